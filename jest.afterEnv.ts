@@ -1,0 +1,2 @@
+// Shared test set-up after the framework is loaded.
+export {};

@@ -1,0 +1,56 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped as untranspiled modules that the tests load.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify',
+  '@noble',
+  'uuid',
+  'dexie',
+  'react-native-.*',
+  'i18n-js',
+  'make-plural',
+  'immer',
+  'redux',
+  'reselect',
+  '@reduxjs',
+  'react-redux',
+  'redux-persist',
+  '@tanstack',
+  'axios',
+  'fuse.js',
+  'react-hook-form',
+  '@hookform',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/tests'],
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')})/)`],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      // light-my-request's cookie parser ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      testMatch: ['**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,38 @@
+// Builds the web app into dist/ unless the sources are unchanged since the last build.
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const stamp = join(root, 'dist', '.build-hash');
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src'];
+
+function addTree(hash, path) {
+  if (!existsSync(path)) return;
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) addTree(hash, join(path, name));
+  } else if (!/\.test\.tsx?$/.test(path)) {
+    hash.update(relative(root, path)).update(readFileSync(path));
+  }
+}
+
+const hash = createHash('sha256');
+for (const input of inputs) addTree(hash, join(root, input));
+for (const [key, value] of Object.entries(process.env).sort()) {
+  if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+}
+const digest = hash.digest('hex');
+
+if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && !process.argv.includes('--force')) {
+  console.log('Web app is up to date in dist/.');
+} else {
+  console.log('Building the web app into dist/…');
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  writeFileSync(stamp, digest);
+}

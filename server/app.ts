@@ -1,0 +1,97 @@
+import { existsSync } from 'node:fs';
+
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { fail } from './http';
+import { API_PREFIXES, SERVICES } from './services';
+import { SocketHub } from './socketHub';
+import { registerSocket } from './socket';
+import { MemoryStore, type Row } from './store';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** The built web app to serve; nothing is served when it is absent. */
+  distDir?: string;
+  seed?: Record<string, Row[]>;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+const isApiPath = (url: string) => {
+  const path = url.split('?')[0];
+  return path === '/ws' || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const ctx: ServerContext = { store: new MemoryStore(options.seed), hub: new SocketHub() };
+
+  // The app may be served from another origin while developing on a phone.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', '*');
+    reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    reply.header('access-control-expose-headers', '*');
+    if (request.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status === 400) {
+      return fail(reply, 400, error.code?.startsWith('FST_ERR_CTP') ? 'Malformed request body' : error.message);
+    }
+    return fail(reply, status, status === 500 ? 'Internal server error' : error.message);
+  });
+
+  await app.register(fastifyWebsocket);
+  registerSocket(app, ctx);
+
+  for (const service of SERVICES) {
+    service.register(app, ctx);
+  }
+
+  const distDir = options.distDir;
+  const serveApp = Boolean(distDir && existsSync(distDir));
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: distDir!, prefix: '/' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    // Screens' addresses belong to the web app: answer them with its page.
+    if (serveApp && request.method === 'GET' && !isApiPath(request.url)) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return fail(reply, 404, `Not found: ${request.method} ${request.url.split('?')[0]}`);
+  });
+
+  return { app, ctx };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = await buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    app,
+    ctx,
+    url: `http://${host}:${port}`,
+    async close() {
+      ctx.hub.closeAll();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { join } from 'node:path';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+
+/** Port and host come from settings so that tests and several copies can run side by side. */
+export function readServerConfig(envVars: NodeJS.ProcessEnv = process.env) {
+  const port = Number(envVars.BRAVIK_SERVER_PORT ?? envVars.PORT ?? DEFAULT_PORT);
+  return {
+    port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT,
+    host: envVars.BRAVIK_SERVER_HOST || DEFAULT_HOST,
+    distDir: envVars.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist'),
+  };
+}

@@ -1,0 +1,37 @@
+import type { FastifyReply } from 'fastify';
+
+export const SUCCESS_CODE = 1001;
+
+export interface PageMeta {
+  page: number;
+  page_size: number;
+  total_pages: number;
+  total_rows: number;
+  next_page: number;
+}
+
+/** The back end's reply envelope. */
+export function ok(reply: FastifyReply, data: unknown, meta?: PageMeta, message = 'success') {
+  return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message, data, ...(meta ? { meta } : {}) });
+}
+
+export function fail(reply: FastifyReply, status: number, message: string, extra: Record<string, unknown> = {}) {
+  return reply.code(status).send({ code: status, status, message, error: message, ...extra });
+}
+
+/** Cuts one page out of a list; pages count from 1, and page 0 is read as the first. */
+export function paginate<T>(rows: T[], pageInput: unknown, sizeInput: unknown, defaultSize = 10) {
+  const pageSize = Math.max(1, Number(sizeInput) || defaultSize);
+  const page = Math.max(1, Number(pageInput) || 1);
+  const totalRows = rows.length;
+  const totalPages = Math.ceil(totalRows / pageSize);
+  const data = rows.slice((page - 1) * pageSize, page * pageSize);
+  const meta: PageMeta = {
+    page,
+    page_size: pageSize,
+    total_pages: totalPages,
+    total_rows: totalRows,
+    next_page: page < totalPages ? page + 1 : 0,
+  };
+  return { data, meta };
+}

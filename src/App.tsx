@@ -1,0 +1,41 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { queryClient } from '@/api/queryClient';
+import InlineMessage from '@/components/InlineMessage/InlineMessage';
+import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
+import { LoadingGlobalHost } from '@/components/LoadingGlobal/LoadingGlobal';
+import MainLayout from '@/components/MainLayout';
+import AppNavigation from '@/navigation/AppNavigation';
+import store, { createPersistor } from '@/state/store';
+
+export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
+
+const persistor = createPersistor(store);
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <QueryClientProvider client={queryClient}>
+              <MainLayout>
+                <AppNavigation />
+              </MainLayout>
+              <LoadingGlobalHost />
+              <GlobalIndicatorBridge />
+              <InlineMessage />
+            </QueryClientProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,35 @@
+import { pageOrigin } from './pageOrigin';
+
+/** Build environments; the build picks one with EXPO_PUBLIC_BUILD_ENV. */
+export enum env {
+  dev = 'dev',
+  staging = 'staging',
+  production = 'production',
+}
+
+const ENV_ALIASES: Record<string, env> = {
+  dev: env.dev,
+  development: env.dev,
+  staging: env.staging,
+  production: env.production,
+  prod: env.production,
+};
+
+export const buildEnv: env = ENV_ALIASES[(process.env.EXPO_PUBLIC_BUILD_ENV ?? '').toLowerCase()] ?? env.dev;
+
+/** Development points at the stand-in back end: the page's own server on the web, the local one on a phone. */
+const DEV_HOST = pageOrigin() ?? 'http://127.0.0.1:8787';
+
+const API_HOSTS: Record<env, string> = {
+  [env.dev]: DEV_HOST,
+  [env.staging]: 'https://api-staging.bravik.vn',
+  [env.production]: 'https://api.bravik.vn',
+};
+
+const toSocketHost = (httpHost: string) => httpHost.replace(/^http/, 'ws');
+
+/** Base address of the back end for this build; EXPO_PUBLIC_API_URL points the app elsewhere. */
+export const BASE_URL: string = (process.env.EXPO_PUBLIC_API_URL || API_HOSTS[buildEnv]).replace(/\/+$/, '');
+
+/** Host of the realtime socket; EXPO_PUBLIC_SOCKET_URL points it elsewhere. */
+export const SOCKET_HOST: string = (process.env.EXPO_PUBLIC_SOCKET_URL || toSocketHost(BASE_URL)).replace(/\/+$/, '');

@@ -1,0 +1,2 @@
+// Side effects that must run once at start, after the root module has loaded.
+export {};

@@ -1,0 +1,57 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { BottomTabEntry, OnboardMissionRecord } from './appTypes';
+
+export const SET_GLOBAL_INDICATOR_VISIBILITY = 'SET_GLOBAL_INDICATOR_VISIBILITY';
+export const SET_LIST_BOTTOM_TAB = 'SET_LIST_BOTTOM_TAB';
+export const SET_TAB_BAR_ID = 'SET_TAB_BAR_ID';
+export const SET_MISSION_V3_DONE = 'SET_MISSION_V3_DONE';
+export const SET_ONBOARD_MISSION = 'SET_ONBOARD_MISSION';
+export const SET_FEATURE_TAPS = 'SET_FEATURE_TAPS';
+export const SET_IS_CHECK_MATERIAL = 'SET_IS_CHECK_MATERIAL';
+export const SET_SHOW_SHIFT_GUIDE = 'SET_SHOW_SHIFT_GUIDE';
+export const SET_SHOW_FORM_FEEDBACK = 'SET_SHOW_FORM_FEEDBACK';
+export const SET_SHOULD_SHOW_FORM_FEEDBACK = 'SET_SHOULD_SHOW_FORM_FEEDBACK';
+export const SET_SHOW_FORM_FEEDBACK_EXPAND = 'SET_SHOW_FORM_FEEDBACK_EXPAND';
+export const SET_SHOW_SHARE_ONLINE_STORE_MODAL = 'SET_SHOW_SHARE_ONLINE_STORE_MODAL';
+export const SET_SHOW_SHARE_PRODUCT_MODAL = 'SET_SHOW_SHARE_PRODUCT_MODAL';
+export const SHARE_PRODUCT_DATA = 'SHARE_PRODUCT_DATA';
+export const SET_SHARE_PROMOTION_DATA = 'SET_SHARE_PROMOTION_DATA';
+export const SET_SHOW_SHARE_PROMOTION_MODAL = 'SET_SHOW_SHARE_PROMOTION_MODAL';
+export const SET_AFFILIATE_TRACKING_DATA = 'SET_AFFILIATE_TRACKING_DATA';
+export const SET_QUICK_CASH_CODE = 'SET_QUICK_CASH_CODE';
+export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE';
+export const ADD_RECENT_SEARCH = 'ADD_RECENT_SEARCH';
+export const DELETE_RECENT_SEARCH = 'DELETE_RECENT_SEARCH';
+export const SET_DRAWER_DISABLE = 'SET_DRAWER_DISABLE';
+export const SET_REALM_STORAGE_REF = 'SET_REALM_STORAGE_REF';
+export const COUNT_ACTION = 'COUNT_ACTION';
+
+export const setGlobalIndicatorVisibility = createAction<boolean>(SET_GLOBAL_INDICATOR_VISIBILITY);
+export const setListBottomTab = createAction<BottomTabEntry[]>(SET_LIST_BOTTOM_TAB);
+export const setTabBarID = createAction<string | number | null>(SET_TAB_BAR_ID);
+export const setMissionV3Done = createAction<boolean>(SET_MISSION_V3_DONE);
+export const setOnboardMission = createAction<OnboardMissionRecord | null>(SET_ONBOARD_MISSION);
+export const setFeatureTaps = createAction<unknown[]>(SET_FEATURE_TAPS);
+export const setIsCheckMaterial = createAction<boolean>(SET_IS_CHECK_MATERIAL);
+export const setShowShiftGuide = createAction<boolean>(SET_SHOW_SHIFT_GUIDE);
+export const setShowFormFeedback = createAction<boolean>(SET_SHOW_FORM_FEEDBACK);
+export const setShouldShowFormFeedback = createAction<boolean>(SET_SHOULD_SHOW_FORM_FEEDBACK);
+export const setShowFormFeedbackExpand = createAction<boolean>(SET_SHOW_FORM_FEEDBACK_EXPAND);
+export const setShowShareOnlineStoreModal = createAction<boolean>(SET_SHOW_SHARE_ONLINE_STORE_MODAL);
+export const setShowShareProductModal = createAction<boolean>(SET_SHOW_SHARE_PRODUCT_MODAL);
+export const setShareProductData = createAction<unknown>(SHARE_PRODUCT_DATA);
+export const setSharePromotionData = createAction<unknown>(SET_SHARE_PROMOTION_DATA);
+export const setShowSharePromotionModal = createAction<boolean>(SET_SHOW_SHARE_PROMOTION_MODAL);
+export const setAffiliateTrackingData = createAction(
+  SET_AFFILIATE_TRACKING_DATA,
+  (data?: Record<string, unknown> | null) => ({ payload: data ?? null }),
+);
+export const setQuickCashCode = createAction<string | null>(SET_QUICK_CASH_CODE);
+export const changeLanguage = createAction<string>(CHANGE_LANGUAGE);
+export const addRecentSearch = createAction<unknown>(ADD_RECENT_SEARCH);
+export const deleteRecentSearch = createAction(DELETE_RECENT_SEARCH);
+export const setDrawerDisable = createAction<boolean>(SET_DRAWER_DISABLE);
+export const setRealmStorageRef = createAction<unknown>(SET_REALM_STORAGE_REF);
+/** Raised by the HTTP client for every successful reply to a request that is not a GET. */
+export const countAction = createAction(COUNT_ACTION);

@@ -1,0 +1,119 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+
+import * as A from './appActions';
+import type { AppState } from './appTypes';
+
+export const DEFAULT_LANGUAGE = 'vi';
+const RECENT_SEARCH_LIMIT = 10;
+
+export const initialAppState: AppState = {
+  realmStorageRef: undefined,
+  bottomTabBar: [],
+  tabBarID: null,
+  countAction: 0,
+  language: DEFAULT_LANGUAGE,
+  drawerDisable: false,
+  missionV3Done: false,
+  onboardMission: null,
+  featureTaps: [],
+  isCheckMaterial: false,
+  globalIndicatorVisible: false,
+  showShiftGuide: false,
+  showFormFeedback: false,
+  shouldShowFormFeedback: false,
+  showFormFeedbackExpand: false,
+  showShareOnlineStoreModal: false,
+  showShareProductModal: false,
+  shareProductData: null,
+  showSharePromotionModal: false,
+  sharePromotionData: null,
+  recentSearches: [],
+  quickCashCode: null,
+  affiliateTrackingData: null,
+};
+
+export const appReducer = createReducer(initialAppState, (builder) => {
+  builder
+    .addCase(A.setGlobalIndicatorVisibility, (s, a) => {
+      s.globalIndicatorVisible = a.payload;
+    })
+    .addCase(A.setListBottomTab, (s, a) => {
+      s.bottomTabBar = a.payload;
+    })
+    .addCase(A.setTabBarID, (s, a) => {
+      s.tabBarID = a.payload;
+    })
+    .addCase(A.setMissionV3Done, (s, a) => {
+      s.missionV3Done = a.payload;
+    })
+    .addCase(A.setOnboardMission, (s, a) => {
+      s.onboardMission = a.payload;
+    })
+    .addCase(A.setFeatureTaps, (s, a) => {
+      s.featureTaps = a.payload;
+    })
+    .addCase(A.setIsCheckMaterial, (s, a) => {
+      s.isCheckMaterial = a.payload;
+    })
+    .addCase(A.setShowShiftGuide, (s, a) => {
+      s.showShiftGuide = a.payload;
+    })
+    .addCase(A.setShowFormFeedback, (s, a) => {
+      s.showFormFeedback = a.payload;
+    })
+    .addCase(A.setShouldShowFormFeedback, (s, a) => {
+      s.shouldShowFormFeedback = a.payload;
+    })
+    .addCase(A.setShowFormFeedbackExpand, (s, a) => {
+      s.showFormFeedbackExpand = a.payload;
+    })
+    .addCase(A.setShowShareOnlineStoreModal, (s, a) => {
+      s.showShareOnlineStoreModal = a.payload;
+    })
+    .addCase(A.setShowShareProductModal, (s, a) => {
+      s.showShareProductModal = a.payload;
+    })
+    .addCase(A.setShareProductData, (s, a) => {
+      s.shareProductData = a.payload;
+    })
+    .addCase(A.setSharePromotionData, (s, a) => {
+      s.sharePromotionData = a.payload;
+    })
+    .addCase(A.setShowSharePromotionModal, (s, a) => {
+      s.showSharePromotionModal = a.payload;
+    })
+    .addCase(A.setAffiliateTrackingData, (s, a) => {
+      s.affiliateTrackingData = a.payload;
+    })
+    .addCase(A.setQuickCashCode, (s, a) => {
+      s.quickCashCode = a.payload;
+    })
+    .addCase(A.changeLanguage, (s, a) => {
+      s.language = a.payload;
+    })
+    .addCase(A.addRecentSearch, (s, a) => {
+      const rest = s.recentSearches.filter((item) => JSON.stringify(item) !== JSON.stringify(a.payload));
+      s.recentSearches = [a.payload, ...rest].slice(0, RECENT_SEARCH_LIMIT);
+    })
+    .addCase(A.deleteRecentSearch, (s) => {
+      s.recentSearches = [];
+    })
+    .addCase(A.setDrawerDisable, (s, a) => {
+      s.drawerDisable = a.payload;
+    })
+    .addCase(A.setRealmStorageRef, (s, a) => {
+      // The handle is a live object: keep it out of Immer's drafting.
+      s.realmStorageRef = a.payload as never;
+    })
+    .addCase(A.countAction, (s) => {
+      s.countAction += 1;
+    })
+    .addCase(USER_LOGOUT, (s) => ({
+      ...initialAppState,
+      // The device keeps its language, and the open database handle stays usable.
+      language: s.language,
+      realmStorageRef: s.realmStorageRef,
+    }));
+});

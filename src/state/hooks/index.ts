@@ -1,0 +1,2 @@
+export * from './useTypedDispatch';
+export * from './useTypedSelector';

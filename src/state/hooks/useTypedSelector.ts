@@ -1,0 +1,5 @@
+import { useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import type { ReduxStoreState } from '@/state/rootReducer';
+
+export const useTypedSelector: TypedUseSelectorHook<ReduxStoreState> = useSelector;

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createTransform, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import type { AppState } from './app/appTypes';
+import type { ReduxStoreState } from './rootReducer';
+
+export const PERSIST_KEY = 'bravik-root';
+
+/** The one slice left out of persistence: a mirror of the local database, reloaded at start. */
+export const NOT_PERSISTED_SLICE = 'productOffline';
+
+/** Live handles and momentary flags of the app slice never reach storage. */
+const appTransientFields = createTransform<AppState, Partial<AppState>>(
+  (inbound) => {
+    const { realmStorageRef: _handle, globalIndicatorVisible: _indicator, ...rest } = inbound;
+    return rest;
+  },
+  (outbound) => ({ ...outbound, globalIndicatorVisible: false }) as AppState,
+  { whitelist: ['app'] },
+);
+
+export const persistConfig: PersistConfig<ReduxStoreState> = {
+  key: PERSIST_KEY,
+  storage: AsyncStorage,
+  blacklist: [NOT_PERSISTED_SLICE],
+  transforms: [appTransientFields as never],
+  // Storage written by an older build may still hold the excluded slice: never restore it.
+  stateReconciler: (inbound, original, reduced, config) => {
+    const { [NOT_PERSISTED_SLICE]: _ignored, ...kept } = (inbound ?? {}) as Record<string, unknown>;
+    return autoMergeLevel1(kept as never, original, reduced, config);
+  },
+  timeout: 0,
+};

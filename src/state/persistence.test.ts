@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore } from 'redux-persist';
+
+import { setGlobalIndicatorVisibility, setRealmStorageRef, countAction } from './app/appActions';
+import { PERSIST_KEY } from './persistConfig';
+import { createAppStore, type AppStore } from './store';
+import { setListBusiness, setUserInfo } from './user/userActions';
+
+/** Starts persistence for a store and waits until its saved state is restored. */
+function startPersistence(store: AppStore) {
+  return new Promise<ReturnType<typeof persistStore>>((resolve) => {
+    const persistor = persistStore(store, undefined, () => resolve(persistor));
+  });
+}
+
+describe('persisted store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('restores the user slice after a restart but not the excluded slice or live handles', async () => {
+    const first = createAppStore();
+    const persistor = await startPersistence(first);
+    first.dispatch(setUserInfo({ id: 'usr-1', full_name: 'Nguyễn Minh Anh' }));
+    first.dispatch(setListBusiness([{ id: 'biz-1', name: 'Cà phê Sáng' }]));
+    first.dispatch(countAction());
+    first.dispatch(setRealmStorageRef({ live: true }));
+    first.dispatch(setGlobalIndicatorVisibility(true));
+    first.dispatch({ type: 'SET_PRODUCTS_OFFLINE_FOR_TEST' });
+    await persistor.flush();
+
+    const saved = JSON.parse((await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)) ?? '{}');
+    expect(Object.keys(saved)).not.toContain('productOffline');
+    expect(JSON.parse(saved.app)).not.toHaveProperty('realmStorageRef');
+
+    const second = createAppStore();
+    expect(second.getState().user.userInfo).toBeNull();
+    await startPersistence(second);
+    const state = second.getState();
+    expect(state.user.userInfo).toEqual({ id: 'usr-1', full_name: 'Nguyễn Minh Anh' });
+    expect(state.user.listBusiness[0].id).toBe('biz-1');
+    expect(state.app.countAction).toBe(1);
+    expect(state.app.realmStorageRef).toBeUndefined();
+    expect(state.app.globalIndicatorVisible).toBe(false);
+    expect(state.productOffline.listProduct.data).toEqual([]);
+  });
+
+  it('keeps the excluded slice at its initial value even when storage holds one', async () => {
+    await AsyncStorage.setItem(
+      `persist:${PERSIST_KEY}`,
+      JSON.stringify({ productOffline: JSON.stringify({ listProduct: { data: [1, 2] } }), _persist: '{"version":-1}' }),
+    );
+    const store = createAppStore();
+    await startPersistence(store);
+    expect(store.getState().productOffline.listProduct.data).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type {
+  BackupData,
+  BusinessRecord,
+  DraftOrderRecord,
+  EntityId,
+  PaymentInfoRecord,
+  PermissionRecord,
+  PersonalSettingsState,
+  SettingRecord,
+  UserRecord,
+} from './userTypes';
+
+export const SET_USER_INFO = 'SET_USER_INFO';
+export const SET_LIST_BUSINESS = 'SET_LIST_BUSINESS';
+export const SET_USER_BUSINESS = 'SET_USER_BUSINESS';
+export const SET_LIST_STORE = 'SET_LIST_STORE';
+export const SET_CURRENT_ROLE = 'SET_CURRENT_ROLE';
+export const SET_PERMISSION_USER = 'SET_PERMISSION_USER';
+export const SET_LIST_PAYMENT_INFO = 'SET_LIST_PAYMENT_INFO';
+export const CREATE_PAYMENT = 'CREATE_PAYMENT';
+export const UPDATE_PAYMENT = 'UPDATE_PAYMENT';
+export const DELETE_PAYMENT = 'DELETE_PAYMENT';
+export const SET_TUTORIAL_SETTING_DATA = 'SET_TUTORIAL_SETTING_DATA';
+export const SET_TOOLTIP_SETTING_DATA = 'SET_TOOLTIP_SETTING_DATA';
+export const SET_TOOLTIP_SAVE_BY_BUSINESS = 'SET_TOOLTIP_SAVE_BY_BUSINESS';
+export const SET_ONBOARDING_MISSION = 'SET_ONBOARDING_MISSION';
+export const SET_POS_CONFIG = 'SET_POS_CONFIG';
+export const SET_PRODUCT_CONFIG = 'SET_PRODUCT_CONFIG';
+export const SET_BACKUP_DATA_LOCAL = 'SET_BACKUP_DATA_LOCAL';
+export const SET_LOCK_APP = 'SET_LOCK_APP';
+export const SET_LIST_PERSONAL_SETTING = 'SET_LIST_PERSONAL_SETTING';
+export const SET_ONLINE_STORE_MISSION = 'SET_ONLINE_STORE_MISSION';
+export const UPDATE_LINK_PAGE = 'UPDATE_LINK_PAGE';
+export const UPDATE_DRAFT_ORDER = 'UPDATE_DRAFT_ORDER';
+export const SET_TIME_DONE_SURVEY = 'SET_TIME_DONE_SURVEY';
+
+export const setUserInfo = createAction<UserRecord | null>(SET_USER_INFO);
+export const setListBusiness = createAction<BusinessRecord[]>(SET_LIST_BUSINESS);
+export const setUserBusiness = createAction<BusinessRecord>(SET_USER_BUSINESS);
+export const setListStore = createAction<BusinessRecord[]>(SET_LIST_STORE);
+export const setCurrentRole = createAction<Record<string, unknown> | null>(SET_CURRENT_ROLE);
+export const setPermissionUser = createAction<PermissionRecord>(SET_PERMISSION_USER);
+/** Absent means "not fetched for this business yet". */
+export const setListPaymentInfo = createAction<PaymentInfoRecord[] | undefined>(SET_LIST_PAYMENT_INFO);
+export const createPayment = createAction<PaymentInfoRecord>(CREATE_PAYMENT);
+export const updatePayment = createAction<PaymentInfoRecord>(UPDATE_PAYMENT);
+export const deletePayment = createAction<EntityId>(DELETE_PAYMENT);
+export const setTutorialSettingData = createAction<SettingRecord | null>(SET_TUTORIAL_SETTING_DATA);
+export const setTooltipSettingData = createAction<SettingRecord[]>(SET_TOOLTIP_SETTING_DATA);
+export const setTooltipSaveByBusiness = createAction<SettingRecord[]>(SET_TOOLTIP_SAVE_BY_BUSINESS);
+export const setOnboardingMission = createAction<SettingRecord | null>(SET_ONBOARDING_MISSION);
+export const setPosConfig = createAction<SettingRecord | null>(SET_POS_CONFIG);
+export const setProductConfig = createAction<SettingRecord | null>(SET_PRODUCT_CONFIG);
+export const setBackupDataLocal = createAction<BackupData | null>(SET_BACKUP_DATA_LOCAL);
+export const setLockApp = createAction<boolean>(SET_LOCK_APP);
+export const setListPersonalSetting = createAction<PersonalSettingsState>(SET_LIST_PERSONAL_SETTING);
+export const setOnlineStoreMission = createAction<SettingRecord | null>(SET_ONLINE_STORE_MISSION);
+export const updateLinkPage = createAction<SettingRecord | null>(UPDATE_LINK_PAGE);
+export const updateDraftOrder = createAction<DraftOrderRecord>(UPDATE_DRAFT_ORDER);
+export const setTimeDoneSurvey = createAction<string | number | null>(SET_TIME_DONE_SURVEY);

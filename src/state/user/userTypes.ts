@@ -1,0 +1,80 @@
+export type EntityId = string;
+
+export interface UserRecord {
+  id: EntityId;
+  full_name?: string;
+  phone_number?: string;
+  email?: string;
+  avatar?: string;
+  is_anonymous?: boolean;
+  is_onboarding?: boolean;
+  [field: string]: unknown;
+}
+
+export interface BusinessRecord {
+  id: EntityId;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The user's permission record in the current business. */
+export interface PermissionRecord {
+  permissions: Record<string, boolean>;
+  is_owner?: boolean;
+  [field: string]: unknown;
+}
+
+/** One of the business's payment methods (bank account, wallet, custom method). */
+export interface PaymentInfoRecord {
+  id: EntityId;
+  payment_method?: string;
+  [field: string]: unknown;
+}
+
+export interface PersonalSettingsState {
+  id?: EntityId | null;
+  list_setting: {
+    active?: unknown[];
+    online_store?: unknown[];
+    store?: unknown[];
+    store_management?: unknown[];
+    tools?: unknown[];
+  };
+}
+
+export interface BackupData {
+  email?: string;
+  option?: string;
+  is_backup?: boolean;
+}
+
+export interface DraftOrderRecord {
+  id: EntityId;
+  isDeleted?: boolean;
+  [field: string]: unknown;
+}
+
+export type SettingRecord = Record<string, unknown>;
+
+export interface UserState {
+  userInfo: UserRecord | null;
+  /** Exactly one entry: the current business. */
+  listBusiness: BusinessRecord[];
+  listStore: BusinessRecord[];
+  currentRole: Record<string, unknown> | null;
+  permission: PermissionRecord;
+  paymentInfo?: PaymentInfoRecord[];
+  tutorialSettingData: SettingRecord | null;
+  tooltipSettingData: SettingRecord[];
+  tooltipSaveByBiz: SettingRecord[];
+  onboardingMissionData: SettingRecord | null;
+  posConfig: SettingRecord | null;
+  productConfig: SettingRecord | null;
+  backupData: BackupData | null;
+  lockApp: boolean;
+  personalSetting: PersonalSettingsState;
+  onlineStoreMission: SettingRecord | null;
+  linkPage: SettingRecord | null;
+  draftOrders: DraftOrderRecord[];
+  timeDoneSurvey: string | number | null;
+}
