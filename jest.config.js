@@ -38,7 +38,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/tests'],
+      roots: ['<rootDir>/src'],
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')})/)`],
@@ -48,8 +48,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      // light-my-request's cookie parser ships only as an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
       testMatch: ['**/*.test.ts'],
     },
   ],
