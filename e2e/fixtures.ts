@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/app';
 
-const DIST_DIR = join(__dirname, '..', 'dist');
+const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
 type Fixtures = {
   /** A fresh stand-in back end on a free port, serving the built web app. */

@@ -5,7 +5,9 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const stamp = join(root, 'dist', '.build-hash');
+// BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
+const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
+const stamp = join(outDir, '.build-hash');
 const inputs = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src'];
 
 function addTree(hash, path) {
@@ -26,10 +28,10 @@ for (const [key, value] of Object.entries(process.env).sort()) {
 const digest = hash.digest('hex');
 
 if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && !process.argv.includes('--force')) {
-  console.log('Web app is up to date in dist/.');
+  console.log(`Web app is up to date in ${outDir}.`);
 } else {
-  console.log('Building the web app into dist/…');
-  execSync('npx expo export --platform web --output-dir dist', {
+  console.log(`Building the web app into ${outDir}…`);
+  execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
