@@ -1,0 +1,320 @@
+import { KEY_FIELD_ADDRESS, type AddressFieldKey } from '@/core/constants/enums';
+
+/** Requests waiting for their reply, by request key; an absent value counts as not pending. */
+export type PendingRequestMap = Record<string, unknown>;
+
+/** The last network state recorded; `isConnected` is true until the first report. */
+export interface InternetConnectionState {
+  isConnected: boolean | null;
+  [field: string]: unknown;
+}
+
+export interface AddressDetail {
+  city: unknown;
+  district: unknown;
+  wards: unknown;
+  address: unknown;
+}
+
+export interface ImportCart {
+  product: unknown[];
+  ingredient: unknown[];
+}
+
+type SharedRecord = Record<string, unknown>;
+
+const initialValues = () => ({
+  // Live resources
+  realmStorageRef: null as unknown,
+  connectedDevice: null as unknown,
+  useZywellPrinter: false,
+  currentInterceptor: null as number | null,
+  internetConnection: { isConnected: true } as InternetConnectionState,
+  pending: {} as PendingRequestMap,
+  // Address parts being entered
+  city: null as unknown,
+  district: null as unknown,
+  wards: null as unknown,
+  address: null as unknown,
+  // Start-up
+  openAppTime: null as number | null,
+  // Chat
+  needLoadNewChat: false,
+  nameBuyerMessenger: '',
+  localtionBuyerOrderInchat: null as unknown,
+  cartRequestOrder: null as unknown,
+  // Shifts
+  currentOpenShift: null as SharedRecord | null,
+  shiftOver24h: false,
+  // Sheets, purchase orders and the order being created
+  cartImportProduct: { product: [], ingredient: [] } as ImportCart,
+  cartPurchaseOrder: [] as unknown[],
+  totalQuantity: 0,
+  purchaseCustomerInfo: {} as SharedRecord,
+  isReloadInventory: false,
+  currentPaymentMethod: null as SharedRecord | null,
+  // Cash book and contacts
+  isPostbackBusinessTransaction: false,
+  transactionDetailInOut: null as SharedRecord | null,
+  totalContactTransaction: 0,
+  listContactsPhone: [] as unknown[],
+  // Invoices, feed, selling channels and store
+  reloadEInvoicePublishedPage: false,
+  linkFeed: '',
+  updateFeedSell: null as SharedRecord | null,
+  createfeed: null as SharedRecord | null,
+  eComOnboardingShow: false,
+  isDeleteStore: false,
+  // Onboarding missions
+  mission1Done: false,
+  needUpdateMissionCreateProd: false,
+});
+
+type Values = ReturnType<typeof initialValues>;
+
+// Resources that outlive a wipe of the local database: the chosen address, the open database
+// and the HTTP client's reply handling (which the client must still be able to remove).
+const KEPT_BY_RESET_ALL = ['city', 'district', 'wards', 'address', 'realmStorageRef', 'currentInterceptor'] as const;
+
+let values: Values = initialValues();
+
+const ADDRESS_KEYS: readonly string[] = Object.values(KEY_FIELD_ADDRESS);
+
+/**
+ * Values several modules read synchronously, outside the state container and without rendering.
+ * Setters store what they are given as it is; getters return it as it is.
+ */
+export class ShareValues {
+  static resetAll(): void {
+    const kept = Object.fromEntries(KEPT_BY_RESET_ALL.map((key) => [key, values[key]]));
+    values = { ...initialValues(), ...kept };
+  }
+
+  // ---- Live resources ----
+  static setRealmStorageRef(handle: unknown): void {
+    values.realmStorageRef = handle;
+  }
+  static getRealmStorageRef<T = unknown>(): T | null {
+    return (values.realmStorageRef as T) ?? null;
+  }
+  static setConnectedDevice(device: unknown): void {
+    values.connectedDevice = device;
+  }
+  static getConnectedDevice<T = unknown>(): T | null {
+    return (values.connectedDevice as T) ?? null;
+  }
+  static setUseZywellPrinter(use: boolean): void {
+    values.useZywellPrinter = use;
+  }
+  static getUseZywellPrinter(): boolean {
+    return values.useZywellPrinter;
+  }
+  static setCurrentInterceptor(handle: number | null): void {
+    values.currentInterceptor = handle;
+  }
+  static getCurrentInterceptor(): number | null {
+    return values.currentInterceptor;
+  }
+  static setInternetConnection(state: InternetConnectionState): void {
+    values.internetConnection = state;
+  }
+  static getInternetConnection(): InternetConnectionState {
+    return values.internetConnection;
+  }
+  /** The duplicate-request guard writes a deep copy here and never changes the map in place. */
+  static setPending(map: PendingRequestMap): void {
+    values.pending = map;
+  }
+  static getPending(): PendingRequestMap {
+    return values.pending;
+  }
+
+  // ---- Address parts ----
+  /** With a key of `KEY_FIELD_ADDRESS`, stores that part; with any other key, takes a record of all four. */
+  static setAddressDetail(key: string, value: unknown): void {
+    if (ADDRESS_KEYS.includes(key)) {
+      values[key as AddressFieldKey] = value;
+      return;
+    }
+    const parts = (value ?? {}) as Partial<AddressDetail>;
+    values.city = parts.city ?? null;
+    values.district = parts.district ?? null;
+    values.wards = parts.wards ?? null;
+    values.address = parts.address ?? null;
+  }
+  /** One part for a key of `KEY_FIELD_ADDRESS`; the record of all four for any other key. */
+  static getAddressDetail(): AddressDetail;
+  static getAddressDetail(key: AddressFieldKey): unknown;
+  static getAddressDetail(key?: string): unknown;
+  static getAddressDetail(key?: string): unknown {
+    if (key !== undefined && ADDRESS_KEYS.includes(key)) return values[key as AddressFieldKey];
+    return { city: values.city, district: values.district, wards: values.wards, address: values.address };
+  }
+
+  // ---- Start-up ----
+  /** When the start-up screen saw the app open (ms since the epoch); links compare with it. */
+  static setOpenAppTime(time: number | null): void {
+    values.openAppTime = time;
+  }
+  static getOpenAppTime(): number | null {
+    return values.openAppTime;
+  }
+
+  // ---- Chat ----
+  static setNeedLoadNewChat(need: boolean): void {
+    values.needLoadNewChat = need;
+  }
+  static getNeedLoadNewChat(): boolean {
+    return values.needLoadNewChat;
+  }
+  static setNameBuyerMessenger(name: string): void {
+    values.nameBuyerMessenger = name;
+  }
+  static getNameBuyerMessenger(): string {
+    return values.nameBuyerMessenger;
+  }
+  static setLocaltionBuyerOrderInchat(location: unknown): void {
+    values.localtionBuyerOrderInchat = location;
+  }
+  static getLocaltionBuyerOrderInchat<T = unknown>(): T | null {
+    return (values.localtionBuyerOrderInchat as T) ?? null;
+  }
+  static setCartRequestOrder(cart: unknown): void {
+    values.cartRequestOrder = cart;
+  }
+  static getCartRequestOrder<T = unknown>(): T | null {
+    return (values.cartRequestOrder as T) ?? null;
+  }
+
+  // ---- Shifts ----
+  static setCurrentOpenShift(shift: SharedRecord | null): void {
+    values.currentOpenShift = shift;
+  }
+  static getCurrentOpenShift(): SharedRecord | null {
+    return values.currentOpenShift;
+  }
+  static setShiftOver24h(over: boolean): void {
+    values.shiftOver24h = over;
+  }
+  static getShiftOver24h(): boolean {
+    return values.shiftOver24h;
+  }
+
+  // ---- Sheets, purchase orders and the order being created ----
+  static setCartImportProduct(cart: ImportCart): void {
+    values.cartImportProduct = cart;
+  }
+  static getCartImportProduct(): ImportCart {
+    return values.cartImportProduct;
+  }
+  static setCartPurchaseOrder(cart: unknown[]): void {
+    values.cartPurchaseOrder = cart;
+  }
+  static getCartPurchaseOrder(): unknown[] {
+    return values.cartPurchaseOrder;
+  }
+  static setTotalQuantity(total: number): void {
+    values.totalQuantity = total;
+  }
+  static getTotalQuantity(): number {
+    return values.totalQuantity;
+  }
+  static setPurchaseCustomerInfo(info: SharedRecord): void {
+    values.purchaseCustomerInfo = info;
+  }
+  static getPurchaseCustomerInfo(): SharedRecord {
+    return values.purchaseCustomerInfo;
+  }
+  static setIsReloadInventory(reload: boolean): void {
+    values.isReloadInventory = reload;
+  }
+  static getIsReloadInventory(): boolean {
+    return values.isReloadInventory;
+  }
+  static setCurrentPaymentMethod(method: SharedRecord | null): void {
+    values.currentPaymentMethod = method;
+  }
+  static getCurrentPaymentMethod(): SharedRecord | null {
+    return values.currentPaymentMethod;
+  }
+
+  // ---- Cash book and contacts ----
+  static setIsPostbackBusinessTransaction(reload: boolean): void {
+    values.isPostbackBusinessTransaction = reload;
+  }
+  static getIsPostbackBusinessTransaction(): boolean {
+    return values.isPostbackBusinessTransaction;
+  }
+  static setTransactionDetailInOut(entry: SharedRecord | null): void {
+    values.transactionDetailInOut = entry;
+  }
+  static getTransactionDetailInOut(): SharedRecord | null {
+    return values.transactionDetailInOut;
+  }
+  static setTotalContactTransaction(total: number): void {
+    values.totalContactTransaction = total;
+  }
+  static getTotalContactTransaction(): number {
+    return values.totalContactTransaction;
+  }
+  static setListContactsPhone(contacts: unknown[]): void {
+    values.listContactsPhone = contacts;
+  }
+  static getListContactsPhone(): unknown[] {
+    return values.listContactsPhone;
+  }
+
+  // ---- Invoices, feed, selling channels and store ----
+  static setReloadEInvoicePublishedPage(reload: boolean): void {
+    values.reloadEInvoicePublishedPage = reload;
+  }
+  static getReloadEInvoicePublishedPage(): boolean {
+    return values.reloadEInvoicePublishedPage;
+  }
+  static setLinkFeed(link: string): void {
+    values.linkFeed = link;
+  }
+  static getLinkFeed(): string {
+    return values.linkFeed;
+  }
+  static setUpdateFeedSell(post: SharedRecord | null): void {
+    values.updateFeedSell = post;
+  }
+  static getUpdateFeedSell(): SharedRecord | null {
+    return values.updateFeedSell;
+  }
+  static setCreatefeed(post: SharedRecord | null): void {
+    values.createfeed = post;
+  }
+  static getCreatefeed(): SharedRecord | null {
+    return values.createfeed;
+  }
+  static setEComOnboardingShow(shown: boolean): void {
+    values.eComOnboardingShow = shown;
+  }
+  static getEComOnboardingShow(): boolean {
+    return values.eComOnboardingShow;
+  }
+  static setIsDeleteStore(deleted: boolean): void {
+    values.isDeleteStore = deleted;
+  }
+  static getIsDeleteStore(): boolean {
+    return values.isDeleteStore;
+  }
+
+  // ---- Onboarding missions ----
+  static setMission1Done(done: boolean): void {
+    values.mission1Done = done;
+  }
+  static getMission1Done(): boolean {
+    return values.mission1Done;
+  }
+  static setNeedUpdateMissionCreateProd(need: boolean): void {
+    values.needUpdateMissionCreateProd = need;
+  }
+  static getNeedUpdateMissionCreateProd(): boolean {
+    return values.needUpdateMissionCreateProd;
+  }
+}
+
+export default ShareValues;

@@ -1,0 +1,282 @@
+// Enumerations and option lists that screens compare with. Lists are read by position: keep the order.
+
+// ---- Date filters (positions are what the date functions read) ----
+
+/** 0 all time, 1 today, 2 this week, 3 this month, 4 last week, 5 last month, 6 custom range. */
+export const FILTER_DATE_OPTIONS = [
+  'all',
+  'today',
+  'thisWeek',
+  'thisMonth',
+  'lastWeek',
+  'lastMonth',
+  'timeFilterOther',
+] as const;
+
+/** 0 today up to now, 1 yesterday, 2 this month up to now, 3 the last 30 days, 4 last month, 5 all time. */
+export const FILTER_DATE_OPTIONS_NEW = [
+  'todayUntilNow',
+  'yesterday',
+  'thisMonthUntilNow',
+  'last30Days',
+  'lastMonth',
+  'all',
+] as const;
+
+/** The seven periods of the newer filters; 3 last month, 4 the last 30 days, 5 this year, 6 all time. */
+export const FILTER_DATE_OPTIONS_NEW_V2 = [
+  'today',
+  'yesterday',
+  'thisMonth',
+  'lastMonth',
+  'last30Days',
+  'thisYear',
+  'all',
+] as const;
+
+/** Periods that end where yesterday begins; 2 the seven days before yesterday, 3 the thirty days before. */
+export const TIME_FILTER_OTHER = ['today', 'yesterday', 'last7DaysBeforeYesterday', 'last30DaysBeforeYesterday'] as const;
+
+/** Debt-reminder filters: 0 reminder day passed, 1 due today, 2 due later, 3 every entry. */
+export const FILTER_DATE_OPTIONS_REPORT_DEBT = ['overdue', 'dueToday', 'upcoming', 'all'] as const;
+
+/** The key of the custom range in the period filters. */
+export const CUSTOM_RANGE_FILTER_KEY = 'timeFilterOther';
+
+export type DateFilterKey =
+  | (typeof FILTER_DATE_OPTIONS)[number]
+  | (typeof FILTER_DATE_OPTIONS_NEW)[number]
+  | (typeof FILTER_DATE_OPTIONS_NEW_V2)[number]
+  | (typeof TIME_FILTER_OTHER)[number];
+
+// ---- Filter and sort options (`label` is a translation key) ----
+
+export interface FilterOption<K extends string = string> {
+  key: K;
+  label: string;
+}
+
+const options = <K extends string>(group: string, keys: readonly K[]): readonly FilterOption<K>[] =>
+  keys.map((key) => ({ key, label: `${group}.${key}` }));
+
+export const FILTER_PAYBOOK_OPTIONS = options('filter', ['all', 'gave', 'received']);
+/** Positions 1, 2 and 3: money out, money in, transfers between sources. */
+export const FILTER_CATEGORY_OPTIONS = options('filter', ['all', 'cashOut', 'cashIn', 'transfer']);
+export const PRODUCT_FILTER_OPTIONS = options('filter', ['all', 'inStock', 'outOfStock', 'soldOut']);
+export const SORT_OPTIONS = options('sort', ['newest', 'oldest', 'nameAsc', 'nameDesc', 'priceAsc', 'priceDesc']);
+export const REPORT_HEADER_DROPDOWN_OPTIONS = options('report', ['revenue', 'profit', 'orders']);
+export const LIST_FILTER_PLATFORM = options('platform', ['all', 'pos', 'online', 'shopee', 'lazada', 'tiktok']);
+export const listChatFilter = options('chat', ['all', 'unread', 'facebook', 'online']);
+
+// ---- Records of fixed names ----
+
+export const ACTION_KEY = {
+  display: 'display',
+  order: 'order',
+  setting_store: 'setting_store',
+  staff: 'staff',
+  table_management: 'table_management',
+  web_wholesale: 'web_wholesale',
+} as const;
+
+export const TOOLTIP_TYPES = {
+  create_product: 'create_product',
+  create_order: 'create_order',
+  online_store: 'online_store',
+} as const;
+
+export const TOOLTIP_KEYS = {
+  product_list: 'tooltip_product_list',
+  create_product: 'tooltip_create_product',
+  share_store: 'tooltip_share_store',
+  pos_setting: 'tooltip_pos_setting',
+} as const;
+
+export const TUTORIAL_TYPES = {
+  create_product: 'tutorial_create_product',
+  debt_book_reminder: 'tutorial_debt_book_reminder',
+} as const;
+
+export const CREATE_PRODUCT_TUTORIAL_KEYS = ['product_name', 'product_price', 'product_image', 'product_save'] as const;
+
+export const DEBT_BOOK_REMINDER_TUTORIAL_KEYS = ['reminder_date', 'reminder_send'] as const;
+
+export const BANK_CODE = {
+  MBBank: 'MB',
+  HDBank: 'HDB',
+  Vietcombank: 'VCB',
+  Techcombank: 'TCB',
+} as const;
+
+export const PAYMENT_METHOD = {
+  CASH: 'cash',
+  BANK_TRANSFER: 'bank_transfer',
+  HDBANK: 'hdbank',
+  MBBANK: 'mbbank',
+  VISA_MASTERCARD: 'visa_mastercard',
+} as const;
+
+export const PRODUCT_TYPE = {
+  stock_variant: 'stock_variant',
+  stock_non_varriant: 'stock_non_varriant',
+  non_stock_variant: 'non_stock_variant',
+  non_stock_non_varriant: 'non_stock_non_varriant',
+} as const;
+
+export const PRODUCT_TYPE_NEW = {
+  variant: 'variant',
+  non_variant: 'non_variant',
+} as const;
+
+export const SKU_TYPE = {
+  stock: 'stock',
+  non_stock: 'non_stock',
+} as const;
+
+export const PROMOTION_TYPE = {
+  value: 'value',
+  percent: 'percent',
+} as const;
+
+export const MISSION_TYPE = {
+  completed_create_product: 'completed_create_product',
+  completed_create_order: 'completed_create_order',
+  completed_create_promotion: 'completed_create_promotion',
+  completed_sharestore: 'completed_sharestore',
+  completed_create_business_google_map: 'completed_create_business_google_map',
+  completed_analyze_customer_behavior: 'completed_analyze_customer_behavior',
+} as const;
+
+export const onlineStoreMissionKey = {
+  createProduct: 'create_product',
+  shareStore: 'share_store',
+  receiveOrder: 'receive_order',
+} as const;
+
+/** Keys of the address parts (province or city, district, ward, street address). */
+export const KEY_FIELD_ADDRESS = {
+  CITY: 'city',
+  DISTRICT: 'district',
+  WARDS: 'wards',
+  ADDRESS: 'address',
+} as const;
+
+export type AddressFieldKey = (typeof KEY_FIELD_ADDRESS)[keyof typeof KEY_FIELD_ADDRESS];
+
+export const CRUD_MODE = {
+  CREATE: 'create',
+  UPDATE: 'update',
+  VIEW: 'view',
+} as const;
+
+export const TYPE_MESSAGE = {
+  messenger: 'messenger',
+  fb_comment: 'fb_comment',
+  bravik: 'bravik',
+} as const;
+
+/** Position 1 is the wholesale price. */
+export const CREATE_ORDER_PRICE_OPTIONS = options('priceOption', ['retailPrice', 'wholesalePrice']);
+
+export const REPORT_TAB_KEY = {
+  report_profit_loss: 'report_profit_loss',
+  report_revenue: 'report_revenue',
+  report_inventory: 'report_inventory',
+  report_cash_book: 'report_cash_book',
+  report_store: 'report_store',
+} as const;
+
+export const STATUSORDER = {
+  SOLD_OUT: 'sold_out',
+  IN_STOCK: 'in_stock',
+} as const;
+
+export const TRANSACTION_TYPE = {
+  in: 'in',
+  out: 'out',
+} as const;
+
+export const TRANSACTION_STATUS = {
+  pending: 'pending',
+  completed: 'completed',
+  cancelled: 'cancelled',
+} as const;
+
+/** Position 1 is compared with a staff record's state. */
+export const STAFF_STATUS = options('staff', ['all', 'active', 'inactive']);
+
+export const SOCIAL_TYPE = {
+  FACEBOOK: 'facebook',
+  GOOGLE: 'google',
+  APPLE: 'apple',
+  ZALO: 'zalo',
+  DID_IVEVIR: 'did_ivevir',
+} as const;
+
+export const FEATURED_CATEGORY_PICK_TYPE = {
+  product: 'product',
+  category: 'category',
+} as const;
+
+// ---- The numeric keypad with arithmetic ----
+
+export const OPERATORS = ['+', '-', '×', '÷'] as const;
+export const NUMBER_BUTTONS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '000', '0', ','] as const;
+export const OPERATOR_BUTTONS = ['÷', '×', '-', '+', '='] as const;
+
+export const TYPE_SHARE = {
+  MESSAGE: 'message',
+  IMAGE: 'image',
+  LINK: 'link',
+} as const;
+
+export const IMAGE_SIZE_BIG = { width: 1080, height: 1080 } as const;
+
+export const ecomPlatformKey = {
+  shopee: 'shopee',
+  lazada: 'lazada',
+  tiktok: 'tiktok',
+} as const;
+
+export const BE_ERROR_RESPONSE = {
+  PRICE_CHANGED: 'PRICE_CHANGED',
+  OUT_OF_STOCK: 'OUT_OF_STOCK',
+  INGREDIENT_NOT_ENOUGH: 'INGREDIENT_NOT_ENOUGH',
+  NOT_FOUND: 'NOT_FOUND',
+} as const;
+
+export const REWARD_USAGE_TYPE = {
+  voucher: 'voucher',
+  gift: 'gift',
+  point: 'point',
+} as const;
+
+export const CAMPAIGN_KEY = {
+  referral: 'referral',
+} as const;
+
+/** Passed to the text styles to ask for the tablet scale. */
+export const TABLET = 'tablet';
+
+/** Stands for "no unit of measure" on an item. */
+export const ZERO_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Merged into the query of a settings request. */
+export const DEFAULT_PARAMS = {
+  is_filter: true,
+  object_type: 'users',
+  sort: 'priority asc',
+} as const;
+
+export const SAMPLE_PRODUCT_NAME = 'Sản phẩm mẫu';
+
+/** Wait before the further data of a screen is fetched, in milliseconds. */
+export const DELAY_FETCH_EXTRA_DATA_DURATION = 1500;
+
+/** Slides of the onboarding slider; texts are translation keys, pictures paths into `Images`. */
+export const onboardingData = [1, 2, 3].map((n) => ({
+  key: `slide${n}`,
+  title: `onboarding.title${n}New`,
+  description: `onboarding.description${n}New`,
+  image: `onboarding.slide${n}`,
+}));

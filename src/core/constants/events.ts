@@ -1,0 +1,81 @@
+/**
+ * Separator of child event names: `EVENTS.ON_CART_CHANGE + SEPARATOR_CHILDREN_KEY + cartId` is an
+ * event of its own, heard only by the listeners of that cart.
+ */
+export const SEPARATOR_CHILDREN_KEY = '::';
+
+/** Application events of the event bus. The value of each member is its name. */
+export const EVENTS = {
+  // Banners
+  SHOW_INLINE_MESSAGE: 'SHOW_INLINE_MESSAGE',
+  SHOW_TOP_TOAST_MESSAGE: 'SHOW_TOP_TOAST_MESSAGE',
+  SHOW_TOP_TOAST_ERROR: 'SHOW_TOP_TOAST_ERROR',
+  SHOW_TOP_TOAST_INFO: 'SHOW_TOP_TOAST_INFO',
+  // Local database lists
+  RELOAD_OFFLINE_PRODUCT_LIST: 'RELOAD_OFFLINE_PRODUCT_LIST',
+  RELOAD_OFFLINE_CATEGORY_LIST: 'RELOAD_OFFLINE_CATEGORY_LIST',
+  RELOAD_OFFLINE_CONTACT_LIST: 'RELOAD_OFFLINE_CONTACT_LIST',
+  RELOAD_OFFLINE_ADDON_LIST: 'RELOAD_OFFLINE_ADDON_LIST',
+  RELOAD_OFFLINE_ORDER_LIST: 'RELOAD_OFFLINE_ORDER_LIST',
+  // Reloads after a save elsewhere
+  RELOAD_SHIFT_LIST: 'RELOAD_SHIFT_LIST',
+  RELOAD_SHIFT_DETAIL: 'RELOAD_SHIFT_DETAIL',
+  RELOAD_PAYMENT_SOURCE: 'RELOAD_PAYMENT_SOURCE',
+  RELOAD_LIST_INGREDIENT: 'RELOAD_LIST_INGREDIENT',
+  RELOAD_GROUP_CONTACT: 'RELOAD_GROUP_CONTACT',
+  RELOAD_PRODUCT_APPLY_PRICE_COST: 'RELOAD_PRODUCT_APPLY_PRICE_COST',
+  RELOAD_ROLE_LIST: 'RELOAD_ROLE_LIST',
+  ROLE_UPDATED: 'ROLE_UPDATED',
+  ROLE_CREATED: 'ROLE_CREATED',
+  RELOAD_PERMISSION: 'RELOAD_PERMISSION',
+  DEBT_BOOK_CHANGE: 'DEBT_BOOK_CHANGE',
+  DONE_ONLINE_STORE_MISSION: 'DONE_ONLINE_STORE_MISSION',
+  // Selling
+  ON_CART_CHANGE: 'ON_CART_CHANGE',
+  FORCE_RENDER_ITEM_POS: 'FORCE_RENDER_ITEM_POS',
+  FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART: 'FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART',
+  CLEAR_CART_POS: 'CLEAR_CART_POS',
+  AUTO_FOCUS_SHIPPING_FEE: 'AUTO_FOCUS_SHIPPING_FEE',
+  AUTO_FOCUS_DISCOUNT: 'AUTO_FOCUS_DISCOUNT',
+  TURN_ON_PAYMENTLINK: 'TURN_ON_PAYMENTLINK',
+  // Printing
+  PRINT_STAMP_FROM_CREATE_ORDER: 'PRINT_STAMP_FROM_CREATE_ORDER',
+  KITCHEN_PRINTING_COMPLETE: 'KITCHEN_PRINTING_COMPLETE',
+  KITCHEN_PRINTING_ORDER_DETAIL: 'KITCHEN_PRINTING_ORDER_DETAIL',
+  STAMP_PRINTING_TABLET: 'STAMP_PRINTING_TABLET',
+  PRINT_SHIFT: 'PRINT_SHIFT',
+  // Chat
+  DELIVER_MESSAGE_CHAT_LIST: 'DELIVER_MESSAGE_CHAT_LIST',
+  DELIVER_MESSAGE_REACT_CHAT_ROOM: 'DELIVER_MESSAGE_REACT_CHAT_ROOM',
+} as const;
+
+export type AppEventName = (typeof EVENTS)[keyof typeof EVENTS];
+
+/**
+ * Topics of the realtime socket. A delivery is re-announced on the event bus under the same text,
+ * so each member is both the topic the server sends and the event the lists listen to.
+ */
+export const SOCKET = {
+  DELIVER_PRODUCT: 'deliver.product',
+  DELIVER_CONTACT: 'deliver.contact',
+  DELIVER_ADDON: 'deliver.addon',
+  DELIVER_PRODUCT_CATEGORY: 'deliver.product_category',
+  DELIVER_ORDER: 'deliver.order',
+  /** Topic of the chat messages the chat room sends. */
+  DELIVER_CHAT: 'deliver.chat',
+  /** Every topic containing this text is a chat delivery. */
+  CHAT: 'chat',
+} as const;
+
+/** Kinds of synchronisation actions a reply or a pushed message lists in `action_sync_data`. */
+export const ACTION_SYNC = {
+  PRODUCT: 'product',
+  CATEGORY: 'category',
+  CONTACT: 'contact',
+  ADDON: 'addon',
+  ORDER: 'order',
+  RELOAD: 'reload',
+} as const;
+
+/** `page_size` of the paged requests that fill the local database. */
+export const PAGE_SIZE_OFFLINE = 200;

@@ -1,0 +1,11 @@
+// Every shared constant, imported from one place: `import { EVENTS, REGEX } from '@/core/constants'`.
+export * from './app';
+export * from './cashBookCategories';
+export * from './deliverInfo';
+export * from './enums';
+export * from './events';
+export * from './format';
+export * from './permissions';
+export * from './regex';
+export * from './storageKeys';
+export * from './tabBar';

@@ -1,0 +1,32 @@
+/** Permission keys the screens test; the full list is the back end's. The value is the key. */
+export const PERMISSIONS = {
+  order_orderlist_view: 'order_orderlist_view',
+  order_cart_create: 'order_cart_create',
+  order_orderdetail_cancel: 'order_orderdetail_cancel',
+  customer_customerlist_view: 'customer_customerlist_view',
+  customer_customerlist_create: 'customer_customerlist_create',
+  debt_list_all_view: 'debt_list_all_view',
+  money_source_delete: 'money_source_delete',
+  table_tablelist_update: 'table_tablelist_update',
+  table_reservation_all_view: 'table_reservation_all_view',
+  ingredient_list_view: 'ingredient_list_view',
+  inventory_outbound_create: 'inventory_outbound_create',
+  report_warehouse_view: 'report_warehouse_view',
+  product_productlist_view: 'product_productlist_view',
+  product_productdetail_cogs_view: 'product_productdetail_cogs_view',
+  online_shopee_connect_all_view: 'online_shopee_connect_all_view',
+  printer_setting_all_view: 'printer_setting_all_view',
+  shift_manage_all_view: 'shift_manage_all_view',
+  setting_pos_all_view: 'setting_pos_all_view',
+} as const;
+
+export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
+
+/** Keys (`accepted`) that open the sales settings. */
+export const POS_SETTING_ROLES: readonly PermissionKey[] = [PERMISSIONS.setting_pos_all_view];
+
+/** Keys (`accepted`) that allow seeing the cost of goods. */
+export const VIEW_COGS: readonly PermissionKey[] = [PERMISSIONS.product_productdetail_cogs_view];
+
+/** The largest quantity a quantity input accepts; a typed value above it is ignored. */
+export const MAX_INPUT_QUANTITY = 999999;
