@@ -1,0 +1,326 @@
+import { deepFreeze, toPlain } from './plain';
+import { Results, type ResultSource } from './Results';
+import { coerceRecord } from './schema';
+import type { ChangeOp, CompiledSchema, DatabaseView, PlainRecord, PrimaryKey, UpdateMode } from './types';
+
+export class WriteError extends Error {
+  override name = 'WriteError';
+}
+
+export type ChangeListener = (db: LocalDatabase) => void;
+type Tables = Map<string, Map<PrimaryKey, PlainRecord>>;
+
+/** Where a stored record lives, so that `delete` can be handed the record itself. */
+const locations = new WeakMap<object, { type: string; key: PrimaryKey }>();
+
+interface OpenWrite {
+  ops: ChangeOp[];
+  /** First value of each touched key before the write, `undefined` when it was not stored. */
+  undo: Map<string, Map<PrimaryKey, PlainRecord | undefined>>;
+  /** Key order of a table before its first deletion, to put a rolled-back table back as it was. */
+  order: Map<string, PrimaryKey[]>;
+  /** Whole tables as they were before `deleteAll`. */
+  cleared: Tables | null;
+}
+
+export interface DatabaseHooks {
+  /** Called with the changes of each committed write, in commit order. */
+  onCommit?: (ops: ChangeOp[]) => void;
+}
+
+/**
+ * The local object database: records held in memory per schema, read synchronously, changed only
+ * inside `write`, each write handed whole to the storage underneath.
+ */
+export class LocalDatabase implements DatabaseView, ResultSource {
+  private tables: Tables;
+  private arrays = new Map<string, PlainRecord[]>();
+  private listeners = new Set<ChangeListener>();
+  private current: OpenWrite | null = null;
+  private nextInternalKey = 1;
+  private closed = false;
+  changeCount = 0;
+
+  constructor(
+    readonly schemas: Map<string, CompiledSchema>,
+    readonly schemaVersion: number,
+    tables: Tables,
+    private readonly hooks: DatabaseHooks = {},
+  ) {
+    this.tables = new Map();
+    for (const schema of schemas.values()) {
+      if (schema.embedded) continue;
+      const table = tables.get(schema.name) ?? new Map<PrimaryKey, PlainRecord>();
+      for (const [key, record] of table) {
+        locations.set(deepFreeze(record), { type: schema.name, key });
+        if (!schema.primaryKey && typeof key === 'string' && key.startsWith('#')) {
+          this.nextInternalKey = Math.max(this.nextInternalKey, Number(key.slice(1)) + 1);
+        }
+      }
+      this.tables.set(schema.name, table);
+    }
+  }
+
+  get isClosed() {
+    return this.closed;
+  }
+
+  get isInTransaction() {
+    return this.current !== null;
+  }
+
+  private schemaOf(type: string): CompiledSchema {
+    const schema = this.schemas.get(type);
+    if (!schema) throw new WriteError(`No schema named "${type}"`);
+    if (schema.embedded) throw new WriteError(`"${type}" is embedded: its records live inside other records`);
+    return schema;
+  }
+
+  private tableOf(type: string) {
+    this.schemaOf(type);
+    return this.tables.get(type)!;
+  }
+
+  recordsOf(type: string): PlainRecord[] {
+    this.ensureOpen();
+    let list = this.arrays.get(type);
+    if (!list) {
+      list = Array.from(this.tableOf(type).values());
+      this.arrays.set(type, list);
+    }
+    return list;
+  }
+
+  objects<T extends PlainRecord = PlainRecord>(type: string): Results<T> {
+    this.ensureOpen();
+    this.schemaOf(type);
+    return new Results<T>(this, type);
+  }
+
+  objectForPrimaryKey<T extends PlainRecord = PlainRecord>(type: string, key: PrimaryKey): T | undefined {
+    this.ensureOpen();
+    const schema = this.schemaOf(type);
+    if (!schema.primaryKey) throw new WriteError(`"${type}" has no primary key`);
+    return this.tableOf(type).get(key) as T | undefined;
+  }
+
+  private ensureOpen() {
+    if (this.closed) throw new WriteError('The database is closed');
+  }
+
+  private ensureWrite(): OpenWrite {
+    this.ensureOpen();
+    if (!this.current) throw new WriteError('Changes can only be made inside a write transaction');
+    return this.current;
+  }
+
+  /**
+   * Runs `fn` as one write transaction. If it throws, every change it made is undone and the error
+   * passes on; nothing of it reaches storage. A write inside another write is refused.
+   */
+  write<R>(fn: () => R): R {
+    this.ensureOpen();
+    if (this.current) throw new WriteError('A write transaction is already open: writes cannot be nested');
+    const txn: OpenWrite = { ops: [], undo: new Map(), order: new Map(), cleared: null };
+    this.current = txn;
+    let result: R;
+    try {
+      result = fn();
+      if (result && typeof (result as { then?: unknown }).then === 'function') {
+        throw new WriteError('A write transaction must be synchronous');
+      }
+    } catch (error) {
+      this.rollback(txn);
+      this.current = null;
+      throw error;
+    }
+    this.current = null;
+    if (txn.ops.length > 0) {
+      this.hooks.onCommit?.(txn.ops);
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(this);
+        } catch {
+          // A failing listener must not undo a committed write or stop the other listeners.
+        }
+      }
+    }
+    return result;
+  }
+
+  private touched() {
+    this.changeCount += 1;
+  }
+
+  private remember(txn: OpenWrite, type: string, key: PrimaryKey, previous: PlainRecord | undefined) {
+    if (txn.cleared) return;
+    let byKey = txn.undo.get(type);
+    if (!byKey) {
+      byKey = new Map();
+      txn.undo.set(type, byKey);
+    }
+    if (!byKey.has(key)) byKey.set(key, previous);
+  }
+
+  private rollback(txn: OpenWrite) {
+    if (txn.ops.length === 0) return;
+    if (txn.cleared) {
+      this.tables = txn.cleared;
+    } else {
+      for (const [type, byKey] of txn.undo) {
+        const table = this.tables.get(type)!;
+        const order = txn.order.get(type);
+        for (const [key, previous] of byKey) {
+          if (previous === undefined) table.delete(key);
+          else table.set(key, previous);
+        }
+        if (order) {
+          const rebuilt = new Map<PrimaryKey, PlainRecord>();
+          for (const key of order) rebuilt.set(key, table.get(key)!);
+          this.tables.set(type, rebuilt);
+        }
+      }
+    }
+    this.arrays.clear();
+    this.touched();
+  }
+
+  /**
+   * Stores a record. `never` refuses a primary key that is stored already; `modified` and `all`
+   * update that record, replacing the fields given and keeping the others.
+   */
+  create<T extends PlainRecord = PlainRecord>(type: string, values: PlainRecord, mode: UpdateMode = 'never'): T {
+    const txn = this.ensureWrite();
+    const schema = this.schemaOf(type);
+    const table = this.tables.get(type)!;
+    let key: PrimaryKey;
+    let previous: PlainRecord | undefined;
+    if (schema.primaryKey) {
+      const raw = values?.[schema.primaryKey];
+      const keyProp = schema.byName.get(schema.primaryKey)!;
+      if (raw === undefined || raw === null || raw === '') {
+        throw new WriteError(`${type}: a record needs its primary key "${schema.primaryKey}"`);
+      }
+      key = keyProp.kind === 'int' ? Number(raw) : String(raw);
+      if (keyProp.kind === 'int' && !Number.isInteger(key)) throw new WriteError(`${type}: bad primary key ${String(raw)}`);
+      previous = table.get(key);
+      if (previous && mode === 'never') {
+        throw new WriteError(`${type}: a record with primary key "${String(key)}" is stored already`);
+      }
+    } else {
+      key = `#${this.nextInternalKey}`;
+      this.nextInternalKey += 1;
+    }
+    const record = previous
+      ? { ...previous, ...coerceRecord(this.schemas, schema, values, true) }
+      : coerceRecord(this.schemas, schema, values, false);
+    if (schema.primaryKey) record[schema.primaryKey] = key;
+    deepFreeze(record);
+    this.remember(txn, type, key, previous);
+    table.set(key, record);
+    locations.set(record, { type, key });
+    txn.ops.push({ op: 'put', type, key, record });
+    this.arrays.delete(type);
+    this.touched();
+    return record as T;
+  }
+
+  /** Deletes a stored record, a list of them, or every record of a result. */
+  delete(target: PlainRecord | PlainRecord[] | Results<PlainRecord> | null | undefined): void {
+    const txn = this.ensureWrite();
+    if (target === null || target === undefined) return;
+    const list = target instanceof Results ? target.toArray() : Array.isArray(target) ? target : [target];
+    const typeHint = target instanceof Results ? target.type : undefined;
+    for (const record of list) {
+      const where = this.locate(record, typeHint);
+      if (!where) continue;
+      const table = this.tables.get(where.type)!;
+      const previous = table.get(where.key);
+      if (!previous) continue;
+      if (!txn.order.has(where.type) && !txn.cleared) txn.order.set(where.type, Array.from(table.keys()));
+      this.remember(txn, where.type, where.key, previous);
+      table.delete(where.key);
+      txn.ops.push({ op: 'del', type: where.type, key: where.key });
+      this.arrays.delete(where.type);
+    }
+    this.touched();
+  }
+
+  private locate(record: PlainRecord, typeHint?: string) {
+    if (record === null || typeof record !== 'object') return null;
+    const known = locations.get(record);
+    if (known) return known;
+    if (typeHint) {
+      const schema = this.schemaOf(typeHint);
+      const raw = schema.primaryKey ? record[schema.primaryKey] : undefined;
+      if (raw !== undefined && raw !== null) return { type: typeHint, key: raw as PrimaryKey };
+    }
+    throw new WriteError('Only a stored record can be deleted');
+  }
+
+  /** Deletes every record of every schema. */
+  deleteAll(): void {
+    const txn = this.ensureWrite();
+    if (!txn.cleared) {
+      const copy: Tables = new Map();
+      for (const [type, table] of this.tables) copy.set(type, table);
+      // Undo for a cleared write is the tables as they were; earlier undo entries are folded in.
+      this.rollbackInto(txn, copy);
+      txn.cleared = copy;
+    }
+    const fresh: Tables = new Map();
+    for (const type of this.tables.keys()) fresh.set(type, new Map());
+    this.tables = fresh;
+    txn.ops.push({ op: 'clear' });
+    this.arrays.clear();
+    this.touched();
+  }
+
+  /** Builds the pre-write tables into `copy` from the current ones and the undo entries. */
+  private rollbackInto(txn: OpenWrite, copy: Tables) {
+    for (const [type, byKey] of txn.undo) {
+      const table = new Map(this.tables.get(type)!);
+      for (const [key, previous] of byKey) {
+        if (previous === undefined) table.delete(key);
+        else table.set(key, previous);
+      }
+      const order = txn.order.get(type);
+      if (order) {
+        const rebuilt = new Map<PrimaryKey, PlainRecord>();
+        for (const key of order) rebuilt.set(key, table.get(key)!);
+        copy.set(type, rebuilt);
+      } else copy.set(type, table);
+    }
+  }
+
+  addListener(event: 'change', listener: ChangeListener): void {
+    if (event !== 'change') throw new WriteError(`Unknown event "${String(event)}"`);
+    this.listeners.add(listener);
+  }
+
+  removeListener(event: 'change', listener: ChangeListener): void {
+    if (event === 'change') this.listeners.delete(listener);
+  }
+
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
+  /** Every table as it is now, records shared (they are frozen). */
+  snapshotTables(): Tables {
+    const copy: Tables = new Map();
+    for (const [type, table] of this.tables) copy.set(type, new Map(table));
+    return copy;
+  }
+
+  /** Marks the database closed; reads and writes fail afterwards. */
+  markClosed() {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** A detached copy of one record. */
+  static toPlain<T>(record: T): T {
+    return toPlain(record);
+  }
+}

@@ -1,0 +1,118 @@
+import { toPlain } from './plain';
+import { parseQuery } from './query/parser';
+import { applySteps, bindQuery, sortRecords, type RecordTest, type SortKey } from './query/evaluate';
+import type { PlainRecord } from './types';
+
+/** What a result needs of its database: the records of one schema and a counter of changes. */
+export interface ResultSource {
+  readonly changeCount: number;
+  recordsOf(type: string): PlainRecord[];
+}
+
+type Step =
+  | { kind: 'filter'; test: RecordTest; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
+  | { kind: 'sort'; keys: SortKey[] };
+
+export type SortDescriptor = string | (string | [string, boolean])[];
+
+/**
+ * The records of one schema that pass a chain of filters and sorts. It is live: read again after a
+ * write, it answers from the current data. Its records are the stored, frozen ones; `toJSON` and
+ * `realmToJS` give detached copies.
+ */
+export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T> {
+  private cache: T[] | null = null;
+  private cachedAt = -1;
+
+  constructor(
+    private readonly source: ResultSource,
+    readonly type: string,
+    private readonly steps: readonly Step[] = [],
+  ) {}
+
+  /** Narrows the result with a query text; values go in as placeholders ($0, $1…), never into the text. */
+  filtered(query: string, ...args: unknown[]): Results<T> {
+    const bound = bindQuery(parseQuery(query), args);
+    return new Results<T>(this.source, this.type, [
+      ...this.steps,
+      { kind: 'filter', test: bound.test, post: bound.steps, args },
+    ]);
+  }
+
+  /** Sorts by one key path (descending with `reverse`) or by several: names, or [name, descending] pairs. */
+  sorted(descriptor: SortDescriptor, reverse = false): Results<T> {
+    const list = typeof descriptor === 'string' ? [[descriptor, reverse] as [string, boolean]] : descriptor;
+    const keys = list.map((item) => {
+      const [path, descending] = typeof item === 'string' ? [item, false] : item;
+      return { path: path.split('.'), ascending: !descending };
+    });
+    return new Results<T>(this.source, this.type, [...this.steps, { kind: 'sort', keys }]);
+  }
+
+  private evaluate(): T[] {
+    if (this.cache && this.cachedAt === this.source.changeCount) return this.cache;
+    let records = this.source.recordsOf(this.type) as T[];
+    for (const step of this.steps) {
+      if (step.kind === 'sort') {
+        records = sortRecords(records, step.keys);
+      } else {
+        const { test } = step;
+        const kept: T[] = [];
+        for (const record of records) if (test(record)) kept.push(record);
+        records = step.post.length ? applySteps(kept, step.post, step.args) : kept;
+      }
+    }
+    this.cache = records;
+    this.cachedAt = this.source.changeCount;
+    return records;
+  }
+
+  get length(): number {
+    return this.evaluate().length;
+  }
+
+  isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  at(index: number): T | undefined {
+    return this.evaluate().at(index);
+  }
+
+  slice(start?: number, end?: number): T[] {
+    return this.evaluate().slice(start, end);
+  }
+
+  map<U>(fn: (record: T, index: number) => U): U[] {
+    return this.evaluate().map(fn);
+  }
+
+  forEach(fn: (record: T, index: number) => void): void {
+    this.evaluate().forEach(fn);
+  }
+
+  filter(fn: (record: T, index: number) => boolean): T[] {
+    return this.evaluate().filter(fn);
+  }
+
+  find(fn: (record: T, index: number) => boolean): T | undefined {
+    return this.evaluate().find(fn);
+  }
+
+  some(fn: (record: T, index: number) => boolean): boolean {
+    return this.evaluate().some(fn);
+  }
+
+  toArray(): T[] {
+    return this.evaluate().slice();
+  }
+
+  /** Detached copies of every record, in order. */
+  toJSON(): T[] {
+    return this.evaluate().map((record) => toPlain(record));
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.evaluate()[Symbol.iterator]();
+  }
+}

@@ -1,0 +1,10 @@
+export { LocalDatabase, WriteError, type ChangeListener } from './Database';
+export { openDatabase, OpenError, StoredDatabase, type OpenConfig } from './open';
+export { Results, type SortDescriptor } from './Results';
+export { QueryError } from './query/parser';
+export { SchemaError, ValueError } from './schema';
+export { toPlain } from './plain';
+export { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from './adapters/memoryAdapter';
+export { DamagedStoreError } from './adapters/codec';
+export { createPlatformAdapter } from './platformStorage';
+export type * from './types';

@@ -1,0 +1,95 @@
+/** Kinds of value a declared field holds. `object` is one nested record, `list` a list of values or records. */
+export type PropertyKind = 'string' | 'int' | 'double' | 'bool' | 'mixed' | 'object' | 'list';
+export type ScalarKind = Exclude<PropertyKind, 'object' | 'list'>;
+
+/** A field as declared, in long form. */
+export interface PropertySpec {
+  type: PropertyKind | string;
+  /** For `object`, the schema of the nested record; for `list`, the element kind or schema name. */
+  objectType?: string;
+  optional?: boolean;
+  default?: unknown;
+}
+
+/**
+ * A field in short form: "string", "int?", "double", "bool", "mixed", "string[]", or a schema name
+ * ("Address" for one nested record, "ContactTag[]" for a list of them), or the long form.
+ */
+export type PropertyDef = string | PropertySpec;
+
+export interface ObjectSchema {
+  /** The stored name, under which records are read and written. */
+  name: string;
+  primaryKey?: string;
+  /** Records of an embedded schema exist only inside a record of another schema. */
+  embedded?: boolean;
+  properties: Record<string, PropertyDef>;
+}
+
+/** A declared field after its short form has been read. */
+export interface Property {
+  name: string;
+  kind: PropertyKind;
+  /** Element kind of a list: a scalar kind, or 'object' with `objectType`. */
+  elementKind?: ScalarKind | 'object';
+  objectType?: string;
+  optional: boolean;
+  default?: unknown;
+}
+
+export interface CompiledSchema {
+  name: string;
+  primaryKey?: string;
+  embedded: boolean;
+  properties: Property[];
+  byName: Map<string, Property>;
+}
+
+export type PrimaryKey = string | number;
+export type PlainRecord = Record<string, unknown>;
+
+/** How `create` treats a record whose primary key is already stored. */
+export type UpdateMode = 'never' | 'modified' | 'all';
+
+export type MigrationCallback = (oldDb: DatabaseView, newDb: DatabaseView) => void;
+
+/** What a migration step and the stores see of a database: reads and writes by schema name. */
+export interface DatabaseView {
+  readonly schemaVersion: number;
+  objects<T extends PlainRecord = PlainRecord>(type: string): import('./Results').Results<T>;
+}
+
+/** One change inside a committed write, as it is persisted. */
+export type ChangeOp =
+  | { op: 'put'; type: string; key: PrimaryKey; record: PlainRecord }
+  | { op: 'del'; type: string; key: PrimaryKey }
+  | { op: 'clear' };
+
+export interface StoredMeta {
+  schemaVersion: number;
+  /** Fingerprint of the schemas the data was written with. */
+  schemaHash: string;
+}
+
+/** What an adapter hands back when the database opens. */
+export interface StoredState {
+  meta: StoredMeta | null;
+  /** Records per schema in their stored order. */
+  tables: Map<string, Map<PrimaryKey, PlainRecord>>;
+  /** Number of committed writes after the last full snapshot; the adapter compacts when it grows. */
+  pendingLogEntries: number;
+}
+
+/**
+ * The storage under the in-memory database. Every call is one atomic unit on the medium:
+ * a committed write is stored whole or not at all.
+ */
+export interface StorageAdapter {
+  readonly kind: string;
+  load(): Promise<StoredState>;
+  /** Appends one committed write. */
+  append(ops: ChangeOp[]): Promise<void>;
+  /** Replaces everything stored with this full copy and meta, dropping the change log. */
+  replaceAll(meta: StoredMeta, tables: Map<string, Map<PrimaryKey, PlainRecord>>): Promise<void>;
+  close(): Promise<void>;
+}
