@@ -69,8 +69,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /** The text a caught failure is shown with, or null when it must not be shown at all. */
 export function getErrorMessageText(failure: unknown): string | null {
   const error = isRecord(failure) ? failure.error : undefined;
-  // The duplicate-request guard marks its refusal either as the text "skip" or as an error whose message is "skip".
+  // The duplicate-request guard's refusal, however it reaches here: `error` "skip", an `error`
+  // whose message is "skip", or the guard's own error (message "skip") passed on as it is.
   if (error === SKIP_ERROR || (isRecord(error) && error.message === SKIP_ERROR)) return null;
+  if (failure instanceof Error && failure.message === SKIP_ERROR) return null;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
   if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
   if (typeof failure === 'string' && failure !== '') return failure;
