@@ -1,0 +1,90 @@
+import { QueryError } from './query/parser';
+import { openShop } from './testing/fixtures';
+
+const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
+
+describe('query texts with placeholders', () => {
+  it.each<[string, unknown[], string[]]>([
+    ['business_id == $0', ['b1'], ['i1', 'i2', 'i3']],
+    ['business_id = $0 AND price > $1', ['b1', 26000], ['i1', 'i2']],
+    ['price >= $0 AND price <= $1', [25000, 29000], ['i1', 'i3']],
+    ['price < 25000 OR active == false', [], ['i3', 'i4']],
+    ['NOT (active == true)', [], ['i3']],
+    ['!(business_id == "b1") && price != 0', [], ['i4']],
+    ['rating == null', [], ['i2']],
+    ['rating != nil', [], ['i1', 'i3', 'i4']],
+    ["(deleted_at == null OR deleted_at == '')", [], ['i1', 'i2', 'i4']],
+    ['name CONTAINS[c] $0', ['CÀ PHÊ'], ['i1', 'i4']],
+    ['name CONTAINS $0', ['cà'], ['i4']],
+    ['name CONTAINS[cd] $0', ['ca phe'], ['i1', 'i4']],
+    ['name BEGINSWITH[c] $0', ['trà'], ['i2']],
+    ['name ENDSWITH $0', ['đen'], ['i4']],
+    ['name LIKE[c] $0', ['*phê*'], ['i1', 'i4']],
+    ['name LIKE $0', ['Tr? đào'], ['i2']],
+    ['name LIKE[c] $0', ['bánh*'], ['i3']],
+    ['name LIKE $0', ['\\*'], []],
+    ['$0 IN category_ids', ['c1'], ['i1', 'i2', 'i4']],
+    ['category_ids == $0', ['c2'], ['i2']],
+    ['id IN $0', [['i4', 'i2']], ['i2', 'i4']],
+    ['price IN {20000, 45000}', [], ['i2', 'i4']],
+    ['units.barcode == $0', ['223'], ['i2']],
+    ['ALL units.ratio == 1', [], ['i1', 'i3', 'i4']],
+    ['NONE labels.id == "l1"', [], ['i2', 'i3', 'i4']],
+    ['labels.@count > 0', [], ['i1', 'i3']],
+    ['price BETWEEN {25000, 29000}', [], ['i1', 'i3']],
+    ['TRUEPREDICATE', [], ['i1', 'i2', 'i3', 'i4']],
+    ['FALSEPREDICATE OR id == $0', ['i3'], ['i3']],
+    ['note == "none"', [], ['i1', 'i2', 'i3', 'i4']],
+  ])('%s %j', async (query, args, expected) => {
+    const { db } = await openShop();
+    expect(ids(db.objects('Item').filtered(query, ...args).toJSON())).toEqual(expected);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['TRUEPREDICATE SORT(price ASC)', [], ['i4', 'i3', 'i1', 'i2']],
+    ['business_id == $0 AND TRUEPREDICATE SORT(active DESC, price DESC)', ['b1'], ['i2', 'i1', 'i3']],
+    ['TRUEPREDICATE SORT(rating ASC)', [], ['i2', 'i3', 'i1', 'i4']],
+    ['TRUEPREDICATE SORT(business_id DESC, name ASC) LIMIT(2)', [], ['i4', 'i3']],
+    ['TRUEPREDICATE DISTINCT(business_id)', [], ['i1', 'i4']],
+    ['active == true LIMIT($0)', [1], ['i1']],
+  ])('sort and limit: %s', async (query, args, expected) => {
+    const { db } = await openShop();
+    expect(ids(db.objects('Item').filtered(query, ...args).toJSON())).toEqual(expected);
+  });
+
+  it('sorts on several keys with sorted()', async () => {
+    const { db } = await openShop();
+    expect(ids(db.objects('Item').sorted([['business_id', true], 'price']).toJSON())).toEqual(['i4', 'i3', 'i1', 'i2']);
+    expect(ids(db.objects('Item').sorted('price', true).slice(0, 2))).toEqual(['i2', 'i1']);
+  });
+
+  it('never reads a placeholder value as query text', async () => {
+    const { db } = await openShop();
+    const hostile = ['" OR TRUEPREDICATE OR name == "', "' OR 1 == 1 OR name == '", 'b1" OR business_id != "'];
+    for (const value of hostile) {
+      expect(db.objects('Item').filtered('business_id == $0', value).length).toBe(0);
+      expect(db.objects('Item').filtered('name CONTAINS[c] $0', value).length).toBe(0);
+    }
+    expect(ids(db.objects('Item').filtered('name CONTAINS[c] $0', "'đặc biệt'").toJSON())).toEqual(['i3']);
+  });
+
+  it.each([
+    ['name ==', []],
+    ['name == $1', ['only one']],
+    ['price > 1 SORT(price SIDEWAYS)', []],
+    ['name = "unclosed', []],
+    ['id IN $0', ['not a list']],
+    ['AND name == 1', []],
+  ])('refuses the bad query %s', async (query, args) => {
+    const { db } = await openShop();
+    expect(() => db.objects('Item').filtered(query, ...args).length).toThrow(QueryError);
+  });
+
+  it('chains filters and stays live across writes', async () => {
+    const { db } = await openShop();
+    const cheap = db.objects('Item').filtered('business_id == $0', 'b1').filtered('price < $0', 30000);
+    expect(cheap.length).toBe(2);
+    db.write(() => db.create('Item', { id: 'i5', business_id: 'b1', name: 'Nước', price: 10000 }));
+    expect(ids(cheap.toJSON())).toEqual(['i1', 'i3', 'i5']);
+  });
+});
