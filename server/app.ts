@@ -4,12 +4,14 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { DEFAULT_ACCESS_TOKEN_TTL_MS, TokenIssuer } from './auth';
 import type { ServerContext } from './context';
 import { fail } from './http';
 import { API_PREFIXES, SERVICES } from './services';
 import { SocketHub } from './socketHub';
 import { registerSocket } from './socket';
 import { MemoryStore, type Row } from './store';
+import { registerTestRoutes, TEST_ROUTE_PREFIX } from './testRoutes';
 
 export interface ServerOptions {
   port?: number;
@@ -18,6 +20,10 @@ export interface ServerOptions {
   distDir?: string;
   seed?: Record<string, Row[]>;
   logger?: boolean;
+  /** Lifetime of access tokens; tests shorten it to see them expire. */
+  accessTokenTtlMs?: number;
+  /** Adds the routes through which tests steer the server (socket deliveries, token expiry). Never in `npm start`. */
+  testRoutes?: boolean;
 }
 
 export interface RunningServer {
@@ -29,12 +35,17 @@ export interface RunningServer {
 
 const isApiPath = (url: string) => {
   const path = url.split('?')[0];
-  return path === '/ws' || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+  return path === '/ws' || path.startsWith(TEST_ROUTE_PREFIX) || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 };
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  const ctx: ServerContext = { store: new MemoryStore(options.seed), hub: new SocketHub() };
+  const ctx: ServerContext = {
+    store: new MemoryStore(options.seed),
+    hub: new SocketHub(),
+    auth: new TokenIssuer(options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
+  };
+  app.decorate('auth', ctx.auth);
 
   // The app may be served from another origin while developing on a phone.
   app.addHook('onRequest', async (request, reply) => {
@@ -60,6 +71,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   for (const service of SERVICES) {
     service.register(app, ctx);
+  }
+  if (options.testRoutes) {
+    registerTestRoutes(app, ctx);
   }
 
   const distDir = options.distDir;

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { TokenIssuer } from './auth';
 import type { SocketHub } from './socketHub';
 import type { MemoryStore } from './store';
 
 export interface ServerContext {
   store: MemoryStore;
   hub: SocketHub;
+  /** Sessions: issues tokens at sign-in, checks them on every route that needs a user. */
+  auth: TokenIssuer;
 }
 
 /** One back-end service: the routes it answers under its path prefix. */

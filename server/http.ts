@@ -10,8 +10,31 @@ export interface PageMeta {
   next_page: number;
 }
 
-/** The back end's reply envelope. */
+/** Reply headers the app reads its paging counters from (besides `meta` in the body). */
+export const PAGING_HEADERS = {
+  next_page: 'x-next-page',
+  total_items: 'x-total-items',
+  total_count_order_complete: 'x-total-count-order-complete',
+  total_price_order_complete: 'x-total-price-order-complete',
+} as const;
+
+/** Sets the paging headers of a page; order lists add the count and total price of completed orders. */
+export function setPagingHeaders(
+  reply: FastifyReply,
+  meta: PageMeta,
+  completed?: { count: number; totalPrice: number },
+): void {
+  reply.header(PAGING_HEADERS.next_page, String(meta.next_page));
+  reply.header(PAGING_HEADERS.total_items, String(meta.total_rows));
+  if (completed) {
+    reply.header(PAGING_HEADERS.total_count_order_complete, String(completed.count));
+    reply.header(PAGING_HEADERS.total_price_order_complete, String(completed.totalPrice));
+  }
+}
+
+/** The back end's reply envelope; a page also sends its paging headers. */
 export function ok(reply: FastifyReply, data: unknown, meta?: PageMeta, message = 'success') {
+  if (meta) setPagingHeaders(reply, meta);
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message, data, ...(meta ? { meta } : {}) });
 }
 

@@ -2,22 +2,37 @@ import type { WebSocket } from 'ws';
 
 /** The "/ws" clients that have authenticated, and delivery of topics to them. */
 export class SocketHub {
-  private clients = new Set<WebSocket>();
+  private clients = new Map<WebSocket, string>();
+  private waiters: { count: number; resolve: () => void }[] = [];
+  /** Sockets opened on "/ws" so far, authenticated or not (tests count reconnections with it). */
+  connectionAttempts = 0;
 
-  add(socket: WebSocket): void {
-    this.clients.add(socket);
+  add(socket: WebSocket, userId: string): void {
+    this.clients.set(socket, userId);
     socket.on('close', () => this.clients.delete(socket));
+    this.waiters = this.waiters.filter((waiter) => {
+      if (this.clients.size < waiter.count) return true;
+      waiter.resolve();
+      return false;
+    });
   }
 
+  /** Authenticated clients connected now. */
   get size(): number {
     return this.clients.size;
   }
 
-  /** Sends one delivery frame to every authenticated client. */
+  /** Resolves once at least `count` clients have authenticated. */
+  whenAuthenticated(count = 1): Promise<void> {
+    if (this.clients.size >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ count, resolve }));
+  }
+
+  /** Sends one delivery frame to every authenticated client; answers how many got it. */
   deliver(topic: string, body: unknown = {}, to?: string): number {
     const frame = JSON.stringify({ deliver: { to, topic, body: typeof body === 'string' ? body : JSON.stringify(body) } });
     let sent = 0;
-    for (const socket of this.clients) {
+    for (const socket of this.clients.keys()) {
       if (socket.readyState === socket.OPEN) {
         socket.send(frame);
         sent += 1;
@@ -26,8 +41,9 @@ export class SocketHub {
     return sent;
   }
 
+  /** Closes every authenticated socket, as a dropped connection would. */
   closeAll(): void {
-    for (const socket of this.clients) socket.close();
+    for (const socket of this.clients.keys()) socket.close();
     this.clients.clear();
   }
 }

@@ -1,8 +1,14 @@
 import type { ServiceModule } from '../context';
 
+import { registerContactRoutes } from './contacts';
+import { registerSignInRoutes } from './signIn';
+
 /** "/bravik-business/…": users, businesses, staff and roles. */
 export const businessService: ServiceModule = {
   name: 'business',
   prefixes: ['/bravik-business'],
-  register() {},
+  register(app, ctx) {
+    registerSignInRoutes(app, ctx);
+    registerContactRoutes(app, ctx);
+  },
 };

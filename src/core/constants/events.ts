@@ -65,6 +65,14 @@ export const SOCKET = {
   DELIVER_CHAT: 'deliver.chat',
   /** Every topic containing this text is a chat delivery. */
   CHAT: 'chat',
+  /** Stock levels changed (sales, imports, stock takes). */
+  DELIVER_INVENTORY: 'deliver.inventory',
+  /** Topics containing this text concern reservations; they are announced as `DELIVER_RESERVATION`. */
+  RESERVATION: 'reservation',
+  DELIVER_RESERVATION: 'deliver.reservation',
+  /** Topics containing this text are notices for the user; they are announced as `DELIVER_NOTIFICATION`. */
+  NOTIFICATION: 'notification',
+  DELIVER_NOTIFICATION: 'deliver.notification',
 } as const;
 
 /** Kinds of synchronisation actions a reply or a pushed message lists in `action_sync_data`. */

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Component } from 'react';
+
+import { appEventBus } from '@/core/appEventBus';
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { Logger } from '@/core/logger';
+
+import { SOCKET_HOST } from '../environment';
+import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
+import { routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
+
+export const SOCKET_PATH = '/ws';
+/** Put before the access token in the authentication frame. */
+export const SOCKET_TOKEN_PREFIX = 'Bearer ';
+
+export const socketAddress = (host: string = SOCKET_HOST) => `${host.replace(/\/+$/, '')}${SOCKET_PATH}`;
+
+/** The authentication frame sent on every open, with the token stored now. */
+export async function buildAuthFrame(): Promise<string> {
+  const token = (await AsyncStorage.getItem(asyncStorageKeys.token)) ?? '';
+  const frame: SocketDeliverFrame = { auth: { token: `${SOCKET_TOKEN_PREFIX}${token}` } };
+  return JSON.stringify(frame);
+}
+
+interface ChatSocketState {
+  isConnected: boolean;
+}
+
+/** Lets tests point the component at another server or socket implementation. */
+export type ChatSocketProps = Partial<Pick<SocketConnectionOptions, 'url' | 'createSocket' | 'initialDelayMs' | 'maxDelayMs'>>;
+
+/**
+ * The signed-in user's realtime connection, mounted once with the main tabs. Server announcements
+ * become events of the app's event bus; the chat room sends its messages through `send`.
+ */
+export class ChatSocket extends Component<ChatSocketProps, ChatSocketState> {
+  /** The most recently constructed client; one is made when the module loads, so it is never empty. */
+  static instance: ChatSocket;
+
+  override state: ChatSocketState = { isConnected: false };
+  private readonly connection: SocketConnection;
+  private unsubscribeNetwork: (() => void) | null = null;
+
+  constructor(props: ChatSocketProps) {
+    super(props);
+    this.connection = new SocketConnection({
+      url: props.url ?? socketAddress(),
+      createSocket: props.createSocket,
+      initialDelayMs: props.initialDelayMs,
+      maxDelayMs: props.maxDelayMs,
+      authFrame: buildAuthFrame,
+      onFrame: (data) => {
+        const frame = routeSocketFrame(data, (event) => appEventBus.emit(event));
+        Logger.log('socket frame', frame);
+      },
+    });
+    ChatSocket.instance = this;
+  }
+
+  override componentDidMount(): void {
+    this.unsubscribeNetwork = NetInfo.addEventListener((network: NetInfoState) => {
+      const isConnected = Boolean(network.isConnected);
+      this.setState({ isConnected });
+      this.connection.setOnline(isConnected);
+    });
+    this.connection.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribeNetwork?.();
+    this.unsubscribeNetwork = null;
+    this.connection.stop();
+  }
+
+  /** Writes a text on the open socket; answers false (and writes nothing) when it is not open. */
+  send(text: string): boolean {
+    return this.connection.send(text);
+  }
+
+  override render(): null {
+    return null;
+  }
+}
+
+ChatSocket.instance = new ChatSocket({});
+
+export default ChatSocket;
