@@ -74,5 +74,5 @@ export default LoadingGlobal;
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 10, paddingVertical: 20, paddingHorizontal: 32, alignItems: 'center' },
-  text: { marginTop: 12, fontSize: 13, color: Colors.text },
+  text: { marginTop: 12, fontSize: 13, color: Colors.blackText },
 });

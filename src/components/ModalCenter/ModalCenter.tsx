@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { Colors } from '@/core/theme';
 
@@ -57,6 +57,8 @@ const ModalCenter = forwardRef<ModalCenterHandle>(function ModalCenter(_props, r
   };
 
   const { title, content, cancelAction, confirmAction } = state;
+  const headerIcon = state.options.props?.headerIcon as ImageSourcePropType | undefined;
+  const iconStyle = state.options.styleProps?.iconStyle as ImageStyle | undefined;
   return (
     <Modal visible={state.isVisible} transparent animationType="fade" onRequestClose={closeOutside}>
       <Pressable
@@ -65,6 +67,9 @@ const ModalCenter = forwardRef<ModalCenterHandle>(function ModalCenter(_props, r
         testID="modal-center-backdrop"
       >
         <Pressable style={styles.card} testID="modal-center">
+          {headerIcon ? (
+            <Image source={headerIcon} style={[styles.headerIcon, iconStyle]} resizeMode="contain" testID="modal-center-icon" />
+          ) : null}
           {title ? typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title : null}
           {typeof content === 'string' ? (
             content ? <Text style={styles.content}>{content}</Text> : null
@@ -104,12 +109,13 @@ export default ModalCenter;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.overlay, alignItems: 'center', justifyContent: 'center' },
   card: { width: '86%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: Colors.text, textAlign: 'center', marginBottom: 12 },
-  content: { fontSize: 15, color: Colors.text, textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.blackText, textAlign: 'center', marginBottom: 12 },
+  content: { fontSize: 15, color: Colors.blackText, textAlign: 'center', marginBottom: 8 },
+  headerIcon: { alignSelf: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: Colors.background },
+  cancel: { backgroundColor: Colors.secondaryBackground1 },
   confirm: { backgroundColor: Colors.primary },
-  cancelText: { color: Colors.text, fontWeight: '600' },
+  cancelText: { color: Colors.blackText, fontWeight: '600' },
   confirmText: { color: Colors.white, fontWeight: '600' },
 });
