@@ -1,0 +1,241 @@
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS, MAX_INPUT_QUANTITY, PRODUCT_TYPE_NEW } from '@/core/constants';
+
+import { groupDigitText } from './grouping';
+import {
+  convertMoneyToNumber,
+  countBalanceMoney,
+  formatCurrency,
+  formatCurrencyNew,
+  formatPriceForApiRequest,
+  formatPriceToDisplay,
+  moneyStringToNumber,
+  regexMoney,
+  replaceCharacter,
+} from './money';
+import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './phone';
+import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity } from './quantity';
+
+describe('money', () => {
+  it.each<[Parameters<typeof formatCurrency>, string | number]>([
+    [[1250000], '1.250.000 ₫'],
+    [['1.250.000'], '1.250.000 ₫'],
+    [['1.500'], '1.500 ₫'],
+    [[1250000, ''], '1.250.000'],
+    [[999], '999 ₫'],
+    [[1234.5], '1.235 ₫'],
+    [[-1234567], '-1.234.567 ₫'],
+    [[-0.4], '0 ₫'],
+    [[0], '0 ₫'],
+    [[''], '0 ₫'],
+    [[null], '0 ₫'],
+    [[0, '₫', false], 0],
+    [['', '₫', false], ''],
+    [[undefined, '₫', false], ''],
+    [['abc'], '0 ₫'],
+    [['abc', '₫', false], ''],
+    [[1e21], '1.000.000.000.000.000.000.000 ₫'],
+    [[Number.MAX_SAFE_INTEGER, 'VND'], '9.007.199.254.740.991 VND'],
+    [[Infinity], '0 ₫'],
+  ])('formatCurrency%p → %p', (args, expected) => {
+    expect(formatCurrency(...(args as [number])))
+      .toBe(expected);
+  });
+
+  it('uses one ordinary space before the unit, never a no-break space', () => {
+    expect(formatCurrency(1500)).toBe('1.500\u0020₫');
+  });
+
+  it.each<[Parameters<typeof formatCurrencyNew>, string]>([
+    [[1250000, '₫'], '1.250.000'],
+    // a text is read as it is: its "." is a decimal point
+    [['1.5'], '2'],
+    [['1.250.000'], '0'],
+    [[0], '0'],
+    [[0, undefined, false], ''],
+    [[-2500.5], '-2.501'],
+  ])('formatCurrencyNew%p → %p', (args, expected) => {
+    expect(formatCurrencyNew(...args)).toBe(expected);
+  });
+
+  it.each([
+    ['1.250.000', 1250000],
+    ['12,5', 12.5],
+    ['', 0],
+    ['abc', 0],
+    ['-1.000', -1000],
+    [2500, 2500],
+    [NaN, 0],
+  ])('formatPriceForApiRequest(%p) → %p', (price, expected) => {
+    expect(formatPriceForApiRequest(price)).toBe(expected);
+  });
+
+  it.each([
+    [{ value: '1.250.000', isMoney: true }, 1250000],
+    [{ value: '2,5', isFloat: true }, 2.5],
+    [{ value: '2.5', isFloat: true }, 2.5],
+    [{ value: '', isMoney: true }, 0],
+    [{ value: 'xyz', isMoney: true }, 0],
+    [{ value: null, isFloat: true }, 0],
+  ])('moneyStringToNumber(%p) → %p', (input, expected) => {
+    expect(moneyStringToNumber(input)).toBe(expected);
+  });
+
+  it('converts only the listed keys of a record and leaves other values alone', () => {
+    const record = { price: '1.250.000', cost: 'abc', note: '1.000', empty: '' };
+    expect(convertMoneyToNumber(record, ['price', 'cost', 'empty'])).toEqual({ price: 1250000, cost: 0, note: '1.000', empty: 0 });
+    expect(convertMoneyToNumber({ price: '1,5' }, ['price'], ',', '.')).toEqual({ price: 1.5 });
+    expect(convertMoneyToNumber('1.000', ['price'])).toBe('1.000');
+  });
+
+  it.each([
+    ['0012a3', '123'],
+    ['1.250.000', '1250000'],
+    ['000', '0'],
+    ['', ''],
+  ])('regexMoney(%p) → %p', (text, expected) => {
+    expect(regexMoney(text)).toBe(expected);
+  });
+
+  it('replaces every occurrence, not only the first', () => {
+    expect(replaceCharacter('{{Business_Link}} và {{Business_Link}}', '{{Business_Link}}', 'https://s.vn')).toBe(
+      'https://s.vn và https://s.vn',
+    );
+  });
+
+  it('counts the balance of the cash-book entries that are not deleted', () => {
+    const entries = [
+      { amount: 500000, transaction_type: 'in' },
+      { amount: '200000', transaction_type: 'out' },
+      { amount: 999, transaction_type: 'in', deleted_at: '2024-05-01' },
+    ];
+    expect(countBalanceMoney(entries)).toBe(300000);
+    expect(countBalanceMoney(entries, 'debtBook')).toBe(0);
+  });
+
+  it('groups digit texts by threes from the right, like the engine grouping it stands in for', () => {
+    expect(['1', '999', '1000', '1234567'].map(groupDigitText)).toEqual(['1', '999', '1.000', '1.234.567']);
+  });
+});
+
+describe('quantity', () => {
+  it.each<[Parameters<typeof formatQuantityNew>[0], string | number]>([
+    [1234.5, '1.234,5'],
+    [1.23456, '1,2346'],
+    ['2.50', '2,5'],
+    ['2', '2'],
+    [1234, '1.234'],
+    [-1234.5, '-1.234,5'],
+    [0, 0],
+    ['0', '0'],
+    ['', ''],
+    [null, ''],
+    ['abc', 'abc'],
+  ])('formatQuantityNew(%p) → %p', (quantity, expected) => {
+    expect(formatQuantityNew(quantity)).toBe(expected);
+  });
+
+  it.each([
+    ['3.0', 3],
+    ['1,25', 1.25],
+    [1.000049, 1],
+    [2.00005, 2.0001],
+    ['x', 0],
+  ])('formatQuantity(%p) → %p', (quantity, expected) => {
+    expect(formatQuantity(quantity)).toBe(expected);
+  });
+
+  it.each([
+    ['007', '7'],
+    ['1.', '1.'],
+    ['.5', '0.5'],
+    ['1.23456', '1.2345'],
+    ['1.2.3', '1.23'],
+  ])('formatInputQuantity(%p) → %p', (text, expected) => {
+    expect(formatInputQuantity(text)).toBe(expected);
+  });
+
+  it('bounds a field by its digit count', () => {
+    expect([5, 11, 0].map(findMaxValueByMaxLength)).toEqual([99999, 99999999999, 0]);
+  });
+
+  describe('handleChangeQuantity', () => {
+    const banners: unknown[] = [];
+    let off: () => void;
+    beforeEach(() => {
+      banners.length = 0;
+      off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+    });
+    afterEach(() => off());
+
+    const run = (text: string, previous: number, item?: Parameters<typeof handleChangeQuantity>[4], sku?: Parameters<typeof handleChangeQuantity>[5]) => {
+      const setText = jest.fn();
+      const onCommit = jest.fn();
+      handleChangeQuantity(text, previous, setText, onCommit, item, sku);
+      return { shown: setText.mock.calls.map((c) => c[0]), committed: onCommit.mock.calls.map((c) => c[3]) };
+    };
+
+    it.each([
+      // text, previous → shown, committed
+      ['1,', 1, ['1.'], []],
+      ['2,5', 1, ['2.5'], ['2.5']],
+      ['3', 3, ['3'], []],
+      ['', 3, [''], [-1]],
+      ['0', 3, ['0'], ['0']],
+      ['abc', 3, [0], []],
+      ['-4', 1, ['4'], ['4']],
+      [String(MAX_INPUT_QUANTITY + 1), 1, [], []],
+    ])('%p after %p shows %p and commits %p', (text, previous, shown, committed) => {
+      expect(run(text, previous)).toEqual({ shown, committed });
+      expect(banners).toEqual([]);
+    });
+
+    it('stops at what may be picked, from the item or from the chosen SKU by product kind, with an error banner', () => {
+      expect(run('12', 1, { product_type: PRODUCT_TYPE_NEW.non_variant, can_pick_quantity: 10 })).toEqual({ shown: [10], committed: [10] });
+      expect(run('12', 1, { product_type: PRODUCT_TYPE_NEW.variant, can_pick_quantity: 100 }, { can_pick_quantity: 5 })).toEqual({
+        shown: [5],
+        committed: [5],
+      });
+      expect(banners).toHaveLength(2);
+      expect(banners[0]).toMatchObject({ type: 'error' });
+    });
+  });
+});
+
+describe('phone', () => {
+  it.each([
+    // input → formatPhone, formatPhone2, formatPhoneToShow
+    ['0912 345 678', '+84912345678', '+84912345678', '0912345678'],
+    ['+84912345678', '+84912345678', '+84912345678', '0912345678'],
+    ['84912345678', '+84912345678', '+84912345678', '0912345678'],
+    ['912345678', '+84912345678', '912345678', '0912345678'],
+    // an 08x number typed without its 0 is Vietnamese
+    ['812345678', '+84812345678', '+84812345678', '0812345678'],
+    ['845678901', '+84845678901', '+84845678901', '0845678901'],
+    ['84812345678', '+84812345678', '+84812345678', '0812345678'],
+    ['0812-345-678', '+84812345678', '0812-345-678', '0812-345-678'],
+    // another country's number passes unchanged
+    ['+6591234567', '+6591234567', '+6591234567', '+6591234567'],
+    ['012345', '', '012345', '012345'],
+    ['1700000000000', '1700000000000', '1700000000000', ''],
+    ['', '', '', ''],
+    ['abc', '', 'abc', ''],
+    [null, '', '', ''],
+  ])('%p → %p, %p, %p', (phone, international, vietnameseOnly, shown) => {
+    expect(formatPhone(phone)).toBe(international);
+    expect(formatPhone2(phone)).toBe(vietnameseOnly);
+    expect(formatPhoneToShow(phone)).toBe(shown);
+  });
+
+  it.each([
+    ['0912.345.678', true, true],
+    ['(091) 234-5678', true, true],
+    ['812345678', true, true],
+    ['+6591234567', true, false],
+    ['+6591234567', false, true],
+    ['12345', true, false],
+    ['', false, false],
+  ])('validatePhone(%p, strict %p) → %p', (phone, strict, expected) => {
+    expect(validatePhone(phone, strict)).toBe(expected);
+  });
+});

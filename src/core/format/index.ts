@@ -1,0 +1,5 @@
+// Money, quantity and phone formatting: `import { formatCurrency, formatPhone } from '@/core/format'`.
+export * from './money';
+export * from './phone';
+export * from './quantity';
+export { groupDigitText } from './grouping';
