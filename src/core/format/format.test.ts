@@ -70,6 +70,10 @@ describe('money', () => {
     expect(formatPriceForApiRequest(price)).toBe(expected);
   });
 
+  it('shows a purchase-order price grouped, with its decimals', () => {
+    expect([formatPriceToDisplay(12500.5), formatPriceToDisplay('1.250.000'), formatPriceToDisplay('')]).toEqual(['12.500,5', '1.250.000', '0']);
+  });
+
   it.each([
     [{ value: '1.250.000', isMoney: true }, 1250000],
     [{ value: '2,5', isFloat: true }, 2.5],
