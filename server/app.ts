@@ -47,6 +47,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   };
   app.decorate('auth', ctx.auth);
 
+  // The app sends its JSON content type on every request, also on a DELETE or PUT without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Malformed request body'), { statusCode: 400, code: 'FST_ERR_CTP_INVALID_JSON_BODY' }), undefined);
+    }
+  });
+
   // The app may be served from another origin while developing on a phone.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');

@@ -41,6 +41,11 @@ export class SocketHub {
     return sent;
   }
 
+  /** Sends a text as it is to every authenticated client (tests send frames the app must survive). */
+  sendRaw(text: string): void {
+    for (const socket of this.clients.keys()) if (socket.readyState === socket.OPEN) socket.send(text);
+  }
+
   /** Closes every authenticated socket, as a dropped connection would. */
   closeAll(): void {
     for (const socket of this.clients.keys()) socket.close();

@@ -21,6 +21,27 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, typeof to === 'string' ? to : undefined) });
   });
 
+  // Answers with what the request carried, after `delay_ms` when asked (a request that waits).
+  app.route<{ Querystring: Record<string, string | undefined> }>({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: `${TEST_ROUTE_PREFIX}echo`,
+    handler: async (request, reply) => {
+      const delay = Math.min(Number(request.query.delay_ms) || 0, 60000);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return ok(reply, { method: request.method, headers: request.headers, query: request.query, body: request.body ?? null });
+    },
+  });
+
+  // Answers exactly as told: a status, headers and a body of any shape (a list, a record, nothing).
+  app.post<{ Body: { status?: number; headers?: Record<string, string>; body?: unknown } }>(
+    `${TEST_ROUTE_PREFIX}reply`,
+    async (request, reply) => {
+      const { status = 200, headers = {}, body } = request.body ?? {};
+      reply.code(status).headers(headers);
+      return body === undefined ? reply.send() : reply.send(body);
+    },
+  );
+
   // Every access token issued so far stops working, as if it had expired.
   app.post(`${TEST_ROUTE_PREFIX}expire-tokens`, async (_request, reply) => {
     ctx.auth.expireAccessTokens();

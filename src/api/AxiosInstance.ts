@@ -131,7 +131,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
     const callersOwn = headers.has('Authorization') && !config.authorizedByClient;
     if (!callersOwn) {
       // The token goes only to the back end: an upload or content host must never receive the session.
-      if (token && isOwnHost(config.url, config.baseURL, BASE_URL)) {
+      if (token && isOwnHost(config.url, config.baseURL, client.defaults.baseURL || BASE_URL)) {
         headers.set('Authorization', `${AUTHORIZATION_SCHEME} ${token}`);
         config.authorizedByClient = true;
       } else if (config.authorizedByClient) {
@@ -140,7 +140,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
       }
     }
     config.headers = headers;
-    if (!config.baseURL) config.baseURL = BASE_URL;
+    if (!config.baseURL) config.baseURL = client.defaults.baseURL || BASE_URL;
     reinstalled = false;
     return config;
   } catch (error) {
@@ -199,8 +199,14 @@ function failureOf(error: unknown): unknown {
 
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
-async function endExpiredSession(): Promise<never> {
-  await runExpirySignOut(() => store.dispatch(userLogout()));
+/**
+ * Signs out the session whose renewal was refused, unless it has already ended: a request that
+ * started with it and fails later must not sign out again, nor end a session signed in since.
+ */
+async function endExpiredSession(refreshToken: string | null): Promise<never> {
+  if ((await AsyncStorage.getItem(asyncStorageKeys.refresh_token)) === refreshToken) {
+    await runExpirySignOut(() => store.dispatch(userLogout()));
+  }
   throw { message: localize('sessionExpired') };
 }
 
@@ -216,7 +222,7 @@ async function renewAndReplay(config: InternalAxiosRequestConfig): Promise<FlatR
     try {
       renewal = await requestRenewal(refreshToken);
     } catch (renewalError) {
-      if (statusOf(renewalError) === 401) return await endExpiredSession();
+      if (statusOf(renewalError) === 401) return await endExpiredSession(refreshToken);
       throw failureOf(renewalError);
     }
     const token = typeof renewal.data === 'string' ? renewal.data : '';
@@ -224,7 +230,7 @@ async function renewAndReplay(config: InternalAxiosRequestConfig): Promise<FlatR
     try {
       return await AxiosInstance.request({ ...config, isReplay: true });
     } catch (replayError) {
-      if (statusOf(replayError) === 401) return await endExpiredSession();
+      if (statusOf(replayError) === 401) return await endExpiredSession(refreshToken);
       throw replayError;
     }
   } finally {

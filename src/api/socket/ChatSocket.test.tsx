@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { render, waitFor } from '@testing-library/react-native';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { appEventBus } from '@/core/appEventBus';
+import { SOCKET } from '@/core/constants/events';
+
+import { startServer, type RunningServer } from '../../../server/app';
+import { ChatSocket } from './ChatSocket';
+
+let server: RunningServer;
+let heard: string[];
+
+const reportNetwork = (isConnected: boolean) => {
+  const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as (state: NetInfoState) => void;
+  listener({ isConnected } as NetInfoState);
+};
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function mount() {
+  return render(<ChatSocket url={`${server.url.replace(/^http/, 'ws')}/ws`} initialDelayMs={20} maxDelayMs={40} />);
+}
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  server = await startServer({ port: 0 });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  const user = server.ctx.store.list('users')[0];
+  await AsyncStorage.setItem('token', server.ctx.auth.issue(user.id).token);
+  heard = [];
+  for (const event of [SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER, SOCKET.DELIVER_ADDON]) {
+    appEventBus.on(event, () => heard.push(event));
+  }
+});
+
+afterEach(() => {
+  for (const event of [SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER, SOCKET.DELIVER_ADDON]) appEventBus.rm(event);
+});
+
+describe('ChatSocket', () => {
+  it('authenticates with the stored token and re-announces deliveries, dropping frames that are not JSON', async () => {
+    const view = mount();
+    reportNetwork(true);
+    await server.ctx.hub.whenAuthenticated(1);
+    server.ctx.hub.sendRaw('{not json');
+    server.ctx.hub.deliver(SOCKET.DELIVER_ORDER, { id: 'o1' });
+    server.ctx.hub.deliver(SOCKET.DELIVER_ADDON, { id: 'a1' });
+    await waitFor(() => expect(heard).toEqual([SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER, SOCKET.DELIVER_ADDON]));
+    expect(ChatSocket.instance.send(JSON.stringify({ deliver: { topic: SOCKET.DELIVER_CHAT, body: {} } }))).toBe(true);
+    view.unmount();
+    await waitFor(() => expect(server.ctx.hub.size).toBe(0));
+    expect(ChatSocket.instance.send('after unmount')).toBe(false);
+  });
+
+  it('gets nothing with a token the server does not know', async () => {
+    await AsyncStorage.setItem('token', 'access.unknown');
+    const view = mount();
+    reportNetwork(true);
+    await pause(150);
+    expect(server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT)).toBe(0);
+    expect(heard).toEqual([]);
+    view.unmount();
+  });
+
+  it('does not reconnect while offline, and reconnects and authenticates again when the network returns', async () => {
+    const view = mount();
+    reportNetwork(true);
+    await server.ctx.hub.whenAuthenticated(1);
+    reportNetwork(false);
+    const attempts = server.ctx.hub.connectionAttempts;
+    server.ctx.hub.closeAll();
+    await pause(200);
+    expect(server.ctx.hub.connectionAttempts).toBe(attempts);
+    reportNetwork(true);
+    await server.ctx.hub.whenAuthenticated(1);
+    expect(server.ctx.hub.connectionAttempts).toBe(attempts + 1);
+    server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT);
+    await waitFor(() => expect(heard).toEqual([SOCKET.DELIVER_PRODUCT]));
+    view.unmount();
+  });
+});

@@ -1,0 +1,46 @@
+import { SOCKET } from '@/core/constants/events';
+
+import { CATEGORY_EVENT_DELAY_MS, routeSocketFrame } from './socketFrames';
+
+const delivery = (topic: string) => JSON.stringify({ deliver: { to: 'biz-cafe-1', topic, body: '{"id":"p1"}' } });
+
+describe('socket frames', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [SOCKET.DELIVER_CONTACT, [SOCKET.DELIVER_CONTACT]],
+    [SOCKET.DELIVER_ADDON, [SOCKET.DELIVER_ADDON]],
+    [SOCKET.DELIVER_ORDER, [SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER]],
+    [SOCKET.DELIVER_PRODUCT, [SOCKET.DELIVER_PRODUCT]],
+    [SOCKET.DELIVER_INVENTORY, [SOCKET.DELIVER_INVENTORY]],
+    ['deliver.chat', [SOCKET.DELIVER_CHAT]],
+    ['deliver.chat.react', [SOCKET.DELIVER_CHAT]],
+    ['deliver.reservation.updated', [SOCKET.DELIVER_RESERVATION]],
+    ['deliver.notification', [SOCKET.DELIVER_NOTIFICATION]],
+    ['deliver.something_else', []],
+  ])('announces %s as %j, at once and without its body', (topic, events) => {
+    const emit = jest.fn();
+    routeSocketFrame(delivery(topic), emit);
+    expect(emit.mock.calls).toEqual(events.map((event) => [event]));
+  });
+
+  it('announces a category delivery only after its delay', () => {
+    const emit = jest.fn();
+    routeSocketFrame(delivery(SOCKET.DELIVER_PRODUCT_CATEGORY), emit);
+    jest.advanceTimersByTime(CATEGORY_EVENT_DELAY_MS - 1);
+    expect(emit).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(emit.mock.calls).toEqual([[SOCKET.DELIVER_PRODUCT_CATEGORY]]);
+  });
+
+  it.each(['not json', '{"deliver":', '42', 'null', JSON.stringify({ auth: { ok: true } })])(
+    'announces nothing for the frame %s',
+    (raw) => {
+      const emit = jest.fn();
+      expect(() => routeSocketFrame(raw, emit)).not.toThrow();
+      jest.runAllTimers();
+      expect(emit).not.toHaveBeenCalled();
+    },
+  );
+});
