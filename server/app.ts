@@ -62,7 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   // The app may be served from another origin while developing on a phone.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', '*');
+    // "*" does not cover `Authorization` in a browser's preflight: name the headers asked for.
+    reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] || '*');
     reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     reply.header('access-control-expose-headers', '*');
     if (request.method === 'OPTIONS') {
