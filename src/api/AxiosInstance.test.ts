@@ -222,6 +222,21 @@ describe('token renewal', () => {
     expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
   });
 
+  it('answers a request whose twin was sent while it renewed', async () => {
+    await signIn();
+    server.ctx.auth.expireAccessTokens();
+    const post = AxiosInstance.post.bind(AxiosInstance);
+    let twin: Promise<unknown> | undefined;
+    jest.spyOn(AxiosInstance, 'post').mockImplementation((url, ...rest) => {
+      // The first request is between its 401 and its replay: the user taps again.
+      if (url === RENEW_TOKEN_PATH && !twin) twin = AxiosInstance.get(SIGN_IN_PATHS.profile);
+      return post(url, ...rest);
+    });
+    const first = await AxiosInstance.get(SIGN_IN_PATHS.profile);
+    expect(first.status).toBe(200);
+    expect(await twin).toMatchObject({ status: 200 });
+  });
+
   it('signs out once when the renewal is refused, with the expiry text', async () => {
     const { refresh_token: refreshToken } = await signIn();
     server.ctx.auth.expireAccessTokens();

@@ -117,7 +117,8 @@ const isRenewal = (config: Config | undefined) =>
   Boolean(config?.isTokenRenewal) || (config !== undefined && pathOf(config.url) === pathOf(RENEW_TOKEN_PATH));
 
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (pendingRequests.isPending(config)) {
+  // A replay belongs to a request already let through: a twin sent meanwhile must not cost it its answer.
+  if (!config.isReplay && pendingRequests.isPending(config)) {
     throw settled<SkipFailure>({ error: SKIP });
   }
   pendingRequests.addPending(config);
