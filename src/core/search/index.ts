@@ -1,0 +1,6 @@
+// Text normalisation and search: `import { getFinalDataFuseJsProduct, removeVietnameseSigns } from '@/core/search'`.
+export * from './ranking';
+export * from './removeVietnameseSigns';
+export * from './searchText';
+export * from './textTools';
+export * from './wordsAndAdjacentPairs';

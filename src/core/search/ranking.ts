@@ -1,0 +1,114 @@
+import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
+
+import { toSearchQuery, toStoredSearchForm } from './searchText';
+import { wordsAndAdjacentPairs } from './wordsAndAdjacentPairs';
+
+/** A record searched by name: its accent-free `search_text`, and for contacts `search_phone`. */
+export interface SearchRecord {
+  search_text?: string | null;
+  search_phone?: string | null;
+  [field: string]: unknown;
+}
+
+export const CONTACT_SEARCH_KEYS = ['search_text', 'search_phone'] as const;
+/** The search text first, then the initials of its words and the product code. */
+export const PRODUCT_SEARCH_KEYS = ['search_text', 'first_letter', 'code'] as const;
+/** Breaks ties of the word-phrase score and orders products in selling mode: best sellers first. */
+export const RANK_FIELD = 'sold_quantity';
+
+/** The fuzzy search's settings: every record is a candidate, nearer the start of the text ranks higher. */
+export const FUZZY_SEARCH_OPTIONS = {
+  includeScore: true,
+  threshold: 1,
+  location: 0,
+  distance: 50,
+  minMatchCharLength: 1,
+  shouldSort: true,
+} as const satisfies IFuseOptions<unknown>;
+
+// Stored search texts enter the search composed and folded, like the query.
+const getSearchField = (doc: unknown, path: string | string[]) => {
+  const key = Array.isArray(path) ? path.join('.') : path;
+  return toStoredSearchForm((doc as Record<string, unknown> | null)?.[key]) as string;
+};
+
+interface CachedIndex {
+  docs: readonly unknown[];
+  index: FuseIndex<unknown>;
+}
+
+// One prebuilt index per list and key set, kept while the list lives; rebuilt when its entries change.
+const indexCache = new WeakMap<readonly unknown[], Map<string, CachedIndex>>();
+
+function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The engine's index of the list for these keys, built once and kept with the list. */
+export function getSearchIndex<T>(list: readonly T[], keys: readonly string[]): FuseIndex<T> {
+  const id = keys.join('\u0000');
+  let byKeys = indexCache.get(list);
+  if (!byKeys) {
+    byKeys = new Map();
+    indexCache.set(list, byKeys);
+  }
+  const cached = byKeys.get(id);
+  if (cached && sameEntries(cached.docs, list)) return cached.index as FuseIndex<T>;
+  const index = Fuse.createIndex<T>([...keys], [...list], { getFn: getSearchField });
+  byKeys.set(id, { docs: [...list], index: index as FuseIndex<unknown> });
+  return index;
+}
+
+/** The records the fuzzy engine matches, best first. */
+export function fuzzySearch<T>(query: string, list: readonly T[], keys: readonly string[]): T[] {
+  const fuse = new Fuse<T>(list as T[], { ...FUZZY_SEARCH_OPTIONS, keys: [...keys], getFn: getSearchField }, getSearchIndex(list, keys));
+  return fuse.search(query).map((result) => result.item);
+}
+
+const rankValue = (record: unknown) => Number((record as Record<string, unknown> | null)?.[RANK_FIELD]) || 0;
+
+/** Records ordered by how many of the query's words, word pairs and triples their search text holds. */
+export function getFinalDataOptimize<T extends SearchRecord>(query: string | null | undefined, list: readonly T[] | null | undefined): T[] {
+  if (!list || list.length === 0 || !query) return (list ?? []) as T[];
+  const phrases = wordsAndAdjacentPairs(query).map((phrase) => ({ text: phrase.toLowerCase(), words: phrase.split(' ').length }));
+  if (phrases.length === 0) return list as T[];
+  const scored = list.map((record, position) => {
+    const text = String(toStoredSearchForm(record?.search_text) ?? '').toLowerCase();
+    let score = 0;
+    for (const phrase of phrases) {
+      const at = text.indexOf(phrase.text);
+      if (at === 0) score += 3 * phrase.words;
+      else if (at > 0) score += phrase.words;
+    }
+    return { record, score, rank: rankValue(record), position };
+  });
+  scored.sort((a, b) => b.score - a.score || b.rank - a.rank || a.position - b.position);
+  return scored.map((entry) => entry.record);
+}
+
+/** Contacts matching the query by name or phone, best first; an empty query or list gives the list. */
+export function getFinalDataFuseJs<T extends SearchRecord>(query: string | null | undefined, contacts: readonly T[] | null | undefined): T[] {
+  if (!contacts || contacts.length === 0 || !query) return (contacts ?? []) as T[];
+  return fuzzySearch(toSearchQuery(query), contacts, CONTACT_SEARCH_KEYS);
+}
+
+/**
+ * Products matching the query; when the fuzzy engine finds nothing, the whole list ranked by word
+ * phrases. In selling mode the matches are ordered by sales, best sellers first.
+ */
+export function getFinalDataFuseJsProduct<T extends SearchRecord>(
+  query: string | null | undefined,
+  products: readonly T[] | null | undefined,
+  sortBySales = false,
+): T[] {
+  if (!products || products.length === 0 || !query) return (products ?? []) as T[];
+  const matches = fuzzySearch(toSearchQuery(query), products, PRODUCT_SEARCH_KEYS);
+  if (matches.length === 0) return getFinalDataOptimize(query, products);
+  if (!sortBySales) return matches;
+  return matches
+    .map((record, position) => ({ record, position, rank: rankValue(record) }))
+    .sort((a, b) => b.rank - a.rank || a.position - b.position)
+    .map((entry) => entry.record);
+}
