@@ -218,6 +218,12 @@ export const FEATURED_CATEGORY_PICK_TYPE = {
   category: 'category',
 } as const;
 
+/** What a debt-reminder request does with the contacts' reminder day. */
+export const REMINDER_ACTION = {
+  update: 'update',
+  remove: 'remove',
+} as const;
+
 // ---- The numeric keypad with arithmetic ----
 
 export const OPERATORS = ['+', '-', '×', '÷'] as const;

@@ -1,0 +1,75 @@
+import * as Application from 'expo-application';
+
+import { RENEW_TOKEN_PATH } from '@/api/AxiosInstance';
+import { pathSegment, buildQuery } from '@/api/queryString';
+import { VERSION } from '@/core/constants/app';
+
+import { BUSINESS_V1, TRANSACTION_V1 } from './paths';
+import { get, post, put, type Id, type Params } from './request';
+
+// Sign-in (one-time code, password, social account), account creation, token renewal, push
+// registration, the profile, linked social accounts and two-way confirmations. Secret keys and
+// one-time codes travel in request bodies only, never in a path or query string.
+
+const AUTH = `${BUSINESS_V1}auth/`;
+const USER = `${BUSINESS_V1}user/`;
+const TWO_WAY = `${TRANSACTION_V1}two-way-confirm/`;
+
+/** The installed application's version; the web has none of its own and reports the build's. */
+const deviceAppVersion = (): string => Application.nativeApplicationVersion || VERSION;
+
+/** Asks for a one-time code sent to the phone. */
+export const generateOTPAPI = (phone_number: string, platform: string, device_id: string, secret_key = '') =>
+  post(`${AUTH}generate-otp`, { phone_number, platform, device_id, secret_key, app_version: deviceAppVersion() });
+
+/** Signs in with the one-time code; `data` holds the tokens and the user on success. */
+export const confirmOTPAPI = (
+  phone_number: string,
+  otp: string,
+  device_id: string,
+  platform: string,
+  remember_me: boolean,
+  secret_key = '',
+  device_name = '',
+) =>
+  post(`${AUTH}confirm-otp`, {
+    phone_number,
+    platform,
+    device_id,
+    otp,
+    remember_me,
+    secret_key,
+    app_version: deviceAppVersion(),
+    device_name,
+  });
+
+/** A new access token for the refresh token, in `data`. */
+export const renewToken = (body: { refresh_token: string }) => post(RENEW_TOKEN_PATH, body);
+
+export const loginWithPasswordAPI = (body: Params) => post(`${AUTH}login-password`, body);
+
+export const loginSocial = (body: Params) => post(`${AUTH}login-social`, body);
+
+/** Asks for a one-time code for the purpose that `action` names (a new account, a new password). */
+export const requestCreateAccountAPI = (body: Params) => post(`${AUTH}request-create-account`, body);
+
+export const confirmCreateAccountV2API = (body: Params) => post(`${AUTH}v2/confirm-create-account`, body);
+
+/** Registers the device's push token. */
+export const registerToken = (body: Params) => post(`${BUSINESS_V1}device/register-token`, body);
+
+export const updateProfile = (body: { full_name?: string; avatar?: string; is_onboarding?: boolean }) =>
+  put(`${USER}profile`, body);
+
+/** The signed-in user's linked sign-in accounts. */
+export const getListAccountSocial = () => get(`${USER}social-accounts`);
+
+export const getInfoTwoWayConfirm = (confirmationId: Id, ownerId: Id) =>
+  get(
+    buildQuery(`${TWO_WAY}get-one`, [
+      ['two_way_confirmation_id', confirmationId],
+      ['business_id', ownerId],
+    ]),
+  );
+
+export const updateTwoWay = (confirmationId: Id, body: Params) => put(`${TWO_WAY}update/${pathSegment(confirmationId)}`, body);

@@ -1,0 +1,307 @@
+import { buildQuery, fixed, isUnset, preEncoded, record } from '@/api/queryString';
+import { customEncodeURL } from '@/core/utils/customEncodeURL';
+
+import { ORDER_V1, ORDER_V5, TRANSACTION_V1, TRANSACTION_V2, WAREHOUSE_V2 } from './paths';
+import { get, post, type Id, type Params } from './request';
+
+// The cash book (business transactions in and out), profit and loss, store, cash-book and
+// inventory analytics, and the pictures attached to cash-book entries. A period given with only
+// one bound counts as no period, except where a request tests its first bound alone.
+
+const BUSINESS_TRANSACTION = `${TRANSACTION_V1}business-transaction/`;
+const TRANSACTION_PAGE_SUFFIX = 'page_size=10';
+const SEARCH_SUFFIX = 'is_detail=true';
+const DEFAULT_CHART_OPTION = 'day';
+
+export interface PeriodParams {
+  business_id?: Id;
+  start_time?: string;
+  end_time?: string;
+}
+
+const hasPeriod = (params: PeriodParams) => !isUnset(params.start_time) && !isUnset(params.end_time);
+
+export interface TransactionPeriodParams extends PeriodParams {
+  transaction_type?: string;
+  status?: string;
+  page?: number;
+}
+
+/** Transactions grouped per period; the period form is chosen by the start alone. */
+export const getBusinessTransactionGroupPerPeriodApi = (params: TransactionPeriodParams = {}) =>
+  get(
+    buildQuery(
+      `${BUSINESS_TRANSACTION}group-per-period`,
+      isUnset(params.start_time)
+        ? [
+            ['business_id', params.business_id],
+            ['transaction_type', params.transaction_type],
+            ['status', params.status],
+            ['page', params.page],
+            fixed(TRANSACTION_PAGE_SUFFIX),
+          ]
+        : [
+            ['business_id', params.business_id],
+            ['start_time', params.start_time],
+            ['end_time', params.end_time],
+            ['transaction_type', params.transaction_type],
+            ['status', params.status],
+            ['page', params.page],
+            fixed(TRANSACTION_PAGE_SUFFIX),
+          ],
+    ),
+  );
+
+/** The entries of a period; the period form is chosen by the start alone. */
+export const getBusinessTransactionDetailPerPeriodApi = (params: TransactionPeriodParams = {}) =>
+  get(
+    buildQuery(
+      `${BUSINESS_TRANSACTION}detail-per-period`,
+      isUnset(params.start_time)
+        ? [
+            ['business_id', params.business_id],
+            ['status', params.status],
+            ['transaction_type', params.transaction_type],
+            ['page', params.page],
+            fixed(TRANSACTION_PAGE_SUFFIX),
+          ]
+        : [
+            ['business_id', params.business_id],
+            ['status', params.status],
+            ['start_time', params.start_time],
+            ['end_time', params.end_time],
+            ['transaction_type', params.transaction_type],
+            ['page', params.page],
+            fixed(TRANSACTION_PAGE_SUFFIX),
+          ],
+    ),
+  );
+
+export interface CategoryTransactionParams extends PeriodParams {
+  transaction_type?: string;
+  page?: number;
+  size?: number;
+  category_name?: string;
+}
+
+/** The entries of one cash-book category; its name goes through `customEncodeURL`. */
+export const getListTransactionByCategory = ({
+  transaction_type = '',
+  page = 1,
+  size = 10,
+  category_name = '',
+  ...period
+}: CategoryTransactionParams = {}) =>
+  get(
+    buildQuery('/bravik-transaction/api/v1/business-transaction/get-detail', [
+      ['business_id', period.business_id],
+      ['start_time', period.start_time],
+      ['end_time', period.end_time],
+      ['transaction_type', transaction_type],
+      ['page', page],
+      ['page_size', size],
+      ['category_name', preEncoded(String(customEncodeURL(category_name ?? '')))],
+    ]),
+  );
+
+/** Totals in and out; without a start the back end's own default period applies. */
+export const getTotalAmountBusinessTransactionPerPeriodApi = (params: PeriodParams = {}) =>
+  isUnset(params.start_time)
+    ? get(buildQuery('/bravik-transaction/api/v1/business-transaction/get-amount-total', [['business_id', params.business_id]]))
+    : get(
+        buildQuery(`${BUSINESS_TRANSACTION}get-amount-total-per-period`, [
+          ['business_id', params.business_id],
+          ['start_time', params.start_time],
+          ['end_time', params.end_time],
+        ]),
+      );
+
+export const getTotalAmountPerPeriodApi = (params: PeriodParams = {}) =>
+  get(
+    buildQuery(`${TRANSACTION_V2}business-transaction/get-total-amount-per-period`, [
+      ['business_id', params.business_id],
+      hasPeriod(params) && ['start_time', params.start_time],
+      hasPeriod(params) && ['end_time', params.end_time],
+    ]),
+  );
+
+export const searchBusinessTransaction = ({ search = '', page = 1, size = 10 }: { search?: string; page?: number; size?: number } = {}) =>
+  get(
+    buildQuery(`${BUSINESS_TRANSACTION}search-group`, [
+      ['search', search],
+      ['page', page],
+      ['page_size', size],
+    ]),
+  );
+
+export const searchDetailBusinessTransaction = ({
+  search = '',
+  business_id,
+  page,
+  size = 10,
+}: { search?: string; business_id?: Id; page?: number; size?: number } = {}) =>
+  get(
+    buildQuery('/bravik-transaction/api/v1/business-transaction/search', [
+      ['search', search],
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', size],
+      fixed(SEARCH_SUFFIX),
+    ]),
+  );
+
+export interface ProfitLossParams extends PeriodParams {
+  sort?: string;
+  page?: number;
+  page_size?: number;
+  option?: string;
+  product_option?: string;
+}
+
+/** Profit and loss per product; only these members are sent. */
+export const getProfitLossList = ({
+  business_id,
+  start_time,
+  end_time,
+  sort,
+  page,
+  page_size,
+  option = '',
+  product_option = '',
+}: ProfitLossParams = {}) =>
+  get(
+    buildQuery('/bravik-order/api/v5/get-list-profit-and-loss', [
+      record({ business_id, start_time, end_time, sort, page, page_size, option, product_option }),
+    ]),
+  );
+
+export const getProfitLossOverview = (params: PeriodParams & { option?: string } = {}) =>
+  get(
+    buildQuery(`${ORDER_V1}get-profit-and-loss-overview`, [
+      ['business_id', params.business_id],
+      ['start_time', params.start_time ?? ''],
+      ['option', params.option],
+      ['end_time', params.end_time],
+    ]),
+  );
+
+export interface OverviewV5Params extends PeriodParams {
+  product_option?: string;
+  type?: string;
+  option?: string;
+}
+
+export const getProfitLossOverviewV5API = ({ product_option = '', ...params }: OverviewV5Params = {}) =>
+  get(
+    buildQuery(
+      `${ORDER_V5}get-profit-and-loss-overview`,
+      hasPeriod(params)
+        ? [
+            ['business_id', params.business_id],
+            ['product_option', product_option],
+            ['start_time', params.start_time],
+            ['end_time', params.end_time],
+            ['type', params.type],
+            ['option', params.option],
+          ]
+        : [
+            ['business_id', params.business_id],
+            ['product_option', product_option],
+            ['type', params.type],
+            ['option', params.option],
+          ],
+    ),
+  );
+
+export interface StoreAnalyticsParams extends PeriodParams {
+  type?: string;
+  domain?: string;
+}
+
+export const getRevenueAnalyticsApi = (params: StoreAnalyticsParams = {}) =>
+  get(
+    buildQuery(
+      `${ORDER_V1}get-revenue-analytics`,
+      hasPeriod(params)
+        ? [
+            ['business_id', params.business_id],
+            ['start_time', params.start_time],
+            ['end_time', params.end_time],
+            ['type', params.type],
+            ['domain', params.domain],
+          ]
+        : [
+            ['business_id', params.business_id],
+            ['type', params.type],
+            ['domain', params.domain],
+          ],
+    ),
+  );
+
+/** The online store's order figures; without a whole period the all-time figures. */
+export const getStoreAnalyticsApi = (params: StoreAnalyticsParams = {}) =>
+  hasPeriod(params)
+    ? get(
+        buildQuery('/bravik-order/api/v1/get-order-analytics', [
+          ['business_id', params.business_id],
+          ['start_time', params.start_time],
+          ['end_time', params.end_time],
+          ['type', params.type],
+          ['domain', params.domain],
+        ]),
+      )
+    : get(
+        buildQuery(`${ORDER_V1}get-order-analytics-all-time`, [
+          ['business_id', params.business_id],
+          ['type', params.type],
+          ['domain', params.domain],
+        ]),
+      );
+
+export const getStoreAnalyticsChartApi = ({ option = DEFAULT_CHART_OPTION, ...params }: StoreAnalyticsParams & { option?: string } = {}) =>
+  hasPeriod(params)
+    ? get(
+        buildQuery('bravik-order/api/v1/get-order-chart-analytics', [
+          ['option', option],
+          ['start_time', params.start_time],
+          ['end_time', params.end_time],
+          ['business_id', params.business_id],
+          ['type', params.type],
+          ['domain', params.domain],
+        ]),
+      )
+    : get(
+        buildQuery('bravik-order/api/v1/get-order-chart-analytics-all-time', [
+          ['option', option],
+          ['business_id', params.business_id],
+          ['type', params.type],
+          ['domain', params.domain],
+        ]),
+      );
+
+/** Cash-book figures per category for a period and a direction. */
+export const cashBookAnalyticApi = (params: Params) =>
+  get(buildQuery(`${TRANSACTION_V2}business-transaction/analytics-per-category`, [record(params)]));
+
+/** Stock movement figures for a period and a kind of stock document (`po_type`). */
+export const getAnalyticsInventoryApi = (params: Params) =>
+  get(buildQuery(`${WAREHOUSE_V2}report/inventory-analytics`, [record(params)]));
+
+export const getOverviewInventoryApi = (businessId: Id) =>
+  get(buildQuery(`${WAREHOUSE_V2}report/inventory-overview`, [['business_id', businessId]]));
+
+/** How many customers visited the online store at `domain` in the period. */
+export const getCustomerViewCountAPI = (params: { domain?: string; start_time?: string; end_time?: string }) =>
+  get(
+    buildQuery(`${ORDER_V1}get-customer-view-count`, [
+      ['domain', params.domain],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+    ]),
+  );
+
+/** The signed address to which the caller then sends a cash-book picture itself. */
+export const preUploadImageAPI = (body: { name: string; media_type: string }) => post(`${TRANSACTION_V1}upload/pre-upload`, body);
+
+/** Confirms a sent picture; the stored picture's address comes back in `data`. */
+export const posUpload = (body: { name: string; media_type: string }) => post(`${TRANSACTION_V1}upload/confirm`, body);

@@ -1,0 +1,460 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { AxiosInstance, RENEW_TOKEN_PATH } from '@/api/AxiosInstance';
+import { ShareValues } from '@/core/ShareValues';
+import store from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
+
+import * as api from './index';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '9.9.9' }));
+
+interface Sent {
+  method: string;
+  url: string;
+  fullUrl: string;
+  body: unknown;
+}
+
+let sent: Sent[] = [];
+let originalAdapter: InternalAxiosRequestConfig['adapter'];
+
+// Captures what each endpoint function hands to the shared client, after its request handling.
+const capture: AxiosAdapter = async (config) => {
+  sent.push({
+    method: (config.method ?? '').toLowerCase(),
+    url: config.url ?? '',
+    fullUrl: AxiosInstance.getUri(config),
+    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+  });
+  return { data: { status: 200 }, status: 200, statusText: 'OK', headers: {}, config };
+};
+
+beforeAll(() => {
+  originalAdapter = AxiosInstance.defaults.adapter;
+  AxiosInstance.defaults.adapter = capture;
+  store.dispatch(setListBusiness([{ id: 'biz-1' }]));
+});
+
+afterAll(() => {
+  AxiosInstance.defaults.adapter = originalAdapter;
+});
+
+beforeEach(() => {
+  sent = [];
+  ShareValues.resetAll();
+});
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+type EndpointName = keyof typeof api;
+type Row = [label: string, name: EndpointName, args: unknown[], method: Method, url: string, body?: unknown];
+
+const B = 'biz-1';
+const PERIOD = { business_id: B, start_time: 'S', end_time: 'E' };
+const row = (name: EndpointName, args: unknown[], method: Method, url: string, body?: unknown, label = ''): Row => [
+  label ? `${name} (${label})` : name,
+  name,
+  args,
+  method,
+  url,
+  body,
+];
+
+const endpoints = { ...api } as unknown as Record<EndpointName, (...values: unknown[]) => Promise<unknown>>;
+
+async function call(name: EndpointName, args: unknown[]): Promise<Sent> {
+  await endpoints[name](...args);
+  expect(sent).toHaveLength(1);
+  return sent[0];
+}
+
+const contactRows: Row[] = [
+  row('getContactByPhoneNumberAPI', ['0912 345 678', 'An'], 'get', 'bravik-business/api/v1/contact/get-one-by-phone-name?phone_number=%2B84912345678&name=An', undefined, 'normalised phone number'),
+  row('getContactList', [{}], 'get', '/bravik-business/api/v1/contact/get-list?option=&search=&business_id=&page=&page_size=&sort=&contact_type=', undefined, 'no optional filter, no is_active'),
+  row(
+    'getContactList',
+    [{ option: 'customer', search: 'an', business_id: B, page: 2, page_size: 20, sort: 'name asc', contact_type: 'x', contact_group_id: 'g1', label_id: 'l1', update_after: '2024-01-01T00:00:00Z', has_record_deleted: true, is_active: true }],
+    'get',
+    '/bravik-business/api/v1/contact/get-list?option=customer&search=an&business_id=biz-1&page=2&page_size=20&sort=name%20asc&contact_type=x&contact_group_id=g1&label_id=l1&update_after=2024-01-01T00%3A00%3A00Z&has_record_deleted=true&is_active=true',
+    undefined,
+    'every filter',
+  ),
+  row('getListContactGroup2API', [{ page_size: 20, page: 1 }], 'get', '/bravik-business/api/v1/contact-group/biz-1/get-list?page_size=20&page=1', undefined, 'business from the store'),
+  row('getListContactTransaction', [{ business_id: B, page: 1, size: 10 }], 'get', '/bravik-transaction/api/v2/contact-transaction/get-list-by-business?business_id=biz-1&option=&page=1&size=10&start_time=&end_time=&search='),
+  row('getTransactionListOfContact', [{ business_id: B, contact_id: 'c1', page: 1, size: 10 }], 'get', '/bravik-transaction/api/v2/contact-transaction/get-list?business_id=biz-1&contact_id=c1&page=1&size=10&start_time=&end_time='),
+  row('getOrderListOfContact', [{ ...PERIOD, contact_id: 'c1', page: 2, page_size: 10 }], 'get', '/bravik-order/api/v1/get-order-by-contact?business_id=biz-1&contact_id=c1&page=2&page_size=10&start_time=S&end_time=E'),
+  row('getListNote', [{ contact_id: 'c1' }], 'get', '/bravik-business/api/v1/contact-note/get-list?page=1&page_size=10&contact_id=c1&sort=created_at%20desc&start_time=&end_time=', undefined, 'page 1 of 10 by default'),
+  row('getNotDeliverContactsV2', [{ business_id: B, update_after: 'T' }], 'get', '/bravik-business/api/v2/contact/get-list-changed?page=1&size=10&search=&business_id=biz-1&has_record_deleted=&update_after=T'),
+  row('getAmountReminder', [{ business_id: B, transaction_type: 'in', page: 1 }], 'get', '/bravik-transaction/api/v1/contact-reminder/get-amount?business_id=biz-1&transaction_type=in&page=1&page_size='),
+  row('getListReminder', [{ business_id: B, transaction_type: 'in', page: 1, filter: 'yet' }], 'get', '/bravik-transaction/api/v1/contact-reminder/get-list?business_id=biz-1&transaction_type=in&page=1&page_size=10&filter=yet'),
+  row('setReminder', [{ business_id: B, contact_ids: ['c1'], reminder_day: '2024-05-01' }], 'post', '/bravik-transaction/api/v1/contact-reminder/set', { business_id: B, contact_ids: ['c1'], reminder_day: '2024-05-01', action: 'update' }, 'update by default'),
+  row('createContactApi', [{ business_id: B, name: 'An' }], 'post', '/bravik-business/api/v1/contact/create', { business_id: B, name: 'An' }),
+  row('updateContactApi', [{ contact_id: 'c1', business_id: B }], 'put', '/bravik-business/api/v1/contact/update', { contact_id: 'c1', business_id: B }),
+  row('getOneContactAPI', [{ contact_id: 'c1', business_id: B }], 'get', '/bravik-business/api/v1/contact/get-one?contact_id=c1&business_id=biz-1'),
+  row('getOneContactOrCreateApi', [{ business_id: B, name: 'An', phone_number: '+84912345678' }], 'post', '/bravik-business/api/v1/contact/get-one-or-create', { business_id: B, name: 'An', phone_number: '+84912345678' }),
+  row('getContactDetail', [{ ...PERIOD, phone_number: '+84912345678', name: 'An' }], 'get', '/bravik-business/api/v1/contact/get-detail?phone_number=%2B84912345678&address=&business_id=biz-1&name=An&start_time=S&end_time=E'),
+  row('getContactListV3API', [{ business_id: B, page: 1, option: '', contact_group_ids: ['g1'] }], 'get', '/bravik-business/api/v3/contact/get-list?business_id=biz-1&page=1&option=&contact_group_ids=g1'),
+  row('getListContactGroupAPI', [B, { page: 1, search: 'vip' }], 'get', '/bravik-business/api/v1/contact-group/get-list?business_id=biz-1&page=1&page_size=15&search=vip'),
+  row('addContactToGroupAPI', [{ group_id: 'g1', contact_ids: ['c1'] }], 'post', '/bravik-business/api/v1/contact-group/add-contact', { group_id: 'g1', contact_ids: ['c1'] }),
+  row('deleteCustomerApi', [{ business_id: B, contact_id: 'c1' }], 'delete', '/bravik-business/api/v1/contact/delete?business_id=biz-1&contact_id=c1'),
+  row('updateContactLabelAPI', ['l1', { name: 'VIP' }], 'put', '/bravik-business/api/v1/contact-label/update/l1', { name: 'VIP' }),
+  row('updateCustomerPointAPI', ['c1', { customer_point: 10 }], 'put', '/bravik-business/api/v1/contact/update-point/c1', { customer_point: 10 }),
+  row('updateFavoriteContactApi', [{ contact_id: 'c1', favorite_time: null }], 'put', '/bravik-business/api/v1/contact/update-favorite', { contact_id: 'c1', favorite_time: null }),
+  row('getListContactViewRecent', [B, 2], 'get', '/bravik-business/api/v1/contact-view-recent/get-list?business_id=biz-1&page=2'),
+  row('createContactTransactionApi', [{ amount: 1000 }], 'post', '/bravik-transaction/api/v2/contact-transaction/create', { amount: 1000 }),
+  row('updateContactTransactionApi', ['t1', { amount: 1 }], 'put', '/bravik-transaction/api/v2/contact-transaction/update/t1', { amount: 1 }),
+  row('updateTransactionUnpaidAPI', [{ has_cash_amount: true }], 'post', '/bravik-transaction/api/v2/contact-transaction/pay-unpaid', { has_cash_amount: true }),
+  row('getTotalDebtAmountHistory', [{ business_id: B }], 'get', '/bravik-transaction/api/v2/contact-transaction/get-total-amount?business_id=biz-1'),
+  row('updateNote', ['n1', { content: 'x' }], 'put', '/bravik-business/api/v1/contact-note/update/n1', { content: 'x' }),
+  row('sendFreeSMS', [{ phone_number: '+84912345678', platform: 'ios' }], 'post', '/bravik-business/api/v1/sms/send-free', { phone_number: '+84912345678', platform: 'ios' }),
+  row('generatePdf', [{ business_id: B, day_from: null, pdf_type: 'debt' }], 'post', '/bravik-transaction/api/v1/report/generate-pdf', { business_id: B, day_from: null, pdf_type: 'debt' }),
+  row('getAddressAPI', [], 'get', '/bravik-metadata/api/v1/location/get-provinces'),
+  row('getLocationFromParentId', ['0'], 'get', '/bravik-metadata/api/v1/location/get-by-parent?parent_id=0'),
+  row('getLocationTree1API', [{ locLvl: '1', parentShortId: '0' }], 'get', '/bravik-metadata/api/v1/location/get-tree?loc_lvl=1&parent_short_id=0'),
+];
+
+const chatRows: Row[] = [
+  row('countMessageUnreadAPI', [], 'get', '/ms-chat/api/count-unseen-message', undefined, 'no argument'),
+  row('countMessageUnreadAPI', ['cv1'], 'get', '/ms-chat/api/count-unseen-message/cv1', undefined, 'one conversation'),
+  row('countMessageUnreadApi', ['u1', null, 'business', 'bravik,messenger'], 'get', '/ms-chat-2/api/v1/messages/count-unseen-message?sender_type=business&sender_id=u1&platforms=bravik%2Cmessenger', undefined, 'sender type first'),
+  row('countMessageUnreadApi', ['u1', 'cv1', 'user', ['a', 'b']], 'get', '/ms-chat-2/api/v1/messages/count-unseen-message-by-conversation?sender_type=user&sender_id=u1&conversation_id=cv1&platforms=a%2Cb', undefined, 'one conversation'),
+  row('getConversationApi', [{ page: 1, search: 'an', label_id: null }], 'get', '/ms-chat-2/api/v1/conversation/get-list?page=1&search=an&include_participants=true', undefined, 'no period'),
+  row('getConversationApi', [{ page: 1, start_time: 'S', end_time: 'E' }], 'get', '/ms-chat-2/api/v1/conversation/get-list?page=1&include_participants=true&start_time=S&end_time=E', undefined, 'period after the suffix'),
+  row('getLabelInChatAPI', [], 'get', '/ms-chat-2/api/v1/label/get-list?search=&page=1&page_size=100'),
+  row(
+    'getOrCreateConversationCombineAPI',
+    [{ provider: 'facebook', page_id: 'p1', business_id: B, user_id: 'u1', sender_type: 'user' }],
+    'get',
+    'ms-chat-2/api/v1/conversation/get-or-create-by-sender?sender_type=user&index=page%3Ap1%7Cbusiness%3Abiz-1%7Cuser%3Au1',
+    undefined,
+    'parties only inside index',
+  ),
+  row('getMessageApi', ['cv1'], 'get', '/ms-chat-2/api/v1/messages/get-list?conversation_id=cv1&last_message_id=&page=1'),
+  row('createMessageAPI', [{ conversation_id: 'cv1', message: 'hi' }], 'post', '/ms-chat-2/api/v1/messages/create', { conversation_id: 'cv1', message: 'hi' }),
+  row('updateMessageAPI', ['m1', '{"type":"carousel"}'], 'put', '/ms-chat-2/api/v1/messages/update/m1', { content: '{"type":"carousel"}' }),
+  row('reactMessageApi', [{ react_type: 'like', message_id: 'm1', participant_id: 'p1' }], 'post', '/ms-chat-2/api/v1/messages/react', { react_type: 'like', message_id: 'm1', participant_id: 'p1' }),
+  row('createInstantMessageAPI', [{ message: 'x', shortcut: '/x' }], 'post', '/ms-chat-2/api/v1/instant-message/create', { message: 'x', shortcut: '/x' }),
+  row('informMessageAPI', [{ message: 'x', conversation_id: 'cv1' }], 'post', '/ms-chat-2/api/v1/instant-message/inform', { message: 'x', conversation_id: 'cv1' }),
+  row('updateReceiveMessagesApi', [['cv1'], B, 'business'], 'put', '/ms-chat-2/api/v1/messages/update-received', { conversation_ids: ['cv1'], receiver_id: B, sender_type: 'business' }),
+  row('updateConversationApi', ['cv1', { label_ids: ['l1'] }], 'put', '/ms-chat-2/api/v1/conversation/update/cv1', { label_ids: ['l1'] }),
+  row('createLabelAPI', [{ name: 'A', position: 1 }], 'post', '/ms-chat-2/api/v1/label/create', { name: 'A', position: 1 }),
+  row('getContactInChatAPI', [{ business_id: B, sender_id: 'u1', sender_type: 'user' }], 'get', '/ms-chat-2/api/v1/contact/get-one?business_id=biz-1&sender_id=u1&sender_type=user'),
+  row('getContactDeliveringInChatAPI', ['c1'], 'get', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=c1'),
+  row('createContactDeliveringInChatAPI', [{ contact_id: 'c1' }], 'post', '/ms-chat-2/api/v1/contact-delivering/create', { contact_id: 'c1' }),
+  row('updateContactDeliveringInChatAPI', [{ id: 'd1', name: 'An' }], 'put', '/ms-chat-2/api/v1/contact-delivering/update/d1', { id: 'd1', name: 'An' }),
+  row('deleteContactDeliveringInChatAPI', ['d1'], 'delete', '/ms-chat-2/api/v1/contact-delivering/delete/d1'),
+  row('getListLocationInChatAPI', [B], 'get', '/ms-chat-2/api/v1/location/get-list?business_id=biz-1'),
+  row('updateLocationInChatAPI', ['loc1', { is_default: true }], 'put', '/ms-chat-2/api/v1/location/update/loc1', { is_default: true }),
+  row('getOrCreateConversationAPI', [B, 'u1'], 'get', '/ms-chat-2/api/v1/conversation/get-or-create?business_id=biz-1&user_id=u1'),
+  row('getOrderHistoryInChatAPI', [B, 'b2', 1, '', 'tra'], 'get', '/bravik-order/api/v1/get-order-history-in-chat?business_id=biz-1&partner_id=b2&page=1&state=&search=tra'),
+  row('leaveGroupApi', ['mem1'], 'delete', '/ms-chat-2/api/v1/conversation/leave-group/mem1'),
+  row('linkPageAPI', ['pg1'], 'post', '/ms-chat-2/api/v1/facebook-page/link/pg1'),
+];
+
+const productRows: Row[] = [
+  row('getListProductAPI', [], 'get', '/bravik-product/api/v2/product/seller/get-list?business_id=&page=0&page_size=24&sort=&name=&category_id=', undefined, 'page 0 of 24 by default'),
+  row('getListProductAPI', [{ business_id: B, page: 1, size: 20, name: 'ca phe' }], 'get', '/bravik-product/api/v2/product/seller/get-list?business_id=biz-1&page=1&page_size=20&sort=&name=ca%20phe&category_id='),
+  row('getListProductbyNameAPI', [], 'get', '/bravik-product/api/v2/product/seller/search?business_id=&page=0&page_size=24&name=&sort=&category_id='),
+  row('getListProductBuyerAPI', [], 'get', '/bravik-product/api/v2/product/buyer/get-list?business_id=&sort=&page=0&page_size=24&name=&category_id=&option='),
+  row('getListProductEcomAPI', [], 'get', '/bravik-product/api/v2/product-ecom/get-list?business_id=&page=0&page_size=12&sort=&search=&option=&shop_id='),
+  row('getListProductOfSpecialCatAPI', [{ special_category_id: 's1', name: 'Trà & bánh' }], 'get', '/bravik-product/api/v2/special-category/get-list-product?page=1&page_size=10&business_id=&special_category_id=s1&sort=&is_active=true&name=Tr%C3%A0%20%26%20b%C3%A1nh', undefined, 'name encoded once'),
+  row('getlistSpecialCategoryAPI', [], 'get', '/bravik-product/api/v2/special-category/get-list?page=1&page_size=10&business_id=&type=special_block&search='),
+  row('getListProductCategoryAPI', [], 'get', '/bravik-product/api/v2/category/seller/get-list?page=1&page_size=10&business_id=&name=&sort=priority%20asc&option=is_first_product&type='),
+  row('getListProductCategoryAPI', [{ business_id: B, name: 'cafe' }], 'get', '/bravik-product/api/v2/category/seller/get-list?page=1&page_size=30&business_id=biz-1&name=cafe&sort=priority%20asc&option=is_first_product&type=', undefined, '30 while searching'),
+  row('getListProductCategoryAPI', [{ pageSize: 15, option: 'all' }], 'get', '/bravik-product/api/v2/category/seller/get-list?page=1&page_size=15&business_id=&name=&sort=priority%20asc&option=all&type=', undefined, 'caller page size'),
+  row('getListProductCategoryBuyerAPI', [], 'get', '/bravik-product/api/v2/category/buyer/get-list?page=1&page_size=10&business_id='),
+  row('getProductForAddToCategory', [{ businessId: B, categoryId: 'cat1' }], 'get', '/ms-product-management/api/v2/get-product-for-category?page=1&page_size=10&business_id=biz-1&category_id=cat1&name=&action=create'),
+  row('getProductForRemoveFromCategory', [{ page: 2, businessId: B, categoryId: 'cat1' }], 'get', '/ms-product-management/api/v2/get-product-by-category?page=2&page_size=10&business_id=biz-1&category_id=cat1&name=&action=remove'),
+  row('addProductToCategoryAPI', [['s1'], ['p1', 'p2'], B], 'post', '/bravik-product/api/v2/special-category/add-product', { category_id: ['s1'], ids: ['p1', 'p2'], business_id: B, type: 'product' }),
+  row('addProductToCategoryAPI', [], 'post', '/bravik-product/api/v2/special-category/add-product', { category_id: [], ids: [], business_id: '', type: 'product' }, 'defaults'),
+  row('getListTagAPI', [{ business_id: B, page: 1, page_size: 10, name: 'x', sort: '' }], 'get', '/bravik-product/api/v1/tag/get-list?business_id=biz-1&page=1&page_size=10&name=x&sort='),
+  row('getAllProductStock', [{ business_id: B, page: 1, size: 20, search: '', category_id: undefined }], 'get', '/bravik-product/api/v1/product/get-all-stock?business_id=biz-1&page=1&size=20&search='),
+  row('getAllSkuStock', [{ business_id: B, page: 1, size: 20, search: 'a', sort: '' }], 'get', '/bravik-product/api/v1/sku/get-all-stock?business_id=biz-1&page=1&page_size=20&search=a&sort=created_at%20desc&state='),
+  row('getSearchProductStock', [{ business_id: B, page: 1 }], 'get', '/bravik-product/api/v1/product/search-product-stock?business_id=biz-1&page=1&size=10&search=&sort=&category_id=', undefined, 'size 10 when neither is set'),
+  row('getSearchProductStock', [{ business_id: B, page: 1, page_size: 30 }], 'get', '/bravik-product/api/v1/product/search-product-stock?business_id=biz-1&page=1&size=30&search=&sort=&category_id=', undefined, 'page_size when size is not set'),
+  row('ingredientGetListApi', [{ business_id: B, page: 1, sort: 'name asc', search: 'đường' }], 'get', '/bravik-product/api/v1/ingredient/get-list?business_id=biz-1&page=1&sort=name%20asc&name=%C4%91%C6%B0%E1%BB%9Dng'),
+  row('getProductByBarcode', [{ business_id: B, barcode: '893' }], 'get', '/bravik-product/api/v1/product/get-by-barcode?business_id=biz-1&barcode=893'),
+  row('getSkuDetailApi', [{ id: 's1', business_id: B }], 'get', '/bravik-product/api/v1/sku/get-detail?id=s1&business_id=biz-1'),
+  row('updateSkuDetailApi', ['s1', { sku_name: 'A' }], 'put', '/bravik-product/api/v1/sku/update/s1', { sku_name: 'A' }),
+  row('checkExistTagAPI', [B, 'p1', { name: 'A' }], 'post', '/bravik-product/api/v1/tag/check-exist?business_id=biz-1&object_id=p1', { name: 'A' }),
+  row('createIngredientApi', [{ name: 'Sữa' }], 'post', '/bravik-product/api/v1/ingredient/create', { name: 'Sữa' }),
+  row('updateIngredientApi', ['i1', { name: 'Sữa' }], 'put', '/bravik-product/api/v1/ingredient/update/i1', { name: 'Sữa' }),
+  row('deleteIngredientApi', ['i1'], 'delete', '/bravik-product/api/v1/ingredient/delete/i1'),
+  row('getListAddOnGroupAPI', [{ business_id: B, page: 1, page_size: 10, search: '' }], 'get', '/bravik-product/api/v1/add-on-group/get-list?business_id=biz-1&page=1&page_size=10&search='),
+  row('getListProductInAddonGroupAPI', [{ page: 1, option: 'all', page_size: 20, product_add_on_group_id: 'g1', search: null, category_id: null }], 'get', '/bravik-product/api/v1/add-on-group/get-list-product?page=1&option=all&page_size=20&product_add_on_group_id=g1'),
+  row('getListRecipeAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-product/api/v1/recipe/get-list?business_id=biz-1&page=1'),
+  row('offlineGetListProductCategoryAPI', [{ type: '', page: 1, business_id: B, update_after: 'T' }], 'get', '/bravik-product/api/v2/category/seller/get-list-offline?type=&page=1&business_id=biz-1&update_after=T'),
+  row('deleteProductCategoryAPI', ['cat1'], 'delete', '/bravik-product/api/v2/category/delete/cat1'),
+  row('updatePriorityCategoryAPI', [{ business_id: B, id: 'cat1', position: 3, prev_position: 0 }], 'put', '/bravik-product/api/v2/category/update-priority', { business_id: B, id: 'cat1', position: 3, prev_position: 0 }),
+  row('updateCategoryAPI', [{ type: 'category', is_active: false }, 'cat1'], 'put', '/bravik-product/api/v2/category/update-display/cat1', { type: 'category', is_active: false }),
+  row('updateSpecialCategoryAPI', [{ id: 's1' }], 'put', '/bravik-product/api/v2/special-category/update', { id: 's1' }),
+  row('getListSurchargeAPI', [{ size: 20, business_id: B, sort: '', search: '' }], 'get', '/bravik-order/api/v1/surcharge/get-list?business_id=biz-1&size=20&sort=&search='),
+  row('createProductAPI', [{ name: 'A' }], 'post', '/bravik-product/api/v2/product/create', { name: 'A' }),
+  row('updateProductAPI', ['p1', { name: 'A' }], 'put', '/bravik-product/api/v2/product/update/p1', { name: 'A' }),
+  row('deleteProductAPI', ['p1'], 'delete', '/bravik-product/api/v2/product/delete/p1'),
+  row('getProductVariantsAPI', [{ product_id: 'p1' }], 'get', '/bravik-product/api/v2/product/get-variants?product_id=p1'),
+  row('updateSoldOutAPI', [[{ id: 's1' }]], 'put', '/bravik-product/api/v1/sku/update-sold-out', { list_sku: [{ id: 's1' }] }),
+  row('suggestProductCodeAPI', [{ business_id: B }], 'get', '/bravik-product/api/v2/product/suggest-code?business_id=biz-1'),
+  row('createProductCategoryAPI', [{ name: 'Trà', business_id: B, priority: 1 }], 'post', '/bravik-product/api/v2/category/create', { name: 'Trà', business_id: B, priority: 1 }),
+  row('updateProductCategoryAPI', ['cat1', { name: 'Trà' }], 'put', '/bravik-product/api/v2/category/update/cat1', { name: 'Trà' }),
+  row('addProductsToCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/add-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
+  row('removeProductsFromCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/remove-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
+];
+
+const purchaseOrderRows: Row[] = [
+  row('cancelPurchaseOrderApi', ['po1', { reason: 'x' }], 'put', '/ms-warehouse-management/api/v2/purchase-order/cancel/po1', { reason: 'x' }),
+  row('cancelPurchaseOrderApi', [], 'put', '/ms-warehouse-management/api/v2/purchase-order/cancel/', {}, 'defaults'),
+  row('getListPoApi', [{ ...PERIOD, page: 1 }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-list?business_id=biz-1&start_time=S&end_time=E&page=1&search='),
+  row('getOnePoApi', ['', B, 'PO001'], 'get', 'ms-warehouse-management/api/v1/po/get-detail?business_id=biz-1&po_code=PO001&with_items=true', undefined, 'by code'),
+  row('getOnePoApi', ['po1', B, ''], 'get', 'ms-warehouse-management/api/v1/purchase-order/get-detail?business_id=biz-1&id=po1&is_staff=true', undefined, 'by identifier'),
+  row('getPoGroupPerPeriodApi', [{ ...PERIOD, po_type: 'in', page: 1, page_size: 10 }], 'get', 'ms-warehouse-management/api/v1/purchase-order/group-po-per-period?business_id=biz-1&start_time=S&end_time=E&po_type=in&page=1&page_size=10', undefined, 'period'),
+  row('getPoGroupPerPeriodApi', [{ business_id: B, start_time: 'S', po_type: 'in', page: 1, page_size: 10 }], 'get', 'ms-warehouse-management/api/v1/purchase-order/group-po-all-time?business_id=biz-1&po_type=in&page=1&page_size=10', undefined, 'one bound'),
+  row('getPoItemHistoryApi', [B, 'sku1', 'in', 2, 20], 'get', 'ms-warehouse-management/api/v1/purchase-order/detail-item-histories?business_id=biz-1&sku_id=sku1&page=2&page_size=20&type=in&sort=created_at asc&is_staff=true'),
+  row('getDetailPurchaseOrderV3API', [{ po_code: 'PO1', business_id: B, is_staff: true }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-detail-v3?po_code=PO1&business_id=biz-1&is_staff=true'),
+  row('getListPurchaseOrderV3API', [{ business_id: B, page: 1, po_type: 'out' }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-list-v3?business_id=biz-1&page=1&po_type=out'),
+  row('updatePurchaseOrderApi', ['po1', { payment_state: 'paid' }], 'put', '/ms-warehouse-management/api/v2/purchase-order/update/po1', { payment_state: 'paid' }),
+  row('getTotalInOutAPI', [{ type: 'po', key: 'PO1' }], 'get', '/bravik-transaction/api/v1/business-transaction/get-total-in-out?type=po&key=PO1'),
+  row('downloadDetailOutboundAPI', [{ business_id: B, po_code: 'PO1' }], 'get', '/ms-warehouse-management/api/v2/outbound/export-detail?business_id=biz-1&po_code=PO1'),
+  row('exportInboundAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/inbound/export', PERIOD),
+  row('exportPODetailAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/purchase-order/export-detail', PERIOD),
+  row('exportReportStockTakeAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/stock-take/export-report', PERIOD),
+];
+
+const orderRows: Row[] = [
+  row('getListOrderById', [2, 'not sent', 'b2', B, '', 'tra'], 'get', '/bravik-order/api/v1/get-list-order-by-partner?business_id=biz-1&page=2&partner_id=b2&state=&search=tra'),
+  row('getListOrderEcom', [B, 1, 'abc', 'S', 'E', 'shop1'], 'get', '/bravik-order/api/v1/ecom-order/get-list-by-period?start_time=S&end_time=E&shop_id=shop1&business_id=biz-1&search=abc&page=1&page_size=10', undefined, 'with a start'),
+  row('getListOrderEcom', [B, 1, '', null, null, 'shop1'], 'get', '/bravik-order/api/v1/ecom-order/get-list?business_id=biz-1&shop_id=shop1&search=&page=1&page_size=10', undefined, 'without a start'),
+  row('getListOrderVIPAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-order/api/v1/order/get-list-by-delivery-method?search=&business_id=biz-1&page=1&page_size=10&sort=created_at%20desc', undefined, '10 and no optional filter'),
+  row(
+    'getListOrderVIPAPI',
+    [{ search: 'HD01', business_id: B, page: 1, page_size: 20, sort: 'created_at asc', date_from: 'S', date_to: 'E', delivery_method: 'ship', state: 'done', contact_id: 'c1', update_after: 'T', hide_item: true, payment_state: 'paid', platform: 'pos', staff_id: 'st1', is_debit: false }],
+    'get',
+    '/bravik-order/api/v1/order/get-list-by-delivery-method?search=HD01&business_id=biz-1&page=1&page_size=20&sort=created_at%20asc&date_from=S&date_to=E&delivery_method=ship&state=done&contact_id=c1&update_after=T&hide_item=true&payment_state=paid&platform=pos&staff_id=st1&is_debit=false',
+    undefined,
+    'every filter',
+  ),
+  row('getOneOrderDetail', ['o1'], 'get', '/bravik-order/api/v1/order/get-detail/o1'),
+  row('getOneOrderV2', ['HD001'], 'get', '/bravik-order/api/v5/order/get-one?order_number=HD001'),
+  row('cancelOrderAPI', ['o1', { payment_source_id: 'ps1', refund_amount: 0 }], 'put', '/bravik-order/api/v1/order/cancel/o1', { payment_source_id: 'ps1', refund_amount: 0 }),
+  row('updateOrderBuyerInfoAPI', ['o1', { buyer_info: { name: 'An' } }], 'put', '/bravik-order/api/v1/order/update-buyer-info/o1', { buyer_info: { name: 'An' } }),
+  row('exportExcelAPI', [{ business_id: B }], 'post', '/bravik-order/api/v1/order/export-excel', { business_id: B }),
+  row('checkOrderStateBeforeQRPaymentAPI', [{ orderId: 'o1', body: { state: 'paid' } }], 'put', '/bravik-order/api/v1/order/check-state-before-qr-payment/o1', { state: 'paid' }),
+  row('checkStatusPaymentLinkAPI', ['o1'], 'get', '/bravik-order/api/v1/order/check-payment-link?order_id=o1'),
+  row('genQRCodePaymentNew2Api', [{ bank_code: 'MB', amount: 1000 }], 'post', '/bravik-transaction/api/v2/payment/gen-qr-code', { bank_code: 'MB', amount: 1000 }),
+  row('getListStoreLinking', [B, 'Shopee'], 'get', '/bravik-order/api/v1/ecom-store/get-list?business_id=biz-1&platform=Shopee'),
+  row('previewOrderInvoiceAPI', [{ partner_key: 'k' }], 'post', '/bravik-order/api/v1/e-invoice/preview', { partner_key: 'k' }),
+  row('syncDataInvoiceAPI', [{ option: 'all' }], 'post', '/bravik-order/api/v1/e-invoice/sync', { option: 'all' }),
+  row('changeConnectionStatusPartnerInvoiceAPI', [{ id: 'x', is_active: false }], 'put', '/bravik-order/api/v1/e-invoice/partner/change-connection-status', { id: 'x', is_active: false }),
+  row('getListPaymentMethod', [B], 'get', '/bravik-business/api/v1/payment-method/get-list?business_id=biz-1'),
+  row('createPaymentMethod', [{ payment_method: 'banking' }], 'post', '/bravik-business/api/v1/payment-method/create', { payment_method: 'banking' }),
+  row('deletePaymentMethod', ['pm1'], 'delete', '/bravik-business/api/v1/payment-method/delete/pm1'),
+  row('connectBankAPI', [{ bankCode: 'MB' }], 'post', '/bravik-transaction/api/v1/partner-bank/connect', { bankCode: 'MB' }),
+  row('getListLinkedBankAPI', [{ business_id: B, payment_type: 'mb' }], 'get', '/bravik-transaction/api/v1/partner-bank/get-list-linked?business_id=biz-1&payment_type=mb'),
+  row('getAccountHDBankAPI', [], 'get', '/bravik-transaction/api/v1/partner-bank/hdbank/get-account?id='),
+  row('unlinkHDBankAPI', [], 'post', '/bravik-transaction/api/v1/partner-bank/hdbank/unlink'),
+  row('unlinkBIDVBankAPI', [{ sourceId: 'src1' }], 'post', '/bravik-transaction/api/v1/partner-bank/bidv/unlink', { sourceId: 'src1' }),
+  row('getInfoRovaAPI', [B], 'get', '/bravik-transaction/api/v1/partner-bank/rova/get-info?business_id=biz-1'),
+  row('registerMerchantAPI', [{ business_id: B }], 'post', '/bravik-business/api/v1/merchant/register', { business_id: B }),
+  row('notifyBusinessSettingPaymentMethodAPI', [{ business_id: B, payment_type: 'rezezo' }], 'post', '/bravik-business/api/v1/payment-method/notify-setting', { business_id: B, payment_type: 'rezezo' }),
+  row('getListSuggestPaymentSource', [B], 'get', '/bravik-transaction/api/v1/payment-source/get-list-suggest?business_id=biz-1'),
+  row('getListPaymentSourceAPI', [{ business_id: B, page: 1, size: 30, sort: 'priority asc' }], 'get', '/bravik-transaction/api/v1/payment-source/get-list?business_id=biz-1&page=1&size=30&sort=priority%20asc'),
+  row('updatePaymentSourceApi', [{ name: 'Ví' }, 'ps1'], 'put', '/bravik-transaction/api/v1/payment-source/update/ps1', { name: 'Ví' }, 'existing'),
+  row('updatePaymentSourceApi', [{ name: 'Ví' }], 'post', '/bravik-transaction/api/v1/payment-source/create', { name: 'Ví' }, 'new'),
+];
+
+const TX = '/bravik-transaction/api/v1/business-transaction/';
+const cashBookRows: Row[] = [
+  row('getBusinessTransactionGroupPerPeriodApi', [{ business_id: B, transaction_type: 'all', status: 'in', page: 1 }], 'get', `${TX}group-per-period?business_id=biz-1&transaction_type=all&status=in&page=1&page_size=10`, undefined, 'no period'),
+  row('getBusinessTransactionGroupPerPeriodApi', [{ business_id: B, start_time: 'S', transaction_type: 'all', status: 'in', page: 1 }], 'get', `${TX}group-per-period?business_id=biz-1&start_time=S&end_time=&transaction_type=all&status=in&page=1&page_size=10`, undefined, 'first bound alone'),
+  row('getBusinessTransactionDetailPerPeriodApi', [{ business_id: B, status: 'out', transaction_type: 'x', page: 1 }], 'get', `${TX}detail-per-period?business_id=biz-1&status=out&transaction_type=x&page=1&page_size=10`, undefined, 'no period'),
+  row('getBusinessTransactionDetailPerPeriodApi', [{ ...PERIOD, status: 'out', transaction_type: 'x', page: 1 }], 'get', `${TX}detail-per-period?business_id=biz-1&status=out&start_time=S&end_time=E&transaction_type=x&page=1&page_size=10`, undefined, 'period'),
+  row('getListTransactionByCategory', [{ ...PERIOD, category_name: 'Ăn uống & cafe' }], 'get', `${TX}get-detail?business_id=biz-1&start_time=S&end_time=E&transaction_type=&page=1&page_size=10&category_name=%C4%82n%20u%E1%BB%91ng%20%26%20cafe`, undefined, '1 and 10, name encoded once'),
+  row('getTotalAmountBusinessTransactionPerPeriodApi', [{ business_id: B }], 'get', `${TX}get-amount-total?business_id=biz-1`, undefined, 'no start'),
+  row('getTotalAmountBusinessTransactionPerPeriodApi', [PERIOD], 'get', `${TX}get-amount-total-per-period?business_id=biz-1&start_time=S&end_time=E`, undefined, 'period'),
+  row('getTotalAmountPerPeriodApi', [{ business_id: B, start_time: 'S' }], 'get', '/bravik-transaction/api/v2/business-transaction/get-total-amount-per-period?business_id=biz-1', undefined, 'one bound is no period'),
+  row('getTotalAmountPerPeriodApi', [PERIOD], 'get', '/bravik-transaction/api/v2/business-transaction/get-total-amount-per-period?business_id=biz-1&start_time=S&end_time=E', undefined, 'period'),
+  row('searchBusinessTransaction', [], 'get', `${TX}search-group?search=&page=1&page_size=10`),
+  row('searchDetailBusinessTransaction', [{ business_id: B, page: 2 }], 'get', `${TX}search?search=&business_id=biz-1&page=2&page_size=10&is_detail=true`),
+  row('getProfitLossList', [{ ...PERIOD, sort: 'revenue desc', page: 1, page_size: 10 }], 'get', '/bravik-order/api/v5/get-list-profit-and-loss?business_id=biz-1&start_time=S&end_time=E&sort=revenue%20desc&page=1&page_size=10&option=&product_option='),
+  row('getProfitLossOverview', [{ business_id: B, end_time: 'E' }], 'get', '/bravik-order/api/v1/get-profit-and-loss-overview?business_id=biz-1&start_time=&option=&end_time=E'),
+  row('getProfitLossOverviewV5API', [{ ...PERIOD, type: 't', option: 'o' }], 'get', '/bravik-order/api/v5/get-profit-and-loss-overview?business_id=biz-1&product_option=&start_time=S&end_time=E&type=t&option=o', undefined, 'period'),
+  row('getProfitLossOverviewV5API', [{ business_id: B, start_time: 'S', type: 't', option: 'o' }], 'get', '/bravik-order/api/v5/get-profit-and-loss-overview?business_id=biz-1&product_option=&type=t&option=o', undefined, 'one bound is no period'),
+  row('getRevenueAnalyticsApi', [{ ...PERIOD, type: 'day', domain: 'shop.vn' }], 'get', '/bravik-order/api/v1/get-revenue-analytics?business_id=biz-1&start_time=S&end_time=E&type=day&domain=shop.vn', undefined, 'period'),
+  row('getRevenueAnalyticsApi', [{ business_id: B, end_time: 'E', type: 'day', domain: 'shop.vn' }], 'get', '/bravik-order/api/v1/get-revenue-analytics?business_id=biz-1&type=day&domain=shop.vn', undefined, 'one bound is no period'),
+  row('getStoreAnalyticsApi', [{ ...PERIOD, type: 'day', domain: 'shop.vn' }], 'get', '/bravik-order/api/v1/get-order-analytics?business_id=biz-1&start_time=S&end_time=E&type=day&domain=shop.vn', undefined, 'period'),
+  row('getStoreAnalyticsApi', [{ business_id: B, start_time: 'S', type: 'day', domain: 'shop.vn' }], 'get', '/bravik-order/api/v1/get-order-analytics-all-time?business_id=biz-1&type=day&domain=shop.vn', undefined, 'one bound is no period'),
+  row('getStoreAnalyticsChartApi', [{ ...PERIOD, type: 'order', domain: 'shop.vn' }], 'get', 'bravik-order/api/v1/get-order-chart-analytics?option=day&start_time=S&end_time=E&business_id=biz-1&type=order&domain=shop.vn', undefined, 'period'),
+  row('getStoreAnalyticsChartApi', [{ business_id: B, option: 'month', type: 'order', domain: 'shop.vn' }], 'get', 'bravik-order/api/v1/get-order-chart-analytics-all-time?option=month&business_id=biz-1&type=order&domain=shop.vn', undefined, 'no period'),
+  row('cashBookAnalyticApi', [{ business_id: B, option: 'month', transaction_type: 'in', start_time: '', end_time: '' }], 'get', '/bravik-transaction/api/v2/business-transaction/analytics-per-category?business_id=biz-1&option=month&transaction_type=in&start_time=&end_time='),
+  row('getAnalyticsInventoryApi', [{ business_id: B, po_type: 'in', start_time: 'S' }], 'get', '/ms-warehouse-management/api/v2/report/inventory-analytics?business_id=biz-1&po_type=in&start_time=S'),
+  row('getOverviewInventoryApi', [B], 'get', '/ms-warehouse-management/api/v2/report/inventory-overview?business_id=biz-1'),
+  row('getCustomerViewCountAPI', [{ domain: 'shop.vn', start_time: 'S', end_time: 'E' }], 'get', '/bravik-order/api/v1/get-customer-view-count?domain=shop.vn&start_time=S&end_time=E'),
+  row('preUploadImageAPI', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/pre-upload', { name: 'a.jpg', media_type: 'image/jpeg' }),
+  row('posUpload', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/confirm', { name: 'a.jpg', media_type: 'image/jpeg' }),
+];
+
+const loyaltyRows: Row[] = [
+  row('getListPointAPI', [{ contact_id: 'c1', page_size: 10, page: 1 }], 'get', '/bravik-loyalty/api/v1/customer-point/get-list?contact_id=c1&type=all&page_size=10&page=1', undefined, 'default type'),
+  row('getListUserPointHistory', [{ business_id: B, type: 'in' }], 'get', '/bravik-loyalty/api/v1/user-point-history/get-list?page=1&page_size=10&business_id=biz-1&type=in', undefined, 'no period: no end_time'),
+  row('getListUserPointHistory', [{ ...PERIOD }], 'get', '/bravik-loyalty/api/v1/user-point-history/get-list?page=1&page_size=10&start_time=S&end_time=E&business_id=biz-1&type=', undefined, 'period'),
+  row('getListUserReward', [], 'get', '/bravik-loyalty/api/v1/user-reward/get-list?page=1&page_size=10&sort=created_at%20desc&business_id=&type=', undefined, 'newest first by default'),
+  row('getListRewardApi', ['cat1', 2, 'voucher'], 'get', '/bravik-loyalty/api/v1/reward/app/get-list?page=2&search=voucher', undefined, 'search wins over the category'),
+  row('getListRewardApi', ['', 1], 'get', '/bravik-loyalty/api/v1/reward/get-list?page=1&is_active=true', undefined, 'no category'),
+  row('getListRewardApi', ['all', 1], 'get', '/bravik-loyalty/api/v1/reward/get-list?page=1&is_active=true', undefined, 'every category'),
+  row('getListRewardApi', ['cat1', 1], 'get', '/bravik-loyalty/api/v1/reward/get-list?page=1&category_id=cat1', undefined, 'one category'),
+  row('getListUserMission', [{ business_id: B }], 'get', '/bravik-loyalty/api/v1/user-mission/get-list?page=1&page_size=10&sort=priority%20asc&business_id=biz-1&type='),
+  row('getListPromotionAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-loyalty/api/v1/promotion/get-list?business_id=biz-1&page=1&page_size=10&sort=', undefined, 'all'),
+  row('getListPromotionAPI', [{ business_id: B, page: 1, update_after: 'T' }], 'get', '/bravik-loyalty/api/v1/promotion/get-list?business_id=biz-1&page=1&page_size=10&sort=&update_after=T', undefined, 'changed after'),
+  row('getListPromotionSellerAPI', [{ page: 1, page_size: 10, businessId: 'b2' }], 'get', '/bravik-loyalty/api/v1/promotion/seller/get-list?page=1&page_size=10&business_id=b2'),
+  row('createPromotionAPIv2', [{ name: 'A' }], 'post', '/bravik-loyalty/api/v1/promotion/v2/create', { name: 'A' }),
+  row('deletePromotionAPI', ['pr1'], 'delete', '/bravik-loyalty/api/v1/promotion/delete/pr1'),
+  row('checkPromotionAPI', [{ business_id: B, promotion_code: 'SALE', total: 100 }], 'get', '/bravik-loyalty/api/v1/promotion/check?business_id=biz-1&promotion_code=SALE&total=100'),
+  row('getCampaignInfo', [{ campaign_key: 'referral' }], 'get', '/bravik-loyalty/api/v1/campaign/get-info?campaign_key=referral'),
+  row('getChangeDomainReward', [], 'get', '/bravik-loyalty/api/v1/reward/get-change-domain-reward'),
+  row('getListReferralAPI', [{ page: 1, page_size: 10, filter_key: 'all' }], 'get', '/bravik-loyalty/api/v1/referral/get-list?page=1&page_size=10&filter_key=all'),
+  row('updateRefLinkAPI', ['referral'], 'post', '/bravik-loyalty/api/v1/campaign/update-ref-link', { campaign_key: 'referral' }),
+  row('getListBusinessByPhone', ['+84912345678'], 'get', '/bravik-business/api/v1/business/get-list-by-phone?phone_number=%2B84912345678'),
+  row('getOnboardingMissionApi', [{ object_type: 'business', setting_key: 'k' }], 'post', '/bravik-metadata/api/v1/per-setting/get-or-create-mission', { object_type: 'business', setting_key: 'k' }),
+  row('updateMissionOnboardingApi', ['ms1', { key_value: { key: 'k', active: true } }], 'put', '/bravik-metadata/api/v1/per-setting/update-mission/ms1', { key_value: { key: 'k', active: true } }),
+];
+
+const BIZ = '/bravik-business/api/v1/';
+const META = '/bravik-metadata/api/v1/';
+const settingRows: Row[] = [
+  row('getListPersonalSettingAPI', [], 'post', 'bravik-metadata/api/v4/per-setting/get-one-or-create', { is_filter: true, object_type: 'users', sort: 'priority asc' }, 'filtered users records by priority'),
+  row('getListPersonalSettingAPI', [false, 'business', 'name asc'], 'post', 'bravik-metadata/api/v4/per-setting/get-one-or-create', { is_filter: false, object_type: 'business', sort: 'name asc' }, 'arguments win over the defaults'),
+  row('getOneSettingMenu', [], 'post', `${META}per-setting/get-one`, { setting_key: 'tab_bar', object_type: 'users', type: 'tab_bar', sort: 'priority asc', is_filter: true }, 'the tab bar record'),
+  row('updateStoreDisplaySettingAPI', ['st1', { json_value: [] }], 'put', 'bravik-metadata/api/v1/per-setting/update/st1', { json_value: [] }),
+  row('updateStoreDisplaySettingAPI', [], 'put', 'bravik-metadata/api/v1/per-setting/update/', {}, 'defaults'),
+  row('getListBanner', [], 'get', `${META}global-setting/get-list?setting_key=banner&page_size=10&page=1&is_active=true&except_overdue=true`),
+  row('getListRoleV2API', [{ page: 1, page_size: 75 }], 'get', '/bravik-business/api/v1/role-v2/get-list?page=1&page_size=75'),
+  row('getListRoleV2API', [{ page: 1 }], 'get', '/bravik-business/api/v1/role-v2/get-list?page=1', undefined, 'absent members left out'),
+  row('getStaffList', [{ business_id: B, page: 1, page_size: 100 }], 'get', `${BIZ}staff/get-list?business_id=biz-1&page=1&page_size=100&search=&sort=`),
+  row('updatePermissionUserShiftAPI', [{ status: true, staffId: 'st1' }], 'post', `${BIZ}staff/update-permission`, { status: true, user_has_business_id: 'st1', permission_key: 'shift_manage_all_view' }, 'no option'),
+  row('updatePermissionUserShiftAPI', [{ status: false, staffId: 'st1', option: 'all' }], 'post', `${BIZ}staff/update-permission`, { status: false, user_has_business_id: 'st1', permission_key: 'shift_manage_all_view', option: 'all' }, 'with option'),
+  row('getListReservationsByStatusAPI', [{ page: 1, status: 'waiting' }], 'get', '/bravik-reservation/api/v1/customer-schedule/get-list?page=1&page_size=10&status=waiting&sort=created_at%20desc'),
+  row('getListSectorAPI', [], 'get', 'bravik-reservation/api/v1/sector/get-list?page=1&page_size=15&sort=priority%20asc&title=', undefined, 'page 1 of 15 by priority'),
+  row('updateListPersonalSettingAPI', [{ id: 'ps1', invisible: false }], 'put', `${META}per-setting/update-one/ps1`, { id: 'ps1', invisible: false }),
+  row('updateSettingDataApi', ['ps1', { json_value: [] }], 'put', `${META}per-setting/update-data/ps1`, { json_value: [] }),
+  row('answerSurvey', [{ setting_key: 's' }], 'post', `${META}survey/answer`, { setting_key: 's' }),
+  row('answerSurveyNewAPI', [{ setting_key: 's' }], 'post', `${META}survey/answer-new`, { setting_key: 's' }),
+  row('answerAppReview', [{ type: 'review' }], 'post', `${META}app-review/answer`, { type: 'review' }),
+  row('updateUserGuide', [{ guide_key: 'create_product', state: 'completed' }], 'put', `${META}user-guide/update`, { guide_key: 'create_product', state: 'completed' }),
+  row('turnOffPopupAPI', ['pp1', 'intro'], 'put', `${META}popup-status/turn-off/pp1`, { value: 'intro' }),
+  row('getSettingAPI', [], 'get', `${META}setting/get`),
+  row('getPosConfigAPI', [], 'get', `${META}pos-config/get`),
+  row('updatePosConfigAPI', ['cfg1', { show_image: true }], 'put', `${META}pos-config/update/cfg1`, { show_image: true }),
+  row('getDetailBackupInfoAPI', [], 'get', `${BIZ}backup/get-detail`),
+  row('getListSupportSuggestAPI', [], 'get', `${META}support-suggest/get-list`),
+  row('createShopAddressAPI', [{ name: 'Kho' }], 'post', `${BIZ}shop-address/create`, { name: 'Kho' }),
+  row('connectPrinterToUseAPI', ['pr1', 'connect'], 'put', `${BIZ}printer/connect/pr1`, { action: 'connect' }),
+  row('createPrinterFunctionAPI', [{ template_name: 'Bếp' }], 'post', `${BIZ}printer-function/create`, { template_name: 'Bếp' }),
+  row('updatePrinterFunctionAPI', ['pf1', { template: {} }], 'put', `${BIZ}printer-function/update/pf1`, { template: {} }),
+  row('deletePrinterFunctionAPI', ['pf1'], 'delete', `${BIZ}printer-function/delete/pf1`),
+  row('deletePrinterAPI', ['pr1'], 'delete', `${BIZ}printer/delete/pr1`),
+  row('createRoleV2API', [{ name: 'Thu ngân' }], 'post', `${BIZ}role-v2/create`, { name: 'Thu ngân' }),
+  row('updateRoleV2API', [{ id: 'r1', name: 'Thu ngân' }], 'put', `${BIZ}role-v2/update/r1`, { id: 'r1', name: 'Thu ngân' }),
+  row('deleteRoleV2API', ['r1'], 'delete', `${BIZ}role-v2/delete/r1`),
+  row('getRoleByIdV2API', ['r1'], 'get', `${BIZ}role-v2/get-one/r1`),
+  row('getPermissionInRoleV2API', [], 'get', `${BIZ}role-v2/get-list-permission`),
+  row('createStaffAPI', [{ name: 'An' }], 'post', `${BIZ}staff/create`, { name: 'An' }),
+  row('updateStaffAPI', [{ id: 'st1', name: 'An' }], 'put', `${BIZ}staff/update/st1`, { id: 'st1', name: 'An' }, 'identifier in the body'),
+  row('updateStaffAPI', [{ name: 'An' }, 'st2'], 'put', `${BIZ}staff/update/st2`, { name: 'An' }, 'identifier apart'),
+  row('deleteStaffAPI', [{ id: 'st1' }], 'delete', `${BIZ}staff/delete/st1`),
+  row('sendInviteStaff', [{ id: 'st1', business_id: B }], 'post', `${BIZ}staff/resend-invite`, { id: 'st1', business_id: B }),
+  row('getListStaffHavePermissionApi', [B, ['chat_view', 'chat_reply']], 'get', `${BIZ}staff/get-list-have-permission?business_id=biz-1&permission_keys=chat_view%2Cchat_reply`),
+  row('getBusinessDetailAPI', [B], 'get', `${BIZ}business/get-detail?business_id=biz-1`),
+];
+
+const authRows: Row[] = [
+  row('generateOTPAPI', ['+84912345678', 'ios', 'dev1'], 'post', `${BIZ}auth/generate-otp`, { phone_number: '+84912345678', platform: 'ios', device_id: 'dev1', secret_key: '', app_version: '9.9.9' }),
+  row(
+    'confirmOTPAPI',
+    ['+84912345678', '123456', 'dev1', 'ios', true, 'sk', 'iPhone'],
+    'post',
+    `${BIZ}auth/confirm-otp`,
+    { phone_number: '+84912345678', platform: 'ios', device_id: 'dev1', otp: '123456', remember_me: true, secret_key: 'sk', app_version: '9.9.9', device_name: 'iPhone' },
+  ),
+  row('renewToken', [{ refresh_token: 'r1' }], 'post', RENEW_TOKEN_PATH, { refresh_token: 'r1' }, "the client's renewal path"),
+  row('loginWithPasswordAPI', [{ phone_number: 'x', pwd: 'enc' }], 'post', `${BIZ}auth/login-password`, { phone_number: 'x', pwd: 'enc' }),
+  row('loginSocial', [{ social_type: 'google' }], 'post', `${BIZ}auth/login-social`, { social_type: 'google' }),
+  row('requestCreateAccountAPI', [{ action: 'create_account' }], 'post', `${BIZ}auth/request-create-account`, { action: 'create_account' }),
+  row('confirmCreateAccountV2API', [{ otp: '1' }], 'post', `${BIZ}auth/v2/confirm-create-account`, { otp: '1' }),
+  row('registerToken', [{ user_token: 't' }], 'post', `${BIZ}device/register-token`, { user_token: 't' }),
+  row('updateProfile', [{ full_name: 'An' }], 'put', `${BIZ}user/profile`, { full_name: 'An' }),
+  row('getListAccountSocial', [], 'get', `${BIZ}user/social-accounts`),
+  row('getInfoTwoWayConfirm', ['tw1', B], 'get', '/bravik-transaction/api/v1/two-way-confirm/get-one?two_way_confirmation_id=tw1&business_id=biz-1'),
+  row('updateTwoWay', ['tw1', { status: 'accepted' }], 'put', '/bravik-transaction/api/v1/two-way-confirm/update/tw1', { status: 'accepted' }),
+];
+
+const ROWS: Row[] = [
+  ...contactRows,
+  ...chatRows,
+  ...productRows,
+  ...purchaseOrderRows,
+  ...orderRows,
+  ...cashBookRows,
+  ...loyaltyRows,
+  ...settingRows,
+  ...authRows,
+];
+
+describe('endpoint catalogue', () => {
+  it.each(ROWS)('%s', async (_label, name, args, method, url, body) => {
+    const request = await call(name, args);
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(url);
+    expect(request.body).toEqual(body);
+    // With or without a leading "/", a path lands under the base address joined by one "/".
+    expect(request.fullUrl).toBe(`${api.BASE_URL}/${url.replace(/^\//, '')}`);
+  });
+
+  it('has a row for every endpoint function the index exports', () => {
+    const exported = Object.entries(api)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => name)
+      .sort();
+    expect(exported).toEqual([...new Set(ROWS.map((entry) => entry[1]))].sort());
+  });
+
+  it('leaves the record given to getConversationApi as it was', async () => {
+    const params = { page: 1, start_time: 'S', end_time: 'E' };
+    await api.getConversationApi(params);
+    expect(params).toEqual({ page: 1, start_time: 'S', end_time: 'E' });
+  });
+});
+
+// Typed by a user: every character that means something in a URL, a percent sign, spaces and
+// Vietnamese letters. It must stay one value and reach the server exactly as typed.
+const TYPED = 'Trà sữa & bánh=ngọt #1 50% +?/ đặc biệt';
+
+type EncodingCase = [label: string, name: EndpointName, args: unknown[], key: string, keys: string[]];
+
+const encodingCases: EncodingCase[] = [
+  ['concatenated search', 'getContactList', [{ search: TYPED }], 'search', ['option', 'search', 'business_id', 'page', 'page_size', 'sort', 'contact_type']],
+  ['concatenated name beside a phone number', 'getContactByPhoneNumberAPI', ['0912345678', TYPED], 'name', ['phone_number', 'name']],
+  ['search before optional filters', 'getListOrderVIPAPI', [{ search: TYPED, state: 'done' }], 'search', ['search', 'business_id', 'page', 'page_size', 'sort', 'state']],
+  ['serialised record', 'getConversationApi', [{ search: TYPED }], 'search', ['search', 'include_participants']],
+  ['serialised member in the store-read path', 'getListContactGroup2API', [{ search: TYPED }], 'search', ['search']],
+  ['already encoded with customEncodeURL', 'getListProductOfSpecialCatAPI', [{ name: TYPED }], 'name', ['page', 'page_size', 'business_id', 'special_category_id', 'sort', 'is_active', 'name']],
+  ['already encoded category name', 'getListTransactionByCategory', [{ category_name: TYPED }], 'category_name', ['business_id', 'start_time', 'end_time', 'transaction_type', 'page', 'page_size', 'category_name']],
+];
+
+describe('values typed by users in query strings', () => {
+  it.each(encodingCases)('%s: one value, decoded as typed', async (_label, name, args, key, keys) => {
+    const { fullUrl } = await call(name, args);
+    const query = new URL(fullUrl).searchParams;
+    expect([...query.keys()]).toEqual(keys);
+    expect(query.get(key)).toBe(TYPED);
+  });
+
+  it('a value typed into a path segment stays in its segment', async () => {
+    const { url } = await call('getOneOrderDetail', ['o1/../../admin?x=1']);
+    expect(url).toBe('/bravik-order/api/v1/order/get-detail/o1%2F..%2F..%2Fadmin%3Fx%3D1');
+  });
+
+  it('a text with a broken emoji is sent instead of throwing', async () => {
+    const { fullUrl } = await call('getContactList', [{ search: 'cà phê \uD83D' }]);
+    expect(new URL(fullUrl).searchParams.get('search')).toBe('cà phê \uFFFD');
+  });
+});

@@ -1,0 +1,177 @@
+import { buildQuery, fixed, isUnset, pathSegment, record } from '@/api/queryString';
+
+import { CHAT, CHAT2_V1, ORDER_V1 } from './paths';
+import { del, get, post, put, type Id, type Params } from './request';
+
+// The two chat services: the older one under "/ms-chat/api/" and the current one under
+// "/ms-chat-2/api/v1/". Live delivery of messages goes through the socket, not through these.
+
+const MESSAGES = `${CHAT2_V1}messages/`;
+const CONVERSATION = `${CHAT2_V1}conversation/`;
+const LABEL = `${CHAT2_V1}label/`;
+const INSTANT_MESSAGE = `${CHAT2_V1}instant-message/`;
+const CONTACT_DELIVERING = `${CHAT2_V1}contact-delivering/`;
+const LOCATION = `${CHAT2_V1}location/`;
+
+/** Conversation lists always ask for the participants, which every row shows. */
+const CONVERSATION_LIST_SUFFIX = 'include_participants=true';
+const LABEL_LIST_SUFFIX = 'page_size=100';
+
+/** Unread count of the older chat service, of one conversation when an identifier is given. */
+export const countMessageUnreadAPI = (id: Id | null = null) =>
+  get(isUnset(id) ? '/ms-chat/api/count-unseen-message' : `${CHAT}count-unseen-message/${pathSegment(id)}`);
+
+const platformsText = (platforms: string | readonly string[]) =>
+  typeof platforms === 'string' ? platforms : platforms.join(',');
+
+/**
+ * Unread count of the current chat service for a sender, of one conversation when the second
+ * argument is set; the platforms are one comma-separated text.
+ */
+export const countMessageUnreadApi = (
+  senderId: Id,
+  conversationId: Id | null = null,
+  senderType = '',
+  platforms: string | readonly string[] = '',
+) =>
+  isUnset(conversationId)
+    ? get(
+        buildQuery('/ms-chat-2/api/v1/messages/count-unseen-message', [
+          ['sender_type', senderType],
+          ['sender_id', senderId],
+          ['platforms', platformsText(platforms)],
+        ]),
+      )
+    : get(
+        buildQuery(`${MESSAGES}count-unseen-message-by-conversation`, [
+          ['sender_type', senderType],
+          ['sender_id', senderId],
+          ['conversation_id', conversationId],
+          ['platforms', platformsText(platforms)],
+        ]),
+      );
+
+/**
+ * Conversations matching the list filters. A period travels after the fixed suffix, not inside
+ * the serialised filters; the caller's record is left as it was.
+ */
+export const getConversationApi = (params: Params = {}) => {
+  const { start_time: startTime, end_time: endTime, ...filters } = params;
+  const hasPeriod = !isUnset(startTime as string | null | undefined);
+  return get(
+    buildQuery(`${CONVERSATION}get-list`, [
+      record(hasPeriod ? filters : params),
+      fixed(CONVERSATION_LIST_SUFFIX),
+      hasPeriod && ['start_time', startTime as string],
+      hasPeriod && ['end_time', (endTime as string | undefined) ?? ''],
+    ]),
+  );
+};
+
+/** The shop's conversation labels. */
+export const getLabelInChatAPI = (page: number = 1, search = '') =>
+  get(
+    buildQuery(`${LABEL}get-list`, [
+      ['search', search],
+      ['page', page],
+      fixed(LABEL_LIST_SUFFIX),
+    ]),
+  );
+
+/** The conversation `index` of a sender: which page of which business talks with which user. */
+const conversationIndex = (params: Params) =>
+  `page:${String(params.page_id ?? '')}|business:${String(params.business_id ?? '')}|user:${String(params.user_id ?? '')}`;
+
+/**
+ * The conversation of a sender, created when missing. The parties travel inside `index` only:
+ * `provider`, `page_id`, `business_id` and `user_id` are never sent under their own keys.
+ */
+export const getOrCreateConversationCombineAPI = (params: Params) =>
+  get(
+    buildQuery('ms-chat-2/api/v1/conversation/get-or-create-by-sender', [
+      record({ ...params, index: conversationIndex(params), provider: null, page_id: null, business_id: null, user_id: null }),
+    ]),
+  );
+
+/** A page of a conversation's messages, newest first; the cursor is the oldest message held. */
+export const getMessageApi = (conversationId: Id, cursor: Id = '', page = 1) =>
+  get(
+    buildQuery(`${MESSAGES}get-list`, [
+      ['conversation_id', conversationId],
+      ['last_message_id', cursor],
+      ['page', page],
+    ]),
+  );
+
+export const createMessageAPI = (body: Params) => post(`${MESSAGES}create`, body);
+
+/** Replaces the stored content of a message with the given JSON text. */
+export const updateMessageAPI = (messageId: Id, content: string) =>
+  put(`${MESSAGES}update/${pathSegment(messageId)}`, { content });
+
+export const reactMessageApi = (body: { react_type: string; message_id: Id; participant_id: Id }) =>
+  post(`${MESSAGES}react`, body);
+
+export const createInstantMessageAPI = (body: Params) => post(`${INSTANT_MESSAGE}create`, body);
+
+/** The quick message's text prepared for one conversation. */
+export const informMessageAPI = (body: Params) => post(`${INSTANT_MESSAGE}inform`, body);
+
+/** Marks the conversations' messages as received by the business or the user. */
+export const updateReceiveMessagesApi = (conversationIds: Id[], receiverId: Id, senderType: string) =>
+  put(`${MESSAGES}update-received`, { conversation_ids: conversationIds, receiver_id: receiverId, sender_type: senderType });
+
+export const updateConversationApi = (conversationId: Id, body: Params) =>
+  put(`${CONVERSATION}update/${pathSegment(conversationId)}`, body);
+
+export const createLabelAPI = (body: Params) => post(`${LABEL}create`, body);
+
+export const getContactInChatAPI = (params: { business_id?: Id; sender_id?: Id; sender_type?: string }) =>
+  get(
+    buildQuery(`${CHAT2_V1}contact/get-one`, [
+      ['business_id', params.business_id],
+      ['sender_id', params.sender_id],
+      ['sender_type', params.sender_type],
+    ]),
+  );
+
+export const getContactDeliveringInChatAPI = (contactId: Id) =>
+  get(buildQuery(`${CONTACT_DELIVERING}get-list`, [['contact_id', contactId]]));
+
+export const createContactDeliveringInChatAPI = (body: Params) => post(`${CONTACT_DELIVERING}create`, body);
+
+export const updateContactDeliveringInChatAPI = (body: Params & { id: Id }) =>
+  put(`${CONTACT_DELIVERING}update/${pathSegment(body.id)}`, body);
+
+export const deleteContactDeliveringInChatAPI = (id: Id) => del(`${CONTACT_DELIVERING}delete/${pathSegment(id)}`);
+
+export const getListLocationInChatAPI = (businessId: Id) =>
+  get(buildQuery(`${LOCATION}get-list`, [['business_id', businessId]]));
+
+export const updateLocationInChatAPI = (id: Id, body: Params) => put(`${LOCATION}update/${pathSegment(id)}`, body);
+
+/** The private conversation between the business and a user, created when missing. */
+export const getOrCreateConversationAPI = (businessId: Id, userId: Id) =>
+  get(
+    buildQuery(`${CONVERSATION}get-or-create`, [
+      ['business_id', businessId],
+      ['user_id', userId],
+    ]),
+  );
+
+/** Orders between the two parties of a conversation, the first one's view. */
+export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, page = 1, state = '', search = '') =>
+  get(
+    buildQuery(`${ORDER_V1}get-order-history-in-chat`, [
+      ['business_id', firstPartyId],
+      ['partner_id', secondPartyId],
+      ['page', page],
+      ['state', state],
+      ['search', search],
+    ]),
+  );
+
+export const leaveGroupApi = (memberId: Id) => del(`${CONVERSATION}leave-group/${pathSegment(memberId)}`);
+
+/** Links an unlinked Facebook page of the shop, or unlinks a linked one. */
+export const linkPageAPI = (pageId: Id) => post(`${CHAT2_V1}facebook-page/link/${pathSegment(pageId)}`);

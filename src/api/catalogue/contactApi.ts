@@ -1,0 +1,354 @@
+import { buildQuery, optional, pathSegment, record } from '@/api/queryString';
+import { REMINDER_ACTION } from '@/core/constants/enums';
+import { formatPhone } from '@/core/format';
+import store from '@/state/store';
+
+import { BUSINESS_V1, METADATA_V1, ORDER_V1, TRANSACTION_V1, TRANSACTION_V2 } from './paths';
+import { del, get, post, put, type Id, type Params } from './request';
+
+// Contacts, their notes, groups, labels and points, the debt book, debt reminders and the
+// province, district and ward tree.
+
+const CONTACT = `${BUSINESS_V1}contact/`;
+const CONTACT_GROUP = `${BUSINESS_V1}contact-group/`;
+const CONTACT_TRANSACTION = `${TRANSACTION_V2}contact-transaction/`;
+const REMINDER = `${TRANSACTION_V1}contact-reminder/`;
+const LOCATION = `${METADATA_V1}location/`;
+
+const DEFAULT_NOTE_SORT = 'created_at desc';
+const DEFAULT_REMINDER_FILTER = 'all';
+
+/** The contact of a phone number; the number is sent in the international form the back end keys by. */
+export const getContactByPhoneNumberAPI = (phoneNumber: string, name = '') =>
+  get(
+    buildQuery('bravik-business/api/v1/contact/get-one-by-phone-name', [
+      ['phone_number', formatPhone(phoneNumber)],
+      ['name', name],
+    ]),
+  );
+
+export interface ContactListParams {
+  option?: string;
+  search?: string;
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  sort?: string;
+  contact_type?: string;
+  contact_group_id?: Id;
+  label_id?: Id;
+  update_after?: string;
+  has_record_deleted?: boolean;
+  is_active?: boolean;
+}
+
+/** Contacts of a business; the filters after the paging are sent only when set. */
+export const getContactList = (params: ContactListParams = {}) =>
+  get(
+    buildQuery('/bravik-business/api/v1/contact/get-list', [
+      ['option', params.option],
+      ['search', params.search],
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['sort', params.sort],
+      ['contact_type', params.contact_type],
+      optional('contact_group_id', params.contact_group_id),
+      optional('label_id', params.label_id),
+      optional('update_after', params.update_after),
+      optional('has_record_deleted', params.has_record_deleted),
+      optional('is_active', params.is_active),
+    ]),
+  );
+
+/** Customer groups of the current business, which this function reads from the state store itself. */
+export const getListContactGroup2API = (params: Params = {}) => {
+  const businessId = store.getState().user.listBusiness[0]?.id ?? '';
+  return get(buildQuery(`${CONTACT_GROUP}${pathSegment(businessId)}/get-list`, [record(params)]));
+};
+
+export interface ContactTransactionListParams {
+  business_id?: Id;
+  option?: string;
+  page?: number;
+  size?: number;
+  start_time?: string;
+  end_time?: string;
+  search?: string;
+}
+
+/** Debt-book entries of the business. */
+export const getListContactTransaction = (params: ContactTransactionListParams = {}) =>
+  get(
+    buildQuery(`${CONTACT_TRANSACTION}get-list-by-business`, [
+      ['business_id', params.business_id],
+      ['option', params.option ?? ''],
+      ['page', params.page],
+      ['size', params.size],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+      ['search', params.search ?? ''],
+    ]),
+  );
+
+export interface ContactPeriodParams {
+  business_id?: Id;
+  contact_id?: Id;
+  page?: number;
+  size?: number;
+  page_size?: number;
+  start_time?: string;
+  end_time?: string;
+}
+
+/** One contact's debt-book entries. */
+export const getTransactionListOfContact = (params: ContactPeriodParams = {}) =>
+  get(
+    buildQuery('/bravik-transaction/api/v2/contact-transaction/get-list', [
+      ['business_id', params.business_id],
+      ['contact_id', params.contact_id],
+      ['page', params.page],
+      ['size', params.size],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+    ]),
+  );
+
+/** One contact's orders. */
+export const getOrderListOfContact = (params: ContactPeriodParams = {}) =>
+  get(
+    buildQuery(`${ORDER_V1}get-order-by-contact`, [
+      ['business_id', params.business_id],
+      ['contact_id', params.contact_id],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+    ]),
+  );
+
+export interface NoteListParams {
+  page?: number;
+  size?: number;
+  contact_id?: Id;
+  sort?: string;
+  start_time?: string;
+  end_time?: string;
+}
+
+export const getListNote = ({
+  page = 1,
+  size = 10,
+  contact_id = '',
+  sort = DEFAULT_NOTE_SORT,
+  start_time = '',
+  end_time = '',
+}: NoteListParams = {}) =>
+  get(
+    buildQuery('/bravik-business/api/v1/contact-note/get-list', [
+      ['page', page],
+      ['page_size', size],
+      ['contact_id', contact_id],
+      ['sort', sort],
+      ['start_time', start_time],
+      ['end_time', end_time],
+    ]),
+  );
+
+export interface ChangedContactsParams {
+  page?: number;
+  size?: number;
+  search?: string;
+  business_id?: Id;
+  has_record_deleted?: boolean | string;
+  update_after?: string;
+}
+
+/** Contacts changed after `update_after`, for the offline copy. */
+export const getNotDeliverContactsV2 = ({
+  page = 1,
+  size = 10,
+  search = '',
+  business_id = '',
+  has_record_deleted = '',
+  update_after = '',
+}: ChangedContactsParams = {}) =>
+  get(
+    buildQuery('/bravik-business/api/v2/contact/get-list-changed', [
+      ['page', page],
+      ['size', size],
+      ['search', search],
+      ['business_id', business_id],
+      ['has_record_deleted', has_record_deleted],
+      ['update_after', update_after],
+    ]),
+  );
+
+export interface ReminderAmountParams {
+  business_id?: Id;
+  transaction_type?: string;
+  page?: number;
+  page_size?: number;
+}
+
+export const getAmountReminder = (params: ReminderAmountParams = {}) =>
+  get(
+    buildQuery(`${REMINDER}get-amount`, [
+      ['business_id', params.business_id],
+      ['transaction_type', params.transaction_type],
+      ['page', params.page],
+      ['page_size', params.page_size],
+    ]),
+  );
+
+export interface ReminderListParams {
+  business_id?: Id;
+  transaction_type?: string;
+  page?: number;
+  size?: number;
+  filter?: string;
+}
+
+export const getListReminder = ({
+  business_id,
+  transaction_type,
+  page,
+  size = 10,
+  filter = DEFAULT_REMINDER_FILTER,
+}: ReminderListParams = {}) =>
+  get(
+    buildQuery(`${REMINDER}get-list`, [
+      ['business_id', business_id],
+      ['transaction_type', transaction_type],
+      ['page', page],
+      ['page_size', size],
+      ['filter', filter],
+    ]),
+  );
+
+export interface ReminderBody {
+  business_id?: Id;
+  contact_ids?: Id[];
+  reminder_day?: string | null;
+  action?: string;
+}
+
+/** Sets the reminder day of the contacts, or removes it with the removal action. */
+export const setReminder = ({ business_id, contact_ids, reminder_day, action = REMINDER_ACTION.update }: ReminderBody) =>
+  post(`${REMINDER}set`, { business_id, contact_ids, reminder_day, action });
+
+export const createContactApi = (body: Params) => post(`${CONTACT}create`, body);
+
+/** Saves the contact; `contact_id` and the address members travel in the body. */
+export const updateContactApi = (body: Params) => put(`${CONTACT}update`, body);
+
+export const getOneContactAPI = (params: { contact_id?: Id; business_id?: Id }) =>
+  get(
+    buildQuery(`${CONTACT}get-one`, [
+      ['contact_id', params.contact_id],
+      ['business_id', params.business_id],
+    ]),
+  );
+
+/** The business's contact with that phone number, created from the name and number when there is none. */
+export const getOneContactOrCreateApi = (body: { business_id?: Id; name?: string; phone_number?: string }) =>
+  post(`${CONTACT}get-one-or-create`, body);
+
+export interface ContactDetailParams {
+  phone_number?: string;
+  address?: string;
+  business_id?: Id;
+  name?: string;
+  start_time?: string;
+  end_time?: string;
+}
+
+export const getContactDetail = ({ address = '', ...params }: ContactDetailParams) =>
+  get(
+    buildQuery(`${CONTACT}get-detail`, [
+      ['phone_number', params.phone_number],
+      ['address', address],
+      ['business_id', params.business_id],
+      ['name', params.name],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+    ]),
+  );
+
+export const getContactListV3API = (params: Params) =>
+  get(buildQuery('/bravik-business/api/v3/contact/get-list', [record({ ...params })]));
+
+export const getListContactGroupAPI = (
+  businessId: Id,
+  { page, page_size = 15, search = '' }: { page?: number; page_size?: number; search?: string } = {},
+) =>
+  get(
+    buildQuery(`${CONTACT_GROUP}get-list`, [
+      ['business_id', businessId],
+      ['page', page],
+      ['page_size', page_size],
+      ['search', search],
+    ]),
+  );
+
+export const addContactToGroupAPI = (body: { group_id: Id; contact_ids: Id[] }) =>
+  post(`${CONTACT_GROUP}add-contact`, body);
+
+export const deleteCustomerApi = (params: { business_id?: Id; contact_id?: Id }) =>
+  del(
+    buildQuery(`${CONTACT}delete`, [
+      ['business_id', params.business_id],
+      ['contact_id', params.contact_id],
+    ]),
+  );
+
+/** Saves one contact label (name and colour) under its identifier. */
+export const updateContactLabelAPI = (id: Id, body: Params) =>
+  put(`${BUSINESS_V1}contact-label/update/${pathSegment(id)}`, body);
+
+export const updateCustomerPointAPI = (contactId: Id, body: { customer_point: number }) =>
+  put(`${CONTACT}update-point/${pathSegment(contactId)}`, body);
+
+export const updateFavoriteContactApi = (body: Params) => put(`${CONTACT}update-favorite`, body);
+
+export const getListContactViewRecent = (businessId: Id, page = 1) =>
+  get(
+    buildQuery(`${BUSINESS_V1}contact-view-recent/get-list`, [
+      ['business_id', businessId],
+      ['page', page],
+    ]),
+  );
+
+export const createContactTransactionApi = (body: Params) => post(`${CONTACT_TRANSACTION}create`, body);
+
+export const updateContactTransactionApi = (id: Id, body: Params) =>
+  put(`${CONTACT_TRANSACTION}update/${pathSegment(id)}`, body);
+
+/** Records one debt-book payment and settles the unpaid documents it lists. */
+export const updateTransactionUnpaidAPI = (body: Params) => post(`${CONTACT_TRANSACTION}pay-unpaid`, body);
+
+export const getTotalDebtAmountHistory = (params: { business_id?: Id }) =>
+  get(buildQuery(`${CONTACT_TRANSACTION}get-total-amount`, [['business_id', params.business_id]]));
+
+export const updateNote = (id: Id, body: Params) =>
+  put(`${BUSINESS_V1}contact-note/update/${pathSegment(id)}`, body);
+
+export const sendFreeSMS = (body: { phone_number?: string; sms_template_type?: string; contact_key?: string; platform?: string }) =>
+  post(`${BUSINESS_V1}sms/send-free`, body);
+
+export const generatePdf = (body: Params) => post(`${TRANSACTION_V1}report/generate-pdf`, body);
+
+/** The provinces at the top of the address tree. */
+export const getAddressAPI = () => get(`${LOCATION}get-provinces`);
+
+/** The administrative units directly under a parent ("0" for the provinces). */
+export const getLocationFromParentId = (parentId: Id) =>
+  get(buildQuery(`${LOCATION}get-by-parent`, [['parent_id', parentId]]));
+
+export const getLocationTree1API = (params: { locLvl?: Id; parentShortId?: Id }) =>
+  get(
+    buildQuery(`${LOCATION}get-tree`, [
+      ['loc_lvl', params.locLvl],
+      ['parent_short_id', params.parentShortId],
+    ]),
+  );

@@ -1,0 +1,189 @@
+import { buildQuery, fixed, isUnset, optional, pathSegment, record } from '@/api/queryString';
+
+import { BUSINESS_V1, ORDER_V1, ORDER_V5, TRANSACTION_V1, TRANSACTION_V2 } from './paths';
+import { del, get, post, put, type Id, type Params } from './request';
+
+// Orders (the shop's own, marketplace orders and those shown in chat), payments, payment methods,
+// partner bank accounts, payment sources and electronic invoices.
+
+const ORDER = `${ORDER_V1}order/`;
+const ECOM_ORDER = `${ORDER_V1}ecom-order/`;
+const E_INVOICE = `${ORDER_V1}e-invoice/`;
+const PAYMENT_METHOD = `${BUSINESS_V1}payment-method/`;
+const PARTNER_BANK = `${TRANSACTION_V1}partner-bank/`;
+const PAYMENT_SOURCE = `${TRANSACTION_V1}payment-source/`;
+
+const ECOM_ORDER_PAGE = 'page_size=10';
+const DEFAULT_ORDER_SORT = 'created_at desc';
+
+/**
+ * Orders of the business with one other party, as chat shows them. The second argument is
+ * accepted for its callers and not sent.
+ */
+export const getListOrderById = (
+  page: number,
+  _unused: unknown,
+  partnerId: Id,
+  businessId: Id,
+  state = '',
+  search = '',
+) =>
+  get(
+    buildQuery(`${ORDER_V1}get-list-order-by-partner`, [
+      ['business_id', businessId],
+      ['page', page],
+      ['partner_id', partnerId],
+      ['state', state],
+      ['search', search],
+    ]),
+  );
+
+/** Orders of a linked marketplace shop; the period form is used only when a start is given. */
+export const getListOrderEcom = (
+  businessId: Id,
+  page: number,
+  search: string = '',
+  startTime: string | null = null,
+  endTime: string | null = null,
+  shopId: Id = '',
+) =>
+  isUnset(startTime)
+    ? get(
+        buildQuery(`${ECOM_ORDER}get-list`, [
+          ['business_id', businessId],
+          ['shop_id', shopId],
+          ['search', search],
+          ['page', page],
+          fixed(ECOM_ORDER_PAGE),
+        ]),
+      )
+    : get(
+        buildQuery(`${ECOM_ORDER}get-list-by-period`, [
+          ['start_time', startTime],
+          ['end_time', endTime],
+          ['shop_id', shopId],
+          ['business_id', businessId],
+          ['search', search],
+          ['page', page],
+          fixed(ECOM_ORDER_PAGE),
+        ]),
+      );
+
+export interface OrderListParams {
+  search?: string;
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  sort?: string;
+  date_from?: string;
+  date_to?: string;
+  delivery_method?: string;
+  state?: string;
+  contact_id?: Id;
+  update_after?: string;
+  hide_item?: boolean;
+  payment_state?: string;
+  platform?: string;
+  staff_id?: Id;
+  is_debit?: boolean;
+}
+
+/** Orders filtered by delivery method; every filter after the paging is sent only when set. */
+export const getListOrderVIPAPI = (params: OrderListParams = {}) =>
+  get(
+    buildQuery(`${ORDER_V1}order/get-list-by-delivery-method`, [
+      ['search', isUnset(params.search) ? '' : params.search],
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.page_size ?? 10],
+      ['sort', isUnset(params.sort) ? DEFAULT_ORDER_SORT : params.sort],
+      optional('date_from', params.date_from),
+      !isUnset(params.date_from) && ['date_to', params.date_to],
+      optional('delivery_method', params.delivery_method),
+      optional('state', params.state),
+      optional('contact_id', params.contact_id),
+      optional('update_after', params.update_after),
+      optional('hide_item', params.hide_item),
+      optional('payment_state', params.payment_state),
+      optional('platform', params.platform),
+      optional('staff_id', params.staff_id),
+      optional('is_debit', params.is_debit),
+    ]),
+  );
+
+export const getOneOrderDetail = (orderId: Id) => get(`${ORDER}get-detail/${pathSegment(orderId)}`);
+
+export const getOneOrderV2 = (orderNumber: string) =>
+  get(buildQuery(`${ORDER_V5}order/get-one`, [['order_number', orderNumber]]));
+
+export const cancelOrderAPI = (orderId: Id, body: { payment_source_id?: Id; payment_source_name?: string; refund_amount?: number }) =>
+  put(`${ORDER}cancel/${pathSegment(orderId)}`, body);
+
+export const updateOrderBuyerInfoAPI = (orderId: Id, body: Params) =>
+  put(`${ORDER}update-buyer-info/${pathSegment(orderId)}`, body);
+
+export const exportExcelAPI = (body: Params) => post(`${ORDER}export-excel`, body);
+
+export const checkOrderStateBeforeQRPaymentAPI = ({ orderId, body }: { orderId: Id; body: Params }) =>
+  put(`${ORDER}check-state-before-qr-payment/${pathSegment(orderId)}`, body);
+
+/** The amount paid through the order's payment link; above 0 once it was paid. */
+export const checkStatusPaymentLinkAPI = (orderId: Id) =>
+  get(buildQuery(`${ORDER}check-payment-link`, [['order_id', orderId]]));
+
+export const genQRCodePaymentNew2Api = (body: Params) => post(`${TRANSACTION_V2}payment/gen-qr-code`, body);
+
+/** The business's linked shops of one marketplace ("Shopee"). */
+export const getListStoreLinking = (businessId: Id, platform: string) =>
+  get(
+    buildQuery(`${ORDER_V1}ecom-store/get-list`, [
+      ['business_id', businessId],
+      ['platform', platform],
+    ]),
+  );
+
+export const previewOrderInvoiceAPI = (body: Params) => post(`${E_INVOICE}preview`, body);
+
+export const syncDataInvoiceAPI = (body: { option: string }) => post(`${E_INVOICE}sync`, body);
+
+export const changeConnectionStatusPartnerInvoiceAPI = (body: Params) =>
+  put(`${E_INVOICE}partner/change-connection-status`, body);
+
+export const getListPaymentMethod = (businessId: Id) =>
+  get(buildQuery(`${PAYMENT_METHOD}get-list`, [['business_id', businessId]]));
+
+export const createPaymentMethod = (body: Params) => post(`${PAYMENT_METHOD}create`, body);
+
+export const deletePaymentMethod = (id: Id) => del(`${PAYMENT_METHOD}delete/${pathSegment(id)}`);
+
+export const connectBankAPI = (body: Params) => post(`${PARTNER_BANK}connect`, body);
+
+/** The business's linked partner-bank accounts, optionally of one payment type. */
+export const getListLinkedBankAPI = (params: Params = {}) =>
+  get(buildQuery(`${PARTNER_BANK}get-list-linked`, [record(params)]));
+
+export const getAccountHDBankAPI = (id: Id = '') => get(buildQuery(`${PARTNER_BANK}hdbank/get-account`, [['id', id]]));
+
+export const unlinkHDBankAPI = () => post(`${PARTNER_BANK}hdbank/unlink`);
+
+export const unlinkBIDVBankAPI = (body: { sourceId: Id }) => post(`${PARTNER_BANK}bidv/unlink`, body);
+
+export const getInfoRovaAPI = (businessId: Id = '') =>
+  get(buildQuery(`${PARTNER_BANK}rova/get-info`, [['business_id', businessId]]));
+
+export const registerMerchantAPI = (body: Params) => post(`${BUSINESS_V1}merchant/register`, body);
+
+/** Asks the back end to tell the seller to set up a payment method. */
+export const notifyBusinessSettingPaymentMethodAPI = (body: { business_id?: Id; payment_type: string }) =>
+  post(`${PAYMENT_METHOD}notify-setting`, body);
+
+export const getListSuggestPaymentSource = (businessId: Id) =>
+  get(buildQuery(`${PAYMENT_SOURCE}get-list-suggest`, [['business_id', businessId]]));
+
+/** The business's payment sources, as the payment-source hook reads them. */
+export const getListPaymentSourceAPI = (params: { business_id?: Id; page?: number; size?: number; sort?: string } & Params) =>
+  get(buildQuery(`${PAYMENT_SOURCE}get-list`, [record(params)]));
+
+/** Saves a payment source; without an identifier it is created. */
+export const updatePaymentSourceApi = (body: Params, id: Id = '') =>
+  isUnset(id) ? post(`${PAYMENT_SOURCE}create`, body) : put(`${PAYMENT_SOURCE}update/${pathSegment(id)}`, body);

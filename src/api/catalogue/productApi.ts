@@ -1,0 +1,449 @@
+import { buildQuery, fixed, isUnset, pathSegment, preEncoded, record } from '@/api/queryString';
+import { FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
+import { customEncodeURL } from '@/core/utils/customEncodeURL';
+
+import { PRODUCT_MANAGEMENT_V2, PRODUCT_V1, PRODUCT_V2 } from './paths';
+import { del, get, post, put, type Id, type Params } from './request';
+
+// Products for the seller, the buyer's view and marketplace shops; categories and featured
+// categories; SKUs, labels, ingredients, add-on groups and recipes.
+
+const PRODUCT = `${PRODUCT_V2}product/`;
+const CATEGORY = `${PRODUCT_V2}category/`;
+const SPECIAL_CATEGORY = `${PRODUCT_V2}special-category/`;
+const SKU = `${PRODUCT_V1}sku/`;
+const TAG = `${PRODUCT_V1}tag/`;
+const INGREDIENT = `${PRODUCT_V1}ingredient/`;
+
+/** The featured categories of the store home. */
+const DEFAULT_SPECIAL_CATEGORY_TYPE = 'special_block';
+const DEFAULT_CATEGORY_SORT = 'priority asc';
+const DEFAULT_CATEGORY_OPTION = 'is_first_product';
+const DEFAULT_SKU_STOCK_SORT = 'created_at desc';
+/** A category search shows more rows at once than the plain list. */
+const CATEGORY_PAGE_SIZE = 10;
+const CATEGORY_SEARCH_PAGE_SIZE = 30;
+
+export interface SellerProductListParams {
+  business_id?: Id;
+  page?: number;
+  size?: number;
+  sort?: string;
+  name?: string;
+  category_id?: Id;
+}
+
+export const getListProductAPI = ({
+  business_id = '',
+  page = 0,
+  size = 24,
+  sort = '',
+  name = '',
+  category_id = '',
+}: SellerProductListParams = {}) =>
+  get(
+    buildQuery(`${PRODUCT}seller/get-list`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', size],
+      ['sort', sort],
+      ['name', name],
+      ['category_id', category_id],
+    ]),
+  );
+
+export const getListProductbyNameAPI = ({
+  business_id = '',
+  page = 0,
+  size = 24,
+  name = '',
+  sort = '',
+  category_id = '',
+}: SellerProductListParams = {}) =>
+  get(
+    buildQuery(`${PRODUCT}seller/search`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', size],
+      ['name', name],
+      ['sort', sort],
+      ['category_id', category_id],
+    ]),
+  );
+
+export const getListProductBuyerAPI = ({
+  business_id = '',
+  sort = '',
+  page = 0,
+  size = 24,
+  name = '',
+  category_id = '',
+  option = '',
+}: SellerProductListParams & { option?: string } = {}) =>
+  get(
+    buildQuery(`${PRODUCT}buyer/get-list`, [
+      ['business_id', business_id],
+      ['sort', sort],
+      ['page', page],
+      ['page_size', size],
+      ['name', name],
+      ['category_id', category_id],
+      ['option', option],
+    ]),
+  );
+
+export interface EcomProductListParams {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  sort?: string;
+  search?: string;
+  option?: string;
+  shopId?: Id;
+}
+
+/** The products of a linked marketplace shop. */
+export const getListProductEcomAPI = ({
+  business_id = '',
+  page = 0,
+  page_size = 12,
+  sort = '',
+  search = '',
+  option = '',
+  shopId = '',
+}: EcomProductListParams = {}) =>
+  get(
+    buildQuery('/bravik-product/api/v2/product-ecom/get-list', [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', page_size],
+      ['sort', sort],
+      ['search', search],
+      ['option', option],
+      ['shop_id', shopId],
+    ]),
+  );
+
+export interface SpecialCategoryProductsParams {
+  page?: number;
+  page_size?: number;
+  business_id?: Id;
+  special_category_id?: Id;
+  sort?: string;
+  is_active?: boolean;
+  name?: string;
+}
+
+/** The products of a featured category; the searched name goes through `customEncodeURL`. */
+export const getListProductOfSpecialCatAPI = ({
+  page = 1,
+  page_size = 10,
+  business_id = '',
+  special_category_id = '',
+  sort = '',
+  is_active = true,
+  name = '',
+}: SpecialCategoryProductsParams = {}) =>
+  get(
+    buildQuery(`${SPECIAL_CATEGORY}get-list-product`, [
+      ['page', page],
+      ['page_size', page_size],
+      ['business_id', business_id],
+      ['special_category_id', special_category_id],
+      ['sort', sort],
+      ['is_active', is_active],
+      ['name', preEncoded(String(customEncodeURL(name ?? '')))],
+    ]),
+  );
+
+export const getlistSpecialCategoryAPI = ({
+  page = 1,
+  size = 10,
+  business_id = '',
+  type = DEFAULT_SPECIAL_CATEGORY_TYPE,
+  search = '',
+}: { page?: number; size?: number; business_id?: Id; type?: string; search?: string } = {}) =>
+  get(
+    buildQuery(`${SPECIAL_CATEGORY}get-list`, [
+      ['page', page],
+      ['page_size', size],
+      ['business_id', business_id],
+      ['type', type],
+      ['search', search],
+    ]),
+  );
+
+export interface CategoryListParams {
+  page?: number;
+  size?: number;
+  /** The page size under the name some lists pass it. */
+  pageSize?: number;
+  business_id?: Id;
+  name?: string;
+  sort?: string;
+  option?: string;
+  type?: string;
+}
+
+/** The seller's categories: 10 a page, or 30 while a name is searched, unless the caller gives a size. */
+export const getListProductCategoryAPI = ({
+  page = 1,
+  size,
+  pageSize,
+  business_id = '',
+  name = '',
+  sort = DEFAULT_CATEGORY_SORT,
+  option = DEFAULT_CATEGORY_OPTION,
+  type = '',
+}: CategoryListParams = {}) =>
+  get(
+    buildQuery('/bravik-product/api/v2/category/seller/get-list', [
+      ['page', page],
+      ['page_size', size ?? pageSize ?? (name ? CATEGORY_SEARCH_PAGE_SIZE : CATEGORY_PAGE_SIZE)],
+      ['business_id', business_id],
+      ['name', name],
+      ['sort', sort],
+      ['option', option],
+      ['type', type],
+    ]),
+  );
+
+export const getListProductCategoryBuyerAPI = ({
+  page = 1,
+  page_size = 10,
+  business_id = '',
+}: { page?: number; page_size?: number; business_id?: Id } = {}) =>
+  get(
+    buildQuery(`${CATEGORY}buyer/get-list`, [
+      ['page', page],
+      ['page_size', page_size],
+      ['business_id', business_id],
+    ]),
+  );
+
+export interface CategoryProductsParams {
+  page?: number;
+  page_size?: number;
+  businessId?: Id;
+  categoryId?: Id;
+  name?: string;
+}
+
+/** Products that can be added to the category. */
+export const getProductForAddToCategory = ({
+  page = 1,
+  page_size = 10,
+  businessId = '',
+  categoryId = '',
+  name = '',
+}: CategoryProductsParams = {}) =>
+  get(
+    buildQuery(`${PRODUCT_MANAGEMENT_V2}get-product-for-category`, [
+      ['page', page],
+      ['page_size', page_size],
+      ['business_id', businessId],
+      ['category_id', categoryId],
+      ['name', name],
+      fixed('action=create'),
+    ]),
+  );
+
+/** The category's own products, for taking some out. */
+export const getProductForRemoveFromCategory = ({
+  page = 1,
+  page_size = 10,
+  businessId = '',
+  categoryId = '',
+  name = '',
+}: CategoryProductsParams = {}) =>
+  get(
+    buildQuery('/ms-product-management/api/v2/get-product-by-category', [
+      ['page', page],
+      ['page_size', page_size],
+      ['business_id', businessId],
+      ['category_id', categoryId],
+      ['name', name],
+      fixed('action=remove'),
+    ]),
+  );
+
+/** Adds products to featured categories. */
+export const addProductToCategoryAPI = (categoryIds: Id[] = [], ids: Id[] = [], businessId: Id = '') =>
+  post(`${SPECIAL_CATEGORY}add-product`, {
+    category_id: categoryIds,
+    ids,
+    business_id: businessId,
+    type: FEATURED_CATEGORY_PICK_TYPE.product,
+  });
+
+export const getListTagAPI = (params: { business_id?: Id; page?: number; page_size?: number; name?: string; sort?: string } = {}) =>
+  get(
+    buildQuery(`${TAG}get-list`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['name', params.name],
+      ['sort', params.sort],
+    ]),
+  );
+
+export interface StockListParams {
+  business_id?: Id;
+  page?: number;
+  size?: number;
+  page_size?: number;
+  search?: string;
+  sort?: string;
+  category_id?: Id;
+  state?: string;
+}
+
+/** Stock per product; only these members are sent, and only when set. */
+export const getAllProductStock = ({ business_id, page, size, page_size, search, sort, category_id, state }: StockListParams = {}) =>
+  get(
+    buildQuery(`${PRODUCT_V1}product/get-all-stock`, [
+      record({ business_id, page, size, page_size, search, sort, category_id, state }),
+    ]),
+  );
+
+/** Stock per SKU; the size is sent as "page_size", and an empty sort falls back to the newest first. */
+export const getAllSkuStock = (params: StockListParams = {}) =>
+  get(
+    buildQuery(`${SKU}get-all-stock`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.size],
+      ['search', params.search],
+      ['sort', isUnset(params.sort) ? DEFAULT_SKU_STOCK_SORT : params.sort],
+      ['state', params.state],
+    ]),
+  );
+
+/** Products with their stock; the size is the first of `size` and `page_size` that is set, else 10. */
+export const getSearchProductStock = (params: StockListParams = {}) =>
+  get(
+    buildQuery('/bravik-product/api/v1/product/search-product-stock', [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['size', !isUnset(params.size) ? params.size : !isUnset(params.page_size) ? params.page_size : 10],
+      ['search', params.search],
+      ['sort', params.sort],
+      ['category_id', params.category_id],
+    ]),
+  );
+
+/** Ingredients (materials); the search text is sent as "name". */
+export const ingredientGetListApi = (params: { business_id?: Id; page?: number; sort?: string; search?: string } = {}) =>
+  get(
+    buildQuery(`${INGREDIENT}get-list`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['sort', params.sort],
+      ['name', params.search],
+    ]),
+  );
+
+export const getProductByBarcode = (params: { business_id?: Id; barcode?: string }) =>
+  get(
+    buildQuery(`${PRODUCT_V1}product/get-by-barcode`, [
+      ['business_id', params.business_id],
+      ['barcode', params.barcode],
+    ]),
+  );
+
+export const getSkuDetailApi = (params: { id?: Id; business_id?: Id }) =>
+  get(
+    buildQuery(`${SKU}get-detail`, [
+      ['id', params.id],
+      ['business_id', params.business_id],
+    ]),
+  );
+
+export const updateSkuDetailApi = (id: Id, body: Params) => put(`${SKU}update/${pathSegment(id)}`, body);
+
+/** Whether a label of that name exists; answers with the label in `data` when it does. */
+export const checkExistTagAPI = (businessId: Id, objectId: Id, body: Params) =>
+  post(
+    buildQuery(`${TAG}check-exist`, [
+      ['business_id', businessId],
+      ['object_id', objectId],
+    ]),
+    body,
+  );
+
+export const createIngredientApi = (body: Params) => post(`${INGREDIENT}create`, body);
+
+export const updateIngredientApi = (id: Id, body: Params) => put(`${INGREDIENT}update/${pathSegment(id)}`, body);
+
+export const deleteIngredientApi = (id: Id) => del(`${INGREDIENT}delete/${pathSegment(id)}`);
+
+export const getListAddOnGroupAPI = (params: { business_id?: Id; page?: number; page_size?: number; search?: string } = {}) =>
+  get(
+    buildQuery(`${PRODUCT_V1}add-on-group/get-list`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['search', params.search],
+    ]),
+  );
+
+/** The business's products for choosing those of an add-on group. */
+export const getListProductInAddonGroupAPI = (params: Params) =>
+  get(buildQuery(`${PRODUCT_V1}add-on-group/get-list-product`, [record(params)]));
+
+export const getListRecipeAPI = (params: Params) => get(buildQuery(`${PRODUCT_V1}recipe/get-list`, [record(params)]));
+
+/** Categories for the offline copy, paged. */
+export const offlineGetListProductCategoryAPI = (params: Params) =>
+  get(buildQuery(`${CATEGORY}seller/get-list-offline`, [record(params)]));
+
+export const deleteProductCategoryAPI = (id: Id) => del(`${CATEGORY}delete/${pathSegment(id)}`);
+
+/** Moves a category: its old position and the position of the category now above it (0 at the top). */
+export const updatePriorityCategoryAPI = (body: { business_id?: Id; id: Id; position: number; prev_position: number }) =>
+  put(`${CATEGORY}update-priority`, body);
+
+/** Shows or hides a category among the featured ones. */
+export const updateCategoryAPI = (body: Params, id: Id) => put(`${CATEGORY}update-display/${pathSegment(id)}`, body);
+
+export const updateSpecialCategoryAPI = (body: Params) => put(`${SPECIAL_CATEGORY}update`, body);
+
+export const getListSurchargeAPI = (params: { size?: number; business_id?: Id; sort?: string; search?: string }) =>
+  get(
+    buildQuery('/bravik-order/api/v1/surcharge/get-list', [
+      ['business_id', params.business_id],
+      ['size', params.size],
+      ['sort', params.sort],
+      ['search', params.search],
+    ]),
+  );
+
+// The product and category writes that the product and category thunks call.
+
+export const createProductAPI = (body: Params) => post(`${PRODUCT}create`, body);
+
+export const updateProductAPI = (id: Id, body: Params) => put(`${PRODUCT}update/${pathSegment(id)}`, body);
+
+export const deleteProductAPI = (id: Id) => del(`${PRODUCT}delete/${pathSegment(id)}`);
+
+export const getProductVariantsAPI = (params: Params) => get(buildQuery(`${PRODUCT}get-variants`, [record(params)]));
+
+/** Marks SKUs sold out or back in stock. */
+export const updateSoldOutAPI = (skus: Params[]) => put(`${SKU}update-sold-out`, { list_sku: skus });
+
+export const suggestProductCodeAPI = (params: Params) => get(buildQuery(`${PRODUCT}suggest-code`, [record(params)]));
+
+export const createProductCategoryAPI = (body: { name: string; business_id?: Id; priority?: number }) =>
+  post(`${CATEGORY}create`, body);
+
+export const updateProductCategoryAPI = (id: Id, body: Params) => put(`${CATEGORY}update/${pathSegment(id)}`, body);
+
+export interface CategoryProductsBody {
+  category_ids: Id[];
+  ids: Id[];
+  business_id?: Id;
+}
+
+export const addProductsToCategoriesAPI = (body: CategoryProductsBody) => post(`${CATEGORY}add-products`, body);
+
+export const removeProductsFromCategoriesAPI = (body: CategoryProductsBody) => post(`${CATEGORY}remove-products`, body);

@@ -1,0 +1,127 @@
+import { buildQuery, fixed, isUnset, pathSegment, record } from '@/api/queryString';
+
+import { TRANSACTION_V1, WAREHOUSE_V1, WAREHOUSE_V2 } from './paths';
+import { get, post, put, type Id, type Params } from './request';
+
+// Purchase orders and stock sheets of the warehouse service.
+
+const PURCHASE_ORDER_V1 = `${WAREHOUSE_V1}purchase-order/`;
+const PURCHASE_ORDER_V2 = `${WAREHOUSE_V2}purchase-order/`;
+
+export const cancelPurchaseOrderApi = (id: Id = '', body: Params = {}) =>
+  put(`/ms-warehouse-management/api/v2/purchase-order/cancel/${pathSegment(id)}`, body);
+
+export interface PurchaseOrderListParams {
+  business_id?: Id;
+  start_time?: string;
+  end_time?: string;
+  page?: number;
+  search?: string;
+}
+
+export const getListPoApi = (params: PurchaseOrderListParams = {}) =>
+  get(
+    buildQuery(`${PURCHASE_ORDER_V2}get-list`, [
+      ['business_id', params.business_id],
+      ['start_time', params.start_time],
+      ['end_time', params.end_time],
+      ['page', params.page],
+      ['search', params.search ?? ''],
+    ]),
+  );
+
+/** One purchase order: by its identifier when given, else by its code. */
+export const getOnePoApi = (id: Id | null | undefined, businessId: Id, poCode: string = '') =>
+  isUnset(id)
+    ? get(
+        buildQuery('ms-warehouse-management/api/v1/po/get-detail', [
+          ['business_id', businessId],
+          ['po_code', poCode],
+          fixed('with_items=true'),
+        ]),
+      )
+    : get(
+        buildQuery(`${PURCHASE_ORDER_V1}get-detail`, [
+          ['business_id', businessId],
+          ['id', id],
+          fixed('is_staff=true'),
+        ]),
+      );
+
+export interface PurchaseOrderGroupParams {
+  business_id?: Id;
+  start_time?: string;
+  end_time?: string;
+  po_type?: string;
+  page?: number;
+  page_size?: number;
+}
+
+/** Purchase orders grouped per period; without both bounds the back end groups all time. */
+export const getPoGroupPerPeriodApi = (params: PurchaseOrderGroupParams = {}) => {
+  const further = [
+    ['po_type', params.po_type],
+    ['page', params.page],
+    ['page_size', params.page_size],
+  ] as const;
+  return isUnset(params.start_time) || isUnset(params.end_time)
+    ? get(buildQuery(`${PURCHASE_ORDER_V1}group-po-all-time`, [['business_id', params.business_id], ...further]))
+    : get(
+        buildQuery('ms-warehouse-management/api/v1/purchase-order/group-po-per-period', [
+          ['business_id', params.business_id],
+          ['start_time', params.start_time],
+          ['end_time', params.end_time],
+          ...further,
+        ]),
+      );
+};
+
+/** The stock movements of one SKU, oldest first. */
+export const getPoItemHistoryApi = (businessId: Id, skuId: Id, type: string, page: number, size: number) =>
+  get(
+    buildQuery('ms-warehouse-management/api/v1/purchase-order/detail-item-histories', [
+      ['business_id', businessId],
+      ['sku_id', skuId],
+      ['page', page],
+      ['page_size', size],
+      ['type', type],
+      fixed('sort=created_at asc&is_staff=true'),
+    ]),
+  );
+
+export const getDetailPurchaseOrderV3API = (params: { po_code?: string; business_id?: Id; is_staff?: boolean; id?: Id }) =>
+  get(buildQuery(`${PURCHASE_ORDER_V2}get-detail-v3`, [record(params)]));
+
+export const getListPurchaseOrderV3API = (params: Params) =>
+  get(buildQuery(`${PURCHASE_ORDER_V2}get-list-v3`, [record(params)]));
+
+export const updatePurchaseOrderApi = (id: Id, body: Params) => put(`${PURCHASE_ORDER_V2}update/${pathSegment(id)}`, body);
+
+/** Cash and debt totals of a document, such as a purchase order by its code. */
+export const getTotalInOutAPI = (params: { type?: string; key?: string }) =>
+  get(
+    buildQuery(`${TRANSACTION_V1}business-transaction/get-total-in-out`, [
+      ['type', params.type],
+      ['key', params.key],
+    ]),
+  );
+
+export const downloadDetailOutboundAPI = (params: { business_id?: Id; po_code?: string }) =>
+  get(
+    buildQuery(`${WAREHOUSE_V2}outbound/export-detail`, [
+      ['business_id', params.business_id],
+      ['po_code', params.po_code],
+    ]),
+  );
+
+export interface PeriodExportBody {
+  business_id?: Id;
+  start_time?: string;
+  end_time?: string;
+}
+
+export const exportInboundAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}inbound/export`, body);
+
+export const exportPODetailAPI = (body: PeriodExportBody) => post(`${PURCHASE_ORDER_V2}export-detail`, body);
+
+export const exportReportStockTakeAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}stock-take/export-report`, body);

@@ -1,0 +1,202 @@
+import { buildQuery, fixed, pathSegment, record } from '@/api/queryString';
+import { DEFAULT_PARAMS } from '@/core/constants/enums';
+import { PERMISSIONS } from '@/core/constants/permissions';
+import { removeKeyNullInObj } from '@/core/utils/removeKeyNullInObj';
+
+import { BUSINESS_V1, METADATA_V1, METADATA_V4 } from './paths';
+import { del, get, post, put, type Id, type Params } from './request';
+
+// Personal and global settings, banners, surveys, user guides and pop-ups, the point-of-sale
+// configuration, backups, pick-up addresses, printers, staff and roles, reservations and sectors.
+
+const PER_SETTING = `${METADATA_V1}per-setting/`;
+const ROLE = `${BUSINESS_V1}role-v2/`;
+const STAFF = `${BUSINESS_V1}staff/`;
+const PRINTER = `${BUSINESS_V1}printer/`;
+const PRINTER_FUNCTION = `${BUSINESS_V1}printer-function/`;
+
+const SETTING_SORT = 'priority asc';
+const TAB_BAR = 'tab_bar';
+const DEFAULT_BANNER_KEY = 'banner';
+const DEFAULT_RESERVATION_SORT = 'created_at desc';
+/** The right to open and close cash shifts. */
+export const SHIFT_PERMISSION_KEY = PERMISSIONS.shift_manage_all_view;
+
+/** The user's personal setting records, created by the back end when missing. */
+export const getListPersonalSettingAPI = (is_filter = true, object_type = 'users', sort = SETTING_SORT) =>
+  post(`${METADATA_V4}per-setting/get-one-or-create`, { ...DEFAULT_PARAMS, is_filter, object_type, sort });
+
+export interface SettingMenuParams {
+  json_value?: unknown;
+  setting_key?: string;
+  object_type?: string;
+  type?: string;
+  sort?: string;
+  is_filter?: boolean;
+}
+
+/** One personal setting (the tab bar unless another key is asked), created when missing. */
+export const getOneSettingMenu = ({
+  json_value,
+  setting_key = TAB_BAR,
+  object_type = DEFAULT_PARAMS.object_type,
+  type = TAB_BAR,
+  sort = SETTING_SORT,
+  is_filter = true,
+}: SettingMenuParams = {}) =>
+  post(`${PER_SETTING}get-one`, { json_value, setting_key, object_type, type, sort, is_filter });
+
+export const updateStoreDisplaySettingAPI = (id: Id = '', body: Params = {}) =>
+  put(`bravik-metadata/api/v1/per-setting/update/${pathSegment(id)}`, body);
+
+/** Active banners that have not expired. */
+export const getListBanner = (page: number = 1, pageSize: number = 10, settingKey: string = DEFAULT_BANNER_KEY) =>
+  get(
+    buildQuery('/bravik-metadata/api/v1/global-setting/get-list', [
+      ['setting_key', settingKey],
+      ['page_size', pageSize],
+      ['page', page],
+      fixed('is_active=true&except_overdue=true'),
+    ]),
+  );
+
+/** Roles of the business; absent paging values are left out. */
+export const getListRoleV2API = ({ page, page_size }: { page?: number; page_size?: number } = {}) =>
+  get(buildQuery('/bravik-business/api/v1/role-v2/get-list', [record(removeKeyNullInObj({ page, page_size }))]));
+
+export interface StaffListParams {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  search?: string;
+  sort?: string;
+}
+
+export const getStaffList = ({ business_id = '', page, page_size, search = '', sort = '' }: StaffListParams = {}) =>
+  get(
+    buildQuery(`${STAFF}get-list`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', page_size],
+      ['search', search],
+      ['sort', sort],
+    ]),
+  );
+
+/** Grants or withdraws a staff member's right to work cash shifts. */
+export const updatePermissionUserShiftAPI = ({ status, staffId, option }: { status: unknown; staffId: Id; option?: unknown }) =>
+  post(`${STAFF}update-permission`, {
+    status,
+    user_has_business_id: staffId,
+    permission_key: SHIFT_PERMISSION_KEY,
+    ...(option !== undefined ? { option } : {}),
+  });
+
+export const getListReservationsByStatusAPI = ({
+  page,
+  page_size = 10,
+  status,
+  sort = DEFAULT_RESERVATION_SORT,
+}: { page?: number; page_size?: number; status?: string; sort?: string } = {}) =>
+  get(
+    buildQuery('/bravik-reservation/api/v1/customer-schedule/get-list', [
+      ['page', page],
+      ['page_size', page_size],
+      ['status', status],
+      ['sort', sort],
+    ]),
+  );
+
+/** Areas (sectors) of the restaurant. */
+export const getListSectorAPI = ({
+  page = 1,
+  page_size = 15,
+  sort = SETTING_SORT,
+  title = '',
+}: { page?: number; page_size?: number; sort?: string; title?: string } = {}) =>
+  get(
+    buildQuery('bravik-reservation/api/v1/sector/get-list', [
+      ['page', page],
+      ['page_size', page_size],
+      ['sort', sort],
+      ['title', title],
+    ]),
+  );
+
+/** Saves one personal setting record whole. */
+export const updateListPersonalSettingAPI = (body: Params & { id: Id }) =>
+  put(`${PER_SETTING}update-one/${pathSegment(body.id)}`, body);
+
+export const updateSettingDataApi = (id: Id, body: Params) => put(`${PER_SETTING}update-data/${pathSegment(id)}`, body);
+
+export const answerSurvey = (body: Params) => post(`${METADATA_V1}survey/answer`, body);
+
+export const answerSurveyNewAPI = (body: Params) => post(`${METADATA_V1}survey/answer-new`, body);
+
+export const answerAppReview = (body: Params) => post(`${METADATA_V1}app-review/answer`, body);
+
+export const updateUserGuide = (body: { guide_key: string; state: string }) => put(`${METADATA_V1}user-guide/update`, body);
+
+/** Turns a pop-up off; the reply's `data` is the new pop-up status list. */
+export const turnOffPopupAPI = (id: Id, value: unknown) =>
+  put(`${METADATA_V1}popup-status/turn-off/${pathSegment(id)}`, { value });
+
+export const getSettingAPI = () => get(`${METADATA_V1}setting/get`);
+
+export const getPosConfigAPI = () => get(`${METADATA_V1}pos-config/get`);
+
+export const updatePosConfigAPI = (id: Id, body: Params) => put(`${METADATA_V1}pos-config/update/${pathSegment(id)}`, body);
+
+/** The current business's weekly backup by e-mail. */
+export const getDetailBackupInfoAPI = () => get(`${BUSINESS_V1}backup/get-detail`);
+
+export const getListSupportSuggestAPI = () => get(`${METADATA_V1}support-suggest/get-list`);
+
+export const createShopAddressAPI = (body: Params) => post(`${BUSINESS_V1}shop-address/create`, body);
+
+/** Links the signed-in user to a printer, or unlinks them, by the mode given. */
+export const connectPrinterToUseAPI = (printerId: Id, mode: unknown) =>
+  put(`${PRINTER}connect/${pathSegment(printerId)}`, { action: mode });
+
+export const createPrinterFunctionAPI = (body: Params) => post(`${PRINTER_FUNCTION}create`, body);
+
+export const updatePrinterFunctionAPI = (id: Id, body: Params) => put(`${PRINTER_FUNCTION}update/${pathSegment(id)}`, body);
+
+export const deletePrinterFunctionAPI = (id: Id) => del(`${PRINTER_FUNCTION}delete/${pathSegment(id)}`);
+
+export const deletePrinterAPI = (id: Id) => del(`${PRINTER}delete/${pathSegment(id)}`);
+
+export const createRoleV2API = (body: Params) => post(`${ROLE}create`, body);
+
+export const updateRoleV2API = (body: Params & { id: Id }) => put(`${ROLE}update/${pathSegment(body.id)}`, body);
+
+export const deleteRoleV2API = (id: Id) => del(`${ROLE}delete/${pathSegment(id)}`);
+
+export const getRoleByIdV2API = (id: Id) => get(`${ROLE}get-one/${pathSegment(id)}`);
+
+/** The permission groups that roles may hold. */
+export const getPermissionInRoleV2API = () => get(`${ROLE}get-list-permission`);
+
+export const createStaffAPI = (body: Params) => post(`${STAFF}create`, body);
+
+/** Saves a staff member; the identifier is the second argument or the body's `id`. */
+export const updateStaffAPI = (body: Params & { id?: Id }, id: Id | undefined = body.id) =>
+  put(`${STAFF}update/${pathSegment(id)}`, body);
+
+export const deleteStaffAPI = ({ id }: { id: Id }) => del(`${STAFF}delete/${pathSegment(id)}`);
+
+/** Sends a staff member's invitation again. */
+export const sendInviteStaff = (body: { id: Id; business_id?: Id }) => post(`${STAFF}resend-invite`, body);
+
+/** Staff members holding the permission keys (one key or a list). */
+export const getListStaffHavePermissionApi = (businessId: Id, permissionKeys: string | readonly string[]) =>
+  get(
+    buildQuery(`${STAFF}get-list-have-permission`, [
+      ['business_id', businessId],
+      ['permission_keys', permissionKeys],
+    ]),
+  );
+
+/** The business record, whose counters change with every product or order. */
+export const getBusinessDetailAPI = (businessId: Id) =>
+  get(buildQuery(`${BUSINESS_V1}business/get-detail`, [['business_id', businessId]]));
