@@ -1,4 +1,5 @@
 import { deepFreeze, toPlain } from './plain';
+import { FOLD_SLOT } from './query/evaluate';
 import { Results, type ResultSource } from './Results';
 import { coerceRecord } from './schema';
 import type { ChangeOp, CompiledSchema, DatabaseView, PlainRecord, PrimaryKey, UpdateMode } from './types';
@@ -9,6 +10,12 @@ export class WriteError extends Error {
 
 export type ChangeListener = (db: LocalDatabase) => void;
 type Tables = Map<string, Map<PrimaryKey, PlainRecord>>;
+
+/** Seals a record for storing: its hidden fold slot, then frozen all through. */
+function seal(record: PlainRecord): PlainRecord {
+  if (!Object.isFrozen(record)) Object.defineProperty(record, FOLD_SLOT, { value: {}, enumerable: false });
+  return deepFreeze(record);
+}
 
 /** Where a stored record lives, so that `delete` can be handed the record itself. */
 const locations = new WeakMap<object, { type: string; key: PrimaryKey }>();
@@ -52,7 +59,7 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       if (schema.embedded) continue;
       const table = tables.get(schema.name) ?? new Map<PrimaryKey, PlainRecord>();
       for (const [key, record] of table) {
-        locations.set(deepFreeze(record), { type: schema.name, key });
+        locations.set(seal(record), { type: schema.name, key });
         if (!schema.primaryKey && typeof key === 'string' && key.startsWith('#')) {
           this.nextInternalKey = Math.max(this.nextInternalKey, Number(key.slice(1)) + 1);
         }
@@ -211,11 +218,14 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       key = `#${this.nextInternalKey}`;
       this.nextInternalKey += 1;
     }
-    const record = previous
-      ? { ...previous, ...coerceRecord(this.schemas, schema, values, true) }
-      : coerceRecord(this.schemas, schema, values, false);
+    let record: PlainRecord;
+    if (previous) {
+      record = { ...previous };
+      const changes = coerceRecord(this.schemas, schema, values, true);
+      for (const name of Object.keys(changes)) record[name] = changes[name];
+    } else record = coerceRecord(this.schemas, schema, values, false);
     if (schema.primaryKey) record[schema.primaryKey] = key;
-    deepFreeze(record);
+    seal(record);
     this.remember(txn, type, key, previous);
     table.set(key, record);
     locations.set(record, { type, key });

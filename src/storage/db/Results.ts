@@ -1,5 +1,5 @@
 import { toPlain } from './plain';
-import { parseQuery } from './query/parser';
+import { parseQuery, QueryError, type PostStep } from './query/parser';
 import { applySteps, bindQuery, sortRecords, type RecordTest, type SortKey } from './query/evaluate';
 import type { PlainRecord } from './types';
 
@@ -12,6 +12,13 @@ export interface ResultSource {
 type Step =
   | { kind: 'filter'; test: RecordTest; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
   | { kind: 'sort'; keys: SortKey[] };
+
+function limitOf(step: PostStep, args: readonly unknown[]): number {
+  if (step.kind !== 'limit') return Infinity;
+  const n = step.count.kind === 'literal' ? step.count.value : step.count.kind === 'arg' ? args[step.count.index] : NaN;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new QueryError('LIMIT needs a whole number');
+  return n;
+}
 
 export type SortDescriptor = string | (string | [string, boolean])[];
 
@@ -56,10 +63,15 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
       if (step.kind === 'sort') {
         records = sortRecords(records, step.keys);
       } else {
-        const { test } = step;
+        const { test, post } = step;
         const kept: T[] = [];
-        for (const record of records) if (test(record)) kept.push(record);
-        records = step.post.length ? applySteps(kept, step.post, step.args) : kept;
+        // A lone LIMIT stops the scan once it has enough records.
+        const only = post.length === 1 && post[0].kind === 'limit' ? limitOf(post[0], step.args) : Infinity;
+        for (const record of records) {
+          if (kept.length >= only) break;
+          if (test(record)) kept.push(record);
+        }
+        records = post.length && only === Infinity ? applySteps(kept, post, step.args) : kept;
       }
     }
     this.cache = records;

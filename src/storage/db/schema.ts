@@ -62,6 +62,7 @@ export function compileSchemas(list: readonly ObjectSchema[]): Map<string, Compi
       embedded: Boolean(schema.embedded),
       properties,
       byName,
+      template: JSON.parse(JSON.stringify(Object.fromEntries(properties.map((p) => [p.name, null])))) as PlainRecord,
     });
   }
   for (const schema of compiled.values()) {
@@ -169,11 +170,18 @@ export function coerceRecord(
     throw new ValueError(`${path}: expected a record, got ${describe(input)}`);
   }
   const source = input as PlainRecord;
-  const out: PlainRecord = {};
+  if (partial) {
+    const out: PlainRecord = {};
+    for (const p of schema.properties) {
+      const value = source[p.name];
+      if (value !== undefined) out[p.name] = coerceProperty(schemas, p, value, `${path}.${p.name}`);
+    }
+    return out;
+  }
+  // Filling a copy of the template keeps one object shape per schema, and fast reads.
+  const out: PlainRecord = { ...schema.template };
   for (const p of schema.properties) {
-    const value = source[p.name];
-    if (value === undefined && partial) continue;
-    out[p.name] = coerceProperty(schemas, p, value, `${path}.${p.name}`);
+    out[p.name] = coerceProperty(schemas, p, source[p.name], `${path}.${p.name}`);
   }
   return out;
 }

@@ -43,6 +43,8 @@ export interface CompiledSchema {
   embedded: boolean;
   properties: Property[];
   byName: Map<string, Property>;
+  /** Every field set to null, parsed from text so that copies of it keep fast property access. */
+  template: PlainRecord;
 }
 
 export type PrimaryKey = string | number;

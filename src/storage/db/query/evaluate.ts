@@ -1,4 +1,4 @@
-import { QueryError, type Operand, type ParsedQuery, type PostStep, type Predicate } from './parser';
+import { QueryError, type CompareOp, type Operand, type ParsedQuery, type PostStep, type Predicate } from './parser';
 
 type Rec = Record<string, unknown>;
 export type RecordTest = (record: Rec) => boolean;
@@ -38,54 +38,87 @@ export function foldDiacritics(text: string): string {
   return text.normalize('NFD').replace(DIACRITICS, '').replace(/đ/g, 'd').replace(/Đ/g, 'D');
 }
 
-interface BoundOperand {
-  /** Values of the operand for a record; `many` when it is a list (ANY/ALL apply). */
-  get(record: Rec): { values: unknown[]; many: boolean };
-  isConstant: boolean;
+type Visit = (value: unknown) => boolean;
+/** Calls `visit` for each value at the path (list members one by one) until it answers true. */
+type Walk = (record: Rec, visit: Visit) => boolean;
+
+function walkValue(value: unknown, visit: Visit): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) if (visit(value[i])) return true;
+    return false;
+  }
+  return visit(value);
 }
 
-function bindOperand(operand: Operand, args: readonly unknown[]): BoundOperand {
-  switch (operand.kind) {
-    case 'literal': {
-      const out = { values: [operand.value], many: false };
-      return { get: () => out, isConstant: true };
+function makeWalk(path: string[]): Walk {
+  if (path.length === 1) {
+    const key = path[0];
+    return (record, visit) => walkValue(record[key], visit);
+  }
+  if (path.length === 2) {
+    // The common nested shape (`list_sku.barcode`) without recursion.
+    const [outer, inner] = path;
+    return (record, visit) => {
+      const value = record[outer];
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i += 1) {
+          const item = value[i];
+          if (walkValue(item !== null && typeof item === 'object' ? (item as Rec)[inner] : undefined, visit)) return true;
+        }
+        return false;
+      }
+      return walkValue(value !== null && typeof value === 'object' ? (value as Rec)[inner] : undefined, visit);
+    };
+  }
+  const last = path.length - 1;
+  const step = (value: unknown, depth: number, visit: Visit): boolean => {
+    if (depth > last) return walkValue(value, visit);
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i += 1) if (step(value[i], depth, visit)) return true;
+      return false;
     }
+    const next = value !== null && typeof value === 'object' ? (value as Rec)[path[depth]] : undefined;
+    return step(next, depth + 1, visit);
+  };
+  return (record, visit) => step(record, 0, visit);
+}
+
+const isNil = (v: unknown) => v === null || v === undefined;
+
+/** `field == value` on a top-level field, the commonest test, as one direct read. */
+function directEquality(key: string, value: unknown, negate: boolean): RecordTest {
+  const hit = isNil(value)
+    ? (v: unknown) => isNil(v) || (Array.isArray(v) && v.some(isNil))
+    : (v: unknown) => v === value || (Array.isArray(v) && v.includes(value));
+  return negate
+    ? (record) => {
+        const v = record[key];
+        return Array.isArray(v) ? v.some((x) => !(isNil(value) ? isNil(x) : x === value)) : !hit(v);
+      }
+    : (record) => hit(record[key]);
+}
+
+/** Whether a path reaches a list for this record (so ALL and NONE read it member by member). */
+function countAt(record: Rec, path: string[]): number {
+  const { values, many } = readPath(record, path);
+  const target = many ? values : values[0];
+  if (Array.isArray(target)) return target.length;
+  return typeof target === 'string' ? target.length : 0;
+}
+
+function constantValues(operand: Operand, args: readonly unknown[]): { values: unknown[]; list: boolean } {
+  switch (operand.kind) {
+    case 'literal':
+      return { values: [operand.value], list: false };
     case 'arg': {
       if (operand.index >= args.length) throw new QueryError(`No value given for $${operand.index}`);
       const value = args[operand.index];
-      const out = Array.isArray(value) ? { values: value, many: true } : { values: [value], many: false };
-      return { get: () => out, isConstant: true };
+      return Array.isArray(value) ? { values: value, list: true } : { values: [value], list: false };
     }
-    case 'set': {
-      const values = operand.items.flatMap((item) => bindOperand(item, args).get({}).values);
-      const out = { values, many: true };
-      return { get: () => out, isConstant: true };
-    }
-    case 'path': {
-      const { path, aggregate } = operand;
-      if (aggregate === 'count') {
-        return {
-          get: (record) => {
-            const { values, many } = readPath(record, path);
-            const target = many ? values : values[0];
-            const count = Array.isArray(target) ? target.length : typeof target === 'string' ? target.length : 0;
-            return { values: [many && !Array.isArray(target) ? values.length : count], many: false };
-          },
-          isConstant: false,
-        };
-      }
-      if (path.length === 1) {
-        const key = path[0];
-        return {
-          get: (record) => {
-            const value = record[key];
-            return Array.isArray(value) ? { values: value, many: true } : { values: [value], many: false };
-          },
-          isConstant: false,
-        };
-      }
-      return { get: (record) => readPath(record, path), isConstant: false };
-    }
+    case 'set':
+      return { values: operand.items.flatMap((item) => constantValues(item, args).values), list: true };
+    default:
+      throw new QueryError('Expected a value');
   }
 }
 
@@ -97,6 +130,13 @@ function makeFolder(caseInsensitive: boolean, diacriticInsensitive: boolean): Fo
   if (diacriticInsensitive) return foldDiacritics;
   return null;
 }
+
+/**
+ * Stored records carry a hidden, writable slot under this key for texts folded for case- and
+ * accent-blind tests: each stored text is folded once, not on every query. Records are replaced,
+ * never changed, on write, so an entry never goes stale.
+ */
+export const FOLD_SLOT = Symbol('folded');
 
 /** A LIKE pattern: `*` any run, `?` one character, `\` makes the next character literal. */
 function compileLike(pattern: string): (text: string) => boolean {
@@ -159,106 +199,164 @@ function equalValues(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
-function bindCompare(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): RecordTest {
-  const left = bindOperand(pred.left, args);
-  const right = bindOperand(pred.right, args);
-  const fold = makeFolder(pred.caseInsensitive, pred.diacriticInsensitive);
-  const prep = (v: unknown) => (fold && typeof v === 'string' ? fold(v) : v);
-  const quantifier = pred.quantifier;
-  const { op } = pred;
+const ordered = (check: (c: number) => boolean) => (l: unknown, r: unknown) => {
+  const rank = typeRank(l);
+  return rank === typeRank(r) && rank > 0 && rank < 4 && check(compareValues(l, r));
+};
 
-  // One value against another, both already folded.
-  let test: (l: unknown, r: unknown) => boolean;
-  let likeCache: Map<string, (t: string) => boolean> | null = null;
+function valueTest(op: CompareOp): (l: unknown, r: unknown) => boolean {
   switch (op) {
     case '==':
     case 'IN':
-      test = equalValues;
-      break;
+      return equalValues;
     case '!=':
-      test = (l, r) => !equalValues(l, r);
-      break;
+      return (l, r) => !equalValues(l, r);
     case '<':
-      test = (l, r) => typeRank(l) === typeRank(r) && typeRank(l) > 0 && compareValues(l, r) < 0;
-      break;
+      return ordered((c) => c < 0);
     case '<=':
-      test = (l, r) => typeRank(l) === typeRank(r) && typeRank(l) > 0 && compareValues(l, r) <= 0;
-      break;
+      return ordered((c) => c <= 0);
     case '>':
-      test = (l, r) => typeRank(l) === typeRank(r) && typeRank(l) > 0 && compareValues(l, r) > 0;
-      break;
+      return ordered((c) => c > 0);
     case '>=':
-      test = (l, r) => typeRank(l) === typeRank(r) && typeRank(l) > 0 && compareValues(l, r) >= 0;
-      break;
+      return ordered((c) => c >= 0);
     case 'CONTAINS':
-      test = (l, r) => typeof l === 'string' && typeof r === 'string' && l.includes(r);
-      break;
+      return (l, r) => typeof l === 'string' && typeof r === 'string' && l.includes(r);
     case 'BEGINSWITH':
-      test = (l, r) => typeof l === 'string' && typeof r === 'string' && l.startsWith(r);
-      break;
+      return (l, r) => typeof l === 'string' && typeof r === 'string' && l.startsWith(r);
     case 'ENDSWITH':
-      test = (l, r) => typeof l === 'string' && typeof r === 'string' && l.endsWith(r);
-      break;
-    case 'LIKE':
-      likeCache = new Map();
-      test = (l, r) => {
+      return (l, r) => typeof l === 'string' && typeof r === 'string' && l.endsWith(r);
+    case 'LIKE': {
+      const patterns = new Map<string, (t: string) => boolean>();
+      return (l, r) => {
         if (typeof l !== 'string' || typeof r !== 'string') return false;
-        let match = likeCache!.get(r);
+        let match = patterns.get(r);
         if (!match) {
           match = compileLike(r);
-          likeCache!.set(r, match);
+          patterns.set(r, match);
         }
         return match(l);
       };
-      break;
-    case 'BETWEEN':
-      test = () => false;
-      break;
+    }
+    default:
+      return () => false;
   }
+}
+
+function bindCompare(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): RecordTest {
+  const { op, quantifier } = pred;
+  const fold = makeFolder(pred.caseInsensitive, pred.diacriticInsensitive);
+  const prep = (v: unknown) => (fold && typeof v === 'string' ? fold(v) : v);
+  const mode = `${pred.caseInsensitive ? 'c' : ''}${pred.diacriticInsensitive ? 'd' : ''}`;
+
+  // @count compares a number read per record.
+  const countOf = (operand: Operand) =>
+    operand.kind === 'path' && operand.aggregate === 'count' ? (operand.path as string[]) : null;
 
   if (op === 'BETWEEN') {
-    const bounds = right.get({}).values.map(prep);
+    const bounds = constantValues(pred.right, args).values.map(prep);
     if (bounds.length !== 2) throw new QueryError('BETWEEN needs two bounds');
     const [low, high] = bounds;
+    if (pred.left.kind !== 'path') throw new QueryError('BETWEEN needs a field on its left');
+    const walk = makeWalk(pred.left.path);
+    const inRange = (v: unknown) => {
+      const x = prep(v);
+      return typeRank(x) === typeRank(low) && compareValues(x, low) >= 0 && compareValues(x, high) <= 0;
+    };
+    return (record) => walk(record, inRange);
+  }
+
+  const test = valueTest(op);
+  const leftCount = countOf(pred.left);
+  const leftIsPath = pred.left.kind === 'path' && !leftCount;
+  const rightIsPath = pred.right.kind === 'path' && !countOf(pred.right);
+
+  if (!leftIsPath && !rightIsPath) {
+    // A constant or a count on the left, a constant on the right.
+    const right = constantValues(pred.right, args);
+    if (op === 'IN' && !right.list) throw new QueryError('IN needs a list on its right');
+    const rv = right.values.map(prep);
+    if (leftCount) {
+      return (record) => {
+        const n = countAt(record, leftCount);
+        return right.list ? rv.some((r) => test(n, r)) : test(n, rv[0]);
+      };
+    }
+    const left = constantValues(pred.left, args).values.map(prep);
+    const result = left.some((l) => (right.list ? rv.some((r) => test(l, r)) : test(l, rv[0])));
+    return () => result;
+  }
+
+  if (!leftIsPath) {
+    // A value against a list field: `$0 IN category_ids`, `"x" == tags.name`.
+    if (leftCount) throw new QueryError('Compare a count with a value');
+    const lv = constantValues(pred.left, args).values.map(prep);
+    const rightPath = (pred.right as { path: string[] }).path;
+    if (!fold && (op === 'IN' || op === '==') && rightPath.length === 1 && lv.length === 1 && !isNil(lv[0])) {
+      return directEquality(rightPath[0], lv[0], false);
+    }
+    const walk = makeWalk((pred.right as { path: string[] }).path);
+    return (record) => walk(record, (r) => lv.some((l) => test(l, prep(r))));
+  }
+
+  const leftPath = (pred.left as { path: string[] }).path;
+  if (!fold && !quantifier && !rightIsPath && leftPath.length === 1 && (op === '==' || op === '!=')) {
+    const right = constantValues(pred.right, args);
+    if (!right.list) return directEquality(leftPath[0], right.values[0], op === '!=');
+  }
+  const walk = makeWalk(leftPath);
+  let matchOne: Visit;
+  if (rightIsPath) {
+    const walkRight = makeWalk((pred.right as { path: string[] }).path);
     return (record) => {
-      const { values } = left.get(record);
-      return values.some((v) => {
-        const x = prep(v);
-        return typeRank(x) === typeRank(low) && compareValues(x, low) >= 0 && compareValues(x, high) <= 0;
-      });
+      const check: Visit = (l) => walkRight(record, (r) => test(prep(l), prep(r)));
+      if (quantifier === 'ALL') return !walk(record, (l) => !check(l));
+      if (quantifier === 'NONE') return !walk(record, check);
+      return walk(record, check);
     };
   }
-
-  // Constants are folded once, not per record.
-  const rightConst = right.isConstant ? right.get({}) : null;
-  const rightFolded = rightConst ? { values: rightConst.values.map(prep), many: rightConst.many } : null;
-  if (op === 'IN' && rightFolded && !rightFolded.many) {
-    throw new QueryError('IN needs a list on its right');
+  const right = constantValues(pred.right, args);
+  if (op === 'IN' && !right.list) throw new QueryError('IN needs a list on its right');
+  const rv = right.values.map(prep);
+  if (op === 'IN' || right.list) {
+    const plain = rv.every((v) => v === null || typeof v !== 'object') && (op === '==' || op === 'IN');
+    const set = plain ? new Set(rv.map((v) => (v === undefined ? null : v))) : null;
+    matchOne = set ? (l) => set.has(l === undefined ? null : l) : (l) => rv.some((r) => test(l, r));
+  } else {
+    const r0 = rv[0];
+    if (typeof r0 === 'string' && (op === 'LIKE' || op === 'CONTAINS' || op === 'BEGINSWITH' || op === 'ENDSWITH')) {
+      const match =
+        op === 'LIKE'
+          ? compileLike(r0)
+          : op === 'CONTAINS'
+            ? (t: string) => t.includes(r0)
+            : op === 'BEGINSWITH'
+              ? (t: string) => t.startsWith(r0)
+              : (t: string) => t.endsWith(r0);
+      matchOne = (l) => typeof l === 'string' && match(l);
+    } else matchOne = (l) => test(l, r0);
   }
-  const rightSet =
-    op === 'IN' && rightFolded && rightFolded.values.every((v) => typeof v !== 'object' || v === null)
-      ? new Set(rightFolded.values.map((v) => (v === undefined ? null : v)))
-      : null;
-
-  return (record) => {
-    const l = left.get(record);
-    const r = rightFolded ?? right.get(record);
-    const lv = fold ? l.values.map(prep) : l.values;
-    const rv = rightFolded ? rightFolded.values : fold ? r.values.map(prep) : r.values;
-    const matchOne = (x: unknown): boolean => {
-      if (rightSet) return rightSet.has(x === undefined ? null : x);
-      if (op === 'IN' || r.many) {
-        // A list on the right: the value must meet one of its members.
-        for (const y of rv) if (test(x, y)) return true;
-        return false;
+  let walker: Walk = walk;
+  if (fold && leftPath.length === 1) {
+    // Fold each stored text once, not on every query.
+    const key = leftPath[0];
+    const slotKey = `${mode}:${key}`;
+    walker = (record, v) => {
+      const value = record[key];
+      if (typeof value !== 'string') return walkValue(value, (x) => v(prep(x)));
+      const slot = (record as { [FOLD_SLOT]?: Record<string, string> })[FOLD_SLOT];
+      let folded = slot?.[slotKey];
+      if (folded === undefined) {
+        folded = fold(value);
+        if (slot) slot[slotKey] = folded;
       }
-      return test(x, rv[0]);
+      return v(folded);
     };
-    if (!l.many) return matchOne(lv[0]);
-    if (quantifier === 'ALL') return lv.every(matchOne);
-    if (quantifier === 'NONE') return !lv.some(matchOne);
-    return lv.some(matchOne);
-  };
+  } else if (fold) {
+    walker = (record, v) => walk(record, (x) => v(prep(x)));
+  }
+  if (quantifier === 'ALL') return (record) => !walker(record, (l) => !matchOne(l));
+  if (quantifier === 'NONE') return (record) => !walker(record, matchOne);
+  return (record) => walker(record, matchOne);
 }
 
 export function bindPredicate(pred: Predicate, args: readonly unknown[]): RecordTest {

@@ -1,0 +1,86 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { bundle } from './localDatabase/bundle';
+import type { QueryFigures, WriteFigures } from './localDatabase/scenario';
+
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+
+function report(where: string, writes: WriteFigures, reads: QueryFigures, again?: QueryFigures) {
+  const rows: [string, string][] = [
+    ['records written', String(writes.records)],
+    ['total write time (500 pages of 100)', ms(writes.totalWriteMs)],
+    ['per-page write median / max', `${ms(writes.pageWriteMedianMs)} / ${ms(writes.pageWriteMaxMs)}`],
+    ['all pages stored', ms(writes.storedAfterMs)],
+    ['reopen (change log of 500 writes)', ms(reads.reopenMs)],
+    ...(again ? ([['reopen (one snapshot)', ms(again.reopenMs)]] as [string, string][]) : []),
+    ['page of 24 by category and sort, median', ms(reads.categoryPageMedianMs)],
+    ['search per keystroke, median / max', `${ms(reads.keystrokeMedianMs)} / ${ms(reads.keystrokeMaxMs)}`],
+    ['barcode look-up, median', ms(reads.barcodeMedianMs)],
+  ];
+  console.log(`\n${where}`);
+  for (const [label, value] of rows) console.log(`  ${label.padEnd(44)} ${value}`);
+  const checks = [...reads.checks, ...(again?.checks ?? [])];
+  if (reads.records !== writes.records) checks.push(`reopened with ${reads.records} of ${writes.records} records`);
+  if (checks.length) console.log(`  CHECKS FAILED:\n    ${checks.join('\n    ')}`);
+}
+
+async function inNode(dir: string) {
+  const file = join(dir, 'node.cjs');
+  await bundle('scenario.ts', file, 'node');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const scenario = require(file) as typeof import('./localDatabase/scenario');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const memory = require(file.replace('node.cjs', 'memory.cjs')) as typeof import('../src/storage/db/adapters/memoryAdapter');
+  const medium = memory.createMemoryMedium();
+  const writes = await scenario.writeCatalogue(() => memory.createMemoryAdapter(medium));
+  const reads = await scenario.queryCatalogue(() => memory.createMemoryAdapter(medium));
+  const again = await scenario.queryCatalogue(() => memory.createMemoryAdapter(medium));
+  report('Node, memory storage', writes, reads, again);
+}
+
+async function inChromium(dir: string) {
+  const file = join(dir, 'browser.js');
+  await bundle('browserEntry.ts', file, 'browser');
+  const script = readFileSync(file, 'utf8');
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage();
+    const origin = 'http://bench.localdb.test';
+    await page.route(`${origin}/**`, (route) =>
+      route.request().url().endsWith('/bench.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><script src="/bench.js"></script>' }),
+    );
+    await page.goto(`${origin}/`);
+    const writes = (await page.evaluate('__bench.writeCatalogue()')) as WriteFigures;
+    await page.reload();
+    const reads = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
+    await page.reload();
+    const again = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
+    report('Headless Chromium, IndexedDB storage', writes, reads, again);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The local database under a 50,000-product catalogue, in Node on memory and in Chromium on IndexedDB. */
+export async function run() {
+  const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-'));
+  try {
+    await bundle('../../src/storage/db/adapters/memoryAdapter.ts', join(dir, 'memory.cjs'), 'node');
+    await inNode(dir);
+    await inChromium(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+const root = join(__dirname, '..', '..');
+const src = join(root, 'src');
+
+/** Resolves the app's `@/` paths, with the state container and the framework replaced by small stand-ins. */
+function appPaths(platform: 'node' | 'browser'): Plugin {
+  const extensions = platform === 'browser' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
+  return {
+    name: 'app-paths',
+    setup(b) {
+      b.onResolve({ filter: /^@\/state\/store$/ }, () => ({ path: join(__dirname, 'stateShim.ts') }));
+      b.onResolve({ filter: /^react-native$/ }, () => ({ path: join(__dirname, 'reactNativeShim.ts') }));
+      b.onResolve({ filter: /^@\// }, (args) => {
+        const base = join(src, args.path.slice(2));
+        for (const ext of extensions) {
+          if (existsSync(base + ext)) return { path: base + ext };
+          if (existsSync(join(base, `index${ext}`))) return { path: join(base, `index${ext}`) };
+        }
+        return { errors: [{ text: `Cannot resolve ${args.path}` }] };
+      });
+    },
+  };
+}
+
+/** Bundles one entry of the benchmark for Node or for the browser. */
+export async function bundle(entry: string, outfile: string, platform: 'node' | 'browser') {
+  await build({
+    entryPoints: [join(__dirname, entry)],
+    outfile,
+    bundle: true,
+    platform,
+    format: platform === 'node' ? 'cjs' : 'iife',
+    target: platform === 'node' ? 'node20' : 'chrome120',
+    resolveExtensions: platform === 'browser' ? ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'] : ['.ts', '.tsx', '.js', '.mjs'],
+    plugins: [appPaths(platform)],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
+  });
+}

@@ -1,0 +1,2 @@
+// The storage hooks that the database handler mounts.
+export { useBillConfigStorage } from '../billConfigStore';

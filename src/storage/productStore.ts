@@ -1,0 +1,318 @@
+import { SAMPLE_PRODUCT_NAME } from '@/core/constants';
+import { toPlain, type PlainRecord } from '@/storage/db';
+import { fieldProductMustBeArray, fieldProductMustBeObject, SCHEMAS } from '@/storage/schemas';
+
+import { getCurrentBusinessId, getRealmStorage } from './databaseRef';
+import { actSetProductsOffline } from './productOfflineActions';
+import { rankProductsBySearch } from './productRanking';
+import { firstLetters, likeLiteral, toSearchForm, toSearchWords } from './searchForm';
+import { realmToJS, sanitize, sendLogOfflineMode } from './storageHelpers';
+
+export const LOG_KEY_PRODUCT_LIST = 'error_product_section';
+export const LOG_KEY_PRODUCT_POS = 'error_product_POS';
+export const LOG_KEY_PRODUCT_SAVE = 'error_sync_product';
+
+const LIVE = " AND (deleted_at == null OR deleted_at == '')";
+const DEFAULT_PAGE_SIZE = 24;
+const BARCODE_LOOKUP_LIMIT = 24;
+
+/** The clause that ends a product query, by sort key. */
+export const PRODUCT_SORT_CLAUSES: Record<string, string> = {
+  '': ' AND TRUEPREDICATE SORT(created_at DESC)',
+  a_z: ' AND TRUEPREDICATE SORT(name ASC)',
+  z_a: ' AND TRUEPREDICATE SORT(name DESC)',
+  low_price: ' AND TRUEPREDICATE SORT(normal_price ASC)',
+  high_price: ' AND TRUEPREDICATE SORT(normal_price DESC)',
+  bestseller: ' AND TRUEPREDICATE SORT(out_of_stock DESC, sold_quantity DESC)',
+  created_at_desc: ' AND TRUEPREDICATE SORT(out_of_stock DESC, created_at DESC)',
+  promotion_price: ' AND TRUEPREDICATE SORT(promotion_price DESC)',
+  is_active_asc: ' AND TRUEPREDICATE SORT(out_of_stock ASC, created_at DESC)',
+  high_stock: ' AND TRUEPREDICATE SORT(total_quantity DESC)',
+  low_stock: ' AND TRUEPREDICATE SORT(total_quantity ASC)',
+  custom: ' AND TRUEPREDICATE SORT(priority ASC, created_at DESC)',
+};
+
+export class UnknownSortError extends Error {
+  override name = 'UnknownSortError';
+}
+
+export const toSortKey = (sortBy: unknown) => (typeof sortBy === 'string' ? sortBy.replace(/[- ]/g, '_') : '');
+
+export interface ProductListParams {
+  business_id?: unknown;
+  search?: unknown;
+  category?: unknown;
+  sortBy?: unknown;
+  page?: unknown;
+  page_size?: unknown;
+  id?: unknown;
+  dispatch?: (action: unknown) => unknown;
+}
+
+/** The product query: its text, with every value given separately as a placeholder. */
+export function genQuery(params: ProductListParams, businessId: string, words: string[]): { query: string; args: unknown[] } {
+  const args: unknown[] = [businessId];
+  const arg = (value: unknown) => {
+    args.push(value);
+    return `$${args.length - 1}`;
+  };
+  let query = `business_id == $0${LIVE}`;
+  if (params.id !== undefined && params.id !== null && params.id !== '') query += ` AND id == ${arg(String(params.id))}`;
+  const whole = toSearchForm(params.search);
+  if (whole) {
+    const tests = words.map((word) => `search_text LIKE[c] ${arg(`*${likeLiteral(word)}*`)}`);
+    tests.push(`search_text LIKE[c] ${arg(`*${likeLiteral(whole)}*`)}`);
+    tests.push(`first_letter LIKE[c] ${arg(`${likeLiteral(whole)}*`)}`);
+    tests.push(`product_code ==[c] ${arg(whole)}`);
+    tests.push(`name CONTAINS[cd] ${arg(whole)}`);
+    query += ` AND (${tests.join(' OR ')})`;
+  }
+  if (params.category !== undefined && params.category !== null && params.category !== '') {
+    query += ` AND ${arg(String(params.category))} IN category_ids`;
+  }
+  const key = params.sortBy === 'custom' && params.category ? '' : toSortKey(params.sortBy);
+  const clause = PRODUCT_SORT_CLAUSES[key];
+  // An unknown sort option has no clause: the query cannot be built.
+  if (clause === undefined) throw new UnknownSortError(`No sort clause for "${key}"`);
+  return { query: query + clause, args };
+}
+
+interface CategoryEntry {
+  category_id?: unknown;
+  product_priority?: unknown;
+}
+
+/** A category's custom order: its products by their place in it, then in stock first, then by name. */
+export function getFinalDataWithCategory<T extends PlainRecord>(products: readonly T[], category: unknown): T[] {
+  const id = String(category);
+  const entryOf = (p: T) =>
+    (Array.isArray(p.list_category_priority) ? (p.list_category_priority as CategoryEntry[]) : []).find(
+      (entry) => String(entry?.category_id) === id,
+    );
+  const rows = products.flatMap((product) => {
+    const entry = entryOf(product);
+    if (!entry) return [];
+    const priority = typeof entry.product_priority === 'number' ? entry.product_priority : null;
+    return [{ product, priority }];
+  });
+  const rank = (v: unknown) => (v === true ? 1 : v === false || v === null || v === undefined || v === '' ? 0 : Number(v) || 0);
+  rows.sort((a, b) => {
+    if (a.priority === null || b.priority === null) {
+      if (a.priority !== b.priority) return a.priority === null ? 1 : -1;
+    } else if (a.priority !== b.priority) return a.priority - b.priority;
+    const stock = rank(a.product.out_of_stock) - rank(b.product.out_of_stock);
+    if (stock !== 0) return stock;
+    return String(a.product.name ?? '') < String(b.product.name ?? '') ? -1 : String(a.product.name ?? '') > String(b.product.name ?? '') ? 1 : 0;
+  });
+  return rows.map((row) => row.product);
+}
+
+function pageSizeOf(value: unknown) {
+  const n = Number(value);
+  return value === undefined || value === null || !n ? DEFAULT_PAGE_SIZE : n;
+}
+
+function queryProducts(params: ProductListParams, businessId: string) {
+  const db = getRealmStorage();
+  if (!db) throw new Error('No local database');
+  const { query, args } = genQuery(params, businessId, toSearchWords(params.search));
+  return db.objects(SCHEMAS.ProductSchema.name).filtered(query, ...args).toArray();
+}
+
+function paging(total: number, page: number, pageSize: number) {
+  const totalPages = Math.ceil(total / pageSize);
+  return { totalPages, nextPage: totalPages > page ? page + 1 : 0 };
+}
+
+export interface ProductListEnvelope {
+  code: 1001;
+  status: 200;
+  message: string;
+  data: PlainRecord[];
+  meta: { page: number; page_size: number; total_rows: number; next_page: number; total_pages: number };
+}
+
+/** One page of the business's products from the local database, in the back end's envelope. */
+export function realmGetListProduct(params: ProductListParams = {}): ProductListEnvelope | undefined {
+  const { business_id: businessId, dispatch } = params;
+  if (!businessId) return undefined;
+  try {
+    const page = Number(params.page) || 1;
+    const pageSize = pageSizeOf(params.page_size);
+    const matches = queryProducts(params, String(businessId));
+    const hasSearch = Boolean(toSearchForm(params.search));
+    const ordered =
+      params.sortBy === 'custom' && params.category && !hasSearch
+        ? getFinalDataWithCategory(matches, params.category)
+        : rankProductsBySearch(params.search, matches);
+    const data = realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize));
+    const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
+    const envelope: ProductListEnvelope = {
+      code: 1001,
+      status: 200,
+      message: 'Success',
+      data,
+      meta: { page, page_size: pageSize, total_rows: ordered.length, next_page: nextPage, total_pages: totalPages },
+    };
+    dispatch?.(actSetProductsOffline(envelope));
+    return envelope;
+  } catch (error) {
+    sendLogOfflineMode(LOG_KEY_PRODUCT_LIST, businessId, error);
+    return undefined;
+  }
+}
+
+/** One page of products for selling: ranked in selling mode, answered as `data` and `meta` only. */
+export function realmGetListProductPOS(params: Omit<ProductListParams, 'dispatch'> = {}) {
+  const businessId = params.business_id;
+  if (!businessId) return undefined;
+  try {
+    const page = Number(params.page) || 1;
+    const pageSize = pageSizeOf(params.page_size);
+    const ordered = rankProductsBySearch(params.search, queryProducts(params, String(businessId)), 'sold_quantity');
+    const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
+    return {
+      data: realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize)),
+      meta: { total_pages: totalPages, page, total_rows: ordered.length, next_page: nextPage },
+    };
+  } catch (error) {
+    sendLogOfflineMode(LOG_KEY_PRODUCT_POS, businessId, error);
+    return undefined;
+  }
+}
+
+type Sku = PlainRecord & { list_sku_uom?: { barcode?: unknown }[] };
+
+/** The ready-to-sell SKU that a scanned code names: a unit's barcode first, then a SKU's barcode or code. */
+export function realmGetProductByBarcode(params: { business_id?: unknown; barcode?: unknown } = {}) {
+  const businessId = params.business_id;
+  if (!businessId) return undefined;
+  try {
+    const db = getRealmStorage();
+    if (!db) throw new Error('No local database');
+    const barcode = params.barcode === undefined || params.barcode === null ? '' : String(params.barcode);
+    const query = barcode
+      ? `business_id == $0 AND (list_sku.barcode == $1 OR list_sku_uom.barcode == $1) LIMIT(${BARCODE_LOOKUP_LIMIT})`
+      : `business_id == $0 LIMIT(${BARCODE_LOOKUP_LIMIT})`;
+    const found = db.objects(SCHEMAS.ProductSchema.name).filtered(query, String(businessId), barcode);
+    const product = found.at(0);
+    if (!product) return { data: [] as PlainRecord[] };
+    const skus = (Array.isArray(product.list_sku) ? product.list_sku : []) as Sku[];
+    const units = Array.isArray(product.list_sku_uom) ? product.list_sku_uom : [];
+    let sku: Sku | undefined;
+    if (units.length > 1) {
+      sku = skus.find((s) => Array.isArray(s.list_sku_uom) && s.list_sku_uom.some((u) => u?.barcode === barcode));
+    }
+    sku ??= skus.find((s) => s.barcode === barcode || s.sku_code === barcode);
+    const copy = toPlain(sku ?? {}) as PlainRecord;
+    return {
+      data: [
+        {
+          ...copy,
+          product_id: copy.product_id || product.id || null,
+          type: product.type,
+          name: product.name,
+          product_name: product.name,
+          sku_name: copy.name,
+          variant_name: copy.name,
+          business_id: product.business_id,
+          product_type: product.product_type,
+          total_quantity: copy.can_pick_quantity,
+          is_active: product.is_active,
+        },
+      ],
+    };
+  } catch (error) {
+    sendLogOfflineMode(LOG_KEY_PRODUCT_LIST, businessId, error);
+    return { data: [] as PlainRecord[] };
+  }
+}
+
+const joinList = (value: unknown) => (Array.isArray(value) ? value.join(',') : '');
+
+/** The stored form of a back-end product: missing values filled, search fields derived. */
+export function sanitizeProduct(product: PlainRecord): PlainRecord | undefined {
+  try {
+    const copy = sanitize({
+      obj: product,
+      fieldMustBeArray: fieldProductMustBeArray,
+      fieldMustBeObject: fieldProductMustBeObject,
+      convertSearch: false,
+    });
+    const searchText = [toSearchForm(copy.name), copy.product_code ?? '', joinList(copy.list_barcode), joinList(copy.list_sku_code)]
+      .map((part) => (typeof part === 'string' ? part : String(part)))
+      .join(' ');
+    const categories = product.list_category;
+    const categoryIds =
+      Array.isArray(categories) && categories.length > 0
+        ? categories.map((c) => String((c as PlainRecord)?.id ?? '')).filter(Boolean)
+        : Array.isArray(product.category_ids)
+          ? product.category_ids.map(String)
+          : [];
+    const units = Array.isArray(copy.list_sku_uom) ? (copy.list_sku_uom as PlainRecord[]) : [];
+    return {
+      ...copy,
+      search_text: searchText,
+      first_letter: firstLetters(searchText),
+      category_ids: categoryIds,
+      list_sku_uom: units.map((unit) => ({
+        ...unit,
+        sku_id: Array.isArray(unit?.sku_id) ? unit.sku_id : typeof unit?.sku_id === 'string' && unit.sku_id ? [unit.sku_id] : [],
+      })),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+const isDeleted = (product: PlainRecord) =>
+  product.deleted_at !== undefined && product.deleted_at !== null && product.deleted_at !== '';
+
+/** Writes a page of products in one write: each replaces its stored copy, a deleted one is removed. */
+export function saveProductToRealm(products: PlainRecord[], business?: unknown): void {
+  try {
+    const db = getRealmStorage();
+    if (!db) throw new Error('No local database');
+    const type = SCHEMAS.ProductSchema.name;
+    db.write(() => {
+      for (const product of products) {
+        const stored = sanitizeProduct(product);
+        if (!stored) throw new Error('A product cannot be prepared');
+        const existing = db.objectForPrimaryKey(type, String(stored.id));
+        if (existing) db.delete(existing);
+        if (!isDeleted(product)) db.create(type, stored, 'modified');
+      }
+    });
+  } catch (error) {
+    sendLogOfflineMode(LOG_KEY_PRODUCT_SAVE, business, error);
+  }
+}
+
+function liveProductsOfCurrentBusiness() {
+  const db = getRealmStorage();
+  if (!db) throw new Error('No local database');
+  const all = db.objects(SCHEMAS.ProductSchema.name);
+  const businessId = getCurrentBusinessId();
+  return businessId ? all.filtered(`business_id == $0${LIVE}`, businessId) : all;
+}
+
+/** Whether the current business has a product of its own (the sample product does not count). */
+export function isHaveProduct(): boolean {
+  try {
+    const products = liveProductsOfCurrentBusiness();
+    if (products.length === 0) return false;
+    if (products.length > 1) return true;
+    return products.at(0)?.name !== SAMPLE_PRODUCT_NAME;
+  } catch {
+    return false;
+  }
+}
+
+/** How many live products the current business has. */
+export function totalProducts(): number {
+  try {
+    return liveProductsOfCurrentBusiness().length;
+  } catch {
+    return 0;
+  }
+}

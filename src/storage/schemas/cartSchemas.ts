@@ -1,0 +1,73 @@
+import type { ObjectSchema } from '@/storage/db';
+
+export const OrderCartAddonSchema: ObjectSchema = {
+  name: 'OrderCart_Addon',
+  embedded: true,
+  properties: {
+    id: 'string?',
+    product_add_on_id: 'string?',
+    product_add_on_group_id: 'string?',
+    name: 'string?',
+    quantity: 'mixed',
+    price: 'double?',
+  },
+};
+
+export const AdditionalItemSchema: ObjectSchema = {
+  name: 'AdditionalItem',
+  embedded: true,
+  properties: { amount: 'double?', type: 'string?', is_gift: 'bool?' },
+};
+
+// Both carts hold the same line. `quantity` takes a number or a decimal text ("3.0").
+const cartLine: ObjectSchema['properties'] = {
+  cart_id: 'string',
+  product_id: 'string?',
+  id: 'string?',
+  name: 'string?',
+  product_name: 'string?',
+  product_type: 'string?',
+  quantity: 'mixed',
+  images: 'string[]',
+  note: 'string?',
+  selling_price: 'double?',
+  normal_price: 'double?',
+  wholesale_price: 'double?',
+  description: 'string?',
+  code: 'string?',
+  uom: 'string?',
+  type: 'string?',
+  can_pick_quantity: 'double?',
+  variant_name: 'string?',
+  sku_name: 'string?',
+  is_fast: 'bool?',
+  range_wholesale_price: 'mixed',
+  order_item_add_on: 'OrderCart_Addon[]',
+  is_other_cart: 'bool?',
+  promotion_id: 'string?',
+  price: 'double?',
+  price_non_discount: 'double?',
+  historical_cost: 'double?',
+  is_fast_item: 'bool?',
+  sku_id: 'string?',
+  sku_uom_id: 'string?',
+  is_uom_original: 'bool?',
+  quantity_original: 'mixed',
+  uom_ratio: 'double?',
+  uom_is_deleted: 'bool?',
+  item_id: 'string?',
+  total_product: 'double?',
+  additional_item_info: 'AdditionalItem',
+  edit_price: 'double?',
+  sku_code: 'string?',
+  product_code: 'string?',
+  sku_type: 'string?',
+  index: 'double?',
+  compare_addon: 'string?',
+};
+
+export const OrderCartSchema: ObjectSchema = { name: 'OrderCart', primaryKey: 'cart_id', properties: cartLine };
+export const OtherOrderCartSchema: ObjectSchema = { name: 'OtherOrderCart', primaryKey: 'cart_id', properties: cartLine };
+
+/** Cart fields that become empty lists when missing. */
+export const fieldCartMustBeArray = ['images', 'order_item_add_on', 'range_wholesale_price'];
