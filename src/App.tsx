@@ -10,6 +10,8 @@ import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import { LoadingGlobalHost } from '@/components/LoadingGlobal/LoadingGlobal';
 import MainLayout from '@/components/MainLayout';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
+import TopToast from '@/components/TopToast/TopToast';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
 
@@ -30,6 +32,8 @@ export default function App() {
               <LoadingGlobalHost />
               <GlobalIndicatorBridge />
               <InlineMessage />
+              <MessageBanner />
+              <TopToast />
             </QueryClientProvider>
           </PersistGate>
         </Provider>

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
+import InlineMessage, { styles } from './InlineMessage';
+
+// Distinct phone and tablet font scales, so the test can tell which one the banner used.
+jest.mock('@/core/theme/responsive', () => ({
+  ...jest.requireActual('@/core/theme/responsive'),
+  responsiveFont: (size: number) => size,
+  responsiveFontTablet: (size: number) => size * 1.4,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('InlineMessage', () => {
+  it.each([
+    ['success', () => showSuccessMsg('Đã lưu')],
+    ['warning', () => showWarningMsg('Sắp hết hàng')],
+    ['error', () => showErrorMsg('Lưu thất bại')],
+  ])('shows a %s message with the icon of its kind', (kind, raise) => {
+    render(<InlineMessage />);
+    act(raise);
+    expect(screen.getByTestId(`inline-message-icon-${kind}`)).toBeOnTheScreen();
+  });
+
+  it('keeps a message for its duration, then shows nothing', () => {
+    render(<InlineMessage />);
+    act(() => showErrorMsg('Lưu thất bại', undefined, 1000));
+    expect(screen.getByText('Lưu thất bại')).toBeOnTheScreen();
+    elapse(900);
+    expect(screen.getByText('Lưu thất bại')).toBeOnTheScreen();
+    elapse(400);
+    expect(screen.queryByTestId('inline-message')).toBeNull();
+  });
+
+  it('replaces a message on screen and restarts its time', () => {
+    render(<InlineMessage />);
+    act(() => showSuccessMsg('Một', undefined, 1000));
+    elapse(800);
+    act(() => showWarningMsg('Hai', undefined, 1000));
+    expect(screen.queryByText('Một')).toBeNull();
+    elapse(800);
+    expect(screen.getByText('Hai')).toBeOnTheScreen();
+    elapse(400);
+    expect(screen.queryByText('Hai')).toBeNull();
+  });
+
+  it('shows nothing for a refused duplicate request, and the failure text otherwise', () => {
+    render(<InlineMessage />);
+    act(() => showErrorMessageUtil({ error: 'skip' }));
+    expect(screen.queryByTestId('inline-message')).toBeNull();
+    act(() => showErrorMessageUtil({ message: 'Số điện thoại đã tồn tại' }));
+    expect(screen.getByText('Số điện thoại đã tồn tại')).toBeOnTheScreen();
+  });
+
+  it('hides early when tapped, and stops listening once unmounted', () => {
+    const { unmount } = render(<InlineMessage />);
+    act(() => showSuccessMsg('Đã lưu'));
+    fireEvent.press(screen.getByRole('alert'));
+    elapse(300);
+    expect(screen.queryByText('Đã lưu')).toBeNull();
+    unmount();
+    expect(() => act(() => showSuccessMsg('sau'))).not.toThrow();
+  });
+
+  it('sizes its text through the tablet font scale on a tablet', () => {
+    expect(styles.text(true).fontSize).toBe(21);
+    expect(styles.text(false).fontSize).toBe(15);
+  });
+});
