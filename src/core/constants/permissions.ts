@@ -18,12 +18,27 @@ export const PERMISSIONS = {
   printer_setting_all_view: 'printer_setting_all_view',
   shift_manage_all_view: 'shift_manage_all_view',
   setting_pos_all_view: 'setting_pos_all_view',
+  // The system conversations of the inbox: order, debt, stock, online-store and system notices
+  chat_notification_order_view: 'chat_notification_order_view',
+  chat_notification_debt_view: 'chat_notification_debt_view',
+  chat_notification_inventory_view: 'chat_notification_inventory_view',
+  chat_notification_online_store_view: 'chat_notification_online_store_view',
+  chat_notification_system_view: 'chat_notification_system_view',
 } as const;
 
 export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
 /** Keys (`accepted`) that open the sales settings. */
 export const POS_SETTING_ROLES: readonly PermissionKey[] = [PERMISSIONS.setting_pos_all_view];
+
+/** Holding any of these shows the system conversations of the chat inbox. */
+export const CHAT_DEFAULT_PERMISSIONS: readonly PermissionKey[] = [
+  PERMISSIONS.chat_notification_order_view,
+  PERMISSIONS.chat_notification_debt_view,
+  PERMISSIONS.chat_notification_inventory_view,
+  PERMISSIONS.chat_notification_online_store_view,
+  PERMISSIONS.chat_notification_system_view,
+];
 
 /** Keys (`accepted`) that allow seeing the cost of goods. */
 export const VIEW_COGS: readonly PermissionKey[] = [PERMISSIONS.product_productdetail_cogs_view];

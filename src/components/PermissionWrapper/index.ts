@@ -1,0 +1,3 @@
+export { default as PermissionWrapper, type PermissionWrapperProps } from './PermissionWrapper';
+export * from './TouchableOpacityPW';
+export * from './ViewPW';

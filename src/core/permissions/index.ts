@@ -1,0 +1,4 @@
+// Permission checks: `import { useCheckPermission, showNoPermission } from '@/core/permissions'`.
+export * from './checkPermission';
+export * from './showNoPermission';
+export * from './usePermission';
