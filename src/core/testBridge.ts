@@ -1,0 +1,4 @@
+/** On a phone no browser test drives the app: nothing is exposed. */
+export function exposeEventBusForBrowserTests(): boolean {
+  return false;
+}

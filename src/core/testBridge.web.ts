@@ -1,0 +1,22 @@
+import { buildEnv, env } from '@/api/environment';
+import { appEventBus } from '@/core/appEventBus';
+
+/** Where a browser test finds the bus's emit operation. */
+export const BROWSER_TEST_BUS_KEY = '__bravikEventBus';
+
+/**
+ * Exposes the event bus's `emit` on `window`, and nothing else, so that browser tests can raise the
+ * application's own events. Only a build made with EXPO_PUBLIC_E2E_EVENT_BUS=1 does it, and never a
+ * production build, whatever that setting says.
+ */
+export function exposeEventBusForBrowserTests(): boolean {
+  if (process.env.EXPO_PUBLIC_E2E_EVENT_BUS !== '1' || buildEnv === env.production) return false;
+  if (typeof window === 'undefined') return false;
+  Object.defineProperty(window, BROWSER_TEST_BUS_KEY, {
+    value: Object.freeze({ emit: (name: string, payload?: unknown) => appEventBus.emit(name, payload) }),
+    configurable: false,
+    enumerable: false,
+    writable: false,
+  });
+  return true;
+}
