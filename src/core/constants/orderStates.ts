@@ -1,0 +1,18 @@
+/** One tab of the order lists: `key` names the tab (and its default title), `value` is the state filter sent. */
+export interface OrderStateTab {
+  key: string;
+  value: string;
+}
+
+/**
+ * The order-list tabs, by position: 0 every order, 1 waiting for confirmation, 2 in delivery,
+ * 3 complete, 4 return orders, 5 cancelled. Callers address entries by position: keep the order.
+ */
+export const LIST_ORDER_STATE: readonly OrderStateTab[] = [
+  { key: 'all', value: '' },
+  { key: 'waiting_confirm', value: 'waiting_confirm' },
+  { key: 'delivering', value: 'delivering' },
+  { key: 'complete', value: 'complete' },
+  { key: 'return_order', value: 'refund' },
+  { key: 'cancel', value: 'cancel' },
+];
