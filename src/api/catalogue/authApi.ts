@@ -73,3 +73,15 @@ export const getInfoTwoWayConfirm = (confirmationId: Id, ownerId: Id) =>
   );
 
 export const updateTwoWay = (confirmationId: Id, body: Params) => put(`${TWO_WAY}update/${pathSegment(confirmationId)}`, body);
+
+/** The signed-in user with the business information: `user_info`, and `business_info` with the current business and `list_business`. */
+export const getUserInfoAPI = () => get(`${USER}get-info`);
+
+/** Saves the signed-in user's record; `data` is the saved record. */
+export const updateUserInfoAPI = (body: Params) => put(`${USER}update`, body);
+
+/**
+ * Makes the business current: `data` holds the tokens issued for it (`token`, `refresh_token`),
+ * `current_business`, the user's `list_business` and the user's `role` in it.
+ */
+export const switchBusinessAPI = (body: { business_id: Id }) => post(`${AUTH}switch-business`, body);

@@ -305,3 +305,6 @@ export const preUploadImageAPI = (body: { name: string; media_type: string }) =>
 
 /** Confirms a sent picture; the stored picture's address comes back in `data`. */
 export const posUpload = (body: { name: string; media_type: string }) => post(`${TRANSACTION_V1}upload/confirm`, body);
+
+/** Asks for quick cash against the shop's receivables; `data` is the request with its code. */
+export const createRequestQuickCashAPI = (body: Params) => post(`${TRANSACTION_V1}quick-cash/create`, body);

@@ -387,6 +387,46 @@ const authRows: Row[] = [
   row('updateTwoWay', ['tw1', { status: 'accepted' }], 'put', '/bravik-transaction/api/v1/two-way-confirm/update/tw1', { status: 'accepted' }),
 ];
 
+// The current business and the user's session: switching, profiles, settings, printers and start-up lists.
+const businessContextRows: Row[] = [
+  row('getUserInfoAPI', [], 'get', `${BIZ}user/get-info`),
+  row('updateUserInfoAPI', [{ full_name: 'An' }], 'put', `${BIZ}user/update`, { full_name: 'An' }),
+  row('switchBusinessAPI', [{ business_id: 'b2' }], 'post', `${BIZ}auth/switch-business`, { business_id: 'b2' }),
+  row('createBusinessAPI', [{ name: 'Quán An' }], 'post', `${BIZ}business/create`, { name: 'Quán An' }),
+  row('updateBusinessAPI', [{ id: 'b1', name: 'Quán An' }], 'put', `${BIZ}business/update`, { id: 'b1', name: 'Quán An' }),
+  row('suggestStoreDomainsAPI', [{ name: 'quan an', business_id: 'b1' }], 'get', `${BIZ}business/suggest-domain?name=quan%20an&business_id=b1`),
+  row('getListDomainSuggestOldAPI', [], 'get', `${BIZ}business/get-list-domain?name=&business_id=&limit=5`, undefined, 'defaults'),
+  row('getAllPermissionsKeyByUserAPI', [{ user_id: 'u1', business_id: 'b1' }], 'get', `${BIZ}role-v2/get-permission-by-user?user_id=u1&business_id=b1`),
+  row('getListPrinterAPI', [], 'get', `${BIZ}printer/get-list`),
+  row('getListPrinterFunctionAPI', [], 'get', `${BIZ}printer-function/get-list`),
+  row('createPrinterAPI', [{ name: 'Quầy' }], 'post', `${BIZ}printer/create`, { name: 'Quầy' }),
+  row('updatePrinterAPI', ['p1', { name: 'Bếp' }], 'put', `${BIZ}printer/update/p1`, { name: 'Bếp' }),
+  row('getTooltipSettingAPI', [{ object_type: 'users', types: ['create_product'] }], 'post', `${META}tooltip-setting/get-list`, { object_type: 'users', types: ['create_product'] }),
+  row('updateTooltipSettingAPI', ['t1', { is_active: true }], 'put', `${META}tooltip-setting/update/t1`, { is_active: true }),
+  row('getProductConfigAPI', [], 'get', `${META}product-config/get`),
+  row('updateProductConfigAPI', ['c1', { show_cogs: true }], 'put', `${META}product-config/update/c1`, { show_cogs: true }),
+  row('backupDataOnWeekAPI', [{ email: 'a@b.vn' }], 'post', `${BIZ}backup/save`, { email: 'a@b.vn' }),
+  row('getUserSettingAPI', [], 'get', `${META}user-setting/get`),
+  row('updateUserSettingAPI', [{ json_value: { bio_login: true } }], 'put', `${META}user-setting/update`, { json_value: { bio_login: true } }),
+  row('getListPopupShowStatusAPI', [], 'get', `${META}popup-status/get-list`),
+  row('getGlobalSettingAPI', [], 'get', `${META}global-setting/get-config`),
+  row('getHomePageConfigAPI', [{ business_tag: 'cafe', page: 'home_screen' }], 'get', `${META}home-config/get-list?business_tag=cafe&page=home_screen`),
+  row('getPageSettingAPI', [], 'get', `${META}page-setting/get`),
+  row('getListBetaFeatureAPI', [], 'get', `${META}beta-feature/get-list`),
+  row('getListBannerByTypeAPI', [{ type: 'home' }], 'get', `${META}banner/get-list?type=home&sort=priority%20asc&page_size=10`),
+  row('getListMerchantAPI', [{ business_id: B, user_id: 'u1', page: 2 }], 'get', `${BIZ}merchant/get-list?business_id=biz-1&user_id=u1&page=2&page_size=15`),
+  row('updatePaymentMethodAPI', ['pm1', { account_name: 'AN' }], 'put', `${BIZ}payment-method/update/pm1`, { account_name: 'AN' }),
+  row('getCountOrderInMonthAPI', [{ start_time: 'S', end_time: 'E' }], 'get', '/bravik-order/api/v1/order/count-in-period?start_time=S&end_time=E'),
+  row('getCountOrderStateAPI', [B], 'get', '/bravik-order/api/v1/order/count-by-state?business_id=biz-1'),
+  row('getListInvoiceTemplateAPI', [], 'get', '/bravik-order/api/v1/invoice-template/get-list'),
+  row('getListPartnerInvoiceAPI', [], 'get', '/bravik-order/api/v1/e-invoice/partner/get-list'),
+  row('getInvoiceSettingAPI', [], 'get', '/bravik-order/api/v1/e-invoice/setting/get'),
+  row('getPaymentOptionsAPI', [B], 'get', `${BIZ}payment-method/get-payment-options?business_id=biz-1`),
+  row('createRequestQuickCashAPI', [{ amount: 500000 }], 'post', '/bravik-transaction/api/v1/quick-cash/create', { amount: 500000 }),
+  row('getCurrentLinkPageAPI', [], 'get', '/ms-chat-2/api/v1/facebook-page/get-current'),
+  row('getListContactLabelAPI', [], 'get', `${BIZ}contact-label/get-list`),
+];
+
 const ROWS: Row[] = [
   ...contactRows,
   ...chatRows,
@@ -397,6 +437,7 @@ const ROWS: Row[] = [
   ...loyaltyRows,
   ...settingRows,
   ...authRows,
+  ...businessContextRows,
 ];
 
 describe('endpoint catalogue', () => {

@@ -175,3 +175,6 @@ export const leaveGroupApi = (memberId: Id) => del(`${CONVERSATION}leave-group/$
 
 /** Links an unlinked Facebook page of the shop, or unlinks a linked one. */
 export const linkPageAPI = (pageId: Id) => post(`${CHAT2_V1}facebook-page/link/${pathSegment(pageId)}`);
+
+/** The Facebook page linked now, or nothing. */
+export const getCurrentLinkPageAPI = () => get(`${CHAT2_V1}facebook-page/get-current`);

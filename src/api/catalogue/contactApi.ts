@@ -352,3 +352,6 @@ export const getLocationTree1API = (params: { locLvl?: Id; parentShortId?: Id })
       ['parent_short_id', params.parentShortId],
     ]),
   );
+
+/** The shop's contact labels. */
+export const getListContactLabelAPI = () => get(`${BUSINESS_V1}contact-label/get-list`);

@@ -187,3 +187,24 @@ export const getListPaymentSourceAPI = (params: { business_id?: Id; page?: numbe
 /** Saves a payment source; without an identifier it is created. */
 export const updatePaymentSourceApi = (body: Params, id: Id = '') =>
   isUnset(id) ? post(`${PAYMENT_SOURCE}create`, body) : put(`${PAYMENT_SOURCE}update/${pathSegment(id)}`, body);
+
+export const updatePaymentMethodAPI = (id: Id, body: Params) => put(`${PAYMENT_METHOD}update/${pathSegment(id)}`, body);
+
+/** Orders of the current business made within a period; `data.count`. */
+export const getCountOrderInMonthAPI = ({ start_time = '', end_time = '' }: { start_time?: string; end_time?: string } = {}) =>
+  get(buildQuery(`${ORDER}count-in-period`, [['start_time', start_time], ['end_time', end_time]]));
+
+/** The order counters of a business by state. */
+export const getCountOrderStateAPI = (businessId: Id = '') =>
+  get(buildQuery(`${ORDER}count-by-state`, [['business_id', businessId]]));
+
+export const getListInvoiceTemplateAPI = () => get(`${ORDER_V1}invoice-template/get-list`);
+
+/** The e-invoice providers the business may connect. */
+export const getListPartnerInvoiceAPI = () => get(`${E_INVOICE}partner/get-list`);
+
+export const getInvoiceSettingAPI = () => get(`${E_INVOICE}setting/get`);
+
+/** Ways a buyer may pay the business, each with its `media`. */
+export const getPaymentOptionsAPI = (businessId: Id = '') =>
+  get(buildQuery(`${PAYMENT_METHOD}get-payment-options`, [['business_id', businessId]]));

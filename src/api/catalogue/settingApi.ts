@@ -200,3 +200,82 @@ export const getListStaffHavePermissionApi = (businessId: Id, permissionKeys: st
 /** The business record, whose counters change with every product or order. */
 export const getBusinessDetailAPI = (businessId: Id) =>
   get(buildQuery(`${BUSINESS_V1}business/get-detail`, [['business_id', businessId]]));
+
+const BUSINESS = `${BUSINESS_V1}business/`;
+const TOOLTIP = `${METADATA_V1}tooltip-setting/`;
+
+/** Creates a business of the signed-in user; `data` is the new business. */
+export const createBusinessAPI = (body: Params) => post(`${BUSINESS}create`, body);
+
+/** Saves the business record given with its `id`; `data` is the saved record. */
+export const updateBusinessAPI = (body: Params) => put(`${BUSINESS}update`, body);
+
+/** Online-store domains still free for a name; `data.suggest_domains` lists them. */
+export const suggestStoreDomainsAPI = ({ name = '', business_id = '' }: { name?: string; business_id?: Id } = {}) =>
+  get(buildQuery(`${BUSINESS}suggest-domain`, [['name', name], ['business_id', business_id]]));
+
+/** The earlier domain suggestion; `data.list_domain` lists them. */
+export const getListDomainSuggestOldAPI = (name: string = '', businessId: Id = '', limit: number = 5) =>
+  get(buildQuery(`${BUSINESS}get-list-domain`, [['name', name], ['business_id', businessId], ['limit', limit]]));
+
+/** The user's permission record in a business: `permissions` (key to flag) and `is_owner`. */
+export const getAllPermissionsKeyByUserAPI = ({ user_id = '', business_id = '' }: { user_id?: Id; business_id?: Id } = {}) =>
+  get(buildQuery(`${ROLE}get-permission-by-user`, [['user_id', user_id], ['business_id', business_id]]));
+
+/** The current business's printers, each with its function entries. */
+export const getListPrinterAPI = () => get(`${PRINTER}get-list`);
+
+export const getListPrinterFunctionAPI = () => get(`${PRINTER_FUNCTION}get-list`);
+
+export const createPrinterAPI = (body: Params) => post(`${PRINTER}create`, body);
+
+export const updatePrinterAPI = (id: Id, body: Params) => put(`${PRINTER}update/${pathSegment(id)}`, body);
+
+/** The tooltip setting records of the given types, for the user or the business by `object_type`. */
+export const getTooltipSettingAPI = (body: { object_type: string; types: readonly string[] }) =>
+  post(`${TOOLTIP}get-list`, body);
+
+export const updateTooltipSettingAPI = (id: Id, body: Params) => put(`${TOOLTIP}update/${pathSegment(id)}`, body);
+
+export const getProductConfigAPI = () => get(`${METADATA_V1}product-config/get`);
+
+export const updateProductConfigAPI = (id: Id, body: Params) =>
+  put(`${METADATA_V1}product-config/update/${pathSegment(id)}`, body);
+
+/** Turns the weekly backup by e-mail on or off for the business. */
+export const backupDataOnWeekAPI = (body: Params) => post(`${BUSINESS_V1}backup/save`, body);
+
+/** The user setting: `json_value.bio_login` tells whether the biometric lock is on. */
+export const getUserSettingAPI = () => get(`${METADATA_V1}user-setting/get`);
+
+export const updateUserSettingAPI = (body: Params) => put(`${METADATA_V1}user-setting/update`, body);
+
+/** Which pop-ups the user has turned off; `data` is the list. */
+export const getListPopupShowStatusAPI = () => get(`${METADATA_V1}popup-status/get-list`);
+
+export const getGlobalSettingAPI = () => get(`${METADATA_V1}global-setting/get-config`);
+
+/** The home screen's sections for a kind of business and a page. */
+export const getHomePageConfigAPI = ({ business_tag = '', page = '' }: { business_tag?: string; page?: string } = {}) =>
+  get(buildQuery(`${METADATA_V1}home-config/get-list`, [['business_tag', business_tag], ['page', page]]));
+
+/** The online store's page settings. */
+export const getPageSettingAPI = () => get(`${METADATA_V1}page-setting/get`);
+
+/** Features the user may try before they are released. */
+export const getListBetaFeatureAPI = () => get(`${METADATA_V1}beta-feature/get-list`);
+
+/** Banners of one kind, in the order asked, at most `page_size` of them. */
+export const getListBannerByTypeAPI = ({ type = '', sort = SETTING_SORT, page_size = 10 }: { type?: string; sort?: string; page_size?: number } = {}) =>
+  get(buildQuery(`${METADATA_V1}banner/get-list`, [['type', type], ['sort', sort], ['page_size', page_size]]));
+
+/** Merchants registered by a user for a business, one page. */
+export const getListMerchantAPI = ({ business_id = '', user_id = '', page = 1, page_size = 15 }: { business_id?: Id; user_id?: Id; page?: number; page_size?: number } = {}) =>
+  get(
+    buildQuery(`${BUSINESS_V1}merchant/get-list`, [
+      ['business_id', business_id],
+      ['user_id', user_id],
+      ['page', page],
+      ['page_size', page_size],
+    ]),
+  );
