@@ -40,16 +40,16 @@ describe('persisted store', () => {
     expect(state.app.countAction).toBe(1);
     expect(state.app.realmStorageRef).toBeUndefined();
     expect(state.app.globalIndicatorVisible).toBe(false);
-    expect(state.productOffline.listProduct.data).toEqual([]);
+    expect(state.productOffline.product.data).toEqual([]);
   });
 
   it('keeps the excluded slice at its initial value even when storage holds one', async () => {
     await AsyncStorage.setItem(
       `persist:${PERSIST_KEY}`,
-      JSON.stringify({ productOffline: JSON.stringify({ listProduct: { data: [1, 2] } }), _persist: '{"version":-1}' }),
+      JSON.stringify({ productOffline: JSON.stringify({ product: { data: [1, 2], meta: null } }), _persist: '{"version":-1}' }),
     );
     const store = createAppStore();
     await startPersistence(store);
-    expect(store.getState().productOffline.listProduct.data).toEqual([]);
+    expect(store.getState().productOffline.product.data).toEqual([]);
   });
 });

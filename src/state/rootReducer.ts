@@ -2,6 +2,9 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { addonProductReducer } from './addonProduct/addonProductReducer';
 import { appReducer } from './app/appReducer';
+import { createOrderReducer } from './createOrder/createOrderReducer';
+import { orderReducer } from './order/orderReducer';
+import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
 import { productOfflineReducer } from './productOffline/productOfflineReducer';
 import { userReducer } from './user/userReducer';
 
@@ -11,6 +14,9 @@ export const reducers = {
   user: userReducer,
   productOffline: productOfflineReducer,
   addonProduct: addonProductReducer,
+  order: orderReducer,
+  createOrder: createOrderReducer,
+  paymentSource: paymentSourceReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -234,6 +234,7 @@ const orderRows: Row[] = [
     'every filter',
   ),
   row('getOneOrderDetail', ['o1'], 'get', '/bravik-order/api/v1/order/get-detail/o1'),
+  row('getOrderHistoryAPI', ['o1'], 'get', '/bravik-order/api/v1/order/get-history/o1'),
   row('getOneOrderV2', ['HD001'], 'get', '/bravik-order/api/v5/order/get-one?order_number=HD001'),
   row('cancelOrderAPI', ['o1', { payment_source_id: 'ps1', refund_amount: 0 }], 'put', '/bravik-order/api/v1/order/cancel/o1', { payment_source_id: 'ps1', refund_amount: 0 }),
   row('updateOrderBuyerInfoAPI', ['o1', { buyer_info: { name: 'An' } }], 'put', '/bravik-order/api/v1/order/update-buyer-info/o1', { buyer_info: { name: 'An' } }),

@@ -113,6 +113,9 @@ export const getListOrderVIPAPI = (params: OrderListParams = {}) =>
 
 export const getOneOrderDetail = (orderId: Id) => get(`${ORDER}get-detail/${pathSegment(orderId)}`);
 
+/** An order's kitchen tickets with their items and stamp lines, and the order's area and table names. */
+export const getOrderHistoryAPI = (orderId: Id) => get(`${ORDER}get-history/${pathSegment(orderId)}`);
+
 export const getOneOrderV2 = (orderNumber: string) =>
   get(buildQuery(`${ORDER_V5}order/get-one`, [['order_number', orderNumber]]));
 

@@ -1,0 +1,22 @@
+import type { ReduxStoreState } from '@/state/rootReducer';
+
+import type { OrderCounts, OrderRecord } from './orderActions';
+
+const EMPTY: OrderRecord[] = [];
+
+export const getOrderListOfTabSelector =
+  (tab: string) =>
+  (state: ReduxStoreState): OrderRecord[] =>
+    state.order.listOrderByTab[tab] ?? EMPTY;
+
+export const getOrderWaitingConfirmCountSelector = (state: ReduxStoreState) => state.order.orderWaitingConfirmCount;
+export const getOrderDeliveringCountSelector = (state: ReduxStoreState) => state.order.orderDeliveringCount;
+export const getProductVariantSelector = (state: ReduxStoreState) => state.order.productVariant;
+
+/** The stored counters in the shape of the business record, for comparing with a reply's counters (a new record each call: not for `useTypedSelector`). */
+export const getStoredOrderCounts = (state: ReduxStoreState): Required<OrderCounts> => ({
+  order_cancel_count: state.order.orderCancelCount,
+  order_complete_count: state.order.orderCompleteCount,
+  order_delivering_count: state.order.orderDeliveringCount,
+  order_waiting_confirm_count: state.order.orderWaitingConfirmCount,
+});

@@ -1,0 +1,50 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import Images from '@/core/theme/images';
+
+/** A sort option: `label` is its translation key, `sort` the text the server or the local query sorts by. */
+export interface ProductSortOption {
+  key: string;
+  label: string;
+  sort: string;
+  image?: ImageSourcePropType;
+}
+
+const NEWEST = 'created_at desc';
+const BEST_SELLER = 'sold_quantity desc';
+const PRICE_HIGHEST = 'selling_price desc';
+const PRICE_LOWEST = 'selling_price asc';
+const NAME = 'name asc';
+
+/** The sorts offered on the selling screen. */
+export const SORT_PRODUCT_POS: readonly ProductSortOption[] = [
+  { key: 'newest', label: 'newest', sort: NEWEST },
+  { key: 'bestSeller', label: 'bestSeller', sort: 'bestseller' },
+  { key: 'promotionItem', label: 'promotionItem', sort: 'promotion_price' },
+  { key: 'priceHighest', label: 'price', image: Images.arrowDownIcon, sort: PRICE_HIGHEST },
+  { key: 'priceLowest', label: 'priceShort', image: Images.arrowUpIncrease, sort: PRICE_LOWEST },
+  { key: 'aToz', label: 'aToz', sort: NAME },
+  { key: 'zToa', label: 'zToa', sort: 'z-a' },
+  { key: 'outOfStockItem', label: 'outOfStockItem', sort: 'out_of_stock desc' },
+];
+
+/** The sorts offered on the product screen; the first keeps each category's own order. */
+export const SORT_PRODUCT_TYPE: readonly ProductSortOption[] = [
+  { key: 'custom', label: 'custom', sort: 'custom' },
+  { key: 'newest', label: 'newest', sort: NEWEST },
+  { key: 'bestSeller', label: 'bestSeller', sort: BEST_SELLER },
+  { key: 'stockPriceHighest', label: 'stockPrice', sort: 'stock_price desc' },
+  { key: 'stockPriceLowest', label: 'stockPrice', sort: 'stock_price asc' },
+  { key: 'aToz', label: 'aToz', sort: NAME },
+  { key: 'zToa', label: 'zToa', sort: 'name desc' },
+  { key: 'priceHighest', label: 'price', sort: PRICE_HIGHEST },
+  { key: 'priceLowest', label: 'price', sort: PRICE_LOWEST },
+];
+
+/** The short list: newest, best sellers and the two price orders. */
+export const SORT_PRODUCT_TYPE_NEW: readonly ProductSortOption[] = [
+  { key: 'newest', label: 'newest', sort: NEWEST },
+  { key: 'bestSeller', label: 'bestSeller', sort: BEST_SELLER },
+  { key: 'priceHighest', label: 'price', image: Images.arrowUpOpacity, sort: PRICE_HIGHEST },
+  { key: 'priceLowest', label: 'price', image: Images.arrowUpIncrease, sort: PRICE_LOWEST },
+];
