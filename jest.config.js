@@ -39,7 +39,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest.setup.ts'],
+      setupFiles: [...expoPreset.setupFiles, '<rootDir>/config/jestDevelopmentEnv.cjs', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')})/)`],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -2,13 +2,17 @@
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
+
+// The development settings (config/development.env) fill what the environment leaves unset.
+createRequire(import.meta.url)('../config/developmentEnv.cjs').applyDevelopmentEnv(process.env);
 
 const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
 const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
 const stamp = join(outDir, '.build-hash');
-const inputs = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src'];
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src'];
 
 function addTree(hash, path) {
   if (!existsSync(path)) return;

@@ -12,3 +12,15 @@ export function readServerConfig(envVars: NodeJS.ProcessEnv = process.env) {
     distDir: envVars.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist'),
   };
 }
+
+/**
+ * The password cipher's key, shared with the app: the deployment's EXPO_PUBLIC_SECRET_KEY, else
+ * the development value of config/development.env (the same place the app build reads).
+ */
+export function readSecretKey(envVars: NodeJS.ProcessEnv = process.env): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { applyDevelopmentEnv } = require('../config/developmentEnv.cjs') as {
+    applyDevelopmentEnv(env: Record<string, string | undefined>): Record<string, string | undefined>;
+  };
+  return applyDevelopmentEnv({ ...envVars }).EXPO_PUBLIC_SECRET_KEY ?? '';
+}

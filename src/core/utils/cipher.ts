@@ -1,0 +1,62 @@
+import { gcm } from '@noble/ciphers/aes';
+import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils';
+import { getRandomBytes } from 'expo-crypto';
+
+import { SECRET_KEY } from '@/core/constants';
+
+// Passwords travel enciphered with the key shared with the back end: AES-GCM, a fresh 12-byte IV
+// per text, sent as Base64 of IV, cipher text and the 16-byte authentication tag.
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+const KEY_LENGTHS = [16, 24, 32];
+
+export class CipherKeyError extends Error {
+  constructor() {
+    super('The password cipher has no valid key: set EXPO_PUBLIC_SECRET_KEY (16, 24 or 32 characters)');
+    this.name = 'CipherKeyError';
+  }
+}
+
+function keyBytes(keyText: string): Uint8Array {
+  const key = utf8ToBytes(keyText ?? '');
+  if (!KEY_LENGTHS.includes(key.length)) throw new CipherKeyError();
+  return key;
+}
+
+// Binary text for btoa/atob, built in slices so that a long text does not overflow the call stack.
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function encryptWithKey(text: string, keyText: string): string {
+  const iv = getRandomBytes(IV_BYTES);
+  // The library gives the cipher text with the tag already at its end.
+  const sealed = gcm(keyBytes(keyText), iv).encrypt(utf8ToBytes(String(text ?? '')));
+  return toBase64(concatBytes(iv, sealed));
+}
+
+/** Throws when the text was altered, was enciphered with another key, or is not Base64. */
+export function decryptWithKey(cipherText: string, keyText: string): string {
+  const bytes = fromBase64(String(cipherText ?? ''));
+  if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('The enciphered text is too short');
+  const plain = gcm(keyBytes(keyText), bytes.subarray(0, IV_BYTES)).decrypt(bytes.subarray(IV_BYTES));
+  return bytesToUtf8(plain);
+}
+
+/** A password as the back end expects it, enciphered with the shared key. */
+export function encrypt(text: string): string {
+  return encryptWithKey(text, SECRET_KEY);
+}
+
+export function decrypt(cipherText: string): string {
+  return decryptWithKey(cipherText, SECRET_KEY);
+}
