@@ -4,7 +4,7 @@ import { RENEW_TOKEN_PATH } from '@/api/AxiosInstance';
 import { pathSegment, buildQuery } from '@/api/queryString';
 import { VERSION } from '@/core/constants/app';
 
-import { BUSINESS_V1, TRANSACTION_V1 } from './paths';
+import { BUSINESS_V1, METADATA_V1, TRANSACTION_V1 } from './paths';
 import { get, post, put, type Id, type Params } from './request';
 
 // Sign-in (one-time code, password, social account), account creation, token renewal, push
@@ -85,3 +85,14 @@ export const updateUserInfoAPI = (body: Params) => put(`${USER}update`, body);
  * `current_business`, the user's `list_business` and the user's `role` in it.
  */
 export const switchBusinessAPI = (body: { business_id: Id }) => post(`${AUTH}switch-business`, body);
+
+/** The account registered under a phone number (sent as the back end stores it, "+84…"). */
+export const findUserByPhoneAPI = (params: { phone_number: string }) =>
+  get(buildQuery(`${USER}find-by-phone`, [['phone_number', params.phone_number]]));
+
+/**
+ * The application versions the back end knows for this one: `data` holds `latest_version`,
+ * `force_update_version`, `newest_store_version`, the `setting` text and `list_notice`.
+ */
+export const getLatestAppVersionAPI = (currentVersion: string) =>
+  get(buildQuery(`${METADATA_V1}app-version/get-latest`, [['current_version', currentVersion]]));

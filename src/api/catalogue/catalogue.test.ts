@@ -199,6 +199,7 @@ const productRows: Row[] = [
   row('updateProductCategoryAPI', ['cat1', { name: 'Trà' }], 'put', '/bravik-product/api/v2/category/update/cat1', { name: 'Trà' }),
   row('addProductsToCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/add-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
   row('removeProductsFromCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/remove-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
+  row('getListMaterialAPI', [{ business_id: B }], 'get', '/bravik-product/api/v1/ingredient/get-list?business_id=biz-1&page=1&page_size=10&name=&sort=&search='),
 ];
 
 const purchaseOrderRows: Row[] = [
@@ -386,6 +387,8 @@ const authRows: Row[] = [
   row('getListAccountSocial', [], 'get', `${BIZ}user/social-accounts`),
   row('getInfoTwoWayConfirm', ['tw1', B], 'get', '/bravik-transaction/api/v1/two-way-confirm/get-one?two_way_confirmation_id=tw1&business_id=biz-1'),
   row('updateTwoWay', ['tw1', { status: 'accepted' }], 'put', '/bravik-transaction/api/v1/two-way-confirm/update/tw1', { status: 'accepted' }),
+  row('findUserByPhoneAPI', [{ phone_number: '+84912345678' }], 'get', `${BIZ}user/find-by-phone?phone_number=%2B84912345678`),
+  row('getLatestAppVersionAPI', ['1.0.0'], 'get', `${META}app-version/get-latest?current_version=1.0.0`),
 ];
 
 // The current business and the user's session: switching, profiles, settings, printers and start-up lists.
@@ -426,6 +429,7 @@ const businessContextRows: Row[] = [
   row('createRequestQuickCashAPI', [{ amount: 500000 }], 'post', '/bravik-transaction/api/v1/quick-cash/create', { amount: 500000 }),
   row('getCurrentLinkPageAPI', [], 'get', '/ms-chat-2/api/v1/facebook-page/get-current'),
   row('getListContactLabelAPI', [], 'get', `${BIZ}contact-label/get-list`),
+  row('getOneSettingMenu', [{ object_id: 'u1', setting_key: 'online_store', type: 'mission', json_value: [] }], 'post', `${META}per-setting/get-one`, { json_value: [], object_id: 'u1', setting_key: 'online_store', object_type: 'users', type: 'mission', sort: 'priority asc', is_filter: true }, 'owned by the given user'),
 ];
 
 const ROWS: Row[] = [

@@ -447,3 +447,25 @@ export interface CategoryProductsBody {
 export const addProductsToCategoriesAPI = (body: CategoryProductsBody) => post(`${CATEGORY}add-products`, body);
 
 export const removeProductsFromCategoriesAPI = (body: CategoryProductsBody) => post(`${CATEGORY}remove-products`, body);
+
+export interface MaterialListParams {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  name?: string;
+  sort?: string;
+  search?: string;
+}
+
+/** A page of the business's materials (ingredients), with its size. */
+export const getListMaterialAPI = ({ business_id = '', page = 1, page_size = 10, name = '', sort = '', search = '' }: MaterialListParams = {}) =>
+  get(
+    buildQuery(`${INGREDIENT}get-list`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', page_size],
+      ['name', name],
+      ['sort', sort],
+      ['search', search],
+    ]),
+  );
