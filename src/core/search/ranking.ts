@@ -1,5 +1,6 @@
 import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
 
+import { buildFuzzyIndex, MAX_FAST_PATTERN, rankFuzzy, type FuzzyIndex } from './fuzzyEngine';
 import { toSearchQuery, toStoredSearchForm } from './searchText';
 import { wordsAndAdjacentPairs } from './wordsAndAdjacentPairs';
 
@@ -32,13 +33,15 @@ const getSearchField = (doc: unknown, path: string | string[]) => {
   return toStoredSearchForm((doc as Record<string, unknown> | null)?.[key]) as string;
 };
 
-interface CachedIndex {
+interface CachedIndexes {
   docs: readonly unknown[];
-  index: FuseIndex<unknown>;
+  fuse?: FuseIndex<unknown>;
+  /** null: the list holds values only the generic engine searches. */
+  fast?: FuzzyIndex | null;
 }
 
-// One prebuilt index per list and key set, kept while the list lives; rebuilt when its entries change.
-const indexCache = new WeakMap<readonly unknown[], Map<string, CachedIndex>>();
+// The prebuilt indexes of a list, per key set, kept while the list lives; rebuilt when its entries change.
+const indexCache = new WeakMap<readonly unknown[], Map<string, CachedIndexes>>();
 
 function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
@@ -46,23 +49,41 @@ function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-/** The engine's index of the list for these keys, built once and kept with the list. */
-export function getSearchIndex<T>(list: readonly T[], keys: readonly string[]): FuseIndex<T> {
+function cachedIndexes(list: readonly unknown[], keys: readonly string[]): CachedIndexes {
   const id = keys.join('\u0000');
   let byKeys = indexCache.get(list);
   if (!byKeys) {
     byKeys = new Map();
     indexCache.set(list, byKeys);
   }
-  const cached = byKeys.get(id);
-  if (cached && sameEntries(cached.docs, list)) return cached.index as FuseIndex<T>;
-  const index = Fuse.createIndex<T>([...keys], [...list], { getFn: getSearchField });
-  byKeys.set(id, { docs: [...list], index: index as FuseIndex<unknown> });
-  return index;
+  let cached = byKeys.get(id);
+  if (!cached || !sameEntries(cached.docs, list)) {
+    cached = { docs: [...list] };
+    byKeys.set(id, cached);
+  }
+  return cached;
+}
+
+/** The generic engine's index of the list for these keys, built once and kept with the list. */
+export function getSearchIndex<T>(list: readonly T[], keys: readonly string[]): FuseIndex<T> {
+  const cached = cachedIndexes(list, keys);
+  cached.fuse ??= Fuse.createIndex<unknown>([...keys], [...list], { getFn: getSearchField }) as FuseIndex<unknown>;
+  return cached.fuse as FuseIndex<T>;
+}
+
+function getFastIndex(list: readonly unknown[], keys: readonly string[]): FuzzyIndex | null {
+  const cached = cachedIndexes(list, keys);
+  if (cached.fast === undefined) cached.fast = buildFuzzyIndex(list, keys, (doc, key) => getSearchField(doc, key));
+  return cached.fast;
 }
 
 /** The records the fuzzy engine matches, best first. */
 export function fuzzySearch<T>(query: string, list: readonly T[], keys: readonly string[]): T[] {
+  // The engine gives every record, in list order, for a blank query.
+  if (!query.trim()) return [...list];
+  const patternLength = query.toLowerCase().length;
+  const fast = patternLength <= MAX_FAST_PATTERN ? getFastIndex(list, keys) : null;
+  if (fast) return rankFuzzy(fast, query).map((position) => list[position]);
   const fuse = new Fuse<T>(list as T[], { ...FUZZY_SEARCH_OPTIONS, keys: [...keys], getFn: getSearchField }, getSearchIndex(list, keys));
   return fuse.search(query).map((result) => result.item);
 }

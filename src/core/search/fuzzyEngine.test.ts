@@ -1,0 +1,63 @@
+import Fuse from 'fuse.js';
+
+import { buildFuzzyIndex, FuzzyPattern, rankFuzzy } from './fuzzyEngine';
+import { FUZZY_SEARCH_OPTIONS } from './ranking';
+
+// A small seeded generator, so that every run checks the same cases.
+function random(seed: number) {
+  let state = seed;
+  return () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+}
+
+const engineScore = (pattern: string, text: string) => {
+  const result = Fuse.match(pattern, text, FUZZY_SEARCH_OPTIONS);
+  return result.isMatch ? result.score : -1;
+};
+
+describe('the fast fuzzy ranking gives the engine result', () => {
+  it.each([
+    ['two letters', 'ab', 60],
+    ['four letters and a blank', 'abc d', 90],
+    ['nine letters', 'abcdefgh ', 120],
+    ['a skewed pair', 'aab', 70],
+  ])('scores random texts of %s like the engine', (_label, alphabet, maxLength) => {
+    const next = random(alphabet.length * 7919);
+    const text = (length: number) => Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
+    const differences: string[] = [];
+    for (let n = 0; n < 4000; n += 1) {
+      const pattern = text(1 + Math.floor(next() * 31));
+      const subject = text(Math.floor(next() * maxLength));
+      const ours = new FuzzyPattern(pattern).score(subject);
+      const theirs = engineScore(pattern, subject);
+      if (ours !== theirs) differences.push(`${JSON.stringify(pattern)} in ${JSON.stringify(subject)}: ${ours} ≠ ${theirs}`);
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('ranks a product list in the engine order with the engine scores, across fields', () => {
+    const next = random(42);
+    const pick = (words: string[]) => words[Math.floor(next() * words.length)];
+    const kinds = ['ao thun', 'ao so mi', 'quan jean', 'giay the thao', 'ca phe sua da', 'tra sua tran chau', 'banh mi thit', 'nuoc mam', 'sua tuoi'];
+    const details = ['nam', 'nu', 'tre em', 'co tron', 'cao cap', 'khong duong', 'it da', 'mau do', 'loai 1'];
+    const sizes = ['size s', 'size xl', '330ml', '500ml', '1kg', 'hop 12 cai', 'ly lon', ''];
+    const products = Array.from({ length: 1500 }, (_, i) => {
+      const name = `${pick(kinds)} ${pick(details)} ${pick(sizes)}`.trim();
+      return {
+        search_text: next() < 0.1 ? name.toUpperCase() : name,
+        first_letter: name.split(' ').map((word) => word[0]).join(''),
+        code: next() < 0.2 ? '   ' : `SP${100000 + i}`,
+      };
+    });
+    const keys = ['search_text', 'first_letter', 'code'];
+    const engine = new Fuse(products, { ...FUZZY_SEARCH_OPTIONS, keys });
+    const index = buildFuzzyIndex(products, keys, (doc, key) => (doc as Record<string, unknown>)[key])!;
+    for (const query of ['a', 'ao', 'Áo', 'ca phe', 'ATN', 'sp1001', 'tra sua tran chau ly lon', 'xyz', 'banh mi thit nuong ngon', 'q', '1kg']) {
+      expect(rankFuzzy(index, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+    }
+  });
+
+  it('leaves to the engine what only it searches: lists of texts and patterns longer than a word', () => {
+    expect(buildFuzzyIndex([{ tags: ['a', 'b'] }], ['tags'], (doc, key) => (doc as Record<string, unknown>)[key])).toBeNull();
+    expect(() => new FuzzyPattern('x'.repeat(32))).toThrow(RangeError);
+  });
+});

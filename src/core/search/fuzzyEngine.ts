@@ -1,0 +1,320 @@
+/**
+ * The fuzzy ranking of the search, computed faster than the generic engine but to the same result:
+ * the same records in the same order with the same scores, for the settings the search uses
+ * (location 0, distance 50, threshold 1, case-insensitive, scores weighted by field length).
+ *
+ * For each text the engine runs a bit-parallel approximate match once per error count, scanning a
+ * window that narrows as better matches are found. Here the cheapest error count of a match starting
+ * at each position comes from one pass of Myers' bit-vector edit distance over the reversed text, and
+ * the engine's passes are replayed over those counts. The one case the replay cannot settle (a last
+ * score taken from a match that the engine's narrowed window may cut off) is scored by the engine's
+ * own pass, ported below.
+ */
+
+const LOCATION_SCALE = 50; // the search distance
+const MIN_SCORE = 0.001;
+/** Patterns up to this length fit one machine word; longer ones go to the generic engine. */
+export const MAX_FAST_PATTERN = 31;
+
+const isWordSeparator = (code: number) => (code >= 9 && code <= 13) || code === 32 || code === 160;
+
+/** The engine's field-length weight: 1 / √(words), rounded to three decimals. */
+export function fieldNorm(value: string): number {
+  let words = 0;
+  let inWord = false;
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isWordSeparator(value.charCodeAt(i))) {
+      if (!inWord) {
+        words += 1;
+        inWord = true;
+      }
+    } else inWord = false;
+  }
+  if (words === 0) words = 1;
+  return Math.round(1000 / Math.pow(words, 0.5)) / 1000;
+}
+
+/** A 32-bit summary of the characters of a text: two texts with no bit in common share no character. */
+export function charMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i += 1) mask |= 1 << (text.charCodeAt(i) & 31);
+  return mask;
+}
+
+class PatternTables {
+  readonly ascii = new Int32Array(128);
+  readonly other = new Map<number, number>();
+
+  constructor(chars: string, bitOf: (index: number) => number) {
+    for (let i = 0; i < chars.length; i += 1) {
+      const code = chars.charCodeAt(i);
+      const bit = bitOf(i);
+      if (code < 128) this.ascii[code] |= bit;
+      else this.other.set(code, (this.other.get(code) ?? 0) | bit);
+    }
+  }
+
+  get(code: number): number {
+    return code < 128 ? this.ascii[code] : (this.other.get(code) ?? 0);
+  }
+}
+
+/** Scores texts (already lower case) against one pattern; -1 means no match. */
+export class FuzzyPattern {
+  readonly pattern: string;
+  readonly length: number;
+  readonly mask: number;
+  private readonly bitap: PatternTables;
+  private readonly myers: PatternTables;
+  private readonly high: number;
+  private readonly full: number;
+  private readonly leftmost: Int32Array;
+  private current = new Int32Array(128);
+  private previous = new Int32Array(128);
+
+  constructor(pattern: string) {
+    this.pattern = pattern.toLowerCase();
+    const m = this.pattern.length;
+    if (m < 1 || m > MAX_FAST_PATTERN) throw new RangeError(`pattern length ${m}`);
+    this.length = m;
+    this.mask = charMask(this.pattern);
+    this.bitap = new PatternTables(this.pattern, (i) => 1 << (m - i - 1));
+    // The reversed pattern: its bit r is the pattern's character m - 1 - r.
+    this.myers = new PatternTables(this.pattern, (i) => 1 << (m - 1 - i));
+    this.high = 1 << (m - 1);
+    this.full = (1 << m) - 1;
+    this.leftmost = new Int32Array(m + 1);
+  }
+
+  /** The score of one text: 0 for the pattern itself, else at least 0.001; -1 when it does not match. */
+  score(text: string): number {
+    if (text === this.pattern) return 0;
+    const m = this.length;
+    const len = text.length;
+    let threshold = 1;
+    for (let from = 0, at: number; (at = text.indexOf(this.pattern, from)) > -1; from = at + m) {
+      threshold = Math.min(at / LOCATION_SCALE, threshold);
+    }
+    // Cheapest error count of a whole-pattern match starting at each position, kept as the leftmost
+    // position reaching each count. The engine reads no further than 50 + m characters.
+    const leftmost = this.leftmost;
+    leftmost.fill(0x7fffffff);
+    const { full, high } = this;
+    let pv = full;
+    let mv = 0;
+    let errors = m;
+    for (let loc = Math.min(len, LOCATION_SCALE + m) - 1; loc >= 0; loc -= 1) {
+      const eq = this.myers.get(text.charCodeAt(loc));
+      const xv = eq | mv;
+      const xh = ((((eq & pv) + pv) & full) ^ pv) | eq;
+      let ph = mv | (~(xh | pv) & full);
+      let mh = pv & xh;
+      if (ph & high) errors += 1;
+      else if (mh & high) errors -= 1;
+      ph = (ph << 1) & full;
+      mh = (mh << 1) & full;
+      pv = mh | (~(xv | ph) & full);
+      mv = ph & xv;
+      if (errors < m) leftmost[errors] = loc;
+    }
+    for (let e = 1; e < m; e += 1) if (leftmost[e - 1] < leftmost[e]) leftmost[e] = leftmost[e - 1];
+
+    // Replay of the engine's passes, one per error count.
+    let best = -1;
+    let finalScore = 1;
+    let binMax = m + len;
+    let doubtfulLevel = -1;
+    let doubtfulEnd = 0;
+    let doubtfulAt = 0;
+    for (let i = 0; i < m; i += 1) {
+      let binMin = 0;
+      let binMid = binMax;
+      while (binMin < binMid) {
+        if (i / m + binMid / LOCATION_SCALE <= threshold) binMin = binMid;
+        else binMax = binMid;
+        binMid = Math.floor((binMax - binMin) / 2 + binMin);
+      }
+      binMax = binMid;
+      const finish = Math.min(binMid, len) + m;
+      const at = leftmost[i];
+      if (at <= finish - 1) {
+        const score = i / m + at / LOCATION_SCALE;
+        finalScore = score;
+        if (score <= threshold) {
+          threshold = score;
+          best = at;
+          doubtfulLevel = -1;
+          if (at <= 0) break;
+        } else {
+          // Beyond the window's best: real only if the engine's window holds the whole match.
+          doubtfulLevel = i;
+          doubtfulEnd = Math.min(len, finish);
+          doubtfulAt = at;
+        }
+      }
+      if ((i + 1) / m > threshold) break;
+    }
+    if (doubtfulLevel >= 0 && this.costWithin(text, doubtfulAt, doubtfulEnd) > doubtfulLevel) return this.engineScore(text);
+    return best >= 0 ? Math.max(MIN_SCORE, finalScore) : -1;
+  }
+
+  /** The cheapest error count of the whole pattern starting at `at`, the text cut at `end`. */
+  private costWithin(text: string, at: number, end: number): number {
+    const { full, high } = this;
+    let pv = full;
+    let mv = 0;
+    let errors = this.length;
+    for (let loc = end - 1; loc >= at; loc -= 1) {
+      const eq = this.myers.get(text.charCodeAt(loc));
+      const xv = eq | mv;
+      const xh = ((((eq & pv) + pv) & full) ^ pv) | eq;
+      let ph = mv | (~(xh | pv) & full);
+      let mh = pv & xh;
+      if (ph & high) errors += 1;
+      else if (mh & high) errors -= 1;
+      ph = (ph << 1) & full;
+      mh = (mh << 1) & full;
+      pv = mh | (~(xv | ph) & full);
+      mv = ph & xv;
+    }
+    return errors;
+  }
+
+  /** The engine's own bit-parallel pass, step for step (location 0: the window starts at the text's start). */
+  private engineScore(text: string): number {
+    const m = this.length;
+    const len = text.length;
+    const score = (errors: number, location: number) => errors / m + location / LOCATION_SCALE;
+    let threshold = 1;
+    for (let from = 0, at: number; (at = text.indexOf(this.pattern, from)) > -1; from = at + m) {
+      threshold = Math.min(score(0, at), threshold);
+    }
+    if (this.current.length < len + m + 3) {
+      this.current = new Int32Array(2 * (len + m + 3));
+      this.previous = new Int32Array(2 * (len + m + 3));
+    }
+    let current = this.current;
+    let previous = this.previous;
+    const matchBit = 1 << (m - 1);
+    let best = -1;
+    let finalScore = 1;
+    let binMax = m + len;
+    for (let i = 0; i < m; i += 1) {
+      let binMin = 0;
+      let binMid = binMax;
+      while (binMin < binMid) {
+        if (score(i, binMid) <= threshold) binMin = binMid;
+        else binMax = binMid;
+        binMid = Math.floor((binMax - binMin) / 2 + binMin);
+      }
+      binMax = binMid;
+      const start = 1;
+      const finish = Math.min(binMid, len) + m;
+      current[finish + 1] = (1 << i) - 1;
+      let j = finish;
+      for (; j >= start; j -= 1) {
+        const location = j - 1;
+        const charMatch = location < len ? this.bitap.get(text.charCodeAt(location)) : 0;
+        let bits = ((current[j + 1] << 1) | 1) & charMatch;
+        if (i) bits |= ((previous[j + 1] | previous[j]) << 1) | 1 | previous[j + 1];
+        current[j] = bits;
+        if (bits & matchBit) {
+          finalScore = score(i, location);
+          if (finalScore <= threshold) {
+            threshold = finalScore;
+            best = location;
+            if (best <= 0) {
+              j -= 1;
+              break;
+            }
+          }
+        }
+      }
+      // Cells the pass did not reach read as empty on the next pass.
+      for (let z = 0; z <= j; z += 1) current[z] = 0;
+      if (score(i + 1, 0) > threshold) break;
+      const swap = previous;
+      previous = current;
+      current = swap;
+    }
+    this.current = current;
+    this.previous = previous;
+    return best >= 0 ? Math.max(MIN_SCORE, finalScore) : -1;
+  }
+}
+
+/** A list prepared for ranking: each key's lower-case text, field weight and character summary. */
+export interface FuzzyIndex {
+  size: number;
+  keyCount: number;
+  /** Per key, per record: the text, or null when the record has none (absent or blank). */
+  texts: (string | null)[][];
+  norms: Float64Array[];
+  masks: Int32Array[];
+}
+
+/** Prepares a list, or gives null when a value is of a kind only the generic engine handles (a list of texts). */
+export function buildFuzzyIndex(docs: readonly unknown[], keys: readonly string[], read: (doc: unknown, key: string) => unknown): FuzzyIndex | null {
+  const texts: (string | null)[][] = [];
+  const norms: Float64Array[] = [];
+  const masks: Int32Array[] = [];
+  for (const key of keys) {
+    const column: (string | null)[] = new Array(docs.length);
+    const norm = new Float64Array(docs.length);
+    const mask = new Int32Array(docs.length);
+    for (let r = 0; r < docs.length; r += 1) {
+      if (typeof docs[r] !== 'object' || docs[r] === null) return null;
+      const value = read(docs[r], key);
+      if (Array.isArray(value)) return null;
+      // Like the engine: only non-blank texts are searched.
+      if (typeof value !== 'string' || value.trim() === '') {
+        column[r] = null;
+        continue;
+      }
+      const lower = value.toLowerCase();
+      column[r] = lower;
+      norm[r] = fieldNorm(value);
+      mask[r] = charMask(lower);
+    }
+    texts.push(column);
+    norms.push(norm);
+    masks.push(mask);
+  }
+  return { size: docs.length, keyCount: keys.length, texts, norms, masks };
+}
+
+/** Positions of the matching records, best first (ties by position), as the engine orders them. */
+export function rankFuzzy(index: FuzzyIndex, query: string): number[] {
+  const pattern = new FuzzyPattern(query);
+  const weight = 1 / index.keyCount;
+  const scores = new Float64Array(index.size);
+  const matched = new Uint8Array(index.size);
+  for (let r = 0; r < index.size; r += 1) {
+    let total = 1;
+    let any = false;
+    for (let k = 0; k < index.keyCount; k += 1) {
+      const text = index.texts[k][r];
+      if (text === null || (index.masks[k][r] & pattern.mask) === 0) continue;
+      const score = pattern.score(text);
+      if (score < 0) continue;
+      any = true;
+      total *= Math.pow(score === 0 ? Number.EPSILON : score, weight * index.norms[k][r]);
+    }
+    if (any) {
+      matched[r] = 1;
+      scores[r] = total;
+    }
+  }
+  // Equal scores keep their list order: bucket by score, then read the buckets in score order.
+  const buckets = new Map<number, number[]>();
+  for (let r = 0; r < index.size; r += 1) {
+    if (!matched[r]) continue;
+    const bucket = buckets.get(scores[r]);
+    if (bucket) bucket.push(r);
+    else buckets.set(scores[r], [r]);
+  }
+  const order = Float64Array.from(buckets.keys()).sort();
+  const result: number[] = [];
+  for (const score of order) for (const r of buckets.get(score)!) result.push(r);
+  return result;
+}
