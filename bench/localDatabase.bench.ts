@@ -55,6 +55,8 @@ async function inChromium(dir: string) {
   });
   try {
     const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const origin = 'http://bench.localdb.test';
     await page.route(`${origin}/**`, (route) =>
       route.request().url().endsWith('/bench.js')
@@ -62,6 +64,9 @@ async function inChromium(dir: string) {
         : route.fulfill({ contentType: 'text/html', body: '<!doctype html><script src="/bench.js"></script>' }),
     );
     await page.goto(`${origin}/`);
+    await page.waitForFunction('typeof __bench === "object"', undefined, { timeout: 10_000 }).catch(() => {
+      throw new Error(`The benchmark page did not start: ${errors.join('; ') || 'no error reported'}`);
+    });
     const writes = (await page.evaluate('__bench.writeCatalogue()')) as WriteFigures;
     await page.reload();
     const reads = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
@@ -78,7 +83,7 @@ export async function run() {
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-'));
   try {
     await bundle('../../src/storage/db/adapters/memoryAdapter.ts', join(dir, 'memory.cjs'), 'node');
-    await inNode(dir);
+    if (!process.env.BENCH_SKIP_NODE) await inNode(dir);
     await inChromium(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -38,6 +38,8 @@ export async function bundle(entry: string, outfile: string, platform: 'node' | 
     resolveExtensions: platform === 'browser' ? ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs'] : ['.ts', '.tsx', '.js', '.mjs'],
     plugins: [appPaths(platform)],
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    // Settings read from the environment are absent in the page.
+    banner: platform === 'browser' ? { js: 'var process = { env: {} };' } : undefined,
     logLevel: 'error',
   });
 }

@@ -60,11 +60,14 @@ export function genQuery(params: ProductListParams, businessId: string, words: s
   if (params.id !== undefined && params.id !== null && params.id !== '') query += ` AND id == ${arg(String(params.id))}`;
   const whole = toSearchForm(params.search);
   if (whole) {
-    const tests = words.map((word) => `search_text LIKE[c] ${arg(`*${likeLiteral(word)}*`)}`);
-    tests.push(`search_text LIKE[c] ${arg(`*${likeLiteral(whole)}*`)}`);
+    const distinct = [...new Set(words)];
+    const tests = distinct.map((word) => `search_text LIKE[c] ${arg(`*${likeLiteral(word)}*`)}`);
+    // A text holding the whole search holds its first word too, so the whole-text test selects
+    // nothing more when there are words; it is left out then, since it changes with every key.
+    if (distinct.length === 0) tests.push(`search_text LIKE[c] ${arg(`*${likeLiteral(whole)}*`)}`);
     tests.push(`first_letter LIKE[c] ${arg(`${likeLiteral(whole)}*`)}`);
     tests.push(`product_code ==[c] ${arg(whole)}`);
-    tests.push(`name CONTAINS[cd] ${arg(whole)}`);
+    tests.push(`sku_code ==[c] ${arg(whole)}`);
     query += ` AND (${tests.join(' OR ')})`;
   }
   if (params.category !== undefined && params.category !== null && params.category !== '') {
@@ -116,7 +119,17 @@ function queryProducts(params: ProductListParams, businessId: string) {
   const db = getRealmStorage();
   if (!db) throw new Error('No local database');
   const { query, args } = genQuery(params, businessId, toSearchWords(params.search));
-  return db.objects(SCHEMAS.ProductSchema.name).filtered(query, ...args).toArray();
+  return db.objects(SCHEMAS.ProductSchema.name).filtered(query, ...args);
+}
+
+/** Every match ranked against the search (the query order kept among equals). */
+function rankMatches(results: ReturnType<typeof queryProducts>, search: unknown, sellingField?: string) {
+  const matches = results.toArray();
+  if (!toSearchForm(search)) return matches;
+  return rankProductsBySearch(search, matches, sellingField, {
+    texts: results.values('search_text', 'c'),
+    initials: results.values('first_letter', 'c'),
+  });
 }
 
 function paging(total: number, page: number, pageSize: number) {
@@ -139,12 +152,12 @@ export function realmGetListProduct(params: ProductListParams = {}): ProductList
   try {
     const page = Number(params.page) || 1;
     const pageSize = pageSizeOf(params.page_size);
-    const matches = queryProducts(params, String(businessId));
+    const results = queryProducts(params, String(businessId));
     const hasSearch = Boolean(toSearchForm(params.search));
     const ordered =
       params.sortBy === 'custom' && params.category && !hasSearch
-        ? getFinalDataWithCategory(matches, params.category)
-        : rankProductsBySearch(params.search, matches);
+        ? getFinalDataWithCategory(results.toArray(), params.category)
+        : rankMatches(results, params.search);
     const data = realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize));
     const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
     const envelope: ProductListEnvelope = {
@@ -169,7 +182,7 @@ export function realmGetListProductPOS(params: Omit<ProductListParams, 'dispatch
   try {
     const page = Number(params.page) || 1;
     const pageSize = pageSizeOf(params.page_size);
-    const ordered = rankProductsBySearch(params.search, queryProducts(params, String(businessId)), 'sold_quantity');
+    const ordered = rankMatches(queryProducts(params, String(businessId)), params.search, 'sold_quantity');
     const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
     return {
       data: realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize)),

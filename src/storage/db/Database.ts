@@ -1,4 +1,5 @@
 import { deepFreeze, toPlain } from './plain';
+import { buildColumn, buildJoined, buildSortOrder, type ColumnSource } from './query/columns';
 import { FOLD_SLOT } from './query/evaluate';
 import { Results, type ResultSource } from './Results';
 import { coerceRecord } from './schema';
@@ -8,17 +9,30 @@ export class WriteError extends Error {
   override name = 'WriteError';
 }
 
+/** Marks of past tests kept per table until it changes. */
+const MASK_CACHE_LIMIT = 64;
+
 export type ChangeListener = (db: LocalDatabase) => void;
 type Tables = Map<string, Map<PrimaryKey, PlainRecord>>;
 
-/** Seals a record for storing: its hidden fold slot, then frozen all through. */
-function seal(record: PlainRecord): PlainRecord {
-  if (!Object.isFrozen(record)) Object.defineProperty(record, FOLD_SLOT, { value: {}, enumerable: false });
+/** The hidden slot of a stored record: where it lives, and its folded texts (see FOLD_SLOT). */
+const LOCATION = Symbol('location');
+
+/**
+ * Seals a record for storing: its hidden slots, then frozen all through, so that a change can only
+ * reach it through a write.
+ */
+function seal(record: PlainRecord, type: string, key: PrimaryKey): PlainRecord {
+  if (!Object.isFrozen(record)) {
+    Object.defineProperty(record, FOLD_SLOT, { value: {}, enumerable: false });
+    Object.defineProperty(record, LOCATION, { value: { type, key }, enumerable: false });
+  }
   return deepFreeze(record);
 }
 
-/** Where a stored record lives, so that `delete` can be handed the record itself. */
-const locations = new WeakMap<object, { type: string; key: PrimaryKey }>();
+function locationOf(record: object): { type: string; key: PrimaryKey } | undefined {
+  return (record as { [LOCATION]?: { type: string; key: PrimaryKey } })[LOCATION];
+}
 
 interface OpenWrite {
   ops: ChangeOp[];
@@ -42,6 +56,7 @@ export interface DatabaseHooks {
 export class LocalDatabase implements DatabaseView, ResultSource {
   private tables: Tables;
   private arrays = new Map<string, PlainRecord[]>();
+  private columnCaches = new Map<string, Map<string, unknown>>();
   private listeners = new Set<ChangeListener>();
   private current: OpenWrite | null = null;
   private nextInternalKey = 1;
@@ -59,7 +74,7 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       if (schema.embedded) continue;
       const table = tables.get(schema.name) ?? new Map<PrimaryKey, PlainRecord>();
       for (const [key, record] of table) {
-        locations.set(seal(record), { type: schema.name, key });
+        seal(record, schema.name, key);
         if (!schema.primaryKey && typeof key === 'string' && key.startsWith('#')) {
           this.nextInternalKey = Math.max(this.nextInternalKey, Number(key.slice(1)) + 1);
         }
@@ -96,6 +111,51 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       this.arrays.set(type, list);
     }
     return list;
+  }
+
+  /** Columns of a table, read out once after each change of it. */
+  columnsOf(type: string): ColumnSource {
+    const records = this.recordsOf(type);
+    let cache = this.columnCaches.get(type);
+    if (!cache || cache.get('') !== records) {
+      cache = new Map<string, unknown>([['', records]]);
+      this.columnCaches.set(type, cache);
+    }
+    const cols = cache;
+    const column = (field: string, mode: string) => {
+      const key = `${mode}:${field}`;
+      let col = cols.get(key) as unknown[] | undefined;
+      if (!col) {
+        col = buildColumn(records, field, mode);
+        cols.set(key, col);
+      }
+      return col;
+    };
+    return {
+      records,
+      column,
+      joined: (field, mode) => {
+        const key = `joined:${mode}:${field}`;
+        if (!cols.has(key)) cols.set(key, buildJoined(column(field, mode)));
+        return cols.get(key) as ReturnType<ColumnSource['joined']>;
+      },
+      remember: (key, build) => {
+        const masks = (cols.get('masks') as Map<string, Uint8Array> | undefined) ?? new Map<string, Uint8Array>();
+        cols.set('masks', masks);
+        let mask = masks.get(key);
+        if (!mask) {
+          if (masks.size >= MASK_CACHE_LIMIT) masks.delete(masks.keys().next().value as string);
+          mask = build();
+          masks.set(key, mask);
+        }
+        return mask;
+      },
+      sortOrder: (keys) => {
+        const key = `sort:${keys.map((k) => `${k.path.join('.')} ${k.ascending ? 'a' : 'd'}`).join(',')}`;
+        if (!cols.has(key)) cols.set(key, buildSortOrder(records, keys));
+        return cols.get(key) as Int32Array;
+      },
+    };
   }
 
   objects<T extends PlainRecord = PlainRecord>(type: string): Results<T> {
@@ -225,10 +285,9 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       for (const name of Object.keys(changes)) record[name] = changes[name];
     } else record = coerceRecord(this.schemas, schema, values, false);
     if (schema.primaryKey) record[schema.primaryKey] = key;
-    seal(record);
+    seal(record, type, key);
     this.remember(txn, type, key, previous);
     table.set(key, record);
-    locations.set(record, { type, key });
     txn.ops.push({ op: 'put', type, key, record });
     this.arrays.delete(type);
     this.touched();
@@ -258,7 +317,7 @@ export class LocalDatabase implements DatabaseView, ResultSource {
 
   private locate(record: PlainRecord, typeHint?: string) {
     if (record === null || typeof record !== 'object') return null;
-    const known = locations.get(record);
+    const known = locationOf(record);
     if (known) return known;
     if (typeHint) {
       const schema = this.schemaOf(typeHint);

@@ -1,5 +1,6 @@
 import { toPlain } from './plain';
 import { parseQuery, QueryError, type PostStep } from './query/parser';
+import { bindMask, foldedField, type ColumnSource, type MaskEval } from './query/columns';
 import { applySteps, bindQuery, sortRecords, type RecordTest, type SortKey } from './query/evaluate';
 import type { PlainRecord } from './types';
 
@@ -7,10 +8,12 @@ import type { PlainRecord } from './types';
 export interface ResultSource {
   readonly changeCount: number;
   recordsOf(type: string): PlainRecord[];
+  /** Column reads over the whole table, when the source keeps them. */
+  columnsOf?(type: string): ColumnSource;
 }
 
 type Step =
-  | { kind: 'filter'; test: RecordTest; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
+  | { kind: 'filter'; test: RecordTest; mask: MaskEval; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
   | { kind: 'sort'; keys: SortKey[] };
 
 function limitOf(step: PostStep, args: readonly unknown[]): number {
@@ -30,6 +33,9 @@ export type SortDescriptor = string | (string | [string, boolean])[];
 export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T> {
   private cache: T[] | null = null;
   private cachedAt = -1;
+  // Table positions of the records, while the result is the first scan itself.
+  private positions: number[] | null = null;
+  private positionsOf: ColumnSource | null = null;
 
   constructor(
     private readonly source: ResultSource,
@@ -39,10 +45,11 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
 
   /** Narrows the result with a query text; values go in as placeholders ($0, $1…), never into the text. */
   filtered(query: string, ...args: unknown[]): Results<T> {
-    const bound = bindQuery(parseQuery(query), args);
+    const parsed = parseQuery(query);
+    const bound = bindQuery(parsed, args);
     return new Results<T>(this.source, this.type, [
       ...this.steps,
-      { kind: 'filter', test: bound.test, post: bound.steps, args },
+      { kind: 'filter', test: bound.test, mask: bindMask(parsed.predicate, args), post: bound.steps, args },
     ]);
   }
 
@@ -58,9 +65,38 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
 
   private evaluate(): T[] {
     if (this.cache && this.cachedAt === this.source.changeCount) return this.cache;
+    this.positions = null;
+    this.positionsOf = null;
     let records = this.source.recordsOf(this.type) as T[];
-    for (const step of this.steps) {
-      if (step.kind === 'sort') {
+    for (let index = 0; index < this.steps.length; index += 1) {
+      const step = this.steps[index];
+      if (step.kind === 'filter' && index === 0 && this.source.columnsOf) {
+        // The first filter reads the whole table: scan it by columns.
+        const src = this.source.columnsOf(this.type);
+        const mask = step.mask(src);
+        let post = step.post;
+        let positions: number[] = [];
+        if (post.length && post[0].kind === 'sort') {
+          // A sort right after the scan walks the table's kept order for those keys.
+          const order = src.sortOrder(post[0].keys);
+          for (let k = 0; k < order.length; k += 1) if (mask[order[k]]) positions.push(order[k]);
+          post = post.slice(1);
+        } else {
+          for (let i = 0; i < mask.length; i += 1) if (mask[i]) positions.push(i);
+        }
+        if (post.length === 0 || (post.length === 1 && post[0].kind === 'limit')) {
+          if (post.length) positions = positions.slice(0, limitOf(post[0], step.args));
+          this.positions = positions;
+          this.positionsOf = src;
+          records = positions.map((i) => src.records[i] as T);
+        } else {
+          records = applySteps(
+            positions.map((i) => src.records[i] as T),
+            post,
+            step.args,
+          );
+        }
+      } else if (step.kind === 'sort') {
         records = sortRecords(records, step.keys);
       } else {
         const { test, post } = step;
@@ -74,9 +110,26 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
         records = post.length && only === Infinity ? applySteps(kept, post, step.args) : kept;
       }
     }
+    if (this.steps.length !== 1) {
+      this.positions = null;
+      this.positionsOf = null;
+    }
     this.cache = records;
     this.cachedAt = this.source.changeCount;
     return records;
+  }
+
+  /**
+   * One field of every record of the result, in order, folded by `mode` ('c', 'd', 'cd') when it is
+   * text: read from the table's columns when the result is one scan of it.
+   */
+  values(field: string, mode = ''): unknown[] {
+    const records = this.evaluate();
+    if (this.positions && this.positionsOf) {
+      const column = this.positionsOf.column(field, mode);
+      return this.positions.map((i) => column[i]);
+    }
+    return records.map((record) => foldedField(record, field, mode));
   }
 
   get length(): number {

@@ -1,6 +1,15 @@
 import { LocalDatabase } from './Database';
 import { toPlain } from './plain';
 import { Results, type ResultSource } from './Results';
+import {
+  decodeState,
+  encodeMeta,
+  encodeOps,
+  encodeSnapshot,
+  encodeSnapshotInSteps,
+  layoutsOf,
+  type Layouts,
+} from './adapters/codec';
 import { coerceRecord, compileSchemas, schemaFingerprint, ValueError } from './schema';
 import type {
   ChangeOp,
@@ -102,9 +111,39 @@ export class StoredDatabase extends LocalDatabase {
   compact(): Promise<void> {
     const tables = this.snapshotTables();
     const meta = { schemaVersion: this.schemaVersion, schemaHash: schemaFingerprint(this.schemas) };
-    this.enqueue((adapter) => adapter.replaceAll(meta, tables));
+    const layouts = this.layouts;
+    this.enqueue((adapter) => adapter.replaceAll(encodeMeta(meta, layouts), encodeSnapshot(layouts, tables)));
     return this.flush();
   }
+
+  /**
+   * Rewrites the stored copy as one snapshot without holding the app up: the copy is taken now,
+   * encoded a row at a time between other work, and stored in one step.
+   */
+  compactInBackground(): Promise<void> {
+    const tables = this.snapshotTables();
+    const meta = { schemaVersion: this.schemaVersion, schemaHash: schemaFingerprint(this.schemas) };
+    const layouts = this.layouts;
+    const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    this.enqueue(async (adapter) => {
+      await pause();
+      const chunks = await encodeSnapshotInSteps(layouts, tables, pause);
+      await adapter.replaceAll(encodeMeta(meta, layouts), chunks);
+    });
+    return this.flush();
+  }
+
+  /** Writes one committed change to storage, after those before it. */
+  persist(ops: ChangeOp[]) {
+    const layouts = this.layouts;
+    this.enqueue((adapter) => adapter.append(encodeOps(layouts, ops)));
+  }
+
+  get layouts(): Layouts {
+    this.layoutCache ??= layoutsOf(this.schemas);
+    return this.layoutCache;
+  }
+  private layoutCache: Layouts | null = null;
 
   async close(): Promise<void> {
     if (this.isClosed) return;
@@ -125,13 +164,12 @@ export class StoredDatabase extends LocalDatabase {
 export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> {
   const schemas = compileSchemas(config.schema);
   const hash = schemaFingerprint(schemas);
-  const stored = await config.adapter.load();
+  const stored = decodeState(await config.adapter.load(), schemas);
   let tables: Tables = stored.tables;
   let rewrite = false;
   let migrate: ((db: StoredDatabase) => void) | null = null;
 
   if (!stored.meta) {
-    if ([...stored.tables.values()].some((t) => t.size > 0)) throw new OpenError('Stored data has no version: damaged');
     rewrite = true;
   } else if (stored.meta.schemaVersion > config.schemaVersion) {
     throw new OpenError(
@@ -164,7 +202,7 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
   }
 
   const db = new StoredDatabase(schemas, config.schemaVersion, tables, {
-    onCommit: (ops: ChangeOp[]) => db.enqueue((adapter) => adapter.append(ops)),
+    onCommit: (ops: ChangeOp[]) => db.persist(ops),
   });
   if (migrate) migrate(db);
   db.attach(config.adapter, config.onPersistError);
@@ -172,7 +210,7 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
     await db.compact();
   } else if (stored.pendingLogEntries > (config.compactAfter ?? 64)) {
     // Later opens read one snapshot instead of a long change log; nothing waits for it.
-    void db.compact().catch(() => undefined);
+    void db.compactInBackground().catch(() => undefined);
   }
   return db;
 }

@@ -37,7 +37,9 @@ describe('query texts with placeholders', () => {
     ['note == "none"', [], ['i1', 'i2', 'i3', 'i4']],
   ])('%s %j', async (query, args, expected) => {
     const { db } = await openShop();
+    // A first filter scans the table by columns; a chained one tests record by record.
     expect(ids(db.objects('Item').filtered(query, ...args).toJSON())).toEqual(expected);
+    expect(ids(db.objects('Item').filtered('TRUEPREDICATE').filtered(query, ...args).toJSON())).toEqual(expected);
   });
 
   it.each<[string, unknown[], string[]]>([

@@ -83,15 +83,15 @@ export interface StoredState {
 }
 
 /**
- * The storage under the in-memory database. Every call is one atomic unit on the medium:
- * a committed write is stored whole or not at all.
+ * The storage under the in-memory database: it keeps text rows. Every call is one atomic unit on
+ * the medium, so a committed write is stored whole or not at all.
  */
 export interface StorageAdapter {
   readonly kind: string;
-  load(): Promise<StoredState>;
+  load(): Promise<import('./adapters/codec').StoredText>;
   /** Appends one committed write. */
-  append(ops: ChangeOp[]): Promise<void>;
-  /** Replaces everything stored with this full copy and meta, dropping the change log. */
-  replaceAll(meta: StoredMeta, tables: Map<string, Map<PrimaryKey, PlainRecord>>): Promise<void>;
+  append(change: string): Promise<void>;
+  /** Replaces everything stored with this version record and these snapshot rows, dropping the change log. */
+  replaceAll(meta: string, snapshot: string[]): Promise<void>;
   close(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { Dexie, type Table } from 'dexie';
 
-import type { ChangeOp, PlainRecord, PrimaryKey, StorageAdapter, StoredMeta, StoredState } from '../types';
-import { decodeState, encodeOps, encodeSnapshot } from './codec';
+import type { StorageAdapter } from '../types';
+import type { StoredText } from './codec';
 
 interface MetaRow {
   k: string;
@@ -41,28 +41,23 @@ export function createIndexedDbAdapter(name: string, options: IndexedDbAdapterOp
   const db = new LocalStoreDb(name, options.indexedDB, options.IDBKeyRange);
   return {
     kind: 'indexeddb',
-    async load(): Promise<StoredState> {
+    async load(): Promise<StoredText> {
       return db.transaction('r', db.meta, db.snapshot, db.log, async () => {
         const meta = await db.meta.get('meta');
         const snapshot = await db.snapshot.orderBy('i').toArray();
         const log = await db.log.orderBy('seq').toArray();
-        return decodeState(
-          meta ? meta.text : null,
-          snapshot.map((row) => row.text),
-          log.map((row) => row.text),
-        );
+        return { meta: meta ? meta.text : null, snapshot: snapshot.map((row) => row.text), log: log.map((row) => row.text) };
       });
     },
-    async append(ops: ChangeOp[]) {
-      await db.log.add({ text: encodeOps(ops) });
+    async append(change: string) {
+      await db.log.add({ text: change });
     },
-    async replaceAll(meta: StoredMeta, tables: Map<string, Map<PrimaryKey, PlainRecord>>) {
-      const chunks = encodeSnapshot(tables);
+    async replaceAll(meta: string, chunks: string[]) {
       await db.transaction('rw', db.meta, db.snapshot, db.log, async () => {
         await db.snapshot.clear();
         await db.log.clear();
         await db.snapshot.bulkAdd(chunks.map((text, i) => ({ i, text })));
-        await db.meta.put({ k: 'meta', text: JSON.stringify(meta) });
+        await db.meta.put({ k: 'meta', text: meta });
       });
     },
     async close() {

@@ -1,12 +1,8 @@
-import type { ChangeOp, PlainRecord, PrimaryKey, StorageAdapter, StoredMeta, StoredState } from '../types';
-import { decodeState, encodeOps, encodeSnapshot } from './codec';
+import type { StorageAdapter } from '../types';
+import type { StoredText } from './codec';
 
 /** What a memory store keeps, as text like the real media, so that a reopen reads detached copies. */
-export interface MemoryMedium {
-  meta: string | null;
-  snapshot: string[];
-  log: string[];
-}
+export type MemoryMedium = StoredText;
 
 export const createMemoryMedium = (): MemoryMedium => ({ meta: null, snapshot: [], log: [] });
 
@@ -16,24 +12,26 @@ export interface MemoryAdapterOptions {
 }
 
 /** Storage in memory for tests and the Node benchmark; hand the same medium to reopen. */
-export function createMemoryAdapter(medium: MemoryMedium = createMemoryMedium(), options: MemoryAdapterOptions = {}): StorageAdapter & { medium: MemoryMedium } {
+export function createMemoryAdapter(
+  medium: MemoryMedium = createMemoryMedium(),
+  options: MemoryAdapterOptions = {},
+): StorageAdapter & { medium: MemoryMedium } {
   const check = () => {
     if (options.failWrites?.()) throw new Error('Storage refused the write');
   };
   return {
     kind: 'memory',
     medium,
-    async load(): Promise<StoredState> {
-      return decodeState(medium.meta, medium.snapshot, medium.log);
+    async load() {
+      return { meta: medium.meta, snapshot: [...medium.snapshot], log: [...medium.log] };
     },
-    async append(ops: ChangeOp[]) {
+    async append(change: string) {
       check();
-      medium.log.push(encodeOps(ops));
+      medium.log.push(change);
     },
-    async replaceAll(meta: StoredMeta, tables: Map<string, Map<PrimaryKey, PlainRecord>>) {
+    async replaceAll(meta: string, snapshot: string[]) {
       check();
-      const snapshot = encodeSnapshot(tables);
-      medium.meta = JSON.stringify(meta);
+      medium.meta = meta;
       medium.snapshot = snapshot;
       medium.log = [];
     },

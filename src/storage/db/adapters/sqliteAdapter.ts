@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { ChangeOp, PlainRecord, PrimaryKey, StorageAdapter, StoredMeta, StoredState } from '../types';
-import { decodeState, encodeOps, encodeSnapshot } from './codec';
+import type { StorageAdapter } from '../types';
+import type { StoredText } from './codec';
 
 const SETUP = `
   PRAGMA journal_mode = WAL;
@@ -25,31 +25,26 @@ export function createSqliteAdapter(open: () => Promise<SQLiteDatabase>): Storag
   };
   return {
     kind: 'sqlite',
-    async load(): Promise<StoredState> {
+    async load(): Promise<StoredText> {
       const db = await database();
       const meta = await db.getFirstAsync<{ text: string }>('SELECT text FROM meta WHERE k = ?', 'meta');
       const snapshot = await db.getAllAsync<{ text: string }>('SELECT text FROM snapshot ORDER BY i');
       const log = await db.getAllAsync<{ text: string }>('SELECT text FROM log ORDER BY seq');
-      return decodeState(
-        meta ? meta.text : null,
-        snapshot.map((row) => row.text),
-        log.map((row) => row.text),
-      );
+      return { meta: meta ? meta.text : null, snapshot: snapshot.map((row) => row.text), log: log.map((row) => row.text) };
     },
-    async append(ops: ChangeOp[]) {
+    async append(change: string) {
       const db = await database();
-      await db.runAsync('INSERT INTO log (text) VALUES (?)', encodeOps(ops));
+      await db.runAsync('INSERT INTO log (text) VALUES (?)', change);
     },
-    async replaceAll(meta: StoredMeta, tables: Map<string, Map<PrimaryKey, PlainRecord>>) {
+    async replaceAll(meta: string, chunks: string[]) {
       const db = await database();
-      const chunks = encodeSnapshot(tables);
       await db.withExclusiveTransactionAsync(async (txn) => {
         await txn.runAsync('DELETE FROM snapshot');
         await txn.runAsync('DELETE FROM log');
         for (let i = 0; i < chunks.length; i += 1) {
           await txn.runAsync('INSERT INTO snapshot (i, text) VALUES (?, ?)', i, chunks[i]);
         }
-        await txn.runAsync('INSERT OR REPLACE INTO meta (k, text) VALUES (?, ?)', 'meta', JSON.stringify(meta));
+        await txn.runAsync('INSERT OR REPLACE INTO meta (k, text) VALUES (?, ?)', 'meta', meta);
       });
     },
     async close() {

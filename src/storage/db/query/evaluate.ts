@@ -42,7 +42,7 @@ type Visit = (value: unknown) => boolean;
 /** Calls `visit` for each value at the path (list members one by one) until it answers true. */
 type Walk = (record: Rec, visit: Visit) => boolean;
 
-function walkValue(value: unknown, visit: Visit): boolean {
+export function walkValue(value: unknown, visit: Visit): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) if (visit(value[i])) return true;
     return false;
@@ -50,7 +50,7 @@ function walkValue(value: unknown, visit: Visit): boolean {
   return visit(value);
 }
 
-function makeWalk(path: string[]): Walk {
+export function makeWalk(path: string[]): Walk {
   if (path.length === 1) {
     const key = path[0];
     return (record, visit) => walkValue(record[key], visit);
@@ -139,7 +139,38 @@ function makeFolder(caseInsensitive: boolean, diacriticInsensitive: boolean): Fo
 export const FOLD_SLOT = Symbol('folded');
 
 /** A LIKE pattern: `*` any run, `?` one character, `\` makes the next character literal. */
-function compileLike(pattern: string): (text: string) => boolean {
+/** The shape of a LIKE pattern made of one literal text and `*` at either end, or null for others. */
+export function likeShape(pattern: string): { text: string; start: boolean; end: boolean } | null {
+  let text = '';
+  let leading = false;
+  let trailing = false;
+  for (let i = 0; i < pattern.length; i += 1) {
+    const ch = pattern[i];
+    if (ch === '\\' && i + 1 < pattern.length) {
+      if (trailing) return null;
+      text += pattern[i + 1];
+      i += 1;
+    } else if (ch === '?') return null;
+    else if (ch === '*') {
+      if (i === 0) leading = true;
+      else if (i === pattern.length - 1) trailing = true;
+      else return null;
+    } else {
+      if (trailing) return null;
+      text += ch;
+    }
+  }
+  return { text, start: !leading, end: !trailing };
+}
+
+export function foldText(text: string, mode: string): string {
+  if (mode === 'c') return text.toLowerCase();
+  if (mode === 'd') return foldDiacritics(text);
+  if (mode === 'cd') return foldDiacritics(text).toLowerCase();
+  return text;
+}
+
+export function compileLike(pattern: string): (text: string) => boolean {
   let literal = '';
   let plain = true;
   const tokens: string[] = [];
@@ -242,7 +273,7 @@ function valueTest(op: CompareOp): (l: unknown, r: unknown) => boolean {
   }
 }
 
-function bindCompare(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): RecordTest {
+export function bindCompareTest(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): RecordTest {
   const { op, quantifier } = pred;
   const fold = makeFolder(pred.caseInsensitive, pred.diacriticInsensitive);
   const prep = (v: unknown) => (fold && typeof v === 'string' ? fold(v) : v);
@@ -384,7 +415,7 @@ export function bindPredicate(pred: Predicate, args: readonly unknown[]): Record
       };
     }
     case 'compare':
-      return bindCompare(pred, args);
+      return bindCompareTest(pred, args);
   }
 }
 
