@@ -4,6 +4,11 @@ export const ROUTES = {
   AuthStack: 'AuthStack',
   OnBoardingScreen: 'OnBoardingScreen',
   LoginScreen: 'LoginScreen',
+  StoreStack: 'StoreStack',
+  ChatDetailScreen: 'ChatDetailScreen',
+  ChatSystemAccountScreen: 'ChatSystemAccountScreen',
+  CreateProductScreen: 'CreateProductScreen',
+  IntroduceFeatureScreen: 'IntroduceFeatureScreen',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];

@@ -25,6 +25,12 @@ export const UNIVERSAL_DEEP_LINK = setting(process.env.EXPO_PUBLIC_UNIVERSAL_LIN
 /** The fortune page opened in the store web view. */
 export const fortuneLink = setting(process.env.EXPO_PUBLIC_FORTUNE_LINK, 'https://bravik.vn/xem-tu-vi');
 
+/**
+ * The content-writing service that drafts product and post texts. A relative path goes to the
+ * back end's own host; EXPO_PUBLIC_CONTENT_WRITING_URL points it elsewhere.
+ */
+export const CONTENT_WRITING_URL = setting(process.env.EXPO_PUBLIC_CONTENT_WRITING_URL, '/bravik-metadata/api/v1/content-writing/generate');
+
 /** Fixed chat accounts: the two support accounts, the assistant and the notification account. */
 export const supportId = setting(process.env.EXPO_PUBLIC_SUPPORT_ID, 'bravik-support');
 export const supportId2 = setting(process.env.EXPO_PUBLIC_SUPPORT_ID_2, 'bravik-support-2');

@@ -114,6 +114,9 @@ export const PAYMENT_METHOD = {
   HDBANK: 'hdbank',
   MBBANK: 'mbbank',
   VISA_MASTERCARD: 'visa_mastercard',
+  ATM: 'atm',
+  COD: 'cod',
+  MOMO: 'momo',
 } as const;
 
 export const PRODUCT_TYPE = {

@@ -24,6 +24,9 @@ export const PERMISSIONS = {
   chat_notification_inventory_view: 'chat_notification_inventory_view',
   chat_notification_online_store_view: 'chat_notification_online_store_view',
   chat_notification_system_view: 'chat_notification_system_view',
+  // The support and assistant conversations
+  chat_chatlist_view: 'chat_chatlist_view',
+  chat_assistant_view: 'chat_assistant_view',
 } as const;
 
 export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];

@@ -8,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 describe('useDebounceValue', () => {
   it('yields only the text after a burst of keystrokes, 500 ms after the last one', () => {
     const seen: string[] = [];
-    const { result, rerender } = renderHook(({ text }) => {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => {
       const value = useDebounceValue(text, 500);
       seen.push(value);
       return value;
@@ -27,7 +27,7 @@ describe('useDebounceValue', () => {
   });
 
   it.each([[0], [undefined]])('a delay of %s waits 500 ms', (delay) => {
-    const { result, rerender } = renderHook(({ text }) => useDebounceValue(text, delay), { initialProps: { text: 'a' } });
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useDebounceValue(text, delay), { initialProps: { text: 'a' } });
     rerender({ text: 'ab' });
     act(() => jest.advanceTimersByTime(499));
     expect(result.current).toBe('a');
@@ -36,7 +36,7 @@ describe('useDebounceValue', () => {
   });
 
   it('cancels the pending timer when the component goes away', () => {
-    const { rerender, unmount } = renderHook(({ text }) => useDebounceValue(text), { initialProps: { text: 'a' } });
+    const { rerender, unmount } = renderHook(({ text }: { text: string }) => useDebounceValue(text), { initialProps: { text: 'a' } });
     rerender({ text: 'b' });
     unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -19,6 +19,8 @@ const flat = group([
   'cyclingIcon', 'stocktakingIcon', 'onboardMission', 'paybookActive', 'ingredientActive', 'digitalActive',
   'deliverInactive', 'PrinterInventory', 'REZEzoLager', 'bidvIcon', 'lazadaCircleIcon', 'zaloIcon', 'bravikLogoIcon',
   'tutorialCreateProduct',
+  // Payment methods
+  'atm', 'visaMasterCard', 'iconCOD', 'momoIcon', 'hdbankIcon', 'mbbankIcon',
 ] as const);
 
 // Feature and menu icons, shared by the menus, the home screen and the tab bar.
