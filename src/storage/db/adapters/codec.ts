@@ -78,7 +78,6 @@ function compileDecoders(layouts: Layouts): Map<string, Decoder> | null {
         const empty = kind.startsWith('l:') ? '[]' : 'null';
         return `${key}: v[${i}] == null ? ${empty} : h[${helpers.length - 1}](v[${i}])`;
       });
-      // eslint-disable-next-line no-new-func
       const make = new Function('h', `return function (v) { return { ${fields.join(', ')} }; };`) as (
         h: ((value: unknown) => unknown)[],
       ) => Decoder;

@@ -146,15 +146,6 @@ function constant(operand: Operand, args: readonly unknown[]): { values: unknown
   return null;
 }
 
-function perRecord(pred: Predicate, args: readonly unknown[]): MaskEval {
-  const test = bindCompareTest(pred as Extract<Predicate, { kind: 'compare' }>, args);
-  return (src) => {
-    const mask = new Uint8Array(src.records.length);
-    for (let i = 0; i < src.records.length; i += 1) if (test(src.records[i])) mask[i] = 1;
-    return mask;
-  };
-}
-
 function needleFor(op: string, value: unknown, mode: string): string | null {
   if (typeof value !== 'string' || value === '') return null;
   const folded = mode ? foldText(value, mode) : value;
