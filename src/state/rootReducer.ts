@@ -2,10 +2,19 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { addonProductReducer } from './addonProduct/addonProductReducer';
 import { appReducer } from './app/appReducer';
+import { authReducer } from './auth/authReducer';
+import { cashBookCategoryReducer } from './cashBookCategory/cashBookCategoryReducer';
+import { contactReducer } from './contact/contactReducer';
 import { createOrderReducer } from './createOrder/createOrderReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
 import { productOfflineReducer } from './productOffline/productOfflineReducer';
+import { promotionReducer } from './promotion/promotionReducer';
+import { purchaseOrderReducer } from './purchaseOrder/purchaseOrderReducer';
+import { reservationReducer } from './reservation/reservationReducer';
+import { skipDataReducer } from './skipData/skipDataReducer';
+import { tableReducer } from './table/tableReducer';
+import { businessTransaction, contactTransaction, transaction } from './transaction/transactionReducers';
 import { userReducer } from './user/userReducer';
 
 /** Slices keyed by the names callers read them under. */
@@ -17,6 +26,17 @@ export const reducers = {
   order: orderReducer,
   createOrder: createOrderReducer,
   paymentSource: paymentSourceReducer,
+  auth: authReducer,
+  skipData: skipDataReducer,
+  cashBookCategory: cashBookCategoryReducer,
+  businessTransaction,
+  contactTransaction,
+  transaction,
+  promotion: promotionReducer,
+  contact: contactReducer,
+  purchaseOrder: purchaseOrderReducer,
+  reservation: reservationReducer,
+  table: tableReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

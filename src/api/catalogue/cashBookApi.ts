@@ -1,8 +1,8 @@
-import { buildQuery, fixed, isUnset, preEncoded, record } from '@/api/queryString';
+import { buildQuery, fixed, isUnset, pathSegment, preEncoded, record } from '@/api/queryString';
 import { customEncodeURL } from '@/core/utils/customEncodeURL';
 
 import { ORDER_V1, ORDER_V5, TRANSACTION_V1, TRANSACTION_V2, WAREHOUSE_V2 } from './paths';
-import { get, post, type Id, type Params } from './request';
+import { del, get, post, put, type Id, type Params } from './request';
 
 // The cash book (business transactions in and out), profit and loss, store, cash-book and
 // inventory analytics, and the pictures attached to cash-book entries. A period given with only
@@ -308,3 +308,25 @@ export const posUpload = (body: { name: string; media_type: string }) => post(`$
 
 /** Asks for quick cash against the shop's receivables; `data` is the request with its code. */
 export const createRequestQuickCashAPI = (body: Params) => post(`${TRANSACTION_V1}quick-cash/create`, body);
+
+// Cash-book categories of money in and money out.
+const TRANSACTION_CATEGORY = `${TRANSACTION_V1}transaction-category/`;
+const CATEGORY_PAGE_SIZE = 'page_size=50';
+
+/** The business's categories of one kind ("cash-in" or "cash-out"; every kind when empty). */
+export const getListTransactionCategoryAPI = (businessId: Id = '', type: string = '', page: number = 1) =>
+  get(
+    buildQuery(`${TRANSACTION_CATEGORY}get-list`, [
+      ['business_id', businessId],
+      ['type', type],
+      ['page', page],
+      fixed(CATEGORY_PAGE_SIZE),
+    ]),
+  );
+
+export const createTransactionCategoryAPI = (body: Params) => post(`${TRANSACTION_CATEGORY}create`, body);
+
+export const updateTransactionCategoryAPI = (id: Id, body: Params) => put(`${TRANSACTION_CATEGORY}update/${pathSegment(id)}`, body);
+
+export const deleteTransactionCategoryAPI = (id: Id, businessId: Id = '') =>
+  del(buildQuery(`${TRANSACTION_CATEGORY}delete/${pathSegment(id)}`, [['business_id', businessId]]));

@@ -333,6 +333,21 @@ export const getTotalDebtAmountHistory = (params: { business_id?: Id }) =>
 export const updateNote = (id: Id, body: Params) =>
   put(`${BUSINESS_V1}contact-note/update/${pathSegment(id)}`, body);
 
+const CONTACT_NOTE = `${BUSINESS_V1}contact-note/`;
+
+export const createNoteAPI = (body: { contact_id: Id; note: string }) => post(`${CONTACT_NOTE}create`, body);
+
+export const deleteNoteAPI = (id: Id) => del(`${CONTACT_NOTE}delete/${pathSegment(id)}`);
+
+/** The business's contacts with a phone number, each with its `contact_key`. */
+export const getContactKeyAPI = (businessId: Id, phoneNumber: string) =>
+  get(
+    buildQuery(`${CONTACT}get-contact-key`, [
+      ['business_id', businessId],
+      ['phone_number', formatPhone(phoneNumber)],
+    ]),
+  );
+
 export const sendFreeSMS = (body: { phone_number?: string; sms_template_type?: string; contact_key?: string; platform?: string }) =>
   post(`${BUSINESS_V1}sms/send-free`, body);
 

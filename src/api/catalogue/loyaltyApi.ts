@@ -163,6 +163,10 @@ export const getListPromotionSellerAPI = ({ businessId, ...paging }: Params & { 
 
 export const createPromotionAPIv2 = (body: Params) => post(`${PROMOTION}v2/create`, body);
 
+export const createPromotionAPI = (body: Params) => post(`${PROMOTION}create`, body);
+
+export const updatePromotionAPI = (id: Id, body: Params) => put(`${PROMOTION}update/${pathSegment(id)}`, body);
+
 export const deletePromotionAPI = (id: Id) => del(`${PROMOTION}delete/${pathSegment(id)}`);
 
 /** Checks a promotion code against an order. */

@@ -1,7 +1,7 @@
 import { buildQuery, fixed, isUnset, pathSegment, record } from '@/api/queryString';
 
 import { TRANSACTION_V1, WAREHOUSE_V1, WAREHOUSE_V2 } from './paths';
-import { get, post, put, type Id, type Params } from './request';
+import { del, get, post, put, type Id, type Params } from './request';
 
 // Purchase orders and stock sheets of the warehouse service.
 
@@ -125,3 +125,32 @@ export const exportInboundAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2
 export const exportPODetailAPI = (body: PeriodExportBody) => post(`${PURCHASE_ORDER_V2}export-detail`, body);
 
 export const exportReportStockTakeAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}stock-take/export-report`, body);
+
+// Categories of goods-in and goods-out sheets, and the sheets themselves.
+const PO_CATEGORY = `${WAREHOUSE_V1}po-category/`;
+const OUTBOUND = `${WAREHOUSE_V2}outbound/`;
+
+/** The business's sheet categories of one kind ("in" or "out"; every kind when empty). */
+export const getListPOCategoryAPI = (businessId: Id = '', type: string = '') =>
+  get(
+    buildQuery(`${PO_CATEGORY}get-list`, [
+      ['business_id', businessId],
+      ['type', type],
+    ]),
+  );
+
+export const createPOCategoryAPI = (body: Params) => post(`${PO_CATEGORY}create`, body);
+
+export const updatePOCategoryAPI = (id: Id, body: Params) => put(`${PO_CATEGORY}update/${pathSegment(id)}`, body);
+
+export const deletePOCategoryAPI = (id: Id) => del(`${PO_CATEGORY}delete/${pathSegment(id)}`);
+
+export const createPurchaseOrderAPI = (body: Params) => post(`${PURCHASE_ORDER_V1}create`, body);
+
+export const createPurchaseOrderV4API = (body: Params) => post('/ms-warehouse-management/api/v4/purchase-order/create', body);
+
+export const createPurchaseOrderV6API = (body: Params) => post('/ms-warehouse-management/api/v6/purchase-order/create', body);
+
+export const createOutBoundAPI = (body: Params) => post(`${OUTBOUND}create`, body);
+
+export const updateOutBoundAPI = (id: Id, body: Params) => put(`${OUTBOUND}update/${pathSegment(id)}`, body);

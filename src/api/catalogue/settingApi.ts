@@ -3,7 +3,7 @@ import { DEFAULT_PARAMS } from '@/core/constants/enums';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { removeKeyNullInObj } from '@/core/utils/removeKeyNullInObj';
 
-import { BUSINESS_V1, METADATA_V1, METADATA_V4 } from './paths';
+import { BUSINESS_V1, METADATA_V1, METADATA_V4, RESERVATION_V1 } from './paths';
 import { del, get, post, put, type Id, type Params } from './request';
 
 // Personal and global settings, banners, surveys, user guides and pop-ups, the point-of-sale
@@ -28,6 +28,8 @@ export const getListPersonalSettingAPI = (is_filter = true, object_type = 'users
 
 export interface SettingMenuParams {
   json_value?: unknown;
+  /** The user or business the record belongs to; the back end takes the session's when absent. */
+  object_id?: Id;
   setting_key?: string;
   object_type?: string;
   type?: string;
@@ -38,13 +40,14 @@ export interface SettingMenuParams {
 /** One personal setting (the tab bar unless another key is asked), created when missing. */
 export const getOneSettingMenu = ({
   json_value,
+  object_id,
   setting_key = TAB_BAR,
   object_type = DEFAULT_PARAMS.object_type,
   type = TAB_BAR,
   sort = SETTING_SORT,
   is_filter = true,
 }: SettingMenuParams = {}) =>
-  post(`${PER_SETTING}get-one`, { json_value, setting_key, object_type, type, sort, is_filter });
+  post(`${PER_SETTING}get-one`, { json_value, ...(object_id !== undefined ? { object_id } : {}), setting_key, object_type, type, sort, is_filter });
 
 export const updateStoreDisplaySettingAPI = (id: Id = '', body: Params = {}) =>
   put(`bravik-metadata/api/v1/per-setting/update/${pathSegment(id)}`, body);
@@ -279,3 +282,28 @@ export const getListMerchantAPI = ({ business_id = '', user_id = '', page = 1, p
       ['page_size', page_size],
     ]),
   );
+
+const CUSTOMER_SCHEDULE = `${RESERVATION_V1}customer-schedule/`;
+const SECTOR = `${RESERVATION_V1}sector/`;
+const TABLE = `${RESERVATION_V1}table/`;
+
+export const createReservationAPI = (body: Params) => post(`${CUSTOMER_SCHEDULE}create`, body);
+
+export const updateReservationAPI = (id: Id, body: Params) => put(`${CUSTOMER_SCHEDULE}update/${pathSegment(id)}`, body);
+
+/** Moves a reservation to another state (a value of the reservation states). */
+export const updateStatusReservationAPI = (id: Id, status: string) =>
+  put(`${CUSTOMER_SCHEDULE}update-status/${pathSegment(id)}`, { status });
+
+export const createSectorAPI = (body: { title: string; description?: string }) => post(`${SECTOR}create`, body);
+
+export const updateSectorAPI = (id: Id, body: { title?: string; description?: string }) => put(`${SECTOR}update/${pathSegment(id)}`, body);
+
+/** Moves an area to a new place among the areas. */
+export const updatePrioritySectorAPI = (id: Id, body: Params) => put(`${SECTOR}update-priority/${pathSegment(id)}`, body);
+
+export const deleteSectorAPI = (id: Id) => del(`${SECTOR}delete/${pathSegment(id)}`);
+
+export const createTableAPI = (body: { title: string; description?: string; sector_id: Id }) => post(`${TABLE}create`, body);
+
+export const updateTableAPI = (id: Id, body: Params) => put(`${TABLE}update/${pathSegment(id)}`, body);

@@ -58,6 +58,8 @@ export const TRACKING_EVENT_NAMES = {
   input_note: 'input_note',
   input_barcode: 'input_barcode',
   view_error: 'view_error',
+  /** The sign-in-required prompt shown to a guest. */
+  view_require_login: 'view_require_login',
   shift_out: 'shift_out',
   exportfile_success: 'exportfile_success',
   copyproduct_success: 'copyproduct_success',

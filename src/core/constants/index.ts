@@ -9,5 +9,6 @@ export * from './orderStates';
 export * from './permissions';
 export * from './printing';
 export * from './regex';
+export * from './retailCustomer';
 export * from './storageKeys';
 export * from './tabBar';

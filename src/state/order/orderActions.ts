@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { ServerRecord } from '@/state/thunk';
 
 /** The order lists of the order tabs, one per tab key, and the order counters. */
@@ -20,19 +22,19 @@ export interface OrderCounts {
   order_waiting_confirm_count?: number | string | null;
 }
 
-export interface SetListOrderAction {
+export interface SetListOrderAction extends UnknownAction {
   type: typeof ORDER_ACTION_TYPE.set_list_order | typeof ORDER_ACTION_TYPE.add_list_order;
   tab: string;
   listOrder: OrderRecord[];
 }
 
-export interface RemoveOrderAction {
+export interface RemoveOrderAction extends UnknownAction {
   type: typeof ORDER_ACTION_TYPE.remove_order;
   tab: string;
   id: unknown;
 }
 
-export interface UpdateOrderAction {
+export interface UpdateOrderAction extends UnknownAction {
   type: typeof ORDER_ACTION_TYPE.update_order;
   tab: string;
   order: OrderRecord;

@@ -1,0 +1,3 @@
+import type { ReduxStoreState } from '@/state/rootReducer';
+
+export const getIsLoggedSelector = (state: ReduxStoreState) => state.auth.isLogged;

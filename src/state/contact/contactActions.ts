@@ -1,0 +1,26 @@
+import type { AppThunk, ServerRecord } from '@/state/thunk';
+
+export const ADD_NOTE_CONTACT = 'ADD_NOTE_CONTACT';
+export const GET_LIST_NOTE_BY_CONTACTID = 'GET_LIST_NOTE_BY_CONTACTID';
+export const GET_MORE_NOTE_BY_CONTACTID = 'GET_MORE_NOTE_BY_CONTACTID';
+export const UPDATE_NOTE_CONTACT = 'UPDATE_NOTE_CONTACT';
+export const DELETE_NOTE_CONTACT = 'DELETE_NOTE_CONTACT';
+export const SET_RETAIL_CUSTOMER = 'SET_RETAIL_CUSTOMER';
+export const LIST_GROUP_CONTACT = 'LIST_GROUP_CONTACT';
+
+export type ContactNote = ServerRecord;
+
+/** The created note; `totalItems` rides along as the list actions carry it. */
+export const addNoteContact = (note: ContactNote, totalItems?: unknown) => ({ type: ADD_NOTE_CONTACT, listNote: note, totalItems });
+export const setListNoteContact = (listNote: ContactNote[], totalItems: unknown) => ({ type: GET_LIST_NOTE_BY_CONTACTID, listNote, totalItems });
+export const addListNoteContact = (listNote: ContactNote[], totalItems: unknown) => ({ type: GET_MORE_NOTE_BY_CONTACTID, listNote, totalItems });
+export const updateNoteContactRedux = (note: ContactNote) => ({ type: UPDATE_NOTE_CONTACT, note });
+export const deleteNoteContactRedux = (id: unknown) => ({ type: DELETE_NOTE_CONTACT, id });
+export const setRetailCustomer = (payload: ServerRecord) => ({ type: SET_RETAIL_CUSTOMER, payload });
+
+/** The shop's contact groups (the first page). */
+export const setListGroupContact =
+  (payload: ServerRecord[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: LIST_GROUP_CONTACT, payload });
+  };

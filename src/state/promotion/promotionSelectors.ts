@@ -1,0 +1,3 @@
+import type { ReduxStoreState } from '@/state/rootReducer';
+
+export const getListPromotionSelector = (state: ReduxStoreState) => state.promotion.listPromotion;
