@@ -124,6 +124,9 @@ export const PRODUCT_TYPE = {
   stock_non_varriant: 'stock_non_varriant',
   non_stock_variant: 'non_stock_variant',
   non_stock_non_varriant: 'non_stock_non_varriant',
+  /** A set of other products sold as one, and a service without stock: both have a single SKU. */
+  combo: 'combo',
+  service: 'service',
 } as const;
 
 export const PRODUCT_TYPE_NEW = {
