@@ -14,6 +14,13 @@ export interface Session {
   userId: string;
   token: string;
   expiresAt: number;
+  /** The business the token was issued for by a switch; a sign-in token names none. */
+  businessId?: string;
+}
+
+interface RefreshOwner {
+  userId: string;
+  businessId?: string;
 }
 
 export interface IssuedTokens {
@@ -39,17 +46,21 @@ export function tokenFromHeader(value: unknown): string {
  */
 export class TokenIssuer {
   private accessTokens = new Map<string, Session>();
-  private refreshTokens = new Map<string, string>();
+  private refreshTokens = new Map<string, RefreshOwner>();
 
   constructor(
     private accessTokenTtlMs: number = DEFAULT_ACCESS_TOKEN_TTL_MS,
     private now: () => number = Date.now,
   ) {}
 
-  issue(userId: string): IssuedTokens {
+  issue(userId: string, businessId?: string): IssuedTokens {
     const refreshToken = newToken('refresh');
-    this.refreshTokens.set(refreshToken, userId);
-    return { token: this.issueAccess(userId), refresh_token: refreshToken, expires_in: Math.round(this.accessTokenTtlMs / 1000) };
+    this.refreshTokens.set(refreshToken, { userId, businessId });
+    return {
+      token: this.issueAccess(userId, businessId),
+      refresh_token: refreshToken,
+      expires_in: Math.round(this.accessTokenTtlMs / 1000),
+    };
   }
 
   /** The session of a valid access token, or null for an unknown or expired one. */
@@ -63,16 +74,16 @@ export class TokenIssuer {
     return session;
   }
 
-  /** A new access token for a known refresh token, or null when it is unknown or revoked. */
+  /** A new access token (for the same business) for a known refresh token, or null when it is unknown or revoked. */
   renew(refreshToken: string): string | null {
-    const userId = this.refreshTokens.get(refreshToken);
-    return userId === undefined ? null : this.issueAccess(userId);
+    const owner = this.refreshTokens.get(refreshToken);
+    return owner === undefined ? null : this.issueAccess(owner.userId, owner.businessId);
   }
 
   /** Ends a user's sessions: their access and refresh tokens stop working at once. */
   revokeUser(userId: string): void {
     for (const [token, session] of this.accessTokens) if (session.userId === userId) this.accessTokens.delete(token);
-    for (const [token, owner] of this.refreshTokens) if (owner === userId) this.refreshTokens.delete(token);
+    for (const [token, owner] of this.refreshTokens) if (owner.userId === userId) this.refreshTokens.delete(token);
   }
 
   /** Every access token issued so far expires now (refresh tokens keep working). */
@@ -80,9 +91,9 @@ export class TokenIssuer {
     this.accessTokens.clear();
   }
 
-  private issueAccess(userId: string): string {
+  private issueAccess(userId: string, businessId?: string): string {
     const token = newToken('access');
-    this.accessTokens.set(token, { userId, token, expiresAt: this.now() + this.accessTokenTtlMs });
+    this.accessTokens.set(token, { userId, token, expiresAt: this.now() + this.accessTokenTtlMs, businessId });
     return token;
   }
 }

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactRoutes } from './contacts';
 import { registerSignInRoutes } from './signIn';
 
@@ -10,5 +11,6 @@ export const businessService: ServiceModule = {
   register(app, ctx) {
     registerSignInRoutes(app, ctx);
     registerContactRoutes(app, ctx);
+    registerBusinessContextRoutes(app, ctx);
   },
 };

@@ -1,8 +1,12 @@
 import type { ServiceModule } from '../context';
 
+import { registerChatCounterRoutes } from './chatCounters';
+
 /** "/ms-chat-2/…": the chat service. */
 export const chat2Service: ServiceModule = {
   name: 'chat2',
   prefixes: ['/ms-chat-2'],
-  register() {},
+  register(app, ctx) {
+    registerChatCounterRoutes(app, ctx);
+  },
 };

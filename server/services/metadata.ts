@@ -1,8 +1,12 @@
 import type { ServiceModule } from '../context';
 
+import { registerSettingRoutes } from './settings';
+
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
   name: 'metadata',
   prefixes: ['/bravik-metadata'],
-  register() {},
+  register(app, ctx) {
+    registerSettingRoutes(app, ctx);
+  },
 };

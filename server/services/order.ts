@@ -1,8 +1,12 @@
 import type { ServiceModule } from '../context';
 
+import { registerOrderSettingRoutes } from './orderSettings';
+
 /** "/bravik-order/…": orders, payments and e-invoices. */
 export const orderService: ServiceModule = {
   name: 'order',
   prefixes: ['/bravik-order'],
-  register() {},
+  register(app, ctx) {
+    registerOrderSettingRoutes(app, ctx);
+  },
 };

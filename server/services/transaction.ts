@@ -1,8 +1,12 @@
 import type { ServiceModule } from '../context';
 
+import { registerPartnerBankRoutes } from './partnerBank';
+
 /** "/bravik-transaction/…": cash book and debt book. */
 export const transactionService: ServiceModule = {
   name: 'transaction',
   prefixes: ['/bravik-transaction'],
-  register() {},
+  register(app, ctx) {
+    registerPartnerBankRoutes(app, ctx);
+  },
 };

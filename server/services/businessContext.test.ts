@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
+
+const BIZ = '/bravik-business/api/v1/';
+const META = '/bravik-metadata/api/v1/';
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+
+async function signIn(): Promise<string> {
+  const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
+  return reply.json().data.token;
+}
+
+const call = (token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
+  app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer());
+});
+
+afterEach(() => app.close());
+
+describe('business switching on the stand-in', () => {
+  it('issues tokens for the chosen business; the business-scoped lists follow the token', async () => {
+    const first = await signIn();
+    const printersOf = async (token: string) =>
+      (await call(token, 'GET', `${BIZ}printer/get-list`)).json().data.map((printer: { name: string }) => printer.name);
+    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp']);
+
+    const switched = await call(first, 'POST', `${BIZ}auth/switch-business`, { business_id: 'biz-shop-2' });
+    expect(switched.statusCode).toBe(200);
+    const result = switched.json().data;
+    expect(result).toMatchObject({
+      current_business: { id: 'biz-shop-2' },
+      role: { is_owner: true },
+      refresh_token: expect.any(String),
+    });
+    expect(result.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-cafe-1', 'biz-shop-2']);
+    expect(await printersOf(result.token)).toEqual(['Máy in tạp hoá']);
+
+    // The renewed token stays in the business it was issued for.
+    ctx.auth.expireAccessTokens();
+    const renewed = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.renewToken, payload: { refresh_token: result.refresh_token } })).json().data;
+    expect(await printersOf(renewed)).toEqual(['Máy in tạp hoá']);
+    // The user's last business is where a later sign-in lands.
+    const info = (await call(renewed, 'GET', `${BIZ}user/get-info`)).json().data;
+    expect(info.business_info.current_business.id).toBe('biz-shop-2');
+  });
+
+  it.each([
+    ['a business of another user', { business_id: 'biz-someone-else' }, 403],
+    ['no business id', {}, 400],
+  ])('refuses to switch to %s', async (_case, payload, status) => {
+    const token = await signIn();
+    expect((await call(token, 'POST', `${BIZ}auth/switch-business`, payload)).statusCode).toBe(status);
+  });
+
+  it('creates a business owned by the user, with its own domain; a short name is refused', async () => {
+    const token = await signIn();
+    expect((await call(token, 'POST', `${BIZ}business/create`, { name: ' a ' })).statusCode).toBe(400);
+    const created = (await call(token, 'POST', `${BIZ}business/create`, { name: 'Cà phê Sáng' })).json().data;
+    expect(created).toMatchObject({ owner_id: 'usr-owner-1', domain: 'caphesang1' });
+    const permissions = (await call(token, 'GET', `${BIZ}role-v2/get-permission-by-user?user_id=usr-owner-1&business_id=${created.id}`)).json().data;
+    expect(permissions).toMatchObject({ is_owner: true, permissions: { order_orderlist_view: true } });
+  });
+
+  it('answers a save with a taken domain without a record, marked by exp', async () => {
+    const token = await signIn();
+    const reply = (await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-shop-2', domain: 'caphesang' })).json();
+    expect(reply).toMatchObject({ status: 200, data: null, exp: 'DOMAIN_EXISTED' });
+  });
+});
+
+describe('personal settings on the stand-in', () => {
+  it('reads list values by "priority asc", and creates a missing record with the json_value sent', async () => {
+    const token = await signIn();
+    const read = (payload: object) => call(token, 'POST', `${META}per-setting/get-one`, payload);
+    const tabBar = (await read({ setting_key: 'tab_bar', type: 'tab_bar', sort: 'priority asc' })).json().data;
+    expect(tabBar.json_value.map((entry: { key: string }) => entry.key)).toEqual(['store', 'order', 'product', 'cash_book']);
+
+    const defaults = [{ key: 'change_domain', active: false }];
+    const created = (await read({ setting_key: 'mission_online', type: 'mission_online', object_type: 'business', json_value: defaults })).json().data;
+    expect(created).toMatchObject({ object_id: 'biz-cafe-1', json_value: [{ key: 'change_domain', active: true }] });
+    // The second shop has no record yet: it is created from what was sent.
+    const switched = (await call(token, 'POST', `${BIZ}auth/switch-business`, { business_id: 'biz-shop-2' })).json().data;
+    const second = (await call(switched.token, 'POST', `${META}per-setting/get-one`, { setting_key: 'mission_online', type: 'mission_online', object_type: 'business', json_value: defaults })).json().data;
+    expect(second).toMatchObject({ object_id: 'biz-shop-2', json_value: defaults });
+  });
+
+  it('marks one mission step, overlaying its entry or appending it', async () => {
+    const token = await signIn();
+    const update = (key: string) =>
+      call(token, 'PUT', `${META}per-setting/update-mission/ps-mission-1`, { key_value: { key, active: true } });
+    await update('completed_create_order');
+    const saved = (await update('completed_new_step')).json().data;
+    expect(saved.json_value).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ key: 'completed_create_order', active: true, priority: 2 }),
+        { key: 'completed_new_step', active: true },
+      ]),
+    );
+    expect((await call(token, 'PUT', `${META}per-setting/update-mission/ps-mission-1`, {})).statusCode).toBe(400);
+  });
+});

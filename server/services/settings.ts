@@ -1,0 +1,276 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, type Session } from '../auth';
+import { byPriority, currentBusinessOf, requireBusiness } from '../businessAccess';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../http';
+import type { Row } from '../store';
+
+type Body = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+const META = '/bravik-metadata/api/v1/';
+const META_V4 = '/bravik-metadata/api/v4/';
+const SORT_BY_PRIORITY = 'priority asc';
+
+/** The shortcut groups of the user's personal settings. */
+const SHORTCUT_GROUPS = ['active', 'online_store', 'store', 'store_management', 'tools'] as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A setting record as the app reads it: list values in "priority asc" order when that is asked for. */
+function sorted(record: Row, sort: string = SORT_BY_PRIORITY): Row {
+  if (sort !== SORT_BY_PRIORITY) return record;
+  const copy: Row = { ...record };
+  if (Array.isArray(copy.json_value)) copy.json_value = byPriority(copy.json_value);
+  if (isRecord(copy.list_setting)) {
+    const lists: Body = {};
+    for (const [key, value] of Object.entries(copy.list_setting)) lists[key] = Array.isArray(value) ? byPriority(value) : value;
+    copy.list_setting = lists;
+  }
+  return copy;
+}
+
+/** One `key`/`active` entry put into a list: the entry with that key is overlaid, or it is appended. */
+function putEntry(list: unknown, entry: Body): Body[] {
+  const entries = Array.isArray(list) ? [...(list as Body[])] : [];
+  const index = entries.findIndex((item) => item?.key === entry.key);
+  if (index >= 0) entries[index] = { ...entries[index], ...entry };
+  else entries.push(entry);
+  return entries;
+}
+
+export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  /** Whose record: the user's, or the current business's for `object_type` "business". */
+  const ownerOf = (session: Session, objectType: string): string => {
+    if (objectType === 'business') return currentBusinessOf(ctx, session)?.id ?? '';
+    return session.userId;
+  };
+
+  const ownSetting = (session: Session, id: string): Row | null => {
+    const row = store.find('personalSettings', id);
+    if (!row) return null;
+    return row.object_id === ownerOf(session, String(row.object_type)) ? row : null;
+  };
+
+  // One record by key and type, created with the `json_value` sent when it does not exist yet.
+  app.post<{ Body: Body }>(`${META}per-setting/get-one`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const body = request.body ?? {};
+    const objectType = text(body.object_type) || 'users';
+    const settingKey = text(body.setting_key);
+    const type = text(body.type);
+    if (!settingKey || !type) return fail(reply, 400, 'setting_key and type are required');
+    const owner = ownerOf(session, objectType);
+    if (!owner) return fail(reply, 403, 'No business for this user');
+    if (body.object_id !== undefined && text(body.object_id) !== owner) return fail(reply, 403, 'Another owner');
+    const found = store.where(
+      'personalSettings',
+      (row) => row.object_type === objectType && row.object_id === owner && row.setting_key === settingKey && row.type === type,
+    )[0];
+    const record =
+      found ??
+      store.insert('personalSettings', {
+        type,
+        setting_key: settingKey,
+        object_type: objectType,
+        object_id: owner,
+        json_value: body.json_value ?? [],
+        list_setting: {},
+      });
+    return ok(reply, sorted(record, text(body.sort) || SORT_BY_PRIORITY));
+  });
+
+  // The user's shortcut groups.
+  app.post<{ Body: Body }>(`${META_V4}per-setting/get-one-or-create`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const objectType = text(request.body?.object_type) || 'users';
+    const owner = ownerOf(session, objectType);
+    const found = store.where(
+      'personalSettings',
+      (row) => row.type === 'shortcut' && row.object_type === objectType && row.object_id === owner,
+    )[0];
+    const record =
+      found ??
+      store.insert('personalSettings', {
+        type: 'shortcut',
+        setting_key: 'shortcut',
+        object_type: objectType,
+        object_id: owner,
+        json_value: [],
+        list_setting: Object.fromEntries(SHORTCUT_GROUPS.map((group) => [group, []])),
+      });
+    return ok(reply, sorted(record, text(request.body?.sort) || SORT_BY_PRIORITY));
+  });
+
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-one/:id`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const row = ownSetting(session, request.params.id);
+    if (!row) return fail(reply, 404, 'Setting not found');
+    const patch: Body = {};
+    if ('json_value' in (request.body ?? {})) patch.json_value = request.body.json_value;
+    if (isRecord(request.body?.list_setting)) patch.list_setting = request.body.list_setting;
+    return ok(reply, sorted(store.update('personalSettings', row.id, patch)!));
+  });
+
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-data/:id`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const row = ownSetting(session, request.params.id);
+    if (!row) return fail(reply, 404, 'Setting not found');
+    const jsonValue = request.body?.json_value;
+    if (!Array.isArray(jsonValue) && !isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a list or a record');
+    return ok(reply, sorted(store.update('personalSettings', row.id, { json_value: jsonValue })!));
+  });
+
+  // Marks one mission step: its entry is overlaid or appended.
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-mission/:id`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const row = ownSetting(session, request.params.id);
+    if (!row) return fail(reply, 404, 'Setting not found');
+    const entry = request.body?.key_value;
+    if (!isRecord(entry) || !text(entry.key)) return fail(reply, 400, 'key_value with a key is required');
+    const saved = store.update('personalSettings', row.id, {
+      json_value: putEntry(row.json_value, { key: text(entry.key), active: Boolean(entry.active) }),
+    });
+    return ok(reply, sorted(saved!));
+  });
+
+  // ---- Tooltips seen, per user or per business ----
+
+  app.post<{ Body: Body }>(`${META}tooltip-setting/get-list`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const objectType = text(request.body?.object_type) || 'users';
+    const owner = ownerOf(session, objectType);
+    const types = Array.isArray(request.body?.types) ? (request.body.types as unknown[]).map(text).filter(Boolean) : [];
+    if (types.length === 0) return fail(reply, 400, 'types is required');
+    const records = types.map(
+      (type) =>
+        store.where('tooltipSettings', (row) => row.object_type === objectType && row.object_id === owner && row.type === type)[0] ??
+        store.insert('tooltipSettings', { object_type: objectType, object_id: owner, type, is_active: true, json_value: [] }),
+    );
+    return ok(reply, records);
+  });
+
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}tooltip-setting/update/:id`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const row = store.find('tooltipSettings', request.params.id);
+    if (!row || row.object_id !== ownerOf(session, String(row.object_type))) return fail(reply, 404, 'Tooltip setting not found');
+    const body = request.body ?? {};
+    const patch: Body = {};
+    if (isRecord(body.key_value) && text(body.key_value.key)) {
+      patch.json_value = putEntry(row.json_value, { key: text(body.key_value.key), active: Boolean(body.key_value.active) });
+    }
+    if ('is_active' in body) patch.is_active = Boolean(body.is_active);
+    return ok(reply, store.update('tooltipSettings', row.id, patch));
+  });
+
+  // ---- Configurations of the current business and the user ----
+
+  const configOf = (kind: string, businessId: string) =>
+    store.where('configurations', (row) => row.kind === kind && row.business_id === businessId)[0] ?? null;
+
+  const userSettingOf = (userId: string) =>
+    store.where('configurations', (row) => row.kind === 'user_setting' && row.user_id === userId)[0] ??
+    store.insert('configurations', { kind: 'user_setting', user_id: userId, json_value: { bio_login: false } });
+
+  app.get(`${META}setting/get`, async (request, reply) => {
+    const access = requireBusiness(ctx, request, reply);
+    if (!access) return reply;
+    const id = access.business.id;
+    return ok(reply, {
+      general_setting: configOf('general_setting', id),
+      pos_setting: configOf('pos_config', id),
+      user_setting: userSettingOf(access.session.userId),
+      product_setting: configOf('product_config', id),
+    });
+  });
+
+  for (const [path, kind] of [
+    ['pos-config', 'pos_config'],
+    ['product-config', 'product_config'],
+  ] as const) {
+    app.get(`${META}${path}/get`, async (request, reply) => {
+      const access = requireBusiness(ctx, request, reply);
+      if (!access) return reply;
+      return ok(reply, configOf(kind, access.business.id) ?? store.insert('configurations', { kind, business_id: access.business.id }));
+    });
+
+    app.put<{ Params: { id: string }; Body: Body }>(`${META}${path}/update/:id`, async (request, reply) => {
+      const access = requireBusiness(ctx, request, reply);
+      if (!access) return reply;
+      const row = store.find('configurations', request.params.id);
+      if (!row || row.kind !== kind || row.business_id !== access.business.id) return fail(reply, 404, 'Configuration not found');
+      if (!isRecord(request.body)) return fail(reply, 400, 'A configuration record is required');
+      const { id: _id, kind: _kind, business_id: _business, ...patch } = request.body;
+      return ok(reply, store.update('configurations', row.id, patch));
+    });
+  }
+
+  app.get(`${META}user-setting/get`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    return ok(reply, userSettingOf(session.userId));
+  });
+
+  app.put<{ Body: Body }>(`${META}user-setting/update`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    const jsonValue = request.body?.json_value;
+    if (!isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a record');
+    const row = userSettingOf(session.userId);
+    return ok(reply, store.update('configurations', row.id, { json_value: { ...(row.json_value as Body), ...jsonValue } }));
+  });
+
+  // ---- Start-up lists ----
+
+  app.get(`${META}popup-status/get-list`, async (request, reply) => {
+    const session = requireUser(request, reply);
+    if (!session) return reply;
+    return ok(reply, store.where('popupStatuses', (row) => row.user_id === session.userId));
+  });
+
+  app.get(`${META}global-setting/get-config`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return ok(reply, store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
+  });
+
+  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const { business_tag: tag = '', page = '' } = request.query;
+    return ok(reply, byPriority(store.where('homeSections', (row) => row.business_tag === tag && row.page === page)));
+  });
+
+  app.get(`${META}page-setting/get`, async (request, reply) => {
+    const access = requireBusiness(ctx, request, reply);
+    if (!access) return reply;
+    return ok(reply, configOf('page_setting', access.business.id));
+  });
+
+  app.get(`${META}beta-feature/get-list`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return ok(reply, store.list('betaFeatures'));
+  });
+
+  app.get(`${META}support-suggest/get-list`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return ok(reply, store.list('supportSuggestions'));
+  });
+
+  app.get<{ Querystring: Query }>(`${META}banner/get-list`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const size = Math.max(1, Number(request.query.page_size) || 10);
+    const rows = store.where('banners', (row) => !request.query.type || row.type === request.query.type);
+    const ordered = request.query.sort === SORT_BY_PRIORITY ? byPriority(rows) : rows;
+    return ok(reply, ordered.slice(0, size));
+  });
+}
