@@ -4,8 +4,10 @@ import { addonProductReducer } from './addonProduct/addonProductReducer';
 import { appReducer } from './app/appReducer';
 import { authReducer } from './auth/authReducer';
 import { cashBookCategoryReducer } from './cashBookCategory/cashBookCategoryReducer';
+import { chatReducer } from './chat/chatReducer';
 import { contactReducer } from './contact/contactReducer';
 import { createOrderReducer } from './createOrder/createOrderReducer';
+import { globalDataReducer } from './globalData/globalDataReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
 import { productOfflineReducer } from './productOffline/productOfflineReducer';
@@ -37,6 +39,8 @@ export const reducers = {
   purchaseOrder: purchaseOrderReducer,
   reservation: reservationReducer,
   table: tableReducer,
+  globalData: globalDataReducer,
+  chat: chatReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

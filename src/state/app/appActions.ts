@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { BottomTabEntry, OnboardMissionRecord } from './appTypes';
+import type { BottomTabEntry, LocalPrinterEntry, OnboardMissionRecord } from './appTypes';
 
 export const SET_GLOBAL_INDICATOR_VISIBILITY = 'SET_GLOBAL_INDICATOR_VISIBILITY';
 export const SET_LIST_BOTTOM_TAB = 'SET_LIST_BOTTOM_TAB';
@@ -26,6 +26,9 @@ export const DELETE_RECENT_SEARCH = 'DELETE_RECENT_SEARCH';
 export const SET_DRAWER_DISABLE = 'SET_DRAWER_DISABLE';
 export const SET_REALM_STORAGE_REF = 'SET_REALM_STORAGE_REF';
 export const COUNT_ACTION = 'COUNT_ACTION';
+export const SET_HOME_PAGE_CONFIG = 'SET_HOME_PAGE_CONFIG';
+export const SET_LIST_PRINTER_LOCAL = 'SET_LIST_PRINTER_LOCAL';
+export const REMOVE_PRINTER_LOCAL = 'REMOVE_PRINTER_LOCAL';
 
 export const setGlobalIndicatorVisibility = createAction<boolean>(SET_GLOBAL_INDICATOR_VISIBILITY);
 export const setListBottomTab = createAction<BottomTabEntry[]>(SET_LIST_BOTTOM_TAB);
@@ -55,3 +58,7 @@ export const setDrawerDisable = createAction<boolean>(SET_DRAWER_DISABLE);
 export const setRealmStorageRef = createAction<unknown>(SET_REALM_STORAGE_REF);
 /** Raised by the HTTP client for every successful reply to a request that is not a GET. */
 export const countAction = createAction(COUNT_ACTION);
+export const setHomePageConfig = createAction<unknown[]>(SET_HOME_PAGE_CONFIG);
+export const setListPrinterLocal = createAction<LocalPrinterEntry[]>(SET_LIST_PRINTER_LOCAL);
+/** Drops a device-kept printer once the back end holds it. */
+export const removePrinterLocal = createAction<LocalPrinterEntry>(REMOVE_PRINTER_LOCAL);

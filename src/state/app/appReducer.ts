@@ -32,6 +32,8 @@ export const initialAppState: AppState = {
   recentSearches: [],
   quickCashCode: null,
   affiliateTrackingData: null,
+  homePageConfig: [],
+  listPrinterLocal: [],
 };
 
 export const appReducer = createReducer(initialAppState, (builder) => {
@@ -109,6 +111,18 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(A.countAction, (s) => {
       s.countAction += 1;
+    })
+    .addCase(A.setHomePageConfig, (s, a) => {
+      s.homePageConfig = a.payload;
+    })
+    .addCase(A.setListPrinterLocal, (s, a) => {
+      s.listPrinterLocal = a.payload;
+    })
+    .addCase(A.removePrinterLocal, (s, a) => {
+      // The first matching entry goes; a twin of it stays for the migration's next run.
+      const list = s.listPrinterLocal ?? [];
+      const index = list.findIndex((entry) => entry.address === a.payload.address && entry.name === a.payload.name);
+      if (index >= 0) list.splice(index, 1);
     })
     .addCase(USER_LOGOUT, (s) => ({
       ...initialAppState,

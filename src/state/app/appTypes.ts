@@ -11,6 +11,19 @@ export interface OnboardMissionRecord {
   [field: string]: unknown;
 }
 
+/** A printer kept on the device by earlier versions, until it is moved to the back end. */
+export interface LocalPrinterEntry {
+  name?: string;
+  /** Shown in place of the name when the printer has none. */
+  deviceName?: string;
+  /** The paper width in millimetres. */
+  size?: number;
+  address?: string;
+  /** "ble" for a Bluetooth printer; anything else is a network printer. */
+  type?: string;
+  [field: string]: unknown;
+}
+
 export interface AppState {
   /** Live handle of the local database; never persisted, set again when the database opens. */
   realmStorageRef?: unknown;
@@ -37,4 +50,8 @@ export interface AppState {
   recentSearches: unknown[];
   quickCashCode?: string | null;
   affiliateTrackingData?: Record<string, unknown> | null;
+  /** The home screen's sections for the business's kind. */
+  homePageConfig?: unknown[];
+  /** Printers of earlier versions kept on the device; emptied as they are moved to the back end. */
+  listPrinterLocal?: LocalPrinterEntry[];
 }

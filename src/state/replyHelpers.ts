@@ -1,0 +1,32 @@
+import type { ApiReply } from '@/api/catalogue';
+import type { ReduxStoreState } from '@/state/rootReducer';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+
+/** A reply that carries a body: a `data` member that is neither null nor absent. */
+export const hasBody = (reply: ApiReply | null | undefined): boolean =>
+  reply?.data !== undefined && reply?.data !== null;
+
+export const isOk = (reply: ApiReply | null | undefined): boolean => reply?.status === 200;
+
+/** Setting and configuration replies: the record is the body's `data` when that is a record, else the body. */
+export const unwrapRecord = (reply: ApiReply | null | undefined): ServerRecord | null => {
+  if (isRecord(reply?.data)) return reply.data;
+  return isRecord(reply) ? reply : null;
+};
+
+/** As `unwrapRecord`, but the inner record counts only when it has an `id` (configuration and mission reads). */
+export const unwrapRecordWithId = (reply: ApiReply | null | undefined): ServerRecord | null => {
+  if (isRecord(reply?.data) && reply.data.id !== undefined && reply.data.id !== null) return reply.data;
+  return isRecord(reply) ? reply : null;
+};
+
+export const currentBusinessOf = (state: ReduxStoreState) => state.user.listBusiness[0];
+
+export const currentBusinessIdOf = (state: ReduxStoreState) => state.user.listBusiness[0]?.id;
+
+/**
+ * Business-scoped replies are stored only while the business they were asked for is still the
+ * current one: a reply that arrives after a switch belongs to the shop the user left.
+ */
+export const stillCurrent = (getState: () => ReduxStoreState, askedFor: unknown): boolean =>
+  String(currentBusinessIdOf(getState()) ?? '') === String(askedFor ?? '');
