@@ -91,20 +91,22 @@ export class FuzzyPattern {
     if (text === this.pattern) return 0;
     const m = this.length;
     const len = text.length;
-    let threshold = 1;
-    for (let from = 0, at: number; (at = text.indexOf(this.pattern, from)) > -1; from = at + m) {
-      threshold = Math.min(at / LOCATION_SCALE, threshold);
-    }
+    // An exact occurrence close enough to the start ends the engine's first pass with its score.
+    const first = text.indexOf(this.pattern);
+    if (first >= 0 && first * m < LOCATION_SCALE) return Math.max(MIN_SCORE, first / LOCATION_SCALE);
+    let threshold = first >= 0 ? Math.min(first / LOCATION_SCALE, 1) : 1;
     // Cheapest error count of a whole-pattern match starting at each position, kept as the leftmost
     // position reaching each count. The engine reads no further than 50 + m characters.
     const leftmost = this.leftmost;
     leftmost.fill(0x7fffffff);
     const { full, high } = this;
+    const ascii = this.myers.ascii;
     let pv = full;
     let mv = 0;
     let errors = m;
     for (let loc = Math.min(len, LOCATION_SCALE + m) - 1; loc >= 0; loc -= 1) {
-      const eq = this.myers.get(text.charCodeAt(loc));
+      const code = text.charCodeAt(loc);
+      const eq = code < 128 ? ascii[code] : this.myers.get(code);
       const xv = eq | mv;
       const xh = ((((eq & pv) + pv) & full) ^ pv) | eq;
       let ph = mv | (~(xh | pv) & full);
@@ -305,16 +307,52 @@ export function rankFuzzy(index: FuzzyIndex, query: string): number[] {
       scores[r] = total;
     }
   }
-  // Equal scores keep their list order: bucket by score, then read the buckets in score order.
-  const buckets = new Map<number, number[]>();
-  for (let r = 0; r < index.size; r += 1) {
-    if (!matched[r]) continue;
-    const bucket = buckets.get(scores[r]);
-    if (bucket) bucket.push(r);
-    else buckets.set(scores[r], [r]);
-  }
-  const order = Float64Array.from(buckets.keys()).sort();
-  const result: number[] = [];
-  for (const score of order) for (const r of buckets.get(score)!) result.push(r);
-  return result;
+  return orderByScore(scores, matched);
 }
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * The matched positions by score, then by position: a stable radix sort on the scores' bits (for
+ * positive numbers their order as unsigned integers is their numeric order).
+ */
+function orderByScore(scores: Float64Array, matched: Uint8Array): number[] {
+  let count = 0;
+  for (let r = 0; r < matched.length; r += 1) count += matched[r];
+  let positions = new Int32Array(count);
+  let keys = new Float64Array(count);
+  for (let r = 0, n = 0; r < matched.length; r += 1) {
+    if (!matched[r]) continue;
+    positions[n] = r;
+    keys[n] = scores[r];
+    n += 1;
+  }
+  let words = new Uint32Array(keys.buffer);
+  let nextPositions = new Int32Array(count);
+  let nextKeys = new Float64Array(count);
+  let nextWords = new Uint32Array(nextKeys.buffer);
+  const buckets = new Int32Array(1 << 16);
+  // Four passes of 16 bits, least significant first; which of a number's two words is low depends on the platform.
+  for (let pass = 0; pass < 4; pass += 1) {
+    const word = LITTLE_ENDIAN ? pass >> 1 : 1 - (pass >> 1);
+    const shift = (pass & 1) * 16;
+    buckets.fill(0);
+    for (let n = 0; n < count; n += 1) buckets[(words[2 * n + word] >>> shift) & 0xffff] += 1;
+    if (buckets[(words[word] >>> shift) & 0xffff] === count) continue;
+    for (let b = 0, sum = 0; b < buckets.length; b += 1) {
+      const size = buckets[b];
+      buckets[b] = sum;
+      sum += size;
+    }
+    for (let n = 0; n < count; n += 1) {
+      const to = buckets[(words[2 * n + word] >>> shift) & 0xffff]++;
+      nextPositions[to] = positions[n];
+      nextKeys[to] = keys[n];
+    }
+    [positions, nextPositions] = [nextPositions, positions];
+    [keys, nextKeys] = [nextKeys, keys];
+    [words, nextWords] = [nextWords, words];
+  }
+  return Array.from(positions);
+}
+
