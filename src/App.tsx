@@ -14,6 +14,7 @@ import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
+import RealmStorageHandler from '@/storage/RealmStorageHandler';
 
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 
@@ -34,6 +35,7 @@ export default function App() {
               <InlineMessage />
               <MessageBanner />
               <TopToast />
+              <RealmStorageHandler />
             </QueryClientProvider>
           </PersistGate>
         </Provider>

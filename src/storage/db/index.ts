@@ -6,5 +6,4 @@ export { SchemaError, ValueError } from './schema';
 export { toPlain } from './plain';
 export { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from './adapters/memoryAdapter';
 export { DamagedStoreError } from './adapters/codec';
-export { createPlatformAdapter } from './platformStorage';
 export type * from './types';

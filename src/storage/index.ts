@@ -1,0 +1,26 @@
+// The local store as other modules reach it. `RealmStorageHandler` is imported from its own module.
+export * from './storageHelpers';
+export * from './contactStore';
+export * from './hooks';
+export { SCHEMAS, SyncDataSchema, SCHEMA_VERSION } from './schemas';
+export { getBillConfigStorage, setBillConfigStorage } from './billConfigStore';
+export * from './productOfflineActions';
+export {
+  genQuery,
+  getFinalDataWithCategory,
+  isHaveProduct,
+  realmGetListProduct,
+  realmGetListProductPOS,
+  realmGetProductByBarcode,
+  sanitizeProduct,
+  saveProductToRealm,
+  totalProducts,
+} from './productStore';
+export {
+  isHaveProductCategory,
+  realmGetListProductCategory,
+  realmGetListProductCategoryPOS,
+  saveProductCategoryToRealm,
+} from './productCategoryStore';
+export { getListPaymentSourceStorage, setListPaymentSourceStorage } from './paymentSourceStore';
+export { openLocalDatabase, type LocalDatabaseHandle } from './localDatabase';
