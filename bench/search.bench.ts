@@ -50,14 +50,14 @@ function random(seed: number) {
   return () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
 }
 
-interface Product {
+type Product = {
   id: number;
   name: string;
   search_text: string;
   first_letter: string;
   code: string;
   sold_quantity: number;
-}
+};
 
 function catalogue(): Product[] {
   const next = random(20240601);
