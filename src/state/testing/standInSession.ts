@@ -1,0 +1,58 @@
+// For tests only: a stand-in back end started in the test process and a signed-in demo owner.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AxiosInstance } from '@/api/AxiosInstance';
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { ShareValues } from '@/core/ShareValues';
+import { createAppStore, type AppStore } from '@/state/store';
+import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
+
+import { startServer, type RunningServer, type ServerOptions } from '../../../server/app';
+import { SIGN_IN_PATHS, STAND_IN_OTP } from '../../../server/services/signIn';
+
+export const DEMO_PHONE = '0901234567';
+export const FIRST_BUSINESS = 'biz-cafe-1';
+export const SECOND_BUSINESS = 'biz-shop-2';
+
+/** No server listens here: requests fail as they do without a network. */
+export const UNREACHABLE_URL = 'http://127.0.0.1:9';
+
+export async function startStandIn(options: ServerOptions = {}): Promise<RunningServer> {
+  const server = await startServer({ port: 0, testRoutes: true, ...options });
+  AxiosInstance.defaults.baseURL = server.url;
+  return server;
+}
+
+/** Every later request fails on the network until `reachable` is called. */
+export function unreachable(): void {
+  AxiosInstance.defaults.baseURL = UNREACHABLE_URL;
+}
+
+export function reachable(server: RunningServer): void {
+  AxiosInstance.defaults.baseURL = server.url;
+}
+
+export interface DemoSession {
+  store: AppStore;
+  token: string;
+  refreshToken: string;
+}
+
+/**
+ * Signs the demo owner in as the sign-in screens do: tokens stored, the user, the first business
+ * as the current one and every business as the store list.
+ */
+export async function signInDemoOwner(store: AppStore = createAppStore()): Promise<DemoSession> {
+  await AsyncStorage.clear();
+  ShareValues.resetAll();
+  const reply = await AxiosInstance.post(SIGN_IN_PATHS.confirmOtp, { phone_number: DEMO_PHONE, otp: STAND_IN_OTP });
+  const { token, refresh_token: refreshToken, user, list_business: businesses } = reply.data;
+  await AsyncStorage.multiSet([
+    [asyncStorageKeys.token, token],
+    [asyncStorageKeys.refresh_token, refreshToken],
+  ]);
+  store.dispatch(setUserInfo(user));
+  store.dispatch(setListBusiness([businesses[0]]));
+  store.dispatch(setListStore(businesses));
+  return { store, token, refreshToken };
+}
