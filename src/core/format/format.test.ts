@@ -17,7 +17,8 @@ import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './p
 import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity } from './quantity';
 
 describe('money', () => {
-  it.each<[Parameters<typeof formatCurrency>, string | number]>([
+  type CurrencyArgs = [amount: number | string | null | undefined, unit?: string | null, showZero?: boolean];
+  it.each<[CurrencyArgs, string | number]>([
     [[1250000], '1.250.000 ₫'],
     [['1.250.000'], '1.250.000 ₫'],
     [['1.500'], '1.500 ₫'],
@@ -38,8 +39,8 @@ describe('money', () => {
     [[Number.MAX_SAFE_INTEGER, 'VND'], '9.007.199.254.740.991 VND'],
     [[Infinity], '0 ₫'],
   ])('formatCurrency%p → %p', (args, expected) => {
-    expect(formatCurrency(...(args as [number])))
-      .toBe(expected);
+    const [amount, unit, showZero] = args;
+    expect(args.length > 1 ? formatCurrency(amount, unit, showZero ?? true) : formatCurrency(amount)).toBe(expected);
   });
 
   it('uses one ordinary space before the unit, never a no-break space', () => {
