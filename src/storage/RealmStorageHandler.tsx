@@ -3,17 +3,13 @@ import { useEffect } from 'react';
 import { ShareValues } from '@/core/ShareValues';
 import { setRealmStorageRef } from '@/state/app/appActions';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
+import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { useBillConfigStorage } from './hooks';
 import { openLocalDatabase } from './localDatabase';
 
-// Until the sign-in slice exists, a business in the user slice means someone signed in.
-const selectIsLogged = (state: ReduxStoreState) => {
-  const auth = (state as { auth?: { isLogged?: boolean } }).auth;
-  return auth ? Boolean(auth.isLogged) : true;
-};
 const selectFirstBusinessId = (state: ReduxStoreState) => state.user.listBusiness[0]?.id;
 const selectHasBusiness = (state: ReduxStoreState) =>
   Array.isArray(state.user.listBusiness) && state.user.listBusiness.length > 0;
@@ -21,7 +17,7 @@ const selectHasBusiness = (state: ReduxStoreState) =>
 /** Opens the one local database once a signed-in user has a business, and publishes its handle. Renders nothing. */
 export default function RealmStorageHandler() {
   const dispatch = useTypedDispatch();
-  const isLogged = useTypedSelector(selectIsLogged);
+  const isLogged = useTypedSelector(getIsLoggedSelector);
   const businessId = useTypedSelector(selectFirstBusinessId);
   const hasBusiness = useTypedSelector(selectHasBusiness);
   const handle = useTypedSelector(getRealmStorageRefSelector);

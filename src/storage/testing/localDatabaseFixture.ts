@@ -1,0 +1,28 @@
+import { ShareValues } from '@/core/ShareValues';
+import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from '@/storage/db';
+import { closeLocalDatabase, openLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
+import { setRealmStorageRef } from '@/state/app/appActions';
+import store from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
+
+/**
+ * Opens the app's local database on memory storage, publishes it as the handler would, and makes
+ * `businessId` the current business.
+ */
+export async function openTestDatabase(businessId = 'biz-1', medium: MemoryMedium = createMemoryMedium()) {
+  setLocalDatabaseAdapterFactory(() => createMemoryAdapter(medium));
+  const db = await openLocalDatabase();
+  store.dispatch(setRealmStorageRef(db));
+  ShareValues.setRealmStorageRef(db);
+  store.dispatch(setListBusiness(businessId ? [{ id: businessId }] : []));
+  return { db, medium };
+}
+
+/** Closes the database and empties every place that held it. */
+export async function closeTestDatabase() {
+  await closeLocalDatabase();
+  store.dispatch(setRealmStorageRef(undefined));
+  ShareValues.resetAll();
+  ShareValues.setRealmStorageRef(null);
+  store.dispatch(setListBusiness([]));
+}
