@@ -153,6 +153,13 @@ export const MISSION_TYPE = {
   completed_analyze_customer_behavior: 'completed_analyze_customer_behavior',
 } as const;
 
+/** The onboarding missions a new shop must finish before the mission block counts as done. */
+export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
+  MISSION_TYPE.completed_create_product,
+  MISSION_TYPE.completed_create_order,
+  MISSION_TYPE.completed_sharestore,
+];
+
 export const onlineStoreMissionKey = {
   createProduct: 'create_product',
   shareStore: 'share_store',
@@ -240,6 +247,12 @@ export const TYPE_SHARE = {
   MESSAGE: 'message',
   IMAGE: 'image',
   LINK: 'link',
+  /** A view drawn into a picture, then shared. */
+  VIEW_SHOT: 'view_shot',
+  /** A picture file, shared as its data. */
+  URI: 'uri',
+  SMS: 'sms',
+  MESSENGER: 'messenger',
 } as const;
 
 export const IMAGE_SIZE_BIG = { width: 1080, height: 1080 } as const;

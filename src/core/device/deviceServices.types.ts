@@ -1,0 +1,82 @@
+/** An entry of the phone's contact book, as the application reads it. */
+export interface ContactBookEntry {
+  id?: string;
+  displayName?: string;
+  givenName?: string;
+  middleName?: string;
+  familyName?: string;
+  phoneNumbers: string[];
+}
+
+export interface ContactBookLayer {
+  /** Every entry of the contact book; an empty list where the device has none. */
+  readAll(): Promise<ContactBookEntry[]>;
+}
+
+/** Why a picture was not saved; `permissionDenied` is the code the caller turns into a settings hint. */
+export class GallerySaveError extends Error {
+  constructor(readonly code: 'permissionDenied' | 'unavailable' | 'failed', message: string = code) {
+    super(message);
+    this.name = 'GallerySaveError';
+  }
+}
+
+export interface GalleryLayer {
+  /** Saves a picture file as a photo; rejects with a `GallerySaveError`. */
+  savePhoto(uri: string): Promise<void>;
+}
+
+export interface ShareSheetOptions {
+  message?: string;
+  url?: string;
+  title?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareSheetLayer {
+  open(options: ShareSheetOptions): Promise<ShareOutcome>;
+  /** Shares a text through the messaging app's target of the share sheet. */
+  openMessenger(options: { title?: string; message?: string }): Promise<ShareOutcome>;
+}
+
+/** The social network's share and message dialogs; where its SDK is absent they cannot show. */
+export interface SocialDialogsLayer {
+  canShowPhotoPost(imageUrl: string): Promise<boolean>;
+  showPhotoPost(imageUrl: string): Promise<ShareOutcome>;
+  canShowLinkPost(post: { url?: string; message?: string }): Promise<boolean>;
+  showLinkPost(post: { url?: string; message?: string }): Promise<ShareOutcome>;
+}
+
+export interface FileAccessLayer {
+  /** The file's bytes as Base64; rejects when it cannot be read. */
+  readAsBase64(uri: string): Promise<string>;
+}
+
+export interface ViewCaptureLayer {
+  /** The view drawn into a picture file, or null where views cannot be captured. */
+  capture(view: unknown, options: { format: 'png' | 'jpg'; quality: number }): Promise<string | null>;
+}
+
+export interface SmsMessage {
+  recipients: string[];
+  body: string;
+  attachment?: { uri: string; mimeType: string; filename: string };
+}
+
+export type SmsOutcome = 'sent' | 'cancelled' | 'unknown' | 'unavailable';
+
+export interface SmsComposerLayer {
+  compose(message: SmsMessage): Promise<SmsOutcome>;
+}
+
+export interface DownloadLayer {
+  /** Where downloaded files go on this device ("" where the browser chooses). */
+  downloadFolder(): string;
+  /** Fetches the address into the file and gives its local address; null when it failed. */
+  download(url: string, target: string): Promise<string | null>;
+  /** Hands a downloaded file to the system to be opened in a viewer. */
+  open(uri: string): Promise<void>;
+}

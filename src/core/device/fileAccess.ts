@@ -1,0 +1,7 @@
+import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+
+import type { FileAccessLayer } from './deviceServices.types';
+
+export const fileAccess: FileAccessLayer = {
+  readAsBase64: (uri) => readAsStringAsync(uri, { encoding: EncodingType.Base64 }),
+};

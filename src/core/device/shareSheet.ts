@@ -1,0 +1,22 @@
+import { Linking, Share } from 'react-native';
+
+import type { ShareOutcome, ShareSheetLayer, ShareSheetOptions } from './deviceServices.types';
+
+async function open(options: ShareSheetOptions): Promise<ShareOutcome> {
+  const { message, url, title } = options;
+  const result = await Share.share({ message: message ?? url ?? '', url, title } as { message: string; url?: string; title?: string }, { dialogTitle: title });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
+
+const MESSENGER_SHARE = 'fb-messenger://share?link=';
+
+async function openMessenger({ title, message }: { title?: string; message?: string }): Promise<ShareOutcome> {
+  const link = `${MESSENGER_SHARE}${encodeURIComponent(message ?? '')}`;
+  if (await Linking.canOpenURL(link).catch(() => false)) {
+    await Linking.openURL(link);
+    return 'shared';
+  }
+  return open({ title, message });
+}
+
+export const shareSheet: ShareSheetLayer = { open, openMessenger };
