@@ -20,7 +20,7 @@ describe('prepareGoToCreateProduct', () => {
   it('shows the introduction first; its button marks it seen and opens the flow', () => {
     store.dispatch(setTooltipSettingData([{ type: 'create_product', key_value: [] }]));
     prepareGoToCreateProduct({ from: 'home' }, 'CreateMultiProductScreen');
-    const [route, intro] = jest.mocked(navigate).mock.calls[0] as [string, FeatureIntroduction];
+    const [route, intro] = jest.mocked(navigate).mock.calls[0] as unknown as [string, FeatureIntroduction];
     expect(route).toBe('IntroduceFeatureScreen');
     expect(intro.points[2]).toBe('Nhận diện xu hướng sản phẩm bán chạy');
     expect(intro.rightButton.text).toBe('Tạo sản phẩm ngay');
