@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBusinessContextRoutes } from './businessContext';
+import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
 import { registerSignInRoutes } from './signIn';
 
@@ -12,5 +13,6 @@ export const businessService: ServiceModule = {
     registerSignInRoutes(app, ctx);
     registerContactRoutes(app, ctx);
     registerBusinessContextRoutes(app, ctx);
+    registerContactNoteRoutes(app, ctx);
   },
 };

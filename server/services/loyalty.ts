@@ -1,8 +1,12 @@
 import type { ServiceModule } from '../context';
 
+import { registerPromotionRoutes } from './promotions';
+
 /** "/bravik-loyalty/…": points, rewards and promotions. */
 export const loyaltyService: ServiceModule = {
   name: 'loyalty',
   prefixes: ['/bravik-loyalty'],
-  register() {},
+  register(app, ctx) {
+    registerPromotionRoutes(app, ctx);
+  },
 };

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
@@ -8,5 +9,6 @@ export const orderService: ServiceModule = {
   prefixes: ['/bravik-order'],
   register(app, ctx) {
     registerOrderSettingRoutes(app, ctx);
+    registerOrderHistoryRoutes(app, ctx);
   },
 };

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerPartnerBankRoutes } from './partnerBank';
 
 /** "/bravik-transaction/…": cash book and debt book. */
@@ -8,5 +9,6 @@ export const transactionService: ServiceModule = {
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
+    registerCashBookCategoryRoutes(app, ctx);
   },
 };

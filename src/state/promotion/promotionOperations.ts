@@ -251,6 +251,12 @@ export interface CheckPromotionParams extends Params {
   min_order_price?: number;
 }
 
+/** The check's status that makes the order forms drop the chosen promotion. */
+export const PROMOTION_REFUSED_STATUS = 400;
+
+/** Whether an order form keeps its chosen promotion after a check (with a zero discount when refused otherwise). */
+export const keepsPromotion = (status: number) => status !== PROMOTION_REFUSED_STATUS;
+
 /** Gets the discount (0 when refused) and the status; 400 tells the order form to drop the promotion. */
 export type CheckPromotionCallback = (discount: number, status: number) => void;
 
@@ -264,7 +270,7 @@ export const checkPromotion =
     try {
       reply = await checkPromotionAPI(params);
     } catch (failure) {
-      const status = isRecord(failure) && typeof failure.status === 'number' ? failure.status : 400;
+      const status = isRecord(failure) && typeof failure.status === 'number' ? failure.status : PROMOTION_REFUSED_STATUS;
       callback?.(0, status);
       const minOrderPrice = numberOr0(params?.min_order_price);
       if (isRecord(failure) && failure.message === BELOW_MIN_ORDER_MESSAGE && minOrderPrice !== 0) {

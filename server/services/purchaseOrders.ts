@@ -1,0 +1,195 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import { actingFor, belongsTo, bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { Row } from '../store';
+
+const V1 = '/ms-warehouse-management/api/v1';
+const V2 = '/ms-warehouse-management/api/v2';
+const CATEGORIES = 'poCategories';
+const SHEETS = 'purchaseOrders';
+const DIRECTIONS = ['in', 'out'];
+
+// The category routes refuse with an `error` record, the sheet routes with a `detail` text, as the
+// warehouse service does.
+const categoryRefusal = (reply: FastifyReply, status: number, message: string) => fail(reply, status, message, { error: { message } });
+const sheetRefusal = (reply: FastifyReply, status: number, message: string) => fail(reply, status, message, { detail: message });
+
+/** The sheet's lines, checked: each with a SKU and a quantity above 0. */
+function sheetLines(body: Body): string | Row[] {
+  const lines = [...(Array.isArray(body.po_details) ? body.po_details : []), ...(Array.isArray(body.po_detail_ingredient) ? body.po_detail_ingredient : [])];
+  if (lines.length === 0) return 'Phiếu cần có ít nhất một sản phẩm';
+  for (const line of lines as Row[]) {
+    if (!text(line?.sku_id)) return 'Sản phẩm trong phiếu thiếu mã SKU';
+    const quantity = Number(line?.quantity);
+    if (!Number.isFinite(quantity) || quantity <= 0) return 'Số lượng phải lớn hơn 0';
+  }
+  return lines as Row[];
+}
+
+/** Groups sheets by the month of their creation, newest month first. */
+function groupByMonth(rows: Row[]) {
+  const groups = new Map<string, Row[]>();
+  for (const row of [...rows].sort(byCreated('desc'))) {
+    const period = String(row.created_at ?? '').slice(0, 7);
+    groups.set(period, [...(groups.get(period) ?? []), row]);
+  }
+  return [...groups].map(([period, list]) => ({
+    period,
+    total_amount: list.reduce((sum, row) => sum + Number(row.total_amount ?? 0), 0),
+    count: list.length,
+    purchase_orders: list,
+  }));
+}
+
+/** Purchase-order categories, purchase orders and export sheets of the warehouse service. */
+export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Querystring: Query }>(`${V1}/po-category/get-list`, async (request, reply) => {
+    const acting = actingFor(ctx, request, reply, request.query.business_id);
+    if (!acting) return reply;
+    const type = text(request.query.type);
+    return ok(reply, ctx.store.where(CATEGORIES, (row) => row.business_id === acting.businessId && (!type || row.type === type)));
+  });
+
+  app.post(`${V1}/po-category/create`, async (request, reply) => {
+    const body = bodyOf(request);
+    const acting = actingFor(ctx, request, reply, body.business_id);
+    if (!acting) return reply;
+    const name = text(body.name);
+    if (!name) return categoryRefusal(reply, 400, 'Vui lòng nhập tên danh mục');
+    const type = DIRECTIONS.includes(text(body.type)) ? text(body.type) : 'in';
+    if (ctx.store.where(CATEGORIES, (row) => row.business_id === acting.businessId && row.type === type && row.name === name).length > 0) {
+      return categoryRefusal(reply, 400, 'Danh mục đã tồn tại');
+    }
+    return ok(reply, ctx.store.insert(CATEGORIES, { business_id: acting.businessId, name, type, created_at: nowIso() }));
+  });
+
+  const ownCategory = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): Row | null => {
+    const session = requireUser(request, reply);
+    if (!session) return null;
+    const row = ctx.store.find(CATEGORIES, request.params.id);
+    if (!row || !belongsTo(ctx, session.userId, String(row.business_id))) {
+      categoryRefusal(reply, 404, 'Không tìm thấy danh mục');
+      return null;
+    }
+    return row;
+  };
+
+  app.put<{ Params: { id: string } }>(`${V1}/po-category/update/:id`, async (request, reply) => {
+    const row = ownCategory(request, reply);
+    if (!row) return reply;
+    const name = text(bodyOf(request).name);
+    if (!name) return categoryRefusal(reply, 400, 'Vui lòng nhập tên danh mục');
+    return ok(reply, ctx.store.update(CATEGORIES, row.id, { name, updated_at: nowIso() }));
+  });
+
+  app.delete<{ Params: { id: string } }>(`${V1}/po-category/delete/:id`, async (request, reply) => {
+    const row = ownCategory(request, reply);
+    if (!row) return reply;
+    ctx.store.remove(CATEGORIES, row.id);
+    return ok(reply, { id: row.id });
+  });
+
+  const createSheet = (direction: 'in' | 'out', version: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const acting = actingFor(ctx, request, reply, body.business_id);
+    if (!acting) return reply;
+    const lines = sheetLines(body);
+    if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
+    const count = ctx.store.where(SHEETS, (row) => row.business_id === acting.businessId && row.direction === direction).length;
+    const row = ctx.store.insert(SHEETS, {
+      ...body,
+      business_id: acting.businessId,
+      direction,
+      version,
+      po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
+      status: text(body.status) || 'completed',
+      total_amount: (lines as Row[]).reduce((sum, line) => sum + Number(line.quantity) * Number(line.price ?? 0), 0),
+      created_at: nowIso(),
+      updated_at: nowIso(),
+    });
+    return ok(reply, row);
+  };
+  app.post(`${V1}/purchase-order/create`, createSheet('in', 'v1'));
+  app.post('/ms-warehouse-management/api/v4/purchase-order/create', createSheet('in', 'v4'));
+  app.post('/ms-warehouse-management/api/v6/purchase-order/create', createSheet('in', 'v6'));
+  app.post(`${V2}/outbound/create`, createSheet('out', 'v2'));
+
+  app.put<{ Params: { id: string } }>(`${V2}/outbound/update/:id`, async (request, reply) => {
+    const body = bodyOf(request);
+    const acting = actingFor(ctx, request, reply, body.business_id);
+    if (!acting) return reply;
+    const row = ctx.store.find(SHEETS, request.params.id);
+    if (!row || row.business_id !== acting.businessId || row.direction !== 'out') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu xuất');
+    const lines = 'po_details' in body || 'po_detail_ingredient' in body ? sheetLines({ ...row, ...body }) : null;
+    if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
+    const { id: _id, business_id: _business, po_code: _code, ...patch } = body;
+    return ok(reply, ctx.store.update(SHEETS, row.id, { ...patch, updated_at: nowIso() }));
+  });
+
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list`, async (request, reply) => {
+    const acting = actingFor(ctx, request, reply, request.query.business_id);
+    if (!acting) return reply;
+    const { start_time: start, end_time: end, page, search = '' } = request.query;
+    const needle = search.trim().toLowerCase();
+    const rows = ctx.store
+      .where(
+        SHEETS,
+        (row) =>
+          row.business_id === acting.businessId &&
+          row.direction === 'in' &&
+          (!start || String(row.created_at) >= start) &&
+          (!end || String(row.created_at) <= end) &&
+          (!needle || String(row.po_code ?? '').toLowerCase().includes(needle)),
+      )
+      .sort(byCreated('desc'));
+    const { data, meta } = paginate(rows, page, request.query.page_size);
+    return ok(reply, data, meta);
+  });
+
+  const grouped = (withPeriod: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+    const acting = actingFor(ctx, request, reply, request.query.business_id);
+    if (!acting) return reply;
+    const { start_time: start, end_time: end, po_type: poType, page, page_size: pageSize } = request.query;
+    const rows = ctx.store.where(
+      SHEETS,
+      (row) =>
+        row.business_id === acting.businessId &&
+        (!poType || row.po_type === poType) &&
+        (!withPeriod || ((!start || String(row.created_at) >= start) && (!end || String(row.created_at) <= end))),
+    );
+    const { data, meta } = paginate(groupByMonth(rows), page, pageSize);
+    return ok(reply, data, meta);
+  };
+  app.get(`${V1}/purchase-order/group-po-per-period`, grouped(true));
+  app.get(`${V1}/purchase-order/group-po-all-time`, grouped(false));
+
+  app.get<{ Querystring: Query }>(`${V1}/purchase-order/get-detail`, async (request, reply) => {
+    const acting = actingFor(ctx, request, reply, request.query.business_id);
+    if (!acting) return reply;
+    const row = ctx.store.find(SHEETS, text(request.query.id));
+    if (!row || row.business_id !== acting.businessId) return sheetRefusal(reply, 404, 'Không tìm thấy phiếu');
+    return ok(reply, row);
+  });
+
+  // The movements of one SKU, oldest first: one row per sheet line of that SKU.
+  app.get<{ Querystring: Query }>(`${V1}/purchase-order/detail-item-histories`, async (request, reply) => {
+    const acting = actingFor(ctx, request, reply, request.query.business_id);
+    if (!acting) return reply;
+    const skuId = text(request.query.sku_id);
+    if (!skuId) return sheetRefusal(reply, 400, 'sku_id is required');
+    const type = text(request.query.type);
+    const rows = ctx.store
+      .where(SHEETS, (row) => row.business_id === acting.businessId && (!DIRECTIONS.includes(type) || row.direction === type))
+      .sort(byCreated('asc'))
+      .flatMap((sheet) =>
+        (Array.isArray(sheet.po_details) ? (sheet.po_details as Row[]) : [])
+          .filter((line) => String(line.sku_id) === skuId)
+          .map((line) => ({ po_id: sheet.id, po_code: sheet.po_code, direction: sheet.direction, created_at: sheet.created_at, ...line })),
+      );
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
+    return ok(reply, data, meta);
+  });
+}
