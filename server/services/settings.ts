@@ -12,6 +12,7 @@ type Query = Record<string, string | undefined>;
 const META = '/bravik-metadata/api/v1/';
 const META_V4 = '/bravik-metadata/api/v4/';
 const SORT_BY_PRIORITY = 'priority asc';
+const TUTORIAL_TYPE = 'tutorial_onboarding';
 
 /** The shortcut groups of the user's personal settings. */
 const SHORTCUT_GROUPS = ['active', 'online_store', 'store', 'store_management', 'tools'] as const;
@@ -126,7 +127,10 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!row) return fail(reply, 404, 'Setting not found');
     const jsonValue = request.body?.json_value;
     if (!Array.isArray(jsonValue) && !isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a list or a record');
-    return ok(reply, sorted(store.update('personalSettings', row.id, { json_value: jsonValue })!));
+    const patch: Body = { json_value: jsonValue };
+    // The tutorial's steps are read from its `list_setting`: they follow what was saved.
+    if (row.type === TUTORIAL_TYPE) patch.list_setting = { ...(isRecord(row.list_setting) ? row.list_setting : {}), steps: jsonValue };
+    return ok(reply, sorted(store.update('personalSettings', row.id, patch)!));
   });
 
   // Marks one mission step: its entry is overlaid or appended.

@@ -8,16 +8,21 @@ export const hasBody = (reply: ApiReply | null | undefined): boolean =>
 
 export const isOk = (reply: ApiReply | null | undefined): boolean => reply?.status === 200;
 
-/** Setting and configuration replies: the record is the body's `data` when that is a record, else the body. */
+const hasId = (value: unknown): value is ServerRecord => isRecord(value) && value.id !== undefined && value.id !== null;
+
+/**
+ * Setting and configuration replies: the record is the body's `data` when that is a record, else
+ * the body itself (its members are merged into the reply) when it names a record by `id`.
+ */
 export const unwrapRecord = (reply: ApiReply | null | undefined): ServerRecord | null => {
   if (isRecord(reply?.data)) return reply.data;
-  return isRecord(reply) ? reply : null;
+  return hasId(reply) ? reply : null;
 };
 
 /** As `unwrapRecord`, but the inner record counts only when it has an `id` (configuration and mission reads). */
 export const unwrapRecordWithId = (reply: ApiReply | null | undefined): ServerRecord | null => {
-  if (isRecord(reply?.data) && reply.data.id !== undefined && reply.data.id !== null) return reply.data;
-  return isRecord(reply) ? reply : null;
+  if (hasId(reply?.data)) return reply.data;
+  return hasId(reply) ? reply : null;
 };
 
 export const currentBusinessOf = (state: ReduxStoreState) => state.user.listBusiness[0];
