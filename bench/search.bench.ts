@@ -46,8 +46,15 @@ const SIZES = ['size S', 'size M', 'size L', 'size XL', '330ml', '500ml', '1 lí
 
 /** A seeded generator: every run searches the same catalogue. */
 function random(seed: number) {
-  let state = seed;
-  return () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+  // mulberry32: integer arithmetic only, so the sequence does not collapse into a short cycle.
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 type Product = {
@@ -97,7 +104,8 @@ export function run(): void {
   const products = catalogue();
   const started = performance.now();
   getFinalDataFuseJsProduct('x', products);
-  console.log(`${PRODUCTS} products; first search, building the kept index: ${(performance.now() - started).toFixed(0)} ms`);
+  const distinct = new Set(products.map((product) => product.search_text)).size;
+  console.log(`${PRODUCTS} products (${distinct} distinct names); first search, building the kept index: ${(performance.now() - started).toFixed(0)} ms`);
   const engine = new Fuse(products, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
 
   console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95 | engine median    p95 | same`);
