@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerBillConfigRoutes } from './billConfig';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 
@@ -10,5 +11,6 @@ export const orderService: ServiceModule = {
   register(app, ctx) {
     registerOrderSettingRoutes(app, ctx);
     registerOrderHistoryRoutes(app, ctx);
+    registerBillConfigRoutes(app, ctx);
   },
 };

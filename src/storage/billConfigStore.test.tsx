@@ -1,5 +1,14 @@
-import { getBillConfigStorage, setBillConfigStorage } from './billConfigStore';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import store from '@/state/store';
+
+import { getBillConfigAPI } from './billConfigApi';
+import { getBillConfigStorage, setBillConfigStorage, useBillConfigStorage } from './billConfigStore';
 import { closeTestDatabase, openTestDatabase } from './testing/localDatabaseFixture';
+
+jest.mock('./billConfigApi', () => ({ getBillConfigAPI: jest.fn() }));
 
 afterEach(closeTestDatabase);
 
@@ -30,4 +39,13 @@ describe('the bill configuration', () => {
     await expect(setBillConfigStorage({ id: 'c1' })).resolves.toBeUndefined();
     expect(getBillConfigStorage({ business_id: 'biz-1' })).toEqual({ code: 1001, status: 200, message: 'Success', data: undefined });
   });
+});
+
+it('keeps the current business\'s configuration from the back end once the database is open', async () => {
+  jest.mocked(getBillConfigAPI).mockResolvedValue({ id: 'c9', business_id: 'biz-9', title: 'Quán 9', show_viet_qr_code: { payment_type: 'cash', is_show: false } });
+  await openTestDatabase('biz-9');
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  renderHook(() => useBillConfigStorage(), { wrapper });
+  await waitFor(() => expect(getBillConfigStorage({ business_id: 'biz-9' }).data).toMatchObject({ title: 'Quán 9', payment_type: 'cash', show_viet_qr_code: false }));
+  expect(getBillConfigAPI).toHaveBeenCalledWith('biz-9');
 });
