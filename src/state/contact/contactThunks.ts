@@ -134,3 +134,4 @@ export async function getContactKeyFunc(businessId: Id, phoneNumber: string, cal
   }
   callback(contactKey);
 }
+
