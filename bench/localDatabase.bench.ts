@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { bundle } from './localDatabase/bundle';
+import { bundle } from '../scripts/appModuleBundle/bundle';
 import type { QueryFigures, WriteFigures } from './localDatabase/scenario';
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
@@ -31,7 +31,7 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
 
 async function inNode(dir: string) {
   const file = join(dir, 'node.cjs');
-  await bundle('scenario.ts', file, 'node');
+  await bundle(join(__dirname, 'localDatabase', 'scenario.ts'), file, 'node');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const scenario = require(file) as typeof import('./localDatabase/scenario');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,7 +45,7 @@ async function inNode(dir: string) {
 
 async function inChromium(dir: string) {
   const file = join(dir, 'browser.js');
-  await bundle('browserEntry.ts', file, 'browser');
+  await bundle(join(__dirname, 'localDatabase', 'browserEntry.ts'), file, 'browser');
   const script = readFileSync(file, 'utf8');
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -82,7 +82,7 @@ async function inChromium(dir: string) {
 export async function run() {
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-'));
   try {
-    await bundle('../../src/storage/db/adapters/memoryAdapter.ts', join(dir, 'memory.cjs'), 'node');
+    await bundle(join(__dirname, '..', 'src', 'storage', 'db', 'adapters', 'memoryAdapter.ts'), join(dir, 'memory.cjs'), 'node');
     if (!process.env.BENCH_SKIP_NODE) await inNode(dir);
     await inChromium(dir);
   } finally {

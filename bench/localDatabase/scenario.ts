@@ -3,7 +3,7 @@ import type { StorageAdapter } from '@/storage/db';
 import { realmGetListProduct, realmGetProductByBarcode, saveProductToRealm } from '@/storage/productStore';
 
 import { barcodeOf, BENCH_BUSINESS, CATEGORY_COUNT, makeProducts } from './products';
-import { setBenchDatabase } from './stateShim';
+import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
 
 export const TOTAL_PRODUCTS = 50_000;
 export const PAGE = 100;
@@ -20,7 +20,7 @@ async function open(makeAdapter: () => StorageAdapter) {
   const started = now();
   const db = await openLocalDatabase();
   const ms = now() - started;
-  setBenchDatabase(db);
+  setShimDatabase(db);
   return { db, ms };
 }
 

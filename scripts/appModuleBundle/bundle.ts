@@ -26,10 +26,13 @@ function appPaths(platform: 'node' | 'browser'): Plugin {
   };
 }
 
-/** Bundles one entry of the benchmark for Node or for the browser. */
+/**
+ * Bundles app modules (an entry of the benchmark or of a browser test) for Node or for a page,
+ * without the framework: the state container and React Native are replaced by stand-ins.
+ */
 export async function bundle(entry: string, outfile: string, platform: 'node' | 'browser') {
   await build({
-    entryPoints: [join(__dirname, entry)],
+    entryPoints: [entry],
     outfile,
     bundle: true,
     platform,

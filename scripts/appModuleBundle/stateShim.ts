@@ -1,11 +1,11 @@
-// Stands in for the app's state container inside the benchmark bundles: the stores read the
-// database handle and the current business from it, as they do from the real one.
+// Stands in for the app's state container inside bundles of app modules (benchmark, browser
+// tests): the stores read the database handle and the current business from it.
 const state = {
   app: { realmStorageRef: null as unknown },
   user: { listBusiness: [{ id: 'biz-bench' }] as { id: string }[] },
 };
 
-export function setBenchDatabase(db: unknown) {
+export function setShimDatabase(db: unknown) {
   state.app.realmStorageRef = db;
 }
 
