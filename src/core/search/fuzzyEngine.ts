@@ -98,7 +98,7 @@ export class FuzzyPattern {
     // Cheapest error count of a whole-pattern match starting at each position, kept as the leftmost
     // position reaching each count. The engine reads no further than 50 + m characters.
     const leftmost = this.leftmost;
-    leftmost.fill(0x7fffffff);
+    leftmost.fill(0x7fffffff, 0, m);
     const { full, high } = this;
     const ascii = this.myers.ascii;
     let pv = full;
@@ -128,7 +128,15 @@ export class FuzzyPattern {
     let doubtfulLevel = -1;
     let doubtfulEnd = 0;
     let doubtfulAt = 0;
-    for (let i = 0; i < m; i += 1) {
+    let from = 0;
+    if (threshold === 1) {
+      // Until a first match the windows depend on the text's length only: skip the passes that find nothing.
+      const windows = this.windowsBeforeAMatch(len);
+      while (from < m && leftmost[from] > Math.min(windows[from], len) + m - 1) from += 1;
+      if (from === m) return -1;
+      if (from > 0) binMax = windows[from - 1];
+    }
+    for (let i = from; i < m; i += 1) {
       let binMin = 0;
       let binMid = binMax;
       while (binMin < binMid) {
@@ -158,6 +166,30 @@ export class FuzzyPattern {
     }
     if (doubtfulLevel >= 0 && this.costWithin(text, doubtfulAt, doubtfulEnd) > doubtfulLevel) return this.engineScore(text);
     return best >= 0 ? Math.max(MIN_SCORE, finalScore) : -1;
+  }
+
+  private readonly windowCache: (Int32Array | undefined)[] = [];
+
+  /** The engine's window of each pass while no match has been found (threshold 1), for a text length. */
+  private windowsBeforeAMatch(len: number): Int32Array {
+    let windows = this.windowCache[len];
+    if (windows) return windows;
+    const m = this.length;
+    windows = new Int32Array(m);
+    let binMax = m + len;
+    for (let i = 0; i < m; i += 1) {
+      let binMin = 0;
+      let binMid = binMax;
+      while (binMin < binMid) {
+        if (i / m + binMid / LOCATION_SCALE <= 1) binMin = binMid;
+        else binMax = binMid;
+        binMid = Math.floor((binMax - binMin) / 2 + binMin);
+      }
+      binMax = binMid;
+      windows[i] = binMid;
+    }
+    this.windowCache[len] = windows;
+    return windows;
   }
 
   /** The cheapest error count of the whole pattern starting at `at`, the text cut at `end`. */
