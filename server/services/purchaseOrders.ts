@@ -99,8 +99,10 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     const lines = sheetLines(body);
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
     const count = ctx.store.where(SHEETS, (row) => row.business_id === acting.businessId && row.direction === direction).length;
+    // The server names its sheets: an id or a code sent by the app is not taken over.
+    const { id: _id, po_code: _code, ...fields } = body;
     const row = ctx.store.insert(SHEETS, {
-      ...body,
+      ...fields,
       business_id: acting.businessId,
       direction,
       version,
