@@ -3,6 +3,9 @@ import { createPlatformAdapter } from '@/storage/db/platformStorage';
 import { databaseSchemas, SCHEMA_VERSION, SCHEMAS } from '@/storage/schemas';
 
 import { firstLetters, toSearchForm } from './searchForm';
+import { sendLogOfflineMode } from './storageHelpers';
+
+export const LOG_KEY_STORAGE = 'error_local_database_storage';
 
 /** The handle that the app slice and the shared store hold. */
 export type LocalDatabaseHandle = StoredDatabase;
@@ -52,6 +55,8 @@ export function openLocalDatabase(): Promise<LocalDatabaseHandle> {
     schemaVersion: SCHEMA_VERSION,
     onMigration: migrateProductSearchText,
     adapter: makeAdapter(),
+    // Storage refused a write (a full disk, a closed store): later writes live in memory only.
+    onPersistError: (error) => sendLogOfflineMode(LOG_KEY_STORAGE, '', error),
   })
     .then((db) => {
       openHandle = db;
