@@ -10,6 +10,7 @@ import { createOrderReducer } from './createOrder/createOrderReducer';
 import { globalDataReducer } from './globalData/globalDataReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
+import { productListReducer } from './product/productListReducer';
 import { productOfflineReducer } from './productOffline/productOfflineReducer';
 import { promotionReducer } from './promotion/promotionReducer';
 import { purchaseOrderReducer } from './purchaseOrder/purchaseOrderReducer';
@@ -24,6 +25,7 @@ export const reducers = {
   app: appReducer,
   user: userReducer,
   productOffline: productOfflineReducer,
+  product: productListReducer,
   addonProduct: addonProductReducer,
   order: orderReducer,
   createOrder: createOrderReducer,

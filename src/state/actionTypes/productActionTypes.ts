@@ -11,6 +11,9 @@ export const PRODUCT_OFFLINE = {
 /** The product list held for the product screens. */
 export const PRODUCT_ACTIONS = {
   set_list_product: 'SET_LIST_PRODUCT',
+  add_list_product: 'ADD_LIST_PRODUCT',
+  set_list_product_by_name: 'SET_LIST_PRODUCT_BY_NAME',
+  remove_product: 'REMOVE_PRODUCT',
 } as const;
 
 export const ADDON_PRODUCT_ACTIONS = {
