@@ -13,7 +13,7 @@ import { closeLocalDatabase, setLocalDatabaseAdapterFactory } from './localDatab
 import { removeRealmStorage } from './storageHelpers';
 import { closeTestDatabase } from './testing/localDatabaseFixture';
 
-jest.mock('./billConfigApi', () => ({ getBillConfigAPI: jest.fn(async () => null) }));
+jest.mock('@/api/catalogue', () => ({ getBillConfigAPI: jest.fn(async () => ({ status: 200, data: null })) }));
 
 const handle = () => store.getState().app.realmStorageRef;
 

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 
 import store from '@/state/store';
 
-import { getBillConfigAPI } from './billConfigApi';
+import { getBillConfigAPI } from '@/api/catalogue';
 import { getBillConfigStorage, setBillConfigStorage, useBillConfigStorage } from './billConfigStore';
 import { closeTestDatabase, openTestDatabase } from './testing/localDatabaseFixture';
 
-jest.mock('./billConfigApi', () => ({ getBillConfigAPI: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ getBillConfigAPI: jest.fn() }));
 
 afterEach(closeTestDatabase);
 
@@ -42,7 +42,10 @@ describe('the bill configuration', () => {
 });
 
 it('keeps the current business\'s configuration from the back end once the database is open', async () => {
-  jest.mocked(getBillConfigAPI).mockResolvedValue({ id: 'c9', business_id: 'biz-9', title: 'Quán 9', show_viet_qr_code: { payment_type: 'cash', is_show: false } });
+  jest.mocked(getBillConfigAPI).mockResolvedValue({
+    status: 200,
+    data: { id: 'c9', business_id: 'biz-9', title: 'Quán 9', show_viet_qr_code: { payment_type: 'cash', is_show: false } },
+  } as never);
   await openTestDatabase('biz-9');
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   renderHook(() => useBillConfigStorage(), { wrapper });

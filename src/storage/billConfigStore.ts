@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { getBillConfigAPI } from '@/api/catalogue';
 import { Logger } from '@/core/logger';
 import { toPlain, type PlainRecord } from '@/storage/db';
 import { SCHEMAS } from '@/storage/schemas';
@@ -7,7 +8,6 @@ import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { getBillConfigAPI } from './billConfigApi';
 import { getRealmStorage } from './databaseRef';
 
 /** The configuration field that arrives as {payment type, on/off}; stored as the flag alone. */
@@ -65,8 +65,11 @@ export function useBillConfigStorage(): void {
     if (!businessId || !handle) return;
     let live = true;
     getBillConfigAPI(String(businessId))
-      .then((config) => {
-        if (live && config) return setBillConfigStorage(config);
+      .then((reply) => {
+        const config: unknown = reply?.status === 200 ? reply.data : null;
+        if (live && config && typeof config === 'object' && !Array.isArray(config)) {
+          return setBillConfigStorage(config as PlainRecord);
+        }
       })
       .catch(() => {
         // Offline or refused: the stored configuration stays as it was.

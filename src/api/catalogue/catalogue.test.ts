@@ -453,6 +453,7 @@ const businessContextRows: Row[] = [
   row('getListInvoiceTemplateAPI', [], 'get', '/bravik-order/api/v1/invoice-template/get-list'),
   row('getListPartnerInvoiceAPI', [], 'get', '/bravik-order/api/v1/e-invoice/partner/get-list'),
   row('getInvoiceSettingAPI', [], 'get', '/bravik-order/api/v1/e-invoice/setting/get'),
+  row('getBillConfigAPI', [B], 'get', '/bravik-order/api/v1/bill-config?business_id=biz-1'),
   row('getPaymentOptionsAPI', [B], 'get', `${BIZ}payment-method/get-payment-options?business_id=biz-1`),
   row('createRequestQuickCashAPI', [{ amount: 500000 }], 'post', '/bravik-transaction/api/v1/quick-cash/create', { amount: 500000 }),
   row('getCurrentLinkPageAPI', [], 'get', '/ms-chat-2/api/v1/facebook-page/get-current'),

@@ -208,6 +208,9 @@ export const getListPartnerInvoiceAPI = () => get(`${E_INVOICE}partner/get-list`
 
 export const getInvoiceSettingAPI = () => get(`${E_INVOICE}setting/get`);
 
+/** What the business's printed bill shows; the local database keeps a copy for offline bills. */
+export const getBillConfigAPI = (businessId: Id) => get(buildQuery(`${ORDER_V1}bill-config`, [['business_id', businessId]]));
+
 /** Ways a buyer may pay the business, each with its `media`. */
 export const getPaymentOptionsAPI = (businessId: Id = '') =>
   get(buildQuery(`${PAYMENT_METHOD}get-payment-options`, [['business_id', businessId]]));
