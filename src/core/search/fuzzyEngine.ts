@@ -34,10 +34,13 @@ export function fieldNorm(value: string): number {
   return Math.round(1000 / Math.pow(words, 0.5)) / 1000;
 }
 
+/** The summary bit of a character: one per small letter, five for the digits, one for everything else. */
+const charBit = (code: number) => (code >= 97 && code <= 122 ? code - 97 : code >= 48 && code <= 57 ? 26 + ((code - 48) % 5) : 31);
+
 /** A 32-bit summary of the characters of a text: two texts with no bit in common share no character. */
 export function charMask(text: string): number {
   let mask = 0;
-  for (let i = 0; i < text.length; i += 1) mask |= 1 << (text.charCodeAt(i) & 31);
+  for (let i = 0; i < text.length; i += 1) mask |= 1 << charBit(text.charCodeAt(i));
   return mask;
 }
 

@@ -41,6 +41,7 @@ interface CachedIndexes {
 }
 
 // The prebuilt indexes of a list, per key set, kept while the list lives; rebuilt when its entries change.
+// Records are taken as unchanging (a changed record is a new object), as the stores and the state hand them out.
 const indexCache = new WeakMap<readonly unknown[], Map<string, CachedIndexes>>();
 
 function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
