@@ -4,12 +4,14 @@ import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
 import { registerSignInRoutes } from './signIn';
+import { registerBusinessSupportRoutes } from './appSupport';
 
 /** "/bravik-business/…": users, businesses, staff and roles. */
 export const businessService: ServiceModule = {
   name: 'business',
   prefixes: ['/bravik-business'],
   register(app, ctx) {
+    registerBusinessSupportRoutes(app, ctx);
     registerSignInRoutes(app, ctx);
     registerContactRoutes(app, ctx);
     registerBusinessContextRoutes(app, ctx);

@@ -1,12 +1,14 @@
 import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
+import { registerChatSupportRoutes } from './appSupport';
 
 /** "/ms-chat-2/…": the chat service. */
 export const chat2Service: ServiceModule = {
   name: 'chat2',
   prefixes: ['/ms-chat-2'],
   register(app, ctx) {
+    registerChatSupportRoutes(app, ctx);
     registerChatCounterRoutes(app, ctx);
   },
 };

@@ -1,12 +1,14 @@
 import type { ServiceModule } from '../context';
 
 import { registerSettingRoutes } from './settings';
+import { registerMetadataSupportRoutes } from './appSupport';
 
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
   name: 'metadata',
   prefixes: ['/bravik-metadata'],
   register(app, ctx) {
+    registerMetadataSupportRoutes(app, ctx);
     registerSettingRoutes(app, ctx);
   },
 };

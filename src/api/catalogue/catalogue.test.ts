@@ -313,6 +313,7 @@ const cashBookRows: Row[] = [
 ];
 
 const loyaltyRows: Row[] = [
+  row('createReferralTrackingAPI', [{ pid: 'bravik_app', sender_id: 'u1' }], 'post', '/bravik-loyalty/api/v1/referral/tracking', { pid: 'bravik_app', sender_id: 'u1' }),
   row('getListPointAPI', [{ contact_id: 'c1', page_size: 10, page: 1 }], 'get', '/bravik-loyalty/api/v1/customer-point/get-list?contact_id=c1&type=all&page_size=10&page=1', undefined, 'default type'),
   row('getListUserPointHistory', [{ business_id: B, type: 'in' }], 'get', '/bravik-loyalty/api/v1/user-point-history/get-list?page=1&page_size=10&business_id=biz-1&type=in', undefined, 'no period: no end_time'),
   row('getListUserPointHistory', [{ ...PERIOD }], 'get', '/bravik-loyalty/api/v1/user-point-history/get-list?page=1&page_size=10&start_time=S&end_time=E&business_id=biz-1&type=', undefined, 'period'),

@@ -180,6 +180,9 @@ export const getChangeDomainReward = () => get(`${REWARD}get-change-domain-rewar
 
 export const getListReferralAPI = (params: Params) => get(buildQuery(`${LOYALTY_V1}referral/get-list`, [record(params)]));
 
+/** Records that a user arrived through a referral link: partner, campaign, sender, code and phone number. */
+export const createReferralTrackingAPI = (body: Params) => post(`${LOYALTY_V1}referral/tracking`, body);
+
 /** Creates the user's invitation link in a campaign. */
 export const updateRefLinkAPI = (campaignKey: string) => post(`${CAMPAIGN}update-ref-link`, { campaign_key: campaignKey });
 

@@ -26,6 +26,8 @@ export const DELETE_RECENT_SEARCH = 'DELETE_RECENT_SEARCH';
 export const SET_DRAWER_DISABLE = 'SET_DRAWER_DISABLE';
 export const SET_REALM_STORAGE_REF = 'SET_REALM_STORAGE_REF';
 export const COUNT_ACTION = 'COUNT_ACTION';
+export const SET_NEWEST_STORE_VERSION = 'SET_NEWEST_STORE_VERSION';
+export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
 export const SET_HOME_PAGE_CONFIG = 'SET_HOME_PAGE_CONFIG';
 export const SET_LIST_PRINTER_LOCAL = 'SET_LIST_PRINTER_LOCAL';
 export const REMOVE_PRINTER_LOCAL = 'REMOVE_PRINTER_LOCAL';
@@ -62,3 +64,7 @@ export const setHomePageConfig = createAction<unknown[]>(SET_HOME_PAGE_CONFIG);
 export const setListPrinterLocal = createAction<LocalPrinterEntry[]>(SET_LIST_PRINTER_LOCAL);
 /** Drops a device-kept printer once the back end holds it. */
 export const removePrinterLocal = createAction<LocalPrinterEntry>(REMOVE_PRINTER_LOCAL);
+/** The newest version on the app stores, as the update check last heard it. */
+export const setNewestStoreVersion = createAction<string | null>(SET_NEWEST_STORE_VERSION);
+/** The screen on show, noted by the screen-view recorder. */
+export const setCurrentScreen = createAction<string | null>(SET_CURRENT_SCREEN);

@@ -89,6 +89,12 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     .addCase(A.setAffiliateTrackingData, (s, a) => {
       s.affiliateTrackingData = a.payload;
     })
+    .addCase(A.setNewestStoreVersion, (s, a) => {
+      s.newestStoreVersion = a.payload;
+    })
+    .addCase(A.setCurrentScreen, (s, a) => {
+      s.currentScreen = a.payload;
+    })
     .addCase(A.setQuickCashCode, (s, a) => {
       s.quickCashCode = a.payload;
     })

@@ -50,6 +50,8 @@ export interface AppState {
   recentSearches: unknown[];
   quickCashCode?: string | null;
   affiliateTrackingData?: Record<string, unknown> | null;
+  newestStoreVersion?: string | null;
+  currentScreen?: string | null;
   /** The home screen's sections for the business's kind. */
   homePageConfig?: unknown[];
   /** Printers of earlier versions kept on the device; emptied as they are moved to the back end. */

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+let token: string;
+
+const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
+  app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer());
+  const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
+  token = reply.json().data.token;
+});
+afterEach(() => app.close());
+
+describe('routes of the shared utilities', () => {
+  it('opens one support conversation per business and user, kept for later reads', async () => {
+    const first = (await call('GET', '/ms-chat-2/api/v1/conversation/get-or-create?business_id=biz-cafe-1&user_id=bravik-support')).json().data;
+    const again = (await call('GET', '/ms-chat-2/api/v1/conversation/get-or-create?business_id=biz-cafe-1&user_id=bravik-support')).json().data;
+    expect(again.id).toBe(first.id);
+    expect(first.participants.map((p: { sender_id: string }) => p.sender_id)).toEqual(['biz-cafe-1', 'bravik-support']);
+    const profile = (await call('GET', '/ms-chat-2/api/v1/contact/get-one?business_id=biz-cafe-1&sender_id=biz-cafe-1&sender_type=business')).json().data;
+    expect(profile.support_info).toMatchObject({ id: 'bravik-support' });
+  });
+
+  it('finds the account of a phone number, and refuses an unknown one', async () => {
+    expect((await call('GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=%2B84901234567')).json().data).not.toHaveProperty('password');
+    expect((await call('GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0999999999')).statusCode).toBe(404);
+  });
+
+  it('keeps referral tracking and answers the update check and content writing', async () => {
+    expect((await call('POST', '/bravik-loyalty/api/v1/referral/tracking', { pid: 'p', sender_id: 'usr-9' })).statusCode).toBe(200);
+    expect(ctx.store.list('referralTrackings')).toHaveLength(1);
+    expect((await call('POST', '/bravik-loyalty/api/v1/referral/tracking', {})).statusCode).toBe(400);
+    expect((await app.inject({ method: 'GET', url: '/bravik-metadata/api/v1/app-version/get-latest?current_version=1.0.0' })).json().data).toHaveProperty('latest_version');
+    expect((await call('POST', '/bravik-metadata/api/v1/content-writing/generate', { text: 'Cà phê', type: 4 })).json().data.content).toContain('Cà phê');
+  });
+
+  it('lists contacts with their not-delivered count', async () => {
+    const page = (await call('GET', '/bravik-business/api/v2/contact/get-list-changed?page=1&size=10&business_id=biz-cafe-1')).json();
+    expect(page.data.length).toBeGreaterThan(0);
+    expect(page.data[0]).toEqual({ contact_info: expect.objectContaining({ business_id: 'biz-cafe-1' }), count_not_deliver: 0 });
+  });
+});
