@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireBusiness, requireNamedBusiness } from '../businessAccess';
+import { byPriority, requireBusiness, requireNamedBusiness } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../http';
+import { fail, ok, paginate } from '../http';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -11,7 +11,7 @@ const TX = '/bravik-transaction/api/v1/';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
 
-/** Partner-bank links and quick-cash requests of the transaction service. */
+/** Partner-bank links, payment sources and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
@@ -49,6 +49,16 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
     return ok(reply, store.where('rovaAccounts', (row) => row.business_id === access.business.id)[0] ?? null);
+  });
+
+  // The business's payment sources, optionally of one type, by priority.
+  app.get<{ Querystring: Query }>(`${TX}payment-source/get-list`, async (request, reply) => {
+    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
+    if (!access) return reply;
+    const { type, page, size } = request.query;
+    const rows = byPriority(store.where('paymentSources', (row) => row.business_id === access.business.id && (!type || row.type === type)));
+    const { data, meta } = paginate(rows, page, size, 30);
+    return ok(reply, data, meta);
   });
 
   app.post<{ Body: Body }>(`${TX}quick-cash/create`, async (request, reply) => {
