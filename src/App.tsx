@@ -8,7 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { queryClient } from '@/api/queryClient';
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
-import { LoadingGlobalHost } from '@/components/LoadingGlobal/LoadingGlobal';
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
@@ -30,7 +29,6 @@ export default function App() {
               <MainLayout>
                 <AppNavigation />
               </MainLayout>
-              <LoadingGlobalHost />
               <GlobalIndicatorBridge />
               <InlineMessage />
               <MessageBanner />

@@ -1,121 +1,233 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Component, isValidElement, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '@/core/theme';
+import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
 
-import type { ModalAction, ModalCenterHandle, ModalCenterOptions } from './ModalCenterManager';
+import CanView from '../CanView/CanView';
+import HighlightWord from '../HighlightWord/HighlightWord';
+import ModalContainer from '../ModalContainer/ModalContainer';
+
+import {
+  DefaultProps,
+  DefaultStyleProps,
+  ModalCenterManager,
+  type ModalAction,
+  type ModalCenterContent,
+  type ModalCenterHandle,
+  type ModalCenterOptions,
+  type ModalCenterProps,
+  type ModalCenterStyleProps,
+} from './ModalCenterManager';
+
+export { DefaultProps, DefaultStyleProps, ModalCenterManager };
+export type { ModalAction, ModalCenterHandle, ModalCenterOptions };
 
 /** Actions run this long after the dialog has closed, so that a handler may open it again. */
 export const ACTION_DELAY_MS = 150;
+const ANIMATION_IN_MS = 100;
+const ANIMATION_OUT_MS = 1;
 
-interface DialogState {
+interface ModalCenterState {
   isVisible: boolean;
   title: ReactNode;
-  content: ReactNode | string[];
+  content: ModalCenterContent;
+  contentTitle: string;
   cancelAction: ModalAction;
   confirmAction: ModalAction;
-  options: ModalCenterOptions;
+  props: ModalCenterProps;
+  styleProps: ModalCenterStyleProps;
 }
 
-const hiddenState: DialogState = {
-  isVisible: false,
-  title: '',
-  content: '',
-  cancelAction: {},
-  confirmAction: {},
-  options: {},
-};
+const noop = () => {};
 
-const ModalCenter = forwardRef<ModalCenterHandle>(function ModalCenter(_props, ref) {
-  const [state, setState] = useState<DialogState>(hiddenState);
-
-  useImperativeHandle(ref, () => ({
-    show(title, content, cancelAction, confirmAction, options) {
-      setState({
-        isVisible: true,
-        title: title ?? '',
-        content: content ?? '',
-        cancelAction: cancelAction ?? {},
-        confirmAction: confirmAction ?? {},
-        options: options ?? {},
-      });
-    },
-  }));
-
-  const runAfterClose = (action: ModalAction) => {
-    setState((s) => ({ ...s, isVisible: false }));
-    setTimeout(() => {
-      if (typeof action.onPress === 'function') action.onPress();
-    }, ACTION_DELAY_MS);
+/**
+ * The one confirm dialog of the application, mounted by the main layout and reached through
+ * `ModalCenterManager.getRef()?.show(…)`. A button closes it and runs its action 150 ms later.
+ */
+export default class ModalCenter extends Component<object, ModalCenterState> implements ModalCenterHandle {
+  override state: ModalCenterState = {
+    isVisible: false,
+    title: '',
+    content: '',
+    contentTitle: '',
+    cancelAction: {},
+    confirmAction: {},
+    props: { ...DefaultProps },
+    styleProps: { ...DefaultStyleProps },
   };
 
-  const closeOutside = () => {
-    if (state.options.props?.disableClose) return;
-    setState((s) => ({ ...s, isVisible: false }));
-    const onBackdropPress = state.options.props?.onBackdropPress;
+  show(
+    title?: ReactNode,
+    content?: ModalCenterContent,
+    cancelAction?: ModalAction,
+    confirmAction?: ModalAction,
+    options?: ModalCenterOptions,
+    contentTitle?: string,
+  ): void {
+    const { props, styleProps } = options ?? {};
+    // Nothing of an earlier call survives: the whole state is replaced in one step.
+    this.setState({
+      isVisible: true,
+      title: title ?? '',
+      content: content ?? '',
+      contentTitle: contentTitle ?? '',
+      cancelAction: cancelAction ?? {},
+      confirmAction: confirmAction ?? {},
+      props: { ...DefaultProps, ...props },
+      styleProps: { ...DefaultStyleProps, ...styleProps },
+    });
+  }
+
+  private runAfterClose(action: ModalAction): void {
+    this.setState({ isVisible: false }, () => {
+      setTimeout(() => {
+        if (typeof action.onPress === 'function') action.onPress();
+      }, ACTION_DELAY_MS);
+    });
+  }
+
+  private readonly onCancel = () => this.runAfterClose(this.state.cancelAction);
+  private readonly onConfirm = () => this.runAfterClose(this.state.confirmAction);
+
+  /** Closed other than by a button: neither action runs. */
+  private readonly close = () => {
+    const { onBackdropPress } = this.state.props;
+    this.setState({ isVisible: false });
     if (typeof onBackdropPress === 'function') onBackdropPress();
   };
 
-  const { title, content, cancelAction, confirmAction } = state;
-  const headerIcon = state.options.props?.headerIcon as ImageSourcePropType | undefined;
-  const iconStyle = state.options.styleProps?.iconStyle as ImageStyle | undefined;
-  return (
-    <Modal visible={state.isVisible} transparent animationType="fade" onRequestClose={closeOutside}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={state.options.props?.isBackdropPress === false ? undefined : closeOutside}
-        testID="modal-center-backdrop"
+  private readonly onHighlightPress = (word?: string) => {
+    const { highlightPress } = this.state.props;
+    if (typeof highlightPress === 'function') highlightPress(word);
+    this.close();
+  };
+
+  private renderTitle(): ReactNode {
+    const { title, props, styleProps } = this.state;
+    const element = isValidElement(title) ? title : <Text style={[styles.title, styleProps.titleStyle]} testID="modal-center-title">
+        {title}
+      </Text>;
+    return (
+      <CanView condition={title} removeWhenHidden style={styles.titleRow}>
+        {props.isAtMiddle === false ? <View style={styles.titleSpacer} /> : null}
+        <View style={styles.titleBox}>{element}</View>
+        {props.titleIcon ? (
+          <TouchableOpacity activeOpacity={0.5} onPress={this.close} hitSlop={hitSlop} testID="modal-center-title-icon">
+            <Image source={props.titleIcon} resizeMode={props.resizeModeIcon ?? 'contain'} style={styles.titleIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </CanView>
+    );
+  }
+
+  private renderContent(): ReactNode {
+    const { content, contentTitle, props, styleProps } = this.state;
+    if (typeof content === 'string') {
+      if (!content) return null;
+      return (
+        <HighlightWord
+          textToHighlight={content}
+          searchWords={Array.isArray(props.highlight) ? props.highlight : []}
+          style={[styles.content, styleProps.contentStyle]}
+          highlightStyle={[styles.highlight, styleProps.highlightStyle]}
+          onPress={this.onHighlightPress}
+        />
+      );
+    }
+    if (Array.isArray(content)) {
+      if (content.length === 0) return null;
+      return (
+        <View>
+          {contentTitle ? <Text style={[styles.content, styleProps.contentStyle]}>{contentTitle}</Text> : null}
+          {content.map((item, index) => (
+            <View key={`${index}`} style={styles.listRow}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{index + 1}</Text>
+              </View>
+              <Text style={[styles.content, styles.listText, styleProps.contentStyle]}>{String(item)}</Text>
+            </View>
+          ))}
+        </View>
+      );
+    }
+    return (content as ReactNode) ?? null;
+  }
+
+  override render() {
+    const { isVisible, cancelAction, confirmAction, props, styleProps } = this.state;
+    return (
+      <ModalContainer
+        visible={isVisible}
+        animationIn="fadeIn"
+        animationInTiming={ANIMATION_IN_MS}
+        animationOut="fadeOut"
+        animationOutTiming={ANIMATION_OUT_MS}
+        isBackdropPress={props.isBackdropPress}
+        isAtMiddle={props.isAtMiddle ?? true}
+        safeAreaWrapper={props.safeAreaWrapper}
+        onClose={props.disableClose ? noop : this.close}
+        containerStyle={styles.container}
+        testID="modal-center"
       >
-        <Pressable style={styles.card} testID="modal-center">
-          {headerIcon ? (
-            <Image source={headerIcon} style={[styles.headerIcon, iconStyle]} resizeMode="contain" testID="modal-center-icon" />
-          ) : null}
-          {title ? typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title : null}
-          {typeof content === 'string' ? (
-            content ? <Text style={styles.content}>{content}</Text> : null
-          ) : Array.isArray(content) ? (
-            content.map((line, i) => (
-              <Text key={i} style={styles.content}>{`${i + 1}. ${line}`}</Text>
-            ))
-          ) : (
-            content
-          )}
-          <View style={styles.buttons}>
-            {!cancelAction.hide && (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.cancel]}
-                onPress={() => runAfterClose(cancelAction)}
-              >
-                <Text style={styles.cancelText}>{cancelAction.text ?? 'Hủy'}</Text>
+        <View accessibilityRole="alert" accessibilityViewIsModal>
+          <CanView condition={props.headerIcon} removeWhenHidden style={[styles.wrapIcon, styleProps.wrapIcon]}>
+            {props.headerIcon ? (
+              <Image source={props.headerIcon} resizeMode="contain" style={[styles.icon, styleProps.iconStyle]} testID="modal-center-icon" />
+            ) : null}
+          </CanView>
+          {this.renderTitle()}
+          <View style={[styles.wrapContent, styleProps.wrapContent]}>{this.renderContent()}</View>
+          <View style={[styles.buttons, { flexDirection: props.direction ?? 'row' }]}>
+            {!cancelAction.hide ? (
+              <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={this.onCancel} testID="modal-center-cancel">
+                <Text style={styles.cancelText}>{cancelAction.text ?? localize('cancel')}</Text>
               </Pressable>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
-              onPress={() => runAfterClose(confirmAction)}
-            >
-              <Text style={styles.confirmText}>{confirmAction.text ?? 'Đồng ý'}</Text>
+            ) : null}
+            <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={this.onConfirm} testID="modal-center-confirm">
+              <Text style={styles.confirmText}>{confirmAction.text ?? localize('agree')}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-});
-
-export default ModalCenter;
+        </View>
+      </ModalContainer>
+    );
+  }
+}
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '86%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: Colors.blackText, textAlign: 'center', marginBottom: 12 },
-  content: { fontSize: 15, color: Colors.blackText, textAlign: 'center', marginBottom: 8 },
-  headerIcon: { alignSelf: 'center', marginBottom: 12 },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  container: {
+    width: responsiveWidth(327),
+    maxWidth: '90%',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: SpacingsRW.x20,
+  },
+  wrapIcon: { alignItems: 'center', marginBottom: SpacingsRW.x12 },
+  icon: { width: responsiveWidth(80), height: responsiveWidth(80) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SpacingsRW.x12 },
+  titleSpacer: { width: responsiveWidth(24) },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { ...textStyle(18, 'semibold', 600, 'blackText'), textAlign: 'center' },
+  titleIcon: { width: responsiveWidth(24), height: responsiveWidth(24) },
+  wrapContent: { marginBottom: SpacingsRW.x8 },
+  content: { ...textStyle(15, 'regular', 400, 'blackText2'), textAlign: 'center' },
+  highlight: { color: Colors.primary, fontWeight: '600' },
+  listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: SpacingsRW.x16 },
+  listText: { flex: 1, textAlign: 'left' },
+  badge: {
+    width: responsiveWidth(20),
+    height: responsiveWidth(20),
+    borderRadius: responsiveWidth(10),
+    backgroundColor: Colors.primaryBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SpacingsRW.x8,
+  },
+  badgeText: textStyle(12, 'semibold', 600, 'primary'),
+  buttons: { marginTop: SpacingsRW.x16, gap: SpacingsRW.x12 },
+  button: { flex: 1, borderRadius: 8, paddingVertical: SpacingsRW.x12, alignItems: 'center' },
   cancel: { backgroundColor: Colors.secondaryBackground1 },
   confirm: { backgroundColor: Colors.primary },
-  cancelText: { color: Colors.blackText, fontWeight: '600' },
-  confirmText: { color: Colors.white, fontWeight: '600' },
+  cancelText: textStyle(15, 'semibold', 600, 'blackText'),
+  confirmText: textStyle(15, 'semibold', 600, 'white'),
 });

@@ -1,28 +1,87 @@
 import type { ReactNode } from 'react';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** One button of the global confirm modal. */
 export interface ModalAction {
+  /** The button's label, translated. */
   text?: string;
+  /** Runs 150 ms after the dialog has closed. */
   onPress?: () => void;
   /** A cancel action with `hide` true leaves the confirm button alone. */
   hide?: boolean;
 }
 
-export interface ModalCenterOptions {
-  props?: Record<string, unknown>;
-  styleProps?: Record<string, unknown>;
+/** Behaviour options of one `show`; laid over `DefaultProps` field by field. */
+export interface ModalCenterProps {
+  /** True: the dialog in the middle of the screen; false: at the bottom, with a spacer before the title. */
+  isAtMiddle?: boolean;
+  safeAreaWrapper?: boolean;
+  /** The picture above the title. */
+  headerIcon?: ImageSourcePropType;
+  /** How the button area is laid out. */
+  direction?: 'row' | 'column' | 'row-reverse' | 'column-reverse';
+  /** Words of a text content to highlight. */
+  highlight?: readonly string[];
+  /** How the title row's icon is fitted ("contain" when unset). */
+  resizeModeIcon?: ImageResizeMode;
+  /** Called when the dialog is closed other than by its buttons. */
+  onBackdropPress?: () => void;
+  /** The back button and the backdrop do not close the dialog. */
+  disableClose?: boolean;
+  /** False: a press on the backdrop does nothing. */
+  isBackdropPress?: boolean;
+  /** Called when a highlighted word is pressed (the dialog then closes). */
+  highlightPress?: (word?: string) => void;
+  /** The picture of an icon button at the right of the title, which closes the dialog. */
+  titleIcon?: ImageSourcePropType;
 }
+
+/** Style overrides of one `show`; laid over `DefaultStyleProps` field by field. */
+export interface ModalCenterStyleProps {
+  wrapIcon?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  wrapContent?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+  highlightStyle?: StyleProp<TextStyle>;
+}
+
+export interface ModalCenterOptions {
+  props?: ModalCenterProps;
+  styleProps?: ModalCenterStyleProps;
+}
+
+export type ModalCenterContent = ReactNode | readonly string[];
 
 export interface ModalCenterHandle {
   show(
     title?: ReactNode,
-    content?: ReactNode | string[],
+    content?: ModalCenterContent,
     cancelAction?: ModalAction,
     confirmAction?: ModalAction,
     options?: ModalCenterOptions,
     contentTitle?: string,
   ): void;
 }
+
+export const DefaultProps: Readonly<ModalCenterProps> = Object.freeze({
+  isAtMiddle: true,
+  safeAreaWrapper: false,
+  headerIcon: undefined,
+  direction: 'row',
+  highlight: undefined,
+  resizeModeIcon: undefined,
+  onBackdropPress: () => {},
+});
+
+export const DefaultStyleProps: Readonly<Required<ModalCenterStyleProps>> = Object.freeze({
+  wrapIcon: {},
+  iconStyle: {},
+  titleStyle: {},
+  wrapContent: {},
+  contentStyle: {},
+  highlightStyle: {},
+});
 
 /** Holder of the one mounted confirm modal; `getRef` gives nothing before it mounts. */
 export class ModalCenterManager {

@@ -1,0 +1,206 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Colors, deviceHeight, responsiveHeight, SpacingsRW } from '@/core/theme';
+
+export interface BottomSheetModalHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface BottomSheetModalProps {
+  visible?: boolean;
+  /** The user dismissed the sheet (drag down, a tap on the overlay, the back button): clear the flag. */
+  onClose?: () => void;
+  children?: ReactNode;
+  showHandle?: boolean;
+  handleStyle?: StyleProp<ViewStyle>;
+  /** The content's box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  keyboardAvoidingOffset?: number;
+  isCloseWhenOverlayPress?: boolean;
+  closeOnOverlayTap?: boolean;
+  onBackButton?: () => void;
+  onBackButtonPress?: () => void;
+  HeaderComponent?: ReactNode;
+  FooterComponent?: ReactNode;
+  /** A list in place of free content. */
+  flatListProps?: FlatListProps<unknown>;
+  modalHeight?: number;
+  adjustToContentHeight?: boolean;
+  panGestureEnabled?: boolean;
+  disableScrollIfPossible?: boolean;
+  useNativeDriver?: boolean;
+  /** Off: drawn in place, over the screen that holds it, instead of in a modal layer. */
+  withReactModal?: boolean;
+  openAnimationConfig?: { duration?: number };
+  overlayStyle?: StyleProp<ViewStyle>;
+  modalStyle?: StyleProp<ViewStyle>;
+  rootStyle?: StyleProp<ViewStyle>;
+  onOpened?: () => void;
+  testID?: string;
+}
+
+/** The tallest a sheet grows: the screen less a strip at the top, worked out once. */
+export const SHEET_HEIGHT_LIMIT = deviceHeight() - responsiveHeight(72);
+const OPEN_DURATION_MS = 250;
+
+/**
+ * A sheet that slides up from the bottom edge and can be dragged down to close. Open while
+ * `visible` is true (or after `open()` through the reference); it stays mounted until it has slid away.
+ */
+const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProps>(function BottomSheetModal(
+  {
+    visible = false,
+    onClose,
+    children,
+    showHandle = false,
+    handleStyle,
+    containerStyle,
+    keyboardAvoidingOffset = 0,
+    isCloseWhenOverlayPress,
+    closeOnOverlayTap,
+    onBackButton,
+    onBackButtonPress,
+    HeaderComponent,
+    FooterComponent,
+    flatListProps,
+    modalHeight,
+    adjustToContentHeight,
+    panGestureEnabled = true,
+    disableScrollIfPossible = false,
+    withReactModal = true,
+    openAnimationConfig,
+    overlayStyle,
+    modalStyle,
+    rootStyle,
+    onOpened,
+    testID = 'bottom-sheet',
+  },
+  ref,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const [openedByRef, setOpenedByRef] = useState(false);
+  const wanted = visible || openedByRef;
+  const [mounted, setMounted] = useState(wanted);
+  // Whether the sheet is sliding away because its caller asked (then `onClose` is not told again).
+  const closingOnRequest = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    open: () => setOpenedByRef(true),
+    close: () => {
+      closingOnRequest.current = true;
+      setOpenedByRef(false);
+      sheet.current?.close();
+    },
+  }));
+
+  useEffect(() => {
+    if (wanted) {
+      closingOnRequest.current = false;
+      setMounted(true);
+    } else if (mounted) {
+      closingOnRequest.current = true;
+      sheet.current?.close();
+    }
+    // Runs on a change of the request only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
+
+  const handleClosed = useCallback(() => {
+    setMounted(false);
+    setOpenedByRef(false);
+    const byRequest = closingOnRequest.current;
+    closingOnRequest.current = false;
+    if (!byRequest) onClose?.();
+  }, [onClose]);
+
+  const closeOnOverlay = closeOnOverlayTap ?? isCloseWhenOverlayPress ?? true;
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={closeOnOverlay ? 'close' : 'none'}
+        style={[props.style, overlayStyle]}
+      />
+    ),
+    [closeOnOverlay, overlayStyle],
+  );
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: openAnimationConfig?.duration ?? OPEN_DURATION_MS });
+
+  if (!mounted) return null;
+
+  const fixedHeight = typeof modalHeight === 'number' && modalHeight > 0 ? Math.min(modalHeight, SHEET_HEIGHT_LIMIT) : null;
+  const content = flatListProps ? (
+    <BottomSheetFlatList {...flatListProps} scrollEnabled={!disableScrollIfPossible} />
+  ) : (
+    <BottomSheetView style={[styles.content, containerStyle]}>
+      {HeaderComponent}
+      {children}
+      {FooterComponent}
+    </BottomSheetView>
+  );
+  const body = (
+    <GestureHandlerRootView style={[styles.root, rootStyle]} testID={testID}>
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={fixedHeight ? [fixedHeight] : undefined}
+        enableDynamicSizing={fixedHeight ? false : (adjustToContentHeight ?? true)}
+        maxDynamicContentSize={SHEET_HEIGHT_LIMIT}
+        enablePanDownToClose={panGestureEnabled}
+        enableHandlePanningGesture={panGestureEnabled}
+        enableContentPanningGesture={panGestureEnabled}
+        animationConfigs={animationConfigs}
+        backdropComponent={renderBackdrop}
+        handleComponent={showHandle ? undefined : null}
+        handleIndicatorStyle={handleStyle}
+        keyboardBehavior="interactive"
+        bottomInset={keyboardAvoidingOffset}
+        backgroundStyle={styles.background}
+        style={modalStyle}
+        containerStyle={styles.frame}
+        onChange={(index) => {
+          if (index >= 0) onOpened?.();
+        }}
+        onClose={handleClosed}
+      >
+        {flatListProps ? HeaderComponent : null}
+        {content}
+        {flatListProps ? FooterComponent : null}
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+  const backButton = onBackButtonPress ?? onBackButton ?? (() => sheet.current?.close());
+  if (!withReactModal) return <View style={[StyleSheet.absoluteFill, styles.frame]}>{body}</View>;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={backButton}>
+      {body}
+    </Modal>
+  );
+});
+
+export default BottomSheetModal;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  frame: { elevation: 5, zIndex: 99999 },
+  background: { backgroundColor: Colors.background, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  content: {
+    backgroundColor: Colors.background,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: SpacingsRW.x16,
+    paddingBottom: responsiveHeight(44),
+  },
+});

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+
+import ButtonCustom, { ButtonType } from '../ButtonCustom/ButtonCustom';
+import CustomText from '../CustomText/CustomText';
+
+export interface EmptyStateComponentProps {
+  image?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  /** Draw the picture with a caller-chosen image component (for pictures from the network). */
+  withFastImage?: boolean | ComponentType<ImageProps>;
+  /** The translated message. */
+  content?: string;
+  contentStyle?: StyleProp<TextStyle>;
+  /** The newer layout: a larger picture with the message further below. */
+  isNew?: boolean;
+  style?: StyleProp<ViewStyle>;
+  buttonPress?: () => void;
+  buttonText?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The placeholder of an empty list: a picture, a message and, when `buttonPress` is given, a button. */
+export default function EmptyStateComponent({
+  image = Images.emptyImage.emptySearch,
+  imageStyle,
+  withFastImage,
+  content,
+  contentStyle,
+  isNew = false,
+  style,
+  buttonPress,
+  buttonText,
+  buttonStyle,
+  buttonTextStyle,
+  testID = 'empty-state',
+}: EmptyStateComponentProps) {
+  const Picture: ComponentType<ImageProps> = typeof withFastImage === 'function' ? withFastImage : Image;
+  return (
+    <View style={[styles.container, isNew && styles.containerNew, style]} testID={testID}>
+      <Picture source={image} resizeMode="contain" style={[isNew ? styles.imageNew : styles.image, imageStyle]} />
+      {content ? <CustomText text={content} style={[styles.content, isNew && styles.contentNew, contentStyle]} /> : null}
+      {typeof buttonPress === 'function' ? (
+        <ButtonCustom
+          type={ButtonType.secondary}
+          text={buttonText}
+          onPress={buttonPress}
+          containerStyle={[styles.button, buttonStyle]}
+          textStyleCustom={buttonTextStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', paddingVertical: SpacingsRW.x24, paddingHorizontal: SpacingsRW.x16 },
+  containerNew: { paddingVertical: SpacingsRW.x40 },
+  image: { width: responsiveWidth(120), height: responsiveWidth(120) },
+  imageNew: { width: responsiveWidth(180), height: responsiveWidth(180) },
+  content: { ...textStyle(15, 'regular', 400, 'secondaryText'), textAlign: 'center', marginTop: SpacingsRW.x12 },
+  contentNew: { marginTop: SpacingsRW.x20 },
+  button: { marginTop: SpacingsRW.x16, alignSelf: 'center' },
+});

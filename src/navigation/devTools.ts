@@ -1,0 +1,23 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { buildEnv, env } from '@/api/environment';
+
+import { ROUTES } from './routes';
+
+/**
+ * Developer screens are registered only in a build made with EXPO_PUBLIC_DEV_TOOLS=1 (the browser-test
+ * build sets it), and never in a production build, whatever that setting says.
+ */
+export const DEV_TOOLS_ENABLED = process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && buildEnv !== env.production;
+
+/** The kit preview: the shared components on one screen, at "/dev/kit" in the browser. */
+export const DEV_KIT_ROUTE = 'DevKitScreen';
+export const DEV_KIT_PATH = 'dev/kit';
+
+/** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
+export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
+  ? {
+      prefixes: [],
+      config: { screens: { [ROUTES.SplashScreen]: '', [DEV_KIT_ROUTE]: DEV_KIT_PATH } },
+    }
+  : undefined;
