@@ -70,6 +70,9 @@ const TAB_BAR_BY_KEY = new Map(TAB_BAR_DEFINITIONS.map(([key, item], index) => [
 
 export const TAB_BAR_KEYS: readonly TabBarKey[] = TAB_BAR_DEFINITIONS.map(([key]) => key);
 
+/** The tabs shown when no tab bar of the user's can be read. */
+export const DEFAULT_TAB_BAR_KEYS: readonly TabBarKey[] = ['store', 'order', 'product', 'chat', 'report'];
+
 export const isTabBarKey = (key: unknown): key is TabBarKey => typeof key === 'string' && TAB_BAR_BY_KEY.has(key);
 
 /** The item of one of the sixteen tab keys, with `visible` as given; nothing for any other key. */
@@ -87,4 +90,9 @@ export function getTabBarFromKey(key: string, visible: boolean): TabBarItem | un
     visible,
     key: found.key,
   };
+}
+
+/** The default tab bar, every tab visible. */
+export function getDefaultTabBar(): TabBarItem[] {
+  return DEFAULT_TAB_BAR_KEYS.map((key) => getTabBarFromKey(key, true)).filter((item): item is TabBarItem => Boolean(item));
 }

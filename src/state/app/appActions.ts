@@ -29,6 +29,7 @@ export const COUNT_ACTION = 'COUNT_ACTION';
 export const SET_NEWEST_STORE_VERSION = 'SET_NEWEST_STORE_VERSION';
 export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
 export const SET_HOME_PAGE_CONFIG = 'SET_HOME_PAGE_CONFIG';
+export const SET_TAB_BAR_SETTING = 'SET_TAB_BAR_SETTING';
 export const SET_LIST_PRINTER_LOCAL = 'SET_LIST_PRINTER_LOCAL';
 export const REMOVE_PRINTER_LOCAL = 'REMOVE_PRINTER_LOCAL';
 
@@ -61,6 +62,7 @@ export const setRealmStorageRef = createAction<unknown>(SET_REALM_STORAGE_REF);
 /** Raised by the HTTP client for every successful reply to a request that is not a GET. */
 export const countAction = createAction(COUNT_ACTION);
 export const setHomePageConfig = createAction<unknown[]>(SET_HOME_PAGE_CONFIG);
+export const setTabBarSetting = createAction<Record<string, unknown>>(SET_TAB_BAR_SETTING);
 export const setListPrinterLocal = createAction<LocalPrinterEntry[]>(SET_LIST_PRINTER_LOCAL);
 /** Drops a device-kept printer once the back end holds it. */
 export const removePrinterLocal = createAction<LocalPrinterEntry>(REMOVE_PRINTER_LOCAL);

@@ -33,6 +33,7 @@ export const initialAppState: AppState = {
   quickCashCode: null,
   affiliateTrackingData: null,
   homePageConfig: [],
+  tabBarSetting: {},
   listPrinterLocal: [],
 };
 
@@ -120,6 +121,9 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(A.setHomePageConfig, (s, a) => {
       s.homePageConfig = a.payload;
+    })
+    .addCase(A.setTabBarSetting, (s, a) => {
+      s.tabBarSetting = a.payload;
     })
     .addCase(A.setListPrinterLocal, (s, a) => {
       s.listPrinterLocal = a.payload;
