@@ -67,12 +67,10 @@ function suggestDomains(ctx: ServerContext, name: string, limit: number): string
 
 /** Users, businesses, switching, permission keys, payment methods, printers, backups, staff and merchants. */
 export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
-
   app.get(`${BIZ}user/get-info`, async (request, reply) => {
     const session = requireUser(request, reply);
     if (!session) return reply;
-    const user = store.find('users', session.userId);
+    const user = ctx.store.find('users', session.userId);
     if (!user) return fail(reply, 404, 'User not found');
     return ok(reply, {
       user_info: publicUser(user),
@@ -89,7 +87,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       if (key in body) patch[key] = body[key];
     }
     if ('full_name' in patch && typeof patch.full_name !== 'string') return fail(reply, 400, 'full_name must be a text');
-    const user = store.update('users', session.userId, patch);
+    const user = ctx.store.update('users', session.userId, patch);
     if (!user) return fail(reply, 404, 'User not found');
     return ok(reply, publicUser(user));
   });
@@ -102,11 +100,11 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (!businessId) return fail(reply, 400, 'business_id is required');
     const membership = membershipOf(ctx, session.userId, businessId);
     if (!membership) return fail(reply, 403, 'Not a business of this user');
-    store.update('users', session.userId, { current_business_id: businessId });
+    ctx.store.update('users', session.userId, { current_business_id: businessId });
     const tokens = ctx.auth.issue(session.userId, businessId);
     return ok(reply, {
       ...tokens,
-      current_business: store.find('businesses', businessId),
+      current_business: ctx.store.find('businesses', businessId),
       list_business: businessesOf(ctx, session.userId),
       role: membership.role,
     });
@@ -120,7 +118,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (name.length < 2) return fail(reply, 400, 'The business name needs at least 2 characters');
     const domain = text(body.domain);
     if (domain && domainTaken(ctx, domain)) return fail(reply, 409, 'This online-store domain is taken');
-    const business = store.insert('businesses', {
+    const business = ctx.store.insert('businesses', {
       ...pickBusinessFields(body),
       name,
       domain: domain || suggestDomains(ctx, name, 1)[0],
@@ -129,7 +127,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       currency: 'VND',
       custom_fields: { order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 },
     });
-    store.insert('memberships', {
+    ctx.store.insert('memberships', {
       user_id: session.userId,
       business_id: business.id,
       is_owner: true,
@@ -148,7 +146,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (domain && domainTaken(ctx, domain, access.business.id)) {
       return reply.code(200).send({ code: 1002, status: 200, message: 'Domain taken', data: null, exp: DOMAIN_TAKEN_EXP });
     }
-    return ok(reply, store.update('businesses', access.business.id, pickBusinessFields(body)));
+    return ok(reply, ctx.store.update('businesses', access.business.id, pickBusinessFields(body)));
   });
 
   app.get<{ Querystring: Query }>(`${BIZ}business/get-detail`, async (request, reply) => {
@@ -184,13 +182,13 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.get<{ Querystring: Query }>(`${BIZ}payment-method/get-list`, async (request, reply) => {
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
-    return ok(reply, store.where('paymentMethods', (row) => row.business_id === access.business.id));
+    return ok(reply, ctx.store.where('paymentMethods', (row) => row.business_id === access.business.id));
   });
 
   app.get<{ Querystring: Query }>(`${BIZ}payment-method/get-payment-options`, async (request, reply) => {
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
-    return ok(reply, store.where('paymentOptions', (row) => row.business_id === access.business.id));
+    return ok(reply, ctx.store.where('paymentOptions', (row) => row.business_id === access.business.id));
   });
 
   app.post<{ Body: Body }>(`${BIZ}payment-method/create`, async (request, reply) => {
@@ -202,24 +200,24 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (method === 'momo' && !/^84\d{9}$|^0\d{9}$/.test(text(body.phone_number))) {
       return fail(reply, 400, 'The MoMo wallet needs its phone number');
     }
-    return ok(reply, store.insert('paymentMethods', { ...body, payment_method: method, business_id: access.business.id }));
+    return ok(reply, ctx.store.insert('paymentMethods', { ...body, payment_method: method, business_id: access.business.id }));
   });
 
   app.put<{ Params: { id: string }; Body: Body }>(`${BIZ}payment-method/update/:id`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const row = store.find('paymentMethods', request.params.id);
+    const row = ctx.store.find('paymentMethods', request.params.id);
     if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Payment method not found');
     const { id: _id, business_id: _business, ...patch } = request.body ?? {};
-    return ok(reply, store.update('paymentMethods', row.id, patch));
+    return ok(reply, ctx.store.update('paymentMethods', row.id, patch));
   });
 
   app.delete<{ Params: { id: string } }>(`${BIZ}payment-method/delete/:id`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const row = store.find('paymentMethods', request.params.id);
+    const row = ctx.store.find('paymentMethods', request.params.id);
     if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Payment method not found');
-    store.remove('paymentMethods', row.id);
+    ctx.store.remove('paymentMethods', row.id);
     return ok(reply, { id: row.id });
   });
 
@@ -231,7 +229,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       ...printer,
       printer_functions: entries.map((entry) => ({
         ...entry,
-        printer_function: store.find('printerFunctions', String(entry.printer_function_id ?? '')) ?? null,
+        printer_function: ctx.store.find('printerFunctions', String(entry.printer_function_id ?? '')) ?? null,
       })),
     };
   };
@@ -243,11 +241,11 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const entries: Body[] = [];
     for (const item of value as Body[]) {
       const functionId = text(item?.printer_function_id ?? item?.id);
-      const known = store.find('printerFunctions', functionId);
+      const known = ctx.store.find('printerFunctions', functionId);
       if (!known || known.business_id !== businessId) return `Unknown printer function ${functionId}`;
       const copy = Number(item.copy ?? 1);
       if (!Number.isInteger(copy) || copy < 0) return 'copy must be a whole number';
-      entries.push({ id: store.nextId('pfl'), printer_function_id: functionId, copy });
+      entries.push({ id: ctx.store.nextId('pfl'), printer_function_id: functionId, copy });
     }
     return entries;
   };
@@ -263,13 +261,13 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.get(`${BIZ}printer/get-list`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    return ok(reply, store.where('printers', (row) => row.business_id === access.business.id).map(withFunctions));
+    return ok(reply, ctx.store.where('printers', (row) => row.business_id === access.business.id).map(withFunctions));
   });
 
   app.get(`${BIZ}printer-function/get-list`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    return ok(reply, store.where('printerFunctions', (row) => row.business_id === access.business.id));
+    return ok(reply, ctx.store.where('printerFunctions', (row) => row.business_id === access.business.id));
   });
 
   app.post<{ Body: Body }>(`${BIZ}printer/create`, async (request, reply) => {
@@ -280,7 +278,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (!['IP', 'BLUETOOTH'].includes(text(body.connection_type))) return fail(reply, 400, 'connection_type must be IP or BLUETOOTH');
     const address = text(body.connection_address);
     if (!address) return fail(reply, 400, 'connection_address is required');
-    const duplicate = store.where(
+    const duplicate = ctx.store.where(
       'printers',
       (row) => row.business_id === access.business.id && row.connection_address === address && row.platform_key === body.platform_key,
     );
@@ -288,9 +286,9 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const entries = functionEntries(access.business.id, body.printer_functions);
     if (typeof entries === 'string') return fail(reply, 400, entries);
     const userIds = body.set_all
-      ? [access.session.userId, ...store.where('staff', (row) => row.business_id === access.business.id).map((row) => row.user_id)]
+      ? [access.session.userId, ...ctx.store.where('staff', (row) => row.business_id === access.business.id).map((row) => row.user_id)]
       : body.user_ids;
-    const printer = store.insert('printers', {
+    const printer = ctx.store.insert('printers', {
       ...printerFields(body),
       user_ids: Array.isArray(userIds) ? userIds : [access.session.userId],
       business_id: access.business.id,
@@ -302,7 +300,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.put<{ Params: { id: string }; Body: Body }>(`${BIZ}printer/update/:id`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const row = store.find('printers', request.params.id);
+    const row = ctx.store.find('printers', request.params.id);
     if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Printer not found');
     const body = request.body ?? {};
     const patch = printerFields(body);
@@ -311,15 +309,15 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       if (typeof entries === 'string') return fail(reply, 400, entries);
       patch.printer_functions = entries;
     }
-    return ok(reply, withFunctions(store.update('printers', row.id, patch)!));
+    return ok(reply, withFunctions(ctx.store.update('printers', row.id, patch)!));
   });
 
   app.delete<{ Params: { id: string } }>(`${BIZ}printer/delete/:id`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const row = store.find('printers', request.params.id);
+    const row = ctx.store.find('printers', request.params.id);
     if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Printer not found');
-    store.remove('printers', row.id);
+    ctx.store.remove('printers', row.id);
     return ok(reply, { id: row.id });
   });
 
@@ -328,7 +326,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.get(`${BIZ}backup/get-detail`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const row = store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
+    const row = ctx.store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
     return ok(reply, row ?? null);
   });
 
@@ -339,10 +337,10 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const email = text(body.email);
     if (body.is_backup && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(reply, 400, 'A valid e-mail is required');
     const patch = { email, option: text(body.option), is_backup: Boolean(body.is_backup), name: text(body.name) };
-    const row = store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
+    const row = ctx.store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
     const saved = row
-      ? store.update('configurations', row.id, patch)
-      : store.insert('configurations', { kind: 'backup', business_id: access.business.id, ...patch });
+      ? ctx.store.update('configurations', row.id, patch)
+      : ctx.store.insert('configurations', { kind: 'backup', business_id: access.business.id, ...patch });
     return ok(reply, saved);
   });
 
@@ -350,7 +348,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
     const needle = fold(text(request.query.search));
-    const rows = store.where(
+    const rows = ctx.store.where(
       'staff',
       (row) => row.business_id === access.business.id && (!needle || fold(String(row.full_name ?? '')).includes(needle)),
     );
@@ -361,7 +359,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.get<{ Querystring: Query }>(`${BIZ}merchant/get-list`, async (request, reply) => {
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
-    const rows = store.where('merchants', (row) => row.business_id === access.business.id);
+    const rows = ctx.store.where('merchants', (row) => row.business_id === access.business.id);
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
     return ok(reply, data, meta);
   });
@@ -369,6 +367,6 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
   app.get(`${BIZ}contact-label/get-list`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    return ok(reply, store.where('labels', (row) => row.kind === 'contact' && row.business_id === access.business.id));
+    return ok(reply, ctx.store.where('labels', (row) => row.kind === 'contact' && row.business_id === access.business.id));
   });
 }

@@ -13,8 +13,6 @@ const COUNTER_FIELDS = ['order_cancel_count', 'order_complete_count', 'order_del
 
 /** Order counters, invoice templates and e-invoice settings of the order service. */
 export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
-
   // Orders of the current business created within the period.
   app.get<{ Querystring: Query }>(`${ORDER}order/count-in-period`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
@@ -22,7 +20,7 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
     const start = Date.parse(request.query.start_time ?? '');
     const end = Date.parse(request.query.end_time ?? '');
     if (Number.isNaN(start) || Number.isNaN(end) || end < start) return fail(reply, 400, 'A valid start_time and end_time are required');
-    const count = store.where('orders', (row) => {
+    const count = ctx.store.where('orders', (row) => {
       const created = Date.parse(String(row.created_at ?? ''));
       return row.business_id === access.business.id && created >= start && created <= end;
     }).length;
@@ -39,17 +37,17 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
   app.get(`${ORDER}invoice-template/get-list`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    return ok(reply, store.where('invoiceTemplates', (row) => row.business_id === access.business.id));
+    return ok(reply, ctx.store.where('invoiceTemplates', (row) => row.business_id === access.business.id));
   });
 
   app.get(`${ORDER}e-invoice/partner/get-list`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return ok(reply, store.list('eInvoicePartners'));
+    return ok(reply, ctx.store.list('eInvoicePartners'));
   });
 
   app.get(`${ORDER}e-invoice/setting/get`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    return ok(reply, store.where('configurations', (row) => row.kind === 'invoice_setting' && row.business_id === access.business.id)[0] ?? null);
+    return ok(reply, ctx.store.where('configurations', (row) => row.kind === 'invoice_setting' && row.business_id === access.business.id)[0] ?? null);
   });
 }

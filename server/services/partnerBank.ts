@@ -13,8 +13,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typ
 
 /** Partner-bank links, payment sources and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
-
   // Linking a partner-bank account makes it one of the business's payment methods.
   app.post<{ Body: Body }>(`${TX}partner-bank/connect`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
@@ -24,7 +22,7 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     if (!/^\d{6,20}$/.test(accountNumber)) return fail(reply, 400, 'A valid account_number is required');
     return ok(
       reply,
-      store.insert('paymentMethods', {
+      ctx.store.insert('paymentMethods', {
         business_id: access.business.id,
         payment_method: 'banking',
         bank_code: text(body.bank_code),
@@ -38,7 +36,7 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   app.get<{ Querystring: Query }>(`${TX}partner-bank/hdbank/get-account`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
     if (!access) return reply;
-    const linked = store.where(
+    const linked = ctx.store.where(
       'paymentMethods',
       (row) => row.business_id === access.business.id && row.bank_code === 'HDB' && (!request.query.id || row.id === request.query.id),
     )[0];
@@ -48,7 +46,7 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   app.get<{ Querystring: Query }>(`${TX}partner-bank/rova/get-info`, async (request, reply) => {
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
-    return ok(reply, store.where('rovaAccounts', (row) => row.business_id === access.business.id)[0] ?? null);
+    return ok(reply, ctx.store.where('rovaAccounts', (row) => row.business_id === access.business.id)[0] ?? null);
   });
 
   // The business's payment sources, optionally of one type, by priority.
@@ -56,7 +54,7 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
     if (!access) return reply;
     const { type, page, size } = request.query;
-    const rows = byPriority(store.where('paymentSources', (row) => row.business_id === access.business.id && (!type || row.type === type)));
+    const rows = byPriority(ctx.store.where('paymentSources', (row) => row.business_id === access.business.id && (!type || row.type === type)));
     const { data, meta } = paginate(rows, page, size, 30);
     return ok(reply, data, meta);
   });
@@ -66,8 +64,8 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     if (!access) return reply;
     const amount = Number(request.body?.amount);
     if (!Number.isInteger(amount) || amount <= 0) return fail(reply, 400, 'amount must be a whole number of đồng above 0');
-    const requests = store.list('quickCashRequests');
-    const saved = store.insert('quickCashRequests', {
+    const requests = ctx.store.list('quickCashRequests');
+    const saved = ctx.store.insert('quickCashRequests', {
       ...request.body,
       amount,
       business_id: access.business.id,

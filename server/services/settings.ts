@@ -43,8 +43,6 @@ function putEntry(list: unknown, entry: Body): Body[] {
 }
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
-
   /** Whose record: the user's, or the current business's for `object_type` "business". */
   const ownerOf = (session: Session, objectType: string): string => {
     if (objectType === 'business') return currentBusinessOf(ctx, session)?.id ?? '';
@@ -52,7 +50,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
   };
 
   const ownSetting = (session: Session, id: string): Row | null => {
-    const row = store.find('personalSettings', id);
+    const row = ctx.store.find('personalSettings', id);
     if (!row) return null;
     return row.object_id === ownerOf(session, String(row.object_type)) ? row : null;
   };
@@ -69,13 +67,13 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const owner = ownerOf(session, objectType);
     if (!owner) return fail(reply, 403, 'No business for this user');
     if (body.object_id !== undefined && text(body.object_id) !== owner) return fail(reply, 403, 'Another owner');
-    const found = store.where(
+    const found = ctx.store.where(
       'personalSettings',
       (row) => row.object_type === objectType && row.object_id === owner && row.setting_key === settingKey && row.type === type,
     )[0];
     const record =
       found ??
-      store.insert('personalSettings', {
+      ctx.store.insert('personalSettings', {
         type,
         setting_key: settingKey,
         object_type: objectType,
@@ -92,13 +90,13 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!session) return reply;
     const objectType = text(request.body?.object_type) || 'users';
     const owner = ownerOf(session, objectType);
-    const found = store.where(
+    const found = ctx.store.where(
       'personalSettings',
       (row) => row.type === 'shortcut' && row.object_type === objectType && row.object_id === owner,
     )[0];
     const record =
       found ??
-      store.insert('personalSettings', {
+      ctx.store.insert('personalSettings', {
         type: 'shortcut',
         setting_key: 'shortcut',
         object_type: objectType,
@@ -117,7 +115,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const patch: Body = {};
     if ('json_value' in (request.body ?? {})) patch.json_value = request.body.json_value;
     if (isRecord(request.body?.list_setting)) patch.list_setting = request.body.list_setting;
-    return ok(reply, sorted(store.update('personalSettings', row.id, patch)!));
+    return ok(reply, sorted(ctx.store.update('personalSettings', row.id, patch)!));
   });
 
   app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-data/:id`, async (request, reply) => {
@@ -130,7 +128,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const patch: Body = { json_value: jsonValue };
     // The tutorial's steps are read from its `list_setting`: they follow what was saved.
     if (row.type === TUTORIAL_TYPE) patch.list_setting = { ...(isRecord(row.list_setting) ? row.list_setting : {}), steps: jsonValue };
-    return ok(reply, sorted(store.update('personalSettings', row.id, patch)!));
+    return ok(reply, sorted(ctx.store.update('personalSettings', row.id, patch)!));
   });
 
   // Marks one mission step: its entry is overlaid or appended.
@@ -141,7 +139,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!row) return fail(reply, 404, 'Setting not found');
     const entry = request.body?.key_value;
     if (!isRecord(entry) || !text(entry.key)) return fail(reply, 400, 'key_value with a key is required');
-    const saved = store.update('personalSettings', row.id, {
+    const saved = ctx.store.update('personalSettings', row.id, {
       json_value: putEntry(row.json_value, { key: text(entry.key), active: Boolean(entry.active) }),
     });
     return ok(reply, sorted(saved!));
@@ -158,8 +156,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     if (types.length === 0) return fail(reply, 400, 'types is required');
     const records = types.map(
       (type) =>
-        store.where('tooltipSettings', (row) => row.object_type === objectType && row.object_id === owner && row.type === type)[0] ??
-        store.insert('tooltipSettings', { object_type: objectType, object_id: owner, type, is_active: true, json_value: [] }),
+        ctx.store.where('tooltipSettings', (row) => row.object_type === objectType && row.object_id === owner && row.type === type)[0] ??
+        ctx.store.insert('tooltipSettings', { object_type: objectType, object_id: owner, type, is_active: true, json_value: [] }),
     );
     return ok(reply, records);
   });
@@ -167,7 +165,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
   app.put<{ Params: { id: string }; Body: Body }>(`${META}tooltip-setting/update/:id`, async (request, reply) => {
     const session = requireUser(request, reply);
     if (!session) return reply;
-    const row = store.find('tooltipSettings', request.params.id);
+    const row = ctx.store.find('tooltipSettings', request.params.id);
     if (!row || row.object_id !== ownerOf(session, String(row.object_type))) return fail(reply, 404, 'Tooltip setting not found');
     const body = request.body ?? {};
     const patch: Body = {};
@@ -175,17 +173,17 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
       patch.json_value = putEntry(row.json_value, { key: text(body.key_value.key), active: Boolean(body.key_value.active) });
     }
     if ('is_active' in body) patch.is_active = Boolean(body.is_active);
-    return ok(reply, store.update('tooltipSettings', row.id, patch));
+    return ok(reply, ctx.store.update('tooltipSettings', row.id, patch));
   });
 
   // ---- Configurations of the current business and the user ----
 
   const configOf = (kind: string, businessId: string) =>
-    store.where('configurations', (row) => row.kind === kind && row.business_id === businessId)[0] ?? null;
+    ctx.store.where('configurations', (row) => row.kind === kind && row.business_id === businessId)[0] ?? null;
 
   const userSettingOf = (userId: string) =>
-    store.where('configurations', (row) => row.kind === 'user_setting' && row.user_id === userId)[0] ??
-    store.insert('configurations', { kind: 'user_setting', user_id: userId, json_value: { bio_login: false } });
+    ctx.store.where('configurations', (row) => row.kind === 'user_setting' && row.user_id === userId)[0] ??
+    ctx.store.insert('configurations', { kind: 'user_setting', user_id: userId, json_value: { bio_login: false } });
 
   app.get(`${META}setting/get`, async (request, reply) => {
     const access = requireBusiness(ctx, request, reply);
@@ -206,17 +204,17 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     app.get(`${META}${path}/get`, async (request, reply) => {
       const access = requireBusiness(ctx, request, reply);
       if (!access) return reply;
-      return ok(reply, configOf(kind, access.business.id) ?? store.insert('configurations', { kind, business_id: access.business.id }));
+      return ok(reply, configOf(kind, access.business.id) ?? ctx.store.insert('configurations', { kind, business_id: access.business.id }));
     });
 
     app.put<{ Params: { id: string }; Body: Body }>(`${META}${path}/update/:id`, async (request, reply) => {
       const access = requireBusiness(ctx, request, reply);
       if (!access) return reply;
-      const row = store.find('configurations', request.params.id);
+      const row = ctx.store.find('configurations', request.params.id);
       if (!row || row.kind !== kind || row.business_id !== access.business.id) return fail(reply, 404, 'Configuration not found');
       if (!isRecord(request.body)) return fail(reply, 400, 'A configuration record is required');
       const { id: _id, kind: _kind, business_id: _business, ...patch } = request.body;
-      return ok(reply, store.update('configurations', row.id, patch));
+      return ok(reply, ctx.store.update('configurations', row.id, patch));
     });
   }
 
@@ -232,7 +230,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const jsonValue = request.body?.json_value;
     if (!isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a record');
     const row = userSettingOf(session.userId);
-    return ok(reply, store.update('configurations', row.id, { json_value: { ...(row.json_value as Body), ...jsonValue } }));
+    return ok(reply, ctx.store.update('configurations', row.id, { json_value: { ...(row.json_value as Body), ...jsonValue } }));
   });
 
   // ---- Start-up lists ----
@@ -240,18 +238,18 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get(`${META}popup-status/get-list`, async (request, reply) => {
     const session = requireUser(request, reply);
     if (!session) return reply;
-    return ok(reply, store.where('popupStatuses', (row) => row.user_id === session.userId));
+    return ok(reply, ctx.store.where('popupStatuses', (row) => row.user_id === session.userId));
   });
 
   app.get(`${META}global-setting/get-config`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return ok(reply, store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
+    return ok(reply, ctx.store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
   });
 
   app.get<{ Querystring: Query }>(`${META}home-config/get-list`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     const { business_tag: tag = '', page = '' } = request.query;
-    return ok(reply, byPriority(store.where('homeSections', (row) => row.business_tag === tag && row.page === page)));
+    return ok(reply, byPriority(ctx.store.where('homeSections', (row) => row.business_tag === tag && row.page === page)));
   });
 
   app.get(`${META}page-setting/get`, async (request, reply) => {
@@ -262,18 +260,18 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get(`${META}beta-feature/get-list`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return ok(reply, store.list('betaFeatures'));
+    return ok(reply, ctx.store.list('betaFeatures'));
   });
 
   app.get(`${META}support-suggest/get-list`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return ok(reply, store.list('supportSuggestions'));
+    return ok(reply, ctx.store.list('supportSuggestions'));
   });
 
   app.get<{ Querystring: Query }>(`${META}banner/get-list`, async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     const size = Math.max(1, Number(request.query.page_size) || 10);
-    const rows = store.where('banners', (row) => !request.query.type || row.type === request.query.type);
+    const rows = ctx.store.where('banners', (row) => !request.query.type || row.type === request.query.type);
     const ordered = request.query.sort === SORT_BY_PRIORITY ? byPriority(rows) : rows;
     return ok(reply, ordered.slice(0, size));
   });
