@@ -160,13 +160,6 @@ export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
   MISSION_TYPE.completed_sharestore,
 ];
 
-/** The onboarding missions a new shop must finish before the mission block counts as done. */
-export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
-  MISSION_TYPE.completed_create_product,
-  MISSION_TYPE.completed_create_order,
-  MISSION_TYPE.completed_sharestore,
-];
-
 export const onlineStoreMissionKey = {
   createProduct: 'create_product',
   shareStore: 'share_store',
