@@ -62,9 +62,13 @@ function HighlightWord({
             key={`${HIGHLIGHT_KEY_PREFIX}${index}`}
             disabled={pressDisabled}
             style={highlightStyle}
-            onPress={() => {
-              if (typeof onPress === 'function') onPress(part);
-            }}
+            onPress={
+              pressDisabled
+                ? undefined
+                : () => {
+                    if (typeof onPress === 'function') onPress(part);
+                  }
+            }
           >
             {part}
           </Highlight>
