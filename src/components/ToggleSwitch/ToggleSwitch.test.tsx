@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/core/theme';
 
@@ -79,7 +80,8 @@ describe('ToggleSwitch', () => {
   ] as const)('with position %p lays the row out as %p', (labelPosition, order) => {
     draw({ label: 'Nhãn', labelPosition });
     const row = screen.getByTestId('sw');
-    expect(row.children.map((child) => (typeof child === 'string' ? child : (child.props.testID ?? child.props.children)))).toEqual(order);
+    const parts = row.children.map((child: string | ReactTestInstance) => (typeof child === 'string' ? child : (child.props.testID ?? child.props.children)));
+    expect(parts).toEqual(order);
   });
 
   it('keeps the thumb colour whatever background its off style asks for', () => {
