@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/core/theme';
 
@@ -80,7 +79,11 @@ describe('ToggleSwitch', () => {
   ] as const)('with position %p lays the row out as %p', (labelPosition, order) => {
     draw({ label: 'Nhãn', labelPosition });
     const row = screen.getByTestId('sw');
-    const parts = row.children.map((child: string | ReactTestInstance) => (typeof child === 'string' ? child : (child.props.testID ?? child.props.children)));
+    const parts = row.children.map((child: unknown) => {
+      if (typeof child === 'string') return child;
+      const { props } = child as { props: { testID?: string; children?: unknown } };
+      return props.testID ?? props.children;
+    });
     expect(parts).toEqual(order);
   });
 
