@@ -88,6 +88,14 @@ describe('start-up lists against the stand-in', () => {
   });
 });
 
+describe('settings read through one address', () => {
+  it('answers reads of different records sent together: none is refused as a duplicate', async () => {
+    await Promise.all([run(T.getChangeDomainStatus()), run(T.getListMissionOnlineStore())]);
+    expect(state().globalData.changeDomainStatus).toMatchObject({ setting_key: 'mission_online' });
+    expect(state().globalData.listMissionOnlineStore).toMatchObject({ setting_key: 'online_store' });
+  });
+});
+
 describe('combined settings and the biometric lock', () => {
   const settingsReply = (data: Record<string, unknown>) =>
     jest.spyOn(api, 'getSettingAPI').mockResolvedValueOnce({ status: 200, data } as never);
