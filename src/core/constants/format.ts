@@ -23,3 +23,6 @@ export const PRINT_ERROR = 'PRINT_ERROR';
 /** The short and the long wait of the printing steps, in milliseconds. */
 export const PRINT_STEP_DELAY = 100;
 export const PRINT_START_DELAY = 500;
+
+/** Digits of the longest amount the money fields and their suggestions take (9.999.999.999 ₫). */
+export const MAX_AMOUNT_DIGITS = 10;
