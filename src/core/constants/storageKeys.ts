@@ -54,6 +54,8 @@ export const asyncStorageKeys = {
   ignoreShowMissingNotiPermission: 'ignore_show_missing_noti_permission',
   is_onboarding: 'is_onboarding',
   isForceSyncData: 'is_force_sync_data',
+  /** The JSON text of the last dynamic link's address. */
+  dynamicLink: 'dynamic_link',
 } as const;
 
 export type AsyncStorageKey = keyof typeof asyncStorageKeys;
