@@ -19,6 +19,8 @@ const flat = group([
   'cyclingIcon', 'stocktakingIcon', 'onboardMission', 'paybookActive', 'ingredientActive', 'digitalActive',
   'deliverInactive', 'PrinterInventory', 'REZEzoLager', 'bidvIcon', 'lazadaCircleIcon', 'zaloIcon', 'bravikLogoIcon',
   'tutorialCreateProduct',
+  // Kit headers, badges and the offline page
+  'noInternet', 'infoIcon', 'chevronDownGreyIcon', 'plusWhiteIcon', 'searchIcon', 'playIcon',
   // Payment methods
   'atm', 'visaMasterCard', 'iconCOD', 'momoIcon', 'hdbankIcon', 'mbbankIcon',
 ] as const);
