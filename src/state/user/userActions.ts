@@ -7,6 +7,7 @@ import type {
   EntityId,
   PaymentInfoRecord,
   PermissionRecord,
+  PersonalSettingRecord,
   PersonalSettingsState,
   SettingRecord,
   UserRecord,
@@ -47,16 +48,16 @@ export const setListPaymentInfo = createAction<PaymentInfoRecord[] | undefined>(
 export const createPayment = createAction<PaymentInfoRecord>(CREATE_PAYMENT);
 export const updatePayment = createAction<PaymentInfoRecord>(UPDATE_PAYMENT);
 export const deletePayment = createAction<EntityId>(DELETE_PAYMENT);
-export const setTutorialSettingData = createAction<SettingRecord | null>(SET_TUTORIAL_SETTING_DATA);
-export const setTooltipSettingData = createAction<SettingRecord[]>(SET_TOOLTIP_SETTING_DATA);
-export const setTooltipSaveByBusiness = createAction<SettingRecord[]>(SET_TOOLTIP_SAVE_BY_BUSINESS);
-export const setOnboardingMission = createAction<SettingRecord | null>(SET_ONBOARDING_MISSION);
+export const setTutorialSettingData = createAction<PersonalSettingRecord | null>(SET_TUTORIAL_SETTING_DATA);
+export const setTooltipSettingData = createAction<PersonalSettingRecord[]>(SET_TOOLTIP_SETTING_DATA);
+export const setTooltipSaveByBusiness = createAction<PersonalSettingRecord[]>(SET_TOOLTIP_SAVE_BY_BUSINESS);
+export const setOnboardingMission = createAction<PersonalSettingRecord | null>(SET_ONBOARDING_MISSION);
 export const setPosConfig = createAction<SettingRecord | null>(SET_POS_CONFIG);
 export const setProductConfig = createAction<SettingRecord | null>(SET_PRODUCT_CONFIG);
 export const setBackupDataLocal = createAction<BackupData | null>(SET_BACKUP_DATA_LOCAL);
 export const setLockApp = createAction<boolean>(SET_LOCK_APP);
 export const setListPersonalSetting = createAction<PersonalSettingsState>(SET_LIST_PERSONAL_SETTING);
-export const setOnlineStoreMission = createAction<SettingRecord | null>(SET_ONLINE_STORE_MISSION);
+export const setOnlineStoreMission = createAction<PersonalSettingRecord | null>(SET_ONLINE_STORE_MISSION);
 export const updateLinkPage = createAction<SettingRecord | null>(UPDATE_LINK_PAGE);
 export const updateDraftOrder = createAction<DraftOrderRecord>(UPDATE_DRAFT_ORDER);
 export const setTimeDoneSurvey = createAction<string | number | null>(SET_TIME_DONE_SURVEY);

@@ -56,6 +56,30 @@ export interface DraftOrderRecord {
 
 export type SettingRecord = Record<string, unknown>;
 
+/** One entry of a personal setting's list: a tab, a mission step, a tutorial step or a seen tip. */
+export interface PersonalSettingEntry {
+  key: string;
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+/**
+ * A setting kept on the back end for a user (`object_type` "users") or a business ("business"):
+ * missions, tutorials, tooltips, the tab bar. Lists of them are read by "priority asc".
+ */
+export interface PersonalSettingRecord {
+  id?: EntityId;
+  type?: string;
+  setting_key?: string;
+  object_type?: string;
+  object_id?: EntityId;
+  /** The entries, or a record for the settings that keep one. */
+  json_value?: PersonalSettingEntry[] | Record<string, unknown>;
+  /** The tutorial setting's steps, and the tab bar's additional entries. */
+  list_setting?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 export interface UserState {
   userInfo: UserRecord | null;
   /** Exactly one entry: the current business. */
@@ -64,16 +88,16 @@ export interface UserState {
   currentRole: Record<string, unknown> | null;
   permission: PermissionRecord;
   paymentInfo?: PaymentInfoRecord[];
-  tutorialSettingData: SettingRecord | null;
-  tooltipSettingData: SettingRecord[];
-  tooltipSaveByBiz: SettingRecord[];
-  onboardingMissionData: SettingRecord | null;
+  tutorialSettingData: PersonalSettingRecord | null;
+  tooltipSettingData: PersonalSettingRecord[];
+  tooltipSaveByBiz: PersonalSettingRecord[];
+  onboardingMissionData: PersonalSettingRecord | null;
   posConfig: SettingRecord | null;
   productConfig: SettingRecord | null;
   backupData: BackupData | null;
   lockApp: boolean;
   personalSetting: PersonalSettingsState;
-  onlineStoreMission: SettingRecord | null;
+  onlineStoreMission: PersonalSettingRecord | null;
   linkPage: SettingRecord | null;
   draftOrders: DraftOrderRecord[];
   timeDoneSurvey: string | number | null;
