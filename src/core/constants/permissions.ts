@@ -27,6 +27,12 @@ export const PERMISSIONS = {
   // The support and assistant conversations
   chat_chatlist_view: 'chat_chatlist_view',
   chat_assistant_view: 'chat_assistant_view',
+  // Tabs of the bottom bar that a role may lack
+  cashbook_list_all_view: 'cashbook_list_all_view',
+  inventory_list_all_view: 'inventory_list_all_view',
+  online_store_all_view: 'online_store_all_view',
+  report_all_view: 'report_all_view',
+  table_tablelist_view: 'table_tablelist_view',
 } as const;
 
 export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
