@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
+import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
 
@@ -13,6 +14,7 @@ export const businessService: ServiceModule = {
   register(app, ctx) {
     registerBusinessSupportRoutes(app, ctx);
     registerSignInRoutes(app, ctx);
+    registerQrLoginRoutes(app, ctx);
     registerContactRoutes(app, ctx);
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);

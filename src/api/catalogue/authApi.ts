@@ -96,3 +96,16 @@ export const findUserByPhoneAPI = (params: { phone_number: string }) =>
  */
 export const getLatestAppVersionAPI = (currentVersion: string) =>
   get(buildQuery(`${METADATA_V1}app-version/get-latest`, [['current_version', currentVersion]]));
+
+/** A sign-in on another device asked for by scanning its QR code (`device_id`, `link_code`, `platform_key`). */
+export interface QRLoginRequest {
+  device_id: string;
+  link_code: string;
+  platform_key: string;
+}
+
+/** Tells the back end that this signed-in device has seen the other device's sign-in code. */
+export const requestQRLoginAPI = (body: QRLoginRequest) => post(`${AUTH}qr-login/request`, body);
+
+/** Allows or denies the other device's sign-in. */
+export const answerQRLoginAPI = (body: QRLoginRequest & { is_allow: boolean }) => post(`${AUTH}qr-login/answer`, body);
