@@ -34,3 +34,15 @@ export { default as Toast } from './Toast/Toast';
 export { default as ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
 export { default as ToolTip, type ToolTipProps } from './ToolTip/ToolTip';
 export { default as TopToast } from './TopToast/TopToast';
+export {
+  default as FormInput,
+  FormInputType,
+  getMessageFromErrors,
+  type FormInputKind,
+  type FormInputProps,
+} from './FormInput/FormInput';
+export { default as MultiSelectList, type MultiSelectListProps } from './FormInput/MultiSelectList';
+export { default as NewTag, type NewTagProps } from './FormInput/NewTag';
+export { default as TextInputCustom, type TextInputCustomProps } from './FormInput/TextInputCustom';
+export { TEXT_INPUT_KIND, type DiscountForm } from './FormInput/textInputRules';
+export { default as MultiSelectModal, type MultiSelectModalProps, type MultiSelectOption } from './MultiSelectModal/MultiSelectModal';
