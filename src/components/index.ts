@@ -46,3 +46,18 @@ export { default as NewTag, type NewTagProps } from './FormInput/NewTag';
 export { default as TextInputCustom, type TextInputCustomProps } from './FormInput/TextInputCustom';
 export { TEXT_INPUT_KIND, type DiscountForm } from './FormInput/textInputRules';
 export { default as MultiSelectModal, type MultiSelectModalProps, type MultiSelectOption } from './MultiSelectModal/MultiSelectModal';
+export { default as BadgeNumber, type BadgeNumberProps } from './BadgeNumber/BadgeNumber';
+export { default as ConnectionDetection, type ConnectionDetectionViewProps } from './ConnectionDetection/ConnectionDetection';
+export { useConnectionStatus, type ConnectionStatus } from './ConnectionDetection/useConnectionStatus';
+export { default as Header, type HeaderProps } from './Header/Header';
+export { default as HeaderFormInput, type HeaderFormInputProps } from './HeaderFormInput/HeaderFormInput';
+export { default as HeaderWithActions, type HeaderAction, type HeaderWithActionsProps } from './HeaderWithActions/HeaderWithActions';
+// Screens built on the older header name take the same properties.
+export { default as HeaderCustom } from './HeaderWithActions/HeaderWithActions';
+export { default as HeaderWithPeopleInfo, type HeaderWithPeopleInfoProps } from './HeaderWithPeopleInfo/HeaderWithPeopleInfo';
+export { AddIconSvg, CloseIconSvg, NoWifiIconSvg } from './icons/SvgIcons';
+export { default as InfoButton, type InfoButtonProps } from './InfoButton/InfoButton';
+export { default as InlineMessagExpandable } from './InlineMessagExpandable/InlineMessagExpandable';
+export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
+export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
+export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';

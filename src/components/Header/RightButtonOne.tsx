@@ -1,0 +1,4 @@
+import { RightButtonOne } from './RightButtons';
+
+export type { RightButtonProps } from './RightButtons';
+export default RightButtonOne;

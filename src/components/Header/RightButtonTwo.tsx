@@ -1,0 +1,4 @@
+import { RightButtonTwo } from './RightButtons';
+
+export type { RightButtonProps } from './RightButtons';
+export default RightButtonTwo;

@@ -1,0 +1,107 @@
+import debounce from 'lodash/debounce';
+import { forwardRef, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+/** Typing pauses this long before a debounced search runs. */
+export const SEARCH_DEBOUNCE_MS = 400;
+
+export interface SearchInputProps {
+  placeholder?: string;
+  onSearch?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+  styleInputSearch?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  searchInit?: string;
+  showLeftIcon?: boolean;
+  rightButton?: ReactNode;
+  /** With `editable` off, the whole box is a button that calls `onSearchButtonPress`. */
+  isSearchButton?: boolean;
+  onSearchButtonPress?: () => void;
+  editable?: boolean;
+  useDebounce?: boolean;
+  testID?: string;
+}
+
+/** The kit's search box. */
+const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput(
+  {
+    placeholder = localize('searchPlaceholder'),
+    onSearch,
+    onFocus,
+    onBlur,
+    autoFocus,
+    inputRef,
+    styleInputSearch,
+    containerStyle,
+    searchInit = '',
+    showLeftIcon = true,
+    rightButton,
+    isSearchButton = false,
+    onSearchButtonPress,
+    editable = true,
+    useDebounce = false,
+    testID = 'search-input',
+  },
+  ref,
+) {
+  const [text, setText] = useState(searchInit);
+  const debounced = useMemo(() => debounce((value: string) => onSearch?.(value), SEARCH_DEBOUNCE_MS), [onSearch]);
+  useEffect(() => () => debounced.cancel(), [debounced]);
+
+  const change = (value: string) => {
+    setText(value);
+    if (useDebounce) debounced(value);
+    else onSearch?.(value);
+  };
+
+  const asButton = isSearchButton && !editable;
+  return (
+    <Pressable
+      style={[styles.box, containerStyle]}
+      onPress={asButton ? onSearchButtonPress : undefined}
+      disabled={!asButton}
+      testID={`${testID}-box`}
+    >
+      {showLeftIcon ? <Image source={Images.searchIcon} resizeMode="contain" style={styles.icon} /> : null}
+      <View style={styles.field} pointerEvents={asButton ? 'none' : 'auto'}>
+        <TextInput
+          ref={inputRef ?? ref}
+          value={text}
+          onChangeText={change}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.placeHolder}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          autoFocus={autoFocus}
+          editable={editable}
+          allowFontScaling={false}
+          style={[styles.input, styleInputSearch]}
+          testID={testID}
+        />
+      </View>
+      {rightButton}
+    </Pressable>
+  );
+});
+
+export default SearchInput;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: responsiveWidth(8),
+    backgroundColor: Colors.grayBackground,
+    paddingHorizontal: responsiveWidth(10),
+    minHeight: responsiveWidth(36),
+  },
+  icon: { width: responsiveWidth(18), height: responsiveWidth(18), marginRight: responsiveWidth(6) },
+  field: { flex: 1 },
+  input: { ...textStyle(14, 'regular', 400, 'blackText'), paddingVertical: responsiveWidth(6) },
+});
