@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import store from '@/state/store';
+import type { LocalDatabaseHandle } from '@/storage/localDatabase';
+import { setSyncDataOffline, setSyncTime, syncKey } from '@/storage/storageHelpers';
+import { readSyncPageTotals, syncShare } from '@/storage/syncProgressStore';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import PopupSyncData, { SYNC_POPUP_CLOSE_DELAY_MS, SYNC_POPUP_HOLD_MS, WATCHED_SYNC_SCHEMAS } from './PopupSyncData';
+
+const [contacts, products, categories, addons] = WATCHED_SYNC_SCHEMAS;
+const BIZ = 'biz-1';
+
+const progress = (db: LocalDatabaseHandle, schema: string, total: number, done: number, business = BIZ) =>
+  act(() => setSyncDataOffline(db, { name: syncKey(schema, business), total_pages: total, page_synced: done }));
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <PopupSyncData />
+    </Provider>,
+  );
+}
+
+const percentText = () => screen.queryByTestId('sync-data-percent');
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await closeTestDatabase();
+});
+
+describe('the share of pages stored', () => {
+  it('adds up the records of the current business only: 10+30 pages with 5+15 done is a half', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    setSyncDataOffline(db, { name: syncKey(contacts, BIZ), total_pages: 10, page_synced: 5 });
+    setSyncDataOffline(db, { name: syncKey(products, BIZ), total_pages: 30, page_synced: 15 });
+    setSyncDataOffline(db, { name: syncKey(products, 'biz-2'), total_pages: 30, page_synced: 30 });
+    const totals = readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, BIZ);
+    expect(totals).toEqual({ totalPages: 40, pagesSynced: 20 });
+    expect(syncShare(totals!)).toBe(0.5);
+    expect(readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, 'biz-3')).toBeNull();
+    expect(syncShare({ totalPages: 0, pagesSynced: 0 })).toBe(0);
+  });
+});
+
+describe('PopupSyncData', () => {
+  it('shows after one second with the percentage, follows the pages, and closes 300 ms after 100 %', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, contacts, 10, 0);
+    expect(percentText()).toBeNull();
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
+    expect(percentText()).toHaveTextContent('0%', { exact: false });
+
+    await progress(db, contacts, 10, 5);
+    await progress(db, products, 30, 15);
+    expect(percentText()).toHaveTextContent('50%', { exact: false });
+
+    await progress(db, contacts, 10, 10);
+    await progress(db, products, 30, 30);
+    expect(percentText()).toHaveTextContent('100%', { exact: false });
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_CLOSE_DELAY_MS - 50));
+    await progress(db, products, 30, 30);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_CLOSE_DELAY_MS));
+    // Gone once its exit animation has run.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+
+  it('never shows when every watched schema has its cursor already, and stops listening', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    for (const schema of WATCHED_SYNC_SCHEMAS) await setSyncTime(syncKey(schema, BIZ), null);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, categories, 4, 1);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS * 2));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+    // A later copy of the same business does not bring it back.
+    await progress(db, addons, 4, 2);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS * 2));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+
+  it('shows nothing for a copy that ends within the first second', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, contacts, 2, 1);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS / 2));
+    for (const schema of WATCHED_SYNC_SCHEMAS) await act(() => setSyncTime(syncKey(schema, BIZ), null));
+    await progress(db, contacts, 2, 2);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+});

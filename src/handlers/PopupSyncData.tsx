@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import ModalContainer from '@/components/ModalContainer/ModalContainer';
+import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { localize, localizeWithValue } from '@/core/translations';
+import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
+import { useTypedSelector } from '@/state/hooks';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import type { LocalDatabaseHandle } from '@/storage/localDatabase';
+import { SCHEMAS } from '@/storage/schemas';
+import { isFirstSyncRecord } from '@/storage/storageHelpers';
+import { readSyncPageTotals, syncShare } from '@/storage/syncProgressStore';
+
+/** The schemas whose first copy the popup follows. */
+export const WATCHED_SYNC_SCHEMAS: readonly string[] = [
+  SCHEMAS.ContactsSchema.name,
+  SCHEMAS.ProductSchema.name,
+  SCHEMAS.ProductCategorySchema.name,
+  SCHEMAS.AddonGroupSchema.name,
+];
+
+/** A copy that ends within this long never shows the popup. */
+export const SYNC_POPUP_HOLD_MS = 1000;
+/** The popup stays this long on 100 % before it goes. */
+export const SYNC_POPUP_CLOSE_DELAY_MS = 300;
+
+const canListen = (db: unknown): db is LocalDatabaseHandle =>
+  Boolean(db) && typeof (db as LocalDatabaseHandle).addListener === 'function';
+
+const noop = () => {};
+
+/**
+ * Shows the progress of a business's first copy of its catalogue and contacts into the local
+ * database, after each write, when the copy lasts more than a second. The user cannot close it.
+ */
+export default function PopupSyncData() {
+  const db = useTypedSelector(getRealmStorageRefSelector);
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const [visible, setVisible] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [drawn, setDrawn] = useState(false);
+  const visibleRef = useRef(false);
+
+  const show = (next: boolean) => {
+    visibleRef.current = next;
+    setVisible(next);
+  };
+
+  useEffect(() => {
+    if (!visible) {
+      setDrawn(false);
+      return;
+    }
+    const hold = setTimeout(() => {
+      if (visibleRef.current) setDrawn(true);
+    }, SYNC_POPUP_HOLD_MS);
+    return () => clearTimeout(hold);
+  }, [visible]);
+
+  useEffect(() => {
+    if (!canListen(db) || businessId === undefined || businessId === null) return;
+    let listening = true;
+    const onChange = () => {
+      if (!listening) return;
+      try {
+        if (isFirstSyncRecord(db, [...WATCHED_SYNC_SCHEMAS], businessId)) {
+          const totals = readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, businessId);
+          const share = totals ? syncShare(totals) : undefined;
+          if (!visibleRef.current) show(true);
+          if (typeof share === 'number' && share !== 0) {
+            setProgress(share);
+            if (share >= 1) setTimeout(() => show(false), SYNC_POPUP_CLOSE_DELAY_MS);
+          }
+          return;
+        }
+        // The business has its first copy: nothing more to follow for it.
+        setProgress(0);
+        show(false);
+        stop();
+      } catch {
+        setProgress(0);
+        show(false);
+      }
+    };
+    // Only this popup's own listener is removed: the stores keep theirs on the same handle.
+    const stop = () => {
+      listening = false;
+      try {
+        db.removeListener('change', onChange);
+      } catch {
+        // a closed handle has no listeners left
+      }
+    };
+    try {
+      db.addListener('change', onChange);
+    } catch {
+      // a handle that takes no listeners leaves the popup hidden
+    }
+    return stop;
+  }, [db, businessId]);
+
+  const percent = Math.round(Math.min(progress, 1) * 100);
+  return (
+    <ModalContainer
+      visible={visible && drawn}
+      isAtMiddle
+      safeAreaWrapper={false}
+      isBackdropPress={false}
+      backdropColor={Colors.overlay}
+      onClose={noop}
+      testID="sync-data-popup"
+    >
+      <View style={styles.card}>
+        <Image source={Images.feature.sync} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>{localize('syncData.title')}</Text>
+        <Text style={styles.content}>{localize('syncContent')}</Text>
+        <Text style={styles.percent} testID="sync-data-percent">
+          {localizeWithValue('syncData.percent', { percent })}
+        </Text>
+        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
+      </View>
+    </ModalContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 20,
+    marginHorizontal: 16,
+  },
+  picture: { width: responsiveWidth(180), height: responsiveWidth(180) },
+  title: { ...textStyle(16, 'bold', null, Colors.primaryText), marginTop: 12, textAlign: 'center' },
+  content: { ...textStyle(14), textAlign: 'center', marginTop: 8 },
+  percent: { ...textStyle(14, 'medium'), marginTop: 12 },
+  track: {
+    width: responsiveWidth(296),
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.border,
+    marginTop: 8,
+    overflow: 'hidden',
+  },
+  bar: { height: 6, borderRadius: 3, backgroundColor: Colors.primary },
+});
