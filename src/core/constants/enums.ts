@@ -70,6 +70,7 @@ export const listChatFilter = options('chat', ['all', 'unread', 'facebook', 'onl
 
 // ---- Records of fixed names ----
 
+/** Keys of the features a menu entry opens; the same texts are stored in the user's menu settings. */
 export const ACTION_KEY = {
   display: 'display',
   order: 'order',
@@ -77,7 +78,47 @@ export const ACTION_KEY = {
   staff: 'staff',
   table_management: 'table_management',
   web_wholesale: 'web_wholesale',
+  quickcash: 'quickcash',
+  product: 'product',
+  inventory: 'inventory',
+  materials: 'materials',
+  debt_book: 'debt_book',
+  promotion: 'promotion',
+  role: 'role',
+  shift: 'shift',
+  fortune: 'fortune',
+  lrm_web: 'lrm_web',
+  web_tool: 'web_tool',
+  e_invoice: 'e_invoice',
+  payment_source: 'payment_source',
+  transfer: 'transfer',
+  customer_group: 'customer_group',
+  chat: 'chat',
+  facebook_page: 'facebook_page',
+  reservations: 'reservations',
+  report: 'report',
+  gift: 'gift',
+  customer_point: 'customer_point',
+  invoice: 'invoice',
+  create_order: 'create_order',
+  cash_book: 'cash_book',
+  customer: 'customer',
+  online_store: 'online_store',
+  feed: 'feed',
+  printer: 'printer',
+  payment_method: 'payment_method',
+  shipping: 'shipping',
+  shipping_connect: 'shipping_connect',
+  delivery: 'delivery',
+  barcode: 'barcode',
+  purchase_order: 'purchase_order',
+  stock_take: 'stock_take',
+  business_card: 'business_card',
+  /** The tile that opens the full list of features. */
+  other_features: 'other_features',
 } as const;
+
+export type ActionKey = (typeof ACTION_KEY)[keyof typeof ACTION_KEY];
 
 export const TOOLTIP_TYPES = {
   create_product: 'create_product',
