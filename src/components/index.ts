@@ -61,3 +61,5 @@ export { default as InlineMessagExpandable } from './InlineMessagExpandable/Inli
 export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
 export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
 export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';
+export { default as PagedList, DEFAULT_PAGE_SIZE, type PagedListHandle, type PagedListProps } from './PagedList/PagedList';
+export { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from './PagedList/pagedListRows';
