@@ -63,3 +63,5 @@ export { default as SearchInput, type SearchInputProps } from './SearchInput/Sea
 export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';
 export { default as PagedList, DEFAULT_PAGE_SIZE, type PagedListHandle, type PagedListProps } from './PagedList/PagedList';
 export { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from './PagedList/pagedListRows';
+export { default as AddButton, ADD_BUTTON_TYPES, type AddButtonProps } from './AddButton/AddButton';
+export { default as ExpandableShiftButton, type ExpandableShiftButtonHandle } from './AddButton/ExpandableShiftButton';
