@@ -13,7 +13,7 @@ import {
 
 import { trackingEventAll, TRACKING_CHANNELS } from '@/core/analytics';
 import type { PermissionKeys } from '@/core/permissions';
-import ShareValues from '@/core/ShareValues';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';

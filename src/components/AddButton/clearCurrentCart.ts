@@ -1,4 +1,4 @@
-import Logger from '@/core/logger';
+import { Logger } from '@/core/logger';
 import { OrderCartSchema } from '@/storage/schemas/cartSchemas';
 import { getRealmStorage } from '@/storage/databaseRef';
 
