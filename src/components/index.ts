@@ -68,3 +68,6 @@ export { default as ExpandableShiftButton, type ExpandableShiftButtonHandle } fr
 export { default as RadioButton, type RadioButtonProps } from './SmallControls/RadioButton';
 export { default as SpaceHorizontal, type SpaceHorizontalProps } from './SmallControls/SpaceHorizontal';
 export { default as SuggestMoneyInput, getSuggest, type SuggestMoneyInputProps } from './SmallControls/SuggestMoneyInput';
+export { default as LabelledTextInput, type LabelledTextInputProps } from './CodeEntry/LabelledTextInput';
+export { default as ManualInputButton, type ManualInputButtonProps } from './CodeEntry/ManualInputButton';
+export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
