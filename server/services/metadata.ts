@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerSettingRoutes } from './settings';
 import { registerMetadataSupportRoutes } from './appSupport';
+import { registerAppReviewRoutes } from './appReview';
 
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
@@ -10,5 +11,6 @@ export const metadataService: ServiceModule = {
   register(app, ctx) {
     registerMetadataSupportRoutes(app, ctx);
     registerSettingRoutes(app, ctx);
+    registerAppReviewRoutes(app, ctx);
   },
 };

@@ -138,6 +138,9 @@ export const answerSurveyNewAPI = (body: Params) => post(`${METADATA_V1}survey/a
 
 export const answerAppReview = (body: Params) => post(`${METADATA_V1}app-review/answer`, body);
 
+/** The feedback forms' questions in asking order: the rating, the follow-ups and the comment. */
+export const getAppReviewSettingAPI = () => get(`${METADATA_V1}app-review/get-setting`);
+
 export const updateUserGuide = (body: { guide_key: string; state: string }) => put(`${METADATA_V1}user-guide/update`, body);
 
 /** Turns a pop-up off; the reply's `data` is the new pop-up status list. */
