@@ -68,6 +68,8 @@ const initialValues = () => ({
   // Onboarding missions
   mission1Done: false,
   needUpdateMissionCreateProd: false,
+  // Feedback form
+  feedbackRating: null as SharedRecord | null,
 });
 
 type Values = ReturnType<typeof initialValues>;
@@ -314,6 +316,15 @@ export class ShareValues {
   }
   static getNeedUpdateMissionCreateProd(): boolean {
     return values.needUpdateMissionCreateProd;
+  }
+
+  // ---- Feedback form ----
+  /** The rating chosen in the small feedback form, read by the expanded one. */
+  static setFeedbackRating(rating: SharedRecord | null): void {
+    values.feedbackRating = rating;
+  }
+  static getFeedbackRating(): SharedRecord | null {
+    return values.feedbackRating;
   }
 }
 
