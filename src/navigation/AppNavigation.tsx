@@ -1,25 +1,63 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
+import { logScreenView } from '@/core/utils/appLifecycle';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
-import SplashScreen from '@/screens/splash/SplashScreen';
+import { useTypedDispatch } from '@/state/hooks';
 
+import { handleURL, setExtraLinkBases } from './deepLinks';
 import { DEV_KIT_ROUTE, DEV_TOOLS_ENABLED, devToolsLinking } from './devTools';
-import { navigationRef } from './NavigationService';
+import DrawerNavigation from './DrawerNavigation';
+import { AuthStackNavigation } from './FeatureStack';
+import { getCurrentRouteName, navigationRef } from './NavigationService';
+import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
+import { screenFor } from './screenComponents';
+import { createScreenViewTracker } from './screenViewTracker';
+import { sharedScreenOptions } from './sharedScreenOptions';
 
 const RootStack = createNativeStackNavigator();
 
+/** Hands the page's links to the dispatcher once start-up has left the first screen. */
+function usePageLinks() {
+  const dispatch = useTypedDispatch();
+  useEffect(() => {
+    setExtraLinkBases(pageLinks.ownBases());
+    let handedInitial = false;
+    const handInitial = () => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes?.[0]?.name : undefined;
+      if (handedInitial || !root || root === ROUTES.SplashScreen) return;
+      handedInitial = true;
+      void handleURL(pageLinks.initialLink(), dispatch);
+    };
+    const offState = navigationRef.addListener('state', handInitial);
+    const offLinks = pageLinks.subscribe((link) => void handleURL(link, dispatch));
+    return () => {
+      offState();
+      offLinks();
+    };
+  }, [dispatch]);
+}
+
 export default function AppNavigation() {
+  const tracker = useRef(createScreenViewTracker(logScreenView)).current;
+  usePageLinks();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={devToolsLinking}
-      onReady={() => routingInstrumentation.registerNavigationContainer(navigationRef)}
+      onReady={() => {
+        routingInstrumentation.registerNavigationContainer(navigationRef);
+        tracker.ready(getCurrentRouteName());
+      }}
+      onStateChange={() => void tracker.changed(getCurrentRouteName())}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name={ROUTES.SplashScreen} component={SplashScreen} />
+      <RootStack.Navigator screenOptions={sharedScreenOptions}>
+        <RootStack.Screen name={ROUTES.SplashScreen} component={screenFor(ROUTES.SplashScreen)} />
+        <RootStack.Screen name={ROUTES.DrawerNavigation} component={DrawerNavigation} />
+        <RootStack.Screen name={ROUTES.AuthStack} component={AuthStackNavigation} />
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_KIT_ROUTE} component={KitPreviewScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from './fixtures';
+
+const SIGN_IN = '/bravik-business/api/v1/auth/confirm-otp';
+const QR_STATUS = '/bravik-business/api/v1/auth/qr-login/status';
+
+/** Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them. */
+async function signIn(page: Page, baseURL: string) {
+  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
+  const { token, refresh_token: refreshToken } = (await reply.json()).data;
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.localStorage.setItem('token', access);
+      window.localStorage.setItem('refresh_token', refresh);
+    },
+    [token, refreshToken],
+  );
+}
+
+test('signed out, the first screen moves on to the sign-in stack', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 10000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the side menu opens and a feature stack opens from it', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('open-side-menu').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page.getByTestId('side-menu-DebtBookStack').click();
+  await expect(page.getByTestId('placeholder-DebtBookHomeScreen')).toBeVisible();
+  // Back leads to the home screen the stack was opened from.
+  await page.getByTestId('placeholder-DebtBookHomeScreen').getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a QR sign-in link asks the signed-in user, and "allow" reaches the back end', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/qr-login?link_code=E2E-CODE-1');
+  await expect(page.getByTestId('scan-result-qr-login')).toBeVisible({ timeout: 10000 });
+  const status = async () => (await (await page.request.get(`${server.url}${QR_STATUS}?link_code=E2E-CODE-1`)).json()).data;
+  expect(await status()).toMatchObject({ state: 'waiting', platform_key: 'bravik_mobile' });
+
+  await page.getByTestId('scan-result-allow').click();
+  await expect.poll(async () => (await status()).state).toBe('allowed');
+  expect(await status()).toMatchObject({ is_allow: true });
+  await expect(page.getByTestId('scan-result-qr-login')).toBeHidden();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { getTabBarFromKey } from '@/core/constants';
+import CustomTabBar from '@/screens/home/CustomTabBar';
+import type { BottomTabEntry } from '@/state/app/appTypes';
+import { getBottomTabBarSelector } from '@/state/app/appSelectors';
+import { useTypedSelector } from '@/state/hooks';
+
+import { ROUTES } from './routes';
+import { screenFor } from './screenComponents';
+import { sharedScreenOptions } from './sharedScreenOptions';
+import { MAIN_TAB_SCREENS } from './stackRoutes';
+
+const Tab = createBottomTabNavigator();
+
+/** The tab the bar opens on: the route of the first entry flagged initial, when it is a tab; else the first tab. */
+export function initialTabRoute(entries: readonly BottomTabEntry[] | null | undefined): string {
+  const flagged = (entries ?? []).find((entry) => entry?.isInitial);
+  const route = flagged ? getTabBarFromKey(flagged.key, true)?.route : undefined;
+  return route && (MAIN_TAB_SCREENS as readonly string[]).includes(route) ? route : ROUTES.StoreHomeScreen;
+}
+
+export default function MainTabNavigation() {
+  const entries = useTypedSelector(getBottomTabBarSelector);
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTabRoute(entries)}
+      backBehavior="none"
+      screenOptions={sharedScreenOptions}
+      tabBar={(props) => <CustomTabBar {...props} />}
+    >
+      {MAIN_TAB_SCREENS.map((name) => (
+        <Tab.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import CustomSideMenu from '@/screens/home/CustomSideMenu';
+import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
+import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
+import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
+import SplashScreen from '@/screens/splash/SplashScreen';
+
+import type { RouteName } from './routes';
+
+/**
+ * The screen drawn for each route. A route left out shows the placeholder that names it, until its
+ * feature lands and is added here.
+ */
+const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
+  SplashScreen: SplashScreen as ComponentType<object>,
+  StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
+  ScanResultScreen: ScanResultScreen as ComponentType<object>,
+};
+
+export function screenFor(route: RouteName): ComponentType<object> {
+  return SCREENS[route] ?? PlaceholderScreen;
+}
+
+export { CustomSideMenu };

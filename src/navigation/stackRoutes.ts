@@ -1,0 +1,275 @@
+import { ROUTES as R, type RouteName } from './routes';
+
+/** One feature stack of the main stack and the screens it registers, in their order. */
+export interface StackRoutesEntry {
+  stack: RouteName;
+  screens: readonly RouteName[];
+}
+
+export const STORE_STACK_SCREENS: readonly RouteName[] = [
+  R.OnboardingMissionScreen,
+  R.ProductScreen,
+  R.CreateProductScreen,
+  R.CreateAddonProductScreen,
+  R.ProductListAddonLinkScreen,
+  R.GeneralSettingProduct,
+  R.GeneralSettingOrder,
+  R.MaterialsManagementScreen,
+  R.CreateOrder,
+  R.OrderScreen,
+  R.OrderDetailScreen,
+  R.OrderDetailBuyerViewScreen,
+  R.EditOrderScreen,
+  R.RequestOrderDetailViewBuyerScreen,
+  R.BillScreen,
+  R.ListPrinterScreen,
+  R.PrinterFunctionDetailScreen,
+  R.ChoosePaymentMethodScreen,
+  R.PaymentMethodScreen,
+  R.PaymentMethodDetailScreen,
+  R.PaymentConfirmScreen,
+  R.PaymentConfirmationTabletScreen,
+  R.QRPaymentScreen,
+  R.QRCameraScreen,
+  R.WebViewPaymentScreen,
+  R.RovaWebViewScreen,
+  R.HDBankScreen,
+  R.AddBankAccountScreen,
+  R.TableManagementScreen,
+  R.OrderAndTableManagementTabletScreen,
+  R.CreateOrderTableManagementTabletScreen,
+  R.ReservationsScreen,
+  R.LoginEInvoiceScreen,
+  R.ConnectEInvoiceScreen,
+  R.EInvoiceListScreen,
+  R.ShippingManagementScreen,
+  R.ShippingConnectionScreen,
+  R.PromotionScreen,
+  R.CreatePromotionScreen,
+  R.CreatePromotionTypeScreen,
+  R.DisplaySettingScreen,
+  R.StoreSettingScreen,
+  R.LocationDetailScreen,
+  R.BusinessCardScreen,
+  R.SellingChannelScreen,
+  R.WebSellScreen,
+  R.ChatScreen,
+  R.ChatDetailScreen,
+  R.ChatSystemAccountScreen,
+  R.DetailCustomerInChat,
+  R.CreateGroupChatScreen,
+  R.CreateLabelConversationScreen,
+  R.LocationDetailOrderInChatScreen,
+  R.ChatNotiScreen,
+  R.ManagePageFacebookScreen,
+  R.ConnectPageFacebookScreen,
+  R.IntroduceFeatureScreen,
+];
+
+/**
+ * Every feature stack of the main stack with the screens it registers. A screen-view name reaches a
+ * screen through this table; where a route stands in two stacks, the earlier entry wins.
+ */
+export const STACK_ROUTES: readonly StackRoutesEntry[] = [
+  { stack: R.StoreStack, screens: STORE_STACK_SCREENS },
+  {
+    stack: R.DebtBookStack,
+    screens: [
+      R.DebtBookHomeScreen,
+      R.SearchScreen,
+      R.DebtBookHistoryScreen,
+      R.CreateCustomerScreen,
+      R.ContactDebtDetailScreen,
+      R.EditCustomerScreen,
+      R.CreateBusinessTransactionScreen,
+      R.CreateContactTransactionScreen,
+      R.DebtRemindListScreen,
+      R.CreateDebtRemindScreen,
+      R.AnimationWhiteScreen,
+      R.ContactListScreen,
+      R.EnterContactAddressScreen,
+      R.EnterContactAddressV2Screen,
+      R.SelectAddressScreen,
+    ],
+  },
+  {
+    stack: R.CashBookStack,
+    screens: [
+      R.CashBookHomeScreen,
+      R.SearchScreen,
+      R.AnalyzeTransactionDetailScreen,
+      R.AnimationWhiteScreen,
+      R.PaymentSourceScreen,
+      R.TransfersScreen,
+      R.AnalyticsDetailCategoryScreen,
+      R.SearchBusinessTransactionScreen,
+    ],
+  },
+  {
+    stack: R.ProfileStack,
+    screens: [
+      R.ProfileScreen,
+      R.ChangePasswordScreen,
+      R.ChangeLanguageScreen,
+      R.AboutUsScreen,
+      R.EditInfomationScreen,
+      R.UserBusinessScreen,
+      R.FAQScreen,
+      R.AnimationWhiteScreen,
+      R.CreateStoreSuccess,
+      R.LinkStoreScreen,
+      R.ProductListEcomScreen,
+      R.WebViewStore,
+      R.SettingScreen,
+      R.ShiftManagementScreen,
+      R.DeleteAccountScreen,
+    ],
+  },
+  {
+    stack: R.SmartContactStack,
+    screens: [
+      R.SmartContactHomeScreen,
+      R.CreateCustomerScreen,
+      R.ProfileScreen,
+      R.ContactDebtDetailScreen,
+      R.EditCustomerScreen,
+      R.SmartContactDetailScreen,
+      R.EnterContactAddressScreen,
+      R.EnterContactAddressV2Screen,
+      R.SelectAddressScreen,
+      R.AddContactToGroupScreen,
+      R.DetailGroupContactScreen,
+      R.AccumulateCustomerPointScreen,
+    ],
+  },
+  {
+    stack: R.InventoryStack,
+    screens: [
+      R.InventoryHomeScreen,
+      R.InventoryCheckSheetManagementScreen,
+      R.InventoryCheckSheetDetailScreen,
+      R.ExportProductSheetDetailScreen,
+      R.ExportProductManagementScreen,
+      R.InventoryHistoryScreen,
+      R.PurchaseOrderDetailScreen,
+      R.AddProductScreen,
+      R.PurchaseOrderManagementScreen,
+      R.SearchPurchaseOrderScreen,
+      R.PrintBarcodeScreen,
+      R.VariantDetailScreen,
+      R.ImportProductManagementScreen,
+      R.AddProductScreenIn,
+      R.EditImportExportSheetScreen,
+      R.PurchaseOrderPaymentScreen,
+      R.CreateIngredientScreen,
+      R.CreateUpdateInventorySheetScreen,
+      R.SearchProductInventorySheetScreen,
+      R.PurchaseOrderBillScreen,
+      R.PaymentConfirmOrderScreen,
+    ],
+  },
+  {
+    stack: R.LoyaltyStack,
+    screens: [
+      R.RewardScreen,
+      R.MyRewardScreen,
+      R.MissionScreen,
+      R.PointHistoryScreen,
+      R.RewardDetailScreen,
+      R.MyRewardDetailScreen,
+      R.ReferralHomeScreen,
+      R.ReferralListScreen,
+      R.RewardPolicyScreen,
+    ],
+  },
+  {
+    stack: R.RoleAndStaffStack,
+    screens: [R.StaffAuthorizationMgtScreen, R.StaffManagementScreen, R.RoleManagementScreen, R.CreateStaffScreen, R.CUVRoleScreen],
+  },
+  { stack: R.FeedStack, screens: [R.FeedHomeScreen, R.CreateFeedScreen, R.FeedWebViewScreen, R.WebViewStore] },
+  {
+    stack: R.DigitalStack,
+    screens: [
+      R.OnlineStoreHomeScreen,
+      R.ChatScreen,
+      R.StoreInfoScreen,
+      R.ProductScreen,
+      R.OrderScreen,
+      R.PromotionScreen,
+      R.CreatePromotionScreen,
+      R.WebViewStore,
+      R.HomePage,
+      R.InitStoreScreenContinue,
+      R.InitStoreScreen,
+    ],
+  },
+];
+
+/** The main stack: the tabs, the feature stacks, then its single screens. */
+export const MAIN_STACK_SINGLE_SCREENS: readonly RouteName[] = [
+  R.ReportAnalyticsScreen,
+  R.ReportFilterByCategoryScreen,
+  R.PaymentSourceScreen,
+  R.TransfersScreen,
+  R.UpdateTabBarItemScreen,
+  R.QuickCashScreen,
+  R.ScanResultScreen,
+];
+
+/**
+ * The bottom tabs in their order. Of the sixteen tab items, the two whose routes are `OfflineOrder` and
+ * `TableManagementScreen` are not tabs: they open screens of the store stack.
+ */
+export const MAIN_TAB_SCREENS: readonly RouteName[] = [
+  R.StoreHomeScreen,
+  R.ChatHomeScreen,
+  R.DebtBookHomeScreen,
+  R.CashBookHomeScreen,
+  R.SmartContactHomeScreen,
+  R.InventoryHomeScreen,
+  R.OnlineStoreHomeScreen,
+  R.ProductScreen,
+  R.RewardScreen,
+  R.ReportAnalyticsScreen,
+  R.OrderScreen,
+  R.FeedHomeScreen,
+  R.MaterialsManagementScreen,
+  R.ReservationsScreen,
+  R.StaffAuthorizationMgtScreen,
+];
+
+export const AUTH_STACK_SCREENS: readonly RouteName[] = [
+  R.OnBoardingScreen,
+  R.LoginScreen,
+  R.LoginScreenOTP,
+  R.VerifyOTPScreen,
+  R.VerifyOTPScreenOTP,
+  R.TermsOfServiceScreen,
+  R.NewOnboardingSurveyScreen,
+  R.WebViewStore,
+  R.PasswordHandlerScreen,
+  R.NoticeScreen,
+  R.LinkPhoneNumberScreen,
+  R.LinkPhoneNumberOTPScreen,
+];
+
+/** Routes on which neither the drawer's swipe nor the main stack's back gesture works. */
+export const GESTURE_DISABLED_ROUTES: readonly RouteName[] = [
+  R.CreateOrder,
+  R.PaymentConfirmScreen,
+  R.PaymentConfirmationTabletScreen,
+  R.QRPaymentScreen,
+  R.QRCameraScreen,
+  R.BillScreen,
+  R.CreateOrderTableManagementTabletScreen,
+  R.OrderAndTableManagementTabletScreen,
+  R.ScanResultScreen,
+  R.WebViewPaymentScreen,
+];
+
+/** Routes that `checkForReset` may reset the whole navigation state to, with the state's index. */
+export const RESET_ROUTES: readonly { route: RouteName; index: number }[] = [
+  { route: R.AuthStack, index: 0 },
+  { route: R.DrawerNavigation, index: 0 },
+  { route: R.SplashScreen, index: 0 },
+];

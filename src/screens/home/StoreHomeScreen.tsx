@@ -1,0 +1,41 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import MenuSection from './components/MenuSection';
+
+/** The store home: the menu button and the feature grid; its other sections land with their features. */
+export default function StoreHomeScreen() {
+  const navigation = useNavigation();
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={styles.container} testID="store-home-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localize('openMenu')}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          style={styles.menuButton}
+          testID="open-side-menu"
+        >
+          <Text style={styles.menuIcon}>☰</Text>
+        </Pressable>
+        <Text style={styles.title}>Bravik</Text>
+      </View>
+      <ScrollView>
+        <MenuSection navigation={navigation} visible={visible} setVisible={setVisible} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Spacings.x12 },
+  menuButton: { padding: Spacings.x8 },
+  menuIcon: { ...textStyle(22, 'regular', 400, Colors.blackText) },
+  title: { ...textStyle(18, 'semibold', 600, Colors.blackText), marginLeft: Spacings.x8 },
+});

@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback } from 'react';
+
+import { buildEnv, env } from '@/api/environment';
+import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
+import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { showNoPermission, useGetValuePermission } from '@/core/permissions';
+import { isTablet } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { LinkOpener } from '@/navigation/LinkOpener';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { setShowRequireLogin } from '@/screens/auth/skipLoginActions';
+import { setFeatureTaps } from '@/state/app/appActions';
+import { getFeatureTapsSelector } from '@/state/app/appSelectors';
+import { getListPartnerInvoiceGlobal } from '@/state/globalData/globalDataThunks';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ReduxStoreState } from '@/state/rootReducer';
+
+import { selectBusinessCounters } from '../businessCounters';
+
+/** Analytics events of the menu entries that record one. */
+export const MENU_EVENTS = {
+  quickcash: TRACKING_EVENT_NAMES.tap_qr_payment,
+  materials: 'tap_materials',
+  fortune: 'tap_fortune',
+  web_tool: 'web_tool',
+  e_invoice: 'tap_e_invoice',
+  payment_source: 'tap_payment_source',
+  transfer: 'tap_transfer',
+  customer_group: 'tap_customer_group',
+  table_management: 'tap_table_management',
+} as const;
+
+/** The maker's web application, opened in the browser or the app by the link opener. */
+export const LRM_WEB_URL = `${DomainLandingPage()}quan-ly`;
+export const WEB_TOOL_TITLE = 'Bravik Web';
+const WEB_TOOL_ENV_PART: Partial<Record<env, string>> = { [env.dev]: 'dev-', [env.staging]: 'staging-' };
+
+/** The web tool's address for this build, carrying the user's tokens as read at the tap. */
+export function webToolAddress(token: string | null, refreshToken: string | null): string {
+  const envPart = WEB_TOOL_ENV_PART[buildEnv] ?? '';
+  return `https://${envPart}tools.bravik.vn/login?token=${token ?? ''}&refresh_token=${refreshToken ?? ''}`;
+}
+
+const selectUser = (state: ReduxStoreState) => state.user.userInfo;
+
+const openWebPage = (params: Record<string, unknown>) =>
+  navigate(ROUTES.ProfileStack, { screen: ROUTES.WebViewStore, params });
+
+const stackScreen = (stack: string, screen: string, params?: Record<string, unknown>) => navigate(stack, { screen, params });
+
+/** What a tap on a feature entry does, by the entry's action key. */
+export function useActionItem() {
+  const dispatch = useTypedDispatch();
+  const user = useTypedSelector(selectUser);
+  const taps = useTypedSelector(getFeatureTapsSelector);
+  const counters = useTypedSelector(selectBusinessCounters);
+  const canManageShift = useGetValuePermission(PERMISSIONS.shift_manage_all_view);
+
+  const runActionItem = useCallback(
+    (key?: string | null): unknown => {
+      // Taps are recorded for a signed-in user, once per key.
+      if (user && key && !taps.includes(key)) dispatch(setFeatureTaps([...taps, key]));
+
+      /** Runs the action only for a user who signed in; a guest is asked to. */
+      const gated = (action: () => void) => () => {
+        if (user?.is_anonymous) {
+          dispatch(setShowRequireLogin(true));
+          return;
+        }
+        action();
+      };
+      const track = (name: string) => trackingEventAll({ name });
+      const openStaff = (params?: { tab: number }) => stackScreen(ROUTES.RoleAndStaffStack, ROUTES.StaffAuthorizationMgtScreen, params);
+      const openShipping = () => stackScreen(ROUTES.StoreStack, ROUTES.ShippingManagementScreen);
+
+      const actions: Record<string, () => unknown> = {
+        [ACTION_KEY.quickcash]: () => {
+          track(MENU_EVENTS.quickcash);
+          navigate(ROUTES.QuickCashScreen);
+        },
+        [ACTION_KEY.product]: () =>
+          stackScreen(ROUTES.StoreStack, ROUTES.ProductScreen, { total: counters?.product_count, haveBack: true }),
+        [ACTION_KEY.inventory]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryHomeScreen, { haveBack: true }),
+        [ACTION_KEY.materials]: () => {
+          track(MENU_EVENTS.materials);
+          navigate(ROUTES.MaterialsManagementScreen);
+        },
+        [ACTION_KEY.debt_book]: () => navigate(ROUTES.DebtBookHomeScreen),
+        [ACTION_KEY.promotion]: gated(() => {
+          const count = counters?.promotion_count_text;
+          stackScreen(ROUTES.StoreStack, count === '0' ? ROUTES.CreatePromotionTypeScreen : ROUTES.PromotionScreen);
+        }),
+        [ACTION_KEY.staff]: gated(() => openStaff()),
+        [ACTION_KEY.role]: gated(() => openStaff({ tab: 1 })),
+        [ACTION_KEY.shift]: gated(() => {
+          if (canManageShift) stackScreen(ROUTES.ProfileStack, ROUTES.ShiftManagementScreen);
+          else showNoPermission({});
+        }),
+        [ACTION_KEY.fortune]: () => {
+          track(MENU_EVENTS.fortune);
+          openWebPage({ title: localize('fortune'), url: fortuneLink });
+        },
+        [ACTION_KEY.lrm_web]: () => LinkOpener.openURL(LRM_WEB_URL),
+        [ACTION_KEY.web_tool]: () => {
+          track(MENU_EVENTS.web_tool);
+          void (async () => {
+            try {
+              const token = await AsyncStorage.getItem(asyncStorageKeys.token);
+              const refreshToken = await AsyncStorage.getItem(asyncStorageKeys.refresh_token);
+              openWebPage({ title: WEB_TOOL_TITLE, url: webToolAddress(token, refreshToken) });
+            } catch {
+              // Without the tokens the page would only ask to sign in again: it is not opened.
+            }
+          })();
+        },
+        [ACTION_KEY.e_invoice]: gated(() => {
+          track(MENU_EVENTS.e_invoice);
+          void dispatch(
+            getListPartnerInvoiceGlobal((reply) => {
+              const list = Array.isArray(reply?.data) ? reply.data : [];
+              if (list.length > 0) stackScreen(ROUTES.StoreStack, ROUTES.EInvoiceListScreen);
+              else navigate(ROUTES.ReportFilterByCategoryScreen);
+            }),
+          );
+        }),
+        [ACTION_KEY.payment_source]: () => {
+          track(MENU_EVENTS.payment_source);
+          gated(() => navigate(ROUTES.PaymentSourceScreen))();
+        },
+        [ACTION_KEY.transfer]: gated(() => {
+          navigate(ROUTES.TransfersScreen);
+          track(MENU_EVENTS.transfer);
+        }),
+        [ACTION_KEY.customer_group]: gated(() => {
+          track(MENU_EVENTS.customer_group);
+          stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen);
+        }),
+        [ACTION_KEY.chat]: () => navigate(ROUTES.ChatHomeScreen),
+        [ACTION_KEY.facebook_page]: gated(() => stackScreen(ROUTES.StoreStack, ROUTES.ManagePageFacebookScreen)),
+        [ACTION_KEY.reservations]: () => stackScreen(ROUTES.StoreStack, ROUTES.ReservationsScreen),
+        [ACTION_KEY.table_management]: () => {
+          track(MENU_EVENTS.table_management);
+          // The tablet layout serves tables from the bill and table management screen.
+          if (isTablet()) stackScreen(ROUTES.StoreStack, ROUTES.OrderAndTableManagementTabletScreen, { index: 1 });
+          else stackScreen(ROUTES.StoreStack, ROUTES.TableManagementScreen);
+        },
+        [ACTION_KEY.report]: () => navigate(ROUTES.ReportAnalyticsScreen),
+        [ACTION_KEY.gift]: () => stackScreen(ROUTES.LoyaltyStack, ROUTES.RewardScreen),
+        [ACTION_KEY.customer_point]: () => stackScreen(ROUTES.SmartContactStack, ROUTES.AccumulateCustomerPointScreen),
+        [ACTION_KEY.invoice]: () => stackScreen(ROUTES.StoreStack, ROUTES.ListPrinterScreen),
+        [ACTION_KEY.display]: () => stackScreen(ROUTES.StoreStack, ROUTES.DisplaySettingScreen),
+        [ACTION_KEY.setting_store]: () => stackScreen(ROUTES.StoreStack, ROUTES.StoreSettingScreen),
+        [ACTION_KEY.order]: () => stackScreen(ROUTES.StoreStack, ROUTES.OrderScreen, { state: 0 }),
+        [ACTION_KEY.web_wholesale]: () => stackScreen(ROUTES.StoreStack, ROUTES.WebSellScreen),
+        [ACTION_KEY.create_order]: () => stackScreen(ROUTES.StoreStack, ROUTES.CreateOrder),
+        [ACTION_KEY.cash_book]: () => stackScreen(ROUTES.CashBookStack, ROUTES.CashBookHomeScreen),
+        [ACTION_KEY.customer]: () => stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen),
+        [ACTION_KEY.online_store]: () => stackScreen(ROUTES.DigitalStack, ROUTES.OnlineStoreHomeScreen),
+        [ACTION_KEY.feed]: () => stackScreen(ROUTES.FeedStack, ROUTES.FeedHomeScreen),
+        [ACTION_KEY.printer]: () => stackScreen(ROUTES.StoreStack, ROUTES.ListPrinterScreen),
+        [ACTION_KEY.payment_method]: () => stackScreen(ROUTES.StoreStack, ROUTES.PaymentMethodScreen),
+        [ACTION_KEY.shipping]: openShipping,
+        [ACTION_KEY.shipping_connect]: openShipping,
+        [ACTION_KEY.delivery]: openShipping,
+        [ACTION_KEY.barcode]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen),
+        [ACTION_KEY.purchase_order]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PurchaseOrderManagementScreen),
+        [ACTION_KEY.stock_take]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryCheckSheetManagementScreen),
+        [ACTION_KEY.business_card]: () => stackScreen(ROUTES.DigitalStack, ROUTES.HomePage),
+      };
+
+      if (!key || !Object.prototype.hasOwnProperty.call(actions, key)) return false;
+      return actions[key]();
+    },
+    [dispatch, user, taps, counters, canManageShift],
+  );
+
+  return { runActionItem };
+}

@@ -1,0 +1,85 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { answerQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
+import { ButtonCustom, ButtonSize, ButtonType } from '@/components';
+import { Colors, deviceWidth, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import ResultWebPage from './ResultWebPage';
+import { SCAN_RESULT_TYPE } from './scanResultTypes';
+
+interface Props {
+  navigation?: { popToTop?: () => void };
+  route?: { params?: { type?: string; data?: unknown } };
+}
+
+const asText = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : String(data));
+
+/** What a scanned code or an opened link carries: a sign-in request to answer, a page, a picture or a text. */
+export default function ScanResultScreen({ navigation, route }: Props) {
+  const { type, data } = route?.params ?? {};
+
+  const answer = async (isAllow: boolean) => {
+    try {
+      await answerQRLoginAPI({ ...(data as QRLoginRequest), is_allow: isAllow });
+    } catch {
+      // The other device learns nothing either way; this screen only leaves.
+    }
+    navigation?.popToTop?.();
+  };
+
+  if (type === SCAN_RESULT_TYPE.qr_login) {
+    return (
+      <View style={[GlobalStyles.flex, GlobalStyles.whiteBg]} testID="scan-result-qr-login">
+        <View style={styles.column}>
+          <Image source={Images.placeholderImage} style={styles.illustration} resizeMode="contain" />
+          <Text style={styles.question}>{localize('qrLoginQuestion')}</Text>
+          <View style={styles.buttons}>
+            <ButtonCustom
+              text={localize('denied')}
+              type={ButtonType.ghost}
+              containerStyle={GlobalStyles.flex}
+              onPress={() => void answer(false)}
+              delay={0}
+              testID="scan-result-deny"
+            />
+            <View style={styles.gap} />
+            <ButtonCustom
+              text={localize('allowLogin')}
+              type={ButtonType.primary}
+              size={ButtonSize.large}
+              containerStyle={GlobalStyles.flex}
+              onPress={() => void answer(true)}
+              delay={0}
+              testID="scan-result-allow"
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  if (type === SCAN_RESULT_TYPE.link) return <ResultWebPage url={asText(data)} />;
+  if (type === SCAN_RESULT_TYPE.image_uri) {
+    return <Image source={{ uri: asText(data) }} style={styles.picture} resizeMode="contain" />;
+  }
+  if (type !== SCAN_RESULT_TYPE.image_local) {
+    return (
+      <ScrollView>
+        <Text style={styles.plain} selectable>
+          {asText(data)}
+        </Text>
+      </ScrollView>
+    );
+  }
+  return <Image source={data as number} style={styles.picture} resizeMode="contain" />;
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 140, alignItems: 'center', paddingHorizontal: Spacings.x16 },
+  illustration: { width: responsiveWidth(203), height: responsiveWidth(203) },
+  question: { ...textStyle(16, 'semibold', 600, Colors.blackText), marginTop: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: Spacings.x24, alignSelf: 'stretch' },
+  gap: { width: Spacings.x12 },
+  plain: { paddingTop: Spacings.x6, paddingLeft: Spacings.x6, ...textStyle(14, 'regular', 400, Colors.blackText) },
+  picture: { maxWidth: deviceWidth(), width: '100%', height: '100%' },
+});
