@@ -71,3 +71,6 @@ export { default as SuggestMoneyInput, getSuggest, type SuggestMoneyInputProps }
 export { default as LabelledTextInput, type LabelledTextInputProps } from './CodeEntry/LabelledTextInput';
 export { default as ManualInputButton, type ManualInputButtonProps } from './CodeEntry/ManualInputButton';
 export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
+export { default as PageView } from './PageView/PageView';
+export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
+export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';

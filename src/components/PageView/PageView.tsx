@@ -1,0 +1,56 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+
+import { isFromShownPage } from './pageOrigin';
+import type { PageViewHandle, PageViewProps } from './PageView.types';
+
+/** A web page inside the application, on the phone's web view. */
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
+  { uri, onMessage, onShouldStartLoad, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
+  ref,
+) {
+  const webView = useRef<WebView>(null);
+  const state = useRef({ url: uri, canGoBack: false });
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      if (!state.current.canGoBack) return false;
+      webView.current?.goBack();
+      return true;
+    },
+  }));
+
+  const onNavigationStateChange = (navigation: WebViewNavigation) => {
+    state.current = { url: navigation.url, canGoBack: navigation.canGoBack };
+  };
+
+  // Only the page on show may talk to the application: a message from another origin (an embedded
+  // frame, an advert) is dropped.
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (typeof data !== 'string') return;
+    if (!isFromShownPage(url, state.current.url)) return;
+    onMessage?.(data);
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      source={{ uri }}
+      style={style}
+      testID={testID}
+      javaScriptEnabled
+      originWhitelist={['http://*', 'https://*']}
+      setSupportMultipleWindows={false}
+      injectedJavaScript={injectedJavaScript}
+      userAgent={userAgent}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      allowsInlineMediaPlayback
+      onMessage={handleMessage}
+      onNavigationStateChange={onNavigationStateChange}
+      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
+    />
+  );
+});
+
+export default PageView;

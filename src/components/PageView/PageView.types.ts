@@ -1,0 +1,22 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageViewProps {
+  /** Address of the page to show. */
+  uri: string;
+  /** Text messages the shown page posts; messages from any other frame or window never arrive here. */
+  onMessage?: (text: string) => void;
+  /** Asked before every load the page starts; false refuses it and the current page stays. */
+  onShouldStartLoad?: (url: string) => boolean;
+  /** A script run in the page once it has loaded (phone only). */
+  injectedJavaScript?: string;
+  userAgent?: string;
+  /** Off: media may start without a tap. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PageViewHandle {
+  /** Steps back in the page's own history; false when there is nothing to go back to. */
+  goBack(): boolean;
+}

@@ -1,0 +1,63 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import type { PageViewHandle, PageViewProps } from './PageView.types';
+
+// The page may run its scripts and forms but never navigate the application's own window.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * A web page inside the application, in the browser: an iframe. The browser does not let the
+ * application see the page's own navigation, so the load check covers the first address only.
+ */
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri, onMessage, onShouldStartLoad, style, testID }, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const allowed = onShouldStartLoad ? onShouldStartLoad(uri) : true;
+
+  useImperativeHandle(ref, () => ({ goBack: () => false }));
+
+  useEffect(() => {
+    if (!allowed || !onMessage) return undefined;
+    // Only messages posted by this iframe's own window reach the screen; other frames and windows of
+    // the browser are not listened to.
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [allowed, onMessage]);
+
+  if (!allowed) {
+    return (
+      <View style={[styles.refused, style]} testID={testID}>
+        <Text style={styles.refusedText}>{localize('webPageUnavailable')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        sandbox: SANDBOX,
+        allow: 'autoplay; fullscreen; picture-in-picture',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        title: uri,
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+    </View>
+  );
+});
+
+export default PageView;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { ...textStyle(15, 'regular', 400, 'secondaryText'), textAlign: 'center', color: Colors.secondaryText },
+});

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { shareSheet } from '@/core/device/shareSheet';
+import { Logger } from '@/core/logger';
+import { Colors, Images } from '@/core/theme';
+import { navigationGoBack } from '@/navigation/NavigationService';
+
+import ConnectionDetection from '../ConnectionDetection/ConnectionDetection';
+import Header from '../Header/Header';
+import PageView from '../PageView/PageView';
+import type { PageViewHandle } from '../PageView/PageView.types';
+import { ATTACHMENT_TYPE, loadDecision, pageAddress, pageMessageAction } from './webViewStoreRules';
+
+export interface WebViewStoreParams {
+  url: string;
+  title?: string;
+  /** The device's back button steps back in the page's history first. */
+  haveWebBack?: boolean;
+  /** The header's back button always leaves the screen. */
+  forceBack?: boolean;
+}
+
+export interface WebViewStoreProps {
+  route: { params?: Partial<WebViewStoreParams> };
+  /** Sees every load request before the screen's own check. */
+  onLoadRequest?: (url: string) => void;
+}
+
+/** The application's in-app web page. */
+export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps) {
+  const { url = '', title = '', haveWebBack = false, forceBack = false } = route.params ?? {};
+  const [address, setAddress] = useState<string | null>(null);
+  const [succeeded, setSucceeded] = useState(false);
+  const page = useRef<PageViewHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(asyncStorageKeys.latestSharedTime)
+      .catch(() => null)
+      .then((stored) => {
+        if (live) setAddress(pageAddress(url, stored));
+      });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const leave = useCallback(() => navigationGoBack(), []);
+
+  useEffect(() => {
+    if (!haveWebBack) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => page.current?.goBack() ?? false);
+    return () => subscription.remove();
+  }, [haveWebBack]);
+
+  const share = (options: Parameters<typeof shareSheet.open>[0]) => {
+    shareSheet.open(options).then(
+      (outcome) => Logger.info('WebViewStore share', outcome),
+      (error) => Logger.warn('WebViewStore share', error),
+    );
+  };
+
+  const onMessage = (text: string) => {
+    const action = pageMessageAction(text);
+    if (action.kind === 'attachment') share({ title: '', message: title, url: action.url, type: ATTACHMENT_TYPE });
+    else if (action.kind === 'share') share({ title, message: action.message });
+    else if (action.kind === 'success') setSucceeded(true);
+  };
+
+  const onShouldStartLoad = (requested: string) => {
+    onLoadRequest?.(requested);
+    const decision = loadDecision(requested);
+    if (decision === 'return') leave();
+    return decision === 'load';
+  };
+
+  const pressBack = () => {
+    if (!forceBack && haveWebBack && page.current?.goBack()) return;
+    leave();
+  };
+
+  return (
+    <View style={styles.root} testID="web-view-store">
+      <ConnectionDetection.View title={title}>
+        <Header
+          leftIcon={Images.backIcon}
+          leftIconStyle={{ tintColor: Colors.blackText }}
+          leftOnPress={pressBack}
+          middleTitle={title}
+          headerStyle={{ backgroundColor: Colors.white }}
+        />
+        {address !== null ? (
+          <PageView
+            ref={page}
+            uri={address}
+            onMessage={onMessage}
+            onShouldStartLoad={onShouldStartLoad}
+            style={styles.page}
+            testID={succeeded ? 'web-view-store-page-done' : 'web-view-store-page'}
+          />
+        ) : null}
+      </ConnectionDetection.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, opacity: 0.99 },
+});

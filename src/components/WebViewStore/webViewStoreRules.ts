@@ -1,0 +1,57 @@
+import Constants from 'expo-constants';
+
+import dayjs from '@/core/date/dayjs';
+
+/** A page hands over a file as a data address of a picture. */
+export const ATTACHMENT_PREFIX = 'data:image/';
+export const ATTACHMENT_TYPE = 'image/png';
+/** A page asks to share a text by posting one that holds a web link. */
+export const SHARE_MARKER = /https?:\/\//i;
+export const SUCCESS_MESSAGE = 'pray_success';
+
+export type PageMessageAction =
+  | { kind: 'attachment'; url: string }
+  | { kind: 'share'; message: string }
+  | { kind: 'success' }
+  | { kind: 'ignore' };
+
+/** What a message of the page asks for; the first rule that fits wins. */
+export function pageMessageAction(message: unknown): PageMessageAction {
+  if (typeof message !== 'string') return { kind: 'ignore' };
+  if (message.startsWith(ATTACHMENT_PREFIX)) return { kind: 'attachment', url: message };
+  if (SHARE_MARKER.test(message)) return { kind: 'share', message };
+  if (message === SUCCESS_MESSAGE) return { kind: 'success' };
+  return { kind: 'ignore' };
+}
+
+const APP_ID = 'vn.bravik.app';
+/** The application's own return address ends so. */
+export const CLOSE_SUFFIX = '/close';
+/** Hand-offs to other applications, which a page inside this one cannot follow. */
+const HAND_OFF_MARKERS = [/^intent:/i, /^market:/i];
+const LOADABLE = /^(https?:|about:blank$)/i;
+
+export function appIdentifier(): string {
+  const expo = Constants.expoConfig;
+  return expo?.android?.package ?? expo?.ios?.bundleIdentifier ?? APP_ID;
+}
+
+export type LoadDecision = 'load' | 'return' | 'refuse';
+
+/** Whether the web view may follow an address. Only web addresses are loaded: other schemes could reach files or run scripts. */
+export function loadDecision(url: string): LoadDecision {
+  if (url.startsWith(appIdentifier()) && url.endsWith(CLOSE_SUFFIX)) return 'return';
+  if (HAND_OFF_MARKERS.some((marker) => marker.test(url))) return 'refuse';
+  return LOADABLE.test(url) ? 'load' : 'refuse';
+}
+
+/** Marks that the page was shared before, so that it can greet a returning user differently. */
+export const SHARED_BEFORE_SUFFIX = 'shared=1';
+
+/** The address to load: `url`, with the suffix once a day has passed since the stored time. */
+export function pageAddress(url: string, storedTime: string | null | undefined, now: Date = new Date()): string {
+  if (!storedTime) return url;
+  const stored = dayjs(storedTime);
+  if (!stored.isValid() || !dayjs(now).isAfter(stored, 'day')) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${SHARED_BEFORE_SUFFIX}`;
+}
