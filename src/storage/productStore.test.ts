@@ -136,6 +136,49 @@ describe('the product list', () => {
   });
 });
 
+describe('ranking against the search', () => {
+  const LONG = 'Nước ép trái cây tươi nguyên chất đóng chai thủy tinh';
+  const catalogue = [
+    product('a', { name: 'Bạc xỉu cà phê', sold_quantity: 8, created_at: '2024-01-05' }),
+    product('b', { name: 'Cafe phin đen', sold_quantity: 30, created_at: '2024-01-04' }),
+    product('c', { name: 'Cà phê sữa', sold_quantity: 2, created_at: '2024-01-03' }),
+    product('d', { name: 'Trà phê la', sold_quantity: 1, created_at: '2024-01-02' }),
+    // Their only "9" lies past the reach of the fuzzy search from the start of the text.
+    product('e', { name: `${LONG} x9`, sold_quantity: 1, created_at: '2024-01-07' }),
+    product('f', { name: `${LONG} loại lớn x9`, sold_quantity: 7, created_at: '2024-01-06' }),
+  ];
+  const E = `${LONG} x9`;
+  const F = `${LONG} loại lớn x9`;
+
+  it.each([
+    // The fuzzy ranking: the phrase at the start, then later, then near misses; equals keep the query order.
+    ['a fuzzy match', 'ca phe', false, ['Cà phê sữa', 'Bạc xỉu cà phê', 'Trà phê la', 'Cafe phin đen', E, F]],
+    ['an accented query', 'Cà PHÊ', false, ['Cà phê sữa', 'Bạc xỉu cà phê', 'Trà phê la', 'Cafe phin đen', E, F]],
+    // Nothing within reach: every match ranked by its word phrases, equal scores by sales.
+    ['no fuzzy match', '9', false, [F, E]],
+    ['no fuzzy match while selling', '9', true, [F, E]],
+    // Selling: the fuzzy matches by sales, equal sales in the fuzzy order.
+    ['selling mode', 'ca phe', true, ['Cafe phin đen', 'Bạc xỉu cà phê', F, 'Cà phê sữa', 'Trà phê la', E]],
+    // No search: the query's own order (newest first), in both lists.
+    ['an empty search', '', false, [E, F, 'Bạc xỉu cà phê', 'Cafe phin đen', 'Cà phê sữa', 'Trà phê la']],
+    ['a blank search while selling', '   ', true, [E, F, 'Bạc xỉu cà phê', 'Cafe phin đen', 'Cà phê sữa', 'Trà phê la']],
+  ])('orders %s', async (_label, search, selling, expected) => {
+    await openTestDatabase(B);
+    saveProductToRealm(catalogue as never, B);
+    const reply = selling ? realmGetListProductPOS({ business_id: B, search }) : realmGetListProduct({ business_id: B, search });
+    expect(reply?.data.map((p) => p.name)).toEqual(expected);
+  });
+
+  it('ranks all matches before the page is cut, in both lists', async () => {
+    await openTestDatabase(B);
+    saveProductToRealm(catalogue as never, B);
+    const pages = (list: typeof realmGetListProductPOS) =>
+      [1, 2, 3].flatMap((page) => list({ business_id: B, search: 'ca phe', page, page_size: 2 })?.data.map((p) => p.name) ?? []);
+    expect(pages(realmGetListProduct)).toEqual(['Cà phê sữa', 'Bạc xỉu cà phê', 'Trà phê la', 'Cafe phin đen', E, F]);
+    expect(pages(realmGetListProductPOS)).toEqual(['Cafe phin đen', 'Bạc xỉu cà phê', F, 'Cà phê sữa', 'Trà phê la', E]);
+  });
+});
+
 describe('the barcode look-up', () => {
   const sku = (id: string, barcode: string, units: { barcode: string }[] = [], code = '') => ({
     id,

@@ -1,10 +1,10 @@
 import { SAMPLE_PRODUCT_NAME } from '@/core/constants';
+import { getFinalDataFuseJsProduct } from '@/core/search';
 import { toPlain, type PlainRecord } from '@/storage/db';
 import { fieldProductMustBeArray, fieldProductMustBeObject, SCHEMAS } from '@/storage/schemas';
 
 import { getCurrentBusinessId, getRealmStorage } from './databaseRef';
 import { actSetProductsOffline } from './productOfflineActions';
-import { rankProductsBySearch } from './productRanking';
 import { firstLetters, likeLiteral, toSearchForm, toSearchWords } from './searchForm';
 import { realmToJS, sanitize, sendLogOfflineMode } from './storageHelpers';
 
@@ -122,14 +122,15 @@ function queryProducts(params: ProductListParams, businessId: string) {
   return db.objects(SCHEMAS.ProductSchema.name).filtered(query, ...args);
 }
 
-/** Every match ranked against the search (the query order kept among equals). */
-function rankMatches(results: ReturnType<typeof queryProducts>, search: unknown, sellingField?: string) {
+/**
+ * Every match ranked against the search with the fuzzy product ranking, before the page is cut.
+ * A search that is empty once folded and trimmed (blanks only) searches nothing: the query's order
+ * stays, in selling mode too. Selling mode puts the best sellers first among the matches.
+ */
+function rankMatches(results: ReturnType<typeof queryProducts>, search: unknown, sellingMode = false) {
   const matches = results.toArray();
   if (!toSearchForm(search)) return matches;
-  return rankProductsBySearch(search, matches, sellingField, {
-    texts: results.values('search_text', 'c'),
-    initials: results.values('first_letter', 'c'),
-  });
+  return getFinalDataFuseJsProduct(String(search), matches, sellingMode);
 }
 
 function paging(total: number, page: number, pageSize: number) {
@@ -182,7 +183,7 @@ export function realmGetListProductPOS(params: Omit<ProductListParams, 'dispatch
   try {
     const page = Number(params.page) || 1;
     const pageSize = pageSizeOf(params.page_size);
-    const ordered = rankMatches(queryProducts(params, String(businessId)), params.search, 'sold_quantity');
+    const ordered = rankMatches(queryProducts(params, String(businessId)), params.search, true);
     const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
     return {
       data: realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize)),
