@@ -17,7 +17,7 @@ type Params = Record<string, unknown> | undefined;
 
 export function navigate(name: string, params?: Params): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
 

@@ -1,0 +1,119 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  checkForReset,
+  getStackFromScreen,
+  navigate,
+  navigateWithStack,
+  navigationGoBack,
+  navigationRef,
+  replace,
+  routeFromScreenViewName,
+} from './NavigationService';
+import { ROUTES } from './routes';
+
+jest.mock('@/core/utils/chatSupport', () => ({ goToChatSupport: jest.fn() }));
+
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function LoyaltyStack() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name={ROUTES.RewardScreen} component={Screen} />
+      <Inner.Screen name={ROUTES.MyRewardScreen} component={Screen} />
+    </Inner.Navigator>
+  );
+}
+
+function renderTree() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator>
+        <Root.Screen name={ROUTES.StoreHomeScreen} component={Screen} />
+        <Root.Screen name={ROUTES.ReportAnalyticsScreen} component={Screen} />
+        <Root.Screen name={ROUTES.LoyaltyStack} component={LoyaltyStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+const routeParams = () => navigationRef.getCurrentRoute()?.params;
+
+describe('moving through the container', () => {
+  it('opens a nested screen by its stack with screen and params, replaces, and goes back', async () => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen, params: { id: 7 } }));
+    expect([routeName(), routeParams()]).toEqual([ROUTES.MyRewardScreen, { id: 7 }]);
+
+    await act(async () => replace(ROUTES.RewardScreen, { from: 'replace' }));
+    expect([routeName(), routeParams()]).toEqual([ROUTES.RewardScreen, { from: 'replace' }]);
+
+    // The replaced screen is gone: back leaves the stack for the screen before it.
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(ROUTES.StoreHomeScreen);
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(ROUTES.StoreHomeScreen);
+  });
+
+  it('opens a screen by its screen-view name in its feature stack; report pages open the report hub', async () => {
+    renderTree();
+    let opened: boolean | undefined;
+    await act(async () => {
+      opened = navigateWithStack('MyRewardScreen', { from: 'link' });
+    });
+    expect([opened, routeName(), routeParams()]).toEqual([true, ROUTES.MyRewardScreen, { from: 'link' }]);
+
+    await act(async () => {
+      opened = navigateWithStack('InventoryStockReportScreen');
+    });
+    expect(opened).toBe(false);
+    expect([routeName(), routeParams()]).toEqual([ROUTES.ReportAnalyticsScreen, { tabIndex: 3, innerTabIndex: 1 }]);
+  });
+
+  it('resets only to a route of the reset list', async () => {
+    renderTree();
+    await act(async () => navigate(ROUTES.ReportAnalyticsScreen));
+    expect(checkForReset(ROUTES.MyRewardScreen)).toBe(false);
+    expect(routeName()).toBe(ROUTES.ReportAnalyticsScreen);
+  });
+});
+
+describe('screen-view names and stacks', () => {
+  it.each([
+    // A name two routes share is the later route.
+    ['EnterContactAddressScreen', ROUTES.EnterContactAddressV2Screen],
+    ['MyRewardScreen', ROUTES.MyRewardScreen],
+    ['NoSuchScreen', ''],
+    ['', ''],
+  ])('%p stands for route %p', (name, route) => {
+    expect(routeFromScreenViewName(name)).toBe(route);
+  });
+
+  it.each([
+    // Registered in the store stack and the online-store stack: the earlier entry wins.
+    [ROUTES.ProductScreen, ROUTES.StoreStack],
+    [ROUTES.WebViewStore, ROUTES.ProfileStack],
+    [ROUTES.MyRewardScreen, ROUTES.LoyaltyStack],
+    [ROUTES.ScanResultScreen, null],
+    ['', null],
+  ])('the stack of %p is %p', (route, stack) => {
+    expect(getStackFromScreen(route)).toBe(stack);
+  });
+
+  it('hands the move to a navigation object that offers navigate, and answers false for a screen outside feature stacks', () => {
+    const navigation = { navigate: jest.fn() };
+    expect(navigateWithStack('ProductScreen', { total: 3 }, navigation)).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.ProductScreen, params: { total: 3 } });
+    expect(navigateWithStack('ScanResultScreen', {}, navigation)).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
