@@ -11,6 +11,8 @@ import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager'
 import ToggleSwitch from '@/components/ToggleSwitch/ToggleSwitch';
 import { Colors, SpacingsRW } from '@/core/theme';
 
+import KitHeadersSection from './KitHeadersSection';
+
 // A developer screen, never shown to shop staff: its sample texts are not translated.
 const SAMPLE = {
   heading: 'Bộ giao diện dùng chung',
@@ -74,6 +76,7 @@ export default function KitPreviewScreen() {
           onRightPress={() => choose(SAMPLE.sheetTransfer)}
         />
       </BottomSheetModal>
+      <KitHeadersSection />
     </ScrollView>
   );
 }
