@@ -13,6 +13,7 @@ export {
 export { default as CanView, type CanViewProps } from './CanView/CanView';
 export { default as ConfirmModal, type ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { default as ConfirmModalV2, ConfirmModalManager, type ConfirmRequest } from './ConfirmModal/ConfirmModalV2';
+export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './ConfirmModalCenter/ConfirmModalCenter';
 export { default as CustomRadio, type CustomRadioProps } from './CustomRadio/CustomRadio';
 export { default as CustomSmallIcon, type CustomSmallIconProps } from './CustomSmallIcon/CustomSmallIcon';
 export { default as CustomText, type CustomTextProps } from './CustomText/CustomText';
@@ -28,6 +29,7 @@ export { DefaultProps, DefaultStyleProps, ModalCenterManager, type ModalAction }
 export { default as ModalContainer, type ModalContainerProps } from './ModalContainer/ModalContainer';
 export { default as ModalInfo } from './ModalInfo/ModalInfo';
 export { default as NeedHelp } from './NeedHelp/NeedHelp';
+export { default as OfflineNotice } from './OfflineNotice/OfflineNotice';
 export * from './PermissionWrapper';
 export { default as useSmartState } from './SmartState/useSmartState';
 export { default as Toast } from './Toast/Toast';

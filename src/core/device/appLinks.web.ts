@@ -11,8 +11,9 @@ export function openAppLink(url: string): void {
 }
 
 export const appLinks: AppLinksLayer = {
-  // The page's address is the link that opened the app.
-  getInitialURL: () => Promise.resolve(typeof window !== 'undefined' && window.location ? window.location.href : null),
+  // The page's own address is handed to the dispatcher by the navigation tree once start-up has
+  // left the first screen; answering it here as well would open the same link twice.
+  getInitialURL: () => Promise.resolve(null),
   addURLListener(listener) {
     listeners.add(listener);
     return () => {

@@ -17,8 +17,8 @@ beforeAll(() => {
 });
 
 describe('browser layers', () => {
-  it('gives the page address as the opening link and hands over only links the page opens, never back or forward moves', async () => {
-    expect(await appLinks.getInitialURL()).toBe('https://app.example.vn/order/o-1');
+  it('leaves the page address to the navigation tree and hands over only links the page opens, never back or forward moves', async () => {
+    expect(await appLinks.getInitialURL()).toBeNull();
     const heard: string[] = [];
     const stop = appLinks.addURLListener((url) => heard.push(url));
     target.dispatchEvent(new Event('popstate'));

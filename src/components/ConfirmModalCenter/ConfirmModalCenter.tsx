@@ -1,0 +1,93 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import ModalContainer from '../ModalContainer/ModalContainer';
+
+export interface ConfirmModalCenterProps {
+  visible: boolean;
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: () => void;
+  /** The cancel button. */
+  onClose?: () => void;
+  /** A press outside the card, and the back button; nothing happens when none is given. */
+  onBackdropPress?: () => void;
+  isAtMiddle?: boolean;
+  safeAreaWrapper?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Drawn between the content and the buttons. */
+  children?: ReactNode;
+  /** Disables the confirm button only. */
+  confirmDisabled?: boolean;
+  testID?: string;
+}
+
+/** A card with a title, a text, the caller's own part and two buttons, in the middle of the screen by default. */
+function ConfirmModalCenter({
+  visible,
+  title,
+  content,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onClose,
+  onBackdropPress,
+  isAtMiddle = true,
+  safeAreaWrapper = true,
+  titleStyle,
+  children,
+  confirmDisabled = false,
+  testID = 'confirm-modal-center',
+}: ConfirmModalCenterProps) {
+  return (
+    <ModalContainer
+      visible={visible}
+      isAtMiddle={isAtMiddle}
+      safeAreaWrapper={safeAreaWrapper}
+      // A press outside the card, and the back button, do what the caller gives for the outside press.
+      onClose={onBackdropPress}
+      isBackdropPress={Boolean(onBackdropPress)}
+      testID={testID}
+    >
+      <View style={styles.card}>
+        {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+        {content ? <Text style={styles.content}>{content}</Text> : null}
+        {children}
+        <View style={styles.buttons}>
+          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
+            <Text style={[styles.label, styles.cancel]}>{cancelText || localize('goBack')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={onConfirm}
+            disabled={confirmDisabled}
+            style={[styles.button, confirmDisabled && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: confirmDisabled }}
+            testID={`${testID}-confirm`}
+          >
+            <Text style={[styles.label, styles.confirm]}>{confirmText || localize('confirm')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalContainer>
+  );
+}
+
+export default memo(ConfirmModalCenter);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 12, paddingTop: 20, paddingHorizontal: 16, minWidth: 300 },
+  title: { ...textStyle(17, 'medium', 500, 'blackText'), textAlign: 'center' },
+  content: { ...textStyle(15, null, null, 'blackText2'), textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 15 },
+  disabled: { opacity: 0.4 },
+  label: textStyle(16, 'semibold', 600),
+  cancel: { color: Colors.secondaryText },
+  confirm: { color: Colors.primary },
+});
