@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { showNoPermission } from '@/core/permissions';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { SET_SHOW_REQUIRE_LOGIN } from '@/screens/auth/skipLoginActions';
+import { createAppStore } from '@/state/store';
+import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
+
+import { useActionItem } from './useActionItem';
+
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateWithStack: jest.fn() }));
+jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
+
+function setUp({ guest = false, counters = {} as Record<string, unknown>, owner = true } = {}) {
+  const store = createAppStore();
+  store.dispatch(setUserInfo({ id: 'usr-1', is_anonymous: guest }));
+  store.dispatch(setListBusiness([{ id: 'biz-1', custom_fields: counters }]));
+  store.dispatch(setPermissionUser({ is_owner: owner, permissions: {} }));
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type?: string }) => {
+    if (action && typeof action === 'object' && action.type) actions.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useActionItem(), { wrapper });
+  return { store, actions, run: (key?: string | null) => act(() => void result.current.runActionItem(key)) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('menu keys', () => {
+  it.each([
+    ['product', {}, [ROUTES.StoreStack, { screen: ROUTES.ProductScreen, params: { total: undefined, haveBack: true } }]],
+    ['product', { product_count: 12 }, [ROUTES.StoreStack, { screen: ROUTES.ProductScreen, params: { total: 12, haveBack: true } }]],
+    ['promotion', { promotion_count_text: '0' }, [ROUTES.StoreStack, { screen: ROUTES.CreatePromotionTypeScreen }]],
+    ['promotion', { promotion_count_text: '3' }, [ROUTES.StoreStack, { screen: ROUTES.PromotionScreen }]],
+    ['promotion', { promotion_count_text: 0 }, [ROUTES.StoreStack, { screen: ROUTES.PromotionScreen }]],
+    ['promotion', {}, [ROUTES.StoreStack, { screen: ROUTES.PromotionScreen }]],
+    ['staff', {}, [ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen }]],
+    ['role', {}, [ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 1 } }]],
+    ['inventory', {}, [ROUTES.InventoryStack, { screen: ROUTES.InventoryHomeScreen, params: { haveBack: true } }]],
+    ['debt_book', {}, [ROUTES.DebtBookHomeScreen]],
+    ['shipping', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],
+    ['delivery', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],
+  ])('%s with counters %p opens %p', async (key, counters, expected) => {
+    const { run } = setUp({ counters });
+    await run(key);
+    expect((navigate as jest.Mock).mock.calls).toEqual([expected]);
+  });
+
+  it.each(['staff', 'role', 'shift', 'promotion', 'e_invoice', 'transfer'])('a guest tapping %s is asked to sign in and nothing opens', async (key) => {
+    const { run, actions } = setUp({ guest: true });
+    await run(key);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(actions).toContain(SET_SHOW_REQUIRE_LOGIN);
+  });
+
+  it('a guest still opens the keys without the gate', async () => {
+    const { run } = setUp({ guest: true });
+    await run('debt_book');
+    expect(navigate).toHaveBeenCalledWith(ROUTES.DebtBookHomeScreen);
+  });
+
+  it('the shift key without the permission shows the no-permission popup', async () => {
+    const { run } = setUp({ owner: false });
+    await run('shift');
+    expect(showNoPermission).toHaveBeenCalledWith({});
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('records a key once, also a key without an action, and nothing for an empty key', async () => {
+    const { run, store } = setUp();
+    await run('product');
+    await run('product');
+    await run('no_such_feature');
+    await run('');
+    await run(undefined);
+    expect(store.getState().app.featureTaps).toEqual(['product', 'no_such_feature']);
+  });
+
+  it('opens the web tool with the tokens read at the tap', async () => {
+    await AsyncStorage.multiSet([
+      ['token', 'access-9'],
+      ['refresh_token', 'refresh-9'],
+    ]);
+    const { run } = setUp();
+    await run('web_tool');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const [, { params }] = (navigate as jest.Mock).mock.calls[0];
+    expect(params.url).toMatch(/token=access-9&refresh_token=refresh-9$/);
+  });
+});
