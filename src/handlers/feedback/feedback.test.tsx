@@ -62,11 +62,22 @@ describe('the feedback forms', () => {
 
   it('"later" closes the form and it is not due any more', async () => {
     const store = mountDue();
-    fireEvent.press(await screen.findByText('Để sau'));
-    expect(store.getState().app).toMatchObject({ showFormFeedback: false, shouldShowFormFeedback: false });
-    // Raised again while it is no longer due: it stays away (gone once its exit has run).
-    await act(() => store.dispatch(setShowFormFeedback(true)));
-    await waitFor(() => expect(screen.queryByTestId('feedback-face-pleased')).toBeNull());
+    const later = await screen.findByText('Để sau');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(later);
+      expect(store.getState().app).toMatchObject({ showFormFeedback: false, shouldShowFormFeedback: false });
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId('feedback-face-pleased')).toBeNull();
+      // Raised again while it is no longer due: it stays away.
+      act(() => {
+        store.dispatch(setShowFormFeedback(true));
+      });
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId('feedback-face-pleased')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the expanded form 500 ms after a face is chosen, and sends the rating with the chosen option', async () => {
