@@ -76,3 +76,5 @@ export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
 export { default as PageView } from './PageView/PageView';
 export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
 export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';
+export { default as HTMLRenderScreen, type GuideArticle } from './HTMLRenderScreen/HTMLRenderScreen';
+export { default as VideoView, type VideoItem, type VideoViewProps } from './VideoView/VideoView';

@@ -1,0 +1,65 @@
+import { decode } from 'html-entities';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { trackingEventAll } from '@/core/analytics';
+import { Colors, deviceWidth, GlobalStyles, SpacingsRW } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+import ActionButtonsCustom from '../ActionButtonsCustom/ActionButtonsCustom';
+import HeaderWithActions from '../HeaderWithActions/HeaderWithActions';
+import { KIT_EVENTS } from '../kitEvents';
+import VideoView from '../VideoView/VideoView';
+import { VIDEO_TYPES } from '../VideoView/videoRules';
+import { articleAction, articleButtonLabelKey } from './articleAction';
+
+export interface GuideArticle {
+  name?: string;
+  media?: { thumbnail?: string; link?: string }[];
+  content?: string;
+  action_key?: string;
+}
+
+export interface HTMLRenderScreenProps {
+  route: { params?: { data?: GuideArticle } };
+}
+
+function runAction(actionKey: string | undefined) {
+  const action = articleAction(actionKey);
+  if (action.kind === 'orders') navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen, params: { state: action.state } });
+  else if (action.kind === 'sell') navigate(ROUTES.StoreStack, { screen: ROUTES.CreateOrder, params: { clearCart: true, clearOrderPrint: true } });
+  else if (action.kind === 'createProduct') navigate(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen });
+}
+
+/** One guide article: its video, its text and a button to the feature it explains. */
+export default function HTMLRenderScreen({ route }: HTMLRenderScreenProps) {
+  const article = route.params?.data ?? {};
+  const entry = article.media?.[0];
+  const labelKey = articleButtonLabelKey(article.action_key);
+  return (
+    <View style={styles.screen} testID="html-render-screen">
+      <HeaderWithActions title={article.name ?? ''} haveBackButton />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {entry?.thumbnail ? (
+          <VideoView
+            style={styles.video}
+            item={{ link: entry.link, thumbnail: { uri: entry.thumbnail }, media: [{ type: VIDEO_TYPES.outside }] }}
+            thumbnailFromLocal
+            onPlay={() => trackingEventAll({ name: KIT_EVENTS.articleVideo })}
+          />
+        ) : null}
+        <RenderHtml contentWidth={deviceWidth()} source={{ html: decode(article.content ?? '') }} />
+      </ScrollView>
+      {labelKey ? <ActionButtonsCustom rightLabel={localize(labelKey)} onRightPress={() => runAction(article.action_key)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...GlobalStyles.flex, backgroundColor: Colors.white },
+  body: { backgroundColor: Colors.white },
+  content: { padding: SpacingsRW.x16 },
+  video: { borderRadius: SpacingsRW.x8, marginBottom: SpacingsRW.x12 },
+});
