@@ -3,6 +3,11 @@ import { Provider } from 'react-redux';
 
 import store from '@/state/store';
 
+import VideoView from '../VideoView/VideoView';
+import { embedAddress, eventsClosePlayer } from '../VideoView/videoRules';
+import { articleAction, articleButtonLabelKey } from './articleAction';
+import HTMLRenderScreen from './HTMLRenderScreen';
+
 // The device's web view and video player are native; the tests stand in plain views.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -12,11 +17,6 @@ jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VideoView: View, useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: jest.fn(), pause: jest.fn() }) };
 });
-
-import VideoView from '../VideoView/VideoView';
-import { embedAddress, eventsClosePlayer } from '../VideoView/videoRules';
-import { articleAction, articleButtonLabelKey } from './articleAction';
-import HTMLRenderScreen from './HTMLRenderScreen';
 
 describe('article action key', () => {
   it.each([
