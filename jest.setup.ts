@@ -7,3 +7,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view is native only; screens that hold one render nothing in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

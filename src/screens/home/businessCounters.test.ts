@@ -1,8 +1,6 @@
 import { composeMenuItems } from './components/MenuSection';
 import { countForKey } from './businessCounters';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 describe('tile counts', () => {
   it.each([
     ['product', { product_count: 7 }, 7],

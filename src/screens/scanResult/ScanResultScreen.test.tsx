@@ -8,7 +8,6 @@ import { createAppStore } from '@/state/store';
 import ScanResultScreen from './ScanResultScreen';
 
 jest.mock('@/api/catalogue', () => ({ answerQRLoginAPI: jest.fn() }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const request = { device_id: 'device-1', link_code: 'ABC', platform_key: 'bravik_mobile' };
 
@@ -42,6 +41,8 @@ describe('other kinds', () => {
     [{ type: 'plain_text', data: 'Mã: 123' }, 'Mã: 123'],
     [{ type: 'unknown', data: 'Văn bản' }, 'Văn bản'],
     [{ data: 'Không có kiểu' }, 'Không có kiểu'],
+    // A scanned script address is never loaded.
+    [{ type: 'link', data: 'javascript:alert(1)' }, 'javascript:alert(1)'],
   ])('shows the data of %p as text', (params, text) => {
     render(<ScanResultScreen route={{ params }} />);
     expect(screen.getByText(text)).toBeTruthy();

@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
-import { ButtonCustom, ButtonSize, ButtonType } from '@/components';
+import { ButtonCustom, ButtonSize, ButtonType, PageView } from '@/components';
 import { Colors, deviceWidth, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { isUnsafeAddress } from '@/navigation/LinkOpener';
 
-import ResultWebPage from './ResultWebPage';
 import { SCAN_RESULT_TYPE } from './scanResultTypes';
 
 interface Props {
@@ -58,7 +58,10 @@ export default function ScanResultScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  if (type === SCAN_RESULT_TYPE.link) return <ResultWebPage url={asText(data)} />;
+  // An address that would run script or read files is shown as text, never loaded.
+  if (type === SCAN_RESULT_TYPE.link && !isUnsafeAddress(asText(data))) {
+    return <PageView uri={asText(data)} style={GlobalStyles.flex} testID="scan-result-page" />;
+  }
   if (type === SCAN_RESULT_TYPE.image_uri) {
     return <Image source={{ uri: asText(data) }} style={styles.picture} resizeMode="contain" />;
   }
