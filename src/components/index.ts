@@ -78,3 +78,4 @@ export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
 export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';
 export { default as HTMLRenderScreen, type GuideArticle } from './HTMLRenderScreen/HTMLRenderScreen';
 export { default as VideoView, type VideoItem, type VideoViewProps } from './VideoView/VideoView';
+export * from './FilterComponent';

@@ -72,13 +72,13 @@ describe('PagedList loading', () => {
   });
 
   it('a filter handed in anew with the same content does not reload', async () => {
-    const fetchData = jest.fn(async () => page(rows(1), 2));
+    const fetchData = jest.fn(async (_request: PagedRequest) => page(rows(1), 2));
     const { rerender } = render(<PagedList fetchData={fetchData} renderItem={renderRow} filter={{ type: 'a' }} />);
     await screen.findByText('Hàng 1');
     rerender(<PagedList fetchData={fetchData} renderItem={renderRow} filter={{ type: 'a' }} />);
     rerender(<PagedList fetchData={fetchData} renderItem={renderRow} filter={{ type: 'b' }} />);
     await screen.findByText('Hàng 1');
-    expect(fetchData.mock.calls.map(([request]) => (request as PagedRequest).filter)).toEqual([{ type: 'a' }, { type: 'b' }]);
+    expect(fetchData.mock.calls.map(([request]) => request.filter)).toEqual([{ type: 'a' }, { type: 'b' }]);
   });
 
   it.each([
