@@ -11,6 +11,7 @@ jest.mock('@/core/utils/chatSupport', () => ({ goToChatSupport: jest.fn() }));
 
 let openURL: jest.SpyInstance;
 let navigate: jest.SpyInstance;
+let offBanner: () => void = () => undefined;
 let banners: unknown[];
 const onBanner = (event: unknown) => banners.push(event);
 
@@ -19,10 +20,10 @@ beforeEach(() => {
   openURL.mockClear();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  offBanner = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner as (payload: unknown) => void);
 });
 afterEach(() => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  offBanner();
   jest.restoreAllMocks();
 });
 

@@ -18,6 +18,7 @@ jest.mock('@/core/device/deviceIdentity', () => ({ getDeviceUniqueId: async () =
 jest.mock('./NavigationService', () => ({ navigate: jest.fn(), navigateWithStack: jest.fn(() => true) }));
 
 const dispatch = jest.fn();
+let offBanner: () => void = () => undefined;
 let banners: { type: string; text: string }[];
 const onBanner = (event: { type: string; text: string }) => banners.push(event);
 
@@ -26,10 +27,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   ShareValues.setOpenAppTime(null);
   banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  offBanner = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner as (payload: unknown) => void);
 });
 afterEach(() => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  offBanner();
   jest.useRealTimers();
 });
 
