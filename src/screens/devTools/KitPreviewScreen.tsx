@@ -11,6 +11,7 @@ import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager'
 import ToggleSwitch from '@/components/ToggleSwitch/ToggleSwitch';
 import { Colors, SpacingsRW } from '@/core/theme';
 
+import KitFiltersSection from './KitFiltersSection';
 import KitHeadersSection from './KitHeadersSection';
 
 // A developer screen, never shown to shop staff: its sample texts are not translated.
@@ -77,6 +78,7 @@ export default function KitPreviewScreen() {
         />
       </BottomSheetModal>
       <KitHeadersSection />
+      <KitFiltersSection />
     </ScrollView>
   );
 }
