@@ -11,6 +11,7 @@ import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBri
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
+import GlobalHandlers from '@/handlers/GlobalHandlers';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
 import RealmStorageHandler from '@/storage/RealmStorageHandler';
@@ -34,6 +35,7 @@ export default function App() {
               <MessageBanner />
               <TopToast />
               <RealmStorageHandler />
+              <GlobalHandlers />
             </QueryClientProvider>
           </PersistGate>
         </Provider>

@@ -1,4 +1,4 @@
-import { Toast } from '@/components';
+import Toast from '@/components/Toast/Toast';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { PhoneVerificationError } from '@/core/device/phoneVerification.types';
 import { navigate } from '@/navigation/NavigationService';
@@ -6,7 +6,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 
 import { submitVerifyPhone } from './submitVerifyPhone';
 
-jest.mock('@/components', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('@/components/Toast/Toast', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/device/phoneVerification', () => ({ phoneVerification: { setLanguage: jest.fn(), sendCode: jest.fn() } }));
 

@@ -1,4 +1,4 @@
-import { Toast } from '@/components';
+import Toast from '@/components/Toast/Toast';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { PHONE_VERIFICATION_UNAVAILABLE } from '@/core/device/phoneVerification.types';
 import { formatPhone } from '@/core/format';

@@ -1,0 +1,32 @@
+import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
+import { handleURL } from '@/navigation/deepLinks';
+
+import CountActionHandler from './CountActionHandler';
+import FormFeedBackExpandModal from './feedback/FormFeedBackExpandModal';
+import FormFeedBackModal from './feedback/FormFeedBackModal';
+import GetGlobalDataHandler from './GetGlobalDataHandler';
+import InternetConnectionHandler from './InternetConnectionHandler';
+import PopupSyncData from './PopupSyncData';
+import RolePermissionConfigHandler from './RolePermissionConfigHandler';
+import UpdateModal from './UpdateModal';
+import { setLinkHandler, useDynamicLinks } from './useDynamicLinks';
+
+setLinkHandler(handleURL);
+
+/** The handlers that live above every screen for the app's whole life, each mounted once here. */
+export default function GlobalHandlers() {
+  useDynamicLinks();
+  return (
+    <>
+      <InternetConnectionHandler />
+      <GetGlobalDataHandler />
+      <RolePermissionConfigHandler />
+      <CountActionHandler />
+      <PopupSyncData />
+      <FormFeedBackModal />
+      <FormFeedBackExpandModal />
+      <UpdateModal />
+      <OfflineNotice />
+    </>
+  );
+}
