@@ -39,7 +39,7 @@ export default function CustomDateTime({ listOption, chosen, onChoose }: CustomD
             style={itemBtnFilter(isChosen, position)}
             onPress={() => onChoose(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             testID={`date-option-${option}`}
           >
             <CustomText text={localize(option)} size={14} type={isChosen ? 'medium' : 'regular'} color={isChosen ? 'primaryText' : 'secondaryText'} />
