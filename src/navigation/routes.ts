@@ -34,6 +34,7 @@ const ROUTE_NAMES = [
   'UpdateTabBarItemScreen',
   'QuickCashScreen',
   'ScanResultScreen',
+  'HTMLRenderScreen',
   'ReportAnalyticsScreen',
   'ReportFilterByCategoryScreen',
   'IntroduceFeatureScreen',

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import HTMLRenderScreen from '@/components/HTMLRenderScreen/HTMLRenderScreen';
+import WebViewStore from '@/components/WebViewStore/WebViewStore';
+
 import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
@@ -16,6 +19,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SplashScreen: SplashScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
+  WebViewStore: WebViewStore as ComponentType<object>,
+  HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
 };
 
 export function screenFor(route: RouteName): ComponentType<object> {

@@ -214,6 +214,7 @@ export const MAIN_STACK_SINGLE_SCREENS: readonly RouteName[] = [
   R.UpdateTabBarItemScreen,
   R.QuickCashScreen,
   R.ScanResultScreen,
+  R.HTMLRenderScreen,
 ];
 
 /**
