@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+// The connection watcher copies the browser's online state into the app; the offline strip shows it.
+test('going offline and back online is reflected in the app', async ({ page, context, pageErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const strip = page.getByTestId('offline-notice');
+  await expect(strip).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(strip).toBeVisible();
+  await expect(strip).toHaveText('Không có kết nối mạng. Đơn hàng sẽ được lưu trên máy.');
+
+  await context.setOffline(false);
+  await expect(strip).toHaveCount(0);
+
+  // A second loss is followed as well.
+  await context.setOffline(true);
+  await expect(strip).toBeVisible();
+  await context.setOffline(false);
+  await expect(strip).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
