@@ -9,3 +9,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The web view is native only; screens that hold one render nothing in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// So is the video player: a player that never plays, and nothing drawn for it.
+jest.mock('expo-video', () => ({
+  VideoView: () => null,
+  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined }),
+}));
