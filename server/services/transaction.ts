@@ -2,13 +2,15 @@ import type { ServiceModule } from '../context';
 
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerPartnerBankRoutes } from './partnerBank';
+import { registerReportFileRoutes } from './reportFiles';
 
-/** "/bravik-transaction/…": cash book and debt book. */
+/** "/bravik-transaction/…": cash book, debt book and report files. */
 export const transactionService: ServiceModule = {
   name: 'transaction',
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
+    registerReportFileRoutes(app, ctx);
   },
 };
