@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createReferralTrackingAPI } from '@/api/catalogue';
+import { recordConnection } from '@/core/connectionState';
 import { DELAY_FETCH_EXTRA_DATA_DURATION } from '@/core/constants/enums';
 import { ShareValues } from '@/core/ShareValues';
 import { setAffiliateTrackingData } from '@/state/app/appActions';
@@ -124,7 +125,7 @@ describe('GetGlobalDataHandler', () => {
     expect(runStartupBatch).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing offline or for a guest, and keeps the affiliate record', async () => {
+  it('does nothing offline or for a guest, keeps the affiliate record, and starts once back online', async () => {
     const store = createAppStore();
     store.dispatch(setAffiliateTrackingData({ sender_id: 'usr-9' }));
     mount(store);
@@ -136,6 +137,12 @@ describe('GetGlobalDataHandler', () => {
     expect(getMultiSetting).not.toHaveBeenCalled();
     expect(runStartupBatch).not.toHaveBeenCalled();
     expect(store.getState().app.affiliateTrackingData).toEqual({ sender_id: 'usr-9' });
+
+    // Back online: the start-up run follows.
+    act(() => recordConnection({ isConnected: true }));
+    expect(getMultiSetting).toHaveBeenCalledTimes(1);
+    await advance(DELAY_FETCH_EXTRA_DATA_DURATION);
+    expect(runStartupBatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

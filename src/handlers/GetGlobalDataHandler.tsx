@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { createReferralTrackingAPI } from '@/api/catalogue';
+import { useIsConnected } from '@/core/connectionState';
 import { DELAY_FETCH_EXTRA_DATA_DURATION } from '@/core/constants/enums';
 import { ShareValues } from '@/core/ShareValues';
 import { emptyFunc, isCreatedBusiness } from '@/core/utils/common';
@@ -35,7 +36,9 @@ export default function GetGlobalDataHandler() {
   const linksBank = Boolean(current?.[PARTNER_BANK_FLAG]);
   const deliveringCount = counter(current?.custom_fields, 'order_delivering_count');
   const waitingCount = counter(current?.custom_fields, 'order_waiting_confirm_count');
-  // Read on every render: a change is acted on at the next render, as the other inputs are.
+  // Read on every render, and a recorded change of the connection renders again: a start-up made
+  // offline runs once the device is back online.
+  useIsConnected();
   const online = Boolean(ShareValues.getInternetConnection()?.isConnected);
   const created = isCreatedBusiness(businesses);
   // Delayed starts are not withdrawn when an input changes again (the batch guard decides), only
