@@ -370,6 +370,7 @@ const settingRows: Row[] = [
   row('answerSurvey', [{ setting_key: 's' }], 'post', `${META}survey/answer`, { setting_key: 's' }),
   row('answerSurveyNewAPI', [{ setting_key: 's' }], 'post', `${META}survey/answer-new`, { setting_key: 's' }),
   row('answerAppReview', [{ type: 'review' }], 'post', `${META}app-review/answer`, { type: 'review' }),
+  row('getAppReviewSettingAPI', [], 'get', `${META}app-review/get-setting`),
   row('updateUserGuide', [{ guide_key: 'create_product', state: 'completed' }], 'put', `${META}user-guide/update`, { guide_key: 'create_product', state: 'completed' }),
   row('turnOffPopupAPI', ['pp1', 'intro'], 'put', `${META}popup-status/turn-off/pp1`, { value: 'intro' }),
   row('getSettingAPI', [], 'get', `${META}setting/get`),
