@@ -9,6 +9,7 @@ import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { countForKey, selectBusinessCounters } from '../businessCounters';
+import { useNewAccountDisplay } from '../hooks/useNewAccountDisplay';
 import MenuItem from './MenuItem';
 
 /** Columns of the feature grid, fixed when the module loads. */
@@ -81,6 +82,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
   const counters = useTypedSelector(selectBusinessCounters);
   const items = useMemo(() => composeMenuItems(active), [active]);
   const count = useCallback((key: string) => countForKey(key, counters), [counters]);
+  useNewAccountDisplay();
 
   const renderItem = useCallback(
     ({ item }: { item: MenuEntry }) => {
