@@ -280,62 +280,158 @@ export class FuzzyPattern {
   }
 }
 
-/** A list prepared for ranking: each key's lower-case text, field weight and character summary. */
+const growInt32 = (array: Int32Array, size: number) => {
+  if (size <= array.length) return array;
+  const grown = new Int32Array(Math.max(size, 2 * array.length));
+  grown.set(array);
+  return grown;
+};
+
+const growFloat64 = (array: Float64Array, size: number) => {
+  if (size <= array.length) return array;
+  const grown = new Float64Array(Math.max(size, 2 * array.length));
+  grown.set(array);
+  return grown;
+};
+
+/**
+ * The distinct texts of one key (lower case) with their field weight and character summary. Records
+ * that share a text share its score: each distinct text is scored at most once per query.
+ */
+class TextColumn {
+  texts: string[] = [];
+  norms: Float64Array = new Float64Array(64);
+  masks: Int32Array = new Int32Array(64);
+  /** The factor of each text in the current query (-1: no match), valid where `stamps` holds the query's number. */
+  factors: Float64Array = new Float64Array(64);
+  stamps: Int32Array = new Int32Array(64);
+  private readonly slots = new Map<string, number>();
+
+  slotOf(value: string): number {
+    let slot = this.slots.get(value);
+    if (slot !== undefined) return slot;
+    slot = this.texts.length;
+    const lower = value.toLowerCase();
+    this.texts.push(lower);
+    this.norms = growFloat64(this.norms, slot + 1);
+    this.masks = growInt32(this.masks, slot + 1);
+    this.factors = growFloat64(this.factors, slot + 1);
+    this.stamps = growInt32(this.stamps, slot + 1);
+    this.norms[slot] = fieldNorm(value);
+    this.masks[slot] = charMask(lower);
+    this.slots.set(value, slot);
+    return slot;
+  }
+}
+
+/** Marks a record whose values only the generic engine searches. */
+const GENERIC_ONLY = new Int32Array(0);
+
+/**
+ * The prepared texts of records for one set of keys, kept with the records: a record seen once is
+ * not read again, so lists made of the same records (the pages of a store's queries) are prepared
+ * by looking their records up. Records are taken as unchanging, as the stores and the state hand
+ * them out (a changed record is a new object).
+ */
+export class FuzzyTable {
+  readonly keyCount: number;
+  readonly columns: TextColumn[];
+  /** Records prepared so far, including those since dropped by their owners. */
+  recordCount = 0;
+  query = 0;
+  private readonly entries = new WeakMap<object, Int32Array>();
+
+  constructor(
+    readonly keys: readonly string[],
+    private readonly read: (doc: unknown, key: string) => unknown,
+  ) {
+    this.keyCount = keys.length;
+    this.columns = keys.map(() => new TextColumn());
+  }
+
+  /** The record's text slot per key (-1: no text), or GENERIC_ONLY. */
+  entryOf(doc: object): Int32Array {
+    let entry = this.entries.get(doc);
+    if (entry) return entry;
+    entry = new Int32Array(this.keyCount);
+    for (let k = 0; k < this.keyCount; k += 1) {
+      const value = this.read(doc, this.keys[k]);
+      if (Array.isArray(value)) {
+        entry = GENERIC_ONLY;
+        break;
+      }
+      // Like the engine: only non-blank texts are searched.
+      entry[k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
+    }
+    this.entries.set(doc, entry);
+    this.recordCount += 1;
+    return entry;
+  }
+}
+
+/** A list prepared for ranking: per record and key, the slot of its text in the table. */
 export interface FuzzyIndex {
   size: number;
   keyCount: number;
-  /** Per key, per record: the text, or null when the record has none (absent or blank). */
-  texts: (string | null)[][];
-  norms: Float64Array[];
-  masks: Int32Array[];
+  /** Record r, key k at r * keyCount + k; -1 when the record has no text there (absent or blank). */
+  slots: Int32Array;
+  table: FuzzyTable;
 }
 
-/** Prepares a list, or gives null when a value is of a kind only the generic engine handles (a list of texts). */
-export function buildFuzzyIndex(docs: readonly unknown[], keys: readonly string[], read: (doc: unknown, key: string) => unknown): FuzzyIndex | null {
-  const texts: (string | null)[][] = [];
-  const norms: Float64Array[] = [];
-  const masks: Int32Array[] = [];
-  for (const key of keys) {
-    const column: (string | null)[] = new Array(docs.length);
-    const norm = new Float64Array(docs.length);
-    const mask = new Int32Array(docs.length);
-    for (let r = 0; r < docs.length; r += 1) {
-      if (typeof docs[r] !== 'object' || docs[r] === null) return null;
-      const value = read(docs[r], key);
-      if (Array.isArray(value)) return null;
-      // Like the engine: only non-blank texts are searched.
-      if (typeof value !== 'string' || value.trim() === '') {
-        column[r] = null;
-        continue;
-      }
-      const lower = value.toLowerCase();
-      column[r] = lower;
-      norm[r] = fieldNorm(value);
-      mask[r] = charMask(lower);
-    }
-    texts.push(column);
-    norms.push(norm);
-    masks.push(mask);
+/**
+ * Prepares a list, or gives null when a value is of a kind only the generic engine handles (a list of
+ * texts). A table kept from earlier lists of the same keys and reader saves reading their records again.
+ */
+export function buildFuzzyIndex(
+  docs: readonly unknown[],
+  keys: readonly string[],
+  read: (doc: unknown, key: string) => unknown,
+  table: FuzzyTable = new FuzzyTable(keys, read),
+): FuzzyIndex | null {
+  const keyCount = keys.length;
+  const slots = new Int32Array(docs.length * keyCount);
+  for (let r = 0; r < docs.length; r += 1) {
+    const doc = docs[r];
+    if (typeof doc !== 'object' || doc === null) return null;
+    const entry = table.entryOf(doc);
+    if (entry === GENERIC_ONLY) return null;
+    for (let k = 0; k < keyCount; k += 1) slots[r * keyCount + k] = entry[k];
   }
-  return { size: docs.length, keyCount: keys.length, texts, norms, masks };
+  return { size: docs.length, keyCount, slots, table };
 }
 
 /** Positions of the matching records, best first (ties by position), as the engine orders them. */
 export function rankFuzzy(index: FuzzyIndex, query: string): number[] {
   const pattern = new FuzzyPattern(query);
-  const weight = 1 / index.keyCount;
+  const { keyCount, slots, table } = index;
+  const weight = 1 / keyCount;
+  table.query = table.query >= 0x7ffffffe ? 1 : table.query + 1;
+  if (table.query === 1) for (const column of table.columns) column.stamps.fill(0);
+  const stamp = table.query;
   const scores = new Float64Array(index.size);
   const matched = new Uint8Array(index.size);
-  for (let r = 0; r < index.size; r += 1) {
+  for (let r = 0, at = 0; r < index.size; r += 1) {
     let total = 1;
     let any = false;
-    for (let k = 0; k < index.keyCount; k += 1) {
-      const text = index.texts[k][r];
-      if (text === null || (index.masks[k][r] & pattern.mask) === 0) continue;
-      const score = pattern.score(text);
-      if (score < 0) continue;
+    for (let k = 0; k < keyCount; k += 1, at += 1) {
+      const slot = slots[at];
+      if (slot < 0) continue;
+      const column = table.columns[k];
+      let factor: number;
+      if (column.stamps[slot] === stamp) factor = column.factors[slot];
+      else {
+        factor = -1;
+        if ((column.masks[slot] & pattern.mask) !== 0) {
+          const score = pattern.score(column.texts[slot]);
+          // The engine's factor of a field: its score weighted by the key and the field's length.
+          if (score >= 0) factor = Math.pow(score === 0 ? Number.EPSILON : score, weight * column.norms[slot]);
+        }
+        column.factors[slot] = factor;
+        column.stamps[slot] = stamp;
+      }
+      if (factor < 0) continue;
       any = true;
-      total *= Math.pow(score === 0 ? Number.EPSILON : score, weight * index.norms[k][r]);
+      total *= factor;
     }
     if (any) {
       matched[r] = 1;

@@ -1,6 +1,6 @@
 import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
 
-import { buildFuzzyIndex, MAX_FAST_PATTERN, rankFuzzy, type FuzzyIndex } from './fuzzyEngine';
+import { buildFuzzyIndex, FuzzyTable, MAX_FAST_PATTERN, rankFuzzy, type FuzzyIndex } from './fuzzyEngine';
 import { toSearchQuery, toStoredSearchForm } from './searchText';
 import { wordsAndAdjacentPairs } from './wordsAndAdjacentPairs';
 
@@ -72,9 +72,26 @@ export function getSearchIndex<T>(list: readonly T[], keys: readonly string[]): 
   return cached.fuse as FuseIndex<T>;
 }
 
+// The prepared texts of every record searched, per key set, shared by all the lists made of them.
+const tables = new Map<string, { table: FuzzyTable; largestList: number }>();
+const readSearchField = (doc: unknown, key: string) => getSearchField(doc, key);
+
+function tableFor(keys: readonly string[], listSize: number): FuzzyTable {
+  const id = keys.join('\u0000');
+  let kept = tables.get(id);
+  // Records replaced over time leave their texts behind: start afresh once they far outnumber the lists.
+  if (kept && kept.table.recordCount > 2 * Math.max(kept.largestList, listSize) + 10_000) kept = undefined;
+  if (!kept) {
+    kept = { table: new FuzzyTable(keys, readSearchField), largestList: 0 };
+    tables.set(id, kept);
+  }
+  kept.largestList = Math.max(kept.largestList, listSize);
+  return kept.table;
+}
+
 function getFastIndex(list: readonly unknown[], keys: readonly string[]): FuzzyIndex | null {
   const cached = cachedIndexes(list, keys);
-  if (cached.fast === undefined) cached.fast = buildFuzzyIndex(list, keys, (doc, key) => getSearchField(doc, key));
+  if (cached.fast === undefined) cached.fast = buildFuzzyIndex(list, keys, readSearchField, tableFor(keys, list.length));
   return cached.fast;
 }
 
@@ -129,8 +146,33 @@ export function getFinalDataFuseJsProduct<T extends SearchRecord>(
   const matches = fuzzySearch(toSearchQuery(query), products, PRODUCT_SEARCH_KEYS);
   if (matches.length === 0) return getFinalDataOptimize(query, products);
   if (!sortBySales) return matches;
-  return matches
-    .map((record, position) => ({ record, position, rank: rankValue(record) }))
-    .sort((a, b) => b.rank - a.rank || a.position - b.position)
-    .map((entry) => entry.record);
+  return byRankDescending(matches);
+}
+
+/** Counts of whole ranks below this are ordered by counting; others by comparison. */
+const COUNTED_RANKS = 1 << 16;
+
+/** The records by their rank field, highest first; equal ranks keep their order. */
+function byRankDescending<T>(records: readonly T[]): T[] {
+  const ranks = new Float64Array(records.length);
+  let counted = true;
+  let top = 0;
+  for (let i = 0; i < records.length; i += 1) {
+    const rank = rankValue(records[i]);
+    ranks[i] = rank;
+    if (!(rank >= 0 && rank < COUNTED_RANKS && Number.isInteger(rank))) counted = false;
+    else if (rank > top) top = rank;
+  }
+  if (!counted) {
+    const order = Array.from(records.keys());
+    order.sort((a, b) => ranks[b] - ranks[a] || a - b);
+    return order.map((i) => records[i]);
+  }
+  // A stable counting sort, from the highest rank down.
+  const starts = new Int32Array(top + 2);
+  for (let i = 0; i < records.length; i += 1) starts[top - ranks[i] + 1] += 1;
+  for (let b = 1; b < starts.length; b += 1) starts[b] += starts[b - 1];
+  const out = new Array<T>(records.length);
+  for (let i = 0; i < records.length; i += 1) out[starts[top - ranks[i]]++] = records[i];
+  return out;
 }
