@@ -64,6 +64,8 @@ export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
 export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
 export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';
 export { default as PagedList, DEFAULT_PAGE_SIZE, type PagedListHandle, type PagedListProps } from './PagedList/PagedList';
+// The self-paging list is also offered under the name the list screens know it by.
+export { default as CustomFlatList } from './PagedList/PagedList';
 export { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from './PagedList/pagedListRows';
 export { default as AddButton, ADD_BUTTON_TYPES, type AddButtonProps } from './AddButton/AddButton';
 export { default as ExpandableShiftButton, type ExpandableShiftButtonHandle } from './AddButton/ExpandableShiftButton';
