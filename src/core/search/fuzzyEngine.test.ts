@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import { buildFuzzyIndex, FuzzyPattern, rankFuzzy } from './fuzzyEngine';
+import { buildFuzzyIndex, FuzzyPattern, FuzzyTable, rankFuzzy } from './fuzzyEngine';
 import { FUZZY_SEARCH_OPTIONS } from './ranking';
 
 // A small seeded generator, so that every run checks the same cases.
@@ -60,6 +60,22 @@ describe('the fast fuzzy ranking gives the engine result', () => {
     const index = buildFuzzyIndex(products, keys, (doc, key) => (doc as Record<string, unknown>)[key])!;
     for (const query of ['a', 'ao', 'Áo', 'ca phe', 'ATN', 'sp1001', 'tra sua tran chau ly lon', 'xyz', 'banh mi thit nuong ngon', 'q', '1kg']) {
       expect(rankFuzzy(index, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+    }
+  });
+
+  it('ranks lists that share records and texts through one kept table like the engine ranks each list', () => {
+    const keys = ['search_text', 'first_letter'];
+    const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];
+    const names = ['tra sua', 'tra sua', 'tra dao', 'sua tuoi', 'Tra Sua', 'banh mi', 'tra sua tran chau', ''];
+    const records = names.map((name, i) => ({ id: i, search_text: name, first_letter: name.split(' ').map((w) => w[0] ?? '').join('') }));
+    const table = new FuzzyTable(keys, read);
+    // The whole list, then sub-lists in other orders: every query gets fresh scores, whatever the last one left.
+    const lists = [records, [records[6], records[2], records[0], records[4]], [records[3], records[1], records[7], records[5], records[0]]];
+    for (const query of ['tra sua', 'ts', 'sua', 'xyz']) {
+      for (const list of lists) {
+        const engine = new Fuse(list, { ...FUZZY_SEARCH_OPTIONS, keys });
+        expect(rankFuzzy(buildFuzzyIndex(list, keys, read, table)!, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+      }
     }
   });
 
