@@ -410,6 +410,8 @@ const authRows: Row[] = [
   row('renewToken', [{ refresh_token: 'r1' }], 'post', RENEW_TOKEN_PATH, { refresh_token: 'r1' }, "the client's renewal path"),
   row('loginWithPasswordAPI', [{ phone_number: 'x', pwd: 'enc' }], 'post', `${BIZ}auth/login-password`, { phone_number: 'x', pwd: 'enc' }),
   row('loginSocial', [{ social_type: 'google' }], 'post', `${BIZ}auth/login-social`, { social_type: 'google' }),
+  row('requestQRLoginAPI', [{ device_id: 'dev-1', link_code: 'c1' }], 'post', `${BIZ}auth/qr-login/request`, { device_id: 'dev-1', link_code: 'c1' }),
+  row('answerQRLoginAPI', [{ device_id: 'dev-1', link_code: 'c1', is_allow: true }], 'post', `${BIZ}auth/qr-login/answer`, { device_id: 'dev-1', link_code: 'c1', is_allow: true }),
   row('requestCreateAccountAPI', [{ action: 'create_account' }], 'post', `${BIZ}auth/request-create-account`, { action: 'create_account' }),
   row('confirmCreateAccountV2API', [{ otp: '1' }], 'post', `${BIZ}auth/v2/confirm-create-account`, { otp: '1' }),
   row('registerToken', [{ user_token: 't' }], 'post', `${BIZ}device/register-token`, { user_token: 't' }),
