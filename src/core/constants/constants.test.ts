@@ -114,10 +114,12 @@ describe('default cash-book categories', () => {
 });
 
 describe('storage keys', () => {
-  it('holds 51 keys under distinct names', () => {
+  it('holds 52 keys under distinct names', () => {
+    // 51 of the start-up and screen keys, and the last dynamic link the link hook keeps.
     const names = Object.values(asyncStorageKeys);
-    expect(names).toHaveLength(51);
-    expect(new Set(names).size).toBe(51);
+    expect(names).toHaveLength(52);
+    expect(new Set(names).size).toBe(52);
+    expect(asyncStorageKeys.dynamicLink).toBe('dynamic_link');
     expect(asyncStorageKeys.posProductListMode).toBe('pos_product_list_mode');
     expect(asyncStorageKeys.showedCreateOrderAddMoreInfoTutorial).toBe('showed_create_order_add_more_info_tutorial');
   });
