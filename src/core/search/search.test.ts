@@ -64,6 +64,17 @@ describe('product search', () => {
     expect(names(getFinalDataFuseJsProduct('ao', products, true)).slice(0, 3)).toEqual(['Áo sơ mi nữ', 'Áo thun nam cổ tròn', 'Thun lạnh áo khoác']);
   });
 
+  it.each([
+    ['whole sales', [3, 0, 7, 3, 120000, 7]],
+    ['fractions, negatives and missing sales', [2.5, -1, undefined, 'x', 2.5, 9]],
+  ])('orders selling matches by %s, equal sales in the fuzzy order', (_label, sales) => {
+    const list = sales.map((sold, i) => product(`Trà sữa ${i}`, { sold_quantity: sold }));
+    const fuzzy = getFinalDataFuseJsProduct('tra sua', list);
+    const value = (record: Record<string, unknown>) => Number(record.sold_quantity) || 0;
+    const expected = fuzzy.map((record, i) => ({ record, i })).sort((a, b) => value(b.record) - value(a.record) || a.i - b.i).map((e) => e.record);
+    expect(getFinalDataFuseJsProduct('tra sua', list, true)).toEqual(expected);
+  });
+
   it('gives the list unchanged for an empty query or list', () => {
     expect(getFinalDataFuseJsProduct('', products)).toBe(products);
     expect(getFinalDataFuseJs('ao', [])).toEqual([]);
