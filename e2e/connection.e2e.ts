@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 test('going offline and back online is reflected in the app', async ({ page, context, pageErrors }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const strip = page.getByTestId('offline-notice');
+  const strip = page.getByTestId('offline-strip');
   await expect(strip).toHaveCount(0);
 
   await context.setOffline(true);

@@ -21,14 +21,14 @@ describe('InternetConnectionHandler', () => {
     );
     report(false);
     expect(ShareValues.getInternetConnection()).toEqual({ isConnected: false });
-    expect(screen.getByTestId('offline-notice')).toBeOnTheScreen();
+    expect(screen.getByTestId('offline-strip')).toBeOnTheScreen();
     report(true);
     expect(ShareValues.getInternetConnection()).toEqual({ isConnected: true });
-    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
     // An unknown state is recorded as it is, and not shown as a loss.
     report(null);
     expect(ShareValues.getInternetConnection()).toEqual({ isConnected: null });
-    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
     view.unmount();
   });
 });

@@ -11,7 +11,7 @@ export default function OfflineNotice() {
   const insets = useSafeAreaInsets();
   if (online) return null;
   return (
-    <View style={[styles.strip, { paddingBottom: insets.bottom + 6 }]} pointerEvents="none" accessibilityRole="alert" testID="offline-notice">
+    <View style={[styles.strip, { paddingBottom: insets.bottom + 6 }]} pointerEvents="none" accessibilityRole="alert" testID="offline-strip">
       <Text style={styles.text}>{localize('connection.offline')}</Text>
     </View>
   );
