@@ -71,12 +71,18 @@ describe('the fast fuzzy ranking gives the engine result', () => {
     const table = new FuzzyTable(keys, read);
     // The whole list, then sub-lists in other orders: every query gets fresh scores, whatever the last one left.
     const lists = [records, [records[6], records[2], records[0], records[4]], [records[3], records[1], records[7], records[5], records[0]]];
-    for (const query of ['tra sua', 'ts', 'sua', 'xyz']) {
-      for (const list of lists) {
-        const engine = new Fuse(list, { ...FUZZY_SEARCH_OPTIONS, keys });
-        expect(rankFuzzy(buildFuzzyIndex(list, keys, read, table)!, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+    const check = () => {
+      for (const query of ['tra sua', 'ts', 'sua', 'xyz']) {
+        for (const list of lists) {
+          const engine = new Fuse(list, { ...FUZZY_SEARCH_OPTIONS, keys });
+          expect(rankFuzzy(buildFuzzyIndex(list, keys, read, table)!, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+        }
       }
-    }
+    };
+    check();
+    // A record changed in place is prepared again.
+    Object.assign(records[0], { search_text: 'xyz', first_letter: 'x' });
+    check();
   });
 
   it('leaves to the engine what only it searches: lists of texts and patterns longer than a word', () => {

@@ -327,11 +327,17 @@ class TextColumn {
 /** Marks a record whose values only the generic engine searches. */
 const GENERIC_ONLY = new Int32Array(0);
 
+interface PreparedRecord {
+  /** The text slot per key (-1: no text), or GENERIC_ONLY. */
+  slots: Int32Array;
+  /** The fields as they were read, to notice a record changed in place. */
+  fields: unknown[];
+}
+
 /**
  * The prepared texts of records for one set of keys, kept with the records: a record seen once is
- * not read again, so lists made of the same records (the pages of a store's queries) are prepared
- * by looking their records up. Records are taken as unchanging, as the stores and the state hand
- * them out (a changed record is a new object).
+ * not prepared again while its searched fields stay the same, so lists made of the same records (the
+ * pages of a store's queries) are prepared by looking their records up.
  */
 export class FuzzyTable {
   readonly keyCount: number;
@@ -339,7 +345,7 @@ export class FuzzyTable {
   /** Records prepared so far, including those since dropped by their owners. */
   recordCount = 0;
   query = 0;
-  private readonly entries = new WeakMap<object, Int32Array>();
+  private readonly entries = new WeakMap<object, PreparedRecord>();
 
   constructor(
     readonly keys: readonly string[],
@@ -351,21 +357,27 @@ export class FuzzyTable {
 
   /** The record's text slot per key (-1: no text), or GENERIC_ONLY. */
   entryOf(doc: object): Int32Array {
-    let entry = this.entries.get(doc);
-    if (entry) return entry;
-    entry = new Int32Array(this.keyCount);
+    const keys = this.keys;
+    const known = this.entries.get(doc);
+    if (known) {
+      let same = true;
+      for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === known.fields[k];
+      if (same) return known.slots;
+    }
+    let slots = new Int32Array(this.keyCount);
+    const fields = keys.map((key) => (doc as Record<string, unknown>)[key]);
     for (let k = 0; k < this.keyCount; k += 1) {
-      const value = this.read(doc, this.keys[k]);
+      const value = this.read(doc, keys[k]);
       if (Array.isArray(value)) {
-        entry = GENERIC_ONLY;
+        slots = GENERIC_ONLY;
         break;
       }
       // Like the engine: only non-blank texts are searched.
-      entry[k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
+      slots[k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
     }
-    this.entries.set(doc, entry);
+    this.entries.set(doc, { slots, fields });
     this.recordCount += 1;
-    return entry;
+    return slots;
   }
 }
 
