@@ -20,6 +20,7 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
     ...(again ? ([['reopen (one snapshot)', ms(again.reopenMs)]] as [string, string][]) : []),
     ['page of 24 by category and sort, median', ms(reads.categoryPageMedianMs)],
     ['search per keystroke, median / max', `${ms(reads.keystrokeMedianMs)} / ${ms(reads.keystrokeMaxMs)}`],
+    ['first keystroke / slowest later keystroke', `${ms(reads.firstKeystrokeMs)} / ${ms(reads.laterKeystrokeMaxMs)}`],
     ['barcode look-up, median', ms(reads.barcodeMedianMs)],
   ];
   console.log(`\n${where}`);

@@ -85,7 +85,7 @@ function catalogue(): Product[] {
   });
 }
 
-function time(work: () => unknown, runs: number): { median: number; p95: number; result: unknown } {
+function time(work: () => unknown, runs: number): { median: number; p95: number; max: number; result: unknown } {
   const samples: number[] = [];
   let result: unknown;
   for (let run = 0; run < runs; run += 1) {
@@ -95,7 +95,7 @@ function time(work: () => unknown, runs: number): { median: number; p95: number;
   }
   samples.sort((a, b) => a - b);
   const at = (q: number) => samples[Math.min(samples.length - 1, Math.ceil(q * samples.length) - 1)];
-  return { median: at(0.5), p95: at(0.95), result };
+  return { median: at(0.5), p95: at(0.95), max: samples[samples.length - 1], result };
 }
 
 const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0).padStart(7);
@@ -108,7 +108,7 @@ export function run(): void {
   console.log(`${PRODUCTS} products (${distinct} distinct names); first search, building the kept index: ${(performance.now() - started).toFixed(0)} ms`);
   const engine = new Fuse(products, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
 
-  console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95 | engine median    p95 | same`);
+  console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95    max | engine median    p95 | same`);
   let worst = 0;
   for (const query of QUERIES) {
     const ours = time(() => getFinalDataFuseJsProduct(query, products), RUNS);
@@ -119,7 +119,7 @@ export function run(): void {
     worst = Math.max(worst, ours.p95);
     console.log(
       `${JSON.stringify(query).padEnd(22)} ${String(query.length).padStart(3)} ${String(a.length).padStart(8)} |` +
-        ` ${ms(ours.median)} ${ms(ours.p95)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
+        ` ${ms(ours.median)} ${ms(ours.p95)} ${ms(ours.max)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
     );
   }
   console.log(`\nworst 95th percentile of the app: ${worst.toFixed(1)} ms (one frame: ${FRAME_MS} ms)`);

@@ -56,6 +56,10 @@ export interface QueryFigures {
   records: number;
   categoryPageMedianMs: number;
   keystrokeMedianMs: number;
+  /** The first search after opening, which prepares the records' search texts. */
+  firstKeystrokeMs: number;
+  /** The slowest keystroke after the first. */
+  laterKeystrokeMaxMs: number;
   keystrokeMaxMs: number;
   barcodeMedianMs: number;
   checks: string[];
@@ -113,6 +117,8 @@ export async function queryCatalogue(makeAdapter: () => StorageAdapter): Promise
     records,
     categoryPageMedianMs: median(categoryTimes),
     keystrokeMedianMs: median(keyTimes),
+    firstKeystrokeMs: keyTimes[0],
+    laterKeystrokeMaxMs: max(keyTimes.slice(1)),
     keystrokeMaxMs: max(keyTimes),
     barcodeMedianMs: median(barcodeTimes),
     checks,
