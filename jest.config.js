@@ -34,6 +34,8 @@ const transpiled = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first render of a suite loads the whole kit; on a busy CI machine that alone can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
