@@ -14,10 +14,14 @@ export const DEV_TOOLS_ENABLED = process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && bu
 export const DEV_KIT_ROUTE = 'DevKitScreen';
 export const DEV_KIT_PATH = 'dev/kit';
 
+/** The route walker: opens every screen of the tree in turn and lists those that fail, at "/dev/routes". */
+export const DEV_ROUTE_WALKER_ROUTE = 'DevRouteWalkerScreen';
+export const DEV_ROUTE_WALKER_PATH = 'dev/routes';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
       prefixes: [],
-      config: { screens: { [ROUTES.SplashScreen]: '', [DEV_KIT_ROUTE]: DEV_KIT_PATH } },
+      config: { screens: { [ROUTES.SplashScreen]: '', [DEV_KIT_ROUTE]: DEV_KIT_PATH, [DEV_ROUTE_WALKER_ROUTE]: DEV_ROUTE_WALKER_PATH } },
     }
   : undefined;

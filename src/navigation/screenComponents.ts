@@ -10,6 +10,7 @@ import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 
 import type { RouteName } from './routes';
+import { withScreenBoundary } from './ScreenBoundary';
 
 /**
  * The screen drawn for each route. A route left out shows the placeholder that names it, until its
@@ -23,8 +24,17 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
 };
 
+// One wrapped component per route, so that a navigator's render never remounts the screen it shows.
+const bounded = new Map<RouteName, ComponentType<object>>();
+
+/** The route's screen inside its error boundary. */
 export function screenFor(route: RouteName): ComponentType<object> {
-  return SCREENS[route] ?? PlaceholderScreen;
+  let screen = bounded.get(route);
+  if (!screen) {
+    screen = withScreenBoundary(SCREENS[route] ?? PlaceholderScreen, route);
+    bounded.set(route, screen);
+  }
+  return screen;
 }
 
 export { CustomSideMenu };

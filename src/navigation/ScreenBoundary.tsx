@@ -1,0 +1,74 @@
+import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Logger } from '@/core/logger';
+import { Colors, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import { navigationGoBack } from './NavigationService';
+import { reportScreenRender } from './screenRenderReport';
+
+interface ScreenProps {
+  route?: { key?: string; name?: string };
+}
+
+interface BoundaryProps {
+  name: string;
+  routeKey: string;
+  children: ReactNode;
+}
+
+/** Keeps a screen that throws inside its own frame: the rest of the app stays usable and the user can leave. */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    const { name, routeKey } = this.props;
+    Logger.error(`screen ${name}`, { error, stack: info.componentStack });
+    reportScreenRender({ kind: 'failed', key: routeKey, name, message: error?.message ?? String(error) });
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.container} testID={`screen-failed-${this.props.name}`}>
+        <Text style={styles.title}>{localize('somethingWrong')}</Text>
+        <Pressable accessibilityRole="button" onPress={navigationGoBack} style={styles.back}>
+          <Text style={styles.backText}>{localize('goBack')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** Committed only when the screen beside it rendered without throwing. */
+function DrawnMarker({ name, routeKey }: { name: string; routeKey: string }) {
+  useEffect(() => reportScreenRender({ kind: 'drawn', key: routeKey, name }), [name, routeKey]);
+  return null;
+}
+
+/** The screen of a route inside its error boundary, telling the render report when it is drawn or fails. */
+export function withScreenBoundary<P extends ScreenProps>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+  function BoundedScreen(props: P) {
+    const routeKey = props.route?.key ?? name;
+    return (
+      <ScreenBoundary name={name} routeKey={routeKey}>
+        <Screen {...props} />
+        <DrawnMarker name={name} routeKey={routeKey} />
+      </ScreenBoundary>
+    );
+  }
+  BoundedScreen.displayName = `Bounded(${name})`;
+  return BoundedScreen;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacings.x16, backgroundColor: Colors.white },
+  title: { ...textStyle(16, 'semibold', 600), textAlign: 'center' },
+  back: { marginTop: Spacings.x24, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x8 },
+  backText: { ...textStyle(14, 'medium', 500, Colors.primary) },
+});

@@ -1,0 +1,128 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from './NavigationService';
+import { ROUTES, type RouteName } from './routes';
+import { subscribeScreenRenders, type ScreenRenderEvent } from './screenRenderReport';
+import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_ROUTES } from './stackRoutes';
+
+/** One screen of the tree and the navigator whose route opens it (with the screen as its nested `screen`). */
+export interface WalkTarget {
+  navigator: RouteName;
+  route: RouteName;
+}
+
+export interface WalkFailure {
+  target: string;
+  reason: string;
+}
+
+export interface WalkReport {
+  opened: string[];
+  failures: WalkFailure[];
+}
+
+export const targetLabel = (target: WalkTarget) => `${target.navigator}/${target.route}`;
+
+/**
+ * Every screen the signed-in tree registers, once per navigator it stands in: the tabs, the single screens
+ * of the main stack, then each feature stack's screens in their order.
+ */
+export function signedInTargets(): WalkTarget[] {
+  return [
+    ...MAIN_TAB_SCREENS.map((route) => ({ navigator: ROUTES.MainTab, route })),
+    ...MAIN_STACK_SINGLE_SCREENS.map((route) => ({ navigator: ROUTES.MainStack, route })),
+    ...STACK_ROUTES.flatMap((entry) => entry.screens.map((route) => ({ navigator: entry.stack, route }))),
+  ];
+}
+
+export function signedOutTargets(): WalkTarget[] {
+  return AUTH_STACK_SCREENS.map((route) => ({ navigator: ROUTES.AuthStack, route }));
+}
+
+export interface WalkOptions {
+  /** How long a screen may take to be focused and drawn, and the tree to come back after leaving it. */
+  timeoutMs?: number;
+  /**
+   * Shows the tree at its starting screen: called before the first target, and again after a screen that
+   * could not be left. Without it the walk starts from the screen showing now.
+   */
+  start?: () => void;
+  onProgress?: (done: number, total: number) => void;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => boolean, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) return false;
+    await pause(10);
+  }
+  return true;
+}
+
+const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+
+/**
+ * Opens each target in turn from the starting screen, the way the app does (the navigator's route with
+ * the screen nested in it, no params), waits for it to be focused and drawn, leaves it and waits to be back.
+ * A tab is left by going back to the starting tab, any other screen by going back.
+ */
+export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOptions = {}): Promise<WalkReport> {
+  const timeoutMs = options.timeoutMs ?? 5000;
+  const events = new Map<string, ScreenRenderEvent>();
+  const stop = subscribeScreenRenders((event) => {
+    // A failure is never overwritten by a later draw of the same instance.
+    if (events.get(event.key)?.kind !== 'failed') events.set(event.key, event);
+  });
+  const report: WalkReport = { opened: [], failures: [] };
+  const fail = (target: WalkTarget, reason: string) => report.failures.push({ target: targetLabel(target), reason });
+
+  const startTree = async () => {
+    options.start?.();
+    await until(() => {
+      const now = focused();
+      return Boolean(now && events.has(now.key));
+    }, timeoutMs);
+    return focused();
+  };
+
+  try {
+    let base = options.start ? await startTree() : focused();
+    for (const [index, target] of targets.entries()) {
+      options.onProgress?.(index, targets.length);
+      if (!base) {
+        fail(target, 'the tree shows no screen to start from');
+        break;
+      }
+      navigationRef.dispatch(CommonActions.navigate(target.navigator, { screen: target.route }));
+      const shown = await until(() => {
+        const current = focused();
+        return current?.name === target.route && events.has(current.key);
+      }, timeoutMs);
+      const current = focused();
+      if (!shown) {
+        fail(target, current?.name === target.route ? 'focused but never drawn' : `did not open (showing ${current?.name ?? 'nothing'})`);
+      } else {
+        // Effects of the first render run after it; a screen that throws there fails too.
+        await pause(30);
+        const event = current ? events.get(current.key) : undefined;
+        if (event?.kind === 'failed') fail(target, `threw: ${event.message}`);
+        else report.opened.push(targetLabel(target));
+      }
+
+      if (focused()?.key === base.key) continue;
+      const startKey = base.key;
+      if (target.navigator === ROUTES.MainTab) navigationRef.dispatch(CommonActions.navigate(ROUTES.MainTab, { screen: base.name }));
+      else navigationRef.goBack();
+      if (!(await until(() => focused()?.key === startKey, timeoutMs))) {
+        fail(target, `going back did not return to ${base.name}`);
+        base = await startTree();
+      }
+    }
+    options.onProgress?.(targets.length, targets.length);
+  } finally {
+    stop();
+  }
+  return report;
+}
