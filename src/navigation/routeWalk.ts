@@ -89,6 +89,8 @@ export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOp
 
   try {
     let base = options.start ? await startTree() : focused();
+    // Without a start, the screen showing now was drawn before the walk began listening.
+    if (base && !events.has(base.key)) events.set(base.key, { kind: 'drawn', key: base.key, name: base.name });
     for (const [index, target] of targets.entries()) {
       options.onProgress?.(index, targets.length);
       if (!base) {
