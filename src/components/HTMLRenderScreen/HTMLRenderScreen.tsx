@@ -23,7 +23,21 @@ export interface GuideArticle {
 }
 
 export interface HTMLRenderScreenProps {
-  route: { params?: { data?: GuideArticle } };
+  route: { params?: { data?: GuideArticle | null } };
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The article as the screen reads it: fields of the wrong kind (a broken record, a bad link) are left out. */
+export function readArticle(data: unknown): GuideArticle {
+  if (!data || typeof data !== 'object') return {};
+  const record = data as Record<string, unknown>;
+  const media = Array.isArray(record.media)
+    ? record.media
+        .filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === 'object')
+        .map((item) => ({ thumbnail: textOr(item.thumbnail), link: textOr(item.link) }))
+    : undefined;
+  return { name: textOr(record.name), media, content: textOr(record.content), action_key: textOr(record.action_key) };
 }
 
 function runAction(actionKey: string | undefined) {
@@ -35,7 +49,7 @@ function runAction(actionKey: string | undefined) {
 
 /** One guide article: its video, its text and a button to the feature it explains. */
 export default function HTMLRenderScreen({ route }: HTMLRenderScreenProps) {
-  const article = route.params?.data ?? {};
+  const article = readArticle(route.params?.data);
   const entry = article.media?.[0];
   const labelKey = articleButtonLabelKey(article.action_key);
   return (

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { shareSheet } from '@/core/device/shareSheet';
 import { Logger } from '@/core/logger';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
 import ConnectionDetection from '../ConnectionDetection/ConnectionDetection';
@@ -31,7 +32,12 @@ export interface WebViewStoreProps {
 
 /** The application's in-app web page. */
 export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps) {
-  const { url = '', title = '', haveWebBack = false, forceBack = false } = route.params ?? {};
+  const params = route.params ?? {};
+  // A caller that gives no address, or something other than a text, gets the empty state, never a crash.
+  const url = typeof params.url === 'string' ? params.url : '';
+  const title = typeof params.title === 'string' ? params.title : '';
+  const haveWebBack = Boolean(params.haveWebBack);
+  const forceBack = Boolean(params.forceBack);
   const [address, setAddress] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
   const page = useRef<PageViewHandle>(null);
@@ -92,7 +98,11 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
           middleTitle={title}
           headerStyle={{ backgroundColor: Colors.white }}
         />
-        {address !== null ? (
+        {!url ? (
+          <View style={styles.empty} testID="web-view-store-no-page">
+            <Text style={styles.emptyText}>{localize('webPageUnavailable')}</Text>
+          </View>
+        ) : address !== null ? (
           <PageView
             ref={page}
             uri={address}
@@ -110,4 +120,6 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1, opacity: 0.99 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...textStyle(15, 'regular', 400, 'secondaryText'), textAlign: 'center' },
 });
