@@ -38,6 +38,8 @@ test('signed in, every screen of the tree opens in its navigator and is left aga
       'MainTab/StoreHomeScreen',
       'MainTab/StaffAuthorizationMgtScreen',
       'MainStack/HTMLRenderScreen',
+      'MainStack/HTMLRenderScreen (params)',
+      'ProfileStack/WebViewStore (params)',
       'MainStack/ScanResultScreen',
       'StoreStack/CreateOrder',
       'ProfileStack/WebViewStore',

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from './NavigationService';
-import { signedInTargets, signedOutTargets, targetLabel, walkRoutes, type WalkReport } from './routeWalk';
+import { CALLER_PARAM_TARGETS, signedInTargets, signedOutTargets, targetLabel, walkRoutes, type WalkReport } from './routeWalk';
 import { ROUTES } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_ROUTES } from './stackRoutes';
@@ -120,9 +120,12 @@ describe('the routes a walk opens', () => {
       ...MAIN_STACK_SINGLE_SCREENS.map((route) => `MainStack/${route}`),
       ...STACK_ROUTES.flatMap((entry) => entry.screens.map((route) => `${entry.stack}/${route}`)),
     ];
-    const walked = signedInTargets().map(targetLabel);
+    const walked = signedInTargets()
+      .filter((target) => !target.params)
+      .map(targetLabel);
     expect(new Set(walked)).toEqual(new Set(registered));
     expect(walked).toHaveLength(new Set(walked).size);
+    expect(signedInTargets().filter((target) => target.params)).toEqual(CALLER_PARAM_TARGETS);
     expect(signedOutTargets().map(targetLabel)).toEqual(AUTH_STACK_SCREENS.map((route) => `AuthStack/${route}`));
   });
 });

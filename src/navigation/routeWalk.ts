@@ -9,6 +9,8 @@ import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_
 export interface WalkTarget {
   navigator: RouteName;
   route: RouteName;
+  /** The params a caller gives; none when left out. */
+  params?: Record<string, unknown>;
 }
 
 export interface WalkFailure {
@@ -21,17 +23,30 @@ export interface WalkReport {
   failures: WalkFailure[];
 }
 
-export const targetLabel = (target: WalkTarget) => `${target.navigator}/${target.route}`;
+export const targetLabel = (target: WalkTarget) => `${target.navigator}/${target.route}${target.params ? ' (params)' : ''}`;
+
+/** Screens that callers open with params, opened with params like theirs as well as with none. */
+export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
+  {
+    navigator: ROUTES.MainStack,
+    route: ROUTES.HTMLRenderScreen,
+    params: { data: { name: 'Bán hàng nhanh', content: '<p>Chọn sản phẩm rồi thanh toán.</p>', action_key: 'CreateOrder' } },
+  },
+  { navigator: ROUTES.MainStack, route: ROUTES.ScanResultScreen, params: { type: 'text', data: '8934567890123' } },
+  { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 0 } },
+  { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
+];
 
 /**
  * Every screen the signed-in tree registers, once per navigator it stands in: the tabs, the single screens
- * of the main stack, then each feature stack's screens in their order.
+ * of the main stack, each feature stack's screens in their order, then the screens opened with params.
  */
 export function signedInTargets(): WalkTarget[] {
   return [
     ...MAIN_TAB_SCREENS.map((route) => ({ navigator: ROUTES.MainTab, route })),
     ...MAIN_STACK_SINGLE_SCREENS.map((route) => ({ navigator: ROUTES.MainStack, route })),
     ...STACK_ROUTES.flatMap((entry) => entry.screens.map((route) => ({ navigator: entry.stack, route }))),
+    ...CALLER_PARAM_TARGETS,
   ];
 }
 
@@ -65,7 +80,7 @@ const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()
 
 /**
  * Opens each target in turn from the starting screen, the way the app does (the navigator's route with
- * the screen nested in it, no params), waits for it to be focused and drawn, leaves it and waits to be back.
+ * the screen nested in it, with the target's params), waits for it to be focused and drawn, leaves it and waits to be back.
  * A tab is left by going back to the starting tab, any other screen by going back.
  */
 export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOptions = {}): Promise<WalkReport> {
@@ -97,7 +112,7 @@ export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOp
         fail(target, 'the tree shows no screen to start from');
         break;
       }
-      navigationRef.dispatch(CommonActions.navigate(target.navigator, { screen: target.route }));
+      navigationRef.dispatch(CommonActions.navigate(target.navigator, { screen: target.route, params: target.params }));
       const shown = await until(() => {
         const current = focused();
         return current?.name === target.route && events.has(current.key);
