@@ -80,8 +80,8 @@ const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()
 
 /**
  * Opens each target in turn from the starting screen, the way the app does (the navigator's route with
- * the screen nested in it, with the target's params), waits for it to be focused and drawn, leaves it and waits to be back.
- * A tab is left by going back to the starting tab, any other screen by going back.
+ * the screen and the target's params nested in it), waits for it to be focused and drawn, leaves it and
+ * waits to be back. A tab is left by going back to the starting tab, any other screen by going back.
  */
 export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOptions = {}): Promise<WalkReport> {
   const timeoutMs = options.timeoutMs ?? 5000;
