@@ -1,7 +1,7 @@
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import type { AppStore } from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { actGetOrderHistory } from './createOrderThunks';
@@ -19,8 +19,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   reachable(server);
   ({ store } = await signInDemoOwner());
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
 });
 
 afterEach(() => appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE));

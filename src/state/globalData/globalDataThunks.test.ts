@@ -3,7 +3,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
-import { signInDemoOwner, startStandIn, reachable, unreachable, FIRST_BUSINESS } from '@/state/testing/standInSession';
+import { signInDemoOwner, startStandIn, reachable, unreachable, FIRST_BUSINESS, watchBanners } from '@/state/testing/standInSession';
 import type { AppThunk } from '@/state/thunk';
 import { setLockApp, setListPaymentInfo, setPosConfig, updateLinkPage } from '@/state/user/userActions';
 
@@ -27,8 +27,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   reachable(server);
   ({ store } = await signInDemoOwner());
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
 });
 
 afterEach(() => {

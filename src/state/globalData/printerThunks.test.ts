@@ -6,7 +6,7 @@ import { EVENTS } from '@/core/constants/events';
 import { localize } from '@/core/translations';
 import { setListPrinterLocal } from '@/state/app/appActions';
 import type { AppStore } from '@/state/store';
-import { signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { setListPrinter, setListPrinterFunction } from './globalDataActions';
@@ -23,8 +23,7 @@ beforeEach(async () => {
   // Each test starts from the seeded printers.
   server = await startStandIn();
   ({ store } = await signInDemoOwner());
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
 });
 
 afterEach(async () => {

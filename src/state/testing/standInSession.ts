@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AxiosInstance } from '@/api/AxiosInstance';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { ShareValues } from '@/core/ShareValues';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -55,4 +57,11 @@ export async function signInDemoOwner(store: AppStore = createAppStore()): Promi
   store.dispatch(setListBusiness([businesses[0]]));
   store.dispatch(setListStore(businesses));
   return { store, token, refreshToken };
+}
+
+/** The banners raised from now on, in order; the caller removes the listener with the event's name. */
+export function watchBanners<T = { type: string; text: string }>(): T[] {
+  const seen: T[] = [];
+  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => seen.push(event as T));
+  return seen;
 }

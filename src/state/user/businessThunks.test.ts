@@ -14,7 +14,7 @@ import { getListLabelConversationGlobal } from '@/state/globalData/globalDataThu
 import { getListPrinter, getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { setListOrder } from '@/state/order/orderActions';
 import type { AppStore } from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, type DemoSession } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, type DemoSession, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import * as B from './businessThunks';
@@ -34,8 +34,7 @@ beforeEach(async () => {
   server = await startStandIn();
   session = await signInDemoOwner();
   store = session.store;
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
   indicator = [store.getState().app.globalIndicatorVisible];
   store.subscribe(() => {
     const now = store.getState().app.globalIndicatorVisible;

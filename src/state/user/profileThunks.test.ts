@@ -4,7 +4,7 @@ import { EVENTS } from '@/core/constants/events';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import type { AppStore } from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import * as P from './profileThunks';
@@ -27,8 +27,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   reachable(server);
   ({ store } = await signInDemoOwner());
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
   indicator = [];
   store.subscribe(() => {
     const now = store.getState().app.globalIndicatorVisible;
