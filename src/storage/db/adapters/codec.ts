@@ -1,57 +1,19 @@
 import { deepFreeze } from '../plain';
 import type { ChangeOp, CompiledSchema, PlainRecord, PrimaryKey, StoredMeta, StoredState } from '../types';
+import { decodeBlock, decodeKeys, encodeBlock, encodeKeys, recordMakers } from './blocks';
+import { DamagedStoreError, layoutsOf, type Layouts } from './layouts';
+
+export { DamagedStoreError, layoutsOf, type Layouts };
 
 /** Records per snapshot row: big enough for few rows, small enough to write in one go. */
 export const SNAPSHOT_CHUNK = 2000;
 
-export class DamagedStoreError extends Error {
-  override name = 'DamagedStoreError';
-}
-
-/**
- * How records of each schema are laid out when stored: their fields in order, each with its kind
- * ('v' a value, 'o:Name' one nested record, 'l:Name' a list of them). Records are stored as lists
- * of values in this order, so field names are written once, in the version record, not per record.
- */
-export type Layouts = Record<string, [string, string][]>;
-
-export function layoutsOf(schemas: Map<string, CompiledSchema>): Layouts {
-  const out: Layouts = {};
-  for (const schema of schemas.values()) {
-    out[schema.name] = schema.properties.map((p) => [
-      p.name,
-      p.kind === 'object' ? `o:${p.objectType}` : p.kind === 'list' && p.elementKind === 'object' ? `l:${p.objectType}` : 'v',
-    ]);
-  }
-  return out;
-}
-
-function encodeRecord(layouts: Layouts, type: string, record: PlainRecord): unknown[] {
-  const layout = layouts[type];
-  if (!layout) throw new Error(`No layout for "${type}"`);
-  const out = new Array<unknown>(layout.length);
-  let last = -1;
-  for (let i = 0; i < layout.length; i += 1) {
-    const [name, kind] = layout[i];
-    const value = record[name];
-    let stored: unknown;
-    if (value === null || value === undefined) stored = null;
-    else if (kind === 'v') stored = value;
-    else if (kind.startsWith('o:')) stored = encodeRecord(layouts, kind.slice(2), value as PlainRecord);
-    else stored = (value as PlainRecord[]).map((item) => encodeRecord(layouts, kind.slice(2), item));
-    out[i] = stored;
-    if (stored !== null) last = i;
-  }
-  // Trailing empty fields are left out.
-  out.length = last + 1;
-  return out;
-}
-
 type Decoder = (values: unknown[]) => PlainRecord;
 
 /**
- * A decoder per layout written as one object literal, where the platform allows it: building
- * 50,000 records by name lookups costs several times more than literals of a fixed shape.
+ * Records of the older format, one list of values each. A decoder per layout written as one
+ * object literal, where the platform allows it: building 50,000 records by name lookups costs
+ * several times more than literals of a fixed shape.
  */
 function compileDecoders(layouts: Layouts): Map<string, Decoder> | null {
   const decoders = new Map<string, Decoder>();
@@ -110,36 +72,62 @@ function decodeRecord(layouts: Layouts, type: string, values: unknown, templates
   return out;
 }
 
+/**
+ * Written since records are stored in blocks (see ./blocks). Older stores hold one list of values
+ * per record; both are read, each text by its shape, so a store written before keeps opening and
+ * takes blocks for its later writes.
+ */
+const FORMAT = 3;
+const READABLE_FORMATS = [2, 3];
+
 export function encodeMeta(meta: StoredMeta, layouts: Layouts): string {
-  return JSON.stringify({ ...meta, format: 2, layouts });
+  return JSON.stringify({ ...meta, format: FORMAT, layouts });
 }
 
+/**
+ * One committed write: its steps in order, where puts of one schema that follow each other make
+ * one step with their records in a block.
+ */
 export function encodeOps(layouts: Layouts, ops: ChangeOp[]): string {
-  return JSON.stringify(
-    ops.map((op) =>
-      op.op === 'put'
-        ? ['p', op.type, op.key, encodeRecord(layouts, op.type, op.record)]
-        : op.op === 'del'
-          ? ['d', op.type, op.key]
-          : ['c'],
-    ),
-  );
+  const steps: unknown[] = [];
+  type Run = { type: string; keys: PrimaryKey[]; records: PlainRecord[] };
+  let run = null as Run | null;
+  const endRun = () => {
+    if (run) steps.push(['P', run.type, encodeKeys(layouts, run.type, run.keys, run.records), encodeBlock(layouts, run.type, run.records)]);
+    run = null;
+  };
+  for (const op of ops) {
+    if (op.op === 'put') {
+      if (run?.type !== op.type) {
+        endRun();
+        run = { type: op.type, keys: [], records: [] };
+      }
+      run!.keys.push(op.key);
+      run!.records.push(op.record);
+    } else {
+      endRun();
+      steps.push(op.op === 'del' ? ['d', op.type, op.key] : ['c']);
+    }
+  }
+  endRun();
+  return JSON.stringify({ w: steps });
+}
+
+/** The snapshot rows of one table: blocks of up to SNAPSHOT_CHUNK records with their keys. */
+function* tableRows(layouts: Layouts, tables: Map<string, Map<PrimaryKey, PlainRecord>>): Generator<string> {
+  for (const [type, table] of tables) {
+    const keys = Array.from(table.keys());
+    const records = Array.from(table.values());
+    for (let at = 0; at < keys.length; at += SNAPSHOT_CHUNK) {
+      const part = records.slice(at, at + SNAPSHOT_CHUNK);
+      const k = encodeKeys(layouts, type, keys.slice(at, at + SNAPSHOT_CHUNK), part);
+      yield JSON.stringify({ t: type, k, b: encodeBlock(layouts, type, part) });
+    }
+  }
 }
 
 export function encodeSnapshot(layouts: Layouts, tables: Map<string, Map<PrimaryKey, PlainRecord>>): string[] {
-  const chunks: string[] = [];
-  let rows: unknown[] = [];
-  for (const [type, table] of tables) {
-    for (const [key, record] of table) {
-      rows.push([type, key, encodeRecord(layouts, type, record)]);
-      if (rows.length >= SNAPSHOT_CHUNK) {
-        chunks.push(JSON.stringify(rows));
-        rows = [];
-      }
-    }
-  }
-  if (rows.length) chunks.push(JSON.stringify(rows));
-  return chunks;
+  return Array.from(tableRows(layouts, tables));
 }
 
 /** The same rows as `encodeSnapshot`, with a pause between rows so that a long rewrite never blocks the app. */
@@ -149,18 +137,10 @@ export async function encodeSnapshotInSteps(
   pause: () => Promise<void>,
 ): Promise<string[]> {
   const chunks: string[] = [];
-  let rows: unknown[] = [];
-  for (const [type, table] of tables) {
-    for (const [key, record] of table) {
-      rows.push([type, key, encodeRecord(layouts, type, record)]);
-      if (rows.length >= SNAPSHOT_CHUNK) {
-        chunks.push(JSON.stringify(rows));
-        rows = [];
-        await pause();
-      }
-    }
+  for (const row of tableRows(layouts, tables)) {
+    chunks.push(row);
+    await pause();
   }
-  if (rows.length) chunks.push(JSON.stringify(rows));
   return chunks;
 }
 
@@ -199,7 +179,13 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
     return { meta: null, tables, pendingLogEntries: 0, layouts: null };
   }
   const value = parse(stored.meta, 'The version record') as (StoredMeta & { format?: number; layouts?: Layouts }) | null;
-  if (!value || typeof value.schemaVersion !== 'number' || typeof value.schemaHash !== 'string' || value.format !== 2 || !value.layouts) {
+  if (
+    !value ||
+    typeof value.schemaVersion !== 'number' ||
+    typeof value.schemaHash !== 'string' ||
+    !READABLE_FORMATS.includes(value.format as number) ||
+    !value.layouts
+  ) {
     throw new DamagedStoreError('The version record is damaged');
   }
   const layouts = value.layouts;
@@ -210,8 +196,10 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
       templates = new Map([...current.values()].map((s) => [s.name, s.template]));
     }
   }
-  const decoders = compileDecoders(layouts);
+  // Record lists of the older format, built only when the store still holds some.
+  let decoders: Map<string, Decoder> | null | undefined;
   const decode = (type: string, values: unknown): PlainRecord => {
+    if (decoders === undefined) decoders = compileDecoders(layouts);
     const decoder = decoders?.get(type);
     if (decoder) {
       if (!Array.isArray(values)) throw new DamagedStoreError(`A stored ${type} record is damaged`);
@@ -219,8 +207,23 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
     }
     return decodeRecord(layouts, type, values, templates);
   };
+  let makers: ReturnType<typeof recordMakers> | undefined;
+  const putBlock = (type: unknown, keys: unknown, block: unknown, what: string) => {
+    if (typeof type !== 'string') throw new DamagedStoreError(`${what} is damaged`);
+    makers ??= recordMakers(layouts, templates);
+    const records = decodeBlock(layouts, makers, type, block);
+    const keyList = decodeKeys(layouts, type, keys, records);
+    if (records.length !== keyList.length) throw new DamagedStoreError(`${what} is damaged`);
+    const table = tableOf(type);
+    for (let i = 0; i < keyList.length; i += 1) table.set(keyList[i], records[i]);
+  };
   stored.snapshot.forEach((text, i) => {
     const rows = parse(text, `Snapshot row ${i}`);
+    if (rows && typeof rows === 'object' && !Array.isArray(rows)) {
+      const { t, k, b } = rows as { t?: unknown; k?: unknown; b?: unknown };
+      putBlock(t, k, b, `Snapshot row ${i}`);
+      return;
+    }
     if (!Array.isArray(rows)) throw new DamagedStoreError(`Snapshot row ${i} is damaged`);
     for (const row of rows) {
       if (!Array.isArray(row) || typeof row[0] !== 'string') throw new DamagedStoreError(`Snapshot row ${i} is damaged`);
@@ -228,11 +231,14 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
     }
   });
   stored.log.forEach((text, i) => {
-    const ops = parse(text, `Change ${i}`);
+    const parsed = parse(text, `Change ${i}`);
+    const blocks = parsed && typeof parsed === 'object' && !Array.isArray(parsed);
+    const ops = blocks ? (parsed as { w?: unknown }).w : parsed;
     if (!Array.isArray(ops)) throw new DamagedStoreError(`Change ${i} is damaged`);
     for (const op of ops as unknown[][]) {
       if (!Array.isArray(op)) throw new DamagedStoreError(`Change ${i} is damaged`);
-      if (op[0] === 'p') tableOf(op[1] as string).set(op[2] as PrimaryKey, decode(op[1] as string, op[3]));
+      if (op[0] === 'P' && blocks) putBlock(op[1], op[2], op[3], `Change ${i}`);
+      else if (op[0] === 'p' && !blocks) tableOf(op[1] as string).set(op[2] as PrimaryKey, decode(op[1] as string, op[3]));
       else if (op[0] === 'd') tables.get(op[1] as string)?.delete(op[2] as PrimaryKey);
       else if (op[0] === 'c') for (const table of tables.values()) table.clear();
       else throw new DamagedStoreError(`Change ${i} is damaged`);
