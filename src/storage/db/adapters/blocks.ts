@@ -120,15 +120,20 @@ type RecordMaker = (columns: readonly (readonly unknown[])[], i: number) => Plai
 /**
  * Record builders per schema. Where the platform compiles code, each builds one object literal of
  * a fixed shape, several times faster than filling a record field by field; otherwise records are
- * filled from the schema's template (same shape) or from nothing.
+ * filled from the schema's template (same shape) or from nothing. `compile` false takes the latter
+ * way everywhere.
  */
-export function recordMakers(layouts: Layouts, templates?: Map<string, PlainRecord>): Map<string, RecordMaker> {
+export function recordMakers(
+  layouts: Layouts,
+  templates?: Map<string, PlainRecord>,
+  compile = true,
+): Map<string, RecordMaker> {
   const makers = new Map<string, RecordMaker>();
   for (const [type, layout] of Object.entries(layouts)) {
     let maker: RecordMaker | null = null;
     try {
       const fields = layout.map(([name], f) => `${JSON.stringify(name)}: c[${f}][i]`);
-      maker = new Function('c', 'i', `return { ${fields.join(', ')} };`) as RecordMaker;
+      if (compile) maker = new Function('c', 'i', `return { ${fields.join(', ')} };`) as RecordMaker;
     } catch {
       maker = null;
     }

@@ -5,6 +5,7 @@ import { compileSchemas, schemaFingerprint } from '../schema';
 import { shopItems, shopSchema } from '../testing/fixtures';
 import { encodeRowMeta, encodeRowOps, encodeRowSnapshot } from '../testing/rowFormat';
 import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from './memoryAdapter';
+import { recordMakers } from './blocks';
 import { DamagedStoreError, layoutsOf } from './codec';
 
 type Db = LocalDatabase;
@@ -116,6 +117,29 @@ describe('stored format', () => {
       ...(want.find(([type]) => type === 'Event')![1] as [string, { text: string }][]).map(([, e]) => e.text),
       'new',
     ]);
+  });
+
+  it('builds the same records where the platform cannot compile code', () => {
+    const columns = layouts.Item.map(([name], f) => [f, `${name}-${f}`, null]);
+    const templates = new Map([...schemas.values()].map((s) => [s.name, s.template]));
+    const compiled = recordMakers(layouts, templates).get('Item')!;
+    const filled = recordMakers(layouts, templates, false).get('Item')!;
+    for (let i = 0; i < 3; i += 1) {
+      const record = filled(columns, i);
+      expect(Object.keys(record)).toEqual(Object.keys(compiled(columns, i)));
+      expect(record).toEqual(compiled(columns, i));
+    }
+  });
+
+  it.each([
+    ['an unknown step', '{"w":[["x","Item","i1"]]}'],
+    ['records of an unknown schema', '{"w":[["P","Nope",[],{"n":0,"c":[]}]]}'],
+    ['a block whose fields do not match', '{"w":[["P","Item",["a"],{"n":1,"c":[0]}]]}'],
+  ])('refuses a change with %s', async (_label, text) => {
+    const medium = createMemoryMedium();
+    await (await open(medium)).flush();
+    medium.log.push(text);
+    await expect(open(medium)).rejects.toThrow(DamagedStoreError);
   });
 
   const itemBlock = (medium: MemoryMedium) =>
