@@ -208,8 +208,9 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
   db.attach(config.adapter, config.onPersistError);
   if (rewrite) {
     await db.compact();
-  } else if (stored.pendingLogEntries > (config.compactAfter ?? 64)) {
-    // Later opens read one snapshot instead of a long change log; nothing waits for it.
+  } else if (stored.pendingLogEntries > (config.compactAfter ?? 64) || stored.olderFormat) {
+    // Later opens read one snapshot, in the current format, instead of a long change log or
+    // rows of an earlier format; nothing waits for it.
     void db.compactInBackground().catch(() => undefined);
   }
   return db;

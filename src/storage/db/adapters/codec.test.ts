@@ -85,6 +85,9 @@ describe('stored format', () => {
     };
     db.write(() => later(db));
     await db.flush();
+    // Opening rewrote the store in the current format, before the later write.
+    expect(JSON.parse(medium.meta!).format).toBe(3);
+    expect([...medium.snapshot, ...medium.log].filter((text) => text.startsWith('['))).toEqual([]);
     const all = expected([putShop, putMany, ...changes, later]);
     const reopened = await open(medium);
     expect(contents(reopened)).toEqual(all);

@@ -162,9 +162,13 @@ export interface StoredText {
 
 /**
  * Rebuilds the stored state. `current` gives the schemas of this app: when the stored version
- * record names the same layouts, records are built in their fast shapes.
+ * record names the same layouts, records are built in their fast shapes. `olderFormat` tells that
+ * the store was last rewritten in an earlier format (its snapshot reads slower).
  */
-export function decodeState(stored: StoredText, current?: Map<string, CompiledSchema>): StoredState & { layouts: Layouts | null } {
+export function decodeState(
+  stored: StoredText,
+  current?: Map<string, CompiledSchema>,
+): StoredState & { layouts: Layouts | null; olderFormat: boolean } {
   const tables = new Map<string, Map<PrimaryKey, PlainRecord>>();
   const tableOf = (type: string) => {
     let table = tables.get(type);
@@ -176,7 +180,7 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
   };
   if (stored.meta === null) {
     if (stored.snapshot.length || stored.log.length) throw new DamagedStoreError('Stored data has no version record');
-    return { meta: null, tables, pendingLogEntries: 0, layouts: null };
+    return { meta: null, tables, pendingLogEntries: 0, layouts: null, olderFormat: false };
   }
   const value = parse(stored.meta, 'The version record') as (StoredMeta & { format?: number; layouts?: Layouts }) | null;
   if (
@@ -249,5 +253,6 @@ export function decodeState(stored: StoredText, current?: Map<string, CompiledSc
     tables,
     pendingLogEntries: stored.log.length,
     layouts,
+    olderFormat: value.format !== FORMAT,
   };
 }
