@@ -85,6 +85,30 @@ describe('the fast fuzzy ranking gives the engine result', () => {
     check();
   });
 
+  it('keeps following a frozen record whose searched field is computed, and one that inherits it', () => {
+    const keys = ['search_text'];
+    const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];
+    let computed = 'tra sua';
+    const inherited = { search_text: 'tra sua' };
+    const records = [
+      Object.freeze({ search_text: 'tra dao' }),
+      Object.freeze({
+        get search_text() {
+          return computed;
+        },
+      }),
+      Object.freeze(Object.create(inherited) as object),
+    ];
+    const table = new FuzzyTable(keys, read);
+    const ranked = () => rankFuzzy(buildFuzzyIndex(records, keys, read, table)!, 'tra sua');
+    const engine = () => new Fuse(records, { ...FUZZY_SEARCH_OPTIONS, keys }).search('tra sua').map((result) => result.refIndex);
+    expect(ranked()).toEqual(engine());
+    computed = 'xyz';
+    inherited.search_text = 'xyz';
+    expect(ranked()).toEqual(engine());
+    expect(ranked()).toEqual([0]);
+  });
+
   it('leaves to the engine what only it searches: lists of texts and patterns longer than a word', () => {
     expect(buildFuzzyIndex([{ tags: ['a', 'b'] }], ['tags'], (doc, key) => (doc as Record<string, unknown>)[key])).toBeNull();
     expect(() => new FuzzyPattern('x'.repeat(32))).toThrow(RangeError);

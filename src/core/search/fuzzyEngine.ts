@@ -330,8 +330,19 @@ const GENERIC_ONLY = new Int32Array(0);
 interface PreparedRecord {
   /** The text slot per key (-1: no text), or GENERIC_ONLY. */
   slots: Int32Array;
-  /** The fields as they were read, to notice a record changed in place. */
-  fields: unknown[];
+  /** The fields as they were read, to notice a record changed in place; null for a frozen record, which cannot change. */
+  fields: unknown[] | null;
+}
+
+/** Whether none of the record's searched fields can change: a frozen record holding them as plain values. */
+function unchanging(doc: object, keys: readonly string[]): boolean {
+  if (!Object.isFrozen(doc)) return false;
+  for (const key of keys) {
+    const own = Object.getOwnPropertyDescriptor(doc, key);
+    // An absent field stays absent only if nothing it could be inherited from holds it.
+    if (own ? !('value' in own) : key in doc) return false;
+  }
+  return true;
 }
 
 /**
@@ -360,12 +371,14 @@ export class FuzzyTable {
     const keys = this.keys;
     const known = this.entries.get(doc);
     if (known) {
+      const fields = known.fields;
+      if (fields === null) return known.slots;
       let same = true;
-      for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === known.fields[k];
+      for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === fields[k];
       if (same) return known.slots;
     }
     let slots = new Int32Array(this.keyCount);
-    const fields = keys.map((key) => (doc as Record<string, unknown>)[key]);
+    const fields = unchanging(doc, keys) ? null : keys.map((key) => (doc as Record<string, unknown>)[key]);
     for (let k = 0; k < this.keyCount; k += 1) {
       const value = this.read(doc, keys[k]);
       if (Array.isArray(value)) {
