@@ -29,5 +29,20 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+const SIGN_IN = '/bravik-business/api/v1/auth/confirm-otp';
+
+/** Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them. */
+export async function signIn(page: Page, baseURL: string) {
+  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
+  const { token, refresh_token: refreshToken } = (await reply.json()).data;
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.localStorage.setItem('token', access);
+      window.localStorage.setItem('refresh_token', refresh);
+    },
+    [token, refreshToken],
+  );
+}
+
 export { expect };
 export type { Page };

@@ -1,20 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
-const SIGN_IN = '/bravik-business/api/v1/auth/confirm-otp';
 const QR_STATUS = '/bravik-business/api/v1/auth/qr-login/status';
-
-/** Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them. */
-async function signIn(page: Page, baseURL: string) {
-  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
-  const { token, refresh_token: refreshToken } = (await reply.json()).data;
-  await page.addInitScript(
-    ([access, refresh]) => {
-      window.localStorage.setItem('token', access);
-      window.localStorage.setItem('refresh_token', refresh);
-    },
-    [token, refreshToken],
-  );
-}
 
 test('signed out, the first screen moves on to the sign-in stack', async ({ page, pageErrors }) => {
   await page.goto('/');
