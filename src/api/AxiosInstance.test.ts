@@ -8,6 +8,7 @@ import { localize } from '@/core/translations';
 import { getCurrentRouteName, navigate } from '@/navigation/NavigationService';
 import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
 import store from '@/state/store';
+import { watchBanners } from '@/state/testing/standInSession';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { SIGN_IN_PATHS, STAND_IN_OTP } from '../../server/services/signIn';
@@ -52,8 +53,7 @@ beforeEach(async () => {
   ShareValues.resetAll();
   jest.mocked(navigate).mockClear();
   jest.mocked(getCurrentRouteName).mockReturnValue('HomeScreen');
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
 });
 
 afterEach(() => {

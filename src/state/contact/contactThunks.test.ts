@@ -3,7 +3,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { DEFAULT_RETAIL_CUSTOMER } from '@/core/constants/retailCustomer';
 import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
-import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -35,8 +35,7 @@ beforeEach(async () => {
   // The contact slice of the shared store starts empty in every test.
   store.dispatch({ type: 'USER_LOGOUT' });
   await signInDemoOwner(store);
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { localizeWithValue } from '@/core/translations';
 import { navigationGoBack, replace } from '@/navigation/NavigationService';
 import { actSetPromotion } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
-import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -41,8 +41,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'SET_LIST_PROMOTION', listPromotion: [] });
   jest.mocked(navigationGoBack).mockClear();
   jest.mocked(replace).mockClear();
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event as { type: string; text: string }));
+  banners = watchBanners<{ type: string; text: string }>();
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { localize } from '@/core/translations';
 import store from '@/state/store';
-import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -42,8 +42,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'USER_LOGOUT' });
   await signInDemoOwner(store);
   done.mockClear();
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event as { text: string }));
+  banners = watchBanners<{ text: string }>();
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
 import { getListTable, TABLE_ACTION } from '@/state/table/tableThunks';
-import { reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -23,8 +23,7 @@ beforeEach(async () => {
   reachable(server);
   store.dispatch({ type: 'USER_LOGOUT' });
   await signInDemoOwner(store);
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event as { text: string }));
+  banners = watchBanners<{ text: string }>();
 });
 
 afterEach(() => appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE));

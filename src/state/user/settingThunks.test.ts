@@ -5,7 +5,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { setListMissionOnlineStore } from '@/state/globalData/globalDataActions';
 import { getListMissionOnlineStore } from '@/state/globalData/globalDataThunks';
 import store from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import * as S from './settingThunks';
@@ -27,8 +27,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   reachable(server);
   await signInDemoOwner(store);
-  banners = [];
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
+  banners = watchBanners();
   indicator = [];
   let last = store.getState().app.globalIndicatorVisible;
   unsubscribe = store.subscribe(() => {
