@@ -3,6 +3,7 @@ import Fuse from 'fuse.js';
 
 import { FUZZY_SEARCH_OPTIONS, getFinalDataFuseJsProduct, PRODUCT_SEARCH_KEYS } from '../src/core/search/ranking';
 import { buildSearchText, toSearchQuery } from '../src/core/search/searchText';
+import { seededRandom as random } from '../src/core/search/testing/seededRandom';
 
 const PRODUCTS = 50_000;
 const RUNS = 21;
@@ -44,18 +45,6 @@ const DETAILS = [
 ];
 const SIZES = ['size S', 'size M', 'size L', 'size XL', '330ml', '500ml', '1 lít', '250g', '1kg', '5kg', 'hộp 12 cái', 'ly lớn', 'ly nhỏ', 'gói 70g'];
 
-/** A seeded generator: every run searches the same catalogue. */
-function random(seed: number) {
-  // mulberry32: integer arithmetic only, so the sequence does not collapse into a short cycle.
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Product = {
   id: number;

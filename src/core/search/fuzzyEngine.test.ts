@@ -2,19 +2,8 @@ import Fuse from 'fuse.js';
 
 import { buildFuzzyIndex, FuzzyPattern, FuzzyTable, rankFuzzy } from './fuzzyEngine';
 import { FUZZY_SEARCH_OPTIONS } from './ranking';
+import { seededRandom as random } from './testing/seededRandom';
 
-// A small seeded generator, so that every run checks the same cases.
-function random(seed: number) {
-  // mulberry32: integer arithmetic only, so the sequence does not collapse into a short cycle.
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const engineScore = (pattern: string, text: string) => {
   const result = Fuse.match(pattern, text, FUZZY_SEARCH_OPTIONS);
