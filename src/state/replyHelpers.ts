@@ -1,4 +1,6 @@
 import type { ApiReply } from '@/api/catalogue';
+import { showErrorMessageUtil } from '@/core/messages';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -35,3 +37,27 @@ export const currentBusinessIdOf = (state: ReduxStoreState) => state.user.listBu
  */
 export const stillCurrent = (getState: () => ReduxStoreState, askedFor: unknown): boolean =>
   String(currentBusinessIdOf(getState()) ?? '') === String(askedFor ?? '');
+
+/**
+ * Sends a change with the global indicator up. A failure lowers it, is shown, and goes to `onFailure`;
+ * a reply lowers it and goes to `onReply`, which is waited for.
+ */
+export async function sendChange(
+  dispatch: (action: unknown) => unknown,
+  send: () => Promise<ApiReply>,
+  onReply: (reply: ApiReply) => unknown,
+  onFailure: (failure: unknown) => void = () => undefined,
+): Promise<void> {
+  dispatch(setGlobalIndicatorVisibility(true));
+  let reply: ApiReply;
+  try {
+    reply = await send();
+  } catch (failure) {
+    dispatch(setGlobalIndicatorVisibility(false));
+    showErrorMessageUtil(failure);
+    onFailure(failure);
+    return;
+  }
+  dispatch(setGlobalIndicatorVisibility(false));
+  await onReply(reply);
+}

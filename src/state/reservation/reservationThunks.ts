@@ -3,11 +3,10 @@ import {
   getListReservationsByStatusAPI,
   updateReservationAPI,
   updateStatusReservationAPI,
-  type ApiReply,
   type Id,
 } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { sendChange } from '@/state/replyHelpers';
 import { asList, isRecord, noop, type AppThunk } from '@/state/thunk';
 
 import {
@@ -62,26 +61,6 @@ export const get_page_reservations_by_status =
   (dispatch) =>
     fetchPage(dispatch, query);
 
-/** Runs a change with the global indicator up; a failure is shown here and handed to `onFailure`. */
-async function change(
-  dispatch: (action: unknown) => unknown,
-  send: () => Promise<ApiReply>,
-  onReply: (reply: ApiReply) => void,
-  onFailure: (failure: unknown) => void,
-) {
-  dispatch(setGlobalIndicatorVisibility(true));
-  let reply: ApiReply;
-  try {
-    reply = await send();
-  } catch (failure) {
-    dispatch(setGlobalIndicatorVisibility(false));
-    showErrorMessageUtil(failure);
-    onFailure(failure);
-    return;
-  }
-  dispatch(setGlobalIndicatorVisibility(false));
-  onReply(reply);
-}
 
 export const createReservationFunc =
   (
@@ -90,7 +69,7 @@ export const createReservationFunc =
     onFailure: (failure: unknown) => void = noop,
   ): AppThunk =>
   (dispatch) =>
-    change(
+    sendChange(
       dispatch,
       () => createReservationAPI({ ...body }),
       (reply) => {
@@ -110,7 +89,7 @@ export const updateReservationFunc =
     onFailure: (failure: unknown) => void = noop,
   ): AppThunk =>
   (dispatch) =>
-    change(
+    sendChange(
       dispatch,
       () => updateReservationAPI(id, { ...body }),
       (reply) => {
@@ -138,7 +117,7 @@ export const updateStatusReservationFunc =
     onFailure: (failure: unknown) => void = noop,
   ): AppThunk =>
   (dispatch) =>
-    change(
+    sendChange(
       dispatch,
       () => updateStatusReservationAPI(reservation.id, status),
       (reply) => {

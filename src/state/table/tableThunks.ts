@@ -11,7 +11,7 @@ import {
   type Params,
 } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { sendChange } from '@/state/replyHelpers';
 import { asList, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
 
 import { setListTable, type AreaRecord } from './tableActions';
@@ -45,20 +45,11 @@ const refreshTables = (): AppThunk => (dispatch, getState) => dispatch(getListTa
 /** A change to tables or areas: indicator up, then the lists again and `done` after success only. */
 const tableChange =
   (send: () => Promise<ApiReply>, done: (data: unknown) => void): AppThunk =>
-  async (dispatch) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    let reply: ApiReply;
-    try {
-      reply = await send();
-    } catch (failure) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(failure);
-      return;
-    }
-    dispatch(setGlobalIndicatorVisibility(false));
-    await dispatch(refreshTables());
-    done(reply?.data);
-  };
+  (dispatch) =>
+    sendChange(dispatch, send, async (reply) => {
+      await dispatch(refreshTables());
+      done(reply?.data);
+    });
 
 type Done = (data: unknown) => void;
 
