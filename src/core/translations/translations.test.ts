@@ -68,4 +68,12 @@ describe('translation lookup', () => {
     const viKeys = new Set(leafKeys(vi));
     expect(leafKeys(en).filter((key) => !viKeys.has(key))).toEqual([]);
   });
+
+  it.each([
+    ['vi', vi],
+    ['en', en],
+  ])('keeps the %s dictionary in key order (node scripts/sort-translations.mjs), so that keys added apart merge apart', (_name, dictionary) => {
+    const keys = leafKeys(dictionary);
+    expect(keys).toEqual([...keys].sort());
+  });
 });
