@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import '@/handlers/appBindings';
 import { queryClient } from '@/api/queryClient';
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
@@ -12,9 +13,9 @@ import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
 import GlobalHandlers from '@/handlers/GlobalHandlers';
+import RealmStorageHandler from '@/handlers/RealmStorageHandler';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
-import RealmStorageHandler from '@/storage/RealmStorageHandler';
 
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 

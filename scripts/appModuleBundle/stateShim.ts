@@ -1,12 +1,20 @@
+import { setBusinessIdProvider } from '@/core/businessContext';
+import { setRealmStorage } from '@/storage/databaseRef';
+import type { LocalDatabaseHandle } from '@/storage/localDatabase';
+
 // Stands in for the app's state container inside bundles of app modules (benchmark, browser
-// tests): the stores read the database handle and the current business from it.
+// tests), and does what the app's bindings and database handler do: it hands the stores the
+// database handle and the current business.
 const state = {
   app: { realmStorageRef: null as unknown },
   user: { listBusiness: [{ id: 'biz-bench' }] as { id: string }[] },
 };
 
+setBusinessIdProvider(() => state.user.listBusiness[0]?.id);
+
 export function setShimDatabase(db: unknown) {
   state.app.realmStorageRef = db;
+  setRealmStorage(db as LocalDatabaseHandle);
 }
 
 const store = {

@@ -6,7 +6,7 @@ import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
 import { getCurrentRouteName, navigate } from '@/navigation/NavigationService';
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 

@@ -14,14 +14,12 @@ import { VERSION } from '@/core/constants/app';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
-import { countAction } from '@/state/app/appActions';
-import store from '@/state/store';
-import { userLogout } from '@/screens/auth/authActionTypes';
 
+import { getClientHooks } from './client/clientHooks';
 import { isOwnHost } from './client/ownHosts';
 import { IDENTITY_HEADERS, getDeviceLocale, getDeviceTimeZone } from './client/requestIdentity';
 import { runExpirySignOut } from './client/sessionExpiry';
-import { BASE_URL } from './environment';
+import { BASE_URL } from '@/core/config/environment';
 import { SKIP, addPendingExemptUrl, pendingRequests, type SkipFailure } from './pendingRequests';
 
 declare module 'axios' {
@@ -164,7 +162,7 @@ export function parseResponseData(response: AxiosResponse | null | undefined): F
   if (!response) return { data: null } as FlatReply;
   const config = response.config as Config | undefined;
   if ((config?.method ?? 'get').toLowerCase() !== 'get' && !isRenewal(config)) {
-    store.dispatch(countAction());
+    getClientHooks().onWriteReply();
   }
   const headers = (response.headers ?? {}) as Record<string, unknown>;
   const flat: FlatReply = {
@@ -206,7 +204,7 @@ const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.stat
  */
 async function endExpiredSession(refreshToken: string | null): Promise<never> {
   if ((await AsyncStorage.getItem(asyncStorageKeys.refresh_token)) === refreshToken) {
-    await runExpirySignOut(() => store.dispatch(userLogout()));
+    await runExpirySignOut();
   }
   throw { message: localize('sessionExpired') };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import ConfirmModalV2 from './ConfirmModal/ConfirmModalV2';
 import LoadingGlobal from './LoadingGlobal/LoadingGlobal';
 import ModalCenter from './ModalCenter/ModalCenter';
-import { ModalCenterManager } from './ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import Toast from './Toast/Toast';
 
 /**

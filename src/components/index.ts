@@ -25,7 +25,7 @@ export { default as InlineMessage } from './InlineMessage/InlineMessage';
 export { default as LoadingGlobal, LoadingGlobalManager } from './LoadingGlobal/LoadingGlobal';
 export { default as MainLayout } from './MainLayout';
 export { default as ModalCenter } from './ModalCenter/ModalCenter';
-export { DefaultProps, DefaultStyleProps, ModalCenterManager, type ModalAction } from './ModalCenter/ModalCenterManager';
+export { DefaultProps, DefaultStyleProps, ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager';
 export { default as ModalContainer, type ModalContainerProps } from './ModalContainer/ModalContainer';
 export { default as ModalInfo } from './ModalInfo/ModalInfo';
 export { default as NeedHelp } from './NeedHelp/NeedHelp';

@@ -10,7 +10,7 @@ function load(setting: string | undefined, buildEnv: string) {
   const target: Record<string, unknown> = {};
   let exposed = false;
   jest.isolateModules(() => {
-    jest.doMock('@/api/environment', () => ({ env: { production: 'production' }, buildEnv }));
+    jest.doMock('@/core/config/environment', () => ({ env: { production: 'production' }, buildEnv }));
     const realWindow = global.window;
     (global as { window: unknown }).window = target;
     try {

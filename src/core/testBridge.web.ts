@@ -1,4 +1,4 @@
-import { buildEnv, env } from '@/api/environment';
+import { buildEnv, env } from '@/core/config/environment';
 import { appEventBus } from '@/core/appEventBus';
 
 /** Where a browser test finds the bus's emit operation. */

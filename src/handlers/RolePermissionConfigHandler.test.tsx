@@ -5,7 +5,7 @@ import { getAllPermissionsKeyByUserAPI, getOneSettingMenu } from '@/api/catalogu
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { getCurrentRouteName } from '@/navigation/NavigationService';
-import { setLogged } from '@/screens/auth/authActionTypes';
+import { setLogged } from '@/state/auth/authActionTypes';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, setUserInfo } from '@/state/user/userActions';
 

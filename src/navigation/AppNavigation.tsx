@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
-import { logScreenView } from '@/core/utils/appLifecycle';
+import { logScreenView } from '@/state/app/appLifecycle';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';

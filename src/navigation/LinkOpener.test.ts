@@ -4,10 +4,11 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
 
 import { LinkOpener } from './LinkOpener';
+import * as StackNavigation from './navigateWithStack';
 import * as NavigationService from './NavigationService';
 import { ROUTES } from './routes';
 
-jest.mock('@/core/utils/chatSupport', () => ({ goToChatSupport: jest.fn() }));
+jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn() }));
 
 let openURL: jest.SpyInstance;
 let navigate: jest.SpyInstance;
@@ -65,7 +66,7 @@ describe('opening a link', () => {
   });
 
   it('opens an application link to a screen in the app, with the options as its params', () => {
-    const byName = jest.spyOn(NavigationService, 'navigateWithStack');
+    const byName = jest.spyOn(StackNavigation, 'navigateWithStack');
     LinkOpener.openURL('bravik://open/MyRewardScreen', { title: 'Quà' });
     expect(byName).toHaveBeenCalledWith('MyRewardScreen', { title: 'Quà' });
     expect(byName).toHaveReturnedWith(true);

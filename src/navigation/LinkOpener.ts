@@ -6,7 +6,8 @@ import { localize } from '@/core/translations';
 import { formatLink } from '@/core/utils/common';
 
 import { isAppLink, linkPath } from './linkMarkers';
-import { getStackFromScreen, navigate, navigateWithStack, routeFromScreenViewName } from './NavigationService';
+import { navigateWithStack } from './navigateWithStack';
+import { getStackFromScreen, navigate, routeFromScreenViewName } from './NavigationService';
 import { ROUTES } from './routes';
 import { REPORT_PAGE_VIEWS, SUPPORT_CHAT_VIEW } from './screenViewNames';
 

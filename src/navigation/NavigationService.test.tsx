@@ -7,15 +7,15 @@ import {
   checkForReset,
   getStackFromScreen,
   navigate,
-  navigateWithStack,
   navigationGoBack,
   navigationRef,
   replace,
   routeFromScreenViewName,
 } from './NavigationService';
+import { navigateWithStack } from './navigateWithStack';
 import { ROUTES } from './routes';
 
-jest.mock('@/core/utils/chatSupport', () => ({ goToChatSupport: jest.fn() }));
+jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn() }));
 
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();

@@ -1,11 +1,9 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { REPORT_TAB_KEY } from '@/core/constants';
 import { getReportTabIndex } from '@/core/utils/common';
-import { goToChatSupport } from '@/core/utils/chatSupport';
 
 import { ROUTES } from './routes';
-import { REPORT_PAGE_VIEWS, SCREEN_VIEW_NAMES, SUPPORT_CHAT_VIEW } from './screenViewNames';
+import { SCREEN_VIEW_NAMES } from './screenViewNames';
 import { RESET_ROUTES, STACK_ROUTES } from './stackRoutes';
 
 /** Reference of the one navigation container, for code that has no navigation handle of its own. */
@@ -72,42 +70,6 @@ export function routeFromScreenViewName(name: unknown): string {
   return route;
 }
 
-interface NavigationLike {
-  navigate?: (name: string, params?: Params) => void;
-}
-
-const REPORT_PAGES: Record<string, [string, number?]> = {
-  [REPORT_PAGE_VIEWS.ProfitLossReportScreen]: [REPORT_TAB_KEY.report_profit_loss],
-  [REPORT_PAGE_VIEWS.StoreAnalyticsScreen_Today]: [REPORT_TAB_KEY.report_store],
-  [REPORT_PAGE_VIEWS.InventoryStockReportScreen]: [REPORT_TAB_KEY.report_inventory, 1],
-  [REPORT_PAGE_VIEWS.InventoryValueReportScreen]: [REPORT_TAB_KEY.report_inventory, 0],
-  [REPORT_PAGE_VIEWS.RevenueReportScreen]: [REPORT_TAB_KEY.report_revenue],
-  [REPORT_PAGE_VIEWS.CashBookReportScreen]: [REPORT_TAB_KEY.report_cash_book],
-};
-
-/**
- * Opens a screen named by its screen-view name (the name links and back-end items use). Answers true
- * only when it opened a screen of a feature stack; report pages open the report hub and answer false.
- */
-export function navigateWithStack(name: string, params?: Params, navigation?: NavigationLike | null): boolean {
-  const route = routeFromScreenViewName(name);
-  const report = Object.prototype.hasOwnProperty.call(REPORT_PAGES, route) ? REPORT_PAGES[route] : undefined;
-  if (report) {
-    goToReport(report[0], report[1]);
-    return false;
-  }
-  if (route === SUPPORT_CHAT_VIEW) {
-    void goToChatSupport();
-    return false;
-  }
-  const stack = route ? getStackFromScreen(route) : null;
-  if (!stack) return false;
-  const nested = { screen: route, params };
-  if (navigation && typeof navigation.navigate === 'function') navigation.navigate(stack, nested);
-  else navigate(stack, nested);
-  return true;
-}
-
 /** Resets the whole navigation state to a route of the reset list; false, and nothing done, for any other. */
 export function checkForReset(route: string): boolean {
   const entry = RESET_ROUTES.find((item) => item.route === route);
@@ -124,6 +86,3 @@ export function resetTo(name: string, params?: Params): void {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 }
-
-export { onPressOnboardingItem } from './onboardingItem';
-export type { OnboardingActionItem } from './onboardingItem';

@@ -8,14 +8,16 @@ import { onLoginFunc } from '@/screens/auth/onLoginFunc';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 
 import { handleURL, START_UP_LINK_DELAY_MS } from './deepLinks';
-import { navigate, navigateWithStack } from './NavigationService';
+import { navigateWithStack } from './navigateWithStack';
+import { navigate } from './NavigationService';
 import { ROUTES } from './routes';
 
 jest.mock('@/api/catalogue', () => ({ requestQRLoginAPI: jest.fn(), loginSocial: jest.fn() }));
 jest.mock('@/screens/auth/onLoginFunc', () => ({ onLoginFunc: jest.fn() }));
-jest.mock('@/core/utils/chatSupport', () => ({ goToChatSupport: jest.fn() }));
+jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn() }));
 jest.mock('@/core/device/deviceIdentity', () => ({ getDeviceUniqueId: async () => 'device-1' }));
-jest.mock('./NavigationService', () => ({ navigate: jest.fn(), navigateWithStack: jest.fn(() => true) }));
+jest.mock('./NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('./navigateWithStack', () => ({ navigateWithStack: jest.fn(() => true) }));
 
 const dispatch = jest.fn();
 let offBanner: () => void = () => undefined;

@@ -8,8 +8,8 @@ import { getDeviceUniqueId } from '@/core/device/deviceIdentity';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
-import { goToChatSupport } from '@/core/utils/chatSupport';
-import { handleReferralLink } from '@/core/utils/appLifecycle';
+import { goToChatSupport } from '@/state/chat/chatSupport';
+import { handleReferralLink } from '@/state/app/appLifecycle';
 import { emptyFunc } from '@/core/utils/common';
 import { onLoginFunc, type SignInData } from '@/screens/auth/onLoginFunc';
 import { QR_LOGIN_PLATFORM_KEY, SCAN_RESULT_TYPE } from '@/screens/scanResult/scanResultTypes';
@@ -24,7 +24,8 @@ import {
   REFERRAL_MARKER,
   SIGN_IN_TOKEN_SEPARATOR,
 } from './linkMarkers';
-import { navigate, navigateWithStack } from './NavigationService';
+import { navigateWithStack } from './navigateWithStack';
+import { navigate } from './NavigationService';
 import { ROUTES } from './routes';
 
 /** A link opened within this long of start-up waits until the first screens have settled. */

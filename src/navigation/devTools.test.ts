@@ -4,7 +4,7 @@ function load(setting: string | undefined, buildEnv: string) {
   else process.env.EXPO_PUBLIC_DEV_TOOLS = setting;
   let gate: typeof import('./devTools') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/api/environment', () => ({ env: { production: 'production' }, buildEnv }));
+    jest.doMock('@/core/config/environment', () => ({ env: { production: 'production' }, buildEnv }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per case
     gate = require('./devTools') as typeof import('./devTools');
   });

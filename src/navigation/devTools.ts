@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { buildEnv, env } from '@/api/environment';
+import { buildEnv, env } from '@/core/config/environment';
 
 import { ROUTES } from './routes';
 

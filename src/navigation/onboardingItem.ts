@@ -1,5 +1,6 @@
 import { LinkOpener } from './LinkOpener';
-import { navigate, navigateWithStack } from './NavigationService';
+import { navigateWithStack } from './navigateWithStack';
+import { navigate } from './NavigationService';
 import { ROUTES } from './routes';
 
 /** An item of the onboarding and mission lists, as the back end sends it. */

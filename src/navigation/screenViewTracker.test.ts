@@ -1,6 +1,7 @@
 import { createScreenViewTracker } from './screenViewTracker';
 
 jest.mock('./screenViewNames', () => ({
+  ...jest.requireActual('./screenViewNames'),
   getScreenViewName: (route?: string) =>
     ({ Home: 'Home', Orders: 'Orders', OrdersAgain: 'Orders', Splash: 'Splash' } as Record<string, string>)[route ?? ''],
   SCREEN_VIEW_EXCLUDED: ['Splash'],

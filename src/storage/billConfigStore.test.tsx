@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import store from '@/state/store';
 
 import { getBillConfigAPI } from '@/api/catalogue';
-import { getBillConfigStorage, setBillConfigStorage, useBillConfigStorage } from './billConfigStore';
+import { getBillConfigStorage, setBillConfigStorage } from './billConfigStore';
+import { useBillConfigStorage } from './hooks';
 import { closeTestDatabase, openTestDatabase } from './testing/localDatabaseFixture';
 
 jest.mock('@/api/catalogue', () => ({ getBillConfigAPI: jest.fn() }));

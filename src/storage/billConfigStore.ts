@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
-
-import { getBillConfigAPI } from '@/api/catalogue';
 import { Logger } from '@/core/logger';
 import { toPlain, type PlainRecord } from '@/storage/db';
 import { SCHEMAS } from '@/storage/schemas';
-import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
-import { useTypedSelector } from '@/state/hooks';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { getRealmStorage } from './databaseRef';
 
@@ -56,28 +50,3 @@ export function getBillConfigStorage(filter: { business_id?: unknown } = {}): Bi
   }
   return reply;
 }
-
-/** Keeps the current business's bill configuration in the local database, fetched once per business and opening. */
-export function useBillConfigStorage(): void {
-  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const handle = useTypedSelector(getRealmStorageRefSelector);
-  useEffect(() => {
-    if (!businessId || !handle) return;
-    let live = true;
-    getBillConfigAPI(String(businessId))
-      .then((reply) => {
-        const config: unknown = reply?.status === 200 ? reply.data : null;
-        if (live && config && typeof config === 'object' && !Array.isArray(config)) {
-          return setBillConfigStorage(config as PlainRecord);
-        }
-      })
-      .catch(() => {
-        // Offline or refused: the stored configuration stays as it was.
-      });
-    return () => {
-      live = false;
-    };
-  }, [businessId, handle]);
-}
-
-export default useBillConfigStorage;

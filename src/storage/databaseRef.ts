@@ -1,16 +1,22 @@
-import type { ReduxStoreState } from '@/state/rootReducer';
-import store from '@/state/store';
+import { getBusinessId } from '@/core/businessContext';
 
 import type { LocalDatabaseHandle } from './localDatabase';
 
-/** The handle as the app slice holds it at this moment; stores call this on every run. */
+// The database handle reaches the stores here: the database handler sets it once it has opened
+// the database (the app slice holds the same handle for screens).
+let current: LocalDatabaseHandle | null = null;
+
+export function setRealmStorage(handle: LocalDatabaseHandle | null | undefined): void {
+  current = handle ?? null;
+}
+
+/** The handle as the handler published it, unless it has been closed since; stores call this on every run. */
 export function getRealmStorage(): LocalDatabaseHandle | null {
-  const handle = store.getState().app.realmStorageRef as LocalDatabaseHandle | undefined;
-  return handle && !handle.isClosed ? handle : null;
+  return current && !current.isClosed ? current : null;
 }
 
 /** The current business: the first of the signed-in user's list. */
 export function getCurrentBusinessId(): string | undefined {
-  const id = (store.getState() as ReduxStoreState).user.listBusiness[0]?.id;
+  const id = getBusinessId();
   return id === undefined || id === null || id === '' ? undefined : String(id);
 }

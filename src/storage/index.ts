@@ -1,7 +1,6 @@
-// The local store as other modules reach it. `RealmStorageHandler` is imported from its own module.
+// The local store as other modules reach it. Its React hooks stand a floor higher, in `@/storage/hooks`.
 export * from './storageHelpers';
 export * from './contactStore';
-export * from './hooks';
 export { SCHEMAS, SyncDataSchema, SCHEMA_VERSION } from './schemas';
 export { getBillConfigStorage, setBillConfigStorage } from './billConfigStore';
 export * from './productOfflineActions';

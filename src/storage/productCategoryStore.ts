@@ -1,6 +1,6 @@
 import { toPlain, type PlainRecord } from '@/storage/db';
 import { fieldCategoryMustBeArray, fieldCategoryMustBeObject, SCHEMAS } from '@/storage/schemas';
-import { SET_LIST_PRODUCT_CATEGORY } from '@/state/actionTypes/productCategoryActionTypes';
+import { SET_LIST_PRODUCT_CATEGORY } from '@/core/constants/actionTypes/productCategoryActionTypes';
 
 import { getCurrentBusinessId, getRealmStorage } from './databaseRef';
 import { actSetCategoryOffline } from './productOfflineActions';

@@ -1,4 +1,4 @@
-import { PRODUCT_OFFLINE } from '@/state/actionTypes/productActionTypes';
+import { PRODUCT_OFFLINE } from '@/core/constants/actionTypes/productActionTypes';
 
 type OfflineAction<T extends string> = { type: T; payload: unknown };
 const make =

@@ -1,7 +1,7 @@
 import { buildQuery, optional, pathSegment, record } from '@/api/queryString';
 import { REMINDER_ACTION } from '@/core/constants/enums';
 import { formatPhone } from '@/core/format';
-import store from '@/state/store';
+import { getBusinessId } from '@/core/businessContext';
 
 import { BUSINESS_V1, METADATA_V1, ORDER_V1, TRANSACTION_V1, TRANSACTION_V2 } from './paths';
 import { del, get, post, put, type Id, type Params } from './request';
@@ -61,11 +61,9 @@ export const getContactList = (params: ContactListParams = {}) =>
     ]),
   );
 
-/** Customer groups of the current business, which this function reads from the state store itself. */
-export const getListContactGroup2API = (params: Params = {}) => {
-  const businessId = store.getState().user.listBusiness[0]?.id ?? '';
-  return get(buildQuery(`${CONTACT_GROUP}${pathSegment(businessId)}/get-list`, [record(params)]));
-};
+/** Customer groups of a business: the caller's, else the current one (the first of the user's list). */
+export const getListContactGroup2API = (params: Params = {}, businessId: Id = (getBusinessId() as Id | null | undefined) ?? '') =>
+  get(buildQuery(`${CONTACT_GROUP}${pathSegment(businessId)}/get-list`, [record(params)]));
 
 export interface ContactTransactionListParams {
   business_id?: Id;

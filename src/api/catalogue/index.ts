@@ -1,6 +1,6 @@
 // The endpoint catalogue: one function per back-end endpoint, each returning the shared client's
 // promise unchanged, together with the build environment and the base address.
-export { BASE_URL, SOCKET_HOST, buildEnv, env } from '@/api/environment';
+export { BASE_URL, SOCKET_HOST, buildEnv, env } from '@/core/config/environment';
 
 export * from './authApi';
 export * from './cashBookApi';

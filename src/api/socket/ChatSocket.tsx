@@ -6,7 +6,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { Logger } from '@/core/logger';
 
-import { SOCKET_HOST } from '../environment';
+import { SOCKET_HOST } from '@/core/config/environment';
 import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
 import { routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
 

@@ -19,7 +19,7 @@ import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { setShowRequireLogin } from '@/screens/auth/skipLoginActions';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { actSetCurrentOrder, actSetCustomer } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';

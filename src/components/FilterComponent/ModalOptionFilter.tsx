@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { generatePdf } from '@/api/catalogue';
 import { FORMAT_DATE } from '@/core/constants';
 import { getDateRangeFilterV2 } from '@/core/date';
+import { openLink } from '@/core/linkOpening';
 import { Logger } from '@/core/logger';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, deviceHeight, responsiveWidth, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { LinkOpener } from '@/navigation/LinkOpener';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -118,7 +118,7 @@ export default function ModalOptionFilter({
       const reply = await generatePdf({ business_id: businessId, day_from: start_time || null, day_to: end_time || null, pdf_type: pdfType });
       const address = reply?.data?.url ?? reply?.url;
       if (typeof address !== 'string' || !address) throw new Error('The report reply carries no address');
-      LinkOpener.openURL(address);
+      openLink(address);
     } catch (error) {
       Logger.error('Report download failed', error);
       showErrorMsg(localize('kitFilter.downloadFailed'));

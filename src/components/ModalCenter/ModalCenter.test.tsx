@@ -5,7 +5,7 @@ import MainLayout from '@/components/MainLayout';
 import { Images } from '@/core/theme';
 
 import { ACTION_DELAY_MS } from './ModalCenter';
-import { ModalCenterManager, type ModalAction, type ModalCenterOptions } from './ModalCenterManager';
+import { ModalCenterManager, type ModalAction, type ModalCenterOptions } from '@/core/ModalCenterManager';
 
 // The dialog leaves the screen at the end of its 1 ms exit.
 const EXIT_MS = 20;

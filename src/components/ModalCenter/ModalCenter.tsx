@@ -18,7 +18,7 @@ import {
   type ModalCenterOptions,
   type ModalCenterProps,
   type ModalCenterStyleProps,
-} from './ModalCenterManager';
+} from '@/core/ModalCenterManager';
 
 export { DefaultProps, DefaultStyleProps, ModalCenterManager };
 export type { ModalAction, ModalCenterHandle, ModalCenterOptions };

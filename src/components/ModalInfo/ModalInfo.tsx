@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { Colors, deviceHeight, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { goToChatSupport } from '@/core/utils/chatSupport';
+import { goToChatSupport } from '@/state/chat/chatSupport';
 
 import Button from '../Button/Button';
 import CustomText from '../CustomText/CustomText';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { goToChatSupport } from '@/core/utils/chatSupport';
+import { goToChatSupport } from '@/state/chat/chatSupport';
 
 import CustomText from '../CustomText/CustomText';
 import { ChevronRightIcon, HelpCircleIcon } from '../icons/KitIcons';

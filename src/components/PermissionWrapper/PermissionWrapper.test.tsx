@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ModalCenterManager, type ModalCenterHandle } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { PERMISSIONS } from '@/core/constants';
 import store from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';

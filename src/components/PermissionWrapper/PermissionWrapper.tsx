@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
-import { useCheckPermission, type PermissionKeys } from '@/core/permissions';
+import type { PermissionKeys } from '@/core/permissions';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
 export interface PermissionWrapperProps {
   /** Keys that allow the control; empty or left out shows it to everyone. */

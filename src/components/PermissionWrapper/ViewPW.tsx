@@ -1,6 +1,7 @@
 import { Pressable, TouchableOpacity, type GestureResponderEvent, type PressableProps, type TouchableOpacityProps } from 'react-native';
 
-import { showNoPermission, useCheckPermission, type PermissionKeys } from '@/core/permissions';
+import { showNoPermission, type PermissionKeys } from '@/core/permissions';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
 interface VisibleGateProps {
   accepted?: PermissionKeys;

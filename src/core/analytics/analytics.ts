@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
+import { getBusinessId } from '@/core/businessContext';
+
 import type { AnalyticsSink, SessionRecordingSink, TrackingPayload, TrackingProperties } from './analytics.types';
 import { redactForSessionRecording } from './sessionPrivacy';
 import { noopSink } from './sinks';
@@ -61,10 +63,7 @@ export function parseObjectValueToString(properties: TrackingProperties): Tracki
 
 function currentBusinessId(): string {
   try {
-    // Loaded at the first event, not with this module: the store's own modules send events.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const store = require('@/state/store').default as { getState(): { user?: { listBusiness?: { id?: unknown }[] } } };
-    const id = store.getState().user?.listBusiness?.[0]?.id;
+    const id = getBusinessId();
     return id === null || id === undefined ? '' : String(id);
   } catch {
     return '';

@@ -1,4 +1,4 @@
-import { buildEnv, env } from '@/api/environment';
+import { buildEnv, env } from '@/core/config/environment';
 
 import appConfig from '../../../app.json';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { asyncStorageKeys } from '@/core/constants';
 import { formatPhone, validatePhone } from '@/core/format';
 import { Images } from '@/core/theme';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform } from 'react-native';
 
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { appEventBus } from '@/core/appEventBus';
 import { asyncStorageKeys, EVENTS, TYPE_SHARE } from '@/core/constants';
 

@@ -1,4 +1,4 @@
-// Permission checks: `import { useCheckPermission, showNoPermission } from '@/core/permissions'`.
+// Permission checks: `import { checkPermission, showNoPermission } from '@/core/permissions'`; the
+// hooks that read the store's permission record are in `@/state/hooks/usePermission`.
 export * from './checkPermission';
 export * from './showNoPermission';
-export * from './usePermission';

@@ -2,15 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ModalCenterManager, type ModalCenterHandle } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { PERMISSIONS } from '@/core/constants';
 import { Images } from '@/core/theme';
 import store from '@/state/store';
+import { useCheckPermission, useGetCogsFunction, useGetValuePermission } from '@/state/hooks/usePermission';
 import { setPermissionUser } from '@/state/user/userActions';
 
 import { canSeeCogs, checkPermission, checkPermissionValue, hasChatDefaultPermission } from './checkPermission';
 import { getPermissionKey, invalidMsg, showNoPermission } from './showNoPermission';
-import { useCheckPermission, useGetCogsFunction, useGetValuePermission } from './usePermission';
 
 const A = PERMISSIONS.order_orderlist_view;
 const B = PERMISSIONS.customer_customerlist_view;

@@ -1,4 +1,4 @@
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Images, isTablet, responsiveWidth, responsiveWidthTablet } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 

@@ -1,6 +1,7 @@
 import { getNotDeliverContactsV2 } from '@/api/catalogue';
+import { handleGetNotDeliverContacts } from '@/state/contact/contactThunks';
 
-import { handleGetNotDeliverContacts, handleGetRecentContacts, handleNameBeforeSearch, handleSearchContact } from './contactSearch';
+import { handleGetRecentContacts, handleNameBeforeSearch, handleSearchContact } from './contactSearch';
 
 const contacts = [
   { id: 'a', name: 'Nguyễn Văn Đức', phone_number: '+84912345678' },

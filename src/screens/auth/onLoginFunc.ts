@@ -7,7 +7,7 @@ import type { AppDispatch } from '@/state/store';
 import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
 import type { BusinessRecord, UserRecord } from '@/state/user/userTypes';
 
-import { setLogged } from './authActionTypes';
+import { setLogged } from '@/state/auth/authActionTypes';
 
 /** The data record of a sign-in reply. */
 export interface SignInData {

@@ -7,7 +7,7 @@ import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom
 import { ConfirmModalManager } from '@/components/ConfirmModal/ConfirmModalV2';
 import CustomText from '@/components/CustomText/CustomText';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import ToggleSwitch from '@/components/ToggleSwitch/ToggleSwitch';
 import { Colors, SpacingsRW } from '@/core/theme';
 

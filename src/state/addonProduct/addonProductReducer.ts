@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ADDON_PRODUCT_ACTIONS } from '@/state/actionTypes/productActionTypes';
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { ADDON_PRODUCT_ACTIONS } from '@/core/constants/actionTypes/productActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 export interface AddonPaging {
   sort?: string;

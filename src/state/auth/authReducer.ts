@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_LOGGED, USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { SET_LOGGED, USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 export interface AuthState {
   isLogged: boolean;

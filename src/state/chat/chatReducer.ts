@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import type { ServerRecord } from '@/state/thunk';
 
 import { CHAT_ACTION_TYPE, type SetListChatAction, type SetTotalUnreadAction } from './chatActions';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { uniqueById } from '@/core/utils/uniqueById';
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import * as T from './contactActions';

@@ -5,7 +5,9 @@ import {
   getContactKeyAPI,
   getListContactGroupAPI,
   getListNote,
+  getNotDeliverContactsV2,
   updateNote,
+  type ChangedContactsParams,
   type Id,
   type NoteListParams,
   type Params,
@@ -135,3 +137,38 @@ export async function getContactKeyFunc(businessId: Id, phoneNumber: string, cal
   callback(contactKey);
 }
 
+/** The list's sort names the count as the screens know it; the back end sorts by its own field. */
+const SORT_TOKEN = 'count';
+export const NOT_DELIVER_COUNT_FIELD = 'count_not_deliver';
+
+export interface NotDeliverContactsQuery extends ChangedContactsParams {
+  sort?: unknown;
+  [field: string]: unknown;
+}
+
+export interface NotDeliverContactsPage<C = Record<string, unknown>> {
+  data: (C & { count: unknown })[];
+  meta: { total_pages: number; total_rows: number };
+}
+
+/**
+ * One page of contacts with orders not yet delivered: each item's `contact_info` with the item's
+ * count. The query's `sort` is rewritten in place, as the callers keep reusing the record.
+ * A failed request rejects with the request's failure.
+ */
+export async function handleGetNotDeliverContacts<C = Record<string, unknown>>(
+  query: NotDeliverContactsQuery,
+): Promise<NotDeliverContactsPage<C>> {
+  if (typeof query.sort === 'string') query.sort = query.sort.replace(SORT_TOKEN, NOT_DELIVER_COUNT_FIELD);
+  const reply = await getNotDeliverContactsV2(query);
+  const items: unknown[] = Array.isArray(reply?.data) ? reply.data : [];
+  const data = items.map((item) => {
+    const entry = (item ?? {}) as Record<string, unknown>;
+    return { ...((entry.contact_info ?? {}) as C), count: entry[NOT_DELIVER_COUNT_FIELD] };
+  });
+  const meta = (reply?.meta ?? {}) as Record<string, unknown>;
+  return {
+    data,
+    meta: { total_pages: Number(meta.total_pages) || 0, total_rows: Number(meta.total_rows) || 0 },
+  };
+}

@@ -1,4 +1,4 @@
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import * as A from './createOrderActions';
 import { createOrderReducer } from './createOrderReducer';

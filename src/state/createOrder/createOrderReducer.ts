@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import { CREATE_ORDER_ACTION_TYPE, CREATE_ORDER_MEMBER_OF_TYPE } from './createOrderActions';
 import { initialCreateOrderState, type CreateOrderState, type ResetOrderFields, type TableOrderInfo } from './createOrderTypes';

@@ -23,12 +23,12 @@ import {
   type ApiReply,
   type Id,
 } from '@/api/catalogue';
-import '@/api/queries/queryKeys';
+import '@/state/queries/queryKeys';
 import { DEFAULT_PARAMS } from '@/core/constants/enums';
 import { dayjs, toUtcText } from '@/core/date';
 import { Logger } from '@/core/logger';
 import { removeVietnameseSigns } from '@/core/search';
-import { BIOMETRY_TYPE, handleLockAppWithBiometrics } from '@/screens/auth/biometricLock';
+import { BIOMETRY_TYPE, handleLockAppWithBiometrics } from '@/core/device/biometricLock';
 import { setHomePageConfig } from '@/state/app/appActions';
 import { currentBusinessIdOf, currentBusinessOf, hasBody, isOk, stillCurrent, unwrapRecord } from '@/state/replyHelpers';
 import type { ReduxStoreState } from '@/state/rootReducer';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import {
   ORDER_ACTION_TYPE,

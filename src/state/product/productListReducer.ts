@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
-import { PRODUCT_ACTIONS } from '@/state/actionTypes/productActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
+import { PRODUCT_ACTIONS } from '@/core/constants/actionTypes/productActionTypes';
 
 /** The product list of the product screens, page by page. */
 export interface ProductListState {

@@ -16,7 +16,7 @@ import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, TopToastMessages } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { PRODUCT_ACTIONS } from '@/state/actionTypes/productActionTypes';
+import { PRODUCT_ACTIONS } from '@/core/constants/actionTypes/productActionTypes';
 import { setGlobalIndicatorVisibility, setIsCheckMaterial } from '@/state/app/appActions';
 import { deleteProductCatFirstProduct, updateProductCategoriesCount } from '@/state/productCategory/productCategoryThunks';
 import { syncActionsOf } from '@/state/productCategory/syncActions';

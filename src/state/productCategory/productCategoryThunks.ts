@@ -20,7 +20,7 @@ import {
   UPDATE_FIRST_PRODUCT_CATEGORY,
   UPDATE_PRODUCT_CATEGORY,
   UPDATE_PRODUCT_COUNT_FOR_CATEGORY,
-} from '@/state/actionTypes/productCategoryActionTypes';
+} from '@/core/constants/actionTypes/productCategoryActionTypes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { noop, type AppThunk, type ServerRecord } from '@/state/thunk';
 import { deleteOne, reCallAPISyncOfflineData } from '@/storage/storageHelpers';

@@ -1,7 +1,7 @@
 import { createReducer, type Action } from '@reduxjs/toolkit';
 
-import { PRODUCT_OFFLINE } from '@/state/actionTypes/productActionTypes';
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { PRODUCT_OFFLINE } from '@/core/constants/actionTypes/productActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import { SORT_PRODUCT_POS, SORT_PRODUCT_TYPE } from './productSortOptions';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord } from '@/state/thunk';
 
 import { PROMOTION_ACTION_TYPE, type PromotionRecord } from './promotionActions';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { PURCHASE_ORDER_TYPE, type POCategory } from './purchaseOrderActions';

@@ -1,7 +1,7 @@
 import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink } from '@/core/analytics';
-import { setLogged, USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { setLogged, USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { addProductSKIP, setIsSkipLogin, setShowRequireLogin } from '@/screens/auth/skipLoginActions';
+import { addProductSKIP, setIsSkipLogin, setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { authReducer, initialAuthState } from '@/state/auth/authReducer';
 import { createAppStore } from '@/state/store';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/screens/auth/authActionTypes';
+import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { TABLE_ACTION_TYPE, type AreaRecord } from './tableActions';

@@ -6,7 +6,7 @@ import { EVENTS } from '@/core/constants/events';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { getDefaultTabBar } from '@/core/constants/tabBar';
 import { localize } from '@/core/translations';
-import { getOrderStoreBusiness, updateOrderStoreBusiness } from '@/selling/orderStoreBusiness';
+import { getOrderStoreBusiness, updateOrderStoreBusiness } from '@/state/user/orderStoreBusiness';
 import { setListBottomTab, setListPrinterLocal } from '@/state/app/appActions';
 import { setListChat } from '@/state/chat/chatActions';
 import { setListContactLabel, setListLabelConversation, setListPrinter } from '@/state/globalData/globalDataActions';

@@ -12,7 +12,7 @@ import {
   type Id,
   type Params,
 } from '@/api/catalogue';
-import '@/api/queries/queryKeys';
+import '@/state/queries/queryKeys';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { getDefaultTabBar, getTabBarFromKey, type TabBarItem } from '@/core/constants/tabBar';
@@ -23,10 +23,10 @@ import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { isCreatedBusiness } from '@/core/utils/common';
 import { filterNavigateItemByPermission } from '@/core/utils/navbarTint';
-import { ANSWER_KEY } from '@/screens/auth/onboardingSurveyKeys';
-import { ORDER_STORE_BUSINESS_FIELD, updateOrderStoreBusiness } from '@/selling/orderStoreBusiness';
-import { PRODUCT_ACTIONS } from '@/state/actionTypes/productActionTypes';
-import { SET_LIST_PRODUCT_CATEGORY } from '@/state/actionTypes/productCategoryActionTypes';
+import { ANSWER_KEY } from '@/core/constants/onboardingSurveyKeys';
+import { ORDER_STORE_BUSINESS_FIELD, updateOrderStoreBusiness } from '@/state/user/orderStoreBusiness';
+import { PRODUCT_ACTIONS } from '@/core/constants/actionTypes/productActionTypes';
+import { SET_LIST_PRODUCT_CATEGORY } from '@/core/constants/actionTypes/productCategoryActionTypes';
 import { setGlobalIndicatorVisibility, setListBottomTab, setTabBarID, setTabBarSetting } from '@/state/app/appActions';
 import type { BottomTabEntry } from '@/state/app/appTypes';
 import { setListChat } from '@/state/chat/chatActions';

@@ -18,7 +18,7 @@ import {
   type Id,
   type Params,
 } from '@/api/catalogue';
-import '@/api/queries/queryKeys';
+import '@/state/queries/queryKeys';
 import { appEventBus } from '@/core/appEventBus';
 import { REQUIRED_ONBOARDING_MISSION_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';

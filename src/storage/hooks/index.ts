@@ -1,2 +1,2 @@
 // The storage hooks that the database handler mounts.
-export { useBillConfigStorage } from '../billConfigStore';
+export { useBillConfigStorage } from './useBillConfigStorage';

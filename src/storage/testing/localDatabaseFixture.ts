@@ -1,5 +1,6 @@
 import { ShareValues } from '@/core/ShareValues';
 import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from '@/storage/db';
+import { setRealmStorage } from '@/storage/databaseRef';
 import { closeLocalDatabase, openLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
 import { setRealmStorageRef } from '@/state/app/appActions';
 import store from '@/state/store';
@@ -12,6 +13,7 @@ import { setListBusiness } from '@/state/user/userActions';
 export async function openTestDatabase(businessId = 'biz-1', medium: MemoryMedium = createMemoryMedium()) {
   setLocalDatabaseAdapterFactory(() => createMemoryAdapter(medium));
   const db = await openLocalDatabase();
+  setRealmStorage(db);
   store.dispatch(setRealmStorageRef(db));
   ShareValues.setRealmStorageRef(db);
   store.dispatch(setListBusiness(businessId ? [{ id: businessId }] : []));
@@ -21,6 +23,7 @@ export async function openTestDatabase(businessId = 'biz-1', medium: MemoryMediu
 /** Closes the database and empties every place that held it. */
 export async function closeTestDatabase() {
   await closeLocalDatabase();
+  setRealmStorage(null);
   store.dispatch(setRealmStorageRef(undefined));
   ShareValues.resetAll();
   ShareValues.setRealmStorageRef(null);

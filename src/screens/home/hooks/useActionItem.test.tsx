@@ -6,13 +6,14 @@ import { Provider } from 'react-redux';
 import { showNoPermission } from '@/core/permissions';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { SET_SHOW_REQUIRE_LOGIN } from '@/screens/auth/skipLoginActions';
+import { SET_SHOW_REQUIRE_LOGIN } from '@/state/skipData/skipLoginActions';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import { useActionItem } from './useActionItem';
 
-jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateWithStack: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigateWithStack', () => ({ navigateWithStack: jest.fn() }));
 jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
 
 function setUp({ guest = false, counters = {} as Record<string, unknown>, owner = true } = {}) {

@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
-import { buildEnv, env } from '@/api/environment';
+import { buildEnv, env } from '@/core/config/environment';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
-import { showNoPermission, useGetValuePermission } from '@/core/permissions';
+import { showNoPermission } from '@/core/permissions';
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { setShowRequireLogin } from '@/screens/auth/skipLoginActions';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { setFeatureTaps } from '@/state/app/appActions';
 import { getFeatureTapsSelector } from '@/state/app/appSelectors';
 import { getListPartnerInvoiceGlobal } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { selectBusinessCounters } from '../businessCounters';

@@ -6,9 +6,9 @@ import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
-
-import { useBillConfigStorage } from './hooks';
-import { openLocalDatabase } from './localDatabase';
+import { setRealmStorage } from '@/storage/databaseRef';
+import { useBillConfigStorage } from '@/storage/hooks';
+import { openLocalDatabase } from '@/storage/localDatabase';
 
 const selectFirstBusinessId = (state: ReduxStoreState) => state.user.listBusiness[0]?.id;
 const selectHasBusiness = (state: ReduxStoreState) =>
@@ -30,6 +30,7 @@ export default function RealmStorageHandler() {
     // Runs that overlap share one opening, so both publish the same handle.
     openLocalDatabase()
       .then((db) => {
+        setRealmStorage(db);
         dispatch(setRealmStorageRef(db));
         ShareValues.setRealmStorageRef(db);
       })

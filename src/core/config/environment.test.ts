@@ -16,8 +16,8 @@ function loadBuild(settings: Record<string, string | undefined>): Loaded {
     let loaded: Loaded | undefined;
     jest.isolateModules(() => {
       const environment: typeof Environment = require('./environment');
-      const { AxiosInstance } = require('./AxiosInstance');
-      const { getListSectorAPI } = require('./catalogue');
+      const { AxiosInstance } = require('@/api/AxiosInstance');
+      const { getListSectorAPI } = require('@/api/catalogue');
       // Where an endpoint call of this build goes, caught before it leaves.
       const sent = new Promise<string>((resolve) => {
         AxiosInstance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {

@@ -2,7 +2,7 @@ import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { isCheckShowTooltip } from '@/core/utils/tooltip';
+import { isCheckShowTooltip } from '@/state/user/tooltip';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { updateToolSettingData } from '@/state/user/settingThunks';

@@ -1,5 +1,5 @@
 import { getContactInChatAPI, getOrCreateConversationAPI } from '@/api/catalogue';
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { appEventBus } from '@/core/appEventBus';
 import { assistantId, EVENTS, PERMISSIONS, supportId } from '@/core/constants';
 import { navigate } from '@/navigation/NavigationService';

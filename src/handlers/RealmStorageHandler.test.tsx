@@ -6,12 +6,12 @@ import { createMemoryAdapter, createMemoryMedium, openDatabase } from '@/storage
 import { databaseSchemas, SCHEMAS } from '@/storage/schemas';
 import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
-import { setLogged, userLogout } from '@/screens/auth/authActionTypes';
+import { setLogged, userLogout } from '@/state/auth/authActionTypes';
 
 import RealmStorageHandler from './RealmStorageHandler';
-import { closeLocalDatabase, setLocalDatabaseAdapterFactory } from './localDatabase';
-import { removeRealmStorage } from './storageHelpers';
-import { closeTestDatabase } from './testing/localDatabaseFixture';
+import { closeLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
+import { removeRealmStorage } from '@/storage/storageHelpers';
+import { closeTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 jest.mock('@/api/catalogue', () => ({ getBillConfigAPI: jest.fn(async () => ({ status: 200, data: null })) }));
 
@@ -93,7 +93,7 @@ describe('opening the local database', () => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
     await waitFor(() => expect(handle()).toBeDefined());
-    const db = ShareValues.getRealmStorageRef<import('./localDatabase').LocalDatabaseHandle>()!;
+    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     expect(db.schemaVersion).toBe(24);
     expect(db.objects(SCHEMAS.ProductSchema.name).map((p) => [p.search_text, p.first_letter])).toEqual([
       ['ca phe  sua', 'cps'],
@@ -114,7 +114,7 @@ describe('wiping the local database', () => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
     await waitFor(() => expect(ShareValues.getRealmStorageRef()).not.toBeNull());
-    const db = ShareValues.getRealmStorageRef<import('./localDatabase').LocalDatabaseHandle>()!;
+    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     db.write(() => {
       db.create(SCHEMAS.ContactsSchema.name, { id: 'c1', name: 'Hà' });
       db.create(SCHEMAS.PaymentSourceSchema.name, { id: 's1', name: 'Tiền mặt' });
@@ -140,7 +140,7 @@ describe('wiping the local database', () => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
     await waitFor(() => expect(handle()).toBeDefined());
-    const db = ShareValues.getRealmStorageRef<import('./localDatabase').LocalDatabaseHandle>()!;
+    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     db.write(() => db.create(SCHEMAS.ContactsSchema.name, { id: 'c1', business_id: 'biz-1', name: 'Hà' }));
     act(() => {
       store.dispatch(userLogout());

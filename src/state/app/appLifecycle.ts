@@ -9,7 +9,7 @@ import { localize } from '@/core/translations';
 import { setAffiliateTrackingData, setCurrentScreen, setNewestStoreVersion } from '@/state/app/appActions';
 import store from '@/state/store';
 
-import { compareVersion } from './version';
+import { compareVersion } from '@/core/utils/version';
 
 /** [update forced, newer version available, features of the settings, popup flag of the settings, notices]. */
 export type UpdateCheckResult = [boolean, boolean, unknown[], boolean, unknown[]];

@@ -6,7 +6,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import store from '@/state/store';
 
-import { deepClone } from './lists';
+import { deepClone } from '@/core/utils/lists';
 
 /** The conversation type of the chats a business holds. */
 export const BUSINESS_CONVERSATION_TYPE = 'business';

@@ -2,7 +2,7 @@ import { useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { getPermissionSelector } from '@/state/user/userSelectors';
 
-import { canSeeCogs, checkPermission, checkPermissionValue, hasChatDefaultPermission, type PermissionKeys } from './checkPermission';
+import { canSeeCogs, checkPermission, checkPermissionValue, hasChatDefaultPermission, type PermissionKeys } from '@/core/permissions/checkPermission';
 
 const NO_KEYS: readonly string[] = [];
 
