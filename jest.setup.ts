@@ -14,3 +14,10 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
   useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined }),
 }));
+// Fonts are bundled with the app; under test every font counts as loaded, so icons draw their glyph at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

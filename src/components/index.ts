@@ -1,4 +1,6 @@
 // The shared UI kit, imported from one place: `import { ButtonCustom, ModalCenterManager } from '@/components'`.
+export { default as AppIcon, APP_ICON_DEFAULT_SIZE, type AppIconProps } from './AppIcon/AppIcon';
+export { default as IconCircle, circleTint, ICON_CIRCLE_DEFAULT_SIZE, type IconCircleProps } from './AppIcon/IconCircle';
 export { default as ActionButtonsCustom, type ActionButtonsCustomProps } from './ActionButtonsCustom/ActionButtonsCustom';
 export { default as AfterInteractions } from './AfterInteractions/AfterInteractions';
 export { default as BottomSheetModal, type BottomSheetModalHandle, type BottomSheetModalProps } from './BottomSheetModal/BottomSheetModal';
@@ -76,6 +78,7 @@ export { default as LabelledTextInput, type LabelledTextInputProps } from './Cod
 export { default as ManualInputButton, type ManualInputButtonProps } from './CodeEntry/ManualInputButton';
 export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
 export { default as PageView } from './PageView/PageView';
+export { default as PaymentMethodIcon, renderPaymentMethod, type PaymentMethodIconProps } from './PaymentMethodIcon/PaymentMethodIcon';
 export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
 export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';
 export { default as HTMLRenderScreen, type GuideArticle } from './HTMLRenderScreen/HTMLRenderScreen';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { IconSource } from '@/core/theme';
 
 /** One button of the global confirm modal. */
 export interface ModalAction {
@@ -16,8 +18,8 @@ export interface ModalCenterProps {
   /** True: the dialog in the middle of the screen; false: at the bottom, with a spacer before the title. */
   isAtMiddle?: boolean;
   safeAreaWrapper?: boolean;
-  /** The picture above the title. */
-  headerIcon?: ImageSourcePropType;
+  /** The picture above the title: a glyph of the table is drawn in a tinted circle. */
+  headerIcon?: IconSource;
   /** How the button area is laid out. */
   direction?: 'row' | 'column' | 'row-reverse' | 'column-reverse';
   /** Words of a text content to highlight. */
@@ -33,7 +35,7 @@ export interface ModalCenterProps {
   /** Called when a highlighted word is pressed (the dialog then closes). */
   highlightPress?: (word?: string) => void;
   /** The picture of an icon button at the right of the title, which closes the dialog. */
-  titleIcon?: ImageSourcePropType;
+  titleIcon?: IconSource;
 }
 
 /** Style overrides of one `show`; laid over `DefaultStyleProps` field by field. */

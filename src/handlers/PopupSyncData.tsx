@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import AppIcon from '@/components/AppIcon/AppIcon';
 import ModalContainer from '@/components/ModalContainer/ModalContainer';
-import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
@@ -112,7 +113,7 @@ export default function PopupSyncData() {
       testID="sync-data-popup"
     >
       <View style={styles.card}>
-        <Image source={Images.feature.sync} style={styles.picture} resizeMode="contain" />
+        <AppIcon name="feature.sync" style={styles.picture} />
         <Text style={styles.title}>{localize('syncData.title')}</Text>
         <Text style={styles.content}>{localize('syncContent')}</Text>
         <Text style={styles.percent} testID="sync-data-percent">

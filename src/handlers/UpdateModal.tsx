@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppIcon from '@/components/AppIcon/AppIcon';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
 import ModalContainer from '@/components/ModalContainer/ModalContainer';
 import { trackingEventAll } from '@/core/analytics';
@@ -8,7 +9,7 @@ import { TRACKING_EVENT_NAMES } from '@/core/analytics/trackingNames';
 import { appUpdates } from '@/core/device/appUpdates';
 import { Logger } from '@/core/logger';
 import { showErrorMsg } from '@/core/messages';
-import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
 /** Where the sheet's events name their screen. */
@@ -68,7 +69,7 @@ function UpdateModal() {
     <ModalContainer visible={phase !== 'hidden'} onClose={onLater} isBackdropPress={phase !== 'downloading'} containerStyle={styles.sheet} testID="update-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{localize('appUpdate.title')}</Text>
-        <Image source={Images.feature.sync} style={styles.icon} />
+        <AppIcon name="feature.sync" style={styles.icon} />
       </View>
       <HorizontalSeparator />
       <Text style={styles.content}>{localize('appUpdate.content')}</Text>

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PermissionKeys } from '@/core/permissions';
-import { Colors, deviceWidth, GlobalStyles, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, deviceWidth, GlobalStyles, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { TouchableOpacityPW } from '../PermissionWrapper/TouchableOpacityPW';
 
 export interface ActionButtonsCustomProps {
@@ -31,8 +22,8 @@ export interface ActionButtonsCustomProps {
   acceptedRightBtn?: PermissionKeys;
   /** On: the framework's pressable; off: the opacity touchable. */
   pressable?: boolean;
-  leftIcon?: ImageSourcePropType;
-  rightIcon?: ImageSourcePropType;
+  leftIcon?: IconSource;
+  rightIcon?: IconSource;
   leftBtnIconStyle?: StyleProp<ImageStyle>;
   rightBtnIconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
@@ -105,7 +96,7 @@ export default function ActionButtonsCustom({
             style={[styles.button, styles.left, width, isDelete && styles.deleteBorder, leftButtonStyle, leftOff && styles.off]}
             testID="action-buttons-left"
           >
-            {leftIcon ? <Image source={leftIcon} style={[styles.icon, leftBtnIconStyle]} /> : null}
+            {leftIcon ? <AppIcon source={leftIcon} style={[styles.icon, leftBtnIconStyle]} /> : null}
             <Text style={[styles.label, styles.leftLabel, isDelete && styles.deleteLabel, leftLabelStyle]}>{leftLabel}</Text>
           </TouchableOpacityPW>
         ) : null}
@@ -120,7 +111,7 @@ export default function ActionButtonsCustom({
             style={[styles.button, width, rightButtonStyle, rightFace, rightOff && styles.off]}
             testID="action-buttons-right"
           >
-            {rightIcon ? <Image source={rightIcon} style={[styles.icon, rightBtnIconStyle]} /> : null}
+            {rightIcon ? <AppIcon source={rightIcon} style={[styles.icon, rightBtnIconStyle]} /> : null}
             <Text style={[styles.label, styles.rightLabel, rightLabelStyle]}>{rightLabel}</Text>
             {renderRightExtra?.()}
           </TouchableOpacityPW>

@@ -1,20 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackingEventAll, TRACKING_CHANNELS } from '@/core/analytics';
 import type { PermissionKeys } from '@/core/permissions';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
@@ -24,6 +14,7 @@ import { actSetCurrentOrder, actSetCustomer } from '@/state/createOrder/createOr
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
 import { PermissionWrapper, TouchableOpacityPW } from '../PermissionWrapper';
 import { useScreenFocus } from '../utils/useScreenNavigation';
@@ -67,7 +58,7 @@ export interface AddButtonProps {
   accepted?: PermissionKeys;
   touchStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   testID?: string;
 }
 
@@ -209,7 +200,7 @@ export default function AddButton({
       <Animated.View style={[styles.wrapper, expanded && styles.expandedShadow, wrapperStyle as StyleProp<ViewStyle>]}>
         <TouchableOpacityPW accepted={accepted} onPress={press} style={touchStyle} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
           <View style={[styles.pill, containerStyle]}>
-            <Image source={icon} resizeMode="contain" style={styles.icon} />
+            <AppIcon source={icon} style={styles.icon} />
             {expanded ? (
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, labelStyle]}>
                 {label}

@@ -1,20 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PermissionKeys } from '@/core/permissions';
-import { responsiveWidth, textStyle } from '@/core/theme';
+import { responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { TouchableOpacityPW } from '../PermissionWrapper/TouchableOpacityPW';
 
 import {
@@ -40,7 +31,7 @@ export interface ButtonCustomProps {
   disabled?: boolean;
   gradientColors?: readonly string[];
   /** An image source, or for `svg` an element. */
-  icon?: ImageSourcePropType | ReactElement | null;
+  icon?: IconSource | ReactElement | null;
   iconType?: ButtonIconType | `${ButtonIconType}`;
   iconStyle?: StyleProp<ImageStyle & ViewStyle>;
   tintColor?: string;
@@ -59,11 +50,7 @@ function ButtonIcon({ icon, iconType, iconStyle, tintColor, hasLabel }: Pick<But
   const box = hasLabel ? styles.icon : styles.onlyIcon;
   if (iconType === ButtonIconType.svg) return <View style={[box, iconStyle]}>{icon as ReactElement}</View>;
   return (
-    <Image
-      source={icon as ImageSourcePropType}
-      resizeMode="contain"
-      style={[box, iconStyle as StyleProp<ImageStyle>, tintColor ? { tintColor } : null]}
-    />
+    <AppIcon source={icon as IconSource} style={[box, iconStyle as StyleProp<ImageStyle>]} color={tintColor || undefined} />
   );
 }
 

@@ -1,24 +1,24 @@
 import { forwardRef } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 export interface LabelledTextInputProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   label?: string;
   placeholder?: string;
   setText?: (text: string) => void;
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   iconOnLeft?: boolean;
   style?: StyleProp<ViewStyle>;
   styleInput?: StyleProp<TextStyle>;
@@ -35,7 +35,7 @@ const LabelledTextInput = forwardRef<TextInput, LabelledTextInputProps>(function
 ) {
   const iconView = icon ? (
     <View style={styles.iconBox}>
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <AppIcon source={icon} style={styles.icon} />
       {iconCaption ? <Text style={styles.caption}>{iconCaption}</Text> : null}
     </View>
   ) : null;

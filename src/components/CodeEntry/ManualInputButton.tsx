@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
-import { Colors, hitSlop, Images, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, hitSlop, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
 
 export interface ManualInputButtonProps {
@@ -20,13 +21,13 @@ export default function ManualInputButton({ onPress, iconOnly = false }: ManualI
   if (iconOnly) {
     return (
       <TouchableOpacity onPress={press} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('inputManually')} testID="manual-input-button">
-        <Image source={Images.image123} resizeMode="contain" style={styles.iconOnly} />
+        <AppIcon name="image123" style={styles.iconOnly} />
       </TouchableOpacity>
     );
   }
   return (
     <TouchableOpacity onPress={press} style={styles.button} accessibilityRole="button" testID="manual-input-button">
-      <Image source={Images.image123} resizeMode="contain" style={styles.icon} />
+      <AppIcon name="image123" style={styles.icon} />
       <Text style={styles.text}>{localize('inputManually')}</Text>
     </TouchableOpacity>
   );

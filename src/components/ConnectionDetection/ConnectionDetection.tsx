@@ -1,18 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, GlobalStyles, Images, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
+import IconCircle from '../AppIcon/IconCircle';
 import Header from '../Header/Header';
 import { useScreenFocus, useScreenNavigation } from '../utils/useScreenNavigation';
 import { useConnectionStatus } from './useConnectionStatus';
 
 /** A pull on the offline page shows the indicator this long; it does nothing else. */
 export const OFFLINE_REFRESH_MS = 100;
+
+const OFFLINE_PICTURE_SIZE = responsiveWidth(96);
 
 /** Where the offline-mode button leads: selling, which keeps working without a network. */
 export const OFFLINE_MODE_TARGET = { navigator: ROUTES.StoreStack, screen: 'CreateOrderScreen' } as const;
@@ -62,7 +65,7 @@ function OfflinePage({ title = '', isOfflineMode }: { title?: string; isOfflineM
       />
       <View style={styles.content}>
         {focused ? <StatusBar style="dark" /> : null}
-        <Image source={Images.noInternet} resizeMode="contain" style={styles.image} />
+        <IconCircle name="noInternet" size={OFFLINE_PICTURE_SIZE} style={styles.image} />
         <Text style={styles.offlineMode}>{localize(isOfflineMode ? 'offlineMode' : 'noConnectionTitle')}</Text>
         <Text style={styles.reconnectDes}>{localize(isOfflineMode ? 'offlineModeDescription' : 'reconnectDescription')}</Text>
         <TouchableOpacity style={styles.btnReconnect} onPress={onButtonPress} accessibilityRole="button" testID="offline-page-button">
@@ -111,5 +114,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   reconnectText: textStyle(17, 'semibold', 500, 'white'),
-  image: { width: responsiveWidth(96), height: responsiveHeight(138) },
+  image: { marginVertical: responsiveHeight(21) },
 });

@@ -1,26 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
+import { Images } from '@/core/theme';
+
+import { glyphOf } from '../AppIcon/testing/glyphOf';
 import CustomRadio from './CustomRadio';
 
-// Distinct pictures, so that the test sees which one is drawn.
-jest.mock('@/core/theme', () => {
-  const theme = jest.requireActual('@/core/theme');
-  return { ...theme, Images: { ...theme.Images, radioON: { uri: 'on' }, radioOFF: { uri: 'off' }, uncheck: { uri: 'off-alt' } } };
-});
-
-const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
+const mark = () => glyphOf(screen.getByTestId('radio-mark'));
 
 describe('CustomRadio', () => {
   it.each([
-    [undefined, false, 'on'],
-    [true, false, 'on'],
-    [false, false, 'off'],
-    [false, true, 'off-alt'],
-    [true, true, 'on'],
-  ])('checked %p with the alternative look %p draws %p', (isChecked, alternativeLook, expected) => {
-    render(<CustomRadio isChecked={isChecked} alternativeLook={alternativeLook} />);
-    expect(picture()).toBe(expected);
+    [undefined, false, Images.radioON],
+    [true, false, Images.radioON],
+    [false, false, Images.radioOFF],
+    [false, true, Images.uncheck],
+    [true, true, Images.radioON],
+  ])('checked %p with the alternative look %p draws its mark', (isChecked, alternativeLook, expected) => {
+    render(<CustomRadio isChecked={isChecked} alternativeLook={alternativeLook} testID="radio" />);
+    expect(mark()).toEqual({ glyph: expected.glyph, color: expected.color });
+  });
+
+  it('draws the chosen and the unchosen mark apart', () => {
+    render(<CustomRadio isChecked testID="radio" />);
+    const chosen = mark();
+    screen.rerender(<CustomRadio isChecked={false} testID="radio" />);
+    expect(mark().glyph).not.toBe(chosen.glyph);
   });
 
   it('disabled does not call onPress', () => {

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlobalStyles, Images, responsiveWidth } from '@/core/theme';
+import { GlobalStyles, responsiveWidth } from '@/core/theme';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 export interface CustomRadioProps {
   isChecked?: boolean;
@@ -14,7 +16,7 @@ export interface CustomRadioProps {
 
 /** The radio mark of option lists; only `isChecked` false draws it unchosen. */
 export default function CustomRadio({ isChecked, onPress, wrapperStyle, disabled = false, alternativeLook = false, testID }: CustomRadioProps) {
-  const unchosen = alternativeLook ? Images.uncheck : Images.radioOFF;
+  const unchosen = alternativeLook ? 'uncheck' : 'radioOFF';
   const chosen = isChecked !== false;
   return (
     <TouchableOpacity
@@ -25,7 +27,7 @@ export default function CustomRadio({ isChecked, onPress, wrapperStyle, disabled
       accessibilityState={{ checked: chosen, disabled }}
       testID={testID}
     >
-      <Image source={chosen ? Images.radioON : unchosen} style={GlobalStyles.img} resizeMode="contain" />
+      <AppIcon name={chosen ? 'radioON' : unchosen} style={GlobalStyles.img} testID={testID ? `${testID}-mark` : undefined} />
     </TouchableOpacity>
   );
 }

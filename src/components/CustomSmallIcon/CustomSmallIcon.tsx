@@ -1,10 +1,12 @@
-import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlobalStyles, hitSlop, responsiveWidth } from '@/core/theme';
+import { GlobalStyles, hitSlop, responsiveWidth, type IconSource } from '@/core/theme';
 import { emptyFunc } from '@/core/utils/common';
 
+import AppIcon from '../AppIcon/AppIcon';
+
 export interface CustomSmallIconProps {
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   boxWidth?: number;
   boxHeight?: number;
   wrapperStyle?: StyleProp<ViewStyle>;
@@ -35,13 +37,13 @@ export default function CustomSmallIcon({
   if (isButton) {
     return (
       <TouchableOpacity style={box} hitSlop={hitSlop} onPress={buttonOnPress} accessibilityRole="button" testID={testID}>
-        {icon ? <Image source={icon} resizeMode="contain" style={[GlobalStyles.img, iconStyle, tint]} /> : null}
+        {icon ? <AppIcon source={icon} style={[GlobalStyles.img, iconStyle, tint]} /> : null}
       </TouchableOpacity>
     );
   }
   return (
     <View style={box} testID={testID}>
-      <Image source={icon} style={[GlobalStyles.img, iconStyle, tint]} />
+      <AppIcon source={icon} style={[GlobalStyles.img, iconStyle, tint]} />
     </View>
   );
 }

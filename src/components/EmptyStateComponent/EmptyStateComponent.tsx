@@ -4,20 +4,21 @@ import {
   StyleSheet,
   View,
   type ImageProps,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Images, isGlyphPicture, isPictureEntry, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 
+import IconCircle from '../AppIcon/IconCircle';
 import ButtonCustom, { ButtonType } from '../ButtonCustom/ButtonCustom';
 import CustomText from '../CustomText/CustomText';
 
 export interface EmptyStateComponentProps {
-  image?: ImageSourcePropType;
+  /** An entry of the picture table (a glyph is drawn large in a tinted circle), or a picture of its own. */
+  image?: IconSource;
   imageStyle?: StyleProp<ImageStyle>;
   /** Draw the picture with a caller-chosen image component (for pictures from the network). */
   withFastImage?: boolean | ComponentType<ImageProps>;
@@ -50,9 +51,19 @@ export default function EmptyStateComponent({
   testID = 'empty-state',
 }: EmptyStateComponentProps) {
   const Picture: ComponentType<ImageProps> = typeof withFastImage === 'function' ? withFastImage : Image;
+  const box = StyleSheet.flatten([isNew ? styles.imageNew : styles.image, imageStyle]);
   return (
     <View style={[styles.container, isNew && styles.containerNew, style]} testID={testID}>
-      <Picture source={image} resizeMode="contain" style={[isNew ? styles.imageNew : styles.image, imageStyle]} />
+      {isGlyphPicture(image) ? (
+        <IconCircle
+          source={image}
+          size={typeof box.width === 'number' ? box.width : CIRCLE_SIZE}
+          style={imageStyle as StyleProp<ViewStyle>}
+          testID={`${testID}-picture`}
+        />
+      ) : (
+        <Picture source={isPictureEntry(image) ? image.file : image} resizeMode="contain" style={box} testID={`${testID}-picture`} />
+      )}
       {content ? <CustomText text={content} style={[styles.content, isNew && styles.contentNew, contentStyle]} /> : null}
       {typeof buttonPress === 'function' ? (
         <ButtonCustom
@@ -67,10 +78,12 @@ export default function EmptyStateComponent({
   );
 }
 
+const CIRCLE_SIZE = responsiveWidth(120);
+
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingVertical: SpacingsRW.x24, paddingHorizontal: SpacingsRW.x16 },
   containerNew: { paddingVertical: SpacingsRW.x40 },
-  image: { width: responsiveWidth(120), height: responsiveWidth(120) },
+  image: { width: CIRCLE_SIZE, height: CIRCLE_SIZE },
   imageNew: { width: responsiveWidth(180), height: responsiveWidth(180) },
   content: { ...textStyle(15, 'regular', 400, 'secondaryText'), textAlign: 'center', marginTop: SpacingsRW.x12 },
   contentNew: { marginTop: SpacingsRW.x20 },

@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FILTER_DATE_OPTIONS, FORMAT_DATE } from '@/core/constants';
-import { Colors, hitSlop, Images, responsiveWidth, Spacings, SpacingsRW } from '@/core/theme';
+import { Colors, hitSlop, Images, responsiveWidth, Spacings, SpacingsRW, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 import { CloseIcon } from '../icons/KitIcons';
 import ToolTip from '../ToolTip/ToolTip';
@@ -25,7 +26,7 @@ export interface FilterComponentV2Props {
   isSearchFilter?: boolean;
   footerType?: FooterType | null;
   footerProps?: FooterProps;
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   backgroundColor?: string;
   showDownloadButton?: boolean;
   defaultOption?: string;
@@ -106,7 +107,7 @@ export default function FilterComponentV2({
     <View style={[styles.bar, { backgroundColor }, containerStyle]} testID="filter-component">
       <ToolTip isVisible={showTooltip} text={tooltipText} onClose={onCloseTooltip} hideSkip>
         <Pressable style={styles.iconButton} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={localize('kitFilter.title')} testID="filter-open">
-          <Image source={icon} style={styles.icon} resizeMode="contain" />
+          <AppIcon source={icon} style={styles.icon} />
         </Pressable>
       </ToolTip>
       <View style={styles.chips}>{chosen}</View>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 
 export interface MultiSelectListOption {
@@ -49,7 +50,7 @@ export default function MultiSelectList({
             accessibilityState={{ checked: isChosen }}
             accessibilityLabel={option.name}
           >
-            <Image source={isChosen ? Images.checked : Images.uncheck} style={[styles.icon, iconStyle]} resizeMode="contain" />
+            <AppIcon name={isChosen ? 'checked' : 'uncheck'} style={[styles.icon, iconStyle]} />
             <CustomText text={option.name} style={[styles.label, labelStyle]} />
           </Pressable>
         );

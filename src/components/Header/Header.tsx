@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
-import { GlobalStyles } from '@/core/theme';
+import { GlobalStyles, type IconSource } from '@/core/theme';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
 import { KIT_EVENTS } from '../kitEvents';
@@ -12,7 +12,7 @@ import { styles } from './styles';
 import Title from './Title';
 
 export interface HeaderProps {
-  leftIcon?: ImageSourcePropType;
+  leftIcon?: IconSource;
   leftIconStyle?: StyleProp<ImageStyle>;
   /** Without it the left button goes back one screen. */
   leftOnPress?: () => void;
@@ -25,17 +25,17 @@ export interface HeaderProps {
   isGradient?: boolean;
   /** Turns the right-hand area on. */
   haveRightButtons?: boolean;
-  rightIconOne?: ImageSourcePropType;
+  rightIconOne?: IconSource;
   rightOnPressOne?: () => void;
   rightIconOneStyle?: StyleProp<ImageStyle>;
-  rightIconTwo?: ImageSourcePropType;
+  rightIconTwo?: IconSource;
   rightOnPressTwo?: () => void;
   rightIconTwoStyle?: StyleProp<ImageStyle>;
   /** Wrapper style shared by the first and second right buttons. */
   rightButtonWrapperStyle?: StyleProp<ViewStyle>;
   /** Replaces the second right button. */
   RightComponentTwo?: ComponentType;
-  rightIconThree?: ImageSourcePropType;
+  rightIconThree?: IconSource;
   rightOnPressThree?: () => void;
   rightIconThreeStyle?: StyleProp<ImageStyle>;
   rightButtonThreeWrapperStyle?: StyleProp<ViewStyle>;

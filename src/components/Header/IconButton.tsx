@@ -1,5 +1,8 @@
-import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { IconSource } from '@/core/theme';
+
+import AppIcon from '../AppIcon/AppIcon';
 import { iconButtonStyles } from './styles';
 
 /** The left button's touch area reaches 12 units past its picture on every side. */
@@ -7,7 +10,7 @@ export const ICON_BUTTON_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 }
 
 export interface IconButtonProps {
   onPress?: () => void;
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   testID?: string;
@@ -24,7 +27,7 @@ export default function IconButton({ onPress, icon, style, iconStyle, testID, ac
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      {icon ? <Image source={icon} resizeMode="contain" style={[iconButtonStyles.leftIcon, iconStyle]} /> : null}
+      {icon ? <AppIcon source={icon} style={[iconButtonStyles.leftIcon, iconStyle]} /> : null}
     </TouchableOpacity>
   );
 }

@@ -1,11 +1,12 @@
-import { Image, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlobalStyles } from '@/core/theme';
+import { GlobalStyles, type IconSource } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { rightButtonStyles } from './styles';
 
 export interface RightButtonProps {
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   buttonOnPress?: () => void;
   wrapperStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
@@ -23,7 +24,7 @@ function RightButton({
 }: RightButtonProps & { boxStyle: StyleProp<ViewStyle>; pictureStyle: StyleProp<ImageStyle> }) {
   return (
     <TouchableOpacity onPress={buttonOnPress} style={[boxStyle, wrapperStyle]} testID={testID} accessibilityRole="button">
-      {icon ? <Image source={icon} resizeMode="contain" style={[pictureStyle, iconStyle]} /> : null}
+      {icon ? <AppIcon source={icon} style={[pictureStyle, iconStyle]} /> : null}
     </TouchableOpacity>
   );
 }

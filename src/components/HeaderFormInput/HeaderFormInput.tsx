@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, GlobalStyles, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 
 export interface HeaderFormInputProps {
@@ -19,7 +20,7 @@ function HeaderFormInput({ title = '', onClose = emptyFunc }: HeaderFormInputPro
       <View style={styles.handleView} testID="header-form-input-handle" />
       <View style={styles.contentHeader}>
         <Pressable style={styles.closeBtn} onPress={() => onClose()} accessibilityRole="button" accessibilityLabel={localize('close')} testID="header-form-input-close">
-          <Image source={Images.iconOutLines.close} style={styles.closeBtnImg} resizeMode="contain" />
+          <AppIcon name="iconOutLines.close" style={styles.closeBtnImg} />
         </Pressable>
         <CustomText text={title || ''} numberOfLines={1} style={styles.titleHeader} />
         <View style={styles.right} />

@@ -1,11 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type Insets,
   type StyleProp,
@@ -15,11 +13,12 @@ import {
 } from 'react-native';
 
 import type { PermissionKeys } from '@/core/permissions';
-import { Colors, GlobalStyles, hitSlop, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, hitSlop, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { TouchableOpacityPW } from '../PermissionWrapper';
 import SearchInput from '../SearchInput/SearchInput';
 import ToolTip from '../ToolTip/ToolTip';
@@ -33,13 +32,15 @@ export const ICON_HINT_MIN_COUNT = 4;
 export const SINGLE_HINT_MIN_COUNT = 6;
 
 export interface HeaderAction {
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   iconType?: string;
   onPress?: () => void;
   /** Permission keys that may use it; none: everybody. */
   accepted?: PermissionKeys;
   /** "invoice_setting" marks the bill-template button. */
   kind?: string;
+  /** What the button does, read out and shown to tests on its icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -50,7 +51,7 @@ export interface HeaderWithActionsProps {
   /** Shows the back picture like `haveBackButton`. */
   showBackIcon?: boolean;
   headerStyle?: StyleProp<ViewStyle>;
-  leftIcon?: ImageSourcePropType;
+  leftIcon?: IconSource;
   leftIconStyle?: StyleProp<ImageStyle>;
   leftPress?: () => void;
   renderLeft?: () => ReactNode;
@@ -146,9 +147,9 @@ export default function HeaderWithActions({
         testID={`${testID}-left`}
       >
         {back ? (
-          <Image source={Images.iconOutLines.chevronDown} resizeMode="contain" style={[styles.backIcon, leftIconStyle]} />
+          <AppIcon name="iconOutLines.chevronDown" style={[styles.backIcon, leftIconStyle]} />
         ) : leftIcon ? (
-          <Image source={leftIcon} resizeMode="contain" style={[styles.icon, leftIconStyle]} />
+          <AppIcon source={leftIcon} style={[styles.icon, leftIconStyle]} />
         ) : null}
       </Pressable>
     );
@@ -177,12 +178,12 @@ export default function HeaderWithActions({
     const last = index === buttons.length - 1;
     const control = (
       <TouchableOpacityPW hitSlop={buttonHitSlop} onPress={button.onPress} accepted={button.accepted ?? []} testID={button.testID}>
-        {button.icon ? <Image source={button.icon} resizeMode="contain" style={last ? styles.lastActionIcon : styles.actionIcon} /> : null}
+        {button.icon ? <AppIcon source={button.icon} style={last ? styles.lastActionIcon : styles.actionIcon} accessibilityLabel={button.accessibilityLabel} /> : null}
       </TouchableOpacityPW>
     );
     const hinted = index === 0 && showIconHint && iconHintCounts.some((count) => count >= ICON_HINT_MIN_COUNT);
     return (
-      <View key={String(button.icon ?? index)}>
+      <View key={button.testID ?? index}>
         {hinted ? (
           <ToolTip
             isVisible
@@ -200,7 +201,7 @@ export default function HeaderWithActions({
             onClose={onCloseIconHint}
             topContent={
               <View style={GlobalStyles.aCenter}>
-                <Image source={Images.arrowUpOpacity} style={styles.hintArrow} />
+                <AppIcon name="arrowUpOpacity" style={styles.hintArrow} />
                 <Pressable style={[GlobalStyles.flexRow, GlobalStyles.aCenter, GlobalStyles.pHorizontal8, styles.hintChip]} onPress={onCloseIconHint}>
                   <Text style={styles.hintChipText}>{localize('sure')}</Text>
                 </Pressable>
@@ -222,7 +223,7 @@ export default function HeaderWithActions({
     if (first?.kind === INVOICE_SETTING_KIND) {
       return (
         <TouchableOpacityPW hitSlop={buttonHitSlop} onPress={first.onPress} accepted={first.accepted ?? []} style={styles.templateButton} testID={first.testID}>
-          {first.icon ? <Image source={first.icon} resizeMode="contain" style={styles.actionIcon} /> : null}
+          {first.icon ? <AppIcon source={first.icon} style={styles.actionIcon} /> : null}
           <Text style={styles.templateText}>{localize('editTemplate')}</Text>
         </TouchableOpacityPW>
       );
@@ -230,7 +231,7 @@ export default function HeaderWithActions({
     if (buttons.length > 1) return <View style={styles.actions}>{buttons.map(iconButton)}</View>;
     const single = first ? (
       <TouchableOpacityPW hitSlop={buttonHitSlop} onPress={first.onPress} accepted={first.accepted ?? []} testID={first.testID}>
-        {first.icon ? <Image source={first.icon} resizeMode="contain" style={styles.icon} /> : null}
+        {first.icon ? <AppIcon source={first.icon} style={styles.icon} accessibilityLabel={first.accessibilityLabel} /> : null}
       </TouchableOpacityPW>
     ) : null;
     const box = <View style={[styles.actionBox, { width: leftAreaWidth(buttons, leftWidth) }]}>{single}</View>;

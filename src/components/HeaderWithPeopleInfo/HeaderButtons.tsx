@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GlobalStyles, hitSlop, Images } from '@/core/theme';
+import { GlobalStyles, hitSlop } from '@/core/theme';
 import { emptyFunc } from '@/core/utils/common';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 interface ButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -11,7 +13,7 @@ interface ButtonProps {
 export function NotificationButton({ style, onPress = emptyFunc }: ButtonProps & { onPress?: () => void }) {
   return (
     <Pressable style={style} hitSlop={hitSlop} onPress={() => onPress()} accessibilityRole="button" testID="header-people-notification">
-      <Image source={Images.bellIcon} style={GlobalStyles.iconSize24} resizeMode="contain" />
+      <AppIcon name="bellIcon" style={GlobalStyles.iconSize24} />
     </Pressable>
   );
 }
@@ -20,7 +22,7 @@ export function NotificationButton({ style, onPress = emptyFunc }: ButtonProps &
 export function CallButton({ style, onPress = emptyFunc }: ButtonProps & { onPress?: () => void }) {
   return (
     <Pressable style={style} hitSlop={hitSlop} onPress={() => onPress()} accessibilityRole="button" testID="header-people-call">
-      <Image source={Images.feature.phone} style={GlobalStyles.iconSize24} resizeMode="contain" />
+      <AppIcon name="feature.phone" style={GlobalStyles.iconSize24} />
     </Pressable>
   );
 }
@@ -37,7 +39,7 @@ export interface TutorialButtonProps {
 export function TutorialButton({ tutorialStack = [], wrapperStyle, onPress = emptyFunc }: TutorialButtonProps) {
   return (
     <Pressable style={[styles.tutorial, wrapperStyle]} hitSlop={hitSlop} onPress={() => onPress(tutorialStack)} accessibilityRole="button" testID="header-people-tutorial">
-      <Image source={Images.iconOutLines.quote} style={GlobalStyles.iconSize24} resizeMode="contain" />
+      <AppIcon name="iconOutLines.quote" style={GlobalStyles.iconSize24} />
     </Pressable>
   );
 }

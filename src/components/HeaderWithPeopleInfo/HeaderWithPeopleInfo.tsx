@@ -1,19 +1,10 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, deviceWidth, GlobalStyles, hitSlop, Images, responsiveWidth } from '@/core/theme';
+import { Colors, deviceWidth, GlobalStyles, hitSlop, responsiveWidth } from '@/core/theme';
 import { emptyFunc } from '@/core/utils/common';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
+import AppIcon from '../AppIcon/AppIcon';
 import InfoButton from '../InfoButton/InfoButton';
 import { CallButton, NotificationButton, TutorialButton } from './HeaderButtons';
 import PeopleInfo, { type ConversationLabel, type PeopleData } from './PeopleInfo';
@@ -98,7 +89,7 @@ export default function HeaderWithPeopleInfo({
       case PEOPLE_HEADER_BUTTONS.scan:
         return (
           <Pressable key={key} style={[styles.row, { backgroundColor }, spacing]} onPress={onSearchPress} accessibilityRole="button" testID="header-people-search">
-            <Image source={Images.feature.search} style={[GlobalStyles.iconSize24, GlobalStyles.resizeModeContain, { tintColor: contrast }]} />
+            <AppIcon name="feature.search" style={GlobalStyles.iconSize24} color={contrast} />
           </Pressable>
         );
       case PEOPLE_HEADER_BUTTONS.tutorial:
@@ -112,7 +103,7 @@ export default function HeaderWithPeopleInfo({
     <View style={[styles.row, { backgroundColor: backgroundImage ? Colors.transparent : backgroundColor }, style]} testID="header-people">
       {haveBackButton ? (
         <Pressable hitSlop={hitSlop} style={styles.back} onPress={customBackPress ?? navigationGoBack} accessibilityRole="button" testID="header-people-back">
-          <Image source={Images.backIcon} resizeMode="contain" style={[styles.backIcon, { tintColor: contrast }, backIconStyle]} />
+          <AppIcon name="backIcon" style={[styles.backIcon, { tintColor: contrast }, backIconStyle]} />
         </Pressable>
       ) : null}
       <PeopleInfo

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 export interface PeopleData {
   conversation?: unknown;
@@ -49,7 +51,7 @@ export default function PeopleInfo({
   const more = Math.max(0, (numberLabel || listLabelTag.length) - 1);
   return (
     <Pressable style={[styles.row, style]} onPress={onPress} testID="people-info">
-      <Image source={data?.avatar ? { uri: data.avatar } : Images.placeholder.avatar} style={styles.avatar} />
+      <AppIcon source={data?.avatar ? { uri: data.avatar } : Images.placeholder.avatar} style={styles.avatar} />
       <View style={styles.texts}>
         <Text numberOfLines={nameNumberOfLines} style={[styles.name, nameStyle]}>
           {data?.name ?? ''}

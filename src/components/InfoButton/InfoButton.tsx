@@ -1,9 +1,10 @@
-import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
-import { Colors, GlobalStyles, hitSlop, Images, responsiveWidth } from '@/core/theme';
+import { Colors, hitSlop, responsiveWidth } from '@/core/theme';
 import { emptyFunc } from '@/core/utils/common';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
 
 export interface InfoButtonProps {
@@ -22,7 +23,7 @@ export default function InfoButton({ onPress = emptyFunc, wrapperStyle, iconStyl
   };
   return (
     <TouchableOpacity hitSlop={hitSlop} style={wrapperStyle} onPress={press} testID={testID} accessibilityRole="button">
-      <Image source={Images.infoIcon} resizeMode="contain" style={[GlobalStyles.resizeModeContain, styles.icon, { tintColor }, iconStyle]} />
+      <AppIcon name="infoIcon" style={[styles.icon, { tintColor }, iconStyle]} />
     </TouchableOpacity>
   );
 }

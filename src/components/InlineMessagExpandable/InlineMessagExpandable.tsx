@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, hitSlop, Images, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, hitSlop, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { useConnectionStatus } from '../ConnectionDetection/useConnectionStatus';
 import { NoWifiIconSvg } from '../icons/SvgIcons';
 
@@ -25,11 +26,7 @@ export default function InlineMessagExpandable({ style }: InlineMessagExpandable
         <NoWifiIconSvg style={styles.icon} />
         <Text style={styles.title}>{localize('offlineNoticeTitle')}</Text>
         <TouchableOpacity onPress={() => setExpanded((value) => !value)} hitSlop={hitSlop} accessibilityRole="button" testID="offline-notice-toggle">
-          <Image
-            source={expanded ? Images.chevronUpBlackIcon : Images.chevronDownGreyIcon}
-            style={[styles.chevron, { tintColor: Colors.error }]}
-            resizeMode="contain"
-          />
+          <AppIcon name={expanded ? 'chevronUpBlackIcon' : 'chevronDownGreyIcon'} style={styles.chevron} color={Colors.error} />
         </TouchableOpacity>
       </View>
       {expanded ? (

@@ -1,9 +1,11 @@
 import { Component, isValidElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
+import IconCircle from '../AppIcon/IconCircle';
 import CanView from '../CanView/CanView';
 import HighlightWord from '../HighlightWord/HighlightWord';
 import ModalContainer from '../ModalContainer/ModalContainer';
@@ -114,7 +116,7 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
         <View style={styles.titleBox}>{element}</View>
         {props.titleIcon ? (
           <TouchableOpacity activeOpacity={0.5} onPress={this.close} hitSlop={hitSlop} testID="modal-center-title-icon">
-            <Image source={props.titleIcon} resizeMode={props.resizeModeIcon ?? 'contain'} style={styles.titleIcon} />
+            <AppIcon source={props.titleIcon} resizeMode={props.resizeModeIcon ?? 'contain'} style={styles.titleIcon} />
           </TouchableOpacity>
         ) : null}
       </CanView>
@@ -173,7 +175,7 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
         <View accessibilityRole="alert" accessibilityViewIsModal>
           <CanView condition={props.headerIcon} removeWhenHidden style={[styles.wrapIcon, styleProps.wrapIcon]}>
             {props.headerIcon ? (
-              <Image source={props.headerIcon} resizeMode="contain" style={[styles.icon, styleProps.iconStyle]} testID="modal-center-icon" />
+              <IconCircle source={props.headerIcon} size={headerIconSize(styleProps.iconStyle)} testID="modal-center-icon" />
             ) : null}
           </CanView>
           {this.renderTitle()}
@@ -194,6 +196,14 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
   }
 }
 
+/** The header picture's side: the caller's style may change the default. */
+function headerIconSize(iconStyle: ModalCenterStyleProps['iconStyle']): number {
+  const width = StyleSheet.flatten([styles.icon, iconStyle])?.width;
+  return typeof width === 'number' ? width : HEADER_ICON_SIZE;
+}
+
+const HEADER_ICON_SIZE = responsiveWidth(80);
+
 const styles = StyleSheet.create({
   container: {
     width: responsiveWidth(327),
@@ -203,7 +213,7 @@ const styles = StyleSheet.create({
     padding: SpacingsRW.x20,
   },
   wrapIcon: { alignItems: 'center', marginBottom: SpacingsRW.x12 },
-  icon: { width: responsiveWidth(80), height: responsiveWidth(80) },
+  icon: { width: HEADER_ICON_SIZE, height: HEADER_ICON_SIZE },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SpacingsRW.x12 },
   titleSpacer: { width: responsiveWidth(24) },
   titleBox: { flex: 1, alignItems: 'center' },

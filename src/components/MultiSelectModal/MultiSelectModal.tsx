@@ -1,7 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import { memo, useMemo, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, deviceHeight, hitSlop, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, deviceHeight, hitSlop, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 import HeaderModal from '../HeaderModal/HeaderModal';
 import { CloseIcon } from '../icons/KitIcons';
@@ -82,10 +82,9 @@ const OptionRow = memo(function OptionRow({ option, isLast, isPicked, onToggle, 
           <CustomText text={option.name} style={[styles.name, labelStyle]} />
           {option.description ? <CustomText text={option.description} style={[styles.description, labelStyle]} /> : null}
         </View>
-        <Image
-          source={isPicked ? Images.checked : Images.uncheck}
+        <AppIcon
+          name={isPicked ? 'checked' : 'uncheck'}
           style={[styles.icon, iconStyle]}
-          resizeMode="contain"
           testID={isPicked ? 'multi-select-checked' : 'multi-select-unchecked'}
         />
       </View>

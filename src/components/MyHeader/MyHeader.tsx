@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -14,11 +12,12 @@ import {
 } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
-import { Colors, hitSlop, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 import { popToTop } from '@/navigation/NavigationService';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
 
 /** The scheme for headers on a coloured bar: light title and pictures. */
@@ -36,11 +35,11 @@ export interface MyHeaderProps {
   popToTop?: boolean;
   isShareValue?: boolean;
   onShareValue?: () => void;
-  leftIcon?: ImageSourcePropType;
+  leftIcon?: IconSource;
   leftPress?: () => void;
   leftIconStyle?: StyleProp<ImageStyle>;
   headerStyle?: StyleProp<ViewStyle>;
-  rightIcon?: ImageSourcePropType;
+  rightIcon?: IconSource;
   rightPress?: () => void;
   rightIconStyle?: StyleProp<ImageStyle>;
   rightComponent?: () => ReactNode;
@@ -104,11 +103,11 @@ export default function MyHeader({
     <View style={{ width: leftWidth }}>
       {haveBackButton || returnToTop ? (
         <Pressable hitSlop={hitSlop} style={styles.button} onPress={pressBack} accessibilityRole="button" testID={`${testID}-back`}>
-          <Image source={Images.iconOutLines.chevronRight} resizeMode="contain" style={[styles.picture, styles.backPicture, leftIconStyle, alt && styles.altPicture]} />
+          <AppIcon name="iconOutLines.chevronRight" style={[styles.picture, styles.backPicture, leftIconStyle, alt && styles.altPicture]} />
         </Pressable>
       ) : leftIcon ? (
         <Pressable hitSlop={hitSlop} style={styles.pictureButton} onPress={leftPress} accessibilityRole="button" testID={`${testID}-left`}>
-          <Image source={leftIcon} resizeMode="contain" style={[styles.icon, leftIconStyle]} />
+          <AppIcon source={leftIcon} style={[styles.icon, leftIconStyle]} />
         </Pressable>
       ) : null}
     </View>
@@ -128,7 +127,7 @@ export default function MyHeader({
     <View style={[styles.left, { width: leftWidth }]}>
       {rightIcon ? (
         <Pressable style={styles.pictureButton} onPress={rightPress} accessibilityRole="button" testID={`${testID}-right`}>
-          <Image source={rightIcon} resizeMode="contain" style={[styles.picture, rightIconStyle]} />
+          <AppIcon source={rightIcon} style={[styles.picture, rightIconStyle]} />
         </Pressable>
       ) : null}
     </View>
@@ -168,7 +167,7 @@ export default function MyHeader({
           accessibilityLabel={search ? localize('close') : localize('searchPlaceholder')}
           testID={`${testID}-search-button`}
         >
-          <Image source={search ? Images.cancel : Images.searchIcon} resizeMode="contain" style={styles.picture} />
+          <AppIcon name={search ? 'cancel' : 'searchIcon'} style={styles.picture} />
         </Pressable>
       </View>
     </View>

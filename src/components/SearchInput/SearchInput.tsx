@@ -1,9 +1,11 @@
 import debounce from 'lodash/debounce';
 import { forwardRef, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 /** Typing pauses this long before a debounced search runs. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -68,7 +70,7 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
       disabled={!asButton}
       testID={`${testID}-box`}
     >
-      {showLeftIcon ? <Image source={Images.searchIcon} resizeMode="contain" style={styles.icon} /> : null}
+      {showLeftIcon ? <AppIcon name="searchIcon" style={styles.icon} /> : null}
       <View style={styles.field} pointerEvents={asButton ? 'none' : 'auto'}>
         <TextInput
           ref={inputRef ?? ref}

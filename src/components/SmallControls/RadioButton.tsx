@@ -1,7 +1,16 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Images, responsiveWidth, textStyle } from '@/core/theme';
+import { responsiveWidth, textStyle, type ImageName } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 
 export interface RadioButtonProps {
@@ -18,17 +27,16 @@ export interface RadioButtonProps {
 }
 
 /** The picture of each state: selected or not, enabled or not. */
-export const radioPictureName = (selected: boolean, disabled: boolean) =>
+export const radioPictureName = (selected: boolean, disabled: boolean): ImageName =>
   selected ? (disabled ? 'checkedHalfDisabled' : 'radioON') : disabled ? 'uncheckDisabled' : 'radioOFF';
 
 /** A radio icon with an optional label; pressable only with `onPress`. */
 export default function RadioButton({ selected = false, onPress, disabled = false, label, size, style, iconStyle, labelStyle, testID }: RadioButtonProps) {
   const content = (
     <>
-      <Image
-        source={Images[radioPictureName(selected, disabled)]}
+      <AppIcon
+        name={radioPictureName(selected, disabled)}
         style={[styles.img, size ? { width: responsiveWidth(size), height: responsiveWidth(size) } : null, iconStyle]}
-        resizeMode="contain"
         testID={testID ? `${testID}-icon` : undefined}
       />
       {label ? <CustomText text={label} style={[styles.text, labelStyle]} /> : null}

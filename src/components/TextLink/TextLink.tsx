@@ -1,9 +1,7 @@
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextProps,
@@ -11,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
+
+import AppIcon from '../AppIcon/AppIcon';
 
 export type TextLinkSize = 'medium' | 'small';
 
@@ -19,8 +19,8 @@ export interface TextLinkProps {
   content?: string;
   /** "medium": 15 points; "small": 12 points; anything else: no size of its own. */
   size?: TextLinkSize | string;
-  iconLeft?: ImageSourcePropType;
-  iconRight?: ImageSourcePropType;
+  iconLeft?: IconSource;
+  iconRight?: IconSource;
   iconStyle?: StyleProp<ImageStyle>;
   contentStyle?: StyleProp<TextStyle>;
   tintColor?: string;
@@ -51,8 +51,8 @@ export default function TextLink({
   testID,
 }: TextLinkProps) {
   const sizeStyle = size === 'medium' || size === 'small' ? SIZE_STYLES[size] : undefined;
-  const icon = (source: ImageSourcePropType) => (
-    <Image source={source} resizeMode="contain" style={[styles.icon, { tintColor }, iconStyle]} />
+  const icon = (source: IconSource) => (
+    <AppIcon source={source} style={[styles.icon, { tintColor }, iconStyle]} />
   );
   return (
     <TouchableOpacity

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { getStatusBarHeight } from '@/core/theme/statusBar';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 
+import AppIcon from '../AppIcon/AppIcon';
 import { CloseIconSvg } from '../icons/SvgIcons';
 import PageView from '../PageView/PageView';
 import InlinePlayer from './InlinePlayer';
@@ -98,7 +99,7 @@ export default function VideoView({ item, thumbnailFromLocal = false, style, onP
       {type === VIDEO_TYPES.uploaded && item?.link ? <InlinePlayer uri={item.link} thumbnail={thumbnail} /> : null}
       {type === VIDEO_TYPES.outside ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessibilityRole="button" accessibilityLabel={localize('playVideo')} testID="video-thumbnail">
-          <Image source={thumbnail ?? Images.placeholderImage} resizeMode="cover" style={styles.thumbnail} />
+          <AppIcon source={thumbnail ?? Images.placeholderImage} resizeMode="cover" style={styles.thumbnail} />
         </Pressable>
       ) : null}
       {isIOS ? player : (

@@ -340,9 +340,9 @@ export const SAMPLE_PRODUCT_NAME = 'Sản phẩm mẫu';
 export const DELAY_FETCH_EXTRA_DATA_DURATION = 1500;
 
 /** Slides of the onboarding slider; texts are translation keys, pictures paths into `Images`. */
-export const onboardingData = [1, 2, 3].map((n) => ({
+export const onboardingData = ([1, 2, 3] as const).map((n) => ({
   key: `slide${n}`,
   title: `onboarding.title${n}New`,
   description: `onboarding.description${n}New`,
-  image: `onboarding.slide${n}`,
+  image: `onboarding.slide${n}` as const,
 }));

@@ -1,10 +1,11 @@
+import type { ImageName } from '@/core/theme/images';
 import { localize } from '@/core/translations';
 
 /**
- * A picture of the image table, named by its path there ("bottom_tab.debtbook"): the tab bar looks
- * it up in `Images` when it draws, so the constants never load picture assets themselves.
+ * A picture of the image table, named by its path there ("bottom_tab.debtbook"): the tab bar draws
+ * it through the kit's `AppIcon`, so the constants never load picture assets themselves.
  */
-export type ImagePath = string;
+export type ImagePath = ImageName;
 
 /** One bottom-tab item. */
 export interface TabBarItem {

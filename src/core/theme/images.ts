@@ -1,56 +1,337 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ImageSourcePropType } from 'react-native';
 
-// Pictures without a drawing of their own yet show the neutral placeholder until the artwork lands.
-const PLACEHOLDER: ImageSourcePropType = require('../../assets/images/placeholder.png');
-const NO_PERMISSION: ImageSourcePropType = require('../../assets/images/noPermission.png');
+import Colors from './colors';
 
-const group = <K extends string>(names: readonly K[]): Record<K, ImageSourcePropType> =>
-  Object.fromEntries(names.map((name) => [name, PLACEHOLDER])) as Record<K, ImageSourcePropType>;
+/** A glyph of the app's one icon set (Material Community Icons). */
+export type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const flat = group([
-  'checked', 'uncheck', 'uncheckDisabled', 'checkedHalfDisabled', 'radioON', 'radioOFF', 'close', 'closeCircle',
-  'cancel', 'cancelCircleRed', 'clearIcon', 'delete', 'trashIcon', 'searchEmpty', 'searchEmptyListGreenImg',
-  'searchIcon2', 'emptyProduct', 'emptyProduct2', 'emptyPointHistory', 'emptyStoreViewing', 'featuredCatEmptyImg',
-  'errorCheck', 'alert', 'alertNew', 'bellIcon', 'backIcon', 'backBlackIcon', 'arrowDownIcon', 'arrowFourDirections',
-  'arrowReturnRight', 'arrowUpIncrease', 'arrowUpOpacity', 'chevronUpBlackIcon', 'ellipsisVerticalBlackIcon',
-  'ellipsisVerticalGreyIcon', 'calendarGreyIcon', 'addAPhoto', 'addCustomerWhite2', 'addStore', 'image2', 'image123',
-  'download', 'receipt', 'uom', 'markDone', 'minusCircleRed', 'minusCircleRedFill', 'minusCircleRedFill1',
-  'plusGreenIcon', 'penGreenOutlined', 'pinIconFill', 'personMenu', 'earthIcon', 'feedIcon', 'flagEN', 'goldCupIcon',
-  'cyclingIcon', 'stocktakingIcon', 'onboardMission', 'paybookActive', 'ingredientActive', 'digitalActive',
-  'deliverInactive', 'PrinterInventory', 'REZEzoLager', 'bidvIcon', 'lazadaCircleIcon', 'zaloIcon', 'bravikLogoIcon',
-  'tutorialCreateProduct',
-  // Kit headers, badges and the offline page
-  'noInternet', 'infoIcon', 'chevronDownGreyIcon', 'plusWhiteIcon', 'searchIcon', 'playIcon',
+/** An entry drawn as a glyph, in `color` unless the caller gives another. */
+export interface GlyphPicture {
+  readonly glyph: GlyphName;
+  readonly color?: string;
+}
+
+/** An entry drawn from a picture file; `photoFallback` marks the stand-ins for a missing photo. */
+export interface FilePicture {
+  readonly file: ImageSourcePropType;
+  readonly photoFallback?: boolean;
+}
+
+/** What one name of the picture table draws. */
+export type PictureEntry = GlyphPicture | FilePicture;
+
+/** What a picture prop of the kit takes: an entry of the table, or a picture of its own (a photo's `{ uri }`). */
+export type IconSource = PictureEntry | ImageSourcePropType;
+
+export const isPictureEntry = (value: unknown): value is PictureEntry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && ('glyph' in value || 'file' in value);
+
+export const isGlyphPicture = (value: unknown): value is GlyphPicture => isPictureEntry(value) && 'glyph' in value;
+
+// A product, avatar or store without a photo shows this neutral square; nothing else may.
+const PHOTO_FALLBACK: FilePicture = { file: require('../../assets/images/placeholder.png'), photoFallback: true };
+
+const g = (glyph: GlyphName, color?: string): GlyphPicture => (color ? { glyph, color } : { glyph });
+
+const OFF = Colors.secondary2;
+const TAB_OFF = Colors.other.navbarInactive;
+const TAB_ON = Colors.other.navbarActive;
+const ORANGE = Colors.other.orange;
+const PURPLE = Colors.other.purple;
+
+const flat = {
+  // Check and radio marks: the two states of each pair differ in shape and colour.
+  checked: g('checkbox-marked', Colors.primary),
+  uncheck: g('checkbox-blank-outline', OFF),
+  uncheckDisabled: g('checkbox-blank-outline', Colors.disable),
+  checkedHalfDisabled: g('checkbox-marked', Colors.disable),
+  radioON: g('radiobox-marked', Colors.primary),
+  radioOFF: g('radiobox-blank', OFF),
+  close: g('close'),
+  closeCircle: g('close-circle', OFF),
+  cancel: g('close-circle', OFF),
+  cancelCircleRed: g('close-circle', Colors.error),
+  clearIcon: g('close-circle-outline', OFF),
+  delete: g('delete-outline'),
+  trashIcon: g('trash-can-outline', Colors.error),
+  // Empty states: drawn large, in a tinted circle.
+  searchEmpty: g('magnify-close', Colors.primary),
+  searchEmptyListGreenImg: g('text-search', Colors.success),
+  searchIcon2: g('magnify', OFF),
+  emptyProduct: g('package-variant', Colors.primary),
+  emptyProduct2: g('package-variant-closed', Colors.primary),
+  emptyPointHistory: g('star-circle-outline', Colors.primary),
+  emptyStoreViewing: g('store-search-outline', Colors.primary),
+  featuredCatEmptyImg: g('shape-outline', Colors.primary),
+  errorCheck: g('alert-circle', Colors.error),
+  alert: g('alert', Colors.warning),
+  alertNew: g('alert-circle-outline', Colors.warning),
+  bellIcon: g('bell-outline'),
+  backIcon: g('arrow-left'),
+  backBlackIcon: g('arrow-left', Colors.blackText),
+  arrowDownIcon: g('arrow-down'),
+  arrowFourDirections: g('arrow-all'),
+  arrowReturnRight: g('subdirectory-arrow-right'),
+  arrowUpIncrease: g('arrow-up'),
+  arrowUpOpacity: g('arrow-up', Colors.secondary3),
+  chevronUpBlackIcon: g('chevron-up', Colors.blackText),
+  ellipsisVerticalBlackIcon: g('dots-vertical', Colors.blackText),
+  ellipsisVerticalGreyIcon: g('dots-vertical', Colors.secondaryText),
+  calendarGreyIcon: g('calendar-month-outline', Colors.secondaryText),
+  addAPhoto: g('camera-plus-outline'),
+  addCustomerWhite2: g('account-plus', Colors.white),
+  addStore: g('store-plus-outline'),
+  image2: g('image-outline'),
+  image123: g('numeric'),
+  download: g('download'),
+  receipt: g('receipt-text-outline'),
+  uom: g('scale-balance'),
+  markDone: g('check-circle', Colors.success),
+  minusCircleRed: g('minus-circle-outline', Colors.error),
+  minusCircleRedFill: g('minus-circle', Colors.error),
+  minusCircleRedFill1: g('minus-circle', Colors.error),
+  plusGreenIcon: g('plus-circle', Colors.success),
+  penGreenOutlined: g('pencil-outline', Colors.success),
+  pinIconFill: g('pin'),
+  personMenu: g('account-circle-outline'),
+  earthIcon: g('earth'),
+  feedIcon: g('newspaper-variant', TAB_ON),
+  // The English choice of the language picker; the caller writes the language's name beside it.
+  flagEN: g('flag-outline'),
+  goldCupIcon: g('trophy', Colors.warning),
+  cyclingIcon: g('bike'),
+  stocktakingIcon: g('clipboard-list-outline', Colors.primary),
+  onboardMission: g('flag-checkered', Colors.primary),
+  paybookActive: g('notebook', TAB_ON),
+  ingredientActive: g('food-apple', TAB_ON),
+  digitalActive: g('earth', TAB_ON),
+  deliverInactive: g('truck-delivery-outline', OFF),
+  PrinterInventory: g('printer-outline', Colors.primary),
+  REZEzoLager: g('warehouse'),
+  // Marks of banks, wallets and marketplaces are never copied: a generic glyph, the name beside it as text.
+  bidvIcon: g('bank'),
+  lazadaCircleIcon: g('storefront-outline'),
+  zaloIcon: g('message-text-outline'),
+  bravikLogoIcon: g('cash-register', Colors.primary),
+  tutorialCreateProduct: g('package-variant-plus', Colors.primary),
+  // The app's own headers, pages and popups
+  menuIcon: g('menu'),
+  qrLogin: g('monitor-cellphone', Colors.primary),
+  noInternet: g('wifi-off', Colors.primary),
+  infoIcon: g('information-outline', Colors.primary),
+  chevronDownGreyIcon: g('chevron-down', Colors.secondaryText),
+  plusWhiteIcon: g('plus', Colors.white),
+  searchIcon: g('magnify', Colors.secondaryText),
+  playIcon: g('play-circle', Colors.white),
   // Payment methods
-  'atm', 'visaMasterCard', 'iconCOD', 'momoIcon', 'hdbankIcon', 'mbbankIcon',
-] as const);
+  atm: g('credit-card-chip-outline'),
+  visaMasterCard: g('credit-card-outline'),
+  iconCOD: g('cash'),
+  momoIcon: g('wallet-outline'),
+  hdbankIcon: g('bank'),
+  mbbankIcon: g('bank'),
+} satisfies Record<string, PictureEntry>;
 
 // Feature and menu icons, shared by the menus, the home screen and the tab bar.
-const feature = group([
-  'barcodeScan', 'cashbook', 'checkCircle', 'chevronDown', 'createOrder', 'dot', 'editLine', 'editLine2',
-  'emojiFrownActive', 'emojiLaughingActive', 'emojiSmile', 'emptyOrder', 'filterActive', 'iconChat', 'label',
-  'paybook', 'person', 'phone', 'pinMap', 'plus', 'point', 'printer', 'product', 'quickMessage', 'report', 'search',
-  'share', 'shareAndroid', 'shipping', 'shopping', 'sortActive', 'star', 'sync', 'table',
-] as const);
+const feature = {
+  barcodeScan: g('barcode-scan'),
+  cashbook: g('wallet'),
+  checkCircle: g('check-circle', Colors.success),
+  chevronDown: g('chevron-down'),
+  createOrder: g('cart-plus', TAB_ON),
+  dot: g('circle-small'),
+  editLine: g('pencil-outline'),
+  editLine2: g('square-edit-outline'),
+  emojiFrownActive: g('emoticon-sad-outline', Colors.warning),
+  emojiLaughingActive: g('emoticon-excited-outline', Colors.success),
+  emojiSmile: g('emoticon-happy-outline', Colors.primary),
+  emojiNeutral: g('emoticon-neutral-outline', Colors.primary),
+  emptyOrder: g('clipboard-text-off-outline', Colors.primary),
+  filterActive: g('filter-variant', Colors.primary),
+  iconChat: g('chat-processing-outline'),
+  label: g('tag-outline'),
+  paybook: g('notebook'),
+  person: g('account-outline'),
+  phone: g('phone-outline', Colors.primary),
+  pinMap: g('map-marker-outline'),
+  plus: g('plus'),
+  point: g('star-four-points-outline'),
+  printer: g('printer'),
+  product: g('package-variant-closed'),
+  quickMessage: g('message-flash-outline'),
+  report: g('chart-box-outline', TAB_OFF),
+  reportActive: g('chart-box', TAB_ON),
+  search: g('magnify'),
+  share: g('share-variant-outline'),
+  shareAndroid: g('share-variant'),
+  shipping: g('truck-delivery'),
+  shopping: g('shopping-outline'),
+  sortActive: g('sort', Colors.primary),
+  star: g('star', Colors.warning),
+  sync: g('sync', Colors.primary),
+  table: g('table-chair', TAB_ON),
+} satisfies Record<string, PictureEntry>;
 
-/** The picture table: flat names and named groups. */
+/** The picture table: flat names and named groups. Every entry is a glyph except real pictures. */
 const Images = {
   ...flat,
   /** Header picture of the popup that tells a role lacks a permission. */
-  noPermission: NO_PERMISSION,
-  placeholderImage: PLACEHOLDER,
-  iconOutLines: group([
-    'cancelCircle', 'clockHistory', 'close', 'delete', 'emojiAngry', 'iconATM', 'location', 'logOut', 'star',
-    'chevronDown', 'chevronRight', 'quote',
-  ] as const),
+  noPermission: { file: require('../../assets/images/noPermission.png') } as FilePicture,
+  /** A video or picture without its own thumbnail. */
+  placeholderImage: PHOTO_FALLBACK,
+  iconOutLines: {
+    cancelCircle: g('close-circle-outline'),
+    clockHistory: g('history'),
+    close: g('close'),
+    delete: g('delete-outline'),
+    emojiAngry: g('emoticon-angry-outline', Colors.error),
+    iconATM: g('bank-transfer'),
+    location: g('map-marker-outline'),
+    logOut: g('logout'),
+    star: g('star-outline'),
+    chevronDown: g('chevron-down'),
+    chevronRight: g('chevron-right'),
+    quote: g('format-quote-open'),
+  },
   iconFills: feature,
   feature,
-  bottom_tab: group(['store', 'chat', 'debtbook', 'cashbook', 'customer', 'report', 'product', 'order', 'more'] as const),
-  social: group(['facebook', 'google', 'apple', 'zalo'] as const),
-  chat: group(['label', 'triangle'] as const),
-  emptyImage: group(['emptyNoti', 'emptyOrder', 'emptyProduct', 'emptySearch'] as const),
-  placeholder: group(['product', 'avatar', 'store'] as const),
-  onboardMission: group(['createProduct', 'createOrder', 'shareStore'] as const),
+  // Each tab has an outline glyph out of focus and a filled one in focus.
+  bottom_tab: {
+    store: g('storefront-outline', TAB_OFF),
+    storeActive: g('storefront', TAB_ON),
+    chat: g('chat-outline', TAB_OFF),
+    chatActive: g('chat', TAB_ON),
+    debtbook: g('notebook-outline', TAB_OFF),
+    cashbook: g('wallet-outline', TAB_OFF),
+    cashbookActive: g('wallet', TAB_ON),
+    customer: g('account-group-outline', TAB_OFF),
+    customerActive: g('account-group', TAB_ON),
+    inventory: g('archive-outline', TAB_OFF),
+    inventoryActive: g('archive', TAB_ON),
+    online: g('web', TAB_OFF),
+    report: g('chart-box-outline', TAB_OFF),
+    product: g('cube-outline', TAB_OFF),
+    productActive: g('cube', TAB_ON),
+    gift: g('gift-outline', TAB_OFF),
+    giftActive: g('gift', TAB_ON),
+    order: g('clipboard-text-outline', TAB_OFF),
+    orderActive: g('clipboard-text', TAB_ON),
+    feed: g('newspaper-variant-outline', TAB_OFF),
+    ingredient: g('food-apple-outline', TAB_OFF),
+    reservation: g('calendar-clock-outline', TAB_OFF),
+    reservationActive: g('calendar-clock', TAB_ON),
+    createOrder: g('cart-outline', TAB_OFF),
+    table: g('table-furniture', TAB_OFF),
+    more: g('dots-horizontal-circle-outline', TAB_OFF),
+    moreActive: g('dots-horizontal-circle', TAB_ON),
+  },
+  // Sign-in providers: the icon set's own glyph where it has one; the button carries the provider's name.
+  social: {
+    facebook: g('facebook'),
+    google: g('google'),
+    apple: g('apple'),
+    zalo: g('message-text-outline'),
+  },
+  chat: { label: g('tag-outline'), triangle: g('triangle-small-down') },
+  emptyImage: {
+    emptyNoti: g('bell-off-outline', Colors.primary),
+    emptyOrder: g('clipboard-text-outline', Colors.primary),
+    emptyProduct: g('package-variant', Colors.primary),
+    emptySearch: g('magnify-close', Colors.primary),
+  },
+  placeholder: { product: PHOTO_FALLBACK, avatar: PHOTO_FALLBACK, store: PHOTO_FALLBACK },
+  // Tiles of the home grid and entries of the side menu, one per feature key (`ACTION_KEY`).
+  menuFeature: {
+    display: g('monitor-eye', Colors.primary),
+    order: g('clipboard-text-outline', ORANGE),
+    setting_store: g('store-cog-outline', Colors.primary),
+    staff: g('account-tie-outline', PURPLE),
+    table_management: g('table-furniture', ORANGE),
+    web_wholesale: g('web', Colors.primary),
+    quickcash: g('cash-fast', Colors.success),
+    product: g('package-variant-closed', Colors.primary),
+    inventory: g('warehouse', ORANGE),
+    materials: g('food-apple-outline', Colors.success),
+    debt_book: g('notebook-outline', Colors.error),
+    promotion: g('ticket-percent-outline', Colors.error),
+    role: g('shield-account-outline', PURPLE),
+    shift: g('account-clock-outline', Colors.primary),
+    fortune: g('star-shooting-outline', Colors.warning),
+    lrm_web: g('monitor-dashboard', Colors.primary),
+    web_tool: g('tools', Colors.primary),
+    e_invoice: g('file-document-outline', Colors.primary),
+    payment_source: g('wallet-outline', Colors.primary),
+    transfer: g('bank-transfer', Colors.success),
+    customer_group: g('account-group-outline', PURPLE),
+    chat: g('chat-processing-outline', Colors.primary),
+    facebook_page: g('forum-outline', Colors.primary),
+    reservations: g('calendar-clock-outline', PURPLE),
+    report: g('chart-box-outline', Colors.primary),
+    gift: g('gift-outline', Colors.error),
+    customer_point: g('star-circle-outline', Colors.warning),
+    invoice: g('receipt-text-outline', Colors.primary),
+    create_order: g('cart-plus', Colors.success),
+    cash_book: g('cash-multiple', Colors.success),
+    customer: g('account-heart-outline', Colors.primary),
+    online_store: g('storefront-outline', Colors.primary),
+    feed: g('newspaper-variant-outline', ORANGE),
+    printer: g('printer-outline', Colors.primary),
+    payment_method: g('credit-card-outline', Colors.success),
+    shipping: g('truck-delivery-outline', ORANGE),
+    shipping_connect: g('truck-check-outline', ORANGE),
+    delivery: g('moped-outline', ORANGE),
+    barcode: g('barcode', Colors.primary),
+    purchase_order: g('clipboard-arrow-down-outline', ORANGE),
+    stock_take: g('clipboard-list-outline', Colors.primary),
+    business_card: g('card-account-details-outline', Colors.primary),
+    other_features: g('dots-grid', Colors.primary),
+  },
+  // Pictures of the intro slides
+  onboarding: {
+    slide1: g('storefront-outline', Colors.primary),
+    slide2: g('cash-register', Colors.primary),
+    slide3: g('chart-line', Colors.primary),
+  },
+  onboardMission: {
+    createProduct: g('package-variant-plus', Colors.primary),
+    createOrder: g('cart-plus', Colors.primary),
+    shareStore: g('share-variant', Colors.primary),
+  },
 };
+
+type ImageTable = typeof Images;
+
+/** A name of the table as a path: a flat name ("checked") or group and name ("bottom_tab.debtbook"). */
+export type ImageName = {
+  [K in keyof ImageTable & string]: ImageTable[K] extends PictureEntry ? K : `${K}.${keyof ImageTable[K] & string}`;
+}[keyof ImageTable & string];
+
+/** Every name of the table with its entry, flat names first, then each group's in order. */
+export function listImageNames(): { name: ImageName; entry: PictureEntry }[] {
+  const names: { name: ImageName; entry: PictureEntry }[] = [];
+  for (const [key, value] of Object.entries(Images)) {
+    if (isPictureEntry(value)) {
+      names.push({ name: key as ImageName, entry: value });
+      continue;
+    }
+    for (const [member, entry] of Object.entries(value as Record<string, PictureEntry>)) {
+      names.push({ name: `${key}.${member}` as ImageName, entry });
+    }
+  }
+  return names;
+}
+
+/** The entry a path names, or nothing for a path the table does not have. */
+export function lookupImage(path: string): PictureEntry | undefined {
+  const table = Images as Record<string, unknown>;
+  const direct = table[path];
+  if (isPictureEntry(direct)) return direct;
+  const dot = path.indexOf('.');
+  if (dot <= 0) return undefined;
+  const group = table[path.slice(0, dot)];
+  const entry = typeof group === 'object' && group !== null && !isPictureEntry(group) ? (group as Record<string, unknown>)[path.slice(dot + 1)] : undefined;
+  return isPictureEntry(entry) ? entry : undefined;
+}
 
 export default Images;

@@ -2,7 +2,19 @@
 export { default as Animations } from './animations';
 export { default as Colors, type ColorName } from './colors';
 export { default as Fonts, type FontRole } from './fonts';
-export { default as Images } from './images';
+export {
+  default as Images,
+  isGlyphPicture,
+  isPictureEntry,
+  listImageNames,
+  lookupImage,
+  type FilePicture,
+  type GlyphName,
+  type GlyphPicture,
+  type IconSource,
+  type ImageName,
+  type PictureEntry,
+} from './images';
 export * from './globalStyles';
 export * from './responsive';
 export * from './spacing';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { answerAppReview, getAppReviewSettingAPI } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
 import ConfirmModalCenter from '@/components/ConfirmModalCenter/ConfirmModalCenter';
 import { trackingEventAll } from '@/core/analytics';
 import { Logger } from '@/core/logger';
@@ -115,7 +116,12 @@ export default function FormFeedBackExpandModal() {
             accessibilityLabel={face.name ?? face.key}
             testID={`feedback-expand-face-${face.key}`}
           >
-            <Image source={face.key === rating ? face.imageActive : face.image} style={styles.face} />
+            {/* Once a rating is chosen, the other faces turn grey. */}
+            <AppIcon
+              source={face.key === rating ? face.imageActive : face.image}
+              style={styles.face}
+              color={rating === undefined || face.key === rating ? undefined : Colors.secondary2}
+            />
           </Pressable>
         ))}
       </View>

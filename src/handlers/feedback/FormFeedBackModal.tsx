@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppReviewSettingAPI } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
 import ConfirmModalCenter from '@/components/ConfirmModalCenter/ConfirmModalCenter';
 import { ShareValues } from '@/core/ShareValues';
 import { responsiveWidth } from '@/core/theme';
@@ -78,7 +79,7 @@ export default function FormFeedBackModal() {
             accessibilityLabel={option.name ?? option.key}
             testID={`feedback-face-${option.key}`}
           >
-            <Image source={option.image} style={styles.face} />
+            <AppIcon source={option.image} style={styles.face} />
           </Pressable>
         ))}
       </View>

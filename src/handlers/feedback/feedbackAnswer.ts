@@ -1,6 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { Images } from '@/core/theme';
+import { Images, type PictureEntry } from '@/core/theme';
 
 /** The top rating, whose follow-up question is the fourth one. */
 export const TOP_RATING_KEY = 'very_pleased';
@@ -25,14 +23,15 @@ export interface ReviewQuestion {
 }
 
 export interface RatingOption extends ReviewOption {
-  image: ImageSourcePropType;
-  imageActive: ImageSourcePropType;
+  image: PictureEntry;
+  imageActive: PictureEntry;
 }
 
-const FACES: Record<string, readonly [ImageSourcePropType, ImageSourcePropType]> = {
+// The third rating is the neutral face, apart from the smiling "pleased".
+const FACES: Record<string, readonly [PictureEntry, PictureEntry]> = {
   very_displeasure: [Images.iconOutLines.emojiAngry, Images.iconOutLines.emojiAngry],
   displeasure: [Images.feature.emojiFrownActive, Images.feature.emojiFrownActive],
-  normal: [Images.feature.emojiSmile, Images.feature.emojiSmile],
+  normal: [Images.feature.emojiNeutral, Images.feature.emojiNeutral],
   pleased: [Images.feature.emojiSmile, Images.feature.emojiSmile],
 };
 const LAUGHING = [Images.feature.emojiLaughingActive, Images.feature.emojiLaughingActive] as const;

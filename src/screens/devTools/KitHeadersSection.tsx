@@ -16,6 +16,7 @@ const SAMPLE = {
   offlineTitle: 'Báo cáo',
   link: 'Xem chi tiết',
   added: 'Đã bấm nút thêm',
+  search: 'Tìm kiếm',
 };
 
 /** The headers, the offline wrapper and band, badges and the add button on the kit preview. */
@@ -26,7 +27,7 @@ export default function KitHeadersSection() {
       <HeaderWithActions
         title={SAMPLE.headerTitle}
         leftIcon={Images.backIcon}
-        buttons={[{ icon: Images.feature.search, testID: 'kit-header-search' }]}
+        buttons={[{ icon: Images.feature.search, accessibilityLabel: SAMPLE.search, testID: 'kit-header-search' }]}
       />
       <InlineMessagExpandable />
       <View style={styles.badgeHost}>

@@ -13,6 +13,7 @@ import { Colors, SpacingsRW } from '@/core/theme';
 
 import KitFiltersSection from './KitFiltersSection';
 import KitHeadersSection from './KitHeadersSection';
+import KitIconsSection from './KitIconsSection';
 
 // A developer screen, never shown to shop staff: its sample texts are not translated.
 const SAMPLE = {
@@ -79,6 +80,7 @@ export default function KitPreviewScreen() {
       </BottomSheetModal>
       <KitHeadersSection />
       <KitFiltersSection />
+      <KitIconsSection />
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import AppIcon from '@/components/AppIcon/AppIcon';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -21,7 +22,7 @@ export default function StoreHomeScreen() {
           style={styles.menuButton}
           testID="open-side-menu"
         >
-          <Text style={styles.menuIcon}>☰</Text>
+          <AppIcon name="menuIcon" size={24} color={Colors.blackText} />
         </Pressable>
         <Text style={styles.title}>Bravik</Text>
       </View>
@@ -36,6 +37,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: Spacings.x12 },
   menuButton: { padding: Spacings.x8 },
-  menuIcon: { ...textStyle(22, 'regular', 400, Colors.blackText) },
   title: { ...textStyle(18, 'semibold', 600, Colors.blackText), marginLeft: Spacings.x8 },
 });

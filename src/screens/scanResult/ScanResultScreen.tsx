@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
-import { ButtonCustom, ButtonSize, ButtonType, PageView } from '@/components';
-import { Colors, deviceWidth, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { ButtonCustom, ButtonSize, ButtonType, IconCircle, PageView } from '@/components';
+import { Colors, deviceWidth, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isUnsafeAddress } from '@/navigation/LinkOpener';
 
@@ -32,7 +32,7 @@ export default function ScanResultScreen({ navigation, route }: Props) {
     return (
       <View style={[GlobalStyles.flex, GlobalStyles.whiteBg]} testID="scan-result-qr-login">
         <View style={styles.column}>
-          <Image source={Images.placeholderImage} style={styles.illustration} resizeMode="contain" />
+          <IconCircle name="qrLogin" size={QR_LOGIN_PICTURE_SIZE} style={styles.illustration} />
           <Text style={styles.question}>{localize('qrLoginQuestion')}</Text>
           <View style={styles.buttons}>
             <ButtonCustom
@@ -77,9 +77,11 @@ export default function ScanResultScreen({ navigation, route }: Props) {
   return <Image source={data as number} style={styles.picture} resizeMode="contain" />;
 }
 
+const QR_LOGIN_PICTURE_SIZE = responsiveWidth(160);
+
 const styles = StyleSheet.create({
   column: { marginTop: 140, alignItems: 'center', paddingHorizontal: Spacings.x16 },
-  illustration: { width: responsiveWidth(203), height: responsiveWidth(203) },
+  illustration: { marginBottom: Spacings.x16 },
   question: { ...textStyle(16, 'semibold', 600, Colors.blackText), marginTop: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: Spacings.x24, alignSelf: 'stretch' },
   gap: { width: Spacings.x12 },

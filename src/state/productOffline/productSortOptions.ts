@@ -1,13 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import Images from '@/core/theme/images';
+import Images, { type PictureEntry } from '@/core/theme/images';
 
 /** A sort option: `label` is its translation key, `sort` the text the server or the local query sorts by. */
 export interface ProductSortOption {
   key: string;
   label: string;
   sort: string;
-  image?: ImageSourcePropType;
+  image?: PictureEntry;
 }
 
 const NEWEST = 'created_at desc';

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../../AppIcon/AppIcon';
 import CustomText from '../../CustomText/CustomText';
 import HorizontalSeparator from '../../HorizontalSeparator/HorizontalSeparator';
 import TextLink, { type TextLinkProps } from '../../TextLink/TextLink';
@@ -61,7 +62,7 @@ export default function ExportReportSection({ visible = false, onPress, disabled
         accessibilityState={{ disabled }}
         testID="export-report-button"
       >
-        <Image source={Images.download} style={styles.icon} resizeMode="contain" />
+        <AppIcon name="download" style={styles.icon} />
         <CustomText text={localize('kitFilter.exportReport')} size={15} type="medium" color={disabled ? 'secondaryText' : 'primaryText'} />
       </Pressable>
     </View>

@@ -1,7 +1,8 @@
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Images } from '@/core/theme';
+import { Images, type IconSource } from '@/core/theme';
 
+import AppIcon from '../../AppIcon/AppIcon';
 import CustomText from '../../CustomText/CustomText';
 
 import { footerStyles as styles } from './footerStyles';
@@ -14,7 +15,7 @@ export interface ChipProps {
   label: string;
   chosen: boolean;
   onPress: () => void;
-  logo?: ImageSourcePropType | null;
+  logo?: IconSource | null;
   /** Two to a row instead of side by side. */
   half?: boolean;
   testID?: string;
@@ -31,7 +32,7 @@ export function Chip({ label, chosen, onPress, logo, half = false, testID }: Chi
       accessibilityLabel={label}
       testID={testID}
     >
-      {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      {logo ? <AppIcon source={logo} style={styles.logo} /> : null}
       <CustomText text={label} style={[styles.itemTextFilter, chosen && styles.textActive]} />
     </Pressable>
   );
@@ -58,12 +59,12 @@ export function CheckRow({ title, detail, avatar, chosen, onPress, separator, te
       accessibilityLabel={title}
       testID={testID}
     >
-      <Image source={avatar ? { uri: avatar } : Images.feature.person} style={styles.avatar} />
+      <AppIcon source={avatar ? { uri: avatar } : Images.feature.person} style={styles.avatar} />
       <View style={styles.rowText}>
         <CustomText text={title} size={15} type="medium" />
         {detail ? <CustomText text={detail} size={13} color="secondaryText" /> : null}
       </View>
-      <Image source={chosen ? Images.checked : Images.uncheck} style={styles.check} resizeMode="contain" />
+      <AppIcon name={chosen ? 'checked' : 'uncheck'} style={styles.check} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../../AppIcon/AppIcon';
 import CustomText from '../../CustomText/CustomText';
 import { toggleChoice } from '../filterRules';
 import { useFooterFilterValue, type FooterHandle } from '../filterTypes';
@@ -43,11 +43,7 @@ const MaterialsFooter = forwardRef<FooterHandle>(function MaterialsFooter(_props
         testID="footer-materials-toggle"
       >
         <CustomText text={localize('kitFilter.stockKind')} style={footerStyles.textStaff} />
-        <Image
-          source={Images.iconOutLines.chevronDown}
-          style={[footerStyles.styleIcon, expanded && styles.flipped]}
-          resizeMode="contain"
-        />
+        <AppIcon name="iconOutLines.chevronDown" style={[footerStyles.styleIcon, expanded && styles.flipped]} />
       </TouchableOpacity>
       {expanded ? (
         <View style={styles.chips}>

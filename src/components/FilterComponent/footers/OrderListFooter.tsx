@@ -1,11 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
 import { getStaffList } from '@/api/catalogue';
 import { formatPhone } from '@/core/format';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector, getUserIdSelector } from '@/state/user/userSelectors';
+import type { IconSource } from '@/core/theme';
 
 import { toggleChoice } from '../filterRules';
 import { useFooterFilterValue, type FooterHandle } from '../filterTypes';
@@ -26,7 +27,7 @@ export interface StaffRecord {
 export interface KeyedChoice {
   key: string;
   name: string;
-  logo?: ImageSourcePropType | null;
+  logo?: IconSource | null;
 }
 
 export interface PaymentSourceChoice {

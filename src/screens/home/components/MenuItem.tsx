@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, deviceWidth, Spacings, textStyle } from '@/core/theme';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { Colors, deviceWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
 
 import { useActionItem } from '../hooks/useActionItem';
 
@@ -8,7 +9,7 @@ export interface MenuItemProps {
   name?: string;
   text?: string;
   number?: number | string;
-  icon?: ImageSourcePropType;
+  icon?: IconSource;
   iconColor?: string;
   numberOfColumns: number;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +34,7 @@ export default function MenuItem({ name, text, number, icon, iconColor, numberOf
       style={[styles.tile, { width: deviceWidth() / numberOfColumns - Spacings.x8 }, style]}
       testID={`menu-item-${name ?? ''}`}
     >
-      {icon ? <Image source={icon} style={[styles.icon, iconColor ? { tintColor: iconColor } : null]} /> : null}
+      {icon ? <AppIcon source={icon} style={styles.icon} color={iconColor} accessibilityLabel={text} testID={`menu-item-${name ?? ''}-icon`} /> : null}
       <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>

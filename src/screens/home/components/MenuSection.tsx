@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { ACTION_KEY } from '@/core/constants';
 import { formatLinkImage } from '@/core/product/productImage';
-import { Images, isTablet, Spacings } from '@/core/theme';
+import { Images, isPictureEntry, isTablet, lookupImage, Spacings, type PictureEntry } from '@/core/theme';
 import { keyExtractor } from '@/core/utils/common';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
@@ -70,11 +70,14 @@ export function composeMenuItems(active: unknown[] | undefined): MenuEntry[] {
   const entries = chosen
     .map((entry) => (typeof entry === 'string' ? { key: entry } : (entry as MenuEntry)))
     .filter((entry) => entry && typeof entry.key === 'string' && entry.active !== false && entry.key !== ACTION_KEY.other_features);
-  return [...entries, { key: ACTION_KEY.other_features, text: MENU_TITLES.other_features, icon: Images.placeholderImage }];
+  return [...entries, { key: ACTION_KEY.other_features, text: MENU_TITLES.other_features, icon: Images.menuFeature.other_features }];
 }
 
 const remote = (address: unknown, size: number) =>
   typeof address === 'string' && address ? { uri: formatLinkImage(address, size, size) } : undefined;
+
+/** The glyph of a feature key; a key the app does not know gets a plain picture glyph. */
+export const featureIcon = (key: string): PictureEntry => lookupImage(`menuFeature.${key}`) ?? Images.image2;
 
 /** The grid of feature tiles on the store home screen. */
 export default function MenuSection({ navigation, setContentLockFeature, visible, setVisible, disabled, containerStyle, menuItemStyle, rootStyle, customOtherBtn }: Props) {
@@ -89,7 +92,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
       const text = item.text ?? MENU_TITLES[item.key] ?? item.key;
       const shared = { numberOfColumns: MENU_COLUMNS, text, number: count(item.key), value: item.value, style: menuItemStyle, disabled };
       if (item.name === COMPACT_TILE_NAME) {
-        return <MenuItem {...shared} name={item.name} useNative icon={remote(item.iconInactive ?? item.icon, 20)} />;
+        return <MenuItem {...shared} name={item.name} useNative icon={remote(item.iconInactive ?? item.icon, 20) ?? featureIcon(item.key)} />;
       }
       if (item.key === ACTION_KEY.other_features) {
         if (customOtherBtn) return customOtherBtn();
@@ -101,7 +104,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
             setContentLockFeature={setContentLockFeature}
             visible={visible}
             setVisible={setVisible}
-            icon={item.icon as never}
+            icon={isPictureEntry(item.icon) ? item.icon : featureIcon(item.key)}
             iconColor={item.iconColor}
           />
         );
@@ -114,7 +117,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
           setContentLockFeature={setContentLockFeature}
           visible={visible}
           setVisible={setVisible}
-          icon={remote(item.image ?? item.icon, 96)}
+          icon={remote(item.image ?? item.icon, 96) ?? featureIcon(item.key)}
           tag={item.tag}
         />
       );

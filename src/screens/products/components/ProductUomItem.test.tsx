@@ -46,7 +46,7 @@ describe('ProductUomItem', () => {
   });
 
   it.each([
-    ['the placeholder without pictures', [], Images.placeholder.product],
+    ['the placeholder without pictures', [], Images.placeholder.product.file],
     ['the first picture at 124 by 124', [`${CONTENT_HOST}/images/a.jpg`, `${CONTENT_HOST}/images/b.jpg`], { uri: `${CONTENT_HOST}/v2/128x128/images/a.jpg` }],
   ])('shows %s', (_label, images, source) => {
     draw({ ...base, images }, []);

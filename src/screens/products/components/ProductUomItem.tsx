@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppIcon from '@/components/AppIcon/AppIcon';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 
@@ -27,8 +28,8 @@ function ProductUomItem({ item, onPress, listProductChoose }: Props) {
 
   return (
     <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} testID={`uom-row-${item.id}-${item.sku_uom_id}`}>
-      <Image source={chosen ? Images.checked : Images.uncheck} style={styles.check} testID={chosen ? 'uom-row-checked' : 'uom-row-unchecked'} />
-      <Image source={picture} style={styles.picture} testID="uom-row-picture" />
+      <AppIcon name={chosen ? 'checked' : 'uncheck'} style={styles.check} testID={chosen ? 'uom-row-checked' : 'uom-row-unchecked'} />
+      <AppIcon source={picture} style={styles.picture} resizeMode="cover" testID="uom-row-picture" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
