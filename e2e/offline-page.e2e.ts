@@ -12,6 +12,10 @@ test('the offline page takes the screen while the browser is offline and gives i
   await expect(offlinePage).toBeVisible();
   await expect(offlinePage.getByText('Không có kết nối mạng')).toBeVisible();
   await expect(offlinePage.getByText('Báo cáo')).toBeVisible();
+  // Its picture is a glyph of the bundled icon font, drawn with no connection.
+  const picture = offlinePage.getByTestId('offline-page-picture');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((element) => getComputedStyle(element.querySelector('[aria-hidden="true"]')!).fontFamily)).toContain('material-community');
   await expect(online).toHaveCount(0);
   await expect(page.getByTestId('offline-notice')).toBeVisible();
 

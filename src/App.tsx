@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/handlers/appBindings';
 import { queryClient } from '@/api/queryClient';
+import { loadIconFont } from '@/components/AppIcon/AppIcon';
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import MainLayout from '@/components/MainLayout';
@@ -20,6 +21,7 @@ import store, { createPersistor } from '@/state/store';
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 
 const persistor = createPersistor(store);
+void loadIconFont();
 
 export default function App() {
   return (

@@ -13,6 +13,15 @@ import {
 
 import { Colors, isGlyphPicture, isPictureEntry, lookupImage, type IconSource, type ImageName } from '@/core/theme';
 
+/**
+ * Loads the icon font shipped with the app (no network: it is one of the app's own assets). Called once
+ * at start, so that a page shown later without a connection, the offline page among them, has its glyphs.
+ * Should it fail, each icon still asks for the font itself when it is first drawn.
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont().catch(() => undefined);
+}
+
 /** Width and height of an icon whose size neither `size` nor its style gives. */
 export const APP_ICON_DEFAULT_SIZE = 24;
 

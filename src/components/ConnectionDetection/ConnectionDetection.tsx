@@ -65,7 +65,7 @@ function OfflinePage({ title = '', isOfflineMode }: { title?: string; isOfflineM
       />
       <View style={styles.content}>
         {focused ? <StatusBar style="dark" /> : null}
-        <IconCircle name="noInternet" size={OFFLINE_PICTURE_SIZE} style={styles.image} />
+        <IconCircle name="noInternet" size={OFFLINE_PICTURE_SIZE} style={styles.image} testID="offline-page-picture" />
         <Text style={styles.offlineMode}>{localize(isOfflineMode ? 'offlineMode' : 'noConnectionTitle')}</Text>
         <Text style={styles.reconnectDes}>{localize(isOfflineMode ? 'offlineModeDescription' : 'reconnectDescription')}</Text>
         <TouchableOpacity style={styles.btnReconnect} onPress={onButtonPress} accessibilityRole="button" testID="offline-page-button">
