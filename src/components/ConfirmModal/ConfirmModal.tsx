@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 import { Colors, hitSlop, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AppIcon from '../AppIcon/AppIcon';
 import HorizontalSeparator from '../HorizontalSeparator/HorizontalSeparator';
-import { CloseIcon } from '../icons/KitIcons';
 import ModalContainer from '../ModalContainer/ModalContainer';
 
 import { useDelayedPress } from './useDelayedPress';
@@ -79,7 +79,7 @@ export default function ConfirmModal({
             accessibilityLabel={localize('close')}
             testID={`${testID}-close`}
           >
-            <CloseIcon width={responsiveWidth(20)} height={responsiveWidth(20)} />
+            <AppIcon name="close" size={responsiveWidth(20)} color={Colors.blackText} />
           </Pressable>
         ) : null}
       </View>

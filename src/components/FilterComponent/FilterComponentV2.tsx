@@ -7,7 +7,6 @@ import { localize } from '@/core/translations';
 
 import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
-import { CloseIcon } from '../icons/KitIcons';
 import ToolTip from '../ToolTip/ToolTip';
 
 import { appliedRangeOf, chipText } from './filterRules';
@@ -97,7 +96,7 @@ export default function FilterComponentV2({
           style={styles.closeIcon}
           testID="filter-chip-close"
         >
-          <CloseIcon width={responsiveWidth(12)} height={responsiveWidth(12)} color={Colors.primaryText} />
+          <AppIcon name="close" size={responsiveWidth(12)} color={Colors.primaryText} />
         </Pressable>
       ) : null}
     </Pressable>

@@ -1,11 +1,19 @@
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, hitSlop, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
-import { CloseIcon } from '../icons/KitIcons';
 
 export interface HeaderModalProps {
   title?: string;
@@ -32,7 +40,7 @@ export default function HeaderModal({ title = '', onClose = emptyFunc, onLayout 
         accessibilityLabel={localize('close')}
         testID="header-modal-close"
       >
-        <CloseIcon width={look.icon.width} height={look.icon.height} />
+        <AppIcon name="close" style={look.icon} color={Colors.blackText} />
       </Pressable>
     </View>
   );

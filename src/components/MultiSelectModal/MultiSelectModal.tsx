@@ -19,7 +19,6 @@ import { localize } from '@/core/translations';
 import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
 import HeaderModal from '../HeaderModal/HeaderModal';
-import { CloseIcon } from '../icons/KitIcons';
 import ModalContainer from '../ModalContainer/ModalContainer';
 import { arePropsDeepEqual } from '../utils/propsEqual';
 
@@ -143,7 +142,7 @@ function MultiSelectModal({
                 testID={`multi-select-remove-${option.id}`}
               >
                 <View style={styles.removeItemBtn}>
-                  <CloseIcon width={responsiveWidth(12)} height={responsiveWidth(12)} color={Colors.primaryText} />
+                  <AppIcon name="close" size={responsiveWidth(12)} color={Colors.primaryText} />
                 </View>
               </TouchableWithoutFeedback>
             </View>

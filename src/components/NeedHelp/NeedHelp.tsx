@@ -4,16 +4,16 @@ import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { goToChatSupport } from '@/state/chat/chatSupport';
 
+import AppIcon from '../AppIcon/AppIcon';
 import CustomText from '../CustomText/CustomText';
-import { ChevronRightIcon, HelpCircleIcon } from '../icons/KitIcons';
 
 /** The help entry at the end of a screen: opens the support conversation. */
 export default function NeedHelp() {
   return (
     <Pressable style={styles.row} onPress={() => void goToChatSupport()} accessibilityRole="button" testID="need-help">
-      <HelpCircleIcon width={20} height={20} />
+      <AppIcon name="helpIcon" size={20} />
       <CustomText text={localize('needHelp')} style={styles.text} />
-      <ChevronRightIcon width={16} height={16} color={Colors.secondaryText} />
+      <AppIcon name="iconOutLines.chevronRight" size={16} color={Colors.secondaryText} />
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { localize } from '@/core/translations';
 import { getGlobalIndicatorVisibleSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 
-import { CloseIcon } from '../icons/KitIcons';
+import AppIcon from '../AppIcon/AppIcon';
 
 export const TOOLTIP_DEFAULT_DELAY_MS = 500;
 
@@ -116,7 +116,7 @@ export default function ToolTip({
           {title ? <Text style={[styles.title, textColor]}>{title}</Text> : <View />}
           {typeof onClose === 'function' ? (
             <Pressable onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')} testID={`${testID}-close`}>
-              <CloseIcon width={16} height={16} color={contentColor} />
+              <AppIcon name="close" size={16} color={contentColor} />
             </Pressable>
           ) : null}
         </View>

@@ -120,6 +120,7 @@ const flat = {
   qrLogin: g('monitor-cellphone', Colors.primary),
   noInternet: g('wifi-off', Colors.primary),
   infoIcon: g('information-outline', Colors.primary),
+  helpIcon: g('help-circle-outline', Colors.primary),
   chevronDownGreyIcon: g('chevron-down', Colors.secondaryText),
   plusWhiteIcon: g('plus', Colors.white),
   searchIcon: g('magnify', Colors.secondaryText),

@@ -8,7 +8,7 @@ import { showErrorMsg } from '@/core/messages';
 import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { ChevronRightIcon } from '../../icons/KitIcons';
+import AppIcon from '../../AppIcon/AppIcon';
 import { parseDayText } from '../filterRules';
 
 export type DayFieldType = 'from' | 'to';
@@ -92,9 +92,10 @@ export default function DateRangeHorizontalList({ value, minDate, maxDate, onCha
       monthFormat="MM/yyyy"
       enableSwipeMonths
       renderArrow={(direction) => (
-        <ChevronRightIcon
-          width={responsiveWidth(20)}
-          height={responsiveWidth(20)}
+        <AppIcon
+          name="iconOutLines.chevronRight"
+          size={responsiveWidth(20)}
+          color={Colors.blackText}
           style={direction === 'left' ? styles.arrowLeft : undefined}
         />
       )}
