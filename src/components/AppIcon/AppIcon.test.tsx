@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { Colors, Images } from '@/core/theme';
+import { createAppStore } from '@/state/store';
 
+import ButtonCustom, { ButtonType } from '../ButtonCustom/ButtonCustom';
 import EmptyStateComponent from '../EmptyStateComponent/EmptyStateComponent';
 import MultiSelectList from '../FormInput/MultiSelectList';
 import PaymentMethodIcon, { renderPaymentMethod } from '../PaymentMethodIcon/PaymentMethodIcon';
@@ -107,6 +110,25 @@ describe('two-state marks', () => {
     render(<MultiSelectList options={[{ id: 'a', name: 'Cà phê' }, { id: 'b', name: 'Trà' }]} value={['a']} onChangeValue={jest.fn()} />);
     const marks = screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name);
     expect(marks).toEqual([Images.checked.glyph, Images.uncheck.glyph]);
+  });
+});
+
+describe('icons on buttons', () => {
+  it('gives a glyph without a colour of its own the label’s colour, and keeps a coloured one', () => {
+    const store = createAppStore();
+    const { rerender } = render(
+      <Provider store={store}>
+        <ButtonCustom text="Tải về" type={ButtonType.primary} icon={Images.download} />
+      </Provider>,
+    );
+    const labelColor = StyleSheet.flatten(screen.getByText('Tải về').props.style).color;
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.color).toBe(labelColor);
+    rerender(
+      <Provider store={store}>
+        <ButtonCustom text="Xoá" type={ButtonType.secondary} icon={Images.trashIcon} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.color).toBe(Colors.error);
   });
 });
 

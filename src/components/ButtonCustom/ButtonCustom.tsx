@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PermissionKeys } from '@/core/permissions';
-import { responsiveWidth, textStyle, type IconSource } from '@/core/theme';
+import { isGlyphPicture, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 
 import AppIcon from '../AppIcon/AppIcon';
 import { TouchableOpacityPW } from '../PermissionWrapper/TouchableOpacityPW';
@@ -45,13 +45,20 @@ export interface ButtonCustomProps {
   testID?: string;
 }
 
-function ButtonIcon({ icon, iconType, iconStyle, tintColor, hasLabel }: Pick<ButtonCustomProps, 'icon' | 'iconType' | 'iconStyle' | 'tintColor'> & { hasLabel: boolean }) {
+function ButtonIcon({
+  icon,
+  iconType,
+  iconStyle,
+  tintColor,
+  hasLabel,
+  labelColor,
+}: Pick<ButtonCustomProps, 'icon' | 'iconType' | 'iconStyle' | 'tintColor'> & { hasLabel: boolean; labelColor: string }) {
   if (!icon) return null;
   const box = hasLabel ? styles.icon : styles.onlyIcon;
   if (iconType === ButtonIconType.svg) return <View style={[box, iconStyle]}>{icon as ReactElement}</View>;
-  return (
-    <AppIcon source={icon as IconSource} style={[box, iconStyle as StyleProp<ImageStyle>]} color={tintColor || undefined} />
-  );
+  // A glyph without a colour of its own takes the label's, so it reads on the button's face.
+  const color = tintColor || (isGlyphPicture(icon) && !icon.color ? labelColor : undefined);
+  return <AppIcon source={icon as IconSource} style={[box, iconStyle as StyleProp<ImageStyle>]} color={color} />;
 }
 
 /** The standard button: its look follows from type, size, colour, the disabled flag and an optional gradient. */
@@ -78,13 +85,14 @@ export default function ButtonCustom({
   const hasLabel = text !== undefined && text !== null && text !== '';
   const look = getButtonContainerStyle({ type, size, hasLabel, primaryColor, disabled, gradientColors });
   const gradient = Array.isArray(gradientColors) && gradientColors.length > 0 ? gradientColors : null;
-  const iconElement = <ButtonIcon icon={icon} iconType={iconType} iconStyle={iconStyle} tintColor={tintColor} hasLabel={hasLabel} />;
+  const labelColor = getButtonLabelColor(type, primaryColor);
+  const iconElement = (
+    <ButtonIcon icon={icon} iconType={iconType} iconStyle={iconStyle} tintColor={tintColor} hasLabel={hasLabel} labelColor={labelColor} />
+  );
   const content = (
     <>
       {iconPosition === 'left' ? iconElement : null}
-      {hasLabel ? (
-        <Text style={[styles.textStyle, { color: getButtonLabelColor(type, primaryColor) }, textStyleCustom]}>{text}</Text>
-      ) : null}
+      {hasLabel ? <Text style={[styles.textStyle, { color: labelColor }, textStyleCustom]}>{text}</Text> : null}
       {iconPosition === 'right' ? iconElement : null}
     </>
   );

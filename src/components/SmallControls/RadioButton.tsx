@@ -1,12 +1,4 @@
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { responsiveWidth, textStyle, type ImageName } from '@/core/theme';
 
