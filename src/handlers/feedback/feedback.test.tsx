@@ -6,7 +6,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { setShouldShowFormFeedback, setShowFormFeedback } from '@/state/app/appActions';
 import { createAppStore } from '@/state/store';
 
-import { buildAnswerItems, EXPAND_FORM_DELAY_MS, FREE_TEXT_KEY, type ReviewQuestion } from './feedbackAnswer';
+import { buildAnswerItems, EXPAND_FORM_DELAY_MS, FREE_TEXT_KEY, withFaces, type ReviewQuestion } from './feedbackAnswer';
 import FormFeedBackExpandModal from './FormFeedBackExpandModal';
 import FormFeedBackModal from './FormFeedBackModal';
 
@@ -36,6 +36,20 @@ describe('the answer items', () => {
     ['no rating chosen', QUESTIONS, { rating: '', comment: 'x' }, []],
   ])('%s', (_label, questions, choice, expected) => {
     expect(buildAnswerItems(questions, choice)).toEqual(expected);
+  });
+});
+
+describe('the rating faces', () => {
+  it('shows five different faces, from angry to laughing, and laughing for any other key', () => {
+    const faces = withFaces([...QUESTIONS[0].global_setting!, { key: 'unknown' }]).map((option) => (option.image as { glyph: string }).glyph);
+    expect(faces).toEqual([
+      'emoticon-angry-outline',
+      'emoticon-sad-outline',
+      'emoticon-neutral-outline',
+      'emoticon-happy-outline',
+      'emoticon-excited-outline',
+      'emoticon-excited-outline',
+    ]);
   });
 });
 
