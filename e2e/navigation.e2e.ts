@@ -1,6 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 
-const QR_STATUS = '/bravik-business/api/v1/auth/qr-login/status';
+const QR_LOGIN = '/bravik-business/api/v1/auth/qr-login';
 
 test('signed out, the first screen moves on to the sign-in stack', async ({ page, pageErrors }) => {
   await page.goto('/');
@@ -24,10 +24,13 @@ test('the side menu opens and a feature stack opens from it', async ({ page, ser
 });
 
 test('a QR sign-in link asks the signed-in user, and "allow" reaches the back end', async ({ page, server, pageErrors }) => {
+  // The device showing the code gets it with the secret through which it reads the answer.
+  const shown = (await (await page.request.post(`${server.url}${QR_LOGIN}/create`)).json()).data;
   await signIn(page, server.url);
-  await page.goto('/qr-login?link_code=E2E-CODE-1');
+  await page.goto(`/qr-login?link_code=${shown.link_code}`);
   await expect(page.getByTestId('scan-result-qr-login')).toBeVisible({ timeout: 10000 });
-  const status = async () => (await (await page.request.get(`${server.url}${QR_STATUS}?link_code=E2E-CODE-1`)).json()).data;
+  const status = async () =>
+    (await (await page.request.get(`${server.url}${QR_LOGIN}/status?link_code=${shown.link_code}`, { headers: { 'x-qr-secret': shown.secret } })).json()).data;
   expect(await status()).toMatchObject({ state: 'waiting', platform_key: 'bravik_mobile' });
 
   await page.getByTestId('scan-result-allow').click();

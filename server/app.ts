@@ -4,9 +4,11 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { DEFAULT_ACCESS_TOKEN_TTL_MS, TokenIssuer } from './auth';
+import { BODY_LIMIT, forAnyone, installAccess } from './access';
+import { TokenIssuer } from './auth';
 import type { ServerContext } from './context';
 import { fail } from './http';
+import { RouteRefusal } from './refusal';
 import { API_PREFIXES, SERVICES } from './services';
 import { SocketHub } from './socketHub';
 import { registerSocket } from './socket';
@@ -22,6 +24,10 @@ export interface ServerOptions {
   logger?: boolean;
   /** Lifetime of access tokens; tests shorten it to see them expire. */
   accessTokenTtlMs?: number;
+  /** Lifetime of refresh tokens (default 30 days, `BRAVIK_REFRESH_TOKEN_TTL_DAYS` under `npm start`). */
+  refreshTokenTtlMs?: number;
+  /** How long a "/ws" socket may stay open without authenticating (default 5 s). */
+  socketAuthTimeoutMs?: number;
   /** Adds the routes through which tests steer the server (socket deliveries, token expiry). Never in `npm start`. */
   testRoutes?: boolean;
 }
@@ -38,25 +44,31 @@ const isApiPath = (url: string) => {
   return path === '/ws' || path.startsWith(TEST_ROUTE_PREFIX) || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 };
 
+/** The largest "/ws" frame taken; a larger one closes the socket. */
+export const SOCKET_MAX_PAYLOAD = 1024 * 1024;
+
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+  });
   const ctx: ServerContext = {
     store: new MemoryStore(options.seed),
     hub: new SocketHub(),
-    auth: new TokenIssuer(options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
+    auth: new TokenIssuer({ accessTokenTtlMs: options.accessTokenTtlMs, refreshTokenTtlMs: options.refreshTokenTtlMs }),
+    routes: [],
   };
-  app.decorate('auth', ctx.auth);
 
-  // The app sends its JSON content type on every request, also on a DELETE or PUT without a body.
+  // The framework's own JSON parser (with its prototype-poisoning guards). The app sends its JSON
+  // content type on every request, also on a DELETE or PUT without a body: an empty body is none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('Malformed request body'), { statusCode: 400, code: 'FST_ERR_CTP_INVALID_JSON_BODY' }), undefined);
-    }
+    return parseJson(request, text, done);
   });
 
   // The app may be served from another origin while developing on a phone.
@@ -71,7 +83,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     }
   });
 
+  installAccess(app, ctx);
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof RouteRefusal) return fail(reply, error.statusCode, error.message, error.extra);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status === 400) {
       return fail(reply, 400, error.code?.startsWith('FST_ERR_CTP') ? 'Malformed request body' : error.message);
@@ -79,8 +94,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     return fail(reply, status, status === 500 ? 'Internal server error' : error.message);
   });
 
-  await app.register(fastifyWebsocket);
-  registerSocket(app, ctx);
+  await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD } });
+  registerSocket(app, ctx, { authTimeoutMs: options.socketAuthTimeoutMs });
 
   for (const service of SERVICES) {
     service.register(app, ctx);
@@ -92,7 +107,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const distDir = options.distDir;
   const serveApp = Boolean(distDir && existsSync(distDir));
   if (serveApp) {
-    await app.register(fastifyStatic, { root: distDir!, prefix: '/' });
+    // The web app's files are for anyone.
+    await app.register(async (files) => {
+      forAnyone(files);
+      await files.register(fastifyStatic, { root: distDir!, prefix: '/' });
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

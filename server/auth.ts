@@ -1,26 +1,34 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { fail } from './http';
+import { DEFAULT_REFRESH_TOKEN_TTL_DAYS } from './config';
 
 /** Access tokens live 15 minutes unless the server is started with another lifetime (tests shorten it). */
 export const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
 
+/** Refresh tokens live 30 days unless the server's setting says otherwise. */
+export const DEFAULT_REFRESH_TOKEN_TTL_MS = DEFAULT_REFRESH_TOKEN_TTL_DAYS * 24 * 60 * 60 * 1000;
+
 /** The scheme word of `Authorization` and the prefix of the socket's authentication token. */
 export const TOKEN_SCHEME = 'Bearer';
 
+/** One signed-in session: who, in which shop, and the family its tokens belong to. */
 export interface Session {
   userId: string;
+  /** The shop the token was issued for; null for a user who belongs to none yet. */
+  businessId: string | null;
   token: string;
   expiresAt: number;
-  /** The business the token was issued for by a switch; a sign-in token names none. */
-  businessId?: string;
+  /** Every token renewed from one sign-in (or one switch) shares its family; revoking it ends them all. */
+  familyId: string;
 }
 
-interface RefreshOwner {
+interface RefreshRecord {
+  familyId: string;
   userId: string;
-  businessId?: string;
+  businessId: string | null;
+  expiresAt: number;
+  /** Set once the token has been exchanged: presenting it again revokes its family. */
+  used: boolean;
 }
 
 export interface IssuedTokens {
@@ -30,7 +38,12 @@ export interface IssuedTokens {
   expires_in: number;
 }
 
-const newToken = (kind: string) => `${kind}.${randomBytes(18).toString('base64url')}`;
+export interface TokenLifetimes {
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+}
+
+const newToken = (kind: string) => `${kind}.${randomBytes(24).toString('base64url')}`;
 
 /** Strips the scheme word, so "Bearer abc" and "abc" name the same token. */
 export function tokenFromHeader(value: unknown): string {
@@ -41,29 +54,30 @@ export function tokenFromHeader(value: unknown): string {
 }
 
 /**
- * The stand-in's sessions: an access token with a short life and a refresh token that renews it.
- * A renewal gives a new access token and keeps the refresh token, as the app expects.
+ * The stand-in's sessions. Each token names its shop. A renewal exchanges the refresh token for a
+ * new pair (rotation); a refresh token presented a second time means it was copied, so the whole
+ * family it belongs to is revoked.
  */
 export class TokenIssuer {
   private accessTokens = new Map<string, Session>();
-  private refreshTokens = new Map<string, RefreshOwner>();
+  private refreshTokens = new Map<string, RefreshRecord>();
+  private readonly accessTokenTtlMs: number;
+  private readonly refreshTokenTtlMs: number;
 
   constructor(
-    private accessTokenTtlMs: number = DEFAULT_ACCESS_TOKEN_TTL_MS,
+    lifetimes: TokenLifetimes = {},
     private now: () => number = Date.now,
-  ) {}
-
-  issue(userId: string, businessId?: string): IssuedTokens {
-    const refreshToken = newToken('refresh');
-    this.refreshTokens.set(refreshToken, { userId, businessId });
-    return {
-      token: this.issueAccess(userId, businessId),
-      refresh_token: refreshToken,
-      expires_in: Math.round(this.accessTokenTtlMs / 1000),
-    };
+  ) {
+    this.accessTokenTtlMs = lifetimes.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
+    this.refreshTokenTtlMs = lifetimes.refreshTokenTtlMs ?? DEFAULT_REFRESH_TOKEN_TTL_MS;
   }
 
-  /** The session of a valid access token, or null for an unknown or expired one. */
+  /** A new session (a new family) for the user in the shop. */
+  issue(userId: string, businessId: string | null = null): IssuedTokens {
+    return this.pair(newToken('family'), userId, businessId);
+  }
+
+  /** The session of a valid access token, or null for an unknown, expired or revoked one. */
   verify(token: string): Session | null {
     const session = this.accessTokens.get(token);
     if (!session) return null;
@@ -74,16 +88,39 @@ export class TokenIssuer {
     return session;
   }
 
-  /** A new access token (for the same business) for a known refresh token, or null when it is unknown or revoked. */
-  renew(refreshToken: string): string | null {
-    const owner = this.refreshTokens.get(refreshToken);
-    return owner === undefined ? null : this.issueAccess(owner.userId, owner.businessId);
+  /**
+   * A new pair for the same user and shop in exchange for a valid refresh token, or null when it is
+   * unknown, expired or already used (which also revokes every token of its family).
+   */
+  renew(refreshToken: string): IssuedTokens | null {
+    const record = this.refreshTokens.get(refreshToken);
+    if (!record) return null;
+    if (record.used) {
+      this.revokeFamily(record.familyId);
+      return null;
+    }
+    if (record.expiresAt <= this.now()) {
+      this.refreshTokens.delete(refreshToken);
+      return null;
+    }
+    record.used = true;
+    return this.pair(record.familyId, record.userId, record.businessId);
   }
 
-  /** Ends a user's sessions: their access and refresh tokens stop working at once. */
+  /** Ends one session: every access and refresh token of its family stops working (sign-out). */
+  revokeSession(session: Pick<Session, 'familyId'>): void {
+    this.revokeFamily(session.familyId);
+  }
+
+  revokeFamily(familyId: string): void {
+    for (const [token, session] of this.accessTokens) if (session.familyId === familyId) this.accessTokens.delete(token);
+    for (const [token, record] of this.refreshTokens) if (record.familyId === familyId) this.refreshTokens.delete(token);
+  }
+
+  /** Ends every session of a user. */
   revokeUser(userId: string): void {
     for (const [token, session] of this.accessTokens) if (session.userId === userId) this.accessTokens.delete(token);
-    for (const [token, owner] of this.refreshTokens) if (owner.userId === userId) this.refreshTokens.delete(token);
+    for (const [token, record] of this.refreshTokens) if (record.userId === userId) this.refreshTokens.delete(token);
   }
 
   /** Every access token issued so far expires now (refresh tokens keep working). */
@@ -91,32 +128,12 @@ export class TokenIssuer {
     this.accessTokens.clear();
   }
 
-  private issueAccess(userId: string, businessId?: string): string {
+  private pair(familyId: string, userId: string, businessId: string | null): IssuedTokens {
+    const now = this.now();
     const token = newToken('access');
-    this.accessTokens.set(token, { userId, token, expiresAt: this.now() + this.accessTokenTtlMs, businessId });
-    return token;
+    const refreshToken = newToken('refresh');
+    this.accessTokens.set(token, { userId, businessId, token, expiresAt: now + this.accessTokenTtlMs, familyId });
+    this.refreshTokens.set(refreshToken, { familyId, userId, businessId, expiresAt: now + this.refreshTokenTtlMs, used: false });
+    return { token, refresh_token: refreshToken, expires_in: Math.round(this.accessTokenTtlMs / 1000) };
   }
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    auth: TokenIssuer;
-  }
-}
-
-/**
- * For routes that need a signed-in user: the session of the request's bearer token, or null after
- * answering 401 (the app then renews its token and replays the request).
- *
- *     const session = requireUser(request, reply);
- *     if (!session) return reply;
- */
-export function requireUser(request: FastifyRequest, reply: FastifyReply): Session | null {
-  const token = tokenFromHeader(request.headers.authorization);
-  const session = token ? request.server.auth.verify(token) : null;
-  if (!session) {
-    fail(reply, 401, token ? 'Access token expired or unknown' : 'Sign-in required');
-    return null;
-  }
-  return session;
 }

@@ -1,8 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { requireUser, type Session } from './auth';
 import type { ServerContext } from './context';
-import { fail } from './http';
 import type { Row } from './store';
 
 /** What a user may do in a business: the role, the owner flag and the permission keys. */
@@ -39,54 +35,20 @@ export function membershipOf(ctx: ServerContext, userId: string, businessId: str
 }
 
 /**
- * The session's business: the one its token was issued for by a switch, else the user's last
- * business, else the first one the user belongs to.
+ * The shop a sign-in lands in: the one the user last switched to while still a member of it, else
+ * the first one the user belongs to, else none.
  */
-export function currentBusinessOf(ctx: ServerContext, session: Session): Row | null {
-  const user = ctx.store.find('users', session.userId);
-  const candidates = [session.businessId, user?.current_business_id as string | undefined];
-  for (const id of candidates) {
-    if (id && membershipOf(ctx, session.userId, id)) return ctx.store.find('businesses', id) ?? null;
-  }
-  return businessesOf(ctx, session.userId)[0] ?? null;
+export function landingBusinessOf(ctx: ServerContext, userId: string): Row | null {
+  const last = ctx.store.find('users', userId)?.last_business_id;
+  if (typeof last === 'string' && membershipOf(ctx, userId, last)) return ctx.store.find('businesses', last) ?? null;
+  return businessesOf(ctx, userId)[0] ?? null;
 }
 
-export interface BusinessSession {
-  session: Session;
-  business: Row;
-}
-
-/** For routes of the current business: the session and its business, or null after answering 401 or 403. */
-export function requireBusiness(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): BusinessSession | null {
-  const session = requireUser(request, reply);
-  if (!session) return null;
-  const business = currentBusinessOf(ctx, session);
-  if (!business) {
-    fail(reply, 403, 'No business for this user');
-    return null;
-  }
-  return { session, business };
-}
-
-/** A business named by the request (`business_id`) that the user belongs to, or null after answering 403. */
-export function requireNamedBusiness(
-  ctx: ServerContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  businessId: unknown,
-): BusinessSession | null {
-  const session = requireUser(request, reply);
-  if (!session) return null;
-  const id = typeof businessId === 'string' || typeof businessId === 'number' ? String(businessId) : '';
-  if (!id) {
-    fail(reply, 400, 'business_id is required');
-    return null;
-  }
-  if (!membershipOf(ctx, session.userId, id)) {
-    fail(reply, 403, 'Not a business of this user');
-    return null;
-  }
-  return { session, business: ctx.store.find('businesses', id)! };
+/** The user's businesses with the given one first: the app takes the first as its current business. */
+export function businessesWithFirst(ctx: ServerContext, userId: string, firstId: string | null | undefined): Row[] {
+  const all = businessesOf(ctx, userId);
+  const first = all.filter((row) => row.id === firstId);
+  return [...first, ...all.filter((row) => row.id !== firstId)];
 }
 
 /** Entries with a `priority` come first by it, lowest first; the order of the others is kept. */

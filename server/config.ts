@@ -2,14 +2,18 @@ import { join } from 'node:path';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_REFRESH_TOKEN_TTL_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Port and host come from settings so that tests and several copies can run side by side. */
 export function readServerConfig(envVars: NodeJS.ProcessEnv = process.env) {
   const port = Number(envVars.BRAVIK_SERVER_PORT ?? envVars.PORT ?? DEFAULT_PORT);
+  const refreshDays = Number(envVars.BRAVIK_REFRESH_TOKEN_TTL_DAYS || DEFAULT_REFRESH_TOKEN_TTL_DAYS);
   return {
     port: Number.isInteger(port) && port >= 0 ? port : DEFAULT_PORT,
     host: envVars.BRAVIK_SERVER_HOST || DEFAULT_HOST,
     distDir: envVars.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist'),
+    refreshTokenTtlMs: (refreshDays > 0 ? refreshDays : DEFAULT_REFRESH_TOKEN_TTL_DAYS) * DAY_MS,
   };
 }
 

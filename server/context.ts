@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DeclaredRoute } from './access';
 import type { TokenIssuer } from './auth';
 import type { SocketHub } from './socketHub';
 import type { MemoryStore } from './store';
@@ -9,6 +10,8 @@ export interface ServerContext {
   hub: SocketHub;
   /** Sessions: issues tokens at sign-in, checks them on every route that needs a user. */
   auth: TokenIssuer;
+  /** Every route registered, with the access it declared (tests walk them all). */
+  routes: DeclaredRoute[];
 }
 
 /** One back-end service: the routes it answers under its path prefix. */

@@ -1,9 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { Session } from './auth';
-import { membershipOf, requireBusiness, requireNamedBusiness } from './businessAccess';
-import type { ServerContext } from './context';
-import { fail } from './http';
 import type { Row } from './store';
 
 export type Query = Record<string, string | undefined>;
@@ -14,37 +10,9 @@ export const text = (value: unknown) => (typeof value === 'string' ? value.trim(
 
 export const nowIso = () => new Date().toISOString();
 
-/** The request body as a record; a missing or non-record body reads as empty. */
+/** The request body as a record; a missing body reads as empty (the access hook refuses other kinds). */
 export const bodyOf = (request: FastifyRequest): Body =>
   typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {};
-
-/** Whether the user owns the business or works in it. */
-export const belongsTo = (ctx: ServerContext, userId: string, businessId: string): boolean =>
-  membershipOf(ctx, userId, businessId) !== null;
-
-export interface ActingFor {
-  session: Session;
-  businessId: string;
-}
-
-/**
- * The signed-in user and the business a request acts for: the business it names, when the user
- * belongs to it, else the session's current business. Answers 401 or 403 itself and gives null then.
- */
-export function actingFor(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, named?: unknown): ActingFor | null {
-  const acting = text(named) ? requireNamedBusiness(ctx, request, reply, text(named)) : requireBusiness(ctx, request, reply);
-  return acting ? { session: acting.session, businessId: acting.business.id } : null;
-}
-
-/** A row of the business, or null after answering 404. */
-export function ownRow(ctx: ServerContext, reply: FastifyReply, collection: string, id: string, businessId: string, extra: Body = {}): Row | null {
-  const row = ctx.store.find(collection, id);
-  if (!row || row.business_id !== businessId) {
-    fail(reply, 404, 'Không tìm thấy dữ liệu', extra);
-    return null;
-  }
-  return row;
-}
 
 /** Newest first by `created_at`, or oldest first when the sort text ends in "asc". */
 export const byCreated = (sort: string | undefined) => (a: Row, b: Row) => {

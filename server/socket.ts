@@ -1,36 +1,58 @@
 import type { FastifyInstance } from 'fastify';
 
+import { allow } from './access';
 import { tokenFromHeader } from './auth';
 import type { ServerContext } from './context';
 
 /** Close code for a socket whose authentication frame carried no valid token. */
 export const SOCKET_UNAUTHORIZED = 4401;
+/** Close code for a socket that sent something else before authenticating, or nothing in time. */
+export const SOCKET_AUTH_EXPECTED = 4400;
+export const DEFAULT_SOCKET_AUTH_TIMEOUT_MS = 5000;
+
+interface AuthFrame {
+  auth?: { token?: unknown };
+}
+
+function authFrameOf(raw: Buffer): AuthFrame | null {
+  try {
+    const frame: unknown = JSON.parse(raw.toString());
+    return frame && typeof frame === 'object' && 'auth' in frame ? (frame as AuthFrame) : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * "/ws": a client first sends an authentication frame ({ auth: { token } }, the token with or
- * without the "Bearer " prefix). Nothing is delivered to it before its token checks out; an unknown
- * or expired token is answered and the socket closed. Frames that are not JSON are ignored.
+ * without the "Bearer " prefix), within the deadline. Anything else first, or nothing in time,
+ * closes the socket; an unknown or expired token is answered and the socket closed. Nothing is
+ * delivered before the token checks out, and then only what is addressed to the token's user or
+ * shop. After that, frames that are not JSON are ignored.
  */
-export function registerSocket(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/ws', { websocket: true }, (socket) => {
+export function registerSocket(app: FastifyInstance, ctx: ServerContext, options: { authTimeoutMs?: number } = {}): void {
+  const authTimeoutMs = options.authTimeoutMs ?? DEFAULT_SOCKET_AUTH_TIMEOUT_MS;
+  app.get('/ws', { websocket: true, ...allow.anyone }, (socket) => {
     ctx.hub.connectionAttempts += 1;
     let authenticated = false;
+    const deadline = setTimeout(() => socket.close(SOCKET_AUTH_EXPECTED, 'authentication expected'), authTimeoutMs);
+    socket.on('close', () => clearTimeout(deadline));
     socket.on('message', (raw: Buffer) => {
-      let frame: { auth?: { token?: unknown } } | null = null;
-      try {
-        frame = JSON.parse(raw.toString());
-      } catch {
+      if (authenticated) return;
+      clearTimeout(deadline);
+      const frame = authFrameOf(raw);
+      if (!frame) {
+        socket.close(SOCKET_AUTH_EXPECTED, 'authentication expected');
         return;
       }
-      if (authenticated || !frame || typeof frame !== 'object' || !frame.auth) return;
-      const session = ctx.auth.verify(tokenFromHeader(frame.auth.token));
+      const session = ctx.auth.verify(tokenFromHeader(frame.auth?.token));
       if (!session) {
         socket.send(JSON.stringify({ auth: { ok: false, message: 'Access token expired or unknown' } }));
         socket.close(SOCKET_UNAUTHORIZED, 'unauthorized');
         return;
       }
       authenticated = true;
-      ctx.hub.add(socket, session.userId);
+      ctx.hub.add(socket, { userId: session.userId, businessId: session.businessId });
       socket.send(JSON.stringify({ auth: { ok: true } }));
     });
   });

@@ -1,14 +1,20 @@
 import type { WebSocket } from 'ws';
 
+/** Whom an authenticated socket listens for: its user, and the shop its token was issued for. */
+export interface SocketOwner {
+  userId: string;
+  businessId: string | null;
+}
+
 /** The "/ws" clients that have authenticated, and delivery of topics to them. */
 export class SocketHub {
-  private clients = new Map<WebSocket, string>();
+  private clients = new Map<WebSocket, SocketOwner>();
   private waiters: { count: number; resolve: () => void }[] = [];
   /** Sockets opened on "/ws" so far, authenticated or not (tests count reconnections with it). */
   connectionAttempts = 0;
 
-  add(socket: WebSocket, userId: string): void {
-    this.clients.set(socket, userId);
+  add(socket: WebSocket, owner: SocketOwner): void {
+    this.clients.set(socket, owner);
     socket.on('close', () => this.clients.delete(socket));
     this.waiters = this.waiters.filter((waiter) => {
       if (this.clients.size < waiter.count) return true;
@@ -28,12 +34,15 @@ export class SocketHub {
     return new Promise((resolve) => this.waiters.push({ count, resolve }));
   }
 
-  /** Sends one delivery frame to every authenticated client; answers how many got it. */
-  deliver(topic: string, body: unknown = {}, to?: string): number {
+  /**
+   * Sends one delivery frame to the sockets of `to`: a shop (its id) or a user (theirs); answers
+   * how many got it. Nobody else hears it.
+   */
+  deliver(topic: string, body: unknown, to: string): number {
     const frame = JSON.stringify({ deliver: { to, topic, body: typeof body === 'string' ? body : JSON.stringify(body) } });
     let sent = 0;
-    for (const socket of this.clients.keys()) {
-      if (socket.readyState === socket.OPEN) {
+    for (const [socket, owner] of this.clients) {
+      if ((owner.businessId === to || owner.userId === to) && socket.readyState === socket.OPEN) {
         socket.send(frame);
         sent += 1;
       }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 
@@ -14,17 +15,20 @@ interface DeliverBody {
 
 /** Lets a browser test make the server do what the real back end does on its own. */
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Sends a delivery on "/ws" to every authenticated client; answers how many got it.
-  app.post<{ Body: DeliverBody }>(`${TEST_ROUTE_PREFIX}deliver`, async (request, reply) => {
+  // Sends a delivery on "/ws" to the sockets of a shop or a user (`to`); answers how many got it.
+  app.post<{ Body: DeliverBody }>(`${TEST_ROUTE_PREFIX}deliver`, allow.anyone, async (request, reply) => {
     const { topic, body, to } = request.body ?? {};
     if (typeof topic !== 'string' || !topic) return fail(reply, 400, 'topic is required');
-    return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, typeof to === 'string' ? to : undefined) });
+    if (typeof to !== 'string' || !to) return fail(reply, 400, 'to (a shop or user id) is required');
+    return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, to) });
   });
 
   // Answers with what the request carried, after `delay_ms` when asked (a request that waits).
   app.route<{ Querystring: Record<string, string | undefined> }>({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: `${TEST_ROUTE_PREFIX}echo`,
+    // Echoes bodies of any kind.
+    config: { ...allow.anyone.config, body: 'any' },
     handler: async (request, reply) => {
       const delay = Math.min(Number(request.query.delay_ms) || 0, 60000);
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
@@ -35,6 +39,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // Answers exactly as told: a status, headers and a body of any shape (a list, a record, nothing).
   app.post<{ Body: { status?: number; headers?: Record<string, string>; body?: unknown } }>(
     `${TEST_ROUTE_PREFIX}reply`,
+    allow.anyone,
     async (request, reply) => {
       const { status = 200, headers = {}, body } = request.body ?? {};
       reply.code(status).headers(headers);
@@ -43,7 +48,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
   );
 
   // Every access token issued so far stops working, as if it had expired.
-  app.post(`${TEST_ROUTE_PREFIX}expire-tokens`, async (_request, reply) => {
+  app.post(`${TEST_ROUTE_PREFIX}expire-tokens`, allow.anyone, async (_request, reply) => {
     ctx.auth.expireAccessTokens();
     return ok(reply, { expired: true });
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -9,14 +9,9 @@ const META = '/bravik-metadata/api/v1/';
 
 // The in-app feedback forms: their questions in asking order, and the answers users send.
 export function registerAppReviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get(`${META}app-review/get-setting`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    return ok(reply, ctx.store.list('appReviewQuestions'));
-  });
+  app.get(`${META}app-review/get-setting`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('appReviewQuestions')));
 
-  app.post(`${META}app-review/answer`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
+  app.post(`${META}app-review/answer`, allow.signedIn, async (request, reply) => {
     const body = bodyOf(request);
     const items = Array.isArray(body.json_value) ? body.json_value : [];
     const known = new Set(ctx.store.list('appReviewQuestions').map((row) => text(row.setting_key)));
@@ -25,7 +20,7 @@ export function registerAppReviewRoutes(app: FastifyInstance, ctx: ServerContext
     return ok(
       reply,
       ctx.store.insert('appReviewAnswers', {
-        user_id: session.userId,
+        user_id: request.session.userId,
         object_type: text(body.object_type),
         type: text(body.type),
         json_value: items,

@@ -41,14 +41,18 @@ describe('business switching on the stand-in', () => {
     });
     expect(result.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-cafe-1', 'biz-shop-2']);
     expect(await printersOf(result.token)).toEqual(['Máy in tạp hoá']);
+    // The session that switched had a twin on another device: it stays in the café.
+    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp']);
+    expect((await call(first, 'GET', `${BIZ}user/get-info`)).json().data.business_info.current_business.id).toBe('biz-cafe-1');
 
     // The renewed token stays in the business it was issued for.
     ctx.auth.expireAccessTokens();
     const renewed = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.renewToken, payload: { refresh_token: result.refresh_token } })).json().data;
     expect(await printersOf(renewed)).toEqual(['Máy in tạp hoá']);
-    // The user's last business is where a later sign-in lands.
-    const info = (await call(renewed, 'GET', `${BIZ}user/get-info`)).json().data;
-    expect(info.business_info.current_business.id).toBe('biz-shop-2');
+    // The user's last business is where a later sign-in lands, first in the list the app reads.
+    const later = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } })).json().data;
+    expect(later.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-shop-2', 'biz-cafe-1']);
+    expect(await printersOf(later.token)).toEqual(['Máy in tạp hoá']);
   });
 
   it.each([
@@ -64,13 +68,14 @@ describe('business switching on the stand-in', () => {
     expect((await call(token, 'POST', `${BIZ}business/create`, { name: ' a ' })).statusCode).toBe(400);
     const created = (await call(token, 'POST', `${BIZ}business/create`, { name: 'Cà phê Sáng' })).json().data;
     expect(created).toMatchObject({ owner_id: 'usr-owner-1', domain: 'caphesang1' });
-    const permissions = (await call(token, 'GET', `${BIZ}role-v2/get-permission-by-user?user_id=usr-owner-1&business_id=${created.id}`)).json().data;
+    const switched = (await call(token, 'POST', `${BIZ}auth/switch-business`, { business_id: created.id })).json().data;
+    const permissions = (await call(switched.token, 'GET', `${BIZ}role-v2/get-permission-by-user?user_id=usr-owner-1&business_id=${created.id}`)).json().data;
     expect(permissions).toMatchObject({ is_owner: true, permissions: { order_orderlist_view: true } });
   });
 
   it('answers a save with a taken domain without a record, marked by exp', async () => {
     const token = await signIn();
-    const reply = (await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-shop-2', domain: 'caphesang' })).json();
+    const reply = (await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-cafe-1', domain: 'taphoaminhanh' })).json();
     expect(reply).toMatchObject({ status: 200, data: null, exp: 'DOMAIN_EXISTED' });
   });
 });

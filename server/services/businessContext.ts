@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
-import { businessesOf, currentBusinessOf, membershipOf, requireBusiness, requireNamedBusiness } from '../businessAccess';
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import { businessesOf, membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
+import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-
-type Body = Record<string, unknown>;
-type Query = Record<string, string | undefined>;
+import { ownAccountReply } from '../userFields';
 
 const BIZ = '/bravik-business/api/v1/';
 
@@ -17,18 +18,11 @@ export const DOMAIN_TAKEN_EXP = 'DOMAIN_EXISTED';
 /** The `detail` of a refused printer creation when that printer is already stored. */
 export const PRINTER_EXISTS_DETAIL = 'PRINTER_ALREADY_EXISTS';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-
 const fold = (value: string) =>
   value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
 
 /** A shop name as an online-store domain: accent-free letters and digits only. */
 const toDomain = (name: string) => fold(name).replace(/[^a-z0-9]/g, '');
-
-function publicUser(user: Row) {
-  const { password: _password, ...rest } = user;
-  return rest;
-}
 
 /** Fields of a business a user may set; the owner and the counters are the server's. */
 const EDITABLE_BUSINESS_FIELDS = [
@@ -67,53 +61,49 @@ function suggestDomains(ctx: ServerContext, name: string, limit: number): string
 
 /** Users, businesses, switching, permission keys, payment methods, printers, backups, staff and merchants. */
 export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get(`${BIZ}user/get-info`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const user = ctx.store.find('users', session.userId);
+  app.get(`${BIZ}user/get-info`, allow.signedIn, async (request, reply) => {
+    const { userId, businessId } = request.session;
+    const user = ctx.store.find('users', userId);
     if (!user) return fail(reply, 404, 'User not found');
+    const current = businessId && membershipOf(ctx, userId, businessId) ? ctx.store.find('businesses', businessId) : null;
     return ok(reply, {
-      user_info: publicUser(user),
-      business_info: { current_business: currentBusinessOf(ctx, session), list_business: businessesOf(ctx, session.userId) },
+      user_info: ownAccountReply(user),
+      business_info: { current_business: current ?? null, list_business: businessesOf(ctx, userId) },
     });
   });
 
-  app.put<{ Body: Body }>(`${BIZ}user/update`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const body = request.body ?? {};
+  app.put(`${BIZ}user/update`, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
     const patch: Body = {};
     for (const key of ['full_name', 'avatar', 'email', 'gender', 'birthday', 'is_onboarding'] as const) {
       if (key in body) patch[key] = body[key];
     }
     if ('full_name' in patch && typeof patch.full_name !== 'string') return fail(reply, 400, 'full_name must be a text');
-    const user = ctx.store.update('users', session.userId, patch);
+    const user = ctx.store.update('users', request.session.userId, patch);
     if (!user) return fail(reply, 404, 'User not found');
-    return ok(reply, publicUser(user));
+    return ok(reply, ownAccountReply(user));
   });
 
-  // New tokens issued for the chosen business; later requests with them act in that business.
-  app.post<{ Body: Body }>(`${BIZ}auth/switch-business`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const businessId = text(request.body?.business_id);
+  // New tokens issued for the chosen business: later requests with them act in that business, and
+  // the user's next sign-in lands there. The user's other sessions stay in their own shops.
+  app.post(`${BIZ}auth/switch-business`, allow.choosingShop, async (request, reply) => {
+    const { userId } = request.session;
+    const businessId = text(bodyOf(request).business_id);
     if (!businessId) return fail(reply, 400, 'business_id is required');
-    const membership = membershipOf(ctx, session.userId, businessId);
+    const membership = membershipOf(ctx, userId, businessId);
     if (!membership) return fail(reply, 403, 'Not a business of this user');
-    ctx.store.update('users', session.userId, { current_business_id: businessId });
-    const tokens = ctx.auth.issue(session.userId, businessId);
+    ctx.store.update('users', userId, { last_business_id: businessId });
+    const tokens = ctx.auth.issue(userId, businessId);
     return ok(reply, {
       ...tokens,
       current_business: ctx.store.find('businesses', businessId),
-      list_business: businessesOf(ctx, session.userId),
+      list_business: businessesOf(ctx, userId),
       role: membership.role,
     });
   });
 
-  app.post<{ Body: Body }>(`${BIZ}business/create`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const body = request.body ?? {};
+  app.post(`${BIZ}business/create`, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
     const name = text(body.name);
     if (name.length < 2) return fail(reply, 400, 'The business name needs at least 2 characters');
     const domain = text(body.domain);
@@ -122,13 +112,13 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       ...pickBusinessFields(body),
       name,
       domain: domain || suggestDomains(ctx, name, 1)[0],
-      owner_id: session.userId,
+      owner_id: request.session.userId,
       status: 'active',
       currency: 'VND',
       custom_fields: { order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 },
     });
     ctx.store.insert('memberships', {
-      user_id: session.userId,
+      user_id: request.session.userId,
       business_id: business.id,
       is_owner: true,
       role: { id: 'role-owner', name: 'Chủ cửa hàng', is_owner: true },
@@ -136,92 +126,71 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     return ok(reply, business);
   });
 
-  app.put<{ Body: Body }>(`${BIZ}business/update`, async (request, reply) => {
-    const body = request.body ?? {};
-    const access = requireNamedBusiness(ctx, request, reply, body.id);
-    if (!access) return reply;
+  // The shop's own record: `id`, when sent, must be the token's shop.
+  app.put(`${BIZ}business/update`, allow.owner, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    if ('id' in body && text(body.id) !== shop.businessId) return fail(reply, 404, 'Không tìm thấy cửa hàng');
     if ('name' in body && text(body.name).length < 2) return fail(reply, 400, 'The business name needs at least 2 characters');
     const domain = text(body.domain);
     // The back end's refusal of a taken domain is a reply without a record, marked by `exp`.
-    if (domain && domainTaken(ctx, domain, access.business.id)) {
+    if (domain && domainTaken(ctx, domain, shop.businessId)) {
       return reply.code(200).send({ code: 1002, status: 200, message: 'Domain taken', data: null, exp: DOMAIN_TAKEN_EXP });
     }
-    return ok(reply, ctx.store.update('businesses', access.business.id, pickBusinessFields(body)));
+    return ok(reply, ctx.store.update('businesses', shop.businessId, pickBusinessFields(body)));
   });
 
-  app.get<{ Querystring: Query }>(`${BIZ}business/get-detail`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
-    return ok(reply, access.business);
-  });
+  app.get(`${BIZ}business/get-detail`, allow.signedIn, async (request, reply) => ok(reply, request.shop.business));
 
-  app.get<{ Querystring: Query }>(`${BIZ}business/suggest-domain`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>(`${BIZ}business/suggest-domain`, allow.signedIn, async (request, reply) => {
     return ok(reply, { suggest_domains: suggestDomains(ctx, text(request.query.name), 3) });
   });
 
-  app.get<{ Querystring: Query }>(`${BIZ}business/get-list-domain`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>(`${BIZ}business/get-list-domain`, allow.signedIn, async (request, reply) => {
     const limit = Math.min(Math.max(Number(request.query.limit) || 5, 1), 20);
     return ok(reply, { list_domain: suggestDomains(ctx, text(request.query.name), limit) });
   });
 
-  app.get<{ Querystring: Query }>(`${BIZ}role-v2/get-permission-by-user`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const userId = text(request.query.user_id) || session.userId;
-    // A user reads their own keys only.
-    if (userId !== session.userId) return fail(reply, 403, 'Another user');
-    const membership = membershipOf(ctx, userId, text(request.query.business_id));
-    if (!membership) return fail(reply, 403, 'Not a business of this user');
+  // A user reads their own keys in the token's shop.
+  app.get<{ Querystring: Query }>(`${BIZ}role-v2/get-permission-by-user`, allow.signedIn, async (request, reply) => {
+    const userId = text(request.query.user_id) || request.session.userId;
+    if (userId !== request.session.userId) return fail(reply, 403, 'Another user');
+    const { membership } = request.shop;
     return ok(reply, { permissions: membership.permissions, is_owner: membership.is_owner, role: membership.role });
   });
 
   // ---- Payment methods of a business ----
 
-  app.get<{ Querystring: Query }>(`${BIZ}payment-method/get-list`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('paymentMethods', (row) => row.business_id === access.business.id));
-  });
+  const PAYMENT_METHOD_NOT_FOUND = { message: 'Payment method not found' };
 
-  app.get<{ Querystring: Query }>(`${BIZ}payment-method/get-payment-options`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('paymentOptions', (row) => row.business_id === access.business.id));
-  });
+  app.get(`${BIZ}payment-method/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('paymentMethods')));
 
-  app.post<{ Body: Body }>(`${BIZ}payment-method/create`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const body = request.body ?? {};
+  app.get(`${BIZ}payment-method/get-payment-options`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('paymentOptions')));
+
+  app.post(`${BIZ}payment-method/create`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
     const method = text(body.payment_method);
     if (!method) return fail(reply, 400, 'payment_method is required');
     if (method === 'momo' && !/^84\d{9}$|^0\d{9}$/.test(text(body.phone_number))) {
       return fail(reply, 400, 'The MoMo wallet needs its phone number');
     }
-    return ok(reply, ctx.store.insert('paymentMethods', { ...body, payment_method: method, business_id: access.business.id }));
+    const { id: _id, ...fields } = body;
+    return ok(reply, request.shop.insert('paymentMethods', { ...fields, payment_method: method }));
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>(`${BIZ}payment-method/update/:id`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const row = ctx.store.find('paymentMethods', request.params.id);
-    if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Payment method not found');
-    const { id: _id, business_id: _business, ...patch } = request.body ?? {};
-    return ok(reply, ctx.store.update('paymentMethods', row.id, patch));
+  app.put<{ Params: { id: string } }>(`${BIZ}payment-method/update/:id`, allow.owner, async (request, reply) => {
+    const { id: _id, business_id: _business, ...patch } = bodyOf(request);
+    return ok(reply, request.shop.update('paymentMethods', request.params.id, patch, PAYMENT_METHOD_NOT_FOUND));
   });
 
-  app.delete<{ Params: { id: string } }>(`${BIZ}payment-method/delete/:id`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const row = ctx.store.find('paymentMethods', request.params.id);
-    if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Payment method not found');
-    ctx.store.remove('paymentMethods', row.id);
+  app.delete<{ Params: { id: string } }>(`${BIZ}payment-method/delete/:id`, allow.owner, async (request, reply) => {
+    const row = request.shop.remove('paymentMethods', request.params.id, PAYMENT_METHOD_NOT_FOUND);
     return ok(reply, { id: row.id });
   });
 
   // ---- Printers and printer functions of the current business ----
+
+  const PRINTER_NOT_FOUND = { message: 'Printer not found' };
 
   const withFunctions = (printer: Row) => {
     const entries = Array.isArray(printer.printer_functions) ? (printer.printer_functions as Body[]) : [];
@@ -234,15 +203,14 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     };
   };
 
-  /** Function entries as the app sends them: kept are the ids and copies of the business's own functions. */
-  const functionEntries = (businessId: string, value: unknown): Body[] | string => {
+  /** Function entries as the app sends them: kept are the ids and copies of the shop's own functions (another's is 404). */
+  const functionEntries = (shop: ShopRows, value: unknown): Body[] | string => {
     if (value === undefined) return [];
     if (!Array.isArray(value)) return 'printer_functions must be a list';
     const entries: Body[] = [];
     for (const item of value as Body[]) {
       const functionId = text(item?.printer_function_id ?? item?.id);
-      const known = ctx.store.find('printerFunctions', functionId);
-      if (!known || known.business_id !== businessId) return `Unknown printer function ${functionId}`;
+      shop.get('printerFunctions', functionId, { message: `Unknown printer function ${functionId}` });
       const copy = Number(item.copy ?? 1);
       if (!Number.isInteger(copy) || copy < 0) return 'copy must be a whole number';
       entries.push({ id: ctx.store.nextId('pfl'), printer_function_id: functionId, copy });
@@ -258,115 +226,79 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     return patch;
   };
 
-  app.get(`${BIZ}printer/get-list`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('printers', (row) => row.business_id === access.business.id).map(withFunctions));
-  });
+  // Every member reads the printers (selling prints bills); changing them takes the printer key.
+  app.get(`${BIZ}printer/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('printers').map(withFunctions)));
 
-  app.get(`${BIZ}printer-function/get-list`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('printerFunctions', (row) => row.business_id === access.business.id));
-  });
+  app.get(`${BIZ}printer-function/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('printerFunctions')));
 
-  app.post<{ Body: Body }>(`${BIZ}printer/create`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const body = request.body ?? {};
+  app.post(`${BIZ}printer/create`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
     if (!text(body.name)) return fail(reply, 400, 'name is required');
     if (!['IP', 'BLUETOOTH'].includes(text(body.connection_type))) return fail(reply, 400, 'connection_type must be IP or BLUETOOTH');
     const address = text(body.connection_address);
     if (!address) return fail(reply, 400, 'connection_address is required');
-    const duplicate = ctx.store.where(
-      'printers',
-      (row) => row.business_id === access.business.id && row.connection_address === address && row.platform_key === body.platform_key,
-    );
+    const duplicate = shop.list('printers', (row) => row.connection_address === address && row.platform_key === body.platform_key);
     if (duplicate.length > 0) return fail(reply, 400, 'Printer already exists', { detail: PRINTER_EXISTS_DETAIL });
-    const entries = functionEntries(access.business.id, body.printer_functions);
+    const entries = functionEntries(shop, body.printer_functions);
     if (typeof entries === 'string') return fail(reply, 400, entries);
-    const userIds = body.set_all
-      ? [access.session.userId, ...ctx.store.where('staff', (row) => row.business_id === access.business.id).map((row) => row.user_id)]
-      : body.user_ids;
-    const printer = ctx.store.insert('printers', {
+    const userId = request.session.userId;
+    const userIds = body.set_all ? [userId, ...shop.list('staff').map((row) => row.user_id)] : body.user_ids;
+    const printer = shop.insert('printers', {
       ...printerFields(body),
-      user_ids: Array.isArray(userIds) ? userIds : [access.session.userId],
-      business_id: access.business.id,
+      user_ids: Array.isArray(userIds) ? userIds : [userId],
       printer_functions: entries,
     });
     return ok(reply, withFunctions(printer));
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>(`${BIZ}printer/update/:id`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const row = ctx.store.find('printers', request.params.id);
-    if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Printer not found');
-    const body = request.body ?? {};
+  app.put<{ Params: { id: string } }>(`${BIZ}printer/update/:id`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.get('printers', request.params.id, PRINTER_NOT_FOUND);
+    const body = bodyOf(request);
     const patch = printerFields(body);
     if ('printer_functions' in body) {
-      const entries = functionEntries(access.business.id, body.printer_functions);
+      const entries = functionEntries(shop, body.printer_functions);
       if (typeof entries === 'string') return fail(reply, 400, entries);
       patch.printer_functions = entries;
     }
-    return ok(reply, withFunctions(ctx.store.update('printers', row.id, patch)!));
+    return ok(reply, withFunctions(shop.update('printers', row.id, patch)));
   });
 
-  app.delete<{ Params: { id: string } }>(`${BIZ}printer/delete/:id`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const row = ctx.store.find('printers', request.params.id);
-    if (!row || row.business_id !== access.business.id) return fail(reply, 404, 'Printer not found');
-    ctx.store.remove('printers', row.id);
+  app.delete<{ Params: { id: string } }>(`${BIZ}printer/delete/:id`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const row = request.shop.remove('printers', request.params.id, PRINTER_NOT_FOUND);
     return ok(reply, { id: row.id });
   });
 
   // ---- Weekly backup, staff, merchants and contact labels ----
 
-  app.get(`${BIZ}backup/get-detail`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const row = ctx.store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
-    return ok(reply, row ?? null);
-  });
+  const backupOf = (request: FastifyRequest) => request.shop.first('configurations', (item) => item.kind === 'backup');
 
-  app.post<{ Body: Body }>(`${BIZ}backup/save`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.body?.business_id);
-    if (!access) return reply;
-    const body = request.body ?? {};
+  app.get(`${BIZ}backup/get-detail`, allow.owner, async (request, reply) => ok(reply, backupOf(request) ?? null));
+
+  app.post(`${BIZ}backup/save`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
     const email = text(body.email);
     if (body.is_backup && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(reply, 400, 'A valid e-mail is required');
     const patch = { email, option: text(body.option), is_backup: Boolean(body.is_backup), name: text(body.name) };
-    const row = ctx.store.where('configurations', (item) => item.kind === 'backup' && item.business_id === access.business.id)[0];
-    const saved = row
-      ? ctx.store.update('configurations', row.id, patch)
-      : ctx.store.insert('configurations', { kind: 'backup', business_id: access.business.id, ...patch });
+    const row = backupOf(request);
+    const saved = row ? request.shop.update('configurations', row.id, patch) : request.shop.insert('configurations', { kind: 'backup', ...patch });
     return ok(reply, saved);
   });
 
-  app.get<{ Querystring: Query }>(`${BIZ}staff/get-list`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
+  app.get<{ Querystring: Query }>(`${BIZ}staff/get-list`, allow.signedIn, async (request, reply) => {
     const needle = fold(text(request.query.search));
-    const rows = ctx.store.where(
-      'staff',
-      (row) => row.business_id === access.business.id && (!needle || fold(String(row.full_name ?? '')).includes(needle)),
-    );
+    const rows = request.shop.list('staff', (row) => !needle || fold(String(row.full_name ?? '')).includes(needle));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
     return reply.code(200).send({ code: 1001, status: 200, message: 'success', data, meta, total_staff: rows.length });
   });
 
-  app.get<{ Querystring: Query }>(`${BIZ}merchant/get-list`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
-    const rows = ctx.store.where('merchants', (row) => row.business_id === access.business.id);
-    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
+  app.get<{ Querystring: Query }>(`${BIZ}merchant/get-list`, allow.signedIn, async (request, reply) => {
+    const { data, meta } = paginate(request.shop.list('merchants'), request.query.page, request.query.page_size, 15);
     return ok(reply, data, meta);
   });
 
-  app.get(`${BIZ}contact-label/get-list`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('labels', (row) => row.kind === 'contact' && row.business_id === access.business.id));
+  app.get(`${BIZ}contact-label/get-list`, allow.signedIn, async (request, reply) => {
+    return ok(reply, request.shop.list('labels', (row) => row.kind === 'contact'));
   });
 }

@@ -1,35 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireBusiness, requireNamedBusiness } from '../businessAccess';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { ok } from '../http';
-
-type Query = Record<string, string | undefined>;
+import { text, type Query } from '../domainHelpers';
+import { fail, ok } from '../http';
 
 const CHAT2 = '/ms-chat-2/api/v1/';
 
 /** The unread count, the conversation labels and the linked Facebook page of the chat service. */
-export function registerChatCounterRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Unseen messages sent to the business (`sender_id`) by anyone but the business itself.
-  app.get<{ Querystring: Query }>(`${CHAT2}messages/count-unseen-message`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.sender_id);
-    if (!access) return reply;
-    const count = ctx.store.where(
-      'chatMessages',
-      (row) => row.business_id === access.business.id && !row.seen && row.sender_type !== request.query.sender_type,
-    ).length;
+export function registerChatCounterRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  // Unseen messages sent to the business (`sender_id`, the token's shop) by anyone but the business itself.
+  app.get<{ Querystring: Query }>(`${CHAT2}messages/count-unseen-message`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const sender = text(request.query.sender_id);
+    if (!sender) return fail(reply, 400, 'sender_id is required');
+    if (sender !== shop.businessId) return fail(reply, 404, 'Không tìm thấy dữ liệu');
+    const count = shop.list('chatMessages', (row) => !row.seen && row.sender_type !== request.query.sender_type).length;
     return ok(reply, { count });
   });
 
-  app.get(`${CHAT2}label/get-list`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('labels', (row) => row.kind === 'conversation' && row.business_id === access.business.id));
+  app.get(`${CHAT2}label/get-list`, allow.signedIn, async (request, reply) => {
+    return ok(reply, request.shop.list('labels', (row) => row.kind === 'conversation'));
   });
 
-  app.get(`${CHAT2}facebook-page/get-current`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('facebookPages', (row) => row.business_id === access.business.id && Boolean(row.active))[0] ?? null);
+  app.get(`${CHAT2}facebook-page/get-current`, allow.signedIn, async (request, reply) => {
+    return ok(reply, request.shop.first('facebookPages', (row) => Boolean(row.active)) ?? null);
   });
 }

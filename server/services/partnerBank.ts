@@ -1,29 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
-import { byPriority, requireBusiness, requireNamedBusiness } from '../businessAccess';
+import { allow } from '../access';
+import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
+import { bodyOf, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
-
-type Body = Record<string, unknown>;
-type Query = Record<string, string | undefined>;
 
 const TX = '/bravik-transaction/api/v1/';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-
 /** Partner-bank links, payment sources and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Linking a partner-bank account makes it one of the business's payment methods.
-  app.post<{ Body: Body }>(`${TX}partner-bank/connect`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const body = request.body ?? {};
+  // Linking a partner-bank account makes it one of the business's payment methods: the owner's to do.
+  app.post(`${TX}partner-bank/connect`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
     const accountNumber = text(body.account_number);
     if (!/^\d{6,20}$/.test(accountNumber)) return fail(reply, 400, 'A valid account_number is required');
     return ok(
       reply,
-      ctx.store.insert('paymentMethods', {
-        business_id: access.business.id,
+      request.shop.insert('paymentMethods', {
         payment_method: 'banking',
         bank_code: text(body.bank_code),
         account_number: accountNumber,
@@ -33,43 +27,30 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     );
   });
 
-  app.get<{ Querystring: Query }>(`${TX}partner-bank/hdbank/get-account`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const linked = ctx.store.where(
-      'paymentMethods',
-      (row) => row.business_id === access.business.id && row.bank_code === 'HDB' && (!request.query.id || row.id === request.query.id),
-    )[0];
+  app.get<{ Querystring: Query }>(`${TX}partner-bank/hdbank/get-account`, allow.signedIn, async (request, reply) => {
+    const linked = request.shop.first('paymentMethods', (row) => row.bank_code === 'HDB' && (!request.query.id || row.id === request.query.id));
     return ok(reply, linked ?? null);
   });
 
-  app.get<{ Querystring: Query }>(`${TX}partner-bank/rova/get-info`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
-    return ok(reply, ctx.store.where('rovaAccounts', (row) => row.business_id === access.business.id)[0] ?? null);
-  });
+  app.get(`${TX}partner-bank/rova/get-info`, allow.signedIn, async (request, reply) => ok(reply, request.shop.first('rovaAccounts') ?? null));
 
   // The business's payment sources, optionally of one type, by priority.
-  app.get<{ Querystring: Query }>(`${TX}payment-source/get-list`, async (request, reply) => {
-    const access = requireNamedBusiness(ctx, request, reply, request.query.business_id);
-    if (!access) return reply;
+  app.get<{ Querystring: Query }>(`${TX}payment-source/get-list`, allow.signedIn, async (request, reply) => {
     const { type, page, size } = request.query;
-    const rows = byPriority(ctx.store.where('paymentSources', (row) => row.business_id === access.business.id && (!type || row.type === type)));
+    const rows = byPriority(request.shop.list('paymentSources', (row) => !type || row.type === type));
     const { data, meta } = paginate(rows, page, size, 30);
     return ok(reply, data, meta);
   });
 
-  app.post<{ Body: Body }>(`${TX}quick-cash/create`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const amount = Number(request.body?.amount);
+  app.post(`${TX}quick-cash/create`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
+    const amount = Number(body.amount);
     if (!Number.isInteger(amount) || amount <= 0) return fail(reply, 400, 'amount must be a whole number of đồng above 0');
-    const requests = ctx.store.list('quickCashRequests');
-    const saved = ctx.store.insert('quickCashRequests', {
-      ...request.body,
+    const { id: _id, ...fields } = body;
+    const saved = request.shop.insert('quickCashRequests', {
+      ...fields,
       amount,
-      business_id: access.business.id,
-      code: `QC${String(requests.length + 1).padStart(6, '0')}`,
+      code: `QC${String(ctx.store.list('quickCashRequests').length + 1).padStart(6, '0')}`,
       status: 'pending',
     });
     return ok(reply, saved);

@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { actingFor, bodyOf, nowIso, ownRow, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, SUCCESS_CODE } from '../http';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 // Products, their SKUs and categories as the product and category screens write them.
@@ -21,9 +24,14 @@ function okWithSync(reply: FastifyReply, data: unknown, actions: string[]) {
 const asList = <T = Body>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function categoryIdsOf(body: Body, current: unknown[] = []): string[] {
-  if (Array.isArray(body.category_ids)) return body.category_ids.map(String);
-  return current.map(String);
+/** How a category named in a product or a move is refused; a category or product named by the path reads as "no data". */
+const CATEGORY_NOT_FOUND = { message: 'Không tìm thấy danh mục' };
+const SOLD_OUT_NOT_FOUND = 'Không tìm thấy sản phẩm';
+
+/** The categories a product is put in: each must be one of the shop's own (another shop's is refused with 404). */
+function categoryIdsOf(shop: ShopRows, body: Body, current: unknown[] = []): string[] {
+  if (!Array.isArray(body.category_ids)) return current.map(String);
+  return body.category_ids.map((id) => shop.get('categories', id, CATEGORY_NOT_FOUND).id);
 }
 
 function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Body[] = []): Body[] {
@@ -45,7 +53,7 @@ function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Bod
   });
 }
 
-function productRecord(ctx: ServerContext, body: Body, businessId: string, previous?: Row): Body {
+function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
   const id = previous?.id ?? ctx.store.nextId('prd');
   const skus = skusOf(ctx, body, id, asList(previous?.list_sku));
   const prices = skus.map((sku) => number(sku.normal_price));
@@ -53,10 +61,10 @@ function productRecord(ctx: ServerContext, body: Body, businessId: string, previ
     ...(previous ?? {}),
     ...body,
     id,
-    business_id: businessId,
+    business_id: shop.businessId,
     name: text(body.name) || text(previous?.name),
     code: text(body.code) || text(previous?.code) || `SP${String(ctx.store.list('products').length + 1).padStart(4, '0')}`,
-    category_ids: categoryIdsOf(body, asList(previous?.category_ids)),
+    category_ids: categoryIdsOf(shop, body, asList(previous?.category_ids)),
     list_sku: skus,
     normal_price: number(body.normal_price) || prices[0] || 0,
     selling_price: number(body.selling_price) || number(skus[0]?.selling_price),
@@ -67,12 +75,11 @@ function productRecord(ctx: ServerContext, body: Body, businessId: string, previ
   };
 }
 
-const categoriesOf = (ctx: ServerContext, businessId: string) =>
-  ctx.store.where('categories', (row) => row.business_id === businessId).sort((a, b) => number(a.position) - number(b.position));
+const categoriesOf = (shop: ShopRows) => shop.list('categories').sort((a, b) => number(a.position) - number(b.position));
 
 /** A category as the category list holds it: with its product count and first product. */
-function categoryEntry(ctx: ServerContext, category: Row) {
-  const products = ctx.store.where('products', (row) => asList(row.category_ids).map(String).includes(category.id));
+function categoryEntry(shop: ShopRows, category: Row) {
+  const products = shop.list('products', (row) => asList(row.category_ids).map(String).includes(category.id));
   return { id: category.id, category, count_product: products.length, fisrt_product: products[0] ?? null };
 }
 
@@ -83,49 +90,42 @@ function renumber(categories: Row[]): void {
 }
 
 export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post(`${P2}/product/create`, async (request, reply) => {
+  // Products are read by whoever sells; the catalogue is changed by the owner (the app's keys name no
+  // catalogue write), except marking a variant sold out at the counter.
+  const canView = allow.key(PERMISSIONS.product_productlist_view);
+
+  app.post(`${P2}/product/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     if (!text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
-    const product = ctx.store.insert('products', productRecord(ctx, body, acting.businessId) as Row);
+    const { id: _id, ...fields } = body;
+    const product = request.shop.insert('products', productRecord(ctx, request.shop, fields));
     return okWithSync(reply, product, [SYNC.product, SYNC.category]);
   });
 
-  app.put<{ Params: { id: string } }>(`${P2}/product/update/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string } }>(`${P2}/product/update/:id`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const previous = ownRow(ctx, reply, 'products', request.params.id, acting.businessId);
-    if (!previous) return reply;
+    const previous = request.shop.get('products', request.params.id);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
-    const product = ctx.store.update('products', previous.id, productRecord(ctx, body, acting.businessId, previous));
+    const product = request.shop.update('products', previous.id, productRecord(ctx, request.shop, body, previous));
     return okWithSync(reply, product, [SYNC.product, SYNC.category]);
   });
 
-  app.delete<{ Params: { id: string } }>(`${P2}/product/delete/:id`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply);
-    if (!acting || !ownRow(ctx, reply, 'products', request.params.id, acting.businessId)) return reply;
-    ctx.store.remove('products', request.params.id);
-    return okWithSync(reply, { id: request.params.id }, [SYNC.product, SYNC.category]);
+  app.delete<{ Params: { id: string } }>(`${P2}/product/delete/:id`, allow.owner, async (request, reply) => {
+    const removed = request.shop.remove('products', request.params.id);
+    return okWithSync(reply, { id: removed.id }, [SYNC.product, SYNC.category]);
   });
 
-  app.get<{ Querystring: Query }>(`${P2}/product/get-variants`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
-    const product = ownRow(ctx, reply, 'products', text(request.query.product_id), acting.businessId);
-    return product ? ok(reply, asList(product.list_sku)) : reply;
+  app.get<{ Querystring: Query }>(`${P2}/product/get-variants`, canView, async (request, reply) => {
+    const product = request.shop.get('products', text(request.query.product_id));
+    return ok(reply, asList(product.list_sku));
   });
 
-  app.get<{ Querystring: Query }>(`${P2}/product/seller/search`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+  app.get<{ Querystring: Query }>(`${P2}/product/seller/search`, canView, async (request, reply) => {
     const name = text(request.query.name).toLowerCase();
     const category = text(request.query.category_id);
-    const rows = ctx.store.where(
+    const rows = request.shop.list(
       'products',
       (row) =>
-        row.business_id === acting.businessId &&
         (!name || text(row.name).toLowerCase().includes(name)) &&
         (!category || asList(row.category_ids).map(String).includes(category)),
     );
@@ -133,54 +133,42 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, data, meta);
   });
 
-  app.get<{ Querystring: Query }>(`${P2}/product/suggest-code`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
-    const count = ctx.store.where('products', (row) => row.business_id === acting.businessId).length;
+  app.get(`${P2}/product/suggest-code`, canView, async (request, reply) => {
+    const count = request.shop.list('products').length;
     return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: [] });
   });
 
-  app.put(`${P1}/sku/update-sold-out`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply);
-    if (!acting) return reply;
+  app.put(`${P1}/sku/update-sold-out`, canView, async (request, reply) => {
     const updated: Body[] = [];
     for (const change of asList(bodyOf(request).list_sku)) {
       const skuId = text(change.sku_id);
-      const product = ctx.store.where('products', (row) => row.business_id === acting.businessId && asList(row.list_sku).some((sku) => sku.id === skuId))[0];
+      const product = request.shop.first('products', (row) => asList(row.list_sku).some((sku) => sku.id === skuId));
       if (!product) continue;
       const skus = asList(product.list_sku).map((sku) => (sku.id === skuId ? { ...sku, is_active: change.is_active } : sku));
-      ctx.store.update('products', product.id, { list_sku: skus, out_of_stock: skus.every((sku) => sku.is_active === false) });
+      request.shop.update('products', product.id, { list_sku: skus, out_of_stock: skus.every((sku) => sku.is_active === false) });
       updated.push({ sku_id: skuId, is_active: change.is_active });
     }
-    if (updated.length === 0) return fail(reply, 404, 'Không tìm thấy sản phẩm');
+    if (updated.length === 0) return fail(reply, 404, SOLD_OUT_NOT_FOUND);
     return okWithSync(reply, updated, [SYNC.product]);
   });
 
-  app.get<{ Querystring: Query }>(`${P1}/ingredient/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
-    const rows = ctx.store.where('ingredients', (row) => row.business_id === acting.businessId);
-    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
+  app.get<{ Querystring: Query }>(`${P1}/ingredient/get-list`, allow.key(PERMISSIONS.ingredient_list_view), async (request, reply) => {
+    const { data, meta } = paginate(request.shop.list('ingredients'), request.query.page, request.query.page_size, 10);
     return ok(reply, data, meta);
   });
 
-  app.get<{ Querystring: Query }>(`${P2}/category/seller/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+  app.get<{ Querystring: Query }>(`${P2}/category/seller/get-list`, canView, async (request, reply) => {
     const name = text(request.query.name).toLowerCase();
-    const rows = categoriesOf(ctx, acting.businessId).filter((row) => !name || text(row.name).toLowerCase().includes(name));
+    const rows = categoriesOf(request.shop).filter((row) => !name || text(row.name).toLowerCase().includes(name));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
     return ok(reply, data, meta);
   });
 
-  app.post(`${P2}/category/create`, async (request, reply) => {
+  app.post(`${P2}/category/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     if (!text(body.name)) return fail(reply, 400, 'Thông tin bắt buộc');
-    const held = categoriesOf(ctx, acting.businessId);
-    const category = ctx.store.insert('categories', {
-      business_id: acting.businessId,
+    const held = categoriesOf(request.shop);
+    const category = request.shop.insert('categories', {
       name: text(body.name),
       images: [],
       position: held.length ? number(held[held.length - 1].position) + 1 : 1,
@@ -189,54 +177,44 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return okWithSync(reply, category, [SYNC.category]);
   });
 
-  app.put<{ Params: { id: string } }>(`${P2}/category/update/:id`, async (request, reply) => {
-    const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting || !ownRow(ctx, reply, 'categories', request.params.id, acting.businessId)) return reply;
+  app.put<{ Params: { id: string } }>(`${P2}/category/update/:id`, allow.owner, async (request, reply) => {
+    const { id: _id, ...body } = bodyOf(request);
+    const current = request.shop.get('categories', request.params.id);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Thông tin bắt buộc');
-    const category = ctx.store.update('categories', request.params.id, { ...body, ...(body.name ? { name: text(body.name) } : {}), business_id: acting.businessId });
+    const category = request.shop.update('categories', current.id, { ...body, ...(body.name ? { name: text(body.name) } : {}) });
     return okWithSync(reply, category, [SYNC.category]);
   });
 
-  app.delete<{ Params: { id: string } }>(`${P2}/category/delete/:id`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply);
-    if (!acting || !ownRow(ctx, reply, 'categories', request.params.id, acting.businessId)) return reply;
-    ctx.store.remove('categories', request.params.id);
-    for (const product of ctx.store.where('products', (row) => asList(row.category_ids).map(String).includes(request.params.id))) {
-      product.category_ids = asList(product.category_ids).map(String).filter((id) => id !== request.params.id);
+  app.delete<{ Params: { id: string } }>(`${P2}/category/delete/:id`, allow.owner, async (request, reply) => {
+    const removed = request.shop.remove('categories', request.params.id);
+    for (const product of request.shop.list('products', (row) => asList(row.category_ids).map(String).includes(removed.id))) {
+      product.category_ids = asList(product.category_ids).map(String).filter((id) => id !== removed.id);
     }
-    renumber(categoriesOf(ctx, acting.businessId));
-    return okWithSync(reply, { id: request.params.id }, [SYNC.category, SYNC.product]);
+    renumber(categoriesOf(request.shop));
+    return okWithSync(reply, { id: removed.id }, [SYNC.category, SYNC.product]);
   });
 
   // Moves a category just below the one whose position is `prev_position` (0: to the top).
-  app.put(`${P2}/category/update-priority`, async (request, reply) => {
+  app.put(`${P2}/category/update-priority`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const moved = ownRow(ctx, reply, 'categories', text(body.id), acting.businessId);
-    if (!moved) return reply;
-    const rest = categoriesOf(ctx, acting.businessId).filter((row) => row.id !== moved.id);
+    const moved = request.shop.get('categories', text(body.id));
+    const rest = categoriesOf(request.shop).filter((row) => row.id !== moved.id);
     const prev = number(body.prev_position);
     const at = prev === 0 ? 0 : rest.findIndex((row) => number(row.position) === prev) + 1;
     rest.splice(Math.max(0, at), 0, moved);
     renumber(rest);
-    return okWithSync(reply, rest.map((row) => categoryEntry(ctx, row)), [SYNC.category]);
+    return okWithSync(reply, rest.map((row) => categoryEntry(request.shop, row)), [SYNC.category]);
   });
 
   const moveProducts = (adding: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     const categoryIds = asList<unknown>(body.category_ids).map(String);
     const productIds = asList<unknown>(body.ids).map(String);
     if (categoryIds.length === 0 || productIds.length === 0) return fail(reply, 400, 'Thông tin bắt buộc');
-    if (categoryIds.some((id) => !ctx.store.find('categories', id) || ctx.store.find('categories', id)?.business_id !== acting.businessId)) {
-      return fail(reply, 404, 'Không tìm thấy danh mục');
-    }
+    for (const id of categoryIds) request.shop.get('categories', id, CATEGORY_NOT_FOUND);
     for (const id of productIds) {
-      const product = ctx.store.find('products', id);
-      if (!product || product.business_id !== acting.businessId) continue;
+      const product = request.shop.find('products', id);
+      if (!product) continue;
       const held = new Set(asList<unknown>(product.category_ids).map(String));
       for (const categoryId of categoryIds) {
         if (adding) held.add(categoryId);
@@ -246,6 +224,6 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     }
     return okWithSync(reply, { category_ids: categoryIds, ids: productIds }, [SYNC.category, SYNC.product]);
   };
-  app.post(`${P2}/category/add-products`, moveProducts(true));
-  app.post(`${P2}/category/remove-products`, moveProducts(false));
+  app.post(`${P2}/category/add-products`, allow.owner, moveProducts(true));
+  app.post(`${P2}/category/remove-products`, allow.owner, moveProducts(false));
 }

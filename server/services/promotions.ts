@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
-
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { actingFor, belongsTo, bodyOf, byCreated, nowIso, ownRow, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 const BASE = '/bravik-loyalty/api/v1/promotion';
@@ -54,9 +54,10 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
   return fields;
 }
 
-const codeTaken = (ctx: ServerContext, businessId: string, code: unknown, exceptId?: string) =>
-  code !== undefined &&
-  ctx.store.where(COLLECTION, (row) => row.business_id === businessId && row.promotion_code === code && row.id !== exceptId).length > 0;
+const codeTaken = (shop: ShopRows, code: unknown, exceptId?: string) =>
+  code !== undefined && shop.list(COLLECTION, (row) => row.promotion_code === code && row.id !== exceptId).length > 0;
+
+const PROMOTION_NOT_FOUND = { message: 'Không tìm thấy khuyến mãi' };
 
 /** The discount a promotion gives an order of that value. */
 export function discountFor(promotion: Row, grandTotal: number): number {
@@ -67,30 +68,26 @@ export function discountFor(promotion: Row, grandTotal: number): number {
   return Math.max(0, Math.min(capped, grandTotal));
 }
 
-/** Promotions of the shop: list, create (two forms), edit, delete and the code check. */
-export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: Query }>(`${BASE}/get-list`, async (request, reply) => {
+/**
+ * Promotions of the shop: list, create (two forms), edit, delete and the code check. Whoever sells
+ * reads them and checks codes; the owner changes them (the app's keys name no promotion write).
+ */
+export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
     const { business_id: businessId, page, page_size: pageSize, sort, update_after: updateAfter } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
-    const acting = actingFor(ctx, request, reply, businessId);
-    if (!acting) return reply;
-    const rows = ctx.store
-      .where(COLLECTION, (row) => row.business_id === acting.businessId && (!updateAfter || String(row.updated_at ?? '') > updateAfter))
-      .sort(byCreated(sort));
+    const rows = request.shop.list(COLLECTION, (row) => !updateAfter || String(row.updated_at ?? '') > updateAfter).sort(byCreated(sort));
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);
   });
 
   const create = (form: 'first' | 'second') => async (request: FastifyRequest, reply: FastifyReply) => {
-    const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const fields = promotionFields(body, true);
+    const shop = request.shop;
+    const fields = promotionFields(bodyOf(request), true);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    if (codeTaken(ctx, acting.businessId, fields.promotion_code)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
-    const row = ctx.store.insert(COLLECTION, {
+    if (codeTaken(shop, fields.promotion_code)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
+    const row = shop.insert(COLLECTION, {
       ...fields,
-      business_id: acting.businessId,
       form,
       is_active: true,
       current_size: 0,
@@ -100,41 +97,33 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
     });
     return ok(reply, { ...row, action_sync_data: [RELOAD_ACTION] });
   };
-  app.post(`${BASE}/create`, create('first'));
-  app.post(`${BASE}/v2/create`, create('second'));
+  app.post(`${BASE}/create`, allow.owner, create('first'));
+  app.post(`${BASE}/v2/create`, allow.owner, create('second'));
 
-  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, async (request, reply) => {
-    const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const row = ownRow(ctx, reply, COLLECTION, request.params.id, acting.businessId);
-    if (!row) return reply;
-    const fields = promotionFields(body, false);
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.owner, async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.get(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
+    const fields = promotionFields(bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    if (codeTaken(ctx, acting.businessId, fields.promotion_code, row.id)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
-    return ok(reply, ctx.store.update(COLLECTION, row.id, { ...fields, updated_at: nowIso() }));
+    if (codeTaken(shop, fields.promotion_code, row.id)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
+    return ok(reply, shop.update(COLLECTION, row.id, { ...fields, updated_at: nowIso() }));
   });
 
-  app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const row = ctx.store.find(COLLECTION, request.params.id);
-    if (!row || !belongsTo(ctx, session.userId, String(row.business_id))) return fail(reply, 404, 'Không tìm thấy khuyến mãi');
-    ctx.store.remove(COLLECTION, row.id);
+  app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, allow.owner, async (request, reply) => {
+    const row = request.shop.remove(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
     return ok(reply, { id: row.id });
   });
 
   // Whether a code applies to an order, and what it takes off. A code that cannot be used answers
   // 400 (the order form drops it); an order below the least value answers another status, so the
   // promotion stays chosen until the order grows.
-  app.get<{ Querystring: Query }>(`${BASE}/check`, async (request, reply) => {
-    const { promotion_code: code, business_id: businessId, grand_total: total, not_check_usage: notCheckUsage } = request.query;
-    const acting = actingFor(ctx, request, reply, businessId);
-    if (!acting) return reply;
+  app.get<{ Querystring: Query }>(`${BASE}/check`, allow.signedIn, async (request, reply) => {
+    const { promotion_code: code, grand_total: total, not_check_usage: notCheckUsage } = request.query;
+    const shop = request.shop;
     const grandTotal = amount(total);
     if (!Number.isFinite(grandTotal) || grandTotal < 0) return fail(reply, 400, 'grand_total không hợp lệ');
     const wanted = text(code).toUpperCase();
-    const promotion = ctx.store.where(COLLECTION, (row) => row.business_id === acting.businessId && row.promotion_code === wanted)[0];
+    const promotion = shop.first(COLLECTION, (row) => row.promotion_code === wanted);
     if (!wanted || !promotion) return fail(reply, 400, 'Mã khuyến mãi không tồn tại');
     const now = nowIso();
     const ended = typeof promotion.end_time === 'string' && promotion.end_time !== '' && promotion.end_time < now;

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { actingFor, belongsTo, bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
@@ -44,66 +45,57 @@ function groupByMonth(rows: Row[]) {
   }));
 }
 
-/** Purchase-order categories, purchase orders and export sheets of the warehouse service. */
-export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: Query }>(`${V1}/po-category/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+/**
+ * Purchase-order categories, purchase orders and export sheets of the warehouse service: the
+ * inventory key reads and writes them, export sheets take their own key.
+ */
+export function registerPurchaseOrderRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
+  const outbound = allow.key(PERMISSIONS.inventory_outbound_create);
+  const CATEGORY_NOT_FOUND = 'Không tìm thấy danh mục';
+
+  app.get<{ Querystring: Query }>(`${V1}/po-category/get-list`, inventory, async (request, reply) => {
     const type = text(request.query.type);
-    return ok(reply, ctx.store.where(CATEGORIES, (row) => row.business_id === acting.businessId && (!type || row.type === type)));
+    return ok(reply, request.shop.list(CATEGORIES, (row) => !type || row.type === type));
   });
 
-  app.post(`${V1}/po-category/create`, async (request, reply) => {
+  app.post(`${V1}/po-category/create`, inventory, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     const name = text(body.name);
     if (!name) return categoryRefusal(reply, 400, 'Vui lòng nhập tên danh mục');
     const type = DIRECTIONS.includes(text(body.type)) ? text(body.type) : 'in';
-    if (ctx.store.where(CATEGORIES, (row) => row.business_id === acting.businessId && row.type === type && row.name === name).length > 0) {
+    if (request.shop.list(CATEGORIES, (row) => row.type === type && row.name === name).length > 0) {
       return categoryRefusal(reply, 400, 'Danh mục đã tồn tại');
     }
-    return ok(reply, ctx.store.insert(CATEGORIES, { business_id: acting.businessId, name, type, created_at: nowIso() }));
+    return ok(reply, request.shop.insert(CATEGORIES, { name, type, created_at: nowIso() }));
   });
 
-  const ownCategory = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): Row | null => {
-    const session = requireUser(request, reply);
-    if (!session) return null;
-    const row = ctx.store.find(CATEGORIES, request.params.id);
-    if (!row || !belongsTo(ctx, session.userId, String(row.business_id))) {
-      categoryRefusal(reply, 404, 'Không tìm thấy danh mục');
-      return null;
-    }
-    return row;
-  };
+  const ownCategory = (request: FastifyRequest<{ Params: { id: string } }>) =>
+    request.shop.get(CATEGORIES, request.params.id, { message: CATEGORY_NOT_FOUND, extra: { error: { message: CATEGORY_NOT_FOUND } } });
 
-  app.put<{ Params: { id: string } }>(`${V1}/po-category/update/:id`, async (request, reply) => {
-    const row = ownCategory(request, reply);
-    if (!row) return reply;
+  app.put<{ Params: { id: string } }>(`${V1}/po-category/update/:id`, inventory, async (request, reply) => {
+    const row = ownCategory(request);
     const name = text(bodyOf(request).name);
     if (!name) return categoryRefusal(reply, 400, 'Vui lòng nhập tên danh mục');
-    return ok(reply, ctx.store.update(CATEGORIES, row.id, { name, updated_at: nowIso() }));
+    return ok(reply, request.shop.update(CATEGORIES, row.id, { name, updated_at: nowIso() }));
   });
 
-  app.delete<{ Params: { id: string } }>(`${V1}/po-category/delete/:id`, async (request, reply) => {
-    const row = ownCategory(request, reply);
-    if (!row) return reply;
-    ctx.store.remove(CATEGORIES, row.id);
+  app.delete<{ Params: { id: string } }>(`${V1}/po-category/delete/:id`, inventory, async (request, reply) => {
+    const row = ownCategory(request);
+    request.shop.remove(CATEGORIES, row.id);
     return ok(reply, { id: row.id });
   });
 
   const createSheet = (direction: 'in' | 'out', version: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const shop = request.shop;
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     const lines = sheetLines(body);
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
-    const count = ctx.store.where(SHEETS, (row) => row.business_id === acting.businessId && row.direction === direction).length;
+    const count = shop.list(SHEETS, (row) => row.direction === direction).length;
     // The server names its sheets: an id or a code sent by the app is not taken over.
     const { id: _id, po_code: _code, ...fields } = body;
-    const row = ctx.store.insert(SHEETS, {
+    const row = shop.insert(SHEETS, {
       ...fields,
-      business_id: acting.businessId,
       direction,
       version,
       po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
@@ -114,33 +106,28 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     });
     return ok(reply, row);
   };
-  app.post(`${V1}/purchase-order/create`, createSheet('in', 'v1'));
-  app.post('/ms-warehouse-management/api/v4/purchase-order/create', createSheet('in', 'v4'));
-  app.post('/ms-warehouse-management/api/v6/purchase-order/create', createSheet('in', 'v6'));
-  app.post(`${V2}/outbound/create`, createSheet('out', 'v2'));
+  app.post(`${V1}/purchase-order/create`, inventory, createSheet('in', 'v1'));
+  app.post('/ms-warehouse-management/api/v4/purchase-order/create', inventory, createSheet('in', 'v4'));
+  app.post('/ms-warehouse-management/api/v6/purchase-order/create', inventory, createSheet('in', 'v6'));
+  app.post(`${V2}/outbound/create`, outbound, createSheet('out', 'v2'));
 
-  app.put<{ Params: { id: string } }>(`${V2}/outbound/update/:id`, async (request, reply) => {
+  app.put<{ Params: { id: string } }>(`${V2}/outbound/update/:id`, outbound, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const row = ctx.store.find(SHEETS, request.params.id);
-    if (!row || row.business_id !== acting.businessId || row.direction !== 'out') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu xuất');
+    const row = request.shop.find(SHEETS, request.params.id);
+    if (!row || row.direction !== 'out') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu xuất');
     const lines = 'po_details' in body || 'po_detail_ingredient' in body ? sheetLines({ ...row, ...body }) : null;
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
     const { id: _id, business_id: _business, po_code: _code, ...patch } = body;
-    return ok(reply, ctx.store.update(SHEETS, row.id, { ...patch, updated_at: nowIso() }));
+    return ok(reply, request.shop.update(SHEETS, row.id, { ...patch, updated_at: nowIso() }));
   });
 
-  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list`, inventory, async (request, reply) => {
     const { start_time: start, end_time: end, page, search = '' } = request.query;
     const needle = search.trim().toLowerCase();
-    const rows = ctx.store
-      .where(
+    const rows = request.shop
+      .list(
         SHEETS,
         (row) =>
-          row.business_id === acting.businessId &&
           row.direction === 'in' &&
           (!start || String(row.created_at) >= start) &&
           (!end || String(row.created_at) <= end) &&
@@ -152,39 +139,32 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
   });
 
   const grouped = (withPeriod: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
     const { start_time: start, end_time: end, po_type: poType, page, page_size: pageSize } = request.query;
-    const rows = ctx.store.where(
+    const rows = request.shop.list(
       SHEETS,
       (row) =>
-        row.business_id === acting.businessId &&
         (!poType || row.po_type === poType) &&
         (!withPeriod || ((!start || String(row.created_at) >= start) && (!end || String(row.created_at) <= end))),
     );
     const { data, meta } = paginate(groupByMonth(rows), page, pageSize);
     return ok(reply, data, meta);
   };
-  app.get(`${V1}/purchase-order/group-po-per-period`, grouped(true));
-  app.get(`${V1}/purchase-order/group-po-all-time`, grouped(false));
+  app.get(`${V1}/purchase-order/group-po-per-period`, inventory, grouped(true));
+  app.get(`${V1}/purchase-order/group-po-all-time`, inventory, grouped(false));
 
-  app.get<{ Querystring: Query }>(`${V1}/purchase-order/get-detail`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
-    const row = ctx.store.find(SHEETS, text(request.query.id));
-    if (!row || row.business_id !== acting.businessId) return sheetRefusal(reply, 404, 'Không tìm thấy phiếu');
+  app.get<{ Querystring: Query }>(`${V1}/purchase-order/get-detail`, inventory, async (request, reply) => {
+    const row = request.shop.find(SHEETS, text(request.query.id));
+    if (!row) return sheetRefusal(reply, 404, 'Không tìm thấy phiếu');
     return ok(reply, row);
   });
 
   // The movements of one SKU, oldest first: one row per sheet line of that SKU.
-  app.get<{ Querystring: Query }>(`${V1}/purchase-order/detail-item-histories`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+  app.get<{ Querystring: Query }>(`${V1}/purchase-order/detail-item-histories`, inventory, async (request, reply) => {
     const skuId = text(request.query.sku_id);
     if (!skuId) return sheetRefusal(reply, 400, 'sku_id is required');
     const type = text(request.query.type);
-    const rows = ctx.store
-      .where(SHEETS, (row) => row.business_id === acting.businessId && (!DIRECTIONS.includes(type) || row.direction === type))
+    const rows = request.shop
+      .list(SHEETS, (row) => !DIRECTIONS.includes(type) || row.direction === type)
       .sort(byCreated('asc'))
       .flatMap((sheet) =>
         (Array.isArray(sheet.po_details) ? (sheet.po_details as Row[]) : [])

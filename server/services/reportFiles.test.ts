@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-it('answers the address of a report file for a business of the user, and refuses bad requests', async () => {
+it('answers the address of a report file of the token\'s shop, and refuses bad requests', async () => {
   const signIn = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
   const headers = { authorization: `Bearer ${signIn.json().data.token}` };
   const generate = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: GENERATE, headers, payload });
@@ -24,5 +24,5 @@ it('answers the address of a report file for a business of the user, and refuses
 
   expect((await generate({ business_id: 'biz-cafe-1', pdf_type: '../x' })).statusCode).toBe(400);
   expect((await generate({ business_id: 'biz-cafe-1', pdf_type: 'debt', day_from: 'soon' })).statusCode).toBe(400);
-  expect((await generate({ business_id: 'biz-of-someone-else', pdf_type: 'debt' })).statusCode).toBe(403);
+  expect((await generate({ business_id: 'biz-of-someone-else', pdf_type: 'debt' })).statusCode).toBe(404);
 });

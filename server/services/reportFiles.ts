@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireNamedBusiness } from '../businessAccess';
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
+import { bodyOf } from '../domainHelpers';
 import { fail, ok } from '../http';
-
-type Body = Record<string, unknown>;
 
 const TX = '/bravik-transaction/api/v1/';
 const REPORT_KIND = /^[a-z0-9_-]{1,40}$/i;
@@ -17,17 +17,16 @@ const EMPTY_PDF =
 const isBound = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /** Report files of a period: the back end renders them and answers with the file's address. */
-export function registerReportFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: Body }>(`${TX}report/generate-pdf`, async (request, reply) => {
-    const body = request.body ?? {};
-    const access = requireNamedBusiness(ctx, request, reply, body.business_id);
-    if (!access) return reply;
+export function registerReportFileRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  app.post(`${TX}report/generate-pdf`, allow.key(PERMISSIONS.report_all_view), async (request, reply) => {
+    const body = bodyOf(request);
     const kind = typeof body.pdf_type === 'string' ? body.pdf_type : '';
     if (!REPORT_KIND.test(kind)) return fail(reply, 400, 'A valid pdf_type is required');
     if (!isBound(body.day_from) || !isBound(body.day_to)) return fail(reply, 400, 'day_from and day_to must be dates or null');
-    const name = `${access.business.id}-${kind}-${Date.now()}.pdf`;
+    const name = `${request.shop.businessId}-${kind}-${Date.now()}.pdf`;
     return ok(reply, { url: `${request.protocol}://${request.headers.host}${TX}report/files/${encodeURIComponent(name)}` });
   });
 
-  app.get(`${TX}report/files/:name`, async (_request, reply) => reply.code(200).type('application/pdf').send(EMPTY_PDF));
+  // A file is opened by a viewer that carries no token.
+  app.get(`${TX}report/files/:name`, allow.anyone, async (_request, reply) => reply.code(200).type('application/pdf').send(EMPTY_PDF));
 }

@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { actingFor, bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 const BASE = '/bravik-reservation/api/v1';
@@ -41,62 +44,56 @@ function reservationFields(body: Body, isNew: boolean): string | Body {
   return fields;
 }
 
-/** The business's areas in their order, each with its tables. */
-function areasOf(ctx: ServerContext, businessId: string, title: string): Row[] {
+/** The shop's areas in their order, each with its tables. */
+function areasOf(shop: ShopRows, title: string): Row[] {
   const needle = title.toLowerCase();
-  return ctx.store
-    .where(SECTORS, (row) => row.business_id === businessId && (!needle || String(row.title ?? '').toLowerCase().includes(needle)))
+  return shop
+    .list(SECTORS, (row) => !needle || String(row.title ?? '').toLowerCase().includes(needle))
     .sort((a, b) => Number(a.priority ?? 0) - Number(b.priority ?? 0))
     .map((area) => ({
       ...area,
-      tables: ctx.store
-        .where(TABLES, (table) => table.sector_id === area.id)
+      tables: shop
+        .list(TABLES, (table) => table.sector_id === area.id)
         .sort((a, b) => Number(a.priority ?? 0) - Number(b.priority ?? 0) || String(a.title).localeCompare(String(b.title), 'vi', { numeric: true })),
     }));
 }
 
-/** Gives the areas of a business the priorities 1, 2, … in the order given. */
-function renumber(ctx: ServerContext, areas: Row[]): void {
-  areas.forEach((area, index) => ctx.store.update(SECTORS, area.id, { priority: index + 1 }));
+/** Gives the areas of a shop the priorities 1, 2, … in the order given. */
+function renumber(shop: ShopRows, areas: Row[]): void {
+  areas.forEach((area, index) => shop.update(SECTORS, area.id, { priority: index + 1 }));
 }
 
-/** Reservations by state, and the restaurant's areas (sectors) and tables. */
-export function registerReservationRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const own = (collection: string, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, notFound: string) => {
-    const acting = actingFor(ctx, request, reply, bodyOf(request).business_id);
-    if (!acting) return null;
-    const row = ctx.store.find(collection, request.params.id);
-    if (!row || row.business_id !== acting.businessId) {
-      fail(reply, 404, notFound);
-      return null;
-    }
-    return { row, businessId: acting.businessId };
-  };
+const RESERVATION_NOT_FOUND = { message: 'Không tìm thấy đặt bàn' };
+const AREA_NOT_FOUND = { message: 'Không tìm thấy khu vực' };
+const TABLE_NOT_FOUND = { message: 'Không tìm thấy bàn' };
 
-  app.get<{ Querystring: Query }>(`${BASE}/customer-schedule/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
+/**
+ * Reservations by state, and the restaurant's areas (sectors) and tables: reservations with the
+ * reservation key, areas and tables read with the table list's key and changed with its update key.
+ */
+export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  const reservations = allow.key(PERMISSIONS.table_reservation_all_view);
+  const tableList = allow.key(PERMISSIONS.table_tablelist_view);
+  const tableEdit = allow.key(PERMISSIONS.table_tablelist_update);
+
+  app.get<{ Querystring: Query }>(`${BASE}/customer-schedule/get-list`, reservations, async (request, reply) => {
     const status = text(request.query.status);
     if (!ALL_STATES.includes(status) && !(RESERVATION_STATES as readonly string[]).includes(status)) {
       return fail(reply, 400, 'Trạng thái không hợp lệ');
     }
-    const rows = ctx.store
-      .where(RESERVATIONS, (row) => row.business_id === acting.businessId && (ALL_STATES.includes(status) || row.status === status))
+    const rows = request.shop
+      .list(RESERVATIONS, (row) => ALL_STATES.includes(status) || row.status === status)
       .sort(byCreated(request.query.sort));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
     return ok(reply, data, meta);
   });
 
-  app.post(`${BASE}/customer-schedule/create`, async (request, reply) => {
-    const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const fields = reservationFields(body, true);
+  app.post(`${BASE}/customer-schedule/create`, reservations, async (request, reply) => {
+    const fields = reservationFields(bodyOf(request), true);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    const row = ctx.store.insert(RESERVATIONS, {
+    const row = request.shop.insert(RESERVATIONS, {
       noted: null,
       ...fields,
-      business_id: acting.businessId,
       status: 'waiting',
       created_at: nowIso(),
       updated_at: nowIso(),
@@ -104,39 +101,32 @@ export function registerReservationRoutes(app: FastifyInstance, ctx: ServerConte
     return ok(reply, row);
   });
 
-  app.put<{ Params: { id: string } }>(`${BASE}/customer-schedule/update/:id`, async (request, reply) => {
-    const found = own(RESERVATIONS, request, reply, 'Không tìm thấy đặt bàn');
-    if (!found) return reply;
+  app.put<{ Params: { id: string } }>(`${BASE}/customer-schedule/update/:id`, reservations, async (request, reply) => {
+    const row = request.shop.get(RESERVATIONS, request.params.id, RESERVATION_NOT_FOUND);
     const fields = reservationFields(bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    return ok(reply, ctx.store.update(RESERVATIONS, found.row.id, { ...fields, updated_at: nowIso() }));
+    return ok(reply, request.shop.update(RESERVATIONS, row.id, { ...fields, updated_at: nowIso() }));
   });
 
-  app.put<{ Params: { id: string } }>(`${BASE}/customer-schedule/update-status/:id`, async (request, reply) => {
-    const found = own(RESERVATIONS, request, reply, 'Không tìm thấy đặt bàn');
-    if (!found) return reply;
+  app.put<{ Params: { id: string } }>(`${BASE}/customer-schedule/update-status/:id`, reservations, async (request, reply) => {
+    const row = request.shop.get(RESERVATIONS, request.params.id, RESERVATION_NOT_FOUND);
     const status = text(bodyOf(request).status);
     if (!(RESERVATION_STATES as readonly string[]).includes(status)) return fail(reply, 400, 'Trạng thái không hợp lệ');
-    return ok(reply, ctx.store.update(RESERVATIONS, found.row.id, { status, updated_at: nowIso() }));
+    return ok(reply, request.shop.update(RESERVATIONS, row.id, { status, updated_at: nowIso() }));
   });
 
-  app.get<{ Querystring: Query }>(`${BASE}/sector/get-list`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply, request.query.business_id);
-    if (!acting) return reply;
-    const { data, meta } = paginate(areasOf(ctx, acting.businessId, text(request.query.title)), request.query.page, request.query.page_size, 15);
+  app.get<{ Querystring: Query }>(`${BASE}/sector/get-list`, tableList, async (request, reply) => {
+    const { data, meta } = paginate(areasOf(request.shop, text(request.query.title)), request.query.page, request.query.page_size, 15);
     return ok(reply, data, meta);
   });
 
-  app.post(`${BASE}/sector/create`, async (request, reply) => {
+  app.post(`${BASE}/sector/create`, tableEdit, async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
     const title = text(body.title);
     if (!title) return fail(reply, 400, 'Vui lòng nhập tên khu vực');
-    const areas = ctx.store.where(SECTORS, (row) => row.business_id === acting.businessId);
+    const areas = request.shop.list(SECTORS);
     if (areas.some((area) => area.title === title)) return fail(reply, 400, 'Tên khu vực đã tồn tại');
-    const row = ctx.store.insert(SECTORS, {
-      business_id: acting.businessId,
+    const row = request.shop.insert(SECTORS, {
       title,
       description: text(body.description),
       priority: areas.length + 1,
@@ -145,43 +135,42 @@ export function registerReservationRoutes(app: FastifyInstance, ctx: ServerConte
     return ok(reply, row);
   });
 
-  app.put<{ Params: { id: string } }>(`${BASE}/sector/update/:id`, async (request, reply) => {
-    const found = own(SECTORS, request, reply, 'Không tìm thấy khu vực');
-    if (!found) return reply;
+  app.put<{ Params: { id: string } }>(`${BASE}/sector/update/:id`, tableEdit, async (request, reply) => {
+    const row = request.shop.get(SECTORS, request.params.id, AREA_NOT_FOUND);
     const body = bodyOf(request);
-    const title = 'title' in body ? text(body.title) : String(found.row.title);
+    const title = 'title' in body ? text(body.title) : String(row.title);
     if (!title) return fail(reply, 400, 'Vui lòng nhập tên khu vực');
-    return ok(reply, ctx.store.update(SECTORS, found.row.id, { title, description: text(body.description ?? found.row.description) }));
+    return ok(reply, request.shop.update(SECTORS, row.id, { title, description: text(body.description ?? row.description) }));
   });
 
   // A new place for an area: `priority` is the place it takes; `prev_priority` names the area
   // it goes right after (0 for the first place).
-  app.put<{ Params: { id: string } }>(`${BASE}/sector/update-priority/:id`, async (request, reply) => {
-    const found = own(SECTORS, request, reply, 'Không tìm thấy khu vực');
-    if (!found) return reply;
+  app.put<{ Params: { id: string } }>(`${BASE}/sector/update-priority/:id`, tableEdit, async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.get(SECTORS, request.params.id, AREA_NOT_FOUND);
     const body = bodyOf(request);
-    const others = areasOf(ctx, found.businessId, '').filter((area) => area.id !== found.row.id);
+    const others = areasOf(shop, '').filter((area) => area.id !== row.id);
     let index: number;
     if (body.priority !== undefined) index = Number(body.priority) - 1;
     else if (body.prev_priority !== undefined) index = others.findIndex((area) => Number(area.priority) === Number(body.prev_priority)) + 1;
     else return fail(reply, 400, 'priority is required');
     if (!Number.isInteger(index) || index < 0 || index > others.length) return fail(reply, 400, 'Vị trí không hợp lệ');
-    renumber(ctx, [...others.slice(0, index), found.row, ...others.slice(index)]);
-    return ok(reply, ctx.store.find(SECTORS, found.row.id));
+    renumber(shop, [...others.slice(0, index), row, ...others.slice(index)]);
+    return ok(reply, shop.find(SECTORS, row.id));
   });
 
-  app.delete<{ Params: { id: string } }>(`${BASE}/sector/delete/:id`, async (request, reply) => {
-    const found = own(SECTORS, request, reply, 'Không tìm thấy khu vực');
-    if (!found) return reply;
-    const tables = ctx.store.where(TABLES, (table) => table.sector_id === found.row.id);
+  app.delete<{ Params: { id: string } }>(`${BASE}/sector/delete/:id`, tableEdit, async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.get(SECTORS, request.params.id, AREA_NOT_FOUND);
+    const tables = shop.list(TABLES, (table) => table.sector_id === row.id);
     if (tables.some((table) => table.status === 'using')) return fail(reply, 400, 'Khu vực đang có bàn phục vụ, không thể xoá');
-    for (const table of tables) ctx.store.remove(TABLES, table.id);
-    ctx.store.remove(SECTORS, found.row.id);
-    renumber(ctx, areasOf(ctx, found.businessId, ''));
-    return ok(reply, { id: found.row.id });
+    for (const table of tables) shop.remove(TABLES, table.id);
+    shop.remove(SECTORS, row.id);
+    renumber(shop, areasOf(shop, ''));
+    return ok(reply, { id: row.id });
   });
 
-  const tableFields = (body: Body, businessId: string, isNew: boolean): string | Body => {
+  const tableFields = (shop: ShopRows, body: Body, isNew: boolean): string | Body => {
     const fields: Body = {};
     if (isNew || 'title' in body) {
       const title = text(body.title);
@@ -189,36 +178,31 @@ export function registerReservationRoutes(app: FastifyInstance, ctx: ServerConte
       fields.title = title;
     }
     if (isNew || 'sector_id' in body) {
-      const area = ctx.store.find(SECTORS, text(body.sector_id));
-      if (!area || area.business_id !== businessId) return 'Vui lòng chọn khu vực';
-      fields.sector_id = area.id;
+      // An area that is not the shop's reads as missing (404), with the form's own text.
+      fields.sector_id = shop.get(SECTORS, text(body.sector_id), { message: 'Vui lòng chọn khu vực' }).id;
     }
     if ('description' in body || isNew) fields.description = text(body.description);
     return fields;
   };
 
-  app.post(`${BASE}/table/create`, async (request, reply) => {
-    const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const fields = tableFields(body, acting.businessId, true);
+  app.post(`${BASE}/table/create`, tableEdit, async (request, reply) => {
+    const shop = request.shop;
+    const fields = tableFields(shop, bodyOf(request), true);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    const row = ctx.store.insert(TABLES, {
+    const row = shop.insert(TABLES, {
       ...fields,
-      business_id: acting.businessId,
       status: 'available',
       reservation: null,
-      priority: ctx.store.where(TABLES, (table) => table.sector_id === fields.sector_id).length + 1,
+      priority: shop.list(TABLES, (table) => table.sector_id === fields.sector_id).length + 1,
       created_at: nowIso(),
     });
     return ok(reply, row);
   });
 
-  app.put<{ Params: { id: string } }>(`${BASE}/table/update/:id`, async (request, reply) => {
-    const found = own(TABLES, request, reply, 'Không tìm thấy bàn');
-    if (!found) return reply;
-    const fields = tableFields(bodyOf(request), found.businessId, false);
+  app.put<{ Params: { id: string } }>(`${BASE}/table/update/:id`, tableEdit, async (request, reply) => {
+    const row = request.shop.get(TABLES, request.params.id, TABLE_NOT_FOUND);
+    const fields = tableFields(request.shop, bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    return ok(reply, ctx.store.update(TABLES, found.row.id, fields));
+    return ok(reply, request.shop.update(TABLES, row.id, fields));
   });
 }

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type Session } from '../auth';
-import { byPriority, currentBusinessOf, requireBusiness } from '../businessAccess';
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow, shopIdOf } from '../access';
+import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
@@ -43,30 +44,26 @@ function putEntry(list: unknown, entry: Body): Body[] {
 }
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  /** Whose record: the user's, or the current business's for `object_type` "business". */
-  const ownerOf = (session: Session, objectType: string): string => {
-    if (objectType === 'business') return currentBusinessOf(ctx, session)?.id ?? '';
-    return session.userId;
-  };
+  /** Whose record: the user's, or the token's shop's for `object_type` "business" (403 without one). */
+  const ownerOf = (request: FastifyRequest, objectType: string): string =>
+    objectType === 'business' ? request.shop.businessId : request.session.userId;
 
-  const ownSetting = (session: Session, id: string): Row | null => {
-    const row = ctx.store.find('personalSettings', id);
-    if (!row) return null;
-    return row.object_id === ownerOf(session, String(row.object_type)) ? row : null;
+  /** A record of the user or of the token's shop; another's reads as missing. */
+  const ownRecord = (collection: string, request: FastifyRequest, id: string): Row | null => {
+    const row = ctx.store.find(collection, id);
+    const owner = row?.object_type === 'business' ? shopIdOf(request) : request.session.userId;
+    return row && owner !== null && row.object_id === owner ? row : null;
   };
 
   // One record by key and type, created with the `json_value` sent when it does not exist yet.
-  app.post<{ Body: Body }>(`${META}per-setting/get-one`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
+  app.post<{ Body: Body }>(`${META}per-setting/get-one`, allow.signedIn, async (request, reply) => {
     const body = request.body ?? {};
     const objectType = text(body.object_type) || 'users';
     const settingKey = text(body.setting_key);
     const type = text(body.type);
     if (!settingKey || !type) return fail(reply, 400, 'setting_key and type are required');
-    const owner = ownerOf(session, objectType);
-    if (!owner) return fail(reply, 403, 'No business for this user');
-    if (body.object_id !== undefined && text(body.object_id) !== owner) return fail(reply, 403, 'Another owner');
+    const owner = ownerOf(request, objectType);
+    if (body.object_id !== undefined && text(body.object_id) !== owner) return fail(reply, 404, 'Setting not found');
     const found = ctx.store.where(
       'personalSettings',
       (row) => row.object_type === objectType && row.object_id === owner && row.setting_key === settingKey && row.type === type,
@@ -85,11 +82,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   // The user's shortcut groups.
-  app.post<{ Body: Body }>(`${META_V4}per-setting/get-one-or-create`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
+  app.post<{ Body: Body }>(`${META_V4}per-setting/get-one-or-create`, allow.signedIn, async (request, reply) => {
     const objectType = text(request.body?.object_type) || 'users';
-    const owner = ownerOf(session, objectType);
+    const owner = ownerOf(request, objectType);
     const found = ctx.store.where(
       'personalSettings',
       (row) => row.type === 'shortcut' && row.object_type === objectType && row.object_id === owner,
@@ -107,10 +102,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, sorted(record, text(request.body?.sort) || SORT_BY_PRIORITY));
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-one/:id`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const row = ownSetting(session, request.params.id);
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-one/:id`, allow.signedIn, async (request, reply) => {
+    const row = ownRecord('personalSettings', request, request.params.id);
     if (!row) return fail(reply, 404, 'Setting not found');
     const patch: Body = {};
     if ('json_value' in (request.body ?? {})) patch.json_value = request.body.json_value;
@@ -118,10 +111,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, sorted(ctx.store.update('personalSettings', row.id, patch)!));
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-data/:id`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const row = ownSetting(session, request.params.id);
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-data/:id`, allow.signedIn, async (request, reply) => {
+    const row = ownRecord('personalSettings', request, request.params.id);
     if (!row) return fail(reply, 404, 'Setting not found');
     const jsonValue = request.body?.json_value;
     if (!Array.isArray(jsonValue) && !isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a list or a record');
@@ -132,10 +123,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   // Marks one mission step: its entry is overlaid or appended.
-  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-mission/:id`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const row = ownSetting(session, request.params.id);
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}per-setting/update-mission/:id`, allow.signedIn, async (request, reply) => {
+    const row = ownRecord('personalSettings', request, request.params.id);
     if (!row) return fail(reply, 404, 'Setting not found');
     const entry = request.body?.key_value;
     if (!isRecord(entry) || !text(entry.key)) return fail(reply, 400, 'key_value with a key is required');
@@ -147,11 +136,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // ---- Tooltips seen, per user or per business ----
 
-  app.post<{ Body: Body }>(`${META}tooltip-setting/get-list`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
+  app.post<{ Body: Body }>(`${META}tooltip-setting/get-list`, allow.signedIn, async (request, reply) => {
     const objectType = text(request.body?.object_type) || 'users';
-    const owner = ownerOf(session, objectType);
+    const owner = ownerOf(request, objectType);
     const types = Array.isArray(request.body?.types) ? (request.body.types as unknown[]).map(text).filter(Boolean) : [];
     if (types.length === 0) return fail(reply, 400, 'types is required');
     const records = types.map(
@@ -162,11 +149,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, records);
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>(`${META}tooltip-setting/update/:id`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const row = ctx.store.find('tooltipSettings', request.params.id);
-    if (!row || row.object_id !== ownerOf(session, String(row.object_type))) return fail(reply, 404, 'Tooltip setting not found');
+  app.put<{ Params: { id: string }; Body: Body }>(`${META}tooltip-setting/update/:id`, allow.signedIn, async (request, reply) => {
+    const row = ownRecord('tooltipSettings', request, request.params.id);
+    if (!row) return fail(reply, 404, 'Tooltip setting not found');
     const body = request.body ?? {};
     const patch: Body = {};
     if (isRecord(body.key_value) && text(body.key_value.key)) {
@@ -178,22 +163,18 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // ---- Configurations of the current business and the user ----
 
-  const configOf = (kind: string, businessId: string) =>
-    ctx.store.where('configurations', (row) => row.kind === kind && row.business_id === businessId)[0] ?? null;
+  const configOf = (request: FastifyRequest, kind: string) => request.shop.first('configurations', (row) => row.kind === kind) ?? null;
 
   const userSettingOf = (userId: string) =>
     ctx.store.where('configurations', (row) => row.kind === 'user_setting' && row.user_id === userId)[0] ??
     ctx.store.insert('configurations', { kind: 'user_setting', user_id: userId, json_value: { bio_login: false } });
 
-  app.get(`${META}setting/get`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    const id = access.business.id;
+  app.get(`${META}setting/get`, allow.signedIn, async (request, reply) => {
     return ok(reply, {
-      general_setting: configOf('general_setting', id),
-      pos_setting: configOf('pos_config', id),
-      user_setting: userSettingOf(access.session.userId),
-      product_setting: configOf('product_config', id),
+      general_setting: configOf(request, 'general_setting'),
+      pos_setting: configOf(request, 'pos_config'),
+      user_setting: userSettingOf(request.session.userId),
+      product_setting: configOf(request, 'product_config'),
     });
   });
 
@@ -201,75 +182,51 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     ['pos-config', 'pos_config'],
     ['product-config', 'product_config'],
   ] as const) {
-    app.get(`${META}${path}/get`, async (request, reply) => {
-      const access = requireBusiness(ctx, request, reply);
-      if (!access) return reply;
-      return ok(reply, configOf(kind, access.business.id) ?? ctx.store.insert('configurations', { kind, business_id: access.business.id }));
+    app.get(`${META}${path}/get`, allow.signedIn, async (request, reply) => {
+      return ok(reply, configOf(request, kind) ?? request.shop.insert('configurations', { kind }));
     });
 
-    app.put<{ Params: { id: string }; Body: Body }>(`${META}${path}/update/:id`, async (request, reply) => {
-      const access = requireBusiness(ctx, request, reply);
-      if (!access) return reply;
-      const row = ctx.store.find('configurations', request.params.id);
-      if (!row || row.kind !== kind || row.business_id !== access.business.id) return fail(reply, 404, 'Configuration not found');
+    // The sales and product settings change with the sales-settings key.
+    app.put<{ Params: { id: string }; Body: Body }>(`${META}${path}/update/:id`, allow.key(PERMISSIONS.setting_pos_all_view), async (request, reply) => {
+      const row = request.shop.find('configurations', request.params.id);
+      if (!row || row.kind !== kind) return fail(reply, 404, 'Configuration not found');
       if (!isRecord(request.body)) return fail(reply, 400, 'A configuration record is required');
       const { id: _id, kind: _kind, business_id: _business, ...patch } = request.body;
-      return ok(reply, ctx.store.update('configurations', row.id, patch));
+      return ok(reply, request.shop.update('configurations', row.id, patch));
     });
   }
 
-  app.get(`${META}user-setting/get`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    return ok(reply, userSettingOf(session.userId));
-  });
+  app.get(`${META}user-setting/get`, allow.signedIn, async (request, reply) => ok(reply, userSettingOf(request.session.userId)));
 
-  app.put<{ Body: Body }>(`${META}user-setting/update`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
+  app.put<{ Body: Body }>(`${META}user-setting/update`, allow.signedIn, async (request, reply) => {
     const jsonValue = request.body?.json_value;
     if (!isRecord(jsonValue)) return fail(reply, 400, 'json_value must be a record');
-    const row = userSettingOf(session.userId);
+    const row = userSettingOf(request.session.userId);
     return ok(reply, ctx.store.update('configurations', row.id, { json_value: { ...(row.json_value as Body), ...jsonValue } }));
   });
 
   // ---- Start-up lists ----
 
-  app.get(`${META}popup-status/get-list`, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    return ok(reply, ctx.store.where('popupStatuses', (row) => row.user_id === session.userId));
+  app.get(`${META}popup-status/get-list`, allow.signedIn, async (request, reply) => {
+    return ok(reply, ctx.store.where('popupStatuses', (row) => row.user_id === request.session.userId));
   });
 
-  app.get(`${META}global-setting/get-config`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
+  app.get(`${META}global-setting/get-config`, allow.signedIn, async (_request, reply) => {
     return ok(reply, ctx.store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
   });
 
-  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.signedIn, async (request, reply) => {
     const { business_tag: tag = '', page = '' } = request.query;
     return ok(reply, byPriority(ctx.store.where('homeSections', (row) => row.business_tag === tag && row.page === page)));
   });
 
-  app.get(`${META}page-setting/get`, async (request, reply) => {
-    const access = requireBusiness(ctx, request, reply);
-    if (!access) return reply;
-    return ok(reply, configOf('page_setting', access.business.id));
-  });
+  app.get(`${META}page-setting/get`, allow.signedIn, async (request, reply) => ok(reply, configOf(request, 'page_setting')));
 
-  app.get(`${META}beta-feature/get-list`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    return ok(reply, ctx.store.list('betaFeatures'));
-  });
+  app.get(`${META}beta-feature/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('betaFeatures')));
 
-  app.get(`${META}support-suggest/get-list`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    return ok(reply, ctx.store.list('supportSuggestions'));
-  });
+  app.get(`${META}support-suggest/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('supportSuggestions')));
 
-  app.get<{ Querystring: Query }>(`${META}banner/get-list`, async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>(`${META}banner/get-list`, allow.signedIn, async (request, reply) => {
     const size = Math.max(1, Number(request.query.page_size) || 10);
     const rows = ctx.store.where('banners', (row) => !request.query.type || row.type === request.query.type);
     const ordered = request.query.sort === SORT_BY_PRIORITY ? byPriority(rows) : rows;

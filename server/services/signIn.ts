@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { allow } from '../access';
+import { businessesWithFirst, landingBusinessOf } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../http';
+import { bodyOf, normalisePhone, text } from '../domainHelpers';
+import { fail, ok, SUCCESS_CODE } from '../http';
+import { verifyPassword } from '../passwords';
 import type { Row } from '../store';
+import { ownAccountReply } from '../userFields';
 
 /** Sign-in and account routes of the business service. */
 export const SIGN_IN_PATHS = {
@@ -18,91 +22,78 @@ export const SIGN_IN_PATHS = {
 /** The one-time code the stand-in accepts for every phone number: it sends no text messages. */
 export const STAND_IN_OTP = '123456';
 
-type Body = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-
-/** A phone number as the back end keeps it: digits with the country prefix 84. */
-function normalisePhone(value: unknown): string {
-  const digits = text(value).replace(/\D/g, '');
-  if (digits.startsWith('84')) return digits;
-  if (digits.startsWith('0')) return `84${digits.slice(1)}`;
-  return digits;
-}
-
-/** What the app may see of a user: never the password. */
-function publicUser(user: Row) {
-  const { password: _password, ...rest } = user;
-  return rest;
-}
-
+/** Tokens for the shop the user lands in, and the user's shops with that one first. */
 function signInResult(ctx: ServerContext, user: Row) {
-  const tokens = ctx.auth.issue(user.id);
-  const businesses = ctx.store.where('businesses', (business) => business.owner_id === user.id);
-  return { ...tokens, user: publicUser(user), list_business: businesses };
+  const landing = landingBusinessOf(ctx, user.id);
+  const tokens = ctx.auth.issue(user.id, landing?.id ?? null);
+  return { ...tokens, user: ownAccountReply(user), list_business: businessesWithFirst(ctx, user.id, landing?.id) };
 }
 
 export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: Body }>(SIGN_IN_PATHS.generateOtp, async (request, reply) => {
-    const phone = normalisePhone(request.body?.phone_number);
+  app.post(SIGN_IN_PATHS.generateOtp, allow.anyone, async (request, reply) => {
+    const phone = normalisePhone(bodyOf(request).phone_number);
     if (phone.length < 10) return fail(reply, 400, 'Invalid phone number');
     return ok(reply, { state: 'sent', phone_number: phone, otp_length: STAND_IN_OTP.length });
   });
 
   // Signs in with the code; a number seen for the first time gets a new account.
-  app.post<{ Body: Body }>(SIGN_IN_PATHS.confirmOtp, async (request, reply) => {
-    const phone = normalisePhone(request.body?.phone_number);
+  app.post(SIGN_IN_PATHS.confirmOtp, allow.anyone, async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = normalisePhone(body.phone_number);
     if (phone.length < 10) return fail(reply, 400, 'Invalid phone number');
-    if (text(request.body?.otp) !== STAND_IN_OTP) return fail(reply, 400, 'Wrong one-time code');
+    if (text(body.otp) !== STAND_IN_OTP) return fail(reply, 400, 'Wrong one-time code');
     const user =
       ctx.store.where('users', (row) => row.phone_number === phone)[0] ??
-      ctx.store.insert('users', { full_name: '', phone_number: phone, avatar: '', is_anonymous: false, password: '' });
+      ctx.store.insert('users', { full_name: '', phone_number: phone, avatar: '', is_anonymous: false, password_hash: '' });
     return ok(reply, signInResult(ctx, user));
   });
 
-  app.post<{ Body: Body }>(SIGN_IN_PATHS.loginWithPassword, async (request, reply) => {
-    const phone = normalisePhone(request.body?.phone_number);
-    const password = text(request.body?.password);
+  app.post(SIGN_IN_PATHS.loginWithPassword, allow.anyone, async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = normalisePhone(body.phone_number);
     const user = ctx.store.where('users', (row) => row.phone_number === phone)[0];
     // A wrong credential is a bad request, not an expired session: the app must not try to renew it.
-    if (!user || !password || user.password !== password) {
+    if (!user || !verifyPassword(text(body.password), user.password_hash)) {
       return fail(reply, 400, 'Wrong phone number or password');
     }
     return ok(reply, signInResult(ctx, user));
   });
 
-  // A new access token for `refresh_token`, in `data`; the refresh token itself stays the same.
-  app.post<{ Body: Body }>(SIGN_IN_PATHS.renewToken, async (request, reply) => {
-    const token = ctx.auth.renew(text(request.body?.refresh_token));
-    if (!token) return fail(reply, 401, 'Refresh token expired or unknown');
-    return ok(reply, token);
+  // The new access token in `data` (what the app reads), and beside it the refresh token that
+  // replaces the one sent: each refresh token is good for one renewal.
+  app.post(SIGN_IN_PATHS.renewToken, allow.anyone, async (request, reply) => {
+    const tokens = ctx.auth.renew(text(bodyOf(request).refresh_token));
+    if (!tokens) return fail(reply, 401, 'Refresh token expired or unknown');
+    return reply.code(200).send({
+      code: SUCCESS_CODE,
+      status: 200,
+      message: 'success',
+      data: tokens.token,
+      refresh_token: tokens.refresh_token,
+      expires_in: tokens.expires_in,
+    });
   });
 
-  app.get(SIGN_IN_PATHS.profile, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const user = ctx.store.find('users', session.userId);
+  app.get(SIGN_IN_PATHS.profile, allow.signedIn, async (request, reply) => {
+    const user = ctx.store.find('users', request.session.userId);
     if (!user) return fail(reply, 404, 'User not found');
-    return ok(reply, publicUser(user));
+    return ok(reply, ownAccountReply(user));
   });
 
-  app.put<{ Body: Body }>(SIGN_IN_PATHS.profile, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    const patch: Body = {};
+  app.put(SIGN_IN_PATHS.profile, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const patch: Record<string, unknown> = {};
     for (const key of ['full_name', 'avatar', 'is_onboarding'] as const) {
-      if (request.body && key in request.body) patch[key] = request.body[key];
+      if (key in body) patch[key] = body[key];
     }
     if ('full_name' in patch && typeof patch.full_name !== 'string') return fail(reply, 400, 'full_name must be a text');
-    const user = ctx.store.update('users', session.userId, patch);
+    const user = ctx.store.update('users', request.session.userId, patch);
     if (!user) return fail(reply, 404, 'User not found');
-    return ok(reply, publicUser(user));
+    return ok(reply, ownAccountReply(user));
   });
 
   // The body is the list itself: the app reads it as `data`.
-  app.get(SIGN_IN_PATHS.socialAccounts, async (request, reply) => {
-    const session = requireUser(request, reply);
-    if (!session) return reply;
-    return reply.code(200).send(ctx.store.where('socialAccounts', (row) => row.user_id === session.userId));
+  app.get(SIGN_IN_PATHS.socialAccounts, allow.signedIn, async (request, reply) => {
+    return reply.code(200).send(ctx.store.where('socialAccounts', (row) => row.user_id === request.session.userId));
   });
 }

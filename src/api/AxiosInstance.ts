@@ -19,6 +19,7 @@ import { getClientHooks } from './client/clientHooks';
 import { isOwnHost } from './client/ownHosts';
 import { IDENTITY_HEADERS, getDeviceLocale, getDeviceTimeZone } from './client/requestIdentity';
 import { runExpirySignOut } from './client/sessionExpiry';
+import { renewOnce, rotatedRefreshToken } from './client/tokenRenewal';
 import { BASE_URL } from '@/core/config/environment';
 import { SKIP, addPendingExemptUrl, pendingRequests, type SkipFailure } from './pendingRequests';
 
@@ -210,7 +211,7 @@ async function endExpiredSession(refreshToken: string | null): Promise<never> {
 }
 
 async function requestRenewal(refreshToken: string | null): Promise<FlatReply> {
-  return AxiosInstance.post(RENEW_TOKEN_PATH, { refresh_token: refreshToken ?? '' }, { isTokenRenewal: true });
+  return renewOnce(refreshToken, () => AxiosInstance.post(RENEW_TOKEN_PATH, { refresh_token: refreshToken ?? '' }, { isTokenRenewal: true }));
 }
 
 /** One renewal and one replay for a request refused with 401. */
@@ -224,12 +225,10 @@ async function renewAndReplay(config: InternalAxiosRequestConfig): Promise<FlatR
       if (statusOf(renewalError) === 401) return await endExpiredSession(refreshToken);
       throw failureOf(renewalError);
     }
-    const token = typeof renewal.data === 'string' ? renewal.data : '';
-    await AsyncStorage.setItem(asyncStorageKeys.token, token);
     try {
       return await AxiosInstance.request({ ...config, isReplay: true });
     } catch (replayError) {
-      if (statusOf(replayError) === 401) return await endExpiredSession(refreshToken);
+      if (statusOf(replayError) === 401) return await endExpiredSession(rotatedRefreshToken(renewal, refreshToken) ?? refreshToken);
       throw replayError;
     }
   } finally {

@@ -11,6 +11,8 @@ import { ChatSocket } from './ChatSocket';
 
 let server: RunningServer;
 let heard: string[];
+/** The signed-in user: deliveries are addressed to them. */
+let userId: string;
 
 const reportNetwork = (isConnected: boolean) => {
   const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as (state: NetInfoState) => void;
@@ -31,8 +33,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  const user = server.ctx.store.list('users')[0];
-  await AsyncStorage.setItem('token', server.ctx.auth.issue(user.id).token);
+  userId = server.ctx.store.list('users')[0].id;
+  await AsyncStorage.setItem('token', server.ctx.auth.issue(userId).token);
   heard = [];
   for (const event of [SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER, SOCKET.DELIVER_ADDON]) {
     appEventBus.on(event, () => heard.push(event));
@@ -49,8 +51,8 @@ describe('ChatSocket', () => {
     reportNetwork(true);
     await server.ctx.hub.whenAuthenticated(1);
     server.ctx.hub.sendRaw('{not json');
-    server.ctx.hub.deliver(SOCKET.DELIVER_ORDER, { id: 'o1' });
-    server.ctx.hub.deliver(SOCKET.DELIVER_ADDON, { id: 'a1' });
+    server.ctx.hub.deliver(SOCKET.DELIVER_ORDER, { id: 'o1' }, userId);
+    server.ctx.hub.deliver(SOCKET.DELIVER_ADDON, { id: 'a1' }, userId);
     await waitFor(() => expect(heard).toEqual([SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER, SOCKET.DELIVER_ADDON]));
     expect(ChatSocket.instance.send(JSON.stringify({ deliver: { topic: SOCKET.DELIVER_CHAT, body: {} } }))).toBe(true);
     view.unmount();
@@ -63,7 +65,7 @@ describe('ChatSocket', () => {
     const view = mount();
     reportNetwork(true);
     await pause(150);
-    expect(server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT)).toBe(0);
+    expect(server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT, {}, userId)).toBe(0);
     expect(heard).toEqual([]);
     view.unmount();
   });
@@ -80,7 +82,7 @@ describe('ChatSocket', () => {
     reportNetwork(true);
     await server.ctx.hub.whenAuthenticated(1);
     expect(server.ctx.hub.connectionAttempts).toBe(attempts + 1);
-    server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT);
+    server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT, {}, userId);
     await waitFor(() => expect(heard).toEqual([SOCKET.DELIVER_PRODUCT]));
     view.unmount();
   });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, storeTokensOf, unreachable, FIRST_BUSINESS, SECOND_BUSINESS } from '@/state/testing/standInSession';
 import { setListBusiness } from '@/state/user/userActions';
 import { setListPaymentSourceStorage } from '@/storage/paymentSourceStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
@@ -137,6 +137,7 @@ describe('business information', () => {
     ['a shop with payment media', FIRST_BUSINESS, ['cash', 'bank_transfer']],
     ['a shop whose first record has none', SECOND_BUSINESS, []],
   ])('gives the payment options of %s', async (_case, businessId, keys) => {
+    if (businessId !== FIRST_BUSINESS) await storeTokensOf(businessId);
     store.dispatch(setListBusiness([{ id: businessId }]));
     const { result } = renderWithStore(() => ({
       options: useGetPaymentOptions() as { key: string }[],

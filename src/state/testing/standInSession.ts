@@ -19,6 +19,8 @@ export const SECOND_BUSINESS = 'biz-shop-2';
 /** No server listens here: requests fail as they do without a network. */
 export const UNREACHABLE_URL = 'http://127.0.0.1:9';
 
+const SWITCH_BUSINESS_PATH = '/bravik-business/api/v1/auth/switch-business';
+
 export async function startStandIn(options: ServerOptions = {}): Promise<RunningServer> {
   const server = await startServer({ port: 0, testRoutes: true, ...options });
   AxiosInstance.defaults.baseURL = server.url;
@@ -57,6 +59,18 @@ export async function signInDemoOwner(store: AppStore = createAppStore()): Promi
   store.dispatch(setListBusiness([businesses[0]]));
   store.dispatch(setListStore(businesses));
   return { store, token, refreshToken };
+}
+
+/**
+ * Stores tokens the stand-in issued for another of the demo owner's shops, as a switch does, and
+ * changes nothing else: every later request acts in that shop.
+ */
+export async function storeTokensOf(businessId: string): Promise<void> {
+  const reply = await AxiosInstance.post(SWITCH_BUSINESS_PATH, { business_id: businessId });
+  await AsyncStorage.multiSet([
+    [asyncStorageKeys.token, reply.data.token],
+    [asyncStorageKeys.refresh_token, reply.data.refresh_token],
+  ]);
 }
 
 /** The banners raised from now on, in order; the caller removes the listener with the event's name. */

@@ -14,7 +14,7 @@ import { getListLabelConversationGlobal } from '@/state/globalData/globalDataThu
 import { getListPrinter, getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { setListOrder } from '@/state/order/orderActions';
 import type { AppStore } from '@/state/store';
-import { reachable, signInDemoOwner, startStandIn, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, type DemoSession, watchBanners } from '@/state/testing/standInSession';
+import { reachable, signInDemoOwner, startStandIn, storeTokensOf, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, type DemoSession, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
 import * as B from './businessThunks';
@@ -235,8 +235,8 @@ describe('re-reading the user', () => {
   const info = (business_info: Record<string, unknown>) =>
     jest.spyOn(api, 'getUserInfoAPI').mockResolvedValueOnce({ status: 200, data: { user_info: { id: 'usr-owner-1', full_name: 'Anh' }, business_info } } as never);
 
-  it('switches, without a tab reload, when the server has moved the user to another shop', async () => {
-    await actual.switchBusinessAPI({ business_id: SECOND_BUSINESS });
+  it('switches, without a tab reload, when the session\'s tokens are another shop\'s than the one held', async () => {
+    await storeTokensOf(SECOND_BUSINESS);
     const tabBar = jest.spyOn(api, 'getOneSettingMenu');
     const done = jest.fn();
     await store.dispatch(B.checkUserInfo(done));
@@ -332,6 +332,7 @@ describe('a store made on the user’s behalf', () => {
     store.dispatch(setListStore([]));
     const save = jest.spyOn(api, 'updateBusinessAPI');
     const done = jest.fn();
+    await storeTokensOf(SECOND_BUSINESS);
     await store.dispatch(B.autoCreateStore(state().user.userInfo, { id: SECOND_BUSINESS }, done));
     expect(save.mock.calls[0][0]).toMatchObject({ id: SECOND_BUSINESS, name: '0901234567', phone_number: '+84901234567', domain: '0901234567', background: [''] });
     expect(done).toHaveBeenCalledWith(true);

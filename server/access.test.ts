@@ -1,0 +1,259 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import type { DeclaredRoute } from './access';
+import { buildServer } from './app';
+import type { ServerContext } from './context';
+import { MemoryStore, type Row } from './store';
+import { CAFE, CASHIER_PHONE, GROCERY, signInTo, type TestSession } from './testing/session';
+
+// One table over every route the server registers (read from the server itself): a route added
+// later is covered here, or this file fails and says what it lacks.
+
+/** The routes anyone may call without a token. Making another route public is a decision: list it here. */
+const PUBLIC_ROUTES = [
+  'GET /ws',
+  'POST /bravik-business/api/v1/auth/generate-otp',
+  'POST /bravik-business/api/v1/auth/confirm-otp',
+  'POST /bravik-business/api/v1/auth/login-password',
+  'POST /bravik-business/api/v1/auth/refresh-token',
+  'POST /bravik-business/api/v1/auth/qr-login/create',
+  'GET /bravik-business/api/v1/auth/qr-login/status',
+  'GET /bravik-metadata/api/v1/app-version/get-latest',
+  'GET /bravik-transaction/api/v1/report/files/:name',
+  'POST /__test/deliver',
+  'GET /__test/echo',
+  'POST /__test/echo',
+  'PUT /__test/echo',
+  'DELETE /__test/echo',
+  'POST /__test/reply',
+  'POST /__test/expire-tokens',
+];
+
+/**
+ * The collection a route's `:id` names, with what a row of it needs besides its shop. Every route
+ * with an `:id` that is not public needs an entry: the cross-shop test fills it with the grocery's row.
+ */
+const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<string, unknown>][] = [
+  ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
+  ['/payment-method/', 'paymentMethods', { payment_method: 'cash' }],
+  ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
+  ['/order/get-history/', 'orderHistories'],
+  ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
+  ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
+  ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],
+  ['/per-setting/', 'personalSettings', { object_type: 'business', type: 'mission_online', json_value: [] }],
+  ['/pos-config/', 'configurations', { kind: 'pos_config' }],
+  ['/product-config/', 'configurations', { kind: 'product_config' }],
+  ['/tooltip-setting/', 'tooltipSettings', { object_type: 'business', type: 'tip', json_value: [] }],
+  ['/promotion/', 'promotions', { promotion_code: 'TAPHOA', name: 'Tạp hoá' }],
+  ['/customer-schedule/', 'reservations', { customer_name: 'Lan', status: 'waiting' }],
+  ['/sector/', 'sectors', { title: 'Kho', priority: 1 }],
+  ['/table/', 'tables', { title: 'Quầy', sector_id: 'sectors-grocery' }],
+  ['/po-category/', 'poCategories', { name: 'Hàng khô', type: 'in' }],
+  ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
+];
+
+/** Requests whose body or query names one of the grocery's rows while the token is the café's. */
+const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, payload: Record<string, unknown> | undefined][] = [
+  ['a product put in its category', 'POST', '/bravik-product/api/v2/product/create', { name: 'Bánh', category_ids: ['categories-grocery'] }],
+  ['a product moved into its category', 'POST', '/bravik-product/api/v2/category/add-products', { category_ids: ['categories-grocery'], ids: ['prd-1'] }],
+  ['its category moved', 'PUT', '/bravik-product/api/v2/category/update-priority', { id: 'categories-grocery', prev_position: 0 }],
+  ['the variants of its product', 'GET', '/bravik-product/api/v2/product/get-variants?product_id=products-grocery', undefined],
+  ['the notes of its contact', 'GET', '/bravik-business/api/v1/contact-note/get-list?contact_id=ct-grocery', undefined],
+  ['a note on its contact', 'POST', '/bravik-business/api/v1/contact-note/create', { contact_id: 'ct-grocery', note: 'Nợ' }],
+  ['a table in its area', 'POST', '/bravik-reservation/api/v1/table/create', { title: 'Bàn 9', sector_id: 'sectors-grocery' }],
+  ['its purchase sheet', 'GET', '/ms-warehouse-management/api/v1/purchase-order/get-detail?id=purchaseOrders-grocery', undefined],
+  ['its unread count', 'GET', '/ms-chat-2/api/v1/messages/count-unseen-message?sender_id=biz-shop-2&sender_type=business', undefined],
+  ['its business record', 'PUT', '/bravik-business/api/v1/business/update', { id: GROCERY, name: 'Đổi tên' }],
+  [
+    'a printer with its printer function',
+    'POST',
+    '/bravik-business/api/v1/printer/create',
+    { name: 'In', connection_type: 'IP', connection_address: '10.0.0.8', printer_functions: [{ printer_function_id: 'pf-shop-1' }] },
+  ],
+];
+
+const routeKey = (route: Pick<DeclaredRoute, 'method' | 'url'>) => `${route.method} ${route.url}`;
+const BODY_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+let routes: DeclaredRoute[];
+let owner: TestSession;
+let cashier: TestSession;
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildServer({ testRoutes: true }));
+  await app.ready();
+  // HEAD mirrors GET.
+  routes = ctx.routes.filter((route) => route.method !== 'HEAD');
+});
+
+afterAll(() => app.close());
+
+/** Fresh data and sessions for every case, with one row of the grocery in each collection a path id names. */
+beforeEach(async () => {
+  ctx.store = new MemoryStore();
+  owner = await signInTo(app);
+  cashier = await signInTo(app, CASHIER_PHONE);
+  ctx.store.insert('contacts', { id: 'ct-grocery', business_id: GROCERY, name: 'Bà Tư', phone_number: '84933000111' });
+  for (const [, collection, fields] of ID_COLLECTIONS) {
+    if (!ctx.store.find(collection, `${collection}-grocery`)) {
+      ctx.store.insert(collection, { id: `${collection}-grocery`, business_id: GROCERY, object_id: GROCERY, ...fields });
+    }
+  }
+});
+
+const withIds = (url: string, id: string) => url.replace(/:[a-z_]+/gi, id);
+const isPublic = (route: DeclaredRoute) => route.access.kind === 'public';
+const collectionOf = (url: string) => ID_COLLECTIONS.find(([fragment]) => url.includes(fragment));
+const snapshot = () => JSON.stringify(Object.fromEntries([...new Set(ID_COLLECTIONS.map(([, c]) => c)), 'businesses', 'contacts'].map((c) => [c, ctx.store.list(c)])));
+
+async function send(session: TestSession | null, method: string, url: string, payload?: Record<string, unknown>) {
+  const body = BODY_METHODS.includes(method) ? (payload ?? {}) : undefined;
+  if (!session) return app.inject({ method: method as InjectOptions['method'], url, ...(body ? { payload: body } : {}) });
+  return session.call(method as InjectOptions['method'], url, body);
+}
+
+describe('the route table', () => {
+  it('lets only the listed routes be called without a token', () => {
+    expect(routes.filter(isPublic).map(routeKey).sort()).toEqual([...PUBLIC_ROUTES].sort());
+  });
+
+  it.each([
+    ['the business record', 'PUT /bravik-business/api/v1/business/update', { kind: 'owner' }],
+    ['the weekly backup', 'POST /bravik-business/api/v1/backup/save', { kind: 'owner' }],
+    ['the cash book', 'POST /bravik-transaction/api/v1/transaction-category/create', { kind: 'key', key: 'cashbook_list_all_view' }],
+    ['the cash book', 'GET /bravik-transaction/api/v1/transaction-category/get-list', { kind: 'key', key: 'cashbook_list_all_view' }],
+    ['reports', 'POST /bravik-transaction/api/v1/report/generate-pdf', { kind: 'key', key: 'report_all_view' }],
+    ['the sales settings', 'PUT /bravik-metadata/api/v1/pos-config/update/:id', { kind: 'key', key: 'setting_pos_all_view' }],
+    ['printers', 'POST /bravik-business/api/v1/printer/create', { kind: 'key', key: 'printer_setting_all_view' }],
+    ['contacts', 'GET /bravik-business/api/v1/contact/get-list', { kind: 'key', key: 'customer_customerlist_view' }],
+  ])('keeps %s behind its access (%s)', (_what, key, access) => {
+    expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
+  });
+
+  it('names only keys the seeded owner holds', () => {
+    const seeded = new Set(ctx.store.list('permissionKeys').map((row) => row.id));
+    const keys = routes.flatMap((route) => (route.access.kind === 'key' ? [route.access.key] : []));
+    expect(keys.filter((key) => !seeded.has(key))).toEqual([]);
+  });
+
+  it('knows the collection of every path id of a route that is not public', () => {
+    const unknown = routes.filter((route) => !isPublic(route) && /:\w/.test(route.url) && !collectionOf(route.url)).map(routeKey);
+    expect(unknown).toEqual([]);
+  });
+
+  it('refuses a route declared without access when the server starts', async () => {
+    const broken = await buildServer();
+    expect(() => broken.app.get('/bravik-order/api/v1/undeclared', async () => 'x')).toThrow(/declares no access/);
+    await broken.app.close();
+  });
+});
+
+describe('every route that is not public', () => {
+  const cases = () => routes.filter((route) => !isPublic(route) && route.url !== '/ws');
+
+  it('answers 401 without a token and with an unknown one', async () => {
+    const refused: string[] = [];
+    for (const route of cases()) {
+      const url = withIds(route.url, 'x');
+      const bare = await send(null, route.method, url);
+      const unknown = await app.inject({ method: route.method as InjectOptions['method'], url, headers: { authorization: 'Bearer access.unknown' } });
+      if (bare.statusCode !== 401 || unknown.statusCode !== 401 || bare.json().status !== 401) refused.push(`${routeKey(route)}: ${bare.statusCode}/${unknown.statusCode}`);
+    }
+    expect(refused).toEqual([]);
+  });
+
+  it('refuses the seeded cashier with 403 and a JSON error on a key her role lacks, and only there', async () => {
+    const held = ctx.store.list('memberships').find((row) => row.user_id === 'usr-staff-1')!.permissions as Record<string, boolean>;
+    const wrong: string[] = [];
+    for (const route of cases()) {
+      const { access } = route;
+      const lacks = access.kind === 'owner' || (access.kind === 'key' && !held[access.key]);
+      const reply = await send(cashier, route.method, withIds(route.url, 'x'));
+      const ok = lacks ? reply.statusCode === 403 && typeof reply.json().message === 'string' : ![401, 403].includes(reply.statusCode);
+      if (!ok) wrong.push(`${routeKey(route)} (${access.kind === 'key' ? access.key : access.kind}): ${reply.statusCode}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers 404 to the café\'s token naming the grocery in business_id, and changes nothing', async () => {
+    const wrong: string[] = [];
+    for (const route of cases().filter((r) => !(r.access.kind === 'signed-in' && r.access.choosesShop))) {
+      const before = snapshot();
+      const reply = await send(owner, route.method, `${withIds(route.url, 'x')}?business_id=${GROCERY}`, { business_id: GROCERY });
+      if (reply.statusCode !== 404 || snapshot() !== before) wrong.push(`${routeKey(route)}: ${reply.statusCode}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers 404 to the café\'s token naming a grocery row by its path id, and changes nothing', async () => {
+    const wrong: string[] = [];
+    for (const route of cases().filter((r) => /:\w/.test(r.url))) {
+      const [, collection] = collectionOf(route.url)!;
+      const before = snapshot();
+      const reply = await send(owner, route.method, withIds(route.url, `${collection}-grocery`), { name: 'Đổi', title: 'Đổi', note: 'Đổi', status: 'arrived' });
+      if (reply.statusCode !== 404 || snapshot() !== before) wrong.push(`${routeKey(route)}: ${reply.statusCode}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(NAMED_ROWS)('answers 404 to the café\'s token naming %s of the grocery, and changes nothing', async (_label, method, url, payload) => {
+    const before = snapshot();
+    const reply = await send(owner, method!, url, payload);
+    expect(reply.statusCode).toBe(404);
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('replies', () => {
+  /** The fields of a reply, at any depth, that are or hold a password. */
+  const passwordsIn = (body: string): string[] => {
+    const found: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value === 'string' && value.startsWith('scrypt$')) found.push(path);
+      if (typeof value !== 'object' || value === null) return;
+      for (const [key, item] of Object.entries(value)) {
+        if (/password/i.test(key)) found.push(`${path}.${key}`);
+        walk(item, `${path}.${key}`);
+      }
+    };
+    try {
+      walk(JSON.parse(body), '');
+    } catch {
+      // not JSON (a file): nothing to read
+    }
+    return found;
+  };
+
+  it('of every route to the café\'s owner hold no password and no row of the grocery', async () => {
+    const cafeIdOf = (url: string) => {
+      const known = collectionOf(url);
+      const row = known ? ctx.store.list(known[1]).find((item: Row) => item.business_id === CAFE || item.object_id === CAFE) : undefined;
+      return row?.id ?? 'x';
+    };
+    const leaking: string[] = [];
+    // The test routes steer the server (one ends every session) and echo what they are sent.
+    for (const route of routes.filter((r) => r.url !== '/ws' && !r.url.startsWith('/__test/'))) {
+      const reply = await send(owner, route.method, withIds(route.url, cafeIdOf(route.url)));
+      if (reply.statusCode === 401 && !isPublic(route)) leaking.push(`${routeKey(route)}: not called`);
+      leaking.push(...passwordsIn(reply.body).map((field) => `${routeKey(route)}: ${field}`));
+      if (reply.body.includes('-grocery')) leaking.push(`${routeKey(route)}: a grocery row`);
+    }
+    expect(leaking).toEqual([]);
+  });
+
+  it.each([
+    ['signing in by code', null, 'POST', '/bravik-business/api/v1/auth/confirm-otp', { phone_number: '0912000111', otp: '123456' }],
+    ['signing in by password', null, 'POST', '/bravik-business/api/v1/auth/login-password', { phone_number: '0901234567', password: '123456' }],
+    ['the account found by phone', 'owner', 'GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0912000111', undefined],
+    ['a conversation with a staff member', 'owner', 'GET', '/ms-chat-2/api/v1/conversation/get-or-create?user_id=usr-staff-1', undefined],
+    ['the user and the shops', 'cashier', 'GET', '/bravik-business/api/v1/user/get-info', undefined],
+  ] as const)('of %s hold no password and only the fields the app reads of a user', async (_case, who, method, url, payload) => {
+    const reply = await send(who === 'owner' ? owner : who === 'cashier' ? cashier : null, method, url, payload);
+    expect(reply.statusCode).toBe(200);
+    expect(passwordsIn(reply.body)).toEqual([]);
+    expect(reply.body).not.toContain('last_business_id');
+  });
+});

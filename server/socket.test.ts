@@ -1,0 +1,80 @@
+import { WebSocket } from 'ws';
+
+import { startServer, type RunningServer } from './app';
+import { SOCKET_AUTH_EXPECTED } from './socket';
+import { CASHIER_PHONE, GROCERY, signInTo, switchedTo } from './testing/session';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, socketAuthTimeoutMs: 200 });
+});
+
+afterAll(() => server.close());
+
+const open = () => new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws`);
+const opened = (socket: WebSocket) => new Promise((resolve) => socket.once('open', resolve));
+const closed = (socket: WebSocket) => new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+
+const END = 'end';
+
+/** A socket authenticated with the token; `heard` gives the topics it got up to the END topic. */
+async function listening(token: string) {
+  const socket = open();
+  const topics: string[] = [];
+  let ended: () => void = () => undefined;
+  const end = new Promise<void>((resolve) => (ended = resolve));
+  await opened(socket);
+  const ready = new Promise<void>((resolve) => {
+    socket.on('message', (raw) => {
+      const frame = JSON.parse(String(raw));
+      if (frame.auth?.ok) resolve();
+      if (frame.deliver?.topic === END) ended();
+      else if (frame.deliver) topics.push(frame.deliver.topic);
+    });
+  });
+  socket.send(JSON.stringify({ auth: { token: `Bearer ${token}` } }));
+  await ready;
+  return { socket, heard: () => end.then(() => topics) };
+}
+
+describe('the /ws socket', () => {
+  it('closes a socket that does not authenticate before the deadline', async () => {
+    const socket = open();
+    expect(await closed(socket)).toBe(SOCKET_AUTH_EXPECTED);
+  });
+
+  it.each([
+    ['a delivery frame', JSON.stringify({ deliver: { topic: 'x', body: '{}' } })],
+    ['a frame that is not JSON', '{not json'],
+  ])('closes a socket whose first frame is %s', async (_case, frame) => {
+    const socket = open();
+    await opened(socket);
+    socket.send(frame);
+    expect(await closed(socket)).toBe(SOCKET_AUTH_EXPECTED);
+  });
+
+  it('closes a socket that sends a frame above 1 MiB', async () => {
+    const socket = open();
+    await opened(socket);
+    socket.send('x'.repeat(1024 * 1024 + 1));
+    expect(await closed(socket)).toBe(1009);
+  });
+
+  it('delivers only to the sockets of the addressed shop or user', async () => {
+    const cafeOwner = await signInTo(server.app);
+    const groceryOwner = await switchedTo(server.app, cafeOwner, GROCERY);
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    const [cafe, grocery, till] = await Promise.all([listening(cafeOwner.token), listening(groceryOwner.token), listening(cashier.token)]);
+
+    expect(server.ctx.hub.deliver('product', {}, GROCERY)).toBe(1);
+    expect(server.ctx.hub.deliver('order', {}, 'usr-staff-1')).toBe(1);
+    // The café's sockets: the owner's and the cashier's.
+    expect(server.ctx.hub.deliver('addon', {}, 'biz-cafe-1')).toBe(2);
+    // Frames of one socket arrive in order: once each has its END, it has all it will get.
+    server.ctx.hub.deliver(END, {}, 'biz-cafe-1');
+    server.ctx.hub.deliver(END, {}, GROCERY);
+    expect(await Promise.all([cafe.heard(), grocery.heard(), till.heard()])).toEqual([['addon'], ['product'], ['order', 'addon']]);
+    for (const { socket } of [cafe, grocery, till]) socket.close();
+  });
+});
