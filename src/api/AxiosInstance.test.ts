@@ -157,6 +157,14 @@ describe('duplicate requests', () => {
     expect(replies.map((reply) => reply.data.query.search)).toEqual(['a', 'b']);
   });
 
+  it('sends two different writes to one address, refuses an identical double tap, and frees every key', async () => {
+    const write = (note: string) => AxiosInstance.post(ECHO, { note }, slow);
+    const [first, second, doubleTap] = await Promise.all([write('a'), write('b'), write('a').catch((failure) => failure)]);
+    expect([first.data.body, second.data.body]).toEqual([{ note: 'a' }, { note: 'b' }]);
+    expect(doubleTap).toEqual({ error: 'skip' });
+    expect(ShareValues.getPending()).toEqual({});
+  });
+
   it('lets a request that timed out be sent again at once', async () => {
     const config = { params: { delay_ms: 300 }, timeout: 50 };
     const failure = await AxiosInstance.get(ECHO, config).catch((error) => error);
@@ -206,20 +214,26 @@ describe('token renewal', () => {
     const renewed = await AsyncStorage.getItem('token');
     expect(renewed).toBeTruthy();
     expect(renewed).not.toBe(first.token);
-    expect(await AsyncStorage.getItem('refresh_token')).toBe(first.refresh_token);
+    // The back end exchanged the refresh token for a new one: the spent one is not kept.
+    const refreshed = await AsyncStorage.getItem('refresh_token');
+    expect(refreshed).toBeTruthy();
+    expect(refreshed).not.toBe(first.refresh_token);
     expect(spy.mock.calls.filter(([url]) => url === RENEW_TOKEN_PATH)).toHaveLength(1);
     // The stored token is the one the server now accepts.
     expect((await sentHeaders(ECHO)).authorization).toBe(`Bearer ${renewed}`);
   });
 
-  it('renews concurrent 401s each on its own, and both callers get their replies', async () => {
+  it('renews concurrent 401s once, and both callers get their replies', async () => {
     await signIn();
     server.ctx.auth.expireAccessTokens();
+    const spy = jest.spyOn(AxiosInstance, 'post');
     const replies = await Promise.all([
       AxiosInstance.get(SIGN_IN_PATHS.profile),
       AxiosInstance.get('/bravik-business/api/v1/contact/get-list?business_id=biz-cafe-1'),
     ]);
     expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    // A second renewal with the same refresh token would have revoked the session.
+    expect(spy.mock.calls.filter(([url]) => url === RENEW_TOKEN_PATH)).toHaveLength(1);
   });
 
   it('answers a request whose twin was sent while it renewed', async () => {

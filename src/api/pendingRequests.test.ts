@@ -12,6 +12,10 @@ describe('duplicate-request guard', () => {
     ['method, address and parameters joined with "&"', { method: 'get', url: '/a', params: { page: 1 } }, 'get&/a&{"page":1}'],
     ['no parameters as {}', { method: 'post', url: '/a' }, 'post&/a&{}'],
     ['backslashes of the parameters removed', { method: 'get', url: '/a', params: { q: 'x\\"y' } }, 'get&/a&{"q":"x"y"}'],
+    ['a write with its body', { method: 'post', url: '/a', data: { note: 'x' } }, 'post&/a&{}&{"note":"x"}'],
+    ['a write with the body text the client sends', { method: 'PUT', url: '/a', data: '{"note":"x"}' }, 'PUT&/a&{}&{"note":"x"}'],
+    ['a write without a body as before', { method: 'delete', url: '/a/1' }, 'delete&/a/1&{}'],
+    ['a read without its body', { method: 'get', url: '/a', data: { note: 'x' } }, 'get&/a&{}'],
   ])('keys a request by %s', (_case, config, key) => {
     expect(getUniqueUrl(config)).toBe(key);
   });
@@ -20,6 +24,23 @@ describe('duplicate-request guard', () => {
     addPending({ method: 'get', url: '/a', params: { q: 'a\\b' } });
     expect(isPending({ method: 'get', url: '/a', params: { q: 'ab' } })).toBe(true);
     expect(isPending({ method: 'post', url: '/a', params: { q: 'ab' } })).toBe(false);
+  });
+
+  it('tells two writes to one address apart by their bodies, and an identical one from neither', () => {
+    addPending({ method: 'post', url: '/orders', data: { table: 1 } });
+    expect(isPending({ method: 'post', url: '/orders', data: { table: 2 } })).toBe(false);
+    expect(isPending({ method: 'post', url: '/orders', data: { table: 1 } })).toBe(true);
+    // The reply carries the body as the text that was sent: it frees the same key.
+    removePending({ method: 'post', url: '/orders', data: '{"table":1}' });
+    expect(ShareValues.getPending()).toEqual({});
+  });
+
+  it('frees the key a request was added under even when its body was rewritten before the reply', () => {
+    const config: { method: string; url: string; data: unknown } = { method: 'post', url: '/upload', data: { name: 'a.png' } };
+    addPending(config);
+    config.data = 'name=a.png';
+    removePending(config);
+    expect(ShareValues.getPending()).toEqual({});
   });
 
   it('never holds the token renewal back', () => {

@@ -7,6 +7,8 @@ export interface PendingRequestConfig {
   method?: string;
   url?: string;
   params?: unknown;
+  /** The body of a write: two different writes to one address are two requests. */
+  data?: unknown;
 }
 
 /** The text of the failure a refused duplicate is rejected with; banners never show it. */
@@ -28,10 +30,27 @@ export function addPendingExemptUrl(url: string): void {
   if (!PENDING_EXEMPT_URLS.includes(url)) PENDING_EXEMPT_URLS.push(url);
 }
 
+const WRITES = ['post', 'put', 'patch', 'delete'];
+
+/** The text of a write's body; none for reads and for writes without one. */
+function bodyText(config: PendingRequestConfig): string | null {
+  const { data } = config;
+  if (!WRITES.includes((config.method ?? '').toLowerCase()) || data === undefined || data === null || data === '') return null;
+  // The client serialises a record before sending, so its reply carries the text: both read alike.
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
+}
+
 function getUniqueUrl(config: PendingRequestConfig): string {
   const params = JSON.stringify(config.params ?? {}) ?? '{}';
-  return [config.method ?? '', config.url ?? '', params.replace(/\\/g, '')].join('&');
+  const parts = [config.method ?? '', config.url ?? '', params.replace(/\\/g, '')];
+  const body = bodyText(config);
+  return (body === null ? parts : [...parts, body]).join('&');
 }
+
+/** The key each request was added under, so its answer frees that key even if its body was rewritten meanwhile. */
+const addedKeys = new WeakMap<object, string>();
+
+const keyOf = (config: PendingRequestConfig) => addedKeys.get(config) ?? getUniqueUrl(config);
 
 function isPending(config: PendingRequestConfig): boolean {
   if (config.url !== undefined && PENDING_EXEMPT_URLS.includes(config.url)) return false;
@@ -46,15 +65,17 @@ function writeBack(map: PendingRequestMap): void {
 
 function addPending(config: PendingRequestConfig): void {
   if (isPending(config)) return;
+  const key = getUniqueUrl(config);
+  addedKeys.set(config, key);
   const map = { ...ShareValues.getPending() };
   // Only what identifies the request is kept: the full configuration holds functions and headers.
-  map[getUniqueUrl(config)] = { method: config.method, url: config.url, params: config.params ?? {} };
+  map[key] = { method: config.method, url: config.url, params: config.params ?? {} };
   writeBack(map);
 }
 
 function removePending(config: PendingRequestConfig): void {
   // Deleting the key is "nothing" too, and keeps the map from growing with every address ever called.
-  const { [getUniqueUrl(config)]: _answered, ...rest } = ShareValues.getPending();
+  const { [keyOf(config)]: _answered, ...rest } = ShareValues.getPending();
   writeBack(rest);
 }
 
@@ -62,7 +83,10 @@ function getError(): Error {
   return new Error(SKIP);
 }
 
-/** The duplicate-request guard: a request is refused while its twin waits for a reply. */
+/**
+ * The duplicate-request guard: a request is refused while its twin (same method, address,
+ * parameters and, for a write, body) waits for a reply.
+ */
 export const pendingRequests = {
   getUniqueUrl,
   isPending,
