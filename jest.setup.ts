@@ -7,6 +7,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Random UUIDs come from the platform; under Node, from its own secure source.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
 // The web view is native only; screens that hold one render nothing in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // So is the video player: a player that never plays, and nothing drawn for it.

@@ -133,17 +133,22 @@ export function deleteMany(schemaName: string, records: PlainRecord[]): void {
   for (const record of records) deleteOne(schemaName, record);
 }
 
+/** Like `findOneByProdId`, for callers that tell a failed read (it throws) from a missing product. */
+export function readProductById(productId: unknown): PlainRecord | undefined {
+  if (productId === undefined || productId === null || productId === '') return undefined;
+  const db = getRealmStorage();
+  if (!db) return undefined;
+  const first = byField(db, SCHEMAS.ProductSchema.name, 'id', String(productId)).at(0);
+  if (!first) return undefined;
+  const copy = toPlain(first);
+  for (const key of OMIT_KEY_PRODUCT) delete copy[key];
+  return copy;
+}
+
 /** A plain copy of the product with that id, without the derived search fields. */
 export function findOneByProdId(productId: unknown): PlainRecord | undefined {
-  if (productId === undefined || productId === null || productId === '') return undefined;
   try {
-    const db = getRealmStorage();
-    if (!db) return undefined;
-    const first = byField(db, SCHEMAS.ProductSchema.name, 'id', String(productId)).at(0);
-    if (!first) return undefined;
-    const copy = toPlain(first);
-    for (const key of OMIT_KEY_PRODUCT) delete copy[key];
-    return copy;
+    return readProductById(productId);
   } catch {
     return undefined;
   }

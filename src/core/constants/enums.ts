@@ -346,3 +346,6 @@ export const onboardingData = ([1, 2, 3] as const).map((n) => ({
   description: `onboarding.description${n}New`,
   image: `onboarding.slide${n}` as const,
 }));
+
+/** The money value (đồng) of one loyalty point when neither the order nor the shop gives one. */
+export const DEFAULT_POINT_RATIO = 1000;

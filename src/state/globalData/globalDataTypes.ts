@@ -58,6 +58,8 @@ export interface GlobalDataState {
   productSetting: Held | null;
   listMissionOnlineStore: unknown;
   changeDomainStatus: Held | null;
+  /** The shop's customer-point rules; the first one's `ratio_out` is the money value of one point. */
+  listCustomerPointSetting?: Held[];
   listPrinter?: PrinterRecord[];
   listPrinterFunction?: PrinterFunction[];
   /** Up while an optimistic configuration save waits for the back end. */

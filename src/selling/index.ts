@@ -1,0 +1,2 @@
+// The selling building blocks: the cart, its arithmetic and its quantity field.
+export * from './cart';
