@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import { handleURL } from '@/navigation/deepLinks';
+import { listenForCartClear } from '@/selling';
 
 import CountActionHandler from './CountActionHandler';
 import FormFeedBackExpandModal from './feedback/FormFeedBackExpandModal';
@@ -16,6 +19,7 @@ setLinkHandler(handleURL);
 /** The handlers that live above every screen for the app's whole life, each mounted once here. */
 export default function GlobalHandlers() {
   useDynamicLinks();
+  useEffect(() => listenForCartClear(), []);
   return (
     <>
       <InternetConnectionHandler />

@@ -7,7 +7,10 @@ import { EVENTS } from '@/core/constants/events';
 import { isTablet } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
 import { actSetCart, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
+import { listenForCartClear, realmGetCurrentCart, realmInsertToCart } from '@/selling';
+import { makeLine } from '@/selling/testing/cartFixtures';
 import { createAppStore } from '@/state/store';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import { useGoToScreen } from './useGoToScreen';
 
@@ -48,5 +51,17 @@ describe('opening the selling screen', () => {
     expect(store.getState().createOrder.cart).toEqual(cartData);
     expect(store.getState().createOrder.orderPrint).toEqual({ id: 'o-print' });
     expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'OfflineOrder', params: phoneParams });
+  });
+
+  it('writes the lines it opens with into the stored cart, after emptying it when asked', async () => {
+    jest.mocked(isTablet).mockReturnValue(false);
+    await openTestDatabase();
+    const stop = listenForCartClear();
+    realmInsertToCart(makeLine({ cart_id: 'left-over' }));
+    const { open } = setUp();
+    act(() => open({ clearCart: true, phoneParams: { fromPrev: true }, cartData: [makeLine({ cart_id: 'from-order', quantity: '2.0' })] }));
+    stop();
+    expect(realmGetCurrentCart().map((line) => [line.cart_id, line.quantity])).toEqual([['from-order', '2.0']]);
+    await closeTestDatabase();
   });
 });

@@ -5,6 +5,7 @@ import { EVENTS } from '@/core/constants/events';
 import { isTablet } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { realmUpdateAllCart, type CartItemRecord } from '@/selling';
 import { actResetOrderCart, actSetCart, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
@@ -43,7 +44,10 @@ export function useGoToScreen() {
         appEventBus.emit(EVENTS.CLEAR_CART_POS);
       }
       if (clearOrderPrint) dispatch(actSetOrderPrint(null));
-      if (Array.isArray(cartData)) dispatch(actSetCart(cartData));
+      if (Array.isArray(cartData)) {
+        dispatch(actSetCart(cartData));
+        realmUpdateAllCart(cartData as CartItemRecord[]);
+      }
       if (isTablet()) {
         navigate(ROUTES.StoreStack, { screen: ROUTES.OrderAndTableManagementTabletScreen, params: { ...(tabletParams ?? {}) } });
         return;

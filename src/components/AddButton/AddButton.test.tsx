@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ROUTES } from '@/navigation/routes';
+import { listenForCartClear, realmGetCurrentCart, realmInsertToCart } from '@/selling';
+import { makeLine } from '@/selling/testing/cartFixtures';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 import { createAppStore } from '@/state/store';
 import { setUserInfo } from '@/state/user/userActions';
 
@@ -63,6 +66,17 @@ describe('AddButton by type', () => {
   it('shows no label while collapsed', () => {
     renderButton({ type: ADD_BUTTON_TYPES.category, labelText: 'Nhãn riêng', expanded: false });
     expect(screen.queryByText('Nhãn riêng')).toBeNull();
+  });
+
+  it('starts a new order from an empty stored cart', async () => {
+    await openTestDatabase();
+    const stop = listenForCartClear();
+    realmInsertToCart(makeLine({ cart_id: 'left-over' }));
+    const { press } = renderButton({ isCreateOrder: true });
+    press();
+    stop();
+    expect(realmGetCurrentCart()).toEqual([]);
+    await closeTestDatabase();
   });
 
   it('sets the customer of a new order and leaves the type action aside', () => {

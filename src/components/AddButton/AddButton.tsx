@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackingEventAll, TRACKING_CHANNELS } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import type { PermissionKeys } from '@/core/permissions';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
@@ -18,7 +20,6 @@ import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
 import { PermissionWrapper, TouchableOpacityPW } from '../PermissionWrapper';
 import { useScreenFocus } from '../utils/useScreenNavigation';
-import { clearCurrentCart } from './clearCurrentCart';
 
 /** A press locks the button this long; presses meanwhile are ignored. */
 export const ADD_BUTTON_LOCK_MS = 2000;
@@ -137,7 +138,8 @@ export default function AddButton({
   const runTypeAction = (): boolean => {
     if (createOrder) {
       dispatch(actSetCurrentOrder(null));
-      clearCurrentCart();
+      // A new sale starts from an empty cart: the cart's own listener empties the stored one.
+      appEventBus.emit(EVENTS.CLEAR_CART_POS);
       dispatch(actSetCustomer(contact ?? null));
       navigate(ROUTES.StoreStack, {
         screen: ROUTES.CreateOrder,

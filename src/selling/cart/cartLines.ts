@@ -9,7 +9,7 @@ import { Logger } from '@/core/logger';
 import { getFirstSkuProduct } from '@/core/product/productSku';
 import type { ProductLike } from '@/core/product/productTypes';
 import { PRODUCT_TYPE_NEW } from '@/core/constants';
-import { readProductById, realmToJS } from '@/storage';
+import { readProductById, realmToJS } from '@/storage/storageHelpers';
 import store from '@/state/store';
 
 import { realmDeleteCartItem, realmGetCurrentCart, realmInsertToCart, storedCartRecords } from './cartStore';

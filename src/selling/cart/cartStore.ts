@@ -8,7 +8,8 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { Logger } from '@/core/logger';
-import { convertCartOrder, getRealmStorage, realmToJS, type LocalDatabaseHandle } from '@/storage';
+import type { LocalDatabaseHandle } from '@/storage/localDatabase';
+import { convertCartOrder, getRealmStorage, realmToJS } from '@/storage/storageHelpers';
 import { fieldCartMustBeArray } from '@/storage/schemas';
 
 import type { CartItemRecord, CartQuantity } from './cartTypes';

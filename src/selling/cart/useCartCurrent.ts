@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getRealmStorage } from '@/storage';
+import { getRealmStorage } from '@/storage/storageHelpers';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 

@@ -1,4 +1,4 @@
-import type { CreateOrderState, ResetOrderFields, TableOrderInfo } from './createOrderTypes';
+import type { CreateOrderState, OrderDetailFields, ResetOrderFields, TableOrderInfo } from './createOrderTypes';
 
 /** One type per member of the order being built, and the three that change several at once. */
 export const CREATE_ORDER_ACTION_TYPE = {
@@ -31,6 +31,7 @@ export const CREATE_ORDER_ACTION_TYPE = {
   set_note: 'SET_CREATE_ORDER_NOTE',
   set_images: 'SET_CREATE_ORDER_IMAGES',
   set_order_info: 'SET_ORDER_INFO',
+  set_order_from_detail: 'SET_ORDER_FROM_DETAIL',
   reset_order_cart: 'RESET_ORDER_CART',
 } as const;
 
@@ -126,7 +127,13 @@ export const actSetImages = setter<'images', T['set_images']>(CREATE_ORDER_ACTIO
 /** Sets what a table's order brings at once: a member left out takes its fresh value, except the surcharges, which stay unless given. */
 export const actSetOrderInfo = (info: TableOrderInfo) => ({ type: CREATE_ORDER_ACTION_TYPE.set_order_info, payload: info });
 
-/** Back to a fresh order, keeping the given table, customer or edited order. */
+/** Fills the order being built from an existing order: the given members only, the others as they are. */
+export const actSetOrderFromDetail = (fields: OrderDetailFields) => ({
+  type: CREATE_ORDER_ACTION_TYPE.set_order_from_detail,
+  payload: fields,
+});
+
+/** Back to a fresh order, keeping the members given (a table, a customer, the open order of a table). */
 export const actResetOrderCart = (fields: ResetOrderFields = {}) => ({
   type: CREATE_ORDER_ACTION_TYPE.reset_order_cart,
   payload: fields,

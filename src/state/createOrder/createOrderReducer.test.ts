@@ -42,6 +42,8 @@ describe('order being built', () => {
   it.each([
     ['without fields: back to the initial value', A.actResetOrderCart(), initialCreateOrderState],
     ['keeping the given table', A.actResetOrderCart({ tableInfo: table }), { ...initialCreateOrderState, tableInfo: table }],
+    ["keeping the table's open order", A.actResetOrderCart({ currentOrder: { id: 'o9' } }), { ...initialCreateOrderState, currentOrder: { id: 'o9' } }],
+    ['keeping any given member, the note too', A.actResetOrderCart({ note: 'mang đi' }), { ...initialCreateOrderState, note: 'mang đi' }],
     ['on sign-out', { type: USER_LOGOUT }, initialCreateOrderState],
   ])('resets %s', (_name, action, expected) => {
     expect(createOrderReducer(building, action)).toEqual(expected);
@@ -51,6 +53,12 @@ describe('order being built', () => {
     const next = createOrderReducer(building, A.actSetOrderInfo({ tableInfo: { id: 't2' }, shippingFee: '10.000' }));
     expect(next).toMatchObject({ tableInfo: { id: 't2' }, shippingFee: '10.000', customer: null, listSurcharge: [{ name: 'VAT' }] });
     expect(createOrderReducer(building, A.actSetOrderInfo({ listSurcharge: [] })).listSurcharge).toEqual([]);
+  });
+
+  it("an edited order's detail sets the members it gives and leaves the rest", () => {
+    const next = createOrderReducer(building, A.actSetOrderFromDetail({ customer: { id: 'c2' }, shippingFee: '15000', accumulatePointUse: 5 }));
+    expect(next).toEqual({ ...building, customer: { id: 'c2' }, shippingFee: '15000', accumulatePointUse: 5 });
+    expect(createOrderReducer(building, A.actSetOrderFromDetail({ listSurcharge: [] })).listSurcharge).toEqual([]);
   });
 
   it('returns the very record for an action of another domain', () => {

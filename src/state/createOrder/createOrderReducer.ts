@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import { CREATE_ORDER_ACTION_TYPE, CREATE_ORDER_MEMBER_OF_TYPE } from './createOrderActions';
-import { initialCreateOrderState, type CreateOrderState, type ResetOrderFields, type TableOrderInfo } from './createOrderTypes';
+import { initialCreateOrderState, type CreateOrderState, type TableOrderInfo } from './createOrderTypes';
 
 const ORDER_INFO_MEMBERS = [
   'tableInfo',
@@ -17,6 +17,17 @@ const ORDER_INFO_MEMBERS = [
   'accumulatePointUse',
   'isUseAccumulatePoint',
 ] as const satisfies readonly (keyof TableOrderInfo)[];
+
+/** The members of `fields` that are given (not undefined), among `members`. */
+function pickGiven(fields: unknown, members: readonly (keyof CreateOrderState)[]): Partial<CreateOrderState> {
+  const given: Record<string, unknown> = {};
+  if (!fields || typeof fields !== 'object') return given;
+  for (const key of members) {
+    const value = (fields as Record<string, unknown>)[key];
+    if (value !== undefined) given[key] = value;
+  }
+  return given as Partial<CreateOrderState>;
+}
 
 const memberOf = (type: string): keyof CreateOrderState | undefined =>
   (CREATE_ORDER_MEMBER_OF_TYPE as Record<string, keyof CreateOrderState>)[type];
@@ -37,15 +48,10 @@ export function createOrderReducer(state: CreateOrderState = initialCreateOrderS
       if (info.listSurcharge !== undefined) next.listSurcharge = info.listSurcharge;
       return next;
     }
-    case CREATE_ORDER_ACTION_TYPE.reset_order_cart: {
-      const { tableInfo, customer, currentOrder } = (payload ?? {}) as ResetOrderFields;
-      return {
-        ...initialCreateOrderState,
-        ...(tableInfo !== undefined ? { tableInfo } : {}),
-        ...(customer !== undefined ? { customer } : {}),
-        ...(currentOrder !== undefined ? { currentOrder } : {}),
-      };
-    }
+    case CREATE_ORDER_ACTION_TYPE.set_order_from_detail:
+      return { ...state, ...pickGiven(payload, [...ORDER_INFO_MEMBERS, 'listSurcharge']) };
+    case CREATE_ORDER_ACTION_TYPE.reset_order_cart:
+      return { ...initialCreateOrderState, ...pickGiven(payload, Object.keys(initialCreateOrderState) as (keyof CreateOrderState)[]) };
     case USER_LOGOUT:
       return initialCreateOrderState;
     default:

@@ -84,5 +84,8 @@ export type TableOrderInfo = Partial<
   >
 >;
 
-/** The members a reset may carry over into the fresh order. */
-export type ResetOrderFields = Partial<Pick<CreateOrderState, 'tableInfo' | 'customer' | 'currentOrder'>>;
+/** What an existing order brings into the order being built when it is loaded for editing. */
+export type OrderDetailFields = TableOrderInfo;
+
+/** The members a reset carries over into the fresh order (a table, a customer, the table's open order…). */
+export type ResetOrderFields = Partial<CreateOrderState>;

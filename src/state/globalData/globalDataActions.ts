@@ -21,6 +21,7 @@ export const GLOBAL_DATA_ACTION_TYPE = {
   set_list_mission_online_store: 'SET_LIST_MISSION_ONLINE_STORE',
   set_change_domain: 'SET_CHANGE_DOMAIN',
   set_loading_api: 'SET_LOADING_API',
+  set_list_customer_point_setting: 'SET_LIST_CUSTOMER_POINT_SETTING',
   set_list_printer: 'SET_LIST_PRINTER',
   set_list_printer_function: 'SET_LIST_PRINTER_FUNCTION',
   add_printer: 'ADD_PRINTER',
@@ -51,6 +52,7 @@ export const setProductSetting = createAction<Held | null>(T.set_product_setting
 export const setListMissionOnlineStore = createAction<unknown>(T.set_list_mission_online_store);
 export const setChangeDomainToRedux = createAction<Held | null>(T.set_change_domain);
 export const setLoadingAPI = createAction<boolean>(T.set_loading_api);
+export const setListCustomerPointSetting = createAction<Held[] | undefined>(T.set_list_customer_point_setting);
 export const setListPrinter = createAction<PrinterRecord[]>(T.set_list_printer);
 export const setListPrinterFunction = createAction<PrinterFunction[]>(T.set_list_printer_function);
 export const addPrinter = createAction<PrinterRecord>(T.add_printer);

@@ -84,6 +84,9 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
     .addCase(A.setLoadingAPI, (s, a) => {
       s.loadingAPI = a.payload;
     })
+    .addCase(A.setListCustomerPointSetting, (s, a) => {
+      s.listCustomerPointSetting = a.payload;
+    })
     .addCase(A.setListPrinter, (s, a) => {
       s.listPrinter = a.payload;
     })
@@ -116,6 +119,7 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
       s.ekycInfo = null;
       s.pageSetting = null;
       s.countOrderInMonth = 0;
+      s.listCustomerPointSetting = undefined;
     })
     .addCase(USER_LOGOUT, () => initialGlobalDataState);
 });
