@@ -1,11 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
 import { bundle } from '../scripts/appModuleBundle/bundle';
+import { loadInNode, withBenchPage } from './browserHarness';
 import type { QueryFigures, WriteFigures } from './localDatabase/scenario';
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
@@ -31,12 +29,9 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
 }
 
 async function inNode(dir: string) {
-  const file = join(dir, 'node.cjs');
-  await bundle(join(__dirname, 'localDatabase', 'scenario.ts'), file, 'node');
+  const scenario = await loadInNode<typeof import('./localDatabase/scenario')>(join(__dirname, 'localDatabase', 'scenario.ts'), dir, 'node');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const scenario = require(file) as typeof import('./localDatabase/scenario');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const memory = require(file.replace('node.cjs', 'memory.cjs')) as typeof import('../src/storage/db/adapters/memoryAdapter');
+  const memory = require(join(dir, 'memory.cjs')) as typeof import('../src/storage/db/adapters/memoryAdapter');
   const medium = memory.createMemoryMedium();
   const writes = await scenario.writeCatalogue(() => memory.createMemoryAdapter(medium));
   const reads = await scenario.queryCatalogue(() => memory.createMemoryAdapter(medium));
@@ -45,38 +40,14 @@ async function inNode(dir: string) {
 }
 
 async function inChromium(dir: string) {
-  const file = join(dir, 'browser.js');
-  await bundle(join(__dirname, 'localDatabase', 'browserEntry.ts'), file, 'browser');
-  const script = readFileSync(file, 'utf8');
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const origin = 'http://bench.localdb.test';
-    await page.route(`${origin}/**`, (route) =>
-      route.request().url().endsWith('/bench.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: script })
-        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><script src="/bench.js"></script>' }),
-    );
-    await page.goto(`${origin}/`);
-    await page.waitForFunction('typeof __bench === "object"', undefined, { timeout: 10_000 }).catch(() => {
-      throw new Error(`The benchmark page did not start: ${errors.join('; ') || 'no error reported'}`);
-    });
+  await withBenchPage(join(__dirname, 'localDatabase', 'browserEntry.ts'), dir, async (page) => {
     const writes = (await page.evaluate('__bench.writeCatalogue()')) as WriteFigures;
     await page.reload();
     const reads = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
     await page.reload();
     const again = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
     report('Headless Chromium, IndexedDB storage', writes, reads, again);
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 /** The local database under a 50,000-product catalogue, in Node on memory and in Chromium on IndexedDB. */

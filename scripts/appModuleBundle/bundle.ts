@@ -6,7 +6,7 @@ import { build, type Plugin } from 'esbuild';
 const root = join(__dirname, '..', '..');
 const src = join(root, 'src');
 
-/** Resolves the app's `@/` paths, with the state container and the framework replaced by small stand-ins. */
+/** Resolves the app's `@/` paths, with the state container, the framework and its crypto module replaced by small stand-ins. */
 function appPaths(platform: 'node' | 'browser'): Plugin {
   const extensions = platform === 'browser' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
   return {
@@ -14,6 +14,7 @@ function appPaths(platform: 'node' | 'browser'): Plugin {
     setup(b) {
       b.onResolve({ filter: /^@\/state\/store$/ }, () => ({ path: join(__dirname, 'stateShim.ts') }));
       b.onResolve({ filter: /^react-native$/ }, () => ({ path: join(__dirname, 'reactNativeShim.ts') }));
+      b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: join(__dirname, 'expoCryptoShim.ts') }));
       b.onResolve({ filter: /^@\// }, (args) => {
         const base = join(src, args.path.slice(2));
         for (const ext of extensions) {

@@ -1,4 +1,5 @@
 import { decimalOr, roundHalfUp } from '@/core/decimal';
+import { seededRandom } from '@/core/search/testing/seededRandom';
 import { actResetOrderCart, actSetDirectDiscount, actSetPromotion } from '@/state/createOrder/createOrderActions';
 import { setListCustomerPointSetting } from '@/state/globalData/globalDataActions';
 import store from '@/state/store';
@@ -14,9 +15,9 @@ import {
   sumQuantityOriginalBySameSkuId,
   sumQuantityUomPicked,
 } from './cartQuantities';
-import { realmInsertToCart } from './cartStore';
+import { realmGetCurrentCart, realmInsertToCart, storedCartRecords } from './cartStore';
 import { lineAmount, sumAddonPrice, sumPriceInModal, sumPriceItem } from './cartTotals';
-import type { CartAddon } from './cartTypes';
+import type { CartAddon, CartItemRecord } from './cartTypes';
 import { calculatePointUse } from './loyaltyPoints';
 import { formatInputQuantity } from './quantityText';
 
@@ -57,8 +58,8 @@ describe('money totals', () => {
 
   it('the integer fast path and decimal.js agree on every line', () => {
     // A fixed pseudo-random walk over prices, add-ons and four-decimal quantities.
-    let seed = 7;
-    const next = () => (seed = (seed * 48271) % 2147483647);
+    const random = seededRandom(7);
+    const next = () => Math.floor(random() * 2 ** 31);
     for (let i = 0; i < 2000; i += 1) {
       const price = next() % 500_000;
       const quantity = `${next() % 50}.${String(next() % 10_000).padStart(4, '0')}`;
@@ -211,6 +212,14 @@ describe('loyalty points the order may use', () => {
     store.dispatch(actSetDirectDiscount('50'));
     store.dispatch(setListCustomerPointSetting([{ ratio_out: 10 }]));
     expect(calculatePointUse('1.000')).toBe(35);
+  });
+
+  it('follows the stored cart as its lines change', () => {
+    expect(calculatePointUse(100, 0, 0, 100)).toBe(5);
+    const [line] = realmGetCurrentCart();
+    realmInsertToCart({ ...line, quantity: '2.5' });
+    expect(calculatePointUse(100, 0, 0, 100)).toBe(12.5);
+    expect(sumPriceInModal(storedCartRecords() as CartItemRecord[])).toBe(1250);
   });
 
   it('an empty cart leaves no room', async () => {

@@ -2,13 +2,12 @@
  * Turning a product, SKU or promotion item into a cart line and changing it by a plus press, a
  * minus press or a typed quantity; the wholesale price of a line from its quantity.
  */
-import { randomUUID } from 'expo-crypto';
-
 import { decimalOf, decimalOr, floorWhole } from '@/core/decimal';
 import { Logger } from '@/core/logger';
 import { getFirstSkuProduct } from '@/core/product/productSku';
 import type { ProductLike } from '@/core/product/productTypes';
 import { PRODUCT_TYPE_NEW } from '@/core/constants';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { readProductById, realmToJS } from '@/storage/storageHelpers';
 import store from '@/state/store';
 
@@ -60,7 +59,7 @@ export function buildOrderItem(
   const wholesale = first(amount(product.wholesale_price), amount(sku.wholesale_price)) ?? null;
   const promotionKey = isSet(product.promotion_id) ? `${String(product.promotion_id)}_${String(first(sku.id, product.id))}` : undefined;
   const line: CartItemRecord = {
-    cart_id: promotionKey ?? (isSet(product.cart_id) ? String(product.cart_id) : randomUUID()),
+    cart_id: promotionKey ?? (isSet(product.cart_id) ? String(product.cart_id) : newUuidV4()),
     product_id: first(product.product_id, product.id),
     id: first(sku.id, product.id),
     name: product.name as string,

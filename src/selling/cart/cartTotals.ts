@@ -53,8 +53,24 @@ const asList = (addons: unknown): readonly CartAddon[] | undefined => (Array.isA
 export function lineAmount(line: CartItemRecord | null | undefined): number {
   if (!line) return 0;
   const price = line.price ?? 0;
-  const quantity = numberLike(line.quantity) === null ? 0 : line.quantity;
-  return amountOf(price, asList(line.order_item_add_on), quantity ?? 0) ?? 0;
+  const addons = asList(line.order_item_add_on);
+  const fast = integerAmount(price, addons, line.quantity);
+  if (fast !== undefined) return fast;
+  return decimalAmount(numberLike(price), addons, numberLike(line.quantity) ?? numberLike(0)) ?? 0;
+}
+
+// Stored lines are frozen and replaced, never changed, on every write: an amount worked out once
+// holds for as long as its line object lives. Only frozen lines are remembered.
+const frozenAmounts = new WeakMap<object, number>();
+
+function amountOfLine(line: CartItemRecord): number {
+  if (!line || !Object.isFrozen(line)) return lineAmount(line);
+  let amount = frozenAmounts.get(line);
+  if (amount === undefined) {
+    amount = lineAmount(line);
+    frozenAmounts.set(line, amount);
+  }
+  return amount;
 }
 
 /** The total of the lines, each rounded first; 0 for anything but a non-empty list. */
@@ -62,7 +78,7 @@ export function sumPriceInModal(lines: readonly CartItemRecord[] | null | undefi
   if (!Array.isArray(lines) || lines.length === 0) return 0;
   try {
     let total = 0;
-    for (let i = 0; i < lines.length; i += 1) total += lineAmount(lines[i]);
+    for (let i = 0; i < lines.length; i += 1) total += amountOfLine(lines[i]);
     return total;
   } catch {
     return 0;

@@ -3,7 +3,8 @@ import { decimalOf, decimalOr, Decimal, type DecimalNumber } from '@/core/decima
 import { moneyStringToNumber } from '@/core/format';
 import store from '@/state/store';
 
-import { realmGetCurrentCart } from './cartStore';
+import { storedCartRecords } from './cartStore';
+import type { CartItemRecord } from './cartTypes';
 import { sumPriceInModal } from './cartTotals';
 
 const given = (value: unknown) => value !== undefined && value !== null;
@@ -29,7 +30,8 @@ function pointRatio(ratio: unknown): DecimalNumber {
 export function calculatePointUse(pointsWanted: unknown, promotionDiscount?: unknown, directDiscount?: unknown, ratio?: unknown): number {
   try {
     const order = store.getState().createOrder;
-    const total = sumPriceInModal(realmGetCurrentCart());
+    // The stored lines are read in place, without copies: this runs on every redraw.
+    const total = sumPriceInModal(storedCartRecords() as readonly CartItemRecord[]);
     const promotion = asMoney(given(promotionDiscount) ? promotionDiscount : (order?.promotion?.promotion_discount ?? 0));
     const direct = decimalOr(given(directDiscount) ? directDiscount : order?.directDiscount);
     const r = pointRatio(ratio);

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loadInNode, withBenchPage } from './browserHarness';
+import type { CartFigures, Spread } from './cart/scenario';
+
+/** Goals: the arithmetic under 1 ms at 500 lines, one keystroke within a 16 ms frame. */
+const ARITHMETIC_GOAL_MS = 1;
+const FRAME_MS = 16;
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+const spreadText = (s: Spread) => `${ms(s.median)} / ${ms(s.p95)}`;
+
+function report(where: string, figures: CartFigures) {
+  console.log(`\n${where}`);
+  const failed: string[] = [...figures.keystroke.checks];
+  console.log(`  ${'median / p95'.padStart(68)}`);
+  for (const row of figures.arithmetic) {
+    for (const name of ['sumPriceInModal', 'sumQuantityOriginalBySameSkuId', 'calculatePointUse', 'calculatePointUseAfterChange'] as const) {
+      const label = name === 'calculatePointUseAfterChange' ? `  … after a one-line change` : name;
+      console.log(`  ${`${label}, ${row.lines} lines`.padEnd(44)} ${spreadText(row[name])}`);
+      if (row.lines === 500 && row[name].median >= ARITHMETIC_GOAL_MS) failed.push(`${name} at 500 lines: median ${ms(row[name].median)}, goal < ${ARITHMETIC_GOAL_MS} ms`);
+    }
+  }
+  const { keystroke, storedAfter, lines } = figures.keystroke;
+  console.log(`  ${`keystroke to line and totals, ${lines} lines`.padEnd(44)} ${spreadText(keystroke)} (max ${ms(keystroke.max)})`);
+  console.log(`  ${'  … and stored'.padEnd(44)} ${spreadText(storedAfter)}`);
+  if (keystroke.p95 >= FRAME_MS) failed.push(`keystroke p95 ${ms(keystroke.p95)}, goal one ${FRAME_MS} ms frame`);
+  console.log(failed.length ? `  GOALS OR CHECKS MISSED:\n    ${failed.join('\n    ')}` : '  all goals met');
+}
+
+/** The cart's arithmetic and one keystroke in its quantity field, in Node on memory and in Chromium on IndexedDB. */
+export async function run() {
+  const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-cart-'));
+  try {
+    if (!process.env.BENCH_SKIP_NODE) {
+      const entry = await loadInNode<typeof import('./cart/nodeEntry')>(join(__dirname, 'cart', 'nodeEntry.ts'), dir, 'cart-node');
+      report('Node, memory storage', await entry.runInNode());
+    }
+    await withBenchPage(join(__dirname, 'cart', 'browserEntry.ts'), dir, async (page) => {
+      report('Headless Chromium, IndexedDB storage', (await page.evaluate('__bench.runCart()')) as CartFigures);
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
