@@ -88,33 +88,13 @@ export default function InputQuantity({
     onBlur?.();
   };
 
-  const plus = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={localize('cart.increaseQuantity')}
-      disabled={disabledPlus}
-      onPress={onPlus}
-      style={[styles.button, disabledPlus && styles.disabled]}
-      testID={`${testID}-plus`}
-    >
-      <Text style={styles.glyph}>+</Text>
-    </Pressable>
-  );
+  const plus = <StepButton glyph="+" label={localize('cart.increaseQuantity')} disabled={disabledPlus} onPress={onPlus} testID={`${testID}-plus`} />;
 
   if (showSinglePlus) return <View style={[styles.row, style]}>{plus}</View>;
 
   return (
     <View style={[styles.row, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={localize('cart.decreaseQuantity')}
-        disabled={disableMinus}
-        onPress={onMinus}
-        style={[styles.button, disableMinus && styles.disabled]}
-        testID={`${testID}-minus`}
-      >
-        <Text style={styles.glyph}>−</Text>
-      </Pressable>
+      <StepButton glyph="−" label={localize('cart.decreaseQuantity')} disabled={disableMinus} onPress={onMinus} testID={`${testID}-minus`} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -130,6 +110,29 @@ export default function InputQuantity({
       />
       {plus}
     </View>
+  );
+}
+
+interface StepButtonProps {
+  glyph: string;
+  label: string;
+  disabled: boolean;
+  onPress?: () => void;
+  testID: string;
+}
+
+function StepButton({ glyph, label, disabled, onPress, testID }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Text style={styles.glyph}>{glyph}</Text>
+    </Pressable>
   );
 }
 
