@@ -39,7 +39,7 @@ export async function run() {
       report('Node, memory storage', await entry.runInNode());
     }
     await withBenchPage(join(__dirname, 'cart', 'browserEntry.ts'), dir, async (page) => {
-      report('Headless Chromium, IndexedDB storage', (await page.evaluate('__bench.runCart()')) as CartFigures);
+      report('Headless Chromium, IndexedDB storage (the page clock counts in steps of 0.1 ms)', (await page.evaluate('__bench.runCart()')) as CartFigures);
     });
   } finally {
     rmSync(dir, { recursive: true, force: true });
