@@ -14,7 +14,7 @@ import {
   getListSuggestMessageGlobal,
   getPageSettingGlobal,
 } from '@/state/globalData/globalDataThunks';
-import { getListPrinterFunctionGlobal, getListPrinterGlobal } from '@/state/globalData/printerThunks';
+import { getListPrinterFunctionGlobal, getListPrinterGlobal, migrateDataPrinter } from '@/state/globalData/printerThunks';
 import { fetchContactGroupData, getRetailCustomer } from '@/state/contact/contactThunks';
 import { getTooltipSaveByBusiness, getTooltipSettingData, getTutorialOnboardingSetting } from '@/state/user/settingThunks';
 import type { AppDispatch } from '@/state/store';
@@ -67,7 +67,10 @@ export function runStartupBatch(dispatch: AppDispatch, businessId: Id | null | u
   dispatch(getListPartnerInvoiceGlobal());
   dispatch(getListLabelConversationGlobal());
   dispatch(getListContactLabelGlobal());
-  dispatch(getListPrinterGlobal());
-  dispatch(getListPrinterFunctionGlobal());
+  // Printers kept on the device by earlier versions move to the back end once the shop's printers
+  // and functions are in (each moved printer takes every function with one copy).
+  void Promise.all([dispatch(getListPrinterGlobal()), dispatch(getListPrinterFunctionGlobal())])
+    .then(() => dispatch(migrateDataPrinter()))
+    .catch(() => undefined);
   dispatch(fetchContactGroupData());
 }

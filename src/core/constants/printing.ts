@@ -17,3 +17,25 @@ export const PRINTER_FUNCTION_TYPE = {
 } as const;
 
 export type PrinterFunctionType = (typeof PRINTER_FUNCTION_TYPE)[keyof typeof PRINTER_FUNCTION_TYPE];
+
+/** Paper sizes as the back end stores them; `x53` and `x43` print as 80 mm. */
+export const PAPER_SIZE = {
+  mm58: '58mm',
+  mm80: '80mm',
+  x53: 'x53',
+  x43: 'x43',
+} as const;
+
+export type PaperSize = (typeof PAPER_SIZE)[keyof typeof PAPER_SIZE];
+
+/** The three stamp layouts. */
+export const STAMP_TEMPLATE = {
+  template_1: 'template_1',
+  template_2: 'template_2',
+  template_3: 'template_3',
+} as const;
+
+export type StampTemplate = (typeof STAMP_TEMPLATE)[keyof typeof STAMP_TEMPLATE];
+
+/** Milliseconds a printer takes for 1000 pixel rows of picture; waits before a disconnect are sized from it. */
+export const TIME_PER_1K = 2500;

@@ -31,6 +31,11 @@ const ANDROID_PERMISSIONS: Partial<Record<DevicePermission, Permission>> = {
   mediaVideo: PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO,
   readStorage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   writeStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  fineLocation: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  coarseLocation: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+  bluetoothScan: PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+  bluetoothAdvertise: PermissionsAndroid.PERMISSIONS.BLUETOOTH_ADVERTISE,
+  bluetoothConnect: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
 };
 
 function fromAndroid(result: string): PermissionState {
@@ -72,4 +77,44 @@ async function openSystemSettings(): Promise<boolean> {
   }
 }
 
-export const devicePermissions: DevicePermissionsLayer = { checkPermission, requestPermission, openSystemSettings };
+async function requestPermissions(kinds: readonly DevicePermission[]): Promise<Record<string, PermissionState>> {
+  const asked = kinds.map((kind) => ANDROID_PERMISSIONS[kind]);
+  const answers: Record<string, PermissionState> = {};
+  if (Platform.OS !== 'android') {
+    for (const kind of kinds) answers[kind] = PERMISSION_STATE.unavailable;
+    return answers;
+  }
+  const results = await PermissionsAndroid.requestMultiple(asked.filter((item): item is Permission => Boolean(item)));
+  kinds.forEach((kind, index) => {
+    const permission = asked[index];
+    answers[kind] = permission ? fromAndroid(String(results[permission])) : PERMISSION_STATE.unavailable;
+  });
+  return answers;
+}
+
+async function locationServicesEnabled(): Promise<boolean> {
+  try {
+    return await Location.hasServicesEnabledAsync();
+  } catch {
+    return false;
+  }
+}
+
+async function openLocationSettings(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    else await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const devicePermissions: DevicePermissionsLayer = {
+  checkPermission,
+  requestPermission,
+  openSystemSettings,
+  requestPermissions,
+  locationServicesEnabled,
+  openLocationSettings,
+};

@@ -9,7 +9,7 @@ export const PERMISSION_STATE = {
 
 export type PermissionState = (typeof PERMISSION_STATE)[keyof typeof PERMISSION_STATE];
 
-/** The permissions the application asks for; the last four are Android's own. */
+/** The permissions the application asks for; those after `photoLibrary` are Android's own. */
 export type DevicePermission =
   | 'camera'
   | 'location'
@@ -18,7 +18,12 @@ export type DevicePermission =
   | 'mediaImages'
   | 'mediaVideo'
   | 'readStorage'
-  | 'writeStorage';
+  | 'writeStorage'
+  | 'fineLocation'
+  | 'coarseLocation'
+  | 'bluetoothScan'
+  | 'bluetoothAdvertise'
+  | 'bluetoothConnect';
 
 /** The explanation Android shows before some permission requests. */
 export interface PermissionRationale {
@@ -32,4 +37,10 @@ export interface DevicePermissionsLayer {
   requestPermission(kind: DevicePermission, rationale?: PermissionRationale): Promise<PermissionState>;
   /** Opens the application's page of the system settings; false where there is none. */
   openSystemSettings(): Promise<boolean>;
+  /** Asks for several permissions in one system request; rejects when the request itself fails. */
+  requestPermissions(kinds: readonly DevicePermission[]): Promise<Record<string, PermissionState>>;
+  /** Whether the device's location services are switched on. */
+  locationServicesEnabled(): Promise<boolean>;
+  /** Opens the system's location settings; false where there are none. */
+  openLocationSettings(): Promise<boolean>;
 }

@@ -56,4 +56,9 @@ export const devicePermissions: DevicePermissionsLayer = {
   checkPermission,
   requestPermission,
   openSystemSettings: async () => false,
+  // A browser has none of Android's runtime permissions.
+  requestPermissions: async (kinds) => Object.fromEntries(kinds.map((kind) => [kind, PERMISSION_STATE.unavailable])),
+  // A page cannot see the system's location switch; the browser asks when a position is wanted.
+  locationServicesEnabled: async () => true,
+  openLocationSettings: async () => false,
 };

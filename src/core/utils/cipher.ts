@@ -3,6 +3,7 @@ import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils';
 import { getRandomBytes } from 'expo-crypto';
 
 import { SECRET_KEY } from '@/core/constants';
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 
 // Passwords travel enciphered with the key shared with the back end: AES-GCM, a fresh 12-byte IV
 // per text, sent as Base64 of IV, cipher text and the 16-byte authentication tag.
@@ -23,30 +24,16 @@ function keyBytes(keyText: string): Uint8Array {
   return key;
 }
 
-// Binary text for btoa/atob, built in slices so that a long text does not overflow the call stack.
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 export function encryptWithKey(text: string, keyText: string): string {
   const iv = getRandomBytes(IV_BYTES);
   // The library gives the cipher text with the tag already at its end.
   const sealed = gcm(keyBytes(keyText), iv).encrypt(utf8ToBytes(String(text ?? '')));
-  return toBase64(concatBytes(iv, sealed));
+  return bytesToBase64(concatBytes(iv, sealed));
 }
 
 /** Throws when the text was altered, was enciphered with another key, or is not Base64. */
 export function decryptWithKey(cipherText: string, keyText: string): string {
-  const bytes = fromBase64(String(cipherText ?? ''));
+  const bytes = base64ToBytes(String(cipherText ?? ''));
   if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('The enciphered text is too short');
   const plain = gcm(keyBytes(keyText), bytes.subarray(0, IV_BYTES)).decrypt(bytes.subarray(IV_BYTES));
   return bytesToUtf8(plain);

@@ -28,6 +28,10 @@ export const GLOBAL_DATA_ACTION_TYPE = {
   update_printer: 'UPDATE_PRINTER',
   delete_printer: 'DELETE_PRINTER',
   delete_printer_function: 'DELETE_PRINTER_FUNCTION',
+  add_printer_function: 'ADD_PRINTER_FUNCTION',
+  edit_printer_function: 'EDIT_PRINTER_FUNCTION',
+  update_kitchen_template: 'UPDATE_KITCHEN_TEMPLATE',
+  update_stamp_template: 'UPDATE_STAMP_TEMPLATE',
   reset_business_data: 'RESET_BUSINESS_DATA',
 } as const;
 
@@ -59,5 +63,9 @@ export const addPrinter = createAction<PrinterRecord>(T.add_printer);
 export const updatePrinter = createAction<PrinterRecord>(T.update_printer);
 export const deletePrinter = createAction<PrinterRecord>(T.delete_printer);
 export const deletePrinterFunction = createAction<PrinterFunction[]>(T.delete_printer_function);
+export const addPrinterFunction = createAction<PrinterFunction>(T.add_printer_function);
+export const editPrinterFunction = createAction<PrinterFunction>(T.edit_printer_function);
+export const updateKitchenTemplate = createAction<Held | null>(T.update_kitchen_template);
+export const updateStampTemplate = createAction<Held | null>(T.update_stamp_template);
 /** A business switch: one shop's printers, invoice templates, partners and labels never show in another. */
 export const resetBusinessData = createAction(T.reset_business_data);

@@ -25,6 +25,8 @@ export const initialGlobalDataState: GlobalDataState = {
   changeDomainStatus: null,
   listPrinter: undefined,
   listPrinterFunction: undefined,
+  kitchenTemplate: null,
+  stampTemplate: null,
   loadingAPI: false,
 };
 
@@ -106,10 +108,24 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
       const removed = new Set(a.payload.map((item) => item.id));
       s.listPrinterFunction = (s.listPrinterFunction ?? []).filter((item) => !removed.has(item.id));
     })
+    .addCase(A.addPrinterFunction, (s, a) => {
+      s.listPrinterFunction = [...(s.listPrinterFunction ?? []), a.payload];
+    })
+    .addCase(A.editPrinterFunction, (s, a) => {
+      s.listPrinterFunction = (s.listPrinterFunction ?? []).map((item) => (item.id === a.payload.id ? a.payload : item));
+    })
+    .addCase(A.updateKitchenTemplate, (s, a) => {
+      s.kitchenTemplate = a.payload;
+    })
+    .addCase(A.updateStampTemplate, (s, a) => {
+      s.stampTemplate = a.payload;
+    })
     .addCase(A.resetBusinessData, (s) => {
       // Emptied, not unset: the fetch-when-empty companions then fetch the new shop's lists.
       s.listPrinter = [];
       s.listPrinterFunction = [];
+      s.kitchenTemplate = null;
+      s.stampTemplate = null;
       s.listInvoiceTemplate = [];
       s.listPartnerInvoice = [];
       // Held labels count as fetched whatever they hold: unset, they are fetched on the next search.

@@ -62,6 +62,10 @@ export interface GlobalDataState {
   listCustomerPointSetting?: Held[];
   listPrinter?: PrinterRecord[];
   listPrinterFunction?: PrinterFunction[];
+  /** The kitchen-ticket template last saved (`show_title`, `show_method`, `show_date`, `show_unit`). */
+  kitchenTemplate: Held | null;
+  /** The stamp template last saved. */
+  stampTemplate: Held | null;
   /** Up while an optimistic configuration save waits for the back end. */
   loadingAPI: boolean;
 }

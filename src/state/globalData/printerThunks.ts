@@ -10,7 +10,18 @@ import type { LocalPrinterEntry } from '@/state/app/appTypes';
 import { currentBusinessIdOf, hasBody, stillCurrent } from '@/state/replyHelpers';
 import { asList, isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
 
-import { addPrinter, deletePrinter, deletePrinterFunction, setListPrinter, setListPrinterFunction, updatePrinter } from './globalDataActions';
+import {
+  addPrinter,
+  addPrinterFunction,
+  deletePrinter,
+  deletePrinterFunction,
+  editPrinterFunction,
+  setListPrinter,
+  setListPrinterFunction,
+  updateKitchenTemplate,
+  updateStampTemplate,
+  updatePrinter,
+} from './globalDataActions';
 import type { PrinterFunction, PrinterId, PrinterRecord } from './globalDataTypes';
 
 // The business's printers in the store: fetched, added, edited, marked connected, deleted, and
@@ -176,6 +187,34 @@ export const deletePrinterFunctionToRedux =
   (functions?: PrinterFunction[] | null): AppThunk<void> =>
   (dispatch) => {
     dispatch(deletePrinterFunction(functions ?? []));
+  };
+
+/** A function just created on the back end joins the held list; nothing is sent. */
+export const addPrinterFunctionToRedux =
+  (created: PrinterFunction): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(addPrinterFunction(created));
+  };
+
+/** The held function of the same id becomes the updated one; nothing is sent. */
+export const editPrinterFunctionToRedux =
+  (updated: PrinterFunction): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(editPrinterFunction(updated));
+  };
+
+/** The saved kitchen-ticket template becomes the held one. */
+export const updateKitchenTemplateToRedux =
+  (template: Record<string, unknown> | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateKitchenTemplate(template ?? null));
+  };
+
+/** The saved stamp template becomes the held one. */
+export const updateStampTemplateToRedux =
+  (template: Record<string, unknown> | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateStampTemplate(template ?? null));
   };
 
 /**

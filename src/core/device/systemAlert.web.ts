@@ -1,0 +1,17 @@
+import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+
+import type { SystemAlertLayer } from './systemAlert.types';
+
+// A browser has no system alert with buttons of the page's choosing: the app's confirm modal
+// stands in, the first button as its cancel button and the second as its confirm button.
+export const systemAlert: SystemAlertLayer = {
+  alert(title, message, buttons) {
+    const [first, second] = buttons;
+    ModalCenterManager.getRef()?.show(
+      title,
+      message,
+      second ? { text: first?.text, onPress: first?.onPress } : { hide: true },
+      second ? { text: second.text, onPress: second.onPress } : { text: first?.text, onPress: first?.onPress },
+    );
+  },
+};

@@ -1,0 +1,20 @@
+import { fileAccess } from '@/core/device/fileAccess';
+import { base64ToBytes } from '@/core/utils/base64';
+
+/** A picture is handed over as its file's address (a data: address included) or as its content in base64. */
+export const isPictureAddress = (picture: string) => /^(file|content|ph|assets-library|blob|https?):/i.test(picture) || picture.startsWith('/');
+
+function fromDataAddress(picture: string): Uint8Array | null {
+  const match = /^data:[^,]*;base64,(.*)$/is.exec(picture);
+  return match ? base64ToBytes(match[1]) : null;
+}
+
+/** The picture's bytes; a file is read through the device's file access. */
+export async function readPictureBytes(picture: string): Promise<Uint8Array> {
+  const text = String(picture ?? '').trim();
+  if (!text) throw new Error('No picture');
+  const inline = fromDataAddress(text);
+  if (inline) return inline;
+  if (isPictureAddress(text)) return base64ToBytes(await fileAccess.readAsBase64(text));
+  return base64ToBytes(text);
+}

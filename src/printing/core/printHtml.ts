@@ -1,0 +1,38 @@
+import { cacheDirectory, deleteAsync, moveAsync } from 'expo-file-system/legacy';
+import * as Print from 'expo-print';
+
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import type { AppDispatch } from '@/state/store';
+
+// HTML through the system print service; the indicator is lowered on every outcome.
+
+export const PRINT_PDF_FILE = 'bravik-print.pdf';
+
+export async function printHTML(html: string, dispatch: AppDispatch): Promise<void> {
+  dispatch(setGlobalIndicatorVisibility(true));
+  try {
+    await Print.printAsync({ html });
+  } catch {
+    // Closed or refused by the print service: nothing to tell.
+  } finally {
+    dispatch(setGlobalIndicatorVisibility(false));
+  }
+}
+
+export async function printPDF(html: string, dispatch: AppDispatch): Promise<void> {
+  dispatch(setGlobalIndicatorVisibility(true));
+  try {
+    const { uri } = await Print.printToFileAsync({ html, base64: true });
+    let path = uri;
+    if (cacheDirectory) {
+      path = `${cacheDirectory}${PRINT_PDF_FILE}`;
+      await deleteAsync(path, { idempotent: true });
+      await moveAsync({ from: uri, to: path });
+    }
+    await Print.printAsync({ uri: path });
+  } catch {
+    // As above.
+  } finally {
+    dispatch(setGlobalIndicatorVisibility(false));
+  }
+}
