@@ -23,3 +23,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// Printers are reached under Node through TCP only (the stand-in printers listen on this machine):
+// the phone's printer link needs native socket and Bluetooth modules.
+jest.mock('@/printing/core/link/printerLink', () => require('@/printing/core/link/nodePrinterLink'));

@@ -11,6 +11,9 @@ import { fail } from './http';
 import { RouteRefusal } from './refusal';
 import { API_PREFIXES, SERVICES } from './services';
 import { SocketHub } from './socketHub';
+import { PRINTER_RELAY_PATH, registerPrinterRelay } from './printer/relay';
+import type { StandInPrinterOptions } from './printer/standInPrinter';
+import { StandInPrinters } from './printer/standInPrinters';
 import { registerSocket } from './socket';
 import { MemoryStore, type Row } from './store';
 import { registerTestRoutes, TEST_ROUTE_PREFIX } from './testRoutes';
@@ -30,24 +33,31 @@ export interface ServerOptions {
   socketAuthTimeoutMs?: number;
   /** Adds the routes through which tests steer the server (socket deliveries, token expiry). Never in `npm start`. */
   testRoutes?: boolean;
+  /**
+   * Starts the stand-in printers: a TCP listener per seeded printer address (network printers on
+   * their loopback address, port 9100 when free), which the "/printer-link" relay reaches first.
+   */
+  printers?: boolean | StandInPrinterOptions;
 }
 
 export interface RunningServer {
   app: FastifyInstance;
   ctx: ServerContext;
+  /** The stand-in printers, when started with the `printers` option. */
+  printers: StandInPrinters | null;
   url: string;
   close(): Promise<void>;
 }
 
 const isApiPath = (url: string) => {
   const path = url.split('?')[0];
-  return path === '/ws' || path.startsWith(TEST_ROUTE_PREFIX) || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+  return path === '/ws' || path === PRINTER_RELAY_PATH || path.startsWith(TEST_ROUTE_PREFIX) || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 };
 
 /** The largest "/ws" frame taken; a larger one closes the socket. */
 export const SOCKET_MAX_PAYLOAD = 1024 * 1024;
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext; printers: StandInPrinters | null }> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
@@ -97,6 +107,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD } });
   registerSocket(app, ctx, { authTimeoutMs: options.socketAuthTimeoutMs });
 
+  let printers: StandInPrinters | null = null;
+  if (options.printers) {
+    printers = new StandInPrinters(typeof options.printers === 'object' ? options.printers : {});
+    await printers.addSeeded(ctx.store.where('printers', () => true));
+    const started = printers;
+    app.addHook('onClose', async () => started.close());
+  }
+  // Without stand-in printers the relay still reaches a printer listening on this machine.
+  registerPrinterRelay(app, ctx, printers);
+
   for (const service of SERVICES) {
     service.register(app, ctx);
   }
@@ -122,11 +142,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     return fail(reply, 404, `Not found: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  return { app, ctx };
+  return { app, ctx, printers };
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx } = await buildServer(options);
+  const { app, ctx, printers } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
@@ -134,6 +154,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     app,
     ctx,
+    printers,
     url: `http://${host}:${port}`,
     async close() {
       ctx.hub.closeAll();

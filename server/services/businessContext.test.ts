@@ -29,7 +29,7 @@ describe('business switching on the stand-in', () => {
     const first = await signIn();
     const printersOf = async (token: string) =>
       (await call(token, 'GET', `${BIZ}printer/get-list`)).json().data.map((printer: { name: string }) => printer.name);
-    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp']);
+    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2']);
 
     const switched = await call(first, 'POST', `${BIZ}auth/switch-business`, { business_id: 'biz-shop-2' });
     expect(switched.statusCode).toBe(200);

@@ -51,9 +51,9 @@ async function settled(check: () => void): Promise<void> {
 
 describe('the printer list', () => {
   it.each([
-    ['ios', ['Máy in quầy']],
-    ['android', ['Máy in quầy', 'Máy in bếp']],
-    ['web', ['Máy in quầy', 'Máy in bếp']],
+    ['ios', ['Máy in quầy', 'Máy in quầy 2']],
+    ['android', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2']],
+    ['web', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2']],
   ] as const)('on %s lists the printers of that platform and every network printer', async (os, expected) => {
     onPlatform(os);
     await store.dispatch(P.getListPrinterGlobal());
@@ -92,7 +92,7 @@ describe('the printer list', () => {
     store.dispatch(setListPrinter([]));
     await store.dispatch(P.getListPrinter());
     expect(request).toHaveBeenCalledTimes(1);
-    expect(names(held())).toEqual(['Máy in quầy']);
+    expect(names(held())).toEqual(['Máy in quầy', 'Máy in quầy 2']);
   });
 });
 
@@ -154,8 +154,8 @@ describe('adding, editing, connecting and deleting', () => {
   it('deletes a printer, and shows a refused delete keeping the list', async () => {
     await store.dispatch(P.getListPrinterGlobal());
     await store.dispatch(P.deletePrinterToRedux(held()![0]));
-    expect(held()).toEqual([]);
-    expect(serverPrinters().map((row) => row.id)).toEqual(['prn-2']);
+    expect(names(held())).toEqual(['Máy in quầy 2']);
+    expect(serverPrinters().map((row) => row.id)).toEqual(['prn-2', 'prn-4']);
     store.dispatch(setListPrinter([{ id: 'prn-gone' }]));
     await store.dispatch(P.deletePrinterToRedux({ id: 'prn-gone' }));
     expect(held()).toEqual([{ id: 'prn-gone' }]);
@@ -199,8 +199,8 @@ describe('moving device-kept printers to the back end', () => {
   it('drops, entry by entry, the printers the back end already holds', async () => {
     store.dispatch(setListPrinter([]));
     store.dispatch(setListPrinterLocal([
-      { name: 'Máy in quầy', size: 80, address: '192.168.1.50', type: 'lan' },
-      { name: 'Máy in quầy', size: 80, address: '192.168.1.50', type: 'lan' },
+      { name: 'Máy in quầy', size: 80, address: '127.0.0.1', type: 'lan' },
+      { name: 'Máy in quầy', size: 80, address: '127.0.0.1', type: 'lan' },
     ]));
     await store.dispatch(P.migrateDataPrinter());
     expect(store.getState().app.listPrinterLocal).toEqual([]);
