@@ -18,6 +18,8 @@ export interface PrintedJob {
   /** True when the paper was cut after it, false after a label feed. */
   cut: boolean;
   bytes: number;
+  /** Rows of each raster band, in order. */
+  bands: number[];
   png: Buffer;
   /** Where the PNG was written, when the printer keeps its jobs in a folder. */
   file?: string;
@@ -36,29 +38,50 @@ export interface StandInPrinterOptions {
 
 export type StandInPrinterKind = 'network' | 'bluetooth';
 
-function toPicture(job: ReadJob, number: number): Omit<PrintedJob, 'file'> {
+function encodePng(width: number, height: number, dots: Uint8Array): Buffer {
+  const png = new PNG({ width, height });
+  png.data.fill(255);
+  for (let pixel = 0; pixel < dots.length; pixel += 1) {
+    if (!dots[pixel]) continue;
+    png.data[pixel * 4] = 0;
+    png.data[pixel * 4 + 1] = 0;
+    png.data[pixel * 4 + 2] = 0;
+  }
+  return PNG.sync.write(png);
+}
+
+function toPicture(job: ReadJob, number: number): PrintedJob {
   const width = Math.max(...job.bands.map((band) => band.widthBytes * 8));
   const height = job.bands.reduce((sum, band) => sum + band.rows, 0);
   const dots = new Uint8Array(width * height);
-  const png = new PNG({ width, height });
-  png.data.fill(255);
   let darkPixels = 0;
   let top = 0;
   for (const band of job.bands) {
     for (let row = 0; row < band.rows; row += 1) {
       for (let x = 0; x < band.widthBytes * 8; x += 1) {
         if (!(band.data[row * band.widthBytes + (x >> 3)] & (0x80 >> (x & 7)))) continue;
-        const pixel = (top + row) * width + x;
-        dots[pixel] = 1;
+        dots[(top + row) * width + x] = 1;
         darkPixels += 1;
-        png.data[pixel * 4] = 0;
-        png.data[pixel * 4 + 1] = 0;
-        png.data[pixel * 4 + 2] = 0;
       }
     }
     top += band.rows;
   }
-  return { number, width, height, darkPixels, cut: job.cut, bytes: job.bytes, png: PNG.sync.write(png), dots };
+  let png: Buffer | null = null;
+  return {
+    number,
+    width,
+    height,
+    darkPixels,
+    cut: job.cut,
+    bytes: job.bytes,
+    bands: job.bands.map((band) => band.rows),
+    dots,
+    // Encoded when asked for: most tests read the dots, and encoding is the slow part.
+    get png() {
+      png ??= encodePng(width, height, dots);
+      return png;
+    },
+  };
 }
 
 /** A receipt printer on a TCP port of this machine, keeping what it printed. */
@@ -131,7 +154,7 @@ export class StandInPrinter {
   }
 
   private keep(job: ReadJob) {
-    const printed: PrintedJob = toPicture(job, this.jobs.length + 1);
+    const printed = toPicture(job, this.jobs.length + 1);
     if (this.options.jobsDir) {
       mkdirSync(this.options.jobsDir, { recursive: true });
       printed.file = join(this.options.jobsDir, `${this.name}-${printed.number}.png`);

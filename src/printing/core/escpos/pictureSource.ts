@@ -1,8 +1,13 @@
 import { fileAccess } from '@/core/device/fileAccess';
 import { base64ToBytes } from '@/core/utils/base64';
 
-/** A picture is handed over as its file's address (a data: address included) or as its content in base64. */
-export const isPictureAddress = (picture: string) => /^(file|content|ph|assets-library|blob|https?):/i.test(picture) || picture.startsWith('/');
+/**
+ * A picture is handed over as its file's address (a data: address included) or as its content in
+ * base64. Base64 may start with "/" too (every JPEG does), so a bare path counts as one only when
+ * it holds a character base64 never has (a dot, as before an extension).
+ */
+export const isPictureAddress = (picture: string) =>
+  /^(file|content|ph|assets-library|blob|https?):/i.test(picture) || (picture.startsWith('/') && /[^A-Za-z0-9+/=\s]/.test(picture));
 
 function fromDataAddress(picture: string): Uint8Array | null {
   const match = /^data:[^,]*;base64,(.*)$/is.exec(picture);
