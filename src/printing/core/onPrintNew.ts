@@ -6,6 +6,7 @@ import { localize } from '@/core/translations';
 import { BluetoothManager } from './drivers/bluetoothEscPos';
 import { NetPrinter } from './drivers/netPrinter';
 import { PRINTER_PORT } from './link/printerLink.types';
+import { printingPicBLE, printLanPrinter } from './picturePrint';
 import { connectBluetoothPrinter, PREPARE_FAILED, withConnectTimeout, withPrintTimeout } from './printerConnections';
 import { formatDeviceChoosePrint } from './printerChoice';
 import { groupAddress, isPrintKitchenFirst, transformedPrinter } from './printerGroups';
@@ -19,6 +20,17 @@ import { zywellPrintToPrinters } from './zywellDispatch';
 /** Prints one copy per element of `copies`; `isLast` marks the final print of a printer's group. */
 export type NetworkPrintCallback = (picture: string, device: PrintDevice, copies: number[], isLast: boolean) => unknown;
 export type BluetoothPrintCallback = (picture: string, device: PrintDevice, copies: number[]) => unknown;
+
+/**
+ * The plain callbacks: each copy printed and waited for in turn, over the network with
+ * `printLanPrinter` (the paper cut after each), over Bluetooth with `printingPicBLE`.
+ */
+export const printNetworkCopies: NetworkPrintCallback = async (picture, device, copies) => {
+  for (let copy = 0; copy < copies.length; copy += 1) await printLanPrinter(device, picture);
+};
+export const printBluetoothCopies: BluetoothPrintCallback = async (picture, device, copies) => {
+  for (let copy = 0; copy < copies.length; copy += 1) await printingPicBLE(device, picture);
+};
 
 /** The network link stays open this long per copy sent after a run where pictures travel as base64. */
 export const CLOSE_PER_COPY_MS = 5000;

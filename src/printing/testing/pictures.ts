@@ -27,8 +27,7 @@ function pixels({ width, height, dark }: PictureSpec): Buffer {
 }
 
 export function pngBase64(spec: PictureSpec): string {
-  const rgba = pixels(spec);
-  const frame = rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength);
+  const frame = new Uint8Array(pixels(spec)).buffer;
   return Buffer.from(UPNG.encode([frame], spec.width, spec.height, 0)).toString('base64');
 }
 

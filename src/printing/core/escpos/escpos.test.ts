@@ -73,11 +73,11 @@ describe('pictures on a Bluetooth printer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['iOS, 80 mm', 'ios', 607, undefined, 576],
-    ['iOS, 58 mm', 'ios', 440, undefined, 384],
-    ['Android, 80 mm', 'android', 810, 576, 576],
-    ['Android, 58 mm', 'android', 590, 384, 384],
-  ] as const)('%s: a picture %s pixels wide prints at the paper width, cut after it', async (_name, os, pictureWidth, setWidth, width) => {
+    { name: 'iOS, 80 mm', os: 'ios', pictureWidth: 607, setWidth: undefined, width: 576 },
+    { name: 'iOS, 58 mm', os: 'ios', pictureWidth: 440, setWidth: undefined, width: 384 },
+    { name: 'Android, 80 mm', os: 'android', pictureWidth: 810, setWidth: 576, width: 576 },
+    { name: 'Android, 58 mm', os: 'android', pictureWidth: 590, setWidth: 384, width: 384 },
+  ] as const)('$name: a picture $pictureWidth pixels wide prints $width dots wide, cut after it', async ({ os, pictureWidth, setWidth, width }) => {
     jest.replaceProperty(Platform, 'OS', os);
     await BluetoothManager.connect(BLUETOOTH);
     if (setWidth) await BluetoothEscposPrinter.setWidth(setWidth);
