@@ -58,3 +58,13 @@ export function makePrinter(fields: Partial<PrinterRecord> & { functions?: [stri
 export function holdPrinters(printers: PrinterRecord[]): void {
   store.dispatch(setListPrinter(printers));
 }
+
+/** Resolves once `check` holds (polled on real time), failing after `timeoutMs`. */
+export async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('node:timers')>('node:timers');
+  const deadline = process.hrtime.bigint() + BigInt(timeoutMs) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('The awaited state did not come');
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
