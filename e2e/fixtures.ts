@@ -3,21 +3,31 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/app';
+import type { StandInPrinters } from '../server/printer/standInPrinters';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
 type Fixtures = {
-  /** A fresh stand-in back end on a free port, serving the built web app. */
+  /** A fresh stand-in back end on a free port, serving the built web app, with its stand-in printers. */
   server: RunningServer;
+  /**
+   * The stand-in's printers: one per seeded printer address (the café's bill printers at 127.0.0.1,
+   * 80 mm, and 127.0.0.2, 58 mm, two copies). `printers.at(address).waitForJobs(n)` gives the
+   * jobs printed there, each with its PNG.
+   */
+  printers: StandInPrinters;
   /** Page errors seen during the test; a test that expects none asserts it is empty. */
   pageErrors: Error[];
 };
 
 export const test = base.extend<Fixtures>({
   server: async ({}, use) => {
-    const server = await startServer({ port: 0, distDir: DIST_DIR });
+    const server = await startServer({ port: 0, distDir: DIST_DIR, printers: true });
     await use(server);
     await server.close();
+  },
+  printers: async ({ server }, use) => {
+    await use(server.printers!);
   },
   baseURL: async ({ server }, use) => {
     await use(server.url);

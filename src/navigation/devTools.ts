@@ -18,10 +18,21 @@ export const DEV_KIT_PATH = 'dev/kit';
 export const DEV_ROUTE_WALKER_ROUTE = 'DevRouteWalkerScreen';
 export const DEV_ROUTE_WALKER_PATH = 'dev/routes';
 
+/** The printer trial: a test page printed on every bill printer of the shop, at "/dev/printers". */
+export const DEV_PRINTER_TRIAL_ROUTE = 'DevPrinterTrialScreen';
+export const DEV_PRINTER_TRIAL_PATH = 'dev/printers';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
       prefixes: [],
-      config: { screens: { [ROUTES.SplashScreen]: '', [DEV_KIT_ROUTE]: DEV_KIT_PATH, [DEV_ROUTE_WALKER_ROUTE]: DEV_ROUTE_WALKER_PATH } },
+      config: {
+        screens: {
+          [ROUTES.SplashScreen]: '',
+          [DEV_KIT_ROUTE]: DEV_KIT_PATH,
+          [DEV_ROUTE_WALKER_ROUTE]: DEV_ROUTE_WALKER_PATH,
+          [DEV_PRINTER_TRIAL_ROUTE]: DEV_PRINTER_TRIAL_PATH,
+        },
+      },
     }
   : undefined;

@@ -110,17 +110,17 @@ async function adapterState(): Promise<BluetoothAdapterState> {
   }
 }
 
-const useClassic = () => Platform.OS === 'android' && classicSerial() !== null;
+const classicAvailable = () => Platform.OS === 'android' && classicSerial() !== null;
 
 export const printerLink: PrinterLinkLayer = {
   async isAvailable(kind) {
     if (kind === 'network') return { available: true };
-    if (useClassic() || Platform.OS === 'ios') return { available: true };
+    if (classicAvailable() || Platform.OS === 'ios') return { available: true };
     return { available: false, message: localize('notAvailableOnDevice') };
   },
   open(kind, address, port = PRINTER_PORT) {
     if (kind === 'network') return openTcp(address.trim(), port);
-    return useClassic() ? openClassic(address) : openBle(address);
+    return classicAvailable() ? openClassic(address) : openBle(address);
   },
   bluetoothState: adapterState,
   async enableBluetooth() {
