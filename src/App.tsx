@@ -16,17 +16,12 @@ import TopToast from '@/components/TopToast/TopToast';
 import GlobalHandlers from '@/handlers/GlobalHandlers';
 import RealmStorageHandler from '@/handlers/RealmStorageHandler';
 import AppNavigation from '@/navigation/AppNavigation';
-import { navigate } from '@/navigation/NavigationService';
-import { setPrinterNavigator } from '@/printing/core/printerNavigation';
 import store, { createPersistor } from '@/state/store';
 
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 
 const persistor = createPersistor(store);
 void loadIconFont();
-
-// Printing stands below navigation: it opens the printer screens through the navigator handed here.
-setPrinterNavigator(navigate);
 
 export default function App() {
   return (

@@ -10,6 +10,7 @@ import {
   responsiveHeight,
   responsiveWidthTablet,
 } from '@/core/theme';
+import { LoadingGlobalManager, type LoadingGlobalHandle } from '@/core/LoadingGlobalManager';
 import { localize } from '@/core/translations';
 
 /** A raise this soon after the previous accepted one is ignored. */
@@ -18,27 +19,7 @@ export const RECENT_SHOW_MS = 1500;
 export const AFTER_HIDE_MS = 100;
 const DEFAULT_TEXT_KEY = 'handling';
 
-export interface LoadingGlobalHandle {
-  show(text?: string): void;
-  hide(): void;
-}
-
-/** Holder of the one mounted loading indicator; calls before it mounts do nothing. */
-export class LoadingGlobalManager {
-  static modalRef: LoadingGlobalHandle | null = null;
-
-  static setRef(ref: LoadingGlobalHandle | null): void {
-    LoadingGlobalManager.modalRef = ref;
-  }
-
-  static showModal(text?: string): void {
-    LoadingGlobalManager.modalRef?.show(text);
-  }
-
-  static hideModal(): void {
-    LoadingGlobalManager.modalRef?.hide();
-  }
-}
+export { LoadingGlobalManager, type LoadingGlobalHandle };
 
 interface LoadingGlobalState {
   visible: boolean;

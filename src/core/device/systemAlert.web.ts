@@ -1,4 +1,4 @@
-import { ModalCenterManager } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 
 import type { SystemAlertLayer } from './systemAlert.types';
 

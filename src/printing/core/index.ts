@@ -10,7 +10,6 @@ export * from './picturePrint';
 export * from './onPrintNew';
 export * from './zywellDispatch';
 export * from './printHtml';
-export { setPrinterNavigator } from './printerNavigation';
 export { NetPrinter } from './drivers/netPrinter';
 export { BluetoothEscposPrinter, BluetoothManager } from './drivers/bluetoothEscPos';
 export { PRINT_MODE, ZYWELL_PRINT_SUCCESS, ZYWELL_PRINTER_TYPE, ZywellThermalPrinter, zywellWrapper } from './drivers/zywellPrinter';

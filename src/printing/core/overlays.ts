@@ -1,5 +1,5 @@
-import { LoadingGlobalManager } from '@/components/LoadingGlobal/LoadingGlobal';
-import { ModalCenterManager, type ModalAction } from '@/components/ModalCenter/ModalCenterManager';
+import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
+import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager';
 
 // The two app-wide overlays the print paths raise: the confirm modal and the loading indicator
 // with a text. They are reached through their managers, in this one place.

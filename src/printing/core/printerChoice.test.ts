@@ -1,4 +1,4 @@
-import { ModalCenterManager, type ModalCenterHandle } from '@/components/ModalCenter/ModalCenterManager';
+import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { PAPER_SIZE } from '@/core/constants/printing';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setListPrinter } from '@/state/globalData/globalDataActions';
@@ -6,24 +6,23 @@ import store from '@/state/store';
 import { setUserInfo } from '@/state/user/userActions';
 
 import { buildPrintTargets, checkPrinterRequest, formatDeviceChoosePrint, getDeviceChoosePrint, getListPrinterByType, getListPrinterLanAndroid, getPrinterRoleName } from './printerChoice';
-import { setPrinterNavigator } from './printerNavigation';
+import * as NavigationService from '@/navigation/NavigationService';
 import { makePrinter, OWNER_ID } from '../testing/printerStandIn';
 
 const show = jest.fn();
-const navigate = jest.fn();
+let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   show.mockReset();
-  navigate.mockReset();
   ModalCenterManager.setRef({ show } as ModalCenterHandle);
-  setPrinterNavigator(navigate);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   store.dispatch(setUserInfo({ id: OWNER_ID } as never));
 });
 afterEach(() => {
   jest.useRealTimers();
   ModalCenterManager.setRef(null);
-  setPrinterNavigator(null);
+  navigate.mockRestore();
 });
 
 const hold = (...printers: ReturnType<typeof makePrinter>[]) => store.dispatch(setListPrinter(printers));

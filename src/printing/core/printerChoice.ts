@@ -1,7 +1,8 @@
 import { PAPER_SIZE, PRINTER_FUNCTION_TYPE, PRINTER_TYPE } from '@/core/constants/printing';
 import { localize, localizeWithValue } from '@/core/translations';
 
-import { openPrinterList } from './printerNavigation';
+import { navigate } from '@/navigation/NavigationService';
+
 import { currentUserId, functionsOf, isUsersPrinter, storedPrinters } from './printerState';
 import { showPrinterModal } from './overlays';
 import type { PaperWidth, PrintDevice, PrintEntry, PrinterRecord, PrintTarget } from './printingTypes';
@@ -51,9 +52,12 @@ export function getPrinterRoleName(type: string): string {
 
 const noop = () => undefined;
 
+/** The store stack and its printer list, where a user who may set printers up is led. */
+export const PRINTER_ROUTES = { storeStack: 'StoreStack', listPrinter: 'ListPrinterScreen' } as const;
+
 function openPrinterScreensAfter(beforeNavigate: () => void) {
   beforeNavigate();
-  setTimeout(openPrinterList, OPEN_PRINTER_SCREEN_DELAY_MS);
+  setTimeout(() => navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter }), OPEN_PRINTER_SCREEN_DELAY_MS);
 }
 
 /**
