@@ -14,6 +14,8 @@ export function readServerConfig(envVars: NodeJS.ProcessEnv = process.env) {
     host: envVars.BRAVIK_SERVER_HOST || DEFAULT_HOST,
     distDir: envVars.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist'),
     refreshTokenTtlMs: (refreshDays > 0 ? refreshDays : DEFAULT_REFRESH_TOKEN_TTL_DAYS) * DAY_MS,
+    // The stand-in printers run too, so that what the app prints can be looked at.
+    printers: { jobsDir: envVars.BRAVIK_PRINTER_JOBS_DIR || undefined },
   };
 }
 
