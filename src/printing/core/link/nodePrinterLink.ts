@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 
-import { orderedLink, PrinterLinkError } from './orderedLink';
+import { orderedLink, PrinterLinkError, socketCarrier } from './orderedLink';
 import { PRINTER_PORT, type PrinterLink, type PrinterLinkKind, type PrinterLinkLayer } from './printerLink.types';
 
 // The printer link under Node, where the tests run: every printer is a TCP listener on this machine
@@ -36,17 +36,7 @@ function openSocket(kind: PrinterLinkKind, address: string, route: NodePrinterRo
     socket.setNoDelay(true);
     let link: ReturnType<typeof orderedLink> | null = null;
     socket.once('connect', () => {
-      link = orderedLink(kind, address, {
-        send: (bytes) =>
-          new Promise<void>((done, fail) => {
-            socket.write(bytes, (error) => (error ? fail(error) : done()));
-          }),
-        end: () =>
-          new Promise<void>((done) => {
-            socket.once('close', () => done());
-            socket.end();
-          }),
-      });
+      link = orderedLink(kind, address, socketCarrier(socket));
       resolve(link);
     });
     socket.on('error', (error) => {

@@ -60,3 +60,25 @@ export function orderedLink(kind: PrinterLinkKind, address: string, carrier: Lin
     markClosed,
   };
 }
+
+/** The calls of a stream socket (Node's or the phone's) that a link needs. */
+export interface StreamSocket {
+  write(bytes: Uint8Array, done: (error?: Error | null) => void): void;
+  end(): void;
+  once(event: 'close', listener: () => void): unknown;
+}
+
+/** A carrier over a connected stream socket: a chunk has left once the socket says so, and `end` waits for the close. */
+export function socketCarrier(socket: StreamSocket): LinkCarrier {
+  return {
+    send: (bytes) =>
+      new Promise<void>((done, fail) => {
+        socket.write(bytes, (error) => (error ? fail(error) : done()));
+      }),
+    end: () =>
+      new Promise<void>((done) => {
+        socket.once('close', () => done());
+        socket.end();
+      }),
+  };
+}

@@ -6,7 +6,7 @@ import { localize } from '@/core/translations';
 import { bytesToBase64 } from '@/core/utils/base64';
 
 import { classicSerial } from './classicSerial';
-import { orderedLink, PrinterLinkError } from './orderedLink';
+import { orderedLink, PrinterLinkError, socketCarrier } from './orderedLink';
 import { PRINTER_PORT, type BluetoothAdapterState, type PrinterLink, type PrinterLinkLayer } from './printerLink.types';
 
 // The phone's ways to a printer: a TCP socket on port 9100, Bluetooth classic on Android (the
@@ -24,17 +24,15 @@ function openTcp(address: string, port: number): Promise<PrinterLink> {
   return new Promise((resolve, reject) => {
     let link: ReturnType<typeof orderedLink> | null = null;
     const socket = TcpSocket.createConnection({ host: address, port }, () => {
-      link = orderedLink('network', address, {
-        send: (bytes) =>
-          new Promise<void>((done, fail) => {
-            socket.write(bytes, undefined, (error) => (error ? fail(error) : done()));
-          }),
-        end: () =>
-          new Promise<void>((done) => {
-            socket.once('close', () => done());
-            socket.end();
-          }),
-      });
+      link = orderedLink(
+        'network',
+        address,
+        socketCarrier({
+          write: (bytes, done) => socket.write(bytes, undefined, done),
+          end: () => socket.end(),
+          once: (event, listener) => socket.once(event, listener),
+        }),
+      );
       resolve(link);
     });
     socket.on('error', (error) => {
