@@ -12,6 +12,8 @@ import { CAFE, CASHIER_PHONE, GROCERY, signInTo, type TestSession } from './test
 /** The routes anyone may call without a token. Making another route public is a decision: list it here. */
 const PUBLIC_ROUTES = [
   'GET /ws',
+  // The printer relay's open frame carries the token, as the socket's first frame does.
+  'GET /printer-link',
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',

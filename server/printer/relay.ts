@@ -1,13 +1,19 @@
 import { connect, type Socket } from 'node:net';
+// Timers of their own: tests drive the app's clock by hand, and the relay must keep real time.
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
 import type { FastifyInstance } from 'fastify';
 
+import { allow } from '../access';
 import { tokenFromHeader } from '../auth';
 import type { ServerContext } from '../context';
 import { isLoopbackHost, PRINTER_PORT, type StandInPrinters } from './standInPrinters';
 
 /** The relay's path; a browser reaches network printers through it. */
 export const PRINTER_RELAY_PATH = '/printer-link';
+
+/** A socket whose open frame has not come by then is closed. */
+export const RELAY_OPEN_TIMEOUT_MS = 5000;
 
 /** Close codes: a refused open (bad token, a printer address the relay does not reach) and a lost printer. */
 export const RELAY_REFUSED = 4403;
@@ -25,12 +31,16 @@ interface RelayFrame {
  * frame is {type: "open", token, host, port}; only loopback addresses (127.0.0.0/8) on port 9100
  * are reached, the stand-in's own printers first. The relay answers {type: "opened"} or
  * {type: "error"}; sends each binary frame on and answers {type: "ack"} once it has left; and on
- * {type: "end"} closes the printer connection after its last byte, then the socket.
+ * {type: "end"} closes the printer connection after its last byte, then the socket. The route is
+ * open to anyone as a WebSocket; the open frame's token is what lets a user in.
  */
 export function registerPrinterRelay(app: FastifyInstance, ctx: ServerContext, printers: StandInPrinters | null): void {
-  app.get(PRINTER_RELAY_PATH, { websocket: true }, (socket) => {
+  app.get(PRINTER_RELAY_PATH, { websocket: true, ...allow.anyone }, (socket) => {
     let printer: Socket | null = null;
     let opening = false;
+    const deadline = realSetTimeout(() => {
+      if (!opening) refuse('An open frame was expected');
+    }, RELAY_OPEN_TIMEOUT_MS);
     const refuse = (message: string, code = RELAY_REFUSED) => {
       if (socket.readyState === socket.OPEN) {
         socket.send(JSON.stringify({ type: 'error', message }));
@@ -80,6 +90,7 @@ export function registerPrinterRelay(app: FastifyInstance, ctx: ServerContext, p
       });
     });
     socket.on('close', () => {
+      realClearTimeout(deadline);
       printer?.destroy();
     });
   });

@@ -28,6 +28,9 @@ interface RelayFrame {
 
 type SocketConstructor = new (url: string) => WebSocket;
 
+/** Bytes per relayed frame, well within the largest frame the relay takes. */
+export const RELAY_FRAME_BYTES = 64 * 1024;
+
 /** Opens a relayed link; `Socket` is the WebSocket class (the tests hand one in under Node). */
 export async function openRelayLink(host: string, port: number, Socket: SocketConstructor = WebSocket): Promise<PrinterLink> {
   const token = (await AsyncStorage.getItem(asyncStorageKeys.token)) ?? '';
@@ -62,11 +65,14 @@ export async function openRelayLink(host: string, port: number, Socket: SocketCo
       }
       if (frame.type === 'opened' && !link) {
         link = orderedLink('network', host, {
-          send: (bytes) =>
-            new Promise<void>((done, fail) => {
-              acks.push({ resolve: done, reject: fail });
-              socket.send(bytes.slice().buffer);
-            }),
+          send: (bytes) => {
+            const frames: Promise<void>[] = [];
+            for (let at = 0; at < bytes.length; at += RELAY_FRAME_BYTES) {
+              frames.push(new Promise<void>((done, fail) => acks.push({ resolve: done, reject: fail })));
+              socket.send(bytes.slice(at, at + RELAY_FRAME_BYTES).buffer);
+            }
+            return Promise.all(frames).then(() => undefined);
+          },
           end: () =>
             new Promise<void>((done) => {
               endDone = done;
