@@ -23,3 +23,22 @@ export {
 } from './productCategoryStore';
 export { getListPaymentSourceStorage, setListPaymentSourceStorage } from './paymentSourceStore';
 export { openLocalDatabase, type LocalDatabaseHandle } from './localDatabase';
+export {
+  addOrderStorage,
+  awaitOrderStorage,
+  buildQueryString,
+  deleteOfflineOrder,
+  getListOrderStorage,
+  getOrderByKeyStorage,
+  getSyncErrorOrderCount,
+  getUnsyncOrderCount,
+  getUnsyncOrders,
+  isOrderStored,
+  MapProductFastToOrderItem,
+  OrderStorageError,
+  setListOrderStorage,
+  writeStoredOrder,
+  type OfflineOrderRecord,
+  type OrderBody,
+  type OrderListQuery,
+} from './orderStore';

@@ -240,8 +240,21 @@ export const REPORT_TAB_KEY = {
   report_store: 'report_store',
 } as const;
 
+/**
+ * Order and stock states. The back end refuses to create or edit an order with one of the first
+ * five, in the reply's `status`; an order made offline keeps the refusal in `sync_error`.
+ */
 export const STATUSORDER = {
+  /** Prices changed since the cart was filled. */
+  CHANG_PRICE: 'chang_price',
+  /** SKUs sold out. */
   SOLD_OUT: 'sold_out',
+  /** Ingredients of a recipe lack stock. */
+  SOLD_OUT_INGREDIENT: 'sold_out_ingredient',
+  /** A line's unit of measure is no longer sold. */
+  UOM_CHANGED: 'uom_changed',
+  /** An edit: products of the order can no longer be sold as ordered. */
+  EDIT_REFUSED: 'product_not_available',
   IN_STOCK: 'in_stock',
 } as const;
 

@@ -16,3 +16,6 @@ export const LIST_ORDER_STATE: readonly OrderStateTab[] = [
   { key: 'return_order', value: 'refund' },
   { key: 'cancel', value: 'cancel' },
 ];
+
+/** The `delivery_method` value that stands for every method: a list filtered by it is not narrowed. */
+export const ALL_DELIVERY_METHODS = 'all';

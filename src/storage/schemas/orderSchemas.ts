@@ -49,6 +49,10 @@ export const OrderItemSchema: ObjectSchema = {
     order_item_add_on: 'OrderItemAddOn[]',
     additional_item_info: 'mixed',
     range_wholesale_price: 'mixed',
+    can_pick_quantity: 'double?',
+    priority: 'double?',
+    category_ids: 'string[]',
+    is_product_fast: 'bool?',
   },
 };
 
@@ -80,6 +84,7 @@ export const OrderBuyerInfoSchema: ObjectSchema = {
     province_id: 'string?',
     district_id: 'string?',
     ward_id: 'string?',
+    address_info: 'mixed',
   },
 };
 
@@ -155,13 +160,23 @@ export const OrderProductFastSchema: ObjectSchema = {
     selling_price: 'double?',
     images: 'string[]',
     note: 'string?',
+    descriptions: 'string?',
+    business_id: 'string?',
+    is_active: 'bool?',
+    historical_cost: 'double?',
+    uom: 'string?',
+    total_amount: 'double?',
+    is_product_fast: 'bool?',
+    product_id: 'string?',
+    priority: 'double?',
+    additional_item_info: 'mixed',
   },
 };
 
 export const OrderDebitSchema: ObjectSchema = {
   name: 'OrderDebit',
   embedded: true,
-  properties: { amount_paid: 'double?', is_debit: 'bool?', amount: 'double?' },
+  properties: { amount_paid: 'double?', is_debit: 'bool?', amount: 'double?', buyer_pay: 'double?' },
 };
 
 export const ShippingInfoSchema: ObjectSchema = {
@@ -200,6 +215,9 @@ export const ReservationInfoSchema: ObjectSchema = {
     area_name: 'string?',
     number_of_guests: 'double?',
     prepayment: 'double?',
+    sector_id: 'string?',
+    sector_name: 'string?',
+    customer_schedule_id: 'string?',
   },
 };
 
@@ -268,5 +286,18 @@ export const OrderSchema: ObjectSchema = {
     created_at: 'string?',
     updated_at: 'string?',
     search_text: 'string?',
+    // What the checkout puts in an order body besides the fields above; a stored order is sent as it was made.
+    buyer_id: 'string?',
+    buyer_received: 'bool?',
+    created_order_at: 'string?',
+    ordered_grand_total: 'double?',
+    grand_total: 'double?',
+    totalPaid: 'double?',
+    has_priority: 'bool?',
+    is_wholesale_price: 'bool?',
+    is_customer_point: 'bool?',
+    customer_point_discount: 'double?',
+    list_surcharge: 'mixed',
+    surcharge: 'double?',
   },
 };

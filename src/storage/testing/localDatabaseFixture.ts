@@ -1,6 +1,7 @@
 import { ShareValues } from '@/core/ShareValues';
 import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from '@/storage/db';
 import { setRealmStorage } from '@/storage/databaseRef';
+import type { MemoryAdapterOptions } from '@/storage/db/adapters/memoryAdapter';
 import { closeLocalDatabase, openLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
 import { setRealmStorageRef } from '@/state/app/appActions';
 import store from '@/state/store';
@@ -10,8 +11,12 @@ import { setListBusiness } from '@/state/user/userActions';
  * Opens the app's local database on memory storage, publishes it as the handler would, and makes
  * `businessId` the current business.
  */
-export async function openTestDatabase(businessId = 'biz-1', medium: MemoryMedium = createMemoryMedium()) {
-  setLocalDatabaseAdapterFactory(() => createMemoryAdapter(medium));
+export async function openTestDatabase(
+  businessId = 'biz-1',
+  medium: MemoryMedium = createMemoryMedium(),
+  adapterOptions: MemoryAdapterOptions = {},
+) {
+  setLocalDatabaseAdapterFactory(() => createMemoryAdapter(medium, adapterOptions));
   const db = await openLocalDatabase();
   setRealmStorage(db);
   store.dispatch(setRealmStorageRef(db));
