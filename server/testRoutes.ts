@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
+import { queueOrderCreateReply, type NextCreateReply } from './services/offlineOrders';
 
 /** Where the test-only routes live; they exist only when the server is started with `testRoutes`. */
 export const TEST_ROUTE_PREFIX = '/__test/';
@@ -46,6 +47,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return body === undefined ? reply.send() : reply.send(body);
     },
   );
+
+  // The next offline-order create answers with a refusal status, fails, or saves and drops its reply.
+  app.post<{ Body: NextCreateReply }>(`${TEST_ROUTE_PREFIX}orders/next-create`, async (request, reply) => {
+    const { status, items_info: items, fail: failWith, drop } = request.body ?? {};
+    if (failWith !== undefined && !(Number.isInteger(failWith) && failWith >= 400 && failWith < 600)) {
+      return fail(reply, 400, 'fail must be an HTTP failure status');
+    }
+    queueOrderCreateReply(ctx, { status, items_info: Array.isArray(items) ? items : [], fail: failWith, drop: drop === true });
+    return ok(reply, { queued: true });
+  });
 
   // Every access token issued so far stops working, as if it had expired.
   app.post(`${TEST_ROUTE_PREFIX}expire-tokens`, allow.anyone, async (_request, reply) => {

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
+import { registerOfflineOrderRoutes } from './offlineOrders';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 
@@ -12,5 +13,6 @@ export const orderService: ServiceModule = {
     registerOrderSettingRoutes(app, ctx);
     registerOrderHistoryRoutes(app, ctx);
     registerBillConfigRoutes(app, ctx);
+    registerOfflineOrderRoutes(app, ctx);
   },
 };

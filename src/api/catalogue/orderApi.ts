@@ -1,3 +1,4 @@
+import { addPendingExemptUrl } from '@/api/pendingRequests';
 import { buildQuery, fixed, isUnset, optional, pathSegment, record } from '@/api/queryString';
 
 import { BUSINESS_V1, ORDER_V1, ORDER_V5, TRANSACTION_V1, TRANSACTION_V2 } from './paths';
@@ -118,6 +119,22 @@ export const getOrderHistoryAPI = (orderId: Id) => get(`${ORDER}get-history/${pa
 
 export const getOneOrderV2 = (orderNumber: string) =>
   get(buildQuery(`${ORDER_V5}order/get-one`, [['order_number', orderNumber]]));
+
+/** Creates an order from the order body; `data` is the saved order or a refusal with its `status`. */
+export const createOrderAPI = (body: Params) => post(`${ORDER}create`, body);
+
+/** Where an order made offline is sent; the back end knows a resend by its offline number and time. */
+export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
+
+// Two stored orders are one address and no parameters to the duplicate guard, which could not tell
+// them apart; the sender's own lock keeps one order from going twice.
+addPendingExemptUrl(CREATE_OFFLINE_ORDER_PATH);
+
+/** Creates an order that was made offline and stored; the same reply as `createOrderAPI`. */
+export const createOfflineOrderAPI = (body: Params) => post(CREATE_OFFLINE_ORDER_PATH, body);
+
+/** Replaces an order's lines and totals; `status` 200 and `data` the saved order. */
+export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}update-item/${pathSegment(orderId)}`, body);
 
 export const cancelOrderAPI = (orderId: Id, body: { payment_source_id?: Id; payment_source_name?: string; refund_amount?: number }) =>
   put(`${ORDER}cancel/${pathSegment(orderId)}`, body);

@@ -15,6 +15,7 @@ export const CREATE_ORDER_ACTION_TYPE = {
   set_current_order: 'SET_CURRENT_ORDER',
   set_order_detail: 'SET_ORDER_DETAIL',
   set_prod_current: 'SET_PROD_CURRENT',
+  set_item_sold_out: 'SET_ITEM_SOLD_OUT',
   set_item_sold_out_ingredient: 'SET_ITEM_SOLD_OUT_INGREDIENT',
   set_discount_percent: 'SET_DISCOUNT_PERCENT',
   set_visible_bill_modal: 'SET_VISIBLE_BILL_MODAL',
@@ -52,6 +53,7 @@ export const CREATE_ORDER_MEMBER_OF_TYPE = {
   [CREATE_ORDER_ACTION_TYPE.set_current_order]: 'currentOrder',
   [CREATE_ORDER_ACTION_TYPE.set_order_detail]: 'orderDetail',
   [CREATE_ORDER_ACTION_TYPE.set_prod_current]: 'prodCurrent',
+  [CREATE_ORDER_ACTION_TYPE.set_item_sold_out]: 'itemSoldOut',
   [CREATE_ORDER_ACTION_TYPE.set_item_sold_out_ingredient]: 'itemSoldOutIngredient',
   [CREATE_ORDER_ACTION_TYPE.set_discount_percent]: 'discountPercent',
   [CREATE_ORDER_ACTION_TYPE.set_visible_bill_modal]: 'visibleBillModal',
@@ -92,6 +94,7 @@ export const actSetDirectDiscountType = setter<'directDiscountType', T['set_dire
 export const actSetCurrentOrder = setter<'currentOrder', T['set_current_order']>(CREATE_ORDER_ACTION_TYPE.set_current_order);
 export const actSetOrderDetail = setter<'orderDetail', T['set_order_detail']>(CREATE_ORDER_ACTION_TYPE.set_order_detail);
 export const actSetProdCurrent = setter<'prodCurrent', T['set_prod_current']>(CREATE_ORDER_ACTION_TYPE.set_prod_current);
+export const actSetItemSoldOut = setter<'itemSoldOut', T['set_item_sold_out']>(CREATE_ORDER_ACTION_TYPE.set_item_sold_out);
 export const actSetItemSoldOutIngredient = setter<'itemSoldOutIngredient', T['set_item_sold_out_ingredient']>(
   CREATE_ORDER_ACTION_TYPE.set_item_sold_out_ingredient,
 );

@@ -8,3 +8,5 @@ export const getOrderCustomerSelector = (state: ReduxStoreState) => state.create
 export const getIsUseWholeSalePriceSelector = (state: ReduxStoreState) => state.createOrder.isUseWholeSalePrice;
 export const getOrderPromotionSelector = (state: ReduxStoreState) => state.createOrder.promotion;
 export const getIdPrintKitchenTabletSelector = (state: ReduxStoreState) => state.createOrder.idPrintKitchenTablet;
+export const getItemSoldOutSelector = (state: ReduxStoreState) => state.createOrder.itemSoldOut;
+export const getItemSoldOutIngredientSelector = (state: ReduxStoreState) => state.createOrder.itemSoldOutIngredient;

@@ -18,6 +18,8 @@ export interface CreateOrderState {
   currentOrder: ServerRecord | null;
   orderDetail: ServerRecord | null;
   prodCurrent: ServerRecord | null;
+  /** SKUs of the last order the back end refused as sold out, for the sold-out modal. */
+  itemSoldOut: ServerRecord[];
   itemSoldOutIngredient: ServerRecord[];
   discountPercent: string;
   visibleBillModal: boolean;
@@ -49,6 +51,7 @@ export const initialCreateOrderState: CreateOrderState = {
   currentOrder: null,
   orderDetail: null,
   prodCurrent: null,
+  itemSoldOut: [],
   itemSoldOutIngredient: [],
   discountPercent: '0',
   visibleBillModal: false,

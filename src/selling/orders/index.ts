@@ -1,0 +1,6 @@
+// The order rules every order screen uses: constants, refusal handlers and the order operations.
+export * from './orderConstants';
+export * from './actionResult';
+export * from './orderFunctions';
+export * from './syncOrder';
+export * from './changePrice';
