@@ -155,6 +155,7 @@ const ROUTE_NAMES = [
   'GeneralSettingProduct',
   'GeneralSettingOrder',
   'OfflineOrder',
+  'UnsyncOrderScreen',
   'CreateOrder',
   'OrderScreen',
   'OrderDetailScreen',

@@ -8,6 +8,7 @@ import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
+import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
 import type { RouteName } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -22,6 +23,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
   WebViewStore: WebViewStore as ComponentType<object>,
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
+  UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

@@ -16,6 +16,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.GeneralSettingOrder,
   R.MaterialsManagementScreen,
   R.CreateOrder,
+  R.UnsyncOrderScreen,
   R.OrderScreen,
   R.OrderDetailScreen,
   R.OrderDetailBuyerViewScreen,

@@ -51,6 +51,10 @@ export const TRACKING_EVENT_NAMES = {
   tap_actiontask2: 'tap_actiontask2',
   tap_store_website: 'tap_store_website',
   tap_resend: 'tap_resend',
+  /** Sending unsent offline orders: one row, the screen's own send, all of them. */
+  tap_sync_offline_order_item: 'tap_sync_offline_order_item',
+  tap_sync_offline_order: 'tap_sync_offline_order',
+  tap_sync_all_offline_order: 'tap_sync_all_offline_order',
   tap_signup_hdbank: 'tap_signup_hdbank',
   tap_unlink_hdbank: 'tap_unlink_hdbank',
   select_category: 'select_category',

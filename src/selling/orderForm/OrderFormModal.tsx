@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, hitSlop, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import { CloseGlyph } from './orderFormIcons';
+
+export interface OrderFormModalProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  /** A line under the title: the modal's explanation. */
+  header?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** The sheet the order-form modals share: a drag bar, a title with a close button, a scrolling body and a footer. */
+export default function OrderFormModal({ visible, onClose, title, header, children, footer, testID }: OrderFormModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop} testID={testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={localize('close')} />
+        <View style={styles.sheet}>
+          <View style={styles.dragBar} />
+          <View style={styles.titleRow}>
+            <View style={styles.side} />
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Pressable style={styles.side} onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')}>
+              <CloseGlyph width={22} height={22} />
+            </Pressable>
+          </View>
+          {header}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {children}
+          </ScrollView>
+          {footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.overlay },
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: Spacings.x16,
+  },
+  dragBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.secondary3, marginTop: Spacings.x8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12 },
+  side: { width: 28, alignItems: 'flex-end' },
+  title: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), flex: 1, textAlign: 'center' },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: Spacings.x16 },
+});
