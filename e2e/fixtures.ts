@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
+import { initialUserState } from '../src/state/user/userReducer';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
@@ -52,6 +53,33 @@ export async function signIn(page: Page, baseURL: string) {
     },
     [token, refreshToken],
   );
+}
+
+/** Where the app's persisted store lives in the browser. */
+const PERSISTED_STORE_KEY = 'persist:bravik-root';
+
+/**
+ * Signs the demo owner in as the sign-in screens do: the tokens, and the persisted store with the
+ * signed-in flag, the user and the first shop as the current one. The store is written only into a
+ * page that has none yet, so what the app stores later survives a reload.
+ */
+export async function signInWithShop(page: Page, baseURL: string) {
+  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
+  const { token, refresh_token: refreshToken, user, list_business: businesses } = (await reply.json()).data;
+  const persisted = JSON.stringify({
+    auth: JSON.stringify({ isLogged: true }),
+    user: JSON.stringify({ ...initialUserState, userInfo: user, listBusiness: businesses.slice(0, 1), listStore: businesses }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([access, refresh, key, root]) => {
+      window.localStorage.setItem('token', access);
+      window.localStorage.setItem('refresh_token', refresh);
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, root);
+    },
+    [token, refreshToken, PERSISTED_STORE_KEY, persisted],
+  );
+  return { businessId: String(businesses[0].id) };
 }
 
 export { expect };

@@ -5,12 +5,20 @@ import { useEffect, useRef } from 'react';
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
+import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
 
 import { handleURL, setExtraLinkBases } from './deepLinks';
-import { DEV_KIT_ROUTE, DEV_PRINTER_TRIAL_ROUTE, DEV_ROUTE_WALKER_ROUTE, DEV_TOOLS_ENABLED, devToolsLinking } from './devTools';
+import {
+  DEV_KIT_ROUTE,
+  DEV_OFFLINE_ORDERS_ROUTE,
+  DEV_PRINTER_TRIAL_ROUTE,
+  DEV_ROUTE_WALKER_ROUTE,
+  DEV_TOOLS_ENABLED,
+  devToolsLinking,
+} from './devTools';
 import DrawerNavigation from './DrawerNavigation';
 import { AuthStackNavigation } from './FeatureStack';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
@@ -63,6 +71,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_KIT_ROUTE} component={KitPreviewScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ROUTE_WALKER_ROUTE} component={RouteWalkerScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PRINTER_TRIAL_ROUTE} component={PrinterTrialScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_OFFLINE_ORDERS_ROUTE} component={OfflineOrdersDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -22,6 +22,10 @@ export const DEV_ROUTE_WALKER_PATH = 'dev/routes';
 export const DEV_PRINTER_TRIAL_ROUTE = 'DevPrinterTrialScreen';
 export const DEV_PRINTER_TRIAL_PATH = 'dev/printers';
 
+/** Sample orders stored as if sold offline, to try the unsent-orders screen, at "/dev/offline-orders". */
+export const DEV_OFFLINE_ORDERS_ROUTE = 'DevOfflineOrdersScreen';
+export const DEV_OFFLINE_ORDERS_PATH = 'dev/offline-orders';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -32,6 +36,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_KIT_ROUTE]: DEV_KIT_PATH,
           [DEV_ROUTE_WALKER_ROUTE]: DEV_ROUTE_WALKER_PATH,
           [DEV_PRINTER_TRIAL_ROUTE]: DEV_PRINTER_TRIAL_PATH,
+          [DEV_OFFLINE_ORDERS_ROUTE]: DEV_OFFLINE_ORDERS_PATH,
         },
       },
     }
