@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { ALL_DELIVERY_METHODS } from '@/core/constants/orderStates';
+import { toAmount as toNumber } from '@/core/format';
 import { generateRandomString } from '@/core/search';
 import type { ApiEnvelope } from '@/core/utils/localPaging';
 import { newUuidV4 as newUuid } from '@/core/utils/uuid';
@@ -99,11 +100,6 @@ export type OrderEnvelope = ApiEnvelope<PlainRecord> | (Omit<ApiEnvelope<PlainRe
 
 /** The answer of a list that failed: success with nothing in it. */
 const emptyEnvelope = (): OrderEnvelope => ({ code: 1001, status: 200, message: ORDER_STORE_MESSAGE, data: [], meta: {} });
-
-const toNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -128,3 +128,9 @@ export function countBalanceMoney(entries: readonly BalanceEntry[] | null | unde
     return entry.transaction_type === 'in' ? sum + amount : sum - amount;
   }, 0);
 }
+
+/** An amount or quantity as a number: a number or a numeric text; anything else (empty, NaN, a flag) is 0. */
+export function toAmount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,13 +1,13 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency } from '@/core/format';
+import { formatCurrency, toAmount as amount } from '@/core/format';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 
 import OrderFormModal from './OrderFormModal';
-import { AlertGlyph, CheckBoxGlyph, ProductGlyph, UnitGlyph } from './orderFormIcons';
+import { CheckBoxGlyph, ProductGlyph, UnitGlyph } from './orderFormIcons';
 
 export interface ChangePriceModalProps {
   visible: boolean;
@@ -19,11 +19,6 @@ export interface ChangePriceModalProps {
   /** The way out when no line is kept. */
   onOther: () => void;
 }
-
-const amount = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A row's new price: the selling price, else the normal one; its old price the same way. */
 export const newPriceOf = (row: AffectedLineRow) => amount(row.product_selling_price) || amount(row.product_normal_price);
@@ -91,12 +86,8 @@ export default function ChangePriceModal({ visible, onClose, listItem, setListIt
       onClose={onClose}
       title={localize('changePrice.title')}
       testID="change-price-modal"
-      header={
-        <View style={styles.note}>
-          <AlertGlyph width={18} height={18} color={Colors.warning} />
-          <Text style={styles.noteText}>{localize('changePrice.content')}</Text>
-        </View>
-      }
+      note={localize('changePrice.content')}
+      noteColor={Colors.warning}
       footer={
         <View style={styles.footer}>
           <Pressable
@@ -133,8 +124,6 @@ export default function ChangePriceModal({ visible, onClose, listItem, setListIt
 }
 
 const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacings.x16, marginBottom: Spacings.x8 },
-  noteText: { ...textStyle(14, 'regular', 400, Colors.blackText2), flex: 1, marginLeft: Spacings.x8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x12 },
   thumb: { width: 120, height: 120, borderRadius: 8 },
   thumbEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondaryBackground1 },

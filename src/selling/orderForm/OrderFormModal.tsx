@@ -4,21 +4,22 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Colors, hitSlop, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { CloseGlyph } from './orderFormIcons';
+import { AlertGlyph, CloseGlyph } from './orderFormIcons';
 
 export interface OrderFormModalProps {
   visible: boolean;
   onClose: () => void;
   title: string;
-  /** A line under the title: the modal's explanation. */
-  header?: ReactNode;
+  /** The modal's explanation under the title, after a warning sign of this colour. */
+  note?: string;
+  noteColor?: string;
   children: ReactNode;
   footer?: ReactNode;
   testID?: string;
 }
 
 /** The sheet the order-form modals share: a drag bar, a title with a close button, a scrolling body and a footer. */
-export default function OrderFormModal({ visible, onClose, title, header, children, footer, testID }: OrderFormModalProps) {
+export default function OrderFormModal({ visible, onClose, title, note, noteColor = Colors.error, children, footer, testID }: OrderFormModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop} testID={testID}>
@@ -34,7 +35,12 @@ export default function OrderFormModal({ visible, onClose, title, header, childr
               <CloseGlyph width={22} height={22} />
             </Pressable>
           </View>
-          {header}
+          {note ? (
+            <View style={styles.note}>
+              <AlertGlyph width={18} height={18} color={noteColor} />
+              <Text style={styles.noteText}>{note}</Text>
+            </View>
+          ) : null}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
@@ -58,6 +64,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12 },
   side: { width: 28, alignItems: 'flex-end' },
   title: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), flex: 1, textAlign: 'center' },
+  note: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacings.x16, marginBottom: Spacings.x8 },
+  noteText: { ...textStyle(14, 'regular', 400, Colors.blackText2), flex: 1, marginLeft: Spacings.x8 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: Spacings.x16 },
 });

@@ -4,7 +4,7 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import OrderFormModal from './OrderFormModal';
-import { AlertGlyph, ProductGlyph } from './orderFormIcons';
+import { ProductGlyph } from './orderFormIcons';
 
 export interface RefusedItem {
   key: string;
@@ -29,12 +29,7 @@ export default function RefusedItemsModal({ visible, onClose, title, note, items
       onClose={onClose}
       title={title}
       testID={testID}
-      header={
-        <View style={styles.note}>
-          <AlertGlyph width={18} height={18} />
-          <Text style={styles.noteText}>{note}</Text>
-        </View>
-      }
+      note={note}
       footer={
         <View style={styles.footer}>
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID={`${testID}-close`}>
@@ -59,8 +54,6 @@ export default function RefusedItemsModal({ visible, onClose, title, note, items
 }
 
 const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacings.x16, marginBottom: Spacings.x8 },
-  noteText: { ...textStyle(14, 'regular', 400, Colors.blackText2), flex: 1, marginLeft: Spacings.x8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x12 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   glyph: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondaryBackground1 },

@@ -1,4 +1,4 @@
-import { formatPhone } from '@/core/format';
+import { formatPhone, toAmount as amount } from '@/core/format';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import type { AffectedLineRow } from './actionResult';
@@ -15,11 +15,6 @@ export interface LineEditBody {
   list_order_item: ServerRecord[];
   buyer_info: { name: unknown; phone_number: string; address: unknown };
 }
-
-const amount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A line's unit price: the selling price, or the normal price when there is no selling price. */
 export const linePrice = (line: ServerRecord): number => amount(line.product_selling_price) || amount(line.product_normal_price);

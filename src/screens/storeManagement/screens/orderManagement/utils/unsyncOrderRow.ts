@@ -1,4 +1,5 @@
 import { STATUSORDER } from '@/core/constants/enums';
+import { toAmount as amount } from '@/core/format';
 import { Colors } from '@/core/theme';
 import { DELIVERY_METHOD } from '@/selling/orders';
 
@@ -7,11 +8,6 @@ export interface PaidStateLabel {
   key: string;
   color: string;
 }
-
-const amount = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * Paid at least the total: paid; paid some: partly paid; paid nothing: on credit for the fourth
