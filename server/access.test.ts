@@ -29,6 +29,7 @@ const PUBLIC_ROUTES = [
   'DELETE /__test/echo',
   'POST /__test/reply',
   'POST /__test/expire-tokens',
+  'POST /__test/orders/next-create',
 ];
 
 /**
@@ -40,6 +41,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/payment-method/', 'paymentMethods', { payment_method: 'cash' }],
   ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
   ['/order/get-history/', 'orderHistories'],
+  ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
   ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],

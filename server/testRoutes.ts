@@ -49,7 +49,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
   );
 
   // The next offline-order create answers with a refusal status, fails, or saves and drops its reply.
-  app.post<{ Body: NextCreateReply }>(`${TEST_ROUTE_PREFIX}orders/next-create`, async (request, reply) => {
+  app.post<{ Body: NextCreateReply }>(`${TEST_ROUTE_PREFIX}orders/next-create`, allow.anyone, async (request, reply) => {
     const { status, items_info: items, fail: failWith, drop } = request.body ?? {};
     if (failWith !== undefined && !(Number.isInteger(failWith) && failWith >= 400 && failWith < 600)) {
       return fail(reply, 400, 'fail must be an HTTP failure status');

@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { actingFor, bodyOf, nowIso, ownRow, text, type Body } from '../domainHelpers';
+import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { ok } from '../http';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
@@ -50,8 +53,8 @@ interface SkuAt {
   sku: Body;
 }
 
-function findSku(ctx: ServerContext, businessId: string, skuId: string): SkuAt | null {
-  for (const product of ctx.store.where('products', (row) => row.business_id === businessId)) {
+function findSku(shop: ShopRows, skuId: string): SkuAt | null {
+  for (const product of shop.list('products')) {
     const sku = asList(product.list_sku).find((item) => text(item.id) === skuId);
     if (sku) return { product, sku };
   }
@@ -61,10 +64,10 @@ function findSku(ctx: ServerContext, businessId: string, skuId: string): SkuAt |
 const stockOf = (sku: Body) => amount((sku.po_details as Body | undefined)?.quantity);
 
 /** Lines whose prices are not their SKU's: a normal price that differs, or a selling price set and different. */
-function changedPrices(ctx: ServerContext, businessId: string, lines: Body[]): Body[] {
+function changedPrices(shop: ShopRows, lines: Body[]): Body[] {
   const changed: Body[] = [];
   for (const line of lines) {
-    const found = findSku(ctx, businessId, text(line.sku_id));
+    const found = findSku(shop, text(line.sku_id));
     if (!found) continue;
     const { product, sku } = found;
     const selling = amount(line.product_selling_price);
@@ -89,10 +92,10 @@ function changedPrices(ctx: ServerContext, businessId: string, lines: Body[]): B
 }
 
 /** What each stock-keeping SKU of the lines asks for in all. */
-function wanted(ctx: ServerContext, businessId: string, lines: Body[]): Map<string, { at: SkuAt; quantity: number }> {
+function wanted(shop: ShopRows, lines: Body[]): Map<string, { at: SkuAt; quantity: number }> {
   const bySku = new Map<string, { at: SkuAt; quantity: number }>();
   for (const line of lines) {
-    const at = findSku(ctx, businessId, text(line.sku_id));
+    const at = findSku(shop, text(line.sku_id));
     if (!at || at.sku.sku_type !== 'stock') continue;
     const entry = bySku.get(text(at.sku.id)) ?? { at, quantity: 0 };
     entry.quantity += amount(line.quantity);
@@ -127,33 +130,29 @@ function soldOut(demand: Map<string, { at: SkuAt; quantity: number }>): Body[] {
   return short;
 }
 
-function takeStock(ctx: ServerContext, demand: Map<string, { at: SkuAt; quantity: number }>): void {
+function takeStock(shop: ShopRows, demand: Map<string, { at: SkuAt; quantity: number }>): void {
   for (const { at, quantity } of demand.values()) {
     const skus = asList(at.product.list_sku).map((sku) =>
       sku.id === at.sku.id ? { ...sku, po_details: { ...(sku.po_details as Body), quantity: stockOf(sku) - quantity } } : sku,
     );
-    ctx.store.update('products', at.product.id, { list_sku: skus });
+    shop.update('products', at.product.id, { list_sku: skus });
   }
 }
 
 /** The order sent before with the same offline number and creation time, if any: a resend. */
-function sentBefore(ctx: ServerContext, businessId: string, body: Body): Row | undefined {
+function sentBefore(shop: ShopRows, body: Body): Row | undefined {
   const number = text(body.offline_order_number);
   if (!number) return undefined;
-  return ctx.store.where(
-    'orders',
-    (row) => row.business_id === businessId && row.offline_order_number === number && text(row.created_at) === text(body.created_at),
-  )[0];
+  return shop.first('orders', (row) => row.offline_order_number === number && text(row.created_at) === text(body.created_at));
 }
 
-function saveOrder(ctx: ServerContext, businessId: string, body: Body): Row {
-  const count = ctx.store.where('orders', (row) => row.business_id === businessId).length;
+function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body): Row {
+  const count = shop.list('orders').length;
   const lines = asList(body.list_order_item);
   const { id: _ignored, ...rest } = body;
-  return ctx.store.insert('orders', {
+  return shop.insert('orders', {
     ...rest,
     id: ctx.store.nextId('ord'),
-    business_id: businessId,
     order_number: `DH${String(count + 1).padStart(5, '0')}`,
     state: text(body.state) || 'complete',
     order_item: lines,
@@ -165,13 +164,11 @@ function saveOrder(ctx: ServerContext, businessId: string, body: Body): Row {
 const refuse = (reply: FastifyReply, status: string, items: Body[]) => ok(reply, { status, items_info: items });
 
 export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post(`${ORDER}/create-offline`, async (request, reply) => {
+  app.post(`${ORDER}/create-offline`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const body = bodyOf(request);
-    const acting = actingFor(ctx, request, reply, body.business_id);
-    if (!acting) return reply;
-    const { businessId } = acting;
+    const { shop } = request;
 
-    const earlier = sentBefore(ctx, businessId, body);
+    const earlier = sentBefore(shop, body);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueued(ctx);
@@ -179,14 +176,14 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
 
     const lines = asList(body.list_order_item);
-    const changed = changedPrices(ctx, businessId, lines);
+    const changed = changedPrices(shop, lines);
     if (changed.length > 0) return refuse(reply, ORDER_REFUSAL.changedPrice, changed);
-    const demand = wanted(ctx, businessId, lines);
+    const demand = wanted(shop, lines);
     const short = soldOut(demand);
     if (short.length > 0) return refuse(reply, ORDER_REFUSAL.soldOut, short);
 
-    takeStock(ctx, demand);
-    const order = saveOrder(ctx, businessId, body);
+    takeStock(shop, demand);
+    const order = saveOrder(ctx, shop, body);
     if (next?.drop) {
       // Saved, but the reply never arrives: the app must be able to send it again safely.
       reply.hijack();
@@ -196,15 +193,12 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     return ok(reply, order);
   });
 
-  app.put<{ Params: { id: string } }>(`${ORDER}/update-item/:id`, async (request, reply) => {
-    const acting = actingFor(ctx, request, reply);
-    if (!acting) return reply;
-    const order = ownRow(ctx, reply, 'orders', request.params.id, acting.businessId);
-    if (!order) return reply;
+  app.put<{ Params: { id: string } }>(`${ORDER}/update-item/:id`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
+    const order = request.shop.get('orders', request.params.id, { message: 'Không tìm thấy đơn hàng' });
     const body = bodyOf(request);
     const lines = asList(body.list_order_item);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
-    const updated = ctx.store.update('orders', order.id, {
+    const updated = request.shop.update('orders', order.id, {
       ordered_grand_total: amount(body.ordered_grand_total),
       other_discount: amount(body.other_discount),
       delivery_fee: amount(body.delivery_fee),

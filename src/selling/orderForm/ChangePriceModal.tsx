@@ -2,12 +2,12 @@ import cloneDeep from 'lodash/cloneDeep';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, toAmount as amount } from '@/core/format';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 
 import OrderFormModal from './OrderFormModal';
-import { CheckBoxGlyph, ProductGlyph, UnitGlyph } from './orderFormIcons';
+import Glyph from './Glyph';
 
 export interface ChangePriceModalProps {
   visible: boolean;
@@ -35,9 +35,7 @@ function AffectedLine({ row, onToggle, testID }: { row: AffectedLineRow; onToggl
       {image ? (
         <Image source={{ uri: image }} style={styles.thumb} />
       ) : (
-        <View style={[styles.thumb, styles.thumbEmpty]}>
-          <ProductGlyph width={48} height={48} />
-        </View>
+        <Glyph source={Images.placeholder.product} style={styles.thumb} />
       )}
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
@@ -45,7 +43,7 @@ function AffectedLine({ row, onToggle, testID }: { row: AffectedLineRow; onToggl
         </Text>
         {row.uom ? (
           <View style={styles.unit}>
-            <UnitGlyph width={14} height={14} />
+            <Glyph source={Images.uom} size={14} color={Colors.secondary1} />
             <Text style={styles.unitText}>{String(row.uom)}</Text>
           </View>
         ) : null}
@@ -61,7 +59,7 @@ function AffectedLine({ row, onToggle, testID }: { row: AffectedLineRow; onToggl
         hitSlop={8}
         testID={`${testID}-check`}
       >
-        <CheckBoxGlyph checked={row.isChoose} />
+        <Glyph source={row.isChoose ? Images.checked : Images.uncheck} size={24} />
       </Pressable>
     </View>
   );
@@ -126,7 +124,6 @@ export default function ChangePriceModal({ visible, onClose, listItem, setListIt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x12 },
   thumb: { width: 120, height: 120, borderRadius: 8 },
-  thumbEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondaryBackground1 },
   info: { flex: 1, marginHorizontal: Spacings.x12 },
   name: { ...textStyle(15, 'medium', 500, Colors.blackText) },
   unit: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.x4 },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, hitSlop, Spacings, textStyle } from '@/core/theme';
+import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { AlertGlyph, CloseGlyph } from './orderFormIcons';
+import Glyph from './Glyph';
 
 export interface OrderFormModalProps {
   visible: boolean;
@@ -32,12 +32,12 @@ export default function OrderFormModal({ visible, onClose, title, note, noteColo
               {title}
             </Text>
             <Pressable style={styles.side} onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')}>
-              <CloseGlyph width={22} height={22} />
+              <Glyph source={Images.close} size={22} />
             </Pressable>
           </View>
           {note ? (
             <View style={styles.note}>
-              <AlertGlyph width={18} height={18} color={noteColor} />
+              <Glyph source={Images.errorCheck} size={18} color={noteColor} />
               <Text style={styles.noteText}>{note}</Text>
             </View>
           ) : null}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import OrderFormModal from './OrderFormModal';
-import { ProductGlyph } from './orderFormIcons';
+import Glyph from './Glyph';
 
 export interface RefusedItem {
   key: string;
@@ -40,9 +40,7 @@ export default function RefusedItemsModal({ visible, onClose, title, note, items
     >
       {items.map((item, index) => (
         <View key={item.key || String(index)} style={[styles.row, index > 0 && styles.ruled]}>
-          <View style={styles.glyph}>
-            <ProductGlyph width={28} height={28} />
-          </View>
+          <Glyph source={Images.placeholder.product} style={styles.glyph} />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>
@@ -56,7 +54,7 @@ export default function RefusedItemsModal({ visible, onClose, title, note, items
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x12 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
-  glyph: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondaryBackground1 },
+  glyph: { width: 44, height: 44, borderRadius: 8 },
   name: { ...textStyle(15, 'medium', 500, Colors.blackText), flex: 1, marginHorizontal: Spacings.x12 },
   detail: { ...textStyle(14, 'medium', 500, Colors.error) },
   footer: { paddingHorizontal: Spacings.x16, paddingTop: Spacings.x12 },

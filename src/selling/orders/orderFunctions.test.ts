@@ -56,6 +56,6 @@ describe("editing an order's lines", () => {
     await editDetailOrder('local-id', body, done, failed);
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(banners).toEqual([expect.objectContaining({ type: 'error', text: 'Không tìm thấy dữ liệu' })]);
+    expect(banners).toEqual([expect.objectContaining({ type: 'error', text: 'Không tìm thấy đơn hàng' })]);
   });
 });
