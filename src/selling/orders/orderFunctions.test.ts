@@ -1,6 +1,6 @@
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { LoadingGlobalManager } from '@/core/loadingOverlay';
+import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
 

@@ -1,7 +1,7 @@
 import { createOfflineOrderAPI, createOrderAPI, editOrderItemsAPI, type Id } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { LoadingGlobalManager } from '@/core/loadingOverlay';
+import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
