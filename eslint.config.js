@@ -9,6 +9,8 @@ const NAVIGATION_SERVICE = ['./NavigationService.ts', './routes.ts', './stackRou
 const ROOT_FILES = ['./src/App.tsx', './src/appEntry.ts', './src/startup.ts'];
 const ABOVE_SELLING = ['./src/handlers', './src/screens', ...ROOT_FILES];
 const navigationAboveService = { path: './src/navigation', except: NAVIGATION_SERVICE };
+// Rule modules of selling and printing: plain modules (not views) of these folders.
+const SELLING_RULES = ['./src/selling/cart/**/*.ts', './src/selling/orders/**/*.ts', './src/printing/core/**/*.ts'];
 
 /** One zone per floor: its files (`target`) and what lies above it (`from`). */
 function zone(target, above, message) {
@@ -53,8 +55,15 @@ const FLOOR_ZONES = [
   ),
   ...zone(
     ['./src/selling', './src/printing'],
-    ['./src/components', navigationAboveService, ...ABOVE_SELLING],
-    'Floors: selling and printing import state, storage, api, core and the navigation service only.',
+    [navigationAboveService, ...ABOVE_SELLING],
+    'Floors: selling and printing import the kit, state, storage, api, core and the navigation service only.',
+  ),
+  // Their rules (cart arithmetic, order sending, print jobs and printer links) stay free of any view, so
+  // that each can be read and tested without drawing anything; the sheets and screens beside them use the kit.
+  ...zone(
+    SELLING_RULES,
+    ['./src/components'],
+    'Floors: the cart, order and printing rules import state, storage, api and core only; views that need the kit sit beside them.',
   ),
   { target: './src', from: './server', message: 'The app never imports the stand-in back end; only tests do.' },
 ];
