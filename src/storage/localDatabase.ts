@@ -21,20 +21,22 @@ export function setLocalDatabaseAdapterFactory(factory: () => StorageAdapter): v
 
 /**
  * Rebuilds the product search fields: the search text in the form the product store writes, and
- * its initials. Products of every business are walked old and new together, by position. A failure
- * ends the step: products already visited keep their new values, the others their stored ones.
+ * its initials. Products of every business are paired old and new by primary key, since opening
+ * may drop a stored record or merge two into one. A failure ends the step: products already
+ * visited keep their new values, the others their stored ones.
  */
 export function migrateProductSearchText(oldDb: DatabaseView, newDb: DatabaseView): void {
   if (oldDb.schemaVersion >= SCHEMA_VERSION) return;
   const type = SCHEMAS.ProductSchema.name;
   const target = newDb as unknown as StoredDatabase;
   try {
-    const olds = oldDb.objects(type).toArray();
-    const news = newDb.objects(type).toArray();
-    const count = Math.min(olds.length, news.length);
-    for (let i = 0; i < count; i += 1) {
-      const searchText = toSearchForm(olds[i].search_text);
-      target.create(type, { id: news[i].id, search_text: searchText, first_letter: firstLetters(searchText) }, 'modified');
+    // Later stored records win, as they do when opening merges two keys into one.
+    const olds = new Map(oldDb.objects(type).map((record) => [String(record.id), record] as const));
+    for (const current of newDb.objects(type).toArray()) {
+      const old = olds.get(String(current.id));
+      if (!old) continue;
+      const searchText = toSearchForm(old.search_text);
+      target.create(type, { id: current.id, search_text: searchText, first_letter: firstLetters(searchText) }, 'modified');
     }
   } catch {
     // Opening must go on: the rest keep the values they had.

@@ -1,7 +1,7 @@
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS, MAX_INPUT_QUANTITY, PRODUCT_TYPE_NEW } from '@/core/constants';
 
-import { groupDigitText } from './grouping';
+import { groupDecimal, groupDigitText, roundQuantity } from './grouping';
 import {
   convertMoneyToNumber,
   countBalanceMoney,
@@ -148,6 +148,46 @@ describe('quantity', () => {
     ['x', 0],
   ])('formatQuantity(%p) → %p', (quantity, expected) => {
     expect(formatQuantity(quantity)).toBe(expected);
+  });
+
+  describe('rounding to four decimals', () => {
+    it.each<[string, number, number, string]>([
+      ['a remainder of cart arithmetic', 1.1 - 1 - 0.1, 0, '0'],
+      ['a tiny positive value', 1e-7, 0, '0'],
+      ['a tiny negative value', -3e-9, 0, '0'],
+      ['a tiny value that rounds up', 5e-5, 0.0001, '0,0001'],
+      ['a value just under half a step', 4.9999e-5, 0, '0'],
+      ['a negative half step', -0.00005, -0.0001, '-0,0001'],
+      ['a half that binary holds a hair low', 1.00005, 1.0001, '1,0001'],
+      ['a negative quantity', -1234.56789, -1234.5679, '-1.234,5679'],
+      ['a large value with decimals', 123456789.123456, 123456789.1235, '123.456.789,1235'],
+      ['the largest exact value with decimals', 450359962737.0496, 450359962737.0496, '450.359.962.737,0496'],
+      ['a value of 1e21', 1e21, 1e21, '1.000.000.000.000.000.000.000'],
+      ['a value far above 1e21', -2.5e25, -2.5e25, '-25.000.000.000.000.000.000.000.000'],
+    ])('%s: %p rounds to %p and shows as %p', (_label, value, rounded, shown) => {
+      expect(roundQuantity(value)).toBe(rounded);
+      expect(groupDecimal(value)).toBe(shown);
+    });
+
+    it('gives what the decimal text rounds to, for every typed quantity of up to five decimals', () => {
+      const mismatches: string[] = [];
+      for (let whole = 0; whole < 1200; whole += 37) {
+        for (let fraction = 0; fraction < 100000; fraction += 7) {
+          const text = `${whole}.${String(fraction).padStart(5, '0')}`;
+          const last = fraction % 10;
+          const kept = Math.floor(fraction / 10) + (last >= 5 ? 1 : 0);
+          const expected = (whole * 1e4 + kept) / 1e4;
+          if (roundQuantity(Number(text)) !== expected || roundQuantity(-Number(text)) !== (expected === 0 ? 0 : -expected)) {
+            mismatches.push(text);
+          }
+        }
+      }
+      expect(mismatches).toEqual([]);
+    });
+
+    it('passes what is not finite through, for the callers that test for it', () => {
+      expect([roundQuantity(NaN), roundQuantity(Infinity)]).toEqual([NaN, Infinity]);
+    });
   });
 
   it.each([

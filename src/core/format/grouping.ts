@@ -32,11 +32,23 @@ export function groupWhole(value: number): string {
   return sign + groupDigitText(BigInt(Math.abs(whole)).toString());
 }
 
-/** Rounds to four decimals and drops trailing zeros; the decimal step is done on the decimal text. */
+/** Past this, a double holds no digit beyond the fourth decimal: the value is its own rounding. */
+const NO_FIFTH_DECIMAL = 2 ** 52 / 1e4;
+
+/**
+ * Rounds to four decimals, half away from zero as the value reads in decimal (1.00005 → 1.0001,
+ * though its binary form lies a hair below the half). Works on the number alone, so exponent
+ * forms (8.3e-17, 1e21) round like any other value; what is not finite comes back as it is.
+ */
 export function roundQuantity(value: number): number {
-  if (Number.isInteger(value)) return value;
-  const sign = value < 0 ? -1 : 1;
-  const rounded = sign * Number(`${Math.round(Number(`${Math.abs(value)}e4`))}e-4`);
+  if (!Number.isFinite(value) || Number.isInteger(value)) return value;
+  const size = Math.abs(value);
+  if (size >= NO_FIFTH_DECIMAL) return value;
+  const scaled = size * 1e4;
+  let whole = Math.floor(scaled);
+  // A few units in the last place of slack: what reads as an exact half counts as one.
+  if (scaled - whole >= 0.5 - scaled * Number.EPSILON * 4) whole += 1;
+  const rounded = (value < 0 ? -whole : whole) / 1e4;
   return rounded === 0 ? 0 : rounded;
 }
 
