@@ -256,6 +256,16 @@ describe('writing products', () => {
     expect(db.objects(SCHEMAS.ProductSchema.name).map((p) => p.id)).toEqual(['a']);
   });
 
+  it('keeps every stored product readable after a page with a new, a stored and an unpreparable product fails', async () => {
+    const { db } = await openTestDatabase(B);
+    saveProductToRealm([product('a'), product('b')] as never, B);
+    // A value the preparing copy cannot take ends the page after the first two were written.
+    saveProductToRealm([product('n'), product('a', { name: 'Changed' }), product('x', { weight: BigInt(1) })] as never, B);
+    expect(names(realmGetListProduct({ business_id: B, sortBy: 'a-z' }))).toEqual(['Sản phẩm a', 'Sản phẩm b']);
+    saveProductToRealm([product('c')] as never, B);
+    expect(db.objects(SCHEMAS.ProductSchema.name).map((p) => p.id)).toEqual(['a', 'b', 'c']);
+  });
+
   it('does not count the sample product as the shop having products, while the total counts it', async () => {
     await openTestDatabase(B);
     saveProductToRealm([product('s', { name: SAMPLE_PRODUCT_NAME }), product('o', { business_id: 'biz-2' })] as never, B);

@@ -306,13 +306,24 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       const table = this.tables.get(where.type)!;
       const previous = table.get(where.key);
       if (!previous) continue;
-      if (!txn.order.has(where.type) && !txn.cleared) txn.order.set(where.type, Array.from(table.keys()));
+      if (!txn.order.has(where.type) && !txn.cleared) txn.order.set(where.type, this.keysBefore(txn, where.type, table));
       this.remember(txn, where.type, where.key, previous);
       table.delete(where.key);
       txn.ops.push({ op: 'del', type: where.type, key: where.key });
       this.arrays.delete(where.type);
     }
     this.touched();
+  }
+
+  /**
+   * The table's keys in the order they had before the write: until its first deletion a write only
+   * updates records in place and appends new ones, so leaving out the keys it created is enough.
+   */
+  private keysBefore(txn: OpenWrite, type: string, table: Map<PrimaryKey, PlainRecord>): PrimaryKey[] {
+    const byKey = txn.undo.get(type);
+    const keys = Array.from(table.keys());
+    if (!byKey) return keys;
+    return keys.filter((key) => !byKey.has(key) || byKey.get(key) !== undefined);
   }
 
   private locate(record: PlainRecord, typeHint?: string) {
