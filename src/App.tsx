@@ -9,6 +9,7 @@ import '@/handlers/appBindings';
 import { queryClient } from '@/api/queryClient';
 import { loadIconFont } from '@/components/AppIcon/AppIcon';
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
+import LocalDataGate from '@/components/LocalDataNotice/LocalDataGate';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
@@ -17,11 +18,15 @@ import GlobalHandlers from '@/handlers/GlobalHandlers';
 import RealmStorageHandler from '@/handlers/RealmStorageHandler';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
+import { tabOwnership } from '@/storage/tabOwnership';
 
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 
 const persistor = createPersistor(store);
 void loadIconFont();
+
+// Before another tab takes the local data over, the persisted store is written out in full.
+tabOwnership.beforeRelease(() => persistor.flush());
 
 export default function App() {
   return (
@@ -29,17 +34,19 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <QueryClientProvider client={queryClient}>
-              <MainLayout>
-                <AppNavigation />
-              </MainLayout>
-              <GlobalIndicatorBridge />
-              <InlineMessage />
-              <MessageBanner />
-              <TopToast />
-              <RealmStorageHandler />
-              <GlobalHandlers />
-            </QueryClientProvider>
+            <LocalDataGate>
+              <QueryClientProvider client={queryClient}>
+                <MainLayout>
+                  <AppNavigation />
+                </MainLayout>
+                <GlobalIndicatorBridge />
+                <InlineMessage />
+                <MessageBanner />
+                <TopToast />
+                <RealmStorageHandler />
+                <GlobalHandlers />
+              </QueryClientProvider>
+            </LocalDataGate>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

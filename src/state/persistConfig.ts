@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { AppState } from './app/appTypes';
+import { persistStorage } from './persistStorage';
 import type { ReduxStoreState } from './rootReducer';
 
 export const PERSIST_KEY = 'bravik-root';
@@ -22,7 +22,8 @@ const appTransientFields = createTransform<AppState, Partial<AppState>>(
 
 export const persistConfig: PersistConfig<ReduxStoreState> = {
   key: PERSIST_KEY,
-  storage: AsyncStorage,
+  // IndexedDB on the web, the app's key-value storage on the phone.
+  storage: persistStorage,
   blacklist: [NOT_PERSISTED_SLICE],
   transforms: [appTransientFields as never],
   // Storage written by an older build may still hold the excluded slice: never restore it.

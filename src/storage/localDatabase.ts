@@ -1,11 +1,18 @@
-import { openDatabase, type DatabaseView, type StorageAdapter, type StoredDatabase } from '@/storage/db';
+import { showErrorMsg } from '@/core/messages';
+import { localize } from '@/core/translations';
+import { NewerStoreError, openDatabase, type DatabaseView, type StorageAdapter, type StoredDatabase } from '@/storage/db';
 import { createPlatformAdapter } from '@/storage/db/platformStorage';
 import { databaseSchemas, SCHEMA_VERSION, SCHEMAS } from '@/storage/schemas';
 
+import { markStoreNewer } from './localDataAccess';
 import { firstLetters, toSearchForm } from './searchForm';
 import { sendLogOfflineMode } from './storageHelpers';
+import { tabOwnership } from './tabOwnership';
 
 export const LOG_KEY_STORAGE = 'error_local_database_storage';
+
+/** How long the banner that changes may not be kept stays up. */
+export const NOT_STORED_BANNER_MS = 10_000;
 
 /** The handle that the app slice and the shared store hold. */
 export type LocalDatabaseHandle = StoredDatabase;
@@ -46,27 +53,47 @@ export function migrateProductSearchText(oldDb: DatabaseView, newDb: DatabaseVie
 let opening: Promise<LocalDatabaseHandle> | null = null;
 let openHandle: LocalDatabaseHandle | null = null;
 
+/** Opening was refused because another tab of the app owns the local data. */
+export class OwnedElsewhereError extends Error {
+  override name = 'OwnedElsewhereError';
+}
+
+/** A stored copy a newer build wrote, or storage laid out by one (IndexedDB says "VersionError"). */
+const isNewerStore = (error: unknown) =>
+  error instanceof NewerStoreError || (error instanceof Error && error.name === 'VersionError');
+
 /**
  * Opens the one local database, or hands back the one already open: two live copies over the
- * same storage would write over each other.
+ * same storage would write over each other, so on the web only the tab that owns the local data
+ * opens it. A store written by a newer build is refused and the user asked to reload.
  */
 export function openLocalDatabase(): Promise<LocalDatabaseHandle> {
   if (openHandle && !openHandle.isClosed) return Promise.resolve(openHandle);
-  opening ??= openDatabase({
-    schema: databaseSchemas(),
-    schemaVersion: SCHEMA_VERSION,
-    onMigration: migrateProductSearchText,
-    adapter: makeAdapter(),
-    // Storage refused a write (a full disk, a closed store): later writes live in memory only.
-    onPersistError: (error) => sendLogOfflineMode(LOG_KEY_STORAGE, '', error),
-  })
-    .then((db) => {
+  opening ??= (async () => {
+    await tabOwnership.claim();
+    if (tabOwnership.state() !== 'owner') throw new OwnedElsewhereError('The local data is open in another tab');
+    try {
+      const db = await openDatabase({
+        schema: databaseSchemas(),
+        schemaVersion: SCHEMA_VERSION,
+        onMigration: migrateProductSearchText,
+        adapter: makeAdapter(),
+        // Storage refused a write (a full disk, a quota): the writes wait in memory and are tried
+        // again; the user is told once that changes may not be kept until storage takes them.
+        onPersistError: (error) => {
+          sendLogOfflineMode(LOG_KEY_STORAGE, '', error);
+          showErrorMsg(localize('localData.notStored'), null, NOT_STORED_BANNER_MS);
+        },
+      });
       openHandle = db;
       return db;
-    })
-    .finally(() => {
-      opening = null;
-    });
+    } catch (error) {
+      if (isNewerStore(error)) markStoreNewer();
+      throw error;
+    }
+  })().finally(() => {
+    opening = null;
+  });
   return opening;
 }
 
@@ -76,3 +103,26 @@ export async function closeLocalDatabase(): Promise<void> {
   openHandle = null;
   if (db) await db.close();
 }
+
+const RELEASE_RETRY_MS = 1000;
+
+/**
+ * What the owning tab does before another tab takes the local data over: everything it holds is
+ * stored (storage that refuses for now is tried until it takes it), then the database is closed.
+ */
+export async function storeAndCloseLocalDatabase(): Promise<void> {
+  const db = openHandle ?? (opening ? await opening.catch(() => null) : null);
+  if (!db) return;
+  for (;;) {
+    try {
+      await db.flush();
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RELEASE_RETRY_MS));
+    }
+  }
+  if (openHandle === db) openHandle = null;
+  await db.close();
+}
+
+tabOwnership.beforeRelease(storeAndCloseLocalDatabase);

@@ -1,6 +1,6 @@
 import { createMemoryAdapter, createMemoryMedium } from './adapters/memoryAdapter';
 import { WriteError } from './Database';
-import { openDatabase, OpenError } from './open';
+import { NewerStoreError, openDatabase, OpenError } from './open';
 import { ValueError } from './schema';
 import { openShop, shopSchema } from './testing/fixtures';
 
@@ -127,7 +127,7 @@ describe('storage', () => {
     expect(names(await open())).toEqual(['Trà chanh', "Bánh mì 'đặc biệt'", 'cà PHÊ đen']);
   });
 
-  it('keeps the earlier writes whole when storing a later one fails', async () => {
+  it('keeps a whole prefix of the writes stored while storage refuses, and all of them once it takes them', async () => {
     const medium = createMemoryMedium();
     let broken = false;
     const onPersistError = jest.fn();
@@ -136,19 +136,21 @@ describe('storage', () => {
       schemaVersion: 1,
       adapter: createMemoryAdapter(medium, { failWrites: () => broken }),
       onPersistError,
+      retryDelaysMs: [60_000],
     });
     db.write(() => db.create('Item', { id: 'a', name: 'kept' }));
     await db.flush();
     broken = true;
-    db.write(() => db.create('Item', { id: 'b', name: 'lost' }));
+    db.write(() => db.create('Item', { id: 'b', name: 'waits' }));
     await expect(db.flush()).rejects.toThrow('refused');
+    const reopen = () => openDatabase({ schema: shopSchema, schemaVersion: 1, adapter: createMemoryAdapter(medium) });
+    expect((await reopen()).objects('Item').map((r) => r.id)).toEqual(['a']);
     broken = false;
-    // Storing 'c' without 'b' would leave storage with a state memory never had.
+    // 'c' is stored after 'b', never without it: storage never holds a state memory never had.
     db.write(() => db.create('Item', { id: 'c', name: 'after the failure' }));
-    await expect(db.flush()).rejects.toThrow('refused');
+    await db.flush();
     expect(onPersistError).toHaveBeenCalledTimes(1);
-    const reopened = await openDatabase({ schema: shopSchema, schemaVersion: 1, adapter: createMemoryAdapter(medium) });
-    expect(reopened.objects('Item').map((r) => r.id)).toEqual(['a']);
+    expect((await reopen()).objects('Item').map((r) => r.id)).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
@@ -174,6 +176,21 @@ describe('storage', () => {
     await expect(
       openDatabase({ schema: shopSchema, schemaVersion: 0, adapter: createMemoryAdapter(medium) }),
     ).rejects.toThrow(/newer/);
+  });
+
+  it.each([
+    ['a higher schema version', { schemaVersion: 2 }],
+    ['a newer storage format', { format: 99 }],
+  ])('refuses a copy a newer build wrote (%s) before decoding any of it', async (_label, newer) => {
+    const { db, medium } = await openShop();
+    await db.flush();
+    await db.compact();
+    medium.meta = JSON.stringify({ ...JSON.parse(medium.meta!), ...newer, layouts: { Item: [['other', 'x']] } });
+    // Rows in layouts this build does not know: decoding them would make records of wrong fields.
+    medium.log.push('{"w":[["P","Item",0,{"n":1,"c":[[9]]}]]}');
+    await expect(openDatabase({ schema: shopSchema, schemaVersion: 1, adapter: createMemoryAdapter(medium) })).rejects.toThrow(
+      NewerStoreError,
+    );
   });
 
   it('migrates a lower version: the step sees the old and the new copy, and the result is stored', async () => {

@@ -1,5 +1,5 @@
 export { LocalDatabase, WriteError, type ChangeListener } from './Database';
-export { openDatabase, OpenError, StoredDatabase, type OpenConfig } from './open';
+export { NewerStoreError, openDatabase, OpenError, StoredDatabase, type OpenConfig } from './open';
 export { Results, type SortDescriptor } from './Results';
 export { QueryError } from './query/parser';
 export { SchemaError, ValueError } from './schema';

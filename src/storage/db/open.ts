@@ -8,8 +8,10 @@ import {
   encodeSnapshot,
   encodeSnapshotInSteps,
   layoutsOf,
+  storedVersion,
   type Layouts,
 } from './adapters/codec';
+import { WriteQueue, type Snapshot } from './writeQueue';
 import { coerceRecord, compileSchemas, schemaFingerprint, ValueError } from './schema';
 import type {
   ChangeOp,
@@ -26,14 +28,24 @@ export class OpenError extends Error {
   override name = 'OpenError';
 }
 
+/** The stored copy was written by a newer build of the app: this one must not read or write it. */
+export class NewerStoreError extends OpenError {
+  override name = 'NewerStoreError';
+}
+
 export interface OpenConfig {
   schema: readonly ObjectSchema[];
   schemaVersion: number;
   /** Runs when the stored data has a lower version, inside a write of the new database. */
   onMigration?: MigrationCallback;
   adapter: StorageAdapter;
-  /** Called once if storing a write fails; later writes are then kept in memory only. */
+  /**
+   * Called when storage starts refusing writes (a full disk, a quota), once until it takes them
+   * again; the writes wait in memory meanwhile and are tried again.
+   */
   onPersistError?: (error: unknown) => void;
+  /** Waits between tries while storage refuses (tests shorten them). */
+  retryDelaysMs?: readonly number[];
   /** Change-log entries after which the stored copy is rewritten as one snapshot. */
   compactAfter?: number;
 }
@@ -76,67 +88,75 @@ function fitRecord(schemas: Map<string, CompiledSchema>, schema: CompiledSchema,
 
 /** The handle of an open database: the records, and the queue that carries each write to storage. */
 export class StoredDatabase extends LocalDatabase {
-  private queue: Promise<void> = Promise.resolve();
-  private failed: unknown = null;
+  private queue: WriteQueue | null = null;
   private adapterRef: StorageAdapter | null = null;
-  private reportFailure: ((error: unknown) => void) | undefined;
 
-  attach(adapter: StorageAdapter, onPersistError?: (error: unknown) => void) {
+  attach(adapter: StorageAdapter, options: Pick<OpenConfig, 'onPersistError' | 'retryDelaysMs'> = {}) {
     this.adapterRef = adapter;
-    this.reportFailure = onPersistError;
-  }
-
-  /** Queues one storage step; after a failure nothing more is stored, so storage keeps a whole prefix of the writes. */
-  enqueue(step: (adapter: StorageAdapter) => Promise<void>) {
-    const adapter = this.adapterRef;
-    if (!adapter) return;
-    this.queue = this.queue.then(async () => {
-      if (this.failed) return;
-      try {
-        await step(adapter);
-      } catch (error) {
-        this.failed = error;
-        this.reportFailure?.(error);
-      }
+    this.queue = new WriteQueue({
+      adapter,
+      takeSnapshot: () => this.takeSnapshot(),
+      onRefused: options.onPersistError,
+      retryDelaysMs: options.retryDelaysMs,
     });
-  }
-
-  /** Resolves once every committed write is stored; rejects when storing failed. */
-  async flush(): Promise<void> {
-    await this.queue;
-    if (this.failed) throw this.failed;
-  }
-
-  /** Rewrites the stored copy as one snapshot of what is in memory now. */
-  compact(): Promise<void> {
-    const tables = this.snapshotTables();
-    const meta = { schemaVersion: this.schemaVersion, schemaHash: schemaFingerprint(this.schemas) };
-    const layouts = this.layouts;
-    this.enqueue((adapter) => adapter.replaceAll(encodeMeta(meta, layouts), encodeSnapshot(layouts, tables)));
-    return this.flush();
   }
 
   /**
-   * Rewrites the stored copy as one snapshot without holding the app up: the copy is taken now,
-   * encoded a row at a time between other work, and stored in one step.
+   * Resolves once storage holds every write committed before the call; rejects when storage
+   * refuses on the way. The rows stay queued and are tried again, on the next write and on a
+   * timer, so a later flush can still resolve.
+   */
+  flush(): Promise<void> {
+    return this.queue ? this.queue.flush() : Promise.resolve();
+  }
+
+  /**
+   * Runs `fn` as one write, like `write`, and resolves with its result once storage holds it (and
+   * every write before it). Whatever tells a user that something is saved awaits this or `flush`.
+   */
+  async writeStored<R>(fn: () => R): Promise<R> {
+    const result = this.write(fn);
+    await this.flush();
+    return result;
+  }
+
+  /** Whether storage is refusing writes at the moment (they wait in memory and are tried again). */
+  get storageRefusing(): boolean {
+    return this.queue?.refusing ?? false;
+  }
+
+  /** Rewrites the stored copy as one snapshot of what is in memory when it is taken. */
+  compact(): Promise<void> {
+    return this.queue ? this.queue.snapshot(true, false) : Promise.resolve();
+  }
+
+  /**
+   * Rewrites the stored copy as one snapshot without holding the app up: it is encoded a row at a
+   * time between other work and stored in one step; it is not started while storage refuses.
    */
   compactInBackground(): Promise<void> {
+    return this.queue ? this.queue.snapshot(false, true) : Promise.resolve();
+  }
+
+  private takeSnapshot(): Snapshot {
     const tables = this.snapshotTables();
-    const meta = { schemaVersion: this.schemaVersion, schemaHash: schemaFingerprint(this.schemas) };
     const layouts = this.layouts;
+    const meta = encodeMeta({ schemaVersion: this.schemaVersion, schemaHash: schemaFingerprint(this.schemas) }, layouts);
     const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-    this.enqueue(async (adapter) => {
-      await pause();
-      const chunks = await encodeSnapshotInSteps(layouts, tables, pause);
-      await adapter.replaceAll(encodeMeta(meta, layouts), chunks);
-    });
-    return this.flush();
+    return {
+      meta,
+      rows: async (inSteps) => {
+        if (!inSteps) return encodeSnapshot(layouts, tables);
+        await pause();
+        return encodeSnapshotInSteps(layouts, tables, pause);
+      },
+    };
   }
 
   /** Writes one committed change to storage, after those before it. */
   persist(ops: ChangeOp[]) {
-    const layouts = this.layouts;
-    this.enqueue((adapter) => adapter.append(encodeOps(layouts, ops)));
+    // Before storage is attached only the migration step writes; the first snapshot holds it.
+    this.queue?.add(encodeOps(this.layouts, ops));
   }
 
   get layouts(): Layouts {
@@ -149,7 +169,7 @@ export class StoredDatabase extends LocalDatabase {
     if (this.isClosed) return;
     this.markClosed();
     try {
-      await this.queue;
+      await this.queue?.close();
     } finally {
       await this.adapterRef?.close();
     }
@@ -164,17 +184,19 @@ export class StoredDatabase extends LocalDatabase {
 export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> {
   const schemas = compileSchemas(config.schema);
   const hash = schemaFingerprint(schemas);
-  const stored = decodeState(await config.adapter.load(), schemas);
+  const text = await config.adapter.load();
+  const version = storedVersion(text.meta);
+  if (version && version.schemaVersion > config.schemaVersion) {
+    throw new NewerStoreError(`Stored data has version ${version.schemaVersion}, newer than this app's ${config.schemaVersion}`);
+  }
+  if (version?.newerFormat) throw new NewerStoreError(`Stored data is in format ${version.format}, newer than this app reads`);
+  const stored = decodeState(text, schemas);
   let tables: Tables = stored.tables;
   let rewrite = false;
   let migrate: ((db: StoredDatabase) => void) | null = null;
 
   if (!stored.meta) {
     rewrite = true;
-  } else if (stored.meta.schemaVersion > config.schemaVersion) {
-    throw new OpenError(
-      `Stored data has version ${stored.meta.schemaVersion}, newer than this app's ${config.schemaVersion}`,
-    );
   } else if (stored.meta.schemaVersion === config.schemaVersion) {
     if (stored.meta.schemaHash !== hash) {
       throw new OpenError(`The schemas changed without a new version (still ${config.schemaVersion})`);
@@ -205,9 +227,11 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
     onCommit: (ops: ChangeOp[]) => db.persist(ops),
   });
   if (migrate) migrate(db);
-  db.attach(config.adapter, config.onPersistError);
+  db.attach(config.adapter, config);
   if (rewrite) {
-    await db.compact();
+    // Refused (a full disk): the database opens all the same from what was read, and the rewrite
+    // is tried again before any later write is stored, so the stored copy never mixes layouts.
+    await db.compact().catch(() => undefined);
   } else if (stored.pendingLogEntries > (config.compactAfter ?? 64) || stored.olderFormat) {
     // Later opens read one snapshot, in the current format, instead of a long change log or
     // rows of an earlier format; nothing waits for it.

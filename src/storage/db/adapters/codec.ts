@@ -80,6 +80,19 @@ function decodeRecord(layouts: Layouts, type: string, values: unknown, templates
 const FORMAT = 3;
 const READABLE_FORMATS = [2, 3];
 
+/**
+ * The versions a stored copy was written with, read before anything else of it, so that a copy
+ * written by a newer build is refused before a row of it is decoded. Null for an empty store.
+ */
+export function storedVersion(meta: string | null): { schemaVersion: number; format: number; newerFormat: boolean } | null {
+  if (meta === null) return null;
+  const value = parse(meta, 'The version record') as { schemaVersion?: unknown; format?: unknown } | null;
+  if (!value || typeof value !== 'object' || typeof value.schemaVersion !== 'number' || typeof value.format !== 'number') {
+    throw new DamagedStoreError('The version record is damaged');
+  }
+  return { schemaVersion: value.schemaVersion, format: value.format, newerFormat: value.format > FORMAT };
+}
+
 export function encodeMeta(meta: StoredMeta, layouts: Layouts): string {
   return JSON.stringify({ ...meta, format: FORMAT, layouts });
 }

@@ -36,26 +36,40 @@ export function openOn(storage: TestStorage, config: Partial<OpenConfig> = {}) {
   return openDatabase({ schema: shopSchema, schemaVersion: 1, adapter: storage.adapter(), ...config });
 }
 
-/** An adapter whose writes fail while `refuse` says so, as a full disk does; reads still work. */
-export function refusing(inner: StorageAdapter, refuse: () => boolean): StorageAdapter & { attempts: number } {
-  const out = {
+/**
+ * An adapter whose writes fail while `refuse` says so, as a full disk does; reads still work.
+ * `steps` lists every write tried, refused or not, in order.
+ */
+export function refusing(inner: StorageAdapter, refuse: () => boolean) {
+  const steps: ('append' | 'replaceAll')[] = [];
+  const attempt = (step: 'append' | 'replaceAll') => {
+    steps.push(step);
+    if (refuse()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+  const adapter: StorageAdapter = {
     kind: inner.kind,
-    attempts: 0,
     load: () => inner.load(),
     close: () => inner.close(),
-    async append(change: string) {
-      out.attempts += 1;
-      if (refuse()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    async append(change) {
+      attempt('append');
       return inner.append(change);
     },
-    async replaceAll(meta: string, snapshot: string[]) {
-      out.attempts += 1;
-      if (refuse()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    async replaceAll(meta, snapshot) {
+      attempt('replaceAll');
       return inner.replaceAll(meta, snapshot);
     },
   };
-  return out;
+  return { adapter, steps };
 }
+
+/** Refuses the first `n` writes tried, then takes every one. */
+export const refuseFirst = (n: number) => {
+  let left = n;
+  return () => {
+    left -= 1;
+    return left >= 0;
+  };
+};
 
 /** Every table with its keys in order, as detached copies: what a rollback or a reopen must keep. */
 export function contents(db: LocalDatabase) {
