@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
@@ -42,8 +42,11 @@ export const test = base.extend<Fixtures>({
 
 const SIGN_IN = '/bravik-business/api/v1/auth/confirm-otp';
 
-/** Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them. */
-export async function signIn(page: Page, baseURL: string) {
+/**
+ * Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them, for one
+ * page or for every page of a browser context.
+ */
+export async function signIn(page: Page | BrowserContext, baseURL: string) {
   const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
   const { token, refresh_token: refreshToken } = (await reply.json()).data;
   await page.addInitScript(
@@ -83,4 +86,4 @@ export async function signInWithShop(page: Page, baseURL: string) {
 }
 
 export { expect };
-export type { Page };
+export type { BrowserContext, Page };

@@ -2,6 +2,7 @@
 import { openLocalDatabase } from '@/storage/localDatabase';
 import { saveProductToRealm, realmGetListProduct } from '@/storage/productStore';
 import { SCHEMAS } from '@/storage/schemas';
+import { tabOwnership } from '@/storage/tabOwnership';
 
 import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
 
@@ -26,6 +27,27 @@ async function open() {
     }
     await db.flush();
     return db.objects(SCHEMAS.ProductSchema.name).length;
+  },
+  /** Stores one product and answers once storage holds it, as a save the user is told of does. */
+  async saveStored(id: string, name: string) {
+    const db = await open();
+    await db.writeStored(() => db.create(SCHEMAS.ProductSchema.name, { id, business_id: 'biz-bench', name }));
+    return 'stored';
+  },
+  /** Writes one product without waiting for storage; answers why it could not, if it could not. */
+  async writeNow(id: string, name: string) {
+    try {
+      const db = await open();
+      db.write(() => db.create(SCHEMAS.ProductSchema.name, { id, business_id: 'biz-bench', name }, 'modified'));
+      return 'written';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  },
+  owner: () => tabOwnership.state(),
+  /** Asks the owning tab to let go; this page starts again once it has. */
+  useHere() {
+    void tabOwnership.useHere();
   },
   async read(search: string) {
     await open();

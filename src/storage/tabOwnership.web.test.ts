@@ -49,8 +49,11 @@ describe('which tab owns the local data', () => {
     expect(seen).toEqual(['takingOver']);
     expect(secondTab.reloads).toBe(1);
     // Started again, the second tab takes the lock the first let go.
-    const restarted = createTabOwnership(browser.tab());
+    const restarted = createTabOwnership(secondTab);
     expect(await restarted.claim()).toBe(true);
+    // The tab that let go can take it back the same way.
+    await first.useHere();
+    expect(firstTab.reloads).toBe(1);
   });
 
   it('does nothing in the tab that owns it; of two tabs without it, the one that asks takes it over', async () => {

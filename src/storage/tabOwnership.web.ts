@@ -87,7 +87,9 @@ export function createTabOwnership(deps: TabOwnershipDeps): TabOwnership {
   }
 
   async function useHere() {
-    if (!(await claim()) && current === 'elsewhere' && deps.locks) {
+    await claim();
+    // Also a tab that owned the data once and let it go.
+    if (current === 'elsewhere' && deps.locks) {
       set('takingOver');
       channel?.postMessage({ type: 'release' });
       // Granted once the owner has let go, or at once when it was closed meanwhile.

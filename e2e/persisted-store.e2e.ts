@@ -1,0 +1,57 @@
+import { expect, test, type Page } from './fixtures';
+
+const KEY = 'persist:bravik-root';
+
+/** The persisted store as the page's IndexedDB holds it, or null. */
+const storedInIndexedDb = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('bravik-persist');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+          const read = db.transaction('keyval').objectStore('keyval').get(key);
+          read.onsuccess = () => resolve((read.result as string | undefined) ?? null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    KEY,
+  );
+
+test('the persisted store lives in IndexedDB, and a copy an earlier build left in localStorage moves over once', async ({ browser, server }) => {
+  const errors: Error[] = [];
+  // What a fresh start persists, read from a context of its own.
+  const fresh = await browser.newContext({ baseURL: server.url });
+  const first = await fresh.newPage();
+  first.on('pageerror', (error) => errors.push(error));
+  await first.goto('/');
+  await expect(first.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedInIndexedDb(first)).not.toBeNull();
+  expect(await first.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+  const persisted = JSON.parse((await storedInIndexedDb(first))!) as Record<string, string>;
+  await fresh.close();
+
+  // An earlier build's copy, with a mark in one slice that only that copy holds.
+  const earlier = { ...persisted, skipData: JSON.stringify({ ...JSON.parse(persisted.skipData), movedFromLocalStorage: true }) };
+  const context = await browser.newContext({ baseURL: server.url });
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [KEY, JSON.stringify(earlier)],
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+  const moved = JSON.parse((await storedInIndexedDb(page))!) as Record<string, string>;
+  expect(JSON.parse(moved.skipData)).toMatchObject({ movedFromLocalStorage: true });
+  await context.close();
+  expect(errors).toEqual([]);
+});
