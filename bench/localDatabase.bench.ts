@@ -14,6 +14,8 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
     ['total write time (500 pages of 100)', ms(writes.totalWriteMs)],
     ['per-page write median / max', `${ms(writes.pageWriteMedianMs)} / ${ms(writes.pageWriteMaxMs)}`],
     ['all pages stored', ms(writes.storedAfterMs)],
+    [`page of 100 to stored (${writes.pagesInTurn} in turn), median / max`, `${ms(writes.pageStoredMedianMs)} / ${ms(writes.pageStoredMaxMs)}`],
+    [`single save to stored (${writes.singleWrites} in turn), median / max`, `${ms(writes.singleStoredMedianMs)} / ${ms(writes.singleStoredMaxMs)}`],
     ['reopen (change log of 500 writes)', ms(reads.reopenMs)],
     ...(again ? ([['reopen (one snapshot)', ms(again.reopenMs)]] as [string, string][]) : []),
     ['page of 24 by category and sort, median', ms(reads.categoryPageMedianMs)],
@@ -22,7 +24,7 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
     ['barcode look-up, median', ms(reads.barcodeMedianMs)],
   ];
   console.log(`\n${where}`);
-  for (const [label, value] of rows) console.log(`  ${label.padEnd(44)} ${value}`);
+  for (const [label, value] of rows) console.log(`  ${label.padEnd(54)} ${value}`);
   const checks = [...reads.checks, ...(again?.checks ?? [])];
   if (reads.records !== writes.records) checks.push(`reopened with ${reads.records} of ${writes.records} records`);
   if (checks.length) console.log(`  CHECKS FAILED:\n    ${checks.join('\n    ')}`);

@@ -30,9 +30,24 @@ export interface WriteFigures {
   pageWriteMaxMs: number;
   storedAfterMs: number;
   records: number;
+  /** From the start of a page's write (100 stored products changed) to the moment storage holds it, one page at a time. */
+  pageStoredMedianMs: number;
+  pageStoredMaxMs: number;
+  /** From the start of one product's write to the moment storage holds it, one write at a time. */
+  singleStoredMedianMs: number;
+  singleStoredMaxMs: number;
+  singleWrites: number;
+  pagesInTurn: number;
 }
 
-/** Writes the catalogue as the first synchronisation does: one write per page of 100. */
+export const SINGLE_WRITES = 200;
+export const PAGES_IN_TURN = 50;
+
+/**
+ * Writes the catalogue as the first synchronisation does, one write per page of 100; then, timing
+ * each write until storage holds it, pages of changed products one after the other as a later
+ * synchronisation brings them, and single products as an edit saves them.
+ */
 export async function writeCatalogue(makeAdapter: () => StorageAdapter): Promise<WriteFigures> {
   const { db } = await open(makeAdapter);
   const products = makeProducts(TOTAL_PRODUCTS);
@@ -46,9 +61,39 @@ export async function writeCatalogue(makeAdapter: () => StorageAdapter): Promise
   const totalWriteMs = now() - started;
   await db.flush();
   const storedAfterMs = now() - started;
+
+  const pageTimes: number[] = [];
+  for (let k = 0; k < PAGES_IN_TURN; k += 1) {
+    const offset = ((k * 7919) % (products.length / PAGE)) * PAGE;
+    const page = products.slice(offset, offset + PAGE).map((product) => ({ ...product, sold_quantity: k }));
+    const t = now();
+    saveProductToRealm(page, BENCH_BUSINESS);
+    await db.flush();
+    pageTimes.push(now() - t);
+  }
+  const singleTimes: number[] = [];
+  for (let k = 0; k < SINGLE_WRITES; k += 1) {
+    const product = { ...products[(k * 251) % products.length], name: `Sửa lần ${k}` };
+    const t = now();
+    saveProductToRealm([product], BENCH_BUSINESS);
+    await db.flush();
+    singleTimes.push(now() - t);
+  }
   const records = db.objects('Product').length;
   await closeLocalDatabase();
-  return { totalWriteMs, pageWriteMedianMs: median(pages), pageWriteMaxMs: max(pages), storedAfterMs, records };
+  return {
+    totalWriteMs,
+    pageWriteMedianMs: median(pages),
+    pageWriteMaxMs: max(pages),
+    storedAfterMs,
+    records,
+    pageStoredMedianMs: median(pageTimes),
+    pageStoredMaxMs: max(pageTimes),
+    singleStoredMedianMs: median(singleTimes),
+    singleStoredMaxMs: max(singleTimes),
+    singleWrites: SINGLE_WRITES,
+    pagesInTurn: PAGES_IN_TURN,
+  };
 }
 
 export interface QueryFigures {

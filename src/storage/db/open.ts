@@ -156,7 +156,8 @@ export class StoredDatabase extends LocalDatabase {
   /** Writes one committed change to storage, after those before it. */
   persist(ops: ChangeOp[]) {
     // Before storage is attached only the migration step writes; the first snapshot holds it.
-    this.queue?.add(encodeOps(this.layouts, ops));
+    const layouts = this.layouts;
+    this.queue?.add(() => encodeOps(layouts, ops));
   }
 
   get layouts(): Layouts {

@@ -41,7 +41,7 @@ const RETRY_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
  * since it needs room for two copies.
  */
 export class WriteQueue {
-  private pending: { seq: number; text: string }[] = [];
+  private pending: { seq: number; encode: () => string; text?: string }[] = [];
   private committed = 0;
   private stored = 0;
   private wish: SnapshotWish | null = null;
@@ -66,10 +66,13 @@ export class WriteQueue {
     return this.pending.length;
   }
 
-  /** Queues the row of one committed write. */
-  add(text: string): void {
+  /**
+   * Queues the row of one committed write. It is encoded when its turn comes, not in the write:
+   * the records it holds are frozen, and a write stays as quick as the change in memory.
+   */
+  add(encode: () => string): void {
     this.committed += 1;
-    this.pending.push({ seq: this.committed, text });
+    this.pending.push({ seq: this.committed, encode });
     this.kick();
   }
 
@@ -142,6 +145,8 @@ export class WriteQueue {
         const row = this.pending[0];
         if (!row) return;
         try {
+          // Kept once encoded, for the tries after a refusal.
+          row.text ??= row.encode();
           await adapter.append(row.text);
         } catch (error) {
           this.refused(error);
