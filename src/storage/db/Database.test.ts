@@ -1,6 +1,6 @@
 import { createMemoryAdapter, createMemoryMedium } from './adapters/memoryAdapter';
 import { WriteError } from './Database';
-import { NewerStoreError, openDatabase, OpenError } from './open';
+import { NewerStoreError, openDatabase } from './open';
 import { ValueError } from './schema';
 import { openShop, shopSchema } from './testing/fixtures';
 
@@ -166,16 +166,24 @@ describe('storage', () => {
     ).rejects.toThrow();
   });
 
-  it('refuses changed schemas without a new version, and a newer stored version', async () => {
+  it('keeps every record when a later build adds a field at the same version, and refuses it back to the earlier build', async () => {
     const { db, medium } = await openShop();
+    const before = db.objects('Item').toJSON();
     await db.flush();
-    const changed = shopSchema.map((s) => (s.name === 'Item' ? { ...s, properties: { ...s.properties, extra: 'string' } } : s));
-    await expect(
-      openDatabase({ schema: changed, schemaVersion: 1, adapter: createMemoryAdapter(medium) }),
-    ).rejects.toThrow(OpenError);
-    await expect(
-      openDatabase({ schema: shopSchema, schemaVersion: 0, adapter: createMemoryAdapter(medium) }),
-    ).rejects.toThrow(/newer/);
+    const added = shopSchema.map((s) => (s.name === 'Item' ? { ...s, properties: { ...s.properties, extra: 'string?' } } : s));
+    const later = await openDatabase({ schema: added, schemaVersion: 1, adapter: createMemoryAdapter(medium) });
+    expect(later.objects('Item').toJSON()).toEqual(before.map((r) => ({ ...r, extra: null })));
+    later.write(() => later.create('Item', { id: 'i8', business_id: 'b1', name: 'Later', price: 2, extra: 'x' }));
+    await later.flush();
+    await later.close();
+    expect((await openDatabase({ schema: added, schemaVersion: 1, adapter: createMemoryAdapter(medium) })).objects('Item')).toHaveLength(
+      before.length + 1,
+    );
+    // The earlier build would drop the field it does not know: it is told a newer build wrote the data.
+    await expect(openDatabase({ schema: shopSchema, schemaVersion: 1, adapter: createMemoryAdapter(medium) })).rejects.toThrow(
+      NewerStoreError,
+    );
+    await expect(openDatabase({ schema: shopSchema, schemaVersion: 0, adapter: createMemoryAdapter(medium) })).rejects.toThrow(/newer/);
   });
 
   it.each([

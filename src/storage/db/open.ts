@@ -178,9 +178,23 @@ export class StoredDatabase extends LocalDatabase {
 }
 
 /**
+ * Whether the current layouts hold every stored field with the same kind (and so only add fields or
+ * types): then the stored records fit the current schemas without losing anything.
+ */
+function onlyAddsFields(stored: Layouts | null, current: Layouts): boolean {
+  if (!stored) return false;
+  return Object.entries(stored).every(([type, fields]) => {
+    const mine = current[type];
+    if (!mine) return false;
+    const kinds = new Map(mine);
+    return fields.every(([name, kind]) => kinds.get(name) === kind);
+  });
+}
+
+/**
  * Opens the database on its storage: loads what is stored, runs the migration step when the stored
- * version is lower, and refuses stored data it cannot read (damaged, newer, or written under other
- * schemas at the same version).
+ * version is lower, fits the records to fields added at the same version, and refuses stored data it
+ * cannot read (damaged, or newer: a higher version, or fields this build does not know).
  */
 export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> {
   const schemas = compileSchemas(config.schema);
@@ -198,11 +212,14 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
 
   if (!stored.meta) {
     rewrite = true;
-  } else if (stored.meta.schemaVersion === config.schemaVersion) {
-    if (stored.meta.schemaHash !== hash) {
-      throw new OpenError(`The schemas changed without a new version (still ${config.schemaVersion})`);
-    }
+  } else if (stored.meta.schemaVersion === config.schemaVersion && stored.meta.schemaHash === hash) {
+    // Stored under these very schemas: read as it is.
+  } else if (stored.meta.schemaVersion === config.schemaVersion && !onlyAddsFields(stored.layouts, layoutsOf(schemas))) {
+    // Fields this build does not know: a newer build wrote them. Fitting the records would drop them.
+    throw new NewerStoreError(`Stored data holds fields this app does not know (version ${config.schemaVersion})`);
   } else {
+    // A lower version, or the same version with fields added since the copy was stored (a later
+    // build of this app): each record is fitted to the current schemas, nothing stored is refused.
     const old = new StoredView(stored.meta.schemaVersion, stored.tables);
     const fitted: Tables = new Map();
     for (const schema of schemas.values()) {
@@ -218,7 +235,7 @@ export async function openDatabase(config: OpenConfig): Promise<StoredDatabase> 
     }
     tables = fitted;
     rewrite = true;
-    if (config.onMigration) {
+    if (config.onMigration && stored.meta.schemaVersion < config.schemaVersion) {
       const step = config.onMigration;
       migrate = (db) => db.write(() => step(old, db));
     }
