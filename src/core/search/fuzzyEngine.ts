@@ -34,14 +34,37 @@ export function fieldNorm(value: string): number {
   return Math.round(1000 / Math.pow(words, 0.5)) / 1000;
 }
 
-/** The summary bit of a character: one per small letter, five for the digits, one for everything else. */
-const charBit = (code: number) => (code >= 97 && code <= 122 ? code - 97 : code >= 48 && code <= 57 ? 26 + ((code - 48) % 5) : 31);
+/**
+ * The summary bit (0 to 63) of each ASCII character of a folded, lower-case text: one per letter,
+ * digit, blank and the punctuation that names and codes hold; the rest share a few.
+ */
+const ASCII_BITS = (() => {
+  const bits = new Int8Array(128).fill(53);
+  for (let c = 97; c <= 122; c += 1) bits[c] = c - 97;
+  for (let c = 65; c <= 90; c += 1) bits[c] = c - 65;
+  for (const c of [9, 10, 11, 12, 13]) bits[c] = 27;
+  for (let c = 48; c <= 57; c += 1) bits[c] = 33 + c - 48;
+  const own: [string, number][] = [[' ', 26], ['-', 28], [',', 29], ['.', 30], ['(', 31], [')', 32], ['/', 43], ['_', 44], ['+', 45], ['&', 46], ['%', 47], [':', 48], ['#', 49], ["'", 50], ['"', 51], ['*', 52], ['!', 54], ['@', 55]];
+  for (const [ch, bit] of own) bits[ch.charCodeAt(0)] = bit;
+  return bits;
+})();
 
-/** A 32-bit summary of the characters of a text: two texts with no bit in common share no character. */
-export function charMask(text: string): number {
-  let mask = 0;
-  for (let i = 0; i < text.length; i += 1) mask |= 1 << charBit(text.charCodeAt(i));
-  return mask;
+/** The summary bit of any character: beyond ASCII (a no-break space, a letter left with its marks) eight bits are shared. */
+const charBit = (code: number) => (code < 128 ? ASCII_BITS[code] : 56 + (code & 7));
+
+/**
+ * A 64-bit summary of the characters of a text, as its low and high 32 bits: two texts with no bit
+ * in common share no character, so a pattern and a text without one cannot match.
+ */
+export function charMask(text: string): [low: number, high: number] {
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const bit = charBit(text.charCodeAt(i));
+    if (bit < 32) low |= 1 << bit;
+    else high |= 1 << (bit - 32);
+  }
+  return [low, high];
 }
 
 class PatternTables {
@@ -66,7 +89,10 @@ class PatternTables {
 export class FuzzyPattern {
   readonly pattern: string;
   readonly length: number;
-  readonly mask: number;
+  readonly maskLow: number;
+  readonly maskHigh: number;
+  /** Where the last text scored holds the pattern exactly, or -1. */
+  lastFirst = -1;
   private readonly bitap: PatternTables;
   private readonly myers: PatternTables;
   private readonly high: number;
@@ -80,7 +106,7 @@ export class FuzzyPattern {
     const m = this.pattern.length;
     if (m < 1 || m > MAX_FAST_PATTERN) throw new RangeError(`pattern length ${m}`);
     this.length = m;
-    this.mask = charMask(this.pattern);
+    [this.maskLow, this.maskHigh] = charMask(this.pattern);
     this.bitap = new PatternTables(this.pattern, (i) => 1 << (m - i - 1));
     // The reversed pattern: its bit r is the pattern's character m - 1 - r.
     this.myers = new PatternTables(this.pattern, (i) => 1 << (m - 1 - i));
@@ -89,13 +115,21 @@ export class FuzzyPattern {
     this.leftmost = new Int32Array(m + 1);
   }
 
-  /** The score of one text: 0 for the pattern itself, else at least 0.001; -1 when it does not match. */
-  score(text: string): number {
-    if (text === this.pattern) return 0;
+  /**
+   * The score of one text: 0 for the pattern itself, else at least 0.001; -1 when it does not match.
+   * `firstFrom` is where an exact occurrence may start at the earliest (-1: there is none), when a shorter
+   * pattern that this one extends was looked for in the same text.
+   */
+  score(text: string, firstFrom = 0): number {
+    if (text === this.pattern) {
+      this.lastFirst = 0;
+      return 0;
+    }
     const m = this.length;
     const len = text.length;
     // An exact occurrence close enough to the start ends the engine's first pass with its score.
-    const first = text.indexOf(this.pattern);
+    const first = firstFrom < 0 ? -1 : text.indexOf(this.pattern, firstFrom);
+    this.lastFirst = first;
     if (first >= 0 && first * m < LOCATION_SCALE) return Math.max(MIN_SCORE, first / LOCATION_SCALE);
     let threshold = first >= 0 ? Math.min(first / LOCATION_SCALE, 1) : 1;
     // Cheapest error count of a whole-pattern match starting at each position, kept as the leftmost
@@ -301,10 +335,14 @@ const growFloat64 = (array: Float64Array, size: number) => {
 class TextColumn {
   texts: string[] = [];
   norms: Float64Array = new Float64Array(64);
-  masks: Int32Array = new Int32Array(64);
+  masksLow: Int32Array = new Int32Array(64);
+  masksHigh: Int32Array = new Int32Array(64);
   /** The factor of each text in the current query (-1: no match), valid where `stamps` holds the query's number. */
   factors: Float64Array = new Float64Array(64);
   stamps: Int32Array = new Int32Array(64);
+  /** Where the pattern of query `firstStamps` first occurs exactly in each text (-1: nowhere). */
+  firsts: Int32Array = new Int32Array(64);
+  firstStamps: Int32Array = new Int32Array(64);
   private readonly slots = new Map<string, number>();
 
   slotOf(value: string): number {
@@ -314,18 +352,21 @@ class TextColumn {
     const lower = value.toLowerCase();
     this.texts.push(lower);
     this.norms = growFloat64(this.norms, slot + 1);
-    this.masks = growInt32(this.masks, slot + 1);
+    this.masksLow = growInt32(this.masksLow, slot + 1);
+    this.masksHigh = growInt32(this.masksHigh, slot + 1);
     this.factors = growFloat64(this.factors, slot + 1);
     this.stamps = growInt32(this.stamps, slot + 1);
+    this.firsts = growInt32(this.firsts, slot + 1);
+    this.firstStamps = growInt32(this.firstStamps, slot + 1);
     this.norms[slot] = fieldNorm(value);
-    this.masks[slot] = charMask(lower);
+    [this.masksLow[slot], this.masksHigh[slot]] = charMask(lower);
     this.slots.set(value, slot);
     return slot;
   }
 }
 
 /** Marks a record whose values only the generic engine searches. */
-const GENERIC_ONLY = new Int32Array(0);
+export const GENERIC_ONLY = new Int32Array(0);
 
 interface PreparedRecord {
   /** The text slot per key (-1: no text), or GENERIC_ONLY. */
@@ -357,6 +398,33 @@ export class FuzzyTable {
   recordCount = 0;
   query = 0;
   private readonly entries = new WeakMap<object, PreparedRecord>();
+  private lastQuery: { stamp: number; pattern: string } | null = null;
+
+  /** Whether the record is prepared and unchanged since (its entry is a look-up). */
+  isPrepared(doc: object): boolean {
+    const known = this.entries.get(doc);
+    return known !== undefined && known.fields === null;
+  }
+
+  /**
+   * The number under which a query's scores are kept. The pattern of the query before, again, keeps
+   * its number, so texts it scored are not scored twice; a pattern that extends it starts its exact
+   * search where that one found its first occurrence (none there means none here).
+   */
+  beginQuery(pattern: string): { stamp: number; hintStamp: number } {
+    const last = this.lastQuery;
+    if (last && last.pattern === pattern) return { stamp: last.stamp, hintStamp: 0 };
+    this.query = this.query >= 0x7ffffffe ? 1 : this.query + 1;
+    if (this.query === 1) {
+      for (const column of this.columns) {
+        column.stamps.fill(0);
+        column.firstStamps.fill(0);
+      }
+    }
+    const hintStamp = last && last.stamp !== this.query && pattern.startsWith(last.pattern) ? last.stamp : 0;
+    this.lastQuery = { stamp: this.query, pattern };
+    return { stamp: this.query, hintStamp };
+  }
 
   constructor(
     readonly keys: readonly string[],
@@ -425,40 +493,67 @@ export function buildFuzzyIndex(
   return { size: docs.length, keyCount, slots, table };
 }
 
-/** Positions of the matching records, best first (ties by position), as the engine orders them. */
-export function rankFuzzy(index: FuzzyIndex, query: string): number[] {
-  const pattern = new FuzzyPattern(query);
-  const { keyCount, slots, table } = index;
-  const weight = 1 / keyCount;
-  table.query = table.query >= 0x7ffffffe ? 1 : table.query + 1;
-  if (table.query === 1) for (const column of table.columns) column.stamps.fill(0);
-  const stamp = table.query;
-  const scores = new Float64Array(index.size);
-  const matched = new Uint8Array(index.size);
-  for (let r = 0, at = 0; r < index.size; r += 1) {
+/**
+ * Scores prepared records against one query through their table's texts: each distinct text is
+ * scored once per query, and the engine's factors of a record's fields are multiplied as it does.
+ */
+export class FuzzyScorer {
+  readonly pattern: FuzzyPattern;
+  private readonly stamp: number;
+  private readonly hintStamp: number;
+  private readonly weight: number;
+
+  constructor(
+    readonly table: FuzzyTable,
+    query: string,
+  ) {
+    this.pattern = new FuzzyPattern(query);
+    ({ stamp: this.stamp, hintStamp: this.hintStamp } = table.beginQuery(this.pattern.pattern));
+    this.weight = 1 / table.keyCount;
+  }
+
+  /** The score of the record whose text slots start at `offset` (lower is better), or -1 when no field matches. */
+  scoreSlots(slots: Int32Array, offset: number): number {
+    const { table, pattern, stamp, hintStamp } = this;
     let total = 1;
     let any = false;
-    for (let k = 0; k < keyCount; k += 1, at += 1) {
-      const slot = slots[at];
+    for (let k = 0; k < table.keyCount; k += 1) {
+      const slot = slots[offset + k];
       if (slot < 0) continue;
       const column = table.columns[k];
       let factor: number;
       if (column.stamps[slot] === stamp) factor = column.factors[slot];
       else {
         factor = -1;
-        if ((column.masks[slot] & pattern.mask) !== 0) {
-          const score = pattern.score(column.texts[slot]);
+        let first = -1;
+        if ((column.masksLow[slot] & pattern.maskLow) !== 0 || (column.masksHigh[slot] & pattern.maskHigh) !== 0) {
+          const from = hintStamp !== 0 && column.firstStamps[slot] === hintStamp ? column.firsts[slot] : 0;
+          const score = pattern.score(column.texts[slot], from);
+          first = pattern.lastFirst;
           // The engine's factor of a field: its score weighted by the key and the field's length.
-          if (score >= 0) factor = Math.pow(score === 0 ? Number.EPSILON : score, weight * column.norms[slot]);
+          if (score >= 0) factor = Math.pow(score === 0 ? Number.EPSILON : score, this.weight * column.norms[slot]);
         }
         column.factors[slot] = factor;
         column.stamps[slot] = stamp;
+        column.firsts[slot] = first;
+        column.firstStamps[slot] = stamp;
       }
       if (factor < 0) continue;
       any = true;
       total *= factor;
     }
-    if (any) {
+    return any ? total : -1;
+  }
+}
+
+/** Positions of the matching records, best first (ties by position), as the engine orders them. */
+export function rankFuzzy(index: FuzzyIndex, query: string): number[] {
+  const scorer = new FuzzyScorer(index.table, query);
+  const scores = new Float64Array(index.size);
+  const matched = new Uint8Array(index.size);
+  for (let r = 0; r < index.size; r += 1) {
+    const total = scorer.scoreSlots(index.slots, r * index.keyCount);
+    if (total >= 0) {
       matched[r] = 1;
       scores[r] = total;
     }

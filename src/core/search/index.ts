@@ -4,3 +4,4 @@ export * from './removeVietnameseSigns';
 export * from './searchText';
 export * from './textTools';
 export * from './wordsAndAdjacentPairs';
+export { ProductPageRanking, rankProductPage, type ProductPageOptions, type RankedRows } from './pageRanking';

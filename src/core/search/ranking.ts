@@ -28,7 +28,7 @@ export const FUZZY_SEARCH_OPTIONS = {
 } as const satisfies IFuseOptions<unknown>;
 
 // Stored search texts enter the search composed and folded, like the query.
-const getSearchField = (doc: unknown, path: string | string[]) => {
+export const getSearchField = (doc: unknown, path: string | string[]) => {
   const key = Array.isArray(path) ? path.join('.') : path;
   return toStoredSearchForm((doc as Record<string, unknown> | null)?.[key]) as string;
 };
@@ -76,7 +76,8 @@ export function getSearchIndex<T>(list: readonly T[], keys: readonly string[]): 
 const tables = new Map<string, { table: FuzzyTable; largestList: number }>();
 const readSearchField = (doc: unknown, key: string) => getSearchField(doc, key);
 
-function tableFor(keys: readonly string[], listSize: number): FuzzyTable {
+/** The kept table of prepared texts for these keys, shared by every search of lists of `listSize` records or fewer. */
+export function searchTableFor(keys: readonly string[], listSize: number): FuzzyTable {
   const id = keys.join('\u0000');
   let kept = tables.get(id);
   // Records replaced over time leave their texts behind: start afresh once they far outnumber the lists.
@@ -91,7 +92,7 @@ function tableFor(keys: readonly string[], listSize: number): FuzzyTable {
 
 function getFastIndex(list: readonly unknown[], keys: readonly string[]): FuzzyIndex | null {
   const cached = cachedIndexes(list, keys);
-  if (cached.fast === undefined) cached.fast = buildFuzzyIndex(list, keys, readSearchField, tableFor(keys, list.length));
+  if (cached.fast === undefined) cached.fast = buildFuzzyIndex(list, keys, readSearchField, searchTableFor(keys, list.length));
   return cached.fast;
 }
 
@@ -106,23 +107,36 @@ export function fuzzySearch<T>(query: string, list: readonly T[], keys: readonly
   return fuse.search(query).map((result) => result.item);
 }
 
-const rankValue = (record: unknown) => Number((record as Record<string, unknown> | null)?.[RANK_FIELD]) || 0;
+export const rankValue = (record: unknown) => Number((record as Record<string, unknown> | null)?.[RANK_FIELD]) || 0;
+
+interface QueryPhrase {
+  text: string;
+  words: number;
+}
+
+/** The query's words, word pairs and triples, lower case, each with its word count. */
+export function queryPhrases(query: string): QueryPhrase[] {
+  return wordsAndAdjacentPairs(query).map((phrase) => ({ text: phrase.toLowerCase(), words: phrase.split(' ').length }));
+}
+
+/** A record's word-phrase score: three times a phrase's words where its search text starts with it, once where it holds it later. */
+export function phraseScore(record: unknown, phrases: readonly QueryPhrase[]): number {
+  const text = String(toStoredSearchForm((record as SearchRecord | null | undefined)?.search_text) ?? '').toLowerCase();
+  let score = 0;
+  for (const phrase of phrases) {
+    const at = text.indexOf(phrase.text);
+    if (at === 0) score += 3 * phrase.words;
+    else if (at > 0) score += phrase.words;
+  }
+  return score;
+}
 
 /** Records ordered by how many of the query's words, word pairs and triples their search text holds. */
 export function getFinalDataOptimize<T extends SearchRecord>(query: string | null | undefined, list: readonly T[] | null | undefined): T[] {
   if (!list || list.length === 0 || !query) return (list ?? []) as T[];
-  const phrases = wordsAndAdjacentPairs(query).map((phrase) => ({ text: phrase.toLowerCase(), words: phrase.split(' ').length }));
+  const phrases = queryPhrases(query);
   if (phrases.length === 0) return list as T[];
-  const scored = list.map((record, position) => {
-    const text = String(toStoredSearchForm(record?.search_text) ?? '').toLowerCase();
-    let score = 0;
-    for (const phrase of phrases) {
-      const at = text.indexOf(phrase.text);
-      if (at === 0) score += 3 * phrase.words;
-      else if (at > 0) score += phrase.words;
-    }
-    return { record, score, rank: rankValue(record), position };
-  });
+  const scored = list.map((record, position) => ({ record, score: phraseScore(record, phrases), rank: rankValue(record), position }));
   scored.sort((a, b) => b.score - a.score || b.rank - a.rank || a.position - b.position);
   return scored.map((entry) => entry.record);
 }

@@ -1,0 +1,89 @@
+import Fuse from 'fuse.js';
+
+import { ProductPageRanking, rankProductPage } from './pageRanking';
+import { FUZZY_SEARCH_OPTIONS, getFinalDataOptimize, PRODUCT_SEARCH_KEYS } from './ranking';
+import { buildSearchText, toSearchQuery } from './searchText';
+import { seededRandom } from './testing/seededRandom';
+
+type Product = { id: number; name: string; search_text: unknown; first_letter: string; code: string; sold_quantity: unknown };
+
+function catalogue(size: number, seed = 7): Product[] {
+  const next = seededRandom(seed);
+  const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const kinds = ['Áo thun', 'Cà phê sữa đá', 'Trà sữa trân châu', 'Bánh mì thịt', 'Quần jean', 'Nước mắm cá cơm', 'Dầu gội đầu'];
+  const details = ['nam', 'nữ', 'cao cấp', 'ít đá', 'loại 1', 'Đà Lạt', ''];
+  const sizes = ['size XL', '500ml', '1 lít', 'hộp 12 cái', '(AT-0123)', ''];
+  return Array.from({ length: size }, (_, id) => {
+    const name = `${pick(kinds)} ${pick(details)} ${pick(sizes)}`.replace(/ +/g, ' ').trim();
+    const search_text = buildSearchText(name).toLowerCase();
+    return {
+      id,
+      name,
+      search_text,
+      first_letter: search_text.split(' ').map((word) => word[0] ?? '').join(''),
+      code: next() < 0.1 ? '' : `SP${String(id).padStart(5, '0')}`,
+      // Ties of sales are common, so the fuzzy order decides between them.
+      sold_quantity: pick([0, 3, 3, 7, 12.5, -1, undefined, '9']),
+    };
+  });
+}
+
+/** The ranking as the engine gives it, with the word-phrase fallback and the sales order written out plainly. */
+function reference(query: string, list: Product[], selling: boolean): Product[] {
+  if (!query || list.length === 0) return list;
+  const engine = new Fuse(list, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
+  const pattern = toSearchQuery(query);
+  const matches = pattern.trim() ? engine.search(pattern).map((hit) => hit.item) : [...list];
+  if (matches.length === 0) return getFinalDataOptimize(query, list);
+  if (!selling) return matches;
+  const sales = (p: Product) => Number(p.sold_quantity) || 0;
+  return matches.map((p, i) => ({ p, i })).sort((a, b) => sales(b.p) - sales(a.p) || a.i - b.i).map((e) => e.p);
+}
+
+const QUERIES = [
+  ['one letter', 'a'],
+  ['an accented name', 'Cà phê'],
+  ['words in another order', 'sua tra'],
+  ['a code', 'SP00042'],
+  ['a model code with punctuation', 'at-0123'],
+  ['a query longer than a machine word', 'trà sữa trân châu ít đá hộp 12 cái size xl'],
+  ['no fuzzy match: the word-phrase ranking', 'wfz'],
+  ['a blank query', '   '],
+  ['an empty query', ''],
+] as const;
+
+describe('the page of the product ranking', () => {
+  const products = catalogue(300);
+
+  it.each(QUERIES)('gives the top rows and the count of the whole ranking for %s', (_label, query) => {
+    for (const selling of [false, true]) {
+      const full = reference(query, products, selling);
+      for (const take of [0, 1, 24, 5000]) {
+        const page = rankProductPage(query, products, { sellingMode: selling, take });
+        expect(page.total).toBe(full.length);
+        expect(page.rows).toEqual(full.slice(0, take));
+      }
+    }
+  });
+
+  it('gives the same rows when ranked a few records per step, keystroke after keystroke', () => {
+    const typed = 'trà sữa trân châu';
+    for (let n = 1; n <= typed.length; n += 1) {
+      const query = typed.slice(0, n);
+      const ranking = new ProductPageRanking(query, products, { take: 48 });
+      let steps = 0;
+      while (!ranking.step(() => true)) steps += 1;
+      expect(steps).toBeGreaterThan(1);
+      expect(ranking.result().rows).toEqual(reference(query, products, false).slice(0, 48));
+    }
+  });
+
+  it('ranks a list holding lists of texts with the generic engine, in pieces', () => {
+    const tagged = products.slice(0, 100).map((p, i) => (i === 50 ? { ...p, search_text: ['tra sua', 'ca phe'] } : p));
+    const engine = new Fuse(tagged, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
+    const page = rankProductPage('tra sua', tagged, { take: 30 });
+    const hits = engine.search('tra sua');
+    expect(page.total).toBe(hits.length);
+    expect(page.rows).toEqual(hits.slice(0, 30).map((hit) => hit.item));
+  });
+});

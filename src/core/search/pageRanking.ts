@@ -1,0 +1,293 @@
+import Fuse from 'fuse.js';
+
+import { FuzzyScorer, GENERIC_ONLY, MAX_FAST_PATTERN, type FuzzyTable } from './fuzzyEngine';
+import {
+  FUZZY_SEARCH_OPTIONS,
+  getSearchField,
+  PRODUCT_SEARCH_KEYS,
+  phraseScore,
+  queryPhrases,
+  rankValue,
+  searchTableFor,
+  type SearchRecord,
+} from './ranking';
+import { toSearchQuery } from './searchText';
+
+/** Records of one slice handed to the generic engine at a time: it cannot stop inside a list. */
+const ENGINE_CHUNK = 32;
+/** Records ranked between two looks at the clock. */
+const CHECK_EVERY = 128;
+
+type Compare = (a: number, b: number) => number;
+
+/** The best `take` positions by a comparison (negative: `a` first), kept as a heap with the worst on top. */
+class TopPositions {
+  private readonly heap: Int32Array;
+  size = 0;
+
+  constructor(
+    take: number,
+    private readonly compare: Compare,
+    capacity: number,
+  ) {
+    this.heap = new Int32Array(Math.max(0, Math.min(take, capacity)));
+  }
+
+  offer(position: number): void {
+    const { heap, compare } = this;
+    if (this.size < this.heap.length) {
+      let at = this.size;
+      this.size += 1;
+      while (at > 0) {
+        const parent = (at - 1) >> 1;
+        if (compare(heap[parent], position) >= 0) break;
+        heap[at] = heap[parent];
+        at = parent;
+      }
+      heap[at] = position;
+      return;
+    }
+    if (this.size === 0 || compare(position, heap[0]) >= 0) return;
+    // Better than the worst kept: it takes the top's place and sinks.
+    let at = 0;
+    for (;;) {
+      const left = 2 * at + 1;
+      if (left >= this.size) break;
+      const right = left + 1;
+      const worse = right < this.size && compare(heap[right], heap[left]) > 0 ? right : left;
+      if (compare(heap[worse], position) <= 0) break;
+      heap[at] = heap[worse];
+      at = worse;
+    }
+    heap[at] = position;
+  }
+
+  /** The kept positions, best first. */
+  sorted(): number[] {
+    return Array.from(this.heap.subarray(0, this.size)).sort(this.compare);
+  }
+}
+
+export interface ProductPageOptions {
+  /** Selling mode: the matches by sales, best sellers first. */
+  sellingMode?: boolean;
+  /** How many rows from the top are wanted (the page's end); the rest are only counted. */
+  take: number;
+}
+
+export interface RankedRows<T> {
+  /** The first `take` rows of the ranking, in order. */
+  rows: T[];
+  /** How many rows the whole ranking holds (the matches, or the whole list when it fell back). */
+  total: number;
+}
+
+type Phase = 'fuzzy' | 'engine' | 'phrases' | 'done';
+
+/**
+ * The top rows of the product ranking (`getFinalDataFuseJsProduct`) and its length, computed a
+ * step at a time so that long lists can be ranked between frames. The rows and the count are those
+ * of the whole ranking, which is never sorted: only the rows wanted are kept in order.
+ */
+export class ProductPageRanking<T extends SearchRecord> {
+  private phase: Phase = 'fuzzy';
+  private next = 0;
+  private readonly pattern: string;
+  private readonly selling: boolean;
+  private readonly take: number;
+  private scores: Float64Array;
+  private ranks: Float64Array | null = null;
+  private phraseScores: Int32Array | null = null;
+  private top: TopPositions;
+  private count = 0;
+  private table: FuzzyTable | null = null;
+  private scorer: FuzzyScorer | null = null;
+  private output: RankedRows<T> | null = null;
+
+  constructor(
+    private readonly query: string | null | undefined,
+    private readonly products: readonly T[],
+    options: ProductPageOptions,
+  ) {
+    this.selling = options.sellingMode ?? false;
+    this.take = Math.max(0, options.take);
+    this.pattern = query ? toSearchQuery(query) : '';
+    this.scores = new Float64Array(products.length);
+    this.top = new TopPositions(0, () => 0, 0);
+    const n = products.length;
+    if (!query || n === 0) {
+      // No search: the list as it came.
+      this.finish(products.slice(0, this.take), n);
+    } else if (!this.pattern.trim()) {
+      // The engine gives every record, in list order, for a blank query.
+      if (this.selling) {
+        this.rankAll();
+        this.top = new TopPositions(this.take, this.bySales, n);
+        for (let r = 0; r < n; r += 1) this.top.offer(r);
+        this.finish(this.top.sorted().map((r) => products[r]), n);
+      } else this.finish(products.slice(0, this.take), n);
+    } else {
+      if (this.pattern.toLowerCase().length <= MAX_FAST_PATTERN) {
+        this.table = searchTableFor(PRODUCT_SEARCH_KEYS, n);
+        this.scorer = new FuzzyScorer(this.table, this.pattern);
+      } else this.phase = 'engine';
+      this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, n);
+    }
+  }
+
+  private readonly byScore: Compare = (a, b) => {
+    const x = this.scores[a];
+    const y = this.scores[b];
+    return x < y ? -1 : x > y ? 1 : a - b;
+  };
+
+  private readonly bySales: Compare = (a, b) => {
+    const ranks = this.ranks!;
+    return ranks[a] > ranks[b] ? -1 : ranks[a] < ranks[b] ? 1 : this.byScore(a, b);
+  };
+
+  private readonly byPhrases: Compare = (a, b) => {
+    const phrases = this.phraseScores!;
+    const ranks = this.ranks!;
+    if (phrases[a] !== phrases[b]) return phrases[b] - phrases[a];
+    return ranks[a] > ranks[b] ? -1 : ranks[a] < ranks[b] ? 1 : a - b;
+  };
+
+  private rankAll() {
+    if (this.ranks) return;
+    this.ranks = new Float64Array(this.products.length);
+    for (let r = 0; r < this.products.length; r += 1) this.ranks[r] = rankValue(this.products[r]);
+  }
+
+  private finish(rows: T[], total: number) {
+    this.output = { rows, total };
+    this.phase = 'done';
+  }
+
+  get done(): boolean {
+    return this.phase === 'done';
+  }
+
+  /** Ranks on until `due()` tells that the slice is over, or to the end; true once the ranking is complete. */
+  step(due: () => boolean = () => false): boolean {
+    while (!this.done) {
+      if (this.phase === 'fuzzy') this.fuzzyStep(due);
+      else if (this.phase === 'engine') this.engineStep(due);
+      else this.phraseStep(due);
+      if (!this.done && due()) return false;
+    }
+    return true;
+  }
+
+  /** The ranking's top rows and its length; only once `step` has answered true. */
+  result(): RankedRows<T> {
+    if (!this.output) throw new Error('The ranking is not complete');
+    return this.output;
+  }
+
+  private matched(position: number, score: number) {
+    this.scores[position] = score;
+    this.count += 1;
+    if (this.selling) this.ranks![position] = rankValue(this.products[position]);
+    this.top.offer(position);
+  }
+
+  private startSelling() {
+    if (this.selling && !this.ranks) this.ranks = new Float64Array(this.products.length);
+  }
+
+  private fuzzyStep(due: () => boolean) {
+    const { products, table, scorer } = this;
+    this.startSelling();
+    const n = products.length;
+    while (this.next < n) {
+      const end = Math.min(n, this.next + CHECK_EVERY);
+      for (let r = this.next; r < end; r += 1) {
+        const doc = products[r];
+        const entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        if (entry === GENERIC_ONLY) {
+          // A value only the generic engine searches (a list of texts): it ranks the whole list.
+          this.restart('engine');
+          return;
+        }
+        const score = scorer!.scoreSlots(entry, 0);
+        if (score >= 0) this.matched(r, score);
+      }
+      this.next = end;
+      if (due()) return;
+    }
+    this.afterMatches();
+  }
+
+  private engineStep(due: () => boolean) {
+    const { products } = this;
+    this.startSelling();
+    const keys = [...PRODUCT_SEARCH_KEYS];
+    const options = { ...FUZZY_SEARCH_OPTIONS, keys, getFn: getSearchField };
+    while (this.next < products.length) {
+      const start = this.next;
+      const chunk = products.slice(start, start + ENGINE_CHUNK);
+      // Each record's score is its own (its fields and their lengths): lists cut in pieces rank alike.
+      const engine = new Fuse<T>(chunk, options, Fuse.createIndex<T>(keys, chunk, { getFn: getSearchField }));
+      for (const hit of engine.search(this.pattern)) this.matched(start + hit.refIndex, hit.score ?? 0);
+      this.next = start + chunk.length;
+      if (due()) return;
+    }
+    this.afterMatches();
+  }
+
+  private restart(phase: Phase) {
+    this.phase = phase;
+    this.next = 0;
+    this.count = 0;
+    this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, this.products.length);
+  }
+
+  private afterMatches() {
+    if (this.count > 0) {
+      this.finish(this.top.sorted().map((r) => this.products[r]), this.count);
+      return;
+    }
+    // The engine found nothing: the whole list by word phrases.
+    const phrases = queryPhrases(this.query ?? '');
+    if (phrases.length === 0) {
+      this.finish(this.products.slice(0, this.take), this.products.length);
+      return;
+    }
+    this.phase = 'phrases';
+    this.next = 0;
+    this.phraseList = phrases;
+    this.phraseScores = new Int32Array(this.products.length);
+    this.ranks = new Float64Array(this.products.length);
+    this.top = new TopPositions(this.take, this.byPhrases, this.products.length);
+  }
+
+  private phraseList: ReturnType<typeof queryPhrases> = [];
+
+  private phraseStep(due: () => boolean) {
+    const { products } = this;
+    const n = products.length;
+    while (this.next < n) {
+      const end = Math.min(n, this.next + CHECK_EVERY);
+      for (let r = this.next; r < end; r += 1) {
+        this.phraseScores![r] = phraseScore(products[r], this.phraseList);
+        this.ranks![r] = rankValue(products[r]);
+        this.top.offer(r);
+      }
+      this.next = end;
+      if (due()) return;
+    }
+    this.finish(this.top.sorted().map((r) => products[r]), n);
+  }
+}
+
+/** The top `take` rows of the product ranking and its length, at once. */
+export function rankProductPage<T extends SearchRecord>(
+  query: string | null | undefined,
+  products: readonly T[] | null | undefined,
+  options: ProductPageOptions,
+): RankedRows<T> {
+  const ranking = new ProductPageRanking(query, products ?? [], options);
+  ranking.step();
+  return ranking.result();
+}

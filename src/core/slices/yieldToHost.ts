@@ -1,0 +1,12 @@
+import type { YieldToHost } from './yieldToHost.types';
+
+// On the phone a timer goes back to the native side, which handles touches and frames in between;
+// React Native's setImmediate would run before that. Under Node (tests, benchmarks) setImmediate
+// is the shortest real yield.
+const onReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+
+export const yieldToHost: YieldToHost = () =>
+  new Promise<void>((resolve) => {
+    if (!onReactNative && typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
