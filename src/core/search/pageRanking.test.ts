@@ -5,7 +5,7 @@ import { FUZZY_SEARCH_OPTIONS, getFinalDataOptimize, PRODUCT_SEARCH_KEYS } from 
 import { buildSearchText, toSearchQuery } from './searchText';
 import { seededRandom } from './testing/seededRandom';
 
-type Product = { id: number; name: string; search_text: unknown; first_letter: string; code: string; sold_quantity: unknown };
+type Product = { id: number; name: string; search_text: string; first_letter: string; code: string; sold_quantity: unknown };
 
 function catalogue(size: number, seed = 7): Product[] {
   const next = seededRandom(seed);
@@ -79,7 +79,7 @@ describe('the page of the product ranking', () => {
   });
 
   it('ranks a list holding lists of texts with the generic engine, in pieces', () => {
-    const tagged = products.slice(0, 100).map((p, i) => (i === 50 ? { ...p, search_text: ['tra sua', 'ca phe'] } : p));
+    const tagged = products.slice(0, 100).map((p, i) => (i === 50 ? { ...p, search_text: ['tra sua', 'ca phe'] as unknown as string } : p));
     const engine = new Fuse(tagged, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
     const page = rankProductPage('tra sua', tagged, { take: 30 });
     const hits = engine.search('tra sua');

@@ -1,5 +1,15 @@
 import { deepFreeze, toPlain } from './plain';
-import { buildColumn, buildJoined, buildSortOrder, type ColumnSource } from './query/columns';
+import {
+  buildColumn,
+  buildColumnInSteps,
+  buildJoined,
+  buildJoinedInSteps,
+  buildSortOrder,
+  buildSortOrderInSteps,
+  type BuildClock,
+  type ColumnNeed,
+  type ColumnSource,
+} from './query/columns';
 import { FOLD_SLOT } from './query/evaluate';
 import { Results, type ResultSource } from './Results';
 import { coerceRecord } from './schema';
@@ -14,6 +24,9 @@ const MASK_CACHE_LIMIT = 64;
 
 export type ChangeListener = (db: LocalDatabase) => void;
 type Tables = Map<string, Map<PrimaryKey, PlainRecord>>;
+
+const sortKeyOf = (keys: { path: string[]; ascending: boolean }[]) =>
+  `sort:${keys.map((k) => `${k.path.join('.')} ${k.ascending ? 'a' : 'd'}`).join(',')}`;
 
 /** The hidden slot of a stored record: where it lives, and its folded texts (see FOLD_SLOT). */
 const LOCATION = Symbol('location');
@@ -113,19 +126,28 @@ export class LocalDatabase implements DatabaseView, ResultSource {
     return list;
   }
 
-  /** Columns of a table, read out once after each change of it. */
-  columnsOf(type: string): ColumnSource {
-    const records = this.recordsOf(type);
+  /** The kept columns of a table's records as they are now; emptied when the table changes. */
+  private columnCache(type: string, records: PlainRecord[]): Map<string, unknown> {
     let cache = this.columnCaches.get(type);
     if (!cache || cache.get('') !== records) {
       cache = new Map<string, unknown>([['', records]]);
       this.columnCaches.set(type, cache);
     }
-    const cols = cache;
+    return cache;
+  }
+
+  /**
+   * Columns of a table, read out once after each change of it. `onMissing` hears of each piece
+   * about to be built, and may throw to stop the scan and build it in steps first.
+   */
+  columnsOf(type: string, onMissing?: (need: ColumnNeed) => void): ColumnSource {
+    const records = this.recordsOf(type);
+    const cols = this.columnCache(type, records);
     const column = (field: string, mode: string) => {
       const key = `${mode}:${field}`;
       let col = cols.get(key) as unknown[] | undefined;
       if (!col) {
+        onMissing?.({ kind: 'column', field, mode });
         col = buildColumn(records, field, mode);
         cols.set(key, col);
       }
@@ -136,7 +158,11 @@ export class LocalDatabase implements DatabaseView, ResultSource {
       column,
       joined: (field, mode) => {
         const key = `joined:${mode}:${field}`;
-        if (!cols.has(key)) cols.set(key, buildJoined(column(field, mode)));
+        if (!cols.has(key)) {
+          const values = column(field, mode);
+          onMissing?.({ kind: 'joined', field, mode });
+          cols.set(key, buildJoined(values));
+        }
         return cols.get(key) as ReturnType<ColumnSource['joined']>;
       },
       remember: (key, build) => {
@@ -151,11 +177,38 @@ export class LocalDatabase implements DatabaseView, ResultSource {
         return mask;
       },
       sortOrder: (keys) => {
-        const key = `sort:${keys.map((k) => `${k.path.join('.')} ${k.ascending ? 'a' : 'd'}`).join(',')}`;
-        if (!cols.has(key)) cols.set(key, buildSortOrder(records, keys));
+        const key = sortKeyOf(keys);
+        if (!cols.has(key)) {
+          onMissing?.({ kind: 'sort', keys });
+          cols.set(key, buildSortOrder(records, keys));
+        }
         return cols.get(key) as Int32Array;
       },
     };
+  }
+
+  /**
+   * Builds one piece of a table's columns a slice at a time, between other work. What was built is
+   * kept only if the table did not change meanwhile; the scan that needs it then asks again.
+   */
+  async prepareColumn(type: string, need: ColumnNeed, clock: BuildClock): Promise<void> {
+    const records = this.recordsOf(type);
+    const current = () => !this.closed && this.recordsOf(type) === records;
+    const keep = (key: string, value: unknown) => {
+      if (current()) this.columnCache(type, records).set(key, value);
+    };
+    if (need.kind === 'sort') {
+      const order = await buildSortOrderInSteps(records, need.keys, clock);
+      keep(sortKeyOf(need.keys), order);
+      return;
+    }
+    const columnKey = `${need.mode}:${need.field}`;
+    let values = this.columnCache(type, records).get(columnKey) as unknown[] | undefined;
+    if (!values) {
+      values = await buildColumnInSteps(records, need.field, need.mode, clock);
+      keep(columnKey, values);
+    }
+    if (need.kind === 'joined' && current()) keep(`joined:${need.mode}:${need.field}`, await buildJoinedInSteps(values, clock));
   }
 
   objects<T extends PlainRecord = PlainRecord>(type: string): Results<T> {

@@ -1,6 +1,6 @@
 import { toPlain } from './plain';
 import { parseQuery, QueryError, type PostStep } from './query/parser';
-import { bindMask, foldedField, type ColumnSource, type MaskEval } from './query/columns';
+import { bindMask, foldedField, type BuildClock, type ColumnNeed, type ColumnSource, type MaskEval } from './query/columns';
 import { applySteps, bindQuery, sortRecords, type RecordTest, type SortKey } from './query/evaluate';
 import type { PlainRecord } from './types';
 
@@ -8,9 +8,14 @@ import type { PlainRecord } from './types';
 export interface ResultSource {
   readonly changeCount: number;
   recordsOf(type: string): PlainRecord[];
-  /** Column reads over the whole table, when the source keeps them. */
-  columnsOf?(type: string): ColumnSource;
+  /** Column reads over the whole table, when the source keeps them; `onMissing` hears of pieces about to be built. */
+  columnsOf?(type: string, onMissing?: (need: ColumnNeed) => void): ColumnSource;
+  /** Builds one piece of the columns a slice at a time. */
+  prepareColumn?(type: string, need: ColumnNeed, clock: BuildClock): Promise<void>;
 }
+
+/** Stops a scan that reached a piece of its columns not built yet. */
+const MISSING = Symbol('missing column');
 
 type Step =
   | { kind: 'filter'; test: RecordTest; mask: MaskEval; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
@@ -63,7 +68,31 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
     return new Results<T>(this.source, this.type, [...this.steps, { kind: 'sort', keys }]);
   }
 
-  private evaluate(): T[] {
+  /**
+   * The records, as `toArray` would read them now, computed without one long stretch: the columns
+   * the scan reads that are not built yet (after the table changed) are built a slice at a time
+   * first, yielding through `clock`; the scan itself then runs in one go.
+   */
+  async evaluateInSteps(clock: BuildClock): Promise<T[]> {
+    const { source } = this;
+    for (;;) {
+      if (this.cache && this.cachedAt === source.changeCount) return this.cache.slice();
+      if (!source.columnsOf || !source.prepareColumn) return this.evaluate().slice();
+      let need: ColumnNeed | null = null;
+      try {
+        return this.evaluate((missing) => {
+          need = missing;
+          throw MISSING;
+        }).slice();
+      } catch (error) {
+        if (error !== MISSING || !need) throw error;
+      }
+      await source.prepareColumn(this.type, need, clock);
+      if (clock.due()) await clock.next();
+    }
+  }
+
+  private evaluate(onMissing?: (need: ColumnNeed) => void): T[] {
     if (this.cache && this.cachedAt === this.source.changeCount) return this.cache;
     this.positions = null;
     this.positionsOf = null;
@@ -72,7 +101,7 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
       const step = this.steps[index];
       if (step.kind === 'filter' && index === 0 && this.source.columnsOf) {
         // The first filter reads the whole table: scan it by columns.
-        const src = this.source.columnsOf(this.type);
+        const src = this.source.columnsOf(this.type, onMissing);
         const mask = step.mask(src);
         let post = step.post;
         let positions: number[] = [];

@@ -90,3 +90,67 @@ describe('query texts with placeholders', () => {
     expect(ids(cheap.toJSON())).toEqual(['i1', 'i3', 'i5']);
   });
 });
+
+describe('a scan whose columns are built a slice at a time', () => {
+  const bigShop = async () => {
+    const { db } = await openShop(undefined, false);
+    const names = ['Cà phê sữa', 'Trà đào', 'Bánh mì', 'cà PHÊ đen', 'Nước cam'];
+    db.write(() => {
+      for (let i = 0; i < 3000; i += 1) {
+        db.create('Item', {
+          id: `i${i}`,
+          business_id: i % 3 ? 'b1' : 'b2',
+          name: `${names[(i * 7) % names.length]} ${i % 11}`,
+          price: (i * 7919) % 50,
+          rating: i % 4 ? (i * 31) % 7 : null,
+          active: i % 5 !== 0,
+          deleted_at: null,
+          category_ids: [`c${i % 4}`],
+          units: [{ barcode: String(100 + (i % 9)), ratio: 1 }],
+        });
+      }
+    });
+    return db;
+  };
+  // A clock whose every slice is over at once, so each piece is built in as many steps as it has.
+  const eagerClock = (onNext: (count: number) => void = () => undefined) => {
+    let count = 0;
+    return {
+      due: () => true,
+      next: async () => {
+        count += 1;
+        onNext(count);
+      },
+      get count() {
+        return count;
+      },
+    };
+  };
+
+  it.each([
+    ['business_id == $0 AND name LIKE[c] $1 SORT(price DESC, rating ASC)', ['b1', '*phê*']],
+    ['TRUEPREDICATE SORT(rating ASC, name DESC)', []],
+    ['units.barcode == $0 OR name BEGINSWITH[c] $1', ['104', 'tra']],
+    ['$0 IN category_ids AND active == true SORT(name ASC) LIMIT(40)', ['c2']],
+  ])('gives what the one-go scan gives: %s', async (query, args) => {
+    const db = await bigShop();
+    const clock = eagerClock();
+    const stepped = await db.objects('Item').filtered(query, ...args).evaluateInSteps(clock);
+    expect(clock.count).toBeGreaterThan(3);
+    expect(stepped.length).toBeGreaterThan(0);
+    // A fresh database, whose columns the one-go scan builds itself.
+    const again = await bigShop();
+    expect(ids(stepped)).toEqual(ids(again.objects('Item').filtered(query, ...args).toArray()));
+  });
+
+  it('answers from the table as it is at the end when a write comes between two steps', async () => {
+    const db = await bigShop();
+    const clock = eagerClock((count) => {
+      if (count === 2) db.write(() => db.create('Item', { id: 'new', business_id: 'b1', name: 'Cà phê mới', price: 99, active: true, units: [] }));
+    });
+    const results = db.objects('Item').filtered('business_id == $0 AND name LIKE[c] $1 SORT(price DESC)', 'b1', '*phê*');
+    const stepped = await results.evaluateInSteps(clock);
+    expect(stepped[0].id).toBe('new');
+    expect(ids(stepped)).toEqual(ids(results.toArray()));
+  });
+});

@@ -19,6 +19,12 @@ export interface ColumnSource {
 
 export type MaskEval = (src: ColumnSource) => Uint8Array;
 
+/** A piece of a table's columns that a scan reads and that is not built yet. */
+export type ColumnNeed =
+  | { kind: 'column'; field: string; mode: string }
+  | { kind: 'joined'; field: string; mode: string }
+  | { kind: 'sort'; keys: SortKey[] };
+
 /** Folded text of a stored record's field, kept in the record's hidden slot. */
 export function foldedField(record: Record<string, unknown>, field: string, mode: string): unknown {
   const value = record[field];
@@ -52,12 +58,19 @@ export function buildColumn(records: readonly Record<string, unknown>[], field: 
   return out;
 }
 
-/** Positions of the records in sort-key order; equal keys keep table order. */
-export function buildSortOrder(records: readonly Record<string, unknown>[], keys: SortKey[]): Int32Array {
-  const columns = keys.map((k) =>
-    records.map((r) => (k.path.length === 1 ? r[k.path[0]] : readPath(r, k.path).values[0])),
-  );
-  const order = Array.from({ length: records.length }, (_, i) => i);
+/** The sort keys of every record, and whether each key's values are all of one simple kind. */
+function sortColumns(records: readonly Record<string, unknown>[], keys: SortKey[], from = 0, to = records.length, into?: unknown[][]) {
+  const columns = into ?? keys.map(() => new Array<unknown>(records.length));
+  for (let j = 0; j < keys.length; j += 1) {
+    const k = keys[j];
+    const col = columns[j];
+    for (let i = from; i < to; i += 1) col[i] = k.path.length === 1 ? records[i][k.path[0]] : readPath(records[i], k.path).values[0];
+  }
+  return columns;
+}
+
+/** Positions compared by the sort keys, ties in table order: a total order, so every sort gives the same result. */
+function sortComparison(columns: unknown[][], keys: SortKey[]): (a: number, b: number) => number {
   // Keys of one kind compare directly; mixed kinds go through the general order.
   const simple = columns.map((col) => {
     let kind: string | null = null;
@@ -70,7 +83,7 @@ export function buildSortOrder(records: readonly Record<string, unknown>[], keys
     }
     return true;
   });
-  order.sort((a, b) => {
+  return (a, b) => {
     for (let j = 0; j < keys.length; j += 1) {
       const x = columns[j][a];
       const y = columns[j][b];
@@ -78,30 +91,116 @@ export function buildSortOrder(records: readonly Record<string, unknown>[], keys
       if (c !== 0) return keys[j].ascending ? c : -c;
     }
     return a - b;
-  });
+  };
+}
+
+/** Positions of the records in sort-key order; equal keys keep table order. */
+export function buildSortOrder(records: readonly Record<string, unknown>[], keys: SortKey[]): Int32Array {
+  const compare = sortComparison(sortColumns(records, keys), keys);
+  const order = Array.from({ length: records.length }, (_, i) => i);
+  order.sort(compare);
   return Int32Array.from(order);
+}
+
+/** What a long build needs of its caller: whether its slice is over, and a way to wait for the next. */
+export interface BuildClock {
+  due(): boolean;
+  next(): Promise<void>;
+}
+
+/** Records read between two looks at the clock. */
+const BUILD_CHUNK = 1024;
+
+async function inChunks(count: number, clock: BuildClock, work: (from: number, to: number) => void): Promise<void> {
+  for (let from = 0; from < count; from += BUILD_CHUNK) {
+    work(from, Math.min(count, from + BUILD_CHUNK));
+    if (clock.due()) await clock.next();
+  }
+}
+
+/** `buildColumn`, a slice at a time. */
+export async function buildColumnInSteps(records: readonly Record<string, unknown>[], field: string, mode: string, clock: BuildClock): Promise<unknown[]> {
+  const out = new Array<unknown>(records.length);
+  await inChunks(records.length, clock, (from, to) => {
+    if (field.includes('.')) {
+      const part = buildColumn(records.slice(from, to), field, mode);
+      for (let i = from; i < to; i += 1) out[i] = part[i - from];
+    } else for (let i = from; i < to; i += 1) out[i] = foldedField(records[i], field, mode);
+  });
+  return out;
+}
+
+/** `buildSortOrder`, a slice at a time: runs sorted apart, then merged, to the same order. */
+export async function buildSortOrderInSteps(records: readonly Record<string, unknown>[], keys: SortKey[], clock: BuildClock): Promise<Int32Array> {
+  const n = records.length;
+  const columns = keys.map(() => new Array<unknown>(n));
+  await inChunks(n, clock, (from, to) => sortColumns(records, keys, from, to, columns));
+  const compare = sortComparison(columns, keys);
+  let order = new Int32Array(n);
+  let spare = new Int32Array(n);
+  await inChunks(n, clock, (from, to) => {
+    const run = Array.from({ length: to - from }, (_, i) => from + i).sort(compare);
+    order.set(run, from);
+  });
+  for (let width = BUILD_CHUNK; width < n; width *= 2) {
+    // Merges pairs of neighbouring runs, stopping between output chunks when the slice is over.
+    for (let left = 0; left < n; left += 2 * width) {
+      const mid = Math.min(n, left + width);
+      const end = Math.min(n, left + 2 * width);
+      let i = left;
+      let j = mid;
+      let out = left;
+      while (out < end) {
+        const stop = Math.min(end, out + BUILD_CHUNK);
+        for (; out < stop; out += 1) spare[out] = j >= end || (i < mid && compare(order[i], order[j]) <= 0) ? order[i++] : order[j++];
+        if (clock.due()) await clock.next();
+      }
+    }
+    [order, spare] = [spare, order];
+  }
+  return order;
 }
 
 export function buildJoined(column: readonly unknown[]): { text: string; starts: Int32Array } | null {
   const starts = new Int32Array(column.length + 1);
   const parts = new Array<string>(column.length);
-  let offset = 1;
-  for (let i = 0; i < column.length; i += 1) {
+  const state = { offset: 1 };
+  if (!joinPart(column, 0, column.length, starts, parts, state)) return null;
+  starts[column.length] = state.offset;
+  return { text: SEP + parts.join(SEP) + SEP, starts };
+}
+
+/** The texts and starts of entries `from` to `to` of a joined column; false when an entry cannot be joined. */
+function joinPart(column: readonly unknown[], from: number, to: number, starts: Int32Array, parts: string[], state: { offset: number }): boolean {
+  for (let i = from; i < to; i += 1) {
     const value = column[i];
     let text: string;
     if (typeof value === 'string') text = value;
     else if (value === null || value === undefined) text = '';
     else if (Array.isArray(value)) {
       // A list's members stand between separators, so a needle can name any one of them.
-      for (const member of value) if (member !== null && member !== undefined && typeof member !== 'string') return null;
+      for (const member of value) if (member !== null && member !== undefined && typeof member !== 'string') return false;
       text = value.map((member) => (member as string | null) ?? '').join(SEP);
-    } else return null;
-    if (text.includes(SEP) && !Array.isArray(value)) return null;
-    starts[i] = offset;
+    } else return false;
+    if (text.includes(SEP) && !Array.isArray(value)) return false;
+    starts[i] = state.offset;
     parts[i] = text;
-    offset += text.length + 1;
+    state.offset += text.length + 1;
   }
-  starts[column.length] = offset;
+  return true;
+}
+
+/** `buildJoined`, a slice at a time. */
+export async function buildJoinedInSteps(column: readonly unknown[], clock: BuildClock): Promise<{ text: string; starts: Int32Array } | null> {
+  const starts = new Int32Array(column.length + 1);
+  const parts = new Array<string>(column.length);
+  const state = { offset: 1 };
+  let joinable = true;
+  await inChunks(column.length, clock, (from, to) => {
+    if (joinable) joinable = joinPart(column, from, to, starts, parts, state);
+  });
+  if (!joinable) return null;
+  starts[column.length] = state.offset;
   return { text: SEP + parts.join(SEP) + SEP, starts };
 }
 
