@@ -19,8 +19,8 @@ export class WriteError extends Error {
   override name = 'WriteError';
 }
 
-/** Marks of past tests kept per table until it changes. */
-const MASK_CACHE_LIMIT = 64;
+/** Marks of past tests kept per table until it changes (per window of a stepped scan). */
+const MASK_CACHE_LIMIT = 256;
 
 export type ChangeListener = (db: LocalDatabase) => void;
 type Tables = Map<string, Map<PrimaryKey, PlainRecord>>;
@@ -192,6 +192,18 @@ export class LocalDatabase implements DatabaseView, ResultSource {
    * kept only if the table did not change meanwhile; the scan that needs it then asks again.
    */
   async prepareColumn(type: string, need: ColumnNeed, clock: BuildClock): Promise<void> {
+    const key = `${type}\u0000${need.kind === 'sort' ? sortKeyOf(need.keys) : `${need.kind}:${need.mode}:${need.field}`}`;
+    const building = this.building.get(key);
+    // Two scans needing one piece build it once; the one that waits builds it itself if the other gave up.
+    if (building) return building.catch(() => undefined);
+    const build = this.buildPiece(type, need, clock).finally(() => this.building.delete(key));
+    this.building.set(key, build);
+    return build;
+  }
+
+  private readonly building = new Map<string, Promise<void>>();
+
+  private async buildPiece(type: string, need: ColumnNeed, clock: BuildClock): Promise<void> {
     const records = this.recordsOf(type);
     const current = () => !this.closed && this.recordsOf(type) === records;
     const keep = (key: string, value: unknown) => {

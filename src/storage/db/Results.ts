@@ -1,6 +1,6 @@
 import { toPlain } from './plain';
 import { parseQuery, QueryError, type PostStep } from './query/parser';
-import { bindMask, foldedField, type BuildClock, type ColumnNeed, type ColumnSource, type MaskEval } from './query/columns';
+import { bindMask, foldedField, windowOf, type BuildClock, type ColumnNeed, type ColumnSource, type MaskEval } from './query/columns';
 import { applySteps, bindQuery, sortRecords, type RecordTest, type SortKey } from './query/evaluate';
 import type { PlainRecord } from './types';
 
@@ -17,9 +17,11 @@ export interface ResultSource {
 /** Stops a scan that reached a piece of its columns not built yet. */
 const MISSING = Symbol('missing column');
 
-type Step =
-  | { kind: 'filter'; test: RecordTest; mask: MaskEval; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] }
-  | { kind: 'sort'; keys: SortKey[] };
+type FilterStep = { kind: 'filter'; test: RecordTest; mask: MaskEval; post: ReturnType<typeof bindQuery>['steps']; args: readonly unknown[] };
+type Step = FilterStep | { kind: 'sort'; keys: SortKey[] };
+
+/** Records a stepped scan marks between two looks at the clock. */
+const SCAN_WINDOW = 8192;
 
 function limitOf(step: PostStep, args: readonly unknown[]): number {
   if (step.kind !== 'limit') return Infinity;
@@ -69,63 +71,104 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
   }
 
   /**
-   * The records, as `toArray` would read them now, computed without one long stretch: the columns
-   * the scan reads that are not built yet (after the table changed) are built a slice at a time
-   * first, yielding through `clock`; the scan itself then runs in one go.
+   * The records, as `toArray` would read them now (the result's own list: read it, do not change
+   * it), computed without one long stretch: the columns the scan reads that are not built yet
+   * (after the table changed) are built a slice at a time first, and the scan then marks the table
+   * a window of `windowSize` records at a time, yielding through `clock` between windows. A write
+   * between two windows starts the scan again.
    */
-  async evaluateInSteps(clock: BuildClock): Promise<T[]> {
+  async evaluateInSteps(clock: BuildClock, windowSize = SCAN_WINDOW): Promise<readonly T[]> {
     const { source } = this;
+    const first = this.steps[0];
     for (;;) {
-      if (this.cache && this.cachedAt === source.changeCount) return this.cache.slice();
-      if (!source.columnsOf || !source.prepareColumn) return this.evaluate().slice();
+      if (this.cache && this.cachedAt === source.changeCount) return this.cache;
+      if (!source.columnsOf || !source.prepareColumn || first?.kind !== 'filter') return this.evaluate();
       let need: ColumnNeed | null = null;
       try {
-        return this.evaluate((missing) => {
-          need = missing;
-          throw MISSING;
-        }).slice();
+        const records = await this.scanInWindows(
+          first,
+          (missing) => {
+            need = missing;
+            throw MISSING;
+          },
+          clock,
+          windowSize,
+        );
+        if (records) return records;
       } catch (error) {
         if (error !== MISSING || !need) throw error;
+        await source.prepareColumn(this.type, need, clock);
       }
-      await source.prepareColumn(this.type, need, clock);
       if (clock.due()) await clock.next();
     }
+  }
+
+  /** The first filter's scan, a window at a time, then the steps after it; null when the table changed meanwhile. */
+  private async scanInWindows(step: FilterStep, onMissing: (need: ColumnNeed) => void, clock: BuildClock, windowSize: number): Promise<T[] | null> {
+    const at = this.source.changeCount;
+    const src = this.source.columnsOf!(this.type, onMissing);
+    // Everything the scan reads is asked for before the first window, so that none is missing later.
+    const order = step.post.length && step.post[0].kind === 'sort' ? src.sortOrder(step.post[0].keys) : null;
+    const n = src.records.length;
+    const mask = new Uint8Array(n);
+    for (let from = 0; from < n; from += windowSize) {
+      const to = Math.min(n, from + windowSize);
+      mask.set(step.mask(windowOf(src, from, to)), from);
+      if (clock.due()) {
+        await clock.next();
+        if (this.source.changeCount !== at) return null;
+      }
+    }
+    this.positions = null;
+    this.positionsOf = null;
+    return this.keep(this.afterSteps(this.afterScan(step, src, mask, order), 1));
   }
 
   private evaluate(onMissing?: (need: ColumnNeed) => void): T[] {
     if (this.cache && this.cachedAt === this.source.changeCount) return this.cache;
     this.positions = null;
     this.positionsOf = null;
-    let records = this.source.recordsOf(this.type) as T[];
-    for (let index = 0; index < this.steps.length; index += 1) {
+    const first = this.steps[0];
+    if (first?.kind === 'filter' && this.source.columnsOf) {
+      // The first filter reads the whole table: scan it by columns.
+      const src = this.source.columnsOf(this.type, onMissing);
+      const mask = first.mask(src);
+      const order = first.post.length && first.post[0].kind === 'sort' ? src.sortOrder(first.post[0].keys) : null;
+      return this.keep(this.afterSteps(this.afterScan(first, src, mask, order), 1));
+    }
+    return this.keep(this.afterSteps(this.source.recordsOf(this.type) as T[], 0));
+  }
+
+  /** The records a first scan marked, through its own sort (the table's kept `order`) and limit. */
+  private afterScan(step: FilterStep, src: ColumnSource, mask: Uint8Array, order: Int32Array | null): T[] {
+    let post = step.post;
+    let positions: number[] = [];
+    if (order) {
+      // A sort right after the scan walks the table's kept order for those keys.
+      for (let k = 0; k < order.length; k += 1) if (mask[order[k]]) positions.push(order[k]);
+      post = post.slice(1);
+    } else {
+      for (let i = 0; i < mask.length; i += 1) if (mask[i]) positions.push(i);
+    }
+    if (post.length === 0 || (post.length === 1 && post[0].kind === 'limit')) {
+      if (post.length) positions = positions.slice(0, limitOf(post[0], step.args));
+      this.positions = positions;
+      this.positionsOf = src;
+      return positions.map((i) => src.records[i] as T);
+    }
+    return applySteps(
+      positions.map((i) => src.records[i] as T),
+      post,
+      step.args,
+    );
+  }
+
+  /** The steps from `from` on, record by record. */
+  private afterSteps(input: T[], from: number): T[] {
+    let records = input;
+    for (let index = from; index < this.steps.length; index += 1) {
       const step = this.steps[index];
-      if (step.kind === 'filter' && index === 0 && this.source.columnsOf) {
-        // The first filter reads the whole table: scan it by columns.
-        const src = this.source.columnsOf(this.type, onMissing);
-        const mask = step.mask(src);
-        let post = step.post;
-        let positions: number[] = [];
-        if (post.length && post[0].kind === 'sort') {
-          // A sort right after the scan walks the table's kept order for those keys.
-          const order = src.sortOrder(post[0].keys);
-          for (let k = 0; k < order.length; k += 1) if (mask[order[k]]) positions.push(order[k]);
-          post = post.slice(1);
-        } else {
-          for (let i = 0; i < mask.length; i += 1) if (mask[i]) positions.push(i);
-        }
-        if (post.length === 0 || (post.length === 1 && post[0].kind === 'limit')) {
-          if (post.length) positions = positions.slice(0, limitOf(post[0], step.args));
-          this.positions = positions;
-          this.positionsOf = src;
-          records = positions.map((i) => src.records[i] as T);
-        } else {
-          records = applySteps(
-            positions.map((i) => src.records[i] as T),
-            post,
-            step.args,
-          );
-        }
-      } else if (step.kind === 'sort') {
+      if (step.kind === 'sort') {
         records = sortRecords(records, step.keys);
       } else {
         const { test, post } = step;
@@ -139,6 +182,10 @@ export class Results<T extends PlainRecord = PlainRecord> implements Iterable<T>
         records = post.length && only === Infinity ? applySteps(kept, post, step.args) : kept;
       }
     }
+    return records;
+  }
+
+  private keep(records: T[]): T[] {
     if (this.steps.length !== 1) {
       this.positions = null;
       this.positionsOf = null;

@@ -1,7 +1,7 @@
 import { QueryError } from './query/parser';
 import { openShop } from './testing/fixtures';
 
-const ids = (list: { id?: unknown }[]) => list.map((r) => r.id);
+const ids = (list: readonly { id?: unknown }[]) => list.map((r) => r.id);
 
 describe('query texts with placeholders', () => {
   it.each<[string, unknown[], string[]]>([
@@ -91,7 +91,7 @@ describe('query texts with placeholders', () => {
   });
 });
 
-describe('a scan whose columns are built a slice at a time', () => {
+describe('a scan whose columns are built and whose table is marked a slice at a time', () => {
   const bigShop = async () => {
     const { db } = await openShop(undefined, false);
     const names = ['Cà phê sữa', 'Trà đào', 'Bánh mì', 'cà PHÊ đen', 'Nước cam'];
@@ -135,7 +135,7 @@ describe('a scan whose columns are built a slice at a time', () => {
   ])('gives what the one-go scan gives: %s', async (query, args) => {
     const db = await bigShop();
     const clock = eagerClock();
-    const stepped = await db.objects('Item').filtered(query, ...args).evaluateInSteps(clock);
+    const stepped = await db.objects('Item').filtered(query, ...args).evaluateInSteps(clock, 500);
     expect(clock.count).toBeGreaterThan(3);
     expect(stepped.length).toBeGreaterThan(0);
     // A fresh database, whose columns the one-go scan builds itself.
@@ -149,7 +149,7 @@ describe('a scan whose columns are built a slice at a time', () => {
       if (count === 2) db.write(() => db.create('Item', { id: 'new', business_id: 'b1', name: 'Cà phê mới', price: 99, active: true, units: [] }));
     });
     const results = db.objects('Item').filtered('business_id == $0 AND name LIKE[c] $1 SORT(price DESC)', 'b1', '*phê*');
-    const stepped = await results.evaluateInSteps(clock);
+    const stepped = await results.evaluateInSteps(clock, 500);
     expect(stepped[0].id).toBe('new');
     expect(ids(stepped)).toEqual(ids(results.toArray()));
   });

@@ -25,6 +25,30 @@ export type ColumnNeed =
   | { kind: 'joined'; field: string; mode: string }
   | { kind: 'sort'; keys: SortKey[] };
 
+/**
+ * Records `from` to `to` of a table's columns, seen as a table of their own, so that a scan can
+ * mark a table a window at a time; marks kept per window.
+ */
+export function windowOf(src: ColumnSource, from: number, to: number): ColumnSource {
+  return {
+    records: src.records.slice(from, to),
+    column: (field, mode) => src.column(field, mode).slice(from, to),
+    joined: (field, mode) => {
+      const whole = src.joined(field, mode);
+      if (!whole) return null;
+      // The whole text holds SEP before each value and after the last: the window's part keeps both.
+      const base = whole.starts[from] - 1;
+      const starts = new Int32Array(to - from + 1);
+      for (let i = from; i <= to; i += 1) starts[i - from] = whole.starts[i] - base;
+      return { text: whole.text.slice(base, whole.starts[to]), starts };
+    },
+    sortOrder: () => {
+      throw new QueryError('A window of a table has no order of its own');
+    },
+    remember: (key, build) => src.remember(`${from}-${to}:${key}`, build),
+  };
+}
+
 /** Folded text of a stored record's field, kept in the record's hidden slot. */
 export function foldedField(record: Record<string, unknown>, field: string, mode: string): unknown {
   const value = record[field];
