@@ -52,19 +52,31 @@ const ASCII_BITS = (() => {
 /** The summary bit of any character: beyond ASCII (a no-break space, a letter left with its marks) eight bits are shared. */
 const charBit = (code: number) => (code < 128 ? ASCII_BITS[code] : 56 + (code & 7));
 
+/** The low 32 bits of a text's character summary (see `charMask`). */
+function charMaskLow(text: string): number {
+  let low = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const bit = charBit(text.charCodeAt(i));
+    if (bit < 32) low |= 1 << bit;
+  }
+  return low;
+}
+
+function charMaskHigh(text: string): number {
+  let high = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const bit = charBit(text.charCodeAt(i));
+    if (bit >= 32) high |= 1 << (bit - 32);
+  }
+  return high;
+}
+
 /**
  * A 64-bit summary of the characters of a text, as its low and high 32 bits: two texts with no bit
  * in common share no character, so a pattern and a text without one cannot match.
  */
 export function charMask(text: string): [low: number, high: number] {
-  let low = 0;
-  let high = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const bit = charBit(text.charCodeAt(i));
-    if (bit < 32) low |= 1 << bit;
-    else high |= 1 << (bit - 32);
-  }
-  return [low, high];
+  return [charMaskLow(text), charMaskHigh(text)];
 }
 
 class PatternTables {
@@ -359,20 +371,20 @@ class TextColumn {
     this.firsts = growInt32(this.firsts, slot + 1);
     this.firstStamps = growInt32(this.firstStamps, slot + 1);
     this.norms[slot] = fieldNorm(value);
-    [this.masksLow[slot], this.masksHigh[slot]] = charMask(lower);
+    this.masksLow[slot] = charMaskLow(lower);
+    this.masksHigh[slot] = charMaskHigh(lower);
     this.slots.set(value, slot);
     return slot;
   }
 }
 
 /** Marks a record whose values only the generic engine searches. */
-export const GENERIC_ONLY = new Int32Array(0);
+export const GENERIC_ONLY = -1;
 
-interface PreparedRecord {
-  /** The text slot per key (-1: no text), or GENERIC_ONLY. */
-  slots: Int32Array;
-  /** The fields as they were read, to notice a record changed in place; null for a frozen record, which cannot change. */
-  fields: unknown[] | null;
+/** A record that may change in place: where its slots are, and its fields as they were read. */
+interface ChangingRecord {
+  offset: number;
+  fields: unknown[];
 }
 
 /** Whether none of the record's searched fields can change: a frozen record holding them as plain values. */
@@ -389,7 +401,8 @@ function unchanging(doc: object, keys: readonly string[]): boolean {
 /**
  * The prepared texts of records for one set of keys, kept with the records: a record seen once is
  * not prepared again while its searched fields stay the same, so lists made of the same records (the
- * pages of a store's queries) are prepared by looking their records up.
+ * pages of a store's queries) are prepared by looking their records up. The text slots of all
+ * records share one array, so that preparing many records leaves little for the collector.
  */
 export class FuzzyTable {
   readonly keyCount: number;
@@ -397,13 +410,22 @@ export class FuzzyTable {
   /** Records prepared so far, including those since dropped by their owners. */
   recordCount = 0;
   query = 0;
-  private readonly entries = new WeakMap<object, PreparedRecord>();
+  /** Per prepared record, from its offset on, the slot of its text per key (-1: no text). */
+  slots: Int32Array = new Int32Array(1024);
+  private readonly entries = new WeakMap<object, number | ChangingRecord>();
   private lastQuery: { stamp: number; pattern: string } | null = null;
 
-  /** Whether the record is prepared and unchanged since (its entry is a look-up). */
+  constructor(
+    readonly keys: readonly string[],
+    private readonly read: (doc: unknown, key: string) => unknown,
+  ) {
+    this.keyCount = keys.length;
+    this.columns = keys.map(() => new TextColumn());
+  }
+
+  /** Whether the record is prepared and cannot have changed since (its entry is a look-up). */
   isPrepared(doc: object): boolean {
-    const known = this.entries.get(doc);
-    return known !== undefined && known.fields === null;
+    return typeof this.entries.get(doc) === 'number';
   }
 
   /**
@@ -426,39 +448,31 @@ export class FuzzyTable {
     return { stamp: this.query, hintStamp };
   }
 
-  constructor(
-    readonly keys: readonly string[],
-    private readonly read: (doc: unknown, key: string) => unknown,
-  ) {
-    this.keyCount = keys.length;
-    this.columns = keys.map(() => new TextColumn());
-  }
-
-  /** The record's text slot per key (-1: no text), or GENERIC_ONLY. */
-  entryOf(doc: object): Int32Array {
+  /** Where the record's text slots start in `slots`, or GENERIC_ONLY for values only the generic engine searches. */
+  entryOf(doc: object): number {
     const keys = this.keys;
     const known = this.entries.get(doc);
+    if (typeof known === 'number') return known;
     if (known) {
-      const fields = known.fields;
-      if (fields === null) return known.slots;
       let same = true;
-      for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === fields[k];
-      if (same) return known.slots;
+      for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === known.fields[k];
+      if (same) return known.offset;
     }
-    let slots = new Int32Array(this.keyCount);
-    const fields = unchanging(doc, keys) ? null : keys.map((key) => (doc as Record<string, unknown>)[key]);
+    const offset = this.recordCount * this.keyCount;
+    this.slots = growInt32(this.slots, offset + this.keyCount);
+    let entry = offset;
     for (let k = 0; k < this.keyCount; k += 1) {
       const value = this.read(doc, keys[k]);
       if (Array.isArray(value)) {
-        slots = GENERIC_ONLY;
+        entry = GENERIC_ONLY;
         break;
       }
       // Like the engine: only non-blank texts are searched.
-      slots[k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
+      this.slots[offset + k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
     }
-    this.entries.set(doc, { slots, fields });
+    this.entries.set(doc, unchanging(doc, keys) ? entry : { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
     this.recordCount += 1;
-    return slots;
+    return entry;
   }
 }
 
@@ -488,7 +502,7 @@ export function buildFuzzyIndex(
     if (typeof doc !== 'object' || doc === null) return null;
     const entry = table.entryOf(doc);
     if (entry === GENERIC_ONLY) return null;
-    for (let k = 0; k < keyCount; k += 1) slots[r * keyCount + k] = entry[k];
+    for (let k = 0; k < keyCount; k += 1) slots[r * keyCount + k] = table.slots[entry + k];
   }
   return { size: docs.length, keyCount, slots, table };
 }

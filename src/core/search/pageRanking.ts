@@ -16,7 +16,7 @@ import { toSearchQuery } from './searchText';
 /** Records of one slice handed to the generic engine at a time: it cannot stop inside a list. */
 const ENGINE_CHUNK = 32;
 /** Records ranked between two looks at the clock. */
-const CHECK_EVERY = 128;
+const CHECK_EVERY = 32;
 
 type Compare = (a: number, b: number) => number;
 
@@ -210,7 +210,7 @@ export class ProductPageRanking<T extends SearchRecord> {
           this.restart('engine');
           return;
         }
-        const score = scorer!.scoreSlots(entry, 0);
+        const score = scorer!.scoreSlots(table!.slots, entry);
         if (score >= 0) this.matched(r, score);
       }
       this.next = end;

@@ -1,7 +1,10 @@
 import { yieldToHost } from './yieldToHost';
 
-/** How long one slice may run before it gives the thread back: half a frame of 60 Hz. */
-export const SLICE_MS = 8;
+/**
+ * How long one slice may run before it gives the thread back: a third of a frame of 60 Hz, so that
+ * a garbage collection landing in a slice still leaves it shorter than a frame.
+ */
+export const SLICE_MS = 5;
 
 /** What an abandoned piece of work rejects with; its name matches the platform's aborted fetch. */
 export class AbandonedError extends Error {
@@ -21,6 +24,8 @@ export interface SliceOptions {
   sliceMs?: number;
   /** Told the length of every slice as it ends, in milliseconds (benchmarks). */
   onSlice?: (ms: number) => void;
+  /** Work nobody waits for: it yields to everything else the host has to run. */
+  background?: boolean;
 }
 
 const now = () => performance.now();
@@ -46,7 +51,7 @@ export class SliceClock {
   /** Ends the slice, lets the host run, and starts the next one; rejects once the work is abandoned. */
   async next(): Promise<void> {
     this.end();
-    await yieldToHost();
+    await yieldToHost(this.options.background);
     this.started = now();
     this.throwIfAbandoned();
   }

@@ -5,8 +5,9 @@ import type { YieldToHost } from './yieldToHost.types';
 // is the shortest real yield.
 const onReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
 
-export const yieldToHost: YieldToHost = () =>
+// Background work waits for a timer everywhere, so that the host's own timers come first.
+export const yieldToHost: YieldToHost = (background = false) =>
   new Promise<void>((resolve) => {
-    if (!onReactNative && typeof setImmediate === 'function') setImmediate(resolve);
+    if (!background && !onReactNative && typeof setImmediate === 'function') setImmediate(resolve);
     else setTimeout(resolve, 0);
   });

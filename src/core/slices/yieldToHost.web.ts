@@ -2,6 +2,7 @@ import type { YieldToHost } from './yieldToHost.types';
 
 interface TaskScheduler {
   yield?: () => Promise<void>;
+  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>;
 }
 
 // A message posted to oneself runs as a new task without the 4 ms clamp of nested timers, so the
@@ -21,8 +22,13 @@ function viaMessage(): Promise<void> {
   });
 }
 
-export const yieldToHost: YieldToHost = () => {
+export const yieldToHost: YieldToHost = (background = false) => {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (background) {
+    if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
+    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+  // Continues ahead of other queued tasks, but after input and drawing.
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'function') return viaMessage();
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
