@@ -5,6 +5,7 @@ import { createPlatformAdapter } from '@/storage/db/platformStorage';
 import { databaseSchemas, SCHEMA_VERSION, SCHEMAS } from '@/storage/schemas';
 
 import { markStoreNewer } from './localDataAccess';
+import { startProductSearchWarmUp, stopProductSearchWarmUp } from './productSearchWarmUp';
 import { firstLetters, toSearchForm } from './searchForm';
 import { sendLogOfflineMode } from './storageHelpers';
 import { tabOwnership } from './tabOwnership';
@@ -86,6 +87,8 @@ export function openLocalDatabase(): Promise<LocalDatabaseHandle> {
         },
       });
       openHandle = db;
+      // The first keystroke of a search then costs what later ones cost.
+      startProductSearchWarmUp(db);
       return db;
     } catch (error) {
       if (isNewerStore(error)) markStoreNewer();
@@ -101,6 +104,7 @@ export function openLocalDatabase(): Promise<LocalDatabaseHandle> {
 export async function closeLocalDatabase(): Promise<void> {
   const db = openHandle;
   openHandle = null;
+  stopProductSearchWarmUp();
   if (db) await db.close();
 }
 
@@ -121,7 +125,10 @@ export async function storeAndCloseLocalDatabase(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, RELEASE_RETRY_MS));
     }
   }
-  if (openHandle === db) openHandle = null;
+  if (openHandle === db) {
+    openHandle = null;
+    stopProductSearchWarmUp();
+  }
   await db.close();
 }
 

@@ -1,10 +1,12 @@
 import { SAMPLE_PRODUCT_NAME } from '@/core/constants';
-import { getFinalDataFuseJsProduct } from '@/core/search';
+import { ProductPageRanking, type RankedRows } from '@/core/search';
+import { isAbandoned, runInSlices, type SliceClock, type SliceOptions } from '@/core/slices';
 import { toPlain, type PlainRecord } from '@/storage/db';
 import { fieldProductMustBeArray, fieldProductMustBeObject, SCHEMAS } from '@/storage/schemas';
 
 import { getCurrentBusinessId, getRealmStorage } from './databaseRef';
 import { actSetProductsOffline } from './productOfflineActions';
+import { noteSearchedSort } from './searchedSorts';
 import { firstLetters, likeLiteral, toSearchForm, toSearchWords } from './searchForm';
 import { realmToJS, sanitize, sendLogOfflineMode } from './storageHelpers';
 
@@ -115,22 +117,56 @@ function pageSizeOf(value: unknown) {
   return value === undefined || value === null || !n ? DEFAULT_PAGE_SIZE : n;
 }
 
-function queryProducts(params: ProductListParams, businessId: string) {
+/** The product query of a list, in the query's own order. */
+export function queryProducts(params: ProductListParams, businessId: string) {
   const db = getRealmStorage();
   if (!db) throw new Error('No local database');
   const { query, args } = genQuery(params, businessId, toSearchWords(params.search));
   return db.objects(SCHEMAS.ProductSchema.name).filtered(query, ...args);
 }
 
+interface PageCut {
+  page: number;
+  pageSize: number;
+  start: number;
+  end: number;
+  /** How many rows from the top the page needs: every row when the cut is not a plain range. */
+  take: number;
+}
+
+function pageCut(params: ProductListParams): PageCut {
+  const page = Number(params.page) || 1;
+  const pageSize = pageSizeOf(params.page_size);
+  const start = (page - 1) * pageSize;
+  const end = page * pageSize;
+  // A page number or size that makes the cut count from the end needs the whole order.
+  const plain = Number.isInteger(start) && Number.isInteger(end) && start >= 0 && end >= start;
+  return { page, pageSize, start, end, take: plain ? end : Infinity };
+}
+
+interface Ordering {
+  step(due: () => boolean): boolean;
+  result(): RankedRows<PlainRecord>;
+}
+
+const ordered = (rows: readonly PlainRecord[], take: number): Ordering => {
+  const result = { rows: rows.slice(0, take), total: rows.length };
+  return { step: () => true, result: () => result };
+};
+
 /**
- * Every match ranked against the search with the fuzzy product ranking, before the page is cut.
- * A search that is empty once folded and trimmed (blanks only) searches nothing: the query's order
- * stays, in selling mode too. Selling mode puts the best sellers first among the matches.
+ * The order of a page's matches. With a custom sort inside a category and no search, that
+ * category's custom order. Otherwise every match ranked against the search with the fuzzy product
+ * ranking before the page is cut (selling mode puts the best sellers first among the matches); a
+ * search that is empty once folded and trimmed (blanks only) keeps the query's order.
  */
-function rankMatches(results: ReturnType<typeof queryProducts>, search: unknown, sellingMode = false) {
-  const matches = results.toArray();
-  if (!toSearchForm(search)) return matches;
-  return getFinalDataFuseJsProduct(String(search), matches, sellingMode);
+function orderMatches(matches: readonly PlainRecord[], params: ProductListParams, sellingMode: boolean, take: number): Ordering {
+  const hasSearch = Boolean(toSearchForm(params.search));
+  if (!sellingMode && params.sortBy === 'custom' && params.category && !hasSearch) {
+    return ordered(getFinalDataWithCategory(matches, params.category), take);
+  }
+  if (!hasSearch) return ordered(matches, take);
+  return new ProductPageRanking(String(params.search), matches, { sellingMode, take });
 }
 
 function paging(total: number, page: number, pageSize: number) {
@@ -146,28 +182,56 @@ export interface ProductListEnvelope {
   meta: { page: number; page_size: number; total_rows: number; next_page: number; total_pages: number };
 }
 
+export interface ProductPosPage {
+  data: PlainRecord[];
+  meta: { total_pages: number; page: number; total_rows: number; next_page: number };
+}
+
+function listEnvelope(cut: PageCut, { rows, total }: RankedRows<PlainRecord>): ProductListEnvelope {
+  const { page, pageSize } = cut;
+  const { totalPages, nextPage } = paging(total, page, pageSize);
+  return {
+    code: 1001,
+    status: 200,
+    message: 'Success',
+    data: realmToJS<PlainRecord>(rows.slice(cut.start, cut.end)),
+    meta: { page, page_size: pageSize, total_rows: total, next_page: nextPage, total_pages: totalPages },
+  };
+}
+
+function posPage(cut: PageCut, { rows, total }: RankedRows<PlainRecord>): ProductPosPage {
+  const { totalPages, nextPage } = paging(total, cut.page, cut.pageSize);
+  return {
+    data: realmToJS<PlainRecord>(rows.slice(cut.start, cut.end)),
+    meta: { total_pages: totalPages, page: cut.page, total_rows: total, next_page: nextPage },
+  };
+}
+
+/** The ordered rows of a page at once. */
+function rowsNow(params: ProductListParams, businessId: string, sellingMode: boolean, cut: PageCut) {
+  const ordering = orderMatches(queryProducts(params, businessId).toArray(), params, sellingMode, cut.take);
+  ordering.step(() => false);
+  return ordering.result();
+}
+
+/** The ordered rows of a page, a slice at a time: the query's columns, then the ranking. */
+async function rowsInSlices(params: ProductListParams, businessId: string, sellingMode: boolean, cut: PageCut, clock: SliceClock) {
+  noteSearchedSort(params.sortBy);
+  const matches = await queryProducts(params, businessId).evaluateInSteps(clock);
+  await clock.pause();
+  const ordering = orderMatches(matches, params, sellingMode, cut.take);
+  while (!ordering.step(() => clock.due())) await clock.next();
+  await clock.pause();
+  return ordering.result();
+}
+
 /** One page of the business's products from the local database, in the back end's envelope. */
 export function realmGetListProduct(params: ProductListParams = {}): ProductListEnvelope | undefined {
   const { business_id: businessId, dispatch } = params;
   if (!businessId) return undefined;
   try {
-    const page = Number(params.page) || 1;
-    const pageSize = pageSizeOf(params.page_size);
-    const results = queryProducts(params, String(businessId));
-    const hasSearch = Boolean(toSearchForm(params.search));
-    const ordered =
-      params.sortBy === 'custom' && params.category && !hasSearch
-        ? getFinalDataWithCategory(results.toArray(), params.category)
-        : rankMatches(results, params.search);
-    const data = realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize));
-    const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
-    const envelope: ProductListEnvelope = {
-      code: 1001,
-      status: 200,
-      message: 'Success',
-      data,
-      meta: { page, page_size: pageSize, total_rows: ordered.length, next_page: nextPage, total_pages: totalPages },
-    };
+    const cut = pageCut(params);
+    const envelope = listEnvelope(cut, rowsNow(params, String(businessId), false, cut));
     dispatch?.(actSetProductsOffline(envelope));
     return envelope;
   } catch (error) {
@@ -177,22 +241,64 @@ export function realmGetListProduct(params: ProductListParams = {}): ProductList
 }
 
 /** One page of products for selling: ranked in selling mode, answered as `data` and `meta` only. */
-export function realmGetListProductPOS(params: Omit<ProductListParams, 'dispatch'> = {}) {
+export function realmGetListProductPOS(params: Omit<ProductListParams, 'dispatch'> = {}): ProductPosPage | undefined {
   const businessId = params.business_id;
   if (!businessId) return undefined;
   try {
-    const page = Number(params.page) || 1;
-    const pageSize = pageSizeOf(params.page_size);
-    const ordered = rankMatches(queryProducts(params, String(businessId)), params.search, true);
-    const { totalPages, nextPage } = paging(ordered.length, page, pageSize);
-    return {
-      data: realmToJS<PlainRecord>(ordered.slice((page - 1) * pageSize, page * pageSize)),
-      meta: { total_pages: totalPages, page, total_rows: ordered.length, next_page: nextPage },
-    };
+    const cut = pageCut(params);
+    return posPage(cut, rowsNow(params, String(businessId), true, cut));
   } catch (error) {
     sendLogOfflineMode(LOG_KEY_PRODUCT_POS, businessId, error);
     return undefined;
   }
+}
+
+/** How an asynchronous list search runs: `signal` abandons it, the slices' length and reports as for `runInSlices`. */
+export type ProductSearchOptions = SliceOptions;
+
+/**
+ * `realmGetListProduct` without holding the thread: the query's columns and the ranking run in
+ * slices that yield between frames. It resolves with the same envelope (dispatched when `dispatch`
+ * is given), or nothing where the synchronous form gives nothing. Aborting `options.signal`
+ * abandons it at its next slice: it rejects with `AbandonedError` and dispatches nothing.
+ */
+export function realmGetListProductAsync(params: ProductListParams = {}, options: ProductSearchOptions = {}): Promise<ProductListEnvelope | undefined> {
+  const { business_id: businessId, dispatch } = params;
+  if (!businessId) return Promise.resolve(undefined);
+  return runInSlices(async (clock) => {
+    try {
+      const cut = pageCut(params);
+      const envelope = listEnvelope(cut, await rowsInSlices(params, String(businessId), false, cut, clock));
+      clock.throwIfAbandoned();
+      dispatch?.(actSetProductsOffline(envelope));
+      return envelope;
+    } catch (error) {
+      if (isAbandoned(error)) throw error;
+      sendLogOfflineMode(LOG_KEY_PRODUCT_LIST, businessId, error);
+      return undefined;
+    }
+  }, options);
+}
+
+/** `realmGetListProductPOS` in slices, abandoned like `realmGetListProductAsync`. */
+export function realmGetListProductPOSAsync(
+  params: Omit<ProductListParams, 'dispatch'> = {},
+  options: ProductSearchOptions = {},
+): Promise<ProductPosPage | undefined> {
+  const businessId = params.business_id;
+  if (!businessId) return Promise.resolve(undefined);
+  return runInSlices(async (clock) => {
+    try {
+      const cut = pageCut(params);
+      const reply = posPage(cut, await rowsInSlices(params, String(businessId), true, cut, clock));
+      clock.throwIfAbandoned();
+      return reply;
+    } catch (error) {
+      if (isAbandoned(error)) throw error;
+      sendLogOfflineMode(LOG_KEY_PRODUCT_POS, businessId, error);
+      return undefined;
+    }
+  }, options);
 }
 
 type Sku = PlainRecord & { list_sku_uom?: { barcode?: unknown }[] };
