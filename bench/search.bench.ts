@@ -1,78 +1,24 @@
-// Product search over a generated catalogue: the app's ranking against the fuzzy engine used directly.
+// Product search over a generated catalogue: the app's ranking against the fuzzy engine used directly,
+// then the store's search as a cashier types, in Node and in headless Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PerformanceObserver } from 'node:perf_hooks';
+
 import Fuse from 'fuse.js';
 
 import { FUZZY_SEARCH_OPTIONS, getFinalDataFuseJsProduct, PRODUCT_SEARCH_KEYS } from '../src/core/search/ranking';
-import { buildSearchText, toSearchQuery } from '../src/core/search/searchText';
-import { seededRandom as random } from '../src/core/search/testing/seededRandom';
+import { toSearchQuery } from '../src/core/search/searchText';
+import { loadInNode, withBenchPage } from './browserHarness';
+import { KEYSTROKE_MS, PRODUCTS, QUERIES, rankingRecords } from './search/catalogue';
+import type { OpeningFigures, SameResults, TypingFigures } from './search/typing';
 
-const PRODUCTS = 50_000;
 const RUNS = 21;
 const ENGINE_RUNS = 3;
 const FRAME_MS = 16;
+const PAGE_GOAL_MS = 100;
 
-const QUERIES = [
-  'a',
-  'áo',
-  'cà',
-  'sữa',
-  'xl 5',
-  'ao thun',
-  'cà phê',
-  '500ml',
-  'tra sua',
-  'at-0123',
-  'size xl nam',
-  'giày thể thao',
-  'bánh mì thịt',
-  'nuoc mam ca',
-  'áo sơ mi nữ',
-  'quan jean nam',
-  'kem đánh răng',
-  'dầu gội đầu 1 lít',
-  'trà sữa trân châu đ',
-  'bánh mì thịt nướng',
-];
-
-const KINDS = [
-  'Áo thun', 'Áo sơ mi', 'Áo khoác gió', 'Quần jean', 'Quần tây', 'Váy liền', 'Giày thể thao', 'Dép tổ ong',
-  'Cà phê sữa đá', 'Cà phê đen', 'Trà sữa trân châu', 'Trà đào cam sả', 'Nước ép cam', 'Sinh tố bơ', 'Bánh mì thịt',
-  'Bánh bao nhân thịt', 'Phở bò tái', 'Bún chả', 'Cơm tấm sườn', 'Sữa tươi', 'Sữa chua', 'Mì gói', 'Dầu gội đầu',
-  'Sữa rửa mặt', 'Kem đánh răng', 'Nước mắm cá cơm', 'Gạo thơm', 'Đường cát trắng', 'Bánh quy bơ', 'Kẹo dừa',
-];
-const DETAILS = [
-  'nam', 'nữ', 'trẻ em', 'cổ tròn', 'tay dài', 'cao cấp', 'đặc biệt', 'loại 1', 'hương dâu', 'vị cay', 'không đường',
-  'ít đá', 'nhập khẩu', 'xuất khẩu', 'màu đỏ', 'màu xanh', 'màu đen', 'họa tiết', 'thơm ngon', 'Đà Lạt', 'Phú Quốc',
-];
-const SIZES = ['size S', 'size M', 'size L', 'size XL', '330ml', '500ml', '1 lít', '250g', '1kg', '5kg', 'hộp 12 cái', 'ly lớn', 'ly nhỏ', 'gói 70g'];
-
-
-type Product = {
-  id: number;
-  name: string;
-  search_text: string;
-  first_letter: string;
-  code: string;
-  sold_quantity: number;
-};
-
-function catalogue(): Product[] {
-  const next = random(20240601);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
-  return Array.from({ length: PRODUCTS }, (_, i) => {
-    const extra = next() < 0.5 ? ` ${pick(DETAILS)}` : '';
-    const model = next() < 0.4 ? ` (${pick(['AT', 'QJ', 'CF', 'TS', 'BM'])}-${String(Math.floor(next() * 10000)).padStart(4, '0')})` : '';
-    const name = `${pick(KINDS)} ${pick(DETAILS)}${extra} ${pick(SIZES)}${model}`;
-    const search_text = buildSearchText(name).toLowerCase();
-    return {
-      id: i,
-      name,
-      search_text,
-      first_letter: search_text.split(' ').filter(Boolean).map((word) => word[0]).join(''),
-      code: `SP${String(i).padStart(6, '0')}`,
-      sold_quantity: Math.floor(next() * 500),
-    };
-  });
-}
+type Product = ReturnType<typeof rankingRecords>[number];
 
 function time(work: () => unknown, runs: number): { median: number; p95: number; max: number; result: unknown } {
   const samples: number[] = [];
@@ -89,8 +35,9 @@ function time(work: () => unknown, runs: number): { median: number; p95: number;
 
 const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0).padStart(7);
 
-export function run(): void {
-  const products = catalogue();
+/** The ranking alone, against the engine, as it was measured before the store's search was sliced. */
+function rankingTable() {
+  const products = rankingRecords();
   const started = performance.now();
   getFinalDataFuseJsProduct('x', products);
   const distinct = new Set(products.map((product) => product.search_text)).size;
@@ -111,6 +58,129 @@ export function run(): void {
         ` ${ms(ours.median)} ${ms(ours.p95)} ${ms(ours.max)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
     );
   }
-  console.log(`\nworst 95th percentile of the app: ${worst.toFixed(1)} ms (one frame: ${FRAME_MS} ms)`);
+  console.log(`\nworst 95th percentile of the ranking alone, in one piece: ${worst.toFixed(1)} ms (one frame: ${FRAME_MS} ms)`);
   console.log(`runs per query: app ${RUNS}, engine ${ENGINE_RUNS}; times in ms`);
+}
+
+interface StoreFigures {
+  opening: OpeningFigures;
+  typing: TypingFigures[];
+  same: SameResults;
+  /** Garbage collections Node reported while searching, start and end (Node only). */
+  collections?: [number, number][];
+  /** Long tasks the browser reported while searching (Chromium only). */
+  longTasks?: { typing: { count: number; longestMs: number }; opening: { count: number; longestMs: number } };
+}
+
+const quantile = (values: number[], q: number) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+};
+const fmt = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(value < 10 ? 1 : 0)} ms`);
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function storeRows(figures: StoreFigures) {
+  const { opening, typing, same } = figures;
+  const all = [opening.atOnceSlices, opening.afterWarmUpSlices, opening.warmUpSlices, ...typing.map((t) => t.slices)];
+  const longest = Math.max(...all.map((s) => s.longestMs));
+  const last = typing.flatMap((t) => t.lastKeystrokeMs);
+  const rows: [string, string, string][] = [
+    ['longest slice holding the thread (searches and warm-up below)', fmt(longest), `≤ ${FRAME_MS} ms: ${verdict(longest <= FRAME_MS)}`],
+  ];
+  const overFrame = all.flatMap((s) => s.overFrame);
+  if (figures.collections) {
+    const collections = figures.collections;
+    const withCollection = overFrame.filter(([from, to]) => collections.some(([start, end]) => start < to && end > from)).length;
+    rows.push(['  slices over a frame / of them holding a garbage collection', `${overFrame.length} / ${withCollection}`, '']);
+  } else rows.push(['  slices over a frame', String(overFrame.length), '']);
+  if (figures.longTasks) {
+    const { typing: t, opening: o } = figures.longTasks;
+    const count = t.count + o.count;
+    rows.push(['long tasks (≥ 50 ms) while searching and warming up', `${count}${count ? ` (longest ${fmt(Math.max(t.longestMs, o.longestMs))})` : ''}`, `none: ${verdict(count === 0)}`]);
+  }
+  rows.push(['last keystroke to its page, 95th percentile', fmt(quantile(last, 0.95)), `≤ ${PAGE_GOAL_MS} ms: ${verdict(quantile(last, 0.95) <= PAGE_GOAL_MS)}`]);
+  for (const t of typing) {
+    rows.push([`  ${JSON.stringify(t.text)}: last keystroke median / max`, `${fmt(quantile(t.lastKeystrokeMs, 0.5))} / ${fmt(Math.max(...t.lastKeystrokeMs))}`, '']);
+    rows.push([`  ${JSON.stringify(t.text)}: any delivered keystroke, median / p95`, `${fmt(quantile(t.deliveredMs, 0.5))} / ${fmt(quantile(t.deliveredMs, 0.95))}`, '']);
+    rows.push([`  ${JSON.stringify(t.text)}: abandoned by the next keystroke`, `${t.abandoned} of ${t.keystrokes}`, '']);
+    rows.push([`  ${JSON.stringify(t.text)}: longest slice, slices`, `${fmt(t.slices.longestMs)}, ${t.slices.count}`, '']);
+  }
+  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), `≤ ${PAGE_GOAL_MS} ms: ${verdict(opening.afterWarmUpMs <= PAGE_GOAL_MS)}`]);
+  rows.push(['  search ready after opening (built in the background)', fmt(opening.warmUpMs), '']);
+  rows.push(['  background warm-up: longest slice, slices', `${fmt(opening.warmUpSlices.longestMs)}, ${opening.warmUpSlices.count}`, '']);
+  rows.push(['first keystroke typed the moment the database opened', fmt(opening.atOnceMs), `longest slice ${fmt(opening.atOnceSlices.longestMs)}`]);
+  rows.push([`results of the ${same.queries} queries, pages 1 and 3, both lists`, same.differences.length ? `${same.differences.length} differ` : 'identical', `identical: ${verdict(same.differences.length === 0)}`]);
+  const sync = typing.flatMap((t) => t.syncKeystrokeMs);
+  rows.push(['before: synchronous search per keystroke, median / max', `${fmt(quantile(sync, 0.5))} / ${fmt(Math.max(...sync))}`, 'one piece']);
+  rows.push(['before: synchronous first keystroke after opening', fmt(opening.syncAtOnceMs), 'one piece']);
+  return rows;
+}
+
+function report(where: string, figures: StoreFigures) {
+  console.log(`\n${where}`);
+  for (const [label, value, goal] of storeRows(figures)) console.log(`  ${label.padEnd(58)} ${value.padEnd(22)} ${goal}`);
+  for (const difference of figures.same.differences.slice(0, 10)) console.log(`  DIFFERS: ${difference}`);
+}
+
+/** Runs `work` while noting the garbage collections Node reports. */
+async function noteCollections<R>(work: () => Promise<R>): Promise<{ result: R; collections: [number, number][] }> {
+  const collections: [number, number][] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) collections.push([entry.startTime, entry.startTime + entry.duration]);
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  try {
+    const result = await work();
+    // Entries arrive a little after the collection.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { result, collections };
+  } finally {
+    observer.disconnect();
+  }
+}
+
+async function storeInNode(dir: string): Promise<StoreFigures> {
+  const scenario = await loadInNode<typeof import('./search/typing')>(join(__dirname, 'search', 'typing.ts'), dir, 'typing');
+  const memory = await loadInNode<typeof import('../src/storage/db/adapters/memoryAdapter')>(
+    join(__dirname, '..', 'src', 'storage', 'db', 'adapters', 'memoryAdapter.ts'),
+    dir,
+    'memory',
+  );
+  const medium = memory.createMemoryMedium();
+  const adapter = () => memory.createMemoryAdapter(medium);
+  await scenario.writeCatalogue(adapter);
+  const { result, collections } = await noteCollections(async () => ({
+    opening: await scenario.firstKeystrokes(adapter),
+    typing: await scenario.typingReplays(adapter),
+  }));
+  const same = await scenario.sameResults(adapter);
+  return { ...result, same, collections };
+}
+
+async function storeInChromium(dir: string): Promise<StoreFigures> {
+  return withBenchPage(join(__dirname, 'search', 'browserEntry.ts'), dir, async (page) => {
+    await page.evaluate('__bench.writeCatalogue()');
+    await page.reload();
+    const opening = (await page.evaluate('__bench.firstKeystrokes()')) as OpeningFigures;
+    const typing = (await page.evaluate('__bench.typingReplays()')) as TypingFigures[];
+    // The browser reports long tasks a little after they end.
+    await page.waitForTimeout(500);
+    const count = (windows: [number, number][]) => page.evaluate((w) => (globalThis as unknown as { __bench: { longTasksWithin: (w: [number, number][]) => { count: number; longestMs: number } } }).__bench.longTasksWithin(w), windows);
+    const longTasks = { typing: await count(typing.map((t) => t.window)), opening: await count(opening.windows) };
+    const same = (await page.evaluate('__bench.sameResults()')) as SameResults;
+    return { opening, typing, same, longTasks };
+  });
+}
+
+export async function run(): Promise<void> {
+  if (!process.env.BENCH_SKIP_RANKING) rankingTable();
+  console.log(`\nThe store's search as a cashier types: ${PRODUCTS} products, one character every ${KEYSTROKE_MS} ms, each keystroke abandoning the search before it`);
+  const dir = mkdtempSync(join(tmpdir(), 'bravik-search-bench-'));
+  try {
+    if (!process.env.BENCH_SKIP_NODE) report('Node, memory storage', await storeInNode(dir));
+    report('Headless Chromium, IndexedDB storage', await storeInChromium(dir));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
