@@ -1,6 +1,7 @@
 import { showErrorMsg } from '@/core/messages';
+import { setRecordMemo } from '@/core/search';
 import { localize } from '@/core/translations';
-import { NewerStoreError, openDatabase, type DatabaseView, type StorageAdapter, type StoredDatabase } from '@/storage/db';
+import { NewerStoreError, openDatabase, recordMemo, type DatabaseView, type StorageAdapter, type StoredDatabase } from '@/storage/db';
 import { createPlatformAdapter } from '@/storage/db/platformStorage';
 import { databaseSchemas, SCHEMA_VERSION, SCHEMAS } from '@/storage/schemas';
 
@@ -14,6 +15,9 @@ export const LOG_KEY_STORAGE = 'error_local_database_storage';
 
 /** How long the banner that changes may not be kept stays up. */
 export const NOT_STORED_BANNER_MS = 10_000;
+
+// The search keeps each stored product's prepared texts with the product itself.
+setRecordMemo(recordMemo);
 
 /** The handle that the app slice and the shared store hold. */
 export type LocalDatabaseHandle = StoredDatabase;

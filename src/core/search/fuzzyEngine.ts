@@ -381,6 +381,19 @@ class TextColumn {
 /** Marks a record whose values only the generic engine searches. */
 export const GENERIC_ONLY = -1;
 
+/** The small object an owner of unchanging records keeps with each record for values computed from it. */
+export type RecordMemo = (doc: object) => Record<PropertyKey, unknown> | undefined;
+
+let memoOf: RecordMemo | null = null;
+
+/**
+ * Lets the owner of unchanging records (the local database) have each record's prepared entry kept
+ * in the record's own memo: a look-up with nothing to grow, however many records are prepared.
+ */
+export function setRecordMemo(memo: RecordMemo | null): void {
+  memoOf = memo;
+}
+
 /** A record that may change in place: where its slots are, and its fields as they were read. */
 interface ChangingRecord {
   offset: number;
@@ -413,6 +426,8 @@ export class FuzzyTable {
   /** Per prepared record, from its offset on, the slot of its text per key (-1: no text). */
   slots: Int32Array = new Int32Array(1024);
   private readonly entries = new WeakMap<object, number | ChangingRecord>();
+  /** Where a record's memo keeps its offset in this table. */
+  private readonly memoKey = Symbol('prepared entry');
   private lastQuery: { stamp: number; pattern: string } | null = null;
 
   constructor(
@@ -425,7 +440,7 @@ export class FuzzyTable {
 
   /** Whether the record is prepared and cannot have changed since (its entry is a look-up). */
   isPrepared(doc: object): boolean {
-    return typeof this.entries.get(doc) === 'number';
+    return typeof memoOf?.(doc)?.[this.memoKey] === 'number' || typeof this.entries.get(doc) === 'number';
   }
 
   /**
@@ -451,6 +466,9 @@ export class FuzzyTable {
   /** Where the record's text slots start in `slots`, or GENERIC_ONLY for values only the generic engine searches. */
   entryOf(doc: object): number {
     const keys = this.keys;
+    const memo = memoOf?.(doc);
+    const kept = memo?.[this.memoKey];
+    if (typeof kept === 'number') return kept;
     const known = this.entries.get(doc);
     if (typeof known === 'number') return known;
     if (known) {
@@ -470,7 +488,9 @@ export class FuzzyTable {
       // Like the engine: only non-blank texts are searched.
       this.slots[offset + k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
     }
-    this.entries.set(doc, unchanging(doc, keys) ? entry : { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
+    if (!unchanging(doc, keys)) this.entries.set(doc, { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
+    else if (memo) memo[this.memoKey] = entry;
+    else this.entries.set(doc, entry);
     this.recordCount += 1;
     return entry;
   }

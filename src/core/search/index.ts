@@ -5,3 +5,4 @@ export * from './searchText';
 export * from './textTools';
 export * from './wordsAndAdjacentPairs';
 export { ProductPageRanking, rankProductPage, type ProductPageOptions, type RankedRows } from './pageRanking';
+export { setRecordMemo, type RecordMemo } from './fuzzyEngine';

@@ -4,6 +4,7 @@ export { Results, type SortDescriptor } from './Results';
 export { QueryError } from './query/parser';
 export { SchemaError, ValueError } from './schema';
 export { toPlain } from './plain';
+export { recordMemo } from './query/evaluate';
 export { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from './adapters/memoryAdapter';
 export { DamagedStoreError } from './adapters/codec';
 export type * from './types';

@@ -138,6 +138,14 @@ function makeFolder(caseInsensitive: boolean, diacriticInsensitive: boolean): Fo
  */
 export const FOLD_SLOT = Symbol('folded');
 
+/**
+ * A stored record's memo: the small object kept in its hidden slot for values computed from it
+ * (its folded texts; a search's prepared entry). It goes with the record, which never changes.
+ */
+export function recordMemo(record: object): Record<PropertyKey, unknown> | undefined {
+  return (record as { [FOLD_SLOT]?: Record<PropertyKey, unknown> })[FOLD_SLOT];
+}
+
 /** A LIKE pattern: `*` any run, `?` one character, `\` makes the next character literal. */
 /** The shape of a LIKE pattern made of one literal text and `*` at either end, or null for others. */
 export function likeShape(pattern: string): { text: string; start: boolean; end: boolean } | null {
