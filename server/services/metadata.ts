@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerSettingRoutes } from './settings';
 import { registerMetadataSupportRoutes } from './appSupport';
 import { registerAppReviewRoutes } from './appReview';
+import { registerUserGuideRoutes } from './userGuide';
 
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
@@ -12,5 +13,6 @@ export const metadataService: ServiceModule = {
     registerMetadataSupportRoutes(app, ctx);
     registerSettingRoutes(app, ctx);
     registerAppReviewRoutes(app, ctx);
+    registerUserGuideRoutes(app, ctx);
   },
 };

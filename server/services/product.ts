@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerProductCatalogueRoutes } from './productCatalogue';
+import { registerProductEditorRoutes } from './productEditor';
 
 /** "/bravik-product/…": products, categories and stock. */
 export const productService: ServiceModule = {
@@ -8,5 +9,6 @@ export const productService: ServiceModule = {
   prefixes: ['/bravik-product'],
   register(app, ctx) {
     registerProductCatalogueRoutes(app, ctx);
+    registerProductEditorRoutes(app, ctx);
   },
 };

@@ -6,6 +6,8 @@ import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, SUCCESS_CODE } from '../http';
 import type { ShopRows } from '../shopRows';
+
+import { suggestedVariantsOf } from './productEditor';
 import type { Row } from '../store';
 
 // Products, their SKUs and categories as the product and category screens write them.
@@ -135,7 +137,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
 
   app.get(`${P2}/product/suggest-code`, canView, async (request, reply) => {
     const count = request.shop.list('products').length;
-    return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: [] });
+    return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: suggestedVariantsOf(request.shop) });
   });
 
   app.put(`${P1}/sku/update-sold-out`, canView, async (request, reply) => {

@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerReportFileRoutes } from './reportFiles';
+import { registerUploadRoutes } from './uploads';
 
 /** "/bravik-transaction/…": cash book, debt book and report files. */
 export const transactionService: ServiceModule = {
@@ -12,5 +13,6 @@ export const transactionService: ServiceModule = {
     registerPartnerBankRoutes(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);
+    registerUploadRoutes(app, ctx);
   },
 };

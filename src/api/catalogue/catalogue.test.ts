@@ -181,6 +181,7 @@ const productRows: Row[] = [
   row('updateSkuDetailApi', ['s1', { sku_name: 'A' }], 'put', '/bravik-product/api/v1/sku/update/s1', { sku_name: 'A' }),
   row('checkExistTagAPI', [B, 'p1', { name: 'A' }], 'post', '/bravik-product/api/v1/tag/check-exist?business_id=biz-1&object_id=p1', { name: 'A' }),
   row('createIngredientApi', [{ name: 'Sữa' }], 'post', '/bravik-product/api/v1/ingredient/create', { name: 'Sữa' }),
+  row('getListUomAPI', [B], 'get', '/bravik-product/api/v1/uom/get-list?business_id=biz-1'),
   row('updateIngredientApi', ['i1', { name: 'Sữa' }], 'put', '/bravik-product/api/v1/ingredient/update/i1', { name: 'Sữa' }),
   row('deleteIngredientApi', ['i1'], 'delete', '/bravik-product/api/v1/ingredient/delete/i1'),
   row('getListAddOnGroupAPI', [{ business_id: B, page: 1, page_size: 10, search: '' }], 'get', '/bravik-product/api/v1/add-on-group/get-list?business_id=biz-1&page=1&page_size=10&search='),

@@ -373,6 +373,9 @@ export const checkExistTagAPI = (businessId: Id, objectId: Id, body: Params) =>
 
 export const createIngredientApi = (body: Params) => post(`${INGREDIENT}create`, body);
 
+/** The business's units of measure, for the unit field of materials. */
+export const getListUomAPI = (businessId: Id) => get(buildQuery(`${PRODUCT_V1}uom/get-list`, [['business_id', businessId]]));
+
 export const updateIngredientApi = (id: Id, body: Params) => put(`${INGREDIENT}update/${pathSegment(id)}`, body);
 
 export const deleteIngredientApi = (id: Id) => del(`${INGREDIENT}delete/${pathSegment(id)}`);

@@ -20,7 +20,30 @@ export const initProductParams = {
   show_on_store: true,
 };
 
-export type ProductFormState = typeof initProductParams;
+type Row = Record<string, any>;
+
+/**
+ * The product as the editor holds it: the fields of a new product, and those that the editor or the
+ * form set later (absent until then). Prices and the cost are display texts with "." separators.
+ */
+export type ProductFormState = typeof initProductParams & {
+  originProductCategories?: unknown[];
+  originPoDetails?: Row;
+  originVariants?: Row[];
+  /** One of `PRODUCT_TYPE`: stock tracked or not, with or without variants. */
+  productType?: string;
+  /** One of `PRODUCT_TYPE_NEW`; `variant` marks a product with variants. */
+  product_type?: string;
+  /** The product's own SKU for a product without variants: its recipe, tiers, code and id are saved. */
+  skuData?: Row;
+  range_wholesale_price?: Row[];
+  list_product_add_on_group?: Row[];
+  product_add_on_group_ids?: unknown[];
+  show_price?: boolean;
+  tag_id?: unknown;
+  list_sku_uom?: Row[];
+  suggestVariants?: Row[];
+};
 
 /** One step of a feature tutorial; `titleHightLight` is shown highlighted after the title. */
 export interface TutorialStep {
