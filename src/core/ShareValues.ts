@@ -46,6 +46,8 @@ const initialValues = () => ({
   // Shifts
   currentOpenShift: null as SharedRecord | null,
   shiftOver24h: false,
+  // Catalogue: set once a product has been created, so lists opened later load it.
+  productCreated: false,
   // Sheets, purchase orders and the order being created
   cartImportProduct: { product: [], ingredient: [] } as ImportCart,
   cartPurchaseOrder: [] as unknown[],
@@ -200,6 +202,12 @@ export class ShareValues {
   }
   static getShiftOver24h(): boolean {
     return values.shiftOver24h;
+  }
+  static setProductCreated(created: boolean): void {
+    values.productCreated = created;
+  }
+  static getProductCreated(): boolean {
+    return values.productCreated;
   }
 
   // ---- Sheets, purchase orders and the order being created ----

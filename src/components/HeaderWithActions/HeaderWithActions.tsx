@@ -32,6 +32,8 @@ export const ICON_HINT_MIN_COUNT = 4;
 export const SINGLE_HINT_MIN_COUNT = 6;
 
 export interface HeaderAction {
+  /** What the button stands for ("copy_product"); also its test id when it has none. */
+  key?: string;
   icon?: IconSource;
   iconType?: string;
   onPress?: () => void;
@@ -177,7 +179,7 @@ export default function HeaderWithActions({
   const iconButton = (button: HeaderAction, index: number) => {
     const last = index === buttons.length - 1;
     const control = (
-      <TouchableOpacityPW hitSlop={buttonHitSlop} onPress={button.onPress} accepted={button.accepted ?? []} testID={button.testID}>
+      <TouchableOpacityPW hitSlop={buttonHitSlop} onPress={button.onPress} accepted={button.accepted ?? []} testID={button.testID ?? button.key}>
         {button.icon ? <AppIcon source={button.icon} style={last ? styles.lastActionIcon : styles.actionIcon} accessibilityLabel={button.accessibilityLabel} /> : null}
       </TouchableOpacityPW>
     );

@@ -14,6 +14,12 @@ export const PERMISSIONS = {
   report_warehouse_view: 'report_warehouse_view',
   product_productlist_view: 'product_productlist_view',
   product_productdetail_cogs_view: 'product_productdetail_cogs_view',
+  // The product editor: its create, update and delete buttons, and its stock and recipe switches
+  product_productlist_create: 'product_productlist_create',
+  product_productdetail_update: 'product_productdetail_update',
+  product_productdetail_delete: 'product_productdetail_delete',
+  product_inventory_update: 'product_inventory_update',
+  product_recipe_update: 'product_recipe_update',
   online_shopee_connect_all_view: 'online_shopee_connect_all_view',
   printer_setting_all_view: 'printer_setting_all_view',
   shift_manage_all_view: 'shift_manage_all_view',
