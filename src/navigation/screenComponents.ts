@@ -6,6 +6,7 @@ import WebViewStore from '@/components/WebViewStore/WebViewStore';
 import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
+import CreateProductScreen from '@/screens/products/CreateProductScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import SplashScreen from '@/screens/splash/SplashScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
@@ -24,6 +25,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WebViewStore: WebViewStore as ComponentType<object>,
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
+  CreateProductScreen: CreateProductScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

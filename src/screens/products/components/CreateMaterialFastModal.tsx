@@ -28,9 +28,12 @@ const schema = z.object({
   ingredientName: z.string().trim().min(1, { message: required() }),
   price: z.string().trim().min(1, { message: required() }),
   stock: z.string().optional(),
-  uom: z.object({ id: z.union([z.string(), z.number()]), name: z.string().min(1) }, { errorMap: () => ({ message: required() }) }).nullable().refine((value) => value !== null, { message: required() }),
+  uom: z
+    .object({ id: z.union([z.string(), z.number()]), name: z.string().min(1) }, { errorMap: () => ({ message: required() }) })
+    .nullable()
+    .refine((value) => value !== null, { message: required() }),
 });
-type MaterialForm = z.infer<typeof schema>;
+export type MaterialForm = z.input<typeof schema>;
 
 /** The stock as typed: "." is the decimal point and reading stops where the number does; empty is 0. */
 export function readStock(typed: string | undefined): number {
@@ -61,7 +64,7 @@ export default function CreateMaterialFastModal({ visible, onClose, onCallBack }
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(currentBusinessIdOf);
   const [units, setUnits] = useState<Row[]>([]);
-  const { control, handleSubmit, reset, formState } = useForm<MaterialForm>({
+  const { control, handleSubmit, reset, formState } = useForm<MaterialForm, unknown, MaterialForm>({
     resolver: zodResolver(schema),
     defaultValues: { ingredientName: '', price: '', stock: '', uom: null },
   });

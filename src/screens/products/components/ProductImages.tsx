@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -42,7 +42,7 @@ export default function ProductImages({ images, onChange, setIsUploadingImage, e
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="product-images">
       {images.map((uri, index) => (
         <View key={`${uri}-${index}`} style={styles.tile}>
-          <Image source={{ uri }} style={styles.picture} />
+          <AppIcon source={{ uri }} style={styles.picture} resizeMode="cover" />
           {editable ? (
             <Pressable style={styles.remove} onPress={() => onChange(images.filter((_, at) => at !== index))} accessibilityRole="button" accessibilityLabel={localize('removeImage')}>
               <AppIcon name="closeCircle" size={18} />

@@ -80,7 +80,7 @@ export default function RecipeScene({ data, setData, setVisibleModalCreateMateri
           ))}
           {editable ? (
             <Pressable style={styles.add} onPress={() => setVisibleModalCreateMaterialFast(true)} accessibilityRole="button" testID="recipe-add-material">
-              <AppIcon name="plus" size={18} color={Colors.primary} />
+              <AppIcon name="feature.plus" size={18} color={Colors.primary} />
               <Text style={styles.addText}>{localize('addMaterial')}</Text>
             </Pressable>
           ) : null}

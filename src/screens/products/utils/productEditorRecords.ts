@@ -26,7 +26,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 const asList = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
 
 /** The stock details of a SKU as the form holds them: texts, the cost taken from the SKU when unset. */
-function stockDetailsOf(sku: Row): Row {
+function stockDetailsOf(sku: Row): ProductForm['po_details'] {
   const po = sku?.po_details ?? {};
   const pricing = po.pricing === undefined || po.pricing === null || po.pricing === '' ? sku?.historical_cost : po.pricing;
   return {

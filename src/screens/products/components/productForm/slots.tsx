@@ -12,6 +12,7 @@ type Row = Record<string, any>;
 export interface VariantSectionProps {
   variants: Row[];
   listVariantParent: Row[];
+  suggestVariants: Row[];
   haveVariant: boolean;
   /** The form's `onAddVariant`, for the attribute-group editor's confirm. */
   onAddVariant: (group1?: Row | null, group2?: Row | null) => void;

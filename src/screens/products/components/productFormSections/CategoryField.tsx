@@ -72,7 +72,7 @@ function CategoryFieldView({ productCategories, onChange, setVisibleCategoryModa
           accessibilityLabel={localize('addCategory')}
           testID="category-add"
         >
-          <AppIcon name="plus" size={20} color={Colors.primary} />
+          <AppIcon name="feature.plus" size={20} color={Colors.primary} />
         </Pressable>
       </View>
       {editable && offered.length > 0 ? (

@@ -38,7 +38,7 @@ function OnlineSaleInfoView({ showOnStore, showPrice, tagId, onChange, isShowMor
       ) : (
         <Pressable style={styles.more} onPress={onShowMore} accessibilityRole="button" testID="online-sale-more">
           <Text style={styles.moreText}>{localize('viewMore')}</Text>
-          <AppIcon name="chevronDown" size={18} />
+          <AppIcon name="feature.chevronDown" size={18} />
         </Pressable>
       )}
     </View>

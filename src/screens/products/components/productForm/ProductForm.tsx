@@ -1,0 +1,395 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, TextInputCustom } from '@/components';
+import { trackingEventAll } from '@/core/analytics/analytics';
+import { asyncStorageKeys, VIEW_COGS } from '@/core/constants';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { useCheckPermission } from '@/state/hooks/usePermission';
+import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
+import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { initProductParams } from '@/state/product/productFormDefaults';
+import { updateProductConfig } from '@/state/user/settingThunks';
+
+import {
+  acceptPromotionPrice,
+  confirmWholesaleTiers,
+  markVariantsWithoutIngredients,
+  setProductField,
+  setStockDetail,
+  UOM_MAX_LENGTH,
+  variantFault,
+  type ProductForm as FormState,
+} from '../../utils/productFormRules';
+import { onAddVariant, type VariantAttributeGroup } from '../../utils/variantGeneration';
+import ProductImages from '../ProductImages';
+import ActionButtons from '../productFormSections/ActionButtons';
+import { CategoryField, InventoryManagement, OnlineSaleInfo, ProductStatus } from '../productFormSections';
+
+import { AddOnGroupField, UnitConversionSlot, VariantSection, WholesalePriceSlot } from './slots';
+
+type Row = Record<string, any>;
+
+/** The optional sections, by the key the product configuration keeps them under. */
+export const FORM_SECTIONS = [
+  { key: 'description', title: 'sectionDescription' },
+  { key: 'barcode', title: 'sectionBarcode' },
+  { key: 'unit', title: 'unit' },
+  { key: 'promotion', title: 'promotion' },
+  { key: 'variant', title: 'sectionVariant' },
+  { key: 'wholesale', title: 'sectionWholesale' },
+  { key: 'unit_conversion', title: 'sectionUnitConversion' },
+  { key: 'add_on_topping', title: 'sectionAddOn' },
+] as const;
+
+export type SaveCompletion = (saved: Row | false, nextCode?: string) => void;
+
+export interface ProductFormHandle {
+  /** The editor's save came back (whatever the result). */
+  onSaveReturned: () => void;
+  /** The recipe test found a recipe missing. */
+  onRecipeMissing: () => void;
+}
+
+export interface ProductFormProps {
+  data: FormState;
+  setData: (next: FormState) => void;
+  isEdit: boolean;
+  editable: boolean;
+  buyerView?: boolean;
+  fromScreen?: string;
+  navigation?: { replace?: (name: string, params?: object) => void; goBack?: () => void } | null;
+  isInventory: boolean;
+  haveVariant: boolean;
+  haveIngredient: boolean;
+  originalData: FormState | null;
+  onSwitchInventory: (value: boolean, skipPopup?: boolean) => void;
+  onSwitchIngredient: (value: boolean, skipPopup?: boolean) => void;
+  handleShowScanner: () => void;
+  setIsUploadingImage: (uploading: boolean) => void;
+  listVariantParent: VariantAttributeGroup[];
+  /** Attribute groups suggested with the product code, for the attribute-group editor. */
+  suggestVariants?: Row[];
+  setListVariantParent: (groups: VariantAttributeGroup[]) => void;
+  isFromProductListEcom?: boolean;
+  setVisibleCategoryModal: (visible: boolean) => void;
+  isUseCostIngredient?: boolean;
+  isUploadingImage?: boolean;
+  callback?: (kind?: unknown) => void;
+  onDelete?: () => void;
+  createUpdateProductPress: (isNavigateBack: boolean, completion: SaveCompletion, continueCreating?: boolean) => void;
+}
+
+const readFlag = async (key: string) => (await AsyncStorage.getItem(key).catch(() => null)) === 'true';
+
+/** The product tab: the product's fields, its optional sections and the save buttons. */
+const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function ProductForm(props, ref) {
+  const { data, setData, isEdit, editable, buyerView = false, isInventory, haveIngredient, originalData } = props;
+  const dispatch = useTypedDispatch();
+  const storedConfig = useTypedSelector((state) => state.user.productConfig) as Row | null;
+  const [config, setConfig] = useState<Row>(() => ({ ...(storedConfig ?? {}) }));
+  const [errors, setErrors] = useState<Record<string, string | null>>({});
+  const [isShowMore, setIsShowMore] = useState(false);
+  const [isShowMoreOnline, setIsShowMoreOnline] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [maySeeCost] = useCheckPermission(VIEW_COGS);
+  // Late callbacks (an upload that ends after further typing) start from the newest state.
+  const latest = useRef<FormState>(data);
+  latest.current = data;
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void readFlag(asyncStorageKeys.isShowMore).then(setIsShowMore);
+    void readFlag(asyncStorageKeys.isShowMoreOnline).then(setIsShowMoreOnline);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    onSaveReturned: () => setSaving(false),
+    onRecipeMissing: () => setSaving(false),
+  }));
+
+  const variants = useMemo(() => (Array.isArray(data.list_sku) ? data.list_sku : []) as Row[], [data.list_sku]);
+  useEffect(() => {
+    // Variants without recipe lines are marked while ingredients are in use.
+    if (!haveIngredient || variants.length === 0) return;
+    const marked = markVariantsWithoutIngredients(variants, true);
+    if (JSON.stringify(marked) !== JSON.stringify(variants)) setData({ ...latest.current, list_sku: marked });
+  }, [haveIngredient, variants, setData]);
+
+  const setField = useCallback(
+    (key: string, value: unknown) => {
+      if (key === 'barcode') trackingEventAll({ name: 'input_barcode' });
+      const change = setProductField(latest.current, key, value);
+      if (change.uomError !== undefined) setErrors((held) => ({ ...held, uom: change.uomError ?? null }));
+      if (errors[key] && key !== 'uom') setErrors((held) => ({ ...held, [key]: null }));
+      setData(change.state);
+    },
+    [errors, setData],
+  );
+  const setStock = useCallback((key: string, value: unknown) => setData(setStockDetail(latest.current, key, value)), [setData]);
+  const sectionOn = (key: string) => Boolean(config[key]);
+  const showPromotion = (sectionOn('promotion') || Boolean(originalData?.sellPrice)) && !buyerView;
+
+  /** The field test: every check runs, so each field shows its own error. */
+  const fieldTest = (): boolean => {
+    const next: Record<string, string | null> = { ...errors };
+    let ok = true;
+    next.productName = String(data.productName ?? '').trim() ? null : localize('requiredField');
+    next.price = String(data.price ?? '').trim() ? null : localize('requiredField');
+    next.pricing = isInventory && maySeeCost && !String(data.po_details?.pricing ?? '').trim() ? localize('requiredField') : null;
+    if (next.productName || next.price || next.pricing) {
+      ok = false;
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+    if (String(data.uom ?? '').length > UOM_MAX_LENGTH) ok = false;
+    if (sectionOn('unit') && !String(data.uom ?? '').trim()) {
+      showErrorMsg(localize('unitRequired'));
+      ok = false;
+    }
+    const fault = variantFault(data.list_sku);
+    if (fault) {
+      showErrorMsg(localize(fault));
+      ok = false;
+    }
+    setErrors(next);
+    return ok;
+  };
+
+  const savePress = (isNavigateBack = true, completion: SaveCompletion = () => undefined, continueCreating = false) => {
+    Keyboard.dismiss();
+    if (!fieldTest()) return;
+    const id = storedConfig?.id;
+    if (id !== undefined && id !== null && JSON.stringify(config) !== JSON.stringify({ ...(storedConfig ?? {}) })) {
+      void dispatch(updateProductConfig(id, config as never));
+    }
+    setSaving(true);
+    props.createUpdateProductPress(isNavigateBack, completion, continueCreating);
+  };
+
+  /** Saved, and the form starts a new product under the next code. */
+  const goOnWithNewProduct: SaveCompletion = (saved, nextCode) => {
+    if (!saved) return;
+    setData({ ...initProductParams, productCode: nextCode ?? '' });
+    props.onSwitchInventory(false, true);
+    void AsyncStorage.setItem(asyncStorageKeys.isShowMore, String(isShowMore)).catch(() => undefined);
+    void AsyncStorage.setItem(asyncStorageKeys.isShowMoreOnline, String(isShowMoreOnline)).catch(() => undefined);
+    showSuccessMsg(localize('productSavedGoOn'), null, 2000);
+  };
+
+  const addVariant = (group1?: Row | null, group2?: Row | null) => {
+    const result = onAddVariant(
+      { form: latest.current, variants, listVariantParent: props.listVariantParent, haveIngredient, isInventory },
+      group1 as VariantAttributeGroup | null,
+      group2 as VariantAttributeGroup | null,
+    );
+    setData({ ...result.form, list_sku: result.variants });
+    props.setListVariantParent(result.listVariantParent);
+  };
+
+  const openConversion = () => {
+    if (!String(data.uom ?? '').trim()) {
+      setErrors((held) => ({ ...held, uom: 'unitRequired' }));
+      return;
+    }
+    if ((data.product_add_on_group_ids ?? []).length > 0) showErrorMsg(localize('conversionWithAddOn'));
+    else if (haveIngredient) showErrorMsg(localize('conversionWithIngredient'));
+  };
+
+  const offeredChips = FORM_SECTIONS.filter((section) => !sectionOn(section.key));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="product-form">
+        <ProductImages
+          images={data.productImages as string[]}
+          onChange={(images) => setData({ ...latest.current, productImages: images })}
+          setIsUploadingImage={props.setIsUploadingImage}
+          editable={editable}
+        />
+        <TextInputCustom
+          label={localize('productName')}
+          isRequired
+          value={data.productName}
+          onChangeText={(text) => setField('productName', text)}
+          onFocus={() => trackingEventAll({ name: 'input_name' })}
+          errorMsg={errors.productName}
+          editable={editable}
+          testID="product-name"
+        />
+        <View style={styles.row}>
+          <TextInputCustom
+            label={localize('productPrice')}
+            isRequired
+            type="money"
+            keyboardType="number-pad"
+            value={data.price}
+            onChangeText={(text) => setField('price', text)}
+            onFocus={() => trackingEventAll({ name: 'input_price' })}
+            errorMsg={errors.price}
+            editable={editable}
+            containerStyle={styles.cell}
+            testID="product-price"
+          />
+          {buyerView || !maySeeCost ? null : (
+            <TextInputCustom
+              label={localize('costPrice')}
+              isRequired={isInventory}
+              type="money"
+              keyboardType="number-pad"
+              value={data.po_details?.pricing}
+              onChangeText={(text) => setStock('pricing', text)}
+              onFocus={() => trackingEventAll({ name: 'input_cost_price' })}
+              errorMsg={errors.pricing}
+              editable={editable && !props.isUseCostIngredient}
+              containerStyle={styles.cell}
+              testID="product-cost"
+            />
+          )}
+        </View>
+        {showPromotion ? (
+          <TextInputCustom
+            label={localize('promotionPriceRequired')}
+            type="money"
+            keyboardType="number-pad"
+            value={data.sellPrice}
+            onChangeText={(text) => {
+              if (acceptPromotionPrice(data.price, text)) setField('sellPrice', text);
+            }}
+            onFocus={() => trackingEventAll({ name: 'input_sell_price' })}
+            editable={editable}
+            testID="product-sell-price"
+          />
+        ) : null}
+        {sectionOn('description') ? (
+          <TextInputCustom
+            label={localize('sectionDescription')}
+            multiline
+            value={data.productDescription}
+            onChangeText={(text) => setField('productDescription', text)}
+            editable={editable}
+            testID="product-description"
+          />
+        ) : null}
+        {sectionOn('unit') ? (
+          <TextInputCustom
+            label={localize('unit')}
+            value={data.uom}
+            onChangeText={(text) => setField('uom', text)}
+            errorMsg={errors.uom ? localize(errors.uom) : null}
+            editable={editable}
+            testID="product-uom"
+          />
+        ) : null}
+        {sectionOn('barcode') ? (
+          <TextInputCustom
+            label={localize('sectionBarcode')}
+            value={data.barcode}
+            onChangeText={(text) => setField('barcode', text)}
+            editable={editable}
+            rightComponent={() => (
+              <Pressable onPress={props.handleShowScanner} accessibilityRole="button" accessibilityLabel={localize('scanCode')} testID="product-barcode-scan">
+                <AppIcon name="feature.barcodeScan" size={22} />
+              </Pressable>
+            )}
+            testID="product-barcode"
+          />
+        ) : null}
+        {sectionOn('wholesale') ? (
+          <WholesalePriceSlot
+            wholesalePrice={data.wholesalePrice}
+            tiers={data.skuData?.range_wholesale_price ?? []}
+            onConfirmTiers={(tiers) => setData(confirmWholesaleTiers(latest.current, tiers))}
+            editable={editable}
+          />
+        ) : null}
+        {sectionOn('unit_conversion') ? <UnitConversionSlot uom={data.uom} listSkuUom={data.list_sku_uom ?? []} onOpenConversion={openConversion} editable={editable} /> : null}
+        {sectionOn('variant') ? (
+          <VariantSection variants={variants} listVariantParent={props.listVariantParent} suggestVariants={props.suggestVariants ?? []} haveVariant={props.haveVariant} onAddVariant={addVariant} editable={editable} />
+        ) : null}
+        {sectionOn('add_on_topping') ? (
+          <AddOnGroupField
+            groups={(data.list_product_add_on_group ?? []) as Row[]}
+            onChange={(groups) => setData({ ...latest.current, list_product_add_on_group: groups, product_add_on_group_ids: groups.map((group) => group.id) })}
+            editable={editable}
+          />
+        ) : null}
+        {offeredChips.length > 0 ? (
+          <View style={styles.chips} testID="section-chips">
+            {offeredChips.map((section) => (
+              <Pressable
+                key={section.key}
+                disabled={!editable}
+                style={[styles.chip, !editable && styles.chipDisabled]}
+                onPress={() => setConfig((held) => ({ ...held, [section.key]: true }))}
+                testID={`section-chip-${section.key}`}
+              >
+                <Text style={styles.chipText}>+ {localize(section.title)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.separator} />
+        <ProductStatus
+          data={data}
+          hideOption={!editable}
+          onPressFirstOption={() => setField('productInStock', true)}
+          onPressSecondOption={() => setField('productInStock', false)}
+        />
+        <CategoryField
+          productCategories={data.productCategories as Row[]}
+          onChange={(categories) => setData({ ...latest.current, productCategories: categories })}
+          setVisibleCategoryModal={props.setVisibleCategoryModal}
+          editable={editable}
+        />
+        <InventoryManagement
+          isInventory={isInventory}
+          haveIngredient={haveIngredient}
+          onSwitchInventory={(value) => props.onSwitchInventory(value)}
+          onSwitchIngredient={(value) => props.onSwitchIngredient(value)}
+          setStockDetail={setStock}
+          editable={editable}
+        />
+        <OnlineSaleInfo
+          showOnStore={data.show_on_store}
+          showPrice={data.show_price !== false}
+          tagId={data.tag_id}
+          onChange={(key, value) => setField(key, value)}
+          isShowMore={isShowMoreOnline}
+          onShowMore={() => setIsShowMoreOnline(true)}
+          editable={editable}
+        />
+      </ScrollView>
+      <ActionButtons
+        isEdit={isEdit}
+        isFromProductListEcom={props.isFromProductListEcom}
+        ready={editable || Boolean(props.isFromProductListEcom)}
+        busy={saving || Boolean(props.isUploadingImage)}
+        callback={props.callback}
+        onUpdate={() => savePress(true)}
+        onDelete={props.onDelete}
+        onSecondAction={() => savePress(false, goOnWithNewProduct, true)}
+        onSave={(isNavigateBack, afterSave) => savePress(isNavigateBack, (saved) => saved && afterSave(saved))}
+        navigateBack
+        fromScreen={props.fromScreen}
+        navigation={props.navigation}
+      />
+    </View>
+  );
+});
+
+export default ProductForm;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: SpacingsRW.x16, paddingBottom: SpacingsRW.x32 },
+  row: { flexDirection: 'row', marginHorizontal: -SpacingsRW.x4 },
+  cell: { flex: 1, marginHorizontal: SpacingsRW.x4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpacingsRW.x12 },
+  chip: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x6, borderRadius: responsiveWidth(16), backgroundColor: Colors.primaryBackground, marginRight: SpacingsRW.x8, marginBottom: SpacingsRW.x8 },
+  chipDisabled: { opacity: 0.5 },
+  chipText: textStyle(13, 'medium', 500, 'primary'),
+  separator: { height: SpacingsRW.x8, backgroundColor: Colors.background, marginHorizontal: -SpacingsRW.x16, marginVertical: SpacingsRW.x12 },
+});

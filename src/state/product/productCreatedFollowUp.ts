@@ -1,0 +1,31 @@
+import { getListProductbyNameAPI, updateTooltipSettingAPI, type Id } from '@/api/catalogue';
+import { onlineStoreMissionKey, TOOLTIP_KEYS } from '@/core/constants';
+import { Logger } from '@/core/logger';
+import { completeMissionOnlineStore } from '@/state/user/settingThunks';
+
+type Row = Record<string, any>;
+
+/** The shop counts as having a catalogue once it has this many products. */
+export const PRODUCTS_FOR_MISSION = 5;
+
+/**
+ * After a product is created: with five products the online-store mission of creating products is
+ * done; and the user's create-product setting gets its own entry, active, when it lacks one.
+ */
+export async function productCreatedFollowUp(businessId: Id | undefined, setting: Row | null | undefined, key: string = TOOLTIP_KEYS.create_product): Promise<void> {
+  try {
+    const reply = await getListProductbyNameAPI({ business_id: businessId, page: 1, size: PRODUCTS_FOR_MISSION });
+    const products = Array.isArray(reply?.data) ? reply.data : [];
+    if (products.length >= PRODUCTS_FOR_MISSION) await completeMissionOnlineStore(onlineStoreMissionKey.createProduct);
+  } catch (error) {
+    Logger.error('productCreatedFollowUp', error);
+  }
+  const entries = Array.isArray(setting?.json_value) ? setting.json_value : null;
+  const active = entries?.some((entry: Row) => entry?.key === key && entry?.active === true);
+  if (active || !setting || setting.id === undefined || setting.id === null) return;
+  try {
+    await updateTooltipSettingAPI(setting.id, { key_value: { key, active: true } });
+  } catch (error) {
+    Logger.error('productCreatedFollowUp', error);
+  }
+}
