@@ -263,21 +263,8 @@ export type ProductSearchOptions = SliceOptions;
  * abandons it at its next slice: it rejects with `AbandonedError` and dispatches nothing.
  */
 export function realmGetListProductAsync(params: ProductListParams = {}, options: ProductSearchOptions = {}): Promise<ProductListEnvelope | undefined> {
-  const { business_id: businessId, dispatch } = params;
-  if (!businessId) return Promise.resolve(undefined);
-  return runInSlices(async (clock) => {
-    try {
-      const cut = pageCut(params);
-      const envelope = listEnvelope(cut, await rowsInSlices(params, String(businessId), false, cut, clock));
-      clock.throwIfAbandoned();
-      dispatch?.(actSetProductsOffline(envelope));
-      return envelope;
-    } catch (error) {
-      if (isAbandoned(error)) throw error;
-      sendLogOfflineMode(LOG_KEY_PRODUCT_LIST, businessId, error);
-      return undefined;
-    }
-  }, options);
+  const { dispatch } = params;
+  return pageInSlices(params, false, LOG_KEY_PRODUCT_LIST, options, listEnvelope, (envelope) => dispatch?.(actSetProductsOffline(envelope)));
 }
 
 /** `realmGetListProductPOS` in slices, abandoned like `realmGetListProductAsync`. */
@@ -285,17 +272,30 @@ export function realmGetListProductPOSAsync(
   params: Omit<ProductListParams, 'dispatch'> = {},
   options: ProductSearchOptions = {},
 ): Promise<ProductPosPage | undefined> {
+  return pageInSlices(params, true, LOG_KEY_PRODUCT_POS, options, posPage);
+}
+
+/** One page computed in slices and answered as `answer` makes it; `deliver` runs only for a search not abandoned. */
+function pageInSlices<R>(
+  params: ProductListParams,
+  sellingMode: boolean,
+  logKey: string,
+  options: ProductSearchOptions,
+  answer: (cut: PageCut, rows: RankedRows<PlainRecord>) => R,
+  deliver?: (reply: R) => void,
+): Promise<R | undefined> {
   const businessId = params.business_id;
   if (!businessId) return Promise.resolve(undefined);
   return runInSlices(async (clock) => {
     try {
       const cut = pageCut(params);
-      const reply = posPage(cut, await rowsInSlices(params, String(businessId), true, cut, clock));
+      const reply = answer(cut, await rowsInSlices(params, String(businessId), sellingMode, cut, clock));
       clock.throwIfAbandoned();
+      deliver?.(reply);
       return reply;
     } catch (error) {
       if (isAbandoned(error)) throw error;
-      sendLogOfflineMode(LOG_KEY_PRODUCT_POS, businessId, error);
+      sendLogOfflineMode(logKey, businessId, error);
       return undefined;
     }
   }, options);
