@@ -52,6 +52,23 @@ describe('the fast fuzzy ranking gives the engine result', () => {
     }
   });
 
+  it('passes over only the texts that share no character with the query: blanks, punctuation, digits, letters beyond ASCII', () => {
+    const next = random(2718);
+    const alphabet = 'a1-(). ,5/é\u00a0';
+    const text = (length: number) => Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
+    const records = Array.from({ length: 400 }, () => ({ search_text: text(1 + Math.floor(next() * 12)) }));
+    const keys = ['search_text'];
+    const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];
+    const index = buildFuzzyIndex(records, keys, read)!;
+    const engine = new Fuse(records, { ...FUZZY_SEARCH_OPTIONS, keys });
+    for (let n = 0; n < 60; n += 1) {
+      const query = text(1 + Math.floor(next() * 3));
+      // A blank query never reaches the ranking: the search gives the whole list for it.
+      if (!query.trim()) continue;
+      expect(rankFuzzy(index, query)).toEqual(engine.search(query).map((result) => result.refIndex));
+    }
+  });
+
   it('ranks lists that share records and texts through one kept table like the engine ranks each list', () => {
     const keys = ['search_text', 'first_letter'];
     const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];

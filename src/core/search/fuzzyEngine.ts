@@ -438,11 +438,6 @@ export class FuzzyTable {
     this.columns = keys.map(() => new TextColumn());
   }
 
-  /** Whether the record is prepared and cannot have changed since (its entry is a look-up). */
-  isPrepared(doc: object): boolean {
-    return typeof memoOf?.(doc)?.[this.memoKey] === 'number' || typeof this.entries.get(doc) === 'number';
-  }
-
   /**
    * The number under which a query's scores are kept. The pattern of the query before, again, keeps
    * its number, so texts it scored are not scored twice; a pattern that extends it starts its exact
