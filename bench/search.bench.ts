@@ -20,10 +20,12 @@ const PAGE_GOAL_MS = 100;
 
 type Product = ReturnType<typeof rankingRecords>[number];
 
-function time(work: () => unknown, runs: number): { median: number; p95: number; max: number; result: unknown } {
+/** Times `work` over `runs` runs, each after `before` (not timed). */
+function time(work: () => unknown, runs: number, before: () => unknown = () => undefined): { median: number; p95: number; max: number; result: unknown } {
   const samples: number[] = [];
   let result: unknown;
   for (let run = 0; run < runs; run += 1) {
+    before();
     const started = performance.now();
     result = work();
     samples.push(performance.now() - started);
@@ -44,10 +46,12 @@ function rankingTable() {
   console.log(`${PRODUCTS} products (${distinct} distinct names); first search, building the kept index: ${(performance.now() - started).toFixed(0)} ms`);
   const engine = new Fuse(products, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });
 
-  console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95    max | engine median    p95 | same`);
+  console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95    max | again median | engine median    p95 | same`);
   let worst = 0;
   for (const query of QUERIES) {
-    const ours = time(() => getFinalDataFuseJsProduct(query, products), RUNS);
+    // Each timed run follows another query, as a keystroke does; "again" repeats the query, whose scores are kept.
+    const ours = time(() => getFinalDataFuseJsProduct(query, products), RUNS, () => getFinalDataFuseJsProduct('qz', products));
+    const again = time(() => getFinalDataFuseJsProduct(query, products), RUNS);
     const plain = time(() => engine.search(toSearchQuery(query)).map((r) => r.item), ENGINE_RUNS);
     const a = ours.result as Product[];
     const b = plain.result as Product[];
@@ -55,7 +59,7 @@ function rankingTable() {
     worst = Math.max(worst, ours.p95);
     console.log(
       `${JSON.stringify(query).padEnd(22)} ${String(query.length).padStart(3)} ${String(a.length).padStart(8)} |` +
-        ` ${ms(ours.median)} ${ms(ours.p95)} ${ms(ours.max)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
+        ` ${ms(ours.median)} ${ms(ours.p95)} ${ms(ours.max)} |      ${ms(again.median)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
     );
   }
   console.log(`\nworst 95th percentile of the ranking alone, in one piece: ${worst.toFixed(1)} ms (one frame: ${FRAME_MS} ms)`);
