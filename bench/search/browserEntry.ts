@@ -23,5 +23,4 @@ function longTasksWithin(windows: [number, number][]) {
   typingReplays: () => typingReplays(adapter),
   sameResults: () => sameResults(adapter),
   longTasksWithin,
-  longTasks: () => longTasks,
 };
