@@ -44,6 +44,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
   ['/order/get-history/', 'orderHistories'],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
+  ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
   ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
   ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
 import { registerOfflineOrderRoutes } from './offlineOrders';
+import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 
@@ -14,5 +15,6 @@ export const orderService: ServiceModule = {
     registerOrderHistoryRoutes(app, ctx);
     registerBillConfigRoutes(app, ctx);
     registerOfflineOrderRoutes(app, ctx);
+    registerOrderDetailRoutes(app, ctx);
   },
 };

@@ -1,2 +1,3 @@
-// The selling building blocks: the cart, its arithmetic and its quantity field.
+// The selling building blocks: the cart, its arithmetic and its quantity field, and the picker's rules.
 export * from './cart';
+export * from './picker';

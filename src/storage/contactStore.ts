@@ -105,6 +105,34 @@ export function removeAllContactsStorage(): void {
   db.write(() => db.delete(db.objects(contactsType())));
 }
 
+/**
+ * The business's stored contact with that phone number (in any of its written forms), else, without
+ * a phone number, the one with exactly that name; nothing when the business has none. The store
+ * holds every business's contacts, so the business is always part of the lookup.
+ */
+export function findContactOfBusiness(businessId: unknown, { phone, name }: { phone?: unknown; name?: unknown }): PlainRecord | undefined {
+  try {
+    const db = getRealmStorage();
+    if (!db || businessId === undefined || businessId === null || businessId === '') return undefined;
+    const ofBusiness = db.objects(contactsType()).filtered('business_id == $0', String(businessId));
+    const phoneText = typeof phone === 'string' || typeof phone === 'number' ? String(phone).trim() : '';
+    if (phoneText !== '') {
+      const searchForm = toPhoneSearchForm(phoneText);
+      const byPhone = searchForm
+        ? ofBusiness.filtered('phone_number == $0 OR search_phone == $1', phoneText, searchForm)
+        : ofBusiness.filtered('phone_number == $0', phoneText);
+      const found = byPhone.at(0);
+      return found ? realmToJS<PlainRecord>([found])[0] : undefined;
+    }
+    const nameText = typeof name === 'string' ? name : '';
+    if (nameText === '') return undefined;
+    const found = ofBusiness.filtered('name == $0', nameText).at(0);
+    return found ? realmToJS<PlainRecord>([found])[0] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** How many contacts the business has: all, not yet delivered, owing the shop, owed by it. */
 export async function getContactTotalsStorage(businessId?: unknown) {
   const db = requireDatabase();

@@ -114,6 +114,9 @@ export const getListOrderVIPAPI = (params: OrderListParams = {}) =>
 
 export const getOneOrderDetail = (orderId: Id) => get(`${ORDER}get-detail/${pathSegment(orderId)}`);
 
+/** The order with its items (in base and further units), buyer, table, discounts and flags, to reload it into the cart. */
+export const getOrderDetailAPI = (orderId: Id) => getOneOrderDetail(orderId);
+
 /** An order's kitchen tickets with their items and stamp lines, and the order's area and table names. */
 export const getOrderHistoryAPI = (orderId: Id) => get(`${ORDER}get-history/${pathSegment(orderId)}`);
 

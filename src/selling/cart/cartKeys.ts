@@ -2,8 +2,8 @@
 import { decimalOr } from '@/core/decimal';
 
 import type { CartAddon, CartItemRecord } from './cartTypes';
+import { isSet } from './values';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const byLowerCase = (a: string, b: string) => {
   const x = a.toLowerCase();

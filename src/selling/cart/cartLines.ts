@@ -14,6 +14,7 @@ import store from '@/state/store';
 import { realmDeleteCartItem, realmGetCurrentCart, realmInsertToCart, storedCartRecords } from './cartStore';
 import type { CartItemRecord, CartProduct, CartQuantity, CartSku, WholesaleTier } from './cartTypes';
 import { minusOneQuantityText, plusOneQuantityText } from './quantityText';
+import { finiteNumber, firstSet, isSet, nonEmptyList, sameId } from './values';
 
 /** The kinds of item the add operations take: a catalogue item, or a fast product typed in while selling. */
 export const CART_ITEM_TYPE = { normal: 'normal_item', fast: 'fast_item' } as const;
@@ -21,13 +22,11 @@ export const CART_ITEM_TYPE = { normal: 'normal_item', fast: 'fast_item' } as co
 /** A merged duplicate line is deleted this long after the merge. */
 export const MERGED_LINE_DELETE_DELAY_MS = 100;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const first = <T>(...values: T[]): T | undefined => values.find(isSet);
-const nonEmptyList = <T>(value: unknown): value is T[] => Array.isArray(value) && value.length > 0;
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
-const amount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const first = firstSet;
+const amount = finiteNumber;
 
-const isUsingWholesalePrice = () => Boolean(store.getState().createOrder?.isUseWholeSalePrice);
+/** Whether the order being built is priced by wholesale prices. */
+export const isUsingWholesalePrice = () => Boolean(store.getState().createOrder?.isUseWholeSalePrice);
 
 /** Normal and selling price of a product: its first SKU's for a product without variants, else its own. */
 function pricePair(product: CartProduct, sku: CartSku): { normal_price: number; selling_price: number } {
@@ -37,7 +36,7 @@ function pricePair(product: CartProduct, sku: CartSku): { normal_price: number; 
 }
 
 /** The product's first picture: from its images, else from its media entries. */
-function firstImage(product: CartProduct): string[] {
+export function firstImage(product: CartProduct): string[] {
   for (const list of [product.images, product.media]) {
     if (!nonEmptyList<unknown>(list)) continue;
     const entry = list[0];

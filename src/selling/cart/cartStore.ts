@@ -23,6 +23,11 @@ export const cartLineEvent = (cartId: unknown) => appEventBus.child(EVENTS.ON_CA
 
 const emitLine = (cartId: unknown, payload: unknown) => appEventBus.emit(cartLineEvent(cartId), payload);
 
+/** Announces a change of one current-cart line on its channel, outside any write. */
+export function emitCartLineChange(line: CartItemRecord): void {
+  emitLine(line.cart_id, line);
+}
+
 /** Asks the order screen's product list to redraw. */
 export function emitProductListInOrder(): void {
   appEventBus.emit(appEventBus.child(EVENTS.FORCE_RENDER_ITEM_POS, PRODUCT_LIST_IN_ORDER));
@@ -113,6 +118,51 @@ export function findCartById(id: unknown): CartItemRecord | undefined {
     return found ? realmToJS<CartItemRecord>([found])[0] : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The current-cart line with that `cart_id` (the first, should the cart hold two), as a plain record. */
+export function realmGetCartLineByCartId(cartId: unknown): CartItemRecord | undefined {
+  try {
+    const db = getRealmStorage();
+    if (!db || cartId === undefined || cartId === null) return undefined;
+    const found = byCartId(db, CART_SCHEMA, cartId).at(0);
+    return found ? realmToJS<CartItemRecord>([found])[0] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The current-cart lines of the product, in stored order. */
+export function realmGetCartLinesOfProduct(productId: unknown): CartItemRecord[] {
+  try {
+    const db = getRealmStorage();
+    if (!db || productId === undefined || productId === null) return [];
+    return realmToJS<CartItemRecord>(db.objects(CART_SCHEMA).filtered('product_id == $0', String(productId)));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Stores the lines in the current cart in one write, each replacing the stored line of its
+ * `cart_id` with its quantity as given (0 included); with `announce`, each line's change is raised
+ * with it. False when nothing could be written.
+ */
+export function realmReplaceCartLines(lines: readonly CartItemRecord[], announce: boolean): boolean {
+  try {
+    const db = getRealmStorage();
+    if (!db || lines.length === 0) return false;
+    db.write(() => {
+      for (const line of lines) {
+        db.create(CART_SCHEMA, normalise(line), 'modified');
+        if (announce) emitLine(line.cart_id, line);
+      }
+    });
+    return true;
+  } catch (error) {
+    Logger.error('realmReplaceCartLines', error);
+    return false;
   }
 }
 
