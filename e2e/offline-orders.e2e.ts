@@ -1,5 +1,7 @@
 import { expect, signInWithShop, test, type Page } from './fixtures';
 
+import { sentOfflineOrders } from '../server/testing/orders';
+
 const CREATE_OFFLINE = '**/bravik-order/api/v1/order/create-offline';
 
 /** Stores one sample order on the developer screen and gives its number once storage holds it. */
@@ -58,7 +60,7 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   await expect(rows).toHaveCount(2);
   expect(requests).toBe(1);
   await page.unroute(CREATE_OFFLINE);
-  expect(server.ctx.store.list('orders').map((order) => order.offline_order_number)).toEqual([first]);
+  expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([first]);
 
   // Send-all: the refused order stays with its reason and the alert bar, and no modal opens.
   await page.getByTestId('unsync-order-sync-all').click();
@@ -66,7 +68,7 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   await expect(row(stale).getByText('Giá sản phẩm đã thay đổi')).toBeVisible();
   await expect(page.getByTestId('error-order-alert')).toBeVisible();
   await expect(page.getByTestId('change-price-modal')).toHaveCount(0);
-  expect(server.ctx.store.list('orders').map((order) => order.offline_order_number)).toEqual([first, second]);
+  expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([first, second]);
 
   // Deleting asks first: cancel keeps the order, agree deletes it.
   await row(stale).getByText('Xoá', { exact: true }).click();
@@ -78,6 +80,6 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   await row(stale).getByText('Xoá', { exact: true }).click();
   await page.getByTestId('modal-center').getByText('Đồng ý', { exact: true }).click();
   await expect(page.getByTestId('unsync-order-empty')).toBeVisible();
-  expect(server.ctx.store.list('orders')).toHaveLength(2);
+  expect(sentOfflineOrders(server.ctx.store)).toHaveLength(2);
   expect(pageErrors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 
 import type { RunningServer } from '../../../server/app';
 import { queueOrderCreateReply } from '../../../server/services/offlineOrders';
+import { sentOfflineOrders } from '../../../server/testing/orders';
 import { handleSyncOrder } from './syncOrder';
 
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
@@ -64,7 +65,7 @@ const SOLD_OUT = { list_order_item: [line('sku-prd-4', 1, 25000)], grand_total: 
 
 const store1 = (over: Partial<OrderBody> = {}) => addOrderStorage(makeBody(over)) as OfflineOrderRecord;
 const stored = () => getUnsyncOrders({ business_id: FIRST_BUSINESS }).data;
-const standInOrders = () => server.ctx.store.list('orders');
+const standInOrders = () => sentOfflineOrders(server.ctx.store);
 
 interface Modals {
   changePriceRows: jest.Mock;

@@ -12,6 +12,7 @@ import { addOrderStorage, getUnsyncOrders, type OfflineOrderRecord, type OrderBo
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import type { RunningServer } from '../../../../../server/app';
+import { sentOfflineOrders } from '../../../../../server/testing/orders';
 import UnsyncOrderScreen from './UnsyncOrderScreen';
 import { paidStateOf } from './utils/unsyncOrderRow';
 
@@ -114,7 +115,7 @@ describe('the unsent orders screen', () => {
     fireEvent.press(screen.getByTestId('change-price-row-0-check'));
     fireEvent.press(screen.getByTestId('change-price-keep'));
     await waitFor(() => expect(screen.getByTestId('unsync-order-empty')).toBeOnTheScreen());
-    const [saved] = server.ctx.store.list('orders');
+    const [saved] = sentOfflineOrders(server.ctx.store);
     expect(saved).toMatchObject({
       offline_order_number: order.offline_order_number,
       ordered_grand_total: 58000 + 42000,
@@ -126,7 +127,7 @@ describe('the unsent orders screen', () => {
     const good = storeOrder();
     const stale = storeOrder({ list_order_item: [coffee(1, 25000)], grand_total: 25000 });
     const reloads: number[] = [];
-    appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, () => reloads.push(server.ctx.store.list('orders').length));
+    appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, () => reloads.push(sentOfflineOrders(server.ctx.store).length));
     show();
     fireEvent.press(screen.getByTestId('unsync-order-sync-all'));
     // The lists reload once at once, before any answer has come.
