@@ -32,6 +32,9 @@ const PUBLIC_ROUTES = [
   'POST /__test/reply',
   'POST /__test/expire-tokens',
   'POST /__test/orders/next-create',
+  'POST /__test/seed-products',
+  'POST /__test/fail-next-page',
+  'POST /__test/clock',
 ];
 
 /**

@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { BODY_LIMIT, forAnyone, installAccess } from './access';
 import { TokenIssuer } from './auth';
+import { StandInClock } from './clock';
 import type { ServerContext } from './context';
 import { fail } from './http';
 import { RouteRefusal } from './refusal';
@@ -69,6 +70,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     hub: new SocketHub(),
     auth: new TokenIssuer({ accessTokenTtlMs: options.accessTokenTtlMs, refreshTokenTtlMs: options.refreshTokenTtlMs }),
     routes: [],
+    clock: new StandInClock(),
+    faults: { failNextOfflinePage: null },
   };
 
   // The framework's own JSON parser (with its prototype-poisoning guards). The app sends its JSON

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DeclaredRoute } from './access';
 import type { TokenIssuer } from './auth';
+import type { StandInClock } from './clock';
 import type { SocketHub } from './socketHub';
 import type { MemoryStore } from './store';
 
@@ -12,6 +13,15 @@ export interface ServerContext {
   auth: TokenIssuer;
   /** Every route registered, with the access it declared (tests walk them all). */
   routes: DeclaredRoute[];
+  /** The time the offline lists and the catalogue's stamps read. */
+  clock: StandInClock;
+  /** Faults a test asked for (test routes only). */
+  faults: TestFaults;
+}
+
+export interface TestFaults {
+  /** The next page of an offline list answers this status instead of its page. */
+  failNextOfflinePage: number | null;
 }
 
 /** One back-end service: the routes it answers under its path prefix. */

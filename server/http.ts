@@ -8,6 +8,8 @@ export interface PageMeta {
   total_pages: number;
   total_rows: number;
   next_page: number;
+  /** Offline lists: the back end's time of the reply, from which the next incremental copy asks. */
+  update_after?: string;
 }
 
 /** Reply headers the app reads its paging counters from (besides `meta` in the body). */

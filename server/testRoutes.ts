@@ -5,6 +5,37 @@ import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { queueOrderCreateReply, type NextCreateReply } from './services/offlineOrders';
 
+/** The shop the seeded products go to when a test names none. */
+const SEEDED_SHOP = 'biz-cafe-1';
+const MAX_SEEDED_PRODUCTS = 100_000;
+
+/** Adds generated products to a shop, each stamped at the stand-in's time. */
+export function seedProducts(ctx: ServerContext, businessId: string, count: number): void {
+  const at = ctx.clock.now();
+  const rows = ctx.store.list('products');
+  const start = rows.length;
+  for (let i = 0; i < count; i += 1) {
+    const n = start + i + 1;
+    const price = 10_000 + (n % 50) * 1_000;
+    ctx.store.insert('products', {
+      id: `prd-seed-${n}`,
+      business_id: businessId,
+      name: `Sản phẩm mẫu ${n}`,
+      code: `SPM${String(n).padStart(6, '0')}`,
+      product_code: `SPM${String(n).padStart(6, '0')}`,
+      category_ids: [],
+      normal_price: price,
+      selling_price: price,
+      sold_quantity: n % 100,
+      out_of_stock: false,
+      images: [],
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+    });
+  }
+}
+
 /** Where the test-only routes live; they exist only when the server is started with `testRoutes`. */
 export const TEST_ROUTE_PREFIX = '/__test/';
 
@@ -56,6 +87,36 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     }
     queueOrderCreateReply(ctx, { status, items_info: Array.isArray(items) ? items : [], fail: failWith, drop: drop === true });
     return ok(reply, { queued: true });
+  });
+
+  // Adds `count` generated products to a shop (default: the seeded café), as if they had been entered.
+  app.post<{ Body: { count?: unknown; business_id?: unknown } }>(`${TEST_ROUTE_PREFIX}seed-products`, allow.anyone, async (request, reply) => {
+    const count = Number(request.body?.count);
+    if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_PRODUCTS) {
+      return fail(reply, 400, `count must be a whole number from 1 to ${MAX_SEEDED_PRODUCTS}`);
+    }
+    const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : SEEDED_SHOP;
+    if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
+    seedProducts(ctx, businessId, count);
+    return ok(reply, { added: count });
+  });
+
+  // The next page of any offline list answers `status` (default 500) instead of its rows.
+  app.post<{ Body: { status?: unknown } }>(`${TEST_ROUTE_PREFIX}fail-next-page`, allow.anyone, async (request, reply) => {
+    const status = request.body?.status === undefined ? 500 : Number(request.body.status);
+    if (!Number.isInteger(status) || status < 400 || status > 599) return fail(reply, 400, 'status must be from 400 to 599');
+    ctx.faults.failNextOfflinePage = status;
+    return ok(reply, { status });
+  });
+
+  // Stops the stand-in's clock at `now` (null: real time again) or moves it on by `advance_ms`.
+  app.post<{ Body: { now?: unknown; advance_ms?: unknown } }>(`${TEST_ROUTE_PREFIX}clock`, allow.anyone, async (request, reply) => {
+    const { now, advance_ms: advance } = request.body ?? {};
+    if (now === null) ctx.clock.set(null);
+    else if (typeof now === 'string' && !Number.isNaN(new Date(now).getTime())) ctx.clock.set(now);
+    else if (typeof advance === 'number' && Number.isFinite(advance)) ctx.clock.advance(advance);
+    else return fail(reply, 400, 'now (a time, or null) or advance_ms (a number) is required');
+    return ok(reply, { now: ctx.clock.now() });
   });
 
   // Every access token issued so far stops working, as if it had expired.

@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
+import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
@@ -16,6 +17,7 @@ export const businessService: ServiceModule = {
     registerSignInRoutes(app, ctx);
     registerQrLoginRoutes(app, ctx);
     registerContactRoutes(app, ctx);
+    registerOfflineContactList(app, ctx);
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);
   },

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerProductCatalogueRoutes } from './productCatalogue';
 import { registerProductEditorRoutes } from './productEditor';
+import { registerOfflineCatalogueLists } from './offlineLists';
 
 /** "/bravik-product/…": products, categories and stock. */
 export const productService: ServiceModule = {
@@ -10,5 +11,6 @@ export const productService: ServiceModule = {
   register(app, ctx) {
     registerProductCatalogueRoutes(app, ctx);
     registerProductEditorRoutes(app, ctx);
+    registerOfflineCatalogueLists(app, ctx);
   },
 };

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, SUCCESS_CODE } from '../http';
-import type { ShopRows } from '../shopRows';
+import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
+import type { NotFound, ShopRows } from '../shopRows';
 
 import { suggestedVariantsOf } from './productEditor';
 import type { Row } from '../store';
@@ -18,9 +20,38 @@ const P1 = '/bravik-product/api/v1';
 /** Kinds of local data a write changes; the app refreshes its offline copy of them. */
 const SYNC = { product: 'product', category: 'category' } as const;
 
-/** A write's reply: the record and the kinds of local data it changed. */
-function okWithSync(reply: FastifyReply, data: unknown, actions: string[]) {
+/** The socket topic that tells the shop's devices about each kind of change. */
+const TOPIC_OF = { [SYNC.product]: SOCKET.DELIVER_PRODUCT, [SYNC.category]: SOCKET.DELIVER_PRODUCT_CATEGORY } as const;
+
+/**
+ * A write's reply: the record and the kinds of local data it changed. Every device of the shop also
+ * hears the change on the socket, so their offline copies follow it.
+ */
+function okWithSync(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, data: unknown, actions: (keyof typeof TOPIC_OF)[]) {
+  for (const action of actions) ctx.hub.deliver(TOPIC_OF[action], { action_sync_data: [action] }, request.shop.businessId);
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, action_sync_data: actions });
+}
+
+// Deleted products and categories stay as rows with `deleted_at`, so the offline lists can tell the
+// devices to drop them; every other reader sees only the live ones.
+const isLive = (row: Row) => row.deleted_at === undefined || row.deleted_at === null || row.deleted_at === '';
+
+function live(shop: ShopRows, collection: string, predicate: (row: Row) => boolean = () => true): Row[] {
+  return shop.list(collection, (row) => isLive(row) && predicate(row));
+}
+
+/** The shop's live row with this id; a deleted one is refused with 404 like a missing one. */
+function liveRow(shop: ShopRows, collection: string, id: unknown, notFound?: NotFound): Row {
+  const row = shop.get(collection, id, notFound);
+  if (!isLive(row)) throw new RouteRefusal(404, notFound?.message ?? NOT_FOUND_MESSAGE, notFound?.extra);
+  return row;
+}
+
+/** Marks the row deleted at the stand-in's time and gives it back. */
+function softDelete(ctx: ServerContext, shop: ShopRows, collection: string, id: unknown): Row {
+  const row = liveRow(shop, collection, id);
+  const at = ctx.clock.now();
+  return shop.update(collection, row.id, { deleted_at: at, updated_at: at });
 }
 
 const asList = <T = Body>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -33,7 +64,7 @@ const SOLD_OUT_NOT_FOUND = 'Không tìm thấy sản phẩm';
 /** The categories a product is put in: each must be one of the shop's own (another shop's is refused with 404). */
 function categoryIdsOf(shop: ShopRows, body: Body, current: unknown[] = []): string[] {
   if (!Array.isArray(body.category_ids)) return current.map(String);
-  return body.category_ids.map((id) => shop.get('categories', id, CATEGORY_NOT_FOUND).id);
+  return body.category_ids.map((id) => liveRow(shop, 'categories', id, CATEGORY_NOT_FOUND).id);
 }
 
 function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Body[] = []): Body[] {
@@ -72,23 +103,31 @@ function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?
     selling_price: number(body.selling_price) || number(skus[0]?.selling_price),
     max_price: prices.length ? Math.max(...prices) : 0,
     min_price: prices.length ? Math.min(...prices) : 0,
-    updated_at: nowIso(),
-    created_at: previous?.created_at ?? nowIso(),
+    updated_at: ctx.clock.now(),
+    created_at: previous?.created_at ?? ctx.clock.now(),
+    deleted_at: null,
   };
 }
 
-const categoriesOf = (shop: ShopRows) => shop.list('categories').sort((a, b) => number(a.position) - number(b.position));
+const categoriesOf = (shop: ShopRows) => live(shop, 'categories').sort((a, b) => number(a.position) - number(b.position));
 
 /** A category as the category list holds it: with its product count and first product. */
 function categoryEntry(shop: ShopRows, category: Row) {
-  const products = shop.list('products', (row) => asList(row.category_ids).map(String).includes(category.id));
+  const products = live(shop, 'products', (row) => asList(row.category_ids).map(String).includes(category.id));
   return { id: category.id, category, count_product: products.length, fisrt_product: products[0] ?? null };
 }
 
-function renumber(categories: Row[]): void {
+/** Numbers the categories from 1 in their order; a category whose place changed is stamped. */
+function renumber(categories: Row[], at: string): void {
   categories.forEach((category, index) => {
+    if (category.position !== index + 1) category.updated_at = at;
     category.position = index + 1;
   });
+}
+
+/** Stamps the products (their categories changed) and the categories (their product counts changed). */
+function stamp(rows: Row[], at: string): void {
+  for (const row of rows) row.updated_at = at;
 }
 
 export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -101,31 +140,32 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     if (!text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
     const { id: _id, ...fields } = body;
     const product = request.shop.insert('products', productRecord(ctx, request.shop, fields));
-    return okWithSync(reply, product, [SYNC.product, SYNC.category]);
+    return okWithSync(ctx, request, reply, product, [SYNC.product, SYNC.category]);
   });
 
   app.put<{ Params: { id: string } }>(`${P2}/product/update/:id`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const previous = request.shop.get('products', request.params.id);
+    const previous = liveRow(request.shop, 'products', request.params.id);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
     const product = request.shop.update('products', previous.id, productRecord(ctx, request.shop, body, previous));
-    return okWithSync(reply, product, [SYNC.product, SYNC.category]);
+    return okWithSync(ctx, request, reply, product, [SYNC.product, SYNC.category]);
   });
 
   app.delete<{ Params: { id: string } }>(`${P2}/product/delete/:id`, allow.owner, async (request, reply) => {
-    const removed = request.shop.remove('products', request.params.id);
-    return okWithSync(reply, { id: removed.id }, [SYNC.product, SYNC.category]);
+    const removed = softDelete(ctx, request.shop, 'products', request.params.id);
+    return okWithSync(ctx, request, reply, { id: removed.id }, [SYNC.product, SYNC.category]);
   });
 
   app.get<{ Querystring: Query }>(`${P2}/product/get-variants`, canView, async (request, reply) => {
-    const product = request.shop.get('products', text(request.query.product_id));
+    const product = liveRow(request.shop, 'products', text(request.query.product_id));
     return ok(reply, asList(product.list_sku));
   });
 
   app.get<{ Querystring: Query }>(`${P2}/product/seller/search`, canView, async (request, reply) => {
     const name = text(request.query.name).toLowerCase();
     const category = text(request.query.category_id);
-    const rows = request.shop.list(
+    const rows = live(
+      request.shop,
       'products',
       (row) =>
         (!name || text(row.name).toLowerCase().includes(name)) &&
@@ -136,7 +176,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   });
 
   app.get(`${P2}/product/suggest-code`, canView, async (request, reply) => {
-    const count = request.shop.list('products').length;
+    const count = live(request.shop, 'products').length;
     return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: suggestedVariantsOf(request.shop) });
   });
 
@@ -144,14 +184,18 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const updated: Body[] = [];
     for (const change of asList(bodyOf(request).list_sku)) {
       const skuId = text(change.sku_id);
-      const product = request.shop.first('products', (row) => asList(row.list_sku).some((sku) => sku.id === skuId));
+      const product = live(request.shop, 'products', (row) => asList(row.list_sku).some((sku) => sku.id === skuId))[0];
       if (!product) continue;
       const skus = asList(product.list_sku).map((sku) => (sku.id === skuId ? { ...sku, is_active: change.is_active } : sku));
-      request.shop.update('products', product.id, { list_sku: skus, out_of_stock: skus.every((sku) => sku.is_active === false) });
+      request.shop.update('products', product.id, {
+        list_sku: skus,
+        out_of_stock: skus.every((sku) => sku.is_active === false),
+        updated_at: ctx.clock.now(),
+      });
       updated.push({ sku_id: skuId, is_active: change.is_active });
     }
     if (updated.length === 0) return fail(reply, 404, SOLD_OUT_NOT_FOUND);
-    return okWithSync(reply, updated, [SYNC.product]);
+    return okWithSync(ctx, request, reply, updated, [SYNC.product]);
   });
 
   app.get<{ Querystring: Query }>(`${P1}/ingredient/get-list`, allow.key(PERMISSIONS.ingredient_list_view), async (request, reply) => {
@@ -174,38 +218,47 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
       name: text(body.name),
       images: [],
       position: held.length ? number(held[held.length - 1].position) + 1 : 1,
-      created_at: nowIso(),
+      created_at: ctx.clock.now(),
+      updated_at: ctx.clock.now(),
+      deleted_at: null,
     });
-    return okWithSync(reply, category, [SYNC.category]);
+    return okWithSync(ctx, request, reply, category, [SYNC.category]);
   });
 
   app.put<{ Params: { id: string } }>(`${P2}/category/update/:id`, allow.owner, async (request, reply) => {
     const { id: _id, ...body } = bodyOf(request);
-    const current = request.shop.get('categories', request.params.id);
+    const current = liveRow(request.shop, 'categories', request.params.id);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Thông tin bắt buộc');
-    const category = request.shop.update('categories', current.id, { ...body, ...(body.name ? { name: text(body.name) } : {}) });
-    return okWithSync(reply, category, [SYNC.category]);
+    const { deleted_at: _deleted, ...fields } = body;
+    const category = request.shop.update('categories', current.id, {
+      ...fields,
+      ...(body.name ? { name: text(body.name) } : {}),
+      updated_at: ctx.clock.now(),
+    });
+    return okWithSync(ctx, request, reply, category, [SYNC.category]);
   });
 
   app.delete<{ Params: { id: string } }>(`${P2}/category/delete/:id`, allow.owner, async (request, reply) => {
-    const removed = request.shop.remove('categories', request.params.id);
-    for (const product of request.shop.list('products', (row) => asList(row.category_ids).map(String).includes(removed.id))) {
+    const removed = softDelete(ctx, request.shop, 'categories', request.params.id);
+    const at = String(removed.deleted_at);
+    for (const product of live(request.shop, 'products', (row) => asList(row.category_ids).map(String).includes(removed.id))) {
       product.category_ids = asList(product.category_ids).map(String).filter((id) => id !== removed.id);
+      product.updated_at = at;
     }
-    renumber(categoriesOf(request.shop));
-    return okWithSync(reply, { id: removed.id }, [SYNC.category, SYNC.product]);
+    renumber(categoriesOf(request.shop), at);
+    return okWithSync(ctx, request, reply, { id: removed.id }, [SYNC.category, SYNC.product]);
   });
 
   // Moves a category just below the one whose position is `prev_position` (0: to the top).
   app.put(`${P2}/category/update-priority`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const moved = request.shop.get('categories', text(body.id));
+    const moved = liveRow(request.shop, 'categories', text(body.id));
     const rest = categoriesOf(request.shop).filter((row) => row.id !== moved.id);
     const prev = number(body.prev_position);
     const at = prev === 0 ? 0 : rest.findIndex((row) => number(row.position) === prev) + 1;
     rest.splice(Math.max(0, at), 0, moved);
-    renumber(rest);
-    return okWithSync(reply, rest.map((row) => categoryEntry(request.shop, row)), [SYNC.category]);
+    renumber(rest, ctx.clock.now());
+    return okWithSync(ctx, request, reply, rest.map((row) => categoryEntry(request.shop, row)), [SYNC.category]);
   });
 
   const moveProducts = (adding: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -213,10 +266,13 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const categoryIds = asList<unknown>(body.category_ids).map(String);
     const productIds = asList<unknown>(body.ids).map(String);
     if (categoryIds.length === 0 || productIds.length === 0) return fail(reply, 400, 'Thông tin bắt buộc');
-    for (const id of categoryIds) request.shop.get('categories', id, CATEGORY_NOT_FOUND);
+    const categories = categoryIds.map((id) => liveRow(request.shop, 'categories', id, CATEGORY_NOT_FOUND));
+    const at = ctx.clock.now();
+    stamp(categories, at);
     for (const id of productIds) {
       const product = request.shop.find('products', id);
-      if (!product) continue;
+      if (!product || !isLive(product)) continue;
+      product.updated_at = at;
       const held = new Set(asList<unknown>(product.category_ids).map(String));
       for (const categoryId of categoryIds) {
         if (adding) held.add(categoryId);
@@ -224,7 +280,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
       }
       product.category_ids = [...held];
     }
-    return okWithSync(reply, { category_ids: categoryIds, ids: productIds }, [SYNC.category, SYNC.product]);
+    return okWithSync(ctx, request, reply, { category_ids: categoryIds, ids: productIds }, [SYNC.category, SYNC.product]);
   };
   app.post(`${P2}/category/add-products`, allow.owner, moveProducts(true));
   app.post(`${P2}/category/remove-products`, allow.owner, moveProducts(false));

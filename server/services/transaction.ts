@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerPartnerBankRoutes } from './partnerBank';
+import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerReportFileRoutes } from './reportFiles';
 import { registerUploadRoutes } from './uploads';
 
@@ -11,6 +12,7 @@ export const transactionService: ServiceModule = {
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
+    registerOfflinePaymentSourceList(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);
     registerUploadRoutes(app, ctx);
