@@ -69,6 +69,12 @@ async function call(name: EndpointName, args: unknown[]): Promise<Sent> {
 }
 
 const contactRows: Row[] = [
+  row(
+    'offlineGetListContactAPI',
+    [{ page: 3, business_id: B, option: '', page_size: 200, update_after: '', field: 'contact_tag,most_order_product', is_active: true }],
+    'get',
+    '/bravik-business/api/v1/contact/get-list-offline?page=3&business_id=biz-1&option=&page_size=200&update_after=&field=contact_tag%2Cmost_order_product&is_active=true',
+  ),
   row('getContactByPhoneNumberAPI', ['0912 345 678', 'An'], 'get', 'bravik-business/api/v1/contact/get-one-by-phone-name?phone_number=%2B84912345678&name=An', undefined, 'normalised phone number'),
   row('getContactList', [{}], 'get', '/bravik-business/api/v1/contact/get-list?option=&search=&business_id=&page=&page_size=&sort=&contact_type=', undefined, 'no optional filter, no is_active'),
   row(
@@ -188,6 +194,14 @@ const productRows: Row[] = [
   row('getListProductInAddonGroupAPI', [{ page: 1, option: 'all', page_size: 20, product_add_on_group_id: 'g1', search: null, category_id: null }], 'get', '/bravik-product/api/v1/add-on-group/get-list-product?page=1&option=all&page_size=20&product_add_on_group_id=g1'),
   row('getListRecipeAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-product/api/v1/recipe/get-list?business_id=biz-1&page=1'),
   row('offlineGetListProductCategoryAPI', [{ type: '', page: 1, business_id: B, update_after: 'T' }], 'get', '/bravik-product/api/v2/category/seller/get-list-offline?type=&page=1&business_id=biz-1&update_after=T'),
+  row(
+    'offlineGetListProductAPI',
+    [{ page_size: 100, has_record_deleted: true, page: 2, business_id: B, update_after: '2025-03-01T08:00:00Z' }],
+    'get',
+    '/bravik-product/api/v2/product/seller/get-list-offline?page_size=100&has_record_deleted=true&page=2&business_id=biz-1&update_after=2025-03-01T08%3A00%3A00Z',
+  ),
+  row('offlineGetListProductAPI', [{ page_size: 100, page: 1, business_id: B, update_after: '' }], 'get', '/bravik-product/api/v2/product/seller/get-list-offline?page_size=100&page=1&business_id=biz-1&update_after=', undefined, 'no has_record_deleted'),
+  row('offlineGetListAddonGroupAPI', [{ has_record_deleted: 0, page: 1, business_id: B, page_size: 50, update_after: '' }], 'get', '/bravik-product/api/v1/add-on-group/get-list-offline?has_record_deleted=0&page=1&business_id=biz-1&page_size=50&update_after='),
   row('deleteProductCategoryAPI', ['cat1'], 'delete', '/bravik-product/api/v2/category/delete/cat1'),
   row('updatePriorityCategoryAPI', [{ business_id: B, id: 'cat1', position: 3, prev_position: 0 }], 'put', '/bravik-product/api/v2/category/update-priority', { business_id: B, id: 'cat1', position: 3, prev_position: 0 }),
   row('updateCategoryAPI', [{ type: 'category', is_active: false }, 'cat1'], 'put', '/bravik-product/api/v2/category/update-display/cat1', { type: 'category', is_active: false }),
@@ -277,6 +291,7 @@ const orderRows: Row[] = [
   row('notifyBusinessSettingPaymentMethodAPI', [{ business_id: B, payment_type: 'rezezo' }], 'post', '/bravik-business/api/v1/payment-method/notify-setting', { business_id: B, payment_type: 'rezezo' }),
   row('getListSuggestPaymentSource', [B], 'get', '/bravik-transaction/api/v1/payment-source/get-list-suggest?business_id=biz-1'),
   row('getListPaymentSourceAPI', [{ business_id: B, page: 1, size: 30, sort: 'priority asc' }], 'get', '/bravik-transaction/api/v1/payment-source/get-list?business_id=biz-1&page=1&size=30&sort=priority%20asc'),
+  row('offlineGetListPaymentSourceAPI', [{ page: 1, business_id: B, type: '', size: 30 }], 'get', '/bravik-transaction/api/v1/payment-source/get-list-offline?page=1&business_id=biz-1&type=&size=30'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }, 'ps1'], 'put', '/bravik-transaction/api/v1/payment-source/update/ps1', { name: 'Ví' }, 'existing'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }], 'post', '/bravik-transaction/api/v1/payment-source/create', { name: 'Ví' }, 'new'),
 ];

@@ -331,6 +331,18 @@ export const getTotalDebtAmountHistory = (params: { business_id?: Id }) =>
 export const updateNote = (id: Id, body: Params) =>
   put(`${BUSINESS_V1}contact-note/update/${pathSegment(id)}`, body);
 
+/** Contacts for the offline copy, paged; no deleted contacts are ever asked for. */
+export const offlineGetListContactAPI = (params: {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  option?: string;
+  update_after?: string;
+  /** Extra parts of each contact, comma-separated ("contact_tag,most_order_product"). */
+  field?: string;
+  is_active?: boolean;
+}) => get(buildQuery(`${CONTACT}get-list-offline`, [record({ ...params })]));
+
 const CONTACT_NOTE = `${BUSINESS_V1}contact-note/`;
 
 export const createNoteAPI = (body: { contact_id: Id; note: string }) => post(`${CONTACT_NOTE}create`, body);

@@ -207,6 +207,10 @@ export const getListSuggestPaymentSource = (businessId: Id) =>
 export const getListPaymentSourceAPI = (params: { business_id?: Id; page?: number; size?: number; sort?: string } & Params) =>
   get(buildQuery(`${PAYMENT_SOURCE}get-list`, [record(params)]));
 
+/** The payment sources the offline copy keeps: one page of `size`, no cursor. */
+export const offlineGetListPaymentSourceAPI = (params: { business_id?: Id; page?: number; type?: string; size?: number }) =>
+  get(buildQuery(`${PAYMENT_SOURCE}get-list-offline`, [record({ ...params })]));
+
 /** Saves a payment source; without an identifier it is created. */
 export const updatePaymentSourceApi = (body: Params, id: Id = '') =>
   isUnset(id) ? post(`${PAYMENT_SOURCE}create`, body) : put(`${PAYMENT_SOURCE}update/${pathSegment(id)}`, body);

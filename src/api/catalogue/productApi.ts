@@ -400,6 +400,24 @@ export const getListRecipeAPI = (params: Params) => get(buildQuery(`${PRODUCT_V1
 export const offlineGetListProductCategoryAPI = (params: Params) =>
   get(buildQuery(`${CATEGORY}seller/get-list-offline`, [record(params)]));
 
+/** What the offline copy asks of a paged list: everything, or what changed after `update_after` (UTC). */
+export interface OfflineListParams {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  /** Also the rows deleted after `update_after`; left out of the query when not given. */
+  has_record_deleted?: boolean | number;
+  update_after?: string;
+}
+
+/** Products for the offline copy, paged; `meta.update_after` is where the next incremental copy starts. */
+export const offlineGetListProductAPI = (params: OfflineListParams) =>
+  get(buildQuery(`${PRODUCT}seller/get-list-offline`, [record({ ...params })]));
+
+/** Add-on groups for the offline copy, paged like the products. */
+export const offlineGetListAddonGroupAPI = (params: OfflineListParams) =>
+  get(buildQuery(`${PRODUCT_V1}add-on-group/get-list-offline`, [record({ ...params })]));
+
 export const deleteProductCategoryAPI = (id: Id) => del(`${CATEGORY}delete/${pathSegment(id)}`);
 
 /** Moves a category: its old position and the position of the category now above it (0 at the top). */
