@@ -2,6 +2,7 @@ import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { AppState } from './app/appTypes';
+import { INITIAL_SYNC_PROGRESS, type GlobalDataState } from './globalData/globalDataTypes';
 import { persistStorage } from './persistStorage';
 import type { ReduxStoreState } from './rootReducer';
 
@@ -20,12 +21,25 @@ const appTransientFields = createTransform<AppState, Partial<AppState>>(
   { whitelist: ['app'] },
 );
 
+/**
+ * The progress of a forced re-synchronisation is never stored: a restart during one must not bring
+ * the popup back up for a walk that no longer runs.
+ */
+const syncProgressFields = createTransform<GlobalDataState, Partial<GlobalDataState>>(
+  (inbound) => {
+    const { percentSyncingProduct: _p, percentSyncingContact: _c, isSyncingProduct: _sp, isSyncingContact: _sc, ...rest } = inbound;
+    return rest;
+  },
+  (outbound) => ({ ...outbound, ...INITIAL_SYNC_PROGRESS }) as GlobalDataState,
+  { whitelist: ['globalData'] },
+);
+
 export const persistConfig: PersistConfig<ReduxStoreState> = {
   key: PERSIST_KEY,
   // IndexedDB on the web, the app's key-value storage on the phone.
   storage: persistStorage,
   blacklist: [NOT_PERSISTED_SLICE],
-  transforms: [appTransientFields as never],
+  transforms: [appTransientFields as never, syncProgressFields as never],
   // Storage written by an older build may still hold the excluded slice: never restore it.
   stateReconciler: (inbound, original, reduced, config) => {
     const { [NOT_PERSISTED_SLICE]: _ignored, ...kept } = (inbound ?? {}) as Record<string, unknown>;

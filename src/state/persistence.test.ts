@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
 import { setGlobalIndicatorVisibility, setRealmStorageRef, countAction } from './app/appActions';
+import { setPercentSyncingContact, setPercentSyncingProduct, setSyncingContact, setSyncingProduct } from './globalData/globalDataActions';
 import { PERSIST_KEY } from './persistConfig';
 import { createAppStore, type AppStore } from './store';
 import { setListBusiness, setUserInfo } from './user/userActions';
@@ -41,6 +42,23 @@ describe('persisted store', () => {
     expect(state.app.realmStorageRef).toBeUndefined();
     expect(state.app.globalIndicatorVisible).toBe(false);
     expect(state.productOffline.product.data).toEqual([]);
+  });
+
+  it('starts a restart without the re-synchronisation progress, so its popup is not left up', async () => {
+    const first = createAppStore();
+    const persistor = await startPersistence(first);
+    first.dispatch(setSyncingProduct(true));
+    first.dispatch(setSyncingContact(true));
+    first.dispatch(setPercentSyncingProduct(0.5));
+    first.dispatch(setPercentSyncingContact(0.25));
+    first.dispatch(countAction());
+    await persistor.flush();
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)) ?? '{}').globalData)).not.toHaveProperty('isSyncingProduct');
+
+    const second = createAppStore();
+    await startPersistence(second);
+    expect(second.getState().globalData).toMatchObject({ isSyncingProduct: false, isSyncingContact: false, percentSyncingProduct: 0, percentSyncingContact: 0 });
+    expect(second.getState().app.countAction).toBe(1);
   });
 
   it('keeps the excluded slice at its initial value even when storage holds one', async () => {

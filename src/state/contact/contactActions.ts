@@ -7,8 +7,15 @@ export const UPDATE_NOTE_CONTACT = 'UPDATE_NOTE_CONTACT';
 export const DELETE_NOTE_CONTACT = 'DELETE_NOTE_CONTACT';
 export const SET_RETAIL_CUSTOMER = 'SET_RETAIL_CUSTOMER';
 export const LIST_GROUP_CONTACT = 'LIST_GROUP_CONTACT';
+export const SET_CONTACT_COUNT_OF_BUSINESS = 'SET_CONTACT_COUNT_OF_BUSINESS';
 
 export type ContactNote = ServerRecord;
+
+/** How many contacts the back end holds for one business; the offline copy is checked against it. */
+export interface BusinessContactCount {
+  business_id: string;
+  count: number;
+}
 
 /** The created note; `totalItems` rides along as the list actions carry it. */
 export const addNoteContact = (note: ContactNote, totalItems?: unknown) => ({ type: ADD_NOTE_CONTACT, listNote: note, totalItems });
@@ -17,6 +24,9 @@ export const addListNoteContact = (listNote: ContactNote[], totalItems: unknown)
 export const updateNoteContactRedux = (note: ContactNote) => ({ type: UPDATE_NOTE_CONTACT, note });
 export const deleteNoteContactRedux = (id: unknown) => ({ type: DELETE_NOTE_CONTACT, id });
 export const setRetailCustomer = (payload: ServerRecord) => ({ type: SET_RETAIL_CUSTOMER, payload });
+
+/** Records the back end's contact count of a business, replacing the one held for it. */
+export const setContactCountOfBusiness = (payload: BusinessContactCount) => ({ type: SET_CONTACT_COUNT_OF_BUSINESS, payload });
 
 /** The shop's contact groups (the first page). */
 export const setListGroupContact =

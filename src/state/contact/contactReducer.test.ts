@@ -16,8 +16,18 @@ describe('contact notes, groups and the walk-in customer', () => {
     ['deleting a note not held still lowers the count', A.deleteNoteContactRedux('zz'), { totalItem: 4 }],
     ['the walk-in customer', A.setRetailCustomer({ id: 'ct-r', name: 'Khách lẻ' }), { retailCustomer: { id: 'ct-r', name: 'Khách lẻ' } }],
     ['the contact groups', { type: A.LIST_GROUP_CONTACT, payload: [{ id: 'g1' }] }, { listGroupContact: [{ id: 'g1' }] }],
+    ['a business\'s contact count', A.setContactCountOfBusiness({ business_id: 'b1', count: 7 }), { contactCountByBusiness: [{ business_id: 'b1', count: 7 }] }],
   ])('%s', (_name, action, changed) => {
     expect(contactReducer(held, action)).toEqual({ ...held, ...changed });
+  });
+
+  it('keeps one contact count per business, the latest', () => {
+    const once = contactReducer(held, A.setContactCountOfBusiness({ business_id: 'b1', count: 7 }));
+    const twice = contactReducer(contactReducer(once, A.setContactCountOfBusiness({ business_id: 'b2', count: 2 })), A.setContactCountOfBusiness({ business_id: 'b1', count: 0 }));
+    expect(twice.contactCountByBusiness).toEqual([
+      { business_id: 'b2', count: 2 },
+      { business_id: 'b1', count: 0 },
+    ]);
   });
 
   it('never counts below no notes', () => {

@@ -5,7 +5,7 @@ import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import * as T from './contactActions';
-import type { ContactNote } from './contactActions';
+import type { BusinessContactCount, ContactNote } from './contactActions';
 
 /** The notes of the open contact, the shop's contact groups and the walk-in customer. */
 export interface ContactState {
@@ -14,6 +14,8 @@ export interface ContactState {
   totalItem: number;
   retailCustomer: ServerRecord;
   listGroupContact: ServerRecord[];
+  /** The back end's contact count per business, as last reported. */
+  contactCountByBusiness: BusinessContactCount[];
 }
 
 export const initialContactState: ContactState = {
@@ -21,7 +23,15 @@ export const initialContactState: ContactState = {
   totalItem: 0,
   retailCustomer: {},
   listGroupContact: [],
+  contactCountByBusiness: [],
 };
+
+function withCount(list: BusinessContactCount[], payload: unknown): BusinessContactCount[] {
+  if (!isRecord(payload) || (typeof payload.business_id !== 'string' && typeof payload.business_id !== 'number')) return list;
+  const businessId = String(payload.business_id);
+  const entry = { business_id: businessId, count: Math.max(0, wholeNumber(payload.count)) };
+  return [...list.filter((held) => held.business_id !== businessId), entry];
+}
 
 type ContactAction = UnknownAction & { listNote?: unknown; totalItems?: unknown; note?: unknown; id?: unknown; payload?: unknown };
 
@@ -53,6 +63,8 @@ export function contactReducer(state: ContactState = initialContactState, action
       return { ...state, retailCustomer: isRecord(payload) ? payload : {} };
     case T.LIST_GROUP_CONTACT:
       return { ...state, listGroupContact: asList(payload) };
+    case T.SET_CONTACT_COUNT_OF_BUSINESS:
+      return { ...state, contactCountByBusiness: withCount(state.contactCountByBusiness ?? [], payload) };
     case USER_LOGOUT:
       return initialContactState;
     default:

@@ -33,6 +33,10 @@ export const GLOBAL_DATA_ACTION_TYPE = {
   update_kitchen_template: 'UPDATE_KITCHEN_TEMPLATE',
   update_stamp_template: 'UPDATE_STAMP_TEMPLATE',
   reset_business_data: 'RESET_BUSINESS_DATA',
+  set_percent_syncing_product: 'SET_PERCENT_SYNCING_PRODUCT',
+  set_percent_syncing_contact: 'SET_PERCENT_SYNCING_CONTACT',
+  set_syncing_product: 'SET_SYNCING_PRODUCT',
+  set_syncing_contact: 'SET_SYNCING_CONTACT',
 } as const;
 
 const T = GLOBAL_DATA_ACTION_TYPE;
@@ -69,3 +73,11 @@ export const updateKitchenTemplate = createAction<Held | null>(T.update_kitchen_
 export const updateStampTemplate = createAction<Held | null>(T.update_stamp_template);
 /** A business switch: one shop's printers, invoice templates, partners and labels never show in another. */
 export const resetBusinessData = createAction(T.reset_business_data);
+/** Share of product pages a forced re-synchronisation has stored, 0 to 1. */
+export const setPercentSyncingProduct = createAction<number>(T.set_percent_syncing_product);
+/** Share of contact pages a forced re-synchronisation has stored, 0 to 1. */
+export const setPercentSyncingContact = createAction<number>(T.set_percent_syncing_contact);
+/** Up while a forced re-synchronisation of the products runs. */
+export const setSyncingProduct = createAction<boolean>(T.set_syncing_product);
+/** Up while a forced re-synchronisation of the contacts runs. */
+export const setSyncingContact = createAction<boolean>(T.set_syncing_contact);

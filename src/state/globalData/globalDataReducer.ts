@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import * as A from './globalDataActions';
-import type { GlobalDataState } from './globalDataTypes';
+import { INITIAL_SYNC_PROGRESS, type GlobalDataState } from './globalDataTypes';
 
 export const initialGlobalDataState: GlobalDataState = {
   countOrderInMonth: 0,
@@ -28,6 +28,7 @@ export const initialGlobalDataState: GlobalDataState = {
   kitchenTemplate: null,
   stampTemplate: null,
   loadingAPI: false,
+  ...INITIAL_SYNC_PROGRESS,
 };
 
 export const globalDataReducer = createReducer(initialGlobalDataState, (builder) => {
@@ -119,6 +120,18 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
     })
     .addCase(A.updateStampTemplate, (s, a) => {
       s.stampTemplate = a.payload;
+    })
+    .addCase(A.setPercentSyncingProduct, (s, a) => {
+      s.percentSyncingProduct = a.payload;
+    })
+    .addCase(A.setPercentSyncingContact, (s, a) => {
+      s.percentSyncingContact = a.payload;
+    })
+    .addCase(A.setSyncingProduct, (s, a) => {
+      s.isSyncingProduct = a.payload;
+    })
+    .addCase(A.setSyncingContact, (s, a) => {
+      s.isSyncingContact = a.payload;
     })
     .addCase(A.resetBusinessData, (s) => {
       // Emptied, not unset: the fetch-when-empty companions then fetch the new shop's lists.

@@ -7,3 +7,7 @@ export const getListLabelConversationSelector = (state: ReduxStoreState) => stat
 export const getListContactLabelSelector = (state: ReduxStoreState) => state.globalData.listContactLabel;
 export const getCountOrderInMonthSelector = (state: ReduxStoreState) => state.globalData.countOrderInMonth;
 export const getLoadingAPISelector = (state: ReduxStoreState) => state.globalData.loadingAPI;
+export const getIsSyncingProductSelector = (state: ReduxStoreState) => state.globalData.isSyncingProduct;
+export const getIsSyncingContactSelector = (state: ReduxStoreState) => state.globalData.isSyncingContact;
+export const getPercentSyncingProductSelector = (state: ReduxStoreState) => state.globalData.percentSyncingProduct;
+export const getPercentSyncingContactSelector = (state: ReduxStoreState) => state.globalData.percentSyncingContact;

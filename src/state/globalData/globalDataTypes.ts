@@ -68,4 +68,18 @@ export interface GlobalDataState {
   stampTemplate: Held | null;
   /** Up while an optimistic configuration save waits for the back end. */
   loadingAPI: boolean;
+  /** Shares of pages stored (0 to 1) by the forced product and contact re-synchronisations. */
+  percentSyncingProduct: number;
+  percentSyncingContact: number;
+  /** Up while a forced product or contact re-synchronisation runs; never persisted. */
+  isSyncingProduct: boolean;
+  isSyncingContact: boolean;
 }
+
+/** The re-synchronisation progress at start; a restart begins here again, never with the popup up. */
+export const INITIAL_SYNC_PROGRESS = {
+  percentSyncingProduct: 0,
+  percentSyncingContact: 0,
+  isSyncingProduct: false,
+  isSyncingContact: false,
+} as const satisfies Partial<GlobalDataState>;
