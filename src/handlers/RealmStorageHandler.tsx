@@ -7,7 +7,13 @@ import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { setRealmStorage } from '@/storage/databaseRef';
-import { useBillConfigStorage } from '@/storage/hooks';
+import {
+  useBillConfigStorage,
+  useContactStorage,
+  usePaymentSourceStorage,
+  useProductCategoryStorage,
+  useProductStorage,
+} from '@/storage/hooks';
 import { openLocalDatabase } from '@/storage/localDatabase';
 
 const selectFirstBusinessId = (state: ReduxStoreState) => state.user.listBusiness[0]?.id;
@@ -22,7 +28,12 @@ export default function RealmStorageHandler() {
   const hasBusiness = useTypedSelector(selectHasBusiness);
   const handle = useTypedSelector(getRealmStorageRefSelector);
 
+  // In this order, before the handler's own step: each hook's live subscription, then its start-up.
+  useContactStorage();
   useBillConfigStorage();
+  usePaymentSourceStorage();
+  useProductStorage();
+  useProductCategoryStorage();
 
   useEffect(() => {
     if (!isLogged || !hasBusiness || !businessId) return;
