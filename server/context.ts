@@ -20,8 +20,8 @@ export interface ServerContext {
 }
 
 export interface TestFaults {
-  /** The next page of an offline list answers this status instead of its page. */
-  failNextOfflinePage: number | null;
+  /** The next page of an offline list (of this page number, when one is given) answers this status instead. */
+  failNextOfflinePage: { status: number; page: number | null } | null;
 }
 
 /** One back-end service: the routes it answers under its path prefix. */

@@ -101,12 +101,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return ok(reply, { added: count });
   });
 
-  // The next page of any offline list answers `status` (default 500) instead of its rows.
-  app.post<{ Body: { status?: unknown } }>(`${TEST_ROUTE_PREFIX}fail-next-page`, allow.anyone, async (request, reply) => {
+  // The next page of any offline list (of `page`, when given) answers `status` (default 500) instead of its rows.
+  app.post<{ Body: { status?: unknown; page?: unknown } }>(`${TEST_ROUTE_PREFIX}fail-next-page`, allow.anyone, async (request, reply) => {
     const status = request.body?.status === undefined ? 500 : Number(request.body.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) return fail(reply, 400, 'status must be from 400 to 599');
-    ctx.faults.failNextOfflinePage = status;
-    return ok(reply, { status });
+    const page = request.body?.page === undefined ? null : Number(request.body.page);
+    if (page !== null && (!Number.isInteger(page) || page < 1)) return fail(reply, 400, 'page must be a whole number from 1');
+    ctx.faults.failNextOfflinePage = { status, page };
+    return ok(reply, { status, page });
   });
 
   // Stops the stand-in's clock at `now` (null: real time again) or moves it on by `advance_ms`.

@@ -110,6 +110,13 @@ describe('the test routes that steer the offline lists', () => {
     expect([failed.status, next.status]).toEqual([503, 200]);
   });
 
+  it('fail only the page named, when one is', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fail-next-page', payload: { page: 2 } });
+    const pages = [];
+    for (const page of [1, 2, 2]) pages.push((await list(OFFLINE_LIST_PATHS.products, { page, page_size: 2 })).status);
+    expect(pages).toEqual([200, 500, 200]);
+  });
+
   it.each([
     [{ now: '2025-05-05T05:05:05.000Z' }, '2025-05-05T05:05:05.000Z'],
     [{ advance_ms: 60_000 }, '2025-03-01T08:01:00.000Z'],

@@ -55,12 +55,12 @@ interface ListSpec {
 
 function answer(ctx: ServerContext, spec: ListSpec) {
   return async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
-    if (ctx.faults.failNextOfflinePage !== null) {
-      const status = ctx.faults.failNextOfflinePage;
-      ctx.faults.failNextOfflinePage = null;
-      return fail(reply, status, 'Máy chủ đang bận, vui lòng thử lại');
-    }
     const query = request.query;
+    const fault = ctx.faults.failNextOfflinePage;
+    if (fault && (fault.page === null || fault.page === (Number(query.page) || 1))) {
+      ctx.faults.failNextOfflinePage = null;
+      return fail(reply, fault.status, 'Máy chủ đang bận, vui lòng thử lại');
+    }
     // The time of the reply, taken before the rows are read: a write landing meanwhile comes again next time.
     const updateAfter = ctx.clock.now();
     const rows = changedRows(spec.rows(request), text(query.update_after), Boolean(spec.deletions) && asked(query.has_record_deleted));
