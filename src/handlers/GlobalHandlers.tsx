@@ -10,6 +10,7 @@ import FormFeedBackModal from './feedback/FormFeedBackModal';
 import GetGlobalDataHandler from './GetGlobalDataHandler';
 import InternetConnectionHandler from './InternetConnectionHandler';
 import PopupSyncData from './PopupSyncData';
+import PopupSyncDataProduct from './PopupSyncDataProduct';
 import RolePermissionConfigHandler from './RolePermissionConfigHandler';
 import UpdateModal from './UpdateModal';
 import { setLinkHandler, useDynamicLinks } from './useDynamicLinks';
@@ -27,6 +28,7 @@ export default function GlobalHandlers() {
       <RolePermissionConfigHandler />
       <CountActionHandler />
       <PopupSyncData />
+      <PopupSyncDataProduct />
       <FormFeedBackModal />
       <FormFeedBackExpandModal />
       <UpdateModal />

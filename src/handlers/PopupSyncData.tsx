@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import AppIcon from '@/components/AppIcon/AppIcon';
 import ModalContainer from '@/components/ModalContainer/ModalContainer';
-import { Colors, responsiveWidth, textStyle } from '@/core/theme';
-import { localize, localizeWithValue } from '@/core/translations';
+import { Colors } from '@/core/theme';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
@@ -12,6 +8,8 @@ import type { LocalDatabaseHandle } from '@/storage/localDatabase';
 import { SCHEMAS } from '@/storage/schemas';
 import { isFirstSyncRecord } from '@/storage/storageHelpers';
 import { readSyncPageTotals, syncShare } from '@/storage/syncProgressStore';
+
+import SyncProgressCard from './SyncProgressCard';
 
 /** The schemas whose first copy the popup follows. */
 export const WATCHED_SYNC_SCHEMAS: readonly string[] = [
@@ -29,7 +27,8 @@ export const SYNC_POPUP_CLOSE_DELAY_MS = 300;
 const canListen = (db: unknown): db is LocalDatabaseHandle =>
   Boolean(db) && typeof (db as LocalDatabaseHandle).addListener === 'function';
 
-const noop = () => {};
+/** The user cannot close it: the close request changes nothing. */
+export const ignoreClose = () => {};
 
 /**
  * Shows the progress of a business's first copy of its catalogue and contacts into the local
@@ -101,7 +100,6 @@ export default function PopupSyncData() {
     return stop;
   }, [db, businessId]);
 
-  const percent = Math.round(Math.min(progress, 1) * 100);
   return (
     <ModalContainer
       visible={visible && drawn}
@@ -109,43 +107,10 @@ export default function PopupSyncData() {
       safeAreaWrapper={false}
       isBackdropPress={false}
       backdropColor={Colors.overlay}
-      onClose={noop}
+      onClose={ignoreClose}
       testID="sync-data-popup"
     >
-      <View style={styles.card}>
-        <AppIcon name="feature.sync" style={styles.picture} />
-        <Text style={styles.title}>{localize('syncData.title')}</Text>
-        <Text style={styles.content}>{localize('syncContent')}</Text>
-        <Text style={styles.percent} testID="sync-data-percent">
-          {localizeWithValue('syncData.percent', { percent })}
-        </Text>
-        <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
-          <View style={[styles.bar, { width: `${percent}%` }]} />
-        </View>
-      </View>
+      <SyncProgressCard share={progress} />
     </ModalContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: 20,
-    marginHorizontal: 16,
-  },
-  picture: { width: responsiveWidth(180), height: responsiveWidth(180) },
-  title: { ...textStyle(16, 'bold', null, Colors.primaryText), marginTop: 12, textAlign: 'center' },
-  content: { ...textStyle(14), textAlign: 'center', marginTop: 8 },
-  percent: { ...textStyle(14, 'medium'), marginTop: 12 },
-  track: {
-    width: responsiveWidth(296),
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Colors.border,
-    marginTop: 8,
-    overflow: 'hidden',
-  },
-  bar: { height: 6, borderRadius: 3, backgroundColor: Colors.primary },
-});
