@@ -3,20 +3,22 @@ import { Provider } from 'react-redux';
 
 import { AxiosInstance } from '@/api/AxiosInstance';
 import { appEventBus } from '@/core/appEventBus';
+import { recordConnection } from '@/core/connectionState';
 import { EVENTS, SOCKET } from '@/core/constants/events';
 import { SCHEMAS } from '@/storage/schemas';
 import { getLastUpdate, setSyncTime } from '@/storage/storageHelpers';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 import { watchOfflineLogs } from '@/storage/testing/offlineLogs';
+import { setLogged } from '@/state/auth/authActionTypes';
 import { setContactCountOfBusiness } from '@/state/contact/contactActions';
 import store from '@/state/store';
-import { FIRST_BUSINESS, SECOND_BUSINESS, signInDemoOwner, startStandIn, storeTokensOf } from '@/state/testing/standInSession';
+import { FIRST_BUSINESS, SECOND_BUSINESS, signInDemoOwner, startStandIn, storeTokensOf, watchBanners } from '@/state/testing/standInSession';
 import { setListBusiness } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
 import { seedProducts } from '../../../server/testRoutes';
-import { reCallProductFromServer, reSyncProductFromServer, useProductCategoryStorage, useProductStorage } from './index';
+import { reCallProductFromServer, reSyncProductFromServer, useProductCategoryStorage, usePaymentSourceStorage, useProductStorage } from './index';
 import { startContactWalk } from './useContactStorage';
 import { startProductWalk } from './useProductStorage';
 import { isSyncBusy, resetSyncBusy } from './syncBusy';
@@ -217,6 +219,14 @@ describe('the live triggers', () => {
     await until(() => productRequests().length === 2, 'the second walk');
   });
 
+  it('walk once more after the connection comes back', async () => {
+    await firstCopied();
+    act(() => recordConnection({ isConnected: false }));
+    act(() => recordConnection({ isConnected: true }));
+    await until(() => productRequests().length === 1, 'the walk after reconnecting');
+    expect(productRequests()[0].query).toMatchObject({ update_after: '2025-03-01T08:00:00Z', has_record_deleted: 'true' });
+  });
+
   it.each([
     ['false', false, []],
     ['none', undefined, [EVENTS.RELOAD_OFFLINE_CATEGORY_LIST]],
@@ -310,5 +320,51 @@ describe('the forced product walks', () => {
     await until(() => !store.getState().globalData.isSyncingProduct, 'the running flag to fall');
     expect(store.getState().globalData.percentSyncingProduct).toBeCloseTo(1 / 3);
     expect(getLastUpdate(PRODUCTS)).toBe('');
+  });
+});
+
+describe('the payment sources', () => {
+  function PaymentSources() {
+    usePaymentSourceStorage();
+    return null;
+  }
+  const stored = () => db.objects(SCHEMAS.PaymentSourceSchema.name).length;
+
+  beforeEach(() => {
+    for (let i = 0; i < 35; i += 1) {
+      server.ctx.store.insert('paymentSources', { id: `ps-extra-${i}`, business_id: FIRST_BUSINESS, name: `Ví ${i}`, priority: 10 + i, status: true });
+    }
+  });
+  afterEach(() => act(() => store.dispatch(setLogged(false))));
+
+  it('keeps the first 30 and records when, once signed in; their editors\' change refreshes them', async () => {
+    act(() => store.dispatch(setLogged(true)));
+    mountHooks(PaymentSources);
+    await until(() => getLastUpdate(`${SCHEMAS.PaymentSourceSchema.name}_${FIRST_BUSINESS}`) !== '', 'the refresh');
+    expect(sent.map((r) => [r.query.page, r.query.size, r.query.type])).toEqual([['1', '30', '']]);
+    expect(stored()).toBe(30);
+    act(() => appEventBus.emit(EVENTS.RELOAD_PAYMENT_SOURCE));
+    await until(() => sent.length === 2, 'the second refresh');
+  });
+
+  it('hear no editor while nobody is signed in', async () => {
+    mountHooks(PaymentSources);
+    await settle();
+    sent = [];
+    act(() => appEventBus.emit(EVENTS.RELOAD_PAYMENT_SOURCE));
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('show a refresh that fails and lower the busy flag at once', async () => {
+    const banners = watchBanners<{ type: string }>();
+    server.ctx.faults.failNextOfflinePage = { status: 500, page: null };
+    act(() => store.dispatch(setLogged(true)));
+    mountHooks(PaymentSources);
+    await until(() => banners.length > 0, 'the banner');
+    appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
+    expect(banners[0].type).toBe('error');
+    expect(isSyncBusy('paymentSource')).toBe(false);
+    expect(stored()).toBe(0);
   });
 });
