@@ -69,6 +69,20 @@ describe('PopupSyncData', () => {
     expect(screen.queryByTestId('sync-data-popup')).toBeNull();
   });
 
+  it('ends on 100 % for the close delay when the last cursor lands at a lower share', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, products, 10, 4);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
+    expect(percentText()).toHaveTextContent('40%', { exact: false });
+    for (const schema of WATCHED_SYNC_SCHEMAS) await act(() => setSyncTime(syncKey(schema, BIZ), null));
+    expect(percentText()).toHaveTextContent('100%', { exact: false });
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_CLOSE_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+
   it('never shows when every watched schema has its cursor already, and stops listening', async () => {
     const { db } = await openTestDatabase(BIZ);
     for (const schema of WATCHED_SYNC_SCHEMAS) await setSyncTime(syncKey(schema, BIZ), null);

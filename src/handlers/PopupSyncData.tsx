@@ -41,6 +41,7 @@ export default function PopupSyncData() {
   const [progress, setProgress] = useState(0);
   const [drawn, setDrawn] = useState(false);
   const visibleRef = useRef(false);
+  const drawnRef = useRef(false);
 
   const show = (next: boolean) => {
     visibleRef.current = next;
@@ -49,11 +50,14 @@ export default function PopupSyncData() {
 
   useEffect(() => {
     if (!visible) {
+      drawnRef.current = false;
       setDrawn(false);
       return;
     }
     const hold = setTimeout(() => {
-      if (visibleRef.current) setDrawn(true);
+      if (!visibleRef.current) return;
+      drawnRef.current = true;
+      setDrawn(true);
     }, SYNC_POPUP_HOLD_MS);
     return () => clearTimeout(hold);
   }, [visible]);
@@ -74,10 +78,16 @@ export default function PopupSyncData() {
           }
           return;
         }
-        // The business has its first copy: nothing more to follow for it.
+        // The business has its first copy: nothing more to follow for it. A popup the user sees
+        // ends on 100 % for a moment rather than vanishing at some lower share.
+        stop();
+        if (drawnRef.current) {
+          setProgress(1);
+          setTimeout(() => show(false), SYNC_POPUP_CLOSE_DELAY_MS);
+          return;
+        }
         setProgress(0);
         show(false);
-        stop();
       } catch {
         setProgress(0);
         show(false);
