@@ -9,7 +9,7 @@ import { initialUserState } from '../src/state/user/userReducer';
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
 type Fixtures = {
-  /** A fresh stand-in back end on a free port, serving the built web app, with its stand-in printers. */
+  /** A fresh stand-in back end on a free port, serving the built web app, with its stand-in printers and test routes. */
   server: RunningServer;
   /**
    * The stand-in's printers: one per seeded printer address (the café's bill printers at 127.0.0.1,
@@ -23,7 +23,7 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   server: async ({}, use) => {
-    const server = await startServer({ port: 0, distDir: DIST_DIR, printers: true });
+    const server = await startServer({ port: 0, distDir: DIST_DIR, printers: true, testRoutes: true });
     await use(server);
     await server.close();
   },
@@ -83,6 +83,13 @@ export async function signInWithShop(page: Page, baseURL: string) {
     [token, refreshToken, PERSISTED_STORE_KEY, persisted],
   );
   return { businessId: String(businesses[0].id) };
+}
+
+/** Calls one of the stand-in's test routes (`/__test/…`). */
+export async function testRoute(page: Page, baseURL: string, name: string, data: Record<string, unknown> = {}) {
+  const reply = await page.request.post(`${baseURL}/__test/${name}`, { data });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).data;
 }
 
 export { expect };

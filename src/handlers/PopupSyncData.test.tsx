@@ -37,10 +37,10 @@ describe('the share of pages stored', () => {
     setSyncDataOffline(db, { name: syncKey(products, BIZ), total_pages: 30, page_synced: 15 });
     setSyncDataOffline(db, { name: syncKey(products, 'biz-2'), total_pages: 30, page_synced: 30 });
     const totals = readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, BIZ);
-    expect(totals).toEqual({ totalPages: 40, pagesSynced: 20 });
+    expect(totals).toEqual({ totalPages: 40, pagesSynced: 20, records: 2 });
     expect(syncShare(totals!)).toBe(0.5);
     expect(readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, 'biz-3')).toBeNull();
-    expect(syncShare({ totalPages: 0, pagesSynced: 0 })).toBe(0);
+    expect(syncShare({ totalPages: 0, pagesSynced: 0, records: 4 })).toBe(0);
   });
 });
 
@@ -53,6 +53,9 @@ describe('PopupSyncData', () => {
     expect(percentText()).toBeNull();
     await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
     expect(percentText()).toHaveTextContent('0%', { exact: false });
+    // Lists without rows announce no pages.
+    await progress(db, categories, 0, 0);
+    await progress(db, addons, 0, 0);
 
     await progress(db, contacts, 10, 5);
     await progress(db, products, 30, 15);
@@ -69,10 +72,24 @@ describe('PopupSyncData', () => {
     expect(screen.queryByTestId('sync-data-popup')).toBeNull();
   });
 
+  it('shows no share, and never 100 %, before every list has announced its pages', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, contacts, 1, 1);
+    await progress(db, categories, 1, 1);
+    await progress(db, addons, 1, 1);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS + SYNC_POPUP_CLOSE_DELAY_MS));
+    expect(percentText()).toHaveTextContent('0%', { exact: false });
+    await progress(db, products, 25, 1);
+    expect(percentText()).toHaveTextContent('14%', { exact: false });
+  });
+
   it('ends on 100 % for the close delay when the last cursor lands at a lower share', async () => {
     const { db } = await openTestDatabase(BIZ);
     jest.useFakeTimers();
     mount();
+    for (const schema of [contacts, categories, addons]) await progress(db, schema, 0, 0);
     await progress(db, products, 10, 4);
     await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
     expect(percentText()).toHaveTextContent('40%', { exact: false });

@@ -70,7 +70,9 @@ export default function PopupSyncData() {
       try {
         if (isFirstSyncRecord(db, [...WATCHED_SYNC_SCHEMAS], businessId)) {
           const totals = readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, businessId);
-          const share = totals ? syncShare(totals) : undefined;
+          // A share is known once every list has announced its pages: the small lists finish first,
+          // and their pages alone would read as 100 % while the catalogue is still on its way.
+          const share = totals && totals.records >= WATCHED_SYNC_SCHEMAS.length ? syncShare(totals) : undefined;
           if (!visibleRef.current) show(true);
           if (typeof share === 'number' && share !== 0) {
             setProgress(share);

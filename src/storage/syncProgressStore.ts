@@ -5,6 +5,8 @@ import { syncKey } from './storageHelpers';
 export interface SyncPageTotals {
   totalPages: number;
   pagesSynced: number;
+  /** How many of the schemas have announced their pages so far. */
+  records: number;
 }
 
 /**
@@ -27,7 +29,7 @@ export function readSyncPageTotals(
     totalPages += Number(record.total_pages) || 0;
     pagesSynced += Number(record.page_synced) || 0;
   }
-  return { totalPages, pagesSynced };
+  return { totalPages, pagesSynced, records: records.length };
 }
 
 /** The share of pages stored, 0 to 1; 0 while no pages are announced. */
