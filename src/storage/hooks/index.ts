@@ -3,7 +3,8 @@ export { useBillConfigStorage } from './useBillConfigStorage';
 export { useLocalProductList, useLocalProductListPOS, type LocalProductList, type LocalProductListParams } from './useLocalProductList';
 export { useContactStorage, pullContactsFromServer, reSyncContactFromServer } from './useContactStorage';
 export { default as usePaymentSourceStorage } from './usePaymentSourceStorage';
-export { useProductStorage, reCallProductFromServer, reSyncProductFromServer } from './useProductStorage';
+export { useProductStorage } from './useProductStorage';
+export { reCallProductFromServer, reSyncProductFromServer } from './productWalks';
 export {
   useProductCategoryStorage,
   reCallProdCateFromServer,

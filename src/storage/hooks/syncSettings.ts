@@ -22,7 +22,9 @@ export const START_FAILURE_KEYS = {
   addon: 'error_start_sync_addon_group',
 } as const;
 
-export interface SyncTimings {
+export interface SyncSettings {
+  /** Rows per page of the product walks. */
+  productPageSize: number;
   /** Wait before the walks of a start, a reconnection or a change of business. */
   startDelayMs: number;
   /** The product, category and add-on busy flags fall this long after each reply. */
@@ -31,17 +33,17 @@ export interface SyncTimings {
   contactReleaseDelayMs: number;
 }
 
-const DEFAULT_TIMINGS: SyncTimings = { startDelayMs: 1500, releaseDelayMs: 1000, contactReleaseDelayMs: 2000 };
+const DEFAULTS: SyncSettings = { productPageSize: PRODUCT_PAGE_SIZE, startDelayMs: 1500, releaseDelayMs: 1000, contactReleaseDelayMs: 2000 };
 
-let timings: SyncTimings = { ...DEFAULT_TIMINGS };
+let settings: SyncSettings = { ...DEFAULTS };
 
-export const syncTimings = (): Readonly<SyncTimings> => timings;
+export const syncSettings = (): Readonly<SyncSettings> => settings;
 
-/** For tests: shorter waits. `resetSyncTimings` brings the app's own back. */
-export function setSyncTimings(next: Partial<SyncTimings>): void {
-  timings = { ...timings, ...next };
+/** For tests and benchmarks: shorter waits, another page size. `resetSyncSettings` brings the app's own back. */
+export function setSyncSettings(next: Partial<SyncSettings>): void {
+  settings = { ...settings, ...next };
 }
 
-export function resetSyncTimings(): void {
-  timings = { ...DEFAULT_TIMINGS };
+export function resetSyncSettings(): void {
+  settings = { ...DEFAULTS };
 }

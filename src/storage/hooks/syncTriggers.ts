@@ -6,7 +6,7 @@ import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
-import { syncTimings } from './syncSettings';
+import { syncSettings } from './syncSettings';
 
 const selectBusinessId = (state: ReduxStoreState): string | null => {
   const id = state.user.listBusiness[0]?.id;
@@ -42,7 +42,7 @@ export function useStartUpTimers(): (run: () => void) => void {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
-    }, syncTimings().startDelayMs);
+    }, syncSettings().startDelayMs);
     timers.current.add(timer);
   }, []);
 }

@@ -20,9 +20,9 @@ import { MemoryStore } from '../../../server/store';
 import { seedProducts } from '../../../server/testRoutes';
 import { reCallProductFromServer, reSyncProductFromServer, useProductCategoryStorage, usePaymentSourceStorage, useProductStorage } from './index';
 import { startContactWalk } from './useContactStorage';
-import { startProductWalk } from './useProductStorage';
+import { startProductWalk } from './productWalks';
 import { isSyncBusy, resetSyncBusy } from './syncBusy';
-import { PRODUCT_PAGE_SIZE, resetSyncTimings, setSyncTimings } from './syncSettings';
+import { PRODUCT_PAGE_SIZE, resetSyncSettings, setSyncSettings } from './syncSettings';
 
 const T0 = '2025-03-01T08:00:00.000Z';
 const RELEASE_MS = 80;
@@ -42,7 +42,7 @@ const offReloads: (() => void)[] = [];
 
 beforeAll(async () => {
   server = await startStandIn();
-  setSyncTimings({ startDelayMs: 10, releaseDelayMs: RELEASE_MS, contactReleaseDelayMs: RELEASE_MS });
+  setSyncSettings({ startDelayMs: 10, releaseDelayMs: RELEASE_MS, contactReleaseDelayMs: RELEASE_MS });
   AxiosInstance.interceptors.request.use((config) => {
     const url = new URL(config.url ?? '', 'http://stand-in');
     if (url.pathname.endsWith('get-list-offline')) sent.push({ path: url.pathname.split('/').slice(-2).join('/'), query: Object.fromEntries(url.searchParams) });
@@ -55,7 +55,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   offReloads.forEach((off) => off());
-  resetSyncTimings();
+  resetSyncSettings();
   await server.close();
 });
 

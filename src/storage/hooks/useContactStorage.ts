@@ -12,7 +12,7 @@ import store from '@/state/store';
 
 import { currentBusinessId, forcedPage, memberKey, walkPage, type ForcedMember, type ForcedOptions, type HookMember, type PageRequest } from './pageWalk';
 import { isSyncBusy, setSyncBusy } from './syncBusy';
-import { CONTACT_FIELDS, FORCED_CONTACT_FIELDS, syncTimings } from './syncSettings';
+import { CONTACT_FIELDS, FORCED_CONTACT_FIELDS, syncSettings } from './syncSettings';
 import { useStartUpTimers, useSyncContext } from './syncTriggers';
 
 const CONTACT = SCHEMAS.ContactsSchema.name;
@@ -58,7 +58,7 @@ export const contactMember: HookMember = {
   write: writeContacts,
   reloadEvent: EVENTS.RELOAD_OFFLINE_CONTACT_LIST,
   reloads: () => true,
-  releaseDelayMs: () => syncTimings().contactReleaseDelayMs,
+  releaseDelayMs: () => syncSettings().contactReleaseDelayMs,
   beforePage: (businessId) => {
     if (!businessId) return false;
     checkContactCopy(businessId);

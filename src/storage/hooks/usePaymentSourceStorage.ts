@@ -11,7 +11,7 @@ import { updateLastSyncTimeStorage } from '@/storage/storageHelpers';
 
 import { memberKey } from './pageWalk';
 import { isSyncBusy, releaseSyncBusy, releaseSyncBusyLater, setSyncBusy } from './syncBusy';
-import { PAYMENT_SOURCE_SIZE, syncTimings } from './syncSettings';
+import { PAYMENT_SOURCE_SIZE, syncSettings } from './syncSettings';
 import { useStartUpTimers, useSyncContext } from './syncTriggers';
 
 const nowUtc = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -24,7 +24,7 @@ export async function refreshPaymentSources(businessId: string | null): Promise<
       await setListPaymentSourceStorage(reply.data as PlainRecord[]);
       await updateLastSyncTimeStorage({ schema_name: memberKey(SCHEMAS.PaymentSourceSchema.name, businessId), update_after: nowUtc() });
     }
-    releaseSyncBusyLater('paymentSource', syncTimings().contactReleaseDelayMs);
+    releaseSyncBusyLater('paymentSource', syncSettings().contactReleaseDelayMs);
   } catch (error) {
     releaseSyncBusy('paymentSource');
     showErrorMessageUtil(error);

@@ -10,7 +10,7 @@ import { getLastUpdate, sendLogOfflineMode, setSyncTime } from '@/storage/storag
 
 import { currentBusinessId, forcedPage, memberKey, walkPage, type ForcedMember, type ForcedOptions, type HookMember, type PageRequest } from './pageWalk';
 import { isSyncBusy, setSyncBusy } from './syncBusy';
-import { ADDON_PAGE_SIZE, CATEGORY_OPTION, CATEGORY_PAGE_SIZE, CATEGORY_SORT, START_FAILURE_KEYS, syncTimings } from './syncSettings';
+import { ADDON_PAGE_SIZE, CATEGORY_OPTION, CATEGORY_PAGE_SIZE, CATEGORY_SORT, START_FAILURE_KEYS, syncSettings } from './syncSettings';
 import { useStartUpTimers, useSyncContext } from './syncTriggers';
 
 const CATEGORY = SCHEMAS.ProductCategorySchema.name;
@@ -49,7 +49,7 @@ export const categoryMember: HookMember = {
   write: writeCategories,
   reloadEvent: EVENTS.RELOAD_OFFLINE_CATEGORY_LIST,
   reloads: (options) => Boolean(options.isRefreshList),
-  releaseDelayMs: () => syncTimings().releaseDelayMs,
+  releaseDelayMs: () => syncSettings().releaseDelayMs,
   failureKey: LOG_KEY_CATEGORY_SAVE,
 };
 
@@ -60,7 +60,7 @@ export const addonMember: HookMember = {
   write: writeAddonGroups,
   reloadEvent: EVENTS.RELOAD_OFFLINE_ADDON_LIST,
   reloads: (options) => Boolean(options.isRefreshList),
-  releaseDelayMs: () => syncTimings().releaseDelayMs,
+  releaseDelayMs: () => syncSettings().releaseDelayMs,
   failureKey: LOG_KEY_ADDON_SAVE,
 };
 
