@@ -1,0 +1,2 @@
+/** The seeded shop whose catalogue the benchmark copies. */
+export const SHOP = 'biz-cafe-1';

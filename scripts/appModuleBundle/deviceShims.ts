@@ -1,0 +1,30 @@
+// Stand in for the device modules the HTTP client reads outside a device (benchmark bundles):
+// key-value storage in memory, a fixed locale and time zone, and the app's version.
+const values = new Map<string, string>();
+
+export const AsyncStorage = {
+  getItem: async (key: string) => values.get(key) ?? null,
+  setItem: async (key: string, value: string) => {
+    values.set(key, value);
+  },
+  removeItem: async (key: string) => {
+    values.delete(key);
+  },
+  multiSet: async (pairs: [string, string][]) => {
+    for (const [key, value] of pairs) values.set(key, value);
+  },
+  multiRemove: async (keys: string[]) => {
+    for (const key of keys) values.delete(key);
+  },
+  clear: async () => values.clear(),
+};
+
+export default AsyncStorage;
+
+export const getLocales = () => [{ languageTag: 'vi-VN', languageCode: 'vi', regionCode: 'VN' }];
+export const getCalendars = () => [{ timeZone: 'Asia/Ho_Chi_Minh' }];
+
+export const nativeApplicationVersion = '0.0.0';
+export const applicationId = 'bench';
+export const getAndroidId = () => 'bench';
+export const getIosIdForVendorAsync = async () => 'bench';
