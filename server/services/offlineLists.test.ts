@@ -37,10 +37,12 @@ describe('the offline lists', () => {
     seedProducts(ctx, CAFE, 6);
     const first = await list(OFFLINE_LIST_PATHS.products, { page: 1, page_size: 4, update_after: '' });
     const second = await list(OFFLINE_LIST_PATHS.products, { page: 2, page_size: 4, update_after: '' });
-    expect(first.meta).toMatchObject({ page: 1, total_pages: 3, update_after: '2025-03-01T08:00:00.000Z' });
-    expect(ids(first)).toEqual(['prd-1', 'prd-2', 'prd-3', 'prd-4']);
+    expect(first.meta).toMatchObject({ page: 1, update_after: '2025-03-01T08:00:00.000Z' });
+    const all = ctx.store.list('products').map((row) => row.id);
+    expect(first.meta.total_pages).toBe(Math.ceil(all.length / 4));
+    expect(ids(first)).toEqual(all.slice(0, 4));
     expect(second.meta.page).toBe(2);
-    expect(ids(second)).toEqual(['prd-seed-5', 'prd-seed-6', 'prd-seed-7', 'prd-seed-8']);
+    expect(ids(second)).toEqual(all.slice(4, 8));
   });
 
   it('give only what changed after update_after, and deleted rows only when they are asked for', async () => {

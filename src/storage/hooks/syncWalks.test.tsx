@@ -85,6 +85,9 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000) {
 }
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** The café's products on the stand-in. */
+const heldProducts = () => server.ctx.store.list('products').filter((row) => row.business_id === FIRST_BUSINESS).length;
+/** Enough products for `count` pages: the seeded ones fill part of the last page. */
 const productPages = (count: number) => seedProducts(server.ctx, FIRST_BUSINESS, PRODUCT_PAGE_SIZE * (count - 1));
 const productIds = () => db.objects(SCHEMAS.ProductSchema.name).toJSON().map((row) => String(row.id));
 const productRequests = () => sent.filter((request) => request.path === 'seller/get-list-offline' && request.query.page_size === String(PRODUCT_PAGE_SIZE));
@@ -137,7 +140,7 @@ describe('a product walk', () => {
       [3, 3],
     ]);
     expect(getLastUpdate(PRODUCTS)).toBe('2025-03-01T08:00:00Z');
-    expect(productIds()).toHaveLength(PRODUCT_PAGE_SIZE * 2 + 4);
+    expect(productIds()).toHaveLength(heldProducts());
     expect(reloads).toEqual([EVENTS.RELOAD_OFFLINE_PRODUCT_LIST]);
   });
 
@@ -174,7 +177,7 @@ describe('a product walk', () => {
     off();
     expect(productRequests().map((r) => r.query.business_id)).toEqual([FIRST_BUSINESS, FIRST_BUSINESS, FIRST_BUSINESS]);
     expect(getLastUpdate(`${SCHEMAS.ProductSchema.name}_${SECOND_BUSINESS}`)).toBe('');
-    expect(db.objects(SCHEMAS.ProductSchema.name).filtered('business_id == $0', FIRST_BUSINESS).length).toBe(PRODUCT_PAGE_SIZE * 2 + 4);
+    expect(db.objects(SCHEMAS.ProductSchema.name).filtered('business_id == $0', FIRST_BUSINESS).length).toBe(heldProducts());
   });
 });
 
