@@ -3,6 +3,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Tests read the stored tokens where the browser keeps them; the phone's keychain store has its own test.
+jest.mock('@/core/device/tokenStore', () => require('@/core/device/tokenStore.web'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
@@ -15,6 +17,18 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({
   VideoView: () => null,
   useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined }),
+}));
+// Sign-in SDKs need their native modules: under test none is configured, so every sign-in through
+// them answers "not available"; the tests of the provider layer replace them with their own fakes.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
+jest.mock('@react-native-firebase/auth', () => ({}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn() },
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn() },
 }));
 // Fonts are bundled with the app; under test every font counts as loaded, so icons draw their glyph at once.
 jest.mock('expo-font', () => ({

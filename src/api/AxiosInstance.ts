@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   AxiosHeaders,
   create,
@@ -11,7 +10,7 @@ import {
 } from 'axios';
 
 import { VERSION } from '@/core/constants/app';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { tokenStore } from '@/core/device/tokenStore';
 import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
 
@@ -122,7 +121,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   }
   pendingRequests.addPending(config);
   try {
-    const token = await AsyncStorage.getItem(asyncStorageKeys.token);
+    const token = await tokenStore.getToken();
     const headers = AxiosHeaders.from(config.headers);
     headers.set(IDENTITY_HEADERS.timeZone, getDeviceTimeZone());
     headers.set(IDENTITY_HEADERS.locale, getDeviceLocale());
@@ -204,7 +203,7 @@ const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.stat
  * started with it and fails later must not sign out again, nor end a session signed in since.
  */
 async function endExpiredSession(refreshToken: string | null): Promise<never> {
-  if ((await AsyncStorage.getItem(asyncStorageKeys.refresh_token)) === refreshToken) {
+  if ((await tokenStore.getRefreshToken()) === refreshToken) {
     await runExpirySignOut();
   }
   throw { message: localize('sessionExpired') };
@@ -217,7 +216,7 @@ async function requestRenewal(refreshToken: string | null): Promise<FlatReply> {
 /** One renewal and one replay for a request refused with 401. */
 async function renewAndReplay(config: InternalAxiosRequestConfig): Promise<FlatReply> {
   try {
-    const refreshToken = await AsyncStorage.getItem(asyncStorageKeys.refresh_token);
+    const refreshToken = await tokenStore.getRefreshToken();
     let renewal: FlatReply;
     try {
       renewal = await requestRenewal(refreshToken);

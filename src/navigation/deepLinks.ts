@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keyboard } from 'react-native';
 
 import { loginSocial, requestQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
 import { SOCIAL_TYPE } from '@/core/constants';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { getDeviceUniqueId } from '@/core/device/deviceIdentity';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
@@ -27,6 +25,7 @@ import {
 import { navigateWithStack } from './navigateWithStack';
 import { navigate } from './NavigationService';
 import { ROUTES } from './routes';
+import { tokenStore } from '@/core/device/tokenStore';
 
 /** A link opened within this long of start-up waits until the first screens have settled. */
 export const START_UP_WINDOW_MS = 10_000;
@@ -147,7 +146,7 @@ async function signInWithLinkToken(link: string, dispatch: AppDispatch): Promise
 
 /** Handles a link the application was opened with or received while running. */
 export async function handleURL(link: string | null | undefined, dispatch: AppDispatch): Promise<void> {
-  const token = await AsyncStorage.getItem(asyncStorageKeys.token);
+  const token = await tokenStore.getToken();
   if (typeof link === 'string' && link.includes(REFERRAL_MARKER)) {
     await handleReferralLink(linkQuery(link));
     return;

@@ -55,6 +55,46 @@ export const requestCreateAccountAPI = (body: Params) => post(`${AUTH}request-cr
 
 export const confirmCreateAccountV2API = (body: Params) => post(`${AUTH}v2/confirm-create-account`, body);
 
+/** Whether a phone number has an account and a password: `is_existed`, `has_password`. */
+export const checkPhoneNumberAPI = (phone_number: string) => post(`${AUTH}check-phone-number`, { phone_number });
+
+/** Signs the device in as a guest once the check page has answered. */
+export const guestLoginAPI = (body: { re_captcha_response: string; device_id: string; platform: string }) =>
+  post(`${AUTH}guest-login`, body);
+
+/** Ends the session on the back end: its tokens and this device's registration stop working. */
+export const logoutAPI = () => post(`${AUTH}logout`, {});
+
+/** Links a social account to the signed-in user, or unlinks it when `connect_social` holds the unlink marker. */
+export const connectSocialAPI = (body: Params) => post(`${USER}connect-social`, body);
+
+/** Asks for a code that links a phone number to the signed-in account. */
+export const sendLinkPhoneCodeAPI = (body: { phone_number: string; action: string; platform: string; device_id: string }) =>
+  post(`${USER}link-phone/request-otp`, body);
+
+/** Confirms the link code; on success `data` carries the updated user. */
+export const confirmLinkPhoneAPI = (body: Params) => post(`${USER}link-phone/confirm-otp`, body);
+
+/** Records a referral code for the signed-in account; a refused code rejects with `error.detail`. */
+export const confirmReferralCodeAPI = (referral_code: string) => post(`${USER}referral-code/confirm`, { referral_code });
+
+/** Records a milestone ("completed_login", …) for the signed-in user. */
+export const updateMilestoneAPI = (milestone: string) => post(`${USER}milestone`, { milestone });
+
+/** Asks for the code of an account creation or a first password; the body carries the chosen password. */
+export const requestPasswordCodeAPI = (body: Params) => post(`${AUTH}request-password-code`, body);
+
+/** Confirms the code of a first password or a reset: the sign-in reply, or a verified `status` with `salt`. */
+export const confirmAccountCodeAPI = (body: Params) => post(`${AUTH}confirm-account-code`, body);
+
+/** Sets a new password with the `salt` of a confirmed reset code. */
+export const setNewPasswordAPI = (body: { phone_number: string; platform: string; salt: string; new_pwd: string }) =>
+  post(`${AUTH}set-new-password`, body);
+
+/** Signs in with the ID token of a phone verified by Firebase Authentication. */
+export const loginWithFirebaseTokenAPI = (body: { phone_number: string; token_firebase: string; platform: string; device_id: string }) =>
+  post(`${AUTH}login-firebase-token`, body);
+
 /** Registers the device's push token. */
 export const registerToken = (body: Params) => post(`${BUSINESS_V1}device/register-token`, body);
 

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { tokenStore } from '@/core/device/tokenStore';
 
 import { getClientHooks } from './clientHooks';
 
 /** Sign-out clean-up: the stored sign-in values go, so nothing signs in with them again. */
 export async function clearSignInData(): Promise<void> {
-  await AsyncStorage.multiRemove([asyncStorageKeys.token, asyncStorageKeys.refresh_token]);
+  await tokenStore.clearTokens();
 }
 
 let running: Promise<void> | null = null;

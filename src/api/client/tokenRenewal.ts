@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { tokenStore } from '@/core/device/tokenStore';
 
 /** A renewal's reply: the new access token in `data`; a back end that rotates sends the next refresh token beside it. */
 export interface RenewalReply {
@@ -33,8 +31,8 @@ export function renewOnce<T extends RenewalReply>(refreshToken: string | null, s
   const reply = (async () => {
     const answer = await send();
     const next = rotatedRefreshToken(answer, refreshToken);
-    await AsyncStorage.setItem(asyncStorageKeys.token, typeof answer.data === 'string' ? answer.data : '');
-    if (next) await AsyncStorage.setItem(asyncStorageKeys.refresh_token, next);
+    await tokenStore.setToken(typeof answer.data === 'string' ? answer.data : '');
+    if (next) await tokenStore.setRefreshToken(next);
     entry.rotated = next !== null;
     return answer;
   })();

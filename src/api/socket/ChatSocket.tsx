@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Component } from 'react';
 
 import { appEventBus } from '@/core/appEventBus';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { Logger } from '@/core/logger';
 
 import { SOCKET_HOST } from '@/core/config/environment';
 import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
 import { routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
+import { tokenStore } from '@/core/device/tokenStore';
 
 export const SOCKET_PATH = '/ws';
 /** Put before the access token in the authentication frame. */
@@ -18,7 +17,7 @@ export const socketAddress = (host: string = SOCKET_HOST) => `${host.replace(/\/
 
 /** The authentication frame sent on every open, with the token stored now. */
 export async function buildAuthFrame(): Promise<string> {
-  const token = (await AsyncStorage.getItem(asyncStorageKeys.token)) ?? '';
+  const token = (await tokenStore.getToken()) ?? '';
   const frame: SocketDeliverFrame = { auth: { token: `${SOCKET_TOKEN_PREFIX}${token}` } };
   return JSON.stringify(frame);
 }

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createReferralTrackingAPI, getLatestAppVersionAPI } from '@/api/catalogue';
 import { trackingScreenView } from '@/core/analytics';
-import { asyncStorageKeys, CAMPAIGN_KEY, VERSION } from '@/core/constants';
+import { CAMPAIGN_KEY, VERSION } from '@/core/constants';
 import { formatPhone } from '@/core/format';
 import { Logger } from '@/core/logger';
 import { localize } from '@/core/translations';
@@ -10,6 +9,7 @@ import { setAffiliateTrackingData, setCurrentScreen, setNewestStoreVersion } fro
 import store from '@/state/store';
 
 import { compareVersion } from '@/core/utils/version';
+import { tokenStore } from '@/core/device/tokenStore';
 
 /** [update forced, newer version available, features of the settings, popup flag of the settings, notices]. */
 export type UpdateCheckResult = [boolean, boolean, unknown[], boolean, unknown[]];
@@ -69,7 +69,7 @@ export interface ReferralLinkParams {
  */
 export async function handleReferralLink(params: ReferralLinkParams): Promise<void> {
   try {
-    const token = await AsyncStorage.getItem(asyncStorageKeys.token);
+    const token = await tokenStore.getToken();
     const referral = {
       pid: REFERRAL_PARTNER,
       campaign_key: CAMPAIGN_KEY.referral,

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 
@@ -14,7 +13,6 @@ import {
 } from '@/api/catalogue';
 import '@/state/queries/queryKeys';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { getDefaultTabBar, getTabBarFromKey, type TabBarItem } from '@/core/constants/tabBar';
 import { dayjs, toUtcText } from '@/core/date';
 import { formatPhone, formatPhoneToShow } from '@/core/format';
@@ -47,6 +45,7 @@ import {
   setUserInfo,
 } from './userActions';
 import type { BusinessRecord, PermissionRecord, UserRecord } from './userTypes';
+import { tokenStore } from '@/core/device/tokenStore';
 
 // The session context: which business is current, with its tokens, role, permission keys and tab
 // bar. Screens and handlers that follow the current business react to the change of its id.
@@ -92,8 +91,7 @@ export const switchBusiness =
         return;
       }
       if (result.token) {
-        await AsyncStorage.setItem(asyncStorageKeys.token, String(result.token));
-        await AsyncStorage.setItem(asyncStorageKeys.refresh_token, result.refresh_token ? String(result.refresh_token) : '');
+        await tokenStore.setTokens(String(result.token), result.refresh_token ? String(result.refresh_token) : '');
       }
       const settled: unknown[] = [
         dispatch(setListBusiness([{ ...(result.current_business as BusinessRecord) }])),

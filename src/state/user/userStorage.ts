@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { findUserByPhoneAPI, type ApiReply } from '@/api/catalogue';
 import { asyncStorageKeys } from '@/core/constants';
+import { tokenStore } from '@/core/device/tokenStore';
 import { formatPhone, formatPhoneToShow } from '@/core/format';
 import store from '@/state/store';
 
@@ -43,6 +44,11 @@ export const USER_STORAGE_KEYS = [
 
 /** Removes the per-user keys one after another; a key that cannot be removed does not stop the rest. */
 export async function clearUserStorage(): Promise<void> {
+  try {
+    await tokenStore.clearTokens();
+  } catch {
+    // the key-value entries below are still removed
+  }
   for (const key of USER_STORAGE_KEYS) {
     try {
       await AsyncStorage.removeItem(key);
@@ -51,3 +57,6 @@ export async function clearUserStorage(): Promise<void> {
     }
   }
 }
+
+/** The sign-out's removal of the stored sign-in data. */
+export const clearStoredSession = clearUserStorage;

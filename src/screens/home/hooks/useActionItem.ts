@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback } from 'react';
 
 import { buildEnv, env } from '@/core/config/environment';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { showNoPermission } from '@/core/permissions';
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -20,6 +18,7 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { selectBusinessCounters } from '../businessCounters';
+import { tokenStore } from '@/core/device/tokenStore';
 
 /** Analytics events of the menu entries that record one. */
 export const MENU_EVENTS = {
@@ -109,8 +108,8 @@ export function useActionItem() {
           track(MENU_EVENTS.web_tool);
           void (async () => {
             try {
-              const token = await AsyncStorage.getItem(asyncStorageKeys.token);
-              const refreshToken = await AsyncStorage.getItem(asyncStorageKeys.refresh_token);
+              const token = await tokenStore.getToken();
+              const refreshToken = await tokenStore.getRefreshToken();
               openWebPage({ title: WEB_TOOL_TITLE, url: webToolAddress(token, refreshToken) });
             } catch {
               // Without the tokens the page would only ask to sign in again: it is not opened.
