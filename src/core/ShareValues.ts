@@ -38,6 +38,8 @@ const initialValues = () => ({
   address: null as unknown,
   // Start-up
   openAppTime: null as number | null,
+  // Sign-in: the account came with the partner's referral code
+  isPartner: false,
   // Chat
   needLoadNewChat: false,
   nameBuyerMessenger: '',
@@ -92,6 +94,14 @@ export class ShareValues {
   static resetAll(): void {
     const kept = Object.fromEntries(KEPT_BY_RESET_ALL.map((key) => [key, values[key]]));
     values = { ...initialValues(), ...kept };
+  }
+
+  // ---- Sign-in ----
+  static setIsPartner(partner: boolean): void {
+    values.isPartner = partner;
+  }
+  static getIsPartner(): boolean {
+    return values.isPartner;
   }
 
   // ---- Live resources ----

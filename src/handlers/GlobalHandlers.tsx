@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import { handleURL } from '@/navigation/deepLinks';
+import RequireLoginModal from '@/screens/auth/RequireLoginModal';
 import { listenForCartClear } from '@/selling';
 
 import CountActionHandler from './CountActionHandler';
@@ -33,6 +34,7 @@ export default function GlobalHandlers() {
       <FormFeedBackExpandModal />
       <UpdateModal />
       <OfflineNotice />
+      <RequireLoginModal />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { loginSocial, requestQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
+import { requestQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
 import { SOCIAL_TYPE } from '@/core/constants';
 import { getDeviceUniqueId } from '@/core/device/deviceIdentity';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -9,7 +9,8 @@ import { localize } from '@/core/translations';
 import { goToChatSupport } from '@/state/chat/chatSupport';
 import { handleReferralLink } from '@/state/app/appLifecycle';
 import { emptyFunc } from '@/core/utils/common';
-import { onLoginFunc, type SignInData } from '@/screens/auth/onLoginFunc';
+import { loginSocialFunc } from '@/screens/auth/authActions';
+import { onLoginFunc, type SignInReply } from '@/screens/auth/onLoginFunc';
 import { QR_LOGIN_PLATFORM_KEY, SCAN_RESULT_TYPE } from '@/screens/scanResult/scanResultTypes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppDispatch } from '@/state/store';
@@ -131,12 +132,14 @@ async function signInWithLinkToken(link: string, dispatch: AppDispatch): Promise
       timer = setTimeout(() => dispatch(setGlobalIndicatorVisibility(true)), SIGN_IN_INDICATOR_DELAY_MS);
     }
     // The token serves this one request: it is never stored, logged or shown.
-    const reply = await loginSocial({ token, social_type: SOCIAL_TYPE.DID_IVEVIR });
+    const reply = await loginSocialFunc(token, SOCIAL_TYPE.DID_IVEVIR);
     clearTimeout(timer);
     dispatch(setGlobalIndicatorVisibility(false));
-    const data = reply?.data as SignInData | null | undefined;
+    // A refused request has been shown by the sign-in itself.
+    if (!reply) return;
+    const data = reply.data as SignInReply | null | undefined;
     if (!data || !data.token) throw {};
-    await onLoginFunc(data, dispatch);
+    void onLoginFunc(data, dispatch);
   } catch (failure) {
     clearTimeout(timer);
     showErrorMessageUtil(failure);

@@ -3,12 +3,20 @@ import type { ComponentType } from 'react';
 import HTMLRenderScreen from '@/components/HTMLRenderScreen/HTMLRenderScreen';
 import WebViewStore from '@/components/WebViewStore/WebViewStore';
 
+import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
+import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import LoginScreenOTP from '@/screens/auth/LoginScreenOTP';
+import OnBoardingScreen from '@/screens/auth/OnBoardingScreen';
+import PasswordHandlerScreen from '@/screens/auth/PasswordHandlerScreen';
+import SplashScreen from '@/screens/auth/SplashScreen';
+import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
+import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
 import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import CreateProductScreen from '@/screens/products/CreateProductScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
-import SplashScreen from '@/screens/splash/SplashScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
 import type { RouteName } from './routes';
@@ -20,6 +28,14 @@ import { withScreenBoundary } from './ScreenBoundary';
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SplashScreen: SplashScreen as ComponentType<object>,
+  OnBoardingScreen: OnBoardingScreen as ComponentType<object>,
+  LoginScreen: LoginScreen as ComponentType<object>,
+  LoginScreenOTP: LoginScreenOTP as ComponentType<object>,
+  VerifyOTPScreen: VerifyOTPScreen as ComponentType<object>,
+  VerifyOTPScreenOTP: VerifyOTPScreenOTP as ComponentType<object>,
+  PasswordHandlerScreen: PasswordHandlerScreen as ComponentType<object>,
+  LinkPhoneNumberScreen: LinkPhoneNumberScreen as ComponentType<object>,
+  LinkPhoneNumberOTPScreen: LinkPhoneNumberOTPScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
   WebViewStore: WebViewStore as ComponentType<object>,

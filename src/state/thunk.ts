@@ -16,3 +16,6 @@ export const isRecord = (value: unknown): value is ServerRecord =>
 
 /** The value when it is a list, else an empty list. */
 export const asList = <T = ServerRecord>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** A dispatch that takes plain actions and thunks: the store's own, or the one a thunk is given. */
+export type Dispatcher = (action: UnknownAction | AppThunk<any>) => any;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { getBusinessId } from '@/core/businessContext';
+import { VERSION } from '@/core/constants/app';
 
 import type { AnalyticsSink, SessionRecordingSink, TrackingPayload, TrackingProperties } from './analytics.types';
 import { redactForSessionRecording } from './sessionPrivacy';
@@ -127,6 +128,17 @@ export function setUserAttributeAll(attributes: TrackingProperties): void {
       safely(() => sinks[channel].setUserProperties(sent));
     }
   });
+}
+
+/** Names the signed-in user on the analytics service. */
+export function setAnalyticsUserId(id: unknown): void {
+  if (id === null || id === undefined || id === '') return;
+  safely(() => sinks.firebase.setUserId?.(String(id)));
+}
+
+/** The attributes every user gets at sign-up: where and with which build the account was made. */
+export function getCommonAttributes(): TrackingProperties {
+  return { platform: Platform.OS, app_version: VERSION };
 }
 
 /** Records a screen view on the analytics service. */

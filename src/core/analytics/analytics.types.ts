@@ -12,6 +12,7 @@ export interface AnalyticsSink {
   logEvent(name: string, payload: TrackingPayload): void | Promise<void>;
   setUserProperties(properties: TrackingPayload): void | Promise<void>;
   logScreenView?(screen: { screen_name: string; screen_class: string }): void | Promise<void>;
+  setUserId?(id: string): void | Promise<void>;
 }
 
 /**

@@ -9,6 +9,13 @@ export type TrackingChannel = (typeof TRACKING_CHANNELS)[keyof typeof TRACKING_C
 /** Names of the analytics events; the value of each member is the name sent. */
 export const TRACKING_EVENT_NAMES = {
   login_success: 'login_success',
+  /** A completed sign-out. */
+  logout_success: 'logout_success',
+  /** A new account: set up after its first code. */
+  sign_up: 'sign_up',
+  tap_guest_login: 'tap_guest_login',
+  tap_continue: 'tap_continue',
+  tap_forgot_password: 'tap_forgot_password',
   onboarding_success: 'onboarding_success',
   tap_create: 'tap_create',
   tap_confirm: 'tap_confirm',

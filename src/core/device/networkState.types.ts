@@ -7,4 +7,6 @@ export interface NetworkState {
 export interface NetworkStateLayer {
   /** Calls the listener with every new state (and the current one soon after); returns the stop. */
   subscribe(listener: (state: NetworkState) => void): () => void;
+  /** The state now. */
+  fetch(): Promise<NetworkState>;
 }

@@ -6,6 +6,7 @@ const current = (): NetworkState => ({
 });
 
 export const networkState: NetworkStateLayer = {
+  fetch: async () => current(),
   subscribe(listener) {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
     const report = () => listener(current());

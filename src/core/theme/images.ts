@@ -201,6 +201,16 @@ const Images = {
   },
   iconFills: feature,
   feature,
+  // Sign-in screens
+  auth: {
+    security: g('shield-check-outline', Colors.primary),
+    tick: g('check-circle-outline', Colors.success),
+    phone: g('cellphone', Colors.primary),
+    warning: g('alert-circle-outline', Colors.warning),
+    eye: g('eye-outline', Colors.secondaryText),
+    eyeOff: g('eye-off-outline', Colors.secondaryText),
+    lock: g('lock-outline', Colors.secondaryText),
+  },
   // Each tab has an outline glyph out of focus and a filled one in focus.
   bottom_tab: {
     store: g('storefront-outline', TAB_OFF),

@@ -47,3 +47,8 @@ export function encrypt(text: string): string {
 export function decrypt(cipherText: string): string {
   return decryptWithKey(cipherText, SECRET_KEY);
 }
+
+/** A password, or the `salt` of a confirmed reset code, in the form the back end takes as `pwd` and `salt`. */
+export function transformPassword(text: string): string {
+  return encrypt(text);
+}

@@ -2,7 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { Colors, Spacings, textStyle, type ImageName } from '@/core/theme';
+import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
+import { userLogoutFunc } from '@/screens/auth/authActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 interface Props {
   navigation: { navigate: (name: string, params?: object) => void; closeDrawer?: () => void };
@@ -24,6 +28,8 @@ export const SIDE_MENU_ENTRIES: readonly { stack: string; title: string; icon: I
 
 /** The drawer's content. */
 export default function CustomSideMenu({ navigation }: Props) {
+  const dispatch = useTypedDispatch();
+  const isGuest = useTypedSelector(getUserIsAnonymousSelector);
   return (
     <ScrollView contentContainerStyle={styles.list} testID="side-menu">
       {SIDE_MENU_ENTRIES.map(({ stack, title, icon }) => (
@@ -42,6 +48,22 @@ export default function CustomSideMenu({ navigation }: Props) {
           <Text style={styles.text}>{title}</Text>
         </Pressable>
       ))}
+      {/* A guest has no account to sign out of. */}
+      {isGuest ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localize('logout')}
+          onPress={() => {
+            navigation.closeDrawer?.();
+            void dispatch(userLogoutFunc());
+          }}
+          style={styles.entry}
+          testID="side-menu-logout"
+        >
+          <AppIcon name="iconOutLines.logOut" size={SIDE_MENU_ICON_SIZE} accessibilityLabel={localize('logout')} />
+          <Text style={styles.text}>{localize('logout')}</Text>
+        </Pressable>
+      )}
     </ScrollView>
   );
 }

@@ -7,3 +7,7 @@ export const USER_LOGOUT = 'USER_LOGOUT';
 
 export const setLogged = createAction<boolean>(SET_LOGGED);
 export const userLogout = createAction(USER_LOGOUT);
+/** The social kind of the session's sign-in; read by the user slice. */
+export const SET_SOCIAL_TYPE = 'SET_SOCIAL_TYPE';
+
+export const setSocialType = createAction<string | null>(SET_SOCIAL_TYPE);

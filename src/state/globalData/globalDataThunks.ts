@@ -122,6 +122,9 @@ export const getListPopupShowStatusGlobal = (): AppThunk => async (dispatch) => 
   }
 };
 
+/** The global-data request of the session set-up. */
+export const getGlobalSettingGlobal = (): AppThunk => getGlobalSetting();
+
 export const getGlobalSetting = (): AppThunk => async (dispatch) => {
   try {
     const reply = await getGlobalSettingAPI();

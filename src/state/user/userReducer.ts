@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { USER_LOGOUT } from '@/state/auth/authActionTypes';
+import { setSocialType, USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import * as A from './userActions';
 import type { UserState } from './userTypes';
@@ -25,12 +25,16 @@ export const initialUserState: UserState = {
   linkPage: null,
   draftOrders: [],
   timeDoneSurvey: null,
+  socialType: null,
 };
 
 export const userReducer = createReducer(initialUserState, (builder) => {
   builder
     .addCase(A.setUserInfo, (s, a) => {
       s.userInfo = a.payload;
+    })
+    .addCase(setSocialType, (s, a) => {
+      s.socialType = a.payload;
     })
     .addCase(A.setListBusiness, (s, a) => {
       s.listBusiness = a.payload;

@@ -28,3 +28,4 @@ export const getUserFullNameSelector = (state: ReduxStoreState) => state.user.us
 export const getUserDisplayNameSelector = (state: ReduxStoreState) => state.user.userInfo?.full_name ?? '';
 export const getUserPhoneSelector = (state: ReduxStoreState) => state.user.userInfo?.phone_number ?? '';
 export const getUserIsAnonymousSelector = (state: ReduxStoreState) => Boolean(state.user.userInfo?.is_anonymous);
+export const getSocialTypeSelector = (state: ReduxStoreState) => state.user.socialType ?? null;

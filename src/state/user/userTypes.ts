@@ -101,4 +101,6 @@ export interface UserState {
   linkPage: SettingRecord | null;
   draftOrders: DraftOrderRecord[];
   timeDoneSurvey: string | number | null;
+  /** The social kind the session signed in with (`SOCIAL_TYPE`), or null for a phone or password sign-in. */
+  socialType: string | null;
 }
