@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import App from './App';
 
 describe('root component', () => {
-  it('draws the first screen once the saved state is restored', async () => {
+  it('routes a signed-out start from the splash to the sign-in stack once the saved state is restored', async () => {
     render(<App />);
-    expect(await screen.findByText('Bravik')).toBeOnTheScreen();
+    expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
   });
 });

@@ -95,7 +95,7 @@ describe('a sign-in link while nobody is signed in', () => {
     const data = { token: 'access-2', refresh_token: 'refresh-2' };
     (loginSocial as jest.Mock).mockResolvedValue({ status: 200, data });
     await handleURL('bravik://qr-login?login_token=partner-token', dispatch);
-    expect(loginSocial).toHaveBeenCalledWith({ token: 'partner-token', social_type: 'did_ivevir' });
+    expect(loginSocial).toHaveBeenCalledWith(expect.objectContaining({ firebase_token: 'partner-token', travel_token: 'partner-token', social_type: 'did_ivevir' }));
     expect(requestQRLoginAPI).not.toHaveBeenCalled();
     expect(onLoginFunc).toHaveBeenCalledWith(data, dispatch);
     // A quick reply never leaves the indicator raised by its delayed timer.
@@ -117,7 +117,7 @@ describe('a sign-in link while nobody is signed in', () => {
   it('still sends the request for an empty token, without raising the indicator; a link without the token part does nothing', async () => {
     (loginSocial as jest.Mock).mockRejectedValue({ message: 'Thiếu token' });
     await handleURL('bravik://login?login_token=', dispatch);
-    expect(loginSocial).toHaveBeenCalledWith({ token: '', social_type: 'did_ivevir' });
+    expect(loginSocial).toHaveBeenCalledWith(expect.objectContaining({ firebase_token: '', social_type: 'did_ivevir' }));
     expect(dispatch).not.toHaveBeenCalledWith(setGlobalIndicatorVisibility(true));
 
     await handleURL('bravik://open/rewards', dispatch);

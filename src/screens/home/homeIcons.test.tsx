@@ -59,7 +59,11 @@ describe('the home grid and the side menu', () => {
   });
 
   it('draws a distinct glyph beside every entry of the side menu', () => {
-    render(<CustomSideMenu navigation={{ navigate: jest.fn() }} />);
+    render(
+      <Provider store={createAppStore()}>
+        <CustomSideMenu navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
     const drawn = SIDE_MENU_ENTRIES.map(({ title }) => glyphOf(screen.getByRole('image', { name: title })).glyph);
     expect(new Set(drawn).size).toBe(SIDE_MENU_ENTRIES.length);
   });
