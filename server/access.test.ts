@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { DeclaredRoute } from './access';
 import { buildServer } from './app';
+import { encryptText } from './cipher';
 import type { ServerContext } from './context';
 import { MemoryStore, type Row } from './store';
 import { CAFE, CASHIER_PHONE, GROCERY, signInTo, type TestSession } from './testing/session';
@@ -17,6 +18,17 @@ const PUBLIC_ROUTES = [
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',
+  'POST /bravik-business/api/v1/auth/check-phone-number',
+  'POST /bravik-business/api/v1/auth/request-password-code',
+  'POST /bravik-business/api/v1/auth/request-create-account',
+  'POST /bravik-business/api/v1/auth/v2/confirm-create-account',
+  'POST /bravik-business/api/v1/auth/confirm-account-code',
+  'POST /bravik-business/api/v1/auth/set-new-password',
+  'POST /bravik-business/api/v1/auth/login-social',
+  'POST /bravik-business/api/v1/auth/login-firebase-token',
+  'POST /bravik-business/api/v1/auth/guest-login',
+  'GET /bravik-business/api/v1/auth-check/recaptcha',
+  'POST /bravik-business/api/v1/auth-check/recaptcha/answer',
   'POST /bravik-business/api/v1/auth/refresh-token',
   'POST /bravik-business/api/v1/auth/qr-login/create',
   'GET /bravik-business/api/v1/auth/qr-login/status',
@@ -35,6 +47,7 @@ const PUBLIC_ROUTES = [
   'POST /__test/seed-products',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
+  'POST /__test/identity-token',
 ];
 
 /**
@@ -84,6 +97,13 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
 ];
 
 const routeKey = (route: Pick<DeclaredRoute, 'method' | 'url'>) => `${route.method} ${route.url}`;
+
+/** Routes that end the calling session: the walks call them last. */
+const ENDS_SESSION = ['POST /bravik-business/api/v1/auth/logout'];
+const sessionEndersLast = (list: DeclaredRoute[]) => [
+  ...list.filter((route) => !ENDS_SESSION.includes(routeKey(route))),
+  ...list.filter((route) => ENDS_SESSION.includes(routeKey(route))),
+];
 const BODY_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
 let app: FastifyInstance;
@@ -162,7 +182,7 @@ describe('the route table', () => {
 });
 
 describe('every route that is not public', () => {
-  const cases = () => routes.filter((route) => !isPublic(route) && route.url !== '/ws');
+  const cases = () => sessionEndersLast(routes.filter((route) => !isPublic(route) && route.url !== '/ws'));
 
   it('answers 401 without a token and with an unknown one', async () => {
     const refused: string[] = [];
@@ -245,7 +265,7 @@ describe('replies', () => {
     };
     const leaking: string[] = [];
     // The test routes steer the server (one ends every session) and echo what they are sent.
-    for (const route of routes.filter((r) => r.url !== '/ws' && !r.url.startsWith('/__test/'))) {
+    for (const route of sessionEndersLast(routes.filter((r) => r.url !== '/ws' && !r.url.startsWith('/__test/')))) {
       const reply = await send(owner, route.method, withIds(route.url, cafeIdOf(route.url)));
       if (reply.statusCode === 401 && !isPublic(route)) leaking.push(`${routeKey(route)}: not called`);
       leaking.push(...passwordsIn(reply.body).map((field) => `${routeKey(route)}: ${field}`));
@@ -256,13 +276,15 @@ describe('replies', () => {
 
   it.each([
     ['signing in by code', null, 'POST', '/bravik-business/api/v1/auth/confirm-otp', { phone_number: '0912000111', otp: '123456' }],
-    ['signing in by password', null, 'POST', '/bravik-business/api/v1/auth/login-password', { phone_number: '0901234567', password: '123456' }],
+    ['signing in by password', null, 'POST', '/bravik-business/api/v1/auth/login-password', { phone_number: '0901234567', pwd: encryptText('123456') }],
     ['the account found by phone', 'owner', 'GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0912000111', undefined],
     ['a conversation with a staff member', 'owner', 'GET', '/ms-chat-2/api/v1/conversation/get-or-create?user_id=usr-staff-1', undefined],
     ['the user and the shops', 'cashier', 'GET', '/bravik-business/api/v1/user/get-info', undefined],
   ] as const)('of %s hold no password and only the fields the app reads of a user', async (_case, who, method, url, payload) => {
+    if (url.endsWith('/confirm-otp')) await send(null, 'POST', '/bravik-business/api/v1/auth/generate-otp', { phone_number: payload!.phone_number });
     const reply = await send(who === 'owner' ? owner : who === 'cashier' ? cashier : null, method, url, payload);
     expect(reply.statusCode).toBe(200);
+    expect(reply.json().data?.status).not.toBe('expired_otp');
     expect(passwordsIn(reply.body)).toEqual([]);
     expect(reply.body).not.toContain('last_business_id');
   });

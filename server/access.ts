@@ -4,7 +4,7 @@ import { PERMISSIONS, type PermissionKey } from '../src/core/constants/permissio
 import { tokenFromHeader, type Session } from './auth';
 import { membershipOf } from './businessAccess';
 import type { ServerContext } from './context';
-import { fail } from './http';
+import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
 import { NO_SHOP, ShopRows } from './shopRows';
 
@@ -18,7 +18,7 @@ import { NO_SHOP, ShopRows } from './shopRows';
 
 export type RouteAccess =
   | { kind: 'public' }
-  | { kind: 'signed-in'; choosesShop?: boolean }
+  | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean }
   | { kind: 'key'; key: PermissionKey }
   | { kind: 'owner' };
 
@@ -50,6 +50,9 @@ declare module 'fastify' {
 
 const options = (access: RouteAccess) => ({ config: { access } });
 
+/** What a guest's write is refused with. */
+export const GUEST_REFUSAL = 'Sign in to an account to do this';
+
 const PUBLIC: RouteAccess = { kind: 'public' };
 
 /** Bodies above this are refused with 413; an upload route sets its own `bodyLimit`, `UPLOAD_BODY_LIMIT`. */
@@ -67,6 +70,8 @@ export const allow = {
   anyone: options(PUBLIC),
   /** Any signed-in user; `request.shop` holds the token's shop when the user belongs to it. */
   signedIn: options({ kind: 'signed-in' }),
+  /** Any signed-in user, a guest included (a guest reaches no other route: reads answer empty lists). */
+  account: options({ kind: 'signed-in', guests: true }),
   /** A signed-in user whose `business_id` names the shop to go to, not the token's shop (the switch). */
   choosingShop: options({ kind: 'signed-in', choosesShop: true }),
   /** A member of the token's shop holding this key of the app's key list (the owner holds every key). */
@@ -140,6 +145,12 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     const token = tokenFromHeader(request.headers.authorization);
     const session = token ? ctx.auth.verify(token) : null;
     if (!session) return fail(reply, 401, token ? 'Access token expired or unknown' : 'Sign-in required');
+    // A guest's session holds no shop and sees nothing of anyone's: its reads are empty lists.
+    if (ctx.store.find('users', session.userId)?.is_anonymous === true && !(access.kind === 'signed-in' && access.guests)) {
+      request.grant = { session, shop: NO_SHOP };
+      if (request.method === 'GET') return ok(reply, []);
+      return fail(reply, 403, GUEST_REFUSAL);
+    }
     const membership = session.businessId ? membershipOf(ctx, session.userId, session.businessId) : null;
     request.grant = { session, shop: membership ? new ShopRows(ctx.store, session.businessId!, membership) : NO_SHOP };
     if (access.kind === 'owner' && !membership?.is_owner) return fail(reply, 403, FORBIDDEN_MESSAGE, { required: 'owner' });

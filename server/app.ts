@@ -7,6 +7,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { BODY_LIMIT, forAnyone, installAccess } from './access';
 import { TokenIssuer } from './auth';
 import { StandInClock } from './clock';
+import { readCodeRequestLimit, readFixedOneTimeCode } from './config';
+import { GuestChecks, IdentityVerifier } from './identityTokens';
+import { OneTimeCodes } from './oneTimeCodes';
 import type { ServerContext } from './context';
 import { fail } from './http';
 import { RouteRefusal } from './refusal';
@@ -32,6 +35,13 @@ export interface ServerOptions {
   refreshTokenTtlMs?: number;
   /** How long a "/ws" socket may stay open without authenticating (default 5 s). */
   socketAuthTimeoutMs?: number;
+  /**
+   * The code every one-time code request "sends": development's `BRAVIK_FIXED_OTP` by default;
+   * null makes each code random (tests then read it from `ctx.codes.outbox`).
+   */
+  oneTimeCode?: string | null;
+  /** Code requests one number may make in an hour before it counts as spam (default `BRAVIK_CODE_REQUEST_LIMIT`, else 10). */
+  codeRequestLimit?: number;
   /** Adds the routes through which tests steer the server (socket deliveries, token expiry). Never in `npm start`. */
   testRoutes?: boolean;
   /**
@@ -69,6 +79,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     store: new MemoryStore(options.seed),
     hub: new SocketHub(),
     auth: new TokenIssuer({ accessTokenTtlMs: options.accessTokenTtlMs, refreshTokenTtlMs: options.refreshTokenTtlMs }),
+    codes: new OneTimeCodes(options.oneTimeCode === undefined ? readFixedOneTimeCode() : options.oneTimeCode, options.codeRequestLimit ?? readCodeRequestLimit()),
+    identity: new IdentityVerifier(),
+    guestChecks: new GuestChecks(),
     routes: [],
     clock: new StandInClock(),
     faults: { failNextOfflinePage: null },

@@ -1,6 +1,8 @@
 import { buildServer } from './app';
 import { TokenIssuer } from './auth';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from './services/signIn';
+import { encryptText } from './cipher';
+import { SIGN_IN_PATHS } from './services/signIn';
+import { codeSignIn } from './testing/session';
 
 describe('stand-in sessions', () => {
   it('lets an access token expire after its lifetime while the refresh token renews it once, for the same shop', () => {
@@ -48,13 +50,9 @@ describe('stand-in sessions', () => {
 
   it('signs in, refuses an expired token with 401 and renews it with refresh_token', async () => {
     const { app, ctx } = await buildServer();
-    const signIn = await app.inject({
-      method: 'POST',
-      url: SIGN_IN_PATHS.confirmOtp,
-      payload: { phone_number: '0901234567', otp: STAND_IN_OTP },
-    });
+    const signIn = await codeSignIn(app, '0901234567');
     expect(signIn.statusCode).toBe(200);
-    const { token, refresh_token: refreshToken, user } = signIn.json().data;
+    const { token, refresh_token: refreshToken, user_info: user } = signIn.json().data;
     expect(user).toMatchObject({ id: 'usr-owner-1' });
     expect(user).not.toHaveProperty('password');
 
@@ -76,8 +74,8 @@ describe('stand-in sessions', () => {
   });
 
   it.each([
-    ['a wrong one-time code', SIGN_IN_PATHS.confirmOtp, { phone_number: '0901234567', otp: '000000' }],
-    ['a wrong password', SIGN_IN_PATHS.loginWithPassword, { phone_number: '0901234567', password: 'nope' }],
+    ['a wrong password', SIGN_IN_PATHS.loginWithPassword, { phone_number: '0901234567', pwd: encryptText('nope00') }],
+    ['a password that does not decipher', SIGN_IN_PATHS.loginWithPassword, { phone_number: '0901234567', pwd: 'bm90LWNpcGhlcg==' }],
     ['an invalid phone number', SIGN_IN_PATHS.generateOtp, { phone_number: '12' }],
   ])('refuses %s with 400, not 401 (nothing to renew)', async (_case, url, payload) => {
     const { app } = await buildServer();
@@ -92,7 +90,7 @@ describe('stand-in sessions', () => {
     const stored = ctx.store.find('users', 'usr-owner-1')!;
     expect(stored).not.toHaveProperty('password');
     expect(String(stored.password_hash)).toMatch(/^scrypt\$/);
-    const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.loginWithPassword, payload: { phone_number: '0901234567', password: '123456' } });
+    const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.loginWithPassword, payload: { phone_number: '0901234567', pwd: encryptText('123456') } });
     expect(reply.statusCode).toBe(200);
     expect(reply.body).not.toMatch(/password|scrypt/);
     await app.close();

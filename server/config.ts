@@ -30,3 +30,22 @@ export function readSecretKey(envVars: NodeJS.ProcessEnv = process.env): string 
   };
   return applyDevelopmentEnv({ ...envVars }).EXPO_PUBLIC_SECRET_KEY ?? '';
 }
+
+/**
+ * The fixed one-time code of development (`BRAVIK_FIXED_OTP`, "123456" in config/development.env);
+ * null outside development or when unset: codes are then random.
+ */
+export function readFixedOneTimeCode(envVars: NodeJS.ProcessEnv = process.env): string | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { applyDevelopmentEnv } = require('../config/developmentEnv.cjs') as {
+    applyDevelopmentEnv(env: Record<string, string | undefined>): Record<string, string | undefined>;
+  };
+  const code = (applyDevelopmentEnv({ ...envVars }).BRAVIK_FIXED_OTP ?? '').trim();
+  return /^\d{4,8}$/.test(code) ? code : null;
+}
+
+/** Code requests one number may make in an hour (`BRAVIK_CODE_REQUEST_LIMIT`, default 10). */
+export function readCodeRequestLimit(envVars: NodeJS.ProcessEnv = process.env): number {
+  const limit = Number(envVars.BRAVIK_CODE_REQUEST_LIMIT);
+  return Number.isInteger(limit) && limit > 0 ? limit : 10;
+}

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DeclaredRoute } from './access';
 import type { TokenIssuer } from './auth';
 import type { StandInClock } from './clock';
+import type { GuestChecks, IdentityVerifier } from './identityTokens';
+import type { OneTimeCodes } from './oneTimeCodes';
 import type { SocketHub } from './socketHub';
 import type { MemoryStore } from './store';
 
@@ -11,6 +13,12 @@ export interface ServerContext {
   hub: SocketHub;
   /** Sessions: issues tokens at sign-in, checks them on every route that needs a user. */
   auth: TokenIssuer;
+  /** One-time codes "sent" to phone numbers. */
+  codes: OneTimeCodes;
+  /** Checks Firebase, Zalo and partner tokens. */
+  identity: IdentityVerifier;
+  /** The guest check page's one-time answers. */
+  guestChecks: GuestChecks;
   /** Every route registered, with the access it declared (tests walk them all). */
   routes: DeclaredRoute[];
   /** The time the offline lists and the catalogue's stamps read. */

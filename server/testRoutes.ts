@@ -120,6 +120,17 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     else return fail(reply, 400, 'now (a time, or null) or advance_ms (a number) is required');
     return ok(reply, { now: ctx.clock.now() });
   });
+  // A provider's token as Firebase, Zalo or a partner would hand it to the app, signed by this server.
+  app.post<{ Body: { kind?: string; sub?: string; phone_number?: string; name?: string } }>(
+    `${TEST_ROUTE_PREFIX}identity-token`,
+    allow.anyone,
+    async (request, reply) => {
+      const { kind, sub, phone_number: phone, name } = request.body ?? {};
+      if (kind !== 'firebase' && kind !== 'zalo' && kind !== 'partner') return fail(reply, 400, 'kind is firebase, zalo or partner');
+      if (typeof sub !== 'string' || !sub) return fail(reply, 400, 'sub is required');
+      return ok(reply, { token: ctx.identity.sign({ kind, sub, ...(phone ? { phone_number: phone } : {}), ...(name ? { name } : {}) }) });
+    },
+  );
 
   // Every access token issued so far stops working, as if it had expired.
   app.post(`${TEST_ROUTE_PREFIX}expire-tokens`, allow.anyone, async (_request, reply) => {

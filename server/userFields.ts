@@ -4,7 +4,7 @@ import type { Row } from './store';
 // replies name the fields they send.
 
 /** What the signed-in user reads of their own account. */
-const OWN_FIELDS = ['id', 'full_name', 'phone_number', 'email', 'avatar', 'gender', 'birthday', 'is_anonymous', 'is_onboarding'] as const;
+const OWN_FIELDS = ['id', 'full_name', 'phone_number', 'email', 'avatar', 'gender', 'birthday', 'is_anonymous', 'is_onboarding', 'completed_login'] as const;
 
 /** What anyone else may see of a user: who it is. */
 const PROFILE_FIELDS = ['id', 'full_name', 'avatar'] as const;

@@ -1,8 +1,8 @@
+import { codeSignIn } from '../testing/session';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
 
 let app: FastifyInstance;
 let ctx: ServerContext;
@@ -13,7 +13,7 @@ const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
 
 beforeEach(async () => {
   ({ app, ctx } = await buildServer());
-  const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
+  const reply = await codeSignIn(app, '0901234567');
   token = reply.json().data.token;
 });
 afterEach(() => app.close());

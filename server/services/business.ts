@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerAccountLinkRoutes } from './accountLinks';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
@@ -15,6 +16,7 @@ export const businessService: ServiceModule = {
   register(app, ctx) {
     registerBusinessSupportRoutes(app, ctx);
     registerSignInRoutes(app, ctx);
+    registerAccountLinkRoutes(app, ctx);
     registerQrLoginRoutes(app, ctx);
     registerContactRoutes(app, ctx);
     registerOfflineContactList(app, ctx);

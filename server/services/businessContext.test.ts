@@ -1,8 +1,9 @@
+import { codeSignIn } from '../testing/session';
+import { SIGN_IN_PATHS } from './signIn';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
 
 const BIZ = '/bravik-business/api/v1/';
 const META = '/bravik-metadata/api/v1/';
@@ -11,7 +12,7 @@ let app: FastifyInstance;
 let ctx: ServerContext;
 
 async function signIn(): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
+  const reply = await codeSignIn(app, '0901234567');
   return reply.json().data.token;
 }
 
@@ -39,7 +40,7 @@ describe('business switching on the stand-in', () => {
       role: { is_owner: true },
       refresh_token: expect.any(String),
     });
-    expect(result.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-cafe-1', 'biz-shop-2']);
+    expect(result.list_business.map((business: { id: string }) => business.id)).toEqual(["biz-cafe-1", "biz-shop-2"]);
     expect(await printersOf(result.token)).toEqual(['Máy in tạp hoá']);
     // The session that switched had a twin on another device: it stays in the café.
     expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2']);
@@ -50,8 +51,8 @@ describe('business switching on the stand-in', () => {
     const renewed = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.renewToken, payload: { refresh_token: result.refresh_token } })).json().data;
     expect(await printersOf(renewed)).toEqual(['Máy in tạp hoá']);
     // The user's last business is where a later sign-in lands, first in the list the app reads.
-    const later = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } })).json().data;
-    expect(later.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-shop-2', 'biz-cafe-1']);
+    const later = (await codeSignIn(app, '0901234567')).json().data;
+    expect(later.business_info.list_business.map((business: { id: string }) => business.id)).toEqual(['biz-shop-2', 'biz-cafe-1']);
     expect(await printersOf(later.token)).toEqual(['Máy in tạp hoá']);
   });
 

@@ -61,7 +61,7 @@ function suggestDomains(ctx: ServerContext, name: string, limit: number): string
 
 /** Users, businesses, switching, permission keys, payment methods, printers, backups, staff and merchants. */
 export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get(`${BIZ}user/get-info`, allow.signedIn, async (request, reply) => {
+  app.get(`${BIZ}user/get-info`, allow.account, async (request, reply) => {
     const { userId, businessId } = request.session;
     const user = ctx.store.find('users', userId);
     if (!user) return fail(reply, 404, 'User not found');

@@ -1,7 +1,7 @@
+import { codeSignIn } from '../testing/session';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
 
 const GENERATE = '/bravik-transaction/api/v1/report/generate-pdf';
 let app: FastifyInstance;
@@ -13,7 +13,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 it('answers the address of a report file of the token\'s shop, and refuses bad requests', async () => {
-  const signIn = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: '0901234567', otp: STAND_IN_OTP } });
+  const signIn = await codeSignIn(app, '0901234567');
   const headers = { authorization: `Bearer ${signIn.json().data.token}` };
   const generate = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: GENERATE, headers, payload });
 

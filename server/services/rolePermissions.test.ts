@@ -1,14 +1,14 @@
+import { codeSignIn } from '../testing/session';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from './signIn';
 
 let app: FastifyInstance;
 
 const BIZ = '/bravik-business/api/v1/';
 
 async function keysOf(phone: string, userId: string) {
-  const token = (await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: phone, otp: STAND_IN_OTP } })).json().data.token;
+  const token = (await codeSignIn(app, phone)).json().data.token;
   const reply = await app.inject({
     method: 'GET',
     url: `${BIZ}role-v2/get-permission-by-user?user_id=${userId}&business_id=biz-cafe-1`,

@@ -26,9 +26,20 @@ function sessionOf(app: FastifyInstance, token: string, refreshToken: string): T
 
 /** Signs in by one-time code (the seeded owner by default). */
 export async function signInTo(app: FastifyInstance, phone: string = OWNER_PHONE): Promise<TestSession> {
-  const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: phone, otp: STAND_IN_OTP } });
-  const { token, refresh_token: refreshToken } = reply.json().data;
+  const { token, refresh_token: refreshToken } = await signInReplyOf(app, phone);
   return sessionOf(app, token, refreshToken);
+}
+
+/** A sign-in by code as the app makes it: the code is requested first, then confirmed; the confirmation's reply. */
+export async function codeSignIn(app: FastifyInstance, phone: string = OWNER_PHONE): Promise<LightMyRequestResponse> {
+  const requested = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.generateOtp, payload: { phone_number: phone } });
+  if (requested.json().data?.status !== 'created') throw new Error(`No code was sent to ${phone}: ${requested.body}`);
+  return app.inject({ method: 'POST', url: SIGN_IN_PATHS.confirmOtp, payload: { phone_number: phone, otp: STAND_IN_OTP } });
+}
+
+/** The sign-in reply's data for a phone. */
+export async function signInReplyOf(app: FastifyInstance, phone: string = OWNER_PHONE) {
+  return (await codeSignIn(app, phone)).json().data;
 }
 
 /** A session of the same user issued for another of the user's shops. */

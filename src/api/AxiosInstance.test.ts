@@ -24,6 +24,7 @@ let otherHost: RunningServer;
 let banners: unknown[];
 
 async function signIn(): Promise<{ token: string; refresh_token: string }> {
+  await AxiosInstance.post(SIGN_IN_PATHS.generateOtp, { phone_number: PHONE });
   const reply = await AxiosInstance.post(SIGN_IN_PATHS.confirmOtp, { phone_number: PHONE, otp: STAND_IN_OTP });
   await AsyncStorage.multiSet([
     ['token', reply.data.token],

@@ -35,5 +35,5 @@ export const ZALO_APP_ID = setting(process.env.EXPO_PUBLIC_ZALO_APP_ID);
  * The page that runs the guest check and posts its response token back, and the check's site key.
  * By default the back end's own page: in development the stand-in's check page.
  */
-export const RECAPTCHA_PAGE_URL = setting(process.env.EXPO_PUBLIC_RECAPTCHA_PAGE_URL) || `${BASE_URL}/auth-check/recaptcha`;
+export const RECAPTCHA_PAGE_URL = setting(process.env.EXPO_PUBLIC_RECAPTCHA_PAGE_URL) || `${BASE_URL}/bravik-business/api/v1/auth-check/recaptcha`;
 export const RECAPTCHA_SITE_KEY = setting(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY) || 'development';

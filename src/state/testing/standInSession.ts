@@ -49,8 +49,10 @@ export interface DemoSession {
 export async function signInDemoOwner(store: AppStore = createAppStore()): Promise<DemoSession> {
   await AsyncStorage.clear();
   ShareValues.resetAll();
+  await AxiosInstance.post(SIGN_IN_PATHS.generateOtp, { phone_number: DEMO_PHONE });
   const reply = await AxiosInstance.post(SIGN_IN_PATHS.confirmOtp, { phone_number: DEMO_PHONE, otp: STAND_IN_OTP });
-  const { token, refresh_token: refreshToken, user, list_business: businesses } = reply.data;
+  const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = reply.data;
+  const businesses = businessInfo.list_business;
   await AsyncStorage.multiSet([
     [asyncStorageKeys.token, token],
     [asyncStorageKeys.refresh_token, refreshToken],
