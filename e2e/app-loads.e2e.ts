@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 
 test('the web app loads from the stand-in and draws its first screen', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByText('Bravik', { exact: true })).toBeVisible();
+  // The splash routes at once: a signed-out start lands on the sign-in stack's first screen.
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-code')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 // bus's emit; the banner is raised with the application's own event and payload.
 test('an error banner appears and leaves after its duration', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   const exposed = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__bravikEventBus === 'object');
   expect(exposed, 'build the web app with EXPO_PUBLIC_E2E_EVENT_BUS=1').toBe(true);
 

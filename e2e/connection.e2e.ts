@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 // The connection watcher copies the browser's online state into the app; the offline strip shows it.
 test('going offline and back online is reflected in the app', async ({ page, context, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   const strip = page.getByTestId('offline-strip');
   await expect(strip).toHaveCount(0);
 

@@ -40,41 +40,46 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-const SIGN_IN = '/bravik-business/api/v1/auth/confirm-otp';
+const CODE_REQUEST = '/bravik-business/api/v1/auth/generate-otp';
+const CODE_CONFIRM = '/bravik-business/api/v1/auth/confirm-otp';
 
-/**
- * Signs the demo owner in on the stand-in and leaves the tokens where the app keeps them, for one
- * page or for every page of a browser context.
- */
-export async function signIn(page: Page | BrowserContext, baseURL: string) {
-  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
-  const { token, refresh_token: refreshToken } = (await reply.json()).data;
-  await page.addInitScript(
-    ([access, refresh]) => {
-      window.localStorage.setItem('token', access);
-      window.localStorage.setItem('refresh_token', refresh);
-    },
-    [token, refreshToken],
-  );
-}
+/** The seeded owner, and the code every number gets from the development stand-in. */
+export const DEMO_PHONE = '0901234567';
+export const DEV_CODE = '123456';
 
 /** Where the app's persisted store lives in the browser. */
 const PERSISTED_STORE_KEY = 'persist:bravik-root';
 
+/** A code sign-in on the stand-in as the app makes it: the code is asked for first, then confirmed. */
+async function codeSignInReply(target: Page | BrowserContext, baseURL: string, phone: string) {
+  await target.request.post(`${baseURL}${CODE_REQUEST}`, { data: { phone_number: phone } });
+  const reply = await target.request.post(`${baseURL}${CODE_CONFIRM}`, { data: { phone_number: phone, otp: DEV_CODE } });
+  return (await reply.json()).data;
+}
+
 /**
- * Signs the demo owner in as the sign-in screens do: the tokens, and the persisted store with the
- * signed-in flag, the user and the first shop as the current one. The store is written only into a
- * page that has none yet, so what the app stores later survives a reload.
+ * Signs the demo owner in, for one page or for every page of a browser context, and leaves the app
+ * as its sign-in screens do: the tokens, and the persisted store with the signed-in flag, the user
+ * and the first shop as the current one, so that any page opened next goes through the splash to the
+ * main screens. The store is written only into a page that has none yet, so what the app stores later
+ * survives a reload. Answers the current shop's id.
  */
-export async function signInWithShop(page: Page, baseURL: string) {
-  const reply = await page.request.post(`${baseURL}${SIGN_IN}`, { data: { phone_number: '0901234567', otp: '123456' } });
-  const { token, refresh_token: refreshToken, user, list_business: businesses } = (await reply.json()).data;
+export async function signIn(target: Page | BrowserContext, baseURL: string) {
+  const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, DEMO_PHONE);
+  const businesses = businessInfo.list_business;
   const persisted = JSON.stringify({
     auth: JSON.stringify({ isLogged: true }),
-    user: JSON.stringify({ ...initialUserState, userInfo: user, listBusiness: businesses.slice(0, 1), listStore: businesses }),
+    user: JSON.stringify({
+      ...initialUserState,
+      userInfo: user,
+      listBusiness: [businessInfo.current_business ?? businesses[0]],
+      listStore: businesses,
+      currentRole: businessInfo.role ?? null,
+      permission: businessInfo.permission ?? initialUserState.permission,
+    }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
-  await page.addInitScript(
+  await target.addInitScript(
     ([access, refresh, key, root]) => {
       window.localStorage.setItem('token', access);
       window.localStorage.setItem('refresh_token', refresh);
@@ -83,6 +88,29 @@ export async function signInWithShop(page: Page, baseURL: string) {
     [token, refreshToken, PERSISTED_STORE_KEY, persisted],
   );
   return { businessId: String(businesses[0].id) };
+}
+
+/** The same sign-in, under the name the shop-bound tests know it by. */
+export const signInWithShop = (page: Page, baseURL: string) => signIn(page, baseURL);
+
+/** Waits until the app has written its persisted state (the build's browser-test bridge). */
+export async function flushAppStorage(page: Page) {
+  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__bravikFlushStorage === 'function');
+  await page.evaluate(() => (window as unknown as { __bravikFlushStorage: () => Promise<boolean> }).__bravikFlushStorage());
+}
+
+/**
+ * Signs in by code through the app's own screens: the phone number, then the code on the code
+ * screen. Leaves the page on `landing` (the main screens by default) with the session written.
+ */
+export async function signInWithCode(page: Page, baseURL: string, phone: string = DEMO_PHONE, landing = 'store-home-screen') {
+  await page.goto(`${baseURL}/`);
+  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('login-otp-phone').fill(phone);
+  await page.getByTestId('login-otp-continue').click();
+  await page.getByTestId('verify-otp-otp-screen-code').fill(DEV_CODE);
+  await expect(page.getByTestId(landing)).toBeVisible({ timeout: 15000 });
+  await flushAppStorage(page);
 }
 
 /** Calls one of the stand-in's test routes (`/__test/…`). */

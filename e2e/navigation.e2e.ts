@@ -4,8 +4,7 @@ const QR_LOGIN = '/bravik-business/api/v1/auth/qr-login';
 
 test('signed out, the first screen moves on to the sign-in stack', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10000 });
   expect(pageErrors).toEqual([]);
 });
 

@@ -16,6 +16,7 @@ import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
 import GlobalHandlers from '@/handlers/GlobalHandlers';
 import RealmStorageHandler from '@/handlers/RealmStorageHandler';
+import { exposeStorageFlushForBrowserTests } from '@/core/testBridge';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
 import { tabOwnership } from '@/storage/tabOwnership';
@@ -23,6 +24,7 @@ import { tabOwnership } from '@/storage/tabOwnership';
 export { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 
 const persistor = createPersistor(store);
+exposeStorageFlushForBrowserTests(() => persistor.flush());
 void loadIconFont();
 
 // Before another tab takes the local data over, the persisted store is written out in full.

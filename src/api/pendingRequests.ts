@@ -75,8 +75,10 @@ function addPending(config: PendingRequestConfig): void {
 
 function removePending(config: PendingRequestConfig): void {
   // Deleting the key is "nothing" too, and keeps the map from growing with every address ever called.
-  const { [keyOf(config)]: _answered, ...rest } = ShareValues.getPending();
-  writeBack(rest);
+  // (A rest pattern with a computed key left the key in place in the web build: delete it by name.)
+  const map = { ...ShareValues.getPending() };
+  delete map[keyOf(config)];
+  writeBack(map);
 }
 
 function getError(): Error {

@@ -2,3 +2,7 @@
 export function exposeEventBusForBrowserTests(): boolean {
   return false;
 }
+
+export function exposeStorageFlushForBrowserTests(_flush: () => Promise<unknown>): boolean {
+  return false;
+}

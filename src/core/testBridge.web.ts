@@ -20,3 +20,22 @@ export function exposeEventBusForBrowserTests(): boolean {
   });
   return true;
 }
+
+/** Where a browser test finds the operation that waits until the persisted state is written. */
+export const BROWSER_TEST_FLUSH_KEY = '__bravikFlushStorage';
+
+/**
+ * Exposes an operation that resolves once the persisted state has been written, so that a browser
+ * test can reload without losing a sign-in it just made. Same conditions as the bus.
+ */
+export function exposeStorageFlushForBrowserTests(flush: () => Promise<unknown>): boolean {
+  if (process.env.EXPO_PUBLIC_E2E_EVENT_BUS !== '1' || buildEnv === env.production) return false;
+  if (typeof window === 'undefined' || BROWSER_TEST_FLUSH_KEY in window) return false;
+  Object.defineProperty(window, BROWSER_TEST_FLUSH_KEY, {
+    value: () => flush().then(() => true),
+    configurable: false,
+    enumerable: false,
+    writable: false,
+  });
+  return true;
+}

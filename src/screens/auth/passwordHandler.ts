@@ -8,7 +8,7 @@ import { formatPhone2, formatPhoneToShow } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { encrypt, transformPassword } from '@/core/utils/cipher';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, resetTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { Dispatcher } from '@/state/thunk';
@@ -211,7 +211,8 @@ export async function submitNewPassword(params: PasswordParams, password: string
     dispatch(setGlobalIndicatorVisibility(false));
     if (reply?.status === 200) {
       showSuccessMsg(localize('passwordChanged'));
-      navigate(ROUTES.AuthStack, { screen: ROUTES.LoginScreen });
+      // The screens of the reset are left behind: back from here does not return to them.
+      resetTo(ROUTES.AuthStack, { screen: ROUTES.LoginScreen });
       onLeft();
     }
   } catch (failed) {
