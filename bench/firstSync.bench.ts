@@ -40,6 +40,11 @@ function report(where: string, rows: { hook: WalkFigures; plain: WalkFigures }[]
 }
 
 async function signIn(server: RunningServer): Promise<string> {
+  await fetch(`${server.url}${SIGN_IN_PATHS.generateOtp}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone_number: '0901234567' }),
+  });
   const reply = await fetch(`${server.url}${SIGN_IN_PATHS.confirmOtp}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

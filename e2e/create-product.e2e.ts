@@ -1,32 +1,9 @@
-import { initialUserState } from '../src/state/user/userReducer';
-
 import { expect, signIn, test, type Page } from './fixtures';
 
 // The product editor, opened by its link until the product list opens it, against the stand-in.
 
-/**
- * The tokens, and the user with the café as the current shop, so that the role's keys load; the
- * signed-in flag stays off, so the local database is not opened and no first copy of the shop is
- * made (the synchronisation walks come separately).
- */
-async function signInToShop(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  const reply = await page.request.post(`${baseURL}/bravik-business/api/v1/auth/confirm-otp`, { data: { phone_number: '0901234567', otp: '123456' } });
-  const { user, list_business: businesses } = (await reply.json()).data;
-  const root = JSON.stringify({
-    user: JSON.stringify({ ...initialUserState, userInfo: user, listBusiness: businesses.slice(0, 1), listStore: businesses }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-    },
-    ['persist:bravik-root', root],
-  );
-}
-
 async function openEditor(page: Page, baseURL: string) {
-  await signInToShop(page, baseURL);
+  await signIn(page, baseURL);
   await page.goto('/open/CreateProductScreen');
   await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 20_000 });
   // The suggested code has arrived once the indicator is gone and the form is ready.

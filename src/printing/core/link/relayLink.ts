@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AxiosInstance } from '@/api/AxiosInstance';
 import { BASE_URL } from '@/api/environment';
-import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { tokenStore } from '@/core/device/tokenStore';
 
 import { orderedLink, PrinterLinkError } from './orderedLink';
 import type { PrinterLink } from './printerLink.types';
@@ -33,7 +31,7 @@ export const RELAY_FRAME_BYTES = 64 * 1024;
 
 /** Opens a relayed link; `Socket` is the WebSocket class (the tests hand one in under Node). */
 export async function openRelayLink(host: string, port: number, Socket: SocketConstructor = WebSocket): Promise<PrinterLink> {
-  const token = (await AsyncStorage.getItem(asyncStorageKeys.token)) ?? '';
+  const token = (await tokenStore.getToken()) ?? '';
   const socket = new Socket(relayAddress());
   socket.binaryType = 'arraybuffer';
   const acks: { resolve(): void; reject(error: Error): void }[] = [];
