@@ -27,7 +27,7 @@ test('the persisted store lives in IndexedDB, and a copy an earlier build left i
   const first = await fresh.newPage();
   first.on('pageerror', (error) => errors.push(error));
   await first.goto('/');
-  await expect(first.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(first.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => storedInIndexedDb(first)).not.toBeNull();
   expect(await first.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
   const persisted = JSON.parse((await storedInIndexedDb(first))!) as Record<string, string>;
@@ -48,7 +48,7 @@ test('the persisted store lives in IndexedDB, and a copy an earlier build left i
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-OnBoardingScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
   const moved = JSON.parse((await storedInIndexedDb(page))!) as Record<string, string>;
   expect(JSON.parse(moved.skipData)).toMatchObject({ movedFromLocalStorage: true });

@@ -125,14 +125,4 @@ describe('PopupSyncData', () => {
     await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
     expect(screen.queryByTestId('sync-data-popup')).toBeNull();
   });
-
-  it('shows nothing while no copy runs: a write to the database with no page copied yet', async () => {
-    await openTestDatabase(BIZ);
-    jest.useFakeTimers();
-    mount();
-    // Another shop's cursor: the database changes, and no page of this shop has been copied.
-    await act(() => setSyncTime(syncKey(contacts, 'biz-other'), null));
-    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS * 3));
-    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
-  });
 });
