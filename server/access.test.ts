@@ -48,6 +48,7 @@ const PUBLIC_ROUTES = [
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/identity-token',
+  'POST /__test/orders/next-reply',
 ];
 
 /**
@@ -61,6 +62,9 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order/get-history/', 'orderHistories'],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
+  ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
+  ['/order/cancel/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
+  ['/order-return/update/', 'orderReturns', { order_id: 'orders-grocery', list_order_item: [] }],
   ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
   ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
-import { queueOrderCreateReply, type NextCreateReply } from './services/offlineOrders';
+import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
 
 /** The shop the seeded products go to when a test names none. */
 const SEEDED_SHOP = 'biz-cafe-1';
@@ -79,14 +79,25 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  // The next offline-order create answers with a refusal status, fails, or saves and drops its reply.
-  app.post<{ Body: NextCreateReply }>(`${TEST_ROUTE_PREFIX}orders/next-create`, allow.anyone, async (request, reply) => {
-    const { status, items_info: items, fail: failWith, drop } = request.body ?? {};
+  // The next call of an order route (`route`: "create", the default, for both creates, "edit" or
+  // "cancel") answers with a refusal status, fails, or saves and drops its reply.
+  const queueNext = (route: ScriptedOrderRoute, next: NextCreateReply | undefined, reply: FastifyReply) => {
+    const { status, items_info: items, fail: failWith, drop } = next ?? {};
     if (failWith !== undefined && !(Number.isInteger(failWith) && failWith >= 400 && failWith < 600)) {
       return fail(reply, 400, 'fail must be an HTTP failure status');
     }
-    queueOrderCreateReply(ctx, { status, items_info: Array.isArray(items) ? items : [], fail: failWith, drop: drop === true });
-    return ok(reply, { queued: true });
+    queueOrderReply(ctx, route, { status, items_info: Array.isArray(items) ? items : [], fail: failWith, drop: drop === true });
+    return ok(reply, { queued: true, route });
+  };
+
+  app.post<{ Body: NextCreateReply }>(`${TEST_ROUTE_PREFIX}orders/next-create`, allow.anyone, async (request, reply) =>
+    queueNext('create', request.body, reply),
+  );
+
+  app.post<{ Body: NextCreateReply & { route?: string } }>(`${TEST_ROUTE_PREFIX}orders/next-reply`, allow.anyone, async (request, reply) => {
+    const route = (request.body?.route ?? 'create') as ScriptedOrderRoute;
+    if (!SCRIPTED_ORDER_ROUTES.includes(route)) return fail(reply, 400, `route must be one of ${SCRIPTED_ORDER_ROUTES.join(', ')}`);
+    return queueNext(route, request.body, reply);
   });
 
   // Adds `count` generated products to a shop (default: the seeded café), as if they had been entered.

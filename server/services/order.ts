@@ -5,6 +5,7 @@ import { registerOfflineOrderRoutes } from './offlineOrders';
 import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
+import { registerOrderRoutes } from './orders';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
 export const orderService: ServiceModule = {
@@ -16,5 +17,6 @@ export const orderService: ServiceModule = {
     registerBillConfigRoutes(app, ctx);
     registerOfflineOrderRoutes(app, ctx);
     registerOrderDetailRoutes(app, ctx);
+    registerOrderRoutes(app, ctx);
   },
 };

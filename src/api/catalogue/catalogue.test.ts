@@ -268,6 +268,20 @@ const orderRows: Row[] = [
   row('createOrderAPI', [{ business_id: B }], 'post', '/bravik-order/api/v1/order/create', { business_id: B }),
   row('createOfflineOrderAPI', [{ business_id: B, offline_order_number: 'HDAB12' }], 'post', '/bravik-order/api/v1/order/create-offline', { business_id: B, offline_order_number: 'HDAB12' }),
   row('editOrderItemsAPI', ['o1', { grand_total: 1 }], 'put', '/bravik-order/api/v1/order/update-item/o1', { grand_total: 1 }),
+  row('editOrderAPI', ['o1', { state: 'complete', additional_info: { given_amount: null } }], 'put', '/bravik-order/api/v1/order/update/o1', { state: 'complete', additional_info: { given_amount: null } }),
+  row('createOrderReturnAPI', [{ order_id: 'o1', list_order_item: [] }], 'post', '/bravik-order/api/v1/order-return/create', { order_id: 'o1', list_order_item: [] }),
+  row('updateOrderReturnAPI', ['r/1', { note: 'x' }], 'put', '/bravik-order/api/v1/order-return/update/r%2F1', { note: 'x' }),
+  row('createPaymentHistoryAPI', [{ order_id: 'o1', amount: 5 }], 'post', '/bravik-order/api/v1/payment-history/create', { order_id: 'o1', amount: 5 }),
+  row('sendFirstOrderNoticeAPI', [{ sender_id: B, sender_type: 'business', type: 'in_time' }], 'post', '/bravik-order/api/v1/order/first-order-notice', { sender_id: B, sender_type: 'business', type: 'in_time' }),
+  row('getListOrderAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-order/api/v1/order/get-list?business_id=biz-1&page=1&sort=created_at%20desc', undefined, 'no filter'),
+  row(
+    'getListOrderAPI',
+    [{ business_id: B, page: 2, state: 'complete,cancel', search: 'a&b', delivery_method: 'delivery', hide_item: true, create_method: 'pos', payment_status: '', payment_method: 'Tiền mặt', staff_creator_ids: 'u1,u2' }],
+    'get',
+    '/bravik-order/api/v1/order/get-list?business_id=biz-1&page=2&sort=created_at%20desc&state=complete%2Ccancel&search=a%26b&delivery_method=delivery&hide_item=true&create_method=pos&payment_method=Ti%E1%BB%81n%20m%E1%BA%B7t&staff_creator_ids=u1%2Cu2',
+    undefined,
+    'filters, the empty ones left out',
+  ),
   row('cancelOrderAPI', ['o1', { payment_source_id: 'ps1', refund_amount: 0 }], 'put', '/bravik-order/api/v1/order/cancel/o1', { payment_source_id: 'ps1', refund_amount: 0 }),
   row('updateOrderBuyerInfoAPI', ['o1', { buyer_info: { name: 'An' } }], 'put', '/bravik-order/api/v1/order/update-buyer-info/o1', { buyer_info: { name: 'An' } }),
   row('exportExcelAPI', [{ business_id: B }], 'post', '/bravik-order/api/v1/order/export-excel', { business_id: B }),
@@ -416,6 +430,7 @@ const settingRows: Row[] = [
   row('sendInviteStaff', [{ id: 'st1', business_id: B }], 'post', `${BIZ}staff/resend-invite`, { id: 'st1', business_id: B }),
   row('getListStaffHavePermissionApi', [B, ['chat_view', 'chat_reply']], 'get', `${BIZ}staff/get-list-have-permission?business_id=biz-1&permission_keys=chat_view%2Cchat_reply`),
   row('getBusinessDetailAPI', [B], 'get', `${BIZ}business/get-detail?business_id=biz-1`),
+  row('getBusinessInfoAPI', [B], 'get', `${BIZ}business/get-detail?business_id=biz-1`),
 ];
 
 const authRows: Row[] = [

@@ -87,7 +87,20 @@ export interface OrderListParams {
   platform?: string;
   staff_id?: Id;
   is_debit?: boolean;
+  /** The order list's filters: comma-joined lists, or the empty text for no narrowing. */
+  create_method?: string;
+  payment_status?: string;
+  payment_method?: string;
+  staff_creator_ids?: string;
 }
+
+/** The filters both order lists send only when set, after the paging and the sort. */
+const orderListFilters = (params: OrderListParams) => [
+  optional('create_method', params.create_method),
+  optional('payment_status', params.payment_status),
+  optional('payment_method', params.payment_method),
+  optional('staff_creator_ids', params.staff_creator_ids),
+];
 
 /** Orders filtered by delivery method; every filter after the paging is sent only when set. */
 export const getListOrderVIPAPI = (params: OrderListParams = {}) =>
@@ -109,6 +122,29 @@ export const getListOrderVIPAPI = (params: OrderListParams = {}) =>
       optional('platform', params.platform),
       optional('staff_id', params.staff_id),
       optional('is_debit', params.is_debit),
+      ...orderListFilters(params),
+    ]),
+  );
+
+/**
+ * One page of the business's orders (`data`), with `meta` holding the page figures and the four
+ * order counters; every filter after the sort is sent only when set.
+ */
+export const getListOrderAPI = (params: OrderListParams = {}) =>
+  get(
+    buildQuery(`${ORDER}get-list`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      optional('page_size', params.page_size),
+      ['sort', isUnset(params.sort) ? DEFAULT_ORDER_SORT : params.sort],
+      optional('state', params.state),
+      optional('date_from', params.date_from),
+      optional('date_to', params.date_to),
+      optional('contact_id', params.contact_id),
+      optional('search', params.search),
+      optional('delivery_method', params.delivery_method),
+      optional('hide_item', params.hide_item),
+      ...orderListFilters(params),
     ]),
   );
 
@@ -138,6 +174,24 @@ export const createOfflineOrderAPI = (body: Params) => post(CREATE_OFFLINE_ORDER
 
 /** Replaces an order's lines and totals; `status` 200 and `data` the saved order. */
 export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}update-item/${pathSegment(orderId)}`, body);
+
+/**
+ * Changes an order: its state, the debit record, the amount given, the payment source, customer
+ * points, the table and cancelled transactions; `data` is the saved order or a refusal with `status`.
+ */
+export const editOrderAPI = (orderId: Id, body: Params) => put(`${ORDER}update/${pathSegment(orderId)}`, body);
+
+/** Returns items of an order; `data` is the saved return. */
+export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-return/create`, body);
+
+/** Changes a return's payment source, note and debit record; `data` is the saved return. */
+export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);
+
+/** Records a payment against an order; `data` is the entry, `meta.amount_paid` the order's amount paid after it. */
+export const createPaymentHistoryAPI = (body: Params) => post(`${ORDER_V1}payment-history/create`, body);
+
+/** Tells the back end a shop made its first order; the reply is not read. */
+export const sendFirstOrderNoticeAPI = (body: { sender_id: Id; sender_type: string; type: string }) => post(`${ORDER}first-order-notice`, body);
 
 export const cancelOrderAPI = (orderId: Id, body: { payment_source_id?: Id; payment_source_name?: string; refund_amount?: number }) =>
   put(`${ORDER}cancel/${pathSegment(orderId)}`, body);

@@ -207,6 +207,9 @@ export const getListStaffHavePermissionApi = (businessId: Id, permissionKeys: st
 export const getBusinessDetailAPI = (businessId: Id) =>
   get(buildQuery(`${BUSINESS_V1}business/get-detail`, [['business_id', businessId]]));
 
+/** The business record with its four order counters, as the order functions refresh it after an order. */
+export const getBusinessInfoAPI = (businessId: Id) => getBusinessDetailAPI(businessId);
+
 const BUSINESS = `${BUSINESS_V1}business/`;
 const TOOLTIP = `${METADATA_V1}tooltip-setting/`;
 

@@ -7,7 +7,7 @@ import { addOrderStorage, deleteOfflineOrder, getUnsyncOrders, type OfflineOrder
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import type { RunningServer } from '../../../server/app';
-import { queueOrderCreateReply } from '../../../server/services/offlineOrders';
+import { queueOrderCreateReply } from '../../../server/services/orderReplies';
 import { sentOfflineOrders } from '../../../server/testing/orders';
 import { handleSyncOrder } from './syncOrder';
 

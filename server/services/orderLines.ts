@@ -1,0 +1,328 @@
+import type { ServerContext } from '../context';
+import { text, type Body } from '../domainHelpers';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+
+// The checks both order creates make on an order's lines, and what a saved order takes: stock of
+// the SKUs, ingredients of their recipes, and one more on the business's counter of its state.
+
+/** The refusals an order can meet, as the app's `STATUSORDER` spells them. */
+export const ORDER_REFUSAL = {
+  changedPrice: 'chang_price',
+  soldOut: 'sold_out',
+  ingredientShortage: 'sold_out_ingredient',
+  unitChanged: 'uom_changed',
+  editRefused: 'product_not_available',
+} as const;
+
+/** The id a line carries for "no further unit": the SKU's own unit. */
+const NO_UNIT_ID = '00000000-0000-0000-0000-000000000000';
+
+export const asList = <T = Body>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export const amount = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+interface LineAt {
+  line: Body;
+  product: Row;
+  sku: Body;
+  /** The further unit the line is sold in; none for the SKU's own unit. */
+  unit: Body | null;
+  /** The line's quantity in the SKU's own unit. */
+  baseQuantity: number;
+}
+
+export function findSku(shop: ShopRows, skuId: string): { product: Row; sku: Body } | null {
+  if (!skuId) return null;
+  for (const product of shop.list('products')) {
+    const sku = asList(product.list_sku).find((item) => text(item.id) === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+const unitIdOf = (line: Body) => {
+  const id = text(line.sku_uom_id);
+  return id === '' || id === NO_UNIT_ID ? '' : id;
+};
+
+/** The further unit of a line, null for the SKU's own unit, undefined when the unit is no longer sold. */
+function unitOf(product: Row, sku: Body, line: Body): Body | null | undefined {
+  const id = unitIdOf(line);
+  if (!id || id === text(sku.id)) return null;
+  const ofSku = asList(sku.list_sku_uom).find((unit) => text(unit.id) === id);
+  if (ofSku) return ofSku;
+  return asList(product.list_sku_uom).find(
+    (unit) => text(unit.id) === id && (!Array.isArray(unit.sku_id) || unit.sku_id.map(text).includes(text(sku.id))),
+  );
+}
+
+/** Where a line's catalogue prices are read: its unit's when the unit has prices, else the SKU's. */
+const priceSource = (sku: Body, unit: Body | null) =>
+  unit && (unit.normal_price !== undefined || unit.price !== undefined) ? unit : sku;
+
+const unitSize = (unit: Body | null) => (unit ? amount(unit.quantity) || amount(unit.uom_ratio) || 1 : 1);
+
+const stockOf = (sku: Body) => amount((sku.po_details as Body | undefined)?.quantity);
+
+function productImages(product: Row): unknown {
+  return product.images ?? [];
+}
+
+export interface LineReview {
+  /** The first refusal the lines meet, with the lines it concerns. */
+  refusal?: { status: string; items: Body[] };
+  /** Takes what the lines use from stock; call only once the order is saved. */
+  take(): void;
+}
+
+/**
+ * Reviews an order's lines in the order the back end does: a unit no longer sold, then prices
+ * unlike the catalogue's, then SKUs short of stock, then recipes short of an ingredient.
+ */
+export function reviewOrderLines(shop: ShopRows, lines: Body[]): LineReview {
+  const found: LineAt[] = [];
+  const vanished: Body[] = [];
+  for (const line of lines) {
+    const at = findSku(shop, text(line.sku_id));
+    if (!at) continue;
+    const unit = unitOf(at.product, at.sku, line);
+    if (unit === undefined) {
+      vanished.push({
+        id: at.sku.id,
+        sku_id: at.sku.id,
+        sku_uom_id: line.sku_uom_id,
+        sku_name: at.sku.sku_name ?? at.sku.name,
+        product_name: at.product.name,
+        uom: line.uom ?? '',
+        quantity: line.quantity,
+      });
+      continue;
+    }
+    found.push({ line, ...at, unit, baseQuantity: amount(line.quantity) * unitSize(unit) });
+  }
+  const nothing: LineReview = { take: () => undefined };
+  if (vanished.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.unitChanged, items: vanished } };
+
+  const changed = found.filter((at) => priceChanged(at)).map(changedPriceEntry);
+  if (changed.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.changedPrice, items: changed } };
+
+  const skus = stockDemand(found);
+  const short = soldOut(skus);
+  if (short.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.soldOut, items: short } };
+
+  const ingredients = ingredientDemand(shop, found);
+  const missing = ingredientShortage(ingredients);
+  if (missing.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.ingredientShortage, items: missing } };
+
+  return {
+    take() {
+      takeStock(shop, skus);
+      takeIngredients(shop, ingredients);
+    },
+  };
+}
+
+/** A normal price that differs from the catalogue's, or a selling price set and different. */
+function priceChanged({ line, sku, unit }: LineAt): boolean {
+  const reference = priceSource(sku, unit);
+  const normal = amount(reference.normal_price ?? reference.price);
+  const selling = amount(line.product_selling_price);
+  return !(amount(line.product_normal_price) === normal && (selling === 0 || selling === amount(reference.selling_price)));
+}
+
+function changedPriceEntry({ line, product, sku, unit }: LineAt): Body {
+  const reference = priceSource(sku, unit);
+  return {
+    id: sku.id,
+    sku_uom_id: line.sku_uom_id ?? null,
+    sku_name: sku.sku_name ?? sku.name,
+    sku_code: sku.sku_code,
+    product_name: product.name,
+    product_normal_price: reference.normal_price ?? reference.price,
+    selling_price: reference.selling_price,
+    quantity: line.quantity,
+    note: line.note ?? '',
+    product_images: productImages(product),
+    uom: unit ? unit.name : (sku.uom ?? ''),
+    old_normal_price: line.product_normal_price,
+    old_selling_price: line.product_selling_price,
+    price: amount(reference.selling_price) || amount(reference.normal_price ?? reference.price),
+  };
+}
+
+interface SkuDemand {
+  product: Row;
+  sku: Body;
+  quantity: number;
+}
+
+/** What each stock-keeping SKU of the lines asks for in all, in its own unit. */
+function stockDemand(found: LineAt[]): Map<string, SkuDemand> {
+  const bySku = new Map<string, SkuDemand>();
+  for (const { product, sku, baseQuantity } of found) {
+    if (sku.sku_type !== 'stock') continue;
+    const entry = bySku.get(text(sku.id)) ?? { product, sku, quantity: 0 };
+    entry.quantity += baseQuantity;
+    bySku.set(text(sku.id), entry);
+  }
+  return bySku;
+}
+
+function soldOut(demand: Map<string, SkuDemand>): Body[] {
+  const short: Body[] = [];
+  for (const { product, sku, quantity } of demand.values()) {
+    const missing = quantity - stockOf(sku);
+    if (missing <= 0) continue;
+    short.push({
+      id: sku.id,
+      sku_type: sku.sku_type,
+      name: sku.name,
+      images: sku.images ?? productImages(product),
+      selling_price: sku.selling_price,
+      normal_price: sku.normal_price,
+      is_active: sku.is_active,
+      uom: sku.uom ?? '',
+      barcode: sku.barcode ?? '',
+      historical_cost: sku.historical_cost,
+      sku_code: sku.sku_code,
+      sku_name: sku.sku_name ?? sku.name,
+      stock: { historical_cost: (sku.po_details as Body | undefined)?.pricing ?? sku.historical_cost },
+      missing_quantity: missing,
+    });
+  }
+  return short;
+}
+
+function takeStock(shop: ShopRows, demand: Map<string, SkuDemand>): void {
+  for (const { product, sku, quantity } of demand.values()) {
+    const current = shop.find('products', product.id) ?? product;
+    const skus = asList(current.list_sku).map((item) =>
+      item.id === sku.id ? { ...item, po_details: { ...(item.po_details as Body), quantity: stockOf(item) - quantity } } : item,
+    );
+    shop.update('products', product.id, { list_sku: skus });
+  }
+}
+
+interface IngredientDemand {
+  ingredient: Row;
+  /** In the ingredient's base unit. */
+  quantity: number;
+}
+
+/** A recipe line's quantity in its ingredient's base unit: a quantity in the sub-unit is divided by its factor. */
+function inBaseUnit(ingredient: Row, recipeLine: Body): number {
+  const quantity = amount(recipeLine.quantity);
+  const uom = (ingredient.uom ?? {}) as Body;
+  const sub = (uom.sub_uom ?? null) as Body | null;
+  if (sub && text(recipeLine.uom_id) !== '' && text(recipeLine.uom_id) === text(sub.id)) return quantity / (amount(sub.factor) || 1);
+  return quantity;
+}
+
+function ingredientDemand(shop: ShopRows, found: LineAt[]): Map<string, IngredientDemand> {
+  const byIngredient = new Map<string, IngredientDemand>();
+  for (const { sku, baseQuantity } of found) {
+    for (const recipeLine of asList(sku.recipe)) {
+      const ingredient = shop.find('ingredients', text(recipeLine.ingredient_id ?? recipeLine.id));
+      if (!ingredient) continue;
+      const entry = byIngredient.get(ingredient.id) ?? { ingredient, quantity: 0 };
+      entry.quantity += baseQuantity * inBaseUnit(ingredient, recipeLine);
+      byIngredient.set(ingredient.id, entry);
+    }
+  }
+  return byIngredient;
+}
+
+/** The ingredient lines the missing-ingredient prompt shows: unit, unit price and the quantity missing. */
+function ingredientShortage(demand: Map<string, IngredientDemand>): Body[] {
+  const short: Body[] = [];
+  for (const { ingredient, quantity } of demand.values()) {
+    const missing = quantity - amount(ingredient.quantity);
+    if (missing <= 1e-9) continue;
+    short.push({
+      id: ingredient.id,
+      name: ingredient.name,
+      price_origin: ingredient.price_origin,
+      uom: ingredient.uom,
+      uom_pr: ingredient.uom,
+      price: ingredient.price_origin,
+      pricing: ingredient.price_origin,
+      quantity: '',
+      stock: amount(ingredient.quantity),
+      missing_quantity: Math.round(missing * 1000) / 1000,
+    });
+  }
+  return short;
+}
+
+function takeIngredients(shop: ShopRows, demand: Map<string, IngredientDemand>): void {
+  for (const { ingredient, quantity } of demand.values()) {
+    shop.update('ingredients', ingredient.id, { quantity: Math.round((amount(ingredient.quantity) - quantity) * 1000) / 1000 });
+  }
+}
+
+// ---- The business's order counters (its `custom_fields`) ----
+
+/** The business's counter of each order state. */
+export const COUNTER_OF_STATE: Record<string, string> = {
+  waiting_confirm: 'order_waiting_confirm_count',
+  delivering: 'order_delivering_count',
+  complete: 'order_complete_count',
+  cancel: 'order_cancel_count',
+};
+
+export const COUNTER_FIELDS = ['order_cancel_count', 'order_complete_count', 'order_delivering_count', 'order_waiting_confirm_count'] as const;
+
+/** The business's four counters as numbers. */
+export function countersOf(business: Row): Record<(typeof COUNTER_FIELDS)[number], number> {
+  const fields = (business.custom_fields ?? {}) as Body;
+  return Object.fromEntries(COUNTER_FIELDS.map((field) => [field, amount(fields[field])])) as Record<(typeof COUNTER_FIELDS)[number], number>;
+}
+
+/** Moves one order between the counters of two states (either may be none: a new or a removed order). */
+export function moveOrderCounter(ctx: ServerContext, shop: ShopRows, from: string | null, to: string | null): void {
+  if (from === to) return;
+  const business = shop.business;
+  const fields = { ...((business.custom_fields ?? {}) as Body) };
+  const down = from ? COUNTER_OF_STATE[from] : undefined;
+  const up = to ? COUNTER_OF_STATE[to] : undefined;
+  if (down) fields[down] = Math.max(0, amount(fields[down]) - 1);
+  if (up) fields[up] = amount(fields[up]) + 1;
+  if (down || up) ctx.store.update('businesses', shop.businessId, { custom_fields: fields });
+}
+
+// ---- Saving ----
+
+/** Saves a created order: a number of its own, its lines as `order_item`, and a payment when money was paid. */
+export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso: () => string): Row {
+  const count = shop.list('orders').length;
+  const lines = asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) }));
+  const { id: _ignored, ...rest } = body;
+  const debit = (body.debit ?? {}) as Body;
+  const grandTotal = amount(body.grand_total);
+  const paid = Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
+  const state = text(body.state) || 'complete';
+  const order = shop.insert('orders', {
+    ...rest,
+    id: ctx.store.nextId('ord'),
+    order_number: `DH${String(count + 1).padStart(5, '0')}`,
+    state,
+    order_item: lines,
+    list_order_item: lines,
+    amount_paid: paid,
+    payment_status: paymentStatusOf(paid, grandTotal),
+    created_at: text(body.created_at) || nowIso(),
+    updated_at: nowIso(),
+  });
+  moveOrderCounter(ctx, shop, null, state);
+  return order;
+}
+
+/** "paid", "partial_paid" or "un_paid" for what was paid of a total. */
+export function paymentStatusOf(paid: number, total: number): string {
+  if (paid >= total) return 'paid';
+  return paid > 0 ? 'partial_paid' : 'un_paid';
+}

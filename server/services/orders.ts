@@ -1,0 +1,293 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import {
+  amount,
+  asList,
+  countersOf,
+  findSku,
+  moveOrderCounter,
+  ORDER_REFUSAL,
+  paymentStatusOf,
+  reviewOrderLines,
+  saveOrder,
+} from './orderLines';
+import { takeQueuedReply, type NextCreateReply } from './orderReplies';
+
+// The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
+// listed page by page with the business's order counters, and the first-order notice.
+
+const V1 = '/bravik-order/api/v1';
+const ORDER = `${V1}/order`;
+const NOT_FOUND = 'Không tìm thấy đơn hàng';
+
+/** Rows of one list page when the app names no size; the delivery-method list is the app's 10. */
+const LIST_PAGE_SIZE = 20;
+const DELIVERY_LIST_PAGE_SIZE = 10;
+const ALL_DELIVERY_METHODS = 'all';
+
+const failWith = (reply: FastifyReply, next: NextCreateReply) => fail(reply, next.fail ?? 500, 'Máy chủ đang bận');
+const refuse = (reply: FastifyReply, status: string, items: Body[]) => ok(reply, { status, items_info: items });
+
+/** Saved, but the reply never arrives: the app must be able to send it again safely. */
+function dropReply(request: FastifyRequest, reply: FastifyReply) {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
+/** The reply envelope with a `meta` record that is not a page (a payment's new amount paid). */
+function okWithMeta(reply: FastifyReply, data: unknown, meta: Body) {
+  return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta });
+}
+
+/**
+ * Creates an order from the order body: refused when a line's unit is no longer sold, its prices
+ * are not the catalogue's, a SKU lacks stock or a recipe an ingredient; else saved, with the stock
+ * taken and the business's counter raised. `earlierOf` finds an order that this one resends.
+ */
+export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRows, body: Body) => Row | undefined) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const { shop } = request;
+    const earlier = earlierOf?.(shop, body);
+    if (earlier) return ok(reply, earlier);
+
+    const next = takeQueuedReply(ctx, 'create');
+    if (next?.fail) return failWith(reply, next);
+    if (next?.status) return refuse(reply, next.status, asList(next.items_info));
+
+    const lines = asList(body.list_order_item);
+    if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    const review = reviewOrderLines(shop, lines);
+    if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
+
+    review.take();
+    const order = saveOrder(ctx, shop, body, nowIso);
+    if (next?.drop) return dropReply(request, reply);
+    return ok(reply, order);
+  };
+}
+
+/** Lines of an order that can no longer be sold: their SKU is gone or off sale. */
+function unsellableLines(shop: ShopRows, order: Row): Body[] {
+  return asList(order.order_item ?? order.list_order_item)
+    .filter((line) => {
+      const at = findSku(shop, text(line.sku_id));
+      return !at || at.sku.is_active === false;
+    })
+    .map((line) => ({ sku_id: line.sku_id, sku_name: line.sku_name, product_name: line.product_name }));
+}
+
+/** A payment against an order: a payment-history row, and the order's amount paid and payment state after it. */
+function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
+  const paid = Math.round(amount(order.amount_paid) + amount(entry.amount));
+  const saved = shop.insert('paymentHistories', { ...entry, order_id: order.id, created_at: nowIso() });
+  const updated = shop.update('orders', order.id, {
+    amount_paid: paid,
+    payment_status: paymentStatusOf(paid, amount(order.grand_total)),
+    updated_at: nowIso(),
+  });
+  return { entry: saved, order: updated };
+}
+
+const listOf = (value: unknown) =>
+  text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+const timeOf = (value: unknown) => {
+  const parsed = Date.parse(text(value));
+  return Number.isNaN(parsed) ? null : parsed;
+};
+
+/** The orders a list query keeps, newest first unless it asks otherwise. */
+function listOrders(shop: ShopRows, query: Query): Row[] {
+  const states = listOf(query.state);
+  const from = timeOf(query.date_from);
+  const to = timeOf(query.date_to);
+  const contact = text(query.contact_id);
+  const search = text(query.search).replace(/^#/, '').toLowerCase();
+  const method = text(query.delivery_method);
+  const channels = listOf(query.create_method);
+  const paymentStates = listOf(query.payment_status);
+  const paymentMethods = listOf(query.payment_method);
+  const staff = listOf(query.staff_creator_ids);
+  const rows = shop.list('orders', (row) => {
+    const buyer = (row.buyer_info ?? {}) as Body;
+    const created = timeOf(row.created_at);
+    if (states.length > 0 && !states.includes(text(row.state))) return false;
+    if (from !== null && (created === null || created < from)) return false;
+    if (to !== null && (created === null || created > to)) return false;
+    if (contact && text(row.contact_id) !== contact && text(buyer.contact_id) !== contact) return false;
+    if (search) {
+      const haystack = [row.order_number, row.offline_order_number, buyer.name, buyer.phone_number].map((value) => text(value).toLowerCase());
+      if (!haystack.some((value) => value.includes(search))) return false;
+    }
+    if (method && method !== ALL_DELIVERY_METHODS && text(row.delivery_method) !== method) return false;
+    if (channels.length > 0 && !channels.includes(text(row.create_method))) return false;
+    if (paymentStates.length > 0 && !paymentStates.includes(text(row.payment_status))) return false;
+    if (paymentMethods.length > 0 && !paymentMethods.includes(text(row.payment_source_name)) && !paymentMethods.includes(text(row.payment_method))) {
+      return false;
+    }
+    if (staff.length > 0 && !staff.includes(text(row.staff_creator_id))) return false;
+    return true;
+  });
+  return rows.sort(byCreated(query.sort));
+}
+
+/** One page of orders; its `meta` carries the page figures and the business's four order counters. */
+function listPage(shop: ShopRows, query: Query, reply: FastifyReply, defaultSize: number) {
+  const rows = listOrders(shop, query);
+  const hide = text(query.hide_item) === 'true';
+  const { data, meta } = paginate(hide ? rows.map(({ order_item: _items, list_order_item: _lines, ...row }) => row) : rows, query.page, query.page_size, defaultSize);
+  const complete = rows.filter((row) => row.state === 'complete');
+  setPagingHeaders(reply, meta, { count: complete.length, totalPrice: complete.reduce((sum, row) => sum + amount(row.grand_total), 0) });
+  const full: PageMeta & Body = { ...meta, ...countersOf(shop.business) };
+  return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta: full });
+}
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post(`${ORDER}/create`, allow.key(PERMISSIONS.order_cart_create), createOrderHandler(ctx));
+
+  // A change of state, with what the buyer pays now; refused when lines can no longer be sold.
+  app.put<{ Params: { id: string } }>(`${ORDER}/update/:id`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
+    const { shop } = request;
+    const order = shop.get('orders', request.params.id, { message: NOT_FOUND });
+    const next = takeQueuedReply(ctx, 'edit');
+    if (next?.fail) return failWith(reply, next);
+    if (next?.status) return refuse(reply, next.status, asList(next.items_info));
+
+    const body = bodyOf(request);
+    const state = text(body.state) || text(order.state);
+    if (state !== 'cancel') {
+      const unsellable = unsellableLines(shop, order);
+      if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
+    }
+    const debit = (body.debit ?? null) as Body | null;
+    const given = (body.additional_info ?? {}) as Body;
+    shop.update('orders', order.id, {
+      state,
+      is_debit: debit ? debit.is_debit === true : order.is_debit,
+      additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
+      payment_source_id: body.payment_source_id ?? order.payment_source_id,
+      payment_source_name: body.payment_source_name ?? order.payment_source_name,
+      payment_method: body.payment_method ?? order.payment_method,
+      is_customer_point: body.is_customer_point === true,
+      reservation_info: body.reservation_info ?? order.reservation_info ?? null,
+      cancel_transaction: asList(body.cancel_transaction),
+      updated_at: nowIso(),
+    });
+    moveOrderCounter(ctx, shop, text(order.state) || null, state);
+    const buyerPay = debit ? amount(debit.buyer_pay) : 0;
+    const saved =
+      buyerPay > 0
+        ? recordPayment(shop, shop.get('orders', order.id), {
+            amount: buyerPay,
+            payment_method: body.payment_method,
+            name: body.payment_source_name,
+            payment_source_id: body.payment_source_id,
+          }).order
+        : shop.get('orders', order.id);
+    if (next?.drop) return dropReply(request, reply);
+    return ok(reply, saved);
+  });
+
+  app.put<{ Params: { id: string } }>(`${ORDER}/cancel/:id`, allow.key(PERMISSIONS.order_orderdetail_cancel), async (request, reply) => {
+    const { shop } = request;
+    const order = shop.get('orders', request.params.id, { message: NOT_FOUND });
+    const next = takeQueuedReply(ctx, 'cancel');
+    if (next?.fail) return failWith(reply, next);
+    if (next?.status) return refuse(reply, next.status, asList(next.items_info));
+    if (order.state === 'cancel') return fail(reply, 400, 'Đơn hàng đã được huỷ');
+    const body = bodyOf(request);
+    const cancelled = shop.update('orders', order.id, {
+      state: 'cancel',
+      refund: { payment_source_id: body.payment_source_id ?? null, payment_source_name: body.payment_source_name ?? '', refund_amount: amount(body.refund_amount) },
+      updated_at: nowIso(),
+    });
+    moveOrderCounter(ctx, shop, text(order.state) || null, 'cancel');
+    return ok(reply, cancelled);
+  });
+
+  // A payment against an order; `meta.amount_paid` is the order's amount paid after it.
+  app.post(`${V1}/payment-history/create`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
+    const body = bodyOf(request);
+    const order = request.shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    const paid = amount(body.amount);
+    if (paid <= 0) return fail(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
+    const { entry, order: updated } = recordPayment(request.shop, order, {
+      amount: paid,
+      payment_method: body.payment_method ?? '',
+      name: body.name ?? '',
+      payment_source_id: body.payment_source_id ?? null,
+    });
+    return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });
+  });
+
+  // A return of some of an order's items; each item at most what was ordered and not yet returned.
+  app.post(`${V1}/order-return/create`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const { shop } = request;
+    const body = bodyOf(request);
+    const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    const items = asList(order.order_item ?? order.list_order_item);
+    const returned = new Map<string, number>();
+    for (const earlier of shop.list('orderReturns', (row) => row.order_id === order.id)) {
+      for (const line of asList(earlier.list_order_item)) returned.set(text(line.order_item_id), (returned.get(text(line.order_item_id)) ?? 0) + amount(line.quantity));
+    }
+    const lines = asList(body.list_order_item);
+    if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
+    for (const line of lines) {
+      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
+      const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
+      if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
+    }
+    const saved = shop.insert('orderReturns', {
+      ...body,
+      id: ctx.store.nextId('ret'),
+      return_number: `TH${String(shop.list('orderReturns').length + 1).padStart(5, '0')}`,
+      order_number: order.order_number,
+      state: 'refund',
+      created_at: nowIso(),
+      updated_at: nowIso(),
+    });
+    return ok(reply, saved);
+  });
+
+  app.put<{ Params: { id: string } }>(`${V1}/order-return/update/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const held = request.shop.get('orderReturns', request.params.id, { message: 'Không tìm thấy đơn trả hàng' });
+    const body = bodyOf(request);
+    const saved = request.shop.update('orderReturns', held.id, {
+      payment_source_id: body.payment_source_id ?? held.payment_source_id,
+      payment_source_name: body.payment_source_name ?? held.payment_source_name,
+      payment_method: body.payment_method ?? held.payment_method,
+      note: body.note ?? held.note,
+      debit: body.debit ?? held.debit,
+      updated_at: nowIso(),
+    });
+    return ok(reply, saved);
+  });
+
+  app.get<{ Querystring: Query }>(`${ORDER}/get-list`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) =>
+    listPage(request.shop, request.query, reply, LIST_PAGE_SIZE),
+  );
+
+  app.get<{ Querystring: Query }>(`${ORDER}/get-list-by-delivery-method`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) =>
+    listPage(request.shop, request.query, reply, DELIVERY_LIST_PAGE_SIZE),
+  );
+
+  // The notice of a shop's first order; only the shop the token is for may send it.
+  app.post(`${ORDER}/first-order-notice`, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    if (text(body.sender_id) !== request.shop.businessId) return fail(reply, 404, 'Không tìm thấy cửa hàng');
+    const notice = request.shop.insert('firstOrderNotices', { sender_type: text(body.sender_type), type: text(body.type), created_at: nowIso() });
+    return ok(reply, notice);
+  });
+}
