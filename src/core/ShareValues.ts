@@ -72,6 +72,8 @@ const initialValues = () => ({
   // Onboarding missions
   mission1Done: false,
   needUpdateMissionCreateProd: false,
+  // Raised where the first-order mission waits for an order; a created order clears it.
+  needUpdateMissionCreateOrder: false,
   // Feedback form
   feedbackRating: null as SharedRecord | null,
 });
@@ -334,6 +336,12 @@ export class ShareValues {
   }
   static getNeedUpdateMissionCreateProd(): boolean {
     return values.needUpdateMissionCreateProd;
+  }
+  static setNeedUpdateMissionCreateOrder(need: boolean): void {
+    values.needUpdateMissionCreateOrder = need;
+  }
+  static getNeedUpdateMissionCreateOrder(): boolean {
+    return values.needUpdateMissionCreateOrder;
   }
 
   // ---- Feedback form ----

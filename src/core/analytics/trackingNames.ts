@@ -81,6 +81,9 @@ export const TRACKING_EVENT_NAMES = {
   updateorder_success: 'updateorder_success',
   updateinvoice_success: 'updateinvoice_success',
   return_order_success: 'return_order_success',
+  /** An order was created, and the business's tenth one. */
+  createorder_success: 'createorder_success',
+  create_10th_order: 'create_10th_order',
 } as const;
 
 export type TrackingEventName = (typeof TRACKING_EVENT_NAMES)[keyof typeof TRACKING_EVENT_NAMES];

@@ -33,3 +33,10 @@ export const BASE_URL: string = (process.env.EXPO_PUBLIC_API_URL || API_HOSTS[bu
 
 /** Host of the realtime socket; EXPO_PUBLIC_SOCKET_URL points it elsewhere. */
 export const SOCKET_HOST: string = (process.env.EXPO_PUBLIC_SOCKET_URL || toSocketHost(BASE_URL)).replace(/\/+$/, '');
+
+/**
+ * Where the logo of a bank without a picture of its own is fetched: the prefix, the bank code, then
+ * the suffix. EXPO_PUBLIC_BANK_LOGO_PREFIX and EXPO_PUBLIC_BANK_LOGO_SUFFIX point elsewhere.
+ */
+export const BANK_LOGO_PREFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_PREFIX || `${BASE_URL}/bravik-transaction/api/v1/bank-logo/`;
+export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX ?? '.png';

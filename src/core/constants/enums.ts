@@ -145,6 +145,7 @@ export const DEBT_BOOK_REMINDER_TUTORIAL_KEYS = ['reminder_date', 'reminder_send
 export const BANK_CODE = {
   MBBank: 'MB',
   HDBank: 'HDB',
+  BIDV: 'BIDV',
   Vietcombank: 'VCB',
   Techcombank: 'TCB',
 } as const;

@@ -19,3 +19,16 @@ export const LIST_ORDER_STATE: readonly OrderStateTab[] = [
 
 /** The `delivery_method` value that stands for every method: a list filtered by it is not narrowed. */
 export const ALL_DELIVERY_METHODS = 'all';
+
+/** One payment state of an order: `key` is what order lists send and filter by. */
+export interface PaymentStateEntry {
+  key: string;
+  name: string;
+}
+
+/** Every payment state an order can be in; a filter holding all of them narrows nothing. */
+export const LIST_PAYMENT_STATE: readonly PaymentStateEntry[] = [
+  { key: 'paid', name: 'unsyncOrder.paid' },
+  { key: 'partial_paid', name: 'unsyncOrder.partialPaid' },
+  { key: 'un_paid', name: 'unsyncOrder.unpaid' },
+];

@@ -1,6 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { STATUSORDER } from '@/core/constants/enums';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { localize, localizeWithValue } from '@/core/translations';
+import { realmDeleteCartItem, realmGetCurrentCart } from '@/selling/cart/cartStore';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { asList, type ServerRecord } from '@/state/thunk';
 
 import { REFUSAL_MODAL_DELAY_MS } from './orderConstants';
@@ -60,12 +64,55 @@ const affectedLines: RefusalHandler = (result, setter, opener) => {
   setTimeout(() => opener?.(true), REFUSAL_MODAL_DELAY_MS);
 };
 
+/** The names of the lines a refusal concerns, each as text, joined with ", ". */
+export const refusedProductNames = (items: unknown): string =>
+  asList<ServerRecord>(items)
+    .map((item) => String(item?.product_name ?? ''))
+    .join(', ');
+
+const unitIdOf = (value: unknown) => (value === undefined || value === null || value === '' ? '' : String(value));
+
 /**
- * What a screen does with each refusal status of a created or edited order. The unit-change
- * entry, which removes cart lines, comes with the cart's order functions.
+ * Removes from the current cart, for each refused entry, the first line sold in the entry's unit
+ * (matched on `sku_uom_id`), each removal announced on the line's channel with quantity 0. An
+ * entry without a matching line is skipped; a failing read or delete stops silently.
  */
+export function removeLinesOfChangedUnits(items: unknown): void {
+  try {
+    const cart = realmGetCurrentCart();
+    const removed = new Set<string>();
+    for (const entry of asList<ServerRecord>(items)) {
+      const unitId = unitIdOf(entry?.sku_uom_id);
+      if (!unitId) continue;
+      const line = cart.find((candidate) => !removed.has(String(candidate.cart_id)) && unitIdOf(candidate.sku_uom_id) === unitId);
+      if (!line) continue;
+      removed.add(String(line.cart_id));
+      // The removal is announced on the line's channel with the line at quantity 0.
+      realmDeleteCartItem({ ...line, quantity: 0 } satisfies CartItemRecord);
+    }
+  } catch {
+    // The cart stays as far as it got.
+  }
+}
+
+/** Asks to remove the cart lines whose unit of measure is no longer sold; nothing without a mounted confirm modal. */
+const unitChangeDialog: RefusalHandler = (result) => {
+  const modal = ModalCenterManager.getRef();
+  if (!modal) return;
+  const joined = refusedProductNames(result?.items_info);
+  modal.show(
+    localize('uomChange'),
+    localizeWithValue('deleteProductUom', { products: joined }),
+    { text: localize('cancel') },
+    { text: localize('agree'), onPress: () => removeLinesOfChangedUnits(result?.items_info) },
+    { props: { highlight: joined ? [joined] : [] } },
+  );
+};
+
+/** What a screen does with each refusal status of a created or edited order. */
 export const ACTIONRESULT: Partial<Record<string, RefusalHandler>> = {
   [STATUSORDER.CHANG_PRICE]: affectedLines,
   [STATUSORDER.SOLD_OUT]: affectedLines,
   [STATUSORDER.SOLD_OUT_INGREDIENT]: affectedLines,
+  [STATUSORDER.UOM_CHANGED]: unitChangeDialog,
 };

@@ -4,3 +4,6 @@ export * from './actionResult';
 export * from './orderFunctions';
 export * from './syncOrder';
 export * from './changePrice';
+export * from './logoBank';
+export * from './orderSelectors';
+export * from './orderHooks';

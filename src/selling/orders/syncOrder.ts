@@ -1,8 +1,7 @@
 import { appEventBus } from '@/core/appEventBus';
 import { STATUSORDER } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
-import { actSetItemSoldOut, actSetItemSoldOutIngredient } from '@/state/createOrder/createOrderActions';
-import { asList, isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
+import { isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
 import { deleteOfflineOrder, getRealmStorage, isOrderStored, writeStoredOrder } from '@/storage';
 
 import { ACTIONRESULT, type ModalOpener, type RowsSetter } from './actionResult';
@@ -102,16 +101,15 @@ export const handleSyncOrder =
           finish(false);
           ACTIONRESULT[STATUSORDER.CHANG_PRICE]?.(result, setListItemChangePrice, setShowChangePrice);
           return;
+        // `addOrder` has put the refused SKUs or ingredients in the create-order state for the modals.
         case STATUSORDER.SOLD_OUT:
           mark(STATUSORDER.SOLD_OUT);
-          dispatch(actSetItemSoldOut(asList(result.items_info)));
           finish(false);
           ACTIONRESULT[STATUSORDER.SOLD_OUT]?.(result, setListItemSoldOut, setShowSoldOut, dispatch);
           return;
         case STATUSORDER.SOLD_OUT_INGREDIENT:
           // Missing ingredients are recorded as sold out: both are fixed by adding stock.
           mark(STATUSORDER.SOLD_OUT);
-          dispatch(actSetItemSoldOutIngredient(asList(result.items_info)));
           finish(false);
           ACTIONRESULT[STATUSORDER.SOLD_OUT_INGREDIENT]?.(result, setListItemSoldOut, setShowSoldOutIngredient, dispatch);
           return;

@@ -10,6 +10,7 @@ export const ORDER_ACTION_TYPE = {
   update_order: 'UPDATE_ORDER',
   set_order_count: 'SET_ORDER_COUNT',
   set_product_variant: 'SET_PRODUCT_VARIANT',
+  set_saved_order: 'SET_SAVED_ORDER',
 } as const;
 
 export type OrderRecord = ServerRecord;
@@ -67,6 +68,12 @@ export const setOrderCount = (counts: OrderCounts) => ({ type: ORDER_ACTION_TYPE
 
 /** The product or cart line opened for variant and add-on editing. */
 export const setProductVariant = (product: unknown) => ({ type: ORDER_ACTION_TYPE.set_product_variant, payload: product });
+
+/**
+ * The order the tablet checkout saved after an edit: kept as the last saved order, and put in place
+ * of the order with its `id` in every tab's list, so each list shows it as saved.
+ */
+export const setSavedOrder = (order: OrderRecord | null) => ({ type: ORDER_ACTION_TYPE.set_saved_order, payload: order });
 
 /** The list (empty when absent) without the elements whose `id` is the given one. */
 export const removeItemById = <T extends { id?: unknown }>(list: readonly T[] | null | undefined, id: unknown): T[] =>

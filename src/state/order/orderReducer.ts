@@ -15,20 +15,24 @@ import {
 export interface OrderState {
   /** The orders of each order tab, under the tab's key. */
   listOrderByTab: Record<string, OrderRecord[]>;
-  orderCancelCount: number;
-  orderCompleteCount: number;
-  orderDeliveringCount: number;
-  orderWaitingConfirmCount: number;
+  /** The business's order counters; null until a reply has brought them. */
+  orderCancelCount: number | null;
+  orderCompleteCount: number | null;
+  orderDeliveringCount: number | null;
+  orderWaitingConfirmCount: number | null;
   productVariant: unknown;
+  /** The last order the tablet checkout saved after an edit. */
+  savedOrder: OrderRecord | null;
 }
 
 export const initialOrderState: OrderState = {
   listOrderByTab: {},
-  orderCancelCount: 0,
-  orderCompleteCount: 0,
-  orderDeliveringCount: 0,
-  orderWaitingConfirmCount: 0,
+  orderCancelCount: null,
+  orderCompleteCount: null,
+  orderDeliveringCount: null,
+  orderWaitingConfirmCount: null,
   productVariant: null,
+  savedOrder: null,
 };
 
 const count = (value: unknown): number => {
@@ -76,6 +80,14 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
     }
     case ORDER_ACTION_TYPE.set_product_variant:
       return { ...state, productVariant: (action as { payload?: unknown }).payload ?? null };
+    case ORDER_ACTION_TYPE.set_saved_order: {
+      const saved = (action as { payload?: OrderRecord | null }).payload ?? null;
+      if (!saved || saved.id === undefined || saved.id === null) return { ...state, savedOrder: saved };
+      const listOrderByTab = Object.fromEntries(
+        Object.entries(state.listOrderByTab).map(([tab, list]) => [tab, list.map((item) => (item?.id === saved.id ? saved : item))]),
+      );
+      return { ...state, listOrderByTab, savedOrder: saved };
+    }
     case USER_LOGOUT:
       return initialOrderState;
     default:

@@ -13,6 +13,11 @@ export const getOrderWaitingConfirmCountSelector = (state: ReduxStoreState) => s
 export const getOrderDeliveringCountSelector = (state: ReduxStoreState) => state.order.orderDeliveringCount;
 export const getProductVariantSelector = (state: ReduxStoreState) => state.order.productVariant;
 
+const NO_ORDER_STATE = {} as Partial<ReduxStoreState['order']>;
+
+/** The whole order slice (an empty record when absent): the counters and lists the order screens read. */
+export const getOrderSelector = (state: ReduxStoreState): Partial<ReduxStoreState['order']> => state.order ?? NO_ORDER_STATE;
+
 /** The stored counters in the shape of the business record, for comparing with a reply's counters (a new record each call: not for `useTypedSelector`). */
 export const getStoredOrderCounts = (state: ReduxStoreState): Required<OrderCounts> => ({
   order_cancel_count: state.order.orderCancelCount,
