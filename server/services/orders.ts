@@ -166,6 +166,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
 
     const body = bodyOf(request);
+    // Rows are changed in place: keep the state the order leaves.
+    const previous = text(order.state) || null;
     const state = text(body.state) || text(order.state);
     if (state !== 'cancel') {
       const unsellable = unsellableLines(shop, order);
@@ -185,7 +187,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       cancel_transaction: asList(body.cancel_transaction),
       updated_at: nowIso(),
     });
-    moveOrderCounter(ctx, shop, text(order.state) || null, state);
+    moveOrderCounter(ctx, shop, previous, state);
     const buyerPay = debit ? amount(debit.buyer_pay) : 0;
     const saved =
       buyerPay > 0
@@ -208,12 +210,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
     if (order.state === 'cancel') return fail(reply, 400, 'Đơn hàng đã được huỷ');
     const body = bodyOf(request);
+    const previous = text(order.state) || null;
     const cancelled = shop.update('orders', order.id, {
       state: 'cancel',
       refund: { payment_source_id: body.payment_source_id ?? null, payment_source_name: body.payment_source_name ?? '', refund_amount: amount(body.refund_amount) },
       updated_at: nowIso(),
     });
-    moveOrderCounter(ctx, shop, text(order.state) || null, 'cancel');
+    moveOrderCounter(ctx, shop, previous, 'cancel');
     return ok(reply, cancelled);
   });
 

@@ -131,7 +131,7 @@ async function afterOrderCreated(dispatch: Dispatch, getState: Parameters<AppThu
   if (!active) void updateOnboardingMissionStep({ key_value: { key: CREATE_ORDER_MISSION_KEY, active: true } });
 
   if (total === 10) trackingEventAll({ name: TRACKING_EVENT_NAMES.create_10th_order });
-  if (total === 1) void dispatch(onDoneChallenge());
+  if (total === 1) await dispatch(onDoneChallenge());
   setUserAttributeAll({
     no_orders: total,
     last_order: formatDate(new Date()) ?? '',
