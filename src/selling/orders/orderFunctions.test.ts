@@ -83,6 +83,8 @@ const create = async (request: OrderRequestBody, isSync = false) => {
   return callback.mock.calls[0][0];
 };
 
+/** A stand-in row, read field by field. */
+const row = (collection: string, id: string) => server.ctx.store.find(collection, id) as ServerRecord;
 const standInOrders = () => server.ctx.store.list('orders').filter((row) => row.business_id === FIRST_BUSINESS);
 const setCounters = (counters: Record<string, number>) =>
   server.ctx.store.update('businesses', FIRST_BUSINESS, {
@@ -93,11 +95,11 @@ const lastAttributes = () => analytics.userProperties[analytics.userProperties.l
 
 describe('creating an order at the counter', () => {
   it('saves it at the stand-in, takes the stock, raises the counter and stores the business again', async () => {
-    const before = server.ctx.store.find('businesses', FIRST_BUSINESS)!.custom_fields.order_complete_count;
+    const before = row('businesses', FIRST_BUSINESS).custom_fields.order_complete_count;
     const result = await create(sale({ list_order_item: [line('sku-prd-1', 1, 29000), line('sku-prd-3', 3, 45000, 42000)], grand_total: 155000 }));
 
     expect(result).toMatchObject({ order_number: expect.stringMatching(/^DH/), is_debit: false, state: 'complete' });
-    const tea = server.ctx.store.find('products', 'prd-3')!.list_sku[0];
+    const tea = row('products', 'prd-3').list_sku[0];
     expect(tea.po_details.quantity).toBe(17);
     expect(store.getState().user.listBusiness).toEqual([expect.objectContaining({ id: FIRST_BUSINESS, custom_fields: expect.objectContaining({ order_complete_count: before + 1 }) })]);
     expect(eventNames()).toContain('createorder_success');
@@ -106,8 +108,8 @@ describe('creating an order at the counter', () => {
 
   it('takes a line sold in a further unit as that many of the SKU, and a recipe from its ingredients', async () => {
     await create(sale({ list_order_item: [line('sku-prd-7', 2, 70000, 66000, { sku_uom_id: 'uom-prd-7-loc' }), line('sku-prd-6', 2, 35000)] }));
-    expect(server.ctx.store.find('products', 'prd-7')!.list_sku[0].po_details.quantity).toBe(30 - 12);
-    expect(server.ctx.store.find('ingredients', 'ing-1')!.quantity).toBeCloseTo(0.5 - 80 / 380, 3);
+    expect(row('products', 'prd-7').list_sku[0].po_details.quantity).toBe(30 - 12);
+    expect(row('ingredients', 'ing-1').quantity).toBeCloseTo(0.5 - 80 / 380, 3);
   });
 
   const refusals: [string, ServerRecord[], string, ServerRecord][] = [
@@ -225,7 +227,7 @@ describe("changing an order's state", () => {
   it('sends what was paid and the extra given amount as the given amount, and replaces the row', async () => {
     const order = waitingOrder();
     const callback = await edit(order.id, { debit: { buyer_pay: 300, is_debit: true }, extra: 200 });
-    const saved = server.ctx.store.find('orders', order.id)!;
+    const saved = row('orders', order.id);
     expect(saved).toMatchObject({ state: 'complete', additional_info: { given_amount: 500 }, payment_method: 'Tiền mặt', is_customer_point: true, amount_paid: 300 });
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, state: 'complete', is_debit: true }), false);
     expect(store.getState().order.listOrderByTab.waiting[1]).toMatchObject({ id: order.id, state: 'complete' });
@@ -240,13 +242,13 @@ describe("changing an order's state", () => {
   });
 
   it('a refusal because products can no longer be sold names them and calls back with no order', async () => {
-    const product = server.ctx.store.find('products', 'prd-2')!;
+    const product = row('products', 'prd-2');
     server.ctx.store.update('products', 'prd-2', { list_sku: [{ ...product.list_sku[0], is_active: false }] });
     const order = waitingOrder({ order_item: [line('sku-prd-2', 1, 32000, 0, { product_name: 'Bạc xỉu' }), line('sku-gone', 1, 1, 0, { product_name: 'Bánh mì' })] });
     const callback = await edit(order.id);
     expect(callback).toHaveBeenCalledWith(null, false);
     expect(banners).toEqual([{ type: 'error', text: 'Sản phẩm Bạc xỉu, Bánh mì không còn bán được nên không thể cập nhật đơn hàng', position: 'top', duration: 3000 }]);
-    expect(server.ctx.store.find('orders', order.id)!.state).toBe('waiting_confirm');
+    expect(row('orders', order.id).state).toBe('waiting_confirm');
     expect(tabIds('waiting')).toEqual(['other', order.id]);
   });
 
@@ -275,11 +277,11 @@ describe('cancelling an order', () => {
 
   it('cancels it, moves the counters and removes its row', async () => {
     const order = waitingOrder();
-    const before = server.ctx.store.find('businesses', FIRST_BUSINESS)!.custom_fields;
+    const before = row('businesses', FIRST_BUSINESS).custom_fields;
     const callback = await cancel(order.id);
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, state: 'cancel' }), false);
     expect(tabIds('waiting')).toEqual(['other']);
-    expect(server.ctx.store.find('businesses', FIRST_BUSINESS)!.custom_fields).toMatchObject({
+    expect(row('businesses', FIRST_BUSINESS).custom_fields).toMatchObject({
       order_cancel_count: before.order_cancel_count + 1,
       order_waiting_confirm_count: before.order_waiting_confirm_count - 1,
     });
@@ -291,7 +293,7 @@ describe('cancelling an order', () => {
     const callback = await cancel(order.id);
     expect(callback).toHaveBeenCalledWith({ status: 'order_paid_by_link', items_info: [] }, false);
     expect(tabIds('waiting')).toEqual(['other', order.id]);
-    expect(server.ctx.store.find('orders', order.id)!.state).toBe('waiting_confirm');
+    expect(row('orders', order.id).state).toBe('waiting_confirm');
   });
 });
 
@@ -303,7 +305,7 @@ describe('recording a payment', () => {
     const callback = jest.fn();
     await store.dispatch(createPaymentOrderHistory({ order_id: order.id, business_id: FIRST_BUSINESS, amount: 60000, payment_method: 'cash', name: 'Tiền mặt' }, callback));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ order_id: order.id, amount: 60000 }), 100000);
-    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ amount_paid: 100000, payment_status: 'paid' });
+    expect(row('orders', order.id)).toMatchObject({ amount_paid: 100000, payment_status: 'paid' });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(store.getState().app.globalIndicatorVisible).toBe(false);
   });
