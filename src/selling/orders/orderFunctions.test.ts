@@ -31,6 +31,7 @@ let server: RunningServer;
 let banners: { type: string; text: string }[];
 let analytics: MemorySink;
 let overlay: { show: jest.Mock; hide: jest.Mock };
+let seededOrders: number;
 
 beforeEach(async () => {
   server = await startStandIn();
@@ -40,6 +41,7 @@ beforeEach(async () => {
   setAnalyticsSink(TRACKING_CHANNELS.firebase, analytics);
   overlay = { show: jest.fn(), hide: jest.fn() };
   LoadingGlobalManager.setRef(overlay);
+  seededOrders = standInOrders().length;
 });
 
 afterEach(async () => {
@@ -123,7 +125,7 @@ describe('creating an order at the counter', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = (await create(sale({ list_order_item: lines }))) as ServerRecord;
     expect(result).toEqual({ status, items_info: [expect.objectContaining(first)], is_debit: false });
-    expect(standInOrders()).toHaveLength(0);
+    expect(standInOrders()).toHaveLength(seededOrders);
     expect(banners).toEqual([]);
     expect(eventNames()).not.toContain('createorder_success');
     // A refusal is a 200 reply: the overlay goes 500 ms later.
