@@ -5,10 +5,9 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import { fail, ok } from '../http';
+import { countersOf } from './orderLines';
 
 const ORDER = '/bravik-order/api/v1/';
-
-const COUNTER_FIELDS = ['order_cancel_count', 'order_complete_count', 'order_delivering_count', 'order_waiting_confirm_count'] as const;
 
 /** Order counters, invoice templates and e-invoice settings of the order service. */
 export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -25,8 +24,7 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
   });
 
   app.get(`${ORDER}order/count-by-state`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
-    const counters = (request.shop.business.custom_fields ?? {}) as Record<string, unknown>;
-    return ok(reply, Object.fromEntries(COUNTER_FIELDS.map((field) => [field, Number(counters[field]) || 0])));
+    return ok(reply, countersOf(request.shop.business));
   });
 
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));

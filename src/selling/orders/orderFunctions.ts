@@ -185,36 +185,32 @@ export interface ReturnOrderRequest extends ServerRecord {
   list_order_item: { order_item_id: Id; quantity: number; price: number }[];
 }
 
+/** Sends a return request; the callback gets the saved return on a 200 reply, else false; the indicator is lowered either way. */
+async function sendReturn(dispatch: Dispatch, send: () => Promise<ServerRecord>, callback?: (saved: ServerRecord | false) => void): Promise<void> {
+  try {
+    const reply = await send();
+    callback?.(reply?.status === 200 ? reply.data : false);
+    dispatch(setGlobalIndicatorVisibility(false));
+  } catch (failure) {
+    callback?.(false);
+    dispatch(setGlobalIndicatorVisibility(false));
+    showErrorMessageUtil(failure);
+  }
+}
+
 /** Creates a return; the callback gets the saved return, or false. */
 export const createOrderReturn =
   (request: ReturnOrderRequest, callback?: (saved: ServerRecord | false) => void): AppThunk =>
   async (dispatch) => {
     dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const reply = await createOrderReturnAPI({ ...request });
-      callback?.(reply?.status === 200 ? reply.data : false);
-      dispatch(setGlobalIndicatorVisibility(false));
-    } catch (failure) {
-      callback?.(false);
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(failure);
-    }
+    await sendReturn(dispatch, () => createOrderReturnAPI({ ...request }), callback);
   };
 
 /** Changes a return's payment source, note and debit; the caller raised the indicator, this lowers it. */
 export const updateOrderReturn =
   (returnId: Id, body: ServerRecord, callback?: (saved: ServerRecord | false) => void): AppThunk =>
-  async (dispatch) => {
-    try {
-      const reply = await updateOrderReturnAPI(returnId, body);
-      callback?.(reply?.status === 200 ? reply.data : false);
-      dispatch(setGlobalIndicatorVisibility(false));
-    } catch (failure) {
-      callback?.(false);
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(failure);
-    }
-  };
+  (dispatch) =>
+    sendReturn(dispatch, () => updateOrderReturnAPI(returnId, body), callback);
 
 /** The order screen's filter: channels, payment states, payment methods and staff, each with its all-flag. */
 export interface OrderListFilter {
