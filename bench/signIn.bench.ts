@@ -1,0 +1,86 @@
+// Sign-in in headless Chromium against the stand-in serving the test build of the web app: from the
+// confirmed code to the first drawn main screen, and a signed-in reload through the splash to it.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startServer } from '../server/app';
+
+const RUNS = 10;
+const GOALS_MS = { codeToMain: 1500, reloadToMain: 1000 };
+const PHONE = '0901234567';
+const CODE = '123456';
+const MAIN = '[data-testid="store-home-screen"]';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const visible = (page: Page, selector: string) => page.waitForSelector(selector, { state: 'visible', timeout: 20_000 });
+
+/** The time from typing the code's last digit to the main screen drawn. */
+async function codeToMain(page: Page, url: string): Promise<number> {
+  await page.goto(`${url}/`);
+  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('login-otp-phone').fill(PHONE);
+  await page.getByTestId('login-otp-continue').click();
+  const cells = page.getByTestId('verify-otp-otp-screen-code');
+  await cells.fill(CODE.slice(0, -1));
+  const started = performance.now();
+  await cells.pressSequentially(CODE.slice(-1));
+  await visible(page, MAIN);
+  return performance.now() - started;
+}
+
+async function reloadToMain(page: Page): Promise<number> {
+  const started = performance.now();
+  await page.reload({ waitUntil: 'commit' });
+  await visible(page, MAIN);
+  return performance.now() - started;
+}
+
+export async function run() {
+  const root = join(__dirname, '..');
+  // The test build: it exposes the wait for the persisted session that the reload needs.
+  execSync('node scripts/build-web.mjs', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
+  });
+  const server = await startServer({ port: 0, distDir: process.env.BRAVIK_DIST_DIR || join(root, 'dist'), codeRequestLimit: 1000 });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  const figures = { codeToMain: [] as number[], reloadToMain: [] as number[] };
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      // A fresh context each time: signed out, nothing stored, the page's files cached by nothing but the run.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      figures.codeToMain.push(await codeToMain(page, server.url));
+      await page.waitForFunction('typeof window.__bravikFlushStorage === "function"');
+      await page.evaluate('window.__bravikFlushStorage()');
+      figures.reloadToMain.push(await reloadToMain(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`medians of ${RUNS} runs (headless Chromium, stand-in on this machine):`);
+  for (const key of ['codeToMain', 'reloadToMain'] as const) {
+    const value = median(figures[key]);
+    const mark = value <= GOALS_MS[key] ? '' : ' !';
+    const label = key === 'codeToMain' ? 'confirmed code → first drawn main screen' : 'signed-in reload → first drawn main screen';
+    console.log(
+      `  ${label}: ${value.toFixed(0)} ms (goal ${GOALS_MS[key]} ms)${mark}; runs ${figures[key].map((ms) => ms.toFixed(0)).join(', ')}`,
+    );
+  }
+}
