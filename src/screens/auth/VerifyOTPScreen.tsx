@@ -1,27 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { phoneVerification } from '@/core/device/phoneVerification';
-import type { PhoneConfirmation } from '@/core/device/phoneVerification.types';
 import { formatPhoneToShow } from '@/core/format';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { useTypedDispatch } from '@/state/hooks';
 
-import { loginWithFirebase } from './authActions';
 import CodeScreenFrame from './CodeScreenFrame';
 import { loginStyles } from './loginStyles';
 import ResendOTPMethodModal from './ResendOTPMethodModal';
-import { useResendCountdown } from './useResendCountdown';
+import { useCodeScreen } from './useCodeScreen';
 import {
   confirmOnVerifyOTPScreen,
   confirmWithFirebase,
   FURTHER_RECEIVING_METHOD,
-  nextResend,
   resendOnVerifyOTPScreen,
   signInWithVerifiedUser,
-  trackResend,
-  type ConfirmOutcome,
   type ReceivingMethod,
   type VerifyOTPParams,
 } from './verifyOtp';
@@ -30,59 +23,23 @@ export { REVEIVING_METHOD } from './verifyOtp';
 
 /** Confirms the code of an account creation, a first password or a reset (or, with a handle, Firebase's code). */
 export default function VerifyOTPScreen({ route }: { route?: { params?: VerifyOTPParams } }) {
-  const dispatch = useTypedDispatch();
   const params: VerifyOTPParams = route?.params && typeof route.params === 'object' ? route.params : {};
   const phone = typeof params.phone === 'string' ? params.phone : '';
-  const [confirmation, setConfirmation] = useState<PhoneConfirmation | null>(params.confirmation ?? null);
-  const verificationMode = confirmation !== null;
-  const [code, setCode] = useState('');
-  const [errorText, setErrorText] = useState('');
-  const [limited, setLimited] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const method = useRef<ReceivingMethod>(FURTHER_RECEIVING_METHOD);
-  const counter = useRef(0);
-  const countdown = useResendCountdown();
+  const screen = useCodeScreen({
+    phone,
+    confirmation: params.confirmation,
+    confirmByServer: (code, dispatch) => confirmOnVerifyOTPScreen(params, code, dispatch),
+    confirmByFirebase: confirmWithFirebase,
+    resendByServer: (dispatch) => void resendOnVerifyOTPScreen(phone, method.current, dispatch),
+    onVerifiedUser: (user, dispatch) => signInWithVerifiedUser(user, phone, dispatch),
+  });
 
-  const show = (outcome: ConfirmOutcome | null) => {
-    if (!outcome || outcome.done) return;
-    setCode('');
-    setErrorText(outcome.errorText);
-  };
-
-  useEffect(() => {
-    if (!phone) return undefined;
-    return phoneVerification.onUserChanged((user) => {
-      void signInWithVerifiedUser(user, phone, dispatch).then((outcome) => {
-        if (!outcome || outcome.done) return;
-        setCode('');
-        if (verificationMode) setErrorText(outcome.errorText);
-      });
-    });
-  }, [phone, dispatch, verificationMode]);
-
-  const onFilled = (typed: string) => {
-    if (!phone) return;
-    if (verificationMode) void confirmWithFirebase(confirmation, typed, dispatch, 'codeExpired').then(show);
-    else void confirmOnVerifyOTPScreen(params, typed, dispatch).then(show);
-  };
-
-  const onResend = (chosen: ReceivingMethod = FURTHER_RECEIVING_METHOD) => {
+  /** The resend handler: the chosen channel (the further one when none is given) is kept, then the code is asked for. */
+  const resendBy = (chosen: ReceivingMethod = FURTHER_RECEIVING_METHOD) => {
     method.current = chosen;
-    if (errorText) setErrorText('');
-    if (verificationMode) {
-      loginWithFirebase(phone, dispatch, setConfirmation);
-      countdown.restart();
-      return;
-    }
-    const next = nextResend(counter.current);
-    counter.current = next.counter;
-    if (next.limited) {
-      setLimited(true);
-    } else {
-      countdown.restart();
-      void resendOnVerifyOTPScreen(phone, chosen, dispatch);
-    }
-    trackResend();
+    screen.resend();
   };
 
   return (
@@ -90,19 +47,19 @@ export default function VerifyOTPScreen({ route }: { route?: { params?: VerifyOT
       <CodeScreenFrame
         title={localize('verifyOtpTitle')}
         phone={phone}
-        code={code}
-        onChangeCode={setCode}
-        onFilled={onFilled}
-        errorText={errorText}
+        code={screen.code}
+        onChangeCode={screen.setCode}
+        onFilled={screen.onFilled}
+        errorText={screen.errorText}
         maxFailedTimes={params.maxFailedTimes}
-        resendIn={countdown.left}
-        blocked={limited}
-        onResend={() => (verificationMode ? onResend() : setChoosing(true))}
+        resendIn={screen.resendIn}
+        blocked={screen.limited}
+        onResend={() => (screen.verificationMode ? resendBy() : setChoosing(true))}
         onBack={navigationGoBack}
         testID="verify-otp-screen"
       >
-        {!verificationMode && !limited && countdown.left <= 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => onResend(method.current)} testID="verify-otp-screen-resend-same">
+        {!screen.verificationMode && !screen.limited && screen.resendIn <= 0 ? (
+          <Pressable accessibilityRole="button" onPress={() => resendBy(method.current)} testID="verify-otp-screen-resend-same">
             <Text style={[loginStyles.note, loginStyles.noteLink]}>{localize('resendSameWay')}</Text>
           </Pressable>
         ) : null}
@@ -112,7 +69,7 @@ export default function VerifyOTPScreen({ route }: { route?: { params?: VerifyOT
         onClose={() => setChoosing(false)}
         phoneText={formatPhoneToShow(phone)}
         detailText={localize('resendByZaloDetail')}
-        onSend={onResend}
+        onSend={resendBy}
       />
     </>
   );

@@ -100,6 +100,20 @@ export type ConfirmOutcome = { done: true } | { done: false; errorText: string }
 const done: ConfirmOutcome = { done: true };
 const refused = (key: string): ConfirmOutcome => ({ done: false, errorText: localize(key) });
 
+/** The text under the code for a refusal state of the confirmation. */
+function refusalOf(status: unknown): ConfirmOutcome {
+  switch (status) {
+    case VERIFY_STATUS.wrongOtp:
+      return refused('wrongOTP');
+    case VERIFY_STATUS.expiredOtp:
+      return refused('codeExpired');
+    case VERIFY_STATUS.locked:
+      return refused('lockOTP');
+    default:
+      return refused('loginFail');
+  }
+}
+
 // ---- Module-level busy flags, one per screen module ----
 
 const busy = { verify: false, verifyOtp: false };
@@ -165,16 +179,7 @@ export async function confirmOnVerifyOTPScreen(params: VerifyOTPParams, otp: str
       afterConfirmedCode(params, result, dispatch);
       return done;
     }
-    switch (result.status) {
-      case VERIFY_STATUS.wrongOtp:
-        return refused('wrongOTP');
-      case VERIFY_STATUS.expiredOtp:
-        return refused('codeExpired');
-      case VERIFY_STATUS.locked:
-        return refused('lockOTP');
-      default:
-        return refused('loginFail');
-    }
+    return refusalOf(result.status);
   } catch (failed) {
     dispatch(setGlobalIndicatorVisibility(false));
     showErrorMessageUtil(failed);
@@ -255,16 +260,7 @@ export async function confirmOnVerifyOTPScreenOTP(phone: string, otp: string, di
       void onLoginFunc(result as SignInReply, dispatch);
       return done;
     }
-    switch (result.status) {
-      case VERIFY_STATUS.wrongOtp:
-        return refused('wrongOTP');
-      case VERIFY_STATUS.expiredOtp:
-        return refused('codeExpired');
-      case VERIFY_STATUS.locked:
-        return refused('lockOTP');
-      default:
-        return refused('loginFail');
-    }
+    return refusalOf(result.status);
   } catch (failed) {
     dispatch(setGlobalIndicatorVisibility(false));
     showErrorMessageUtil(failed);
