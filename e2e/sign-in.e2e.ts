@@ -115,8 +115,11 @@ test('a seeded social account without a phone number links one before the main s
   await page.getByTestId('link-phone-send').click();
   await expect(page.getByText('Số điện thoại đã được liên kết với tài khoản khác')).toBeVisible();
   await page.getByText('Đã hiểu').click();
+  await expect(page.getByText('Đã hiểu')).toBeHidden();
 
-  await page.getByTestId('link-phone-input').fill('0977000222');
+  const number = page.getByTestId('link-phone-input');
+  await number.fill('0977000222');
+  await expect(number).toHaveValue('0977000222');
   await page.getByTestId('link-phone-send').click();
   await page.getByTestId('link-phone-otp-screen-code').fill(DEV_CODE);
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
