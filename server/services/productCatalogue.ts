@@ -67,9 +67,33 @@ function categoryIdsOf(shop: ShopRows, body: Body, current: unknown[] = []): str
   return body.category_ids.map((id) => liveRow(shop, 'categories', id, CATEGORY_NOT_FOUND).id);
 }
 
+/** Only the fields that were sent: a field left out keeps the SKU's value. */
+const sentFields = (fields: Body): Body => Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+/**
+ * A product without variants sends its own SKU's fields on the product. That SKU keeps its id from
+ * save to save, and takes the stock (tracked or not), the cost and the recipe.
+ */
+function ownSkuOf(body: Body, previous: Body[]): Body {
+  const own = previous.length === 1 ? previous[0] : undefined;
+  const po = body.po_details as Body | undefined;
+  return sentFields({
+    id: own?.id,
+    normal_price: body.normal_price,
+    selling_price: body.selling_price,
+    sku_code: body.sku_code,
+    barcode: body.barcode,
+    recipe: body.recipe,
+    range_wholesale_price: body.range_wholesale_price,
+    sku_type: po ? 'stock' : 'non_stock',
+    po_details: po,
+    historical_cost: po ? po.pricing : undefined,
+  });
+}
+
 function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Body[] = []): Body[] {
   const given = asList(body.list_sku);
-  const skus = given.length > 0 ? given : [{ normal_price: body.normal_price, selling_price: body.selling_price, sku_code: body.sku_code, barcode: body.barcode }];
+  const skus = given.length > 0 ? given : [ownSkuOf(body, previous)];
   return skus.map((sku, index) => {
     const kept = previous.find((old) => old.id !== undefined && old.id === sku.id) ?? {};
     const po = (sku.po_details ?? {}) as Body;
@@ -86,13 +110,28 @@ function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Bod
   });
 }
 
+/** The kind (with or without variants) and the type (stock tracked or not) of a product, unless it names them. */
+function kindsOf(named: Body, productType: string, skus: Body[]): { product_type: string; type: string } {
+  const kind = text(named.product_type) || productType;
+  const stock = skus.some((sku) => sku.sku_type === 'stock');
+  return { product_type: kind, type: text(named.type) || `${stock ? 'stock' : 'non_stock'}_${kind === 'variant' ? 'variant' : 'non_varriant'}` };
+}
+
+/** A write sends variants in `list_sku`; a product without variants sends an empty list. */
+const kindOfWrite = (body: Body, previous?: Row) =>
+  Array.isArray(body.list_sku) ? (body.list_sku.length > 0 ? 'variant' : 'non_variant') : text(previous?.product_type) || 'non_variant';
+
 function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
   const id = previous?.id ?? ctx.store.nextId('prd');
   const skus = skusOf(ctx, body, id, asList(previous?.list_sku));
   const prices = skus.map((sku) => number(sku.normal_price));
+  const ownStock = asList(body.list_sku).length === 0 && body.po_details ? { po_details: skus[0].po_details } : {};
   return {
     ...(previous ?? {}),
     ...body,
+    ...kindsOf(body, kindOfWrite(body, previous), skus),
+    // The stock sent with an edit is a change; the product keeps its SKU's level.
+    ...ownStock,
     id,
     business_id: shop.businessId,
     name: text(body.name) || text(previous?.name),
@@ -130,6 +169,32 @@ function stamp(rows: Row[], at: string): void {
   for (const row of rows) row.updated_at = at;
 }
 
+/** A recipe line with its material's name, price and unit, as the recipe tab shows it. */
+function recipeLineOf(shop: ShopRows, line: Body): Body {
+  const material = shop.find('ingredients', line.ingredient_id ?? line.id);
+  if (!material) return line;
+  const { business_id: _business, ...fields } = material;
+  return { ...fields, price: material.price ?? material.price_origin, ...line, ingredient_id: material.id };
+}
+
+/** A product as its editor opens it: the category and add-on group records, and recipe lines with their materials. */
+function productDetail(shop: ShopRows, product: Row): Body {
+  const categoryIds = asList<unknown>(product.category_ids).map(String);
+  const groupIds = Array.isArray(product.product_add_on_group_ids) ? product.product_add_on_group_ids.map(String) : null;
+  const groups = shop.list('addonGroups', (group) => (groupIds ? groupIds.includes(group.id) : asList<unknown>(group.product_ids).map(String).includes(product.id)));
+  const withRecipe = (sku: Body) => ({ ...sku, recipe: asList(sku.recipe).map((line) => recipeLineOf(shop, line)) });
+  return {
+    ...product,
+    ...kindsOf(product, asList(product.list_variant).length > 0 ? 'variant' : 'non_variant', asList(product.list_sku)),
+    product_code: product.code,
+    category: live(shop, 'categories', (category) => categoryIds.includes(category.id)),
+    list_product_add_on_group: groups.map(({ id, name }) => ({ id, name })),
+    product_add_on_group_ids: groups.map((group) => group.id),
+    list_sku: asList(product.list_sku).map(withRecipe),
+    recipe: asList(product.recipe).map((line) => recipeLineOf(shop, line)),
+  };
+}
+
 export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Products are read by whoever sells; the catalogue is changed by the owner (the app's keys name no
   // catalogue write), except marking a variant sold out at the counter.
@@ -154,6 +219,10 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   app.delete<{ Params: { id: string } }>(`${P2}/product/delete/:id`, allow.owner, async (request, reply) => {
     const removed = softDelete(ctx, request.shop, 'products', request.params.id);
     return okWithSync(ctx, request, reply, { id: removed.id }, [SYNC.product, SYNC.category]);
+  });
+
+  app.get<{ Params: { id: string } }>(`${P2}/product/get-detail/:id`, canView, async (request, reply) => {
+    return ok(reply, productDetail(request.shop, liveRow(request.shop, 'products', request.params.id)));
   });
 
   app.get<{ Querystring: Query }>(`${P2}/product/get-variants`, canView, async (request, reply) => {

@@ -210,6 +210,7 @@ const productRows: Row[] = [
   row('createProductAPI', [{ name: 'A' }], 'post', '/bravik-product/api/v2/product/create', { name: 'A' }),
   row('updateProductAPI', ['p1', { name: 'A' }], 'put', '/bravik-product/api/v2/product/update/p1', { name: 'A' }),
   row('deleteProductAPI', ['p1'], 'delete', '/bravik-product/api/v2/product/delete/p1'),
+  row('getProductDetailAPI', ['prd 1'], 'get', '/bravik-product/api/v2/product/get-detail/prd%201'),
   row('getProductVariantsAPI', [{ product_id: 'p1' }], 'get', '/bravik-product/api/v2/product/get-variants?product_id=p1'),
   row('updateSoldOutAPI', [[{ id: 's1' }]], 'put', '/bravik-product/api/v1/sku/update-sold-out', { list_sku: [{ id: 's1' }] }),
   row('suggestProductCodeAPI', [{ business_id: B }], 'get', '/bravik-product/api/v2/product/suggest-code?business_id=biz-1'),

@@ -447,6 +447,9 @@ export const updateProductAPI = (id: Id, body: Params) => put(`${PRODUCT}update/
 
 export const deleteProductAPI = (id: Id) => del(`${PRODUCT}delete/${pathSegment(id)}`);
 
+/** One product with everything its editor shows: SKUs with stock and recipes, categories, add-on groups. */
+export const getProductDetailAPI = (id: Id) => get(`${PRODUCT}get-detail/${pathSegment(id)}`);
+
 export const getProductVariantsAPI = (params: Params) => get(buildQuery(`${PRODUCT}get-variants`, [record(params)]));
 
 /** Marks SKUs sold out or back in stock. */

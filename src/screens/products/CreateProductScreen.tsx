@@ -21,12 +21,14 @@ import { totalProducts } from '@/storage/productStore';
 
 import CategoryPickerModal from './components/CategoryPickerModal';
 import CreateMaterialFastModal from './components/CreateMaterialFastModal';
+import ProductDetailSkeleton from './components/ProductDetailSkeleton';
 import ProductForm, { type ProductFormHandle, type SaveCompletion } from './components/productForm/ProductForm';
 import Header from './components/productFormSections/Header';
 import RecipeScene, { lineFromMaterial } from './components/RecipeScene';
 import StockTab from './components/StockTab';
 import { suggestCode } from './utils/productCodeSuggestion';
-import { buildCopyRecord, buildEditorPayload, EDITOR_MODE, editorModeOf, formFromCopy, formFromProduct, hasVariants } from './utils/productEditorRecords';
+import { loadEditedProduct, needsDetail } from './utils/productDetailLoad';
+import { buildCopyRecord, buildEditorPayload, EDITOR_MODE, editorModeOf, formFromCopy, formFromProduct, switchesFromProduct } from './utils/productEditorRecords';
 import { isFormUnchanged, recipeFault, type ProductForm as FormState } from './utils/productFormRules';
 import type { VariantAttributeGroup } from './utils/variantGeneration';
 
@@ -84,11 +86,15 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const layout = useWindowDimensions();
 
   const [form, setForm] = useState<FormState>(() => (mode === EDITOR_MODE.edit && item ? formFromProduct(item) : mode === EDITOR_MODE.copy && item ? formFromCopy(item) : { ...initProductParams }));
-  const [originalData] = useState<FormState | null>(() => (mode === EDITOR_MODE.edit && item ? formFromProduct(item) : null));
-  const [isInventory, setIsInventory] = useState(() => Boolean(item && isEdit && (item.type === 'stock_variant' || item.type === 'stock_non_varriant')));
-  const [haveIngredient, setHaveIngredient] = useState(() => Boolean(isEdit && item?.has_ingredient));
-  const [haveVariant] = useState(() => Boolean(item && hasVariants(item)));
+  const [originalData, setOriginalData] = useState<FormState | null>(() => (mode === EDITOR_MODE.edit && item ? formFromProduct(item) : null));
+  const opened = useMemo(() => (isEdit && item ? switchesFromProduct(item) : null), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [isInventory, setIsInventory] = useState(() => Boolean(opened?.isInventory));
+  const [haveIngredient, setHaveIngredient] = useState(() => Boolean(opened?.haveIngredient));
+  const [haveVariant, setHaveVariant] = useState(() => Boolean(item && switchesFromProduct(item).haveVariant));
   const [listVariant, setListVariant] = useState<VariantAttributeGroup[]>(() => (Array.isArray(item?.list_variant) ? item.list_variant : []));
+  // An edit shows the loading placeholder until the product's detail is in the form.
+  const [loadingDetail, setLoadingDetail] = useState(() => isEdit && needsDetail(item));
+  const [product, setProduct] = useState<Row | null>(item ?? null);
   const [suggestVariants, setSuggestVariants] = useState<Row[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [inventoryPopup, setInventoryPopup] = useState(false);
@@ -119,18 +125,45 @@ export default function CreateProductScreen({ navigation, route }: Props) {
     if (tabIndex >= routes.length) setTabIndex(routes.length - 1);
   }, [routes.length, tabIndex]);
 
-  // Opening: a new product gets a code; an edit keeps its own and takes only the suggested groups.
+  /** An edit's form from the product as loaded: its fields, switches and attribute groups, kept as the unchanged state. */
+  const openLoaded = (loaded: Row) => {
+    const loadedForm = formFromProduct(loaded);
+    const switches = switchesFromProduct(loaded);
+    setProduct(loaded);
+    setForm(loadedForm);
+    setOriginalData(loadedForm);
+    setIsInventory(switches.isInventory);
+    setHaveIngredient(switches.haveIngredient);
+    setHaveVariant(switches.haveVariant);
+    setListVariant(switches.listVariant as VariantAttributeGroup[]);
+  };
+
+  // Opening: a new product gets a code; an edit loads the product's detail first, keeps its own
+  // code and takes only the suggested groups.
   useEffect(() => {
-    if (mode === EDITOR_MODE.copy) return;
-    void suggestCode(dispatch, business).then((suggestion) => {
-      if (mode === EDITOR_MODE.edit) {
-        if (suggestion.suggestVariants.length > 0) setSuggestVariants(suggestion.suggestVariants);
-        return;
-      }
-      setSuggestVariants(suggestion.suggestVariants);
-      if (suggestion.code) setForm((held) => ({ ...held, productCode: suggestion.code }));
-    });
+    let alive = true;
+    const suggest = () =>
+      suggestCode(dispatch, business).then((suggestion) => {
+        if (!alive) return;
+        if (mode === EDITOR_MODE.edit) {
+          if (suggestion.suggestVariants.length > 0) setSuggestVariants(suggestion.suggestVariants);
+          return;
+        }
+        setSuggestVariants(suggestion.suggestVariants);
+        if (suggestion.code) setForm((held) => ({ ...held, productCode: suggestion.code }));
+      });
+    if (mode === EDITOR_MODE.edit && item && needsDetail(item)) {
+      void loadEditedProduct(item).then((loaded) => {
+        if (!alive) return;
+        openLoaded(loaded);
+        setLoadingDetail(false);
+        void suggest();
+      });
+    } else if (mode !== EDITOR_MODE.copy) {
+      void suggest();
+    }
     return () => {
+      alive = false;
       if (timer.current) clearTimeout(timer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -250,7 +283,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
       isInventory,
       haveIngredient,
       listVariant,
-      product: item ?? null,
+      product,
       categoryIdFromOfflineOrder: params.categoryIdFromOfflineOrder,
       businessId: business?.id,
       isNavigateBack,
@@ -269,7 +302,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
         onPress: () => {
           Keyboard.dismiss();
           void suggestCode(dispatch, business).then(({ code }) => {
-            const record = buildCopyRecord(item ?? {}, code);
+            const record = buildCopyRecord(product ?? {}, code);
             navigation?.push?.('CreateProductScreen', { item: record, isCopy: true });
           });
         },
@@ -286,7 +319,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
         text: localize('deleteProduct'),
         onPress: () =>
           void dispatch(
-            deleteProduct(item?.id, (deleted) => {
+            deleteProduct(product?.id, (deleted) => {
               if (deleted) navigation?.goBack?.();
             }),
           ),
@@ -360,6 +393,14 @@ export default function CreateProductScreen({ navigation, route }: Props) {
       />
     );
   };
+
+  if (loadingDetail) {
+    return (
+      <View style={styles.screen} testID="create-product-screen">
+        <ProductDetailSkeleton onBackPress={leave} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="create-product-screen">

@@ -91,7 +91,7 @@ describe('buildProductSaveBody', () => {
   });
 
   it('a product without variants sends its own stock, as a change when editing', () => {
-    const body = buildProductSaveBody({ name: 'A', isInventory: true, isEdit: true, po_details: { pricing: '20.000', quantity: '8' }, originPoDetails: { quantity: 10 } });
-    expect(body.po_details).toEqual({ pricing: 20000, quantity: -2 });
+    const body = buildProductSaveBody({ name: 'A', isInventory: true, isEdit: true, po_details: { pricing: '20.000', quantity: '8', blocked_quantity: '1', warning_value: '2.5' }, originPoDetails: { quantity: 10 } });
+    expect(body.po_details).toEqual({ pricing: 20000, quantity: -2, blocked_quantity: 1, warning_value: 2.5 });
   });
 });

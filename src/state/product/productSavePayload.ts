@@ -90,9 +90,12 @@ export function buildProductSaveBody(payload: ProductSavePayload): Row {
   // A product without variants keeps its stock on its own record.
   if (isInventory && (payload.variant ?? []).length === 0 && payload.po_details) {
     const quantity = decimalQuantity(payload.po_details.quantity);
+    // The held quantity and the warning level typed in the stock tab travel too, as a variant's do.
     body.po_details = {
       pricing: decimalAmount(payload.po_details.pricing),
       quantity: isEdit ? quantity - decimalQuantity(payload.originPoDetails?.quantity) : quantity,
+      blocked_quantity: decimalQuantity(payload.po_details.blocked_quantity),
+      warning_value: decimalQuantity(payload.po_details.warning_value),
     };
   }
   return body;

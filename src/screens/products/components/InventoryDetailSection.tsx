@@ -16,19 +16,20 @@ export default function InventoryDetailSection({ po }: { po: Row }) {
   const warning = Math.max(0, decimalQuantity(po?.warning_value));
   const available = quantity - blocked;
   const segments = [
-    { key: 'available', label: localize('stockAvailable'), value: Math.min(available, warning > 0 ? Math.max(available - warning, 0) : available), color: Colors.info },
-    { key: 'warning', label: localize('stockWarningPart'), value: Math.min(available, warning), color: Colors.warning },
-    { key: 'blocked', label: localize('blockedQuantity'), value: blocked, color: Colors.success },
+    { key: 'available', label: localize('stockAvailable'), amount: Math.min(available, warning > 0 ? Math.max(available - warning, 0) : available), color: Colors.info },
+    { key: 'warning', label: localize('stockWarningPart'), amount: Math.min(available, warning), color: Colors.warning },
+    { key: 'blocked', label: localize('blockedQuantity'), amount: blocked, color: Colors.success },
   ];
-  const total = segments.reduce((sum, segment) => sum + segment.value, 0);
+  const total = segments.reduce((sum, segment) => sum + segment.amount, 0);
   const low = warning > 0 && available <= warning;
   return (
     <View testID="inventory-detail">
       <Text style={styles.title}>{localize('stockOverview')}</Text>
       <View style={styles.bar}>
         {total > 0
-          ? segments.map((segment) =>
-              segment.value > 0 ? <View key={segment.key} style={[styles.segment, { flex: segment.value, backgroundColor: segment.color }]} /> : null,
+          ? // Named `amount`, not `value`: the animation compiler reads `x.value` in a style as an animated value.
+            segments.map((segment) =>
+              segment.amount > 0 ? <View key={segment.key} style={[styles.segment, { flex: segment.amount, backgroundColor: segment.color }]} /> : null,
             )
           : null}
       </View>
@@ -38,7 +39,7 @@ export default function InventoryDetailSection({ po }: { po: Row }) {
             <View style={[styles.dot, { backgroundColor: segment.color }]} />
             <View>
               <Text style={styles.label}>{segment.label}</Text>
-              <Text style={styles.value}>{String(segment.value)}</Text>
+              <Text style={styles.value}>{String(segment.amount)}</Text>
             </View>
           </View>
         ))}

@@ -7,10 +7,10 @@ import { localize } from '@/core/translations';
 const CARDS = [responsiveWidth(180), responsiveWidth(120), responsiveWidth(160), responsiveWidth(96)];
 
 /** What the editor shows while the product it opened is still loading. */
-export default function ProductDetailSkeleton() {
+export default function ProductDetailSkeleton({ onBackPress }: { onBackPress?: () => void }) {
   return (
     <View style={styles.screen} testID="product-detail-skeleton">
-      <Header middleTitle={localize('editProductTitle')} />
+      <Header middleTitle={localize('editProductTitle')} leftOnPress={onBackPress} />
       <View style={styles.body}>
         {CARDS.map((height, index) => (
           <View key={index} style={[styles.card, { height }]} />

@@ -39,7 +39,8 @@ function stockDetailsOf(sku: Row): ProductForm['po_details'] {
 
 /** A product's categories as form entries `{category}`: records when it has them, else its ids. */
 function categoryEntriesOf(product: Row): Row[] {
-  const records = asList(product.category);
+  // The back end's detail names them `category`; the local copy of a product `list_category`.
+  const records = asList(product.category).length > 0 ? asList(product.category) : asList(product.list_category);
   if (records.length > 0) return records.map((category) => ({ category }));
   return asList(product.category_ids).map((id) => ({ category: { id } }));
 }
@@ -78,7 +79,7 @@ export function formFromProduct(product: Row): ProductForm {
     productCategories: categories,
     uom: textOf(product.uom?.name ?? product.uom),
     barcode: textOf(product.barcode ?? sku.barcode),
-    productCode: textOf(product.code),
+    productCode: textOf(product.code ?? product.product_code),
     po_details: po,
     list_sku: variants,
     show_on_store: product.show_on_store !== false,
@@ -94,6 +95,18 @@ export function formFromProduct(product: Row): ProductForm {
     show_price: product.show_price !== false,
     tag_id: product.tag_id ?? null,
     list_sku_uom: asList(product.list_sku_uom),
+  };
+}
+
+const STOCK_TYPES: readonly unknown[] = [PRODUCT_TYPE.stock_variant, PRODUCT_TYPE.stock_non_varriant];
+
+/** The editor's switches and attribute groups as a product opened for editing has them. */
+export function switchesFromProduct(product: Row) {
+  return {
+    isInventory: STOCK_TYPES.includes(product.type),
+    haveIngredient: Boolean(product.has_ingredient),
+    haveVariant: hasVariants(product),
+    listVariant: asList(product.list_variant),
   };
 }
 

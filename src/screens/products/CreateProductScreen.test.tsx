@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import MainLayout from '@/components/MainLayout';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import store from '@/state/store';
+import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
+import { setPermissionUser } from '@/state/user/userActions';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import type { RunningServer } from '../../../server/app';
+import CreateProductScreen, { type CreateProductParams } from './CreateProductScreen';
+
+// The header reads its screen's focus; these screens are drawn without a navigator.
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+
+let server: RunningServer;
+let banners: { type: string; text: string }[];
+
+beforeEach(async () => {
+  server = await startStandIn();
+  await signInDemoOwner(store);
+  store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
+  await openTestDatabase(FIRST_BUSINESS);
+  banners = watchBanners();
+});
+
+afterEach(async () => {
+  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
+  await closeTestDatabase();
+  await server.close();
+});
+
+const navigation = () => ({ goBack: jest.fn(), push: jest.fn(), replace: jest.fn() });
+
+const show = (params: CreateProductParams = {}, nav = navigation()) => {
+  render(
+    <Provider store={store}>
+      <MainLayout>
+        <CreateProductScreen navigation={nav} route={{ params }} />
+      </MainLayout>
+    </Provider>,
+  );
+  return nav;
+};
+
+const input = (testID: string) => screen.getByTestId(`${testID}-input`);
+
+describe('the editor opened on a product', () => {
+  it('shows the loading placeholder, then the form filled from the product detail, not from the list row', async () => {
+    // A row of the product list carries only what the list shows.
+    show({ item: { id: 'prd-3', name: 'Trà đào cam sả' } });
+    expect(screen.getByTestId('product-detail-skeleton')).toBeOnTheScreen();
+    await waitFor(() => expect(input('product-price')).toHaveDisplayValue('45.000'));
+    expect(screen.queryByTestId('product-detail-skeleton')).toBeNull();
+    expect(input('product-name')).toHaveDisplayValue('Trà đào cam sả');
+    expect(input('product-cost')).toHaveDisplayValue('18.000');
+    expect(screen.getByTestId('category-chip-cat-2')).toBeOnTheScreen();
+    // The seeded tea keeps stock: tracking is on, and its stock tab is there.
+    expect(screen.getByTestId('switch-inventory-track')).toBeChecked();
+    expect(screen.getByRole('tab', { name: 'Tồn kho' })).toBeOnTheScreen();
+  });
+
+  it('a detail that cannot be had shows the failure and opens on the row as given', async () => {
+    show({ item: { id: 'prd-missing', name: 'Bánh flan', normal_price: 15000 } });
+    await waitFor(() => expect(input('product-name')).toHaveDisplayValue('Bánh flan'));
+    expect(input('product-price')).toHaveDisplayValue('15.000');
+    expect(banners.some((banner) => banner.type === 'error')).toBe(true);
+  });
+
+  it('going back without a change leaves at once', async () => {
+    const nav = show({ item: { id: 'prd-1' } });
+    await waitFor(() => expect(input('product-name')).toHaveDisplayValue('Cà phê sữa đá'));
+    fireEvent.press(screen.getByTestId('product-editor-header-left'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the editor opened by the online-store onboarding', () => {
+  it('calls the opener back with no argument once the product is created', async () => {
+    const callback = jest.fn();
+    show({ isOnboarding: true, callback, fromScreen: 'OnlineStoreHomeScreen' });
+    await waitFor(() => expect(screen.getByTestId('action-buttons-right')).toBeOnTheScreen());
+    fireEvent.changeText(input('product-name'), 'Bánh flan');
+    fireEvent.changeText(input('product-price'), '15000');
+    fireEvent.press(screen.getByTestId('action-buttons-right'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(callback).toHaveBeenCalledWith();
+    expect(server.ctx.store.list('products').some((row) => row.name === 'Bánh flan')).toBe(true);
+  });
+});
