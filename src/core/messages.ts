@@ -24,6 +24,12 @@ export type InlineMessagePositionValue = (typeof InlineMessagePosition)[keyof ty
 export const DEFAULT_MESSAGE_POSITION: InlineMessagePositionValue = InlineMessagePosition.top;
 export const DEFAULT_MESSAGE_DURATION = 3000;
 
+/** A button on a banner: pressing it hides the banner and runs `onPress`. */
+export interface InlineMessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 /** Payload of "SHOW_INLINE_MESSAGE". */
 export interface InlineMessageEvent {
   type: InlineMessageKind;
@@ -31,18 +37,20 @@ export interface InlineMessageEvent {
   position: InlineMessagePositionValue;
   /** Milliseconds on screen. */
   duration: number;
+  action?: InlineMessageAction;
 }
 
 type Position = InlineMessagePositionValue | null | undefined;
 type Duration = number | null | undefined;
 
-function emitInline(type: InlineMessageKind, text: unknown, position: Position, duration: Duration): void {
+function emitInline(type: InlineMessageKind, text: unknown, position: Position, duration: Duration, action?: InlineMessageAction): void {
   const event: InlineMessageEvent = {
     type,
     text: typeof text === 'string' ? text : text == null ? '' : String(text),
     // An argument counts as given only when it has a value.
     position: position ?? DEFAULT_MESSAGE_POSITION,
     duration: typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_MESSAGE_DURATION,
+    ...(action ? { action } : {}),
   };
   appEventBus.emit(EVENTS.SHOW_INLINE_MESSAGE, event);
 }
@@ -53,6 +61,26 @@ export function showSuccessMsg(text: string, position?: Position, duration?: Dur
 
 export function showWarningMsg(text: string, position?: Position, duration?: Duration): void {
   emitInline(InlineMessageType.warning, text, position, duration);
+}
+
+/**
+ * A banner with a button (a success banner unless `type` says otherwise). The button runs at most
+ * once, however many banners show the message.
+ */
+export function showInlineMessageWithAction(
+  text: string,
+  action: InlineMessageAction,
+  duration?: Duration,
+  type: InlineMessageKind = InlineMessageType.success,
+  position?: Position,
+): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    action.onPress();
+  };
+  emitInline(type, text, position, duration, { label: action.label, onPress: once });
 }
 
 /** An empty or missing text shows nothing. */

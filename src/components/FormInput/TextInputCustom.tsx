@@ -50,6 +50,8 @@ export interface TextInputCustomProps {
   /** A message of the form or the screen; shown in place of the input's own. */
   errorMsg?: string | null;
   forceShowError?: boolean;
+  /** Shows no error for now (a tooltip stands over the field); the checks still run. */
+  ignoreError?: boolean;
   isCustomFocused?: boolean;
   rightComponent?: () => ReactNode;
   isTablet?: boolean;
@@ -105,6 +107,7 @@ const TextInputCustom = forwardRef<TextInput, TextInputCustomProps>(function Tex
     isRequired = false,
     errorMsg,
     forceShowError = false,
+    ignoreError = false,
     isCustomFocused = false,
     rightComponent,
     isTablet = false,
@@ -177,7 +180,7 @@ const TextInputCustom = forwardRef<TextInput, TextInputCustomProps>(function Tex
   };
 
   const shownMessage = errorMsg || message;
-  const showError = Boolean(shownMessage) && (touched || forceShowError || Boolean(errorMsg));
+  const showError = !ignoreError && Boolean(shownMessage) && (touched || forceShowError || Boolean(errorMsg));
   const isActive = focused || isCustomFocused;
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
+import { showErrorMessageUtil, showErrorMsg, showInlineMessageWithAction, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import InlineMessage, { styles } from './InlineMessage';
 
 // Distinct phone and tablet font scales, so the test can tell which one the banner used.
@@ -64,6 +64,35 @@ describe('InlineMessage', () => {
     expect(screen.queryByText('Đã lưu')).toBeNull();
     unmount();
     expect(() => act(() => showSuccessMsg('sau'))).not.toThrow();
+  });
+
+  it('a banner with an action shows its button; pressing it hides the banner and acts once, however many banners show it', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <InlineMessage />
+        <InlineMessage />
+      </>,
+    );
+    act(() => showInlineMessageWithAction('Đã lưu Bánh flan', { label: 'Xem', onPress }, 2000));
+    const buttons = screen.getAllByTestId('inline-message-action');
+    expect(buttons).toHaveLength(2);
+    fireEvent.press(buttons[0]);
+    fireEvent.press(buttons[1]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    elapse(300);
+    expect(screen.queryByText('Đã lưu Bánh flan')).toBeNull();
+  });
+
+  it('an action banner goes after its time without acting; a plain banner has no button', () => {
+    const onPress = jest.fn();
+    render(<InlineMessage />);
+    act(() => showInlineMessageWithAction('Đã lưu', { label: 'Xem', onPress }, 2000));
+    elapse(2300);
+    expect(screen.queryByTestId('inline-message')).toBeNull();
+    act(() => showSuccessMsg('Đã lưu'));
+    expect(screen.queryByTestId('inline-message-action')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('sizes its text through the tablet font scale on a tablet', () => {

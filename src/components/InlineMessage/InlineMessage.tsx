@@ -8,6 +8,7 @@ import {
   DEFAULT_MESSAGE_DURATION,
   InlineMessagePosition,
   InlineMessageType,
+  type InlineMessageAction,
   type InlineMessageEvent,
   type InlineMessageKind,
 } from '@/core/messages';
@@ -44,16 +45,20 @@ interface Shown extends InlineMessageEvent {
 
 const isKind = (type: unknown): type is InlineMessageKind => Object.values(InlineMessageType).includes(type as InlineMessageKind);
 
+const isAction = (action: unknown): action is InlineMessageAction =>
+  typeof action === 'object' && action !== null && typeof (action as InlineMessageAction).label === 'string' && (action as InlineMessageAction).label !== '' && typeof (action as InlineMessageAction).onPress === 'function';
+
 /** A payload as the banner shows it, or nothing for one it cannot show. */
 function readEvent(event: unknown, serial: number): Shown | null {
   if (typeof event !== 'object' || event === null) return null;
-  const { type, text, position, duration } = event as Partial<InlineMessageEvent>;
+  const { type, text, position, duration, action } = event as Partial<InlineMessageEvent>;
   if (typeof text !== 'string' || text === '') return null;
   return {
     type: isKind(type) ? type : InlineMessageType.info,
     text,
     position: position === InlineMessagePosition.bottom ? InlineMessagePosition.bottom : InlineMessagePosition.top,
     duration: typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_MESSAGE_DURATION,
+    ...(isAction(action) ? { action } : {}),
     serial,
   };
 }
@@ -117,6 +122,21 @@ export default function InlineMessage() {
         <Text key={message.serial} style={styles.text(tablet)} testID="inline-message-text">
           {message.text}
         </Text>
+        {message.action ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              const { onPress } = message.action!;
+              dismissAll();
+              onPress();
+            }}
+            style={styles.action}
+            testID="inline-message-action"
+          >
+            <Text style={styles.actionText}>{message.action.label}</Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     </Animated.View>
   );
@@ -139,6 +159,8 @@ const fixed = StyleSheet.create({
   iconWrapper: { marginRight: responsiveWidth(8) },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   bRadius6: { borderRadius: SpacingsRW.x6 },
+  action: { marginLeft: responsiveWidth(8), paddingHorizontal: responsiveWidth(8), paddingVertical: 4 },
+  actionText: textStyle(14, 'semibold', 600, 'primary'),
 });
 
 /** The banner's styles; `text` depends on whether the device is a tablet. */

@@ -138,7 +138,8 @@ export const TUTORIAL_TYPES = {
   debt_book_reminder: 'tutorial_debt_book_reminder',
 } as const;
 
-export const CREATE_PRODUCT_TUTORIAL_KEYS = ['product_name', 'product_price', 'product_image', 'product_save'] as const;
+/** The create-product tutorial's steps in order; the product form shows the price (1) and the cost (2) steps. */
+export const CREATE_PRODUCT_TUTORIAL_KEYS = ['product_name', 'product_price', 'product_cost', 'product_save'] as const;
 
 export const DEBT_BOOK_REMINDER_TUTORIAL_KEYS = ['reminder_date', 'reminder_send'] as const;
 

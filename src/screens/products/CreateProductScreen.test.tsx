@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import MainLayout from '@/components/MainLayout';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
-import { setPermissionUser } from '@/state/user/userActions';
+import { setPermissionUser, setTutorialSettingData } from '@/state/user/userActions';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import type { RunningServer } from '../../../server/app';
@@ -39,6 +40,7 @@ const show = (params: CreateProductParams = {}, nav = navigation()) => {
     <Provider store={store}>
       <MainLayout>
         <CreateProductScreen navigation={nav} route={{ params }} />
+        <InlineMessage />
       </MainLayout>
     </Provider>,
   );
@@ -88,5 +90,69 @@ describe('the editor opened by the online-store onboarding', () => {
     await waitFor(() => expect(callback).toHaveBeenCalled());
     expect(callback).toHaveBeenCalledWith();
     expect(server.ctx.store.list('products').some((row) => row.name === 'Bánh flan')).toBe(true);
+  });
+});
+
+describe('a new product', () => {
+  const fill = (name: string, price: string) => {
+    fireEvent.changeText(input('product-name'), name);
+    fireEvent.changeText(input('product-price'), price);
+  };
+
+  it('saved with "save and go on": the form starts again, and the banner’s button opens the saved product', async () => {
+    const nav = show();
+    await waitFor(() => expect(input('product-name')).toBeOnTheScreen());
+    fill('Bánh flan', '15000');
+    fireEvent.press(screen.getByTestId('action-buttons-left'));
+    await waitFor(() => expect(screen.getByTestId('inline-message-action')).toBeOnTheScreen());
+    expect(input('product-name')).toHaveDisplayValue('');
+    expect(nav.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('inline-message-action'));
+    expect(nav.push).toHaveBeenCalledWith('CreateProductScreen', { item: expect.objectContaining({ name: 'Bánh flan', normal_price: 15000 }) });
+  });
+
+  describe('while the create-product tutorial is due', () => {
+    beforeEach(() => {
+      store.dispatch(setTutorialSettingData({ id: 'ps-tutorial-1', type: 'tutorial_onboarding', setting_key: 'tutorial_onboarding', list_setting: { steps: [] } }));
+    });
+    afterEach(() => {
+      store.dispatch(setTutorialSettingData(null));
+    });
+
+    it('points at the price and cost; a price left with the cost filled ends it, and it is marked done', async () => {
+      show();
+      await waitFor(() => expect(screen.getByTestId('price-tooltip')).toBeOnTheScreen());
+      expect(screen.getByText('Nhập giá bán và giá vốn để biết lợi nhuận của sản phẩm')).toBeOnTheScreen();
+      fireEvent.changeText(input('product-cost'), '9000');
+      fill('Bánh flan', '15000');
+      fireEvent(input('product-price'), 'blur');
+      await waitFor(() => expect(screen.queryByTestId('price-tooltip')).toBeNull());
+      await waitFor(() =>
+        expect(store.getState().user.tutorialSettingData?.list_setting?.steps).toEqual(expect.arrayContaining([{ key: 'create_product', active: true }])),
+      );
+    });
+
+    it('a price alone moves on to the cost step, the last, whose button ends the tutorial', async () => {
+      show();
+      await waitFor(() => expect(screen.getByTestId('price-tooltip')).toBeOnTheScreen());
+      fill('Bánh flan', '15000');
+      fireEvent(input('product-price'), 'blur');
+      expect(screen.getByTestId('price-tooltip')).toBeOnTheScreen();
+      // The cost step is the last: it offers done, not skip.
+      expect(screen.queryByTestId('price-tooltip-skip')).toBeNull();
+      fireEvent.press(screen.getByTestId('price-tooltip-next'));
+      expect(screen.queryByTestId('price-tooltip')).toBeNull();
+    });
+  });
+
+  it('a price below the cost raises the hint, which the user closes', async () => {
+    show();
+    await waitFor(() => expect(input('product-cost')).toBeOnTheScreen());
+    fireEvent.changeText(input('product-cost'), '25000');
+    fireEvent.changeText(input('product-price'), '20000');
+    fireEvent(input('product-price'), 'blur');
+    expect(await screen.findByText('Giá bán đang thấp hơn giá vốn, bạn kiểm tra lại nhé')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('price-tooltip-next'));
+    expect(screen.queryByTestId('price-tooltip')).toBeNull();
   });
 });

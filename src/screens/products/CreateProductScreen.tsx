@@ -16,6 +16,7 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { deleteProduct, createProduct } from '@/state/product/productThunks';
 import { initProductParams } from '@/state/product/productFormDefaults';
 import { productCreatedFollowUp } from '@/state/product/productCreatedFollowUp';
+import { completeTutorialStep } from '@/state/user/settingThunks';
 import { currentBusinessOf } from '@/state/replyHelpers';
 import { totalProducts } from '@/storage/productStore';
 
@@ -30,6 +31,7 @@ import { suggestCode } from './utils/productCodeSuggestion';
 import { loadEditedProduct, needsDetail } from './utils/productDetailLoad';
 import { buildCopyRecord, buildEditorPayload, EDITOR_MODE, editorModeOf, formFromCopy, formFromProduct, switchesFromProduct } from './utils/productEditorRecords';
 import { isFormUnchanged, recipeFault, type ProductForm as FormState } from './utils/productFormRules';
+import { CREATE_PRODUCT_TUTORIAL_STEP, createProductTutorialSteps } from './utils/productTutorial';
 import type { VariantAttributeGroup } from './utils/variantGeneration';
 
 type Row = Record<string, any>;
@@ -83,6 +85,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const business = useTypedSelector(currentBusinessOf) as Row | undefined;
   const settings = useTypedSelector((state) => state.user.tooltipSettingData) as Row[];
   const useCostFromIngredients = useTypedSelector((state) => Boolean((state.user.productConfig as Row | null)?.cost_by_ingredient));
+  const tutorialSetting = useTypedSelector((state) => state.user.tutorialSettingData) as Row | null;
   const layout = useWindowDimensions();
 
   const [form, setForm] = useState<FormState>(() => (mode === EDITOR_MODE.edit && item ? formFromProduct(item) : mode === EDITOR_MODE.copy && item ? formFromCopy(item) : { ...initProductParams }));
@@ -101,6 +104,15 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const [categoryModal, setCategoryModal] = useState(false);
   const [materialModal, setMaterialModal] = useState(false);
   const [uploading, setUploading] = useState(false);
+  // The create-product tutorial's price and cost steps, for a new product while the tutorial is due.
+  const [tutorialKey, setTutorialKeyState] = useState<string[]>(() => (mode === EDITOR_MODE.create ? createProductTutorialSteps(tutorialSetting) : []));
+  const [isShowSuggest, setIsShowSuggest] = useState(false);
+  const [isShowSuggestCost, setIsShowSuggestCost] = useState(false);
+  const setTutorialKey = (steps: string[]) => {
+    // The last step shown, or the tutorial closed: it is done for this user.
+    if (tutorialKey.length > 0 && steps.length === 0) void completeTutorialStep(CREATE_PRODUCT_TUTORIAL_STEP);
+    setTutorialKeyState(steps);
+  };
   const formRef = useRef<ProductFormHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const formNow = useRef(form);
@@ -385,6 +397,12 @@ export default function CreateProductScreen({ navigation, route }: Props) {
         suggestVariants={suggestVariants}
         setListVariantParent={setListVariant}
         isFromProductListEcom={isFromProductListEcom}
+        tutorialKey={tutorialKey}
+        setTutorialKey={setTutorialKey}
+        isShowSuggest={isShowSuggest}
+        setIsShowSuggest={setIsShowSuggest}
+        isShowSuggestCost={isShowSuggestCost}
+        setIsShowSuggestCost={setIsShowSuggestCost}
         setVisibleCategoryModal={setCategoryModal}
         isUseCostIngredient={useCostFromIngredients && haveIngredient}
         callback={callback}

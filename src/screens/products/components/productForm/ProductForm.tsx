@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, TextInputCustom } from '@/components';
+import { AppIcon, TextInputCustom, ToolTip } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { asyncStorageKeys, VIEW_COGS } from '@/core/constants';
-import { showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { showErrorMsg, showInlineMessageWithAction } from '@/core/messages';
 import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useCheckPermission } from '@/state/hooks/usePermission';
@@ -24,6 +24,7 @@ import {
   variantFault,
   type ProductForm as FormState,
 } from '../../utils/productFormRules';
+import { afterCostLeft, afterPriceLeft, COST_STEP, isPriceCostStep, priceBelowCost } from '../../utils/productTutorial';
 import { onAddVariant, type VariantAttributeGroup } from '../../utils/variantGeneration';
 import ProductImages from '../ProductImages';
 import ActionButtons from '../productFormSections/ActionButtons';
@@ -47,6 +48,9 @@ export const FORM_SECTIONS = [
 
 export type SaveCompletion = (saved: Row | false, nextCode?: string) => void;
 
+/** How long the banner after "save and go on" stays, with its button to open the saved product. */
+export const GO_ON_BANNER_MS = 2000;
+
 export interface ProductFormHandle {
   /** The editor's save came back (whatever the result). */
   onSaveReturned: () => void;
@@ -61,7 +65,15 @@ export interface ProductFormProps {
   editable: boolean;
   buyerView?: boolean;
   fromScreen?: string;
-  navigation?: { replace?: (name: string, params?: object) => void; goBack?: () => void } | null;
+  navigation?: { replace?: (name: string, params?: object) => void; goBack?: () => void; push?: (name: string, params?: object) => void } | null;
+  /** The tutorial steps still to show, the current one first. */
+  tutorialKey?: string[];
+  setTutorialKey?: (steps: string[]) => void;
+  /** The two price hints: the price below the cost, seen from the price field or from the cost field. */
+  isShowSuggest?: boolean;
+  setIsShowSuggest?: (shown: boolean) => void;
+  isShowSuggestCost?: boolean;
+  setIsShowSuggestCost?: (shown: boolean) => void;
   isInventory: boolean;
   haveVariant: boolean;
   haveIngredient: boolean;
@@ -96,6 +108,13 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
   const [isShowMoreOnline, setIsShowMoreOnline] = useState(false);
   const [saving, setSaving] = useState(false);
   const [maySeeCost] = useCheckPermission(VIEW_COGS);
+  const { tutorialKey = [], setTutorialKey = () => undefined, isShowSuggest = false, isShowSuggestCost = false } = props;
+  const setIsShowSuggest = props.setIsShowSuggest ?? (() => undefined);
+  const setIsShowSuggestCost = props.setIsShowSuggestCost ?? (() => undefined);
+  const tutorialStep = isPriceCostStep(tutorialKey);
+  const hint = isShowSuggest || isShowSuggestCost;
+  // Neither price field shows its error under the tooltip.
+  const tooltipUp = tutorialStep || hint;
   // Late callbacks (an upload that ends after further typing) start from the newest state.
   const latest = useRef<FormState>(data);
   latest.current = data;
@@ -169,14 +188,47 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
     props.createUpdateProductPress(isNavigateBack, completion, continueCreating);
   };
 
-  /** Saved, and the form starts a new product under the next code. */
+  /** Saved, and the form starts a new product under the next code; the banner's button opens the saved one. */
   const goOnWithNewProduct: SaveCompletion = (saved, nextCode) => {
     if (!saved) return;
+    let kept: Row | null = saved;
     setData({ ...initProductParams, productCode: nextCode ?? '' });
+    props.setListVariantParent([]);
+    setErrors({});
     props.onSwitchInventory(false, true);
     void AsyncStorage.setItem(asyncStorageKeys.isShowMore, String(isShowMore)).catch(() => undefined);
     void AsyncStorage.setItem(asyncStorageKeys.isShowMoreOnline, String(isShowMoreOnline)).catch(() => undefined);
-    showSuccessMsg(localize('productSavedGoOn'), null, 2000);
+    showInlineMessageWithAction(
+      localize('productSavedGoOn'),
+      {
+        label: localize('viewSavedProduct'),
+        onPress: () => {
+          const product = kept;
+          kept = null;
+          if (product) props.navigation?.push?.('CreateProductScreen', { item: product });
+        },
+      },
+      GO_ON_BANNER_MS,
+    );
+  };
+
+  const leavePrice = () => {
+    if (tutorialKey.length > 0) setTutorialKey(afterPriceLeft(tutorialKey, latest.current.price, latest.current.po_details?.pricing));
+    setIsShowSuggest(priceBelowCost(latest.current.price, latest.current.po_details?.pricing));
+  };
+  const leaveCost = () => {
+    if (tutorialKey.length > 0) setTutorialKey(afterCostLeft(tutorialKey, latest.current.po_details?.pricing));
+    setIsShowSuggestCost(priceBelowCost(latest.current.price, latest.current.po_details?.pricing));
+  };
+  const nextTutorialStep = () => setTutorialKey(tutorialKey.slice(1));
+  const closeTooltip = () => {
+    if (hint) {
+      setIsShowSuggest(false);
+      setIsShowSuggestCost(false);
+      return;
+    }
+    // Closing the tutorial ends it.
+    setTutorialKey([]);
   };
 
   const addVariant = (group1?: Row | null, group2?: Row | null) => {
@@ -219,36 +271,55 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
           editable={editable}
           testID="product-name"
         />
-        <View style={styles.row}>
-          <TextInputCustom
-            label={localize('productPrice')}
-            isRequired
-            type="money"
-            keyboardType="number-pad"
-            value={data.price}
-            onChangeText={(text) => setField('price', text)}
-            onFocus={() => trackingEventAll({ name: 'input_price' })}
-            errorMsg={errors.price}
-            editable={editable}
-            containerStyle={styles.cell}
-            testID="product-price"
-          />
-          {buyerView || !maySeeCost ? null : (
+        <ToolTip
+          isVisible={tutorialStep || hint}
+          text={hint ? localize(isShowSuggestCost ? 'hintCostAbovePrice' : 'hintPriceBelowCost') : localize('createProductTutorial3')}
+          placement="bottom"
+          skippable={tutorialStep && !hint}
+          isFinalStep={!hint && tutorialKey[0] === COST_STEP}
+          contentWidth={responsiveWidth(tutorialStep && !hint ? 340 : 300)}
+          tooltipStyle={{ marginTop: responsiveWidth(tutorialStep && !hint ? 25 : -22) }}
+          onSkip={nextTutorialStep}
+          onNext={hint ? closeTooltip : nextTutorialStep}
+          nextText={hint ? localize('understood') : undefined}
+          onClose={closeTooltip}
+          testID="price-tooltip"
+        >
+          <View style={styles.row}>
             <TextInputCustom
-              label={localize('costPrice')}
-              isRequired={isInventory}
+              label={localize('productPrice')}
+              isRequired
               type="money"
               keyboardType="number-pad"
-              value={data.po_details?.pricing}
-              onChangeText={(text) => setStock('pricing', text)}
-              onFocus={() => trackingEventAll({ name: 'input_cost_price' })}
-              errorMsg={errors.pricing}
-              editable={editable && !props.isUseCostIngredient}
+              value={data.price}
+              onChangeText={(text) => setField('price', text)}
+              onFocus={() => trackingEventAll({ name: 'input_price' })}
+              onBlur={leavePrice}
+              errorMsg={errors.price}
+              ignoreError={tooltipUp}
+              editable={editable}
               containerStyle={styles.cell}
-              testID="product-cost"
+              testID="product-price"
             />
-          )}
-        </View>
+            {buyerView || !maySeeCost ? null : (
+              <TextInputCustom
+                label={localize('costPrice')}
+                isRequired={isInventory}
+                type="money"
+                keyboardType="number-pad"
+                value={data.po_details?.pricing}
+                onChangeText={(text) => setStock('pricing', text)}
+                onFocus={() => trackingEventAll({ name: 'input_cost_price' })}
+                onBlur={leaveCost}
+                errorMsg={errors.pricing}
+                ignoreError={tooltipUp}
+                editable={editable && !props.isUseCostIngredient}
+                containerStyle={styles.cell}
+                testID="product-cost"
+              />
+            )}
+          </View>
+        </ToolTip>
         {showPromotion ? (
           <TextInputCustom
             label={localize('promotionPriceRequired')}
