@@ -70,3 +70,38 @@ test('going back after typing asks first; without changes it leaves at once', as
   await expect(page.getByTestId('create-product-screen')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
+
+test('saved with "save and go on", the product opens again from the banner on its detail, and an edit of price and stock reaches the stand-in', async ({ page, server, pageErrors }) => {
+  await openEditor(page, server.url);
+  await field(page, 'product-name').fill('Sữa chua đá');
+  await field(page, 'product-price').pressSequentially('25000');
+  await field(page, 'product-cost').pressSequentially('9000');
+  await page.getByTestId('switch-inventory').click();
+  await page.getByText('Đồng ý', { exact: true }).click();
+  await field(page, 'stock-quantity').fill('10');
+  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await page.getByTestId('action-buttons-left').click();
+
+  // The form starts a new product; the banner's button opens the one just saved, in a new editor on top.
+  await page.getByTestId('inline-message-action').first().click();
+  const editor = page.getByTestId('create-product-screen').last();
+  const input = (testID: string) => editor.getByTestId(testID).locator('input, textarea').first();
+  await expect(input('product-name')).toHaveValue('Sữa chua đá', { timeout: 10_000 });
+  await expect(input('product-price')).toHaveValue('25.000');
+  await editor.getByRole('tab', { name: 'Tồn kho' }).click();
+  await expect(input('stock-quantity')).toHaveValue('10');
+  await input('stock-quantity').fill('12');
+  await editor.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await input('product-price').fill('');
+  await input('product-price').pressSequentially('27000');
+  await editor.getByTestId('action-buttons-right').click();
+
+  await expect
+    .poll(() => server.ctx.store.list('products').find((row) => row.name === 'Sữa chua đá')?.normal_price, { timeout: 10_000 })
+    .toBe(27000);
+  const saved = server.ctx.store.list('products').filter((row) => row.name === 'Sữa chua đá');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].list_sku).toHaveLength(1);
+  expect(saved[0].list_sku[0].po_details).toMatchObject({ quantity: 12, pricing: 9000 });
+  expect(pageErrors).toEqual([]);
+});
