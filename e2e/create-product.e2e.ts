@@ -101,7 +101,7 @@ test('saved with "save and go on", the product opens again from the banner on it
     .toBe(27000);
   const saved = server.ctx.store.list('products').filter((row) => row.name === 'Sữa chua đá');
   expect(saved).toHaveLength(1);
-  expect(saved[0].list_sku).toHaveLength(1);
-  expect(saved[0].list_sku[0].po_details).toMatchObject({ quantity: 12, pricing: 9000 });
+  // The product's own SKU, kept through the edit, holds the new stock level.
+  expect(saved[0]).toMatchObject({ list_sku: [{ po_details: { quantity: 12, pricing: 9000 } }] });
   expect(pageErrors).toEqual([]);
 });
