@@ -106,6 +106,8 @@ describe('a new product', () => {
     fireEvent.press(screen.getByTestId('action-buttons-left'));
     await waitFor(() => expect(screen.getByTestId('inline-message-action')).toBeOnTheScreen());
     expect(input('product-name')).toHaveDisplayValue('');
+    // The new product's empty fields are not yet in error.
+    expect(screen.queryByText('Vui lòng nhập thông tin này')).toBeNull();
     expect(nav.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('inline-message-action'));
     expect(nav.push).toHaveBeenCalledWith('CreateProductScreen', { item: expect.objectContaining({ name: 'Bánh flan', normal_price: 15000 }) });

@@ -107,6 +107,8 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
   const [isShowMore, setIsShowMore] = useState(false);
   const [isShowMoreOnline, setIsShowMoreOnline] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A new product after "save and go on" gets fresh fields: no field keeps the last one's touched state.
+  const [generation, setGeneration] = useState(0);
   const [maySeeCost] = useCheckPermission(VIEW_COGS);
   const { tutorialKey = [], setTutorialKey = () => undefined, isShowSuggest = false, isShowSuggestCost = false } = props;
   const setIsShowSuggest = props.setIsShowSuggest ?? (() => undefined);
@@ -195,6 +197,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
     setData({ ...initProductParams, productCode: nextCode ?? '' });
     props.setListVariantParent([]);
     setErrors({});
+    setGeneration((held) => held + 1);
     props.onSwitchInventory(false, true);
     void AsyncStorage.setItem(asyncStorageKeys.isShowMore, String(isShowMore)).catch(() => undefined);
     void AsyncStorage.setItem(asyncStorageKeys.isShowMoreOnline, String(isShowMoreOnline)).catch(() => undefined);
@@ -254,7 +257,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="product-form">
+      <ScrollView key={generation} ref={scroll} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="product-form">
         <ProductImages
           images={data.productImages as string[]}
           onChange={(images) => setData({ ...latest.current, productImages: images })}
