@@ -148,6 +148,9 @@ function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?
   };
 }
 
+/** A product name as two names are compared: trimmed, in lower case. */
+const sameName = (name: string) => name.trim().toLocaleLowerCase('vi');
+
 const categoriesOf = (shop: ShopRows) => live(shop, 'categories').sort((a, b) => number(a.position) - number(b.position));
 
 /** A category as the category list holds it: with its product count and first product. */
@@ -206,6 +209,15 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const { id: _id, ...fields } = body;
     const product = request.shop.insert('products', productRecord(ctx, request.shop, fields));
     return okWithSync(ctx, request, reply, product, [SYNC.product, SYNC.category]);
+  });
+
+  // Whoever sells may ask (a fast product typed at the counter); a name is taken when a product of
+  // the shop bears it, letter case and outer blanks aside.
+  app.post(`${P2}/product/check-name-exist`, canView, async (request, reply) => {
+    const names = asList<unknown>(bodyOf(request).names).map((name) => sameName(text(name))).filter(Boolean);
+    const taken = live(request.shop, 'products').find((row) => names.includes(sameName(text(row.name))));
+    if (taken) return fail(reply, 400, 'Tên sản phẩm đã tồn tại');
+    return ok(reply, { names });
   });
 
   app.put<{ Params: { id: string } }>(`${P2}/product/update/:id`, allow.owner, async (request, reply) => {

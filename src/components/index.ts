@@ -84,6 +84,13 @@ export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore
 export { default as HTMLRenderScreen, type GuideArticle } from './HTMLRenderScreen/HTMLRenderScreen';
 export { default as VideoView, type VideoItem, type VideoViewProps } from './VideoView/VideoView';
 export * from './FilterComponent';
+export {
+  default as VariableAndTopping,
+  styles as variableAndToppingStyles,
+  toppingLineTitle,
+  VARIANT_LINE_TITLE,
+  type VariableAndToppingProps,
+} from './VariableAndTopping/VariableAndTopping';
 export { default as TwoOptionToggle, type TwoOptionToggleProps } from './TwoOptionToggle/TwoOptionToggle';
 export { default as QRScanner, type QRScannerProps } from './QRScanner/QRScanner';
 export { useCodeScanner, type CodeScanner } from './QRScanner/useCodeScanner';

@@ -208,6 +208,7 @@ const productRows: Row[] = [
   row('updateSpecialCategoryAPI', [{ id: 's1' }], 'put', '/bravik-product/api/v2/special-category/update', { id: 's1' }),
   row('getListSurchargeAPI', [{ size: 20, business_id: B, sort: '', search: '' }], 'get', '/bravik-order/api/v1/surcharge/get-list?business_id=biz-1&size=20&sort=&search='),
   row('createProductAPI', [{ name: 'A' }], 'post', '/bravik-product/api/v2/product/create', { name: 'A' }),
+  row('checkProductNameExist', [{ business_id: B, names: ['Trà đào'] }], 'post', '/bravik-product/api/v2/product/check-name-exist', { business_id: B, names: ['Trà đào'] }),
   row('updateProductAPI', ['p1', { name: 'A' }], 'put', '/bravik-product/api/v2/product/update/p1', { name: 'A' }),
   row('deleteProductAPI', ['p1'], 'delete', '/bravik-product/api/v2/product/delete/p1'),
   row('getProductDetailAPI', ['prd 1'], 'get', '/bravik-product/api/v2/product/get-detail/prd%201'),

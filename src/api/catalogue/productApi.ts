@@ -443,6 +443,9 @@ export const getListSurchargeAPI = (params: { size?: number; business_id?: Id; s
 
 export const createProductAPI = (body: Params) => post(`${PRODUCT}create`, body);
 
+/** Resolves when none of the names is a product of the business; refused with status 400 when one is. */
+export const checkProductNameExist = (body: { business_id?: Id; names: string[] }) => post(`${PRODUCT}check-name-exist`, body);
+
 export const updateProductAPI = (id: Id, body: Params) => put(`${PRODUCT}update/${pathSegment(id)}`, body);
 
 export const deleteProductAPI = (id: Id) => del(`${PRODUCT}delete/${pathSegment(id)}`);

@@ -77,6 +77,8 @@ export const TRACKING_EVENT_NAMES = {
   createprepayment_success: 'createprepayment_success',
   createintransaction_success: 'createintransaction_success',
   quickproduct_sucess: 'quickproduct_sucess',
+  /** An item typed in while selling went into the cart (as a fast line, or saved to the catalogue). */
+  fastproduct_add: 'fastproduct_add',
   updateproduct_success: 'updateproduct_success',
   updateorder_success: 'updateorder_success',
   updateinvoice_success: 'updateinvoice_success',

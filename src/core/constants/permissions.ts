@@ -3,6 +3,8 @@ export const PERMISSIONS = {
   order_orderlist_view: 'order_orderlist_view',
   order_cart_create: 'order_cart_create',
   order_orderdetail_cancel: 'order_orderdetail_cancel',
+  // Lowering what an order being edited already holds (a line's quantity, a saved add-on)
+  order_orderdetail_reduce_quantity: 'order_orderdetail_reduce_quantity',
   customer_customerlist_view: 'customer_customerlist_view',
   customer_customerlist_create: 'customer_customerlist_create',
   debt_list_all_view: 'debt_list_all_view',

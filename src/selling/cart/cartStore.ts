@@ -255,6 +255,35 @@ export function realmUpdateAllCart(lines: CartItemRecord[] = []): void {
   }
 }
 
+/**
+ * One write into the current cart: each of `lines` inserted or replaced by `cart_id` (as a
+ * current-cart line), each of `removed` deleted, every change announced in that order. False when
+ * nothing could be written; then the cart is as it was.
+ */
+export function realmMergeCartLines(lines: readonly CartItemRecord[], removed: readonly CartItemRecord[] = []): boolean {
+  try {
+    const db = getRealmStorage();
+    if (!db || (lines.length === 0 && removed.length === 0)) return false;
+    db.write(() => {
+      for (const line of lines) {
+        const current = { ...line, is_other_cart: false };
+        db.create(CART_SCHEMA, normalise(current), 'modified');
+        emitLine(current.cart_id, current);
+      }
+      for (const line of removed) {
+        const stored = byCartId(db, CART_SCHEMA, line.cart_id);
+        if (stored.length === 0) continue;
+        db.delete(stored);
+        emitLine(line.cart_id, { ...line, quantity: 0 });
+      }
+    });
+    return true;
+  } catch (error) {
+    Logger.error('realmMergeCartLines', error);
+    return false;
+  }
+}
+
 export interface QuantityUpdate {
   productId?: string | number;
   quantity: CartQuantity;

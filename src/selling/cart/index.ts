@@ -15,6 +15,6 @@ export * from './uomLines';
 export * from './addAnyProductToCart';
 export * from './orderToCart';
 export * from './reloadOrderDetail';
-export { useCartCurrent } from './useCartCurrent';
+export { useCartCurrent, useCartLines } from './useCartCurrent';
 export { default as InputQuantity, type InputQuantityProps } from './InputQuantity';
 export { DEFAULT_POINT_RATIO } from '@/core/constants';

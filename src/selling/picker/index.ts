@@ -1,7 +1,36 @@
-// The product picker's rules: what a touch on a product does, the cart lines of a chosen SKU, a
-// SKU's units, the two-layer variant grid and the required add-on checks.
+// The product picker: the rules of a touch on a product, the cart lines of a chosen SKU, a SKU's
+// units, the two-layer variant grid and the required add-on checks; the add-on and variant sheets
+// with their rows and headers, and the fast product sheet.
 export * from './pickerTypes';
 export * from './pickingActions';
 export * from './cartLineBuilders';
 export * from './skuUnits';
 export * from './addonChecks';
+export * from './addonOptionRules';
+export * from './addonPicker';
+export * from './skuLimits';
+export * from './variantChoice';
+export * from './newLinePicker';
+export * from './fastProduct';
+export { useAddonPicker, type AddonPickerInput } from './useAddonPicker';
+export { default as AddonOptionRow, type AddonOptionRowHandle, type AddonOptionRowProps } from './AddonOptionRow';
+export { default as HeaderSectionVariant, type HeaderSectionVariantProps } from './HeaderSectionVariant';
+export { default as SectionHeader, type AddonSection, type SectionHeaderProps } from './SectionHeader';
+export { default as CustomModal, type CustomModalProps } from './CustomModal';
+export { default as HeaderVariant, type HeaderVariantProps } from './HeaderVariant';
+export { default as Footer, type FooterProps } from './Footer';
+export { default as UpdateCartItemModal, type UpdateCartItemModalHandle, type UpdateCartItemModalProps } from './UpdateCartItemModal';
+export { default as UpdateCartItemModalTablet, type UpdateCartItemModalTabletProps } from './UpdateCartItemModalTablet';
+export { default as ListSku, type ListSkuBadge, type ListSkuProps } from './ListSku';
+export {
+  default as ListAddOnProductModal,
+  MERGE_CLOSE_DELAY_MS,
+  type ListAddOnProductModalHandle,
+  type ListAddOnProductModalProps,
+} from './ListAddOnProductModal';
+export {
+  default as CreateProductFastModal,
+  BUSY_AFTER_REPLY_MS,
+  type CreateProductFastModalProps,
+} from './CreateProductFastModal';
+export { VariableAndTopping, toppingLineTitle, VARIANT_LINE_TITLE, type VariableAndToppingProps } from '@/components';

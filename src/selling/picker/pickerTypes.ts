@@ -21,6 +21,11 @@ export interface VariantLayer {
 export interface AddonGroupOption {
   id?: string | number | null;
   product_add_on_id?: string | number | null;
+  product_add_on_group_id?: string | number | null;
+  name?: string | null;
+  price?: number | null;
+  /** False: sold out. */
+  is_active?: boolean | null;
   [field: string]: unknown;
 }
 
@@ -28,6 +33,10 @@ export interface AddonGroup {
   id?: string | number | null;
   name?: string | null;
   is_required?: boolean | null;
+  /** Several options may be chosen. */
+  is_multiple_options?: boolean | null;
+  /** An option may be taken several times, with a count. */
+  is_multiple_items?: boolean | null;
   list_product_add_on?: AddonGroupOption[] | null;
   [field: string]: unknown;
 }
