@@ -75,14 +75,15 @@ const AddonOptionRow = forwardRef<AddonOptionRowHandle, AddonOptionRowProps>(fun
   }, [selectedCount]);
 
   const send = (kind: AddonChangeKind, count: number, replaced?: CartAddon | null) => {
-    countRef.current = count;
     onSelectAddon({ addon: { ...addon, quantity: count }, kind, ...(replaced ? { replaced } : {}) });
   };
 
   const handOverTyped = () => {
     if (!pendingRef.current) return;
     pendingRef.current = false;
-    send(ADDON_CHANGE.input, typedCount(typedRef.current));
+    // A press right after the blur counts from what was handed over, before the row draws again.
+    countRef.current = typedCount(typedRef.current);
+    send(ADDON_CHANGE.input, countRef.current as number);
   };
 
   useImperativeHandle(ref, () => ({
