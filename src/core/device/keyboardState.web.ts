@@ -17,9 +17,15 @@ export const keyboardState: KeyboardStateLayer = {
   isShown: () => isTextField(activeElement()),
   subscribe(listener) {
     if (typeof document === 'undefined') return () => {};
-    const onFocusIn = (event: FocusEvent) => listener(isTextField(event.target));
+    let last = isTextField(activeElement());
+    const report = (shown: boolean) => {
+      if (shown === last) return;
+      last = shown;
+      listener(shown);
+    };
+    const onFocusIn = (event: FocusEvent) => report(isTextField(event.target));
     // When focus moves on, `relatedTarget` is where it goes: from one field to another keeps it up.
-    const onFocusOut = (event: FocusEvent) => listener(isTextField(event.relatedTarget));
+    const onFocusOut = (event: FocusEvent) => report(isTextField(event.relatedTarget));
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
     return () => {

@@ -16,7 +16,7 @@ import { newLineMinus, newLineOptionChange, newLinePlus, newLineTyped, type NewL
 import { addToCartPositional } from './pickingActions';
 import type { PickerProduct } from './pickerTypes';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/selling/testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 
 const quantities = (lines: CartItemRecord[] | undefined) => (lines ?? []).map((line) => [line.id, line.quantity, (line.order_item_add_on ?? []).map((addon) => addon.product_add_on_id)]);
 const LESS = { product_add_on_id: 'less', product_add_on_group_id: 'g-sugar', name: 'Ít đường', price: 0 };

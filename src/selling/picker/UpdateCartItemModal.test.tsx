@@ -18,8 +18,9 @@ import { REDRAW_AFTER_CLOSE_MS } from './addonPicker';
 import { addToCartPositional } from './pickingActions';
 import type { PickerProduct } from './pickerTypes';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from './UpdateCartItemModal';
+import UpdateCartItemModalTablet from './UpdateCartItemModalTablet';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/selling/testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 
 const TEA: PickerProduct = {
   id: 'prd-tea',
@@ -104,4 +105,38 @@ it('on confirming, redraws the product before the merge and again 100 ms after c
   expect(redraws()).toBe(2);
   expect(quantities()).toEqual([['a', 3]]);
   emit.mockRestore();
+});
+
+describe('the tablet presentation', () => {
+  const show = (line: CartItemRecord, maxQuantity: number) =>
+    render(
+      <Provider store={store}>
+        <UpdateCartItemModalTablet
+          visible
+          onClose={jest.fn()}
+          cartItem={line}
+          product={TEA}
+          currentSku={{ id: 'sku-tea', sku_type: 'stock', can_pick_quantity: maxQuantity }}
+          maxQuantity={maxQuantity}
+          addToCart={addToCartPositional}
+          setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
+        />
+      </Provider>,
+    );
+
+  it('shows refusals in the top toast and keeps a typed quantity within the maximum', () => {
+    realmUpdateAllCart([teaLine('a', 'less', 2)]);
+    show(teaLine('a', 'less', 2), 2);
+    const toasts: unknown[] = [];
+    appEventBus.on(EVENTS.SHOW_TOP_TOAST_ERROR, (event) => toasts.push(event));
+    fireEvent.press(screen.getByTestId('update-cart-item-tablet-quantity-plus'));
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Số lượng vượt quá số có thể bán' })]);
+    fireEvent.changeText(screen.getByTestId('update-cart-item-tablet-quantity'), '5');
+    expect(screen.getByTestId('update-cart-item-tablet-warning')).toBeOnTheScreen();
+    expect(quantities()).toEqual([['a', 2]]);
+    fireEvent.changeText(screen.getByTestId('update-cart-item-tablet-quantity'), '1.5');
+    expect(screen.queryByTestId('update-cart-item-tablet-warning')).toBeNull();
+    expect(quantities()).toEqual([['a', 1.5]]);
+    appEventBus.rm(EVENTS.SHOW_TOP_TOAST_ERROR);
+  });
 });

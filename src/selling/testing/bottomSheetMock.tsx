@@ -1,6 +1,6 @@
 // For jest, in place of the bottom sheet library: its own mock's pieces, with a sheet that reports
 // closing as the real one does once it has slid away, so that the kit's sheet unmounts after `close()`.
-// Use: jest.mock('@gorhom/bottom-sheet', () => require('@/selling/testing/bottomSheetMock'));
+// Use: jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 import { Component, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,7 +21,7 @@ export default class ClosingBottomSheet extends Component<{ children?: ReactNode
     this.props.onClose?.();
   }
 
-  render() {
+  override render() {
     return this.props.children;
   }
 }
