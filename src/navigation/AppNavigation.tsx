@@ -6,6 +6,7 @@ import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation
 import { logScreenView } from '@/state/app/appLifecycle';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
 import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
+import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -14,6 +15,7 @@ import { handleURL, setExtraLinkBases } from './deepLinks';
 import {
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
+  DEV_PICKER_TRIAL_ROUTE,
   DEV_PRINTER_TRIAL_ROUTE,
   DEV_ROUTE_WALKER_ROUTE,
   DEV_TOOLS_ENABLED,
@@ -72,6 +74,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ROUTE_WALKER_ROUTE} component={RouteWalkerScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PRINTER_TRIAL_ROUTE} component={PrinterTrialScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_OFFLINE_ORDERS_ROUTE} component={OfflineOrdersDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PICKER_TRIAL_ROUTE} component={PickerTrialScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

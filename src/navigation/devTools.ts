@@ -26,6 +26,10 @@ export const DEV_PRINTER_TRIAL_PATH = 'dev/printers';
 export const DEV_OFFLINE_ORDERS_ROUTE = 'DevOfflineOrdersScreen';
 export const DEV_OFFLINE_ORDERS_PATH = 'dev/offline-orders';
 
+/** The picker's sheets over the shop's live cart, at "/dev/picker". */
+export const DEV_PICKER_TRIAL_ROUTE = 'DevPickerTrialScreen';
+export const DEV_PICKER_TRIAL_PATH = 'dev/picker';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -37,6 +41,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_ROUTE_WALKER_ROUTE]: DEV_ROUTE_WALKER_PATH,
           [DEV_PRINTER_TRIAL_ROUTE]: DEV_PRINTER_TRIAL_PATH,
           [DEV_OFFLINE_ORDERS_ROUTE]: DEV_OFFLINE_ORDERS_PATH,
+          [DEV_PICKER_TRIAL_ROUTE]: DEV_PICKER_TRIAL_PATH,
         },
       },
     }

@@ -83,6 +83,7 @@ export default function CreateProductFastModal({
   const counter = useRef<number | null>(null);
   // A submission holds the sheet until a second after the name check answered; a reopened sheet is free.
   const busy = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -90,6 +91,7 @@ export default function CreateProductFastModal({
     setEntry(EMPTY_ENTRY);
     setNameError(false);
     busy.current = false;
+    setWaiting(false);
     if (release.current) clearTimeout(release.current);
   }, [visible]);
   useEffect(
@@ -169,11 +171,13 @@ export default function CreateProductFastModal({
   const submit = async () => {
     if (busy.current || !hasName()) return;
     busy.current = true;
+    setWaiting(true);
     try {
       await (saveToCatalogue ? saveProduct() : addFastLine());
     } finally {
       release.current = setTimeout(() => {
         busy.current = false;
+        setWaiting(false);
       }, BUSY_AFTER_REPLY_MS);
     }
   };
@@ -235,6 +239,7 @@ export default function CreateProductFastModal({
         <ButtonCustom
           text={localize(saveToCatalogue ? 'picker.fastSaveAndAdd' : 'picker.fastAdd')}
           onPress={() => void submit()}
+          disabled={waiting}
           containerStyle={styles.submit}
           testID="fast-product-submit"
         />
