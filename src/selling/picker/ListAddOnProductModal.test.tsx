@@ -12,7 +12,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 
 import { buildItemAddToCart } from './cartLineBuilders';
 import ListAddOnProductModal, { MERGE_CLOSE_DELAY_MS, type ListAddOnProductModalHandle } from './ListAddOnProductModal';
-import { newLineMinus, newLineOptionChange, newLinePlus, newLineTyped, type NewLineContext } from './newLinePicker';
+import { mergeOtherCartIntoCurrent, newLineMinus, newLineOptionChange, newLinePlus, newLineTyped, type NewLineContext } from './newLinePicker';
 import { addToCartPositional } from './pickingActions';
 import type { PickerProduct } from './pickerTypes';
 
@@ -71,6 +71,18 @@ describe('a line composed in the other cart', () => {
     newLineMinus(ctx);
     expect(realmGetOtherCart()).toEqual([]);
   });
+});
+
+it('folds the other cart into the current cart in one write: two equal current lines and a composed one become the first', () => {
+  const tea = (cart_id: string, quantity: number, is_other_cart = false) =>
+    makeLine({ cart_id, id: 'sku-tea-S', product_id: 'prd-tea', price: 30_000, quantity, is_other_cart, order_item_add_on: [{ ...LESS, quantity: 1 }] });
+  realmUpdateAllCart([tea('cur-1', 1), makeLine({ cart_id: 'bread', quantity: 1 }), tea('cur-2', 2)]);
+  realmInsertToCart(tea('composed', 1.5, true));
+  expect(mergeOtherCartIntoCurrent()).toBe(true);
+  expect(realmGetCurrentCart().map((line) => [line.cart_id, line.quantity, Boolean(line.is_other_cart)])).toEqual([
+    ['cur-1', 4.5, false],
+    ['bread', 1, false],
+  ]);
 });
 
 describe('the new-line sheet', () => {
