@@ -5,8 +5,24 @@ import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
 
 const TX = '/bravik-transaction/api/v1/';
+
+const HDBANK_CODE = 'HDB';
+const HDBANK_LINKED = '01';
+const HDBANK_NOT_LINKED = '00';
+
+/** The shop's bank accounts linked through a partner bank. */
+const linkedAccounts = (shop: ShopRows, predicate: (row: Row) => boolean) =>
+  shop.list('paymentMethods', (row) => row.is_linked === true && predicate(row));
+
+/** Sets the shop's REZEzo link state, as REZEzo's own answers would; a test's way to link or unlink. */
+export function setRezEzoStatus(ctx: ServerContext, businessId: string, status: string | null): void {
+  for (const row of ctx.store.where('rovaAccounts', (item) => item.business_id === businessId)) ctx.store.remove('rovaAccounts', row.id);
+  if (status !== null) ctx.store.insert('rovaAccounts', { business_id: businessId, status, merchant_name: 'REZEzo' });
+}
 
 /** Partner-bank links, payment sources and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -27,11 +43,19 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     );
   });
 
+  // The HDBank record: "01" once an HDBank account is linked, with the linked accounts (the first is used).
   app.get<{ Querystring: Query }>(`${TX}partner-bank/hdbank/get-account`, allow.signedIn, async (request, reply) => {
-    const linked = request.shop.first('paymentMethods', (row) => row.bank_code === 'HDB' && (!request.query.id || row.id === request.query.id));
-    return ok(reply, linked ?? null);
+    const accounts = linkedAccounts(request.shop, (row) => row.bank_code === HDBANK_CODE && (!request.query.id || row.id === request.query.id));
+    return ok(reply, { status: accounts.length > 0 ? HDBANK_LINKED : HDBANK_NOT_LINKED, list_account: accounts });
   });
 
+  // The bank accounts linked for QR payment, optionally of one payment type.
+  app.get<{ Querystring: Query }>(`${TX}partner-bank/get-list-linked`, allow.signedIn, async (request, reply) => {
+    const type = text(request.query.payment_type);
+    return ok(reply, linkedAccounts(request.shop, (row) => !type || row.payment_type === type || row.payment_method === type));
+  });
+
+  // The shop's REZEzo account: its `status` is a REZEzo link state; none before the shop applied.
   app.get(`${TX}partner-bank/rova/get-info`, allow.signedIn, async (request, reply) => ok(reply, request.shop.first('rovaAccounts') ?? null));
 
   // The business's payment sources, optionally of one type, by priority.

@@ -1,68 +1,108 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { allow, UPLOAD_BODY_LIMIT } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 
-const TX = '/bravik-transaction/api/v1/';
-const FILE_NAME = /^[\w.-]{1,120}$/;
-const MEDIA_TYPE = /^image\/(png|jpe?g|gif|webp|heic)$/i;
+// Pictures sent to the file storage: the app asks for a signed address, sends the file there with a
+// PUT, then confirms it and gets the address it is served from. Only a signed address takes a file.
 
-interface Upload {
-  media_type: string;
-  key: string;
+const TX = '/bravik-transaction/api/v1/upload/';
+export const UPLOAD_FILE_PATH = `${TX}file`;
+
+/** How long a signed address takes a file. */
+export const SIGNED_ADDRESS_TTL_MS = 15 * 60 * 1000;
+
+const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[a-z0-9]{1,10}$/;
+const MEDIA_TYPE = /^[a-z0-9][a-z0-9.+-]{0,30}$/;
+
+interface StoredFile {
+  id: string;
   business_id: string;
-  bytes?: Buffer;
+  name: string;
+  content_type: string;
+  bytes: Buffer;
+  confirmed: boolean;
 }
 
-/**
- * Pictures: the app asks for an address to send one to (the address carries a one-time key, as a
- * signed storage address would), sends the bytes there, then confirms and gets the picture's address.
- */
-export function registerUploadRoutes(app: FastifyInstance, _ctx: ServerContext): void {
-  const uploads = new Map<string, Upload>();
-  app.addContentTypeParser(/^image\//, { parseAs: 'buffer', bodyLimit: UPLOAD_BODY_LIMIT }, (_request, body, done) => done(null, body));
+const COLLECTION = 'uploadedFiles';
 
-  const origin = (request: { protocol: string; headers: { host?: string } }) => `${request.protocol}://${request.headers.host}`;
+/** The address the server is reached at, as the request names it. */
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
 
-  app.post(`${TX}upload/pre-upload`, allow.signedIn, async (request, reply) => {
+export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // Each server signs with a key of its own, so an address signed by another never takes a file.
+  const key = randomBytes(32);
+  const sign = (shop: string, name: string, expires: number) => createHmac('sha256', key).update(`${shop}/${name}/${expires}`).digest('hex');
+  const validSignature = (shop: string, name: string, expires: number, signature: string) => {
+    const wanted = Buffer.from(sign(shop, name, expires), 'hex');
+    const given = Buffer.from(signature, 'hex');
+    return given.length === wanted.length && timingSafeEqual(given, wanted);
+  };
+  const fileOf = (shop: string, name: string) =>
+    ctx.store.where(COLLECTION, (row) => row.business_id === shop && row.name === name)[0] as unknown as StoredFile | undefined;
+
+  const readNames = (request: FastifyRequest) => {
     const body = bodyOf(request);
-    const mediaType = text(body.media_type);
-    if (!FILE_NAME.test(text(body.name)) || !MEDIA_TYPE.test(mediaType)) return fail(reply, 400, 'A picture name and an image media_type are required');
-    const name = `${request.shop.businessId}-${randomBytes(6).toString('hex')}-${text(body.name)}`;
-    const key = randomBytes(16).toString('hex');
-    uploads.set(name, { media_type: mediaType, key, business_id: request.shop.businessId });
-    return ok(reply, { name, url: `${origin(request)}${TX}upload/file/${encodeURIComponent(name)}?key=${key}` });
+    return { name: text(body.name), mediaType: text(body.media_type) };
+  };
+
+  app.post(`${TX}pre-upload`, allow.signedIn, async (request, reply) => {
+    const { name, mediaType } = readNames(request);
+    if (!FILE_NAME.test(name) || !MEDIA_TYPE.test(mediaType)) return fail(reply, 400, 'name must be a UUID with an extension, media_type a subtype');
+    const shop = request.shop.businessId;
+    const expires = Date.now() + SIGNED_ADDRESS_TTL_MS;
+    const address = `${originOf(request)}${UPLOAD_FILE_PATH}/${shop}/${name}?expires=${expires}&signature=${sign(shop, name, expires)}`;
+    return ok(reply, address);
   });
 
-  // The sending device holds the one-time key instead of a token, as with a signed address.
-  app.put<{ Params: { name: string }; Querystring: { key?: string } }>(
-    `${TX}upload/file/:name`,
-    { ...allow.anyone, bodyLimit: UPLOAD_BODY_LIMIT, config: { ...allow.anyone.config, body: 'any' } },
-    async (request, reply) => {
-      const upload = uploads.get(request.params.name);
-      if (!upload || !request.query.key || request.query.key !== upload.key) return fail(reply, 403, 'Unknown upload address');
-      if (!Buffer.isBuffer(request.body) || request.body.length === 0) return fail(reply, 400, 'The picture is empty');
-      upload.bytes = request.body;
-      upload.key = '';
-      return reply.code(200).send();
-    },
-  );
-
-  app.post(`${TX}upload/confirm`, allow.signedIn, async (request, reply) => {
-    const name = text(bodyOf(request).name);
-    const upload = uploads.get(name);
-    if (!upload || upload.business_id !== request.shop.businessId || !upload.bytes) return fail(reply, 404, 'No picture was sent under that name');
-    return ok(reply, `${origin(request)}${TX}upload/files/${encodeURIComponent(name)}`);
+  app.post(`${TX}confirm`, allow.signedIn, async (request, reply) => {
+    const { name } = readNames(request);
+    const shop = request.shop.businessId;
+    const file = FILE_NAME.test(name) ? fileOf(shop, name) : undefined;
+    if (!file) return fail(reply, 404, 'No file was sent under this name');
+    ctx.store.update(COLLECTION, file.id, { confirmed: true });
+    return ok(reply, { upload_url: `${originOf(request)}${UPLOAD_FILE_PATH}/${shop}/${name}` });
   });
 
-  // Pictures are shown by image views that carry no token.
-  app.get<{ Params: { name: string } }>(`${TX}upload/files/:name`, allow.anyone, async (request, reply) => {
-    const upload = uploads.get(request.params.name);
-    if (!upload?.bytes) return fail(reply, 404, 'No such picture');
-    return reply.code(200).type(upload.media_type).send(upload.bytes);
+  // The transfer carries the picture's own bytes, not JSON: this scope reads any body as it is.
+  void app.register(async (files) => {
+    files.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_BODY_LIMIT }, (_request, body, done) => done(null, body));
+
+    // Anyone holding a signed address may send its one file; the signature is the permission.
+    files.put<{ Params: { shop: string; name: string }; Querystring: Record<string, string | undefined> }>(
+      `${UPLOAD_FILE_PATH}/:shop/:name`,
+      { config: { ...allow.anyone.config, body: 'any' }, bodyLimit: UPLOAD_BODY_LIMIT },
+      async (request, reply) => {
+        const { shop, name } = request.params;
+        const expires = Number(request.query.expires);
+        const signature = text(request.query.signature);
+        if (!FILE_NAME.test(name) || !/^[0-9a-f]{64}$/.test(signature) || !Number.isFinite(expires)) return fail(reply, 403, 'Not a signed address');
+        if (!validSignature(shop, name, expires, signature)) return fail(reply, 403, 'Not a signed address');
+        if (Date.now() > expires) return fail(reply, 403, 'The signed address has expired');
+        const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        if (bytes.length === 0) return fail(reply, 400, 'The file is empty');
+        const earlier = fileOf(shop, name);
+        if (earlier) ctx.store.remove(COLLECTION, earlier.id);
+        ctx.store.insert(COLLECTION, {
+          business_id: shop,
+          name,
+          content_type: text(request.headers['content-type']) || 'application/octet-stream',
+          bytes,
+          confirmed: false,
+        });
+        return reply.code(200).send();
+      },
+    );
+
+    // Stored pictures are public, as the transfer's "public-read" asks; unconfirmed ones are not served.
+    files.get<{ Params: { shop: string; name: string } }>(`${UPLOAD_FILE_PATH}/:shop/:name`, allow.anyone, async (request, reply) => {
+      const file = fileOf(request.params.shop, request.params.name);
+      if (!file?.confirmed) return fail(reply, 404, 'Not found');
+      return reply.code(200).type(file.content_type).send(file.bytes);
+    });
   });
 }
