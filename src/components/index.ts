@@ -95,3 +95,5 @@ export { default as TwoOptionToggle, type TwoOptionToggleProps } from './TwoOpti
 export { default as QRScanner, type QRScannerProps } from './QRScanner/QRScanner';
 export { useCodeScanner, type CodeScanner } from './QRScanner/useCodeScanner';
 export { CAMERA_FAILURE, type CameraCodeReaderProps, type CameraFailure } from './QRScanner/cameraCodeReader.types';
+export { default as AddImage, type AddImageProps } from './AddImage/AddImage';
+export { default as KeyboardAccessory, type KeyboardAccessoryProps } from './KeyboardAccessory/keyboardAccessory';

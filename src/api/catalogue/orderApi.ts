@@ -204,6 +204,9 @@ export const exportExcelAPI = (body: Params) => post(`${ORDER}export-excel`, bod
 export const checkOrderStateBeforeQRPaymentAPI = ({ orderId, body }: { orderId: Id; body: Params }) =>
   put(`${ORDER}check-state-before-qr-payment/${pathSegment(orderId)}`, body);
 
+/** Turns an order's payment link on (or off); `data` is the order configuration the bill opens with. */
+export const updateOrderPaymentLinkAPI = (body: { order_id: Id; show_payment_link: boolean }) => put(`${ORDER}update-payment-link`, body);
+
 /** The amount paid through the order's payment link; above 0 once it was paid. */
 export const checkStatusPaymentLinkAPI = (orderId: Id) =>
   get(buildQuery(`${ORDER}check-payment-link`, [['order_id', orderId]]));

@@ -429,6 +429,10 @@ export const updateCategoryAPI = (body: Params, id: Id) => put(`${CATEGORY}updat
 
 export const updateSpecialCategoryAPI = (body: Params) => put(`${SPECIAL_CATEGORY}update`, body);
 
+/** Creates a surcharge of the business: a fixed amount (`type` "value") or a percent of the order total. */
+export const createSurchargeAPI = (body: { business_id?: Id; name: string; type: string; value: number }) =>
+  post('/bravik-order/api/v1/surcharge/create', body);
+
 export const getListSurchargeAPI = (params: { size?: number; business_id?: Id; sort?: string; search?: string }) =>
   get(
     buildQuery('/bravik-order/api/v1/surcharge/get-list', [

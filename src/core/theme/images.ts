@@ -84,6 +84,10 @@ const flat = {
   ellipsisVerticalGreyIcon: g('dots-vertical', Colors.secondaryText),
   calendarGreyIcon: g('calendar-month-outline', Colors.secondaryText),
   addAPhoto: g('camera-plus-outline'),
+  addImage: g('image-plus'),
+  // Payment prompts: a bank to link for QR payment, the payment-link partner to connect.
+  bankNotLinked: g('bank-off-outline', Colors.primary),
+  paymentLinkPartner: g('link-variant', Colors.primary),
   addCustomerWhite2: g('account-plus', Colors.white),
   addStore: g('store-plus-outline'),
   image2: g('image-outline'),

@@ -8,6 +8,7 @@ import {
   getCountOrderStateAPI,
   getInfoRovaAPI,
   getListBannerByTypeAPI,
+  getListLinkedBankAPI,
   getListPaymentMethod,
   getPaymentOptionsAPI,
   type Id,
@@ -41,6 +42,17 @@ export function useGetRovaInfo() {
     ...KEPT,
     queryKey: [joinKey(QUERY_KEYS.GET_ROVA_INFO, businessId)],
     queryFn: () => getInfoRovaAPI(businessId ?? ''),
+  });
+}
+
+/** The current business's linked bank accounts (QR payment needs one); one fetch per business, kept. */
+export function useGetListLinkedBank(enabled = true) {
+  const businessId = useCurrentBusiness()?.id;
+  return useQuery({
+    ...KEPT,
+    queryKey: [joinKey(QUERY_KEYS.GET_LIST_LINKED_BANK, businessId)],
+    queryFn: () => getListLinkedBankAPI(),
+    enabled,
   });
 }
 
