@@ -34,8 +34,9 @@ const PUBLIC_ROUTES = [
   'GET /bravik-business/api/v1/auth/qr-login/status',
   'GET /bravik-metadata/api/v1/app-version/get-latest',
   'GET /bravik-transaction/api/v1/report/files/:name',
-  'PUT /bravik-transaction/api/v1/upload/file/:name',
-  'GET /bravik-transaction/api/v1/upload/files/:name',
+  // A picture is sent to the address its upload signed, and served to anyone once confirmed.
+  'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
+  'GET /bravik-transaction/api/v1/upload/file/:shop/:name',
   'POST /__test/deliver',
   'GET /__test/echo',
   'POST /__test/echo',

@@ -6,6 +6,8 @@ import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 import { registerOrderRoutes } from './orders';
+import { registerPaymentLinkRoutes } from './paymentLinks';
+import { registerSurchargeRoutes } from './surcharges';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
 export const orderService: ServiceModule = {
@@ -18,5 +20,7 @@ export const orderService: ServiceModule = {
     registerOfflineOrderRoutes(app, ctx);
     registerOrderDetailRoutes(app, ctx);
     registerOrderRoutes(app, ctx);
+    registerSurchargeRoutes(app, ctx);
+    registerPaymentLinkRoutes(app, ctx);
   },
 };

@@ -62,6 +62,8 @@ const initialValues = () => ({
   transactionDetailInOut: null as SharedRecord | null,
   totalContactTransaction: 0,
   listContactsPhone: [] as unknown[],
+  // The cash-book category the category picker just deleted.
+  deletedCategory: null as SharedRecord | null,
   // Invoices, feed, selling channels and store
   reloadEInvoicePublishedPage: false,
   linkFeed: '',
@@ -281,6 +283,12 @@ export class ShareValues {
   }
   static setListContactsPhone(contacts: unknown[]): void {
     values.listContactsPhone = contacts;
+  }
+  static setDeletedCategory(category: SharedRecord | null): void {
+    values.deletedCategory = category;
+  }
+  static getDeletedCategory(): SharedRecord | null {
+    return values.deletedCategory;
   }
   static getListContactsPhone(): unknown[] {
     return values.listContactsPhone;

@@ -80,7 +80,8 @@ export default function AddImage({
   useEffect(() => {
     if (received.length === 0) return;
     owner.current?.(received);
-    setReceived([]);
+    // Only what was handed on leaves the list: an address that arrived meanwhile waits for the next turn.
+    setReceived((list) => list.slice(received.length));
   }, [received]);
 
   const track = (name: string) => trackingEventAll({ name, properties: fromScreen ? { screen: fromScreen } : {} });
@@ -154,7 +155,7 @@ export default function AddImage({
         onPress={press}
         disabled={off}
         accessibilityRole="button"
-        accessibilityLabel={localize('addImage.button')}
+        accessibilityLabel={localize('imageAdder.button')}
         accessibilityState={{ disabled: off }}
         style={isIconOnly ? null : [styles.button, { borderColor: tint, backgroundColor, width: size(48), height: size(48), borderRadius: size(8) }, style]}
         testID={testID}
@@ -163,12 +164,12 @@ export default function AddImage({
       </Pressable>
       <ModalContainer visible={chooserVisible} onClose={() => setChooserVisible(false)} testID={`${testID}-chooser`}>
         <View style={styles.sheet}>
-          <Text style={styles.message}>{localize('addImage.message')}</Text>
+          <Text style={styles.message}>{localize('imageAdder.message')}</Text>
           <Pressable style={styles.option} onPress={() => void choose('camera')} accessibilityRole="button" testID={`${testID}-camera`}>
-            <Text style={styles.optionText}>{localize('addImage.camera')}</Text>
+            <Text style={styles.optionText}>{localize('imageAdder.camera')}</Text>
           </Pressable>
           <Pressable style={styles.option} onPress={() => void choose('library')} accessibilityRole="button" testID={`${testID}-library`}>
-            <Text style={styles.optionText}>{localize('addImage.library')}</Text>
+            <Text style={styles.optionText}>{localize('imageAdder.library')}</Text>
           </Pressable>
           <Pressable style={styles.option} onPress={() => setChooserVisible(false)} accessibilityRole="button" testID={`${testID}-cancel`}>
             <Text style={[styles.optionText, styles.cancel]}>{localize('cancel')}</Text>

@@ -75,6 +75,9 @@ export const TRACKING_EVENT_NAMES = {
   exportfile_success: 'exportfile_success',
   copyproduct_success: 'copyproduct_success',
   createprepayment_success: 'createprepayment_success',
+  /** A prepayment of a table's open order, and an existing order paid from the payment section. */
+  create_prepayment_table_success: 'create_prepayment_table_success',
+  pay_order_success: 'pay_order_success',
   createintransaction_success: 'createintransaction_success',
   quickproduct_sucess: 'quickproduct_sucess',
   /** An item typed in while selling went into the cart (as a fast line, or saved to the catalogue). */

@@ -6,6 +6,7 @@ export * from './enums';
 export * from './events';
 export * from './format';
 export * from './orderStates';
+export * from './paymentPartners';
 export * from './permissions';
 export * from './printing';
 export * from './regex';

@@ -1,13 +1,14 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components';
 import { formatCurrency, toAmount as amount } from '@/core/format';
+import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 
 import OrderFormModal from './OrderFormModal';
-import Glyph from './Glyph';
 
 export interface ChangePriceModalProps {
   visible: boolean;
@@ -19,6 +20,9 @@ export interface ChangePriceModalProps {
   /** The way out when no line is kept. */
   onOther: () => void;
 }
+
+/** The side of a row's thumbnail, as the picture host is asked for it. */
+export const CHANGE_PRICE_THUMB_SIZE = 120;
 
 /** A row's new price: the selling price, else the normal one; its old price the same way. */
 export const newPriceOf = (row: AffectedLineRow) => amount(row.product_selling_price) || amount(row.product_normal_price);
@@ -32,18 +36,19 @@ function AffectedLine({ row, onToggle, testID }: { row: AffectedLineRow; onToggl
   const old = oldPriceOf(row);
   return (
     <View style={styles.row} testID={testID}>
-      {image ? (
-        <Image source={{ uri: image }} style={styles.thumb} />
-      ) : (
-        <Glyph source={Images.placeholder.product} style={styles.thumb} />
-      )}
+      <AppIcon
+        source={image ? { uri: formatLinkImage(image, CHANGE_PRICE_THUMB_SIZE, CHANGE_PRICE_THUMB_SIZE) } : Images.placeholder.product}
+        style={styles.thumb}
+        resizeMode="cover"
+        testID={`${testID}-thumb`}
+      />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {String(row.product_name ?? '')}
         </Text>
         {row.uom ? (
           <View style={styles.unit}>
-            <Glyph source={Images.uom} size={14} color={Colors.secondary1} />
+            <AppIcon source={Images.uom} size={14} color={Colors.secondary1} />
             <Text style={styles.unitText}>{String(row.uom)}</Text>
           </View>
         ) : null}
@@ -59,7 +64,7 @@ function AffectedLine({ row, onToggle, testID }: { row: AffectedLineRow; onToggl
         hitSlop={8}
         testID={`${testID}-check`}
       >
-        <Glyph source={row.isChoose ? Images.checked : Images.uncheck} size={24} />
+        <AppIcon source={row.isChoose ? Images.checked : Images.uncheck} size={24} />
       </Pressable>
     </View>
   );

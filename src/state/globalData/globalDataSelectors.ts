@@ -11,3 +11,7 @@ export const getIsSyncingProductSelector = (state: ReduxStoreState) => state.glo
 export const getIsSyncingContactSelector = (state: ReduxStoreState) => state.globalData.isSyncingContact;
 export const getPercentSyncingProductSelector = (state: ReduxStoreState) => state.globalData.percentSyncingProduct;
 export const getPercentSyncingContactSelector = (state: ReduxStoreState) => state.globalData.percentSyncingContact;
+/** The shop's HDBank account record (`status` "01" once linked, with the linked accounts). */
+export const getHdBankAccountSelector = (state: ReduxStoreState) => state.globalData.ekycInfo;
+/** Whether the shop's customer-point rule accrues points on orders. */
+export const getIsCustomerPointSelector = (state: ReduxStoreState) => state.globalData.listCustomerPointSetting?.[0]?.is_customer_point === true;

@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { Colors, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import MoneyInput from './MoneyInput';
+import { typedAmount, typedPercent, valueAfterSwitch, type AmountType } from './moneyRules';
+
+export interface MoneyInputPercentProps {
+  value: string;
+  /** The new text; `fromSwitch` is true when it comes from switching the type. */
+  setValue: (text: string, fromSwitch?: boolean) => void;
+  type: AmountType;
+  setType: (type: AmountType) => void;
+  /** What a percentage refers to, and the most an amount may be; no cap without it. */
+  totalAmount?: number | string | null;
+  convertValueWhenChangeType?: boolean;
+  label?: string;
+  labelOnLeft?: boolean;
+  labelBackground?: readonly [string, string];
+  isTablet?: boolean;
+  style?: StyleProp<ViewStyle>;
+  moneyStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<ViewStyle>;
+  labelTextStyle?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+const TYPES: readonly { type: AmountType; text: string }[] = [
+  { type: PROMOTION_TYPE.value, text: '₫' },
+  { type: PROMOTION_TYPE.percent, text: '%' },
+];
+
+/** An amount given in đồng or as a percentage of a total, with a switch between the two. */
+export default function MoneyInputPercent({
+  value,
+  setValue,
+  type,
+  setType,
+  totalAmount,
+  convertValueWhenChangeType = false,
+  label,
+  labelOnLeft,
+  labelBackground,
+  isTablet = false,
+  style,
+  moneyStyle,
+  labelStyle,
+  labelTextStyle,
+  onFocus,
+  onBlur,
+  autoFocus,
+  testID = 'money-input-percent',
+}: MoneyInputPercentProps) {
+  const isPercent = type === PROMOTION_TYPE.percent;
+  const onType = (text: string) => setValue(isPercent ? typedPercent(text) : typedAmount(text, totalAmount));
+  const switchTo = (to: AmountType) => {
+    if (to === type) return;
+    setType(to);
+    setValue(valueAfterSwitch(to, value, totalAmount, convertValueWhenChangeType), true);
+  };
+  const size = isTablet ? responsiveWidthTablet : responsiveWidth;
+  const switcher = (
+    <View style={styles.switcher}>
+      {TYPES.map((entry) => {
+        const on = entry.type === type;
+        return (
+          <Pressable
+            key={entry.type}
+            onPress={() => switchTo(entry.type)}
+            style={[styles.switchButton, { paddingHorizontal: size(10) }, on && styles.switchOn]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`${testID}-${entry.type}`}
+          >
+            <Text style={[styles.switchText, on && styles.switchTextOn]}>{entry.text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  return (
+    <MoneyInput
+      amount={value}
+      setAmount={onType}
+      label={label ?? localize(isPercent ? 'orderForm.percentLabel' : 'enterAmount')}
+      labelOnLeft={labelOnLeft}
+      labelBackground={labelBackground}
+      currency=""
+      keyboardType={isPercent ? 'decimal-pad' : 'number-pad'}
+      rightElement={switcher}
+      style={style}
+      moneyStyle={moneyStyle}
+      labelStyle={labelStyle}
+      labelTextStyle={labelTextStyle}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      autoFocus={autoFocus}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  switcher: { flexDirection: 'row', borderRadius: responsiveWidth(6), backgroundColor: Colors.grayBackground, padding: 2 },
+  switchButton: { paddingVertical: responsiveWidth(4), borderRadius: responsiveWidth(4) },
+  switchOn: { backgroundColor: Colors.white },
+  switchText: { ...textStyle(14, 'medium', 500, Colors.secondaryText) },
+  switchTextOn: { color: Colors.primary },
+});

@@ -1,0 +1,121 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DEFAULT_POINT_RATIO } from '@/core/constants';
+import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { decimalOf, decimalOr } from '@/core/decimal';
+import { SpacingsRW } from '@/core/theme';
+import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
+import { useValueOrder } from '@/selling/orders/orderHooks';
+import {
+  actSetAccumulatePointUse,
+  actSetDirectDiscount,
+  actSetDirectDiscountType,
+  actSetDiscountPercent,
+  actSetIsUseAccumulatePoint,
+  actSetListSurcharge,
+  actSetPromotion,
+  actSetShippingFee,
+} from '@/state/createOrder/createOrderActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+
+import AccumulatePoint from './AccumulatePoint';
+import DirectDiscount from './DirectDiscount';
+import type { AmountType } from './moneyRules';
+import Promotion from './Promotion';
+import ShippingFee from './ShippingFee';
+import Surcharge from './Surcharge';
+import type { SurchargeRecord } from './surchargeRules';
+import TotalProduct from './TotalProduct';
+
+export interface SectionInformationPaymentProps {
+  /** How many products the order holds. */
+  productCount: number;
+  /** The lines' total: what the money blocks count from and the most a discount may take. */
+  totalPrice: number;
+  /** What the promotion takes off, in đồng. */
+  promotionDiscount?: number;
+  /** Opens the promotion sheet. */
+  onPressPromotion?: () => void;
+  isViewOnly?: boolean;
+  isTablet?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The money part of the order form: the products' total, the promotion, the direct discount, the
+ * customer's points, the shipping fee and the surcharges, each where the selling settings show it.
+ * The values live in the order being built; the blocks only show and change them.
+ */
+export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
+  const dispatch = useTypedDispatch();
+  const order = useValueOrder();
+  const ratio = useTypedSelector((state) => state.globalData.listCustomerPointSetting?.[0]?.ratio_out);
+  const customer = order.customerRedux as ServerRecord | null;
+  const pointValue = decimalOf(ratio)?.greaterThan(0) ? decimalOr(ratio) : decimalOr(DEFAULT_POINT_RATIO);
+  const pointMoney = decimalOr(order.accumulatePointUse).times(pointValue).toNumber();
+
+  const togglePoints = (on: boolean) => {
+    dispatch(actSetIsUseAccumulatePoint(on));
+    dispatch(actSetAccumulatePointUse(on ? calculatePointUse(customer?.customer_point ?? 0, promotionDiscount) : 0));
+  };
+
+  const changeDiscount = (value: string, percent?: string) => {
+    dispatch(actSetDirectDiscount(value));
+    if (percent !== undefined) dispatch(actSetDiscountPercent(percent));
+  };
+
+  return (
+    <View style={[styles.section, style]} testID="section-information-payment">
+      <TotalProduct count={productCount} totalPrice={totalPrice} isTablet={isTablet} />
+      {order.showPromotion ? (
+        <Promotion
+          promotion={order.promotionRedux as ServerRecord | null}
+          promotionDiscount={promotionDiscount}
+          onPress={onPressPromotion}
+          onRemove={() => dispatch(actSetPromotion(null))}
+          disabled={isViewOnly}
+          isTablet={isTablet}
+        />
+      ) : null}
+      {order.showDiscount ? (
+        <DirectDiscount
+          type={(order.directDiscountTypeRedux as AmountType) ?? PROMOTION_TYPE.value}
+          setType={(type) => dispatch(actSetDirectDiscountType(type))}
+          directDiscount={String(order.directDiscountRedux ?? '0')}
+          discountPercent={String(order.discountPercent ?? '0')}
+          onChangeDiscount={changeDiscount}
+          maxAmount={totalPrice}
+          isTablet={isTablet}
+        />
+      ) : null}
+      {customer ? (
+        <AccumulatePoint
+          isUseAccumulatePoint={Boolean(order.isUseAccumulatePoint)}
+          onToggle={togglePoints}
+          accumulatePointUse={Number(order.accumulatePointUse) || 0}
+          pointMoney={pointMoney}
+          customerPoint={decimalOr(customer.customer_point).toNumber()}
+          disabled={isViewOnly}
+          isTablet={isTablet}
+        />
+      ) : null}
+      {order.showShippingFee ? (
+        <ShippingFee shippingFee={String(order.shippingFeeRedux ?? '0')} onChangeShippingFee={(fee) => dispatch(actSetShippingFee(fee))} isTablet={isTablet} />
+      ) : null}
+      {order.showSurcharge ? (
+        <Surcharge
+          listSurcharge={(order.listSurcharge ?? []) as SurchargeRecord[]}
+          isViewOnly={isViewOnly}
+          onDone={(list) => dispatch(actSetListSurcharge(list))}
+          orderTotal={totalPrice}
+          isTablet={isTablet}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8 },
+});
