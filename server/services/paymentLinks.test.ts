@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { CAFE, GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { PAYMENT_LINK_PATH } from './paymentLinks';
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+let cafe: TestSession;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer());
+  cafe = await signInTo(app);
+});
+
+afterEach(() => app.close());
+
+const CHECK = (id: string) => `/bravik-order/api/v1/order/check-state-before-qr-payment/${id}`;
+
+function orderWith(line: Record<string, unknown>, state = 'waiting_confirm') {
+  return ctx.store.insert('orders', {
+    business_id: CAFE,
+    order_number: 'DH9001',
+    state,
+    grand_total: 58000,
+    order_item: [{ sku_id: 'sku-prd-1', quantity: 2, product_name: 'Cà phê sữa đá', product_normal_price: 29000, product_selling_price: 0, ...line }],
+  });
+}
+
+const body = (state = 'delivering') => ({ state, debit: { is_debit: false, buyer_pay: 58000 }, cancel_transaction: [], is_customer_point: false });
+
+describe('the check before a QR payment', () => {
+  it('moves an order whose lines still sell as ordered to the state asked for', async () => {
+    const order = orderWith({});
+    const reply = (await cafe.call('PUT', CHECK(order.id), body())).json();
+    expect(reply).toMatchObject({ status: 200, data: { id: order.id, state: 'delivering' } });
+    expect(reply.data.status).toBeUndefined();
+    expect(ctx.store.find('orders', order.id)?.state).toBe('delivering');
+  });
+
+  it('refuses an order whose prices changed, with its lines, and leaves it as it was', async () => {
+    const order = orderWith({ product_normal_price: 25000 });
+    const reply = (await cafe.call('PUT', CHECK(order.id), body())).json();
+    expect(reply.data).toMatchObject({ status: 'chang_price', items_info: [expect.objectContaining({ product_normal_price: 29000, old_normal_price: 25000 })] });
+    expect(ctx.store.find('orders', order.id)?.state).toBe('waiting_confirm');
+  });
+
+  it('refuses a state other than the two a payment leads to, and another shop’s order', async () => {
+    const order = orderWith({});
+    expect((await cafe.call('PUT', CHECK(order.id), body('cancel'))).statusCode).toBe(400);
+    const grocery = await switchedTo(app, cafe, GROCERY);
+    expect((await grocery.call('PUT', CHECK(order.id), body())).statusCode).toBe(404);
+  });
+});
+
+describe('the payment link', () => {
+  it('is turned on for the order and answered with the bill configuration', async () => {
+    const order = orderWith({}, 'complete');
+    const reply = (await cafe.call('PUT', PAYMENT_LINK_PATH, { order_id: order.id, show_payment_link: true })).json();
+    expect(reply.data).toMatchObject({ id: 'bill-cafe-1', order_id: order.id, show_payment_link: true, payment_link: expect.stringContaining(order.id) });
+    expect(ctx.store.find('orders', order.id)?.show_payment_link).toBe(true);
+    expect((await cafe.call('PUT', PAYMENT_LINK_PATH, { order_id: 'ord-none', show_payment_link: true })).statusCode).toBe(404);
+  });
+});
