@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getInfoRovaAPI, updateOrderPaymentLinkAPI } from '@/api/catalogue';
@@ -80,7 +80,7 @@ export default function ModalConfirmPaymentHistory({
     setRecording(false);
   }, [visible, amountDue]);
 
-  const list = (sources.data?.data as PaymentSourceRecord[] | undefined) ?? [];
+  const list = useMemo(() => (sources.data?.data as PaymentSourceRecord[] | undefined) ?? [], [sources.data]);
   useEffect(() => {
     if (!choice && list.length > 0) setChoice(list.find((source) => source.is_default) ?? list[0]);
   }, [choice, list]);

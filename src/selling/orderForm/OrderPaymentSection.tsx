@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { checkOrderStateBeforeQRPaymentAPI, getInfoRovaAPI, updateOrderPaymentLinkAPI } from '@/api/catalogue';
@@ -170,7 +170,10 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
   const isCustomerPoint = useTypedSelector(getIsCustomerPointSelector);
   const { autoPrintOrder } = useValueOrder();
   const loadedSources = useGetPaymentSource({}, 'orderPayment', props.paymentSource === undefined);
-  const sources = props.paymentSource ?? (loadedSources.data?.data as PaymentSourceRecord[] | undefined) ?? [];
+  const sources = useMemo(
+    () => props.paymentSource ?? (loadedSources.data?.data as PaymentSourceRecord[] | undefined) ?? [],
+    [props.paymentSource, loadedSources.data],
+  );
   const linkedBanks = linkedBankList(useGetListLinkedBank().data);
 
   const [choice, setChoice] = useState<PaymentSourceRecord | null>(props.initialChoice ?? null);
