@@ -7,6 +7,7 @@ import { logScreenView } from '@/state/app/appLifecycle';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
 import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
 import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
+import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -16,6 +17,7 @@ import {
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
+  DEV_ORDER_FORM_ROUTE,
   DEV_PRINTER_TRIAL_ROUTE,
   DEV_ROUTE_WALKER_ROUTE,
   DEV_TOOLS_ENABLED,
@@ -75,6 +77,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PRINTER_TRIAL_ROUTE} component={PrinterTrialScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_OFFLINE_ORDERS_ROUTE} component={OfflineOrdersDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PICKER_TRIAL_ROUTE} component={PickerTrialScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_FORM_ROUTE} component={OrderFormDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

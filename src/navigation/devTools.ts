@@ -29,6 +29,9 @@ export const DEV_OFFLINE_ORDERS_PATH = 'dev/offline-orders';
 /** The picker's sheets over the shop's live cart, at "/dev/picker". */
 export const DEV_PICKER_TRIAL_ROUTE = 'DevPickerTrialScreen';
 export const DEV_PICKER_TRIAL_PATH = 'dev/picker';
+/** The order form's money blocks and the picture adder, at "/dev/order-form". */
+export const DEV_ORDER_FORM_ROUTE = 'DevOrderFormScreen';
+export const DEV_ORDER_FORM_PATH = 'dev/order-form';
 
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
@@ -42,6 +45,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_PRINTER_TRIAL_ROUTE]: DEV_PRINTER_TRIAL_PATH,
           [DEV_OFFLINE_ORDERS_ROUTE]: DEV_OFFLINE_ORDERS_PATH,
           [DEV_PICKER_TRIAL_ROUTE]: DEV_PICKER_TRIAL_PATH,
+          [DEV_ORDER_FORM_ROUTE]: DEV_ORDER_FORM_PATH,
         },
       },
     }
