@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
+import { setRezEzoStatus } from './services/partnerBank';
 import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
 
 /** The shop the seeded products go to when a test names none. */
@@ -98,6 +99,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const route = (request.body?.route ?? 'create') as ScriptedOrderRoute;
     if (!SCRIPTED_ORDER_ROUTES.includes(route)) return fail(reply, 400, `route must be one of ${SCRIPTED_ORDER_ROUTES.join(', ')}`);
     return queueNext(route, request.body, reply);
+  });
+
+  // Sets a shop's REZEzo link state (`status` a REZEzo state such as "MC_ACTIVATED"; null: the shop never applied).
+  app.post<{ Body: { business_id?: unknown; status?: unknown } }>(`${TEST_ROUTE_PREFIX}rezezo-status`, allow.anyone, async (request, reply) => {
+    const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : SEEDED_SHOP;
+    const status = request.body?.status;
+    if (status !== null && typeof status !== 'string') return fail(reply, 400, 'status must be a text or null');
+    if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
+    setRezEzoStatus(ctx, businessId, status);
+    return ok(reply, { business_id: businessId, status });
   });
 
   // Adds `count` generated products to a shop (default: the seeded café), as if they had been entered.
