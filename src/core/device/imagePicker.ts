@@ -2,7 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { PERMISSION_STATE, type PermissionState } from './devicePermissions.types';
-import type { ImagePickerLayer, ImagePickOptions, ImageSourceKind, PickedImage } from './imagePicker.types';
+import type { ImagePickerLayer, ImagePickOptions, ImageSourceKind } from './imagePicker.types';
+import { toPickedImages } from './pickedImages';
 
 // The picker asks for its own permissions: the camera, and the photos it reads (not the whole media library).
 function stateOf(response: ImagePicker.MediaLibraryPermissionResponse | ImagePicker.CameraPermissionResponse): PermissionState {
@@ -31,14 +32,7 @@ async function pick(source: ImageSourceKind, { selectionLimit }: ImagePickOption
     quality: 0.8,
   };
   const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-  const assets: PickedImage[] = (result.assets ?? []).map((asset) => ({
-    uri: asset.uri,
-    mimeType: asset.mimeType,
-    fileName: asset.fileName,
-    fileSize: asset.fileSize,
-    width: asset.width,
-    height: asset.height,
-  }));
+  const assets = toPickedImages(result.assets, selectionLimit);
   return { canceled: result.canceled, assets };
 }
 

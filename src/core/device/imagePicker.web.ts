@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { PERMISSION_STATE } from './devicePermissions.types';
-import type { ImagePickerLayer, ImagePickOptions, ImageSourceKind, PickedImage } from './imagePicker.types';
+import type { ImagePickerLayer, ImagePickOptions, ImageSourceKind } from './imagePicker.types';
+import { toPickedImages } from './pickedImages';
 
 // A browser picks pictures through its file chooser, which needs no permission; a photo can be taken
 // only where the device has a camera.
@@ -18,15 +19,8 @@ async function hasCamera(): Promise<boolean> {
 async function pick(source: ImageSourceKind, { selectionLimit }: ImagePickOptions) {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: selectionLimit > 1 };
   const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-  // The file chooser has no limit of its own.
-  const assets: PickedImage[] = (result.assets ?? []).slice(0, selectionLimit).map((asset) => ({
-    uri: asset.uri,
-    mimeType: asset.mimeType,
-    fileName: asset.fileName,
-    fileSize: asset.fileSize,
-    width: asset.width,
-    height: asset.height,
-  }));
+  // The file chooser has no limit of its own: the first ones chosen are taken.
+  const assets = toPickedImages(result.assets, selectionLimit);
   return { canceled: result.canceled || assets.length === 0, assets };
 }
 

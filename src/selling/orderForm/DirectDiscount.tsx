@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
@@ -9,6 +9,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { Colors, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AmountTypeSwitch from './AmountTypeSwitch';
 import { directDiscountChange, type AmountType } from './moneyRules';
 import { clearSuggestion, registerSuggestion } from './suggestionCell';
 
@@ -26,11 +27,6 @@ export interface DirectDiscountProps {
   isTablet?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const TYPES: readonly { type: AmountType; text: string }[] = [
-  { type: PROMOTION_TYPE.value, text: '₫' },
-  { type: PROMOTION_TYPE.percent, text: '%' },
-];
 
 const initialText = (type: AmountType, discount: string, percent?: string) =>
   type === PROMOTION_TYPE.percent ? (percent ?? discount ?? '') : discount && discount !== '0' ? discount : '';
@@ -85,23 +81,7 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
         style={[styles.input, { fontSize: size(15) }]}
         testID="direct-discount-input"
       />
-      <View style={styles.switcher}>
-        {TYPES.map((entry) => {
-          const on = entry.type === type;
-          return (
-            <Pressable
-              key={entry.type}
-              onPress={() => switchTo(entry.type)}
-              style={[styles.switchButton, on && styles.switchOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              testID={`direct-discount-${entry.type}`}
-            >
-              <Text style={[styles.switchText, on && styles.switchTextOn]}>{entry.text}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AmountTypeSwitch type={type} onSwitch={switchTo} isTablet={isTablet} testID="direct-discount" />
     </View>
   );
 }
@@ -110,9 +90,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   input: { ...textStyle(15, 'semibold', 600, Colors.blackText), textAlign: 'right', minWidth: responsiveWidth(90), paddingVertical: 0, marginRight: responsiveWidth(8) },
-  switcher: { flexDirection: 'row', borderRadius: responsiveWidth(6), backgroundColor: Colors.grayBackground, padding: 2 },
-  switchButton: { paddingHorizontal: responsiveWidth(10), paddingVertical: responsiveWidth(4), borderRadius: responsiveWidth(4) },
-  switchOn: { backgroundColor: Colors.white },
-  switchText: { ...textStyle(14, 'medium', 500, Colors.secondaryText) },
-  switchTextOn: { color: Colors.primary },
 });

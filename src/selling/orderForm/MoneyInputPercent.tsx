@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { PROMOTION_TYPE } from '@/core/constants/enums';
-import { Colors, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import AmountTypeSwitch from './AmountTypeSwitch';
 import MoneyInput from './MoneyInput';
 import { typedAmount, typedPercent, valueAfterSwitch, type AmountType } from './moneyRules';
 
@@ -29,11 +29,6 @@ export interface MoneyInputPercentProps {
   autoFocus?: boolean;
   testID?: string;
 }
-
-const TYPES: readonly { type: AmountType; text: string }[] = [
-  { type: PROMOTION_TYPE.value, text: '₫' },
-  { type: PROMOTION_TYPE.percent, text: '%' },
-];
 
 /** An amount given in đồng or as a percentage of a total, with a switch between the two. */
 export default function MoneyInputPercent({
@@ -63,26 +58,7 @@ export default function MoneyInputPercent({
     setType(to);
     setValue(valueAfterSwitch(to, value, totalAmount, convertValueWhenChangeType), true);
   };
-  const size = isTablet ? responsiveWidthTablet : responsiveWidth;
-  const switcher = (
-    <View style={styles.switcher}>
-      {TYPES.map((entry) => {
-        const on = entry.type === type;
-        return (
-          <Pressable
-            key={entry.type}
-            onPress={() => switchTo(entry.type)}
-            style={[styles.switchButton, { paddingHorizontal: size(10) }, on && styles.switchOn]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            testID={`${testID}-${entry.type}`}
-          >
-            <Text style={[styles.switchText, on && styles.switchTextOn]}>{entry.text}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const switcher = <AmountTypeSwitch type={type} onSwitch={switchTo} isTablet={isTablet} testID={testID} />;
   return (
     <MoneyInput
       amount={value}
@@ -104,11 +80,3 @@ export default function MoneyInputPercent({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  switcher: { flexDirection: 'row', borderRadius: responsiveWidth(6), backgroundColor: Colors.grayBackground, padding: 2 },
-  switchButton: { paddingVertical: responsiveWidth(4), borderRadius: responsiveWidth(4) },
-  switchOn: { backgroundColor: Colors.white },
-  switchText: { ...textStyle(14, 'medium', 500, Colors.secondaryText) },
-  switchTextOn: { color: Colors.primary },
-});

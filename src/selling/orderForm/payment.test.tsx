@@ -5,18 +5,16 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { ModalCenterManager, type ModalAction, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { navigate } from '@/navigation/NavigationService';
-import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import { setEkycInfo } from '@/state/globalData/globalDataActions';
 import { setListOrder } from '@/state/order/orderActions';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
+import { watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
 import type { ServerRecord } from '@/state/thunk';
 import { setPermissionUser } from '@/state/user/userActions';
 
-import type { RunningServer } from '../../../server/app';
 import { queueOrderReply } from '../../../server/services/orderReplies';
 import { setRezEzoStatus } from '../../../server/services/partnerBank';
-import { MemoryStore } from '../../../server/store';
 import ModalConfirmPaymentHistory, { type ModalConfirmPaymentHistoryProps } from './ModalConfirmPaymentHistory';
 import OrderPaymentSection, { type OrderPaymentSectionProps } from './OrderPaymentSection';
 
@@ -25,19 +23,11 @@ jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/na
 
 const navigated = navigate as jest.MockedFunction<typeof navigate>;
 
-let server: RunningServer;
+const standIn = withOrderFormStandIn();
 let banners: { type: string; text: string }[];
 let prompts: { title: unknown; content: unknown; confirm?: ModalAction }[];
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.ctx.store = new MemoryStore();
-  await signInDemoOwner(store);
+beforeEach(() => {
   store.dispatch(setPermissionUser({ permissions: {}, is_owner: true }));
   store.dispatch(setEkycInfo(null));
   banners = watchBanners();
@@ -51,14 +41,13 @@ afterEach(() => {
   appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
   appEventBus.rm(EVENTS.TURN_ON_PAYMENTLINK);
   ModalCenterManager.setRef(null);
-  clearOrderFormCaches();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const standInOrder = (id: string) => server.ctx.store.find('orders', id) as ServerRecord;
+const standInOrder = (id: string) => standIn.server.ctx.store.find('orders', id) as ServerRecord;
 const linkBank = () =>
-  server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', is_linked: true });
+  standIn.server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', is_linked: true });
 
 /** Draws the section once its payment sources and the linked banks have loaded. */
 async function section(props: Partial<OrderPaymentSectionProps> = {}) {
@@ -146,7 +135,7 @@ describe('the payment section: confirming an existing order', () => {
     ['sold-out items open the sold-out modal', 'sold_out', 'soldOut'],
     ['missing ingredients open their prompt', 'sold_out_ingredient', 'ingredient'],
   ])('%s 400 ms later, and nothing is finished', async (_case, status, opened) => {
-    queueOrderReply(server.ctx, 'edit', { status, items_info: [{ id: 'sku-prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', product_normal_price: 30000, old_normal_price: 29000 }] });
+    queueOrderReply(standIn.server.ctx, 'edit', { status, items_info: [{ id: 'sku-prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', product_normal_price: 30000, old_normal_price: 29000 }] });
     const openers = { changePrice: jest.fn(), soldOut: jest.fn(), ingredient: jest.fn() };
     const setListItemChangePrice = jest.fn();
     await section({
@@ -165,7 +154,7 @@ describe('the payment section: confirming an existing order', () => {
   });
 
   it('sends a payment-link order without a source and opens the bill with the link’s configuration', async () => {
-    setRezEzoStatus(server.ctx, FIRST_BUSINESS, 'MC_ACTIVATED');
+    setRezEzoStatus(standIn.server.ctx, FIRST_BUSINESS, 'MC_ACTIVATED');
     const order = ord1();
     await section({ order, totalPaid: 100000 });
     choose('VIA_ONLINE');
@@ -183,7 +172,7 @@ describe('the payment section: confirming an existing order', () => {
     ['unlinked', 'UNLINKED'],
     ['never applied', null],
   ])('asks to connect REZEzo when the shop is %s, and sends nothing', async (_case, status) => {
-    setRezEzoStatus(server.ctx, FIRST_BUSINESS, status);
+    setRezEzoStatus(standIn.server.ctx, FIRST_BUSINESS, status);
     await section({ order: ord1() });
     choose('VIA_ONLINE');
     await pressConfirm();
@@ -292,11 +281,11 @@ describe('the prepayment modal', () => {
     typeAmount('40.000');
     await confirm();
     expect(onPressPaymentOrder).toHaveBeenCalledWith(40000);
-    expect(server.ctx.store.list('paymentHistories')).toHaveLength(0);
+    expect(standIn.server.ctx.store.list('paymentHistories')).toHaveLength(0);
   });
 
   it('shows the paid amount the back end answers, given and paid alike, and records a double tap once', async () => {
-    server.ctx.store.update('orders', 'ord-1', { amount_paid: 30000 });
+    standIn.server.ctx.store.update('orders', 'ord-1', { amount_paid: 30000 });
     const setOrder = jest.fn();
     const setPaymentHistory = jest.fn();
     const onClose = jest.fn();
@@ -309,7 +298,7 @@ describe('the prepayment modal', () => {
       fireEvent.press(screen.getByTestId('prepayment-confirm'));
     });
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(server.ctx.store.list('paymentHistories')).toHaveLength(1);
+    expect(standIn.server.ctx.store.list('paymentHistories')).toHaveLength(1);
     expect(setOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 'ord-1', amount_paid: 50000, additional_info: expect.objectContaining({ given_amount: 50000 }) }));
     expect(setPaymentHistory).toHaveBeenCalledWith([expect.objectContaining({ amount: 20000, name: 'Tiền mặt' }), { id: 'older' }]);
     expect(after).toHaveBeenCalledTimes(1);
@@ -359,7 +348,7 @@ describe('the prepayment modal', () => {
     const turnedOn = jest.fn();
     appEventBus.on(EVENTS.TURN_ON_PAYMENTLINK, turnedOn);
     const onClose = jest.fn();
-    setRezEzoStatus(server.ctx, FIRST_BUSINESS, 'ACTIVATION_PENDING');
+    setRezEzoStatus(standIn.server.ctx, FIRST_BUSINESS, 'ACTIVATION_PENDING');
     modal({ onClose });
     await ready();
     choose('VIA_ONLINE');
@@ -368,7 +357,7 @@ describe('the prepayment modal', () => {
     expect(turnedOn).toHaveBeenCalledTimes(1);
     expect(standInOrder('ord-1').show_payment_link).toBe(true);
 
-    setRezEzoStatus(server.ctx, FIRST_BUSINESS, null);
+    setRezEzoStatus(standIn.server.ctx, FIRST_BUSINESS, null);
     await confirm();
     await waitFor(() => expect(prompts.map((prompt) => prompt.title)).toEqual(['Chưa kết nối REZEzo']));
     expect(turnedOn).toHaveBeenCalledTimes(1);

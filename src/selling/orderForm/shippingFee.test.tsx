@@ -4,35 +4,19 @@ import { TextInput } from 'react-native';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
 import { getPosConfig } from '@/state/user/settingThunks';
 
-import type { RunningServer } from '../../../server/app';
-import { MemoryStore } from '../../../server/store';
 import ShippingFee from './ShippingFee';
 import { setSuggestionBarState } from './suggestionCell';
 import SuggestionView from './SuggestionView';
 
-let server: RunningServer;
+withOrderFormStandIn();
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
+beforeEach(() => store.dispatch(getPosConfig()));
 
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.ctx.store = new MemoryStore();
-  await signInDemoOwner(store);
-  await store.dispatch(getPosConfig());
-});
-
-afterEach(() => {
-  act(() => setSuggestionBarState(null));
-  clearOrderFormCaches();
-});
+afterEach(() => act(() => setSuggestionBarState(null)));
 
 function Host() {
   const [fee, setFee] = useState('0');

@@ -1,32 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
-import store from '@/state/store';
-import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 
-import type { RunningServer } from '../../../server/app';
-import { MemoryStore } from '../../../server/store';
 import CreateSurchargeModal from './CreateSurchargeModal';
 import Surcharge from './Surcharge';
 import SurchargePickList from './SurchargePickList';
 import { makeSurchargeSchema } from './surchargeForm';
 import type { SurchargeRecord } from './surchargeRules';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.ctx.store = new MemoryStore();
-  await signInDemoOwner(store);
-});
-
-afterEach(clearOrderFormCaches);
+const standIn = withOrderFormStandIn();
 
 const HOLIDAY: SurchargeRecord = { id: 'sc-cafe-1', name: 'Phụ thu ngày lễ', type: 'percent', value: 10 };
 const FAST: SurchargeRecord = { id: 'sc-cafe-3', name: 'Phí giao nhanh', type: 'value', value: 15000 };
@@ -122,6 +105,6 @@ describe('a new surcharge', () => {
     await act(async () => fireEvent.press(screen.getByTestId('create-surcharge-save')));
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ name: 'Phí đêm', type: 'value', value: 20000 })));
     expect(onClose).toHaveBeenCalled();
-    expect(server.ctx.store.list('surcharges').some((row) => row.name === 'Phí đêm' && row.business_id === 'biz-cafe-1')).toBe(true);
+    expect(standIn.server.ctx.store.list('surcharges').some((row) => row.name === 'Phí đêm' && row.business_id === 'biz-cafe-1')).toBe(true);
   });
 });

@@ -6,11 +6,9 @@ import { ShareValues } from '@/core/ShareValues';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { setCurrentCategory, setEditingCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
 import store, { createAppStore } from '@/state/store';
-import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
+import { withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import { setListBusiness } from '@/state/user/userActions';
 
-import type { RunningServer } from '../../../server/app';
-import { MemoryStore } from '../../../server/store';
 import { CATEGORY_LIST_REOPEN_DELAY_MS, confirmDeleteCategory } from './categoryDeleteConfirm';
 import { useCountOrderNumber } from './useCountOrderNumber';
 
@@ -32,17 +30,9 @@ describe('the order count', () => {
 });
 
 describe('deleting a cash-book category from its picker', () => {
-  let server: RunningServer;
+  const standIn = withOrderFormStandIn();
 
-  beforeAll(async () => {
-    server = await startStandIn();
-  });
-
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
-    server.ctx.store = new MemoryStore();
-    await signInDemoOwner(store);
+  beforeEach(() => {
     store.dispatch(setGlobalIndicatorVisibility(false));
   });
 
@@ -64,7 +54,7 @@ describe('deleting a cash-book category from its picker', () => {
     expect(cashBookCategory.editingCategory).toEqual({});
     expect(ShareValues.getDeletedCategory()).toEqual(ELECTRICITY);
     expect(controls.reload).toHaveBeenCalledTimes(1);
-    expect(server.ctx.store.find('transactionCategories', 'tc-out-2')).toBeUndefined();
+    expect(standIn.server.ctx.store.find('transactionCategories', 'tc-out-2')).toBeUndefined();
     jest.advanceTimersByTime(CATEGORY_LIST_REOPEN_DELAY_MS - 1);
     expect(controls.openList).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -89,7 +79,7 @@ describe('deleting a cash-book category from its picker', () => {
     store.dispatch(setEditingCategory({}));
     store.dispatch(confirmDeleteCategory(controls));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.ctx.store.find('transactionCategories', 'tc-out-2')).toBeDefined();
+    expect(standIn.server.ctx.store.find('transactionCategories', 'tc-out-2')).toBeDefined();
     expect(controls.reload).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import store, { type AppStore } from '@/state/store';
+import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
+
+import type { RunningServer } from '../../../server/app';
+import { MemoryStore } from '../../../server/store';
 
 const clients: QueryClient[] = [];
 
@@ -22,4 +26,26 @@ export function renderOrderForm(element: ReactElement, { appStore = store, clien
 /** Empties the caches made so far, so that no garbage-collection timer outlives the tests. */
 export function clearOrderFormCaches(): void {
   clients.splice(0).forEach((client) => client.clear());
+}
+
+/**
+ * The stand-in for a suite of order-form tests: started once, its data back to the seed and the demo
+ * owner signed in on the app's store before each case, the query caches emptied after it.
+ */
+export function withOrderFormStandIn(): { readonly server: RunningServer } {
+  let running: RunningServer | null = null;
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    running!.ctx.store = new MemoryStore();
+    await signInDemoOwner(store);
+  });
+  afterEach(clearOrderFormCaches);
+  return {
+    get server() {
+      return running!;
+    },
+  };
 }
