@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import * as catalogue from '@/api/catalogue';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 
 import CreateSurchargeModal from './CreateSurchargeModal';
@@ -9,7 +10,11 @@ import SurchargePickList from './SurchargePickList';
 import { makeSurchargeSchema } from './surchargeForm';
 import type { SurchargeRecord } from './surchargeRules';
 
+jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
+
 const standIn = withOrderFormStandIn();
+
+afterEach(() => jest.restoreAllMocks());
 
 const HOLIDAY: SurchargeRecord = { id: 'sc-cafe-1', name: 'Phụ thu ngày lễ', type: 'percent', value: 10 };
 const FAST: SurchargeRecord = { id: 'sc-cafe-3', name: 'Phí giao nhanh', type: 'value', value: 15000 };
@@ -42,6 +47,7 @@ describe('the chosen surcharges', () => {
   });
 
   it('picks from the shop’s surcharges: a saved order’s entry stays until the selection changes', async () => {
+    const loads = jest.spyOn(catalogue, 'getListSurchargeAPI');
     const saved = { ...HOLIDAY, amount: 9999, origin_id: 'order-surcharge-1' };
     renderOrderForm(<Host initial={[saved]} />);
     expect(screen.getAllByTestId('surcharge-amount-sc-cafe-1')[0].props.children).toBe('9.999');
@@ -51,7 +57,10 @@ describe('the chosen surcharges', () => {
     fireEvent.press(screen.getByTestId('surcharge-done'));
     expect(screen.getAllByTestId('surcharge-amount-sc-cafe-1')[0].props.children).toBe('9.999');
     fireEvent.press(screen.getByTestId('surcharge-add'));
-    await waitFor(() => expect(screen.getByTestId('surcharge-option-sc-cafe-3')).toBeTruthy());
+    // Each opening loads the options again; the list of the first stays meanwhile.
+    await act(async () => {
+      await loads.mock.results[1]?.value;
+    });
     fireEvent.press(screen.getByTestId('surcharge-option-sc-cafe-3'));
     fireEvent.press(screen.getByTestId('surcharge-done'));
     expect(screen.getAllByTestId('surcharge-amount-sc-cafe-1')[0].props.children).toBe('20.000');

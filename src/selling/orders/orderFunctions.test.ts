@@ -45,6 +45,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A created order lowers the overlay 500 ms after its reply, on a real timer in most cases: let that
+  // happen here, not in the next case, whose overlay it would lower.
+  await waitFor(() => expect(overlay.hide.mock.calls.length).toBeGreaterThanOrEqual(overlay.show.mock.calls.length)).catch(() => undefined);
   appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
   appEventBus.rm(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
   LoadingGlobalManager.setRef(null);
