@@ -51,6 +51,7 @@ const PUBLIC_ROUTES = [
   'POST /__test/clock',
   'POST /__test/identity-token',
   'POST /__test/orders/next-reply',
+  'POST /__test/refuse',
 ];
 
 /**
@@ -61,6 +62,8 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
   ['/payment-method/', 'paymentMethods', { payment_method: 'cash' }],
   ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
+  ['/printer-function/', 'printerFunctions', { type: 'invoice', template_name: 'Hoá đơn' }],
+  ['/popup-status/', 'popupStatuses', { popup_type: 'printer_function_intro', data: [{ value: 'printer_function_intro', is_dismissed: false }] }],
   ['/order/get-history/', 'orderHistories'],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],

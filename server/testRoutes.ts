@@ -100,6 +100,28 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!SCRIPTED_ORDER_ROUTES.includes(route)) return fail(reply, 400, `route must be one of ${SCRIPTED_ORDER_ROUTES.join(', ')}`);
     return queueNext(route, request.body, reply);
   });
+  // Arms refusals: the next `times` (default 1) requests of `method` to `path` (without its query),
+  // once past the access check, answer `status` (default 500) instead of their route.
+  const refusals: { method: string; path: string; status: number; left: number }[] = [];
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const armed = refusals.find((item) => item.method === request.method && item.path === path && item.left > 0);
+    if (!armed) return;
+    armed.left -= 1;
+    return fail(reply, armed.status, 'Refused by the test');
+  });
+  app.post<{ Body: { method?: unknown; path?: unknown; status?: unknown; times?: unknown } }>(
+    `${TEST_ROUTE_PREFIX}refuse`,
+    allow.anyone,
+    async (request, reply) => {
+      const { method, path, status = 500, times = 1 } = request.body ?? {};
+      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) return fail(reply, 400, 'method and path are required');
+      if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) return fail(reply, 400, 'status must be from 400 to 599');
+      if (!Number.isInteger(times) || (times as number) < 1) return fail(reply, 400, 'times must be a whole number from 1');
+      refusals.push({ method: method.toUpperCase(), path, status: status as number, left: times as number });
+      return ok(reply, { method: method.toUpperCase(), path, status, times });
+    },
+  );
 
   // Sets a shop's REZEzo link state (`status` a REZEzo state such as "MC_ACTIVATED"; null: the shop never applied).
   app.post<{ Body: { business_id?: unknown; status?: unknown } }>(`${TEST_ROUTE_PREFIX}rezezo-status`, allow.anyone, async (request, reply) => {

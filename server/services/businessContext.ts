@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { PRINTER_FUNCTION_TYPE } from '../../src/core/constants/printing';
 import { allow } from '../access';
 import { businessesOf, membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
@@ -17,6 +18,14 @@ export const DOMAIN_TAKEN_EXP = 'DOMAIN_EXISTED';
 
 /** The `detail` of a refused printer creation when that printer is already stored. */
 export const PRINTER_EXISTS_DETAIL = 'PRINTER_ALREADY_EXISTS';
+
+/** The `action` of a printer link request: the signed-in user starts or stops using the printer. */
+export const PRINTER_LINK_ACTION = { link: 'connect', unlink: 'disconnect' } as const;
+
+const PRINTER_FUNCTION_TYPES: readonly string[] = Object.values(PRINTER_FUNCTION_TYPE);
+
+/** What a printer function covers: everything, chosen categories or chosen products. */
+const COVERAGE = { all: 'all', category: 'category', product: 'product' } as const;
 
 const fold = (value: string) =>
   value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
@@ -243,7 +252,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const entries = functionEntries(shop, body.printer_functions);
     if (typeof entries === 'string') return fail(reply, 400, entries);
     const userId = request.session.userId;
-    const userIds = body.set_all ? [userId, ...shop.list('staff').map((row) => row.user_id)] : body.user_ids;
+    const userIds = body.set_all ? [...new Set([userId, ...shop.list('staff').map((row) => String(row.user_id))])] : body.user_ids;
     const printer = shop.insert('printers', {
       ...printerFields(body),
       user_ids: Array.isArray(userIds) ? userIds : [userId],
@@ -270,6 +279,66 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     return ok(reply, { id: row.id });
   });
 
+  // A member links a printer to themselves, or unlinks it: only the token's user, whatever the body names.
+  app.put<{ Params: { id: string } }>(`${BIZ}printer/connect/:id`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.get('printers', request.params.id, PRINTER_NOT_FOUND);
+    const action = text(bodyOf(request).action);
+    if (action !== PRINTER_LINK_ACTION.link && action !== PRINTER_LINK_ACTION.unlink) {
+      return fail(reply, 400, `action must be ${PRINTER_LINK_ACTION.link} or ${PRINTER_LINK_ACTION.unlink}`);
+    }
+    const userId = request.session.userId;
+    const others = (Array.isArray(row.user_ids) ? row.user_ids.map(String) : []).filter((id) => id !== userId);
+    const userIds = action === PRINTER_LINK_ACTION.link ? [...others, userId] : others;
+    return ok(reply, withFunctions(shop.update('printers', row.id, { user_ids: userIds })));
+  });
+
+  const FUNCTION_NOT_FOUND = { message: 'Printer function not found' };
+
+  /** A function's fields as sent, checked: its coverage names only the shop's own categories or products. */
+  const functionFields = (shop: ShopRows, body: Body, current?: Row): Body | string => {
+    const name = 'template_name' in body ? text(body.template_name) : text(current?.template_name);
+    if (!name) return 'template_name is required';
+    const type = 'type' in body ? text(body.type) : text(current?.type);
+    if (!PRINTER_FUNCTION_TYPES.includes(type)) return `type must be one of ${PRINTER_FUNCTION_TYPES.join(', ')}`;
+    const objectType = 'object_type' in body ? text(body.object_type) : text(current?.object_type) || COVERAGE.all;
+    if (!Object.values(COVERAGE).includes(objectType as never)) return `object_type must be one of ${Object.values(COVERAGE).join(', ')}`;
+    const given = 'object_ids' in body ? body.object_ids : (current?.object_ids ?? []);
+    if (!Array.isArray(given)) return 'object_ids must be a list';
+    const collection = objectType === COVERAGE.category ? 'categories' : objectType === COVERAGE.product ? 'products' : null;
+    const objectIds = collection ? given.map((id) => shop.get(collection, id, { message: `Unknown ${collection} ${String(id)}` }).id) : [];
+    const patch: Body = { template_name: name, type, object_type: objectType, object_ids: objectIds };
+    if ('description' in body) patch.description = typeof body.description === 'string' ? body.description : '';
+    if ('template' in body) patch.template = typeof body.template === 'object' && body.template !== null ? body.template : {};
+    if ('paper_size' in body) patch.paper_size = text(body.paper_size);
+    return patch;
+  };
+
+  app.post(`${BIZ}printer-function/create`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const fields = functionFields(request.shop, bodyOf(request));
+    if (typeof fields === 'string') return fail(reply, 400, fields);
+    return ok(reply, request.shop.insert('printerFunctions', { description: '', template: {}, paper_size: '', ...fields }));
+  });
+
+  app.put<{ Params: { id: string } }>(`${BIZ}printer-function/update/:id`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const row = request.shop.get('printerFunctions', request.params.id, FUNCTION_NOT_FOUND);
+    const fields = functionFields(request.shop, bodyOf(request), row);
+    if (typeof fields === 'string') return fail(reply, 400, fields);
+    // A function keeps the type it was made with.
+    return ok(reply, request.shop.update('printerFunctions', row.id, { ...fields, type: row.type }));
+  });
+
+  // Printers stop serving a function that is gone.
+  app.delete<{ Params: { id: string } }>(`${BIZ}printer-function/delete/:id`, allow.key(PERMISSIONS.printer_setting_all_view), async (request, reply) => {
+    const row = request.shop.remove('printerFunctions', request.params.id, FUNCTION_NOT_FOUND);
+    for (const printer of request.shop.list('printers')) {
+      const entries = Array.isArray(printer.printer_functions) ? (printer.printer_functions as Body[]) : [];
+      const kept = entries.filter((entry) => String(entry.printer_function_id) !== row.id);
+      if (kept.length !== entries.length) request.shop.update('printers', printer.id, { printer_functions: kept });
+    }
+    return ok(reply, { id: row.id });
+  });
+
   // ---- Weekly backup, staff, merchants and contact labels ----
 
   const backupOf = (request: FastifyRequest) => request.shop.first('configurations', (item) => item.kind === 'backup');
@@ -290,7 +359,8 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const needle = fold(text(request.query.search));
     const rows = request.shop.list('staff', (row) => !needle || fold(String(row.full_name ?? '')).includes(needle));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
-    return reply.code(200).send({ code: 1001, status: 200, message: 'success', data, meta, total_staff: rows.length });
+    const marked = data.map((row) => ({ ...row, is_me: row.user_id === request.session.userId }));
+    return reply.code(200).send({ code: 1001, status: 200, message: 'success', data: marked, meta, total_staff: rows.length });
   });
 
   app.get<{ Querystring: Query }>(`${BIZ}merchant/get-list`, allow.signedIn, async (request, reply) => {

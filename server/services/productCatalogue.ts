@@ -256,6 +256,21 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, data, meta);
   });
 
+  // The seller's product list, a page at a time; `meta.next_page` is 0 after the last page.
+  app.get<{ Querystring: Query }>(`${P2}/product/seller/get-list`, canView, async (request, reply) => {
+    const name = text(request.query.name).toLowerCase();
+    const category = text(request.query.category_id);
+    const rows = request.shop.list(
+      'products',
+      (row) =>
+        !row.deleted_at &&
+        (!name || text(row.name).toLowerCase().includes(name)) &&
+        (!category || asList(row.category_ids).map(String).includes(category)),
+    );
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 24);
+    return ok(reply, data, meta);
+  });
+
   app.get(`${P2}/product/suggest-code`, canView, async (request, reply) => {
     const count = live(request.shop, 'products').length;
     return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: suggestedVariantsOf(request.shop) });
@@ -288,7 +303,8 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const name = text(request.query.name).toLowerCase();
     const rows = categoriesOf(request.shop).filter((row) => !name || text(row.name).toLowerCase().includes(name));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
-    return ok(reply, data, meta);
+    // Each row is an entry of the category list: the category with its product count and first product.
+    return ok(reply, data.map((row) => categoryEntry(request.shop, row)), meta);
   });
 
   app.post(`${P2}/category/create`, allow.owner, async (request, reply) => {

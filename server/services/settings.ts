@@ -207,8 +207,21 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // ---- Start-up lists ----
 
-  app.get(`${META}popup-status/get-list`, allow.signedIn, async (request, reply) => {
-    return ok(reply, ctx.store.where('popupStatuses', (row) => row.user_id === request.session.userId));
+  const popupsOf = (userId: string) => ctx.store.where('popupStatuses', (row) => row.user_id === userId);
+
+  app.get(`${META}popup-status/get-list`, allow.signedIn, async (request, reply) => ok(reply, popupsOf(request.session.userId)));
+
+  // A pop-up of the user's is turned off for good: its first entry is marked dismissed. The value sent
+  // must be the pop-up's own, so that a stale id cannot dismiss another one.
+  app.put<{ Params: { id: string } }>(`${META}popup-status/turn-off/:id`, allow.signedIn, async (request, reply) => {
+    const userId = request.session.userId;
+    const row = ctx.store.find('popupStatuses', request.params.id);
+    if (!row || row.user_id !== userId) return fail(reply, 404, 'Popup not found');
+    const entries = Array.isArray(row.data) ? (row.data as Body[]) : [];
+    const value = text(isRecord(request.body) ? request.body.value : '');
+    if (!value || value !== text(entries[0]?.value)) return fail(reply, 400, 'value is not this popup\'s');
+    ctx.store.update('popupStatuses', row.id, { data: entries.map((entry, index) => (index === 0 ? { ...entry, is_dismissed: true } : entry)) });
+    return ok(reply, popupsOf(userId));
   });
 
   app.get(`${META}global-setting/get-config`, allow.signedIn, async (_request, reply) => {

@@ -13,6 +13,7 @@ export {
   type ButtonCustomProps,
 } from './ButtonCustom/ButtonCustom';
 export { default as CanView, type CanViewProps } from './CanView/CanView';
+export { default as Checkbox, type CheckboxProps } from './Checkbox/Checkbox';
 export { default as ConfirmModal, type ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { default as ConfirmModalV2, ConfirmModalManager, type ConfirmRequest } from './ConfirmModal/ConfirmModalV2';
 export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './ConfirmModalCenter/ConfirmModalCenter';
@@ -34,6 +35,7 @@ export { default as NeedHelp } from './NeedHelp/NeedHelp';
 export { default as OfflineNotice } from './OfflineNotice/OfflineNotice';
 export * from './PermissionWrapper';
 export { default as useSmartState } from './SmartState/useSmartState';
+export { default as SettingField, SETTING_FIELD_TYPE, type SettingFieldProps, type SettingFieldType } from './SettingField/SettingField';
 export { default as Toast } from './Toast/Toast';
 export { default as ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
 export { default as ToolTip, type ToolTipProps } from './ToolTip/ToolTip';

@@ -12,6 +12,12 @@ import PasswordHandlerScreen from '@/screens/auth/PasswordHandlerScreen';
 import SplashScreen from '@/screens/auth/SplashScreen';
 import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
 import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
+import AddPrinterScreen from '@/printing/settings/addPrinter/AddPrinterScreen';
+import SettingAutoPrintScreen from '@/printing/settings/autoPrint/SettingAutoPrintScreen';
+import PrinterDetailScreen from '@/printing/settings/detail/PrinterDetailScreen';
+import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFunctionDetailScreen';
+import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
+import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
 import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
@@ -42,6 +48,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
+  // Printer set-up
+  ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
+  AddPrinterScreen: AddPrinterScreen as ComponentType<object>,
+  PrinterDetailScreen: PrinterDetailScreen as ComponentType<object>,
+  PrinterFunctionManagement: PrinterFunctionManagement as ComponentType<object>,
+  PrinterFunctionDetailScreen: PrinterFunctionDetailScreen as ComponentType<object>,
+  SettingAutoPrintScreen: SettingAutoPrintScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

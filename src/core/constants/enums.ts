@@ -272,7 +272,7 @@ export const TRANSACTION_STATUS = {
 } as const;
 
 /** Position 1 is compared with a staff record's state. */
-export const STAFF_STATUS = options('staff', ['all', 'active', 'inactive']);
+export const STAFF_STATUS = options('staffStatus', ['all', 'active', 'inactive']);
 
 export const SOCIAL_TYPE = {
   FACEBOOK: 'facebook',

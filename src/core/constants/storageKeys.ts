@@ -14,6 +14,8 @@ export const asyncStorageKeys = {
   showedWelcomeModal: 'showed_welcome_modal',
   showedBusinessTutorial: 'showed_business_tutorial',
   disablePrintBarcodePopup: 'disable_print_barcode_popup',
+  /** The printer list's A4 printing switch, kept per device. */
+  printA4: 'print_a4',
   posProductListMode: 'pos_product_list_mode',
   productListMode: 'product_list_mode',
   alreadyAskPermissionStorage: 'alreadyAskPermissionStorage',

@@ -50,7 +50,7 @@ describe('start-up lists against the stand-in', () => {
     ['invoice setting', T.getInvoiceSetting, (s) => s.globalData.invoiceSetting?.partner_key, 'saomai'],
     ['payment methods of the shop', () => T.getListPaymentGlobal(FIRST_BUSINESS), (s) => s.user.paymentInfo?.map((m) => m.id), ['pm-1']],
     ['suggested messages', T.getListSuggestMessageGlobal, (s) => s.globalData.listSuggestMessage.length, 2],
-    ['shortcut groups, by priority', () => T.getListPersonalSettingGlobal(), (s) => s.user.personalSetting.list_setting.active?.map((e) => (e as { key: string }).key), ['create_order', 'product']],
+    ['shortcut groups, by priority', () => T.getListPersonalSettingGlobal(), (s) => s.user.personalSetting.list_setting.active?.map((e) => (e as { key: string }).key), ['create_order', 'product', 'printer']],
     ['home sections of the kind of shop', T.getHomePageConfigDataGlobal, (s) => s.app.homePageConfig?.map((e) => (e as { key: string }).key), ['shortcut', 'report']],
     ['linked page', () => T.getCurrentLinkPageGlobal(), (s) => s.user.linkPage?.name, 'Cà phê Sáng'],
     ['page setting', T.getPageSettingGlobal, (s) => s.globalData.pageSetting?.theme, 'coffee'],

@@ -15,7 +15,8 @@ beforeEach(async () => {
   session = await signInDemoOwner();
 });
 
-const names = async () => ((await getListProductCategoryAPI({ business_id: FIRST_BUSINESS, size: 50 })).data as { id: string; name: string }[]).map((c) => c.name);
+const names = async () =>
+  ((await getListProductCategoryAPI({ business_id: FIRST_BUSINESS, size: 50 })).data as { category: { name: string } }[]).map((entry) => entry.category.name);
 const call = <A extends unknown[]>(thunk: (...args: [...A, (...result: any[]) => void]) => any, ...args: A) =>
   new Promise<unknown[]>((resolve) => {
     void session.store.dispatch(thunk(...args, (...result: unknown[]) => resolve(result)));

@@ -44,6 +44,9 @@ export const BluetoothManager = {
   /** Found devices arrive one at a time; resolves to the function that stops the search. */
   scanDevices: (onDevice: (device: FoundBluetoothDevice) => void) => printerLink.discoverBluetooth(onDevice),
 
+  /** Whether found devices arrive by themselves, only after a press opens the browser's chooser, or never. */
+  discoveryMode: () => printerLink.bluetoothDiscovery(),
+
   /**
    * Waits for the Bluetooth bridge's turn: it has one connection at a time, and pictures go to the
    * printer connected last, so one run at a time uses it, whichever printer it prints on.

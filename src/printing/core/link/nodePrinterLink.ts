@@ -56,4 +56,5 @@ export const printerLink: PrinterLinkLayer = {
   bluetoothState: async () => 'PoweredOn',
   enableBluetooth: async () => true,
   discoverBluetooth: async () => () => undefined,
+  bluetoothDiscovery: async () => 'scan',
 };

@@ -139,7 +139,7 @@ export const printerLink: PrinterLinkLayer = {
     const report = (name: string | null | undefined, address: string) => {
       if (seen.has(address)) return;
       seen.add(address);
-      onDevice({ name: name || address, address });
+      onDevice({ name: name ?? '', address });
     };
     const serial = Platform.OS === 'android' ? classicSerial() : null;
     if (serial) {
@@ -152,4 +152,5 @@ export const printerLink: PrinterLinkLayer = {
     });
     return () => void ble().stopDeviceScan();
   },
+  bluetoothDiscovery: async () => 'scan',
 };

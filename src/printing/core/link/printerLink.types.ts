@@ -27,9 +27,16 @@ export interface PrinterLink {
 }
 
 export interface FoundBluetoothDevice {
+  /** As the device announces it; empty for a device that announces none. */
   name: string;
   address: string;
 }
+
+/**
+ * How this device finds Bluetooth printers: a search that runs by itself ("scan"), the browser's own
+ * chooser, which only a press may open ("chooser"), or not at all ("none").
+ */
+export type BluetoothDiscoveryMode = 'scan' | 'chooser' | 'none';
 
 export interface LinkAvailability {
   available: boolean;
@@ -49,4 +56,6 @@ export interface PrinterLinkLayer {
   enableBluetooth(): Promise<boolean>;
   /** Starts looking for Bluetooth printers; each one found is reported once. Resolves to the stop function. */
   discoverBluetooth(onDevice: (device: FoundBluetoothDevice) => void): Promise<() => void>;
+  /** How `discoverBluetooth` finds printers here. */
+  bluetoothDiscovery(): Promise<BluetoothDiscoveryMode>;
 }

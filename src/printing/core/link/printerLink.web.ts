@@ -148,11 +148,13 @@ export const printerLink: PrinterLinkLayer = {
     if (api) {
       try {
         const device = await api.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES });
-        onDevice({ name: device.name ?? device.id, address: device.id });
+        onDevice({ name: device.name ?? '', address: device.id });
       } catch {
         // Closed without a choice, or not called from a tap.
       }
     }
     return () => undefined;
   },
+  // A serial port cannot be searched for: without Web Bluetooth this browser finds no printer.
+  bluetoothDiscovery: async () => (bluetoothApi() ? 'chooser' : 'none'),
 };

@@ -56,6 +56,7 @@ export const MENU_TITLES: Record<string, string> = {
   cash_book: 'Sổ thu chi',
   customer: 'Khách hàng',
   online_store: 'Cửa hàng online',
+  printer: 'Máy in',
   other_features: 'Xem thêm',
 };
 
