@@ -1,0 +1,139 @@
+import { expect, signIn, test, type Page } from './fixtures';
+
+// The printer set-up screens from the store home's printer tile, against the stand-in and its printers.
+
+async function openPrinterList(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-printer').click();
+  await expect(page.getByTestId('list-printer-screen')).toBeVisible();
+  // The café's seeded printers are listed once the list has loaded.
+  await expect(page.getByTestId('printer-item-prn-1')).toBeVisible();
+}
+
+const banner = (page: Page) => page.getByTestId('message-banner');
+
+test('a network printer is added at a stand-in printer’s address, linked, unlinked, edited and deleted', async ({ page, server, printers, pageErrors }) => {
+  await openPrinterList(page, server.url);
+  await page.getByTestId('printer-list-add').click();
+  await expect(page.getByTestId('add-printer-screen')).toBeVisible();
+  await expect(page.getByTestId(/^step-bar/)).toHaveCount(4);
+
+  // Step 1: the network printer.
+  await page.getByTestId('printer-type-IP').click();
+  await page.getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('network-address-step')).toBeVisible();
+  await expect(page.getByTestId(/^step-bar/)).toHaveCount(3);
+  await expect(page.getByTestId('step-bar-active')).toHaveCount(2);
+
+  // Step 2: an address with a port is refused by the field; the grocery's printer answers at 127.0.0.3.
+  const address = page.getByTestId('printer-address-input');
+  await address.fill('127.0.0.3:9100');
+  await page.getByTestId('action-buttons-right').click();
+  await expect(page.getByText('Địa chỉ không hợp lệ', { exact: false })).toBeVisible();
+  await address.fill('127.0.0.3');
+  await page.getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('printer-info-form')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('action-buttons-right')).toHaveText('Hoàn tất');
+
+  // Step 3: name, the bill function with two copies, and the owner among the staff.
+  await page.getByTestId('printer-name-input').fill('Máy in quầy bar');
+  await page.getByTestId('printer-paper-58').click();
+  await page.getByTestId('function-copies-pf-invoice-1-tick').click();
+  await page.getByTestId('function-copies-pf-invoice-1-copies-plus').click();
+  await page.getByTestId('printer-staff-usr-staff-1').click();
+  await page.getByTestId('action-buttons-right').click();
+  await expect(banner(page)).toContainText('Đã thêm máy in');
+  await expect(page.getByTestId('list-printer-screen')).toBeVisible();
+
+  const created = server.ctx.store.where('printers', (row) => row.name === 'Máy in quầy bar')[0];
+  expect(created).toMatchObject({ connection_address: '127.0.0.3', connection_type: 'IP', paper_size: '58mm', user_ids: ['usr-staff-1'] });
+  expect((created.printer_functions as { printer_function_id: string; copy: number }[]).map((entry) => [entry.printer_function_id, entry.copy])).toEqual([
+    ['pf-invoice-1', 2],
+    ['pf-kitchen-1', 0],
+  ]);
+  const row = page.getByTestId(`printer-item-${created.id}`);
+  await expect(row).toContainText('Máy in quầy bar');
+  await expect(row.getByTestId(`printer-item-${created.id}-function`)).toHaveText(['Hoá đơn']);
+  await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Chưa liên kết');
+
+  // Linking and unlinking names the signed-in owner only.
+  await row.getByTestId(`printer-item-${created.id}-link`).click();
+  await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Đã liên kết');
+  await expect.poll(() => server.ctx.store.find('printers', created.id)?.user_ids).toEqual(['usr-staff-1', 'usr-owner-1']);
+  await row.getByTestId(`printer-item-${created.id}-link`).click();
+  await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Chưa liên kết');
+  await expect.poll(() => server.ctx.store.find('printers', created.id)?.user_ids).toEqual(['usr-staff-1']);
+
+  // Edit: a new name, the same address (no connection test); the edit is kept.
+  await row.click();
+  await expect(page.getByTestId('printer-detail-screen')).toBeVisible();
+  await page.getByTestId('printer-name-input').fill('Máy in bar');
+  await page.getByTestId('action-buttons-right').click();
+  await expect(banner(page)).toContainText('Đã cập nhật máy in');
+  await expect(page.getByTestId(`printer-item-${created.id}`)).toContainText('Máy in bar');
+  expect(server.ctx.store.find('printers', created.id)?.name).toBe('Máy in bar');
+
+  // Delete, after the question.
+  await page.getByTestId(`printer-item-${created.id}`).click();
+  await page.getByTestId('action-buttons-left').click();
+  await page.getByTestId('modal-center-confirm').click();
+  await expect(banner(page)).toContainText('Đã xoá máy in');
+  await expect(page.getByTestId(`printer-item-${created.id}`)).toBeHidden();
+  expect(server.ctx.store.find('printers', created.id)).toBeUndefined();
+
+  expect(printers.at('127.0.0.3').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a kitchen function covering two categories is created behind the introduction', async ({ page, server, pageErrors }) => {
+  await openPrinterList(page, server.url);
+  await page.getByTestId('printer-list-functions').click();
+  await expect(page.getByTestId('modal-center')).toContainText('Tính năng mới: chức năng in');
+  await page.getByTestId('modal-center-confirm').click();
+  await expect(page.getByTestId('printer-function-management')).toBeVisible();
+  await expect.poll(() => (server.ctx.store.find('popupStatuses', 'pop-1')?.data as { is_dismissed: boolean }[])[0].is_dismissed).toBe(true);
+
+  await page.getByTestId('printer-function-add').click();
+  await page.getByTestId('new-function-kitchen').click();
+  await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
+  await page.getByTestId('function-name-input').fill('  Bếp nóng  ');
+  await page.getByTestId('coverage-category').click();
+  await expect(page.getByTestId('choose-category-list')).toBeVisible();
+  await page.getByTestId('choose-category-cat-2').click();
+  await page.getByTestId('choose-category-cat-1').click();
+  await page.getByTestId('coverage-chooser-done').click();
+  await expect(page.getByTestId('coverage-category-count')).toHaveText('Đã chọn 2 danh mục');
+  await page.getByTestId('action-buttons-right').click();
+  await expect(banner(page)).toContainText('Đã tạo chức năng in');
+
+  await expect(page.getByTestId('printer-function-management')).toContainText('Bếp nóng');
+  const created = server.ctx.store.where('printerFunctions', (row) => row.template_name === 'Bếp nóng')[0];
+  expect(created).toMatchObject({ type: 'kitchen', object_type: 'category', object_ids: ['cat-2', 'cat-1'], business_id: 'biz-cafe-1' });
+  // A new kitchen function starts from the kitchen template in force.
+  expect(created.template).toEqual({ show_title: true, show_unit: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test('an automatic-printing switch the stand-in refuses flips back', async ({ page, server, pageErrors }) => {
+  await openPrinterList(page, server.url);
+  await page.getByTestId('printer-list-auto-print').click();
+  await expect(page.getByTestId('setting-auto-print-screen')).toBeVisible();
+  const toggle = page.getByTestId('auto-print-auto_print_order_checkout-track');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+
+  // A save that is kept: the switch stays on.
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => server.ctx.store.find('configurations', 'cfg-pos-1')?.auto_print_order_checkout).toBe(true);
+
+  const refused = await page.request.post(`${server.url}/__test/refuse`, { data: { method: 'PUT', path: '/bravik-metadata/api/v1/pos-config/update/cfg-pos-1' } });
+  expect(refused.ok()).toBe(true);
+  const answered = page.waitForResponse((response) => response.url().includes('/pos-config/update/') && response.status() === 500);
+  await toggle.click();
+  await answered;
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(server.ctx.store.find('configurations', 'cfg-pos-1')?.auto_print_order_checkout).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
