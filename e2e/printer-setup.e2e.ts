@@ -1,9 +1,9 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, signInWithShop, test, type Page } from './fixtures';
 
 // The printer set-up screens from the store home's printer tile, against the stand-in and its printers.
 
 async function openPrinterList(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
+  await signInWithShop(page, baseURL, { localData: false });
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-item-printer').click();
@@ -12,7 +12,8 @@ async function openPrinterList(page: Page, baseURL: string) {
   await expect(page.getByTestId('printer-item-prn-1')).toBeVisible();
 }
 
-const banner = (page: Page) => page.getByTestId('message-banner');
+/** The banner with this text. */
+const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 test('a network printer is added at a stand-in printer’s address, linked, unlinked, edited and deleted', async ({ page, server, printers, pageErrors }) => {
   await openPrinterList(page, server.url);
@@ -44,7 +45,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await page.getByTestId('function-copies-pf-invoice-1-copies-plus').click();
   await page.getByTestId('printer-staff-usr-staff-1').click();
   await page.getByTestId('action-buttons-right').click();
-  await expect(banner(page)).toContainText('Đã thêm máy in');
+  await expect(banner(page, 'Đã thêm máy in')).toBeVisible();
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
 
   const created = server.ctx.store.where('printers', (row) => row.name === 'Máy in quầy bar')[0];
@@ -71,7 +72,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await expect(page.getByTestId('printer-detail-screen')).toBeVisible();
   await page.getByTestId('printer-name-input').fill('Máy in bar');
   await page.getByTestId('action-buttons-right').click();
-  await expect(banner(page)).toContainText('Đã cập nhật máy in');
+  await expect(banner(page, 'Đã cập nhật máy in')).toBeVisible();
   await expect(page.getByTestId(`printer-item-${created.id}`)).toContainText('Máy in bar');
   expect(server.ctx.store.find('printers', created.id)?.name).toBe('Máy in bar');
 
@@ -79,7 +80,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await page.getByTestId(`printer-item-${created.id}`).click();
   await page.getByTestId('action-buttons-left').click();
   await page.getByTestId('modal-center-confirm').click();
-  await expect(banner(page)).toContainText('Đã xoá máy in');
+  await expect(banner(page, 'Đã xoá máy in')).toBeVisible();
   await expect(page.getByTestId(`printer-item-${created.id}`)).toBeHidden();
   expect(server.ctx.store.find('printers', created.id)).toBeUndefined();
 
@@ -106,7 +107,7 @@ test('a kitchen function covering two categories is created behind the introduct
   await page.getByTestId('coverage-chooser-done').click();
   await expect(page.getByTestId('coverage-category-count')).toHaveText('Đã chọn 2 danh mục');
   await page.getByTestId('action-buttons-right').click();
-  await expect(banner(page)).toContainText('Đã tạo chức năng in');
+  await expect(banner(page, 'Đã tạo chức năng in')).toBeVisible();
 
   await expect(page.getByTestId('printer-function-management')).toContainText('Bếp nóng');
   const created = server.ctx.store.where('printerFunctions', (row) => row.template_name === 'Bếp nóng')[0];

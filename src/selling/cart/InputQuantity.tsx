@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
   field: {
     ...textStyle(15, null, 500, Colors.blackText),
     minWidth: Spacings.x48,
+    // A browser's input is wide by default: a row that holds the field narrower may shrink it.
+    flexShrink: 1,
     marginHorizontal: Spacings.x6,
     paddingVertical: Spacings.x4,
     textAlign: 'center',

@@ -12,6 +12,7 @@ import { localize } from '@/core/translations';
 import type { CategoryListEntry } from '@/state/productCategory/productCategoryThunks';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import type { ChosenCategory } from '../functions/printerFunctionRecord';
 import { fetchCategoryPage, isCategoryChosen, toggleCategory } from './categoryChooser';
@@ -34,7 +35,7 @@ const IMAGE_SIZE = 80;
 /** The business's categories, paged and searchable, to tick. */
 const ChooseCategoryList = forwardRef<ChooseCategoryListHandle, ChooseCategoryListProps>(function ChooseCategoryList({ initialChosen = [], onChangeChosen }, ref) {
   const dispatch = useTypedDispatch();
-  const businessId = useTypedSelector((state) => state.user.listBusiness?.[0]?.id);
+  const businessId = useTypedSelector(currentBusinessIdOf);
   const [chosen, setChosen] = useState<ChosenCategory[]>(() => [...initialChosen]);
   const [search, setSearch] = useState('');
   const chosenRef = useRef(chosen);

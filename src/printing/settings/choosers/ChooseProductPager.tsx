@@ -9,6 +9,7 @@ import { Colors, Images, responsiveWidth, Spacings, textStyle } from '@/core/the
 import { localize } from '@/core/translations';
 import type { PrinterId } from '@/state/globalData/globalDataTypes';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { useProductPages } from './useProductPages';
 
@@ -20,7 +21,7 @@ export interface ChooseProductPagerProps {
 
 /** The business's products, 20 a page and searchable, to tick. */
 export default function ChooseProductPager({ initialChosen = [], onChangeChosen }: ChooseProductPagerProps) {
-  const businessId = useTypedSelector((state) => state.user.listBusiness?.[0]?.id);
+  const businessId = useTypedSelector(currentBusinessIdOf);
   const { products, initialLoading, loadingMore, search, loadMore } = useProductPages(businessId);
   const [chosen, setChosen] = useState<PrinterId[]>(() => [...initialChosen]);
   const chosenRef = useRef(chosen);

@@ -46,6 +46,7 @@ export default function FunctionCopiesRow({ row, index, onToggle, onPlus, onMinu
             regex={REGEX.NUMBER}
             maxLengthProp={2}
             disableMinus={Number(row.quantity) <= 1}
+            style={styles.copies}
             testID={`${testID}-copies`}
           />
         )
@@ -57,6 +58,7 @@ export default function FunctionCopiesRow({ row, index, onToggle, onPlus, onMinu
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: responsiveWidth(30), paddingVertical: Spacings.x4 },
   tick: { flexShrink: 1, marginRight: Spacings.x8 },
-  name: { ...textStyle(15, 'regular', 400, 'blackText'), width: responsiveWidth(200) },
+  name: { ...textStyle(15, 'regular', 400, 'blackText'), maxWidth: responsiveWidth(200) },
   fixed: textStyle(14, 'regular', 400, 'blackText'),
+  copies: { width: responsiveWidth(132) },
 });

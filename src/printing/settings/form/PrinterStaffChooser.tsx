@@ -7,6 +7,7 @@ import { formatPhoneToShow } from '@/core/format/phone';
 import { Colors, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
 import { joinPages } from '@/state/queries/useFetchListData';
 import { useFetchStaff } from '@/state/queries/useFetchStaff';
 
@@ -32,7 +33,7 @@ const PrinterStaffChooser = forwardRef<PrinterStaffChooserHandle, PrinterStaffCh
   { title, required = false, errorText, initialStaffIds: initial, style },
   ref,
 ) {
-  const businessId = useTypedSelector((state) => state.user.listBusiness?.[0]?.id);
+  const businessId = useTypedSelector(currentBusinessIdOf);
   const userId = useTypedSelector((state) => state.user.userInfo?.id);
   const [ids, setIds] = useState<string[]>(() => initialStaffIds(initial));
   const [error, setError] = useState(false);

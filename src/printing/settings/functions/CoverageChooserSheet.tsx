@@ -8,10 +8,9 @@ import { localize } from '@/core/translations';
 import type { PrinterId } from '@/state/globalData/globalDataTypes';
 import type { CategoryListEntry } from '@/state/productCategory/productCategoryThunks';
 
-import CreateCategoryModal from '@/screens/products/components/CreateCategoryModal';
-
 import ChooseCategoryList, { type ChooseCategoryListHandle } from '../choosers/ChooseCategoryList';
 import ChooseProductPager from '../choosers/ChooseProductPager';
+import CreateCategoryModal from '../choosers/CreateCategoryModal';
 import { COVERAGE, type ChosenCategory, type Coverage } from './printerFunctionRecord';
 
 export interface CoverageChooserSheetProps {
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
   title: textStyle(17, 'semibold', 600, 'blackText'),
   link: textStyle(15, 'medium', 500, 'primary'),
   body: { flex: 1 },
-  done: { marginTop: Spacings.x12 },
+  done: { marginTop: Spacings.x12, alignSelf: 'stretch' },
 });

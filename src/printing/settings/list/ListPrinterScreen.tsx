@@ -11,6 +11,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import type { PrinterRecord } from '@/state/globalData/globalDataTypes';
+import { getListPopupShowStatusGlobal } from '@/state/globalData/globalDataThunks';
 import { getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -35,7 +36,8 @@ export default function ListPrinterScreen() {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(getListPrinterGlobal());
+    // The introduction of printer functions reads the pop-up statuses, fetched with a business switch.
+    await Promise.all([dispatch(getListPrinterGlobal()), dispatch(getListPopupShowStatusGlobal())]);
     setRefreshing(false);
   }, [dispatch]);
 

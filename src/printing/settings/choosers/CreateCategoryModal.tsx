@@ -10,6 +10,7 @@ import { Colors, hitSlop, isIOS, responsiveWidth, Spacings, SpacingsRW, textStyl
 import { localize } from '@/core/translations';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
 import { createProductCategory } from '@/state/productCategory/productCategoryThunks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
@@ -48,7 +49,7 @@ export function creationFailureText(result: unknown): string {
 /** A bottom sheet that creates one product category from a name. */
 export default function CreateCategoryModal({ visible, onClose, onCreated, keyboardOffset = isIOS() ? 95 : 0 }: CreateCategoryModalProps) {
   const dispatch = useTypedDispatch();
-  const businessId = useTypedSelector((state) => state.user.listBusiness?.[0]?.id);
+  const businessId = useTypedSelector(currentBusinessIdOf);
   const priority = useTypedSelector(selectPriority);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
