@@ -31,5 +31,5 @@ export const staffChoiceValid = (required: boolean, ids: readonly string[]) => !
 
 export const isOwnStaffRecord = (record: StaffRecord, userId: string | null) => record.is_me === true || (userId !== null && staffIdOf(record) === userId);
 
-/** Within half the visible height of the end; a list shorter than that is always near its end. */
-export const nearListEnd = (offset: number, visible: number, content: number) => visible > 0 && content - (offset + visible) <= visible / 2;
+/** Within half the visible height of the end; a list shorter than that is always near its end. Unmeasured, it is not. */
+export const nearListEnd = (offset: number, visible: number, content: number) => visible > 0 && content > 0 && content - (offset + visible) <= visible / 2;
