@@ -90,7 +90,8 @@ describe('paged lists', () => {
   it('reads the staff of the business from the stand-in, one page of fewer than 15', async () => {
     const { result } = renderWithStore(() => useFetchStaff({ businessId: FIRST_BUSINESS }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.pages[0]).toMatchObject({ totalStaff: 2, currentPage: 1 });
+    // The owner is on the café's staff list beside the two employees.
+    expect(result.current.data?.pages[0]).toMatchObject({ totalStaff: 3, currentPage: 1 });
     expect(result.current.hasNextPage).toBe(false);
   });
 });
