@@ -19,7 +19,7 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import FunctionCopiesList from '../form/FunctionCopiesList';
 import { countTicked, functionCopiesRows, type FunctionCopiesRow } from '../form/functionCopies';
-import OptionChips from '../form/OptionChips';
+import PaperSizeChips from '../form/PaperSizeChips';
 import PrinterStaffChooser, { type PrinterStaffChooserHandle } from '../form/PrinterStaffChooser';
 import { PRINTER_PAPER_SIZES } from '../form/printerInfo';
 import { useStaffAssignment } from '../form/useStaffAssignment';
@@ -109,14 +109,7 @@ function PrinterDetail({ device }: { device: PrinterRecord }) {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ValidatedNameInput ref={nameRef} label={localize('printerSetting.name')} value={name} onChangeText={setName} testID="printer-name" />
-          <OptionChips
-            title={localize('printerSetting.paperSize')}
-            options={sizes.map((size) => ({ value: size, label: localizeWithValue('paperSizeValue', { size }) }))}
-            value={paperSize}
-            onChange={setPaperSize}
-            style={styles.section}
-            testID="printer-paper"
-          />
+          <PaperSizeChips sizes={sizes} value={paperSize} onChange={setPaperSize} style={styles.section} testID="printer-paper" />
           <View style={styles.section}>
             <Text style={styles.kind}>{localize(network ? 'lanPrinter' : 'bluePrinter')}</Text>
             <TextInputCustom

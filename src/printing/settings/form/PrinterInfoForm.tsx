@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PRINTER_TYPE } from '@/core/constants/printing';
 import { Spacings, textStyle } from '@/core/theme';
-import { localize, localizeWithValue } from '@/core/translations';
+import { localize } from '@/core/translations';
 import type { PrinterForm } from '@/state/globalData/printerThunks';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
 import FunctionCopiesList from './FunctionCopiesList';
 import { functionCopiesRows, type FunctionCopiesRow } from './functionCopies';
-import OptionChips from './OptionChips';
+import PaperSizeChips from './PaperSizeChips';
 import PrinterStaffChooser, { type PrinterStaffChooserHandle } from './PrinterStaffChooser';
 import { buildPrinterForm, checkPrinterInfo, DEFAULT_PAPER_WIDTH, PAPER_WIDTHS, type PrinterDevice } from './printerInfo';
 import { useStaffAssignment } from './useStaffAssignment';
@@ -73,14 +73,7 @@ const PrinterInfoForm = forwardRef<PrinterInfoFormHandle, PrinterInfoFormProps>(
         onChangeText={setName}
         testID="printer-name"
       />
-      <OptionChips
-        title={localize('printerSetting.paperSize')}
-        options={PAPER_WIDTHS.map((width) => ({ value: width, label: localizeWithValue('paperSizeValue', { size: `${width}mm` }) }))}
-        value={size}
-        onChange={setSize}
-        style={styles.section}
-        testID="printer-paper"
-      />
+      <PaperSizeChips sizes={PAPER_WIDTHS} value={size} onChange={setSize} format={(width) => `${width}mm`} style={styles.section} testID="printer-paper" />
       <View style={styles.section}>
         <FunctionCopiesList rows={rows} onChangeRows={changeRows} error={functionsError ? localize('printerSetting.chooseFunction') : undefined} />
       </View>

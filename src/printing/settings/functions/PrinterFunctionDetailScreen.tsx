@@ -17,7 +17,7 @@ import { addPrinterFunctionToRedux, deletePrinterFunctionToRedux, editPrinterFun
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
-import OptionChips from '../form/OptionChips';
+import PaperSizeChips from '../form/PaperSizeChips';
 import ValidatedNameInput, { type ValidatedNameInputHandle } from '../form/ValidatedNameInput';
 import CoverageChooserSheet from './CoverageChooserSheet';
 import CoverageOptionRow from './CoverageOptionRow';
@@ -161,14 +161,7 @@ export default function PrinterFunctionDetailScreen({ route }: Props) {
               testID={`coverage-${option.value}`}
             />
           ))}
-          <OptionChips
-            title={localize('printerSetting.paperSize')}
-            options={sizes.map((size) => ({ value: size, label: localizeWithValue('paperSizeValue', { size }) }))}
-            value={paperSize}
-            onChange={setPaperSize}
-            style={styles.section}
-            testID="function-paper"
-          />
+          <PaperSizeChips sizes={sizes} value={paperSize} onChange={setPaperSize} style={styles.section} testID="function-paper" />
         </ScrollView>
       </KeyboardAvoidingView>
       <ActionButtonsCustom
