@@ -82,7 +82,11 @@ describe('the product chooser’s pages', () => {
     await waitFor(() => expect(result.current.initialLoading).toBe(false));
     expect(result.current.products).toHaveLength(PRODUCT_PAGE_SIZE);
     await act(() => result.current.loadMore());
-    expect(result.current.products).toHaveLength(26);
+    // The seeded products and the 22 added: 20 on page 1, the rest on page 2.
+    const total = server.ctx.store.where('products', (row) => row.business_id === FIRST_BUSINESS && !row.deleted_at).length;
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThanOrEqual(40);
+    expect(result.current.products).toHaveLength(total);
     await act(() => result.current.loadMore());
     expect(jest.mocked(api.getListProductAPI).mock.calls.map(([params]) => [params?.page, params?.size, params?.name])).toEqual([
       [1, 20, ''],
