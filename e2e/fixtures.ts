@@ -62,15 +62,13 @@ async function codeSignInReply(target: Page | BrowserContext, baseURL: string, p
  * as its sign-in screens do: the tokens, and the persisted store with the signed-in flag, the user
  * and the first shop as the current one, so that any page opened next goes through the splash to the
  * main screens. The store is written only into a page that has none yet, so what the app stores later
- * survives a reload. Answers the current shop's id. With `localData` false the signed-in flag stays
- * off: the shop's lists load, but the local database is not opened and no first copy of the shop is
- * made (nor its progress shown over the screens).
+ * survives a reload. Answers the current shop's id.
  */
-export async function signIn(target: Page | BrowserContext, baseURL: string, { localData = true }: { localData?: boolean } = {}) {
+export async function signIn(target: Page | BrowserContext, baseURL: string) {
   const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, DEMO_PHONE);
   const businesses = businessInfo.list_business;
   const persisted = JSON.stringify({
-    ...(localData ? { auth: JSON.stringify({ isLogged: true }) } : {}),
+    auth: JSON.stringify({ isLogged: true }),
     user: JSON.stringify({
       ...initialUserState,
       userInfo: user,
@@ -93,7 +91,7 @@ export async function signIn(target: Page | BrowserContext, baseURL: string, { l
 }
 
 /** The same sign-in, under the name the shop-bound tests know it by. */
-export const signInWithShop = (page: Page, baseURL: string, options?: { localData?: boolean }) => signIn(page, baseURL, options);
+export const signInWithShop = (page: Page, baseURL: string) => signIn(page, baseURL);
 
 /** Waits until the app has written its persisted state (the build's browser-test bridge). */
 export async function flushAppStorage(page: Page) {

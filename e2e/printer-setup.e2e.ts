@@ -1,9 +1,9 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, signIn, test, type Page } from './fixtures';
 
 // The printer set-up screens from the store home's printer tile, against the stand-in and its printers.
 
 async function openPrinterList(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL, { localData: false });
+  await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('menu-item-printer').click();
