@@ -111,7 +111,8 @@ describe('saving a printer’s detail', () => {
   it('sends an unchanged network address with the name as typed, the chooser’s staff and every function', async () => {
     const update = jest.mocked(updatePrinterAPI);
     const tryPrinter = jest.spyOn(connections, 'connectPrinterForUse');
-    await save({ printer: 'prn-1', name: '  Quầy chính ', copies: [2, 0], staffAllowed: true, staff: ['usr-staff-1'] });
+    // A copies field still empty when saving goes as no copies, never as an empty text.
+    await save({ printer: 'prn-1', name: '  Quầy chính ', copies: [2, ''], staffAllowed: true, staff: ['usr-staff-1'] });
     expect(tryPrinter).not.toHaveBeenCalled();
     const body = update.mock.calls[0][1] as PrinterRecord;
     expect(body).toMatchObject({ id: 'prn-1', name: '  Quầy chính ', user_ids: ['usr-staff-1'], connection_type: 'IP', platform_key: 'all' });
