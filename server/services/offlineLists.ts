@@ -8,6 +8,8 @@ import { text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
+import { categoryPlacesOf, offlineCategoryRow } from './productCatalogue';
+
 // The paged lists the app copies into its local database: everything on a first copy, and only what
 // changed after `update_after` later on, with the deleted rows too when `has_record_deleted` asks.
 
@@ -75,12 +77,12 @@ const active = (row: Row) => row.is_active !== false;
 /** The product service's offline lists: products, categories and add-on groups. */
 export function registerOfflineCatalogueLists(app: FastifyInstance, ctx: ServerContext): void {
   const canView = allow.key(PERMISSIONS.product_productlist_view);
-  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, { rows: (r) => r.shop.list('products'), deletions: true }));
+  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, { rows: (r) => r.shop.list('products').map((row) => ({ ...row, list_category_priority: categoryPlacesOf(row) })), deletions: true }));
   app.get<{ Querystring: Query }>(
     OFFLINE_LIST_PATHS.categories,
     canView,
     answer(ctx, {
-      rows: (r) => r.shop.list('categories').sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0)),
+      rows: (r) => r.shop.list('categories').sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0)).map((row) => offlineCategoryRow(r.shop, row)),
       deletions: true,
     }),
   );

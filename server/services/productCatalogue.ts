@@ -121,10 +121,30 @@ function kindsOf(named: Body, productType: string, skus: Body[]): { product_type
 const kindOfWrite = (body: Body, previous?: Row) =>
   Array.isArray(body.list_sku) ? (body.list_sku.length > 0 ? 'variant' : 'non_variant') : text(previous?.product_type) || 'non_variant';
 
+interface CategoryPlace {
+  category_id: string;
+  product_priority: number | null;
+}
+
+/**
+ * A product's place in each of its categories' hand-made orders: one entry per category it is in,
+ * kept where it had one, none (null) otherwise, so the local custom order lists every product of
+ * the category, the placed ones first.
+ */
+export function categoryPlacesOf(product: Row | Body): CategoryPlace[] {
+  const held = asList<CategoryPlace>(product.list_category_priority);
+  return asList<unknown>(product.category_ids).map((raw) => {
+    const id = String(raw);
+    const kept = held.find((entry) => String(entry?.category_id) === id);
+    return { category_id: id, product_priority: typeof kept?.product_priority === 'number' ? kept.product_priority : null };
+  });
+}
+
 function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
   const id = previous?.id ?? ctx.store.nextId('prd');
   const skus = skusOf(ctx, body, id, asList(previous?.list_sku));
   const prices = skus.map((sku) => number(sku.normal_price));
+  const categoryIds = categoryIdsOf(shop, body, asList(previous?.category_ids));
   const ownStock = asList(body.list_sku).length === 0 && body.po_details ? { po_details: skus[0].po_details } : {};
   return {
     ...(previous ?? {}),
@@ -136,7 +156,8 @@ function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?
     business_id: shop.businessId,
     name: text(body.name) || text(previous?.name),
     code: text(body.code) || text(previous?.code) || `SP${String(ctx.store.list('products').length + 1).padStart(4, '0')}`,
-    category_ids: categoryIdsOf(shop, body, asList(previous?.category_ids)),
+    category_ids: categoryIds,
+    list_category_priority: categoryPlacesOf({ category_ids: categoryIds, list_category_priority: previous?.list_category_priority }),
     list_sku: skus,
     normal_price: number(body.normal_price) || prices[0] || 0,
     selling_price: number(body.selling_price) || number(skus[0]?.selling_price),
@@ -148,6 +169,19 @@ function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?
   };
 }
 
+/** Rows in the order a "<field> asc|desc" text asks for; any other text keeps their order. */
+function sortedBy(rows: Row[], sort: string): Row[] {
+  const [field, direction] = sort.trim().split(/\s+/);
+  if (!field || !/^[a-z_]+$/.test(field)) return rows;
+  const sign = direction?.toLowerCase() === 'desc' ? -1 : 1;
+  const key = (row: Row) => row[field] as string | number | undefined;
+  return [...rows].sort((a, b) => {
+    const x = key(a) ?? '';
+    const y = key(b) ?? '';
+    return x < y ? -sign : x > y ? sign : 0;
+  });
+}
+
 /** A product name as two names are compared: trimmed, in lower case. */
 const sameName = (name: string) => name.trim().toLocaleLowerCase('vi');
 
@@ -157,6 +191,17 @@ const categoriesOf = (shop: ShopRows) => live(shop, 'categories').sort((a, b) =>
 function categoryEntry(shop: ShopRows, category: Row) {
   const products = live(shop, 'products', (row) => asList(row.category_ids).map(String).includes(category.id));
   return { id: category.id, category, count_product: products.length, fisrt_product: products[0] ?? null };
+}
+
+/**
+ * A category as the offline list gives it: its own fields, the category again under `category`,
+ * its product count and first product, as the app's category list reads them.
+ */
+export function offlineCategoryRow(shop: ShopRows, category: Row): Row {
+  if (!isLive(category)) return category;
+  const { count_product, fisrt_product } = categoryEntry(shop, category);
+  const { id, name, position, images } = category;
+  return { ...category, category: { id, name, position, images: asList(images) }, count_product, first_product: fisrt_product };
 }
 
 /** Numbers the categories from 1 in their order; a category whose place changed is stamped. */
@@ -198,6 +243,12 @@ function productDetail(shop: ShopRows, product: Row): Body {
   };
 }
 
+/** The categories of these products changed their counts: stamped, so the next offline copy brings them. */
+function stampCategories(shop: ShopRows, products: (Row | Body)[], at: string): void {
+  const ids = new Set(products.flatMap((product) => asList<unknown>(product.category_ids).map(String)));
+  stamp(live(shop, 'categories', (row) => ids.has(row.id)), at);
+}
+
 export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Products are read by whoever sells; the catalogue is changed by the owner (the app's keys name no
   // catalogue write), except marking a variant sold out at the counter.
@@ -208,6 +259,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     if (!text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
     const { id: _id, ...fields } = body;
     const product = request.shop.insert('products', productRecord(ctx, request.shop, fields));
+    stampCategories(request.shop, [product], ctx.clock.now());
     return okWithSync(ctx, request, reply, product, [SYNC.product, SYNC.category]);
   });
 
@@ -224,12 +276,15 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const body = bodyOf(request);
     const previous = liveRow(request.shop, 'products', request.params.id);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Tên sản phẩm là bắt buộc');
+    const before = { category_ids: [...asList(previous.category_ids)] };
     const product = request.shop.update('products', previous.id, productRecord(ctx, request.shop, body, previous));
+    stampCategories(request.shop, [before, product], ctx.clock.now());
     return okWithSync(ctx, request, reply, product, [SYNC.product, SYNC.category]);
   });
 
   app.delete<{ Params: { id: string } }>(`${P2}/product/delete/:id`, allow.owner, async (request, reply) => {
     const removed = softDelete(ctx, request.shop, 'products', request.params.id);
+    stampCategories(request.shop, [removed], String(removed.updated_at));
     return okWithSync(ctx, request, reply, { id: removed.id }, [SYNC.product, SYNC.category]);
   });
 
@@ -256,18 +311,16 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, data, meta);
   });
 
-  // The seller's product list, a page at a time; `meta.next_page` is 0 after the last page.
+  // The seller's product list, a page at a time (`next_page` 0 after the last); `sort` is "<field> asc|desc".
   app.get<{ Querystring: Query }>(`${P2}/product/seller/get-list`, canView, async (request, reply) => {
     const name = text(request.query.name).toLowerCase();
     const category = text(request.query.category_id);
-    const rows = request.shop.list(
+    const rows = live(
+      request.shop,
       'products',
-      (row) =>
-        !row.deleted_at &&
-        (!name || text(row.name).toLowerCase().includes(name)) &&
-        (!category || asList(row.category_ids).map(String).includes(category)),
+      (row) => (!name || text(row.name).toLowerCase().includes(name)) && (!category || asList(row.category_ids).map(String).includes(category)),
     );
-    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 24);
+    const { data, meta } = paginate(sortedBy(rows, text(request.query.sort)), request.query.page, request.query.page_size, 24);
     return ok(reply, data, meta);
   });
 
@@ -340,6 +393,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     const at = String(removed.deleted_at);
     for (const product of live(request.shop, 'products', (row) => asList(row.category_ids).map(String).includes(removed.id))) {
       product.category_ids = asList(product.category_ids).map(String).filter((id) => id !== removed.id);
+      product.list_category_priority = categoryPlacesOf(product);
       product.updated_at = at;
     }
     renumber(categoriesOf(request.shop), at);
@@ -376,9 +430,61 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
         else held.delete(categoryId);
       }
       product.category_ids = [...held];
+      product.list_category_priority = categoryPlacesOf(product);
     }
     return okWithSync(ctx, request, reply, { category_ids: categoryIds, ids: productIds }, [SYNC.category, SYNC.product]);
   };
   app.post(`${P2}/category/add-products`, allow.owner, moveProducts(true));
   app.post(`${P2}/category/remove-products`, allow.owner, moveProducts(false));
+
+  // A hand-made order: the products named come first, in the order given. For the whole catalogue
+  // each live product gets a `priority` (the rest after them, in their earlier order); for a
+  // category each of its products a `product_priority` in `list_category_priority` (the rest none).
+  app.put(`${P2}/product/update-custom-priority`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
+    const chosen = asList<Body>(body.products).map((entry) => text(entry?.id)).filter(Boolean);
+    if (chosen.length === 0) return fail(reply, 400, 'Thông tin bắt buộc');
+    const categoryId = text(body.category_id);
+    if (categoryId) liveRow(request.shop, 'categories', categoryId, CATEGORY_NOT_FOUND);
+    const at = ctx.clock.now();
+    const place = (id: string) => chosen.indexOf(id);
+    if (categoryId) {
+      for (const product of live(request.shop, 'products', (row) => asList(row.category_ids).map(String).includes(categoryId))) {
+        const at_ = place(product.id);
+        product.list_category_priority = categoryPlacesOf(product).map((entry) =>
+          entry.category_id === categoryId ? { ...entry, product_priority: at_ >= 0 ? at_ + 1 : null } : entry,
+        );
+        product.updated_at = at;
+      }
+    } else {
+      const rest = live(request.shop, 'products', (row) => place(row.id) < 0).sort(
+        (a, b) => (typeof a.priority === 'number' ? a.priority : Infinity) - (typeof b.priority === 'number' ? b.priority : Infinity) || text(b.created_at).localeCompare(text(a.created_at)),
+      );
+      const order = [...chosen.map((id) => liveRow(request.shop, 'products', id)), ...rest];
+      order.forEach((product, index) => {
+        if (product.priority === index + 1) return;
+        product.priority = index + 1;
+        product.updated_at = at;
+      });
+    }
+    const actions = [SYNC.product];
+    for (const action of actions) ctx.hub.deliver(TOPIC_OF[action], { action_sync_data: [action] }, request.shop.businessId);
+    return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data: { action_sync_data: actions } });
+  });
+
+  // Several simple products in one request: every row must have a name and a price of 0 or more;
+  // one refused row creates nothing.
+  app.post(`${P2}/product/create-multi`, allow.owner, async (request, reply) => {
+    const rows = asList<Body>(bodyOf(request).products);
+    if (rows.length === 0) return fail(reply, 400, 'Thông tin bắt buộc');
+    const refused = rows.findIndex((row) => !text(row.name).trim() || typeof row.normal_price !== 'number' || !Number.isFinite(row.normal_price) || row.normal_price < 0);
+    if (refused >= 0) return fail(reply, 400, 'Tên và giá sản phẩm là bắt buộc', { index: refused });
+    const created = rows.map((row) =>
+      request.shop.insert(
+        'products',
+        productRecord(ctx, request.shop, { name: text(row.name).trim(), normal_price: row.normal_price, selling_price: row.normal_price, uom: text(row.uom).trim(), type: 'non_stock_non_varriant' }),
+      ),
+    );
+    return okWithSync(ctx, request, reply, created, [SYNC.product, SYNC.category]);
+  });
 }

@@ -11,6 +11,7 @@ import { globalDataReducer } from './globalData/globalDataReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
 import { productListReducer } from './product/productListReducer';
+import { productCategoryReducer } from './productCategory/productCategoryReducer';
 import { productOfflineReducer } from './productOffline/productOfflineReducer';
 import { promotionReducer } from './promotion/promotionReducer';
 import { purchaseOrderReducer } from './purchaseOrder/purchaseOrderReducer';
@@ -26,6 +27,7 @@ export const reducers = {
   user: userReducer,
   productOffline: productOfflineReducer,
   product: productListReducer,
+  productCategory: productCategoryReducer,
   addonProduct: addonProductReducer,
   order: orderReducer,
   createOrder: createOrderReducer,

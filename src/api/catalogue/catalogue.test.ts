@@ -218,6 +218,8 @@ const productRows: Row[] = [
   row('suggestProductCodeAPI', [{ business_id: B }], 'get', '/bravik-product/api/v2/product/suggest-code?business_id=biz-1'),
   row('createProductCategoryAPI', [{ name: 'Trà', business_id: B, priority: 1 }], 'post', '/bravik-product/api/v2/category/create', { name: 'Trà', business_id: B, priority: 1 }),
   row('updateProductCategoryAPI', ['cat1', { name: 'Trà' }], 'put', '/bravik-product/api/v2/category/update/cat1', { name: 'Trà' }),
+  row('saveCustomProductOrderApi', [{ products: [{ id: 'p2' }, { id: 'p1' }], category_id: '' }], 'put', '/bravik-product/api/v2/product/update-custom-priority', { products: [{ id: 'p2' }, { id: 'p1' }], category_id: '' }),
+  row('createMultiProductAPI', [{ business_id: B, products: [{ name: 'Trà', normal_price: 20000, uom: 'Ly' }] }], 'post', '/bravik-product/api/v2/product/create-multi', { business_id: B, products: [{ name: 'Trà', normal_price: 20000, uom: 'Ly' }] }),
   row('addProductsToCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/add-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
   row('removeProductsFromCategoriesAPI', [{ category_ids: ['cat1'], ids: ['p1'], business_id: B }], 'post', '/bravik-product/api/v2/category/remove-products', { category_ids: ['cat1'], ids: ['p1'], business_id: B }),
   row('getListMaterialAPI', [{ business_id: B }], 'get', '/bravik-product/api/v1/ingredient/get-list?business_id=biz-1&page=1&page_size=10&name=&sort=&search='),

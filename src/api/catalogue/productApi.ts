@@ -500,3 +500,23 @@ export const getListMaterialAPI = ({ business_id = '', page = 1, page_size = 10,
       ['search', search],
     ]),
   );
+
+export interface CustomProductOrderBody {
+  /** The chosen products, in their new order. */
+  products: { id: Id }[];
+  /** The category whose order this is; the empty text for the whole catalogue. */
+  category_id: Id | '';
+}
+
+/** Saves a hand-made order of products; the reply's `data` lists the local data to refresh (`action_sync_data`). */
+export const saveCustomProductOrderApi = (body: CustomProductOrderBody) => put(`${PRODUCT}update-custom-priority`, body);
+
+/** One row of the several-products screen, as sent. */
+export interface MultiProductRow {
+  name: string;
+  normal_price: number;
+  uom?: string;
+}
+
+/** Creates several simple products at once; the reply's `data` holds the products created. */
+export const createMultiProductAPI = (body: { business_id?: Id; products: MultiProductRow[] }) => post(`${PRODUCT}create-multi`, body);

@@ -39,10 +39,29 @@ export const SORT_PRODUCT_TYPE: readonly ProductSortOption[] = [
   { key: 'priceLowest', label: 'price', sort: PRICE_LOWEST },
 ];
 
-/** The short list: newest, best sellers and the two price orders. */
-export const SORT_PRODUCT_TYPE_NEW: readonly ProductSortOption[] = [
+/** The short list: newest, best sellers and the two price orders (server sorts). */
+export const SORT_PRODUCT_TYPE_SHORT: readonly ProductSortOption[] = [
   { key: 'newest', label: 'newest', sort: NEWEST },
   { key: 'bestSeller', label: 'bestSeller', sort: BEST_SELLER },
   { key: 'priceHighest', label: 'price', image: Images.arrowUpOpacity, sort: PRICE_HIGHEST },
   { key: 'priceLowest', label: 'price', image: Images.arrowUpIncrease, sort: PRICE_LOWEST },
 ];
+
+/**
+ * The sorts of the products tab, read from the local database: each `sort` names an order of the
+ * local product query (a space or a hyphen standing for "_").
+ */
+export const SORT_PRODUCT_TYPE_NEW: readonly ProductSortOption[] = [
+  { key: 'custom', label: 'custom', sort: 'custom' },
+  { key: 'newest', label: 'newest', sort: NEWEST },
+  { key: 'bestSeller', label: 'bestSeller', sort: 'bestseller' },
+  { key: 'stockPriceHighest', label: 'stock', sort: 'high_stock' },
+  { key: 'stockPriceLowest', label: 'stock', sort: 'low_stock' },
+  { key: 'aToz', label: 'aToz', sort: 'a_z' },
+  { key: 'zToa', label: 'zToa', sort: 'z-a' },
+  { key: 'priceHighest', label: 'price', image: Images.arrowUpOpacity, sort: 'high_price' },
+  { key: 'priceLowest', label: 'price', image: Images.arrowUpIncrease, sort: 'low_price' },
+];
+
+/** The products tab opens on the newest first; its sort icon lights up for any other choice. */
+export const PRODUCT_TAB_DEFAULT_SORT = SORT_PRODUCT_TYPE_NEW[1];
