@@ -44,7 +44,7 @@ describe('the hand-made order', () => {
     const reply = await owner.call('PUT', `${P2}/product/update-custom-priority`, { products: [{ id: 'prd-3' }, { id: 'prd-1' }], category_id: '' });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data.action_sync_data).toEqual(['product']);
-    const byPriority = ctx.store.list('products', (row) => row.business_id === CAFE).sort((a, b) => Number(a.priority) - Number(b.priority));
+    const byPriority = ctx.store.list('products').filter((row) => row.business_id === CAFE).sort((a, b) => Number(a.priority) - Number(b.priority));
     expect(ids(byPriority).slice(0, 2)).toEqual(['prd-3', 'prd-1']);
     expect(byPriority.every((row, index) => row.priority === index + 1)).toBe(true);
     // Saving the same order again changes nobody, so nobody is stamped again.

@@ -1,6 +1,6 @@
 import { SCHEMAS } from '@/storage/schemas';
 
-import { LOG_KEY_ADDON_SAVE, saveAddonGroupToRealm } from './addonGroupStore';
+import { LOG_KEY_ADDON_SAVE, realmGetListAddonGroup, saveAddonGroupToRealm } from './addonGroupStore';
 import { closeTestDatabase, openTestDatabase } from './testing/localDatabaseFixture';
 import { watchOfflineLogs } from './testing/offlineLogs';
 
@@ -39,5 +39,24 @@ describe('the add-on group writer', () => {
     expect(stored(db).map((g) => g.name)).toEqual(['Nhóm g1']);
     expect(logs.reports()).toEqual([[LOG_KEY_ADDON_SAVE, B]]);
     logs.stop();
+  });
+});
+
+describe('the add-on group pages', () => {
+  it('page the business’s groups newest first and search them without accents', async () => {
+    await openTestDatabase(B);
+    const groups = Array.from({ length: 17 }, (_, i) => group(`g${i + 1}`, { name: i === 3 ? 'Topping trà sữa' : `Nhóm ${i + 1}`, created_at: `2025-03-01T00:00:${String(i).padStart(2, '0')}Z` }));
+    saveAddonGroupToRealm([...groups, group('other', { business_id: 'biz-2' })], B);
+    const first = realmGetListAddonGroup({ business_id: B, page: 1 });
+    const second = realmGetListAddonGroup({ business_id: B, page: 2 });
+    expect(first?.data.map((g) => g.id).slice(0, 2)).toEqual(['g17', 'g16']);
+    expect(first?.meta).toMatchObject({ page: 1, page_size: 15, total_rows: 17, next_page: 2 });
+    expect(second?.data.map((g) => g.id)).toEqual(['g2', 'g1']);
+    expect(second?.meta.next_page).toBe(0);
+    expect(realmGetListAddonGroup({ business_id: B, search: 'tra sua' })?.data.map((g) => g.id)).toEqual(['g4']);
+  });
+
+  it('answer nothing without a business', () => {
+    expect(realmGetListAddonGroup({})).toBeUndefined();
   });
 });

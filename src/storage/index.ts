@@ -22,7 +22,7 @@ export {
   saveProductCategoryToRealm,
 } from './productCategoryStore';
 export { getListPaymentSourceStorage, setListPaymentSourceStorage } from './paymentSourceStore';
-export { saveAddonGroupToRealm } from './addonGroupStore';
+export { realmGetListAddonGroup, saveAddonGroupToRealm } from './addonGroupStore';
 export { openLocalDatabase, type LocalDatabaseHandle } from './localDatabase';
 export {
   addOrderStorage,

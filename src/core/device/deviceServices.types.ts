@@ -36,14 +36,29 @@ export interface ShareSheetOptions {
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
+/** The apps a text can be handed to directly. */
+export type ShareApp = 'messenger' | 'whatsapp' | 'telegram' | 'sms' | 'email';
+
 export interface ShareSheetLayer {
   open(options: ShareSheetOptions): Promise<ShareOutcome>;
   /** Shares a text through the messaging app's target of the share sheet. */
   openMessenger(options: { title?: string; message?: string }): Promise<ShareOutcome>;
+  /** Hands a title and a message to one named app (a browser lets the user pick, where it can share). */
+  shareToApp(options: { app: ShareApp; title?: string; message: string }): Promise<ShareOutcome>;
+}
+
+/** One photo of a photo post: a local file and its caption. */
+export interface SocialPhoto {
+  imageUrl: string;
+  caption?: string;
 }
 
 /** The social network's share and message dialogs; where its SDK is absent they cannot show. */
 export interface SocialDialogsLayer {
+  /** The share dialog with photos and their captions under one hashtag. */
+  sharePhotos(post: { photos: SocialPhoto[]; hashtag?: string }): Promise<ShareOutcome>;
+  /** The share dialog with a link under one hashtag. */
+  shareLink(post: { contentUrl: string; hashtag?: string }): Promise<ShareOutcome>;
   canShowPhotoPost(imageUrl: string): Promise<boolean>;
   showPhotoPost(imageUrl: string): Promise<ShareOutcome>;
   canShowLinkPost(post: { url?: string; message?: string }): Promise<boolean>;
@@ -79,4 +94,6 @@ export interface DownloadLayer {
   download(url: string, target: string): Promise<string | null>;
   /** Hands a downloaded file to the system to be opened in a viewer. */
   open(uri: string): Promise<void>;
+  /** Fetches the address (no extra headers) into the cache and gives the copy's address; null when it failed. */
+  downloadToCache(url: string, name: string): Promise<string | null>;
 }

@@ -1,4 +1,4 @@
-import { documentDirectory, downloadAsync } from 'expo-file-system/legacy';
+import { cacheDirectory, documentDirectory, downloadAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import type { DownloadLayer } from './deviceServices.types';
@@ -19,4 +19,5 @@ export const downloads: DownloadLayer = {
   open: async (uri) => {
     if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(uri);
   },
+  downloadToCache: (url, name) => download(url, `${(cacheDirectory ?? '').replace(/\/+$/, '')}/${name.replace(/[^\w.-]/g, '_')}`),
 };

@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import type { ShareOutcome, ShareSheetLayer, ShareSheetOptions } from './deviceServices.types';
+import type { ShareApp, ShareOutcome, ShareSheetLayer, ShareSheetOptions } from './deviceServices.types';
 
 async function open(options: ShareSheetOptions): Promise<ShareOutcome> {
   const { message, url, title } = options;
@@ -19,4 +19,15 @@ async function openMessenger({ title, message }: { title?: string; message?: str
   return open({ title, message });
 }
 
-export const shareSheet: ShareSheetLayer = { open, openMessenger };
+/** Hands the text to one app through the share module; a missing module or app answers "unavailable". */
+async function shareToApp({ app, title, message }: { app: ShareApp; title?: string; message: string }): Promise<ShareOutcome> {
+  try {
+    const { default: Share } = await import('react-native-share');
+    const result = await Share.shareSingle({ social: app as never, title, message });
+    return result?.success === false ? 'dismissed' : 'shared';
+  } catch {
+    return 'unavailable';
+  }
+}
+
+export const shareSheet: ShareSheetLayer = { open, openMessenger, shareToApp };

@@ -16,4 +16,6 @@ async function open(options: ShareSheetOptions): Promise<ShareOutcome> {
 export const shareSheet: ShareSheetLayer = {
   open,
   openMessenger: ({ title, message }) => open({ title, message }),
+  // A page cannot name the app: the browser's own share sheet lets the user choose it.
+  shareToApp: ({ title, message }) => open({ title, message }),
 };
