@@ -21,7 +21,12 @@ import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
 import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
+import AddProductToCategoryScreen from '@/screens/products/AddProductToCategoryScreen';
+import CategoryDetailScreen from '@/screens/products/CategoryDetailScreen';
+import CreateMultiProductScreen from '@/screens/products/CreateMultiProductScreen';
 import CreateProductScreen from '@/screens/products/CreateProductScreen';
+import ProductScreen from '@/screens/products/ProductScreen';
+import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
@@ -55,6 +60,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PrinterFunctionManagement: PrinterFunctionManagement as ComponentType<object>,
   PrinterFunctionDetailScreen: PrinterFunctionDetailScreen as ComponentType<object>,
   SettingAutoPrintScreen: SettingAutoPrintScreen as ComponentType<object>,
+  // Catalogue
+  ProductScreen: ProductScreen as ComponentType<object>,
+  CategoryDetailScreen: CategoryDetailScreen as ComponentType<object>,
+  AddProductToCategoryScreen: AddProductToCategoryScreen as ComponentType<object>,
+  RemoveProductFromCatScreen: RemoveProductFromCatScreen as ComponentType<object>,
+  CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
