@@ -63,13 +63,10 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
   };
 
   const asButton = isSearchButton && !editable;
+  // Only a search button is pressable: a disabled wrapper would mark the field inside it disabled too.
+  const Box = asButton ? Pressable : View;
   return (
-    <Pressable
-      style={[styles.box, containerStyle]}
-      onPress={asButton ? onSearchButtonPress : undefined}
-      disabled={!asButton}
-      testID={`${testID}-box`}
-    >
+    <Box style={[styles.box, containerStyle]} {...(asButton ? { onPress: onSearchButtonPress } : {})} testID={`${testID}-box`}>
       {showLeftIcon ? <AppIcon name="searchIcon" style={styles.icon} /> : null}
       <View style={styles.field} pointerEvents={asButton ? 'none' : 'auto'}>
         <TextInput
@@ -88,7 +85,7 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
         />
       </View>
       {rightButton}
-    </Pressable>
+    </Box>
   );
 });
 

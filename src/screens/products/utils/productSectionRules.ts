@@ -91,3 +91,50 @@ export function emptiedSearchTexts<T extends Record<string, string>>(texts: T): 
   for (const key of Object.keys(result) as (keyof T)[]) if (result[key]) result[key] = '' as T[keyof T];
   return result;
 }
+
+export interface CustomOrderSaveSteps {
+  /** Raises or lowers the global loading indicator. */
+  indicator: (visible: boolean) => void;
+  /** Sends the order; resolves with the flattened reply. */
+  send: (body: ReturnType<typeof customOrderBody>) => Promise<{ status?: number } | undefined>;
+  /** Hands the reply's synchronisation actions on. */
+  sync: (reply: { status?: number } | undefined) => void;
+  /** Ends custom-order mode (nothing chosen, or after a save). */
+  end: () => void;
+  /** After a save has settled: empties the choice, shows the banner, reloads. */
+  saved: () => void;
+  /** Shows a failure. */
+  failed: (error: unknown) => void;
+  schedule?: (run: () => void, ms: number) => unknown;
+}
+
+/**
+ * Saving a hand-made order. Nothing chosen ends the mode and sends nothing. A reply of 200 hands
+ * its actions on, and 1000 ms later the mode ends with the list reloaded; another status only
+ * lowers the indicator, a failure shows it too: the choice and the mode stay for another try.
+ */
+export async function saveCustomOrder(chosen: readonly Row[], category: { id?: unknown } | null | undefined, steps: CustomOrderSaveSteps): Promise<'ended' | 'saved' | 'kept'> {
+  if (chosen.length === 0) {
+    steps.end();
+    return 'ended';
+  }
+  steps.indicator(true);
+  try {
+    const reply = await steps.send(customOrderBody(chosen, category));
+    if (reply?.status !== 200) {
+      steps.indicator(false);
+      return 'kept';
+    }
+    steps.sync(reply);
+    (steps.schedule ?? setTimeout)(() => {
+      steps.end();
+      steps.saved();
+      steps.indicator(false);
+    }, CUSTOM_SAVE_SETTLE_MS);
+    return 'saved';
+  } catch (error) {
+    steps.indicator(false);
+    steps.failed(error);
+    return 'kept';
+  }
+}

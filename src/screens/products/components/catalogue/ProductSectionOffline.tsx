@@ -26,13 +26,12 @@ import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
 import { categoryOf } from '../../utils/categoryRules';
 import {
-  CUSTOM_SAVE_SETTLE_MS,
   customNumberOf,
-  customOrderBody,
   gridCellRecord,
   listRowRecord,
   PRODUCT_SECTION_PAGE_SIZE,
   productPageQuery,
+  saveCustomOrder,
   toggleCustomProduct,
 } from '../../utils/productSectionRules';
 import ProductGridCell from './ProductGridCell';
@@ -143,32 +142,23 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
     else setChosen(next.list);
   };
 
-  const saveCustomOrder = async () => {
-    if (chosen.length === 0) {
-      setIsCustomSort(false);
-      return;
-    }
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const answer = await saveCustomProductOrderApi(customOrderBody(chosen, category));
-      if (answer?.status !== 200) {
-        dispatch(setGlobalIndicatorVisibility(false));
-        return;
-      }
-      reCallAPISyncOfflineData({ actions: syncActionsOf(answer) });
-      settle.current = setTimeout(() => {
+  const saveChosen = () =>
+    void saveCustomOrder(chosen, category, {
+      indicator: (visible) => dispatch(setGlobalIndicatorVisibility(visible)),
+      send: saveCustomProductOrderApi,
+      sync: (answer) => reCallAPISyncOfflineData({ actions: syncActionsOf(answer as never) }),
+      end: () => setIsCustomSort(false),
+      saved: () => {
         setChosen([]);
-        setIsCustomSort(false);
         showSuccessMsg(localize('customOrderSaved'));
-        dispatch(setGlobalIndicatorVisibility(false));
         reload();
         setSortItem(SORT_PRODUCT_TYPE_NEW[0]);
-      }, CUSTOM_SAVE_SETTLE_MS);
-    } catch (error) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(error);
-    }
-  };
+      },
+      failed: showErrorMessageUtil,
+      schedule: (run, ms) => {
+        settle.current = setTimeout(run, ms);
+      },
+    });
 
   const cancelCustomOrder = () => {
     setChosen([]);
@@ -236,7 +226,7 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
         <View style={styles.customBar} testID="custom-order-bar">
           <Text style={styles.customText}>{localizeWithValue('customOrderChosen', { number: chosen.length })}</Text>
           <ButtonCustom text={localize('cancel')} type={ButtonType.secondary} onPress={cancelCustomOrder} containerStyle={styles.customButton} testID="custom-order-cancel" />
-          <ButtonCustom text={localize('save')} onPress={() => void saveCustomOrder()} containerStyle={styles.customButton} testID="custom-order-save" />
+          <ButtonCustom text={localize('save')} onPress={saveChosen} containerStyle={styles.customButton} testID="custom-order-save" />
         </View>
       ) : (
         <View style={styles.createBar}>
@@ -250,7 +240,7 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  strip: { flexGrow: 0, backgroundColor: Colors.white },
+  strip: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.white },
   stripContent: { paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x8, gap: Spacings.x8 },
   chip: { paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, borderRadius: 16, borderWidth: 1, borderColor: Colors.border },
   chipOn: { borderColor: Colors.primary, backgroundColor: Colors.primaryBackground },
