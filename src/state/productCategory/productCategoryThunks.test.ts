@@ -57,6 +57,8 @@ describe('updatePriorityCategory', () => {
     ['up from 4 to 1: the position of old entry 0', 4, 1, 1],
     ['down from 1 to 4: the position of old entry 4', 1, 4, 5],
     ['to the top: 0', 3, 0, 0],
+    ['the third to the top: 0', 2, 0, 0],
+    ['the first to the third place: the old third one’s position', 0, 2, 3],
   ])('sends the position above the new place, %s', async (_label, from, to, prev) => {
     jest.mocked(updatePriorityCategoryAPI).mockResolvedValue({ status: 200, data: moved(from, to) } as never);
     await run(updatePriorityCategory(moved(from, to), from, to, before)).done;
