@@ -26,13 +26,11 @@ const mockFocus = jest.fn();
 jest.mock('@/components/SearchInput/SearchInput', () => {
   const { TextInput } = jest.requireActual('react-native');
   const { useImperativeHandle } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ inputRef, onSearch, searchInit, testID }: { inputRef: unknown; onSearch: (text: string) => void; searchInit?: string; testID?: string }) => {
-      useImperativeHandle(inputRef, () => ({ focus: () => mockFocus() }));
-      return <TextInput testID={testID} defaultValue={searchInit} onChangeText={onSearch} />;
-    },
-  };
+  function FakeSearchInput({ inputRef, onSearch, searchInit, testID }: { inputRef: unknown; onSearch: (text: string) => void; searchInit?: string; testID?: string }) {
+    useImperativeHandle(inputRef, () => ({ focus: () => mockFocus() }));
+    return <TextInput testID={testID} defaultValue={searchInit} onChangeText={onSearch} />;
+  }
+  return { __esModule: true, default: FakeSearchInput };
 });
 
 const draw = () =>
