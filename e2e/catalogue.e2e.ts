@@ -29,18 +29,24 @@ test('offline after the first copy, the list pages, searches and sorts from the 
     (url) => /^(bravik-|ms-|ws$)/.test(url.pathname.split('/')[1] ?? ''),
     (route) => route.abort('internetdisconnected'),
   );
-  // 21 products: a first page of 15, the rest once the end of the list comes into view.
-  expect(await rowNames(page)).toHaveLength(15);
-  await page.getByTestId('product-list').locator('[data-testid^="product-row-"]').last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 3000);
-  await expect.poll(async () => (await rowNames(page)).length).toBe(SEEDED + 5);
-
   // Names in the local database's order of texts.
-  const names = server.ctx.store.list('products').filter((row) => row.business_id === 'biz-cafe-1').map((row) => String(row.name)).sort();
-  await chooseSort(page, 'aToz');
-  await expect.poll(() => firstName(page)).toBe(names[0]);
+  const names = server.ctx.store
+    .list('products')
+    .filter((row) => row.business_id === 'biz-cafe-1' && !row.deleted_at)
+    .map((row) => String(row.name))
+    .sort();
+  expect(names.length).toBeGreaterThan(15);
   await chooseSort(page, 'zToa');
   await expect.poll(() => firstName(page)).toBe(names[names.length - 1]);
+  await chooseSort(page, 'aToz');
+  await expect.poll(() => firstName(page)).toBe(names[0]);
+  // A first page of 15, the rest once the end of the list comes into view.
+  const list = page.getByTestId('product-list');
+  await expect(list.getByText(names[14], { exact: true })).toBeVisible();
+  await expect(list.getByText(names[15], { exact: true })).toHaveCount(0);
+  await list.locator('[data-testid^="product-row-"]').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(list.getByText(names[names.length - 1], { exact: true })).toBeAttached();
 
   await page.getByTestId('product-header-search').click();
   await page.getByTestId('product-search').fill('mau 12');
@@ -50,10 +56,13 @@ test('offline after the first copy, the list pages, searches and sorts from the 
 
 test('a hand-made order of three products is saved and shows once the live walk brings it', async ({ page, server, pageErrors }) => {
   await openCatalogue(page, server.url);
+  // By name, the three chosen stand in the first rows, whatever the newest-first order of equal times.
+  await chooseSort(page, 'aToz');
+  await expect.poll(() => firstName(page)).toBe('Bánh sừng bò');
   await page.getByTestId('product-header-sort').click();
   await page.getByTestId('sort-custom-start').click();
   await expect(page.getByTestId('custom-order-bar')).toBeVisible();
-  const chosen = ['Sản phẩm mẫu 9', 'Sản phẩm mẫu 7', 'Sản phẩm mẫu 11'];
+  const chosen = ['Sản phẩm mẫu 12', 'Sản phẩm mẫu 10', 'Sản phẩm mẫu 11'];
   for (const name of chosen) await page.getByText(name, { exact: true }).click();
   await expect(page.getByTestId('custom-order-bar')).toContainText('3/20');
   await page.getByTestId('custom-order-save').click();

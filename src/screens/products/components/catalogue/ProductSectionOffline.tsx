@@ -217,6 +217,7 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        initialNumToRender={PRODUCT_SECTION_PAGE_SIZE}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={empty}
         ListFooterComponent={page > 1 && morePages ? <ActivityIndicator style={styles.more} color={Colors.primary} /> : null}
