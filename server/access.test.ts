@@ -73,6 +73,9 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order-return/update/', 'orderReturns', { order_id: 'orders-grocery', list_order_item: [] }],
   ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
+  ['/tag/', 'labels', { kind: 'product', name: 'Hàng sỉ', color: '#00838F', position: 1 }],
+  // A SKU is named by its id inside a product's list.
+  ['/sku/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],
   ['/per-setting/', 'personalSettings', { object_type: 'business', type: 'mission_online', json_value: [] }],
   ['/pos-config/', 'configurations', { kind: 'pos_config' }],

@@ -371,6 +371,29 @@ export const checkExistTagAPI = (businessId: Id, objectId: Id, body: Params) =>
     body,
   );
 
+/** The label endpoints name the business and the user acting (the second context id) in the query. */
+const tagPath = (path: string, businessId: Id, objectId: Id) =>
+  buildQuery(`${TAG}${path}`, [
+    ['business_id', businessId],
+    ['object_id', objectId],
+  ]);
+
+export interface TagBody {
+  business_id?: Id;
+  color?: string;
+  name?: string;
+}
+
+export const createTagAPI = (businessId: Id, objectId: Id, body: TagBody) => post(tagPath('create', businessId, objectId), body);
+
+export const updateTagAPI = (businessId: Id, objectId: Id, id: Id, body: TagBody) => put(tagPath(`update/${pathSegment(id)}`, businessId, objectId), body);
+
+export const deleteTagAPI = (businessId: Id, objectId: Id, id: Id) => del(tagPath(`delete/${pathSegment(id)}`, businessId, objectId));
+
+/** Moves a label: its id and position, and the position of the label it goes below (0: the top). */
+export const updateTagPositionAPI = (businessId: Id, objectId: Id, body: { business_id?: Id; id: Id; position: number; prev_position: number }) =>
+  put(tagPath('update-position', businessId, objectId), body);
+
 export const createIngredientApi = (body: Params) => post(`${INGREDIENT}create`, body);
 
 /** The business's units of measure, for the unit field of materials. */
