@@ -1,5 +1,7 @@
 import { initProductParams, type ProductFormState } from '@/state/product/productFormDefaults';
 
+import { tiersForSku } from './wholesaleTiers';
+
 type Row = Record<string, any>;
 
 /** The form state as the editor holds it: the new-product fields and whatever the product brings. */
@@ -74,9 +76,7 @@ export function acceptPromotionPrice(price: unknown, input: unknown): boolean {
 /** Wholesale tiers confirmed in their editor, as the product's own SKU keeps them. */
 export function confirmWholesaleTiers(state: ProductForm, tiers: unknown): ProductForm {
   const skuData = state.skuData ?? {};
-  const list = Array.isArray(tiers)
-    ? tiers.map((tier: Row) => ({ id: tier?.id, sku_id: skuData.id, min_quantity: moneyInteger(tier?.min_quantity), price: moneyInteger(tier?.price) }))
-    : [];
+  const list = tiersForSku(tiers, skuData.id) ?? [];
   return { ...state, skuData: { ...skuData, range_wholesale_price: list } };
 }
 
