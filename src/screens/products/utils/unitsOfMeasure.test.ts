@@ -70,8 +70,8 @@ describe('the product unit editor', () => {
     expect(saved.form.list_sku_uom).toEqual([{ local_id: 'u1', name: 'Thùng', quantity: '12', price: '100', sku_id: ['v1', 'v3'] }]);
     expect(saved.variants.map((variant) => (variant.list_sku_uom ?? []).map((unit: { id: string; sku_id: string }) => `${unit.id}:${unit.sku_id}`))).toEqual([['u2:v1'], [], ['u3:v3']]);
     // Chosen for every variant afterwards: the missing copy is added, the held ones keep their ids.
-    const again = saveProductUnit(saved.form, saved.variants, { ...saved.form.list_sku_uom[0], price: '120' }, [ALL_VARIANTS], uuid);
-    expect(again.form.list_sku_uom[0].sku_id).toEqual(['v1', 'v2', 'v3']);
+    const again = saveProductUnit(saved.form, saved.variants, { ...saved.form.list_sku_uom![0], price: '120' }, [ALL_VARIANTS], uuid);
+    expect(again.form.list_sku_uom![0].sku_id).toEqual(['v1', 'v2', 'v3']);
     expect(again.variants.map((variant) => variant.list_sku_uom[0].id)).toEqual(['u2', 'u4', 'u3']);
     expect(again.variants.every((variant) => variant.list_sku_uom[0].price === '120')).toBe(true);
   });
