@@ -63,6 +63,8 @@ export { default as HeaderCustom } from './HeaderWithActions/HeaderWithActions';
 export { default as HeaderWithPeopleInfo, type HeaderWithPeopleInfoProps } from './HeaderWithPeopleInfo/HeaderWithPeopleInfo';
 export { AddIconSvg, CloseIconSvg, NoWifiIconSvg } from './icons/SvgIcons';
 export { default as InfoButton, type InfoButtonProps } from './InfoButton/InfoButton';
+export { default as InputButton, type InputButtonProps } from './InputButton/InputButton';
+export { default as TouchInputField, type TouchInputFieldProps } from './TouchInputField/TouchInputField';
 export { default as InlineMessagExpandable } from './InlineMessagExpandable/InlineMessagExpandable';
 export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
 export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
