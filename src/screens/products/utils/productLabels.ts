@@ -78,14 +78,14 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
   return copy;
 }
 
-export type LabelConfirm = { step: 'missingColor' } | { step: 'unchanged' } | { step: 'check'; body: { business_id: unknown; color: string; name: string } };
+export type LabelConfirm = { step: 'missingColor' } | { step: 'unchanged' } | { step: 'check'; body: { business_id?: string | number; color: string; name: string } };
 
 /**
  * The create-label modal's confirm: a colour is required; an edited label whose name (compared
  * exactly, as typed) and colour are unchanged closes without a call; otherwise the name, trimmed,
  * goes to the existence check, even when only the colour changed.
  */
-export function labelConfirmStep(input: { businessId: unknown; name: string | null | undefined; color: string | null | undefined; editing?: ProductLabel | null }): LabelConfirm {
+export function labelConfirmStep(input: { businessId?: string | number; name: string | null | undefined; color: string | null | undefined; editing?: ProductLabel | null }): LabelConfirm {
   const { editing, businessId } = input;
   const name = input.name ?? '';
   if (!input.color) return { step: 'missingColor' };
