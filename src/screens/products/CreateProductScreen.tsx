@@ -93,7 +93,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const opened = useMemo(() => (isEdit && item ? switchesFromProduct(item) : null), []); // eslint-disable-line react-hooks/exhaustive-deps
   const [isInventory, setIsInventory] = useState(() => Boolean(opened?.isInventory));
   const [haveIngredient, setHaveIngredient] = useState(() => Boolean(opened?.haveIngredient));
-  const [haveVariant, setHaveVariant] = useState(() => Boolean(item && switchesFromProduct(item).haveVariant));
+  const [loadedWithVariants, setHaveVariant] = useState(() => Boolean(item && switchesFromProduct(item).haveVariant));
   const [listVariant, setListVariant] = useState<VariantAttributeGroup[]>(() => (Array.isArray(item?.list_variant) ? item.list_variant : []));
   // An edit shows the loading placeholder until the product's detail is in the form.
   const [loadingDetail, setLoadingDetail] = useState(() => isEdit && needsDetail(item));
@@ -117,6 +117,8 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const formNow = useRef(form);
   formNow.current = form;
+  // Variants made in the form count as soon as they exist: each then keeps its own stock and recipe.
+  const haveVariant = (Array.isArray(form.list_sku) && form.list_sku.length > 0) || loadedWithVariants;
 
   const productTab = { key: EDITOR_TABS.product, title: localize('product') };
   const routes = useMemo(() => {
@@ -408,6 +410,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
         callback={callback}
         onDelete={onDelete}
         createUpdateProductPress={createUpdateProductPress}
+        onOpenStockTab={() => setTabIndex(Math.max(0, routes.findIndex((tab) => tab.key === EDITOR_TABS.stock)))}
       />
     );
   };

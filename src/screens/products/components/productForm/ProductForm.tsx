@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, TextInputCustom, ToolTip } from '@/components';
+import { AppIcon, ModalCenterManager, TextInputCustom, ToolTip } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { asyncStorageKeys, VIEW_COGS } from '@/core/constants';
 import { showErrorMsg, showInlineMessageWithAction } from '@/core/messages';
@@ -93,7 +93,13 @@ export interface ProductFormProps {
   callback?: (kind?: unknown) => void;
   onDelete?: () => void;
   createUpdateProductPress: (isNavigateBack: boolean, completion: SaveCompletion, continueCreating?: boolean) => void;
+  /** Shows the stock tab (the unit editor's stock action, with stock tracked). */
+  onOpenStockTab?: () => void;
 }
+
+/** The unit editor's stock action waits for the keyboard to close, and for its sheet to go. */
+const KEYBOARD_CLOSE_DELAY_MS = 500;
+const STOCK_SHEET_DELAY_MS = 700;
 
 const readFlag = async (key: string) => (await AsyncStorage.getItem(key).catch(() => null)) === 'true';
 
@@ -121,6 +127,8 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
   const latest = useRef<FormState>(data);
   latest.current = data;
   const scroll = useRef<ScrollView>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useEffect(() => {
     void readFlag(asyncStorageKeys.isShowMore).then(setIsShowMore);
@@ -244,14 +252,54 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
     props.setListVariantParent(result.listVariantParent);
   };
 
-  const openConversion = () => {
+  /** The unit-conversion entry: the editor opens only with a unit, without add-on groups and without ingredients. */
+  const openConversion = (): boolean => {
     if (!String(data.uom ?? '').trim()) {
       setErrors((held) => ({ ...held, uom: 'unitRequired' }));
-      return;
+      // The unit field shows the error, so it is brought out when hidden.
+      if (!sectionOn('unit')) setConfig((held) => ({ ...held, unit: true }));
+      return false;
     }
-    if ((data.product_add_on_group_ids ?? []).length > 0) showErrorMsg(localize('conversionWithAddOn'));
-    else if (haveIngredient) showErrorMsg(localize('conversionWithIngredient'));
+    if ((data.product_add_on_group_ids ?? []).length > 0) {
+      showErrorMsg(localize('conversionWithAddOn'));
+      return false;
+    }
+    if (haveIngredient) {
+      showErrorMsg(localize('conversionWithIngredient'));
+      return false;
+    }
+    return true;
   };
+
+  /** The unit editor's stock action: the stock sheet at once with tracking on, else after asking. */
+  const stockAction = (closeEditor: () => void) => {
+    const run = () => {
+      if (isInventory) {
+        closeEditor();
+        props.onOpenStockTab?.();
+        return;
+      }
+      ModalCenterManager.getRef()?.show(
+        localize('exchangeModalTitle'),
+        localize('exchangeModalContent'),
+        { text: localize('goBack'), onPress: () => undefined },
+        {
+          text: localize('setStock'),
+          onPress: () => {
+            closeEditor();
+            timers.current.push(setTimeout(() => props.onSwitchInventory(true, true), STOCK_SHEET_DELAY_MS));
+          },
+        },
+      );
+    };
+    if (Keyboard.isVisible()) {
+      Keyboard.dismiss();
+      timers.current.push(setTimeout(run, KEYBOARD_CLOSE_DELAY_MS));
+    } else run();
+  };
+
+  const setVariants = useCallback((list: Row[]) => setData({ ...latest.current, list_sku: list }), [setData]);
+  const hasUnits = Array.isArray(data.list_sku_uom) && data.list_sku_uom.length > 0;
 
   const offeredChips = FORM_SECTIONS.filter((section) => !sectionOn(section.key));
 
@@ -371,22 +419,52 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
             testID="product-barcode"
           />
         ) : null}
-        {sectionOn('wholesale') ? (
+        {sectionOn('wholesale') && variants.length === 0 ? (
           <WholesalePriceSlot
             wholesalePrice={data.wholesalePrice}
             tiers={data.skuData?.range_wholesale_price ?? []}
+            normalPrice={data.price}
             onConfirmTiers={(tiers) => setData(confirmWholesaleTiers(latest.current, tiers))}
             editable={editable}
           />
         ) : null}
-        {sectionOn('unit_conversion') ? <UnitConversionSlot uom={data.uom} listSkuUom={data.list_sku_uom ?? []} onOpenConversion={openConversion} editable={editable} /> : null}
+        {sectionOn('unit_conversion') ? (
+          <UnitConversionSlot
+            uom={data.uom}
+            listSkuUom={data.list_sku_uom ?? []}
+            onOpenConversion={openConversion}
+            data={data}
+            setData={setData}
+            variants={variants}
+            onChangeVariants={setVariants}
+            onStockAction={stockAction}
+            wholesalePriceEnable={sectionOn('wholesale')}
+            editable={editable}
+          />
+        ) : null}
         {sectionOn('variant') ? (
-          <VariantSection variants={variants} listVariantParent={props.listVariantParent} suggestVariants={props.suggestVariants ?? []} haveVariant={props.haveVariant} onAddVariant={addVariant} editable={editable} />
+          <VariantSection
+            variants={variants}
+            listVariantParent={props.listVariantParent}
+            suggestVariants={props.suggestVariants ?? []}
+            haveVariant={props.haveVariant}
+            onAddVariant={addVariant}
+            onChangeVariants={setVariants}
+            isEdit={isEdit}
+            isInventory={isInventory}
+            haveIngredient={haveIngredient}
+            buyerView={buyerView}
+            parentProduct={data}
+            sellingPriceEnable={sectionOn('promotion')}
+            wholesalePriceEnable={sectionOn('wholesale')}
+            editable={editable}
+          />
         ) : null}
         {sectionOn('add_on_topping') ? (
           <AddOnGroupField
-            groups={(data.list_product_add_on_group ?? []) as Row[]}
+            groups={data.list_product_add_on_group as Row[] | undefined}
             onChange={(groups) => setData({ ...latest.current, list_product_add_on_group: groups, product_add_on_group_ids: groups.map((group) => group.id) })}
+            blockedMessage={hasUnits ? localize('addOnWithConversion') : null}
             editable={editable}
           />
         ) : null}
