@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
+import CatalogueDevScreen from '@/screens/devTools/CatalogueDevScreen';
 import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
 import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
 import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
@@ -14,6 +15,7 @@ import { useTypedDispatch } from '@/state/hooks';
 
 import { handleURL, setExtraLinkBases } from './deepLinks';
 import {
+  DEV_CATALOGUE_ROUTE,
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
@@ -78,6 +80,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_OFFLINE_ORDERS_ROUTE} component={OfflineOrdersDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PICKER_TRIAL_ROUTE} component={PickerTrialScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_FORM_ROUTE} component={OrderFormDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CATALOGUE_ROUTE} component={CatalogueDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -33,6 +33,10 @@ export const DEV_PICKER_TRIAL_PATH = 'dev/picker';
 export const DEV_ORDER_FORM_ROUTE = 'DevOrderFormScreen';
 export const DEV_ORDER_FORM_PATH = 'dev/order-form';
 
+/** The stand-in's products, opened in the editor and the variant detail, at "/dev/catalogue". */
+export const DEV_CATALOGUE_ROUTE = 'DevCatalogueScreen';
+export const DEV_CATALOGUE_PATH = 'dev/catalogue';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -46,6 +50,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_OFFLINE_ORDERS_ROUTE]: DEV_OFFLINE_ORDERS_PATH,
           [DEV_PICKER_TRIAL_ROUTE]: DEV_PICKER_TRIAL_PATH,
           [DEV_ORDER_FORM_ROUTE]: DEV_ORDER_FORM_PATH,
+          [DEV_CATALOGUE_ROUTE]: DEV_CATALOGUE_PATH,
         },
       },
     }

@@ -27,6 +27,7 @@ import CreateMultiProductScreen from '@/screens/products/CreateMultiProductScree
 import CreateProductScreen from '@/screens/products/CreateProductScreen';
 import ProductScreen from '@/screens/products/ProductScreen';
 import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatScreen';
+import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
@@ -53,6 +54,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
+  VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
   // Printer set-up
   ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
   AddPrinterScreen: AddPrinterScreen as ComponentType<object>,
