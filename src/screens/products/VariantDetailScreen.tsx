@@ -72,7 +72,6 @@ export default function VariantDetailScreen({ navigation, route }: Props) {
     if (params.isInventory || shouldGetDetail || data.sku_type === 'stock') tabs.push({ key: VARIANT_TABS.stock, title: localize('stockTab') });
     if (haveIngredient) tabs.push({ key: VARIANT_TABS.recipe, title: localize('recipeTab') });
     return tabs;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.isInventory, shouldGetDetail, haveIngredient, data.sku_type]);
   const [tabIndex, setTabIndex] = useState(() => params.tabIndex ?? 0);
   const index = Math.min(tabIndex, routes.length - 1);
