@@ -18,7 +18,7 @@ const P2 = '/bravik-product/api/v2';
 const P1 = '/bravik-product/api/v1';
 
 /** Kinds of local data a write changes; the app refreshes its offline copy of them. */
-const SYNC = { product: 'product', category: 'category' } as const;
+export const SYNC = { product: 'product', category: 'category' } as const;
 
 /** The socket topic that tells the shop's devices about each kind of change. */
 const TOPIC_OF = { [SYNC.product]: SOCKET.DELIVER_PRODUCT, [SYNC.category]: SOCKET.DELIVER_PRODUCT_CATEGORY } as const;
@@ -27,7 +27,7 @@ const TOPIC_OF = { [SYNC.product]: SOCKET.DELIVER_PRODUCT, [SYNC.category]: SOCK
  * A write's reply: the record and the kinds of local data it changed. Every device of the shop also
  * hears the change on the socket, so their offline copies follow it.
  */
-function okWithSync(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, data: unknown, actions: (keyof typeof TOPIC_OF)[]) {
+export function okWithSync(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, data: unknown, actions: (keyof typeof TOPIC_OF)[]) {
   for (const action of actions) ctx.hub.deliver(TOPIC_OF[action], { action_sync_data: [action] }, request.shop.businessId);
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, action_sync_data: actions });
 }

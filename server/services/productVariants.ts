@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
+import { okWithSync, SYNC } from './productCatalogue';
 import type { Row } from '../store';
 
 // The product editor's lists and writes besides the product itself: product labels, add-on groups
@@ -84,7 +85,7 @@ const skuDetail = (product: Row, sku: Body) => ({
   product_type: product.product_type,
 });
 
-export function registerProductVariantRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const canView = allow.key(PERMISSIONS.product_productlist_view);
 
   // Labels: pages of 10, searched by name, in their order.
@@ -133,8 +134,9 @@ export function registerProductVariantRoutes(app: FastifyInstance, _ctx: ServerC
     request.shop.remove('labels', label.id);
     renumber(labelsOf(request.shop));
     // Products that carried it carry no label any more.
-    for (const product of request.shop.list('products', (row) => text(row.tag_id) === label.id)) product.tag_id = null;
-    return ok(reply, { id: label.id });
+    const carried = request.shop.list('products', (row) => text(row.tag_id) === label.id);
+    for (const product of carried) Object.assign(product, { tag_id: null, updated_at: ctx.clock.now() });
+    return carried.length > 0 ? okWithSync(ctx, request, reply, { id: label.id }, [SYNC.product]) : ok(reply, { id: label.id });
   });
 
   app.put(`${TAG}/update-position`, allow.owner, async (request, reply) => {
@@ -182,7 +184,7 @@ export function registerProductVariantRoutes(app: FastifyInstance, _ctx: ServerC
       po_details: po ? { ...keptPo, ...po, quantity, pricing: cost } : sku.po_details,
     };
     const skus = asList(product.list_sku).map((entry) => (entry.id === sku.id ? updated : entry));
-    request.shop.update('products', product.id, { list_sku: skus, updated_at: nowIso() });
-    return ok(reply, skuDetail(product, updated));
+    request.shop.update('products', product.id, { list_sku: skus, updated_at: ctx.clock.now() });
+    return okWithSync(ctx, request, reply, skuDetail(product, updated), [SYNC.product]);
   });
 }
