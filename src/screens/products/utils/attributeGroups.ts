@@ -15,6 +15,9 @@ export interface SuggestedAttributeType {
   [field: string]: unknown;
 }
 
+/** A suggestion's type name; suggestions kept as groups carry it as `name`. */
+export const typeNameOf = (suggestion: SuggestedAttributeType) => String(suggestion.attribute_type_name ?? suggestion.name ?? '');
+
 /** The value names of a suggestion, whatever the list is called. */
 function suggestedValues(suggestion: SuggestedAttributeType): string[] {
   const list = Object.values(suggestion).find((value) => Array.isArray(value)) as unknown[] | undefined;
@@ -23,7 +26,7 @@ function suggestedValues(suggestion: SuggestedAttributeType): string[] {
 
 /** A group made from a suggestion: its type name, each value with a fresh UUID. */
 export function groupFromSuggestion(suggestion: SuggestedAttributeType, uuid: () => string = newUuidV4): VariantAttributeGroup {
-  return { name: String(suggestion.attribute_type_name ?? ''), list_attribute: suggestedValues(suggestion).map((name) => ({ id: uuid(), name })) };
+  return { name: typeNameOf(suggestion), list_attribute: suggestedValues(suggestion).map((name) => ({ id: uuid(), name })) };
 }
 
 /** The default group: "Nhóm phân loại N" with no value. */
@@ -66,7 +69,7 @@ export function addGroup(pair: GroupPair, suggestions: readonly SuggestedAttribu
   }
   if (pair.group2) return pair;
   const second = suggestions[1];
-  if (suggestions.length >= 2 && String(second.attribute_type_name ?? '') !== pair.group1.name.trim()) {
+  if (suggestions.length >= 2 && typeNameOf(second) !== pair.group1.name.trim()) {
     return { ...pair, group2: groupFromSuggestion(second, uuid) };
   }
   return { ...pair, group2: defaultGroup(nameFor, pair.group1.name === nameFor(2) ? 3 : 2) };

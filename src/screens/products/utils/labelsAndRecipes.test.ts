@@ -1,4 +1,4 @@
-import { afterLabelMove, applyLabelPage, EMPTY_LABEL_PAGES, hasRightGap, labelConfirmStep, labelMoveBody, moveEntry, prevPositionOf } from './productLabels';
+import { afterLabelMove, applyLabelPage, EMPTY_LABEL_PAGES, hasRightGap, labelConfirmStep, labelMoveBody, makeLabelLoader, moveEntry, prevPositionOf, type LabelPages } from './productLabels';
 import { getSum, recipeFromChoice, toggleMaterial } from './recipeLines';
 
 const page = (names: string[], totalPages?: number) => ({ status: 200, data: { data: names.map((name) => ({ id: name, name })), total_pages: totalPages, total_count: 12 } });
@@ -17,6 +17,33 @@ describe('the label pages', () => {
     expect(applyLabelPage(EMPTY_LABEL_PAGES, 1, page(['a'])).isEnd).toBe(true);
     const held = applyLabelPage(EMPTY_LABEL_PAGES, 1, page(['a'], 3));
     expect(applyLabelPage(held, 2, { status: 500 })).toBe(held);
+  });
+});
+
+describe('loading label pages', () => {
+  it('ignores a second load asked for while one runs, and takes the next one after it', async () => {
+    let state: LabelPages = EMPTY_LABEL_PAGES;
+    let release: () => void = () => undefined;
+    const fetchPage = jest.fn((pageNumber: number) => new Promise<ReturnType<typeof page>>((resolve) => (release = () => resolve(page([`p${pageNumber}`], 3)))));
+    const load = makeLabelLoader(fetchPage, (change) => (state = change(state)));
+    const first = load(1, '');
+    expect(await load(2, '')).toBe(false);
+    release();
+    await first;
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    const second = load(2, 'x');
+    release();
+    await second;
+    expect(fetchPage).toHaveBeenLastCalledWith(2, 'x');
+    expect(state.labels.map((label) => label.id)).toEqual(['p1', 'p2']);
+  });
+
+  it('a failed load leaves the list and lets the next one run', async () => {
+    let state: LabelPages = applyLabelPage(EMPTY_LABEL_PAGES, 1, page(['a'], 2));
+    const load = makeLabelLoader(() => Promise.reject(new Error('offline')), (change) => (state = change(state)));
+    expect(await load(2, '')).toBe(true);
+    expect(await load(2, '')).toBe(true);
+    expect(state.labels.map((label) => label.id)).toEqual(['a']);
   });
 });
 

@@ -40,6 +40,27 @@ export function applyLabelPage(state: LabelPages, page: number, reply: Row | nul
   };
 }
 
+/**
+ * The picker's page loads: one at a time (a load asked for while one runs is ignored); each reply
+ * is applied with `applyLabelPage`, and a failed load leaves the list as it was.
+ */
+export function makeLabelLoader(fetchPage: (page: number, name: string) => Promise<Row | null | undefined>, update: (change: (state: LabelPages) => LabelPages) => void) {
+  let loading = false;
+  return async (page: number, name: string): Promise<boolean> => {
+    if (loading) return false;
+    loading = true;
+    try {
+      const reply = await fetchPage(page, name);
+      update((state) => applyLabelPage(state, page, reply));
+    } catch {
+      // The list stays as it was; nothing is shown.
+    } finally {
+      loading = false;
+    }
+    return true;
+  };
+}
+
 /** A label's place in the business's order, as its list entry holds it. */
 export const positionOf = (entry: Row | null | undefined): number => Number(entry?.position ?? entry?.tag?.position ?? 0) || 0;
 

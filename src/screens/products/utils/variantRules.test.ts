@@ -29,6 +29,11 @@ describe('attribute groups', () => {
     expect(openingGroups({ initialised: false, isEdit: false, formGroups: [], suggestions, nameFor, uuid: ids() })).toEqual({ group1, group2: null, initialised: true });
   });
 
+  it('takes a suggestion kept as a group: its name and the names of its values', () => {
+    const kept = { id: 'sv-1', name: 'Kích cỡ', list_attribute: [{ id: 'sv-1-s', name: 'S' }] };
+    expect(openingGroups({ initialised: false, isEdit: false, formGroups: [], suggestions: [kept], nameFor, uuid: ids() }).group1).toEqual({ name: 'Kích cỡ', list_attribute: [{ id: 'id1', name: 'S' }] });
+  });
+
   it('reopening shows the form\'s groups, not the suggestions', () => {
     const formGroups = [{ name: 'Size', list_attribute: [{ id: 'a', name: 'L' }] }];
     expect(openingGroups({ initialised: true, isEdit: false, formGroups, suggestions: [sizes], nameFor })).toMatchObject({ group1: formGroups[0], group2: null });

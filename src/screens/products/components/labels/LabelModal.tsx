@@ -11,12 +11,12 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import {
   afterLabelMove,
-  applyLabelPage,
   EMPTY_LABEL_PAGES,
   gridTileWidth,
   hasRightGap,
   LABEL_PAGE_SIZE,
   labelMoveBody,
+  makeLabelLoader,
   type LabelPages,
   type ProductLabel,
 } from '../../utils/productLabels';
@@ -55,26 +55,17 @@ export default function LabelModal({ visible, onClose, chosen, onChooseLabel, on
   const [editing, setEditing] = useState<ProductLabel | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const [height, setHeight] = useState(responsiveHeight(HEIGHT_REST));
-  const loading = useRef(false);
   const held = useRef(pages);
   held.current = pages;
-
-  const load = useCallback(
-    async (page?: number, name?: string) => {
-      if (loading.current) return;
-      const asked = page ?? held.current.nextPage;
-      loading.current = true;
-      try {
-        const reply = await getListTagAPI({ business_id: businessId ?? '', sort: '', page: asked, page_size: LABEL_PAGE_SIZE, name: name ?? search });
-        setPages((current) => applyLabelPage(current, asked, reply as never));
-      } catch {
-        // The list stays as it was.
-      } finally {
-        loading.current = false;
-      }
-    },
-    [businessId, search],
-  );
+  const query = useRef({ businessId, search });
+  query.current = { businessId, search };
+  const loader = useRef(
+    makeLabelLoader(
+      (page, name) => getListTagAPI({ business_id: query.current.businessId ?? '', sort: '', page, page_size: LABEL_PAGE_SIZE, name }) as never,
+      (change) => setPages(change),
+    ),
+  ).current;
+  const load = useCallback((page?: number, name?: string) => loader(page ?? held.current.nextPage, name ?? query.current.search), [loader]);
 
   useEffect(() => {
     if (!visible) return;
