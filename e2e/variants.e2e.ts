@@ -113,7 +113,13 @@ test('a product with four variants, a new label and two add-on groups reaches th
   expect(skus.every((sku) => sku.po_details?.quantity === 10)).toBe(true);
 
   // Opened as the stock list opens a SKU: loaded, on the stock tab, saved as a change of stock.
-  await page.goto('/dev/catalogue');
+  // The developer list is opened inside the running app, as a link would, so nothing starts over.
+  await expect(page.getByTestId('create-product-screen')).toBeHidden();
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/dev/catalogue');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('dev-catalogue')).toBeVisible();
   await page.getByTestId(`dev-stock-${code}-2`).click();
   await expect(page.getByTestId('sku-stock-tab')).toBeVisible({ timeout: 10_000 });
   await expect(field(page, 'sku-stock-quantity')).toHaveValue('10');
