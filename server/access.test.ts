@@ -38,6 +38,7 @@ const PUBLIC_ROUTES = [
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
   'GET /bravik-transaction/api/v1/upload/file/:shop/:name',
   'POST /__test/deliver',
+  'POST /__test/system-message',
   'GET /__test/echo',
   'POST /__test/echo',
   'PUT /__test/echo',
@@ -87,6 +88,9 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/table/', 'tables', { title: 'Quầy', sector_id: 'sectors-grocery' }],
   ['/po-category/', 'poCategories', { name: 'Hàng khô', type: 'in' }],
   ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
+  ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
+  ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'bravik-money', content: 'x' }],
+  ['/two-way-confirm/update/', 'twoWayConfirmations', { status: 'pending', data_confirmed: {} }],
 ];
 
 /** Requests whose body or query names one of the grocery's rows while the token is the café's. */
@@ -172,6 +176,9 @@ describe('the route table', () => {
     ['the sales settings', 'PUT /bravik-metadata/api/v1/pos-config/update/:id', { kind: 'key', key: 'setting_pos_all_view' }],
     ['printers', 'POST /bravik-business/api/v1/printer/create', { kind: 'key', key: 'printer_setting_all_view' }],
     ['contacts', 'GET /bravik-business/api/v1/contact/get-list', { kind: 'key', key: 'customer_customerlist_view' }],
+    ['who receives a system account\'s notices', 'POST /bravik-business/api/v1/staff/set-permission-holders', { kind: 'owner' }],
+    ['order updates', 'PUT /bravik-order/api/v1/order/update/:id', { kind: 'key', key: 'order_cart_create' }],
+    ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 
 import { PERMISSIONS, type PermissionKey } from '../src/core/constants/permissions';
 import { tokenFromHeader, type Session } from './auth';
-import { membershipOf } from './businessAccess';
+import { membershipOf, membershipRefusal } from './businessAccess';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
@@ -153,9 +153,10 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     }
     const membership = session.businessId ? membershipOf(ctx, session.userId, session.businessId) : null;
     request.grant = { session, shop: membership ? new ShopRows(ctx.store, session.businessId!, membership) : NO_SHOP };
-    if (access.kind === 'owner' && !membership?.is_owner) return fail(reply, 403, FORBIDDEN_MESSAGE, { required: 'owner' });
-    if (access.kind === 'key' && !(membership && (membership.is_owner || membership.permissions[access.key]))) {
-      return fail(reply, 403, FORBIDDEN_MESSAGE, { permission: access.key });
+    if (access.kind === 'owner' || access.kind === 'key') {
+      // The membership is read on every request: a key taken away works at once.
+      const refusal = membershipRefusal(membership, access.kind === 'owner' ? 'owner' : access.key);
+      if (refusal) return fail(reply, 403, FORBIDDEN_MESSAGE, refusal);
     }
   });
 

@@ -1,3 +1,4 @@
+import type { PermissionKey } from '../src/core/constants/permissions';
 import type { ServerContext } from './context';
 import type { Row } from './store';
 
@@ -32,6 +33,20 @@ export function membershipOf(ctx: ServerContext, userId: string, businessId: str
     is_owner: isOwner,
     permissions,
   };
+}
+
+/** What a route asks of the caller's membership: a key of the app's list, or being the shop's owner. */
+export type MembershipNeed = PermissionKey | 'owner';
+
+/**
+ * The one check of a caller's membership against what a route needs: the owner passes everything,
+ * staff pass a key their membership holds now. Answers null when it passes, else the refusal's
+ * detail (`required: 'owner'` or the missing `permission`), which the caller sends with 403.
+ */
+export function membershipRefusal(membership: Membership | null, need: MembershipNeed): Record<string, string> | null {
+  if (membership?.is_owner) return null;
+  if (need === 'owner') return { required: 'owner' };
+  return membership?.permissions[need] ? null : { permission: need };
 }
 
 /**

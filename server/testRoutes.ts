@@ -4,6 +4,7 @@ import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { setRezEzoStatus } from './services/partnerBank';
+import { postSystemMessage } from './services/systemNotices';
 import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
 
 /** The shop the seeded products go to when a test names none. */
@@ -55,6 +56,25 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (typeof to !== 'string' || !to) return fail(reply, 400, 'to (a shop or user id) is required');
     return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, to) });
   });
+
+  // A system account's message in one of its conversations, stored and sent live as the chat service does.
+  app.post<{ Body: { conversation_id?: unknown; content?: unknown; type?: unknown; system_type?: unknown; action?: unknown } }>(
+    `${TEST_ROUTE_PREFIX}system-message`,
+    allow.anyone,
+    async (request, reply) => {
+      const { conversation_id: id, content, type, system_type: systemType, action } = request.body ?? {};
+      const conversation = typeof id === 'string' ? ctx.store.find('systemConversations', id) : undefined;
+      if (!conversation) return fail(reply, 404, 'No such conversation');
+      const body = typeof content === 'string' ? content : JSON.stringify(content ?? '');
+      const row = postSystemMessage(ctx, conversation, {
+        content: body,
+        ...(typeof type === 'string' ? { type } : {}),
+        ...(typeof systemType === 'string' ? { system_type: systemType } : {}),
+        ...(typeof action === 'string' ? { action } : {}),
+      });
+      return ok(reply, row);
+    },
+  );
 
   // Answers with what the request carried, after `delay_ms` when asked (a request that waits).
   app.route<{ Querystring: Record<string, string | undefined> }>({

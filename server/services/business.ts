@@ -8,6 +8,7 @@ import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
+import { registerStaffNoticeRoutes } from './staffNotices';
 
 /** "/bravik-business/…": users, businesses, staff and roles. */
 export const businessService: ServiceModule = {
@@ -22,5 +23,6 @@ export const businessService: ServiceModule = {
     registerOfflineContactList(app, ctx);
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);
+    registerStaffNoticeRoutes(app, ctx);
   },
 };

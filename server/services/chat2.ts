@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
 import { registerChatSupportRoutes } from './appSupport';
+import { registerSystemNoticeRoutes } from './systemNotices';
 
 /** "/ms-chat-2/…": the chat service. */
 export const chat2Service: ServiceModule = {
@@ -10,5 +11,6 @@ export const chat2Service: ServiceModule = {
   register(app, ctx) {
     registerChatSupportRoutes(app, ctx);
     registerChatCounterRoutes(app, ctx);
+    registerSystemNoticeRoutes(app, ctx);
   },
 };

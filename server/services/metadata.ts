@@ -4,6 +4,7 @@ import { registerSettingRoutes } from './settings';
 import { registerMetadataSupportRoutes } from './appSupport';
 import { registerAppReviewRoutes } from './appReview';
 import { registerUserGuideRoutes } from './userGuide';
+import { registerSurveyRoutes } from './onboardingSurvey';
 
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
@@ -14,5 +15,6 @@ export const metadataService: ServiceModule = {
     registerSettingRoutes(app, ctx);
     registerAppReviewRoutes(app, ctx);
     registerUserGuideRoutes(app, ctx);
+    registerSurveyRoutes(app, ctx);
   },
 };

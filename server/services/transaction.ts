@@ -5,6 +5,7 @@ import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerReportFileRoutes } from './reportFiles';
 import { registerUploadRoutes } from './uploads';
+import { registerTwoWayRoutes } from './twoWayConfirmations';
 
 /** "/bravik-transaction/…": cash book, debt book and report files. */
 export const transactionService: ServiceModule = {
@@ -16,5 +17,6 @@ export const transactionService: ServiceModule = {
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);
     registerUploadRoutes(app, ctx);
+    registerTwoWayRoutes(app, ctx);
   },
 };

@@ -36,6 +36,9 @@ export const supportId = setting(process.env.EXPO_PUBLIC_SUPPORT_ID, 'bravik-sup
 export const supportId2 = setting(process.env.EXPO_PUBLIC_SUPPORT_ID_2, 'bravik-support-2');
 export const assistantId = setting(process.env.EXPO_PUBLIC_ASSISTANT_ID, 'bravik-assistant');
 export const notificationBusinessID = setting(process.env.EXPO_PUBLIC_NOTIFICATION_ID, 'bravik-notification');
+/** The system accounts that send a business its money notices and its order notices. */
+export const moneyBusinessID = setting(process.env.EXPO_PUBLIC_MONEY_NOTICE_ID, 'bravik-money');
+export const orderBusinessID = setting(process.env.EXPO_PUBLIC_ORDER_NOTICE_ID, 'bravik-order');
 
 /**
  * Key of the password cipher, shared with the back end. It is configuration, never a literal of

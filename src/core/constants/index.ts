@@ -13,3 +13,4 @@ export * from './regex';
 export * from './retailCustomer';
 export * from './storageKeys';
 export * from './tabBar';
+export * from './notifications';

@@ -1,6 +1,7 @@
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Images, isTablet, responsiveWidth, responsiveWidthTablet } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
+import { notificationPermissionKey } from '@/core/constants/notifications';
 
 export interface NoPermissionOptions {
   title?: string;
@@ -30,5 +31,5 @@ export function invalidMsg(field: string): string {
 
 /** The permission key that stands for receiving the notices of a system account. */
 export function getPermissionKey(accountId: string | number): string {
-  return `notification_${accountId}_view`;
+  return notificationPermissionKey(accountId);
 }
