@@ -117,6 +117,25 @@ export const createInstantMessageAPI = (body: Params) => post(`${INSTANT_MESSAGE
 /** The quick message's text prepared for one conversation. */
 export const informMessageAPI = (body: Params) => post(`${INSTANT_MESSAGE}inform`, body);
 
+/** A conversation with its participants. */
+export const getConversationByIdAPI = (conversationId: Id) => get(`${CONVERSATION}get-one/${pathSegment(conversationId)}`);
+
+/** The signed-in user's conversation with a system account (the notification account). */
+export const getUserSystemConversationAPI = (userId: Id, systemId: Id) =>
+  get(buildQuery(`${CONVERSATION}get-system-user`, [['user_id', userId], ['system_id', systemId]]));
+
+/** The business's conversation with a system account (the money or the order account). */
+export const getBusinessSystemConversationAPI = (businessId: Id, systemId: Id) =>
+  get(buildQuery(`${CONVERSATION}get-system-business`, [['business_id', businessId], ['system_id', systemId]]));
+
+/** A page of the messages older than a message (the newest page for the empty text), newest first. */
+export const getOlderMessagesAPI = (conversationId: Id, messageId: Id = '') =>
+  get(buildQuery(`${MESSAGES}get-older`, [['conversation_id', conversationId], ['message_id', messageId]]));
+
+/** Every message newer than a message, newest first. */
+export const getNewerMessagesAPI = (conversationId: Id, messageId: Id) =>
+  get(buildQuery(`${MESSAGES}get-newer`, [['conversation_id', conversationId], ['message_id', messageId]]));
+
 /** Marks the conversations' messages as received by the business or the user. */
 export const updateReceiveMessagesApi = (conversationIds: Id[], receiverId: Id, senderType: string) =>
   put(`${MESSAGES}update-received`, { conversation_ids: conversationIds, receiver_id: receiverId, sender_type: senderType });

@@ -136,6 +136,12 @@ export const answerSurvey = (body: Params) => post(`${METADATA_V1}survey/answer`
 
 export const answerSurveyNewAPI = (body: Params) => post(`${METADATA_V1}survey/answer-new`, body);
 
+/** The steps of a survey, in the order they are asked. */
+export const getSurveyStepsAPI = ({ type }: { type: string }) => get(buildQuery(`${METADATA_V1}survey/get-steps`, [['type', type]]));
+
+/** Sets the current shop up from the user's saved answers of that survey version. */
+export const setupShopFromSurveyAPI = (body: { survey_version: string }) => post(`${METADATA_V1}survey/setup-shop`, body);
+
 export const answerAppReview = (body: Params) => post(`${METADATA_V1}app-review/answer`, body);
 
 /** The feedback forms' questions in asking order: the rating, the follow-ups and the comment. */
@@ -202,6 +208,13 @@ export const getListStaffHavePermissionApi = (businessId: Id, permissionKeys: st
       ['permission_keys', permissionKeys],
     ]),
   );
+
+/** Makes exactly these staff members the holders of a permission key (an empty list: nobody). */
+export const setStaffHavePermissionAPI = (businessId: Id, permissionKey: string, staffIds: readonly Id[]) =>
+  post(`${STAFF}set-permission-holders`, { business_id: businessId, permission_key: permissionKey, staff_ids: staffIds });
+
+/** A user's answer to an invitation to work in a business; on acceptance `data` names that business. */
+export const verifyStaffInvitationAPI = (body: { id: Id; business_id: Id; verify_status: string }) => post(`${STAFF}verify-invitation`, body);
 
 /** The business record, whose counters change with every product or order. */
 export const getBusinessDetailAPI = (businessId: Id) =>
