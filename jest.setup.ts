@@ -30,6 +30,18 @@ jest.mock('react-native-fbsdk-next', () => ({
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn() },
 }));
+// Push messaging and local notifications need native modules too: without a Firebase app the phone's
+// push layer gets no token; local notifications are recorded and never shown.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(),
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: { onForegroundEvent: jest.fn(), createChannel: jest.fn(async () => 'channel'), displayNotification: jest.fn(async () => 'id') },
+  EventType: { PRESS: 1 },
+  AndroidImportance: { HIGH: 4 },
+}));
 // Fonts are bundled with the app; under test every font counts as loaded, so icons draw their glyph at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

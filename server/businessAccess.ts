@@ -59,11 +59,16 @@ export function landingBusinessOf(ctx: ServerContext, userId: string): Row | nul
   return businessesOf(ctx, userId)[0] ?? null;
 }
 
+/** The user's businesses as a store list: copies, the one the session acts in marked `is_current`. */
+export function markCurrent(rows: readonly Row[], currentId: string | null | undefined): Row[] {
+  return rows.map((row) => ({ ...row, is_current: row.id === currentId }));
+}
+
 /** The user's businesses with the given one first: the app takes the first as its current business. */
 export function businessesWithFirst(ctx: ServerContext, userId: string, firstId: string | null | undefined): Row[] {
   const all = businessesOf(ctx, userId);
   const first = all.filter((row) => row.id === firstId);
-  return [...first, ...all.filter((row) => row.id !== firstId)];
+  return markCurrent([...first, ...all.filter((row) => row.id !== firstId)], firstId);
 }
 
 /** Entries with a `priority` come first by it, lowest first; the order of the others is kept. */

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '../../src/core/constants/printing';
 import { allow } from '../access';
-import { businessesOf, membershipOf } from '../businessAccess';
+import { businessesOf, markCurrent, membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -77,7 +77,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const current = businessId && membershipOf(ctx, userId, businessId) ? ctx.store.find('businesses', businessId) : null;
     return ok(reply, {
       user_info: ownAccountReply(user),
-      business_info: { current_business: current ?? null, list_business: businessesOf(ctx, userId) },
+      business_info: { current_business: current ?? null, list_business: markCurrent(businessesOf(ctx, userId), current?.id) },
     });
   });
 
@@ -106,7 +106,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     return ok(reply, {
       ...tokens,
       current_business: ctx.store.find('businesses', businessId),
-      list_business: businessesOf(ctx, userId),
+      list_business: markCurrent(businessesOf(ctx, userId), businessId),
       role: membership.role,
     });
   });

@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const NOTI = 'bravik-notification';
-const dataOf = async (reply: Promise<{ json(): { data: unknown } }>) => (await reply).json().data as never;
+const dataOf = async <T = never>(reply: Promise<{ json(): { data: unknown } }>) => (await reply).json().data as T;
 
 describe('system conversations', () => {
   it('finds the user\'s own conversation with the notification account and the shop\'s with the money account, never another owner\'s', async () => {

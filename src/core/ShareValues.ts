@@ -40,8 +40,18 @@ const initialValues = () => ({
   openAppTime: null as number | null,
   // Sign-in: the account came with the partner's referral code
   isPartner: false,
+  // Onboarding: the user asked for the shop to be set up from the survey's answers
+  setUpShopFromSurvey: false,
+  // Push: set up once per run, once the handlers are registered
+  notificationSetUp: false,
+  // After a business switch started by a notice: the home and the chat lists load again
+  reloadHomeAfterSwitch: false,
+  reloadChatAfterSwitch: false,
   // Chat
   needLoadNewChat: false,
+  // The notification feed skips its refresh on the next return once (a screen it opened asks for it)
+  skipReloadNotiOnce: false,
+  currentConversationId: '',
   nameBuyerMessenger: '',
   localtionBuyerOrderInchat: null as unknown,
   cartRequestOrder: null as unknown,
@@ -106,6 +116,37 @@ export class ShareValues {
   }
   static getIsPartner(): boolean {
     return values.isPartner;
+  }
+
+  // ---- Onboarding and push ----
+  static setSetUpShopFromSurvey(setUp: boolean): void {
+    values.setUpShopFromSurvey = setUp;
+  }
+  static getSetUpShopFromSurvey(): boolean {
+    return values.setUpShopFromSurvey;
+  }
+  static setNotificationSetUp(done: boolean): void {
+    values.notificationSetUp = done;
+  }
+  static getNotificationSetUp(): boolean {
+    return values.notificationSetUp;
+  }
+  /** Set once a business switch asked for by a notice has finished. */
+  static setSwitchedFromNotice(switched: boolean): void {
+    values.reloadHomeAfterSwitch = switched;
+    values.reloadChatAfterSwitch = switched;
+  }
+  static getReloadHomeAfterSwitch(): boolean {
+    return values.reloadHomeAfterSwitch;
+  }
+  static setReloadHomeAfterSwitch(reload: boolean): void {
+    values.reloadHomeAfterSwitch = reload;
+  }
+  static getReloadChatAfterSwitch(): boolean {
+    return values.reloadChatAfterSwitch;
+  }
+  static setReloadChatAfterSwitch(reload: boolean): void {
+    values.reloadChatAfterSwitch = reload;
   }
 
   // ---- Live resources ----
@@ -184,6 +225,19 @@ export class ShareValues {
   }
   static getNeedLoadNewChat(): boolean {
     return values.needLoadNewChat;
+  }
+  static setSkipReloadNotiOnce(skip: boolean): void {
+    values.skipReloadNotiOnce = skip;
+  }
+  static getSkipReloadNotiOnce(): boolean {
+    return values.skipReloadNotiOnce;
+  }
+  /** The conversation on show ("" when none): live messages of it are not counted as unread. */
+  static setCurrentConversationId(id: string): void {
+    values.currentConversationId = id;
+  }
+  static getCurrentConversationId(): string {
+    return values.currentConversationId;
   }
   static setNameBuyerMessenger(name: string): void {
     values.nameBuyerMessenger = name;

@@ -1,50 +1,97 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { hitSlop, type ImageName } from '@/core/theme';
 
 import AppIcon from '../AppIcon/AppIcon';
+import { styles } from './checkboxStyles';
+
+/** The values of `checked` in three-state mode; any other text reads as unticked. */
+export const CHECKBOX_STATE = {
+  checked: 'checked',
+  half: 'indeterminate',
+  uncheck: 'uncheck',
+} as const;
 
 export interface CheckboxProps {
-  checked?: boolean;
+  /** Two-state: true ticks it. Three-state: "checked", the half state, or any other text for unticked. */
+  checked?: boolean | string;
+  isThreeStates?: boolean;
   onPress?: () => void;
   disabled?: boolean;
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
+  wrapperTextStyle?: StyleProp<ViewStyle>;
+  /** Merged into the box's row (`style` is the same). */
+  wrapperStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  imgStyle?: StyleProp<ImageStyle>;
   /** How far the box fades while pressed. */
   activeOpacity?: number;
-  style?: StyleProp<ViewStyle>;
   /** The label's line count; none for as many as it needs. */
   numberOfLines?: number;
   testID?: string;
 }
 
-/** A pressable tick box with an optional label; a disabled box shows the disabled picture of its state. */
-export default function Checkbox({ checked = false, onPress, disabled = false, label, labelStyle, activeOpacity = 0.5, style, numberOfLines, testID }: CheckboxProps) {
-  const picture = disabled ? (checked ? 'checkedHalfDisabled' : 'uncheckDisabled') : checked ? 'checked' : 'uncheck';
-  return (
-    <TouchableOpacity
-      style={[styles.row, style]}
-      onPress={onPress}
-      disabled={disabled}
-      activeOpacity={activeOpacity}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AppIcon name={picture} size={BOX_SIZE} testID={testID ? `${testID}-mark` : undefined} />
-      {label ? (
-        <Text style={[styles.label, labelStyle]} numberOfLines={numberOfLines}>
-          {label}
-        </Text>
-      ) : null}
-    </TouchableOpacity>
-  );
+type Look = 'checked' | 'half' | 'uncheck';
+
+function lookOf(checked: CheckboxProps['checked'], threeStates: boolean): Look {
+  if (!threeStates) return checked === true ? 'checked' : 'uncheck';
+  if (checked === CHECKBOX_STATE.checked) return 'checked';
+  if (checked === CHECKBOX_STATE.half) return 'half';
+  return 'uncheck';
 }
 
-const BOX_SIZE = responsiveWidth(20);
+const PICTURES: Record<Look, { enabled: ImageName; disabled: ImageName }> = {
+  checked: { enabled: 'checked', disabled: 'checkedDisabled' },
+  half: { enabled: 'checkedHalf', disabled: 'checkedHalfDisabled' },
+  uncheck: { enabled: 'uncheck', disabled: 'uncheckDisabled' },
+};
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...textStyle(15, 'regular', 400, 'blackText'), marginLeft: Spacings.x8, flexShrink: 1 },
-});
+/** The picture a checkbox draws for its value, mode and state. */
+export function checkboxPicture(checked: CheckboxProps['checked'], isThreeStates = false, disabled = false): ImageName {
+  const pictures = PICTURES[lookOf(checked, isThreeStates)];
+  return disabled ? pictures.disabled : pictures.enabled;
+}
+
+/**
+ * The application's tick box, two-state or three-state, with an optional label. It holds no state:
+ * the caller keeps the value and changes it in `onPress`.
+ */
+export default function Checkbox({
+  checked,
+  isThreeStates = false,
+  onPress,
+  disabled = false,
+  label,
+  labelStyle,
+  wrapperTextStyle,
+  wrapperStyle,
+  style,
+  imgStyle,
+  activeOpacity = 0.5,
+  numberOfLines,
+  testID,
+}: CheckboxProps) {
+  const look = lookOf(checked, isThreeStates);
+  return (
+    <Pressable
+      hitSlop={hitSlop}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: look === 'half' ? 'mixed' : look === 'checked', disabled }}
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.root, wrapperStyle, style, pressed ? { opacity: activeOpacity } : null]}
+      testID={testID}
+    >
+      <AppIcon name={checkboxPicture(checked, isThreeStates, disabled)} style={[styles.img, imgStyle]} testID={testID ? `${testID}-mark` : undefined} />
+      {label ? (
+        <View style={[styles.labelBox, wrapperTextStyle]}>
+          <Text style={[styles.text, labelStyle]} numberOfLines={numberOfLines}>
+            {label}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -17,6 +17,14 @@ export const TRACKING_EVENT_NAMES = {
   tap_continue: 'tap_continue',
   tap_forgot_password: 'tap_forgot_password',
   onboarding_success: 'onboarding_success',
+  /** A step of the onboarding survey left forward. */
+  onboarding_survey_step: 'onboarding_survey_step',
+  /** A social sign-in button pressed, with the provider as `type`. */
+  tap_social_login: 'tap_social_login',
+  /** A pressed notification, with its kind as `type`. */
+  tap_notification: 'tap_notification',
+  /** A button of a card of the notification feed, with the card's type and the button. */
+  tap_notice_card: 'tap_notice_card',
   tap_create: 'tap_create',
   tap_confirm: 'tap_confirm',
   tap_update: 'tap_update',

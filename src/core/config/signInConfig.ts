@@ -16,6 +16,17 @@ export const FIREBASE_WEB_CONFIG = {
 export const isFirebaseWebConfigured = () => Boolean(FIREBASE_WEB_CONFIG.apiKey && FIREBASE_WEB_CONFIG.projectId);
 
 /**
+ * Push messages in the browser: the Firebase web app's sender id and its push (VAPID) key. Without
+ * both the browser gets no push token and registers nothing.
+ */
+export const FIREBASE_WEB_PUSH = {
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+  vapidKey: setting(process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY),
+};
+
+export const isWebPushConfigured = () => isFirebaseWebConfigured() && Boolean(FIREBASE_WEB_PUSH.messagingSenderId && FIREBASE_WEB_PUSH.vapidKey);
+
+/**
  * Google's web client identifier by build: production has one for iOS and one for Android,
  * staging its own, every other build a fourth.
  */

@@ -46,6 +46,8 @@ const flat = {
   uncheck: g('checkbox-blank-outline', OFF),
   uncheckDisabled: g('checkbox-blank-outline', Colors.disable),
   checkedHalfDisabled: g('checkbox-marked', Colors.disable),
+  checkedDisabled: g('checkbox-marked', Colors.disable),
+  checkedHalf: g('minus-box', Colors.primary),
   radioON: g('radiobox-marked', Colors.primary),
   radioOFF: g('radiobox-blank', OFF),
   close: g('close'),
