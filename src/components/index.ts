@@ -13,7 +13,9 @@ export {
   type ButtonCustomProps,
 } from './ButtonCustom/ButtonCustom';
 export { default as CanView, type CanViewProps } from './CanView/CanView';
-export { default as Checkbox, type CheckboxProps } from './Checkbox/Checkbox';
+export { default as Checkbox, CHECKBOX_STATE, checkboxPicture, type CheckboxProps } from './Checkbox/Checkbox';
+export { default as Pager } from './Pager/Pager';
+export type { PagerHandle, PagerProps } from './Pager/Pager.types';
 export { default as ConfirmModal, type ConfirmModalProps } from './ConfirmModal/ConfirmModal';
 export { default as ConfirmModalV2, ConfirmModalManager, type ConfirmRequest } from './ConfirmModal/ConfirmModalV2';
 export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './ConfirmModalCenter/ConfirmModalCenter';

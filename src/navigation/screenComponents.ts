@@ -7,9 +7,11 @@ import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
 import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import LoginScreenOTP from '@/screens/auth/LoginScreenOTP';
+import NoticeScreen from '@/screens/auth/NoticeScreen';
 import OnBoardingScreen from '@/screens/auth/OnBoardingScreen';
 import PasswordHandlerScreen from '@/screens/auth/PasswordHandlerScreen';
 import SplashScreen from '@/screens/auth/SplashScreen';
+import TermsOfServiceScreen from '@/screens/auth/TermsOfServiceScreen';
 import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
 import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
 import AddPrinterScreen from '@/printing/settings/addPrinter/AddPrinterScreen';
@@ -48,6 +50,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PasswordHandlerScreen: PasswordHandlerScreen as ComponentType<object>,
   LinkPhoneNumberScreen: LinkPhoneNumberScreen as ComponentType<object>,
   LinkPhoneNumberOTPScreen: LinkPhoneNumberOTPScreen as ComponentType<object>,
+  NoticeScreen: NoticeScreen as ComponentType<object>,
+  TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
   WebViewStore: WebViewStore as ComponentType<object>,

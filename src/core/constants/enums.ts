@@ -356,8 +356,11 @@ export const DELAY_FETCH_EXTRA_DATA_DURATION = 1500;
 
 /** Slides of the onboarding slider; texts are translation keys, pictures paths into `Images`. */
 export const onboardingData = ([1, 2, 3] as const).map((n) => ({
+  id: n,
   key: `slide${n}`,
   title: `onboarding.title${n}New`,
+  /** The words of the title drawn highlighted (translation keys). */
+  highlight: [`onboarding.highlight${n}New`] as string[] | null,
   description: `onboarding.description${n}New`,
   image: `onboarding.slide${n}` as const,
 }));

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per case: the set-up's once-per-run state starts again */
 import type { PushMessage } from '@/core/device/fcm.types';
 
 jest.mock('@/core/device/fcm', () => ({
@@ -189,7 +190,7 @@ describe('onNotificationPress', () => {
   });
 
   it('routes the further kinds by the fixed table only, never to a route or address the payload names', async () => {
-    m.store.dispatch(require('@/state/user/userActions').setPermissionUser({ permissions: {}, is_owner: true }));
+    m.store.dispatch(m.actions.setPermissionUser({ permissions: {}, is_owner: true }));
     await press({ type: 'order', record_id: 'ord-2', screen: 'WebViewStore', url: 'https://evil.example' });
     await press({ type: 'WebViewStore', url: 'https://evil.example' });
     await press({ type: 'toString' });
