@@ -7,6 +7,7 @@ import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
 import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import LoginScreenOTP from '@/screens/auth/LoginScreenOTP';
+import NewOnboardingSurveyScreen from '@/screens/auth/NewOnboardingSurveyScreen';
 import NoticeScreen from '@/screens/auth/NoticeScreen';
 import OnBoardingScreen from '@/screens/auth/OnBoardingScreen';
 import PasswordHandlerScreen from '@/screens/auth/PasswordHandlerScreen';
@@ -51,6 +52,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   LinkPhoneNumberScreen: LinkPhoneNumberScreen as ComponentType<object>,
   LinkPhoneNumberOTPScreen: LinkPhoneNumberOTPScreen as ComponentType<object>,
   NoticeScreen: NoticeScreen as ComponentType<object>,
+  NewOnboardingSurveyScreen: NewOnboardingSurveyScreen as ComponentType<object>,
   TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,

@@ -55,6 +55,8 @@ export const asyncStorageKeys = {
   ignoreRequestNotiPermission: 'ignore_request_noti_permission',
   ignoreShowMissingNotiPermission: 'ignore_show_missing_noti_permission',
   is_onboarding: 'is_onboarding',
+  /** Written by the onboarding survey when its answers are saved. */
+  haveBusiness: 'have_business',
   isForceSyncData: 'is_force_sync_data',
   /** The JSON text of the last dynamic link's address. */
   dynamicLink: 'dynamic_link',

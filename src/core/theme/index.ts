@@ -20,3 +20,4 @@ export * from './responsive';
 export * from './spacing';
 export * from './statusBar';
 export * from './textStyle';
+export * from './itemSection';

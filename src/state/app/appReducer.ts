@@ -21,6 +21,7 @@ export const initialAppState: AppState = {
   isCheckMaterial: false,
   globalIndicatorVisible: false,
   showShiftGuide: false,
+  showSurveyCountdown: false,
   showFormFeedback: false,
   shouldShowFormFeedback: false,
   showFormFeedbackExpand: false,
@@ -62,6 +63,9 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(A.setShowShiftGuide, (s, a) => {
       s.showShiftGuide = a.payload;
+    })
+    .addCase(A.setShowSurveyCountdown, (s, a) => {
+      s.showSurveyCountdown = a.payload;
     })
     .addCase(A.setShowFormFeedback, (s, a) => {
       s.showFormFeedback = a.payload;

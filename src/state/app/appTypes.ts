@@ -39,6 +39,8 @@ export interface AppState {
   /** Never persisted: a restart must not come back with the indicator up. */
   globalIndicatorVisible: boolean;
   showShiftGuide: boolean;
+  /** The onboarding survey has just been left: the store home's countdown banner shows. */
+  showSurveyCountdown?: boolean;
   showFormFeedback: boolean;
   shouldShowFormFeedback: boolean;
   showFormFeedbackExpand: boolean;

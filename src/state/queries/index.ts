@@ -5,3 +5,4 @@ export * from './useFetchListData';
 export * from './useFetchListMerchant';
 export * from './useFetchStaff';
 export * from './useGetPaymentSource';
+export * from './useGetOnboardingSurveySteps';
