@@ -88,7 +88,7 @@ describe('saving the survey', () => {
     expect(given.stopSaving).toHaveBeenCalledTimes(1);
     const opened = opener === 'navigate' ? jest.mocked(navigate) : jest.mocked(push);
     expect(opened).toHaveBeenCalledTimes(1);
-    const [route, params] = opened.mock.calls[0] as [string, NoticeScreenParams];
+    const [route, params] = opened.mock.calls[0] as unknown as [string, NoticeScreenParams];
     expect(route).toBe('NoticeScreen');
     if (opener === 'navigate') expect(params.description).toBe('Không lo bỏ sót đơn hàng, tin nhắn khách và thông báo tiền về');
     else expect(params.title).toContain('2');
