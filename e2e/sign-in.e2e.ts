@@ -70,14 +70,14 @@ test('an account made with a password and a code signs in with that password lat
   await page.getByTestId('password-submit').click();
   await page.getByTestId('verify-otp-screen-code').fill(DEV_CODE);
   // A new shop is set up by the onboarding survey first.
-  await expect(page.getByTestId('placeholder-NewOnboardingSurveyScreen')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('survey-screen')).toBeVisible({ timeout: 10000 });
 
   // Another device: the number now has a password.
   const other = await browser.newPage({ baseURL: server.url });
   await openPasswordScreen(other, phone, 'signIn');
   await other.getByTestId('password-input').fill('matkhau1');
   await other.getByTestId('password-submit').click();
-  await expect(other.getByTestId('placeholder-NewOnboardingSurveyScreen')).toBeVisible({ timeout: 10000 });
+  await expect(other.getByTestId('survey-screen')).toBeVisible({ timeout: 10000 });
   await other.close();
   expect(pageErrors).toEqual([]);
 });

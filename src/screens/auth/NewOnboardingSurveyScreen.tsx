@@ -112,24 +112,24 @@ export default function NewOnboardingSurveyScreen({ route }: { route?: { params?
     });
   };
 
-  const save = () => {
-    const { chosen: held, freeText: typed, isPartner: partner, saving: busy } = state.current;
-    if (busy || !passes()) return;
-    setSaving(true);
-    void saveSurvey({ chosen: held, freeText: typed, isPartner: partner, stopSaving: () => setSaving(false), featuresPreview: () => <FeaturesPreview /> }, dispatch);
-  };
-
-  // One press at a time: a second press within the wait is dropped.
-  const onMain = useMemo(
+  // The save is asked for once however quickly the button is pressed again.
+  const save = useMemo(
     () =>
-      debounce(() => (state.current.current.index === state.current.steps.length - 1 ? save() : goNext(false)), 400, {
-        leading: true,
-        trailing: false,
-      }),
+      debounce(
+        () => {
+          const { chosen: held, freeText: typed, isPartner: partner, saving: busy } = state.current;
+          if (busy || !passes()) return;
+          setSaving(true);
+          void saveSurvey({ chosen: held, freeText: typed, isPartner: partner, stopSaving: () => setSaving(false), featuresPreview: () => <FeaturesPreview /> }, dispatch);
+        },
+        1000,
+        { leading: true, trailing: false },
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest state through the ref
     [],
   );
-  useEffect(() => () => onMain.cancel(), [onMain]);
+  const onMain = () => (state.current.current.index === state.current.steps.length - 1 ? save() : goNext(false));
+  useEffect(() => () => save.cancel(), [save]);
 
   // Back keeps every answer; the step is the one it came from.
   const goBack = () => {
