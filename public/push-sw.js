@@ -11,7 +11,7 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 function payloadOf(event) {
   try {
     return event.data ? event.data.json() : {};
-  } catch (error) {
+  } catch {
     return { notification: { body: event.data ? event.data.text() : '' } };
   }
 }

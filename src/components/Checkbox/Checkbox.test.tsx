@@ -21,12 +21,14 @@ describe('Checkbox', () => {
 
   it('holds no state: it calls back and draws what it is given, with its label', () => {
     const onPress = jest.fn();
-    const { getByTestId, getByText, rerender } = render(<Checkbox checked={false} onPress={onPress} label="Đồng ý" />);
-    fireEvent.press(getByTestId('checkbox'));
+    const { getByTestId, getByText, rerender } = render(<Checkbox checked={false} onPress={onPress} label="Đồng ý" testID="box" />);
+    fireEvent.press(getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(getByTestId('checkbox-uncheck')).toBeTruthy();
+    expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: false });
     expect(getByText('Đồng ý')).toBeTruthy();
-    rerender(<Checkbox checked onPress={onPress} />);
-    expect(getByTestId('checkbox-checked')).toBeTruthy();
+    rerender(<Checkbox checked onPress={onPress} testID="box" />);
+    expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: true });
+    rerender(<Checkbox checked={CHECKBOX_STATE.half} isThreeStates testID="box" />);
+    expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: 'mixed' });
   });
 });
