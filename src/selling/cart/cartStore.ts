@@ -402,8 +402,9 @@ export function deletePromoProductFromCart(promotion: { id?: unknown } | null | 
 }
 
 /**
- * Resolves true once storage holds every cart write made so far, false when storing failed (the
- * cart then lives in memory only). What tells the seller the cart is kept waits for this.
+ * Resolves true once storage holds every cart write made so far, false when storage refused them for
+ * now (the writes stay queued in memory and are tried again on the next write and on a timer, but are
+ * not kept yet). What tells the seller the cart is kept waits for this.
  */
 export async function waitForCartStorage(db: LocalDatabaseHandle | null = getRealmStorage()): Promise<boolean> {
   if (!db) return false;
