@@ -63,6 +63,17 @@ describe('confirming the changed-price review', () => {
     expect(linesTotal([{ quantity: 0.5, product_normal_price: 2001 }, { quantity: 0.5, product_normal_price: 2001 }, { quantity: '', product_normal_price: 9 }])).toBe(2002);
   });
 
+  it.each([
+    ['a weighed line whose half floats read just below', [{ quantity: 0.043, product_normal_price: 2500 }], 108],
+    ['two such lines, each rounded up', [{ quantity: 0.009, product_normal_price: 1500 }, { quantity: '0.051', product_normal_price: 2500 }], 14 + 128],
+  ])('adds exactly, halves upward: %s', (_label, lines, total) => {
+    expect(linesTotal(lines)).toBe(total);
+  });
+
+  it('makes the grand total exactly from fractional fees and discounts', () => {
+    expect(buildChangePriceEdit({ ...order, delivery_fee: 0.1, promotion_discount: 0.7, other_discount: 0 }, []).grand_total).toBe(79999.4);
+  });
+
   it('sends the order\'s own figures and the buyer with the sending form of the phone number', () => {
     expect(buildChangePriceEdit(order, [])).toMatchObject({
       other_discount: '2000',

@@ -1,3 +1,4 @@
+import { decimalOr, roundHalfUp } from '@/core/decimal';
 import { formatPhone, toAmount as amount } from '@/core/format';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -19,9 +20,12 @@ export interface LineEditBody {
 /** A line's unit price: the selling price, or the normal price when there is no selling price. */
 export const linePrice = (line: ServerRecord): number => amount(line.product_selling_price) || amount(line.product_normal_price);
 
-/** The lines' total, each line's quantity × price added and the running sum made whole after every line. */
+/**
+ * The lines' total, each line's quantity × price added and the running sum made whole (halves upward)
+ * after every line. Exact: 0.043 × 2500 is 107.5 and makes 108, where floats read 107.4999….
+ */
 export function linesTotal(lines: readonly ServerRecord[]): number {
-  return lines.reduce((sum, line) => Math.round(sum + amount(line.quantity) * linePrice(line)), 0);
+  return lines.reduce((sum, line) => roundHalfUp(decimalOr(amount(line.quantity)).times(linePrice(line)).plus(sum)), 0);
 }
 
 /**
@@ -72,7 +76,11 @@ export function buildChangePriceEdit(order: ServerRecord, rows: readonly Affecte
     other_discount: order.other_discount,
     delivery_fee: order.delivery_fee,
     promotion_discount: order.promotion_discount,
-    grand_total: orderedGrandTotal + amount(order.delivery_fee) - amount(order.promotion_discount) - amount(order.other_discount),
+    grand_total: decimalOr(orderedGrandTotal)
+      .plus(amount(order.delivery_fee))
+      .minus(amount(order.promotion_discount))
+      .minus(amount(order.other_discount))
+      .toNumber(),
     note: order.note,
     delivery_method: order.delivery_method,
     list_order_item: lines,
