@@ -17,7 +17,6 @@ export { default as SurchargePickList, type SurchargePickListProps } from './Sur
 export { default as TotalProduct, type TotalProductProps } from './TotalProduct';
 export { default as ChangeFeeModal, type ChangeFeeModalProps } from '@/selling/orders/ChangeFeeModal';
 export { default as ChooseDateComponent, type ChooseDateComponentProps } from '@/selling/orders/ChooseDateComponent';
-export { default as InputButton, type InputButtonProps } from '@/selling/orders/InputButton';
 export { useCountOrderNumber } from '@/selling/orders/useCountOrderNumber';
 export { confirmDeleteCategory, type CategoryPickerControls } from '@/selling/orders/categoryDeleteConfirm';
 export * from './moneyRules';

@@ -6,7 +6,6 @@ import { PROMOTION_TYPE } from '@/core/constants/enums';
 
 import ChangeFeeModal from './ChangeFeeModal';
 import ChooseDateComponent from './ChooseDateComponent';
-import InputButton from './InputButton';
 
 describe('the fee sheet', () => {
   it('hands back the typed fee as digits, and its secondary button clears it', () => {
@@ -48,19 +47,5 @@ describe('the date chooser', () => {
     expect(onChange).toHaveBeenLastCalledWith(null);
     view.rerender(<ChooseDateComponent value={null} onChange={onChange} />);
     expect(screen.getByText('Chọn ngày')).toBeTruthy();
-  });
-});
-
-describe('the input row', () => {
-  it('shows the placeholder while empty, the required mark, and is one touch target', () => {
-    const onPress = jest.fn();
-    const view = render(<InputButton label="Khu vực" text="" placeholder="Chọn khu vực" requried onPress={onPress} />);
-    expect(screen.getByText('Chọn khu vực')).toBeTruthy();
-    expect(screen.getByText(' *')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('input-button'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    view.rerender(<InputButton label="Khu vực" text="Tầng 1" placeholder="Chọn khu vực" onPress={onPress} />);
-    expect(screen.getByText('Tầng 1')).toBeTruthy();
-    expect(screen.queryByText(' *')).toBeNull();
   });
 });
