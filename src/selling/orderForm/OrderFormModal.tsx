@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-
-import Glyph from './Glyph';
 
 export interface OrderFormModalProps {
   visible: boolean;
@@ -32,12 +31,12 @@ export default function OrderFormModal({ visible, onClose, title, note, noteColo
               {title}
             </Text>
             <Pressable style={styles.side} onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')}>
-              <Glyph source={Images.close} size={22} />
+              <AppIcon source={Images.close} size={22} />
             </Pressable>
           </View>
           {note ? (
             <View style={styles.note}>
-              <Glyph source={Images.errorCheck} size={18} color={noteColor} />
+              <AppIcon source={Images.errorCheck} size={18} color={noteColor} />
               <Text style={styles.noteText}>{note}</Text>
             </View>
           ) : null}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import OrderFormModal from './OrderFormModal';
-import Glyph from './Glyph';
 
 export interface RefusedItem {
   key: string;
@@ -40,7 +40,7 @@ export default function RefusedItemsModal({ visible, onClose, title, note, items
     >
       {items.map((item, index) => (
         <View key={item.key || String(index)} style={[styles.row, index > 0 && styles.ruled]}>
-          <Glyph source={Images.placeholder.product} style={styles.glyph} />
+          <AppIcon source={Images.placeholder.product} style={styles.glyph} resizeMode="cover" />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>
