@@ -104,6 +104,16 @@ describe('global loading indicator', () => {
       expect(setBarStyle).toHaveBeenCalledTimes(1);
     });
 
+    it('leaves no timer behind once unmounted: a hide just before has no status bar change to run', () => {
+      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      show('Đang lưu');
+      hide();
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+      wait(RECENT_SHOW_MS * 2);
+      expect(setBarStyle).not.toHaveBeenCalled();
+    });
+
     it('shows the default text, not the previous caller’s, on a raise after a hide', () => {
       show('Đang in');
       hide();

@@ -37,17 +37,30 @@ export default class LoadingGlobal extends Component<object, LoadingGlobalState>
 
   private recentShow = false;
 
+  /** Timers still to run; cleared on unmount, so that none runs against an indicator that is gone. */
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
   override componentDidMount(): void {
     LoadingGlobalManager.setRef(this);
   }
 
   override componentWillUnmount(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     if (LoadingGlobalManager.modalRef === this) LoadingGlobalManager.setRef(null);
   }
 
   override componentDidUpdate(_props: object, previous: LoadingGlobalState): void {
     if (previous.visible !== this.state.visible && this.recentShow) {
-      setTimeout(() => {
+      this.later(() => {
         this.recentShow = false;
       }, RECENT_SHOW_MS);
     }
@@ -62,7 +75,7 @@ export default class LoadingGlobal extends Component<object, LoadingGlobalState>
   hide(): void {
     if (!this.state.visible) return;
     this.setState({ visible: false });
-    setTimeout(() => {
+    this.later(() => {
       StatusBar.setBarStyle('dark-content', true);
       this.setState({ text: defaultText() });
     }, AFTER_HIDE_MS);
