@@ -40,3 +40,6 @@ export const SOCKET_HOST: string = (process.env.EXPO_PUBLIC_SOCKET_URL || toSock
  */
 export const BANK_LOGO_PREFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_PREFIX || `${BASE_URL}/bravik-transaction/api/v1/bank-logo/`;
 export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX ?? '.png';
+
+/** The host under which each shop's online store is a sub-domain (its `domain`), printed on bills. */
+export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';

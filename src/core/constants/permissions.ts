@@ -24,6 +24,8 @@ export const PERMISSIONS = {
   product_recipe_update: 'product_recipe_update',
   online_shopee_connect_all_view: 'online_shopee_connect_all_view',
   printer_setting_all_view: 'printer_setting_all_view',
+  // A new order's bill printed without a tap
+  printer_auto_print_bill: 'printer_auto_print_bill',
   shift_manage_all_view: 'shift_manage_all_view',
   setting_pos_all_view: 'setting_pos_all_view',
   // The system conversations of the inbox: order, debt, stock, online-store and system notices

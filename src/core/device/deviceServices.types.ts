@@ -70,9 +70,20 @@ export interface FileAccessLayer {
   readAsBase64(uri: string): Promise<string>;
 }
 
+export interface ViewCaptureOptions {
+  format: 'png' | 'jpg';
+  /** 0 to 1; JPEG only. */
+  quality: number;
+}
+
 export interface ViewCaptureLayer {
-  /** The view drawn into a picture file, or null where views cannot be captured. */
-  capture(view: unknown, options: { format: 'png' | 'jpg'; quality: number }): Promise<string | null>;
+  /**
+   * The mounted view drawn into a temporary picture file (a data: address in the browser) at its
+   * laid-out size, or null where views cannot be captured. Rejects when the view cannot be drawn.
+   */
+  capture(view: unknown, options: ViewCaptureOptions): Promise<string | null>;
+  /** A picture file's size in pixels; rejects when the file cannot be read as a picture. */
+  size(file: string): Promise<{ width: number; height: number }>;
 }
 
 export interface SmsMessage {

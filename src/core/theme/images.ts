@@ -220,6 +220,12 @@ const Images = {
     chatApp: g('message-text-outline', Colors.primary),
     swipeDelete: g('trash-can-outline', Colors.white),
   },
+  /** The printed bill and its on-screen body. */
+  bill: {
+    web: g('web'),
+    settings: g('cog-outline', Colors.primary),
+    logo: g('receipt-text-outline', Colors.primary),
+  },
   iconOutLines: {
     cancelCircle: g('close-circle-outline'),
     clockHistory: g('history'),

@@ -1,0 +1,195 @@
+import { ONLINE_STORE_HOST } from '@/core/config/environment';
+import { decimalOr, roundHalfUp } from '@/core/decimal';
+import { formatPhoneToShow } from '@/core/format/phone';
+import { isBlockOnlineStore } from '@/core/utils/common';
+
+// What the bill shows, as plain rules the views draw: the header lines, the item table's styles and
+// row groups, the money lines and the two requests' inputs.
+
+export type BillRecord = Record<string, unknown>;
+
+export interface BillBusiness {
+  id?: unknown;
+  name?: string;
+  phone_number?: string;
+  address?: string;
+  domain?: unknown;
+  is_block_online_store?: unknown;
+  [field: string]: unknown;
+}
+
+/** The item table's styles by the bill configuration's `template_type`. */
+export const BILL_TEMPLATE_TYPE = {
+  /** One view per row group, each registered: the only style printed group by group. */
+  plain: 'default',
+  /** The framed table, printed as one piece. */
+  border: 'border',
+  /** Each group ends with a closing row. */
+  closingRow: 'closing_row',
+} as const;
+
+/** Lines per row group of the item table. */
+export const ROW_GROUP_SIZE = 20;
+
+/** The mark under each money column of the closing row. */
+export const CLOSING_MARK = '—';
+
+/** Shares of the width: product, unit price, quantity, amount. */
+export function columnShares(narrow: boolean): [number, number, number, number] {
+  return narrow ? [3, 2.3, 1, 2.3] : [4, 2.5, 1, 2.5];
+}
+
+export function splitRowGroups<T>(lines: readonly T[] | null | undefined, size: number = ROW_GROUP_SIZE): T[][] {
+  const list = Array.isArray(lines) ? lines : [];
+  const groups: T[][] = [];
+  for (let at = 0; at < list.length; at += size) groups.push(list.slice(at, at + size));
+  return groups;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value));
+
+export interface BillHeaderContent {
+  name: string;
+  description: string;
+  /** The online store's address; empty while the store is blocked or has none. */
+  webAddress: string;
+  phone: string;
+  address: string;
+  /** The line of phone and address, with a separator when both show. */
+  contactLine: string;
+  /** The column is centred without a web address, aligned to the start with one. */
+  centred: boolean;
+}
+
+/**
+ * The header: the business's name, the store description when shown, the web address unless the
+ * online store is blocked, and one line of the phone (the bill's own number, else the business's;
+ * not when the name is that number) and the address, each when the bill configuration shows it.
+ */
+export function billHeaderContent(business: BillBusiness | null | undefined, config: BillRecord | null | undefined): BillHeaderContent {
+  const conf = config ?? {};
+  const name = text(business?.name);
+  const description = conf.show_store_description ? text(conf.store_description) : '';
+  const blocked = isBlockOnlineStore(business ?? null);
+  const webAddress = blocked ? '' : `${text(business?.domain)}.${ONLINE_STORE_HOST}`;
+  const rawPhone = text(conf.phone_number) || text(business?.phone_number);
+  const shownPhone = formatPhoneToShow(rawPhone);
+  const nameIsPhone = name !== '' && (name === rawPhone || name === shownPhone);
+  const phone = conf.show_phone_number && shownPhone && !nameIsPhone ? shownPhone : '';
+  const address = conf.show_biz_address ? text(business?.address) : '';
+  return {
+    name,
+    description,
+    webAddress,
+    phone,
+    address,
+    contactLine: [phone, address].filter(Boolean).join(' - '),
+    centred: webAddress === '',
+  };
+}
+
+const money = (value: unknown) => roundHalfUp(decimalOr(value));
+
+/**
+ * The amount of the payment QR code: what remains of the grand total after what was paid, or the
+ * whole grand total when nothing remains; a missing value counts as 0.
+ */
+export function qrPaymentAmount(order: BillRecord | null | undefined): number {
+  const total = money(order?.grand_total);
+  const remaining = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid));
+  return remaining.isZero() ? total : roundHalfUp(remaining);
+}
+
+/** The kind of payment the bill's QR code asks for. */
+export const QR_PAYMENT_TYPE = 'order';
+
+export interface QrPaymentRequest {
+  bank_code: string;
+  amount: number;
+  type: string;
+  order_id: string;
+  user_id: string;
+  business_id: string;
+}
+
+export function qrPaymentRequest(order: BillRecord, config: BillRecord | null | undefined, userId: unknown, businessId: unknown): QrPaymentRequest {
+  return {
+    bank_code: text(config?.payment_type),
+    amount: qrPaymentAmount(order),
+    type: QR_PAYMENT_TYPE,
+    order_id: text(order.order_number),
+    user_id: text(userId),
+    business_id: text(businessId),
+  };
+}
+
+/** The contact the order names, whose debt the bill shows. */
+export const orderContactId = (order: BillRecord | null | undefined): string =>
+  text(order?.contact_id) || text((order?.buyer_info as BillRecord | undefined)?.contact_id) || text((order?.buyer_info as BillRecord | undefined)?.id);
+
+export interface BillLine {
+  key: string;
+  name: string;
+  variant: string;
+  addOns: string[];
+  note: string;
+  price: number;
+  quantity: string;
+  amount: number;
+}
+
+const listOf = (value: unknown): BillRecord[] => (Array.isArray(value) ? (value as BillRecord[]) : []);
+
+/** The order's lines as the table shows them; a line's amount is its unit price times its quantity. */
+export function billLines(order: BillRecord | null | undefined): BillLine[] {
+  const items = listOf(order?.order_item ?? order?.items);
+  return items.map((item, index) => {
+    const name = text(item.product_name) || text(item.name) || text(item.sku_name);
+    const skuName = text(item.sku_name);
+    const quantity = decimalOr(item.quantity);
+    const price = decimalOr(item.price);
+    const addOns = listOf(item.order_item_add_on).map((addOn) => {
+      const addOnName = text(addOn.name) || text(addOn.add_on_name);
+      const count = decimalOr(addOn.quantity, 1);
+      return count.greaterThan(1) ? `${addOnName} x${count.toString()}` : addOnName;
+    });
+    return {
+      key: text(item.id) || text(item.cart_id) || String(index),
+      name,
+      variant: skuName && skuName !== name ? skuName : '',
+      addOns: addOns.filter(Boolean),
+      note: text(item.note),
+      price: roundHalfUp(price),
+      quantity: quantity.toString(),
+      amount: roundHalfUp(price.times(quantity)),
+    };
+  });
+}
+
+export interface BillTotals {
+  subtotal: number;
+  deliveryFee: number;
+  discount: number;
+  pointDiscount: number;
+  grandTotal: number;
+  paid: number;
+  remaining: number;
+}
+
+export function billTotals(order: BillRecord | null | undefined, lines: readonly BillLine[]): BillTotals {
+  const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
+  const grandTotal = order?.grand_total === undefined || order?.grand_total === null ? subtotal : money(order.grand_total);
+  const paid = money(order?.amount_paid);
+  return {
+    subtotal,
+    deliveryFee: money(order?.delivery_fee),
+    discount: money(order?.other_discount),
+    pointDiscount: money(order?.customer_point_discount),
+    grandTotal,
+    paid,
+    remaining: Math.max(0, grandTotal - paid),
+  };
+}
+
+/** The separator of the template body: one line of dashes, clipped at the width. */
+export const BODY_SEPARATOR = '-'.repeat(96);
