@@ -7,9 +7,10 @@ import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { reviewOrderLines } from './orderLines';
 
-// Paying an existing order by bank-transfer QR code, and turning on its payment link.
+// Paying an existing order by bank-transfer QR code (and the code a bill prints), and turning on its payment link.
 
 const ORDER = '/bravik-order/api/v1/order';
+const TRANSACTION_V2 = '/bravik-transaction/api/v2';
 export const PAYMENT_LINK_PATH = `${ORDER}/update-payment-link`;
 const QR_STATES = ['delivering', 'complete'];
 
@@ -41,6 +42,23 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerCont
       return ok(reply, updated);
     },
   );
+
+  // The bank-transfer QR code of an order's payment: the bank, the amount and the order number in one text.
+  app.post(`${TRANSACTION_V2}/payment/gen-qr-code`, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const bank = text(body.bank_code);
+    const amount = Number(body.amount);
+    const orderNumber = text(body.order_id);
+    if (!bank || !orderNumber || !Number.isFinite(amount) || amount < 0) return fail(reply, 400, 'bank_code, amount and order_id are required');
+    const shopId = text(request.shop.business.id);
+    return ok(reply, {
+      bank_code: bank,
+      amount,
+      type: text(body.type),
+      order_id: orderNumber,
+      qr_code: `BRAVIKQR|${bank}|${shopId}|${orderNumber}|${Math.round(amount)}`,
+    });
+  });
 
   // Turns the order's payment link on (or off); the reply is the bill configuration the bill opens with.
   app.put(PAYMENT_LINK_PATH, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {

@@ -108,9 +108,14 @@ export function removeAllContactsStorage(): void {
 /**
  * The business's stored contact with that phone number (in any of its written forms), else, without
  * a phone number, the one with exactly that name; nothing when the business has none. The store
- * holds every business's contacts, so the business is always part of the lookup.
+ * holds every business's contacts, so the business is always part of the lookup. An empty name
+ * matches nothing unless `matchEmptyName` (a contact stored without a name).
  */
-export function findContactOfBusiness(businessId: unknown, { phone, name }: { phone?: unknown; name?: unknown }): PlainRecord | undefined {
+export function findContactOfBusiness(
+  businessId: unknown,
+  { phone, name }: { phone?: unknown; name?: unknown },
+  { matchEmptyName = false }: { matchEmptyName?: boolean } = {},
+): PlainRecord | undefined {
   try {
     const db = getRealmStorage();
     if (!db || businessId === undefined || businessId === null || businessId === '') return undefined;
@@ -125,7 +130,7 @@ export function findContactOfBusiness(businessId: unknown, { phone, name }: { ph
       return found ? realmToJS<PlainRecord>([found])[0] : undefined;
     }
     const nameText = typeof name === 'string' ? name : '';
-    if (nameText === '') return undefined;
+    if (nameText === '' && !matchEmptyName) return undefined;
     const found = ofBusiness.filtered('name == $0', nameText).at(0);
     return found ? realmToJS<PlainRecord>([found])[0] : undefined;
   } catch {

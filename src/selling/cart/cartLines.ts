@@ -176,8 +176,11 @@ function tiersOfLine(line: CartItemRecord): WholesaleTier[] {
   return Array.isArray(skus[0]?.range_wholesale_price) ? skus[0].range_wholesale_price : [];
 }
 
-/** The unit price of the line at its current quantity: the last tier reached by its whole part, else its base price. */
-export function calculateWholesalePrice(line: CartItemRecord): number {
+/**
+ * The unit price of the line at its current quantity: the last tier reached by its whole part, else
+ * its base price. With `maxTiers`, only that many of the first tiers may apply.
+ */
+export function calculateWholesalePrice(line: CartItemRecord, maxTiers?: number): number {
   const selling = amount(line.selling_price);
   const normal = amount(line.normal_price);
   if (line.is_fast || line.is_fast_item) return (selling === 0 ? normal : selling) ?? 0;
@@ -191,6 +194,7 @@ export function calculateWholesalePrice(line: CartItemRecord): number {
       return line.price ?? 0;
     }
   }
+  if (maxTiers !== undefined && Number.isFinite(maxTiers) && maxTiers >= 0) tiers = tiers.slice(0, Math.floor(maxTiers));
   const base = selling || normal || 0;
   const whole = floorWhole(decimalOr(line.quantity));
   for (let i = tiers.length - 1; i >= 0; i -= 1) {
