@@ -92,12 +92,14 @@ const money = (value: unknown) => roundHalfUp(decimalOr(value));
 
 /**
  * The amount of the payment QR code: what remains of the grand total after what was paid, or the
- * whole grand total when nothing remains; a missing value counts as 0.
+ * whole grand total when nothing remains; a missing value counts as 0, and an overpaid order asks 0.
  */
 export function qrPaymentAmount(order: BillRecord | null | undefined): number {
   const total = money(order?.grand_total);
   const remaining = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid));
-  return remaining.isZero() ? total : roundHalfUp(remaining);
+  if (remaining.isZero()) return total;
+  // More paid than owed (or no total at all) asks for nothing, never for a negative amount.
+  return remaining.isNegative() ? 0 : roundHalfUp(remaining);
 }
 
 /** The kind of payment the bill's QR code asks for. */

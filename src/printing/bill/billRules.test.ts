@@ -1,0 +1,74 @@
+import { billHeaderContent, billLines, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
+
+// The bill's header lines, its row groups and what its payment QR code asks for.
+
+const cafe: BillBusiness = { id: 'biz-cafe-1', name: 'Cà phê Sáng', phone_number: '84901234567', address: '12 Lý Thường Kiệt', domain: 'caphesang' };
+const shown = { show_phone_number: true, show_biz_address: true };
+
+describe('the header', () => {
+  it.each([
+    ['phone and address', cafe, shown, { contactLine: '0901234567 - 12 Lý Thường Kiệt', webAddress: 'caphesang.bravik.vn', centred: false }],
+    ['the bill’s own number before the shop’s', cafe, { ...shown, phone_number: '0911222333' }, { contactLine: '0911222333 - 12 Lý Thường Kiệt' }],
+    ['phone only, no separator', cafe, { show_phone_number: true }, { contactLine: '0901234567', address: '' }],
+    ['address only', cafe, { show_biz_address: true }, { contactLine: '12 Lý Thường Kiệt', phone: '' }],
+    ['a name that is the phone number', { ...cafe, name: '0901234567' }, shown, { phone: '', contactLine: '12 Lý Thường Kiệt' }],
+    ['a name that is the stored phone number', { ...cafe, name: '84901234567' }, shown, { phone: '' }],
+    ['the online store blocked: no web address, centred', { ...cafe, is_block_online_store: true }, shown, { webAddress: '', centred: true }],
+    ['no online store at all', { ...cafe, domain: '' }, shown, { webAddress: '', centred: true }],
+    ['the store description when shown', cafe, { show_store_description: true, store_description: 'Mở cửa 7h' }, { description: 'Mở cửa 7h', contactLine: '' }],
+    ['no description while hidden', cafe, { show_store_description: false, store_description: 'Mở cửa 7h' }, { description: '' }],
+  ])('%s', (_case, business, config, expected) => {
+    expect(billHeaderContent(business, config)).toMatchObject({ name: business.name, ...expected });
+  });
+});
+
+describe('the payment QR code', () => {
+  it.each([
+    ['part paid: what remains', { grand_total: 213000, amount_paid: 13000 }, 200000],
+    ['fully paid: the whole grand total', { grand_total: 213000, amount_paid: 213000 }, 213000],
+    ['nothing paid', { grand_total: 50000 }, 50000],
+    ['no grand total: never a negative amount', { amount_paid: 1000 }, 0],
+    ['overpaid: never a negative amount', { grand_total: 20000, amount_paid: 50000 }, 0],
+    ['nothing at all', {}, 0],
+  ])('%s', (_case, order, amount) => {
+    expect(qrPaymentAmount(order)).toBe(amount);
+  });
+
+  it('asks for the bill’s bank, the order number as its id, the user and the shop', () => {
+    const order = { id: 'ord-2', order_number: 'DH0002', grand_total: 213000, amount_paid: 0 };
+    expect(qrPaymentRequest(order, { payment_type: 'MB' }, 'usr-owner-1', 'biz-cafe-1')).toEqual({
+      bank_code: 'MB',
+      amount: 213000,
+      type: 'order',
+      order_id: 'DH0002',
+      user_id: 'usr-owner-1',
+      business_id: 'biz-cafe-1',
+    });
+  });
+});
+
+describe('the item table’s rows', () => {
+  it('splits 45 lines into groups of 20, 20 and 5, and none for no lines', () => {
+    const lines = Array.from({ length: 45 }, (_unused, index) => index);
+    expect(splitRowGroups(lines).map((group) => group.length)).toEqual([20, 20, 5]);
+    expect(splitRowGroups([])).toEqual([]);
+    expect(splitRowGroups(undefined)).toEqual([]);
+  });
+
+  it('prices a line exactly and names its variant, add-ons and note', () => {
+    const [line] = billLines({
+      order_item: [
+        {
+          id: 'oi-1',
+          product_name: 'Trà sữa',
+          sku_name: 'Size L',
+          quantity: '1.5',
+          price: 33333,
+          note: 'Ít đường',
+          order_item_add_on: [{ name: 'Trân châu', quantity: 2 }, { name: 'Thạch' }],
+        },
+      ],
+    });
+    expect(line).toEqual({ key: 'oi-1', name: 'Trà sữa', variant: 'Size L', addOns: ['Trân châu x2', 'Thạch'], note: 'Ít đường', price: 33333, quantity: '1.5', amount: 50000 });
+  });
+});

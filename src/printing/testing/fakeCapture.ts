@@ -1,0 +1,40 @@
+// For tests only: a view capture that draws each captured view as a PNG of its own height, and
+// remembers what was captured and how. A view is any object naming itself (`testID` or `name`)
+// and, optionally, its `height`; a view with `fail` set cannot be captured.
+import { asDataAddress, pngBase64 } from './pictures';
+
+export interface CapturedView {
+  name?: string;
+  testID?: string;
+  height?: number;
+  fail?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CaptureCall {
+  name: string;
+  format: string;
+  quality: number;
+}
+
+export const captureCalls: CaptureCall[] = [];
+
+const nameOf = (view: CapturedView) => String(view.testID ?? view.name ?? 'view');
+
+export const fakeViewCapture = {
+  async capture(view: unknown, options: { format: 'png' | 'jpg'; quality: number }): Promise<string | null> {
+    if (!view) return null;
+    const shown = view as CapturedView;
+    if (shown.fail) throw new Error('capture failed');
+    captureCalls.push({ name: nameOf(shown), format: options.format, quality: options.quality });
+    return asDataAddress(pngBase64({ width: 576, height: shown.height ?? 40 }));
+  },
+  async size() {
+    return { width: 576, height: 40 };
+  },
+};
+
+/** The file access of the browser build: a data: address read back as its base64 content. */
+export const dataAddressFileAccess = {
+  readAsBase64: async (uri: string) => uri.replace(/^data:[^,]*,/, ''),
+};
