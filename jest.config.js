@@ -44,6 +44,8 @@ module.exports = {
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/config/jestDevelopmentEnv.cjs', '<rootDir>/config/jestStandInEnv.cjs', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')})/)`],
+      // The barcode library ships its phone build as an ES module only; its Node build draws the same.
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js' },
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
     {
