@@ -1,0 +1,148 @@
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { printerPool } from '@/printing/core/link/printerPool';
+import { actSetOrderPrint } from '@/state/createOrder/createOrderActions';
+import store from '@/state/store';
+import { watchBanners } from '@/state/testing/standInSession';
+import { setPermissionUser } from '@/state/user/userActions';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import AutoPrintOrder, { AUTO_PRINT_CHECK_MS, AUTO_PRINT_PERMISSION } from './AutoPrintOrder';
+import { captureCalls } from '../testing/fakeCapture';
+import { holdPrinters, makePrinter, startPrinterStandIn, until, type PrinterStandIn } from '../testing/printerStandIn';
+import { clearBillCaches, renderBill } from '../testing/renderBill';
+
+// Automatic printing of the order put into `orderPrint`, over the stand-in printers, the checks'
+// clock driven by hand.
+
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: require('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: require('../testing/fakeCapture').dataAddressFileAccess }));
+
+const OTHER = '127.0.40.11';
+let standIn: PrinterStandIn;
+beforeAll(async () => {
+  await openTestDatabase('biz-cafe-1');
+  standIn = await startPrinterStandIn();
+  await standIn.printers.add('network', OTHER);
+});
+afterAll(async () => {
+  await standIn.close();
+  await closeTestDatabase();
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.replaceProperty(Platform, 'OS', 'android');
+  captureCalls.length = 0;
+  store.dispatch(setPermissionUser({ is_owner: true, permissions: { [AUTO_PRINT_PERMISSION]: true } }));
+  holdPrinters([makePrinter({ connection_address: '127.0.0.1', functions: [['invoice', 1]] })]);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  store.dispatch(actSetOrderPrint(null));
+  clearBillCaches();
+  await printerPool.closeAll();
+  standIn.printers.reset();
+});
+
+const order = { id: 'ord-auto', order_number: 'DH0100', grand_total: 20000, order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 2, price: 10000 }] };
+const orderPrint = () => store.getState().createOrder.orderPrint;
+
+/** Counts the clears dispatched from now on. */
+function countClears() {
+  const real = store.dispatch;
+  const clears = { count: 0 };
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; payload?: unknown }) => {
+    if (action.type === actSetOrderPrint(null).type && action.payload === null) clears.count += 1;
+    return real(action as never);
+  }) as typeof store.dispatch);
+  return clears;
+}
+
+async function mountAndAsk(value: Record<string, unknown>, options: { fail?: string[] } = {}) {
+  renderBill(<AutoPrintOrder />, options);
+  await screen.findByTestId('auto-print-order');
+  await act(async () => {
+    store.dispatch(actSetOrderPrint(value));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(AUTO_PRINT_CHECK_MS);
+  });
+}
+
+describe('an order put to print', () => {
+  it('without an id is cleared and nothing is captured', async () => {
+    await mountAndAsk({ order_number: 'DH0101' });
+    expect(orderPrint()).toBeNull();
+    expect(captureCalls).toEqual([]);
+  });
+
+  it.each([
+    ['an owner without the key', { is_owner: true, permissions: {} }],
+    ['a staff member with the key false', { is_owner: false, permissions: { [AUTO_PRINT_PERMISSION]: false } }],
+  ])('never prints for %s: the order is cleared', async (_case, permission) => {
+    store.dispatch(setPermissionUser(permission));
+    await mountAndAsk(order);
+    expect(orderPrint()).toBeNull();
+    expect(captureCalls).toEqual([]);
+  });
+
+  it.each([
+    ['android', ['auto-print-order', 'bill-header', 'bill-group-0', 'bill-footer']],
+    ['ios', ['auto-print-order']],
+  ])('on %s captures the whole bill, then sends what its network printers get', async (os, captured) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await mountAndAsk(order);
+    await until(() => captureCalls.length === captured.length);
+    expect(captureCalls.map((call) => call.name)).toEqual(captured);
+    expect(captureCalls[0]).toMatchObject({ format: 'png', quality: 0.9 });
+    const [job] = await standIn.printers.at('127.0.0.1').waitForJobs(1);
+    expect(job.cut).toBe(true);
+    await until(() => orderPrint() === null);
+  });
+
+  it('clears at each printer’s completion, twice for two printers', async () => {
+    holdPrinters([
+      makePrinter({ connection_address: '127.0.0.1', functions: [['invoice', 1]] }),
+      makePrinter({ connection_address: OTHER, functions: [['invoice', 1]] }),
+    ]);
+    // Counted from before the mount: the component reads the store's dispatch when it draws.
+    const clears = countClears();
+    renderBill(<AutoPrintOrder />);
+    await screen.findByTestId('auto-print-order');
+    await act(async () => {
+      store.dispatch(actSetOrderPrint(order));
+    });
+    clears.count = 0;
+    await act(async () => {
+      jest.advanceTimersByTime(AUTO_PRINT_CHECK_MS);
+    });
+    await standIn.printers.at('127.0.0.1').waitForJobs(1);
+    await standIn.printers.at(OTHER).waitForJobs(1);
+    await until(() => clears.count === 2);
+    // The second printer printed the same bill after the first completion had cleared the order.
+    expect(captureCalls.filter((call) => call.name === 'bill-header')).toHaveLength(2);
+    expect(orderPrint()).toBeNull();
+    expect(clears.count).toBe(2);
+  });
+
+  it('keeps the order when the bill cannot be captured, with the print error banner', async () => {
+    const banners = watchBanners();
+    await mountAndAsk(order, { fail: ['auto-print-order'] });
+    await until(() => banners.some((banner) => banner.type === 'error'));
+    expect(orderPrint()).toEqual(order);
+    // A later check of the same order does not start a second run.
+    await act(async () => {
+      jest.advanceTimersByTime(AUTO_PRINT_CHECK_MS);
+    });
+    expect(banners.filter((banner) => banner.type === 'error')).toHaveLength(1);
+  });
+
+  it('leaves the order set, unprinted, when the user has no bill printer', async () => {
+    holdPrinters([makePrinter({ connection_address: '127.0.0.1', functions: [['kitchen', 1]] })]);
+    await mountAndAsk(order);
+    expect(orderPrint()).toEqual(order);
+    expect(captureCalls).toEqual([]);
+  });
+});
