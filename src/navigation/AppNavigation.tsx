@@ -9,6 +9,7 @@ import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
 import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
 import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
 import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
+import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -16,6 +17,7 @@ import { useTypedDispatch } from '@/state/hooks';
 import { handleURL, setExtraLinkBases } from './deepLinks';
 import {
   DEV_CATALOGUE_ROUTE,
+  DEV_AUTO_PRINT_ROUTE,
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
@@ -81,6 +83,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PICKER_TRIAL_ROUTE} component={PickerTrialScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_FORM_ROUTE} component={OrderFormDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CATALOGUE_ROUTE} component={CatalogueDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_AUTO_PRINT_ROUTE} component={AutoPrintDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

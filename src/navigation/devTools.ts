@@ -36,6 +36,9 @@ export const DEV_ORDER_FORM_PATH = 'dev/order-form';
 /** The stand-in's products, opened in the editor and the variant detail, at "/dev/catalogue". */
 export const DEV_CATALOGUE_ROUTE = 'DevCatalogueScreen';
 export const DEV_CATALOGUE_PATH = 'dev/catalogue';
+/** A cash sale's bill printed by itself on the shop's bill printers, at "/dev/auto-print". */
+export const DEV_AUTO_PRINT_ROUTE = 'DevAutoPrintScreen';
+export const DEV_AUTO_PRINT_PATH = 'dev/auto-print';
 
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
@@ -51,6 +54,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_PICKER_TRIAL_ROUTE]: DEV_PICKER_TRIAL_PATH,
           [DEV_ORDER_FORM_ROUTE]: DEV_ORDER_FORM_PATH,
           [DEV_CATALOGUE_ROUTE]: DEV_CATALOGUE_PATH,
+          [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
         },
       },
     }

@@ -16,8 +16,8 @@ import { clearBillCaches, renderBill } from '../testing/renderBill';
 // Automatic printing of the order put into `orderPrint`, over the stand-in printers, the checks'
 // clock driven by hand.
 
-jest.mock('@/core/device/viewCapture', () => ({ viewCapture: require('../testing/fakeCapture').fakeViewCapture }));
-jest.mock('@/core/device/fileAccess', () => ({ fileAccess: require('../testing/fakeCapture').dataAddressFileAccess }));
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: jest.requireActual('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('../testing/fakeCapture').dataAddressFileAccess }));
 
 const OTHER = '127.0.40.11';
 let standIn: PrinterStandIn;

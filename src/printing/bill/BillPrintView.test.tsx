@@ -18,8 +18,8 @@ import { clearBillCaches, renderBill } from '../testing/renderBill';
 // The bill print view and the on-screen body over the stand-in: the item table's groups and styles,
 // the two requests, and a print that sends the registered groups.
 
-jest.mock('@/core/device/viewCapture', () => ({ viewCapture: require('../testing/fakeCapture').fakeViewCapture }));
-jest.mock('@/core/device/fileAccess', () => ({ fileAccess: require('../testing/fakeCapture').dataAddressFileAccess }));
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: jest.requireActual('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('../testing/fakeCapture').dataAddressFileAccess }));
 
 let standIn: PrinterStandIn;
 beforeAll(async () => {

@@ -13,8 +13,8 @@ import { makePrinter, startPrinterStandIn, until, type PrinterStandIn } from '..
 // A bill printed in pieces (header, item block or row groups, footer) against the stand-in printers:
 // what is captured, in which order, and what each printer makes of it.
 
-jest.mock('@/core/device/viewCapture', () => ({ viewCapture: require('../testing/fakeCapture').fakeViewCapture }));
-jest.mock('@/core/device/fileAccess', () => ({ fileAccess: require('../testing/fakeCapture').dataAddressFileAccess }));
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: jest.requireActual('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('../testing/fakeCapture').dataAddressFileAccess }));
 
 let standIn: PrinterStandIn;
 // Addresses of this suite's own, so that a refused connection is nobody else's printer.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getOneContactAPI } from '@/api/catalogue/contactApi';
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
@@ -6,7 +6,8 @@ import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
 import { orderContactId, qrPaymentRequest, type BillBusiness, type BillRecord } from './billRules';
 
 // The two things a bill asks the back end for: the payment QR code of the order and the buyer's
-// current debt. Either may fail: the bill is then drawn without it.
+// current debt. Either may fail: the bill is then drawn without it. Bills of the same order drawn
+// at once (the screen's and the one printed out of sight) share one request.
 
 export interface BillExtras {
   qrData: BillRecord | null;
@@ -18,43 +19,27 @@ const replyData = (reply: unknown): BillRecord | null => {
   return data && typeof data === 'object' ? (data as BillRecord) : null;
 };
 
+const QUIET = { retry: false, staleTime: 60_000, refetchOnWindowFocus: false } as const;
+
 /** Runs both requests once the order (by id) and the bill configuration are known. */
 export function useBillExtras(order: BillRecord, config: BillRecord, business: BillBusiness | undefined, userId: unknown): BillExtras {
-  const [qrData, setQrData] = useState<BillRecord | null>(null);
-  const [debtAmount, setDebtAmount] = useState(0);
   const orderId = order?.id ? String(order.id) : '';
-  const bankCode = String(config?.payment_type ?? '');
-  const showQr = Boolean(config?.show_viet_qr_code) && bankCode !== '';
+  const showQr = Boolean(config?.show_viet_qr_code) && String(config?.payment_type ?? '') !== '';
+  const request = qrPaymentRequest(order ?? {}, config, userId, business?.id);
   const contactId = orderContactId(order);
-  const businessId = business?.id;
 
-  useEffect(() => {
-    let live = true;
-    setQrData(null);
-    if (orderId && showQr) {
-      genQRCodePaymentNew2Api({ ...qrPaymentRequest(order, config, userId, businessId) })
-        .then((reply) => live && setQrData(replyData(reply)))
-        .catch(() => undefined);
-    }
-    return () => {
-      live = false;
-    };
-    // The request follows the order and the bank chosen; a redraw of the same order asks nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId, showQr, bankCode, businessId, userId]);
+  const qr = useQuery({
+    ...QUIET,
+    queryKey: ['billPaymentQr', orderId, request],
+    queryFn: async () => replyData(await genQRCodePaymentNew2Api({ ...request })),
+    enabled: orderId !== '' && showQr,
+  });
+  const debt = useQuery({
+    ...QUIET,
+    queryKey: ['billBuyerDebt', business?.id, contactId],
+    queryFn: async () => Number(replyData(await getOneContactAPI({ contact_id: contactId, business_id: business?.id as string | undefined }))?.debt_amount) || 0,
+    enabled: contactId !== '',
+  });
 
-  useEffect(() => {
-    let live = true;
-    setDebtAmount(0);
-    if (contactId) {
-      getOneContactAPI({ contact_id: contactId, business_id: businessId as string | undefined })
-        .then((reply) => live && setDebtAmount(Number(replyData(reply)?.debt_amount) || 0))
-        .catch(() => undefined);
-    }
-    return () => {
-      live = false;
-    };
-  }, [contactId, businessId]);
-
-  return { qrData, debtAmount };
+  return { qrData: showQr && orderId ? (qr.data ?? null) : null, debtAmount: contactId ? (debt.data ?? 0) : 0 };
 }

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 
 import { getBillConfigAPI } from '@/api/catalogue';
+import { queryClient } from '@/api/queryClient';
 import type { PlainRecord } from '@/storage/db';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
+import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { setBillConfigStorage } from '../billConfigStore';
@@ -19,7 +21,10 @@ export function useBillConfigStorage(): void {
       .then((reply) => {
         const config: unknown = reply?.status === 200 ? reply.data : null;
         if (live && config && typeof config === 'object' && !Array.isArray(config)) {
-          return setBillConfigStorage(config as PlainRecord);
+          // Bills already drawn (the automatic printing's, mounted early) read it again.
+          return setBillConfigStorage(config as PlainRecord).then(() =>
+            queryClient.invalidateQueries({ queryKey: [joinKey(QUERY_KEYS.GET_BILL_CONFIG, businessId)] }),
+          );
         }
       })
       .catch(() => {

@@ -1,0 +1,58 @@
+import { PNG } from 'pngjs';
+
+import { expect, signIn, test } from './fixtures';
+
+// A cash sale that ends back on selling with the bill preview off: the new sale carries the order
+// to automatic printing, and every bill printer of the shop prints the bill the page shows, one job
+// per copy, in pieces that make one cut page.
+
+test.use({ viewport: { width: 420, height: 900 } });
+
+/** Height and share of dark pixels of a picture, read as the printers threshold it. */
+function darkShare(png: PNG): number {
+  let dark = 0;
+  for (let at = 0; at < png.data.length; at += 4) {
+    const luminance = 0.299 * png.data[at] + 0.587 * png.data[at + 1] + 0.114 * png.data[at + 2];
+    if (luminance < 128) dark += 1;
+  }
+  return dark / (png.width * png.height);
+}
+
+test('a cash sale’s bill prints by itself on the shop’s bill printers as the page shows it', async ({ page, server, printers, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/dev/auto-print');
+  await expect(page.getByTestId('dev-auto-print'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
+  await expect(page.getByTestId('dev-auto-print-state')).toHaveText(/^Được in tự động · [1-9]/);
+  // The switches as the shop's selling settings have them: the preview turned off, automatic printing on.
+  const preview = page.getByTestId('dev-auto-print-preview').locator('input');
+  if (await preview.isChecked()) await preview.click();
+  await expect(preview).not.toBeChecked();
+  await expect(page.getByTestId('dev-auto-print-auto').locator('input')).toBeChecked();
+
+  await page.getByText('Bán xong (tiền mặt)', { exact: true }).click();
+  await expect(page.getByTestId('dev-auto-print-sold')).toContainText('Đã tạo đơn DH');
+  const bill = page.getByTestId('dev-auto-print-bill');
+  await expect(bill).toContainText('Trà đào cam sả');
+  await expect(bill).toContainText('Tổng cộng100.000');
+  // The payment QR code is part of the bill, printed as well.
+  await expect(bill.getByTestId('bill-qr')).toBeVisible();
+
+  const wide = await printers.at('127.0.0.1').waitForJobs(1);
+  const narrow = await printers.at('127.0.0.2').waitForJobs(2);
+  const shown = PNG.sync.read(await bill.screenshot());
+  const shownDark = darkShare(shown);
+
+  for (const job of [...wide, ...narrow]) {
+    const png = PNG.sync.read(job.png);
+    expect(job.cut).toBe(true);
+    const expectedHeight = (shown.height * png.width) / shown.width;
+    // Each piece is scaled on its own, so its rounding adds up; the pieces together are the page.
+    expect(Math.abs(job.height - expectedHeight) / expectedHeight).toBeLessThan(0.02);
+    // The pieces travel as JPEGs of quality 0.1: their text blurs, so the dark share is only close.
+    expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.25);
+  }
+  expect(wide.map((job) => PNG.sync.read(job.png).width)).toEqual([576]);
+  expect(narrow.map((job) => PNG.sync.read(job.png).width)).toEqual([384, 384]);
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+
+import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
+import CustomText from '@/components/CustomText/CustomText';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { Colors, isTablet, SpacingsRW } from '@/core/theme';
+import { AutoPrintOrder, AUTO_PRINT_PERMISSION, BillPrintView, usePrintOrderOnNewSale } from '@/printing/bill';
+import { addOrder, readPosFlag } from '@/selling/orders';
+import { getListPrinterGlobal } from '@/state/globalData/printerThunks';
+import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
+import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+// A developer screen, never shown to shop staff: it ends a cash sale as the checkout does (the order
+// created at the stand-in, then a new sale announced with the order when bills print by themselves)
+// over a selling screen's automatic printing, and shows the bill that prints. Its texts are not translated.
+const TEXT = {
+  heading: 'In hoá đơn tự động sau một đơn bán',
+  preview: 'Xem trước hoá đơn',
+  autoPrint: 'Tự động in hoá đơn',
+  allowed: 'Được in tự động',
+  notAllowed: 'Chưa được in tự động',
+  sell: 'Bán xong (tiền mặt)',
+  sold: 'Đã tạo đơn',
+  failed: 'Không tạo được đơn',
+  printers: 'máy in hoá đơn',
+};
+
+const line = (skuId: string, productId: string, name: string, code: string, price: number, normal: number, quantity: number) => ({
+  sku_id: skuId,
+  sku_name: name,
+  sku_code: code,
+  product_id: productId,
+  product_name: name,
+  product_normal_price: normal,
+  product_selling_price: price,
+  price,
+  quantity,
+  note: '',
+  product_images: [],
+  uom: '',
+});
+
+/** A cash sale of the stand-in café: two iced coffees and a peach tea. */
+function cashSale(businessId: unknown) {
+  const lines = [line('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2),
+    line('sku-prd-3', 'prd-3', 'Trà đào cam sả', 'SP0003-1', 42000, 45000, 1),];
+  const total = 29000 * 2 + 42000;
+  return {
+    business_id: businessId,
+    buyer_received: true,
+    delivery_method: 'buyer_pick_up',
+    payment_method: 'cash',
+    payment_source_id: '',
+    payment_source_name: 'Tiền mặt',
+    additional_info: { given_amount: total, discount_type: 'value' },
+    debit: { buyer_pay: total, is_debit: false },
+    ordered_grand_total: total,
+    grand_total: total,
+    amount_paid: total,
+    other_discount: 0,
+    promotion_discount: 0,
+    delivery_fee: 0,
+    note: '',
+    buyer_info: { name: 'Khách lẻ', phone_number: '' },
+    list_order_item: lines,
+    list_product_fast: [],
+  };
+}
+
+export default function AutoPrintDevScreen() {
+  const dispatch = useTypedDispatch();
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const allowed = useTypedSelector((state) => state.user.permission?.permissions?.[AUTO_PRINT_PERMISSION] === true);
+  const printerCount = useTypedSelector((state) => (state.globalData.listPrinter ?? []).length);
+  const posConfig = useTypedSelector((state) => state.user.posConfig);
+  const [preview, setPreview] = useState(() => readPosFlag(posConfig, 'previewOrder'));
+  const [autoPrint, setAutoPrint] = useState(() => readPosFlag(posConfig, 'autoPrintOrder'));
+  const [sold, setSold] = useState<Record<string, unknown> | null>(null);
+  const [failed, setFailed] = useState(false);
+  const { width } = useWindowDimensions();
+
+  // The selling screen hands the order of a new sale to automatic printing.
+  usePrintOrderOnNewSale();
+
+  useEffect(() => {
+    void dispatch(getListPrinterGlobal());
+  }, [dispatch]);
+
+  const sell = () => {
+    setFailed(false);
+    void dispatch(
+      addOrder(cashSale(businessId) as never, null, (result) => {
+        // A refusal (changed prices, sold out) comes back without an order number.
+        if (!result || typeof result !== 'object' || !(result as { order_number?: unknown }).order_number) {
+          setFailed(true);
+          return;
+        }
+        const order = result as Record<string, unknown>;
+        setSold(order);
+        // As the checkout ends a sale with the preview off: a new sale, carrying the order when bills print by themselves.
+        if (!preview) appEventBus.emit(EVENTS.CLEAR_CART_POS, autoPrint ? order : undefined);
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.container} testID="dev-auto-print">
+        <CustomText style={styles.heading}>{TEXT.heading}</CustomText>
+        <View style={styles.row}>
+          <CustomText>{TEXT.preview}</CustomText>
+          <Switch value={preview} onValueChange={setPreview} testID="dev-auto-print-preview" />
+        </View>
+        <View style={styles.row}>
+          <CustomText>{TEXT.autoPrint}</CustomText>
+          <Switch value={autoPrint} onValueChange={setAutoPrint} testID="dev-auto-print-auto" />
+        </View>
+        <CustomText testID="dev-auto-print-state">{`${allowed ? TEXT.allowed : TEXT.notAllowed} · ${printerCount} ${TEXT.printers}`}</CustomText>
+        <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId} />
+        {failed ? <CustomText>{TEXT.failed}</CustomText> : null}
+        {sold ? (
+          <>
+            <CustomText testID="dev-auto-print-sold">{`${TEXT.sold} ${String(sold.order_number ?? '')}`}</CustomText>
+            <BillPrintView order={sold} width={width} isTablet={isTablet()} testID="dev-auto-print-bill" />
+          </>
+        ) : null}
+      </ScrollView>
+      <AutoPrintOrder />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  container: { padding: 0, gap: SpacingsRW.x12, backgroundColor: Colors.white },
+  heading: { fontWeight: '600', paddingHorizontal: SpacingsRW.x16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: SpacingsRW.x16 },
+});
