@@ -10,6 +10,7 @@ import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
 import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
 import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
 import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
+import BillBenchDevScreen from '@/screens/devTools/BillBenchDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -18,6 +19,7 @@ import { handleURL, setExtraLinkBases } from './deepLinks';
 import {
   DEV_CATALOGUE_ROUTE,
   DEV_AUTO_PRINT_ROUTE,
+  DEV_BILL_BENCH_ROUTE,
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
@@ -84,6 +86,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_FORM_ROUTE} component={OrderFormDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CATALOGUE_ROUTE} component={CatalogueDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_AUTO_PRINT_ROUTE} component={AutoPrintDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_BENCH_ROUTE} component={BillBenchDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

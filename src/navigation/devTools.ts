@@ -40,6 +40,10 @@ export const DEV_CATALOGUE_PATH = 'dev/catalogue';
 export const DEV_AUTO_PRINT_ROUTE = 'DevAutoPrintScreen';
 export const DEV_AUTO_PRINT_PATH = 'dev/auto-print';
 
+/** A generated order's bill laid out at a paper's width for the bill benchmark, at "/dev/bill-bench". */
+export const DEV_BILL_BENCH_ROUTE = 'DevBillBenchScreen';
+export const DEV_BILL_BENCH_PATH = 'dev/bill-bench';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -55,6 +59,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_ORDER_FORM_ROUTE]: DEV_ORDER_FORM_PATH,
           [DEV_CATALOGUE_ROUTE]: DEV_CATALOGUE_PATH,
           [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
+          [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
         },
       },
     }

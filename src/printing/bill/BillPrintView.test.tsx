@@ -68,6 +68,7 @@ describe('the item table', () => {
     await configWith();
     const ref = createRef<BillPrintHandle>();
     renderBill(<BillPrintView ref={ref} order={orderOf(45)} width={400} />);
+    await screen.findByText(/^0901234567/);
     await screen.findByText('Món 44');
     expect(screen.getAllByTestId(/^bill-group-/)).toHaveLength(3);
     expect(screen.getAllByTestId('bill-column-titles')).toHaveLength(1);
@@ -89,7 +90,8 @@ describe('the item table', () => {
     await configWith({ template_type: templateType });
     const ref = createRef<BillPrintHandle>();
     renderBill(<BillPrintView ref={ref} order={orderOf(25)} width={400} />);
-    await screen.findByText('Món 24');
+    // The shop's phone shows once the stored configuration is read.
+    await screen.findByText(/^0901234567/);
     await waitFor(() => expect(ref.current!.pieces().groups).toHaveLength(registered));
     expect(screen.queryAllByTestId(/^bill-closing-row-/)).toHaveLength(closingRows);
     expect(screen.getAllByTestId('bill-column-titles')).toHaveLength(1);
@@ -98,7 +100,7 @@ describe('the item table', () => {
   it('draws no table for a style it does not know', async () => {
     await configWith({ template_type: 'mystery' });
     renderBill(<BillPrintView order={orderOf(3)} width={400} />);
-    await screen.findByText('DH0099');
+    await screen.findByText(/^0901234567/);
     await waitFor(() => expect(screen.queryByText('Món 0')).toBeNull());
     expect(screen.queryByTestId('bill-column-titles')).toBeNull();
   });
