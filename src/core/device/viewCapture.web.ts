@@ -18,6 +18,27 @@ const AS_DRAWN: Partial<CSSStyleDeclaration> = {
   margin: '0px',
 };
 
+// The copy carries only the styles a drawn view depends on: copying every computed property of every
+// node made one capture of 20 bill lines take most of a second.
+const DRAWN_STYLES = [
+  'display', 'position', 'top', 'right', 'bottom', 'left', 'z-index', 'box-sizing',
+  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
+  'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius',
+  'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'align-items', 'align-self', 'align-content',
+  'justify-content', 'order', 'row-gap', 'column-gap',
+  'overflow-x', 'overflow-y', 'opacity', 'visibility', 'transform', 'transform-origin',
+  'background-color', 'background-image', 'background-size', 'background-position', 'background-repeat',
+  'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing',
+  'text-align', 'text-decoration-line', 'text-decoration-color', 'text-transform', 'text-overflow',
+  'white-space', 'word-break', 'overflow-wrap', 'vertical-align', 'direction',
+  '-webkit-line-clamp', '-webkit-box-orient', 'object-fit', 'fill', 'stroke', 'stroke-width',
+];
+
 const isElement = (view: unknown): view is HTMLElement =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 
@@ -39,6 +60,7 @@ async function capture(view: unknown, { format, quality }: ViewCaptureOptions): 
     pixelRatio: 1,
     backgroundColor: '#ffffff',
     style: AS_DRAWN,
+    includeStyleProperties: DRAWN_STYLES,
     fontEmbedCSS: await fontsOf(view),
   };
   return format === 'jpg' ? toJpeg(view, { ...options, quality }) : toPng(view, options);
