@@ -21,10 +21,4 @@ export function registerContactRoutes(app: FastifyInstance, _ctx: ServerContext)
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);
   });
-
-  // One contact of the shop with its current debt, as a bill shows it.
-  app.get<{ Querystring: Query }>('/bravik-business/api/v1/contact/get-one', allow.signedIn, async (request, reply) => {
-    const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Không tìm thấy khách hàng' });
-    return ok(reply, { ...contact, debt_amount: Number(contact.debt_amount) || 0 });
-  });
 }
