@@ -6,7 +6,8 @@ import { Logger } from '@/core/logger';
 
 import { SOCKET_HOST } from '@/core/config/environment';
 import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
-import { routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
+import { chatMessageOf, routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
+import { EVENTS } from '@/core/constants/events';
 import { tokenStore } from '@/core/device/tokenStore';
 
 export const SOCKET_PATH = '/ws';
@@ -51,6 +52,9 @@ export class ChatSocket extends Component<ChatSocketProps, ChatSocketState> {
       authFrame: buildAuthFrame,
       onFrame: (data) => {
         const frame = routeSocketFrame(data, (event) => appEventBus.emit(event));
+        // The chat screens read the message itself.
+        const message = chatMessageOf(frame);
+        if (message) appEventBus.emit(EVENTS.CHAT_DELIVER, message);
         Logger.log('socket frame', frame);
       },
     });

@@ -1,6 +1,6 @@
 import { SOCKET } from '@/core/constants/events';
 
-import { CATEGORY_EVENT_DELAY_MS, routeSocketFrame } from './socketFrames';
+import { CATEGORY_EVENT_DELAY_MS, chatMessageOf, routeSocketFrame } from './socketFrames';
 
 const delivery = (topic: string) => JSON.stringify({ deliver: { to: 'biz-cafe-1', topic, body: '{"id":"p1"}' } });
 
@@ -23,6 +23,15 @@ describe('socket frames', () => {
     const emit = jest.fn();
     routeSocketFrame(delivery(topic), emit);
     expect(emit.mock.calls).toEqual(events.map((event) => [event]));
+  });
+
+  it.each([
+    ['a chat delivery\'s message', 'deliver.chat', '{"_id":"m1","to":"conv-1"}', { _id: 'm1', to: 'conv-1' }],
+    ['nothing for another topic', 'deliver.product', '{"_id":"m1"}', null],
+    ['nothing for a body that does not read', 'deliver.chat', '{nope', null],
+    ['nothing for a body that is a list', 'deliver.chat', '[1]', null],
+  ])('reads %s', (_label, topic, body, message) => {
+    expect(chatMessageOf({ deliver: { to: 'usr-1', topic, body } })).toEqual(message);
   });
 
   it('announces a category delivery only after its delay', () => {

@@ -37,6 +37,22 @@ const RULES: readonly { matches: (topic: string) => boolean; announce: (emit: Em
   { matches: (t) => t.includes(SOCKET.NOTIFICATION), announce: (emit) => emit(SOCKET.DELIVER_NOTIFICATION) },
 ];
 
+/** The message a chat delivery carries (its body, a JSON record), or null for any other frame. */
+export function chatMessageOf(frame: SocketDeliverFrame | null): Record<string, unknown> | null {
+  const topic = frame?.deliver?.topic;
+  if (typeof topic !== 'string' || !topic.includes(SOCKET.CHAT)) return null;
+  const body = frame?.deliver?.body;
+  let message: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      message = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  return typeof message === 'object' && message !== null && !Array.isArray(message) ? (message as Record<string, unknown>) : null;
+}
+
 /**
  * Reads one received frame and announces its topic; the body is not passed on, listeners reload
  * what they show. Returns the parsed frame, or null for a text that is not a JSON record.

@@ -51,6 +51,8 @@ export const EVENTS = {
   // Chat
   DELIVER_MESSAGE_CHAT_LIST: 'DELIVER_MESSAGE_CHAT_LIST',
   DELIVER_MESSAGE_REACT_CHAT_ROOM: 'DELIVER_MESSAGE_REACT_CHAT_ROOM',
+  /** The chat event: every chat delivery of the socket, its payload the message (`to` is its conversation). */
+  CHAT_DELIVER: 'CHAT_DELIVER',
 } as const;
 
 export type AppEventName = (typeof EVENTS)[keyof typeof EVENTS];

@@ -3,7 +3,36 @@ import type { ServerRecord } from '@/state/thunk';
 export const CHAT_ACTION_TYPE = {
   set_list_chat: 'SET_LIST_CHAT',
   set_total_unread: 'SET_TOTAL_UNREAD',
+  read_conversation: 'READ_CONVERSATION',
+  update_chat_contact: 'UPDATE_CHAT_CONTACT',
 } as const;
+
+export type ReadConversationAction = {
+  type: typeof CHAT_ACTION_TYPE.read_conversation;
+  conversationId: string;
+};
+
+export type UpdateChatContactAction = {
+  type: typeof CHAT_ACTION_TYPE.update_chat_contact;
+  conversationId: string;
+  message: ServerRecord;
+  /** The conversation itself, when it is not held yet. */
+  conversation?: ServerRecord | null;
+};
+
+/** Sets a held conversation's unseen count to 0. */
+export const readConversationAction = (conversationId: string): ReadConversationAction => ({
+  type: CHAT_ACTION_TYPE.read_conversation,
+  conversationId,
+});
+
+/** Puts a message as the latest of its conversation, the conversation first in the list. */
+export const updateChatContactAction = (conversationId: string, message: ServerRecord, conversation?: ServerRecord | null): UpdateChatContactAction => ({
+  type: CHAT_ACTION_TYPE.update_chat_contact,
+  conversationId,
+  message,
+  conversation,
+});
 
 export type SetListChatAction = {
   type: typeof CHAT_ACTION_TYPE.set_list_chat;

@@ -1,8 +1,8 @@
-import { countMessageUnreadApi } from '@/api/catalogue';
+import { countMessageUnreadApi, getConversationByIdAPI } from '@/api/catalogue';
 import { Logger } from '@/core/logger';
-import type { AppThunk } from '@/state/thunk';
+import type { AppThunk, ServerRecord } from '@/state/thunk';
 
-import { setTotalUnread } from './chatActions';
+import { readConversationAction, setTotalUnread, updateChatContactAction } from './chatActions';
 
 /** The sender type under which the business's own unseen messages are counted. */
 export const UNREAD_SENDER_TYPE = 'business';
@@ -22,5 +22,32 @@ export const getTotalUnread =
       dispatch(setTotalUnread(Number.isFinite(count) ? count : 0));
     } catch (error) {
       Logger.error('getTotalUnread', error);
+    }
+  };
+
+/** Marks a conversation read in the held conversation list. */
+export const readConversation =
+  (conversation: { id?: unknown } | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    if (conversation?.id !== undefined && conversation.id !== null) dispatch(readConversationAction(String(conversation.id)));
+  };
+
+/**
+ * Puts a message as the latest of its conversation in the held list; a conversation not held yet is
+ * fetched and added. Failures are ignored.
+ */
+export const updateChatContact =
+  (message: ServerRecord, conversationId: string): AppThunk =>
+  async (dispatch, getState) => {
+    if (!conversationId) return;
+    if (getState().chat.listChat.some((row) => String(row.id) === conversationId)) {
+      dispatch(updateChatContactAction(conversationId, message));
+      return;
+    }
+    try {
+      const reply = await getConversationByIdAPI(conversationId);
+      if (reply?.data && typeof reply.data === 'object') dispatch(updateChatContactAction(conversationId, message, reply.data as ServerRecord));
+    } catch (error) {
+      Logger.error('updateChatContact', error);
     }
   };

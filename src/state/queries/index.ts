@@ -6,3 +6,4 @@ export * from './useFetchListMerchant';
 export * from './useFetchStaff';
 export * from './useGetPaymentSource';
 export * from './useGetOnboardingSurveySteps';
+export * from './chatQueries';

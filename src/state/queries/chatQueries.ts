@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getOlderMessagesAPI, getOneOrderDetail, type Id } from '@/api/catalogue';
+import { showErrorMessageUtil } from '@/core/messages';
+import type { ServerRecord } from '@/state/thunk';
+
+import { joinKey, QUERY_KEYS } from './queryKeys';
+
+/**
+ * The first page of a conversation's messages (server messages, newest first). It is fetched only
+ * when asked (`refetch`); a failure is shown as a banner.
+ */
+export function useGetListMessage(conversationId: Id | null | undefined) {
+  return useQuery({
+    queryKey: [joinKey(QUERY_KEYS.GET_LIST_MESSAGE_CHAT, conversationId)],
+    queryFn: async (): Promise<ServerRecord[]> => {
+      try {
+        const reply = await getOlderMessagesAPI(conversationId ?? '', '');
+        return Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : [];
+      } catch (error) {
+        showErrorMessageUtil(error);
+        throw error;
+      }
+    },
+    enabled: false,
+    retry: false,
+    gcTime: 0,
+  });
+}
+
+/**
+ * An order's detail for a chat card: kept without expiry, so that every card naming the order reads
+ * one request; tried again on failure and read again when the app comes to the front.
+ */
+export function useGetDetailOrderInChat(orderId: Id | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: [joinKey(QUERY_KEYS.GET_DETAIL_ORDER_IN_CHAT, orderId)],
+    queryFn: async (): Promise<ServerRecord | null> => {
+      const reply = await getOneOrderDetail(orderId ?? '');
+      return reply?.data && typeof reply.data === 'object' ? (reply.data as ServerRecord) : null;
+    },
+    enabled: enabled && orderId !== null && orderId !== undefined && orderId !== '',
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: 2,
+    refetchOnWindowFocus: 'always',
+  });
+}
