@@ -89,7 +89,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/po-category/', 'poCategories', { name: 'Hàng khô', type: 'in' }],
   ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
-  ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'bravik-money', content: 'x' }],
+  ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
   ['/two-way-confirm/update/', 'twoWayConfirmations', { status: 'pending', data_confirmed: {} }],
 ];
 

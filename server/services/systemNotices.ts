@@ -75,6 +75,12 @@ export function systemConversationOf(ctx: ServerContext, owner: { type: 'user' |
   });
 }
 
+/** The participant that stands for the system account: its messages carry the participant's own id. */
+export function systemParticipantOf(conversation: Row): { id: string; sender_id: string } {
+  const participants = Array.isArray(conversation.participants) ? (conversation.participants as { id: string; sender_id: string }[]) : [];
+  return participants.find((participant) => participant.sender_id === conversation.system_id) ?? { id: String(conversation.system_id), sender_id: String(conversation.system_id) };
+}
+
 /** A conversation's messages, newest first. */
 const messagesOf = (ctx: ServerContext, conversationId: string) =>
   ctx.store
@@ -104,7 +110,7 @@ export function postSystemMessage(ctx: ServerContext, conversation: Row, fields:
   const now = Math.max(Date.parse(nowIso()), last ? Date.parse(String(last.created_at)) + 1 : 0);
   const row = ctx.store.insert(MESSAGES, {
     conversation_id: conversation.id,
-    sender_id: conversation.system_id,
+    sender_id: systemParticipantOf(conversation).id,
     type: fields.type ?? 'text',
     content: fields.content,
     created_at: new Date(now).toISOString(),
@@ -120,7 +126,8 @@ export function postSystemMessage(ctx: ServerContext, conversation: Row, fields:
       to: conversation.id,
       text: row.content,
       createdAt: row.created_at,
-      user: { _id: row.sender_id },
+      // Live deliveries name their sender by the account it is, not by its participant.
+      user: { _id: conversation.system_id },
       system: row.type === 'system',
       action: row.action ?? '',
       system_type: row.system_type ?? '',
@@ -196,7 +203,7 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
     const row = ctx.store.find(MESSAGES, request.params.id);
     if (!row) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const conversation = ownConversation(ctx, request, row.conversation_id);
-    if (row.sender_id !== conversation.system_id) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    if (row.sender_id !== systemParticipantOf(conversation).id) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const content = bodyOf(request).content;
     if (typeof content !== 'string') return fail(reply, 400, 'content is required');
     return ok(reply, messageReply(ctx.store.update(MESSAGES, row.id, { content })!));
