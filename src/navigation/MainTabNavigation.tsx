@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { ChatSocket } from '@/api/socket/ChatSocket';
+
 import { getTabBarFromKey } from '@/core/constants';
 import CustomTabBar from '@/screens/home/CustomTabBar';
 import type { BottomTabEntry } from '@/state/app/appTypes';
@@ -23,15 +25,19 @@ export function initialTabRoute(entries: readonly BottomTabEntry[] | null | unde
 export default function MainTabNavigation() {
   const entries = useTypedSelector(getBottomTabBarSelector);
   return (
-    <Tab.Navigator
-      initialRouteName={initialTabRoute(entries)}
-      backBehavior="none"
-      screenOptions={sharedScreenOptions}
-      tabBar={(props) => <CustomTabBar {...props} />}
-    >
-      {MAIN_TAB_SCREENS.map((name) => (
-        <Tab.Screen key={name} name={name} component={screenFor(name)} />
-      ))}
-    </Tab.Navigator>
+    <>
+      {/* The live connection lives as long as the main tabs, until the tab bar draws it itself. */}
+      <ChatSocket />
+      <Tab.Navigator
+        initialRouteName={initialTabRoute(entries)}
+        backBehavior="none"
+        screenOptions={sharedScreenOptions}
+        tabBar={(props) => <CustomTabBar {...props} />}
+      >
+        {MAIN_TAB_SCREENS.map((name) => (
+          <Tab.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import HTMLRenderScreen from '@/components/HTMLRenderScreen/HTMLRenderScreen';
 import WebViewStore from '@/components/WebViewStore/WebViewStore';
 
+import ChatNotiScreen from '@/screens/auth/feed/ChatNotiScreen';
 import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
 import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
@@ -55,6 +56,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   NewOnboardingSurveyScreen: NewOnboardingSurveyScreen as ComponentType<object>,
   TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
+  ChatNotiScreen: ChatNotiScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
   WebViewStore: WebViewStore as ComponentType<object>,
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,

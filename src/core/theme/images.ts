@@ -238,6 +238,8 @@ const Images = {
     star: g('star-outline'),
     chevronDown: g('chevron-down'),
     chevronRight: g('chevron-right'),
+    chevronLeft: g('chevron-left'),
+    members: g('account-multiple-plus-outline'),
     quote: g('format-quote-open'),
   },
   iconFills: feature,
@@ -292,6 +294,7 @@ const Images = {
   chat: { label: g('tag-outline'), triangle: g('triangle-small-down') },
   emptyImage: {
     emptyNoti: g('bell-off-outline', Colors.primary),
+    emptyMoney: g('cash-remove', Colors.primary),
     emptyOrder: g('clipboard-text-outline', Colors.primary),
     emptyProduct: g('package-variant', Colors.primary),
     emptySearch: g('magnify-close', Colors.primary),

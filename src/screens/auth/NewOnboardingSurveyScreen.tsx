@@ -146,7 +146,7 @@ export default function NewOnboardingSurveyScreen({ route }: { route?: { params?
       <View style={styles.header}>
         {history.length > 0 ? (
           <Pressable onPress={goBack} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('survey.back')} testID="survey-back">
-            <AppIcon name="iconOutLines.chevronRight" size={24} style={styles.back} />
+            <AppIcon name="iconOutLines.chevronLeft" size={24} />
           </Pressable>
         ) : (
           <View style={styles.backPlace} />
@@ -225,7 +225,6 @@ export default function NewOnboardingSurveyScreen({ route }: { route?: { params?
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  back: { transform: [{ rotate: '180deg' }] },
   backPlace: { width: 40 },
   progress: { flex: 1, marginHorizontal: 12 },
   skip: textStyle(14, 'medium', 500, Colors.primary),

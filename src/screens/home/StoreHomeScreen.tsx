@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
+import { openSystemAccountScreen } from '@/state/chat/chatSupport';
 
 import MenuSection from './components/MenuSection';
 
@@ -12,6 +14,7 @@ import MenuSection from './components/MenuSection';
 export default function StoreHomeScreen() {
   const navigation = useNavigation();
   const [visible, setVisible] = useState(false);
+  useNotificationService();
   return (
     <View style={styles.container} testID="store-home-screen">
       <View style={styles.header}>
@@ -25,6 +28,15 @@ export default function StoreHomeScreen() {
           <AppIcon name="menuIcon" size={24} color={Colors.blackText} />
         </Pressable>
         <Text style={styles.title}>Bravik</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localize('feed.openNotifications')}
+          onPress={openSystemAccountScreen}
+          style={styles.bell}
+          testID="store-home-bell"
+        >
+          <AppIcon name="bellIcon" size={24} color={Colors.blackText} />
+        </Pressable>
       </View>
       <ScrollView>
         <MenuSection navigation={navigation} visible={visible} setVisible={setVisible} />
@@ -37,5 +49,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: Spacings.x12 },
   menuButton: { padding: Spacings.x8 },
-  title: { ...textStyle(18, 'semibold', 600, Colors.blackText), marginLeft: Spacings.x8 },
+  title: { ...textStyle(18, 'semibold', 600, Colors.blackText), marginLeft: Spacings.x8, flex: 1 },
+  bell: { padding: Spacings.x8 },
 });

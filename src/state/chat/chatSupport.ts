@@ -1,5 +1,6 @@
 import { getContactInChatAPI, getOrCreateConversationAPI, type ApiReply } from '@/api/catalogue';
 import { assistantId, notificationBusinessID, PERMISSIONS, supportId } from '@/core/constants';
+import { SYSTEM_CONVERSATION_TYPE } from '@/core/constants/notifications';
 import { showErrorMessageUtil } from '@/core/messages';
 import { checkPermissionValue, showNoPermission } from '@/core/permissions';
 import { navigate } from '@/navigation/NavigationService';
@@ -104,8 +105,9 @@ export function openSystemAccountScreen(): void {
       return;
     }
     navigate(ROUTES.StoreStack, {
-      screen: ROUTES.ChatSystemAccountScreen,
-      params: { userId: notificationBusinessID, type: BUSINESS_CONVERSATION_TYPE },
+      screen: ROUTES.ChatNotiScreen,
+      // The notification account talks with the user, not with the shop.
+      params: { userId: notificationBusinessID, type: SYSTEM_CONVERSATION_TYPE.user },
     });
   } catch (error) {
     showErrorMessageUtil(error);
