@@ -81,6 +81,8 @@ export function registerSurveyRoutes(app: FastifyInstance, ctx: ServerContext): 
       object_id: userId,
       json_value: body.json_value,
       partner_name: text(body.partner_name),
+      // When the survey was finished: the home's countdown runs from it.
+      updated_at: ctx.clock.now(),
     };
     const held = ctx.store.where('personalSettings', (row) => row.object_id === userId && row.setting_key === settingKey)[0];
     const saved = held ? ctx.store.update('personalSettings', held.id, record)! : ctx.store.insert('personalSettings', record);

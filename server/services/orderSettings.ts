@@ -27,6 +27,14 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
     return ok(reply, countersOf(request.shop.business));
   });
 
+  // The home's to-do block: one element whose `summary` holds the orders waiting and being delivered.
+  app.get(`${ORDER}order/summary`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const counters = countersOf(request.shop.business);
+    return ok(reply, [
+      { summary: { waiting_confirm: { count: counters.order_waiting_confirm_count }, delivering: { count: counters.order_delivering_count } } },
+    ]);
+  });
+
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));
 
   app.get(`${ORDER}e-invoice/partner/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('eInvoicePartners')));

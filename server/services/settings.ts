@@ -230,7 +230,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.signedIn, async (request, reply) => {
     const { business_tag: tag = '', page = '' } = request.query;
-    return ok(reply, byPriority(ctx.store.where('homeSections', (row) => row.business_tag === tag && row.page === page)));
+    // Each kind of shop keeps its sections as one list, which may hold nested lists: they go out as kept.
+    const rows = byPriority(ctx.store.where('homeSections', (row) => row.business_tag === tag && row.page === page));
+    return ok(reply, rows.flatMap((row) => (Array.isArray(row.sections) ? (row.sections as unknown[]) : [])));
   });
 
   app.get(`${META}page-setting/get`, allow.signedIn, async (request, reply) => ok(reply, configOf(request, 'page_setting')));

@@ -14,14 +14,16 @@ describe('prepareGoToCreateProduct', () => {
   it('opens the screen at once when the introduction was seen', () => {
     store.dispatch(setTooltipSettingData([{ type: 'create_product', is_active: true }]));
     prepareGoToCreateProduct({ from: 'home' });
-    expect(navigate).toHaveBeenCalledWith('CreateProductScreen', { from: 'home' });
+    expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'CreateProductScreen', params: { from: 'home' } });
   });
 
   it('shows the introduction first; its button marks it seen and opens the flow', () => {
     store.dispatch(setTooltipSettingData([{ type: 'create_product', key_value: [] }]));
     prepareGoToCreateProduct({ from: 'home' }, 'CreateMultiProductScreen');
-    const [route, intro] = jest.mocked(navigate).mock.calls[0] as unknown as [string, FeatureIntroduction];
-    expect(route).toBe('IntroduceFeatureScreen');
+    const [route, nested] = jest.mocked(navigate).mock.calls[0] as unknown as [string, { screen: string; params: FeatureIntroduction }];
+    // Opened inside the store stack: no navigator of the home handles the bare screen name.
+    expect([route, nested.screen]).toEqual(['StoreStack', 'IntroduceFeatureScreen']);
+    const intro = nested.params;
     expect(intro.points[2]).toBe('Nhận diện xu hướng sản phẩm bán chạy');
     expect(intro.rightButton.text).toBe('Tạo sản phẩm ngay');
     intro.rightButton.onPress();

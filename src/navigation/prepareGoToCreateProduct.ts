@@ -23,8 +23,9 @@ export interface FeatureIntroduction {
  */
 export function prepareGoToCreateProduct(params?: Record<string, unknown>, screen: string = ROUTES.CreateProductScreen): void {
   try {
+    // Both screens live in the store stack: the home and the other tabs reach them only through it.
     if (!isCheckShowTooltip(TOOLTIP_KEYS.create_product, TOOLTIP_TYPES.create_product)) {
-      navigate(screen, params);
+      navigate(ROUTES.StoreStack, { screen, params });
       return;
     }
     const introduction: FeatureIntroduction = {
@@ -42,7 +43,7 @@ export function prepareGoToCreateProduct(params?: Record<string, unknown>, scree
         },
       },
     };
-    navigate(ROUTES.IntroduceFeatureScreen, introduction as unknown as Record<string, unknown>);
+    navigate(ROUTES.StoreStack, { screen: ROUTES.IntroduceFeatureScreen, params: introduction });
   } catch (error) {
     showErrorMessageUtil(error);
   }

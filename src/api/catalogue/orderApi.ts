@@ -282,6 +282,9 @@ export const getCountOrderInMonthAPI = ({ start_time = '', end_time = '' }: { st
 export const getCountOrderStateAPI = (businessId: Id = '') =>
   get(buildQuery(`${ORDER}count-by-state`, [['business_id', businessId]]));
 
+/** The home's order summary: a list whose first element carries `summary` (a `count` per order state). */
+export const getOrderSummaryAPI = () => get(`${ORDER}summary`);
+
 export const getListInvoiceTemplateAPI = () => get(`${ORDER_V1}invoice-template/get-list`);
 
 /** The e-invoice providers the business may connect. */

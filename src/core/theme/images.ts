@@ -377,6 +377,17 @@ const Images = {
     slide2: g('cash-register', Colors.primary),
     slide3: g('chart-line', Colors.primary),
   },
+  // Pictures of the store home's sections
+  home: {
+    todoWaiting: g('clipboard-clock-outline', ORANGE),
+    todoDelivering: g('truck-fast-outline', Colors.primary),
+    chevron: g('chevron-right', Colors.secondaryText),
+    guideDefault: g('book-open-page-variant-outline', Colors.primary),
+    secretDefault: g('lightbulb-on-outline', Colors.primary),
+    countdownBanner: g('timer-sand', Colors.primary),
+    support: g('face-agent', Colors.primary),
+    linkPhone: g('cellphone-link', Colors.primary),
+  },
   onboardMission: {
     createProduct: g('package-variant-plus', Colors.primary),
     createOrder: g('cart-plus', Colors.primary),

@@ -1,5 +1,5 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -7,14 +7,38 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { openSystemAccountScreen } from '@/state/chat/chatSupport';
+import { getOrderSummaryGlobal } from '@/state/globalData/globalDataThunks';
+import { useTypedDispatch } from '@/state/hooks';
 
 import MenuSection from './components/MenuSection';
+import LinkPhoneNumberHandler from './LinkPhoneNumberHandler';
+import LockFeatureModal, { type LockFeatureContent } from './LockFeatureModal';
+import CountDownBanner, { COUNTDOWN_TOP } from './sections/CountDownBanner';
+import HomeSectionConfig from './sections/HomeSectionConfig';
 
-/** The store home: the menu button and the feature grid; its other sections land with their features. */
+/** The store home: the configured sections, the countdown after the survey and the lock sheet of locked features. */
 export default function StoreHomeScreen() {
   const navigation = useNavigation();
+  const dispatch = useTypedDispatch();
   const [visible, setVisible] = useState(false);
+  const [lockContent, setLockContent] = useState<LockFeatureContent>({});
   useNotificationService();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getOrderSummaryGlobal());
+    }, [dispatch]),
+  );
+  const renderMenu = useCallback(
+    () => (
+      <MenuSection
+        navigation={navigation}
+        visible={visible}
+        setVisible={setVisible}
+        setContentLockFeature={(content) => setLockContent((content ?? {}) as LockFeatureContent)}
+      />
+    ),
+    [navigation, visible],
+  );
   return (
     <View style={styles.container} testID="store-home-screen">
       <View style={styles.header}>
@@ -39,8 +63,11 @@ export default function StoreHomeScreen() {
         </Pressable>
       </View>
       <ScrollView>
-        <MenuSection navigation={navigation} visible={visible} setVisible={setVisible} />
+        <CountDownBanner placement={COUNTDOWN_TOP} />
+        <HomeSectionConfig renderMenu={renderMenu} />
       </ScrollView>
+      <LockFeatureModal visible={visible} onClose={() => setVisible(false)} {...lockContent} />
+      <LinkPhoneNumberHandler />
     </View>
   );
 }

@@ -24,6 +24,7 @@ export const GLOBAL_DATA_ACTION_TYPE = {
   set_list_customer_point_setting: 'SET_LIST_CUSTOMER_POINT_SETTING',
   set_list_printer: 'SET_LIST_PRINTER',
   set_list_printer_function: 'SET_LIST_PRINTER_FUNCTION',
+  set_order_summary: 'SET_ORDER_SUMMARY',
   add_printer: 'ADD_PRINTER',
   update_printer: 'UPDATE_PRINTER',
   delete_printer: 'DELETE_PRINTER',
@@ -63,6 +64,7 @@ export const setLoadingAPI = createAction<boolean>(T.set_loading_api);
 export const setListCustomerPointSetting = createAction<Held[] | undefined>(T.set_list_customer_point_setting);
 export const setListPrinter = createAction<PrinterRecord[]>(T.set_list_printer);
 export const setListPrinterFunction = createAction<PrinterFunction[]>(T.set_list_printer_function);
+export const setOrderSummary = createAction<unknown[]>(T.set_order_summary);
 export const addPrinter = createAction<PrinterRecord>(T.add_printer);
 export const updatePrinter = createAction<PrinterRecord>(T.update_printer);
 export const deletePrinter = createAction<PrinterRecord>(T.delete_printer);

@@ -25,6 +25,7 @@ export const initialGlobalDataState: GlobalDataState = {
   changeDomainStatus: null,
   listPrinter: undefined,
   listPrinterFunction: undefined,
+  orderSummary: [],
   kitchenTemplate: null,
   stampTemplate: null,
   loadingAPI: false,
@@ -38,6 +39,9 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
     })
     .addCase(A.setListPopupShowStatus, (s, a) => {
       s.listPopupShowStatus = a.payload;
+    })
+    .addCase(A.setOrderSummary, (s, a) => {
+      s.orderSummary = a.payload;
     })
     .addCase(A.setGlobalSetting, (s, a) => {
       s.globalSetting = a.payload;

@@ -18,6 +18,7 @@ import {
   getListPopupShowStatusAPI,
   getListSupportSuggestAPI,
   getOneSettingMenu,
+  getOrderSummaryAPI,
   getPageSettingAPI,
   getSettingAPI,
   type ApiReply,
@@ -57,6 +58,7 @@ import {
   setListPartnerInvoice,
   setListPopupShowStatus,
   setListSuggestMessage,
+  setOrderSummary,
   setPageSetting,
   setProductSetting,
   setSetting,
@@ -267,6 +269,16 @@ export const getHomePageConfigDataGlobal = (): AppThunk => async (dispatch, getS
     if (isOk(reply) && Array.isArray(reply.data)) dispatch(setHomePageConfig(reply.data));
   } catch (error) {
     silently('getHomePageConfigDataGlobal')(error);
+  }
+};
+
+/** The home's order summary; a failure or a reply without a list keeps what is held. */
+export const getOrderSummaryGlobal = (): AppThunk => async (dispatch) => {
+  try {
+    const reply = await getOrderSummaryAPI();
+    if (isOk(reply) && Array.isArray(reply.data)) dispatch(setOrderSummary(reply.data));
+  } catch (error) {
+    silently('getOrderSummaryGlobal')(error);
   }
 };
 

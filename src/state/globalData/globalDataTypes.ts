@@ -62,6 +62,8 @@ export interface GlobalDataState {
   listCustomerPointSetting?: Held[];
   listPrinter?: PrinterRecord[];
   listPrinterFunction?: PrinterFunction[];
+  /** The home's order summary: a list whose first element carries `summary`. */
+  orderSummary?: unknown[];
   /** The kitchen-ticket template last saved (`show_title`, `show_method`, `show_date`, `show_unit`). */
   kitchenTemplate: Held | null;
   /** The stamp template last saved. */
