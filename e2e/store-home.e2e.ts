@@ -16,7 +16,7 @@ test("the demo owner's home draws its configured sections in order", async ({ pa
   await expect(page.getByTestId('home-order-row-delivering')).toContainText('2');
   // Three guides make two rows, the last one closed by a placeholder.
   await expect(page.getByTestId('guidebook-placeholder')).toHaveCount(2);
-  await expect(page.getByText('Hướng dẫn sử dụng')).toHaveCount(2);
+  await expect(page.getByTestId('home-guidebook-section')).toHaveCount(2);
   // The shop has orders: no countdown.
   await expect(page.getByTestId('home-countdown-banner')).toHaveCount(0);
   await page.getByTestId('home-order-row-delivering').click();
