@@ -39,6 +39,11 @@ const onlyFromServer = (addresses: string[], origin: string) => addresses.filter
 
 test('the home grid, the tab bar and the side menu draw their glyphs from the bundled icon font', async ({ page, server, pageErrors }, testInfo) => {
   const addresses = watchRequests(page);
+  // The grid is drawn from the home configuration, which comes with the user's own shortcuts: an
+  // empty shortcut list keeps the default tiles whichever reply lands first.
+  await page.route('**/per-setting/get-one-or-create', (route) =>
+    route.fulfill({ json: { status: 200, message: 'success', data: { id: 'ps-empty', type: 'shortcut', json_value: [], list_setting: { active: [] } } } }),
+  );
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
