@@ -3,13 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { text, type Query } from '../domainHelpers';
-import { ok, paginate } from '../http';
+import { bodyOf, normalisePhone, text, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
 
 const fold = (value: string) => value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
 
 /** The contact routes of the business service. */
-export function registerContactRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // A page of the shop's contacts, searched by name or phone without accents.
   app.get<{ Querystring: Query }>('/bravik-business/api/v1/contact/get-list', allow.key(PERMISSIONS.customer_customerlist_view), async (request, reply) => {
     const { search, page, page_size: pageSize } = request.query;
@@ -20,5 +20,19 @@ export function registerContactRoutes(app: FastifyInstance, _ctx: ServerContext)
     );
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);
+  });
+
+  // The shop's contact with that phone number (in any written form), or a new one from the name and
+  // number: the quick creation of a customer while an order is being built.
+  app.post('/bravik-business/api/v1/contact/get-one-or-create', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = normalisePhone(body.phone_number);
+    const name = text(body.name);
+    if (phone.length < 9) return fail(reply, 400, 'Số điện thoại không hợp lệ');
+    const existing = request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === phone);
+    if (existing) return ok(reply, existing);
+    if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
+    const now = ctx.clock.now();
+    return ok(reply, request.shop.insert('contacts', { name, phone_number: phone, is_active: true, created_at: now, updated_at: now }));
   });
 }

@@ -9,6 +9,7 @@ import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
 import { categoryPlacesOf, offlineCategoryRow } from './productCatalogue';
+import { sellableProduct } from './sellableProducts';
 
 // The paged lists the app copies into its local database: everything on a first copy, and only what
 // changed after `update_after` later on, with the deleted rows too when `has_record_deleted` asks.
@@ -77,7 +78,7 @@ const active = (row: Row) => row.is_active !== false;
 /** The product service's offline lists: products, categories and add-on groups. */
 export function registerOfflineCatalogueLists(app: FastifyInstance, ctx: ServerContext): void {
   const canView = allow.key(PERMISSIONS.product_productlist_view);
-  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, { rows: (r) => r.shop.list('products').map((row) => ({ ...row, list_category_priority: categoryPlacesOf(row) })), deletions: true }));
+  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, { rows: (r) => r.shop.list('products').map((row) => sellableProduct(r.shop, { ...row, list_category_priority: categoryPlacesOf(row) })), deletions: true }));
   app.get<{ Querystring: Query }>(
     OFFLINE_LIST_PATHS.categories,
     canView,

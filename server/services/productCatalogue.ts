@@ -111,7 +111,7 @@ function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Bod
 }
 
 /** The kind (with or without variants) and the type (stock tracked or not) of a product, unless it names them. */
-function kindsOf(named: Body, productType: string, skus: Body[]): { product_type: string; type: string } {
+export function kindsOf(named: Body, productType: string, skus: Body[]): { product_type: string; type: string } {
   const kind = text(named.product_type) || productType;
   const stock = skus.some((sku) => sku.sku_type === 'stock');
   return { product_type: kind, type: text(named.type) || `${stock ? 'stock' : 'non_stock'}_${kind === 'variant' ? 'variant' : 'non_varriant'}` };

@@ -159,6 +159,7 @@ const ROUTE_NAMES = [
   'GeneralSettingProduct',
   'GeneralSettingOrder',
   'OfflineOrder',
+  'ScanProductPOSScreen',
   'UnsyncOrderScreen',
   'CreateOrder',
   'OrderScreen',

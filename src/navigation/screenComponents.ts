@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import HTMLRenderScreen from '@/components/HTMLRenderScreen/HTMLRenderScreen';
 import WebViewStore from '@/components/WebViewStore/WebViewStore';
+import HTMLRenderScreen from '@/handlers/HTMLRenderRoute';
 
 import ChatNotiScreen from '@/screens/auth/feed/ChatNotiScreen';
 import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
@@ -36,6 +36,7 @@ import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
 import type { RouteName } from './routes';
+import OfflineOrderRoute from './OfflineOrderRoute';
 import { withScreenBoundary } from './ScreenBoundary';
 
 /**
@@ -62,6 +63,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
+<<<<<<< HEAD
   VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
   // Printer set-up
   ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
@@ -76,6 +78,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddProductToCategoryScreen: AddProductToCategoryScreen as ComponentType<object>,
   RemoveProductFromCatScreen: RemoveProductFromCatScreen as ComponentType<object>,
   CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
+=======
+  // The phone's selling screen; the scan screen it opens stays a placeholder for now.
+  OfflineOrder: OfflineOrderRoute as ComponentType<object>,
+>>>>>>> c82058c (Selling on a phone: the product list scene on the OfflineOrder route with its category strip and sheet, search, three views, sort, scan option, stock update of a sold-out product, line list and cart bar; the customer and product search sheets; the store home's sell tile and the guide's sell button open it; stand-in: products copied with their kinds, pickable stock, categories and add-on groups, a variant and a required add-on product, two categories, the quick customer creation)
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

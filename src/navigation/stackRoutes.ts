@@ -19,6 +19,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.GeneralSettingProduct,
   R.GeneralSettingOrder,
   R.MaterialsManagementScreen,
+  R.OfflineOrder,
+  R.ScanProductPOSScreen,
   R.CreateOrder,
   R.UnsyncOrderScreen,
   R.OrderScreen,

@@ -32,6 +32,11 @@ export const PRODUCT_SORT_CLAUSES: Record<string, string> = {
   high_stock: ' AND TRUEPREDICATE SORT(total_quantity DESC)',
   low_stock: ' AND TRUEPREDICATE SORT(total_quantity ASC)',
   custom: ' AND TRUEPREDICATE SORT(priority ASC, created_at DESC)',
+  // The selling screen's own sort options.
+  selling_price_desc: ' AND TRUEPREDICATE SORT(selling_price DESC, normal_price DESC)',
+  selling_price_asc: ' AND TRUEPREDICATE SORT(selling_price ASC, normal_price ASC)',
+  name_asc: ' AND TRUEPREDICATE SORT(name ASC)',
+  out_of_stock_desc: ' AND TRUEPREDICATE SORT(out_of_stock DESC, created_at DESC)',
 };
 
 export class UnknownSortError extends Error {

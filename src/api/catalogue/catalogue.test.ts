@@ -170,6 +170,8 @@ const productRows: Row[] = [
   row('getListProductAPI', [], 'get', '/bravik-product/api/v2/product/seller/get-list?business_id=&page=0&page_size=24&sort=&name=&category_id=', undefined, 'page 0 of 24 by default'),
   row('getListProductAPI', [{ business_id: B, page: 1, size: 20, name: 'ca phe' }], 'get', '/bravik-product/api/v2/product/seller/get-list?business_id=biz-1&page=1&page_size=20&sort=&name=ca%20phe&category_id='),
   row('getListProductbyNameAPI', [], 'get', '/bravik-product/api/v2/product/seller/search?business_id=&page=0&page_size=24&name=&sort=&category_id='),
+  row('getProductPageAPI', [], 'get', '/bravik-product/api/v2/product/seller/search?business_id=&page=1&page_size=10&name=&sort=&category_id=', undefined, 'page 1 of 10'),
+  row('getProductPageAPI', [{ business_id: B, page: 2, page_size: 20, search: 'trà & bánh', category_id: 'cat-2' }], 'get', '/bravik-product/api/v2/product/seller/search?business_id=biz-1&page=2&page_size=20&name=tr%C3%A0%20%26%20b%C3%A1nh&sort=&category_id=cat-2', undefined, 'the search as the name'),
   row('getListProductBuyerAPI', [], 'get', '/bravik-product/api/v2/product/buyer/get-list?business_id=&sort=&page=0&page_size=24&name=&category_id=&option='),
   row('getListProductEcomAPI', [], 'get', '/bravik-product/api/v2/product-ecom/get-list?business_id=&page=0&page_size=12&sort=&search=&option=&shop_id='),
   row('getListProductOfSpecialCatAPI', [{ special_category_id: 's1', name: 'Trà & bánh' }], 'get', '/bravik-product/api/v2/special-category/get-list-product?page=1&page_size=10&business_id=&special_category_id=s1&sort=&is_active=true&name=Tr%C3%A0%20%26%20b%C3%A1nh', undefined, 'name encoded once'),

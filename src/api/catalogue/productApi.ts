@@ -71,6 +71,29 @@ export const getListProductbyNameAPI = ({
     ]),
   );
 
+export interface ProductPageRequest {
+  business_id?: Id;
+  page?: number;
+  page_size?: number;
+  /** The typed search, matched against the product names. */
+  search?: string;
+  sort?: string;
+  category_id?: Id;
+}
+
+/** One page of the seller's catalogue for a paged list: its products in `data`, `total_pages` and `total_rows` in `meta`. */
+export const getProductPageAPI = ({ business_id = '', page = 1, page_size = 10, search = '', sort = '', category_id = '' }: ProductPageRequest = {}) =>
+  get(
+    buildQuery(`${PRODUCT}seller/search`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', page_size],
+      ['name', search],
+      ['sort', sort],
+      ['category_id', category_id],
+    ]),
+  );
+
 export const getListProductBuyerAPI = ({
   business_id = '',
   sort = '',

@@ -24,6 +24,8 @@ export interface GuideArticle {
 
 export interface HTMLRenderScreenProps {
   route: { params?: { data?: GuideArticle | null } };
+  /** Starts a sale; the app's navigation hands in the selling-screen opener. */
+  onSell?: () => void;
 }
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -40,15 +42,18 @@ export function readArticle(data: unknown): GuideArticle {
   return { name: textOr(record.name), media, content: textOr(record.content), action_key: textOr(record.action_key) };
 }
 
-function runAction(actionKey: string | undefined) {
+function runAction(actionKey: string | undefined, onSell?: () => void) {
   const action = articleAction(actionKey);
   if (action.kind === 'orders') navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen, params: { state: action.state } });
-  else if (action.kind === 'sell') navigate(ROUTES.StoreStack, { screen: ROUTES.CreateOrder, params: { clearCart: true, clearOrderPrint: true } });
+  else if (action.kind === 'sell') {
+    if (onSell) onSell();
+    else navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { clearCart: true, clearOrderPrint: true } });
+  }
   else if (action.kind === 'createProduct') navigate(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen });
 }
 
 /** One guide article: its video, its text and a button to the feature it explains. */
-export default function HTMLRenderScreen({ route }: HTMLRenderScreenProps) {
+export default function HTMLRenderScreen({ route, onSell }: HTMLRenderScreenProps) {
   const article = readArticle(route.params?.data);
   const entry = article.media?.[0];
   const labelKey = articleButtonLabelKey(article.action_key);
@@ -66,7 +71,7 @@ export default function HTMLRenderScreen({ route }: HTMLRenderScreenProps) {
         ) : null}
         <RenderHtml contentWidth={deviceWidth()} source={{ html: decode(article.content ?? '') }} />
       </ScrollView>
-      {labelKey ? <ActionButtonsCustom rightLabel={localize(labelKey)} onRightPress={() => runAction(article.action_key)} /> : null}
+      {labelKey ? <ActionButtonsCustom rightLabel={localize(labelKey)} onRightPress={() => runAction(article.action_key, onSell)} /> : null}
     </View>
   );
 }

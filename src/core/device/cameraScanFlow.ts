@@ -13,7 +13,8 @@ export type CameraScanOutcome = 'opened' | 'asked' | 'settings' | 'unavailable';
 /**
  * Every code read with the camera starts here: the keyboard goes away and the camera permission is
  * checked. Granted opens the scanner; denied asks and opens it once granted; blocked opens the
- * app's page of the system settings; a device without a camera says so.
+ * app's page of the system settings (where there is none, says the feature is not available); a
+ * device without a camera says so.
  */
 export async function openCameraScanFlow(openScanner: () => void): Promise<CameraScanOutcome> {
   Keyboard.dismiss();
@@ -27,8 +28,10 @@ export async function openCameraScanFlow(openScanner: () => void): Promise<Camer
     return 'asked';
   }
   if (state === PERMISSION_STATE.blocked) {
-    await devicePermissions.openSystemSettings();
-    return 'settings';
+    if (await devicePermissions.openSystemSettings()) return 'settings';
+    // A browser has no settings page to send the user to: say so rather than do nothing.
+    showErrorMsg(localize('notAvailableOnDevice'));
+    return 'unavailable';
   }
   showErrorMsg(localize('cameraNotAvailable'));
   return 'unavailable';

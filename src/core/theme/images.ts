@@ -393,6 +393,26 @@ const Images = {
     createOrder: g('cart-plus', Colors.primary),
     shareStore: g('share-variant', Colors.primary),
   },
+  // The phone's selling screen: its header controls, product rows, cart bar and sheets
+  pos: {
+    back: g('arrow-left'),
+    scan: g('barcode-scan'),
+    viewList: g('view-list'),
+    viewGrid: g('view-grid'),
+    viewMenu: g('view-dashboard-outline'),
+    sort: g('sort'),
+    categories: g('shape-outline', Colors.primary),
+    cart: g('cart-outline', Colors.white),
+    fastProduct: g('lightning-bolt-outline', Colors.primary),
+    noPicture: g('image-outline', Colors.placeHolder),
+    camera: g('camera-outline', Colors.primary),
+    typedCode: g('keyboard-outline', Colors.primary),
+    contact: g('account-circle', Colors.primary),
+    addContact: g('account-plus-outline', Colors.primary),
+    chosen: g('check-circle', Colors.success),
+    next: g('chevron-right', Colors.secondaryText),
+    soldOut: g('package-variant-remove', Colors.error),
+  },
 };
 
 type ImageTable = typeof Images;

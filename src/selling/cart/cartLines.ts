@@ -213,8 +213,14 @@ export interface MainCartQuantityChange {
   onlyUpdate?: boolean;
 }
 
+/** Runs a step later; a screen passes its own to cancel what is still waiting when it closes. */
+export type LaterStep = (step: () => void, ms: number) => unknown;
+
 /** Changes a line from the order screen's list: 0 or nothing removes it unless `onlyUpdate`. */
-export function updateQuantityMainCartItem({ cartItem, quantity, deleteItem, onlyUpdate = false }: MainCartQuantityChange): void {
+export function updateQuantityMainCartItem(
+  { cartItem, quantity, deleteItem, onlyUpdate = false }: MainCartQuantityChange,
+  later: LaterStep = setTimeout,
+): void {
   try {
     if (!cartItem) return;
     const lines = realmGetCurrentCart();
@@ -229,7 +235,7 @@ export function updateQuantityMainCartItem({ cartItem, quantity, deleteItem, onl
       }
     }
     realmInsertToCart({ ...cartItem, quantity: quantity ?? 0 });
-    if (deleteItem) setTimeout(() => realmDeleteCartItem(deleteItem), MERGED_LINE_DELETE_DELAY_MS);
+    if (deleteItem) later(() => realmDeleteCartItem(deleteItem), MERGED_LINE_DELETE_DELAY_MS);
   } catch {
     // the cart stays as it was
   }

@@ -34,3 +34,20 @@ export {
   type CreateProductFastModalProps,
 } from './CreateProductFastModal';
 export { VariableAndTopping, toppingLineTitle, VARIANT_LINE_TITLE, type VariableAndToppingProps } from '@/components';
+export * from './posSceneRules';
+export * from './contactSearchRules';
+export { default as DelayedView } from '@/components/DelayedView/DelayedView';
+export { default as SoldOutModalAction, tracksStock, withRestock, type RestockPrices, type SoldOutModalActionProps } from './SoldOutModalAction';
+export { default as SortPickerModal, type SortPickerModalProps } from './SortPickerModal';
+export { default as ScanOptionModal, type ScanOptionModalProps } from './ScanOptionModal';
+export { default as PosCartBar, cartItemCount, type PosCartBarProps } from './PosCartBar';
+export { default as PosProductRow, isSoldOut, isVariantProduct, rowPriceOf, type PosProductRowProps } from './PosProductRow';
+export { default as CartLineListModal, type CartLineListModalHandle, type CartLineListModalProps } from './CartLineListModal';
+export { default as EmptyList, type EmptyListProps } from './EmptyList';
+export { default as ListCategoryHorizontal, type CategoryItem, type ListCategoryHorizontalProps } from './ListCategoryHorizontal';
+export { default as CategoryModalOffline, CATEGORY_GRID_COLUMNS, type CategoryModalOfflineProps } from './CategoryModalOffline';
+export { CategoryModalProvider, useCategoryModal, type CategoryModalContextValue } from './categoryModalContext';
+export { default as PosCategorySection, usePosSort, type PosCategorySectionHandle, type PosCategorySectionProps } from './PosCategorySection';
+export { default as SearchContactModal, CreateContactModal, type SearchContactModalProps } from './SearchContactModal';
+export { default as SearchProductModal, fetchProductPage, ItemProduct, type SearchProductModalProps } from './SearchProductModal';
+export { default as PosProductListScene, POS_EVENTS, type PosProductListParams } from './PosProductListScene';

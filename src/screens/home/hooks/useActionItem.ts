@@ -19,6 +19,7 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { selectBusinessCounters } from '../businessCounters';
 import { tokenStore } from '@/core/device/tokenStore';
+import { useGoToScreen } from '@/handlers/useGoToScreen';
 
 /** Analytics events of the menu entries that record one. */
 export const MENU_EVENTS = {
@@ -58,6 +59,7 @@ export function useActionItem() {
   const taps = useTypedSelector(getFeatureTapsSelector);
   const counters = useTypedSelector(selectBusinessCounters);
   const canManageShift = useGetValuePermission(PERMISSIONS.shift_manage_all_view);
+  const { goToOfflineOrder } = useGoToScreen();
 
   const runActionItem = useCallback(
     (key?: string | null): unknown => {
@@ -155,7 +157,7 @@ export function useActionItem() {
         [ACTION_KEY.setting_store]: () => stackScreen(ROUTES.StoreStack, ROUTES.StoreSettingScreen),
         [ACTION_KEY.order]: () => stackScreen(ROUTES.StoreStack, ROUTES.OrderScreen, { state: 0 }),
         [ACTION_KEY.web_wholesale]: () => stackScreen(ROUTES.StoreStack, ROUTES.WebSellScreen),
-        [ACTION_KEY.create_order]: () => stackScreen(ROUTES.StoreStack, ROUTES.CreateOrder),
+        [ACTION_KEY.create_order]: () => goToOfflineOrder({ phoneParams: { fromScreen: ROUTES.StoreHomeScreen } }),
         [ACTION_KEY.cash_book]: () => stackScreen(ROUTES.CashBookStack, ROUTES.CashBookHomeScreen),
         [ACTION_KEY.customer]: () => stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen),
         [ACTION_KEY.online_store]: () => stackScreen(ROUTES.DigitalStack, ROUTES.OnlineStoreHomeScreen),
@@ -174,7 +176,7 @@ export function useActionItem() {
       if (!key || !Object.prototype.hasOwnProperty.call(actions, key)) return false;
       return actions[key]();
     },
-    [dispatch, user, taps, counters, canManageShift],
+    [dispatch, user, taps, counters, canManageShift, goToOfflineOrder],
   );
 
   return { runActionItem };

@@ -1,0 +1,12 @@
+import type { ComponentProps } from 'react';
+
+import PosProductListScene from '@/selling/picker/PosProductListScene';
+
+import { prepareGoToCreateProduct } from './prepareGoToCreateProduct';
+
+type Props = Omit<ComponentProps<typeof PosProductListScene>, 'startProductCreation'>;
+
+/** The phone's selling screen, whose no-product state starts product creation with its introduction. */
+export default function OfflineOrderRoute(props: Props) {
+  return <PosProductListScene {...props} startProductCreation={(params) => prepareGoToCreateProduct(params)} />;
+}

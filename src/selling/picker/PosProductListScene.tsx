@@ -1,0 +1,449 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, DelayedView, EmptyStateComponent, SearchInput } from '@/components';
+import { trackingEventAll } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
+import { Colors, Images, SpacingsRW } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { listOf, realmClearOtherCart, sumQuantityByProduct, useCartCurrent, type CartItemRecord } from '@/selling/cart';
+import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
+import { actResetOrderCart, actSetIdsItemVariant, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
+import { getOrderDetailSelector } from '@/state/createOrder/createOrderSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setProductVariant } from '@/state/order/orderActions';
+import { createProduct } from '@/state/product/productThunks';
+import { getPosFilterModeSelector } from '@/state/productOffline/productOfflineSelectors';
+import { SORT_PRODUCT_POS, type ProductSortOption } from '@/state/productOffline/productSortOptions';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
+import store from '@/state/store';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { useLocalProductListPOS } from '@/storage/hooks';
+import { isHaveProductCategory } from '@/storage/productCategoryStore';
+import { actPOSFilterMode, actPOSSortMode } from '@/storage/productOfflineActions';
+import { isHaveProduct } from '@/storage/productStore';
+
+import CartLineListModal, { type CartLineListModalHandle } from './CartLineListModal';
+import CreateProductFastModal from './CreateProductFastModal';
+import EmptyList from './EmptyList';
+import ListAddOnProductModal, { type ListAddOnProductModalHandle } from './ListAddOnProductModal';
+import PosCartBar from './PosCartBar';
+import PosCategorySection, { usePosSort, type PosCategorySectionHandle } from './PosCategorySection';
+import PosProductRow from './PosProductRow';
+import { addToCartPositional } from './pickingActions';
+import type { EditedOrder, PickerProduct, PickerSku } from './pickerTypes';
+import {
+  addExistedFastProductToCart,
+  backStepOf,
+  buildStockUpdateRequest,
+  COLUMNS_OF_MODE,
+  EMPTY_PRODUCT_PAGES,
+  isPageEmpty,
+  LINE_EDITOR_OPEN_DELAY_MS,
+  mergeProductPage,
+  nextViewMode,
+  productQueryOf,
+  readRememberedScanOption,
+  rememberScanOption,
+  RESTOCK_HANDOVER_DELAY_MS,
+  SCAN_OPTION,
+  SceneTimers,
+  SCENE_CONTENT_DELAY_MS,
+  SEARCH_RELOAD_DELAY_MS,
+  setQuantityCartItem,
+  viewModeOf,
+  type ProductLoadRequest,
+  type ProductPageQuery,
+  type ProductPages,
+  type RestockProduct,
+  type ScanOption,
+} from './posSceneRules';
+import ScanOptionModal from './ScanOptionModal';
+import SoldOutModalAction, { type RestockPrices } from './SoldOutModalAction';
+import SortPickerModal from './SortPickerModal';
+import UpdateCartItemModal, { type UpdateCartItemModalHandle } from './UpdateCartItemModal';
+
+/** Analytics of the screen's own actions. */
+export const POS_EVENTS = {
+  scan: 'tap_scan_pos',
+  productUpdate: 'pos_update_stock',
+  emptyCreate: 'pos_empty_create_product',
+} as const;
+
+export interface PosProductListParams {
+  fromScreen?: string;
+  fromPrev?: unknown;
+  isGoback?: boolean;
+  isCopyOrder?: boolean;
+  contact?: unknown;
+  /** The order screen the cart bar goes on to. */
+  backScreen?: string;
+  editingOrder?: EditedOrder | null;
+}
+
+interface Props {
+  route?: { name?: string; params?: PosProductListParams };
+  /** Starts creating a product, with its introduction the first time (the app's navigation hands it in). */
+  startProductCreation?: (params: Record<string, unknown>) => void;
+  navigation?: { goBack?: () => void; pop?: (count?: number) => void; getState?: () => { index: number; routes: { name: string }[] } };
+}
+
+interface RestockState {
+  visible: boolean;
+  product: RestockProduct | null;
+  prices: RestockPrices | null;
+}
+
+const pricesOf = (product: RestockProduct): RestockPrices => {
+  const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
+  return { normal_price: sku.normal_price ?? product.normal_price, selling_price: sku.selling_price };
+};
+
+/**
+ * The phone's selling screen: the business's products from the local database, page by page, with
+ * the category strip, the search, three views, the sort, scanning, fast products, the stock update
+ * of a sold-out product, the pickers and the cart bar that leads on to the order.
+ */
+export default function PosProductListScene({ route, navigation, startProductCreation }: Props) {
+  const params = route?.params ?? {};
+  const routeName = route?.name ?? ROUTES.OfflineOrder;
+  const dispatch = useTypedDispatch();
+  const focused = useIsFocused();
+  const database = useTypedSelector(getRealmStorageRefSelector);
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  const orderDetail = useTypedSelector(getOrderDetailSelector) as EditedOrder | null;
+  const mode = viewModeOf(useTypedSelector(getPosFilterModeSelector));
+  const sort = usePosSort();
+  const cart = useCartCurrent();
+
+  const timers = useRef(new SceneTimers());
+  useEffect(() => () => timers.current.clear(), []);
+
+  const section = useRef<PosCategorySectionHandle>(null);
+  const listAddOn = useRef<ListAddOnProductModalHandle>(null);
+  const lineEditor = useRef<UpdateCartItemModalHandle>(null);
+  const lineList = useRef<CartLineListModalHandle>(null);
+
+  const [searchText, setSearchText] = useState('');
+  const searchRef = useRef('');
+  const [query, setQuery] = useState<ProductPageQuery | null>(null);
+  const [pages, setPages] = useState<ProductPages>(EMPTY_PRODUCT_PAGES);
+  const [hasProduct, setHasProduct] = useState(() => isHaveProduct());
+  const [sortVisible, setSortVisible] = useState(false);
+  const [fastVisible, setFastVisible] = useState(false);
+  const [scanVisible, setScanVisible] = useState(false);
+  const [scanOption, setScanOption] = useState<ScanOption>(SCAN_OPTION.camera);
+  const [rememberOption, setRememberOption] = useState(false);
+  const [restock, setRestock] = useState<RestockState>({ visible: false, product: null, prices: null });
+  const [cartItem, setCartItem] = useState<CartItemRecord | null>(null);
+  const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
+
+  const editingOrder = params.editingOrder ?? null;
+
+  /** Asks for a page: page 1 unless a later one is given. */
+  const loadProducts = useCallback(
+    (request: ProductLoadRequest = {}, page = 1) => {
+      setQuery(
+        productQueryOf(request, {
+          businessId,
+          page,
+          mode,
+          sortChoice: sort,
+          categorySelected: section.current?.categorySelected,
+          searchText: searchRef.current,
+        }),
+      );
+    },
+    [businessId, mode, sort],
+  );
+
+  // The first page, and again when the business, the view (its page size) or the sort changes.
+  useEffect(() => {
+    if (businessId) loadProducts();
+  }, [businessId, mode, sort, loadProducts]);
+
+  const { reply } = useLocalProductListPOS(query ?? {});
+  useEffect(() => {
+    // A failed search answers nothing: the list keeps what it had.
+    if (query && reply) setPages((current) => mergeProductPage(current, reply));
+    setHasProduct(isHaveProduct());
+  }, [reply, query, database]);
+
+  // A new sale empties the cart; an order it carries goes to the automatic printing.
+  useEffect(
+    () =>
+      appEventBus.on(EVENTS.CLEAR_CART_POS, (order?: unknown) => {
+        if (order && typeof order === 'object') dispatch(actSetOrderPrint(order as never));
+      }),
+    [dispatch],
+  );
+
+  const searchTimer = useRef<unknown>(null);
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    searchRef.current = text;
+    clearTimeout(searchTimer.current as ReturnType<typeof setTimeout>);
+    searchTimer.current = timers.current.later(() => loadProducts({ search: text }), SEARCH_RELOAD_DELAY_MS);
+  };
+
+  const loadMore = () => {
+    const next = Number(pages.meta?.next_page);
+    if (next > 1 && query && next !== query.page) setQuery({ ...query, page: next });
+  };
+
+  const switchView = () => {
+    const next = nextViewMode(mode, isHaveProductCategory());
+    dispatch(actPOSFilterMode(next.mode));
+    trackingEventAll(next.event);
+  };
+
+  const chooseSort = (item: ProductSortOption) => {
+    setSortVisible(false);
+    dispatch(actPOSSortMode(item));
+  };
+
+  const openScanner = (option: ScanOption) => {
+    const open = () => navigate(ROUTES.StoreStack, { screen: ROUTES.ScanProductPOSScreen, params: { option, fromScreen: routeName } });
+    // A typed code needs no camera.
+    if (option === SCAN_OPTION.typed) open();
+    else void openCameraScanFlow(open);
+  };
+
+  const onScan = async () => {
+    trackingEventAll({ name: POS_EVENTS.scan });
+    if (isGuest) {
+      dispatch(setShowRequireLogin(true));
+      return;
+    }
+    const remembered = await readRememberedScanOption();
+    if (remembered) openScanner(remembered);
+    else setScanVisible(true);
+  };
+
+  const confirmScanOption = () => {
+    setScanVisible(false);
+    if (rememberOption) void rememberScanOption(scanOption);
+    openScanner(scanOption);
+  };
+
+  const toggleProductVariantModal = useCallback(
+    (product: PickerProduct) => {
+      dispatch(setProductVariant(product));
+      // A new line is composed in the other cart and folded into the cart on confirmation.
+      setIsSelectOtherCart(true);
+      listAddOn.current?.open(product);
+    },
+    [dispatch],
+  );
+
+  const openDetailVariantModal = useCallback(
+    (product: PickerProduct) => {
+      dispatch(setProductVariant(product));
+      lineList.current?.open(product);
+    },
+    [dispatch],
+  );
+
+  const onHandleModal = useCallback((product: PickerProduct) => {
+    const restocked = product as RestockProduct;
+    setRestock({ visible: true, product: restocked, prices: pricesOf(restocked) });
+  }, []);
+
+  const refresh = useCallback(() => loadProducts(), [loadProducts]);
+
+  const stockUpdated = (saved: unknown) => {
+    if (!saved || typeof saved !== 'object') return;
+    trackingEventAll({ name: POS_EVENTS.productUpdate });
+    const chosen = listOf<unknown>(store.getState().createOrder.idsItemVariant);
+    if (chosen.length === 0) return;
+    timers.current.later(() => {
+      listAddOn.current?.restoreChoice([...(chosen as (string | number)[])], saved as PickerProduct);
+      dispatch(actSetIdsItemVariant([]));
+      refresh();
+    }, RESTOCK_HANDOVER_DELAY_MS);
+  };
+
+  const confirmRestock = (product: RestockProduct) => {
+    setRestock({ visible: false, product: null, prices: null });
+    dispatch(createProduct(buildStockUpdateRequest(product, businessId, stockUpdated)));
+  };
+
+  const openEditAddonModal = (line: CartItemRecord) => {
+    lineList.current?.close();
+    if (isSelectOtherCart) {
+      setIsSelectOtherCart(false);
+      realmClearOtherCart();
+    }
+    setCartItem(line);
+    timers.current.later(() => lineEditor.current?.open(), LINE_EDITOR_OPEN_DELAY_MS);
+  };
+
+  const goBack = () => {
+    const state = navigation?.getState?.();
+    const previous = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+    const step = backStepOf(params, previous, focused, Boolean(orderDetail && Object.keys(orderDetail).length > 0));
+    if (step === 'resetAndLeave') {
+      dispatch(actResetOrderCart({}));
+      navigate(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+      return;
+    }
+    if (step === 'backTwo') {
+      if (navigation?.pop) navigation.pop(2);
+      else navigation?.goBack?.();
+      return;
+    }
+    navigation?.goBack?.();
+    if (step === 'backAndReset') dispatch(actResetOrderCart({}));
+  };
+
+  const quantities = useMemo(() => {
+    const byProduct = new Map<string, number>();
+    for (const product of pages.data) byProduct.set(String(product.id), sumQuantityByProduct(cart, product.id));
+    return byProduct;
+  }, [cart, pages.data]);
+
+  const columns = COLUMNS_OF_MODE[mode];
+  const noProducts = Boolean(database) && !hasProduct;
+
+  return (
+    <View style={styles.screen} testID="pos-product-list-scene">
+      <View style={styles.header}>
+        <Pressable onPress={goBack} style={styles.icon} accessibilityLabel={localize('pos.back')} testID="pos-back">
+          <AppIcon name="pos.back" size={24} />
+        </Pressable>
+        <SearchInput
+          placeholder={localize('pos.searchPlaceholder')}
+          onSearch={onSearch}
+          useDebounce={false}
+          containerStyle={styles.search}
+          testID="pos-search"
+        />
+        <Pressable onPress={switchView} style={styles.icon} accessibilityLabel={localize('pos.viewMode')} testID="pos-view-mode">
+          <AppIcon name={mode === 'listView' ? 'pos.viewList' : mode === 'gridView' ? 'pos.viewGrid' : 'pos.viewMenu'} size={24} />
+        </Pressable>
+        <Pressable onPress={() => setSortVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.sortTitle')} testID="pos-sort">
+          <AppIcon name="pos.sort" size={24} />
+        </Pressable>
+        <Pressable onPress={() => void onScan()} style={styles.icon} accessibilityLabel={localize('pos.scan')} testID="pos-scan">
+          <AppIcon name="pos.scan" size={24} />
+        </Pressable>
+        <Pressable onPress={() => setFastVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.fastProduct')} testID="pos-fast-product">
+          <AppIcon name="pos.fastProduct" size={24} />
+        </Pressable>
+      </View>
+      <PosCategorySection ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
+      <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
+        <View style={styles.flex}>
+          {noProducts ? (
+            <EmptyStateComponent
+              image={Images.emptyImage.emptyProduct}
+              content={localize('emptyTextOfflineOrder')}
+              buttonText={localize('pos.createProduct')}
+              buttonPress={() => {
+                trackingEventAll({ name: POS_EVENTS.emptyCreate });
+                if (startProductCreation) startProductCreation({ fromScreen: routeName });
+                else navigate(ROUTES.CreateProductScreen, { fromScreen: routeName });
+              }}
+              testID="pos-no-product"
+            />
+          ) : (
+            <FlatList
+              key={`pos-list-${mode}`}
+              data={pages.data}
+              numColumns={columns}
+              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+              renderItem={({ item }) => (
+                <PosProductRow
+                  product={item}
+                  mode={mode}
+                  quantity={quantities.get(String(item.id)) ?? 0}
+                  cart={cart}
+                  addToCart={addToCartPositional}
+                  openDetailVariantModal={openDetailVariantModal}
+                  toggleProductVariantModal={toggleProductVariantModal}
+                  editingOrder={editingOrder}
+                  onShowUpdateStock={onHandleModal}
+                />
+              )}
+              extraData={focused}
+              refreshing={false}
+              onRefresh={() => loadProducts({ reset: true })}
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.05}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
+              ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
+              testID="pos-product-list"
+            />
+          )}
+          <PosCartBar
+            visibleTooltip
+            fromScreen={routeName}
+            isGoback={params.isGoback}
+            fromPrev={params.fromPrev}
+            isCopyOrder={params.isCopyOrder}
+            backScreen={params.backScreen}
+            contact={params.contact}
+          />
+        </View>
+        <SortPickerModal visible={sortVisible} onClose={() => setSortVisible(false)} listItem={SORT_PRODUCT_POS} onItemPress={chooseSort} selectedItem={sort} />
+        <SoldOutModalAction
+          visible={restock.visible}
+          product={restock.product}
+          prices={restock.prices}
+          onClose={() => setRestock({ visible: false, product: null, prices: null })}
+          onConfirm={confirmRestock}
+        />
+        <ListAddOnProductModal
+          ref={listAddOn}
+          addToCart={addToCartPositional}
+          editingOrder={editingOrder}
+          onHandleModal={onHandleModal}
+          isSelectOtherCart={isSelectOtherCart}
+          setIsSelectOtherCart={setIsSelectOtherCart}
+        />
+        <CartLineListModal ref={lineList} openEditAddonModal={openEditAddonModal} openAddAnotherLine={toggleProductVariantModal} />
+        <UpdateCartItemModal
+          ref={lineEditor}
+          addToCart={addToCartPositional}
+          cartItem={cartItem}
+          setCartItem={setCartItem}
+          setQuantityCartItem={(change) => setQuantityCartItem(change, timers.current.later)}
+        />
+        <CreateProductFastModal
+          visible={fastVisible}
+          onClose={() => setFastVisible(false)}
+          addToCart={addToCartPositional}
+          cart={cart}
+          addExistedFastProductToCart={addExistedFastProductToCart}
+          refreshData={refresh}
+        />
+        <ScanOptionModal
+          visible={scanVisible}
+          setVisible={setScanVisible}
+          onConfirm={confirmScanOption}
+          selectedOption={scanOption}
+          setSelectedOption={setScanOption}
+          isRememberOption={rememberOption}
+          setIsRememberOption={setRememberOption}
+        />
+      </DelayedView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x4, paddingHorizontal: SpacingsRW.x8, paddingVertical: SpacingsRW.x8, backgroundColor: Colors.white },
+  search: { flex: 1 },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  emptyLayout: { flexGrow: 1, justifyContent: 'center' },
+});
