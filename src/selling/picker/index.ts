@@ -36,7 +36,6 @@ export {
 export { VariableAndTopping, toppingLineTitle, VARIANT_LINE_TITLE, type VariableAndToppingProps } from '@/components';
 export * from './posSceneRules';
 export * from './contactSearchRules';
-export { default as DelayedView } from '@/components/DelayedView/DelayedView';
 export { default as SoldOutModalAction, tracksStock, withRestock, type RestockPrices, type SoldOutModalActionProps } from './SoldOutModalAction';
 export { default as SortPickerModal, type SortPickerModalProps } from './SortPickerModal';
 export { default as ScanOptionModal, type ScanOptionModalProps } from './ScanOptionModal';

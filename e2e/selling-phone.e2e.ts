@@ -1,0 +1,181 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, signInWithShop, test, type Page } from './fixtures';
+
+// The phone's selling screen, opened from the store home's "create_order" tile once the café's first
+// catalogue copy has finished.
+async function openSelling(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-list-scene')).toBeVisible();
+  // The first copy is done when the catalogue is listed and its progress popup is gone.
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+}
+
+// A phone's screen: a wider one is a tablet, whose selling screen is the table screen.
+test.use({ viewport: { width: 540, height: 1000 } });
+
+const bar = (page: Page) => page.getByTestId('pos-cart-bar');
+
+/**
+ * A press on a control of a picker sheet. On a phone-sized page the sheet's header and footer lie
+ * over its rows, so the press goes to the control itself rather than to the point under the pointer.
+ */
+async function press(control: Locator) {
+  await expect(control).toBeVisible();
+  await control.dispatchEvent('click');
+}
+
+test('a plain product tapped twice, lowered and typed: its row and the cart bar agree', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  const row = page.getByTestId('pos-product-prd-3');
+  await row.getByTestId('pos-product-prd-3-tap').click();
+  await row.getByTestId('pos-product-prd-3-tap').click();
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('2');
+  await expect(bar(page)).toContainText('2 sản phẩm');
+  await expect(bar(page)).toContainText('84.000 ₫');
+
+  await row.getByTestId('pos-product-prd-3-minus').click();
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
+  await expect(bar(page)).toContainText('1 sản phẩm');
+
+  await row.getByTestId('pos-product-prd-3-qty').fill('5');
+  await expect(bar(page)).toContainText('5 sản phẩm');
+  await expect(bar(page)).toContainText('210.000 ₫');
+  await row.getByTestId('pos-product-prd-3-qty').press('Tab');
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('5');
+  expect(pageErrors).toEqual([]);
+});
+
+/** Composes one "Trà chanh" with the ice level of that option, in the sheet that is open. */
+async function composeLemonTea(page: Page, option: string) {
+  const sheet = page.getByTestId('list-add-on-product-modal');
+  await expect(sheet.getByTestId('addon-row-ado-ice-1')).toBeVisible();
+  await press(sheet.getByTestId(`addon-radio-${option}`));
+  // The first option chosen makes the line: one cup.
+  await expect(sheet.getByTestId('picker-total')).toHaveText('25.000 ₫');
+  await press(sheet.getByTestId('picker-confirm'));
+  await expect(sheet).toBeHidden();
+}
+
+test('a required add-on group is refused until chosen; a line edited to equal another becomes one summed line', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  const tap = page.getByTestId('pos-product-prd-9-tap');
+  await tap.click();
+  const sheet = page.getByTestId('list-add-on-product-modal');
+  await expect(sheet).toBeVisible();
+  await press(sheet.getByTestId('picker-confirm'));
+  await expect(page.getByText('Vui lòng chọn đủ các nhóm topping bắt buộc')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveCount(0);
+  await press(sheet.getByTestId('header-variant-close'));
+  await expect(sheet).toBeHidden();
+  await tap.click();
+  await composeLemonTea(page, 'ado-ice-1');
+  await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('1');
+
+  // A second line with other ice, from the list of the product's lines.
+  await tap.click();
+  const lines = page.getByTestId('cart-line-list-modal');
+  await expect(lines.getByTestId('cart-line-0')).toContainText('-Ít đá');
+  await lines.getByTestId('cart-line-add-another').click();
+  await composeLemonTea(page, 'ado-ice-2');
+  await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('2');
+  await expect(bar(page)).toContainText('50.000 ₫');
+
+  // The second line edited to the first one's ice: one line of 2.
+  await tap.click();
+  await expect(lines.getByTestId('cart-line-1')).toContainText('-Nhiều đá');
+  await lines.getByTestId('cart-line-1-edit').click();
+  const editor = page.getByTestId('update-cart-item-modal');
+  await press(editor.getByTestId('addon-radio-ado-ice-1'));
+  await press(editor.getByTestId('picker-confirm'));
+  await expect(editor).toBeHidden();
+  await tap.click();
+  await expect(lines.getByTestId('cart-line-0-title')).toHaveText('Trà chanh × 2');
+  await expect(lines.getByTestId('cart-line-1')).toHaveCount(0);
+  await expect(bar(page)).toContainText('2 sản phẩm');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a category chip narrows the list, a search without result says so, and the whole list comes back', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.getByTestId('category-chip-cat-4').click();
+  await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
+  await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
+  await page.getByTestId('category-chip-cat-5').click();
+  await expect(page.getByText('Danh mục này chưa có sản phẩm')).toBeVisible();
+
+  await page.getByTestId('category-chip-0').click();
+  await page.getByTestId('pos-search').fill('không có món này', { force: true });
+  await expect(page.getByText('Không tìm thấy sản phẩm phù hợp')).toBeVisible();
+  await page.getByTestId('pos-search').fill('', { force: true });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible();
+  await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
+
+  // The variant product is picked in its size sheet.
+  await page.getByTestId('pos-product-prd-8-tap').click();
+  const sheet = page.getByTestId('list-add-on-product-modal');
+  await press(sheet.getByTestId('variant-value-att-prd-8-L'));
+  await expect(sheet.getByTestId('header-variant')).toContainText('45.000');
+  await press(sheet.getByTestId('picker-quantity-plus'));
+  await press(sheet.getByTestId('picker-confirm'));
+  await expect(sheet).toBeHidden();
+  await expect(bar(page)).toContainText('45.000 ₫');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a fast product of quantity 2 reaches the cart, and its name is refused a second time', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-fast-product').click();
+  const sheet = page.getByTestId('create-product-fast-modal');
+  await sheet.getByTestId('fast-product-name').fill('Bánh flan');
+  await sheet.getByTestId('fast-product-price').fill('15000');
+  await sheet.getByTestId('fast-product-quantity').fill('2');
+  await sheet.getByTestId('fast-product-submit').click();
+  await expect(sheet).toBeHidden();
+  await expect(bar(page)).toContainText('2 sản phẩm');
+  await expect(bar(page)).toContainText('30.000 ₫');
+
+  await page.getByTestId('pos-fast-product').click();
+  await sheet.getByTestId('fast-product-name').fill('Bánh flan');
+  await sheet.getByTestId('fast-product-submit').click();
+  await expect(page.getByText('Tên sản phẩm đã tồn tại')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(bar(page)).toContainText('2 sản phẩm');
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline the list is still searched and sold from', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.context().setOffline(true);
+  await page.getByTestId('pos-search').fill('nuoc ngot', { force: true });
+  await expect(page.getByTestId('pos-product-prd-7')).toBeVisible();
+  await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
+  await page.getByTestId('pos-product-prd-7-tap').click();
+  await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('1');
+  await expect(bar(page)).toContainText('1 sản phẩm');
+  await expect(bar(page)).toContainText('12.000 ₫');
+  await page.context().setOffline(false);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a sold-out product is restocked from its row, then picked', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await expect(page.getByTestId('pos-product-prd-4-sold-out')).toBeVisible();
+  await page.getByTestId('pos-product-prd-4-tap').click();
+  const modal = page.getByTestId('sold-out-modal-action');
+  await expect(modal.getByTestId('sold-out-modal-name')).toHaveText('Bánh sừng bò');
+  await modal.getByTestId('sold-out-modal-quantity').fill('5');
+  await modal.getByTestId('sold-out-modal-update').click();
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId('pos-product-prd-4')).toContainText('Còn 5', { timeout: 15_000 });
+  await page.getByTestId('pos-product-prd-4-tap').click();
+  await expect(page.getByTestId('pos-product-prd-4-qty')).toHaveValue('1');
+  const stored = await page.request.get(`${server.url}/bravik-product/api/v2/product/get-detail/prd-4`, { headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` } });
+  expect((await stored.json()).data.list_sku[0].po_details.quantity).toBe(5);
+  expect((await stored.json()).data.category_ids).toEqual(['cat-3']);
+  expect(pageErrors).toEqual([]);
+});
