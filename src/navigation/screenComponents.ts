@@ -63,7 +63,6 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
-<<<<<<< HEAD
   VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
   // Printer set-up
   ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
@@ -78,10 +77,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddProductToCategoryScreen: AddProductToCategoryScreen as ComponentType<object>,
   RemoveProductFromCatScreen: RemoveProductFromCatScreen as ComponentType<object>,
   CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
-=======
   // The phone's selling screen; the scan screen it opens stays a placeholder for now.
   OfflineOrder: OfflineOrderRoute as ComponentType<object>,
->>>>>>> c82058c (Selling on a phone: the product list scene on the OfflineOrder route with its category strip and sheet, search, three views, sort, scan option, stock update of a sold-out product, line list and cart bar; the customer and product search sheets; the store home's sell tile and the guide's sell button open it; stand-in: products copied with their kinds, pickable stock, categories and add-on groups, a variant and a required add-on product, two categories, the quick customer creation)
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
