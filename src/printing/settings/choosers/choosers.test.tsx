@@ -37,11 +37,11 @@ describe('the category chooser', () => {
     const dispatch = jest.fn();
     const first = await fetchCategoryPage(page(1), FIRST_BUSINESS, dispatch);
     const second = await fetchCategoryPage(page(2), FIRST_BUSINESS, dispatch);
-    expect(first).toMatchObject({ totalPages: 2, totalRows: 3 });
-    expect([...first.data, ...second.data].map((entry) => entry.category?.name)).toEqual(['Cà phê', 'Trà', 'Bánh ngọt']);
+    expect(first).toMatchObject({ totalPages: 3, totalRows: 5 });
+    expect([...first.data, ...second.data].map((entry) => entry.category?.name)).toEqual(['Cà phê', 'Trà', 'Bánh ngọt', 'Đồ xay']);
     expect(dispatch.mock.calls.map(([action]) => [action.type, action.page, action.totalItems, action.totalPages, (action.data ?? action.payload).length])).toEqual([
-      [SET_LIST_PRODUCT_CATEGORY, 1, 3, 2, 2],
-      [ADD_PRODUCT_CATEGORY, 2, 3, 2, 1],
+      [SET_LIST_PRODUCT_CATEGORY, 1, 5, 3, 2],
+      [ADD_PRODUCT_CATEGORY, 2, 5, 3, 2],
     ]);
   });
 
