@@ -49,10 +49,10 @@ test('a plain product tapped twice, lowered and typed: its row and the cart bar 
   expect(pageErrors).toEqual([]);
 });
 
-/** Composes one "Trà chanh" with the ice level of that option, in the sheet that is open. */
+/** Composes one "Trà chanh" with the sugar level of that option, in the sheet that is open. */
 async function composeLemonTea(page: Page, option: string) {
   const sheet = page.getByTestId('list-add-on-product-modal');
-  await expect(sheet.getByTestId('addon-row-ado-ice-1')).toBeVisible();
+  await expect(sheet.getByTestId('addon-row-ado-3')).toBeVisible();
   await press(sheet.getByTestId(`addon-radio-${option}`));
   // The first option chosen makes the line: one cup.
   await expect(sheet.getByTestId('picker-total')).toHaveText('25.000 ₫');
@@ -73,24 +73,24 @@ test('a required add-on group is refused until chosen; a line edited to equal an
   await press(sheet.getByTestId('header-variant-close'));
   await expect(sheet).toBeHidden();
   await tap.click();
-  await composeLemonTea(page, 'ado-ice-1');
+  await composeLemonTea(page, 'ado-3');
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('1');
 
-  // A second line with other ice, from the list of the product's lines.
+  // A second line with another sugar level, from the list of the product's lines.
   await tap.click();
   const lines = page.getByTestId('cart-line-list-modal');
-  await expect(lines.getByTestId('cart-line-0')).toContainText('-Ít đá');
+  await expect(lines.getByTestId('cart-line-0')).toContainText('-Ít đường');
   await lines.getByTestId('cart-line-add-another').click();
-  await composeLemonTea(page, 'ado-ice-2');
+  await composeLemonTea(page, 'ado-4');
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('2');
   await expect(bar(page)).toContainText('50.000 ₫');
 
-  // The second line edited to the first one's ice: one line of 2.
+  // The second line edited to the first one's sugar level: one line of 2.
   await tap.click();
-  await expect(lines.getByTestId('cart-line-1')).toContainText('-Nhiều đá');
+  await expect(lines.getByTestId('cart-line-1')).toContainText('-Vừa');
   await lines.getByTestId('cart-line-1-edit').click();
   const editor = page.getByTestId('update-cart-item-modal');
-  await press(editor.getByTestId('addon-radio-ado-ice-1'));
+  await press(editor.getByTestId('addon-radio-ado-3'));
   await press(editor.getByTestId('picker-confirm'));
   await expect(editor).toBeHidden();
   await tap.click();

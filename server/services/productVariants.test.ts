@@ -81,8 +81,8 @@ describe('moving a label', () => {
 describe('add-on groups', () => {
   it('answers pages searched by name', async () => {
     const all = (await owner.call('GET', `${P1}/add-on-group/get-list?page=1&page_size=10&search=`)).json();
-    expect(names(all.data)).toEqual(['Topping', 'Mức đường', 'Mức đá']);
-    expect(all.meta).toMatchObject({ total_pages: 1, total_rows: 3 });
+    expect(names(all.data)).toEqual(['Topping', 'Mức đường']);
+    expect(all.meta).toMatchObject({ total_pages: 1, total_rows: 2 });
     const found = (await owner.call('GET', `${P1}/add-on-group/get-list?page=1&page_size=10&search=top`)).json();
     expect(names(found.data)).toEqual(['Topping']);
   });
