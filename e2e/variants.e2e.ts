@@ -34,6 +34,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // Stock tracked with 10 in stock before the variants are made: each variant starts with it.
   await page.getByTestId('switch-inventory').click();
   await page.getByText('Đồng ý', { exact: true }).click();
+  // The editor moves to the stock tab a moment after the switch; a tab chosen before that is undone.
+  await expect(page.getByRole('tab', { name: 'Tồn kho', selected: true })).toBeVisible();
   await field(page, 'stock-quantity').fill('10');
   await page.getByRole('tab', { name: 'Sản phẩm' }).click();
 
