@@ -2,15 +2,12 @@
 // conversation of 200 messages, 50 of them order cards naming 20 orders. Figures: order-detail
 // requests per order once every page has been read, and the time from the first page's reply to its
 // first card drawn.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-import { startServer, type RunningServer } from '../server/app';
+import type { RunningServer } from '../server/app';
 import { SIGN_IN_PATHS, STAND_IN_OTP } from '../server/services/signIn';
 import { initialUserState } from '../src/state/user/userReducer';
+import { startAppBench } from './browserHarness';
 
 const RUNS = 5;
 const MESSAGES = 200;
@@ -96,7 +93,7 @@ async function readEveryPage(page: Page): Promise<number> {
   return seen();
 }
 
-async function oneRun(browser: import('playwright-core').Browser, url: string, state: readonly [string, string, string, string]) {
+async function oneRun(browser: Browser, url: string, state: readonly [string, string, string, string]) {
   const context = await browser.newContext();
   await context.addInitScript(([access, refresh, key, root]) => {
     window.localStorage.setItem('token', access);
@@ -141,15 +138,7 @@ async function oneRun(browser: import('playwright-core').Browser, url: string, s
 }
 
 export async function run() {
-  const root = join(__dirname, '..');
-  execSync('node scripts/build-web.mjs', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
-  });
-  const server = await startServer({ port: 0, distDir: process.env.BRAVIK_DIST_DIR || join(root, 'dist'), codeRequestLimit: 1000 });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])] });
+  const { server, browser, close } = await startAppBench();
   const firstPage: number[] = [];
   const perOrder: number[] = [];
   const seen: number[] = [];
@@ -164,8 +153,7 @@ export async function run() {
       if (i === 0) console.log(`  run 1: ${figures.details.size} orders asked for, requests per order ${[...figures.details.values()].join(', ')}`);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
   const mark = (ok: boolean) => (ok ? '' : ' !');
   const worst = Math.max(...perOrder);

@@ -1,12 +1,8 @@
 // Sign-in in headless Chromium against the stand-in serving the test build of the web app: from the
 // confirmed code to the first drawn main screen, and a signed-in reload through the splash to it.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
-import { startServer } from '../server/app';
+import { startAppBench } from './browserHarness';
 
 const RUNS = 10;
 const GOALS_MS = { codeToMain: 1500, reloadToMain: 1000 };
@@ -44,20 +40,7 @@ async function reloadToMain(page: Page): Promise<number> {
 }
 
 export async function run() {
-  const root = join(__dirname, '..');
-  // The test build: it exposes the wait for the persisted session that the reload needs.
-  execSync('node scripts/build-web.mjs', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
-  });
-  const server = await startServer({ port: 0, distDir: process.env.BRAVIK_DIST_DIR || join(root, 'dist'), codeRequestLimit: 1000 });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const { server, browser, close } = await startAppBench();
   const figures = { codeToMain: [] as number[], reloadToMain: [] as number[] };
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -71,8 +54,7 @@ export async function run() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
   console.log(`medians of ${RUNS} runs (headless Chromium, stand-in on this machine):`);
   for (const key of ['codeToMain', 'reloadToMain'] as const) {
