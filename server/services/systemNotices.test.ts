@@ -71,6 +71,21 @@ describe('system conversations', () => {
   });
 });
 
+describe('reactions', () => {
+  const react = (session: TestSession, participant: string) =>
+    session.call('POST', SYSTEM_NOTICE_PATHS.react, { react_type: 'like', message_id: 'smsg-1', participant_id: participant });
+
+  it('are kept under the caller\'s own participant and taken back by the same reaction; another participant or caller is refused', async () => {
+    expect((await react(owner, 'prt-noti-owner-1')).statusCode).toBe(200);
+    expect(ctx.store.find('systemMessages', 'smsg-1')?.reactions).toEqual([{ participant_id: 'prt-noti-owner-1', react_type: 'like' }]);
+    expect((await react(owner, 'prt-noti-owner-2')).statusCode).toBe(403);
+    const cashier = await signInTo(app, CASHIER_PHONE);
+    expect((await react(cashier, 'prt-noti-owner-1')).statusCode).toBe(404);
+    expect((await react(owner, 'prt-noti-owner-1')).statusCode).toBe(200);
+    expect(ctx.store.find('systemMessages', 'smsg-1')?.reactions).toEqual([]);
+  });
+});
+
 describe('who receives a system account\'s notices', () => {
   const key = 'notification_bravik-money_view';
   const holders = (session: TestSession) => dataOf<{ id: string }[]>(session.call('GET', `${STAFF_NOTICE_PATHS.holders}?business_id=${CAFE}&permission_keys=${key}`));

@@ -22,6 +22,7 @@ export const SYSTEM_NOTICE_PATHS = {
   newerMessages: `${CHAT2}messages/get-newer`,
   received: `${CHAT2}messages/update-received`,
   updateMessage: `${CHAT2}messages/update/:id`,
+  react: `${CHAT2}messages/react`,
 } as const;
 
 /** Messages of one older page. */
@@ -98,6 +99,7 @@ const messageReply = (row: Row) => ({
   ...(row.media ? { media: row.media } : {}),
   ...(row.system_type ? { system_type: row.system_type } : {}),
   ...(row.action ? { action: row.action } : {}),
+  ...(Array.isArray(row.reactions) ? { reactions: row.reactions } : {}),
 });
 
 /**
@@ -196,6 +198,24 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
       }
     }
     return ok(reply, { marked });
+  });
+
+  // A reaction to a message of the caller's own conversation, under the caller's own participant; the same one again takes it back.
+  app.post(SYSTEM_NOTICE_PATHS.react, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const row = ctx.store.find(MESSAGES, text(body.message_id));
+    if (!row) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    const conversation = ownConversation(ctx, request, row.conversation_id);
+    const owner = conversation.type === 'user' ? conversation.user_id : conversation.business_id;
+    const participants = Array.isArray(conversation.participants) ? (conversation.participants as { id: string; sender_id: string }[]) : [];
+    const participant = participants.find((item) => item.id === text(body.participant_id));
+    if (!participant || participant.sender_id !== owner) return fail(reply, 403, 'participant_id is not the caller\'s');
+    const reactType = text(body.react_type);
+    if (!reactType) return fail(reply, 400, 'react_type is required');
+    const held = Array.isArray(row.reactions) ? (row.reactions as { participant_id: string; react_type: string }[]) : [];
+    const same = (item: { participant_id: string; react_type: string }) => item.participant_id === participant.id && item.react_type === reactType;
+    const reactions = held.some(same) ? held.filter((item) => !same(item)) : [...held, { participant_id: participant.id, react_type: reactType }];
+    return ok(reply, messageReply(ctx.store.update(MESSAGES, row.id, { reactions })!));
   });
 
   // A card's new content (its answer); only a system account's message in the caller's own conversation.
