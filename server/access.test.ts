@@ -61,6 +61,7 @@ const PUBLIC_ROUTES = [
  */
 const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<string, unknown>][] = [
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
+  ['/contact/get-detail/', 'contacts', { name: 'Bà Năm', phone_number: '84933000222' }],
   ['/payment-method/', 'paymentMethods', { payment_method: 'cash' }],
   ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
   ['/printer-function/', 'printerFunctions', { type: 'invoice', template_name: 'Hoá đơn' }],

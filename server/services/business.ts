@@ -4,6 +4,8 @@ import { registerAccountLinkRoutes } from './accountLinks';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
+import { registerContactViewRoutes } from './contactViews';
+import { registerGlobalSearchRoutes } from './globalSearch';
 import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
@@ -24,5 +26,7 @@ export const businessService: ServiceModule = {
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);
     registerStaffNoticeRoutes(app, ctx);
+    registerContactViewRoutes(app, ctx);
+    registerGlobalSearchRoutes(app, ctx);
   },
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { FEATURE_KEYS, featureGroup } from '../../src/core/constants/featureCatalogue';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, shopIdOf } from '../access';
 import { byPriority } from '../businessAccess';
@@ -41,6 +42,41 @@ function putEntry(list: unknown, entry: Body): Body[] {
   if (index >= 0) entries[index] = { ...entries[index], ...entry };
   else entries.push(entry);
   return entries;
+}
+
+/** A new user's shortcuts: the home grid's first features pinned, every other feature in its group. */
+export const DEFAULT_PINNED_SHORTCUTS = ['product', 'order', 'debt_book', 'inventory', 'promotion', 'staff'];
+
+function defaultShortcutLists(): Body {
+  const lists: Body = Object.fromEntries(SHORTCUT_GROUPS.map((group) => [group, [] as Body[]]));
+  for (const key of DEFAULT_PINNED_SHORTCUTS) (lists.active as Body[]).push({ key, active: true, setting_key: featureGroup(key) });
+  for (const key of FEATURE_KEYS.filter((feature) => !DEFAULT_PINNED_SHORTCUTS.includes(feature))) {
+    (lists[featureGroup(key)!] as Body[]).push({ key, active: false, setting_key: featureGroup(key) });
+  }
+  return lists;
+}
+
+/**
+ * What a saved `json_value` makes of the record's lists: the shortcut groups are read back from the
+ * flat list (pinned entries first, then each group's); the tab bar's features added since the last
+ * save drop out once the user has saved them. Other records keep their lists.
+ */
+export function listSettingAfterSave(row: Row, jsonValue: unknown[]): unknown {
+  const held = isRecord(row.list_setting) ? row.list_setting : {};
+  const entries = jsonValue.filter(isRecord);
+  if (row.type === 'shortcut') {
+    const lists: Body = Object.fromEntries(SHORTCUT_GROUPS.map((group) => [group, [] as Body[]]));
+    for (const entry of entries) {
+      const group = entry.active === true ? 'active' : text(entry.setting_key);
+      if (Array.isArray(lists[group])) (lists[group] as Body[]).push({ key: entry.key, active: entry.active === true, setting_key: entry.setting_key });
+    }
+    return lists;
+  }
+  if (row.type === 'tab_bar' && Array.isArray(held.additional)) {
+    const saved = new Set(entries.map((entry) => entry.key));
+    return { ...held, additional: held.additional.filter((entry) => !(isRecord(entry) && saved.has(entry.key))) };
+  }
+  return held;
 }
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -97,7 +133,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
         object_type: objectType,
         object_id: owner,
         json_value: [],
-        list_setting: Object.fromEntries(SHORTCUT_GROUPS.map((group) => [group, []])),
+        list_setting: defaultShortcutLists(),
       });
     return ok(reply, sorted(record, text(request.body?.sort) || SORT_BY_PRIORITY));
   });
@@ -108,6 +144,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const patch: Body = {};
     if ('json_value' in (request.body ?? {})) patch.json_value = request.body.json_value;
     if (isRecord(request.body?.list_setting)) patch.list_setting = request.body.list_setting;
+    else if (Array.isArray(request.body?.json_value)) patch.list_setting = listSettingAfterSave(row, request.body.json_value);
     return ok(reply, sorted(ctx.store.update('personalSettings', row.id, patch)!));
   });
 

@@ -26,7 +26,8 @@ const selectTabCount = (state: ReduxStoreState) => state.app.bottomTabBar?.lengt
 /**
  * Keeps the permission keys and the bottom tabs in line with the user's role in the current
  * business: the keys are fetched on every change of business and on request, and each new set of
- * keys shows, hides or force-hides the gated tabs. Renders nothing.
+ * keys shows, hides or force-hides the gated tabs; a signed-in session without a tab bar loads it.
+ * Renders nothing.
  */
 export default function RolePermissionConfigHandler() {
   const dispatch = useTypedDispatch();
@@ -51,7 +52,9 @@ export default function RolePermissionConfigHandler() {
     const current = businesses?.[0];
     const changed = !isEqual(permissions, remembered.current);
     remembered.current = permissions;
-    if (!isReady || !current?.id || !isCreatedBusiness([current]) || !changed) return;
+    // A session whose keys were restored with it has no change to see: its bar must still be loaded once.
+    const neverLoaded = tabCount === 0;
+    if (!isReady || !current?.id || !isCreatedBusiness([current]) || !(changed || neverLoaded)) return;
     if (getCurrentRouteName() === TAB_REBUILD_PAUSED_ON) return;
     dispatch(
       reloadTabbar((items) => {

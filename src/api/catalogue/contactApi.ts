@@ -317,6 +317,23 @@ export const getListContactViewRecent = (businessId: Id, page = 1) =>
     ]),
   );
 
+/** One contact of the business by its id; reading it puts the contact at the front of the user's recent contacts. */
+export const getContactDetailAPI = (contactId: Id, businessId: Id) =>
+  get(buildQuery(`${CONTACT}get-detail/${pathSegment(contactId)}`, [['business_id', businessId]]));
+
+/** Empties the user's list of contacts viewed lately in the business. */
+export const clearContactViewRecentAPI = (businessId: Id) =>
+  del(buildQuery(`${BUSINESS_V1}contact-view-recent/clear`, [['business_id', businessId]]));
+
+/** One text over the business's customers, orders, inventory documents and products: one list of each, unpaged. */
+export const globalSearchAPI = (businessId: Id, search: string) =>
+  get(
+    buildQuery(`${BUSINESS_V1}global-search`, [
+      ['business_id', businessId],
+      ['search', search],
+    ]),
+  );
+
 export const createContactTransactionApi = (body: Params) => post(`${CONTACT_TRANSACTION}create`, body);
 
 export const updateContactTransactionApi = (id: Id, body: Params) =>

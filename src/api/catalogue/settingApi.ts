@@ -130,6 +130,9 @@ export const getListSectorAPI = ({
 export const updateListPersonalSettingAPI = (body: Params & { id: Id }) =>
   put(`${PER_SETTING}update-one/${pathSegment(body.id)}`, body);
 
+/** The tab bar's save: the same whole-record update, under the name its callers know. */
+export const updatePersonalSettingAPI = updateListPersonalSettingAPI;
+
 export const updateSettingDataApi = (id: Id, body: Params) => put(`${PER_SETTING}update-data/${pathSegment(id)}`, body);
 
 export const answerSurvey = (body: Params) => post(`${METADATA_V1}survey/answer`, body);

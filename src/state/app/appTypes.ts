@@ -1,5 +1,10 @@
-/** The user's entry for one bottom tab: which tab, whether it shows and whether a role forces it hidden. */
-export interface BottomTabEntry {
+import type { TabBarItem } from '@/core/constants/tabBar';
+
+/**
+ * The user's entry for one bottom tab: the tab's item (as `getTabBarFromKey` builds it), whether the
+ * user keeps it in the bar and whether a role forces it hidden.
+ */
+export interface BottomTabEntry extends Partial<Omit<TabBarItem, 'key' | 'visible'>> {
   key: string;
   visible: boolean;
   forceHide?: boolean;

@@ -288,6 +288,19 @@ describe('the tab bar', () => {
     expect(state().app.bottomTabBar.map((tab) => tab.key)).toEqual(['store']);
   });
 
+  it('keeps a feature listed as saved and as added since once, where and as it was saved', async () => {
+    jest.spyOn(api, 'getOneSettingMenu').mockResolvedValueOnce({
+      status: 200,
+      data: { id: 't9', json_value: [{ key: 'store', active: true }, { key: 'report', active: false }], list_setting: { additional: [{ key: 'report', active: true }, { key: 'chat', active: true }] } },
+    } as never);
+    await store.dispatch(B.reloadTabbar());
+    expect(state().app.bottomTabBar.map((tab) => [tab.key, tab.visible])).toEqual([
+      ['store', true],
+      ['report', false],
+      ['chat', true],
+    ]);
+  });
+
   it.each([
     ['keeps the held tab bar', [{ key: 'chat', visible: true }], ['chat']],
     ['falls back to the default tab bar', [], getDefaultTabBar().map((tab) => tab.key)],

@@ -229,7 +229,9 @@ export const reloadTabbar =
       const entries = [...(main.length > 0 ? main : defaults), ...asList<TabEntry>(listSetting.additional)];
       const items = filterNavigateItemByPermission(entries)
         .map((entry) => getTabBarFromKey(String(entry?.key), Boolean(entry?.active)))
-        .filter((item): item is TabBarItem => Boolean(item));
+        .filter((item): item is TabBarItem => Boolean(item))
+        // A feature the back end lists both as saved and as added since stands in the bar once, where it was saved.
+        .filter((item, index, list) => list.findIndex((other) => other.key === item.key) === index);
       dispatch(setTabBarID((record.id as string | number | undefined) ?? null));
       dispatch(setListBottomTab(items));
       done(items);

@@ -2,6 +2,8 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ACTION_KEY } from '@/core/constants';
+import { isFeatureKey } from '@/core/constants/featureCatalogue';
+import { featureName } from '@/core/constants/featureNames';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Images, isPictureEntry, isTablet, lookupImage, Spacings, type PictureEntry } from '@/core/theme';
 import { keyExtractor } from '@/core/utils/common';
@@ -90,7 +92,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
 
   const renderItem = useCallback(
     ({ item }: { item: MenuEntry }) => {
-      const text = item.text ?? MENU_TITLES[item.key] ?? item.key;
+      const text = item.text ?? MENU_TITLES[item.key] ?? featureName(item.key);
       const shared = { numberOfColumns: MENU_COLUMNS, text, number: count(item.key), value: item.value, style: menuItemStyle, disabled };
       if (item.name === COMPACT_TILE_NAME) {
         return <MenuItem {...shared} name={item.name} useNative icon={remote(item.iconInactive ?? item.icon, 20) ?? featureIcon(item.key)} />;
@@ -113,7 +115,8 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
       return (
         <MenuItem
           {...shared}
-          name={item.name ?? item.key}
+          // A feature's key is its action; the shortcut manager's entries carry their label in `name`.
+          name={isFeatureKey(item.key) ? item.key : (item.name ?? item.key)}
           navigation={navigation}
           setContentLockFeature={setContentLockFeature}
           visible={visible}
