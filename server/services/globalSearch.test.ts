@@ -104,7 +104,7 @@ describe('saving personal settings', () => {
       json_value: [{ key: 'report', active: true }, { key: 'store', active: true }, { key: 'order', active: false }],
     });
     expect(saved.statusCode).toBe(200);
-    expect(read('tab_bar').list_setting).toEqual({ additional: [] });
+    expect((read('tab_bar').list_setting as { additional: { key: string }[] }).additional.map((entry) => entry.key)).toEqual(['chat', 'customer', 'debt_book']);
   });
 
   it('reads the shortcut groups back from the saved flat list', async () => {

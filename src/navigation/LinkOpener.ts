@@ -37,7 +37,8 @@ export type OpenURLOptions = Record<string, unknown> & { title?: string; forceBa
 
 /** Decides where a link opens: a screen of the app, the in-app web page or the system's browser. */
 export class LinkOpener {
-  static openURL(link: unknown, options: OpenURLOptions = {}): void {
+  /** `onSystemRefusal` hears when the system cannot open a link handed to it (a dialler link on a device without one). */
+  static openURL(link: unknown, options: OpenURLOptions = {}, onSystemRefusal?: () => void): void {
     if (typeof link !== 'string' || link === '') return;
     const parts = link.split(LINK_PART_SEPARATOR);
     if (parts.some(isUnsafeAddress)) {
@@ -69,7 +70,7 @@ export class LinkOpener {
       });
       return;
     }
-    Linking.openURL(address).catch(() => undefined);
+    Linking.openURL(address).catch(() => onSystemRefusal?.());
   }
 }
 

@@ -1,9 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ChatSocket } from '@/api/socket/ChatSocket';
-
 import { getTabBarFromKey } from '@/core/constants';
-import CustomTabBar from '@/screens/home/CustomTabBar';
 import type { BottomTabEntry } from '@/state/app/appTypes';
 import { getBottomTabBarSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
@@ -12,6 +9,7 @@ import { ROUTES } from './routes';
 import { screenFor } from './screenComponents';
 import { sharedScreenOptions } from './sharedScreenOptions';
 import { MAIN_TAB_SCREENS } from './stackRoutes';
+import CustomTabBar from './tabBar/CustomTabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -25,19 +23,15 @@ export function initialTabRoute(entries: readonly BottomTabEntry[] | null | unde
 export default function MainTabNavigation() {
   const entries = useTypedSelector(getBottomTabBarSelector);
   return (
-    <>
-      {/* The live connection lives as long as the main tabs, until the tab bar draws it itself. */}
-      <ChatSocket />
-      <Tab.Navigator
-        initialRouteName={initialTabRoute(entries)}
-        backBehavior="none"
-        screenOptions={sharedScreenOptions}
-        tabBar={(props) => <CustomTabBar {...props} />}
-      >
-        {MAIN_TAB_SCREENS.map((name) => (
-          <Tab.Screen key={name} name={name} component={screenFor(name)} />
-        ))}
-      </Tab.Navigator>
-    </>
+    <Tab.Navigator
+      initialRouteName={initialTabRoute(entries)}
+      backBehavior="none"
+      screenOptions={sharedScreenOptions}
+      tabBar={(props) => <CustomTabBar {...props} />}
+    >
+      {MAIN_TAB_SCREENS.map((name) => (
+        <Tab.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Tab.Navigator>
   );
 }

@@ -32,6 +32,9 @@ const ROUTE_NAMES = [
   // Home, tabs and single screens of the main stack
   'StoreHomeScreen',
   'UpdateTabBarItemScreen',
+  'GlobalSearchScreen',
+  'WebViewPage',
+  'ShortcutManagerScreen',
   'QuickCashScreen',
   'ScanResultScreen',
   'HTMLRenderScreen',
@@ -82,6 +85,7 @@ const ROUTE_NAMES = [
   'UserBusinessScreen',
   'FAQScreen',
   'CreateStoreSuccess',
+  'CreateNewStore',
   'LinkStoreScreen',
   'ProductListEcomScreen',
   'SettingScreen',

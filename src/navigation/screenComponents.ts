@@ -22,7 +22,6 @@ import PrinterDetailScreen from '@/printing/settings/detail/PrinterDetailScreen'
 import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFunctionDetailScreen';
 import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
 import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
-import CustomSideMenu from '@/screens/home/CustomSideMenu';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import AddProductToCategoryScreen from '@/screens/products/AddProductToCategoryScreen';
@@ -35,9 +34,14 @@ import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
+import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
 import type { RouteName } from './routes';
 import OfflineOrderRoute from './OfflineOrderRoute';
 import { withScreenBoundary } from './ScreenBoundary';
+import ShortcutManagerScreen from './shortcuts/ShortcutManagerScreen';
+import CustomSideMenu from './sideMenu/CustomSideMenu';
+import WebViewPage from './sideMenu/WebViewPage';
+import UpdateTabBarItemScreen from './tabBar/UpdateTabBarItemScreen';
 
 /**
  * The screen drawn for each route. A route left out shows the placeholder that names it, until its
@@ -79,6 +83,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
   // The phone's selling screen; the scan screen it opens stays a placeholder for now.
   OfflineOrder: OfflineOrderRoute as ComponentType<object>,
+  // Main screens' frame
+  UpdateTabBarItemScreen: UpdateTabBarItemScreen as ComponentType<object>,
+  GlobalSearchScreen: GlobalSearchScreen as ComponentType<object>,
+  WebViewPage: WebViewPage as ComponentType<object>,
+  ShortcutManagerScreen: ShortcutManagerScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

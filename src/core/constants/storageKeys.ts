@@ -42,6 +42,8 @@ export const asyncStorageKeys = {
   isShowTooltipDVVC: 'isShowTooltipDVVC',
   onboardingQuickCash: 'onboardingQuickCash',
   tutorialMaterial: 'tutorialMaterial',
+  /** The shortcut manager has been saved once on this device: its store-management group keeps its order. */
+  shortcutManagerSeen: 'shortcut_manager_seen',
   tutorialChat: 'tutorialChat',
   tutorialShift: 'tutorialShift',
   tutorialEInvoice: 'tutorialEInvoice',

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { showErrorMsg } from '@/core/messages';
+import { showErrorMsg, showWarningMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 
 import { checkCameraPermission, requestCameraPermisison } from './devicePermissionUtils';
@@ -13,8 +13,8 @@ export type CameraScanOutcome = 'opened' | 'asked' | 'settings' | 'unavailable';
 /**
  * Every code read with the camera starts here: the keyboard goes away and the camera permission is
  * checked. Granted opens the scanner; denied asks and opens it once granted; blocked opens the
- * app's page of the system settings (where there is none, says the feature is not available); a
- * device without a camera says so.
+ * app's page of the system settings (a browser, which has none, says to allow it in the site's
+ * settings); a device without a camera says so.
  */
 export async function openCameraScanFlow(openScanner: () => void): Promise<CameraScanOutcome> {
   Keyboard.dismiss();
@@ -28,9 +28,9 @@ export async function openCameraScanFlow(openScanner: () => void): Promise<Camer
     return 'asked';
   }
   if (state === PERMISSION_STATE.blocked) {
-    if (await devicePermissions.openSystemSettings()) return 'settings';
-    // A browser has no settings page to send the user to: say so rather than do nothing.
-    showErrorMsg(localize('notAvailableOnDevice'));
+    if (await devicePermissions.openSystemSettings().catch(() => false)) return 'settings';
+    // A browser has no settings page to open: the user is told where the camera is allowed instead.
+    showWarningMsg(localize('cameraBlockedInSiteSettings'));
     return 'unavailable';
   }
   showErrorMsg(localize('cameraNotAvailable'));

@@ -389,6 +389,7 @@ const Images = {
     linkPhone: g('cellphone-link', Colors.primary),
   },
   onboardMission: {
+    menu: g('flag-checkered', Colors.primary),
     createProduct: g('package-variant-plus', Colors.primary),
     createOrder: g('cart-plus', Colors.primary),
     shareStore: g('share-variant', Colors.primary),

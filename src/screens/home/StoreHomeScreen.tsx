@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { ROUTES } from '@/navigation/routes';
 import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { openSystemAccountScreen } from '@/state/chat/chatSupport';
 import { getOrderSummaryGlobal } from '@/state/globalData/globalDataThunks';
@@ -54,9 +55,18 @@ export default function StoreHomeScreen() {
         <Text style={styles.title}>Bravik</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={localize('globalSearch.open')}
+          onPress={() => navigation.navigate(ROUTES.GlobalSearchScreen as never)}
+          style={styles.headerButton}
+          testID="home-search"
+        >
+          <AppIcon name="feature.search" size={24} color={Colors.blackText} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={localize('feed.openNotifications')}
           onPress={openSystemAccountScreen}
-          style={styles.bell}
+          style={styles.headerButton}
           testID="store-home-bell"
         >
           <AppIcon name="bellIcon" size={24} color={Colors.blackText} />
@@ -77,5 +87,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: Spacings.x12 },
   menuButton: { padding: Spacings.x8 },
   title: { ...textStyle(18, 'semibold', 600, Colors.blackText), marginLeft: Spacings.x8, flex: 1 },
-  bell: { padding: Spacings.x8 },
+  headerButton: { padding: Spacings.x8 },
 });

@@ -171,6 +171,7 @@ export function useActionItem() {
         [ACTION_KEY.purchase_order]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PurchaseOrderManagementScreen),
         [ACTION_KEY.stock_take]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryCheckSheetManagementScreen),
         [ACTION_KEY.business_card]: () => stackScreen(ROUTES.DigitalStack, ROUTES.HomePage),
+        [ACTION_KEY.other_features]: () => navigate(ROUTES.ShortcutManagerScreen),
       };
 
       if (!key || !Object.prototype.hasOwnProperty.call(actions, key)) return false;
