@@ -7,7 +7,7 @@ import { EVENTS } from '@/core/constants/events';
 import { getCurrentRouteName } from '@/navigation/NavigationService';
 import { setLogged } from '@/state/auth/authActionTypes';
 import { createAppStore } from '@/state/store';
-import { setListBusiness, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import RolePermissionConfigHandler, { TAB_REBUILD_PAUSED_ON } from './RolePermissionConfigHandler';
 import { gateTabEntry, TAB_PERMISSION_KEYS } from './tabPermissionGate';
@@ -74,6 +74,26 @@ describe('RolePermissionConfigHandler', () => {
     jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply({ order_orderlist_view: true, product_productlist_view: true }) as never);
     await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
     await waitFor(() => expect(tab(store, 'order')).toMatchObject({ visible: true, forceHide: false }));
+  });
+
+  it('loads the tab bar once for a session restored with its keys, though the keys fetched are the same', async () => {
+    const keys = { order_orderlist_view: true, product_productlist_view: false };
+    jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply(keys) as never);
+    const store = createAppStore();
+    store.dispatch(setLogged(true));
+    store.dispatch(setUserInfo({ id: 'usr-1' }));
+    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
+    store.dispatch(setPermissionUser({ permissions: keys } as never));
+    render(
+      <Provider store={store}>
+        <RolePermissionConfigHandler />
+      </Provider>,
+    );
+    await waitFor(() => expect(tab(store, 'product')).toMatchObject({ visible: false, forceHide: true }));
+    expect(tab(store, 'order')).toMatchObject({ visible: true, forceHide: false });
+    await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
+    await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2));
+    expect(getOneSettingMenu).toHaveBeenCalledTimes(1);
   });
 
   it('does not rebuild the tab bar for the same keys fetched again, nor while the tab editor is open', async () => {

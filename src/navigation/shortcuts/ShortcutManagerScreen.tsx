@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -80,12 +80,14 @@ function ShortcutTile({ entry, editing, mark, onPress }: TileProps) {
   const label = tile ? localize('shortcutManager.tileLabel') : entry.name;
   return (
     <Pressable style={styles.tile} onPress={() => onPress(entry)} disabled={tile} accessibilityRole="button" accessibilityLabel={label} testID={`shortcut-${entry.key}`}>
-      <IconCircle source={pictureOf(entry)} size={TILE_CIRCLE} color={tile ? Colors.secondaryText : undefined} />
-      {mark && !tile ? (
-        <View style={styles.mark} testID={`shortcut-${mark}-${entry.key}`}>
-          <AppIcon name={mark === 'remove' ? 'minusCircleRedFill' : 'plusGreenIcon'} size={18} />
-        </View>
-      ) : null}
+      <View>
+        <IconCircle source={pictureOf(entry)} size={TILE_CIRCLE} color={tile ? Colors.secondaryText : undefined} />
+        {mark && !tile ? (
+          <View style={styles.mark} testID={`shortcut-${mark}-${entry.key}`}>
+            <AppIcon name={mark === 'remove' ? 'minusCircleRedFill' : 'plusGreenIcon'} size={18} />
+          </View>
+        ) : null}
+      </View>
       <Text style={[styles.tileText, tile ? styles.tileLabel : null]} numberOfLines={2}>
         {label}
       </Text>
@@ -293,22 +295,27 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
             <Text style={styles.groupTitle}>{localize(GROUP_TITLES[group])}</Text>
             <View style={styles.grid}>
               {state.lists[group].map((entry, index) => {
-                const tile = <ShortcutTile key={entry.key} entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
+                const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
+                const cell = (content: ReactNode) => (
+                  <View key={entry.key} style={styles.cell}>
+                    {content}
+                  </View>
+                );
                 if (group === 'store' && index === 0 && step === 'shortcut_store') {
-                  return (
-                    <ToolTip key={entry.key} isVisible title={localize('shortcutManager.tutorial.shortcut_store.title')} text={localize('shortcutManager.tutorial.shortcut_store.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false} contentWidth={responsiveWidth(210)}>
+                  return cell(
+                    <ToolTip isVisible title={localize('shortcutManager.tutorial.shortcut_store.title')} text={localize('shortcutManager.tutorial.shortcut_store.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false} contentWidth={responsiveWidth(210)}>
                       {tile}
-                    </ToolTip>
+                    </ToolTip>,
                   );
                 }
                 if (group === 'store_management' && entry.key === SHORTCUT_HIGHLIGHTED_KEY && materialTip) {
-                  return (
-                    <ToolTip key={entry.key} isVisible text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
+                  return cell(
+                    <ToolTip isVisible text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
                       {tile}
-                    </ToolTip>
+                    </ToolTip>,
                   );
                 }
-                return tile;
+                return cell(tile);
               })}
             </View>
           </View>
@@ -353,8 +360,9 @@ const styles = StyleSheet.create({
   groupTitle: { ...textStyle(15, 'semibold', 600, Colors.blackText), paddingHorizontal: Spacings.x16, paddingTop: Spacings.x20, paddingBottom: Spacings.x8 },
   emptyText: { ...textStyle(13, 'regular', 400, Colors.secondaryText), paddingHorizontal: Spacings.x16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '25%', minWidth: 72, alignItems: 'center', paddingVertical: Spacings.x8 },
-  mark: { position: 'absolute', top: 2, right: Spacings.x12 },
+  cell: { width: '25%' },
+  tile: { alignItems: 'center', paddingVertical: Spacings.x8 },
+  mark: { position: 'absolute', top: -4, right: -8 },
   tileText: { ...textStyle(12, 'medium', 500, Colors.blackText), textAlign: 'center', marginTop: Spacings.x4, paddingHorizontal: 2 },
   tileLabel: { color: Colors.secondaryText },
   tag: { ...textStyle(10, 'medium', 500, Colors.white), backgroundColor: Colors.error, borderRadius: 6, paddingHorizontal: 4, marginTop: 2 },

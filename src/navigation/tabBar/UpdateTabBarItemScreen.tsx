@@ -78,8 +78,8 @@ function EditorList({ entries, kind, onMembership, onReorder, testID }: EditorLi
         keyExtractor={(entry) => entry.key}
         customHandle
         hapticsEnabled={false}
-        onDragStart={() => { console.warn('DRAGSTART'); hapticPulse(); }}
-        onDragEnd={({ data }) => { console.warn('DRAGEND', data.map((d) => d.key).join()); onReorder(data); }}
+        onDragStart={hapticPulse}
+        onDragEnd={({ data }) => onReorder(data)}
         renderItem={({ item, index }) => (
           <View>
             {index > 0 ? <HorizontalSeparator /> : null}

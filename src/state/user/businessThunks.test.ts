@@ -108,6 +108,9 @@ describe('a signed-in demo owner switches between the two shops over HTTP', () =
       ['product', true],
       ['cash_book', false],
       ['report', true],
+      ['chat', false],
+      ['customer', false],
+      ['debt_book', false],
     ]);
 
     // The emptied lists are fetched again, now for the second shop: the new token acts there.
