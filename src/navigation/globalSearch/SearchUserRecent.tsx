@@ -72,7 +72,7 @@ export default function SearchUserRecent({ style }: SearchUserRecentProps) {
 
   const hidden = fetched && held.length === 0;
   return (
-    <View style={[styles.block, hidden ? styles.hidden : null, style]} testID={hidden ? 'search-user-recent-hidden' : 'search-user-recent'}>
+    <View style={[hidden ? styles.collapsed : styles.block, style]} testID="search-user-recent">
       {hidden ? null : (
         <View style={styles.titleRow}>
           <Text style={styles.title}>{localize('customerRecent')}</Text>
@@ -96,6 +96,8 @@ export default function SearchUserRecent({ style }: SearchUserRecentProps) {
 
 const styles = StyleSheet.create({
   block: { flex: 1, backgroundColor: Colors.white },
+  // The list stays mounted (its handle resets it), drawing nothing.
+  collapsed: { height: 0, overflow: 'hidden' },
   hidden: { display: 'none' },
   list: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacings.x16, paddingTop: Spacings.x12 },
