@@ -79,8 +79,9 @@ test('the home grid, the tab bar and the side menu draw their glyphs from the bu
   for (const [title, glyph] of [
     ['Sổ nợ', 'notebook-outline'],
     ['Sổ thu chi', 'cash-multiple'],
-    ['Khách hàng', 'account-heart-outline'],
-    ['Tài khoản', 'account-circle-outline'],
+    ['Cài đặt máy in', 'printer-outline'],
+    ['Nhân viên và phân quyền', 'account-tie-outline'],
+    ['Đăng xuất', 'logout'],
   ]) {
     await expectGlyph(menu.getByRole('img', { name: title, exact: true }), glyph);
   }

@@ -14,7 +14,7 @@ test('the side menu opens and a feature stack opens from it', async ({ page, ser
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('open-side-menu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await page.getByTestId('side-menu-DebtBookStack').click();
+  await page.getByTestId('side-menu-item-debt_book').click();
   await expect(page.getByTestId('placeholder-DebtBookHomeScreen')).toBeVisible();
   // Back leads to the home screen the stack was opened from.
   await page.getByTestId('placeholder-DebtBookHomeScreen').getByTestId('placeholder-back').click();

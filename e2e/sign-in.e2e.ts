@@ -24,7 +24,7 @@ async function pressUntil(page: Page, button: string, shows: string) {
 
 async function signOut(page: Page) {
   await page.getByTestId('open-side-menu').click();
-  await page.getByTestId('side-menu-logout').click();
+  await page.getByTestId('side-menu-item-logout').click();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 }
 
@@ -137,6 +137,6 @@ test('a visitor passes the check page and enters as a guest, who has no sign-out
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('open-side-menu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await expect(page.getByTestId('side-menu-logout')).toHaveCount(0);
+  await expect(page.getByTestId('side-menu-item-logout')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

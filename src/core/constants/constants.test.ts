@@ -114,11 +114,12 @@ describe('default cash-book categories', () => {
 });
 
 describe('storage keys', () => {
-  it('holds 54 keys under distinct names', () => {
-    // 51 of the start-up and screen keys, the printer list's A4 switch, the survey's has-business entry, and the last dynamic link the link hook keeps.
+  it('holds 55 keys under distinct names', () => {
+    // 51 of the start-up and screen keys, the printer list's A4 switch, the survey's has-business entry, the last
+    // dynamic link the link hook keeps, and the shortcut manager's first-time flag.
     const names = Object.values(asyncStorageKeys);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(55);
+    expect(new Set(names).size).toBe(55);
     expect(asyncStorageKeys.dynamicLink).toBe('dynamic_link');
     expect(asyncStorageKeys.posProductListMode).toBe('pos_product_list_mode');
     expect(asyncStorageKeys.showedCreateOrderAddMoreInfoTutorial).toBe('showed_create_order_add_more_info_tutorial');

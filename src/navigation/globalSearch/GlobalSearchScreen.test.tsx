@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE));
 
-function openSearch({ permission = { is_owner: true, permissions: {} }, recent = [] as string[] } = {}) {
+function openSearch({ permission = { is_owner: true, permissions: {} } as object, recent = [] as string[] } = {}) {
   const store = createAppStore();
   store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }]));
   store.dispatch(setPermissionUser(permission as never));

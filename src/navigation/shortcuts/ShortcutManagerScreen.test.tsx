@@ -68,7 +68,7 @@ describe('the shortcut manager', () => {
     try {
       await act(async () => fireEvent.press(screen.getByTestId('shortcut-save')));
       expect(pinnedKeys(store)).toEqual(['debt_book', 'product']);
-      const sent = jest.mocked(updateListPersonalSettingAPI).mock.calls[0][0] as { json_value: { key: string; active: boolean }[] };
+      const sent = jest.mocked(updateListPersonalSettingAPI).mock.calls[0][0] as unknown as { json_value: { key: string; active: boolean }[] };
       expect(sent.json_value.slice(0, 3)).toEqual([
         { active: true, key: 'debt_book', setting_key: 'store' },
         { active: true, key: 'product', setting_key: 'store' },

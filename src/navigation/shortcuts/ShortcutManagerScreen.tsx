@@ -18,6 +18,7 @@ import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, lookupImage, responsiveWidth, Spacings, textStyle, type PictureEntry } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { emptyFunc } from '@/core/utils/common';
 import { useActionItem } from '@/screens/home/hooks/useActionItem';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -79,7 +80,17 @@ function ShortcutTile({ entry, editing, mark, onPress }: TileProps) {
   const tile = isTile(entry);
   const label = tile ? localize('shortcutManager.tileLabel') : entry.name;
   return (
-    <Pressable style={styles.tile} onPress={() => onPress(entry)} disabled={tile} accessibilityRole="button" accessibilityLabel={label} testID={`shortcut-${entry.key}`}>
+    <Pressable
+      style={styles.tile}
+      onPress={() => onPress(entry)}
+      // A hold picks the tile up to drag it: it is never also a press.
+      onLongPress={emptyFunc}
+      delayLongPress={DRAG_HOLD_MS}
+      disabled={tile}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`shortcut-${entry.key}`}
+    >
       <View>
         <IconCircle source={pictureOf(entry)} size={TILE_CIRCLE} color={tile ? Colors.secondaryText : undefined} />
         {mark && !tile ? (
@@ -296,8 +307,9 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
             <View style={styles.grid}>
               {state.lists[group].map((entry, index) => {
                 const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
-                const cell = (content: ReactNode) => (
-                  <View key={entry.key} style={styles.cell}>
+                // A cell with its tip stands above the cells drawn after it, which would cover the bubble.
+                const cell = (content: ReactNode, raised = false) => (
+                  <View key={entry.key} style={[styles.cell, raised ? styles.raised : null]}>
                     {content}
                   </View>
                 );
@@ -306,13 +318,15 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
                     <ToolTip isVisible title={localize('shortcutManager.tutorial.shortcut_store.title')} text={localize('shortcutManager.tutorial.shortcut_store.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false} contentWidth={responsiveWidth(210)}>
                       {tile}
                     </ToolTip>,
+                    true,
                   );
                 }
                 if (group === 'store_management' && entry.key === SHORTCUT_HIGHLIGHTED_KEY && materialTip) {
                   return cell(
-                    <ToolTip isVisible text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
+                    <ToolTip isVisible testID="shortcut-material-tip" text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
                       {tile}
                     </ToolTip>,
+                    true,
                   );
                 }
                 return cell(tile);
@@ -353,6 +367,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
 }
 
 const TILE_CIRCLE = 48;
+const DRAG_HOLD_MS = 250;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -361,6 +376,7 @@ const styles = StyleSheet.create({
   emptyText: { ...textStyle(13, 'regular', 400, Colors.secondaryText), paddingHorizontal: Spacings.x16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%' },
+  raised: { zIndex: 10, elevation: 10 },
   tile: { alignItems: 'center', paddingVertical: Spacings.x8 },
   mark: { position: 'absolute', top: -4, right: -8 },
   tileText: { ...textStyle(12, 'medium', 500, Colors.blackText), textAlign: 'center', marginTop: Spacings.x4, paddingHorizontal: 2 },

@@ -39,7 +39,7 @@ afterAll(() => ModalCenterManager.setRef(null));
 
 function openMenu({ user = { id: 'usr-1', full_name: 'Minh Anh', phone_number: '84901234567' } as Record<string, unknown>, permission = OWNER as object } = {}) {
   const store = createAppStore();
-  store.dispatch(setUserInfo(user));
+  store.dispatch(setUserInfo(user as never));
   store.dispatch(setListBusiness([CAFE]));
   store.dispatch(setListStore([CAFE, GROCERY]));
   store.dispatch(setPermissionUser(permission as never));

@@ -1,0 +1,191 @@
+import { expect, signIn, test, type Page } from './fixtures';
+
+// The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
+// the side menu with the user's stores, the global search and the shortcut manager.
+
+/** The demo owner on the store home, once the first copy of the catalogue has closed its popup. */
+async function openHome(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+}
+
+/** The first-copy popup comes once the local database opens and covers the screen until it is done. */
+async function settled(page: Page) {
+  const popup = page.getByTestId('sync-data-popup');
+  await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
+  await expect(popup).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** A long press on one element, then a move onto another and the release: a drag as a finger makes it. */
+async function drag(page: Page, from: ReturnType<Page['getByTestId']>, onto: ReturnType<Page['getByTestId']>) {
+  // A list that just changed moves its rows into place first: measured before they stand, the drag misses.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([await from.boundingBox(), await onto.boundingBox()]);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
+  await from.scrollIntoViewIfNeeded();
+  const start = (await from.boundingBox())!;
+  const end = (await onto.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(end.x + end.width / 2, end.y + 5, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+const tabOrder = (page: Page) => page.getByRole('tablist').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
+
+test('tab items removed, added and dragged are saved and kept after a reload', async ({ page, server, pageErrors }) => {
+  await openHome(page, server.url);
+  await expect.poll(() => tabOrder(page)).toEqual(['tab-store', 'tab-order', 'tab-product', 'tab-report', 'tab-more_features']);
+  await page.getByTestId('tab-more_features').click();
+  await page.getByTestId('tab-bar-sheet-edit').click();
+  await expect(page.getByTestId('update-tab-bar-screen')).toBeVisible();
+
+  await page.getByTestId('tab-editor-remove-report').click();
+  await page.getByTestId('tab-editor-add-cash_book').click();
+  await expect(page.getByTestId('tab-editor-shown').getByTestId('tab-editor-row-cash_book')).toBeVisible();
+  await drag(page, page.getByTestId('tab-editor-drag-cash_book'), page.getByTestId('tab-editor-drag-store'));
+  await page.getByText('Lưu', { exact: true }).click();
+
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  const saved = ['tab-cash_book', 'tab-store', 'tab-order', 'tab-product', 'tab-more_features'];
+  await expect.poll(() => tabOrder(page)).toEqual(saved);
+  const stored = server.ctx.store.find('personalSettings', 'ps-tab-bar-1')!.json_value as { key: string; active: boolean }[];
+  expect(stored.filter((entry) => entry.active).map((entry) => entry.key)).toEqual(['cash_book', 'store', 'order', 'product']);
+
+  await page.reload();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => tabOrder(page)).toEqual(saved);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the more sheet lists the features left out of the bar and opens one', async ({ page, server, pageErrors }) => {
+  await openHome(page, server.url);
+  await page.getByTestId('tab-more_features').click();
+  const grid = page.getByTestId('tab-bar-sheet-grid');
+  await expect(grid.getByRole('button')).toHaveText([/Sổ thu chi$/, /Tin nhắn$/, /Khách hàng$/, /Sổ nợ$/]);
+  await grid.getByRole('button', { name: 'Khách hàng' }).click();
+  await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar-sheet')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the side menu switches to the other store and signs out', async ({ page, server, pageErrors }) => {
+  await openHome(page, server.url);
+  await page.getByTestId('open-side-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu.getByTestId('side-menu-store-biz-cafe-1').getByTestId('side-menu-current-store')).toBeVisible();
+  await menu.getByTestId('side-menu-store-biz-shop-2').click();
+  await expect.poll(() => server.ctx.store.find('users', 'usr-owner-1')?.last_business_id).toBe('biz-shop-2');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByTestId('open-side-menu').click();
+  await expect(menu.getByTestId('side-menu-store-biz-shop-2').getByTestId('side-menu-current-store')).toBeVisible();
+  await menu.getByTestId('side-menu-item-logout').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a guest has no sign-out entry, and creating a store asks to sign in first', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('login-otp-guest').click();
+  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).click();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('open-side-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu.getByTestId('side-menu-item-staff')).toBeVisible();
+  await expect(menu.getByTestId('side-menu-item-logout')).toHaveCount(0);
+  await expect(menu.getByTestId('side-menu-item-onboarding_mission')).toHaveCount(0);
+
+  await menu.getByTestId('side-menu-create-store').click();
+  await expect(page.getByTestId('require-login-modal')).toBeVisible();
+  await page.getByTestId('require-login-sign-in').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the search finds a customer, opens the full list, searches a recent text again and clears the recent contacts', async ({ page, server, pageErrors }) => {
+  await openHome(page, server.url);
+  await page.getByTestId('home-search').click();
+  const recent = page.getByTestId('search-user-recent');
+  await expect(recent.getByTestId('customer-item-ct-2')).toBeVisible();
+  await expect(recent.getByTestId('customer-item-ct-1')).toBeVisible();
+
+  await page.getByTestId('global-search-input').fill('thu ha');
+  const results = page.getByTestId('global-search-results');
+  await expect(results.getByTestId('customer-item-ct-1')).toContainText('Trần Thu Hà');
+  await expect(results.getByTestId('search-order-ord-2')).toBeVisible();
+  await results.getByTestId('search-view-more-customer2').click();
+  await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
+  await page.getByTestId('placeholder-SmartContactHomeScreen').getByTestId('placeholder-back').click();
+
+  // Opening a hit keeps the text; it comes back as a chip once the field is empty.
+  await results.getByTestId('customer-item-open-ct-1').click();
+  await expect(page.getByTestId('placeholder-SmartContactDetailScreen')).toBeVisible();
+  await page.getByTestId('placeholder-SmartContactDetailScreen').getByTestId('placeholder-back').click();
+  await page.getByTestId('global-search-input').fill('');
+  await page.getByTestId('search-text-recent-thu ha').click();
+  await expect(page.getByTestId('global-search-input')).toHaveValue('thu ha');
+  await expect(results.getByTestId('customer-item-ct-1')).toBeVisible();
+
+  await page.getByTestId('global-search-input').fill('');
+  await recent.getByTestId('search-user-recent-clear').click();
+  await expect(recent.getByTestId('customer-item-ct-1')).toHaveCount(0);
+  await expect(page.getByText('Khách hàng xem gần đây')).toHaveCount(0);
+  expect(server.ctx.store.list('contactViewRecents').filter((row) => row.user_id === 'usr-owner-1')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('with the camera allowed the search\'s QR button opens the scanner', async ({ page, context, server, pageErrors }) => {
+  await context.grantPermissions(['camera']);
+  await openHome(page, server.url);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('global-search-qr').click();
+  await expect(page.getByTestId('placeholder-QRCameraScreen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('shortcuts pinned, unpinned, dragged and saved show on the home grid and stay', async ({ page, server, pageErrors }) => {
+  await openHome(page, server.url);
+  await page.getByTestId('menu-item-other_features').click();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  // The materials tip comes on the first opening, over the materials tile brought to the front of its group.
+  const tip = page.getByTestId('shortcut-material-tip');
+  await expect(tip).toBeVisible();
+  await tip.getByTestId('shortcut-material-tip-close').click();
+  await expect(tip).toHaveCount(0);
+  await page.getByTestId('shortcut-edit').click();
+  await page.getByTestId('shortcut-pinned').getByTestId('shortcut-staff').click();
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-customer').click();
+  const pinned = page.getByTestId('shortcut-pinned');
+  await expect(pinned.getByTestId('shortcut-customer')).toBeVisible();
+  await expect(page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-staff')).toBeVisible();
+  await drag(page, pinned.getByTestId('shortcut-customer'), pinned.getByTestId('shortcut-create_order'));
+  await page.getByTestId('shortcut-save').click();
+  await expect(page.getByText('Đã cập nhật tiện ích')).toBeVisible();
+  await expect(page.getByTestId('shortcut-edit')).toBeVisible();
+
+  const expected = ['customer', 'create_order', 'product', 'printer', 'order', 'debt_book', 'inventory', 'promotion'];
+  const stored = server.ctx.store.find('personalSettings', 'ps-shortcut-1')!;
+  expect((stored.json_value as { key: string; active: boolean }[]).filter((item) => item.active).map((item) => item.key)).toEqual(expected);
+
+  await page.goBack();
+  const tiles = () => page.getByTestId('home_menu_section_group').locator('[data-testid^="menu-item-"]:not([data-testid$="-icon"])').evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
+  const onGrid = [...expected.map((key) => `menu-item-${key}`), 'menu-item-other_features'];
+  await expect.poll(tiles).toEqual(onGrid);
+  await page.reload();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(tiles, { timeout: 15_000 }).toEqual(onGrid);
+  expect(pageErrors).toEqual([]);
+});
