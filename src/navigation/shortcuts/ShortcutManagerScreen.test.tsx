@@ -11,7 +11,7 @@ import { setListBusiness, setListPersonalSetting, setPosConfig } from '@/state/u
 import { drawnGrids } from '../testing/fakeSortables';
 import ShortcutManagerScreen, { SAVE_SETTLE_MS } from './ShortcutManagerScreen';
 
-jest.mock('react-native-sortables', () => require('../testing/fakeSortables'));
+jest.mock('react-native-sortables', () => jest.requireActual('../testing/fakeSortables'));
 jest.mock('@/core/device/haptics', () => ({ hapticPulse: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), updateListPersonalSettingAPI: jest.fn() }));
 const mockRunActionItem = jest.fn();

@@ -14,7 +14,7 @@ import { navigationGoBack } from '../NavigationService';
 import { drawnGrids } from '../testing/fakeSortables';
 import UpdateTabBarItemScreen from './UpdateTabBarItemScreen';
 
-jest.mock('react-native-sortables', () => require('../testing/fakeSortables'));
+jest.mock('react-native-sortables', () => jest.requireActual('../testing/fakeSortables'));
 jest.mock('@/core/device/haptics', () => ({ hapticPulse: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), updatePersonalSettingAPI: jest.fn() }));
 jest.mock('../NavigationService', () => ({ ...jest.requireActual('../NavigationService'), navigationGoBack: jest.fn() }));
