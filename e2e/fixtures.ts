@@ -4,7 +4,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 
 import { startServer, type RunningServer } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
-import { initialUserState } from '../src/state/user/userReducer';
+import { DEMO_PHONE, DEV_CODE, seedSignedInSession } from './sessionSeed';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
@@ -40,55 +40,10 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-const CODE_REQUEST = '/bravik-business/api/v1/auth/generate-otp';
-const CODE_CONFIRM = '/bravik-business/api/v1/auth/confirm-otp';
+export { DEMO_PHONE, DEV_CODE };
 
-/** The seeded owner, and the code every number gets from the development stand-in. */
-export const DEMO_PHONE = '0901234567';
-export const DEV_CODE = '123456';
-
-/** Where the app's persisted store lives in the browser. */
-const PERSISTED_STORE_KEY = 'persist:bravik-root';
-
-/** A code sign-in on the stand-in as the app makes it: the code is asked for first, then confirmed. */
-async function codeSignInReply(target: Page | BrowserContext, baseURL: string, phone: string) {
-  await target.request.post(`${baseURL}${CODE_REQUEST}`, { data: { phone_number: phone } });
-  const reply = await target.request.post(`${baseURL}${CODE_CONFIRM}`, { data: { phone_number: phone, otp: DEV_CODE } });
-  return (await reply.json()).data;
-}
-
-/**
- * Signs the demo owner in, for one page or for every page of a browser context, and leaves the app
- * as its sign-in screens do: the tokens, and the persisted store with the signed-in flag, the user
- * and the first shop as the current one, so that any page opened next goes through the splash to the
- * main screens. The store is written only into a page that has none yet, so what the app stores later
- * survives a reload. Answers the current shop's id.
- */
-export async function signIn(target: Page | BrowserContext, baseURL: string) {
-  const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, DEMO_PHONE);
-  const businesses = businessInfo.list_business;
-  const persisted = JSON.stringify({
-    auth: JSON.stringify({ isLogged: true }),
-    user: JSON.stringify({
-      ...initialUserState,
-      userInfo: user,
-      listBusiness: [businessInfo.current_business ?? businesses[0]],
-      listStore: businesses,
-      currentRole: businessInfo.role ?? null,
-      permission: businessInfo.permission ?? initialUserState.permission,
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await target.addInitScript(
-    ([access, refresh, key, root]) => {
-      window.localStorage.setItem('token', access);
-      window.localStorage.setItem('refresh_token', refresh);
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, root);
-    },
-    [token, refreshToken, PERSISTED_STORE_KEY, persisted],
-  );
-  return { businessId: String(businesses[0].id) };
-}
+/** Signs the demo owner in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
+export const signIn = (target: Page | BrowserContext, baseURL: string) => seedSignedInSession(target, baseURL);
 
 /** The same sign-in, under the name the shop-bound tests know it by. */
 export const signInWithShop = (page: Page, baseURL: string) => signIn(page, baseURL);
