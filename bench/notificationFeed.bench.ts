@@ -5,8 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/app';
-import { SIGN_IN_PATHS, STAND_IN_OTP } from '../server/services/signIn';
-import { initialUserState } from '../src/state/user/userReducer';
+import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
 
 const RUNS = 5;
@@ -15,7 +14,6 @@ const ORDER_CARDS = 50;
 const ORDERS = 20;
 const GOALS = { detailRequestsPerOrder: 1, replyToFirstPageMs: 300 };
 const CONVERSATION = 'conv-noti-owner';
-const PERSISTED_STORE_KEY = 'persist:bravik-root';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,27 +49,6 @@ function seedConversation(server: RunningServer) {
   }
 }
 
-async function signedInState(url: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((reply) => reply.json());
-  await post(SIGN_IN_PATHS.generateOtp, { phone_number: '0901234567' });
-  const { data } = (await post(SIGN_IN_PATHS.confirmOtp, { phone_number: '0901234567', otp: STAND_IN_OTP })) as { data: Record<string, any> };
-  const businesses = data.business_info.list_business;
-  const persisted = JSON.stringify({
-    auth: JSON.stringify({ isLogged: true }),
-    user: JSON.stringify({
-      ...initialUserState,
-      userInfo: data.user_info,
-      listBusiness: [data.business_info.current_business ?? businesses[0]],
-      listStore: businesses,
-      currentRole: data.business_info.role ?? null,
-      permission: data.business_info.permission ?? initialUserState.permission,
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return [data.token as string, data.refresh_token as string, PERSISTED_STORE_KEY, persisted] as const;
-}
-
 /** Scrolls the feed back until no further page comes; answers the number of cards seen. */
 async function readEveryPage(page: Page): Promise<number> {
   const seen = () => page.evaluate(() => document.querySelectorAll('[data-testid^="bench-seen-"]').length);
@@ -93,12 +70,10 @@ async function readEveryPage(page: Page): Promise<number> {
   return seen();
 }
 
-async function oneRun(browser: Browser, url: string, state: readonly [string, string, string, string]) {
+async function oneRun(browser: Browser, url: string) {
   const context = await browser.newContext();
-  await context.addInitScript(([access, refresh, key, root]) => {
-    window.localStorage.setItem('token', access);
-    window.localStorage.setItem('refresh_token', refresh);
-    window.localStorage.setItem(key, root);
+  await seedSignedInSession(context, url);
+  await context.addInitScript(() => {
     // The moment a card first shows, and every card id ever drawn (the list draws a window of them).
     const seen = new Set<string>();
     new MutationObserver(() => {
@@ -115,7 +90,7 @@ async function oneRun(browser: Browser, url: string, state: readonly [string, st
         }
       });
     }).observe(document, { subtree: true, childList: true });
-  }, state);
+  });
   const page = await context.newPage();
   const details = new Map<string, number>();
   page.on('request', (request) => {
@@ -144,9 +119,8 @@ export async function run() {
   const seen: number[] = [];
   try {
     seedConversation(server);
-    const state = await signedInState(server.url);
     for (let i = 0; i < RUNS; i += 1) {
-      const figures = await oneRun(browser, server.url, state);
+      const figures = await oneRun(browser, server.url);
       firstPage.push(figures.replyToFirstPageMs);
       perOrder.push(figures.details.size ? Math.max(...figures.details.values()) : 0);
       seen.push(figures.cardsSeen);
