@@ -14,10 +14,10 @@ export const NOT_PERSISTED_SLICE = 'productOffline';
 /** Live handles and momentary flags of the app slice never reach storage. */
 const appTransientFields = createTransform<AppState, Partial<AppState>>(
   (inbound) => {
-    const { realmStorageRef: _handle, globalIndicatorVisible: _indicator, ...rest } = inbound;
+    const { realmStorageRef: _handle, globalIndicatorVisible: _indicator, orderSaving: _saving, onboardingPrompt: _prompt, ...rest } = inbound;
     return rest;
   },
-  (outbound) => ({ ...outbound, globalIndicatorVisible: false }) as AppState,
+  (outbound) => ({ ...outbound, globalIndicatorVisible: false, orderSaving: false, onboardingPrompt: null }) as AppState,
   { whitelist: ['app'] },
 );
 

@@ -314,3 +314,23 @@ export function removeRealmStorage(): void {
     // nothing wiped
   }
 }
+
+/**
+ * The category ids of the stored product with that id (its `category_ids`, else the ids of its
+ * `list_category`); undefined when the product is not stored, [] when it has none. A primary-key
+ * read: an order of many lines looks each product up at once, without copying the product.
+ */
+export function readProductCategoryIds(productId: unknown): string[] | undefined {
+  if (productId === undefined || productId === null || productId === '') return undefined;
+  try {
+    const db = getRealmStorage();
+    const product = db?.objectForPrimaryKey(SCHEMAS.ProductSchema.name, String(productId)) as PlainRecord | null | undefined;
+    if (!product) return undefined;
+    const ids = Array.isArray(product.category_ids) ? (product.category_ids as unknown[]) : [];
+    if (ids.length > 0) return ids.map(String);
+    const refs = Array.isArray(product.list_category) ? (product.list_category as PlainRecord[]) : [];
+    return refs.map((ref) => ref?.id).filter((id): id is string => typeof id === 'string' && id !== '');
+  } catch {
+    return undefined;
+  }
+}

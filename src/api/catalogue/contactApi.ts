@@ -248,6 +248,9 @@ export const getOneContactAPI = (params: { contact_id?: Id; business_id?: Id }) 
     ]),
   );
 
+/** A customer's record by its id, with its points: the checkout refreshes the chosen customer with it. */
+export const getContactDetailApi = getOneContactAPI;
+
 /** The business's contact with that phone number, created from the name and number when there is none. */
 export const getOneContactOrCreateApi = (body: { business_id?: Id; name?: string; phone_number?: string }) =>
   post(`${CONTACT}get-one-or-create`, body);

@@ -170,6 +170,9 @@ export const updatePromotionAPI = (id: Id, body: Params) => put(`${PROMOTION}upd
 export const deletePromotionAPI = (id: Id) => del(`${PROMOTION}delete/${pathSegment(id)}`);
 
 /** Checks a promotion code against an order. */
+/** One promotion of the shop by its id. */
+export const getPromotionDetailApi = ({ id }: { id: Id }) => get(buildQuery(`${PROMOTION}get-detail`, [['id', id]]));
+
 export const checkPromotionAPI = (params: Params) => get(buildQuery(`${PROMOTION}check`, [record(params)]));
 
 export const getCampaignInfo = (params: { campaign_key: string }) =>

@@ -207,6 +207,9 @@ export const checkOrderStateBeforeQRPaymentAPI = ({ orderId, body }: { orderId: 
 /** Turns an order's payment link on (or off); `data` is the order configuration the bill opens with. */
 export const updateOrderPaymentLinkAPI = (body: { order_id: Id; show_payment_link: boolean }) => put(`${ORDER}update-payment-link`, body);
 
+/** The same switch under the name the create-order screen uses. */
+export const updatePaymentLinkApi = updateOrderPaymentLinkAPI;
+
 /** The amount paid through the order's payment link; above 0 once it was paid. */
 export const checkStatusPaymentLinkAPI = (orderId: Id) =>
   get(buildQuery(`${ORDER}check-payment-link`, [['order_id', orderId]]));

@@ -32,3 +32,12 @@ export const LIST_PAYMENT_STATE: readonly PaymentStateEntry[] = [
   { key: 'partial_paid', name: 'unsyncOrder.partialPaid' },
   { key: 'un_paid', name: 'unsyncOrder.unpaid' },
 ];
+
+/** The states an order moves through; `RETURN` is the state of a return order. */
+export const STATE_ORDER = {
+  WAITING_CONFIRM: 'waiting_confirm',
+  DELIVERING: 'delivering',
+  COMPLETE: 'complete',
+  CANCEL: 'cancel',
+  RETURN: 'refund',
+} as const;

@@ -150,3 +150,8 @@ export function buildPrintTargets(printers: readonly PrinterRecord[] | null | un
     return [];
   }
 }
+
+/** The printers assigned to the current user for kitchen tickets and for drink stamps. */
+export function printersByFunction(): { kitchen: PrinterRecord[]; stamp: PrinterRecord[] } {
+  return { kitchen: getListPrinterByType(PRINTER_FUNCTION_TYPE.kitchen), stamp: getListPrinterByType(PRINTER_FUNCTION_TYPE.stamp) };
+}

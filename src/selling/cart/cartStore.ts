@@ -8,6 +8,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { Logger } from '@/core/logger';
+import { newUuidV4 } from '@/core/utils/uuid';
 import type { LocalDatabaseHandle } from '@/storage/localDatabase';
 import { convertCartOrder, getRealmStorage, realmToJS } from '@/storage/storageHelpers';
 import { fieldCartMustBeArray } from '@/storage/schemas';
@@ -254,6 +255,46 @@ export function realmUpdateAllCart(lines: CartItemRecord[] = []): void {
     // the whole write is undone
   }
 }
+
+/**
+ * Makes the current cart exactly `lines`, in one write: every stored current-cart line whose
+ * `cart_id` is not among them is deleted, each given line is stored as a current-cart line (a line
+ * without a `cart_id` gets a fresh one), each change announced on its line's channel (a deleted line
+ * with quantity 0). The other cart is never touched, also for an empty list, which empties the
+ * current cart only (unlike `realmUpdateAllCart([])`, which clears both). A caller that rebuilds a
+ * line keeps the `cart_id` of the line it replaces. False when nothing could be written; then the
+ * cart is as it was. Used when a whole cart is settled at once: accepted changed prices, repricing,
+ * a payment or settings screen putting back the lines it holds.
+ */
+export function replaceCurrentCart(lines: readonly CartItemRecord[]): boolean {
+  try {
+    const db = getRealmStorage();
+    if (!db) return false;
+    const next = lines.map((line) => ({ ...line, cart_id: isSetId(line.cart_id) ? String(line.cart_id) : newUuidV4(), is_other_cart: false }));
+    const kept = new Set(next.map((line) => line.cart_id));
+    db.write(() => {
+      const dropped = db
+        .objects(CART_SCHEMA)
+        .toArray()
+        .filter((stored) => !kept.has(String(stored.cart_id)));
+      for (const stored of dropped) {
+        const copy = realmToJS<CartItemRecord>([stored])[0];
+        db.delete(stored);
+        emitLine(copy.cart_id, { ...copy, quantity: 0 });
+      }
+      for (const line of next) {
+        db.create(CART_SCHEMA, normalise(line), 'modified');
+        emitLine(line.cart_id, line);
+      }
+    });
+    return true;
+  } catch (error) {
+    Logger.error('replaceCurrentCart', error);
+    return false;
+  }
+}
+
+const isSetId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * One write into the current cart: each of `lines` inserted or replaced by `cart_id` (as a

@@ -7,3 +7,4 @@ export * from './changePrice';
 export * from './logoBank';
 export * from './orderSelectors';
 export * from './orderHooks';
+export * from './offlineOrder';

@@ -35,6 +35,12 @@ export const SET_LIST_PRINTER_LOCAL = 'SET_LIST_PRINTER_LOCAL';
 export const REMOVE_PRINTER_LOCAL = 'REMOVE_PRINTER_LOCAL';
 
 export const setGlobalIndicatorVisibility = createAction<boolean>(SET_GLOBAL_INDICATOR_VISIBILITY);
+export const SET_ORDER_SAVING = 'SET_ORDER_SAVING';
+export const RAISE_ONBOARDING_PROMPT = 'RAISE_ONBOARDING_PROMPT';
+/** An order is being saved (true) or has been saved (false). */
+export const setOrderSaving = createAction<boolean>(SET_ORDER_SAVING);
+/** Raises (true) or lowers the onboarding prompt named by its key. */
+export const raiseOnboardingPrompt = createAction(RAISE_ONBOARDING_PROMPT, (visible: boolean, key: string | null = null) => ({ payload: { visible, key } }));
 export const setListBottomTab = createAction<BottomTabEntry[]>(SET_LIST_BOTTOM_TAB);
 export const setTabBarID = createAction<string | number | null>(SET_TAB_BAR_ID);
 export const setMissionV3Done = createAction<boolean>(SET_MISSION_V3_DONE);

@@ -36,12 +36,20 @@ export const initialAppState: AppState = {
   homePageConfig: [],
   tabBarSetting: {},
   listPrinterLocal: [],
+  orderSaving: false,
+  onboardingPrompt: null,
 };
 
 export const appReducer = createReducer(initialAppState, (builder) => {
   builder
     .addCase(A.setGlobalIndicatorVisibility, (s, a) => {
       s.globalIndicatorVisible = a.payload;
+    })
+    .addCase(A.setOrderSaving, (s, a) => {
+      s.orderSaving = a.payload;
+    })
+    .addCase(A.raiseOnboardingPrompt, (s, a) => {
+      s.onboardingPrompt = a.payload;
     })
     .addCase(A.setListBottomTab, (s, a) => {
       s.bottomTabBar = a.payload;

@@ -65,4 +65,8 @@ export interface AppState {
   tabBarSetting?: Record<string, unknown>;
   /** Printers of earlier versions kept on the device; emptied as they are moved to the back end. */
   listPrinterLocal?: LocalPrinterEntry[];
+  /** An order is being saved by the create-order screen; never persisted. */
+  orderSaving?: boolean;
+  /** The onboarding prompt raised by a screen's tutorial, by its key; never persisted. */
+  onboardingPrompt?: { visible: boolean; key: string | null } | null;
 }
