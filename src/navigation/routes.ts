@@ -133,6 +133,7 @@ const ROUTE_NAMES = [
   'PromotionScreen',
   'CreatePromotionScreen',
   'CreatePromotionTypeScreen',
+  'PromotionChooserScreen',
   // Roles and staff
   'StaffAuthorizationMgtScreen',
   'StaffManagementScreen',

@@ -58,6 +58,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.PromotionScreen,
   R.CreatePromotionScreen,
   R.CreatePromotionTypeScreen,
+  R.PromotionChooserScreen,
   R.DisplaySettingScreen,
   R.StoreSettingScreen,
   R.LocationDetailScreen,

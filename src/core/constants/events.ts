@@ -40,6 +40,10 @@ export const EVENTS = {
   AUTO_FOCUS_SHIPPING_FEE: 'AUTO_FOCUS_SHIPPING_FEE',
   AUTO_FOCUS_DISCOUNT: 'AUTO_FOCUS_DISCOUNT',
   TURN_ON_PAYMENTLINK: 'TURN_ON_PAYMENTLINK',
+  /** An order's payment link was found paid. */
+  PAYMENT_LINK_PAID: 'PAYMENT_LINK_PAID',
+  /** The create-order screen is left for the printer settings. */
+  LEAVE_CREATE_ORDER_FOR_PRINTERS: 'LEAVE_CREATE_ORDER_FOR_PRINTERS',
   /** An existing order was paid from the order payment section. */
   ORDER_PAYMENT_CONFIRMED: 'ORDER_PAYMENT_CONFIRMED',
   // Printing
