@@ -35,6 +35,22 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.MainStack, route: ROUTES.ScanResultScreen, params: { type: 'text', data: '8934567890123' } },
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 0 } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
+  { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.BillScreen,
+    params: {
+      orderConfig: {},
+      order: { id: 'ord-walk', order_number: 'DH00009', grand_total: 58_000, ordered_grand_total: 58_000, list_order_item: [{ product_name: 'Cà phê sữa đá', quantity: 2, price: 29_000 }] },
+      isPos: true,
+      backToOfflineScreen: true,
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.PromotionChooserScreen,
+    params: { itemChoose: null, fromScreen: ROUTES.CreateOrder, apiParams: { order_total_amount: 120_000, order_items: [], create_order_date: '' }, showModalChooseProduct: false },
+  },
 ];
 
 /**

@@ -31,7 +31,10 @@ import CreateProductScreen from '@/screens/products/CreateProductScreen';
 import ProductScreen from '@/screens/products/ProductScreen';
 import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatScreen';
 import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
+import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
+import BillScreen from '@/screens/storeManagement/screens/bill/BillScreen';
+import CreateOrder from '@/selling/createOrder/CreateOrder';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
@@ -88,6 +91,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   GlobalSearchScreen: GlobalSearchScreen as ComponentType<object>,
   WebViewPage: WebViewPage as ComponentType<object>,
   ShortcutManagerScreen: ShortcutManagerScreen as ComponentType<object>,
+  // Selling
+  CreateOrder: CreateOrder as ComponentType<object>,
+  BillScreen: BillScreen as ComponentType<object>,
+  PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

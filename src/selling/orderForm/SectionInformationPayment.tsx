@@ -37,6 +37,8 @@ export interface SectionInformationPaymentProps {
   promotionDiscount?: number;
   /** Opens the promotion sheet. */
   onPressPromotion?: () => void;
+  /** Takes the promotion off; without it the promotion is cleared in the order state only. */
+  onRemovePromotion?: () => void;
   isViewOnly?: boolean;
   isTablet?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -47,7 +49,7 @@ export interface SectionInformationPaymentProps {
  * customer's points, the shipping fee and the surcharges, each where the selling settings show it.
  * The values live in the order being built; the blocks only show and change them.
  */
-export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
+export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
   const dispatch = useTypedDispatch();
   const order = useValueOrder();
   const ratio = useTypedSelector((state) => state.globalData.listCustomerPointSetting?.[0]?.ratio_out);
@@ -73,7 +75,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           promotion={order.promotionRedux as ServerRecord | null}
           promotionDiscount={promotionDiscount}
           onPress={onPressPromotion}
-          onRemove={() => dispatch(actSetPromotion(null))}
+          onRemove={onRemovePromotion ?? (() => dispatch(actSetPromotion(null)))}
           disabled={isViewOnly}
           isTablet={isTablet}
         />

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { ButtonCustom } from '@/components';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { STATE_ORDER } from '@/core/constants/orderStates';
+import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
+import { useMemoizedRouteParam } from '@/core/hooks/useMemoizedRouteParam';
+import { useStateCb } from '@/core/hooks/useStateCb';
+import { showWarningMsg } from '@/core/messages';
+import { Colors, Spacings } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigationGoBack } from '@/navigation/NavigationService';
+import { checkPrinterRequest } from '@/printing/core/printerChoice';
+import { KitchenPrintView, StampPrintView, type KitchenPrintViewHandle, type StampPrintViewHandle } from '@/printing/kitchen';
+import { addToCart, updateQuantityMainCartItem } from '@/selling/cart/cartLines';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
+import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
+import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import SuggestionView from '@/selling/orderForm/SuggestionView';
+import type { AffectedLineRow } from '@/selling/orders/actionResult';
+import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
+import { editOrder } from '@/selling/orders/orderFunctions';
+import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
+import type { PickerProduct } from '@/selling/picker/pickerTypes';
+import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
+import { actSetListItemChangePrice, actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setProductVariant } from '@/state/order/orderActions';
+import type { ServerRecord } from '@/state/thunk';
+import { findOneByProdId } from '@/storage';
+
+import CreateOrderLines from './CreateOrderLines';
+import { canRefuse, confirmedOrderFields, confirmTargetState, showsConfirmPair } from './createOrderRules';
+import HeaderCreateOrder from './HeaderCreateOrder';
+import PaymentLink from './PaymentLink';
+import { useOnboardingCreateOrder } from './useOnboardingCreateOrder';
+
+/** The kitchen-ticket request of an existing order waits this long after the press; not cancelled on close. */
+export const KITCHEN_EVENT_DELAY_MS = 1000;
+
+type CreateOrderRoute = { name?: string; params?: Record<string, unknown> | null };
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const EMPTY = '';
+
+/**
+ * The kitchen-ticket press: save with a kitchen ticket when a kitchen printer is assigned, else
+ * without; for an order that already has an id, the print request is announced 1000 ms after the press.
+ */
+export function pressKitchenPrint(order: ServerRecord | null | undefined, save: (pressKind: string) => void): void {
+  const hasId = isSet(order?.id);
+  const assigned = checkPrinterRequest(PRINTER_FUNCTION_TYPE.kitchen, true, undefined, () => appEventBus.emit(EVENTS.LEAVE_CREATE_ORDER_FOR_PRINTERS), hasId);
+  save(assigned ? TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT : TYPE_PRESS_SAVE_ORDER.KITCHEN_NO_PRINT);
+  if (hasId) setTimeout(() => appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, order?.id), KITCHEN_EVENT_DELAY_MS);
+}
+
+/** The screen on which a sale is reviewed and turned into an order: saved, saved with a kitchen ticket, paid, confirmed or refused. */
+export default function CreateOrder({ route }: { route?: CreateOrderRoute }) {
+  const dispatch = useTypedDispatch();
+  const fromScreen = useMemoizedRouteParam<string>(route, 'fromScreen', EMPTY);
+  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
+  const tableInfo = useTypedSelector((state) => state.createOrder.tableInfo);
+  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
+  const fnbActive = useTypedSelector((state) => state.user.posConfig?.fnb_active);
+  const isFnb = fnbActive === undefined || fnbActive === null ? true : Boolean(fnbActive);
+  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const isCustomerPoint = useTypedSelector((state) => state.user.listBusiness[0]?.is_customer_point === true);
+  const [deliveryMethod] = useState(() => (tableInfo && isFnb ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
+  const [editedLine, setEditedLine] = useStateCb<CartItemRecord | null>(null);
+  const [refresh, setRefresh] = useState(false);
+  useOnboardingCreateOrder();
+
+  const editorRef = useRef<UpdateCartItemModalHandle>(null);
+  const kitchenRef = useRef<KitchenPrintViewHandle>(null);
+  const stampRef = useRef<StampPrintViewHandle>(null);
+  const soldOutRef = useRef<SoldOutListModalHandle>(null);
+  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+
+  const checkout = useCreateOrderCheckout({
+    route: route as never,
+    deliveryMethod,
+    openSoldOut: () => soldOutRef.current?.setVisible(),
+    openIngredientShortage: () => ingredientRef.current?.setVisible(),
+  });
+  const { loadOrderPromotion } = checkout;
+
+  useEffect(() => {
+    if (isSet(orderDetail?.promotion_id)) void loadOrderPromotion();
+    // Once per order shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderDetail?.id]);
+
+  const openEditAddonModal = useCallback(
+    (line: CartItemRecord) => {
+      const product = findOneByProdId(line.product_id);
+      if (!product) return;
+      dispatch(setProductVariant(product));
+      setEditedLine(line, () => editorRef.current?.open());
+    },
+    [dispatch, setEditedLine],
+  );
+
+  const addToCartFromScreen = useCallback(
+    (product: PickerProduct, isPressPlusButton?: boolean, isInputQuantity?: boolean, inputtedQuantity?: unknown, productType?: string, updateAddon = false) =>
+      addToCart({ product: product as never, isPressPlusButton, isInputQuantity, inputtedQuantity: inputtedQuantity as never, productType, updateAddon }),
+    [],
+  );
+
+  const onPressKitchenPrint = useCallback((order?: ServerRecord | null) => pressKitchenPrint(order, (kind) => void checkout.saveOrder(undefined, kind)), [checkout]);
+
+  const pressConfirm = useCallback(() => {
+    if (!orderDetail?.id) return;
+    void dispatch(
+      editOrder(
+        orderDetail.id as string,
+        confirmTargetState(orderDetail),
+        false,
+        (order) => {
+          if (order && !order.status) dispatch(actSetOrderFromDetail(confirmedOrderFields(order, businessId)));
+        },
+        null,
+        null,
+        null,
+        'all',
+        isCustomerPoint,
+        (orderDetail.reservation_meta as ServerRecord | undefined) ?? null,
+        businessId,
+      ),
+    );
+  }, [businessId, dispatch, isCustomerPoint, orderDetail]);
+
+  const pressDenied = useCallback(() => {
+    if (!orderDetail?.id) return;
+    if (!canRefuse(orderDetail)) {
+      showWarningMsg(localize('createOrder.cannotRefuse'));
+      return;
+    }
+    void dispatch(
+      editOrder(
+        orderDetail.id as string,
+        STATE_ORDER.CANCEL,
+        true,
+        () => navigationGoBack(),
+        null,
+        null,
+        null,
+        'all',
+        false,
+        (orderDetail.reservation_meta as ServerRecord | undefined) ?? null,
+        businessId,
+        null,
+      ),
+    );
+  }, [businessId, dispatch, orderDetail]);
+
+  const title = fromScreen && !orderDetail ? localize('createOrder.title') : orderDetail?.order_number ? `${localize('createOrder.order')} ${String(orderDetail.order_number)}` : localize('createOrder.title');
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.screen} testID="create-order-screen">
+        <HeaderCreateOrder title={title} order={orderDetail} fnbActive={isFnb} />
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CreateOrderLines lines={checkout.cart} openEditAddonModal={openEditAddonModal} />
+            <SectionInformationPayment
+              productCount={checkout.cart.length}
+              totalPrice={checkout.orderTotal}
+              promotionDiscount={checkout.promotionDiscount}
+              onPressPromotion={() => checkout.openPromotionList(false)}
+              onRemovePromotion={() => checkout.choosePromotion(null)}
+            />
+            {orderDetail?.id ? <PaymentLink order={orderDetail} link={orderDetail.payment_link as string | undefined} isOn={Boolean(orderDetail.show_payment_link)} refresh={refresh} setRefresh={setRefresh} /> : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <SuggestionView />
+        {showsConfirmPair(orderDetail) ? (
+          <View style={styles.pair} testID="create-order-confirm-pair">
+            <ButtonCustom text={localize('createOrder.refuse')} type="secondary" onPress={pressDenied} containerStyle={styles.flex} testID="create-order-refuse" />
+            <ButtonCustom text={localize('createOrder.confirm')} onPress={pressConfirm} containerStyle={styles.flex} testID="create-order-confirm" />
+          </View>
+        ) : null}
+        {isFnb ? (
+          <View style={styles.kitchen}>
+            <ButtonCustom text={localize('createOrder.kitchenPrint')} type="ghost" onPress={() => onPressKitchenPrint(orderDetail)} testID="create-order-kitchen" />
+          </View>
+        ) : null}
+        <PayButton total={checkout.payable} onSave={(kind) => void checkout.saveOrder(undefined, kind)} onPay={() => void checkout.goToPayment()} />
+        <UpdateCartItemModal
+          ref={editorRef}
+          cartItem={editedLine}
+          setCartItem={(line) => setEditedLine(line)}
+          addToCart={addToCartFromScreen as never}
+          setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
+        />
+        <KitchenPrintView ref={kitchenRef} />
+        <StampPrintView ref={stampRef} />
+        <ChangePriceModal
+          visible={checkout.visibleChangePrice}
+          onClose={() => checkout.setVisibleChangePrice(false)}
+          listItem={listItemChangePrice}
+          setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
+          onKeep={checkout.applyChangedPriceChoice}
+          onOther={() => checkout.setVisibleChangePrice(false)}
+        />
+        <SoldOutListModal ref={soldOutRef} />
+        <IngredientShortageModal ref={ingredientRef} />
+      </View>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  flex: { flex: 1 },
+  content: { paddingBottom: Spacings.x24, gap: Spacings.x8 },
+  pair: { flexDirection: 'row', gap: Spacings.x8, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x8, backgroundColor: Colors.white },
+  kitchen: { paddingHorizontal: Spacings.x16, backgroundColor: Colors.white },
+});
