@@ -97,6 +97,34 @@ function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; o
   return { entry: saved, order: updated };
 }
 
+interface Refund {
+  payment_source_id: string | null;
+  payment_source_name: string;
+  amount: number;
+}
+
+/**
+ * The refund of a cancelled order: at most what was paid, never negative, from one of the shop's
+ * payment sources (another shop's source is 404, like any other shop row); a text names the fault.
+ */
+function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
+  const wanted = amount(body.refund_amount);
+  if (!Number.isFinite(wanted) || wanted < 0) return 'Số tiền hoàn không hợp lệ';
+  if (wanted > amount(order.amount_paid)) return 'Số tiền hoàn lớn hơn số tiền đã thanh toán';
+  const sourceId = text(body.payment_source_id);
+  if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
+  const source = sourceId ? shop.get('paymentSources', sourceId, { message: 'Không tìm thấy nguồn tiền' }) : null;
+  return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
+}
+
+/** A refund paid out of a payment source: a refund row, and the source's balance lowered when it keeps one. */
+function recordRefund(shop: ShopRows, order: Row, refund: Refund): void {
+  shop.insert('refunds', { order_id: order.id, ...refund, created_at: nowIso() });
+  if (!refund.payment_source_id) return;
+  const source = shop.get('paymentSources', refund.payment_source_id);
+  shop.update('paymentSources', source.id, { balance: Math.round(amount(source.balance) - refund.amount), updated_at: nowIso() });
+}
+
 const listOf = (value: unknown) =>
   text(value)
     .split(',')
@@ -211,11 +239,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (order.state === 'cancel') return fail(reply, 400, 'Đơn hàng đã được huỷ');
     const body = bodyOf(request);
     const previous = text(order.state) || null;
+    const refund = refundOf(shop, order, body);
+    if (typeof refund === 'string') return fail(reply, 400, refund);
     const cancelled = shop.update('orders', order.id, {
       state: 'cancel',
-      refund: { payment_source_id: body.payment_source_id ?? null, payment_source_name: body.payment_source_name ?? '', refund_amount: amount(body.refund_amount) },
+      refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
       updated_at: nowIso(),
     });
+    if (refund.amount > 0) recordRefund(shop, cancelled, refund);
     moveOrderCounter(ctx, shop, previous, 'cancel');
     return ok(reply, cancelled);
   });

@@ -60,6 +60,12 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerCont
     });
   });
 
+  // What was paid through the order's payment link; tests set `payment_link_paid` on the order.
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${ORDER}/check-payment-link`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
+    const order = request.shop.get('orders', text(request.query.order_id), { message: 'Không tìm thấy đơn hàng' });
+    return ok(reply, { order_id: order.id, amount_paid: Number(order.payment_link_paid ?? 0) || 0 });
+  });
+
   // Turns the order's payment link on (or off); the reply is the bill configuration the bill opens with.
   app.put(PAYMENT_LINK_PATH, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const body = bodyOf(request);

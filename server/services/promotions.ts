@@ -81,6 +81,11 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     return ok(reply, data, meta);
   });
 
+  // One promotion by its id, for an order being edited that carries it.
+  app.get<{ Querystring: Query }>(`${BASE}/get-detail`, allow.signedIn, async (request, reply) =>
+    ok(reply, request.shop.get(COLLECTION, text(request.query.id), PROMOTION_NOT_FOUND)),
+  );
+
   const create = (form: 'first' | 'second') => async (request: FastifyRequest, reply: FastifyReply) => {
     const shop = request.shop;
     const fields = promotionFields(bodyOf(request), true);
