@@ -15,8 +15,10 @@ const priceOrZero = (value: unknown) => {
 
 /** A line at the retail or wholesale price, its hand-set price and line discount cleared. */
 export function repriceLine(line: CartItemRecord, wholesale: boolean, tierLimit?: number): CartItemRecord {
-  const tiers = Array.isArray(line.range_wholesale_price) && tierLimit !== undefined ? line.range_wholesale_price.slice(0, tierLimit) : line.range_wholesale_price;
-  const price = wholesale ? calculateWholesalePrice({ ...line, range_wholesale_price: tiers }) : line.selling_price || line.normal_price;
+  const own = Array.isArray(line.range_wholesale_price) && line.range_wholesale_price.length > 0 ? line.range_wholesale_price : null;
+  const tiers = own && tierLimit !== undefined ? own.slice(0, tierLimit) : own;
+  // The line's own tiers come first; the tier rule reads a line's own list on its unit path.
+  const price = !wholesale ? line.selling_price || line.normal_price : tiers ? calculateWholesalePrice({ ...line, is_uom_original: true, range_wholesale_price: tiers }) : calculateWholesalePrice(line);
   return {
     ...line,
     price: priceOrZero(price),
