@@ -11,7 +11,7 @@ import { Colors, hitSlop, Images, Spacings, type IconSource } from '@/core/theme
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { OrderHistoryPrinter } from '@/printing/kitchen';
-import { handleToogleWholesalePrice } from '@/printing/orderPricing/handleToogleWholesalePrice';
+import { handleToogleWholesalePrice } from '@/printing/orderLines';
 import { emitProductListInOrder } from '@/selling/cart/cartStore';
 import { cancelOrderFunc } from '@/selling/orders/orderFunctions';
 import { useStateCallback } from '@/core/hooks/useStateCb';
