@@ -13,7 +13,7 @@ import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import type { CreateOrderState } from '@/state/createOrder/createOrderTypes';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import { readProductCategoryIds } from '@/storage';
+import { readProductCategoryIds } from '@/storage/storageHelpers';
 
 type Id = string | number;
 

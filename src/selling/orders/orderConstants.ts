@@ -1,5 +1,5 @@
 import { ALL_DELIVERY_METHODS } from '@/core/constants/orderStates';
-import { Colors } from '@/core/theme';
+import Colors from '@/core/theme/colors';
 
 /** One way an order reaches the buyer; `value` is what an order's `delivery_method` holds. */
 export interface DeliveryMethodEntry {
