@@ -1,40 +1,14 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ConfirmModalManager, type ConfirmModalHandle, type ConfirmRequest as SheetRequest } from '@/core/ConfirmModalManager';
+
 import ConfirmModal, { type ConfirmModalProps } from './ConfirmModal';
 
-/** What a screen or service asks the shared confirm sheet to show. */
-export interface ConfirmRequest {
-  title?: string;
-  content?: string;
-  confirm?: { text?: string; onPress?: () => void };
-  /** `onPress` runs when the user takes the left button. */
-  cancel?: { onPress?: () => void };
-  /** Display options with the meanings of `ConfirmModal` (`isOnlyConfirm`, `pressDelay`…). */
-  props?: Partial<Omit<ConfirmModalProps, 'visible' | 'onClose' | 'title' | 'content' | 'onConfirm' | 'onLeftPress'>>;
-}
+export { ConfirmModalManager };
 
-export interface ConfirmModalHandle {
-  show(request: ConfirmRequest): void;
-  hide(): void;
-}
-
-/** Holder of the one mounted confirm sheet; calls before it mounts do nothing. */
-export class ConfirmModalManager {
-  static modalRef: ConfirmModalHandle | null = null;
-
-  static setRef(ref: ConfirmModalHandle | null): void {
-    ConfirmModalManager.modalRef = ref;
-  }
-
-  static showModal({ title, content, confirm, cancel, props }: ConfirmRequest): void {
-    ConfirmModalManager.modalRef?.show({ title, content, confirm, cancel, props });
-  }
-
-  static hideModal(): void {
-    ConfirmModalManager.modalRef?.hide();
-  }
-}
+/** What a screen or service asks the shared confirm sheet to show, with the sheet's own options. */
+export type ConfirmRequest = SheetRequest<Partial<Omit<ConfirmModalProps, 'visible' | 'onClose' | 'title' | 'content' | 'onConfirm' | 'onLeftPress'>>>;
 
 interface ConfirmModalV2State {
   visible: boolean;

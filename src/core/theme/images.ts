@@ -414,6 +414,24 @@ const Images = {
     next: g('chevron-right', Colors.secondaryText),
     soldOut: g('package-variant-remove', Colors.error),
   },
+  // The order form's blocks: its product lines, delivery choice, guide panel and sold-out prompts.
+  orderForm: {
+    addImage: g('image-plus', Colors.primary),
+    money: g('cash', Colors.secondaryText),
+    note: g('note-text-outline', Colors.secondaryText),
+    pencil: g('pencil-outline', Colors.primary),
+    pickUpActive: g('shopping', Colors.primary),
+    pickUpInactive: g('shopping-outline', OFF),
+    deliveryActive: g('truck-delivery', Colors.primary),
+    deliveryInactive: g('truck-delivery-outline', OFF),
+    guideOrder: g('clipboard-check-outline', Colors.primary),
+    guideButton: g('gesture-tap-button', Colors.primary),
+    soldOutRow: g('package-variant-closed-remove', Colors.error),
+    table: g('table-chair', Colors.primary),
+    reservation: g('calendar-clock-outline', Colors.primary),
+    addAddress: g('map-marker-plus-outline', Colors.primary),
+    defaultAddress: g('star', Colors.warning),
+  },
 };
 
 type ImageTable = typeof Images;

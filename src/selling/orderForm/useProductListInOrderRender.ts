@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { PRODUCT_LIST_IN_ORDER } from '@/selling/cart/cartStore';
+
+/** The order form's product list channel: a product added, a line gone, lines removed by a modal. */
+export const productListInOrderEvent = () => appEventBus.child(EVENTS.FORCE_RENDER_ITEM_POS, PRODUCT_LIST_IN_ORDER);
+
+/**
+ * The render flag of the order form's product list and the callback that flips it. It flips on the
+ * list's channel and on the tablet's add-to-cart event; the list reads the cart again on every flip.
+ */
+export function useProductListInOrderRender(): [boolean, () => void] {
+  const [flag, setFlag] = useState(false);
+  const flip = useCallback(() => setFlag((value) => !value), []);
+
+  // Subscribed again after every drawing, as the list reads its ids again each time.
+  useEffect(() => {
+    const offList = appEventBus.on(productListInOrderEvent(), flip);
+    const offTablet = appEventBus.on(EVENTS.FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART, flip);
+    return () => {
+      offList();
+      offTablet();
+    };
+  });
+
+  // The list's channel goes with the list.
+  useEffect(() => () => appEventBus.rm(productListInOrderEvent()), []);
+
+  return [flag, flip];
+}
