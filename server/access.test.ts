@@ -106,6 +106,9 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['its purchase sheet', 'GET', '/ms-warehouse-management/api/v1/purchase-order/get-detail?id=purchaseOrders-grocery', undefined],
   ['its unread count', 'GET', '/ms-chat-2/api/v1/messages/count-unseen-message?sender_id=biz-shop-2&sender_type=business', undefined],
   ['its business record', 'PUT', '/bravik-business/api/v1/business/update', { id: GROCERY, name: 'Đổi tên' }],
+  ['the delivery addresses of its contact', 'GET', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=ct-grocery', undefined],
+  ['the address of its contact', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-grocery', address_info: { address: '1 Lê Lợi' } }],
+  ['its ingredient entered into stock', 'POST', '/ms-warehouse-management/api/v1/ingredient/add-stock', { list_ingredient: [{ ingredient_id: 'ing-grocery', quantity: 1 }] }],
   [
     'a printer with its printer function',
     'POST',
@@ -145,6 +148,7 @@ beforeEach(async () => {
   owner = await signInTo(app);
   cashier = await signInTo(app, CASHIER_PHONE);
   ctx.store.insert('contacts', { id: 'ct-grocery', business_id: GROCERY, name: 'Bà Tư', phone_number: '84933000111' });
+  ctx.store.insert('ingredients', { id: 'ing-grocery', business_id: GROCERY, name: 'Muối', quantity: 1, uom: { id: 'uom-salt' } });
   for (const [, collection, fields] of ID_COLLECTIONS) {
     if (!ctx.store.find(collection, `${collection}-grocery`)) {
       ctx.store.insert(collection, { id: `${collection}-grocery`, business_id: GROCERY, object_id: GROCERY, ...fields });
@@ -155,7 +159,7 @@ beforeEach(async () => {
 const withIds = (url: string, id: string) => url.replace(/:[a-z_]+/gi, id);
 const isPublic = (route: DeclaredRoute) => route.access.kind === 'public';
 const collectionOf = (url: string) => ID_COLLECTIONS.find(([fragment]) => url.includes(fragment));
-const snapshot = () => JSON.stringify(Object.fromEntries([...new Set(ID_COLLECTIONS.map(([, c]) => c)), 'businesses', 'contacts'].map((c) => [c, ctx.store.list(c)])));
+const snapshot = () => JSON.stringify(Object.fromEntries([...new Set(ID_COLLECTIONS.map(([, c]) => c)), 'businesses', 'contacts', 'ingredients'].map((c) => [c, ctx.store.list(c)])));
 
 async function send(session: TestSession | null, method: string, url: string, payload?: Record<string, unknown>) {
   const body = BODY_METHODS.includes(method) ? (payload ?? {}) : undefined;

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
+import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerChatSupportRoutes } from './appSupport';
 import { registerSystemNoticeRoutes } from './systemNotices';
 
@@ -12,5 +13,6 @@ export const chat2Service: ServiceModule = {
     registerChatSupportRoutes(app, ctx);
     registerChatCounterRoutes(app, ctx);
     registerSystemNoticeRoutes(app, ctx);
+    registerContactDeliveringRoutes(app, ctx);
   },
 };

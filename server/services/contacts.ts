@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, text, type Query } from '../domainHelpers';
+import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 
 const fold = (value: string) => value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
@@ -34,5 +35,20 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
     const now = ctx.clock.now();
     return ok(reply, request.shop.insert('contacts', { name, phone_number: phone, is_active: true, created_at: now, updated_at: now }));
+  });
+
+  // A contact's details saved (here its address), named by `contact_id` among the shop's contacts. The
+  // reply lists the local data it changed, and the shop's devices hear it on the socket.
+  app.put('/bravik-business/api/v1/contact/update', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
+    const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, ...fields } = bodyOf(request);
+    const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
+    const address = (fields.address_info ?? null) as Body | null;
+    const saved = request.shop.update('contacts', contact.id, {
+      ...fields,
+      ...(address ? { address_info: address, address: text(address.address) } : {}),
+      updated_at: ctx.clock.now(),
+    });
+    ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
+    return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });
 }

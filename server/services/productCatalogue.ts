@@ -329,19 +329,34 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, { list_code: [`SP${String(count + 1).padStart(4, '0')}`], suggest_variants: suggestedVariantsOf(request.shop) });
   });
 
+  // Puts refused SKUs back on sale; a stock SKU sent with `po_details` also gets that much stock more.
+  // Each answer carries what may now be picked of the SKU, for the cart lines that hold it.
   app.put(`${P1}/sku/update-sold-out`, canView, async (request, reply) => {
     const updated: Body[] = [];
     for (const change of asList(bodyOf(request).list_sku)) {
       const skuId = text(change.sku_id);
       const product = live(request.shop, 'products', (row) => asList(row.list_sku).some((sku) => sku.id === skuId))[0];
       if (!product) continue;
-      const skus = asList(product.list_sku).map((sku) => (sku.id === skuId ? { ...sku, is_active: change.is_active } : sku));
+      const entered = number((change.po_details as Body | undefined)?.quantity);
+      let answer: Body = {};
+      const skus = asList(product.list_sku).map((sku) => {
+        if (sku.id !== skuId) return sku;
+        const next: Body = { ...sku, is_active: change.is_active };
+        if (sku.sku_type === 'stock' && entered > 0) {
+          const stock = number((sku.po_details as Body | undefined)?.quantity) + entered;
+          next.po_details = { ...(sku.po_details as Body), quantity: stock };
+          if ('can_pick_quantity' in sku) next.can_pick_quantity = stock;
+        }
+        const pick = next.sku_type === 'stock' ? number((next.po_details as Body | undefined)?.quantity) : null;
+        answer = { id: skuId, sku_id: skuId, is_active: next.is_active, can_pick_quantity: pick };
+        return next;
+      });
       request.shop.update('products', product.id, {
         list_sku: skus,
-        out_of_stock: skus.every((sku) => sku.is_active === false),
+        out_of_stock: skus.every((sku) => sku.is_active === false || (sku.sku_type === 'stock' && number((sku.po_details as Body | undefined)?.quantity) <= 0)),
         updated_at: ctx.clock.now(),
       });
-      updated.push({ sku_id: skuId, is_active: change.is_active });
+      updated.push(answer);
     }
     if (updated.length === 0) return fail(reply, 404, SOLD_OUT_NOT_FOUND);
     return okWithSync(ctx, request, reply, updated, [SYNC.product]);

@@ -1,12 +1,14 @@
 import type { ServiceModule } from '../context';
 
+import { registerIngredientStockRoutes } from './ingredientStock';
 import { registerPurchaseOrderRoutes } from './purchaseOrders';
 
-/** "/ms-warehouse-management/…": purchase orders and warehouse sheets. */
+/** "/ms-warehouse-management/…": purchase orders, warehouse sheets and ingredients entered into stock. */
 export const warehouseService: ServiceModule = {
   name: 'warehouse',
   prefixes: ['/ms-warehouse-management'],
   register(app, ctx) {
     registerPurchaseOrderRoutes(app, ctx);
+    registerIngredientStockRoutes(app, ctx);
   },
 };

@@ -67,6 +67,8 @@ const initialValues = () => ({
   purchaseCustomerInfo: {} as SharedRecord,
   isReloadInventory: false,
   currentPaymentMethod: null as SharedRecord | null,
+  // The sold-out refusal being shown came from sending an order stored on the device.
+  soldOutOfStoredOrder: false,
   // Cash book and contacts
   isPostbackBusinessTransaction: false,
   transactionDetailInOut: null as SharedRecord | null,
@@ -308,6 +310,12 @@ export class ShareValues {
   }
   static getIsReloadInventory(): boolean {
     return values.isReloadInventory;
+  }
+  static setSoldOutOfStoredOrder(stored: boolean): void {
+    values.soldOutOfStoredOrder = stored;
+  }
+  static getSoldOutOfStoredOrder(): boolean {
+    return values.soldOutOfStoredOrder;
   }
   static setCurrentPaymentMethod(method: SharedRecord | null): void {
     values.currentPaymentMethod = method;

@@ -242,6 +242,13 @@ const productRows: Row[] = [
 ];
 
 const purchaseOrderRows: Row[] = [
+  row(
+    'addIngredientStockAPI',
+    [{ business_id: 'biz-1', list_ingredient: [{ ingredient_id: 'ing-1', quantity: 2, uom_id: 'u1', pricing: 100 }] }],
+    'post',
+    '/ms-warehouse-management/api/v1/ingredient/add-stock',
+    { business_id: 'biz-1', list_ingredient: [{ ingredient_id: 'ing-1', quantity: 2, uom_id: 'u1', pricing: 100 }] },
+  ),
   row('cancelPurchaseOrderApi', ['po1', { reason: 'x' }], 'put', '/ms-warehouse-management/api/v2/purchase-order/cancel/po1', { reason: 'x' }),
   row('cancelPurchaseOrderApi', [], 'put', '/ms-warehouse-management/api/v2/purchase-order/cancel/', {}, 'defaults'),
   row('getListPoApi', [{ ...PERIOD, page: 1 }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-list?business_id=biz-1&start_time=S&end_time=E&page=1&search='),

@@ -154,3 +154,15 @@ export const createPurchaseOrderV6API = (body: Params) => post('/ms-warehouse-ma
 export const createOutBoundAPI = (body: Params) => post(`${OUTBOUND}create`, body);
 
 export const updateOutBoundAPI = (id: Id, body: Params) => put(`${OUTBOUND}update/${pathSegment(id)}`, body);
+
+/** One ingredient entered into stock: its quantity in the unit `uom_id` (its base unit or its sub-unit) at `pricing`. */
+export interface IngredientStockEntry {
+  ingredient_id?: Id | null;
+  quantity: number;
+  uom_id?: Id | null;
+  pricing: number;
+}
+
+/** Adds ingredients to stock, as the missing-ingredient prompt enters them; `data` is the ingredients after it. */
+export const addIngredientStockAPI = (body: { business_id?: Id; list_ingredient: IngredientStockEntry[] }) =>
+  post(`/${WAREHOUSE_V1}ingredient/add-stock`, body);

@@ -24,7 +24,9 @@ export default function DirectDiscountItem({ line, testID = 'line-discount' }: {
   const [type, setType] = useState<string>(() => typeOf(line));
   const [text, setText] = useState(() => amountText(line.additional_item_info?.amount, typeOf(line)));
 
-  useEffect(() => setText(amountText(line.additional_item_info?.amount, typeOf(line))), [line.additional_item_info?.amount, line.additional_item_info?.type]);
+  const heldAmount = line.additional_item_info?.amount;
+  const heldType = typeOf(line);
+  useEffect(() => setText(amountText(heldAmount, heldType)), [heldAmount, heldType]);
 
   const apply = (typed: string, kind: string) => realmInsertToCart(withDirectDiscount(line, typed === '' ? 0 : typed, kind));
 

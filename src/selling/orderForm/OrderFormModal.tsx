@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
-import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
+import { Colors, hitSlop, Images, Spacings, textStyle, type PictureEntry } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 export interface OrderFormModalProps {
@@ -14,32 +14,54 @@ export interface OrderFormModalProps {
   noteColor?: string;
   children: ReactNode;
   footer?: ReactNode;
+  /** Drawn in place of the title row and the note. */
+  header?: ReactNode;
   testID?: string;
 }
 
+export interface ModalHeaderProps {
+  title: string;
+  onClose: () => void;
+  note?: string;
+  noteColor?: string;
+  /** The sign before the note; the error sign unless given. */
+  noteIcon?: PictureEntry;
+  /** The title's own look (the sold-out title is drawn in the out-of-stock colour). */
+  titleColor?: string;
+}
+
+/** The title between a spacer and a close button, and the explanation below it after a sign. */
+export function ModalHeader({ title, onClose, note, noteColor = Colors.error, noteIcon = Images.errorCheck, titleColor }: ModalHeaderProps) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <View style={styles.side} />
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Pressable style={styles.side} onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')}>
+          <AppIcon source={Images.close} size={22} />
+        </Pressable>
+      </View>
+      {note ? (
+        <View style={styles.note}>
+          <AppIcon source={noteIcon} size={18} color={noteColor} />
+          <Text style={styles.noteText}>{note}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The sheet the order-form modals share: a drag bar, a title with a close button, a scrolling body and a footer. */
-export default function OrderFormModal({ visible, onClose, title, note, noteColor = Colors.error, children, footer, testID }: OrderFormModalProps) {
+export default function OrderFormModal({ visible, onClose, title, note, noteColor = Colors.error, children, footer, header, testID }: OrderFormModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={localize('close')} />
         <View style={styles.sheet}>
           <View style={styles.dragBar} />
-          <View style={styles.titleRow}>
-            <View style={styles.side} />
-            <Text style={styles.title} numberOfLines={2}>
-              {title}
-            </Text>
-            <Pressable style={styles.side} onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')}>
-              <AppIcon source={Images.close} size={22} />
-            </Pressable>
-          </View>
-          {note ? (
-            <View style={styles.note}>
-              <AppIcon source={Images.errorCheck} size={18} color={noteColor} />
-              <Text style={styles.noteText}>{note}</Text>
-            </View>
-          ) : null}
+          {header ?? <ModalHeader title={title} onClose={onClose} note={note} noteColor={noteColor} />}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>

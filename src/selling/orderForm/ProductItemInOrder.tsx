@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
 import { decimalOf } from '@/core/decimal';
@@ -12,6 +12,7 @@ import type { ServerRecord } from '@/state/thunk';
 
 import { confirmQuantity, pressMinus, pressPlus, quantityText, typeQuantity, type CartLineContext } from './cartLineRow';
 import ExpandView from './ExpandView';
+import QuantityStepper from './QuantityStepper';
 import { useCartItemData } from './useCartItemData';
 
 export interface ProductItemInOrderProps {
@@ -110,25 +111,17 @@ function ProductItemInOrder({
             {formatCurrency(sumPriceItem(line.order_item_add_on, line.quantity, line.price))}
           </Text>
           <View style={styles.stepper}>
-            <StepButton glyph="−" label={localize('cart.decreaseQuantity')} onPress={() => void pressMinus(line, context)} testID={`${testID}-minus`} />
-            <TextInput
-              value={text}
+            <QuantityStepper
+              text={text}
               onChangeText={onChangeText}
+              onMinus={() => void pressMinus(line, context)}
+              onPlus={() => void pressPlus(line, context)}
               onFocus={() => {
                 entryStart.current = line;
               }}
-              onBlur={onConfirm}
-              onSubmitEditing={onConfirm}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              allowFontScaling={false}
-              underlineColorAndroid="transparent"
-              selectTextOnFocus
-              style={styles.field}
-              accessibilityLabel={localize('cart.quantity')}
+              onEndEditing={onConfirm}
               testID={`${testID}-quantity`}
             />
-            <StepButton glyph="+" label={localize('cart.increaseQuantity')} onPress={() => void pressPlus(line, context)} testID={`${testID}-plus`} />
           </View>
         </View>
       </View>
@@ -148,14 +141,6 @@ function ProductItemInOrder({
   );
 }
 
-function StepButton({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={label} style={styles.step} testID={testID}>
-      <Text style={styles.glyph}>{glyph}</Text>
-    </Pressable>
-  );
-}
-
 export default memo(ProductItemInOrder);
 
 const styles = StyleSheet.create({
@@ -171,25 +156,6 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end' },
   amount: { ...textStyle(15, 'semibold', 600, Colors.blackText) },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.x8 },
-  step: {
-    width: Spacings.x28,
-    height: Spacings.x28,
-    borderRadius: Spacings.x14,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { ...textStyle(16, 'bold', 600, Colors.primary), lineHeight: 20 },
-  field: {
-    ...textStyle(15, null, 500, Colors.blackText),
-    minWidth: Spacings.x48,
-    marginHorizontal: Spacings.x6,
-    paddingVertical: Spacings.x4,
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    borderColor: Colors.border,
-  },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.x8 },
   edit: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacings.x16 },
   link: { ...textStyle(13, 'medium', 500, Colors.primary), marginLeft: Spacings.x2 },

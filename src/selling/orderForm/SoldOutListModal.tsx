@@ -1,43 +1,113 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { localize, localizeWithValue } from '@/core/translations';
-import { getItemSoldOutSelector } from '@/state/createOrder/createOrderSelectors';
-import { useTypedSelector } from '@/state/hooks';
+import { getOrderDetailAPI } from '@/api/catalogue';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { ShareValues } from '@/core/ShareValues';
+import { emitProductListInOrder, realmDeleteCartItem, realmGetCurrentCart, realmUpdateAllCart } from '@/selling/cart/cartStore';
+import type { ReduxStoreState } from '@/state/rootReducer';
 import type { ServerRecord } from '@/state/thunk';
 
-import RefusedItemsModal, { type RefusedItem } from './RefusedItemsModal';
+import OrderFormModal from './OrderFormModal';
+import { ActionBottom, Header, ItemSoldOut } from './SoldOutParts';
+import { buildSoldOutRows, cartLinesOfRows, deletesFromOrder, withPickFromReply } from './soldOutRules';
+import { SOLD_OUT_CLOSE_DELAY_MS, SOLD_OUT_LIST_CLOSE_DELAY_MS, useSoldOutRows } from './useSoldOutRows';
 
 export interface SoldOutListModalHandle {
-  /** Opens the modal on the SKUs of the last sold-out refusal. */
+  /** Opens the modal on the SKUs of the last sold-out refusal (the create-order state's). */
   setVisible: () => void;
+  /** Reads an order again from the back end and hands it to `callback` when the reply is good. */
+  fetchData: (orderId: string, callback: (order: ServerRecord) => void) => Promise<void>;
 }
 
-const soldOutItem = (sku: ServerRecord, index: number): RefusedItem => {
-  const missing = Number(sku.missing_quantity);
-  return {
-    key: String(sku.id ?? index),
-    name: String(sku.sku_name || sku.name || ''),
-    detail: Number.isFinite(missing) && missing > 0 ? localizeWithValue('soldOut.missing', { quantity: Math.ceil(missing) }) : undefined,
-  };
-};
+export interface SoldOutListModalProps {
+  /** What an update refreshes: the current cart's lines, or the offline product list. */
+  updateTarget?: 'cart' | 'productList';
+  /** The screen the modal is mounted in. */
+  fromScreen?: string;
+  /** Hears the order saved without the refused items. */
+  onEditOrder?: (saved: ServerRecord) => void;
+  /** For screens whose lines are neither the cart nor an order under edit (the unsent orders). */
+  hideDelete?: boolean;
+}
 
 /**
- * The SKUs the back end refused as sold out, opened through its handle. It lists them and how
- * many are missing; stock is entered from the product screens and the order sent again.
+ * The SKUs an order was refused for as sold out, opened through its handle: the refused SKUs and the
+ * order under edit come from the create-order state, the lines from the current cart.
  */
-const SoldOutListModal = forwardRef<SoldOutListModalHandle>(function SoldOutListModal(_props, ref) {
+const SoldOutListModal = forwardRef<SoldOutListModalHandle, SoldOutListModalProps>(function SoldOutListModal(
+  { updateTarget = 'cart', fromScreen, onEditOrder, hideDelete = false },
+  ref,
+) {
+  const appStore = useStore<ReduxStoreState>();
   const [visible, setVisible] = useState(false);
-  const skus = useTypedSelector(getItemSoldOutSelector);
-  useImperativeHandle(ref, () => ({ setVisible: () => setVisible(true) }), []);
+  const { rows, setRows, busy, rowActions, update, deleteFromOrder, later } = useSoldOutRows();
+
+  const close = useCallback(() => {
+    setVisible(false);
+    ShareValues.setSoldOutOfStoredOrder(false);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setVisible: () => {
+        const { createOrder, user } = appStore.getState();
+        setRows(buildSoldOutRows(createOrder.itemSoldOut, user.listBusiness[0]?.id, 'list'));
+        setVisible(true);
+      },
+      fetchData: async (orderId, callback) => {
+        try {
+          const reply = await getOrderDetailAPI(orderId);
+          if (reply?.status === 200) callback(reply.data as ServerRecord);
+        } catch {
+          // a failed read changes nothing
+        }
+      },
+    }),
+    [appStore, setRows],
+  );
+
+  const onUpdate = () =>
+    update((reply) => {
+      if (updateTarget === 'productList') appEventBus.emit(EVENTS.RELOAD_OFFLINE_PRODUCT_LIST);
+      else realmUpdateAllCart(withPickFromReply(realmGetCurrentCart(), reply));
+      later(SOLD_OUT_CLOSE_DELAY_MS, close);
+    });
+
+  const onDeletePress = () => {
+    const order = appStore.getState().createOrder.orderDetail;
+    if (order && deletesFromOrder(fromScreen, order)) {
+      deleteFromOrder(order, true, (saved) => {
+        onEditOrder?.(saved);
+        later(SOLD_OUT_LIST_CLOSE_DELAY_MS, close);
+      });
+      return;
+    }
+    for (const line of cartLinesOfRows(realmGetCurrentCart(), rows)) realmDeleteCartItem(line);
+    later(SOLD_OUT_LIST_CLOSE_DELAY_MS, () => {
+      emitProductListInOrder();
+      close();
+    });
+  };
+
   return (
-    <RefusedItemsModal
+    <OrderFormModal
       visible={visible}
-      onClose={() => setVisible(false)}
-      title={localize('soldOut.title')}
-      note={localize('soldOut.content')}
-      items={(Array.isArray(skus) ? skus : []).map(soldOutItem)}
+      onClose={close}
+      title=""
+      header={<Header onClose={close} />}
       testID="sold-out-modal"
-    />
+      footer={<ActionBottom disabledUpdate={busy || !rows.some((row) => row.is_choose)} onDelete={onDeletePress} onUpdate={onUpdate} hideDelete={hideDelete} />}
+    >
+      <View>
+        {rows.map((row, index) => (
+          <ItemSoldOut key={`${String(row.sku_id)}-${index}`} row={row} index={index} {...rowActions} />
+        ))}
+      </View>
+    </OrderFormModal>
   );
 });
 

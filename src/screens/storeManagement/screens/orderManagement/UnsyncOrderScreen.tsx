@@ -6,6 +6,7 @@ import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComp
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
+import { ShareValues } from '@/core/ShareValues';
 import { useIsConnected } from '@/core/connectionState';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -73,7 +74,11 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
 
   useEffect(() => navigation?.addListener?.('focus', reloadData), [navigation, reloadData]);
 
-  const openSoldOut = useCallback<ModalOpener>(() => soldOutRef.current?.setVisible(), []);
+  const openSoldOut = useCallback<ModalOpener>(() => {
+    // The modal's note tells the user to resolve the stored order and send it again.
+    ShareValues.setSoldOutOfStoredOrder(true);
+    soldOutRef.current?.setVisible();
+  }, []);
   const openIngredient = useCallback<ModalOpener>(() => ingredientRef.current?.setVisible(), []);
   const showChangePriceOf = useCallback<ModalOpener>((visible) => setShowChangePrice(Boolean(visible)), []);
 
@@ -204,7 +209,7 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
         onKeep={confirmChangePrice}
         onOther={cancelFixedOrder}
       />
-      <SoldOutListModal ref={soldOutRef} />
+      <SoldOutListModal ref={soldOutRef} updateTarget="productList" hideDelete />
       <IngredientShortageModal ref={ingredientRef} />
     </View>
   );
