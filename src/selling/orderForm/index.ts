@@ -1,4 +1,5 @@
-// The order form's shared blocks: payment, money fields, deductions, surcharges and the small widgets.
+// The order form's shared blocks: payment, money fields, deductions, surcharges, small widgets, product lines,
+// sold-out modals, customer, delivery and promotion pieces.
 export { default as AccumulatePoint, type AccumulatePointProps } from './AccumulatePoint';
 export { default as ChangePriceModal, type ChangePriceModalProps } from './ChangePriceModal';
 export { default as CreateSurchargeModal, type CreateSurchargeModalProps } from './CreateSurchargeModal';
@@ -27,3 +28,30 @@ export * from './suggestionCell';
 export * from './surchargeRules';
 export { makeSurchargeSchema, surchargeValueOf, type SurchargeFormValues } from './surchargeForm';
 export { fetchSurchargeOptions, useSurchargeOptions } from './useSurchargeOptions';
+export { default as ProductListInOrder, AddProductPOS, EmptyStateOrder, EDIT_LINE_PRICE_PERMISSION, type ProductListInOrderProps } from './ProductListInOrder';
+export { default as ProductItemInOrder, type ProductItemInOrderProps } from './ProductItemInOrder';
+export { default as ExpandView, type ExpandViewProps } from './ExpandView';
+export { default as DirectDiscountItem } from './DirectDiscountItem';
+export { useCartItemData } from './useCartItemData';
+export { productListInOrderEvent, useProductListInOrderRender } from './useProductListInOrderRender';
+export * from './cartLineRow';
+export { default as SoldOutModal, type SoldOutModalProps } from './SoldOutModal';
+export { default as SoldOutListModal, type SoldOutListModalHandle, type SoldOutListModalProps } from './SoldOutListModal';
+export { ActionBottom, Header, ItemSoldOut, SOLD_OUT_UPDATE_PERMISSION } from './SoldOutParts';
+export * from './soldOutRules';
+export { default as ProductItem, enableLayoutAnimation, type ProductItemProps } from './ProductItem';
+export { default as SectionProductInfo, type SectionProductInfoProps } from './SectionProductInfo';
+export * from './productLineRules';
+export { default as SectionInformation, type SectionInformationHandle, type SectionInformationProps } from './SectionInformation';
+export { default as SectionDeliveryMethod, type SectionDeliveryMethodProps } from './SectionDeliveryMethod';
+export { default as SectionNote, type SectionNoteProps } from './SectionNote';
+export { default as Info } from './Info';
+export { default as OnShipModal, type OnShipModalProps } from './OnShipModal';
+export { default as PromotionModal, PROMOTION_SHEET_SORT, type PromotionModalProps } from './PromotionModal';
+export { default as PromotionItem, type PromotionItemProps } from './PromotionItem';
+export { addressText, saveContactAddress, type AddressInfo, type AddressParts } from './deliveryAddress';
+export { default as TableReservationInfo, type TableReservationInfoProps } from './TableReservationInfo';
+export * from './tableReservationRules';
+export { AutoPrintOrder, BillTemplateView, BillViewCapture } from './printingStandIns';
+export { OrderFormPartsIndex, type OrderFormParts } from './OrderFormPartsIndex';
+export { default as QuantityStepper } from './QuantityStepper';

@@ -8,3 +8,4 @@ export * from './logoBank';
 export * from './orderSelectors';
 export * from './orderHooks';
 export * from './offlineOrder';
+export { orderFormComponents } from './orderFormComponents';

@@ -1,0 +1,40 @@
+// The shared pieces of an order form, as every order screen takes them. Each member reads the
+// component of its own module; none can be replaced.
+import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import { AutoPrintOrder, BillTemplateView, BillViewCapture } from '@/selling/orderForm/printingStandIns';
+import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
+import SoldOutListModal from '@/selling/orderForm/SoldOutListModal';
+import SoldOutModal from '@/selling/orderForm/SoldOutModal';
+import TableReservationInfo from '@/selling/orderForm/TableReservationInfo';
+import IngredientShortageModal from '@/selling/picker/IngredientShortageModal';
+
+export const orderFormComponents = {
+  get AutoPrintOrder() {
+    return AutoPrintOrder;
+  },
+  get BillTemplateView() {
+    return BillTemplateView;
+  },
+  get BillViewCapture() {
+    return BillViewCapture;
+  },
+  /** The further piece: the missing-ingredient prompt every order screen mounts once. */
+  get IngredientShortageModal() {
+    return IngredientShortageModal;
+  },
+  get ChangePriceModal() {
+    return ChangePriceModal;
+  },
+  get ProductListInOrder() {
+    return ProductListInOrder;
+  },
+  get SoldOutModal() {
+    return SoldOutModal;
+  },
+  get SoldOutListModal() {
+    return SoldOutListModal;
+  },
+  get TableReservationInfo() {
+    return TableReservationInfo;
+  },
+};
