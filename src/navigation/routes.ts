@@ -50,6 +50,7 @@ const ROUTE_NAMES = [
   'CreateGroupChatScreen',
   'CreateLabelConversationScreen',
   'LocationDetailOrderInChatScreen',
+  'ChooseLocationOrderInChatScreen',
   'ChatNotiScreen',
   'ManagePageFacebookScreen',
   'ConnectPageFacebookScreen',

@@ -35,6 +35,7 @@ import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import BillScreen from '@/screens/storeManagement/screens/bill/BillScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
+import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
@@ -95,6 +96,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateOrder: CreateOrder as ComponentType<object>,
   BillScreen: BillScreen as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
+  ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

@@ -72,6 +72,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.CreateGroupChatScreen,
   R.CreateLabelConversationScreen,
   R.LocationDetailOrderInChatScreen,
+  R.ChooseLocationOrderInChatScreen,
   R.ChatNotiScreen,
   R.ManagePageFacebookScreen,
   R.ConnectPageFacebookScreen,
