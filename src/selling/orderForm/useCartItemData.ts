@@ -33,7 +33,7 @@ export function useCartItemData(cartId: string, { isTablet = false }: CartItemDa
       if (same(line, realmGetCartLineByCartId(cartId))) return;
       if (readsAsZero(event.quantity)) {
         emitProductListInOrder();
-        appEventBus.emit(EVENTS.FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART);
+        appEventBus.emit(EVENTS.FORCE_RENDER_ORDER_FORM);
       }
       if (isTablet) appEventBus.emit(EVENTS.FORCE_RENDER_ITEM_POS, event.product_id);
       setLine(event);

@@ -8,12 +8,14 @@ import { PRODUCT_LIST_IN_ORDER } from '@/selling/cart/cartStore';
 export const productListInOrderEvent = () => appEventBus.child(EVENTS.FORCE_RENDER_ITEM_POS, PRODUCT_LIST_IN_ORDER);
 
 /**
- * The render flag of the order form's product list and the callback that flips it. It flips on the
- * list's channel and on the tablet's add-to-cart event; the list reads the cart again on every flip.
+ * The render count of the order form's product list and the callback that moves it on. It moves on
+ * the list's channel and on the tablet's add-to-cart event; the list reads the cart again each time.
+ * A count, not a flag: two events in one batch (a product added on a tablet raises both) must not
+ * flip it back to where it was and leave the list undrawn.
  */
-export function useProductListInOrderRender(): [boolean, () => void] {
-  const [flag, setFlag] = useState(false);
-  const flip = useCallback(() => setFlag((value) => !value), []);
+export function useProductListInOrderRender(): [number, () => void] {
+  const [flag, setFlag] = useState(0);
+  const flip = useCallback(() => setFlag((value) => value + 1), []);
 
   // Subscribed again after every drawing, as the list reads its ids again each time.
   useEffect(() => {
