@@ -125,8 +125,8 @@ describe('an update', () => {
     expect(await send([croissant])).toMatchObject({ order_number: expect.any(String) });
   });
 
-  it.each([
-    ['the product list, for the unsent orders', { updateTarget: 'productList' as const }],
+  it.each<[string, { updateTarget?: 'productList' | 'cart' }]>([
+    ['the product list, for the unsent orders', { updateTarget: 'productList' }],
     ['the cart', {}],
   ])('of the reference-opened modal refreshes %s', async (_what, props) => {
     await refusedCroissants();
