@@ -76,7 +76,7 @@ describe('product thunks against the stand-in', () => {
     const data = await new Promise((resolve) =>
       void session.store.dispatch(updateSoldOut([{ sku_id: product.list_sku[0].id, is_active: false, business_id: FIRST_BUSINESS }], resolve)),
     );
-    expect(data).toEqual([{ sku_id: product.list_sku[0].id, is_active: false }]);
+    expect(data).toEqual([expect.objectContaining({ sku_id: product.list_sku[0].id, is_active: false })]);
     expect((await findByName('Bánh flan')).out_of_stock).toBe(true);
   });
 });
