@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { loadInNode, withBenchPage } from './browserHarness';
 import type { CartFigures, Spread } from './cart/scenario';
 
-/** Goals: the arithmetic under 1 ms at 500 lines, one keystroke within a 16 ms frame. */
+/** Goals: the arithmetic under 1 ms at 500 lines, one keystroke within a 16 ms frame (in the quantity field and in a row of the order form). */
 const ARITHMETIC_GOAL_MS = 1;
 const FRAME_MS = 16;
 
@@ -27,6 +27,12 @@ function report(where: string, figures: CartFigures) {
   console.log(`  ${`keystroke to line and totals, ${lines} lines`.padEnd(44)} ${spreadText(keystroke)} (max ${ms(keystroke.max)})`);
   console.log(`  ${'  … and stored'.padEnd(44)} ${spreadText(storedAfter)}`);
   if (keystroke.p95 >= FRAME_MS) failed.push(`keystroke p95 ${ms(keystroke.p95)}, goal one ${FRAME_MS} ms frame`);
+  const row = figures.orderFormRow;
+  console.log(`  ${`order-form row keystroke to line, ${row.lines} rows`.padEnd(44)} ${spreadText(row.keystroke)} (max ${ms(row.keystroke.max)})`);
+  console.log(`  ${'  … and the row drawn again'.padEnd(44)} ${spreadText(row.drawn)}`);
+  console.log(`  ${'  … rows drawn again per keystroke'.padEnd(44)} ${row.checks.length ? 'see below' : '1 (the typed row only)'}`);
+  failed.push(...row.checks);
+  if (row.keystroke.p95 >= FRAME_MS) failed.push(`order-form row keystroke p95 ${ms(row.keystroke.p95)}, goal one ${FRAME_MS} ms frame`);
   console.log(failed.length ? `  GOALS OR CHECKS MISSED:\n    ${failed.join('\n    ')}` : '  all goals met');
 }
 

@@ -1,5 +1,6 @@
-// The cart under load: its arithmetic over carts of 50, 200 and 500 lines, and one keystroke in the
-// quantity field through to the redrawn line and totals, on the app's own cart and database modules.
+// The cart under load: its arithmetic over carts of 50, 200 and 500 lines, one keystroke in the
+// quantity field through to the redrawn line and totals, and one keystroke in a row of the order
+// form's product list, on the app's own cart and database modules.
 import { appEventBus } from '@/core/appEventBus';
 import { decimalOr, roundHalfUp } from '@/core/decimal';
 import { seededRandom } from '@/core/search/testing/seededRandom';
@@ -14,6 +15,7 @@ import { sumPriceInModal, sumPriceItem } from '@/selling/cart/cartTotals';
 import type { CartItemRecord, CartSku } from '@/selling/cart/cartTypes';
 
 import { setShimDatabase, setShimState } from '../../scripts/appModuleBundle/stateShim';
+import { rowKeystrokes } from './orderFormRows';
 
 export const CART_SIZES = [50, 200, 500] as const;
 const RUNS = 300;
@@ -87,9 +89,19 @@ export interface KeystrokeFigures {
   checks: string[];
 }
 
+export interface OrderFormRowFigures {
+  lines: number;
+  /** To the line written (and its row told). */
+  keystroke: Spread;
+  /** To the row drawn again. */
+  drawn: Spread;
+  checks: string[];
+}
+
 export interface CartFigures {
   arithmetic: ArithmeticFigures[];
   keystroke: KeystrokeFigures;
+  orderFormRow: OrderFormRowFigures;
 }
 
 async function open(makeAdapter: () => StorageAdapter) {
@@ -167,12 +179,25 @@ async function keystrokes(db: Awaited<ReturnType<typeof open>>): Promise<Keystro
   return { lines: count, keystroke: spread(times), storedAfter: spread(stored), checks };
 }
 
+/** Quantities typed into one row in turn; each differs from the one before, so each writes the line. */
+const ROW_TEXTS = ['1', '12', '12,5', '2', '2.25', '3', '30', '3.5'];
+
+/** A keystroke in one of 500 rows of the order form's product list: the line written, that row alone drawn again. */
+async function orderFormRow(): Promise<OrderFormRowFigures> {
+  const count = CART_SIZES[CART_SIZES.length - 1];
+  const cart = makeCart(count);
+  const texts = Array.from({ length: KEYSTROKES }, (_, i) => ROW_TEXTS[i % ROW_TEXTS.length]);
+  // A line of its SKU's own, without add-ons, in the middle of the cart.
+  const { times, drawnTimes, checks } = await rowKeystrokes(cart, cart[258], texts, now);
+  return { lines: count, keystroke: spread(times), drawn: spread(drawnTimes), checks: [...new Set(checks)] };
+}
+
 export async function runCart(makeAdapter: () => StorageAdapter): Promise<CartFigures> {
   const db = await open(makeAdapter);
   try {
     const figures: ArithmeticFigures[] = [];
     for (const count of CART_SIZES) figures.push(arithmetic(count));
-    return { arithmetic: figures, keystroke: await keystrokes(db) };
+    return { arithmetic: figures, keystroke: await keystrokes(db), orderFormRow: await orderFormRow() };
   } finally {
     realmUpdateAllCart([]);
     await closeLocalDatabase();
