@@ -416,7 +416,6 @@ const Images = {
   },
   // The order form's blocks: its product lines, delivery choice, guide panel and sold-out prompts.
   orderForm: {
-    addImage: g('image-plus', Colors.primary),
     money: g('cash', Colors.secondaryText),
     note: g('note-text-outline', Colors.secondaryText),
     pencil: g('pencil-outline', Colors.primary),

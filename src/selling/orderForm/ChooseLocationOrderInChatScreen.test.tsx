@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareValues } from '@/core/ShareValues';
 import { navigate } from '@/navigation/NavigationService';
-import { renderInStore, standInRow } from '@/selling/testing/orderFormFixtures';
+import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   ShareValues.setLocaltionBuyerOrderInchat(null);
 });
 
+afterEach(clearOrderFormCaches);
 afterEach(async () => {
   jest.clearAllMocks();
   await server.close();
@@ -37,7 +39,7 @@ function open(params: ChooseLocationOrderInChatParams) {
     }),
     goBack: jest.fn(),
   };
-  renderInStore(<ChooseLocationOrderInChatScreen navigation={navigation} route={{ params }} />);
+  renderOrderForm(<ChooseLocationOrderInChatScreen navigation={navigation} route={{ params }} />);
   return { navigation, focus: () => act(() => focus()) };
 }
 
@@ -47,7 +49,7 @@ const contactOf = (id: string) => standInRow(server, 'contacts', id);
 describe('the buyer’s delivery addresses', () => {
   it('offer the add button to a buyer with 4, who adds in the store stack', async () => {
     open({ saveCustomer: contactOf('ct-1'), conversation: CONVERSATION });
-    await waitFor(() => expect(rows()).toHaveLength(4));
+    await eventually(() => expect(rows()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('delivery-address-add'));
     expect(navigate).toHaveBeenCalledWith('StoreStack', {
       screen: 'LocationDetailOrderInChatScreen',
@@ -57,7 +59,7 @@ describe('the buyer’s delivery addresses', () => {
 
   it('offer none to a buyer with 5, and open an address for editing', async () => {
     open({ saveCustomer: contactOf('ct-2'), conversation: CONVERSATION });
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await eventually(() => expect(rows()).toHaveLength(5));
     expect(screen.queryByTestId('delivery-address-add')).toBeNull();
     fireEvent.press(screen.getByTestId('delivery-address-2-edit'));
     expect(navigate).toHaveBeenCalledWith('LocationDetailOrderInChatScreen', expect.objectContaining({ typeConversation: 'edit_address', addressCustomer: expect.objectContaining({ id: 'cd-7' }) }));
@@ -65,7 +67,7 @@ describe('the buyer’s delivery addresses', () => {
 
   it('show the address text, the default tag, and the choice made', async () => {
     open({ saveCustomer: contactOf('ct-1'), conversation: CONVERSATION, currentAddress: { id: 'cd-2' } });
-    await waitFor(() => expect(rows()).toHaveLength(4));
+    await eventually(() => expect(rows()).toHaveLength(4));
     expect(screen.getByTestId('delivery-address-1-text').props.children).toBe('45 Lê Lợi, Quận 1, Thành phố Hồ Chí Minh');
     expect(screen.getByTestId('delivery-address-2-text').props.children).toBe(', Phường 6, Quận 3, Thành phố Hồ Chí Minh');
     expect(screen.getByTestId('delivery-address-0-default')).toBeTruthy();
@@ -75,7 +77,7 @@ describe('the buyer’s delivery addresses', () => {
 
   it('hand the tapped address back through the shared values and go back', async () => {
     const { navigation } = open({ saveCustomer: contactOf('ct-1'), conversation: CONVERSATION });
-    await waitFor(() => expect(rows()).toHaveLength(4));
+    await eventually(() => expect(rows()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('delivery-address-3'));
     fireEvent.press(screen.getByTestId('delivery-address-confirm'));
     expect(ShareValues.getLocaltionBuyerOrderInchat()).toMatchObject({ id: 'cd-4', name: 'Nhà mẹ Hà' });
@@ -93,15 +95,15 @@ describe('the buyer’s delivery addresses', () => {
 
   it('load again when the screen shows again after an address was added', async () => {
     const { focus } = open({ saveCustomer: contactOf('ct-1'), conversation: CONVERSATION });
-    await waitFor(() => expect(rows()).toHaveLength(4));
+    await eventually(() => expect(rows()).toHaveLength(4));
     server.ctx.store.insert('contactDeliverings', { business_id: 'biz-cafe-1', contact_id: 'ct-1', name: 'Văn phòng', address_info: { address: '1 Lê Duẩn' } });
     focus();
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await eventually(() => expect(rows()).toHaveLength(5));
     expect(screen.queryByTestId('delivery-address-add')).toBeNull();
   });
 
   it('are not asked for without a buyer: the screen shows its empty state', () => {
-    renderInStore(<ChooseLocationOrderInChatScreen />);
+    renderOrderForm(<ChooseLocationOrderInChatScreen />);
     expect(screen.getByText('Khách chưa có địa chỉ giao hàng nào')).toBeTruthy();
   });
 });

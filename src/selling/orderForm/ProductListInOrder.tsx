@@ -78,7 +78,7 @@ export const EmptyStateOrder = memo(function EmptyStateOrder({ styles: look, err
       accessibilityRole="button"
       testID="order-empty-add-product"
     >
-      <AppIcon source={Images.orderForm.addImage} size={24} color={errorItemOrder ? Colors.error : Colors.primary} />
+      <AppIcon source={Images.addImage} size={24} color={errorItemOrder ? Colors.error : Colors.primary} />
       <Text style={[look.label, errorItemOrder && styles.errorText]}>{localize('orderLine.addProduct')}</Text>
     </TouchableOpacityPW>
   );

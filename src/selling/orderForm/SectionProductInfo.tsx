@@ -74,7 +74,7 @@ export default function SectionProductInfo({ listProduct, setListProduct, onAddP
       )}
       {listProduct.length === 0 ? (
         <Pressable onPress={onAddProduct} style={[styles.empty, errorEmpty && styles.emptyError]} accessibilityRole="button" testID="product-lines-empty">
-          <AppIcon source={Images.orderForm.addImage} size={28} />
+          <AppIcon source={Images.addImage} size={28} />
           <Text style={styles.emptyText}>{localize('orderLine.addProduct')}</Text>
         </Pressable>
       ) : (

@@ -44,7 +44,7 @@ function cartOf(...lines: CartItemRecord[]): CartItemRecord {
 
 const stored = (cartId: string) => realmGetCurrentCart().find((line) => line.cart_id === cartId);
 const bannerTexts = () => banners.map((banner) => banner.text);
-const LIMIT = 'Sản phẩm đã hết số lượng có thể bán';
+const LIMIT = 'Số lượng vượt quá số có thể bán';
 const OVER = 'Số lượng vượt quá tồn kho có thể bán';
 
 describe('the minus button', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,8 @@ import { ConfirmModalManager, type ConfirmRequest } from '@/core/ConfirmModalMan
 import { Colors } from '@/core/theme';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { orderFormComponents } from '@/selling/orders/orderFormComponents';
-import { renderInStore, standInRow } from '@/selling/testing/orderFormFixtures';
+import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
 import * as storageHelpers from '@/storage/storageHelpers';
@@ -25,6 +26,7 @@ jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@
 jest.mock('@/storage/storageHelpers', () => ({ __esModule: true, ...jest.requireActual('@/storage/storageHelpers') }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
 
+afterEach(clearOrderFormCaches);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -37,7 +39,7 @@ describe('the delivery-method choice', () => {
 
   it('shows both options off and its border in the error colour while none is chosen; a press chooses one', () => {
     const onChange = jest.fn();
-    const { rerender } = renderInStore(<SectionDeliveryMethod value={null} onChange={onChange} errorDeliveryMethod />);
+    const { rerender } = renderOrderForm(<SectionDeliveryMethod value={null} onChange={onChange} errorDeliveryMethod />);
     expect([selected('buyer_pick_up'), selected('delivery')]).toEqual([false, false]);
     expect(borderOf()).toBe(Colors.error);
     fireEvent.press(screen.getByTestId('delivery-method-delivery'));
@@ -66,7 +68,7 @@ describe('the customer section against the stand-in', () => {
   function section(contact: Record<string, unknown>, secondContact?: { id?: unknown }) {
     const ref = createRef<SectionInformationHandle>();
     const onChange = jest.fn();
-    renderInStore(<SectionInformation ref={ref} contact={contact} secondContact={secondContact} onChange={onChange} />);
+    renderOrderForm(<SectionInformation ref={ref} contact={contact} secondContact={secondContact} onChange={onChange} />);
     return { ref, onChange };
   }
 
@@ -117,11 +119,11 @@ describe('the customer section against the stand-in', () => {
   it('lists the shop’s promotions in the sheet and hands the chosen one on; a hidden sheet fetches nothing', async () => {
     const fetched = jest.spyOn(api, 'getListPromotionAPI');
     const onChoose = jest.fn();
-    const { rerender } = renderInStore(<PromotionModal visible={false} businessId="biz-cafe-1" onChoose={onChoose} onClose={jest.fn()} />);
+    const { rerender } = renderOrderForm(<PromotionModal visible={false} businessId="biz-cafe-1" onChoose={onChoose} onClose={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
     expect(fetched).not.toHaveBeenCalled();
     rerender(<PromotionModal visible businessId="biz-cafe-1" promotion={{ id: 'promo-1' }} onChoose={onChoose} onClose={jest.fn()} />);
-    await waitFor(() => expect(screen.getByText('TRU20K')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('TRU20K')).toBeTruthy());
     expect(fetched.mock.calls[0][0]).toMatchObject({ business_id: 'biz-cafe-1', page: 1, sort: 'created_at desc' });
     expect(screen.getByTestId('promotion-promo-1').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('promotion-promo-2'));
@@ -132,13 +134,13 @@ describe('the customer section against the stand-in', () => {
 describe('the form indexes', () => {
   it('give the same component at every read, under enumerable members that cannot be replaced', () => {
     const names = Object.keys(orderFormComponents);
-    expect(names).toEqual(expect.arrayContaining(['AutoPrintOrder', 'ChangePriceModal', 'ProductListInOrder', 'SoldOutModal', 'SoldOutListModal', 'TableReservationInfo']));
+    expect(names).toEqual(expect.arrayContaining(['AutoPrintOrder', 'ChangePriceModal', 'OrderPaymentSection', 'ModalConfirmPaymentHistory', 'ProductListInOrder', 'SectionPaymentMethod', 'SoldOutModal', 'SoldOutListModal', 'TableReservationInfo']));
     for (const name of names) {
       const key = name as keyof typeof orderFormComponents;
       expect(orderFormComponents[key]).toBe(orderFormComponents[key]);
       expect(Object.getOwnPropertyDescriptor(orderFormComponents, name)).toMatchObject({ enumerable: true, set: undefined, get: expect.any(Function) });
     }
-    expect(Object.keys(OrderFormPartsIndex)).toEqual(expect.arrayContaining(['SectionProductInfo', 'ProductItem', 'SectionInformation', 'SectionDeliveryMethod', 'PromotionModal', 'Info', 'OnShipModal', 'SectionNote']));
+    expect(Object.keys(OrderFormPartsIndex)).toEqual(expect.arrayContaining(['ChangeFeeModal', 'SectionInformationPayment', 'SectionProductInfo', 'ProductItem', 'SectionInformation', 'SectionDeliveryMethod', 'PromotionModal', 'Info', 'OnShipModal', 'SectionNote']));
     expect(Object.isFrozen(OrderFormPartsIndex)).toBe(true);
   });
 });

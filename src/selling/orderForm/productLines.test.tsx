@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { renderInStore } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import { actSetIsUseWholeSalePrice } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
@@ -18,6 +18,7 @@ const TIERS = [
 ];
 const line = (fields: Partial<OrderLine> = {}): OrderLine => ({ id: 'sku-1', quantity: 1, price: 10000, selling_price: 10000, normal_price: 12000, range_wholesale_price: TIERS, ...fields });
 
+afterEach(clearOrderFormCaches);
 afterEach(() => {
   store.dispatch(actSetIsUseWholeSalePrice(false));
   appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
@@ -108,7 +109,7 @@ describe('the section', () => {
   const held = (index: number) => screen.getByTestId(`held-${index}`).props.children;
 
   it('keeps a typed quantity in the screen’s lines, cleared as typed and letters as 0, never removing the line', () => {
-    renderInStore(<Host initial={[line()]} />);
+    renderOrderForm(<Host initial={[line()]} />);
     const field = screen.getByTestId('product-line-0-quantity');
     fireEvent.changeText(field, '2,5');
     expect(held(0)).toBe('2.5@10000');
@@ -121,9 +122,9 @@ describe('the section', () => {
 
   it('says "limitQuantityOrder" on plus when no stock is left, and switches every line to wholesale prices', () => {
     const banners = watchBanners();
-    renderInStore(<Host initial={[line({ type: 'stock', can_pick_quantity: 1 }), line({ id: 'sku-2', quantity: 10 })]} />);
+    renderOrderForm(<Host initial={[line({ type: 'stock', can_pick_quantity: 1 }), line({ id: 'sku-2', quantity: 10 })]} />);
     fireEvent.press(screen.getByTestId('product-line-0-quantity-plus'));
-    expect(banners.map((banner) => banner.text)).toEqual(['Sản phẩm đã hết số lượng có thể bán']);
+    expect(banners.map((banner) => banner.text)).toEqual(['Số lượng vượt quá số có thể bán']);
     expect(held(0)).toBe('1@10000');
     fireEvent.press(screen.getByTestId('price-mode-wholesale'));
     expect([held(0), held(1)]).toEqual(['1@10000', '10@9000']);
@@ -131,7 +132,7 @@ describe('the section', () => {
   });
 
   it('removes a line from its minus at 1, and shows the box for products once empty', () => {
-    renderInStore(<Host initial={[line()]} />);
+    renderOrderForm(<Host initial={[line()]} />);
     fireEvent.press(screen.getByTestId('product-line-0-quantity-minus'));
     expect(screen.getByTestId('product-lines-empty')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { Colors } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
 import { cartLineEvent, emitProductListInOrder, realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { makeLine } from '@/selling/testing/cartFixtures';
-import { renderInStore } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import { actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';
@@ -27,6 +27,7 @@ beforeEach(async () => {
   store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
 });
 
+afterEach(clearOrderFormCaches);
 afterEach(async () => {
   store.dispatch(actSetOrderDetail(null));
   ConfirmModalManager.setRef(null);
@@ -40,7 +41,7 @@ const lastOpened = () => (navigate as jest.Mock).mock.calls.at(-1);
 
 describe('an empty cart', () => {
   it('shows only the empty-state button, in the error colour; it opens the selling screen with an empty cart', () => {
-    renderInStore(<ProductListInOrder isCreate fromPrev="OrderScreen" />);
+    renderOrderForm(<ProductListInOrder isCreate fromPrev="OrderScreen" />);
     const button = screen.getByTestId('order-empty-add-product');
     expect(screen.queryByTestId('order-add-more-products')).toBeNull();
     expect(StyleSheet.flatten(button.props.style).borderColor).toBe(Colors.error);
@@ -51,12 +52,12 @@ describe('an empty cart', () => {
 
   it('shows no add-more button while an order is edited, and nothing to a user without the order key', () => {
     store.dispatch(actSetOrderDetail(ORDER));
-    const { unmount } = renderInStore(<ProductListInOrder />);
+    const { unmount } = renderOrderForm(<ProductListInOrder />);
     expect(screen.queryByTestId('order-add-more-products')).toBeNull();
     expect(screen.getByTestId('order-empty-add-product')).toBeTruthy();
     unmount();
     store.dispatch(setPermissionUser({ is_owner: false, permissions: { customer_customerlist_view: true } }));
-    renderInStore(<ProductListInOrder isCreate />);
+    renderOrderForm(<ProductListInOrder isCreate />);
     expect(screen.queryByTestId('order-empty-add-product')).toBeNull();
   });
 });
@@ -68,7 +69,7 @@ describe('a cart with lines', () => {
     ['while an order is edited', false, true, true],
   ])('shows the rows %s, and the add-more button only where it belongs', (_what, isCreate, showAddMoreProduct, shown) => {
     realmInsertToCart(makeLine());
-    renderInStore(<ProductListInOrder isCreate={isCreate} showAddMoreProduct={showAddMoreProduct} />);
+    renderOrderForm(<ProductListInOrder isCreate={isCreate} showAddMoreProduct={showAddMoreProduct} />);
     expect(rows()).toEqual(['order-line-0']);
     expect(Boolean(screen.queryByTestId('order-add-more-products'))).toBe(shown);
   });
@@ -76,7 +77,7 @@ describe('a cart with lines', () => {
   it('hands the selling screen the cart read at the press, with the order under edit', () => {
     store.dispatch(actSetOrderDetail(ORDER));
     realmInsertToCart(makeLine({ cart_id: 'a' }));
-    renderInStore(<ProductListInOrder fromPrev="OrderDetailScreen" />);
+    renderOrderForm(<ProductListInOrder fromPrev="OrderDetailScreen" />);
     realmInsertToCart(makeLine({ cart_id: 'b' }));
     fireEvent.press(screen.getByTestId('order-add-more-products'));
     expect(lastOpened()).toEqual([
@@ -88,7 +89,7 @@ describe('a cart with lines', () => {
 
   it('draws again, in stored order, when a product is added from the selling screen', () => {
     realmInsertToCart(makeLine({ cart_id: 'a', name: 'Món 1' }));
-    renderInStore(<ProductListInOrder isCreate />);
+    renderOrderForm(<ProductListInOrder isCreate />);
     realmInsertToCart(makeLine({ cart_id: 'b', name: 'Món 2' }));
     expect(names()).toEqual(['Món 1']);
     act(() => emitProductListInOrder());
@@ -97,7 +98,7 @@ describe('a cart with lines', () => {
 
   it('draws again when both of its events come in one batch', () => {
     realmInsertToCart(makeLine({ cart_id: 'a', name: 'Món 1' }));
-    renderInStore(<ProductListInOrder isCreate />);
+    renderOrderForm(<ProductListInOrder isCreate />);
     realmInsertToCart(makeLine({ cart_id: 'b', name: 'Món 2' }));
     act(() => {
       emitProductListInOrder();
@@ -109,7 +110,7 @@ describe('a cart with lines', () => {
   it('drops a line removed by the minus button at once, and keeps a line typed to 0', () => {
     realmInsertToCart(makeLine({ cart_id: 'a', name: 'Món 1' }));
     realmInsertToCart(makeLine({ cart_id: 'b', name: 'Món 2', quantity: 3 }));
-    renderInStore(<ProductListInOrder isCreate />);
+    renderOrderForm(<ProductListInOrder isCreate />);
     fireEvent.changeText(screen.getByTestId('order-line-1-quantity'), '0');
     fireEvent.press(screen.getByTestId('order-line-0-quantity-minus'));
     expect(realmGetCurrentCart().map((line) => [line.cart_id, line.quantity])).toEqual([['b', 0]]);
@@ -122,7 +123,7 @@ describe('a cart with lines', () => {
     ConfirmModalManager.setRef({ show: (request) => asked.push(request as ConfirmRequest), hide: () => undefined });
     realmInsertToCart(makeLine({ cart_id: 'a', name: 'Món 1', quantity: 2, price: 12_500 }));
     realmInsertToCart(makeLine({ cart_id: 'b', name: 'Món 2' }));
-    renderInStore(<ProductListInOrder isCreate />);
+    renderOrderForm(<ProductListInOrder isCreate />);
     fireEvent.press(screen.getByTestId('order-line-0-quantity-plus'));
     expect(screen.getByTestId('order-line-0-amount').props.children).toBe('37.500 ₫');
     fireEvent.changeText(screen.getByTestId('order-line-0-quantity'), '0');
@@ -133,7 +134,7 @@ describe('a cart with lines', () => {
 
   it('removes its channels, and those of its rows, when it goes', () => {
     realmInsertToCart(makeLine({ cart_id: 'a' }));
-    const { unmount } = renderInStore(<ProductListInOrder isCreate />);
+    const { unmount } = renderOrderForm(<ProductListInOrder isCreate />);
     expect(appEventBus.listenerCount(productListInOrderEvent())).toBe(1);
     expect(appEventBus.listenerCount(cartLineEvent('a'))).toBe(1);
     unmount();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { appEventBus } from '@/core/appEventBus';
@@ -7,7 +7,8 @@ import { ShareValues } from '@/core/ShareValues';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { addOrder, type OrderRequestBody } from '@/selling/orders/orderFunctions';
 import { makeLine } from '@/selling/testing/cartFixtures';
-import { renderInStore, standInRow, standInSku } from '@/selling/testing/orderFormFixtures';
+import { eventually, standInRow, standInSku } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import { actSetItemSoldOut, actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, FIRST_BUSINESS } from '@/state/testing/standInSession';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
 });
 
+afterEach(clearOrderFormCaches);
 afterEach(async () => {
   jest.useRealTimers();
   appEventBus.rm(EVENTS.RELOAD_OFFLINE_PRODUCT_LIST);
@@ -60,7 +62,7 @@ async function refusedCroissants() {
 
 function openListModal(props: Parameters<typeof SoldOutListModal>[0] = {}) {
   const ref = createRef<SoldOutListModalHandle>();
-  renderInStore(<SoldOutListModal ref={ref} {...props} />);
+  renderOrderForm(<SoldOutListModal ref={ref} {...props} />);
   act(() => ref.current?.setVisible());
   return ref;
 }
@@ -119,9 +121,9 @@ describe('an update', () => {
     fireEvent.press(screen.getByTestId('sold-out-row-0-quantity-plus'));
     fireEvent.press(screen.getByTestId('sold-out-update'));
 
-    await waitFor(() => expect(realmGetCurrentCart().find((line) => line.cart_id === 'line-croissant')?.can_pick_quantity).toBe(3));
+    await eventually(() => expect(realmGetCurrentCart().find((line) => line.cart_id === 'line-croissant')?.can_pick_quantity).toBe(3));
     expect(standInSku(server, 'prd-4').po_details.quantity).toBe(3);
-    await waitFor(() => expect(screen.queryByTestId('sold-out-row-0')).toBeNull(), { timeout: 2000 });
+    await eventually(() => expect(screen.queryByTestId('sold-out-row-0')).toBeNull());
     expect(await send([croissant])).toMatchObject({ order_number: expect.any(String) });
   });
 
@@ -135,8 +137,8 @@ describe('an update', () => {
     openListModal(props);
     fireEvent.press(screen.getByTestId('sold-out-row-0-check'));
     fireEvent.press(screen.getByTestId('sold-out-update'));
-    await waitFor(() => expect(standInSku(server, 'prd-4').po_details.quantity).toBe(2));
-    await waitFor(() => expect(reloads).toHaveBeenCalledTimes(props.updateTarget ? 1 : 0));
+    await eventually(() => expect(standInSku(server, 'prd-4').po_details.quantity).toBe(2));
+    await eventually(() => expect(reloads).toHaveBeenCalledTimes(props.updateTarget ? 1 : 0));
   });
 
   it.each([
@@ -149,10 +151,10 @@ describe('an update', () => {
     const setListItem = jest.fn();
     const onClose = jest.fn();
     const lines = [{ id: 'sku-prd-4', quantity: 2, can_pick_quantity: 0 }, { id: 'sku-prd-1', quantity: 1 }];
-    renderInStore(<SoldOutModal visible onClose={onClose} {...(withLines ? { listItem: lines, setListItem } : {})} />);
+    renderOrderForm(<SoldOutModal visible onClose={onClose} {...(withLines ? { listItem: lines, setListItem } : {})} />);
     fireEvent.press(screen.getByTestId('sold-out-row-0-check'));
     fireEvent.press(screen.getByTestId('sold-out-update'));
-    await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 2000 });
+    await eventually(() => expect(onClose).toHaveBeenCalled());
     if (withLines) {
       expect(setListItem).toHaveBeenCalledWith([{ id: 'sku-prd-4', quantity: 2, can_pick_quantity: 2 }, { id: 'sku-prd-1', quantity: 1 }]);
       expect(reloads).not.toHaveBeenCalled();
@@ -166,10 +168,10 @@ describe('an update', () => {
     await refusedCroissants();
     const onClose = jest.fn();
     // A SKU the stand-in does not know: the update answers 404.
-    renderInStore(<SoldOutModal visible onClose={onClose} data={[{ id: 'sku-gone', sku_type: 'stock', missing_quantity: 1, stock: {} }]} />);
+    renderOrderForm(<SoldOutModal visible onClose={onClose} data={[{ id: 'sku-gone', sku_type: 'stock', missing_quantity: 1, stock: {} }]} />);
     fireEvent.press(screen.getByTestId('sold-out-row-0-check'));
     fireEvent.press(screen.getByTestId('sold-out-update'));
-    await waitFor(() => expect(screen.getByTestId('sold-out-update').props.accessibilityState.disabled).toBe(false));
+    await eventually(() => expect(screen.getByTestId('sold-out-update').props.accessibilityState.disabled).toBe(false));
     await new Promise((done) => setTimeout(done, 500));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('sold-out-row-0')).toBeTruthy();
@@ -180,7 +182,7 @@ describe('a delete', () => {
   it('while an order is being created takes the refused SKUs out of the cart, and the order form’s list redraws without them', async () => {
     await refusedCroissants();
     const ref = createRef<SoldOutListModalHandle>();
-    renderInStore(
+    renderOrderForm(
       <>
         <ProductListInOrder isCreate />
         <SoldOutListModal ref={ref} />
@@ -190,7 +192,7 @@ describe('a delete', () => {
     act(() => ref.current?.setVisible());
     fireEvent.press(screen.getByTestId('sold-out-delete'));
     expect(realmGetCurrentCart().map((line) => line.cart_id)).toEqual(['line-coffee']);
-    await waitFor(() => expect(screen.queryByTestId('order-line-1')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('order-line-1')).toBeNull());
     expect(screen.getByTestId('order-line-0')).toBeTruthy();
   });
 
@@ -199,15 +201,15 @@ describe('a delete', () => {
     store.dispatch(actSetOrderDetail(order));
     const onEditOrder = jest.fn();
     const onClose = jest.fn();
-    renderInStore(<SoldOutModal visible onClose={onClose} onEditOrder={onEditOrder} data={[{ id: 'sku-prd-3', sku_type: 'stock', missing_quantity: 1, stock: {} }]} />);
+    renderOrderForm(<SoldOutModal visible onClose={onClose} onEditOrder={onEditOrder} data={[{ id: 'sku-prd-3', sku_type: 'stock', missing_quantity: 1, stock: {} }]} />);
     fireEvent.press(screen.getByTestId('sold-out-delete'));
 
-    await waitFor(() => expect(onEditOrder).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onEditOrder).toHaveBeenCalledTimes(1));
     const saved = standInRow(server, 'orders', 'ord-1');
     expect(saved).toMatchObject({ ordered_grand_total: 58000, grand_total: 58000 + 15000 - 5000 - 3000, buyer_info: expect.objectContaining({ phone_number: '+84912345678' }) });
     expect(saved.order_item.map((item: ServerRecord) => item.sku_id)).toEqual(['sku-prd-1']);
     expect(onEditOrder.mock.calls[0][0]).toMatchObject({ id: 'ord-1', grand_total: 65000 });
-    await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 2000 });
+    await eventually(() => expect(onClose).toHaveBeenCalled());
   });
 });
 

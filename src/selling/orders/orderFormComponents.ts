@@ -1,8 +1,11 @@
 // The shared pieces of an order form, as every order screen takes them. Each member reads the
 // component of its own module; none can be replaced.
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import ModalConfirmPaymentHistory from '@/selling/orderForm/ModalConfirmPaymentHistory';
+import OrderPaymentSection from '@/selling/orderForm/OrderPaymentSection';
 import { AutoPrintOrder, BillTemplateView, BillViewCapture } from '@/selling/orderForm/printingStandIns';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
+import SectionPaymentMethod from '@/selling/orderForm/SectionPaymentMethod';
 import SoldOutListModal from '@/selling/orderForm/SoldOutListModal';
 import SoldOutModal from '@/selling/orderForm/SoldOutModal';
 import TableReservationInfo from '@/selling/orderForm/TableReservationInfo';
@@ -25,8 +28,17 @@ export const orderFormComponents = {
   get ChangePriceModal() {
     return ChangePriceModal;
   },
+  get OrderPaymentSection() {
+    return OrderPaymentSection;
+  },
+  get ModalConfirmPaymentHistory() {
+    return ModalConfirmPaymentHistory;
+  },
   get ProductListInOrder() {
     return ProductListInOrder;
+  },
+  get SectionPaymentMethod() {
+    return SectionPaymentMethod;
   },
   get SoldOutModal() {
     return SoldOutModal;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { addOrder, type OrderRequestBody } from '@/selling/orders/orderFunctions';
-import { renderInStore, standInRow } from '@/selling/testing/orderFormFixtures';
+import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
+import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import { actSetItemSoldOutIngredient } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
@@ -30,6 +31,8 @@ import {
 const BOX = { id: 'box', name: 'Hộp', sub_uom: { id: 'piece', name: 'Cái', factor: 3 } };
 const LINE: IngredientLine = { id: 'ing-x', name: 'Bánh', price_origin: 10000, uom: BOX, uom_pr: BOX, price: 10000, pricing: 10000, quantity: '' };
 const state = (quantityText: string, unit = BOX as IngredientRowState['unit']): IngredientRowState => ({ quantityText, priceText: '10.000', unit });
+
+afterEach(clearOrderFormCaches);
 
 describe('a row of the prompt', () => {
   it.each([
@@ -141,7 +144,7 @@ describe('the prompt against the stand-in', () => {
     const { body, result } = await refusedMilkTeas();
     expect(result).toMatchObject({ status: 'sold_out_ingredient' });
     const ref = createRef<IngredientShortageModalHandle>();
-    renderInStore(<IngredientShortageModal ref={ref} isCreateOrder />);
+    renderOrderForm(<IngredientShortageModal ref={ref} isCreateOrder />);
     act(() => ref.current?.setVisible());
 
     expect(screen.getByText('Sữa đặc')).toBeTruthy();
@@ -150,7 +153,7 @@ describe('the prompt against the stand-in', () => {
     fireEvent.changeText(screen.getByTestId('ingredient-row-0-quantity'), '400');
     fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
 
-    await waitFor(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull(), { timeout: 5000 });
+    await eventually(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull());
     expect(standInRow(server, 'ingredients', 'ing-1').quantity).toBeCloseTo(0.5 + 400 / 380, 5);
     expect(store.getState().createOrder.itemSoldOutIngredient).toEqual([]);
     expect(banners.map((banner) => banner.type)).toEqual(['success']);
@@ -163,7 +166,7 @@ describe('the prompt against the stand-in', () => {
   it('can be left for later, and is not confirmed with nothing to enter', async () => {
     await refusedMilkTeas();
     const ref = createRef<IngredientShortageModalHandle>();
-    renderInStore(<IngredientShortageModal ref={ref} />);
+    renderOrderForm(<IngredientShortageModal ref={ref} />);
     act(() => ref.current?.setVisible());
     fireEvent.press(screen.getByTestId('ingredient-row-0-quantity-minus'));
     expect(screen.getByTestId('ingredient-shortage-confirm').props.accessibilityState.disabled).toBe(true);
