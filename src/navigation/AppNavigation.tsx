@@ -11,6 +11,7 @@ import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
 import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
 import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
 import BillBenchDevScreen from '@/screens/devTools/BillBenchDevScreen';
+import OrderRefusalDevScreen from '@/screens/devTools/OrderRefusalDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -24,6 +25,7 @@ import {
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
   DEV_ORDER_FORM_ROUTE,
+  DEV_ORDER_REFUSALS_ROUTE,
   DEV_PRINTER_TRIAL_ROUTE,
   DEV_ROUTE_WALKER_ROUTE,
   DEV_TOOLS_ENABLED,
@@ -84,6 +86,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_OFFLINE_ORDERS_ROUTE} component={OfflineOrdersDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_PICKER_TRIAL_ROUTE} component={PickerTrialScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_FORM_ROUTE} component={OrderFormDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_ORDER_REFUSALS_ROUTE} component={OrderRefusalDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CATALOGUE_ROUTE} component={CatalogueDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_AUTO_PRINT_ROUTE} component={AutoPrintDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_BENCH_ROUTE} component={BillBenchDevScreen} /> : null}

@@ -33,6 +33,10 @@ export const DEV_PICKER_TRIAL_PATH = 'dev/picker';
 export const DEV_ORDER_FORM_ROUTE = 'DevOrderFormScreen';
 export const DEV_ORDER_FORM_PATH = 'dev/order-form';
 
+/** The order form's product list with the sold-out modal and the missing-ingredient prompt, at "/dev/order-refusals". */
+export const DEV_ORDER_REFUSALS_ROUTE = 'DevOrderRefusalsScreen';
+export const DEV_ORDER_REFUSALS_PATH = 'dev/order-refusals';
+
 /** The stand-in's products, opened in the editor and the variant detail, at "/dev/catalogue". */
 export const DEV_CATALOGUE_ROUTE = 'DevCatalogueScreen';
 export const DEV_CATALOGUE_PATH = 'dev/catalogue';
@@ -57,6 +61,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_OFFLINE_ORDERS_ROUTE]: DEV_OFFLINE_ORDERS_PATH,
           [DEV_PICKER_TRIAL_ROUTE]: DEV_PICKER_TRIAL_PATH,
           [DEV_ORDER_FORM_ROUTE]: DEV_ORDER_FORM_PATH,
+          [DEV_ORDER_REFUSALS_ROUTE]: DEV_ORDER_REFUSALS_PATH,
           [DEV_CATALOGUE_ROUTE]: DEV_CATALOGUE_PATH,
           [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
           [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
