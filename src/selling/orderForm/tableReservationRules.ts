@@ -69,7 +69,7 @@ export function turnOnTableService({ posConfig, dispatch, next }: TableServiceRe
     title: localize('orderParts.tableServiceTitle'),
     content: localize('orderParts.tableServicePrinter'),
     cancel: {},
-    confirm: { text: localize('sideMenu.settingPrinter'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.ListPrinterScreen }) },
+    confirm: { text: localize('sideMenu.printer'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.ListPrinterScreen }) },
   });
 }
 
