@@ -71,5 +71,10 @@ test('a new account answers the survey, agrees to the set-up and reaches the mai
   await page.reload();
   await expect(page.getByTestId('tab-product')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('survey-screen')).toHaveCount(0);
+
+  // The new shop's home: the first-order countdown runs from the survey, and the missions start.
+  await expect(page.getByTestId('home-countdown-clock')).toHaveAttribute('aria-label', /^1[45]:[0-5]\d$/);
+  await expect(page.getByTestId('home-mission-section')).toBeVisible();
+  await expect(page.getByTestId('home-mission-mis-1-1')).toBeEnabled();
   expect(pageErrors).toEqual([]);
 });

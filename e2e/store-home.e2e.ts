@@ -23,3 +23,40 @@ test("the demo owner's home draws its configured sections in order", async ({ pa
   await expect(page.getByTestId('store-home-screen')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
+
+test('missions: one opens where it is done, the instant one completes and the section follows, the screen lists them, and hiding removes them', async ({ page, server, context, pageErrors }) => {
+  // The map mission's page opens in a tab of its own; it is not reached from here.
+  await context.route('https://business.google.com/**', (route) => route.abort());
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('home-mission-section')).toBeVisible({ timeout: 15_000 });
+  // The owner has made a product and an order: those two are done, sharing the store is next.
+  await expect(page.getByTestId('home-mission-mis-1-1')).toBeDisabled();
+  await expect(page.getByTestId('home-mission-mis-1-3')).toBeEnabled();
+
+  // The instant mission of the second group completes on the spot; the challenge is read again.
+  await page.getByTestId('home-mission-mis-2-3').click();
+  await expect(page.getByTestId('home-mission-mis-2-3')).toBeDisabled({ timeout: 10_000 });
+  const owner = server.ctx.store.where('missionChallenges', (row) => row.user_id === 'usr-owner-1')[0];
+  const groups = owner.groups as { missions: { id: string; is_completed: boolean }[] }[];
+  expect(groups[1].missions.find((m) => m.id === 'mis-2-3')?.is_completed).toBe(true);
+
+  // The information button opens the mission screen: the group in progress with its active mission.
+  await page.getByTestId('home-mission-info').click();
+  await expect(page.getByTestId('onboarding-mission-screen')).toBeVisible();
+  await expect(page.getByTestId('mission-header-block')).toContainText('Đã hoàn thành 2/3 nhiệm vụ');
+  await expect(page.getByTestId('mission-group-card-grp-2')).toBeVisible();
+  await page.getByTestId('mission-row-mis-1-3').click();
+  await expect(page.getByText('Gửi đường dẫn cửa hàng online cho khách quen.')).toBeVisible();
+  await page.getByTestId('mission-tooltip-mis-1-3-next').click();
+  // Sharing the store is done from the online store.
+  await expect(page.getByTestId('onboarding-mission-screen')).toBeHidden();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+
+  await page.getByTestId('home-mission-hide').click();
+  await expect(page.getByTestId('home-mission-section')).toHaveCount(0);
+  expect(server.ctx.store.where('missionChallenges', (row) => row.user_id === 'usr-owner-1')[0].is_hide).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

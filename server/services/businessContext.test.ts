@@ -101,11 +101,11 @@ describe('personal settings on the stand-in', () => {
     const token = await signIn();
     const update = (key: string) =>
       call(token, 'PUT', `${META}per-setting/update-mission/ps-mission-1`, { key_value: { key, active: true } });
-    await update('completed_create_order');
+    await update('create_order');
     const saved = (await update('completed_new_step')).json().data;
     expect(saved.json_value).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ key: 'completed_create_order', active: true, priority: 2 }),
+        expect.objectContaining({ key: 'create_order', active: true, priority: 2 }),
         { key: 'completed_new_step', active: true },
       ]),
     );

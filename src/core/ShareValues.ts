@@ -88,6 +88,8 @@ const initialValues = () => ({
   needUpdateMissionCreateProd: false,
   // Raised where the first-order mission waits for an order; a created order clears it.
   needUpdateMissionCreateOrder: false,
+  // Set where the missions section is to be hidden: the next challenge read hides it.
+  requestHideMission: false,
   // Feedback form
   feedbackRating: null as SharedRecord | null,
 });
@@ -412,6 +414,12 @@ export class ShareValues {
   }
   static getNeedUpdateMissionCreateOrder(): boolean {
     return values.needUpdateMissionCreateOrder;
+  }
+  static setRequestHideMission(hide: boolean): void {
+    values.requestHideMission = hide;
+  }
+  static getRequestHideMission(): boolean {
+    return values.requestHideMission;
   }
 
   // ---- Feedback form ----

@@ -22,6 +22,7 @@ import PrinterDetailScreen from '@/printing/settings/detail/PrinterDetailScreen'
 import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFunctionDetailScreen';
 import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
 import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
+import { OnboardingMissionScreen } from '@/screens/home/sections';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import AddProductToCategoryScreen from '@/screens/products/AddProductToCategoryScreen';
@@ -65,6 +66,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   NewOnboardingSurveyScreen: NewOnboardingSurveyScreen as ComponentType<object>,
   TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
+  OnboardingMissionScreen: OnboardingMissionScreen as ComponentType<object>,
   ChatNotiScreen: ChatNotiScreen as ComponentType<object>,
   ScanResultScreen: ScanResultScreen as ComponentType<object>,
   WebViewStore: WebViewStore as ComponentType<object>,

@@ -401,6 +401,10 @@ const loyaltyRows: Row[] = [
   row('getListReferralAPI', [{ page: 1, page_size: 10, filter_key: 'all' }], 'get', '/bravik-loyalty/api/v1/referral/get-list?page=1&page_size=10&filter_key=all'),
   row('updateRefLinkAPI', ['referral'], 'post', '/bravik-loyalty/api/v1/campaign/update-ref-link', { campaign_key: 'referral' }),
   row('getListBusinessByPhone', ['+84912345678'], 'get', '/bravik-business/api/v1/business/get-list-by-phone?phone_number=%2B84912345678'),
+  row('getMissionV3API', [], 'get', '/bravik-loyalty/api/v1/mission-v3/get-challenge'),
+  row('hideMissionV3Api', [], 'post', '/bravik-loyalty/api/v1/mission-v3/hide', {}),
+  row('updateMissionV3Api', ['mis-1', 'completed_order'], 'post', '/bravik-loyalty/api/v1/mission-v3/update-mission', { id: 'mis-1', mission_type: 'completed_order' }),
+  row('updateShowDoneMissionAPI', ['grp-1'], 'post', '/bravik-loyalty/api/v1/mission-v3/show-done', { challenge_id: 'grp-1' }),
   row('getOnboardingMissionApi', [{ object_type: 'business', setting_key: 'k' }], 'post', '/bravik-metadata/api/v1/per-setting/get-or-create-mission', { object_type: 'business', setting_key: 'k' }),
   row('updateMissionOnboardingApi', ['ms1', { key_value: { key: 'k', active: true } }], 'put', '/bravik-metadata/api/v1/per-setting/update-mission/ms1', { key_value: { key: 'k', active: true } }),
 ];

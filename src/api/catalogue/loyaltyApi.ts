@@ -197,3 +197,17 @@ export const getOnboardingMissionApi = (body: Params) => post(`${METADATA_V1}per
 
 export const updateMissionOnboardingApi = (id: Id, body: Params) =>
   put(`${METADATA_V1}per-setting/update-mission/${pathSegment(id)}`, body);
+
+const MISSION_V3 = `${LOYALTY_V1}mission-v3/`;
+
+/** The user's onboarding challenge: every group, the one in progress, whether it is hidden. */
+export const getMissionV3API = () => get(`${MISSION_V3}get-challenge`);
+
+/** Hides the onboarding missions on the home screen. */
+export const hideMissionV3Api = () => post(`${MISSION_V3}hide`, {});
+
+/** Reports one mission done; the reply's `actions` name the offline lists to reload. */
+export const updateMissionV3Api = (id: Id, missionType: string) => post(`${MISSION_V3}update-mission`, { id, mission_type: missionType });
+
+/** Records that the user was told a mission group is finished. */
+export const updateShowDoneMissionAPI = (challengeId: Id) => post(`${MISSION_V3}show-done`, { challenge_id: challengeId });

@@ -187,20 +187,43 @@ export const PROMOTION_TYPE = {
   percent: 'percent',
 } as const;
 
+/** The mission types of the onboarding challenge, as the back end's challenge names them. */
 export const MISSION_TYPE = {
   completed_create_product: 'completed_create_product',
-  completed_create_order: 'completed_create_order',
-  completed_create_promotion: 'completed_create_promotion',
-  completed_sharestore: 'completed_sharestore',
-  completed_create_business_google_map: 'completed_create_business_google_map',
+  completed_order: 'completed_order',
+  completed_view_report_profit: 'completed_view_report_profit',
+  completed_create_import_stock: 'completed_create_import_stock',
+  completed_create_export_stock: 'completed_create_export_stock',
+  completed_create_customer: 'completed_create_customer',
+  completed_create_staff: 'completed_create_staff',
   completed_analyze_customer_behavior: 'completed_analyze_customer_behavior',
+  completed_share_promotion: 'completed_share_promotion',
+  completed_sharestore: 'completed_sharestore',
+  completed_view_cashbook_report: 'completed_view_cashbook_report',
+  completed_connect_printer: 'completed_connect_printer',
+  completed_debt_book: 'completed_debt_book',
+  completed_share_product: 'completed_share_product',
+  completed_create_business_google_map: 'completed_create_business_google_map',
+  completed_create_online_product: 'completed_create_online_product',
+  completed_create_promotion: 'completed_create_promotion',
+  completed_create_customer_point: 'completed_create_customer_point',
+  completed_analyze_inventory: 'completed_analyze_inventory',
+  /** A second mission of a sale made with delivery. */
+  completed_order_delivery: 'completed_order_delivery',
+} as const;
+
+/** The keys of the onboarding-mission setting that features mark active. */
+export const ONBOARDING_MISSION_KEY = {
+  create_product: 'create_product',
+  create_order: 'create_order',
+  share_store: 'share_store',
 } as const;
 
 /** The onboarding missions a new shop must finish before the mission block counts as done. */
 export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
-  MISSION_TYPE.completed_create_product,
-  MISSION_TYPE.completed_create_order,
-  MISSION_TYPE.completed_sharestore,
+  ONBOARDING_MISSION_KEY.create_product,
+  ONBOARDING_MISSION_KEY.create_order,
+  ONBOARDING_MISSION_KEY.share_store,
 ];
 
 export const onlineStoreMissionKey = {

@@ -393,6 +393,16 @@ const Images = {
     createProduct: g('package-variant-plus', Colors.primary),
     createOrder: g('cart-plus', Colors.primary),
     shareStore: g('share-variant', Colors.primary),
+    groupDone: g('party-popper', Colors.primary),
+    groupDone1: g('trophy-outline', Colors.primary),
+    endProgress1: g('gift-open-outline', Colors.other.orange),
+    endProgress2: g('gift-outline', Colors.other.orange),
+    missionActive: g('star-circle', Colors.primary),
+    missionTodo: g('circle-outline', Colors.secondary2),
+    missionDone: g('check-circle', Colors.success),
+    arrow: g('chevron-right', Colors.secondaryText),
+    locked: g('lock-outline', Colors.secondaryText),
+    hide: g('eye-off-outline', Colors.secondaryText),
   },
   // The phone's selling screen: its header controls, product rows, cart bar and sheets
   pos: {

@@ -18,7 +18,7 @@ import {
 } from '@/api/catalogue';
 import { setUserAttributeAll, TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
-import { STATUSORDER } from '@/core/constants/enums';
+import { ONBOARDING_MISSION_KEY, STATUSORDER } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { ALL_DELIVERY_METHODS, LIST_PAYMENT_STATE } from '@/core/constants/orderStates';
 import dayjs from '@/core/date/dayjs';
@@ -56,7 +56,7 @@ export type OrderRequestBody = ServerRecord & { debit?: DebitRecord | null };
 type Dispatch = Parameters<AppThunk>[0];
 
 /** The mission an order completes, and the figures of the first-order notice. */
-export const CREATE_ORDER_MISSION_KEY = 'create_order';
+export const CREATE_ORDER_MISSION_KEY = ONBOARDING_MISSION_KEY.create_order;
 export const FIRST_ORDER_NOTICE = {
   senderType: 'business',
   inTime: 'first_order_in_time',

@@ -50,9 +50,9 @@ const missionReply = (json_value: unknown) =>
 
 describe('onboarding missions', () => {
   it.each([
-    ['every required mission active', ['completed_create_product', 'completed_create_order', 'completed_sharestore'], true],
-    ['extra keys do not count for a missing one', ['completed_create_product', 'completed_create_order', 'completed_other', 'completed_more'], false],
-    ['one required key twice does not stand for another', ['completed_create_product', 'completed_create_product', 'completed_create_order'], false],
+    ['every required mission active', ['create_product', 'create_order', 'share_store'], true],
+    ['extra keys do not count for a missing one', ['create_product', 'create_order', 'completed_other', 'completed_more'], false],
+    ['one required key twice does not stand for another', ['create_product', 'create_product', 'create_order'], false],
   ])('%s', async (_case, activeKeys, expected) => {
     missionReply([...activeKeys.map((key) => ({ key, active: true })), { key: 'completed_sharestore_off', active: false }]);
     ShareValues.setMission1Done(!expected);
@@ -77,13 +77,13 @@ describe('onboarding missions', () => {
 
   it('puts the answered step into the held missions', async () => {
     await S.getOnboardingMission();
-    await S.updateOnboardingMissionStep({ key_value: { key: 'completed_create_order', active: true } });
+    await S.updateOnboardingMissionStep({ key_value: { key: 'create_order', active: true } });
     await S.updateOnboardingMissionStep({ key_value: { key: 'completed_first_print', active: true } });
     const entries = user().onboardingMissionData?.json_value as { key: string; active: boolean }[];
     expect(entries.map((entry) => [entry.key, entry.active])).toEqual([
-      ['completed_create_product', true],
-      ['completed_create_order', true],
-      ['completed_sharestore', false],
+      ['create_product', true],
+      ['create_order', true],
+      ['share_store', false],
       ['completed_first_print', true],
     ]);
   });

@@ -17,7 +17,7 @@ import { ROUTES } from '@/navigation/routes';
 import { MAIN_TAB_SCREENS } from '@/navigation/stackRoutes';
 import { setShowSurveyCountdown } from '@/state/app/appActions';
 import type { BottomTabEntry } from '@/state/app/appTypes';
-import { getListPersonalSettingGlobal, getMultiSetting } from '@/state/globalData/globalDataThunks';
+import { getHomePageConfigDataGlobal, getListPersonalSettingGlobal, getMultiSetting } from '@/state/globalData/globalDataThunks';
 import store from '@/state/store';
 import type { Dispatcher } from '@/state/thunk';
 import { getOneBusinessInfo, reloadTabbar } from '@/state/user/businessThunks';
@@ -54,7 +54,8 @@ export async function saveSurvey(input: SaveInput, dispatch: Dispatcher): Promis
   const state = store.getState();
   AsyncStorage.setItem(HAS_BUSINESS_KEY, HAS_BUSINESS_VALUE).catch((error) => Logger.log('haveBusiness', error));
   try {
-    const reply = await answerSurveyNewAPI({ ...buildSurveyRecord(input.chosen, input.freeText, state.user.userInfo?.id, input.isPartner) });
+    const record = buildSurveyRecord(input.chosen, input.freeText, state.user.userInfo?.id, input.isPartner);
+    const reply = await answerSurveyNewAPI({ ...record });
     if (reply?.status !== 200 || !reply.data) {
       input.stopSaving();
       return;
@@ -63,7 +64,10 @@ export async function saveSurvey(input: SaveInput, dispatch: Dispatcher): Promis
     await AsyncStorage.removeItem(asyncStorageKeys.is_onboarding).catch(() => {});
     // The shop is set up now: a start-up read from the stored business must not send the user here again.
     const current = store.getState().user.listBusiness[0];
-    if (current) dispatch(setListBusiness([{ ...current, is_onboarding: true }, ...store.getState().user.listBusiness.slice(1)]));
+    // The answered kind of business is the shop's tag now, as the back end keeps it: the home's sections follow it.
+    const category = record.json_value[1]?.key?.[0];
+    if (current) dispatch(setListBusiness([{ ...current, is_onboarding: true, ...(category ? { business_tag: category } : {}) }, ...store.getState().user.listBusiness.slice(1)]));
+    dispatch(getHomePageConfigDataGlobal());
     dispatch(getListPersonalSettingGlobal(true, (settings) => void afterSave(featureCountOf(settings), input)));
   } catch (error) {
     showErrorMessageUtil(error);

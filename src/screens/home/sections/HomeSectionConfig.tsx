@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { getMissionV3 } from '@/navigation/missionService';
 import { useCountOrderNumber } from '@/selling/orders/useCountOrderNumber';
 import { getMissionV3DoneSelector, getOnboardMissionIsHideSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
@@ -64,6 +65,11 @@ function HomeSectionConfig({ renderSummary, renderMenu }: Props) {
   const orderCount = useCountOrderNumber();
   const focused = useIsFocused();
   const entries = useMemo(() => flattenHomeConfig(config), [config]);
+  // The missions are read again when the list is first drawn and when either flag changes, while the
+  // record is hidden and the missions are not done.
+  useEffect(() => {
+    if (missionsHidden && !missionsDone) void getMissionV3();
+  }, [missionsHidden, missionsDone]);
   const conditions = { gate, orderCount, missionsDone, missionsHidden, focused };
   return (
     <View testID="home-sections">

@@ -1,0 +1,2 @@
+export { default as MissionGroup } from './MissionGroup';
+export { default as MissionRowHome } from './MissionRowHome';
