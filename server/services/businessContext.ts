@@ -229,7 +229,8 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
 
   const printerFields = (body: Body) => {
     const patch: Body = {};
-    for (const key of ['name', 'paper_size', 'connection_type', 'connection_address', 'user_ids', 'platform_key'] as const) {
+    // `print_mode` ("LABEL" for a label printer) and `label_size` travel with the printer so each device prints labels alike.
+    for (const key of ['name', 'paper_size', 'connection_type', 'connection_address', 'user_ids', 'platform_key', 'print_mode', 'label_size'] as const) {
       if (key in body) patch[key] = body[key];
     }
     return patch;

@@ -243,6 +243,26 @@ function productDetail(shop: ShopRows, product: Row): Body {
   };
 }
 
+/** Every live SKU of the shop as a stock row: the SKU's fields with its product's name, code, categories and type. */
+function skuRowsOf(shop: ShopRows): Body[] {
+  return live(shop, 'products').flatMap((product) =>
+    asList(product.list_sku).map((sku) => {
+      const stock = (sku.po_details as Body | undefined)?.quantity;
+      return {
+        ...sku,
+        product_id: product.id,
+        name: text(product.name),
+        sku_name: text(sku.sku_name ?? sku.name),
+        code: text(product.code),
+        category_ids: asList<unknown>(product.category_ids),
+        type: text(product.type),
+        price: number(sku.selling_price ?? sku.normal_price),
+        total_quantity: number(stock),
+      };
+    }),
+  );
+}
+
 /** The categories of these products changed their counts: stamped, so the next offline copy brings them. */
 function stampCategories(shop: ShopRows, products: (Row | Body)[], at: string): void {
   const ids = new Set(products.flatMap((product) => asList<unknown>(product.category_ids).map(String)));
@@ -322,6 +342,27 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     );
     const { data, meta } = paginate(sortedBy(rows, text(request.query.sort)), request.query.page, request.query.page_size, 24);
     return ok(reply, data, meta);
+  });
+
+  // Stock search, one row per SKU with what a barcode label shows (`name`, `sku_name`, `sku_code`, `price`)
+  // and its stock; the search text matches the name, the product code or the SKU code.
+  app.get<{ Querystring: Query }>(`${P1}/product/search-product-stock`, canView, async (request, reply) => {
+    const needle = text(request.query.search).toLowerCase();
+    const category = text(request.query.category_id);
+    const rows = skuRowsOf(request.shop).filter(
+      (row) =>
+        (!needle || [row.name, row.code, row.sku_code].some((field) => text(field).toLowerCase().includes(needle))) &&
+        (!category || asList<unknown>(row.category_ids).map(String).includes(category)),
+    );
+    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size, 10);
+    return ok(reply, data, meta);
+  });
+
+  // A scanned or typed code: the SKUs whose barcode or SKU code it is, or whose product has it as its code.
+  app.get<{ Querystring: Query }>(`${P1}/product/get-by-barcode`, canView, async (request, reply) => {
+    const code = text(request.query.barcode).trim();
+    if (!code) return ok(reply, []);
+    return ok(reply, skuRowsOf(request.shop).filter((row) => [row.barcode, row.sku_code, row.code].some((field) => text(field) === code)));
   });
 
   app.get(`${P2}/product/suggest-code`, canView, async (request, reply) => {

@@ -15,6 +15,7 @@ export {
 } from './ButtonCustom/ButtonCustom';
 export { default as CanView, type CanViewProps } from './CanView/CanView';
 export { default as Checkbox, CHECKBOX_STATE, checkboxPicture, type CheckboxProps } from './Checkbox/Checkbox';
+export { default as CustomCheckbox, type CustomCheckboxProps } from './Checkbox/CustomCheckbox';
 export { default as Pager } from './Pager/Pager';
 export type { PagerHandle, PagerProps } from './Pager/Pager.types';
 export { default as ConfirmModal, type ConfirmModalProps } from './ConfirmModal/ConfirmModal';

@@ -23,6 +23,8 @@ import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFu
 import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
 import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
 import { OnboardingMissionScreen } from '@/screens/home/sections';
+import PrintBarcodeScreen from '@/printing/barcode/PrintBarcodeScreen';
+import AddProductScreen from '@/screens/inventory/AddProductScreen';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import AddProductToCategoryScreen from '@/screens/products/AddProductToCategoryScreen';
@@ -81,6 +83,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PrinterFunctionManagement: PrinterFunctionManagement as ComponentType<object>,
   PrinterFunctionDetailScreen: PrinterFunctionDetailScreen as ComponentType<object>,
   SettingAutoPrintScreen: SettingAutoPrintScreen as ComponentType<object>,
+  // Barcode labels and the inventory product search they take products from
+  PrintBarcodeScreen: PrintBarcodeScreen as ComponentType<object>,
+  AddProductScreen: AddProductScreen as ComponentType<object>,
   // Catalogue
   ProductScreen: ProductScreen as ComponentType<object>,
   CategoryDetailScreen: CategoryDetailScreen as ComponentType<object>,

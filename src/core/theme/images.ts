@@ -299,6 +299,16 @@ const Images = {
     emptyProduct: g('package-variant', Colors.primary),
     emptySearch: g('magnify-close', Colors.primary),
   },
+  /** Barcode labels and the kitchen and stamp template screens. */
+  labels: {
+    add: g('plus-circle-outline', Colors.primary),
+    minusLight: g('minus', Colors.primary),
+    plusLight: g('plus', Colors.primary),
+    emptyLabels: g('barcode-off', Colors.primary),
+    scan: g('barcode-scan', Colors.primary),
+    preview: g('eye-outline', Colors.primary),
+    chevronRight: g('chevron-right', Colors.secondaryText),
+  },
   placeholder: { product: PHOTO_FALLBACK, avatar: PHOTO_FALLBACK, store: PHOTO_FALLBACK },
   // Tiles of the home grid and entries of the side menu, one per feature key (`ACTION_KEY`).
   menuFeature: {

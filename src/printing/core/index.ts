@@ -16,3 +16,4 @@ export { PRINT_MODE, ZYWELL_PRINT_SUCCESS, ZYWELL_PRINTER_TYPE, ZywellThermalPri
 export { printerLink } from './link/printerLink';
 export { printerPool, IDLE_CLOSE_MS } from './link/printerPool';
 export * from './link/printerLink.types';
+export { escposLabelEncoder, setLabelEncoder, type LabelEncoder } from './escpos/escpos';

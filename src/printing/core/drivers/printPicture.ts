@@ -1,7 +1,7 @@
 import { PRINT_ERROR } from '@/core/constants/format';
 
 import { decodePicture } from '../escpos/decodePicture';
-import { encodePicture, INIT, type DocumentEnd } from '../escpos/escpos';
+import { encodeLabel, encodePicture, INIT, type DocumentEnd } from '../escpos/escpos';
 import { readPictureBytes } from '../escpos/pictureSource';
 import { DOTS_58, DOTS_80, toRaster } from '../escpos/raster';
 import { printerPool } from '../link/printerPool';
@@ -22,7 +22,7 @@ export function printPictureOn(kind: PrinterLinkKind, address: string, picture: 
     let bytes: Uint8Array;
     try {
       const raster = toRaster(await decodePicture(await readPictureBytes(picture)), widthDots);
-      bytes = encodePicture(raster, !state.inDocument, end);
+      bytes = end === 'label' ? encodeLabel(raster, !state.inDocument) : encodePicture(raster, !state.inDocument, end);
     } catch {
       throw printPictureError();
     }

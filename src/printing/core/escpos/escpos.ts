@@ -58,3 +58,18 @@ export function encodePicture(raster: Raster, opensDocument: boolean, end: Docum
   if (end === 'label') parts.push(LABEL_FEED);
   return concatBytes(parts);
 }
+
+/** How one label-mode picture becomes bytes: a document of its own that ends at the next label. */
+export type LabelEncoder = (raster: Raster, opensDocument: boolean) => Uint8Array;
+
+/** ESC/POS raster and a label feed; a label printer with its own command set takes another encoder's place. */
+export const escposLabelEncoder: LabelEncoder = (raster, opensDocument) => encodePicture(raster, opensDocument, 'label');
+
+let labelEncoder: LabelEncoder = escposLabelEncoder;
+
+/** Replaces the label encoder for every label printed after; none puts the ESC/POS one back. */
+export function setLabelEncoder(encoder: LabelEncoder = escposLabelEncoder): void {
+  labelEncoder = encoder;
+}
+
+export const encodeLabel: LabelEncoder = (raster, opensDocument) => labelEncoder(raster, opensDocument);

@@ -4,6 +4,7 @@ import { buildEnv, env } from '@/core/config/environment';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
 import { showNoPermission } from '@/core/permissions';
+import { ShareValues } from '@/core/ShareValues';
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
@@ -32,6 +33,7 @@ export const MENU_EVENTS = {
   transfer: 'tap_transfer',
   customer_group: 'tap_customer_group',
   table_management: 'tap_table_management',
+  barcode: 'tap_print_barcode',
 } as const;
 
 /** The maker's web application, opened in the browser or the app by the link opener. */
@@ -167,7 +169,14 @@ export function useActionItem() {
         [ACTION_KEY.shipping]: openShipping,
         [ACTION_KEY.shipping_connect]: openShipping,
         [ACTION_KEY.delivery]: openShipping,
-        [ACTION_KEY.barcode]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen),
+        [ACTION_KEY.barcode]: () => {
+          // The label screen reads its list from the purchase-order cart: it opens empty.
+          ShareValues.setCartPurchaseOrder([]);
+          ShareValues.setCartImportProduct({ product: [], ingredient: [] });
+          ShareValues.setTotalQuantity(0);
+          track(MENU_EVENTS.barcode);
+          stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen);
+        },
         [ACTION_KEY.purchase_order]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PurchaseOrderManagementScreen),
         [ACTION_KEY.stock_take]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryCheckSheetManagementScreen),
         [ACTION_KEY.business_card]: () => stackScreen(ROUTES.DigitalStack, ROUTES.HomePage),
