@@ -67,7 +67,8 @@ const BarcodeLabelPrinter = forwardRef<BarcodeLabelPrinterHandle, BarcodeLabelPr
       if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.barcode, latest.current.mayManage, isTablet())) return;
       showPrintLoading(localize('printBarcode.printing'));
       try {
-        await layOut(printed);
+        // Entries already drawn are captured as they stand; others are laid out first.
+        if (printed.some((entry) => !views.current.get(keyOf(entry)))) await layOut(printed);
         const pictures = new Map<string, string | null>();
         for (const entry of printed) {
           const key = keyOf(entry);

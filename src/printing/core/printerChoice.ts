@@ -43,6 +43,7 @@ const ROLE_NAME_KEYS: Partial<Record<string, string>> = {
   [PRINTER_FUNCTION_TYPE.invoice]: 'printerRoleInvoice',
   [PRINTER_FUNCTION_TYPE.kitchen]: 'printerRoleKitchen',
   [PRINTER_FUNCTION_TYPE.stamp]: 'printerRoleStamp',
+  [PRINTER_FUNCTION_TYPE.barcode]: 'printerRoleBarcode',
 };
 
 export function getPrinterRoleName(type: string): string {

@@ -1,0 +1,41 @@
+import { expect, signIn, test } from './fixtures';
+
+// Barcode labels from the store home's barcode tile: products chosen in the inventory product search
+// with their numbers of labels, printed on the café's stand-in label printer.
+
+const LABEL_PRINTER = '127.0.0.4';
+
+test('two products with 2 and 3 labels print five label jobs, 384 dots wide, none cut', async ({ page, server, printers, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-barcode').click();
+  await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
+  await expect(page.getByTestId('print-barcode-empty')).toContainText('Chưa có sản phẩm nào để in mã vạch');
+  await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (0)');
+
+  await page.getByTestId('print-barcode-add-now').click();
+  await expect(page.getByTestId('add-product-screen')).toBeVisible();
+  await expect(page.getByTestId('add-product-row-sku-prd-1')).toContainText('SP0001-1');
+  for (let step = 0; step < 2; step += 1) await page.getByTestId('add-product-row-sku-prd-1-quantity-plus').click();
+  await page.getByTestId('add-product-row-sku-prd-2-quantity-input').fill('3');
+  await expect(page.getByTestId('add-product-done')).toHaveText('Xong (5 tem)');
+  await page.getByTestId('add-product-done').click();
+
+  await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
+  await expect(page.getByTestId('barcode-row-sku-prd-1')).toContainText('Cà phê sữa đá');
+  await expect(page.getByTestId('barcode-row-sku-prd-2')).toContainText('32.000');
+  await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (5)');
+  await page.getByTestId('print-barcode-start').click();
+  await expect(page.getByTestId('modal-print-barcode')).toBeVisible();
+  await expect(page.getByTestId('modal-print-barcode-sample-price')).toHaveText('999.000');
+  await page.getByTestId('modal-print-barcode-confirm').click();
+
+  const jobs = await printers.at(LABEL_PRINTER).waitForJobs(5);
+  expect(jobs.map((job) => [job.width, job.cut])).toEqual(new Array(5).fill([384, false]));
+  for (const job of jobs) expect(job.darkPixels).toBeGreaterThan(job.width * 5);
+  expect(printers.at(LABEL_PRINTER).errors).toEqual([]);
+  // The bill printers print no labels.
+  expect(printers.at('127.0.0.1').jobs).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
