@@ -53,6 +53,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   expect((created.printer_functions as { printer_function_id: string; copy: number }[]).map((entry) => [entry.printer_function_id, entry.copy])).toEqual([
     ['pf-invoice-1', 2],
     ['pf-kitchen-1', 0],
+    ['pf-barcode-1', 0],
   ]);
   const row = page.getByTestId(`printer-item-${created.id}`);
   await expect(row).toContainText('Máy in quầy bar');
