@@ -47,11 +47,13 @@ describe('stock search', () => {
   const search = async (query: string) => (await owner.call('GET', `${PRODUCT}search-product-stock?business_id=biz-cafe-1&${query}`)).json() as { data: Row[]; meta: { total_pages: number; next_page: number } };
 
   it('answers one row per SKU with its label fields, ten a page, searched by name or code', async () => {
-    const first = await search('page=1&size=10&search=');
-    expect(first.data.length).toBe(7);
+    const skus = ctx.store.where('products', (row) => row.business_id === 'biz-cafe-1' && !row.deleted_at).flatMap((row) => row.list_sku as object[]);
+    const first = await search(`page=1&size=${skus.length}&search=`);
+    expect(first.data.length).toBe(skus.length);
     expect(first.data[0]).toMatchObject({ id: 'sku-prd-1', name: 'Cà phê sữa đá', sku_code: 'SP0001-1', price: 29000 });
     expect(first.data.find((row) => row.id === 'sku-prd-3')).toMatchObject({ price: 42000, total_quantity: 20 });
-    expect((await search('page=1&size=2&search=')).meta).toMatchObject({ total_pages: 4, next_page: 2 });
+    expect((await search('page=1&size=2&search=')).meta).toMatchObject({ total_pages: Math.ceil(skus.length / 2), next_page: 2 });
+    expect((await search('page=1&size=10&search=')).data).toHaveLength(Math.min(10, skus.length));
     expect((await search('page=1&size=10&search=bạc')).data.map((row) => row.id)).toEqual(['sku-prd-2']);
     expect((await search('page=1&size=10&search=SP0005')).data.map((row) => row.id)).toEqual(['sku-prd-5']);
   });
