@@ -1,6 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 
-// Barcode labels from the store home's barcode tile: products chosen in the inventory product search
+// Barcode labels from the barcode tile of the store's features: products chosen in the inventory product search
 // with their numbers of labels, printed on the café's stand-in label printer.
 
 const LABEL_PRINTER = '127.0.0.4';
@@ -9,7 +9,12 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-barcode').click();
+  // The barcode tile stands among the store-management features, behind the home's other-features tile.
+  await page.getByTestId('menu-item-other_features').click();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible({ timeout: 2_000 }).catch(() => false)) await tip.click();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').click();
   await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
   await expect(page.getByTestId('print-barcode-empty')).toContainText('Chưa có sản phẩm nào để in mã vạch');
   await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (0)');
