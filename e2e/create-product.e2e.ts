@@ -78,8 +78,11 @@ test('saved with "save and go on", the product opens again from the banner on it
   await field(page, 'product-cost').pressSequentially('9000');
   await page.getByTestId('switch-inventory').click();
   await page.getByText('Đồng ý', { exact: true }).click();
+  // The stock tab opens by itself; a press on the product tab before it has arrived would be undone by it.
+  await expect(page.getByRole('tab', { name: 'Tồn kho' })).toHaveAttribute('aria-selected', 'true');
   await field(page, 'stock-quantity').fill('10');
   await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await expect(page.getByRole('tab', { name: 'Sản phẩm' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('action-buttons-left').click();
 
   // The form starts a new product; the banner's button opens the one just saved, in a new editor on top.
