@@ -94,7 +94,7 @@ test('a required add-on group is refused until chosen; a line edited to equal an
   await press(editor.getByTestId('picker-confirm'));
   await expect(editor).toBeHidden();
   await tap.click();
-  await expect(lines.getByTestId('cart-line-0-title')).toHaveText('Trà chanh × 2');
+  await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
   await expect(lines.getByTestId('cart-line-1')).toHaveCount(0);
   await expect(bar(page)).toContainText('2 sản phẩm');
   expect(pageErrors).toEqual([]);

@@ -433,6 +433,15 @@ const Images = {
     chosen: g('check-circle', Colors.success),
     next: g('chevron-right', Colors.secondaryText),
     soldOut: g('package-variant-remove', Colors.error),
+    cardMinus: g('minus-circle', Colors.primary),
+    lineMinus: g('minus', Colors.primary),
+    addMarker: g('plus-circle', Colors.primary),
+    productPlaceholder: g('package-variant-closed', Colors.placeHolder),
+    pickedCart: g('cart-check', Colors.white),
+    editLine: g('pencil-outline', Colors.primary),
+    unitBadge: g('cube-outline', Colors.primary),
+    manualCode: g('form-textbox', Colors.primary),
+    flash: g('flashlight', Colors.primary),
   },
   // The order form's blocks: its product lines, delivery choice, guide panel and sold-out prompts.
   orderForm: {

@@ -6,8 +6,8 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { ITEM_ALL } from '@/selling/cart';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import { getCategoryOfflineSelector, getPosSortModeSelector } from '@/state/productOffline/productOfflineSelectors';
-import { SORT_PRODUCT_POS, type ProductSortOption } from '@/state/productOffline/productSortOptions';
+import { getCategoryOfflineSelector, getPosSortSelector } from '@/state/productOffline/productOfflineSelectors';
+import type { ProductSortOption } from '@/state/productOffline/productSortOptions';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { realmGetListProductCategoryPOS } from '@/storage/productCategoryStore';
 import { reCallProdCateFromServer } from '@/storage/hooks';
@@ -32,8 +32,7 @@ export interface PosCategorySectionProps {
 
 /** The sort in force on the selling screen: the stored choice, else the second sort option. */
 export function usePosSort(): ProductSortOption {
-  const stored = useTypedSelector(getPosSortModeSelector) as ProductSortOption | null | undefined;
-  return stored && typeof stored === 'object' && 'sort' in stored ? stored : SORT_PRODUCT_POS[1];
+  return useTypedSelector(getPosSortSelector);
 }
 
 type Inner = PosCategorySectionProps & { handle: React.Ref<PosCategorySectionHandle> };

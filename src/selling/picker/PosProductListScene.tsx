@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, DelayedView, EmptyStateComponent, SearchInput } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
@@ -28,13 +28,13 @@ import { isHaveProductCategory } from '@/storage/productCategoryStore';
 import { actPOSFilterMode, actPOSSortMode } from '@/storage/productOfflineActions';
 import { isHaveProduct } from '@/storage/productStore';
 
-import CartLineListModal, { type CartLineListModalHandle } from './CartLineListModal';
 import CreateProductFastModal from './CreateProductFastModal';
 import EmptyList from './EmptyList';
 import ListAddOnProductModal, { type ListAddOnProductModalHandle } from './ListAddOnProductModal';
 import PosCartBar from './PosCartBar';
 import PosCategorySection, { usePosSort, type PosCategorySectionHandle } from './PosCategorySection';
-import PosProductRow from './PosProductRow';
+import ProductCartLinesModal, { type ProductCartLinesModalHandle } from './ProductCartLinesModal';
+import { LastItem, ProductItemGridView } from './card';
 import { addToCartPositional } from './pickingActions';
 import type { EditedOrder, PickerProduct, PickerSku } from './pickerTypes';
 import {
@@ -121,6 +121,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const mode = viewModeOf(useTypedSelector(getPosFilterModeSelector));
   const sort = usePosSort();
   const cart = useCartCurrent();
+  const { width: windowWidth } = useWindowDimensions();
 
   const timers = useRef(new SceneTimers());
   useEffect(() => () => timers.current.clear(), []);
@@ -128,7 +129,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const section = useRef<PosCategorySectionHandle>(null);
   const listAddOn = useRef<ListAddOnProductModalHandle>(null);
   const lineEditor = useRef<UpdateCartItemModalHandle>(null);
-  const lineList = useRef<CartLineListModalHandle>(null);
+  const lineList = useRef<ProductCartLinesModalHandle>(null);
 
   const [searchText, setSearchText] = useState('');
   const searchRef = useRef('');
@@ -309,6 +310,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
   }, [cart, pages.data]);
 
   const columns = COLUMNS_OF_MODE[mode];
+  const cellSize = Math.floor((windowWidth - SpacingsRW.x8) / columns) - SpacingsRW.x8;
   const noProducts = Boolean(database) && !hasProduct;
 
   return (
@@ -359,11 +361,12 @@ export default function PosProductListScene({ route, navigation, startProductCre
               numColumns={columns}
               keyExtractor={(item, index) => `${String(item.id)}-${index}`}
               renderItem={({ item }) => (
-                <PosProductRow
-                  product={item}
-                  mode={mode}
+                <ProductItemGridView
+                  item={item}
+                  isGrid={mode !== 'listView'}
+                  size={mode !== 'listView' ? cellSize : undefined}
+                  itemMaxWidth={mode !== 'listView' ? cellSize - SpacingsRW.x8 : undefined}
                   quantity={quantities.get(String(item.id)) ?? 0}
-                  cart={cart}
                   addToCart={addToCartPositional}
                   openDetailVariantModal={openDetailVariantModal}
                   toggleProductVariantModal={toggleProductVariantModal}
@@ -380,6 +383,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
               showsVerticalScrollIndicator={false}
               contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
               ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
+              ListFooterComponent={pages.data.length > 0 ? <LastItem /> : null}
               testID="pos-product-list"
             />
           )}
@@ -409,7 +413,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
           isSelectOtherCart={isSelectOtherCart}
           setIsSelectOtherCart={setIsSelectOtherCart}
         />
-        <CartLineListModal ref={lineList} openEditAddonModal={openEditAddonModal} openAddAnotherLine={toggleProductVariantModal} />
+        <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
         <UpdateCartItemModal
           ref={lineEditor}
           addToCart={addToCartPositional}

@@ -40,8 +40,39 @@ export { default as SoldOutModalAction, tracksStock, withRestock, type RestockPr
 export { default as SortPickerModal, type SortPickerModalProps } from './SortPickerModal';
 export { default as ScanOptionModal, type ScanOptionModalProps } from './ScanOptionModal';
 export { default as PosCartBar, cartItemCount, type PosCartBarProps } from './PosCartBar';
-export { default as PosProductRow, isSoldOut, isVariantProduct, rowPriceOf, type PosProductRowProps } from './PosProductRow';
-export { default as CartLineListModal, type CartLineListModalHandle, type CartLineListModalProps } from './CartLineListModal';
+// The product card (the scene's product row) and its pieces; the card's field is `CardInputQuantity`
+// here, since the cart's stepper already holds the name `InputQuantity`.
+export {
+  EmptyItem,
+  ImageProduct,
+  InputQuantity as CardInputQuantity,
+  LastItem,
+  LinearImage,
+  ProdInfo,
+  StockBadge,
+  ProductItemGridView,
+  ProductItemGridView as PosProductRow,
+  CARD_MINUS_TAG,
+  cardPriceText,
+  cardKeystroke,
+  cardEndEdit,
+  cardMaximumOf,
+  cardMinimumOf,
+  isSoldOut,
+  isVariantProduct,
+  singlePriceOf as rowPriceOf,
+  type ProductItemGridViewProps,
+  type ProductItemGridViewProps as PosProductRowProps,
+} from './card';
+export * from './cartLineRules';
+export {
+  default as ProductCartLinesModal,
+  default as CartLineListModal,
+  type ProductCartLinesModalHandle,
+  type ProductCartLinesModalHandle as CartLineListModalHandle,
+  type ProductCartLinesModalProps,
+  type ProductCartLinesModalProps as CartLineListModalProps,
+} from './ProductCartLinesModal';
 export { default as EmptyList, type EmptyListProps } from './EmptyList';
 export { default as ListCategoryHorizontal, type CategoryItem, type ListCategoryHorizontalProps } from './ListCategoryHorizontal';
 export { default as CategoryModalOffline, CATEGORY_GRID_COLUMNS, type CategoryModalOfflineProps } from './CategoryModalOffline';

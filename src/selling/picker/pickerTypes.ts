@@ -83,6 +83,10 @@ export interface PickerProduct extends CartProduct {
   count_variant?: number | null;
   variant_name?: string | null;
   normal_price?: number | null;
+  selling_price?: number | null;
+  /** The lowest and highest SKU prices of a product with variants. */
+  min_price?: number | null;
+  max_price?: number | null;
 }
 
 /** The order being edited, as far as the picking rules read it. */
