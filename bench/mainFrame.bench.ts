@@ -1,14 +1,10 @@
 // The main screens' frame in headless Chromium, against the stand-in serving the test build of the
 // web app: a search reply of four lists of 500 hits to its drawn sections, one keystroke in the
 // search field while they are shown, and the tab bar's redraw when the tab in focus changes.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
 import { seedSignedInSession } from '../e2e/sessionSeed';
-import { startServer } from '../server/app';
+import { startAppBench } from './browserHarness';
 
 const HITS = 500;
 const REPLY_RUNS = 10;
@@ -59,22 +55,26 @@ const PAGE_PROBES = `
     });
 `;
 
-/** The work of one input event: from the event to the end of the task that handled it (the app's render included). */
-async function watchInputs(page: Page) {
-  await page.evaluate(() => {
-    const win = window as unknown as { __inputs: number[] };
-    win.__inputs = [];
+/**
+ * The work of each event of one kind from now on: from the event to the end of the task that handled
+ * it (the app's render included). Answers how to read the figures back.
+ */
+async function watchEvents(page: Page, kind: 'input' | 'click') {
+  await page.evaluate((type) => {
+    const figures: number[] = [];
+    (window as unknown as Record<string, number[]>)[`__${type}Events`] = figures;
     document.addEventListener(
-      'input',
+      type,
       () => {
         const started = performance.now();
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => win.__inputs.push(performance.now() - started);
+        channel.port1.onmessage = () => figures.push(performance.now() - started);
         channel.port2.postMessage(null);
       },
       true,
     );
-  });
+  }, kind);
+  return () => page.evaluate((type) => (window as unknown as Record<string, number[]>)[`__${type}Events`], kind);
 }
 
 async function replyToSections(page: Page): Promise<number[]> {
@@ -93,46 +93,29 @@ async function replyToSections(page: Page): Promise<number[]> {
 }
 
 async function keystrokes(page: Page): Promise<number[]> {
-  await watchInputs(page);
+  const figures = await watchEvents(page, 'input');
   const field = page.getByTestId('global-search-input');
   await field.click();
   await page.keyboard.press('End');
   // 50 ms apart: within the search's pause, so only the typing itself is measured.
   for (let n = 0; n < KEYSTROKES; n += 1) await page.keyboard.type(n % 2 ? 'a' : 'b', { delay: 0 }).then(() => page.waitForTimeout(50));
-  return page.evaluate(() => (window as unknown as { __inputs: number[] }).__inputs);
+  return figures();
 }
 
 /** A tab switch between two screens already mounted: the tab navigator and the bar redraw, nothing mounts. */
 async function tabSwitches(page: Page): Promise<number[]> {
   await page.getByTestId('tab-order').click();
   await page.getByTestId('tab-store').click();
-  await page.evaluate(() => {
-    const win = window as unknown as { __presses: number[] };
-    win.__presses = [];
-    document.addEventListener(
-      'click',
-      () => {
-        const started = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => win.__presses.push(performance.now() - started);
-        channel.port2.postMessage(null);
-      },
-      true,
-    );
-  });
+  const figures = await watchEvents(page, 'click');
   for (let n = 0; n < TAB_SWITCHES; n += 1) {
     await page.getByTestId(n % 2 ? 'tab-store' : 'tab-order').click();
     await page.waitForTimeout(30);
   }
-  return page.evaluate(() => (window as unknown as { __presses: number[] }).__presses);
+  return figures();
 }
 
 export async function run() {
-  const root = join(__dirname, '..');
-  execSync('node scripts/build-web.mjs', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' } });
-  const server = await startServer({ port: 0, distDir: process.env.BRAVIK_DIST_DIR || join(root, 'dist') });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])] });
+  const { server, browser, close } = await startAppBench();
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -160,7 +143,6 @@ export async function run() {
       console.log(`  ${label}: median ${value.toFixed(2)} ms, p95 ${p95(values).toFixed(2)} ms over ${values.length} (goal ${goal} ms)${value <= goal ? '' : ' !'}`);
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
