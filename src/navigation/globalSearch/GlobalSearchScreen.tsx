@@ -101,7 +101,11 @@ export default function GlobalSearchScreen() {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const permission = useTypedSelector(getPermissionSelector);
-  const [sections, setSections] = useState<GlobalSearchSection[]>([]);
+  // Each reply is drawn by a list of its own: a list kept from the last reply would redraw every row it
+  // had grown to as it scrolled, where a new one draws its first screenful.
+  const [reply, setReply] = useState<{ sections: GlobalSearchSection[]; generation: number }>({ sections: [], generation: 0 });
+  const setSections = useCallback((next: GlobalSearchSection[]) => setReply((current) => ({ sections: next, generation: current.generation + 1 })), []);
+  const { sections } = reply;
   const [busy, setBusy] = useState(false);
   const [hasText, setHasText] = useState(false);
   // The field keeps its own text; a chip puts a text in a new field.
@@ -111,7 +115,7 @@ export default function GlobalSearchScreen() {
 
   const runner = useMemo(
     () => createSearchRunner({ send: (value) => globalSearchAPI(businessId ?? '', value), onSections: setSections, onBusy: setBusy }),
-    [businessId],
+    [businessId, setSections],
   );
 
   const searchNow = useCallback(
@@ -125,7 +129,7 @@ export default function GlobalSearchScreen() {
       }
       void runner.search(value.trim());
     },
-    [runner],
+    [runner, setSections],
   );
 
   const onChangeText = useCallback(
@@ -173,7 +177,7 @@ export default function GlobalSearchScreen() {
         </View>
       );
     }
-    if (shown.length > 0) return <Results sections={shown} searchText={searchText} onSaveToRecentSearch={saveRecentSearch} />;
+    if (shown.length > 0) return <Results key={reply.generation} sections={shown} searchText={searchText} onSaveToRecentSearch={saveRecentSearch} />;
     if (busy) return <ActivityIndicator style={styles.centre} color={Colors.primary} testID="global-search-busy" />;
     return (
       <View style={styles.centre} testID="global-search-empty">
