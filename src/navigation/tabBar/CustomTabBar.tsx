@@ -27,15 +27,16 @@ const selectUnread = (state: ReduxStoreState) => Number(state.chat.totalUnread) 
 
 interface BarItemViewProps {
   item: BarItem;
-  focusedPosition: number;
+  /** Whether the item's screen is in focus: a tab change redraws only the two items it concerns. */
+  focused: boolean;
   width: number;
   badge: number;
   onPress: (item: BarItem) => void;
 }
 
 /** One item: its picture and title, in the active colour while its screen is in focus. */
-const BarItemView = memo(function BarItemView({ item, focusedPosition, width, badge, onPress }: BarItemViewProps) {
-  const { focused, activePicture, activeTitle, activeTint } = itemFocus(item, focusedPosition);
+const BarItemView = memo(function BarItemView({ item, focused, width, badge, onPress }: BarItemViewProps) {
+  const { activePicture, activeTitle, activeTint } = itemFocus(item, focused ? item.index : -1);
   const { icon, activeIcon } = itemImages(item);
   return (
     <Pressable
@@ -100,7 +101,7 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tab-bar">
       {items.map((item, position) =>
         isShown(item) ? (
-          <BarItemView key={item.key} item={item} focusedPosition={state.index} width={width} badge={unread} onPress={onPress} />
+          <BarItemView key={item.key} item={item} focused={itemFocus(item, state.index).focused} width={width} badge={unread} onPress={onPress} />
         ) : (
           // Left in the list, taking no room.
           <View key={`hidden-${position}`} />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -30,7 +30,7 @@ export function sheetEntries(entries: readonly BottomTabEntry[]): BarItem[] {
 export const SHEET_COLUMNS = 4;
 
 /** The features left out of the bar, four to a row, with the way to the tab-bar editor. */
-export default function TabBarModal({ visible, onClose, navigation }: TabBarModalProps) {
+function TabBarModal({ visible, onClose, navigation }: TabBarModalProps) {
   const entries = useTypedSelector(getBottomTabBarSelector);
   const items = useMemo(() => sheetEntries(entries), [entries]);
   const { runActionItem } = useActionItem();
@@ -89,3 +89,6 @@ const styles = StyleSheet.create({
   cell: { width: `${100 / SHEET_COLUMNS}%`, alignItems: 'center', paddingVertical: Spacings.x8 },
   cellTitle: { ...textStyle(10, 'medium', 500, Colors.blackText), textAlign: 'center', marginTop: Spacings.x4 },
 });
+
+// The bar redraws on every tab change; the closed sheet has nothing to redraw then.
+export default memo(TabBarModal);
