@@ -1,5 +1,4 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getOrderDetailAPI } from '@/api/catalogue';
@@ -10,8 +9,7 @@ import { emitProductListInOrder, realmDeleteCartItem, realmGetCurrentCart, realm
 import type { ReduxStoreState } from '@/state/rootReducer';
 import type { ServerRecord } from '@/state/thunk';
 
-import OrderFormModal from './OrderFormModal';
-import { ActionBottom, Header, ItemSoldOut } from './SoldOutParts';
+import { SoldOutSheet } from './SoldOutParts';
 import { buildSoldOutRows, cartLinesOfRows, deletesFromOrder, withPickFromReply } from './soldOutRules';
 import { SOLD_OUT_CLOSE_DELAY_MS, SOLD_OUT_LIST_CLOSE_DELAY_MS, useSoldOutRows } from './useSoldOutRows';
 
@@ -93,22 +91,7 @@ const SoldOutListModal = forwardRef<SoldOutListModalHandle, SoldOutListModalProp
     });
   };
 
-  return (
-    <OrderFormModal
-      visible={visible}
-      onClose={close}
-      title=""
-      header={<Header onClose={close} />}
-      testID="sold-out-modal"
-      footer={<ActionBottom disabledUpdate={busy || !rows.some((row) => row.is_choose)} onDelete={onDeletePress} onUpdate={onUpdate} hideDelete={hideDelete} />}
-    >
-      <View>
-        {rows.map((row, index) => (
-          <ItemSoldOut key={`${String(row.sku_id)}-${index}`} row={row} index={index} {...rowActions} />
-        ))}
-      </View>
-    </OrderFormModal>
-  );
+  return <SoldOutSheet visible={visible} onClose={close} rows={rows} rowActions={rowActions} busy={busy} onDelete={onDeletePress} onUpdate={onUpdate} hideDelete={hideDelete} />;
 });
 
 export default SoldOutListModal;

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -9,8 +8,7 @@ import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import OrderFormModal from './OrderFormModal';
-import { ActionBottom, Header, ItemSoldOut } from './SoldOutParts';
+import { SoldOutSheet } from './SoldOutParts';
 import { buildSoldOutRows, deletesFromOrder, removeFirstLineOfEachRow, withPickFromReply, type SoldOutRow } from './soldOutRules';
 import { SOLD_OUT_CLOSE_DELAY_MS, useSoldOutRows } from './useSoldOutRows';
 
@@ -94,20 +92,5 @@ export default function SoldOutModal({
     }
   };
 
-  return (
-    <OrderFormModal
-      visible={visible}
-      onClose={onClose}
-      title=""
-      header={<Header onClose={onClose} />}
-      testID="sold-out-modal"
-      footer={<ActionBottom disabledUpdate={busy || !rows.some((row) => row.is_choose)} onDelete={onDeletePress} onUpdate={onUpdate} hideDelete={hideDelete} />}
-    >
-      <View>
-        {rows.map((row, index) => (
-          <ItemSoldOut key={`${String(row.sku_id)}-${index}`} row={row} index={index} {...rowActions} />
-        ))}
-      </View>
-    </OrderFormModal>
-  );
+  return <SoldOutSheet visible={visible} onClose={onClose} rows={rows} rowActions={rowActions} busy={busy} onDelete={onDeletePress} onUpdate={onUpdate} hideDelete={hideDelete} />;
 }

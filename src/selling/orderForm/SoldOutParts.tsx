@@ -9,7 +9,7 @@ import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import InputQuantity from '@/selling/cart/InputQuantity';
 
-import { ModalHeader } from './OrderFormModal';
+import OrderFormModal, { ModalHeader } from './OrderFormModal';
 import type { SoldOutRow } from './soldOutRules';
 
 /** Who may update a refused SKU's stock or put it back on sale. */
@@ -105,6 +105,38 @@ export function ActionBottom({ disabledUpdate, onDelete, onUpdate, hideDelete = 
         <Text style={[styles.updateText, disabledUpdate && styles.disabledText]}>{localize('update')}</Text>
       </TouchableOpacityPW>
     </View>
+  );
+}
+
+export interface SoldOutSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  rows: SoldOutRow[];
+  rowActions: Pick<ItemSoldOutProps, 'onToggle' | 'onMinus' | 'onQuantity'>;
+  /** An update is being sent. */
+  busy: boolean;
+  onDelete: () => void;
+  onUpdate: () => void;
+  hideDelete?: boolean;
+}
+
+/** The sheet both sold-out modals draw: the header, a row per refused SKU and the two buttons. */
+export function SoldOutSheet({ visible, onClose, rows, rowActions, busy, onDelete, onUpdate, hideDelete }: SoldOutSheetProps) {
+  return (
+    <OrderFormModal
+      visible={visible}
+      onClose={onClose}
+      title=""
+      header={<Header onClose={onClose} />}
+      testID="sold-out-modal"
+      footer={<ActionBottom disabledUpdate={busy || !rows.some((row) => row.is_choose)} onDelete={onDelete} onUpdate={onUpdate} hideDelete={hideDelete} />}
+    >
+      <View>
+        {rows.map((row, index) => (
+          <ItemSoldOut key={`${String(row.sku_id)}-${index}`} row={row} index={index} {...rowActions} />
+        ))}
+      </View>
+    </OrderFormModal>
   );
 }
 

@@ -37,7 +37,7 @@ export { productListInOrderEvent, useProductListInOrderRender } from './useProdu
 export * from './cartLineRow';
 export { default as SoldOutModal, type SoldOutModalProps } from './SoldOutModal';
 export { default as SoldOutListModal, type SoldOutListModalHandle, type SoldOutListModalProps } from './SoldOutListModal';
-export { ActionBottom, Header, ItemSoldOut, SOLD_OUT_UPDATE_PERMISSION } from './SoldOutParts';
+export { ActionBottom, Header, ItemSoldOut, SOLD_OUT_UPDATE_PERMISSION, SoldOutSheet, type SoldOutSheetProps } from './SoldOutParts';
 export * from './soldOutRules';
 export { default as ProductItem, enableLayoutAnimation, type ProductItemProps } from './ProductItem';
 export { default as SectionProductInfo, type SectionProductInfoProps } from './SectionProductInfo';
@@ -52,6 +52,7 @@ export { default as PromotionItem, type PromotionItemProps } from './PromotionIt
 export { addressText, saveContactAddress, type AddressInfo, type AddressParts } from './deliveryAddress';
 export { default as TableReservationInfo, type TableReservationInfoProps } from './TableReservationInfo';
 export * from './tableReservationRules';
-export { AutoPrintOrder, BillTemplateView, BillViewCapture } from './printingStandIns';
+// The bill's views, under the names the order screens use.
+export { AutoPrintOrder, BillPrintView as BillViewCapture, BillTemplateBody as BillTemplateView } from '@/printing/bill';
 export { OrderFormPartsIndex, type OrderFormParts } from './OrderFormPartsIndex';
 export { default as QuantityStepper } from './QuantityStepper';

@@ -8,6 +8,7 @@ import { EVENTS } from '@/core/constants/events';
 import { ConfirmModalManager, type ConfirmRequest } from '@/core/ConfirmModalManager';
 import { Colors } from '@/core/theme';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { AutoPrintOrder, BillPrintView, BillTemplateBody } from '@/printing/bill';
 import { orderFormComponents } from '@/selling/orders/orderFormComponents';
 import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
 import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
@@ -142,6 +143,12 @@ describe('the form indexes', () => {
     }
     expect(Object.keys(OrderFormPartsIndex)).toEqual(expect.arrayContaining(['ChangeFeeModal', 'SectionInformationPayment', 'SectionProductInfo', 'ProductItem', 'SectionInformation', 'SectionDeliveryMethod', 'PromotionModal', 'Info', 'OnShipModal', 'SectionNote']));
     expect(Object.isFrozen(OrderFormPartsIndex)).toBe(true);
+  });
+
+  it('hand out the printing views as the bill members', () => {
+    expect(orderFormComponents.AutoPrintOrder).toBe(AutoPrintOrder);
+    expect(orderFormComponents.BillTemplateView).toBe(BillTemplateBody);
+    expect(orderFormComponents.BillViewCapture).toBe(BillPrintView);
   });
 });
 

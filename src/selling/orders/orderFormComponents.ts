@@ -1,9 +1,12 @@
 // The shared pieces of an order form, as every order screen takes them. Each member reads the
 // component of its own module; none can be replaced.
+// The bill members are the printing views: the bill the order screens show, and the one laid out for capture.
+import AutoPrintOrder from '@/printing/bill/AutoPrintOrder';
+import BillViewCapture from '@/printing/bill/BillPrintView';
+import BillTemplateView from '@/printing/bill/BillTemplateBody';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import ModalConfirmPaymentHistory from '@/selling/orderForm/ModalConfirmPaymentHistory';
 import OrderPaymentSection from '@/selling/orderForm/OrderPaymentSection';
-import { AutoPrintOrder, BillTemplateView, BillViewCapture } from '@/selling/orderForm/printingStandIns';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
 import SectionPaymentMethod from '@/selling/orderForm/SectionPaymentMethod';
 import SoldOutListModal from '@/selling/orderForm/SoldOutListModal';
