@@ -60,3 +60,25 @@ test('missions: one opens where it is done, the instant one completes and the se
   expect(server.ctx.store.where('missionChallenges', (row) => row.user_id === 'usr-owner-1')[0].is_hide).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+test('a summary card opens the report hub, and the new-product quick action opens the create-product introduction inside the store stack', async ({ page, server, pageErrors }) => {
+  // The owner has not seen the create-product introduction yet.
+  server.ctx.store.update('tooltipSettings', 'tt-1', { is_active: false, key_value: [] });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('home-summary-section')).toBeVisible({ timeout: 15_000 });
+  // The café's two seeded orders.
+  await expect(page.getByTestId('SummaryValue_orderCount_value')).toHaveText('2');
+  await page.getByTestId('summary-toggle').click();
+  await expect(page.getByTestId('SummaryValue_revenue_value')).toHaveText('******');
+  await page.getByTestId('summary-card-profit').click();
+  await expect(page.getByTestId('placeholder-ReportAnalyticsScreen')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('quick-action-button').click();
+  await expect(page.getByTestId('quick-action-overlay')).toBeVisible();
+  await page.getByTestId('quick-action-new_product').click();
+  await expect(page.getByTestId('placeholder-IntroduceFeatureScreen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

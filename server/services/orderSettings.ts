@@ -35,6 +35,14 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
     ]);
   });
 
+  // The home's summary cards: the shop's takings, profit and order count, cancelled orders left out.
+  app.get(`${ORDER}order/home-summary`, allow.key(PERMISSIONS.report_all_view), async (request, reply) => {
+    const orders = request.shop.list('orders', (row) => row.state !== 'cancel' && !row.deleted_at);
+    const revenue = orders.reduce((sum, row) => sum + (Number(row.grand_total) || 0), 0);
+    const cost = orders.reduce((sum, row) => sum + (Number(row.total_cost) || 0), 0);
+    return ok(reply, { revenue, profit: revenue - cost, order_count: orders.length });
+  });
+
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));
 
   app.get(`${ORDER}e-invoice/partner/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('eInvoicePartners')));

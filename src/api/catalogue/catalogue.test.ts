@@ -542,6 +542,7 @@ const businessContextRows: Row[] = [
   row('getCountOrderInMonthAPI', [{ start_time: 'S', end_time: 'E' }], 'get', '/bravik-order/api/v1/order/count-in-period?start_time=S&end_time=E'),
   row('getCountOrderStateAPI', [B], 'get', '/bravik-order/api/v1/order/count-by-state?business_id=biz-1'),
   row('getOrderSummaryAPI', [], 'get', '/bravik-order/api/v1/order/summary'),
+  row('getHomeSummaryAPI', [], 'get', '/bravik-order/api/v1/order/home-summary'),
   row('getListInvoiceTemplateAPI', [], 'get', '/bravik-order/api/v1/invoice-template/get-list'),
   row('getListPartnerInvoiceAPI', [], 'get', '/bravik-order/api/v1/e-invoice/partner/get-list'),
   row('getInvoiceSettingAPI', [], 'get', '/bravik-order/api/v1/e-invoice/setting/get'),

@@ -288,6 +288,9 @@ export const getCountOrderStateAPI = (businessId: Id = '') =>
 /** The home's order summary: a list whose first element carries `summary` (a `count` per order state). */
 export const getOrderSummaryAPI = () => get(`${ORDER}summary`);
 
+/** The home's summary figures: `revenue`, `profit` and `order_count` of the shop. */
+export const getHomeSummaryAPI = () => get(`${ORDER}home-summary`);
+
 export const getListInvoiceTemplateAPI = () => get(`${ORDER_V1}invoice-template/get-list`);
 
 /** The e-invoice providers the business may connect. */

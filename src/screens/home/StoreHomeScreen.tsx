@@ -8,14 +8,17 @@ import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { openSystemAccountScreen } from '@/state/chat/chatSupport';
+import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { getOrderSummaryGlobal } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch } from '@/state/hooks';
 
 import MenuSection from './components/MenuSection';
 import LinkPhoneNumberHandler from './LinkPhoneNumberHandler';
 import LockFeatureModal, { type LockFeatureContent } from './LockFeatureModal';
+import QuickActionButton, { runQuickAction } from './QuickActionButton';
 import CountDownBanner, { COUNTDOWN_TOP } from './sections/CountDownBanner';
 import HomeSectionConfig from './sections/HomeSectionConfig';
+import SummarySection from './summary/SummarySection';
 
 /** The store home: the configured sections, the countdown after the survey and the lock sheet of locked features. */
 export default function StoreHomeScreen() {
@@ -23,6 +26,7 @@ export default function StoreHomeScreen() {
   const dispatch = useTypedDispatch();
   const [visible, setVisible] = useState(false);
   const [lockContent, setLockContent] = useState<LockFeatureContent>({});
+  const { goToOfflineOrder } = useGoToScreen();
   useNotificationService();
   useFocusEffect(
     useCallback(() => {
@@ -40,6 +44,7 @@ export default function StoreHomeScreen() {
     ),
     [navigation, visible],
   );
+  const renderSummary = useCallback(() => <SummarySection />, []);
   return (
     <View style={styles.container} testID="store-home-screen">
       <View style={styles.header}>
@@ -74,8 +79,9 @@ export default function StoreHomeScreen() {
       </View>
       <ScrollView>
         <CountDownBanner placement={COUNTDOWN_TOP} />
-        <HomeSectionConfig renderMenu={renderMenu} />
+        <HomeSectionConfig renderMenu={renderMenu} renderSummary={renderSummary} />
       </ScrollView>
+      <QuickActionButton onPressItem={(name) => runQuickAction(name, goToOfflineOrder)} />
       <LockFeatureModal visible={visible} onClose={() => setVisible(false)} {...lockContent} />
       <LinkPhoneNumberHandler />
     </View>

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Images } from '@/core/theme';
+import { navigate } from '@/navigation/NavigationService';
+import { createAppStore } from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
+
+import { openReportTab, renderSummaryCard, SUMMARY_MASK } from './SummarySection';
+
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+
+function draw(value: number | string, { money = false, visible = true, showValue = true, allowed = true, separator = true } = {}) {
+  const store = createAppStore();
+  store.dispatch(setPermissionUser({ is_owner: false, permissions: allowed ? { report_all_view: true } : {} } as never));
+  render(<Provider store={store}>{renderSummaryCard('profit', value, Images.home.summaryProfit, money, jest.fn(), ['report_all_view'], separator, visible, showValue) as never}</Provider>);
+}
+const valueSize = () => StyleSheet.flatten(screen.getByTestId('SummaryValue_profit_value').props.style).fontSize;
+
+describe('a summary card', () => {
+  it('keeps the normal style up to 13 characters and takes the smaller one at 14', () => {
+    draw('1234567890123');
+    const normal = valueSize();
+    screen.unmount();
+    draw('12345678901234');
+    expect(valueSize()).toBeLessThan(normal);
+  });
+
+  it('formats money without a unit; a long formatted value is drawn smaller, a long number left unformatted is not', () => {
+    draw(1_250_000_000_000, { money: true });
+    expect(screen.getByTestId('SummaryValue_profit_value')).toHaveTextContent('1.250.000.000.000');
+    const small = valueSize();
+    screen.unmount();
+    draw(1_250_000_000_000);
+    expect(screen.getByTestId('SummaryValue_profit_value')).toHaveTextContent('1250000000000');
+    expect(valueSize()).toBeGreaterThan(small);
+  });
+
+  it('shows the mask for a hidden figure, its style still following the figure', () => {
+    draw(12_345_678_901, { money: true, showValue: false });
+    expect(screen.getByTestId('SummaryValue_profit_value')).toHaveTextContent(SUMMARY_MASK);
+    const masked = valueSize();
+    screen.unmount();
+    draw(1, { showValue: false });
+    expect(valueSize()).toBeGreaterThan(masked);
+    expect(screen.getByTestId('SummarySection_profit_label')).toHaveTextContent('Lợi nhuận');
+  });
+
+  it('draws nothing, not even its separator, when not visible', () => {
+    draw(1, { visible: false });
+    expect(screen.queryByTestId('summary-card-profit')).toBeNull();
+    expect(screen.queryByTestId('summary-separator-profit')).toBeNull();
+  });
+
+  it('draws only its separator for a user without the report right', () => {
+    draw(1, { allowed: false });
+    expect(screen.queryByTestId('summary-card-profit')).toBeNull();
+    expect(screen.getByTestId('summary-separator-profit')).toBeTruthy();
+  });
+});
+
+describe('opening a report', () => {
+  it.each([
+    ['the inner tab 0 by default', () => openReportTab('report_profit_loss'), { tabIndex: 1, innerTabIndex: 0 }],
+    ['the inner tab the extra parameters name', () => openReportTab('report_revenue', 0, { innerTabIndex: 2, from: 'home' }), { tabIndex: 2, innerTabIndex: 2, from: 'home' }],
+    ['the first tab for an unknown report', () => openReportTab('nope', 1), { tabIndex: 0, innerTabIndex: 1 }],
+  ])('opens %s', (_name, open, params) => {
+    open();
+    expect(navigate).toHaveBeenLastCalledWith('ReportAnalyticsScreen', params);
+  });
+});

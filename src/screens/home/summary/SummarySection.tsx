@@ -1,0 +1,136 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getHomeSummaryAPI } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { TouchableOpacityPW } from '@/components/PermissionWrapper';
+import { PERMISSIONS, REPORT_TAB_KEY } from '@/core/constants';
+import { formatCurrency } from '@/core/format/money';
+import { Colors, Images, Spacings, textStyle, type IconSource } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { getReportTabIndex } from '@/core/utils/common';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+/** A value text longer than this is drawn smaller. */
+export const SUMMARY_LONG_TEXT = 13;
+/** What stands in place of a hidden figure. */
+export const SUMMARY_MASK = '******';
+/** The parts of the cards' test identifiers: label and value, each with its end. */
+export const SUMMARY_TEST_IDS = { label: 'SummarySection', value: 'SummaryValue', labelEnd: 'label', valueEnd: 'value' } as const;
+
+/** The cards of the section, in order: which figure each shows and which report it opens. */
+export const CARD_KEY = { revenue: 'revenue', profit: 'profit', orderCount: 'orderCount' } as const;
+
+/** Opens the report hub on the tab of a report; extra parameters win over the two tab indexes. */
+export function openReportTab(tabKey: string, innerTabIndex = 0, extraParams?: Record<string, unknown>): void {
+  const tabIndex = getReportTabIndex(tabKey);
+  navigate(ROUTES.ReportAnalyticsScreen, { tabIndex, innerTabIndex, ...(extraParams ?? {}) });
+}
+
+/** Draws one card; nothing at all when it is not visible. */
+export function renderSummaryCard(
+  key: string,
+  value: number | string,
+  icon: IconSource,
+  money: boolean,
+  onPress: () => void,
+  accepted: string[],
+  separator: boolean,
+  visible: boolean,
+  showValue: boolean,
+): ReactNode {
+  if (!visible) return null;
+  const text = money ? String(formatCurrency(value as number, '')) : value;
+  const long = String(text).length > SUMMARY_LONG_TEXT;
+  return (
+    <View key={key} style={[styles.slot, key === 'profit' && styles.profit, key === CARD_KEY.orderCount && styles.orders]}>
+      <TouchableOpacityPW accepted={accepted} onPress={onPress} style={styles.card} testID={`summary-card-${key}`}>
+        <View style={styles.firstLine}>
+          <AppIcon source={icon} size={18} />
+          <Text style={styles.label} testID={`${SUMMARY_TEST_IDS.label}_${key}_${SUMMARY_TEST_IDS.labelEnd}`}>
+            {localize(key)}
+          </Text>
+        </View>
+        <Text style={[styles.value, long && styles.valueSmall]} numberOfLines={1} testID={`${SUMMARY_TEST_IDS.value}_${key}_${SUMMARY_TEST_IDS.valueEnd}`}>
+          {showValue ? text : SUMMARY_MASK}
+        </Text>
+      </TouchableOpacityPW>
+      {separator ? <View style={styles.separator} testID={`summary-separator-${key}`} /> : null}
+    </View>
+  );
+}
+
+/** The cards of the section, in order: which figure each shows and which report it opens. */
+export const SUMMARY_CARDS = [
+  { key: CARD_KEY.revenue, field: 'revenue', money: true, icon: Images.home.summaryRevenue, tab: REPORT_TAB_KEY.report_revenue },
+  { key: CARD_KEY.profit, field: 'profit', money: true, icon: Images.home.summaryProfit, tab: REPORT_TAB_KEY.report_profit_loss },
+  { key: CARD_KEY.orderCount, field: 'order_count', money: false, icon: Images.home.summaryOrders, tab: REPORT_TAB_KEY.report_store },
+] as const;
+
+type Figures = Record<string, unknown>;
+
+/** The shop's key figures as small cards, each opening its report; read again whenever the home has focus. */
+function SummarySection() {
+  const [figures, setFigures] = useState<Figures>({});
+  const [showValue, setShowValue] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getHomeSummaryAPI()
+        .then((reply) => {
+          if (live && reply?.status === 200 && reply.data && typeof reply.data === 'object') setFigures(reply.data as Figures);
+        })
+        .catch(() => {});
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  return (
+    <View style={styles.container} testID="home-summary-section">
+      <View style={styles.header}>
+        <Text style={styles.title}>{localize('summaryTitle')}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={localize(showValue ? 'summaryHide' : 'summaryShow')} onPress={() => setShowValue((v) => !v)} testID="summary-toggle">
+          <AppIcon name={showValue ? 'home.eye' : 'home.eyeOff'} size={20} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {SUMMARY_CARDS.map((card, index) =>
+          renderSummaryCard(
+            card.key,
+            Number(figures[card.field]) || 0,
+            card.icon,
+            card.money,
+            () => openReportTab(card.tab),
+            [PERMISSIONS.report_all_view],
+            index < SUMMARY_CARDS.length - 1,
+            true,
+            showValue,
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default memo(SummarySection);
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: Spacings.x12, marginTop: Spacings.x12, padding: Spacings.x12, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacings.x8 },
+  title: textStyle(15, 'semibold', 600, Colors.blackText),
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  slot: { flex: 1, flexDirection: 'row' },
+  profit: { paddingRight: 16 },
+  orders: { flex: 0.7 },
+  card: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...textStyle(12, 'regular', 400, Colors.secondaryText), marginLeft: Spacings.x4 },
+  value: { ...textStyle(16, 'semibold', 600, Colors.blackText), marginTop: 8, marginLeft: Spacings.x4 },
+  valueSmall: textStyle(13, 'semibold', 600, Colors.blackText),
+  separator: { width: 1, backgroundColor: Colors.divider, marginHorizontal: Spacings.x8 },
+});
