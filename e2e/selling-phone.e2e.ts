@@ -115,13 +115,12 @@ test('a category chip narrows the list, a search without result says so, and the
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
 
-  // The variant product is picked in its size sheet.
+  // The variant product is picked in its matrix, one cell per size.
   await page.getByTestId('pos-product-prd-8-tap').click();
-  const sheet = page.getByTestId('list-add-on-product-modal');
-  await press(sheet.getByTestId('variant-value-att-prd-8-L'));
-  await expect(sheet.getByTestId('header-variant')).toContainText('45.000');
-  await press(sheet.getByTestId('picker-quantity-plus'));
-  await press(sheet.getByTestId('picker-confirm'));
+  const sheet = page.getByTestId('variant-2layer-modal');
+  await press(sheet.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
+  await expect(sheet.getByTestId('matrix-amount')).toContainText('45.000');
+  await press(sheet.getByTestId('matrix-confirm'));
   await expect(sheet).toBeHidden();
   await expect(bar(page)).toContainText('45.000 ₫');
   expect(pageErrors).toEqual([]);

@@ -67,6 +67,9 @@ import ScanOptionModal from './ScanOptionModal';
 import SoldOutModalAction, { type RestockPrices } from './SoldOutModalAction';
 import SortPickerModal from './SortPickerModal';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from './UpdateCartItemModal';
+import { hasExtraUnits } from './variants/matrixRules';
+import ProductVariant2LayerModal, { type ProductVariant2LayerModalHandle } from './variants/ProductVariant2LayerModal';
+import ProductWithUOMModal, { type ProductWithUOMModalHandle } from './variants/ProductWithUOMModal';
 
 /** Analytics of the screen's own actions. */
 export const POS_EVENTS = {
@@ -130,6 +133,8 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const listAddOn = useRef<ListAddOnProductModalHandle>(null);
   const lineEditor = useRef<UpdateCartItemModalHandle>(null);
   const lineList = useRef<ProductCartLinesModalHandle>(null);
+  const matrix = useRef<ProductVariant2LayerModalHandle>(null);
+  const uomSheet = useRef<ProductWithUOMModalHandle>(null);
 
   const [searchText, setSearchText] = useState('');
   const searchRef = useRef('');
@@ -236,6 +241,16 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const toggleProductVariantModal = useCallback(
     (product: PickerProduct) => {
       dispatch(setProductVariant(product));
+      const withAddons = listOf(product.list_product_add_on_group).length > 0;
+      // Units and variants without add-ons are picked straight into the cart, cell by cell.
+      if (!withAddons && hasExtraUnits(product)) {
+        uomSheet.current?.open();
+        return;
+      }
+      if (!withAddons && listOf(product.list_variant).length > 0 && listOf(product.list_sku).length > 1) {
+        matrix.current?.open();
+        return;
+      }
       // A new line is composed in the other cart and folded into the cart on confirmation.
       setIsSelectOtherCart(true);
       listAddOn.current?.open(product);
@@ -414,6 +429,8 @@ export default function PosProductListScene({ route, navigation, startProductCre
           setIsSelectOtherCart={setIsSelectOtherCart}
         />
         <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
+        <ProductVariant2LayerModal ref={matrix} editingOrder={editingOrder} onShowUpdateStock={onHandleModal} />
+        <ProductWithUOMModal ref={uomSheet} editingOrder={editingOrder} />
         <UpdateCartItemModal
           ref={lineEditor}
           addToCart={addToCartPositional}

@@ -81,3 +81,33 @@ export { default as PosCategorySection, usePosSort, type PosCategorySectionHandl
 export { default as SearchContactModal, CreateContactModal, type SearchContactModalProps } from './SearchContactModal';
 export { default as SearchProductModal, fetchProductPage, ItemProduct, type SearchProductModalProps } from './SearchProductModal';
 export { default as PosProductListScene, POS_EVENTS, type PosProductListParams } from './PosProductListScene';
+export * from './variants/matrixRules';
+export {
+  default as ProductVariant2LayerModal,
+  Footer2Layer,
+  ItemLayer2,
+  MAX_RENDER_CLOSED,
+  MAX_RENDER_OPEN,
+  STOCK_HANDOFF_DELAY_MS,
+  VariantLayer1Left,
+  VariantLayer2Right,
+  VariantLayerProvider,
+  useVariantLayer,
+  type ProductVariant2LayerModalHandle,
+  type ProductVariant2LayerModalProps,
+} from './variants/ProductVariant2LayerModal';
+export {
+  default as ProductWithUOMModal,
+  default as UomPickerModal,
+  FooterUom,
+  ListUomToPick,
+  OrderWithUomContextProvider,
+  ProductOnlyUomList,
+  UomItem,
+  unitRowsOf,
+  useContextOrderWUom,
+  VariantLayer2Uom,
+  type ProductWithUOMModalHandle,
+  type ProductWithUOMModalHandle as UomPickerModalHandle,
+  type UnitPickerContext,
+} from './variants/ProductWithUOMModal';

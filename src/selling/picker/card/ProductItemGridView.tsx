@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { PERMISSIONS } from '@/core/constants';
 import { Colors, SpacingsRW } from '@/core/theme';
@@ -7,12 +7,18 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 
 import { minusItem, onPressItem } from '../pickingActions';
 import type { EditedOrder, PickerProduct, PositionalAddToCart, ProductOpener } from '../pickerTypes';
+import { hasExtraUnits } from '../variants/matrixRules';
 import { cardMaximumOf, cardMinimumOf, isSoldOut, isVariantProduct } from './cardRules';
 import ImageProduct from './ImageProduct';
 import InputQuantity from './InputQuantity';
 import LinearImage from './LinearImage';
 import ProdInfo from './ProdInfo';
 import StockBadge from './StockBadge';
+
+const openUnits = (item: PickerProduct, open: ProductOpener) => {
+  Keyboard.dismiss();
+  open(item);
+};
 
 export interface ProductItemGridViewProps {
   item: PickerProduct;
@@ -55,13 +61,15 @@ function ProductItemGridView({
   // A product with add-ons and lines has several lines: one number cannot stand for them.
   const hasAddons = (item.list_product_add_on_group ?? []).length > 0;
 
+  // A product sold in several units always picks its unit in the unit sheet.
+  const units = hasExtraUnits(item);
   const tap = useCallback(
-    () => onPressItem(soldOut, item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart, editingOrder, onShowUpdateStock),
-    [soldOut, item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart, editingOrder, onShowUpdateStock],
+    () => (units && !soldOut ? openUnits(item, toggleProductVariantModal) : onPressItem(soldOut, item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart, editingOrder, onShowUpdateStock)),
+    [units, soldOut, item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart, editingOrder, onShowUpdateStock],
   );
   const minus = useCallback(
-    () => minusItem(item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart),
-    [item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart],
+    () => (units ? openUnits(item, toggleProductVariantModal) : minusItem(item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart)),
+    [units, item, quantity, openDetailVariantModal, toggleProductVariantModal, variant, addToCart],
   );
 
   const field = (
@@ -70,7 +78,7 @@ function ProductItemGridView({
       isGrid={isGrid}
       onMinus={minus}
       productId={item.id ?? ''}
-      isDisabled={variant || soldOut || (hasAddons && quantity > 0)}
+      isDisabled={variant || soldOut || units || (hasAddons && quantity > 0)}
       productType={variant ? 'variant' : item.product_type}
       disableMinus={disableMinus}
       minimum={minimum}
