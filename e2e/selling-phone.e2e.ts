@@ -153,7 +153,13 @@ test('offline the list is still searched and sold from', async ({ page, server, 
   await page.getByTestId('pos-search').fill('nuoc ngot', { force: true });
   await expect(page.getByTestId('pos-product-prd-7')).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
+  // Cans are also sold by the pack: a tap opens the unit sheet, where one can is picked.
   await page.getByTestId('pos-product-prd-7-tap').click();
+  const units = page.getByTestId('uom-modal');
+  await press(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
+  await expect(units.getByTestId('uom-badge')).toHaveText('1');
+  await press(units.getByTestId('uom-confirm'));
+  await expect(units).toBeHidden();
   await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('1');
   await expect(bar(page)).toContainText('1 sản phẩm');
   await expect(bar(page)).toContainText('12.000 ₫');
