@@ -39,3 +39,10 @@ export type StampTemplate = (typeof STAMP_TEMPLATE)[keyof typeof STAMP_TEMPLATE]
 
 /** Milliseconds a printer takes for 1000 pixel rows of picture; waits before a disconnect are sized from it. */
 export const TIME_PER_1K = 2500;
+
+/** What a print function covers (`object_type`): every product, the chosen categories or the chosen products. */
+export const PRINTER_COVERAGE = {
+  all: 'all',
+  category: 'category',
+  product: 'product',
+} as const;

@@ -380,6 +380,14 @@ const Images = {
     warehouse: g('warehouse', ORANGE),
     stamp: g('sticker-outline', Colors.success),
     barcode: g('barcode', Colors.primary),
+    // Kitchen history, bill screen
+    milkTeaStamp: g('cup-outline', Colors.primary),
+    reprint: g('printer-outline', Colors.primary),
+    shareBill: g('share-variant-outline', Colors.primary),
+    printBill: g('printer', Colors.white),
+    editOrder: g('pencil-outline', Colors.primary),
+    newOrder: g('plus-circle-outline', Colors.primary),
+    eInvoice: g('file-document-outline', Colors.primary),
   },
   // Pictures of the intro slides
   onboarding: {

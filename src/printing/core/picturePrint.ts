@@ -29,7 +29,7 @@ export function bluetoothPictureWidth(device?: Device | null): number {
 async function bluetoothPicturePrint(device: Device | null | undefined, picture: string): Promise<void> {
   // iOS sets no printer width: the bridge there takes it from the picture.
   if (!isIOSPrinting()) await BluetoothEscposPrinter.setWidth(isWide(device) ? DOTS_80 : DOTS_58);
-  await BluetoothEscposPrinter.printPic(picture, { width: bluetoothPictureWidth(device) });
+  await BluetoothEscposPrinter.printPic(picture, { width: bluetoothPictureWidth(device) }, device?.address ?? undefined);
 }
 
 /** Prints, or gives up when the phone cannot be made ready; `done` runs in every case. Never fails. */

@@ -1,51 +1,142 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCustom } from '@/components';
-import { formatDate } from '@/core/date/displayDate';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { ButtonCustom, ButtonSize, ButtonType, HeaderModal } from '@/components';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { PERMISSIONS } from '@/core/constants/permissions';
+import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
+import { showErrorMsg } from '@/core/messages';
+import { Colors, Images, responsiveFont, responsiveFontTablet, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { asList, type ServerRecord } from '@/state/thunk';
+import { checkPrinterRequest } from '@/printing/core/printerChoice';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
+import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+
+import { kitchenTicketRows, noteLines, stampLinesOf, tableSuffix } from './historyRows';
+import type { KitchenChangeLine, KitchenTicket, KitchenTicketRow, OrderKitchenHistory, StampLine } from './kitchenTypes';
+import OrderHistoryItem from './OrderHistoryItem';
 
 export interface OrderHistoryPrinterProps {
-  /** The order's print history: its kitchen tickets, area and table. */
-  history: ServerRecord | null | undefined;
-  onDone: () => void;
+  /** Closes the panel: the header's close control and the bottom button. */
+  onPress: () => void;
+  data?: OrderKitchenHistory | null;
+  isTablet?: boolean;
+  /** A reprint was refused because no printer serves it. */
+  onNoPrinter?: () => void;
+  onPrintTicket?: (ticket: KitchenTicket) => void;
+  onPrintStamps?: (lines: StampLine[]) => void;
 }
 
-const timeOf = (ticket: ServerRecord) => Date.parse(String(ticket.created_at ?? '')) || 0;
+/** The pause a reprint button keeps between two presses. */
+export const REPRINT_PRESS_DELAY_MS = 1500;
+
+/** The three stamp events of one stamp reprint, in the order they are emitted. */
+export const STAMP_REPRINT_EVENTS = [EVENTS.STAMP_PRINTING_HISTORY, EVENTS.STAMP_PRINTING_ORDER_DETAIL, EVENTS.STAMP_PRINTING_HISTORY_TABLET] as const;
+
+const closeRequest = () => appEventBus.emit(EVENTS.CLOSE_ORDER_HISTORY_PRINTER);
+
+/** The ticket a reprint hands over: the row with the history's area and table set again. */
+export const ticketOfRow = (row: KitchenTicketRow, history: OrderKitchenHistory | null | undefined): KitchenTicket => ({
+  ...row,
+  sector_name: history?.sector_name,
+  table_name: history?.table_name,
+});
 
 /**
- * An order's kitchen tickets by time with what each changed and its notes, under the title
- * "order history" with the order's area and table. Plain: no reprint yet.
+ * The kitchen history of one order: each ticket as a section with its time, note changes and
+ * lines, with buttons that print the ticket, or its stamps, again.
  */
-export default function OrderHistoryPrinter({ history, onDone }: OrderHistoryPrinterProps) {
-  const tickets = asList<ServerRecord>(history?.kitchen_ticket).sort((a, b) => timeOf(a) - timeOf(b));
-  const place = [history?.sector_name, history?.table_name].filter((part) => typeof part === 'string' && part !== '').join(' - ');
+export default function OrderHistoryPrinter({ onPress, data, isTablet = false, onNoPrinter, onPrintTicket, onPrintStamps }: OrderHistoryPrinterProps) {
+  const table = useTypedSelector((state) => state.createOrder.tableInfo);
+  const mayManage = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
+  const rows = useMemo(() => kitchenTicketRows(data), [data]);
+  const sections = useMemo(() => rows.map((row) => ({ row, data: row.data })), [rows]);
+  const look = isTablet ? tablet : phone;
+
+  const printTicket = (row: KitchenTicketRow) => {
+    try {
+      const ticket = ticketOfRow(row, data);
+      if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.kitchen, mayManage, isTablet, closeRequest)) {
+        onNoPrinter?.();
+        return;
+      }
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_HISTORY, ticket);
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, ticket);
+      onPrintTicket?.(ticket);
+    } catch {
+      showErrorMsg(localize('kitchenTicket.reprintFailed'));
+    }
+  };
+
+  const printStamps = (row: KitchenTicketRow) => {
+    try {
+      const lines = stampLinesOf(row);
+      if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.stamp, mayManage, isTablet, closeRequest)) {
+        onNoPrinter?.();
+        return;
+      }
+      for (const event of STAMP_REPRINT_EVENTS) appEventBus.emit(event, lines);
+      onPrintStamps?.(lines);
+    } catch {
+      showErrorMsg(localize('kitchenTicket.reprintFailed'));
+    }
+  };
+
   return (
-    <View style={styles.box} testID="order-history-printer">
-      <Text style={styles.title}>{[localize('orderHistory'), place].filter(Boolean).join(' ')}</Text>
-      <ScrollView style={styles.list}>
-        {tickets.map((ticket, index) => (
-          <View key={String(ticket.id ?? index)} style={styles.ticket} testID="order-history-ticket">
-            <Text style={styles.time}>{formatDate(ticket.created_at as string, 'fullTime') ?? ''}</Text>
-            {asList<ServerRecord>(ticket.order_change_info).map((change, row) => (
-              <Text key={row} style={styles.change}>{`${String(change.quantity ?? '')} x ${String(change.name ?? '')}${change.note ? ` (${String(change.note)})` : ''}`}</Text>
+    <View style={look.panel} testID="order-history-printer">
+      <HeaderModal title={`${localize('orderHistory')} ${tableSuffix(table)}`} onClose={onPress} isTablet={isTablet} />
+      <SectionList
+        sections={sections}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(line: KitchenChangeLine, index) => `${line.id}_${index}`}
+        ItemSeparatorComponent={() => <View style={look.separator} />}
+        renderItem={({ item }) => <OrderHistoryItem data={item} isTablet={isTablet} />}
+        renderSectionHeader={({ section }) => (
+          <View style={look.section} testID={`history-ticket-${section.row.id}`}>
+            <View style={look.sectionRow}>
+              <Text style={look.title}>{section.row.title}</Text>
+              {section.row.data_stamp.length > 0 ? (
+                <ButtonCustom
+                  text={localize('kitchenTicket.printStamps')}
+                  icon={Images.printing.milkTeaStamp}
+                  type={ButtonType.secondary}
+                  size={ButtonSize.small}
+                  onPress={() => printStamps(section.row)}
+                  testID={`history-stamps-${section.row.id}`}
+                />
+              ) : null}
+              <ButtonCustom
+                text={localize('kitchenTicket.reprint')}
+                icon={Images.printing.reprint}
+                type={ButtonType.secondary}
+                size={ButtonSize.small}
+                delay={REPRINT_PRESS_DELAY_MS}
+                onPress={() => printTicket(section.row)}
+                testID={`history-reprint-${section.row.id}`}
+              />
+            </View>
+            {noteLines(section.row).map((line) => (
+              <Text key={line.labelKey} style={look.note}>{`${localize(line.labelKey)}: ${line.value}`}</Text>
             ))}
-            {ticket.new_order_note ? <Text style={styles.note}>{String(ticket.new_order_note)}</Text> : null}
           </View>
-        ))}
-      </ScrollView>
-      <ButtonCustom text={localize('done')} onPress={onDone} testID="order-history-done" />
+        )}
+      />
+      <ButtonCustom text={localize('done')} onPress={onPress} containerStyle={look.done} testID="order-history-done" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: Spacings.x16, backgroundColor: Colors.white, maxHeight: 520 },
-  title: { ...textStyle(16, 'semibold', 600, Colors.titleBlackText), marginBottom: Spacings.x12 },
-  list: { flexGrow: 0, marginBottom: Spacings.x12 },
-  ticket: { paddingVertical: Spacings.x8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
-  time: { ...textStyle(13, 'medium', 500, Colors.secondary1), marginBottom: Spacings.x4 },
-  change: { ...textStyle(14, 'regular', 400, Colors.blackText) },
-  note: { ...textStyle(13, 'regular', 400, Colors.secondary1), fontStyle: 'italic' },
-});
+const sheet = (font: (size: number) => number) =>
+  StyleSheet.create({
+    panel: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%', paddingBottom: SpacingsRW.x16 },
+    section: { backgroundColor: Colors.background, paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8, gap: 4 },
+    sectionRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
+    title: { flex: 1, fontSize: font(15), fontWeight: '600', color: Colors.blackText },
+    note: { fontSize: font(13), color: Colors.secondaryText },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+    done: { marginHorizontal: SpacingsRW.x16, marginTop: SpacingsRW.x12 },
+  });
+
+const phone = sheet(responsiveFont);
+const tablet = sheet(responsiveFontTablet);

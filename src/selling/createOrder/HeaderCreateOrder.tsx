@@ -11,6 +11,7 @@ import { Colors, hitSlop, Images, Spacings, type IconSource } from '@/core/theme
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { OrderHistoryPrinter } from '@/printing/kitchen';
+import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { handleToogleWholesalePrice } from '@/printing/orderLines';
 import { emitProductListInOrder } from '@/selling/cart/cartStore';
 import { cancelOrderFunc } from '@/selling/orders/orderFunctions';
@@ -210,7 +211,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
       <CustomText text={title} size={17} type="semibold" numberOfLines={1} style={styles.title} />
       <View style={styles.icons}>{renderHeaderIcons()}</View>
       <ModalContainer visible={historyOpen} onClose={() => setHistoryOpen(false)}>
-        <OrderHistoryPrinter history={history} onDone={() => setHistoryOpen(false)} />
+        <OrderHistoryPrinter data={history as OrderKitchenHistory | null} onPress={() => setHistoryOpen(false)} />
       </ModalContainer>
       <ModalConfirmCancelOrderNew
         visible={cancelOpen}

@@ -64,9 +64,15 @@ export const BluetoothEscposPrinter = {
     widthDots = Number(dots) === DOTS_80 ? DOTS_80 : DOTS_58;
   },
 
-  async printPic(image: string, options: { width?: number } = {}): Promise<void> {
-    if (!connected) throw printPictureError();
+  /**
+   * Prints on the printer connected last, or on the printer at `address` while its own link is
+   * open (a bill printed after kitchen tickets on the link they left open).
+   */
+  async printPic(image: string, options: { width?: number } = {}, address?: string): Promise<void> {
+    const own = String(address ?? '').trim();
+    const target = own && printerPool.linkOf('bluetooth', own) ? own : connected;
+    if (!target) throw printPictureError();
     const dots = widthDots ?? (Number(options.width) > WIDE_PICTURE ? DOTS_80 : DOTS_58);
-    await printPictureOn('bluetooth', connected, image, dots, 'cut');
+    await printPictureOn('bluetooth', target, image, dots, 'cut');
   },
 };

@@ -1,4 +1,5 @@
 import { printerPool } from '../link/printerPool';
+import { isIOSPrinting } from '../printPlatform';
 import type { PrinterLinkKind } from '../link/printerLink.types';
 import type { ZywellPrintOptions } from '../printingTypes';
 import { dotsFor, printPictureError, printPictureOn, resetPrinter } from './printPicture';
@@ -30,7 +31,8 @@ async function printOn(kind: PrinterLinkKind, address: string, imagePath: string
   const dots = options.width ? dotsFor(options.width) : dotsFor(Number(options.size) === 80 ? 576 : 384);
   const end = options.mode === PRINT_MODE.LABEL ? 'label' : options.cut_paper === false ? 'none' : 'cut';
   await printPictureOn(kind, target, imagePath, dots, end);
-  if (options.is_disconnect) await printerPool.close(kind, target, true);
+  // The kit drops the connection after such a picture on Android only.
+  if (options.is_disconnect && !isIOSPrinting()) await printerPool.close(kind, target, true);
   return ZYWELL_PRINT_SUCCESS;
 }
 

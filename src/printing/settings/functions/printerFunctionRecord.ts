@@ -1,4 +1,4 @@
-import { PAPER_SIZE, PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
+import { PAPER_SIZE, PRINTER_COVERAGE, PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import type { CategoryListEntry } from '@/state/productCategory/productCategoryThunks';
 import type { PrinterFunction, PrinterId } from '@/state/globalData/globalDataTypes';
 
@@ -6,7 +6,7 @@ import type { PrinterFunction, PrinterId } from '@/state/globalData/globalDataTy
 // its template and paper size.
 
 /** What a function covers: every product, the chosen categories or the chosen products. */
-export const COVERAGE = { all: 'all', category: 'category', product: 'product' } as const;
+export const COVERAGE = PRINTER_COVERAGE;
 
 export type Coverage = (typeof COVERAGE)[keyof typeof COVERAGE];
 
