@@ -67,6 +67,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/printer-function/', 'printerFunctions', { type: 'invoice', template_name: 'Hoá đơn' }],
   ['/popup-status/', 'popupStatuses', { popup_type: 'printer_function_intro', data: [{ value: 'printer_function_intro', is_dismissed: false }] }],
   ['/order/get-history/', 'orderHistories'],
+  ['/e-invoice/delete/', 'eInvoices', { status: 'draft' }],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],

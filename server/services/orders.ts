@@ -18,6 +18,7 @@ import {
   reviewOrderLines,
   saveOrder,
 } from './orderLines';
+import { recordFirstKitchenTicket } from './orderHistory';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
@@ -70,6 +71,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     review.take();
     const order = saveOrder(ctx, shop, body, nowIso);
+    const staff = ctx.store.find('users', request.session.userId);
+    recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
   };

@@ -546,6 +546,7 @@ const businessContextRows: Row[] = [
   row('getListInvoiceTemplateAPI', [], 'get', '/bravik-order/api/v1/invoice-template/get-list'),
   row('getListPartnerInvoiceAPI', [], 'get', '/bravik-order/api/v1/e-invoice/partner/get-list'),
   row('getInvoiceSettingAPI', [], 'get', '/bravik-order/api/v1/e-invoice/setting/get'),
+  row('deleteDraftInvoiceAPI', ['inv-1'], 'delete', '/bravik-order/api/v1/e-invoice/delete/inv-1'),
   row('getBillConfigAPI', [B], 'get', '/bravik-order/api/v1/bill-config?business_id=biz-1'),
   row('getPaymentOptionsAPI', [B], 'get', `${BIZ}payment-method/get-payment-options?business_id=biz-1`),
   row('createRequestQuickCashAPI', [{ amount: 500000 }], 'post', '/bravik-transaction/api/v1/quick-cash/create', { amount: 500000 }),

@@ -298,6 +298,9 @@ export const getListPartnerInvoiceAPI = () => get(`${E_INVOICE}partner/get-list`
 
 export const getInvoiceSettingAPI = () => get(`${E_INVOICE}setting/get`);
 
+/** Deletes a draft e-invoice; a reply without data means it was not deleted. */
+export const deleteDraftInvoiceAPI = (id: Id) => del(`${E_INVOICE}delete/${pathSegment(id)}`);
+
 /** What the business's printed bill shows; the local database keeps a copy for offline bills. */
 export const getBillConfigAPI = (businessId: Id) => get(buildQuery(`${ORDER_V1}bill-config`, [['business_id', businessId]]));
 

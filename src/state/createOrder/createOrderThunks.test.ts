@@ -28,7 +28,7 @@ describe('order print history', () => {
   it('stores the history and hands it on when it lists a kitchen ticket', async () => {
     const cb = jest.fn();
     await store.dispatch(actGetOrderHistory({ orderId: 'ord-1', cb }));
-    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ table_name: 'Bàn 2', kitchen_ticket: [expect.objectContaining({ id: 'kt-1' })] }));
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ table_name: 'Bàn 2', kitchen_ticket: [expect.objectContaining({ id: 'kt-1' }), expect.objectContaining({ id: 'kt-2' })] }));
     expect(store.getState().createOrder.orderHistory).toBe(cb.mock.calls[0][0]);
     expect(store.getState().app.globalIndicatorVisible).toBe(false);
   });
