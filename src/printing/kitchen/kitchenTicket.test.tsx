@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalCenterManager } from '@/core/ModalCenterManager';
@@ -44,7 +44,7 @@ const addOnLine: KitchenChangeLine = {
 const plainLine: KitchenChangeLine = { id: 'l3', product_name: 'Bánh mì', quantity: 1, uom_name: 'Cái' };
 
 const texts = (id: string) => within(screen.getByTestId(`kitchen-line-${id}`)).queryAllByText(/.+/).map((node) => node.props.children as string);
-const isRemoved = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never)?.textDecorationLine === 'line-through';
+const isRemoved = (node: { props: { style: unknown } }) => (StyleSheet.flatten(node.props.style as TextStyle) as TextStyle | undefined)?.textDecorationLine === 'line-through';
 
 describe('a ticket’s rows', () => {
   it.each([
