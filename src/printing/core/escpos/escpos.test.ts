@@ -94,6 +94,8 @@ describe('pictures on a Bluetooth printer', () => {
 
 describe('pictures through the thermal-printer kit', () => {
   it('feeds to the next label in label mode, and cuts only where cut_paper is not false', async () => {
+    // The kit drops the connection after an `is_disconnect` picture on Android only.
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
     const picture = asDataAddress(pngBase64({ width: 384, height: 30 }));
     await ZywellThermalPrinter.connectNet(NET);
     await ZywellThermalPrinter.clearBuffer(NET, 'IP');
@@ -108,5 +110,6 @@ describe('pictures through the thermal-printer kit', () => {
       [576, 45, true],
     ]);
     expect(net().errors).toEqual([]);
+    os.restore();
   });
 });
