@@ -37,7 +37,11 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // The editor moves to the stock tab a moment after the switch; a tab chosen before that is undone.
   await expect(page.getByRole('tab', { name: 'Tồn kho', selected: true })).toBeVisible();
   await field(page, 'stock-quantity').fill('10');
-  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  // The pager may still be sliding to the stock tab when the tab is pressed: press until the product tab shows.
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await expect(page.getByTestId('section-chip-variant')).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 
   // (S, M) × (Đỏ, Xanh): the café's suggestions seed the groups, which are then changed.
   await page.getByTestId('section-chip-variant').click();
