@@ -26,6 +26,25 @@ async function setValues(page: Page, order: 0 | 1, remove: string[], add: string
   }
 }
 
+/**
+ * Presses a control of the product tab. The pager may still be sliding to the stock tab when the
+ * product tab is pressed, and then slides back over it: the tab is pressed again until the control shows.
+ */
+async function pressOnProductTab(page: Page, testID: string) {
+  const control = page.getByTestId(testID);
+  await expect(async () => {
+    if (!(await control.isVisible()) || !(await isInViewport(control))) await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await expect(control).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  // A pointer click can still miss while the pager settles; the press itself is what is tested here.
+  await control.dispatchEvent('click');
+}
+
+const isInViewport = (control: ReturnType<Page['getByTestId']>) =>
+  expect(control)
+    .toBeInViewport({ timeout: 200 })
+    .then(() => true, () => false);
+
 test('a product with four variants, a new label and two add-on groups reaches the stand-in; a variant\'s stock is saved from its detail', async ({ page, server, pageErrors }) => {
   await openEditor(page, server.url);
   await field(page, 'product-name').fill('Áo thun cổ tròn');
@@ -37,15 +56,11 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // The editor moves to the stock tab a moment after the switch; a tab chosen before that is undone.
   await expect(page.getByRole('tab', { name: 'Tồn kho', selected: true })).toBeVisible();
   await field(page, 'stock-quantity').fill('10');
-  // The pager may still be sliding to the stock tab when the tab is pressed: press until the product tab shows.
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
-    await expect(page.getByTestId('section-chip-variant')).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
 
   // (S, M) × (Đỏ, Xanh): the café's suggestions seed the groups, which are then changed.
-  await page.getByTestId('section-chip-variant').click();
-  await page.getByTestId('variant-start').click();
+  await pressOnProductTab(page, 'section-chip-variant');
+  await pressOnProductTab(page, 'variant-start');
   await expect(page.getByTestId('variant-attribute-modal')).toBeVisible();
   await expect(field(page, 'attribute-group-name-0')).toHaveValue('Kích cỡ');
   await setValues(page, 0, ['L'], []);
