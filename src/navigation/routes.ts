@@ -198,6 +198,8 @@ const ROUTE_NAMES = [
   'LoginEInvoiceScreen',
   'ConnectEInvoiceScreen',
   'EInvoiceListScreen',
+  'InformationExportEInvoiceScreen',
+  'EInvoicePreviewScreen',
   'ShippingManagementScreen',
   'ShippingConnectionScreen',
   'DisplaySettingScreen',

@@ -16,6 +16,7 @@ import SplashScreen from '@/screens/auth/SplashScreen';
 import TermsOfServiceScreen from '@/screens/auth/TermsOfServiceScreen';
 import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
 import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
+import BillScreen from '@/printing/bill/BillScreen';
 import AddPrinterScreen from '@/printing/settings/addPrinter/AddPrinterScreen';
 import SettingAutoPrintScreen from '@/printing/settings/autoPrint/SettingAutoPrintScreen';
 import PrinterDetailScreen from '@/printing/settings/detail/PrinterDetailScreen';
@@ -36,7 +37,6 @@ import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatS
 import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
 import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
-import BillScreen from '@/screens/storeManagement/screens/bill/BillScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
@@ -76,7 +76,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
   VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
-  // Printer set-up
+  // Bill after a sale, printer set-up
+  BillScreen: BillScreen as ComponentType<object>,
   ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
   AddPrinterScreen: AddPrinterScreen as ComponentType<object>,
   PrinterDetailScreen: PrinterDetailScreen as ComponentType<object>,
@@ -101,7 +102,6 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ShortcutManagerScreen: ShortcutManagerScreen as ComponentType<object>,
   // Selling
   CreateOrder: CreateOrder as ComponentType<object>,
-  BillScreen: BillScreen as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
   ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
 };

@@ -53,6 +53,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.LoginEInvoiceScreen,
   R.ConnectEInvoiceScreen,
   R.EInvoiceListScreen,
+  R.InformationExportEInvoiceScreen,
+  R.EInvoicePreviewScreen,
   R.ShippingManagementScreen,
   R.ShippingConnectionScreen,
   R.PromotionScreen,

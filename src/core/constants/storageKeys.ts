@@ -13,6 +13,8 @@ export const asyncStorageKeys = {
   alreadyAskPermission: 'already_ask_permission',
   showedWelcomeModal: 'showed_welcome_modal',
   showedBusinessTutorial: 'showed_business_tutorial',
+  /** Set once the bill screen after a sale has shown its first-time hint. */
+  billScreenFirstTime: 'bill_screen_first_time',
   disablePrintBarcodePopup: 'disable_print_barcode_popup',
   /** The printer list's A4 printing switch, kept per device. */
   printA4: 'print_a4',

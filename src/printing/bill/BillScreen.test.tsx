@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { NetPrinter } from '@/printing/core/drivers/netPrinter';
+import { printerPool } from '@/printing/core/link/printerPool';
+import { PRINTER_PORT } from '@/printing/core/link/printerLink.types';
+import { buildPrintTargets } from '@/printing/core/printerChoice';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import BillScreen, { BILL_SCREEN_AUTO_PRINT_MS, type BillScreenParams } from './BillScreen';
+import { captureCalls } from '../testing/fakeCapture';
+import { holdPrinters, makePrinter, OWNER_ID, startPrinterStandIn, until, type PrinterStandIn } from '../testing/printerStandIn';
+import { clearBillCaches, renderBill } from '../testing/renderBill';
+
+// The bill screen after a sale over the stand-in printers: the bill printed on opening and from its
+// button, a printer that also prints the kitchen tickets left until its tickets are announced.
+
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: jest.requireActual('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('../testing/fakeCapture').dataAddressFileAccess }));
+
+let mockRouteParams: BillScreenParams = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'bill', name: 'BillScreen', params: mockRouteParams }),
+}));
+
+const KITCHEN_AND_BILL = '127.0.41.1';
+const BILL_ONLY = '127.0.41.2';
+let standIn: PrinterStandIn;
+beforeAll(async () => {
+  await openTestDatabase('biz-cafe-1');
+  standIn = await startPrinterStandIn();
+  await standIn.printers.add('network', KITCHEN_AND_BILL);
+  await standIn.printers.add('network', BILL_ONLY);
+});
+afterAll(async () => {
+  await standIn.close();
+  await closeTestDatabase();
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.replaceProperty(Platform, 'OS', 'android');
+  captureCalls.length = 0;
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  clearBillCaches();
+  await printerPool.closeAll();
+  standIn.printers.reset();
+});
+
+const order = { id: 'ord-bill-screen', order_number: 'DH0410', grand_total: 20000, order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 2, price: 10000 }] };
+const at = (address: string) => standIn.printers.at(address);
+
+const printers = () => [
+  makePrinter({ connection_address: KITCHEN_AND_BILL, functions: [['invoice', 1], ['kitchen', 1]] }),
+  makePrinter({ connection_address: BILL_ONLY, functions: [['invoice', 2]] }),
+];
+
+async function open(params: BillScreenParams) {
+  mockRouteParams = params;
+  renderBill(<BillScreen />);
+  await screen.findByTestId('bill-screen');
+  await act(async () => {
+    jest.advanceTimersByTime(BILL_SCREEN_AUTO_PRINT_MS);
+  });
+}
+
+describe('the bill screen', () => {
+  it('opened without an order shows its empty state and prints nothing', async () => {
+    holdPrinters(printers());
+    await open({ autoPrintOrder: true });
+    expect(screen.getByTestId('bill-screen-empty')).toBeTruthy();
+    expect(captureCalls).toEqual([]);
+  });
+
+  it('opened to print sends every copy to every bill printer when the sale has no kitchen tickets left', async () => {
+    holdPrinters(printers());
+    await open({ order, isPos: true, autoPrintOrder: true });
+    await expect(at(BILL_ONLY).waitForJobs(2)).resolves.toHaveLength(2);
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+    await until(() => screen.queryByTestId('bill-screen-printed') !== null);
+  });
+
+  it('with kitchen tickets to print leaves the kitchen printer alone until its tickets are announced, then prints on its link', async () => {
+    const held = printers();
+    holdPrinters(held);
+    await open({ order, isPos: true, autoPrintOrder: true, isKitchenPrinting: true });
+    await at(BILL_ONLY).waitForJobs(2);
+    expect(at(KITCHEN_AND_BILL).jobs).toHaveLength(0);
+
+    // Kitchen printing leaves the printer's link open; the screen prints on it without connecting again.
+    await NetPrinter.connectPrinter(KITCHEN_AND_BILL, PRINTER_PORT);
+    const [announced] = buildPrintTargets([held[0]], OWNER_ID, 'invoice');
+    await act(async () => {
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_COMPLETE, { ...announced, isNeedConnect: false });
+    });
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+  });
+
+  it('only for viewing offers no print button and prints nothing on opening', async () => {
+    holdPrinters(printers());
+    await open({ order, noAction: true, autoPrintOrder: true });
+    expect(screen.queryByTestId('bill-screen-print')).toBeNull();
+    expect(captureCalls).toEqual([]);
+  });
+
+  it('its print button prints the bill alone, also on a printer with a kitchen function', async () => {
+    holdPrinters(printers());
+    await open({ order, isPos: true });
+    expect(captureCalls).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bill-screen-print'));
+    });
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+    await expect(at(BILL_ONLY).waitForJobs(2)).resolves.toHaveLength(2);
+  });
+});
