@@ -1,4 +1,5 @@
 import { expect, signIn, test, type Page } from './fixtures';
+import { showEditorTab } from './productTabs';
 
 // Variants, a label and add-on groups made in the product editor, and a variant's stock saved from
 // its detail screen, against the stand-in.
@@ -26,24 +27,13 @@ async function setValues(page: Page, order: 0 | 1, remove: string[], add: string
   }
 }
 
-/**
- * Presses a control of the product tab. The pager may still be sliding to the stock tab when the
- * product tab is pressed, and then slides back over it: the tab is pressed again until the control shows.
- */
+/** Presses a control of the product tab once the tab shows it. */
 async function pressOnProductTab(page: Page, testID: string) {
   const control = page.getByTestId(testID);
-  await expect(async () => {
-    if (!(await control.isVisible()) || !(await isInViewport(control))) await page.getByRole('tab', { name: 'Sản phẩm' }).click();
-    await expect(control).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await showEditorTab(page, 'Sản phẩm', control);
   // A pointer click can still miss while the pager settles; the press itself is what is tested here.
   await control.dispatchEvent('click');
 }
-
-const isInViewport = (control: ReturnType<Page['getByTestId']>) =>
-  expect(control)
-    .toBeInViewport({ timeout: 200 })
-    .then(() => true, () => false);
 
 test('a product with four variants, a new label and two add-on groups reaches the stand-in; a variant\'s stock is saved from its detail', async ({ page, server, pageErrors }) => {
   await openEditor(page, server.url);
