@@ -12,6 +12,7 @@ import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
 import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
 import BillBenchDevScreen from '@/screens/devTools/BillBenchDevScreen';
 import OrderRefusalDevScreen from '@/screens/devTools/OrderRefusalDevScreen';
+import BillScreenDevScreen from '@/screens/devTools/BillScreenDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
 import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
@@ -21,6 +22,7 @@ import {
   DEV_CATALOGUE_ROUTE,
   DEV_AUTO_PRINT_ROUTE,
   DEV_BILL_BENCH_ROUTE,
+  DEV_BILL_SCREEN_ROUTE,
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
   DEV_PICKER_TRIAL_ROUTE,
@@ -90,6 +92,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CATALOGUE_ROUTE} component={CatalogueDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_AUTO_PRINT_ROUTE} component={AutoPrintDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_BENCH_ROUTE} component={BillBenchDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_SCREEN_ROUTE} component={BillScreenDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );

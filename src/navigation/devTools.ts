@@ -44,6 +44,10 @@ export const DEV_CATALOGUE_PATH = 'dev/catalogue';
 export const DEV_AUTO_PRINT_ROUTE = 'DevAutoPrintScreen';
 export const DEV_AUTO_PRINT_PATH = 'dev/auto-print';
 
+/** A sale with kitchen items opening the bill screen, kitchen tickets before the bill, at "/dev/bill-screen". */
+export const DEV_BILL_SCREEN_ROUTE = 'DevBillScreenScreen';
+export const DEV_BILL_SCREEN_PATH = 'dev/bill-screen';
+
 /** A generated order's bill laid out at a paper's width for the bill benchmark, at "/dev/bill-bench". */
 export const DEV_BILL_BENCH_ROUTE = 'DevBillBenchScreen';
 export const DEV_BILL_BENCH_PATH = 'dev/bill-bench';
@@ -65,6 +69,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_CATALOGUE_ROUTE]: DEV_CATALOGUE_PATH,
           [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
           [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
+          [DEV_BILL_SCREEN_ROUTE]: DEV_BILL_SCREEN_PATH,
         },
       },
     }
