@@ -63,6 +63,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
   ['/contact/get-detail/', 'contacts', { name: 'Bà Năm', phone_number: '84933000222' }],
   ['/payment-method/', 'paymentMethods', { payment_method: 'cash' }],
+  ['/payment-source/delete/', 'paymentSources', { name: 'Ví', type: 'pos', priority: 3 }],
   ['/printer/', 'printers', { name: 'Máy in', connection_address: '10.0.0.9' }],
   ['/printer-function/', 'printerFunctions', { type: 'invoice', template_name: 'Hoá đơn' }],
   ['/popup-status/', 'popupStatuses', { popup_type: 'printer_function_intro', data: [{ value: 'printer_function_intro', is_dismissed: false }] }],

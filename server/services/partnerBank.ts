@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
@@ -64,6 +65,14 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     const rows = byPriority(request.shop.list('paymentSources', (row) => !type || row.type === type));
     const { data, meta } = paginate(rows, page, size, 30);
     return ok(reply, data, meta);
+  });
+
+  // Deleting a payment source is a change of the shop's payment settings.
+  app.delete<{ Params: { id: string } }>(`${TX}payment-source/delete/:id`, allow.key(PERMISSIONS.setting_pos_all_view), async (request, reply) => {
+    const source = request.shop.find('paymentSources', request.params.id);
+    if (!source) return fail(reply, 404, 'Payment source not found');
+    request.shop.remove('paymentSources', source.id as string);
+    return ok(reply, { id: source.id });
   });
 
   app.post(`${TX}quick-cash/create`, allow.owner, async (request, reply) => {

@@ -48,6 +48,14 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   {
     navigator: ROUTES.StoreStack,
+    route: ROUTES.PaymentConfirmScreen,
+    params: {
+      inforOrder: { business_id: 'biz-walk', grand_total: 58_000, ordered_grand_total: 58_000, list_order_item: [], totalPaid: 58_000, list_surcharge: [], surcharge: 0 },
+      moreInfo: { previewOrder: true, fromScreen: ROUTES.CreateOrder },
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
     route: ROUTES.PromotionChooserScreen,
     params: { itemChoose: null, fromScreen: ROUTES.CreateOrder, apiParams: { order_total_amount: 120_000, order_items: [], create_order_date: '' }, showModalChooseProduct: false },
   },

@@ -40,6 +40,7 @@ import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
+import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
 
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
 import type { RouteName } from './routes';
@@ -104,6 +105,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateOrder: CreateOrder as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
   ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
+  PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

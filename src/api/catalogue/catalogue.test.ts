@@ -336,6 +336,7 @@ const orderRows: Row[] = [
   row('getListSuggestPaymentSource', [B], 'get', '/bravik-transaction/api/v1/payment-source/get-list-suggest?business_id=biz-1'),
   row('getListPaymentSourceAPI', [{ business_id: B, page: 1, size: 30, sort: 'priority asc' }], 'get', '/bravik-transaction/api/v1/payment-source/get-list?business_id=biz-1&page=1&size=30&sort=priority%20asc'),
   row('offlineGetListPaymentSourceAPI', [{ page: 1, business_id: B, type: '', size: 30 }], 'get', '/bravik-transaction/api/v1/payment-source/get-list-offline?page=1&business_id=biz-1&type=&size=30'),
+  row('deletePaymentSourceApi', ['ps1', B], 'delete', '/bravik-transaction/api/v1/payment-source/delete/ps1?business_id=biz-1'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }, 'ps1'], 'put', '/bravik-transaction/api/v1/payment-source/update/ps1', { name: 'Ví' }, 'existing'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }], 'post', '/bravik-transaction/api/v1/payment-source/create', { name: 'Ví' }, 'new'),
 ];

@@ -275,6 +275,10 @@ export const offlineGetListPaymentSourceAPI = (params: { business_id?: Id; page?
 export const updatePaymentSourceApi = (body: Params, id: Id = '') =>
   isUnset(id) ? post(`${PAYMENT_SOURCE}create`, body) : put(`${PAYMENT_SOURCE}update/${pathSegment(id)}`, body);
 
+/** Deletes one of the business's payment sources. */
+export const deletePaymentSourceApi = (id: Id, businessId: Id = '') =>
+  del(buildQuery(`${PAYMENT_SOURCE}delete/${pathSegment(id)}`, [['business_id', businessId]]));
+
 export const updatePaymentMethodAPI = (id: Id, body: Params) => put(`${PAYMENT_METHOD}update/${pathSegment(id)}`, body);
 
 /** Orders of the current business made within a period; `data.count`. */

@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+
+import { getInfoRovaAPI, updatePaymentLinkApi } from '@/api/catalogue';
+import { IconCircle, ModalCenterManager, ToggleSwitch } from '@/components';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { formatCurrencyNew } from '@/core/format';
+import { showErrorMessageUtil } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { useGoToScreen } from '@/handlers/useGoToScreen';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderForm';
+import { useTypedDispatch } from '@/state/hooks';
+import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
+import { useGetPaymentSource } from '@/state/queries';
+import type { ServerRecord } from '@/state/thunk';
+
+import { amountNumber, editAmount, groupAmount, takeAmount, type AmountSelection, type KeypadKey } from './amountRule';
+import KeyboardNumericView, { type KeyboardNumericViewHandle } from './components/KeyboardNumericView';
+import PaymentConfirmHeader from './components/PaymentConfirmHeader';
+import PaymentSource from './components/PaymentSource';
+import { CONFIRM_GUARD_MS, HEIGHT_KEYBOARD } from './constants';
+import { confirmPayment, givenSummary, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
+
+export interface PaymentConfirmParams {
+  inforOrder?: ServerRecord | null;
+  moreInfo?: MoreInfo | null;
+  confirmPress?: (...args: unknown[]) => void;
+  onConfirm?: () => void;
+  setContact?: (contact: ServerRecord | null) => void;
+  backToOrderScreen?: unknown;
+}
+
+const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
+
+/** The phone's payment confirmation: what is due, what the customer gives on the keypad, the method, then confirm. */
+export default function PaymentConfirmScreen({ route }: { route?: { name?: string; params?: PaymentConfirmParams | null } }) {
+  const params = route?.params ?? {};
+  const inforOrder = params.inforOrder ?? null;
+  const moreInfo: MoreInfo = params.moreInfo ?? {};
+  const dispatch = useTypedDispatch();
+  const { goToOfflineOrder } = useGoToScreen();
+  const totalPaid = Math.max(0, Math.round(Number(inforOrder?.totalPaid) || 0));
+  const isRefund = REFUND_TYPES.includes(String(moreInfo.type ?? ''));
+
+  const { data, refetch } = useGetPaymentSource();
+  const sources = useMemo(() => (Array.isArray(data?.data) ? (data.data as PaymentSourceRecord[]) : []), [data]);
+  const [method, setMethod] = useState<PaymentSourceRecord | null>(null);
+  const chosen = method && (isOnlineMethod(method) || sources.some((source) => String(source.id) === String(method.id))) ? method : initialMethod(sources);
+
+  const [amount, setAmountText] = useState(() => groupAmount(String(totalPaid)));
+  const selection = useRef<AmountSelection>({ start: 0, end: amount.length });
+  const [fieldSelection, setFieldSelection] = useState<AmountSelection>(selection.current);
+  const [isDebit, setIsDebit] = useState(false);
+  const [contact, setContactState] = useState<ServerRecord | null>((moreInfo.contactParams as ServerRecord | null) ?? null);
+  const [sourcesOpen, setSourcesOpen] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const keyboardRef = useRef<KeyboardNumericViewHandle>(null);
+  const guard = useRef({ pending: false, resultAt: false });
+
+  useEffect(() => {
+    keyboardRef.current?.show();
+  }, []);
+
+  useEffect(() => appEventBus.on(EVENTS.RELOAD_PAYMENT_SOURCE, () => void refetch()), [refetch]);
+
+  const setAmount = useCallback(
+    (value: string, caret: number) => {
+      const taken = takeAmount(value, caret, Boolean(moreInfo.blockGreaterTotal), totalPaid);
+      setAmountText(taken.text);
+      // The field takes its new text first; the caret follows a moment later.
+      setTimeout(() => {
+        selection.current = { start: taken.caret, end: taken.caret };
+        setFieldSelection(selection.current);
+      }, 1);
+      selection.current = { start: taken.caret, end: taken.caret };
+    },
+    [moreInfo.blockGreaterTotal, totalPaid],
+  );
+
+  const amountRef = useRef(amount);
+  amountRef.current = amount;
+  const onKeyPress = useCallback(
+    (key: KeypadKey) => {
+      const edit = editAmount(key, amountRef.current, selection.current);
+      if (edit) {
+        amountRef.current = edit.text;
+        setAmount(edit.text, edit.caret);
+      }
+    },
+    [setAmount],
+  );
+
+  const chooseMethod = (source: PaymentSourceRecord) => {
+    setMethod(source);
+    if (!isOnlineMethod(source)) dispatch(setCurrentPaymentSource(source));
+  };
+
+  const setContact = (next: ServerRecord | null) => {
+    setContactState(next);
+    params.setContact?.(next);
+    ShareValues.setPurchaseCustomerInfo({ ...ShareValues.getPurchaseCustomerInfo(), contact: next });
+  };
+
+  const deps: ConfirmDeps = {
+    dispatch,
+    isOnline,
+    navigateToBill: (billParams) => navigate(ROUTES.StoreStack, { screen: ROUTES.BillScreen, params: { ...billParams, backToOrderScreen: params.backToOrderScreen } }),
+    navigateToQr: (qrParams) => navigate(ROUTES.StoreStack, { screen: ROUTES.QRPaymentScreen, params: { ...qrParams, fromScreen: ROUTES.PaymentConfirmScreen } }),
+    backToSelling: (order) => {
+      goToOfflineOrder({ clearCart: false });
+      appEventBus.emit(EVENTS.CLEAR_CART_POS, order);
+    },
+    getRovaInfo: getInfoRovaAPI,
+    showRovaNotLinked: () =>
+      ModalCenterManager.getRef()?.show(localize('notConnectRovAYet'), localize('connectRovADecs'), { text: localize('cancel') }, { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) }),
+    showError: showErrorMessageUtil,
+    switchPaymentLinkOn: updatePaymentLinkApi,
+    guardMs: CONFIRM_GUARD_MS,
+  };
+
+  const onConfirm = () => {
+    if (!inforOrder) return;
+    void confirmPayment(guard.current, deps, {
+      inforOrder,
+      moreInfo,
+      method: chosen,
+      givenText: amount,
+      isDebit,
+      contact,
+      confirmPress: params.confirmPress as ((...args: unknown[]) => void) | undefined,
+    });
+  };
+
+  const onPressLater = () => {
+    const skip: RefundChoice = { paymentSourceId: null, paymentSourceName: null, refundAmount: 0, isDebit: false };
+    (params.confirmPress as ((skip: boolean, choice: RefundChoice) => void) | undefined)?.(true, skip);
+  };
+
+  if (!inforOrder) {
+    return (
+      <View style={styles.screen} testID="payment-confirm-screen">
+        <PaymentConfirmHeader title="" disabled type={moreInfo.type} />
+        <View style={styles.empty} testID="payment-confirm-empty">
+          <IconCircle name="feature.cashbook" />
+          <Text style={styles.emptyText}>{localize('paymentConfirm.noOrder')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const summary = givenSummary(totalPaid, amountNumber(amount));
+  return (
+    <View style={styles.screen} testID="payment-confirm-screen">
+      <PaymentConfirmHeader
+        title={formatCurrencyNew(totalPaid)}
+        contact={contact}
+        setContact={setContact}
+        disabled={Boolean(moreInfo.disableChangeCustomer)}
+        type={moreInfo.type}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{localize(isRefund ? 'paymentConfirm.refundDue' : 'paymentConfirm.due')}</Text>
+            <Text style={styles.value} testID="payment-confirm-due">
+              {formatCurrencyNew(totalPaid)}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>{localize(isRefund ? 'paymentConfirm.refunded' : 'paymentConfirm.given')}</Text>
+            <TextInput
+              ref={inputRef}
+              value={amount}
+              selection={fieldSelection}
+              onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+                selection.current = event.nativeEvent.selection;
+              }}
+              showSoftInputOnFocus={false}
+              onFocus={() => keyboardRef.current?.show()}
+              style={styles.amount}
+              testID="payment-confirm-given"
+            />
+          </View>
+          {isRefund ? null : (
+            <View style={styles.row}>
+              <Text style={styles.label}>{localize(summary.kind === 'change' ? 'paymentConfirm.change' : 'paymentConfirm.remainder')}</Text>
+              <Text style={[styles.value, summary.kind === 'remainder' && summary.amount > 0 && styles.owed]} testID={`payment-confirm-${summary.kind}`}>
+                {formatCurrencyNew(summary.amount)}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.section}>{localize('paymentConfirm.method')}</Text>
+            <Text style={styles.link} onPress={() => setSourcesOpen(true)} testID="payment-confirm-edit-sources">
+              {localize('paymentConfirm.editSources')}
+            </Text>
+          </View>
+          <SectionPaymentMethod paymentSource={sources} choosePayment={chosen} setChoosePayment={chooseMethod} isShow={!isRefund} />
+        </View>
+        {moreInfo.hideToggleDebit || isOnlineMethod(chosen) ? null : (
+          <View style={[styles.card, styles.row]} testID="payment-confirm-debit">
+            <Text style={styles.label}>{localize('paymentConfirm.debit')}</Text>
+            <ToggleSwitch isOn={isDebit} onToggle={setIsDebit} />
+          </View>
+        )}
+      </ScrollView>
+      <KeyboardNumericView
+        ref={keyboardRef}
+        onConfirm={onConfirm}
+        onPressLater={onPressLater}
+        onKeyPress={onKeyPress}
+        refInput={inputRef}
+        type={moreInfo.type}
+        hideSkipButton={Boolean(moreInfo.hideSkipButton)}
+      />
+      <PaymentSource visible={sourcesOpen} onClose={() => setSourcesOpen(false)} sources={sources} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x12, paddingBottom: HEIGHT_KEYBOARD + SpacingsRW.x16 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SpacingsRW.x12 },
+  label: textStyle(14, 'regular', 400, Colors.secondary1),
+  section: textStyle(15, 'semibold', 600, Colors.titleBlackText),
+  value: textStyle(16, 'semibold', 600, Colors.titleBlackText),
+  owed: { color: Colors.error },
+  amount: { ...textStyle(22, 'semibold', 600, Colors.primary), textAlign: 'right', minWidth: 160, paddingVertical: SpacingsRW.x4 },
+  link: textStyle(14, 'medium', 500, Colors.primary),
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x24 },
+  emptyText: { ...textStyle(14, 'regular', 400, Colors.secondary1), textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { forwardRef, useImperativeHandle, useRef, type RefObject } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { ActionButtonsCustom } from '@/components';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+
+import { KEY_KINDS, type KeypadKey } from '../amountRule';
+import { HEIGHT_KEYBOARD, KEYBOARD_SLIDE_MS, keyboardStyles } from '../constants';
+
+export const RETURN_ORDER_TYPE = 'return_order';
+
+const digitKey = (symbol: string): KeypadKey => ({ kind: KEY_KINDS.digit, symbol, text: symbol });
+
+/** The keys by row; "000" saves three presses on round amounts. */
+export const KEYPAD_ROWS: readonly (readonly KeypadKey[])[] = [
+  [digitKey('1'), digitKey('2'), digitKey('3'), { kind: KEY_KINDS.delete, symbol: '⌫', text: '' }],
+  [digitKey('4'), digitKey('5'), digitKey('6'), { kind: KEY_KINDS.clear, symbol: 'C', text: '' }],
+  [digitKey('7'), digitKey('8'), digitKey('9'), { kind: KEY_KINDS.ok, symbol: 'OK', text: '' }],
+  [digitKey('000'), digitKey('0')],
+];
+
+const keyTestId = (key: KeypadKey) => (key.kind === KEY_KINDS.digit ? `keypad-key-${key.symbol}` : `keypad-${key.kind}`);
+
+export interface KeyboardNumericViewHandle {
+  show: () => void;
+  hide: () => void;
+}
+
+export interface KeyboardNumericViewProps {
+  onConfirm: () => void;
+  onPressLater?: () => void;
+  onKeyPress: (key: KeypadKey) => void;
+  refInput?: RefObject<TextInput | null>;
+  type?: string;
+  hideSkipButton?: boolean;
+  confirmDisabled?: boolean;
+}
+
+/** The panel of the payment confirmation: confirm (and skip, on a return) above an on-screen keypad. */
+const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumericViewProps>(function KeyboardNumericView(
+  { onConfirm, onPressLater, onKeyPress, refInput, type, hideSkipButton = false, confirmDisabled = false },
+  ref,
+) {
+  const offset = useRef(new Animated.Value(HEIGHT_KEYBOARD)).current;
+  const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: KEYBOARD_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  const hide = () => {
+    refInput?.current?.blur();
+    slide(HEIGHT_KEYBOARD);
+  };
+  useImperativeHandle(ref, () => ({ show: () => slide(0), hide }));
+  const showSkip = type === RETURN_ORDER_TYPE && !hideSkipButton;
+  return (
+    <Animated.View style={[keyboardStyles.container, { transform: [{ translateY: offset }] }]} testID="keyboard-numeric-view">
+      <View style={keyboardStyles.wrapConfirmBtn}>
+        <ActionButtonsCustom
+          leftLabel={showSkip ? localize('paymentConfirm.skip') : undefined}
+          onLeftPress={showSkip ? (onPressLater ?? (() => undefined)) : undefined}
+          leftButtonStyle={keyboardStyles.leftBtn}
+          leftLabelStyle={keyboardStyles.leftLabel}
+          rightLabel={localize('confirm')}
+          onRightPress={onConfirm}
+          rightDisabled={confirmDisabled}
+        />
+      </View>
+      <View style={styles.keys}>
+        {KEYPAD_ROWS.map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((key) => (
+              <Pressable
+                key={key.symbol}
+                style={({ pressed }) => [styles.key, key.kind === KEY_KINDS.ok && styles.okKey, pressed && styles.pressed]}
+                onPress={() => (key.kind === KEY_KINDS.ok ? hide() : onKeyPress(key))}
+                accessibilityRole="button"
+                accessibilityLabel={key.symbol}
+                testID={keyTestId(key)}
+              >
+                <Text style={[styles.keyText, key.kind === KEY_KINDS.ok && styles.okText]}>{key.symbol}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+});
+
+export default KeyboardNumericView;
+
+const styles = StyleSheet.create({
+  keys: { padding: SpacingsRW.x8, gap: SpacingsRW.x8 },
+  row: { flexDirection: 'row', gap: SpacingsRW.x8 },
+  key: { flex: 1, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  okKey: { backgroundColor: Colors.primary },
+  pressed: { opacity: 0.6 },
+  keyText: textStyle(20, 'medium', 500, Colors.blackText),
+  okText: { color: Colors.white },
+});

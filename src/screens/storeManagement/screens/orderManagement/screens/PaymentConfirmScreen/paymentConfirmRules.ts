@@ -1,0 +1,302 @@
+import { checkOrderStateBeforeQRPaymentAPI } from '@/api/catalogue';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
+import { REZEZO_ACTIVE_STATUS } from '@/core/constants/paymentPartners';
+import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
+import { ROUTES } from '@/navigation/routes';
+import { printersByFunction } from '@/printing/core/printerChoice';
+import { ACTIONRESULT } from '@/selling/orders/actionResult';
+import { createOfflineOrder } from '@/selling/orders/offlineOrder';
+import { addOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
+import store, { type AppDispatch } from '@/state/store';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+import type { OrderBody } from '@/storage';
+
+type Id = string | number;
+
+export const CANCEL_ORDER = 'cancel_order';
+export const RETURN_ORDER = 'return_order';
+export const REFUND_TYPES: readonly string[] = [CANCEL_ORDER, RETURN_ORDER];
+/** The state a paid sale is created in. */
+export const PAID_SALE_STATE = LIST_ORDER_STATE[3].value;
+
+export interface MoreInfo {
+  type?: string;
+  hideToggleDebit?: boolean;
+  blockGreaterTotal?: boolean;
+  hideSkipButton?: boolean;
+  disableChangeCustomer?: boolean;
+  contactParams?: ServerRecord | null;
+  deliveryMethod?: string;
+  fnbActive?: boolean;
+  isHaveNoOrder?: boolean;
+  previewOrder?: boolean;
+  autoPrintOrder?: boolean;
+  autoPrintOrderCheckout?: boolean;
+  autoPrintStamp?: boolean;
+  kitchenPrint?: boolean;
+  autoKitchenPrintOrder?: boolean;
+  countKitchenTicket?: number;
+  orderId?: Id | null;
+  fromScreen?: string;
+}
+
+/** What a cancellation or a return is told about the refund. */
+export interface RefundChoice {
+  paymentSourceId: Id | null;
+  paymentSourceName: string | null;
+  refundAmount: number;
+  isDebit: boolean;
+}
+
+export const isOnlineMethod = (method: PaymentSourceRecord | null | undefined) => isPaymentLink(method) || isQrPayment(method);
+
+/** The method chosen when the screen opens: the shop's first source, else none. */
+export const initialMethod = (sources: readonly PaymentSourceRecord[]): PaymentSourceRecord | null =>
+  sources.find((source) => !PSEUDO_PAYMENT_SOURCES.some((pseudo) => pseudo.id === source.id)) ?? null;
+
+/** The change when the customer gave at least what is due, else what is still owed. */
+export function givenSummary(due: number, given: number): { kind: 'change' | 'remainder'; amount: number } {
+  return given >= due ? { kind: 'change', amount: given - due } : { kind: 'remainder', amount: due - given };
+}
+
+/** Set while a create, complete or QR-check request waits, and for the guard time after its result. */
+export interface ConfirmGuard {
+  pending: boolean;
+  resultAt: boolean;
+}
+
+export interface ConfirmDeps {
+  dispatch: AppDispatch;
+  isOnline: () => boolean;
+  navigateToBill: (params: ServerRecord) => void;
+  navigateToQr: (params: ServerRecord) => void;
+  backToSelling: (order: ServerRecord | undefined) => void;
+  getRovaInfo: (businessId?: Id) => Promise<{ data?: unknown } | undefined>;
+  showRovaNotLinked: () => void;
+  showError: (failure: unknown) => void;
+  switchPaymentLinkOn: (body: { order_id: Id; show_payment_link: boolean }) => Promise<{ data?: unknown } | undefined>;
+  /** Opens the price-change, sold-out or ingredient modal for a refusal. */
+  onRefusal?: (result: ServerRecord) => void;
+  guardMs: number;
+}
+
+export interface ConfirmInput {
+  inforOrder: ServerRecord;
+  moreInfo: MoreInfo;
+  method: PaymentSourceRecord | null;
+  givenText: string;
+  isDebit: boolean;
+  contact?: ServerRecord | null;
+  confirmPress?: (...args: unknown[]) => void;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+const given = (text: string) => Number(text.replace(/\D/g, '') || '0');
+
+function sourceOf(method: PaymentSourceRecord | null): { id: Id | null; name: string | null } {
+  if (!method || isOnlineMethod(method)) return { id: null, name: null };
+  return { id: (method.id as Id | undefined) ?? null, name: typeof method.name === 'string' ? method.name : null };
+}
+
+const isRefusal = (order: ServerRecord) => typeof order.status === 'string' && Boolean(ACTIONRESULT[order.status]);
+
+/** The bill's parameters and the printing conditions of a paid order. */
+export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, moreInfo: MoreInfo, orderConfig: ServerRecord = {}): ServerRecord {
+  const printers = printersByFunction();
+  const existed = hasValue(moreInfo.orderId);
+  const ticketDue = !existed || Number(order.count_kitchen_ticket ?? 0) > Number(moreInfo.countKitchenTicket ?? 0);
+  const isKitchenPrinting = Boolean(moreInfo.kitchenPrint && moreInfo.autoKitchenPrintOrder && printers.kitchen.length > 0 && ticketDue);
+  const printsStamp = Boolean(moreInfo.autoPrintStamp && printers.stamp.length > 0 && ticketDue && hasValue(order.id));
+  const autoPrintOrder =
+    order.state === LIST_ORDER_STATE[2].value ? Boolean(moreInfo.autoPrintOrder) : order.state === LIST_ORDER_STATE[3].value ? Boolean(moreInfo.autoPrintOrderCheckout) : false;
+  return {
+    orderConfig,
+    order,
+    isPos: !hasValue(inforOrder.id),
+    isTableMgt: moreInfo.fromScreen === ROUTES.TableManagementScreen,
+    backToOfflineScreen: true,
+    autoPrintOrder,
+    autoPrintAfterUpdate: false,
+    isKitchenPrinting,
+    disablePrintStamp: !printsStamp,
+  };
+}
+
+/** What follows a paid order: back to selling, the QR screen, or the bill. */
+async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord) {
+  const { moreInfo, method, inforOrder } = input;
+  if (moreInfo.previewOrder === false && !isOnlineMethod(method)) {
+    deps.dispatch(actResetOrderCart());
+    deps.backToSelling(moreInfo.autoPrintOrder ? order : undefined);
+    return;
+  }
+  if (isQrPayment(method)) {
+    deps.dispatch(actResetOrderCart({}));
+    deps.navigateToQr({ order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
+    return;
+  }
+  let orderConfig: ServerRecord = {};
+  if (isPaymentLink(method)) {
+    try {
+      const reply = await deps.switchPaymentLinkOn({ order_id: order.id as Id, show_payment_link: true });
+      orderConfig = isRecord(reply?.data) ? reply.data : {};
+    } catch {
+      orderConfig = {};
+    }
+  }
+  deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig));
+}
+
+function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean) {
+  guard.pending = false;
+  guard.resultAt = true;
+  // Not cancelled when the screen closes: the guard only ever blocks a second confirm.
+  setTimeout(() => {
+    guard.resultAt = false;
+  }, deps.guardMs);
+  if (!order) return;
+  if (isRefusal(order)) {
+    deps.onRefusal?.(order);
+    return;
+  }
+  if (isEdit) {
+    deps.dispatch(actResetOrderCart({ currentOrder: order }));
+    appEventBus.emit(EVENTS.ORDER_PAYMENT_CONFIRMED, order);
+  }
+  void afterSuccess(deps, input, order);
+}
+
+/** The order a payment completes: the one being edited or paid, else the order handed in with its id. */
+function existingOrder(input: ConfirmInput): ServerRecord | null {
+  if (hasValue(input.inforOrder.id)) return input.inforOrder;
+  const edited = store.getState().createOrder.orderDetail as ServerRecord | null | undefined;
+  return hasValue(input.moreInfo.orderId) && edited ? edited : null;
+}
+
+async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord) {
+  LoadingGlobalManager.showModal();
+  try {
+    const reply = await checkOrderStateBeforeQRPaymentAPI({
+      orderId: order.id as Id,
+      body: {
+        debit: {},
+        cancel_transaction: [],
+        payment_source_id: null,
+        payment_source_name: null,
+        reservation_info: order.reservation_info ?? null,
+        is_customer_point: store.getState().user.listBusiness[0]?.is_customer_point === true,
+        state: stateAfterPayment(order),
+      },
+    });
+    LoadingGlobalManager.hideModal();
+    guard.pending = false;
+    const result = isRecord(reply?.data) ? reply.data : {};
+    if (isRefusal(result)) {
+      deps.onRefusal?.(result);
+      return;
+    }
+    deps.dispatch(actResetOrderCart({}));
+    deps.navigateToQr({ order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
+  } catch (failure) {
+    LoadingGlobalManager.hideModal();
+    guard.pending = false;
+    deps.showError(failure);
+  }
+}
+
+/**
+ * Confirm of the payment screen. Nothing happens while a create, complete or QR-check request
+ * waits for its reply or within the guard time after a result, so a double tap makes one order.
+ */
+export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput): Promise<void> {
+  if (guard.pending || guard.resultAt) return;
+  const { inforOrder, moreInfo, method, givenText, isDebit } = input;
+  const source = sourceOf(method);
+  const businessId = store.getState().user.listBusiness[0]?.id as Id | undefined;
+
+  if (isPaymentLink(method)) {
+    guard.pending = true;
+    try {
+      const reply = await deps.getRovaInfo(businessId ?? '');
+      const data = isRecord(reply?.data) ? reply.data : null;
+      if (data?.status !== REZEZO_ACTIVE_STATUS) {
+        guard.pending = false;
+        deps.showRovaNotLinked();
+        return;
+      }
+    } catch (failure) {
+      guard.pending = false;
+      deps.showError(failure);
+      return;
+    }
+    guard.pending = false;
+  }
+
+  if (REFUND_TYPES.includes(String(moreInfo.type ?? ''))) {
+    const choice: RefundChoice = { paymentSourceId: source.id, paymentSourceName: source.name, refundAmount: given(givenText), isDebit };
+    if (moreInfo.type === RETURN_ORDER) input.confirmPress?.(false, choice);
+    else input.confirmPress?.(choice);
+    return;
+  }
+
+  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
+  const existing = existingOrder(input);
+  guard.pending = true;
+
+  if (existing && isQrPayment(method)) {
+    await checkQrState(guard, deps, input, existing);
+    return;
+  }
+
+  if (existing) {
+    const state = stateAfterPayment(existing);
+    LoadingGlobalManager.showModal();
+    try {
+      await deps.dispatch(
+        editOrder(
+          existing.id as Id,
+          state,
+          true,
+          (order) => {
+            LoadingGlobalManager.hideModal();
+            handleResult(guard, deps, input, order, true);
+          },
+          debit,
+          source.id,
+          source.name,
+          LIST_ORDER_STATE[0].key,
+          store.getState().user.listBusiness[0]?.is_customer_point === true,
+          (existing.reservation_info as ServerRecord | undefined) ?? null,
+          undefined,
+          [],
+          existing.amount_paid ?? 0,
+        ),
+      );
+    } catch {
+      LoadingGlobalManager.hideModal();
+      guard.pending = false;
+    }
+    return;
+  }
+
+  const { totalPaid: _shown, ...order } = inforOrder;
+  const request: ServerRecord = {
+    ...order,
+    payment_source_id: source.id,
+    payment_source_name: source.name,
+    payment_method: isOnlineMethod(method) ? String(method?.id) : (source.name ?? ''),
+    state: PAID_SALE_STATE,
+    debit,
+  };
+  if (!deps.isOnline()) {
+    // The sale is told saved only once storage holds it.
+    const stored = await createOfflineOrder(request as unknown as OrderBody);
+    handleResult(guard, deps, input, stored ? (stored as unknown as ServerRecord) : undefined, false);
+    return;
+  }
+  await deps.dispatch(addOrder(request, null, (result) => handleResult(guard, deps, input, result, false)));
+}
