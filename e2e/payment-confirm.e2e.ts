@@ -1,0 +1,67 @@
+import { expect, signInWithShop, test, type Page } from './fixtures';
+
+// A sale paid on the payment confirmation: three "Trà đào cam sả" (42.000 ₫) and one "Cà phê sữa đá"
+// (29.000 ₫) make 155.000 ₫ due.
+test.use({ viewport: { width: 540, height: 1000 } });
+
+async function payScreenFor155k(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  const tea = page.getByTestId('pos-product-prd-3');
+  for (let count = 1; count <= 3; count += 1) {
+    await tea.getByTestId('pos-product-prd-3-tap').click();
+    await expect(tea.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
+  }
+  const coffee = page.getByTestId('pos-product-prd-1');
+  await coffee.getByTestId('pos-product-prd-1-tap').click();
+  await expect(coffee.getByTestId('pos-product-prd-1-qty')).toHaveValue('1');
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
+  await page.getByTestId('pay-button-pay').click();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-confirm-due')).toHaveText('155.000');
+}
+
+const cafeOrders = (store: { list: (name: string) => Record<string, unknown>[] }) =>
+  store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));
+
+test('200.000 typed for 155.000 due shows 45.000 change; a double tap on confirm makes one paid order and its bill', async ({ page, server, pageErrors }) => {
+  const before = cafeOrders(server.ctx.store).length;
+  await payScreenFor155k(page, server.url);
+
+  // The due amount starts selected, so the first key replaces it.
+  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue('200.000');
+  await expect(page.getByTestId('payment-confirm-change')).toHaveText('45.000');
+
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').dblclick();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toHaveText('155.000');
+  await expect(page.getByTestId('bill-given')).toHaveText('200.000');
+  await expect(page.getByTestId('bill-change')).toHaveText('45.000');
+
+  const orders = cafeOrders(server.ctx.store);
+  expect(orders.length).toBe(before + 1);
+  expect(orders.at(-1)).toMatchObject({ grand_total: 155_000, amount_paid: 155_000, payment_status: 'paid', payment_source_id: 'ps-cash-1', state: 'complete' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a short payment shows what is still owed; a payment source is deleted from the picker', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('paymentSources', { id: 'ps-wallet-1', business_id: 'biz-cafe-1', name: 'Ví điện tử', type: 'pos', priority: 3, status: true });
+  await payScreenFor155k(page, server.url);
+
+  for (const key of ['1', '000', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue('100.000');
+  await expect(page.getByTestId('payment-confirm-remainder')).toHaveText('55.000');
+
+  await expect(page.getByTestId('payment-method-ps-wallet-1')).toBeVisible();
+  await page.getByTestId('payment-confirm-edit-sources').click();
+  await page.getByTestId('payment-source-delete-ps-wallet-1').click();
+  await page.getByTestId('modal-center-confirm').click();
+  await expect(page.getByTestId('payment-method-ps-wallet-1')).toHaveCount(0, { timeout: 10_000 });
+  expect(server.ctx.store.find('paymentSources', 'ps-wallet-1')).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});
