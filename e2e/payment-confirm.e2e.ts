@@ -1,7 +1,7 @@
 import { expect, signInWithShop, test, type Page } from './fixtures';
 
-// A sale paid on the payment confirmation: three "Trà đào cam sả" (42.000 ₫) and one "Cà phê sữa đá"
-// (29.000 ₫) make 155.000 ₫ due.
+// A sale paid on the payment confirmation: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu"
+// (35.000 ₫) and three "Nước ngọt lon" (12.000 ₫) make 155.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
 
 async function payScreenFor155k(page: Page, baseURL: string) {
@@ -10,14 +10,13 @@ async function payScreenFor155k(page: Page, baseURL: string) {
   await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  const tea = page.getByTestId('pos-product-prd-3');
-  for (let count = 1; count <= 3; count += 1) {
-    await tea.getByTestId('pos-product-prd-3-tap').click();
-    await expect(tea.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
+  for (const [id, times] of [['prd-3', 2], ['prd-6', 1], ['prd-7', 3]] as const) {
+    const row = page.getByTestId(`pos-product-${id}`);
+    for (let count = 1; count <= times; count += 1) {
+      await row.getByTestId(`pos-product-${id}-tap`).click();
+      await expect(row.getByTestId(`pos-product-${id}-qty`)).toHaveValue(String(count));
+    }
   }
-  const coffee = page.getByTestId('pos-product-prd-1');
-  await coffee.getByTestId('pos-product-prd-1-tap').click();
-  await expect(coffee.getByTestId('pos-product-prd-1-qty')).toHaveValue('1');
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
   await page.getByTestId('pay-button-pay').click();
@@ -53,7 +52,7 @@ test('a short payment shows what is still owed; a payment source is deleted from
   server.ctx.store.insert('paymentSources', { id: 'ps-wallet-1', business_id: 'biz-cafe-1', name: 'Ví điện tử', type: 'pos', priority: 3, status: true });
   await payScreenFor155k(page, server.url);
 
-  for (const key of ['1', '000', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  for (const key of ['1', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('100.000');
   await expect(page.getByTestId('payment-confirm-remainder')).toHaveText('55.000');
 

@@ -105,6 +105,7 @@ describe('confirm of a sale', () => {
     expect(mockSentRequests).toHaveLength(1);
     expect(mockSentRequests[0]).toMatchObject({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', state: 'complete', debit: { is_debit: false, buyer_pay: 200_000 } });
     expect(mockSentRequests[0]).not.toHaveProperty('totalPaid');
+    expect(mockSentRequests[0]).toMatchObject({ additional_info: { given_amount: 200_000 } });
 
     mockPendingCreates[0]!({ id: 'ord-1', state: 'complete', grand_total: 155_000 });
     await Promise.resolve();
