@@ -1,22 +1,13 @@
 import { PNG } from 'pngjs';
 
 import { expect, signIn, test } from './fixtures';
+import { darkShare } from './pictures';
 
 // A cash sale that ends back on selling with the bill preview off: the new sale carries the order
 // to automatic printing, and every bill printer of the shop prints the bill the page shows, one job
 // per copy, in pieces that make one cut page.
 
 test.use({ viewport: { width: 420, height: 900 } });
-
-/** Height and share of dark pixels of a picture, read as the printers threshold it. */
-function darkShare(png: PNG): number {
-  let dark = 0;
-  for (let at = 0; at < png.data.length; at += 4) {
-    const luminance = 0.299 * png.data[at] + 0.587 * png.data[at + 1] + 0.114 * png.data[at + 2];
-    if (luminance < 128) dark += 1;
-  }
-  return dark / (png.width * png.height);
-}
 
 test('a cash sale’s bill prints by itself on the shop’s bill printers as the page shows it', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);

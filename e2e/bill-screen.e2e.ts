@@ -1,22 +1,13 @@
 import { PNG } from 'pngjs';
 
 import { expect, signIn, test } from './fixtures';
+import { darkShare } from './pictures';
 
 // A counter sale with kitchen items opens the bill screen with automatic printing: the counter
 // printer, which prints kitchen tickets too, gets the ticket first and the bill after it, over the
 // link the ticket left open; the other bill printer gets its copies of the bill straight away.
 
 test.use({ viewport: { width: 420, height: 1200 } });
-
-/** Share of dark pixels of a picture, read as the printers threshold it. */
-function darkShare(png: PNG): number {
-  let dark = 0;
-  for (let at = 0; at < png.data.length; at += 4) {
-    const luminance = 0.299 * png.data[at] + 0.587 * png.data[at + 1] + 0.114 * png.data[at + 2];
-    if (luminance < 128) dark += 1;
-  }
-  return dark / (png.width * png.height);
-}
 
 test('the bill screen prints a sale’s kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
   // The café's counter printer prints the kitchen tickets too, and its kitchen function covers every product.

@@ -13,6 +13,8 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
+import { cashSale, saleLine } from './devCashSale';
+
 // A developer screen, never shown to shop staff: it ends a cash sale as the checkout does (the order
 // created at the stand-in, then a new sale announced with the order when bills print by themselves)
 // over a selling screen's automatic printing, and shows the bill that prints. Its texts are not translated.
@@ -28,47 +30,8 @@ const TEXT = {
   printers: 'máy in hoá đơn',
 };
 
-const line = (skuId: string, productId: string, name: string, code: string, price: number, normal: number, quantity: number) => ({
-  sku_id: skuId,
-  sku_name: name,
-  sku_code: code,
-  product_id: productId,
-  product_name: name,
-  product_normal_price: normal,
-  product_selling_price: price,
-  price,
-  quantity,
-  note: '',
-  product_images: [],
-  uom: '',
-});
-
-/** A cash sale of the stand-in café: two iced coffees and a peach tea. */
-function cashSale(businessId: unknown) {
-  const lines = [line('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2),
-    line('sku-prd-3', 'prd-3', 'Trà đào cam sả', 'SP0003-1', 42000, 45000, 1),];
-  const total = 29000 * 2 + 42000;
-  return {
-    business_id: businessId,
-    buyer_received: true,
-    delivery_method: 'buyer_pick_up',
-    payment_method: 'cash',
-    payment_source_id: '',
-    payment_source_name: 'Tiền mặt',
-    additional_info: { given_amount: total, discount_type: 'value' },
-    debit: { buyer_pay: total, is_debit: false },
-    ordered_grand_total: total,
-    grand_total: total,
-    amount_paid: total,
-    other_discount: 0,
-    promotion_discount: 0,
-    delivery_fee: 0,
-    note: '',
-    buyer_info: { name: 'Khách lẻ', phone_number: '' },
-    list_order_item: lines,
-    list_product_fast: [],
-  };
-}
+/** Two iced coffees and a peach tea. */
+const SALE_LINES = [saleLine('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2), saleLine('sku-prd-3', 'prd-3', 'Trà đào cam sả', 'SP0003-1', 42000, 45000, 1)];
 
 export default function AutoPrintDevScreen() {
   const dispatch = useTypedDispatch();
@@ -92,7 +55,7 @@ export default function AutoPrintDevScreen() {
   const sell = () => {
     setFailed(false);
     void dispatch(
-      addOrder(cashSale(businessId) as never, null, (result) => {
+      addOrder(cashSale(businessId, SALE_LINES) as never, null, (result) => {
         // A refusal (changed prices, sold out) comes back without an order number.
         if (!result || typeof result !== 'object' || !(result as { order_number?: unknown }).order_number) {
           setFailed(true);

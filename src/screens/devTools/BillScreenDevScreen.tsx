@@ -13,6 +13,8 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
+import { cashSale, saleLine } from './devCashSale';
+
 // A developer screen, never shown to shop staff: a cash sale of two drinks is made at the stand-in,
 // and the bill screen opens for it as the checkout opens it with automatic printing and new kitchen
 // items. Its texts are not translated.
@@ -23,44 +25,8 @@ const TEXT = {
   printers: 'máy in',
 };
 
-const line = (skuId: string, productId: string, name: string, price: number, quantity: number) => ({
-  sku_id: skuId,
-  sku_name: name,
-  product_id: productId,
-  product_name: name,
-  product_normal_price: price,
-  product_selling_price: price,
-  price,
-  quantity,
-  note: '',
-  product_images: [],
-  uom: '',
-});
-
-function cashSale(businessId: unknown) {
-  const lines = [line('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 29000, 2), line('sku-prd-2', 'prd-2', 'Bạc xỉu', 32000, 1)];
-  const total = 29000 * 2 + 32000;
-  return {
-    business_id: businessId,
-    buyer_received: true,
-    delivery_method: 'buyer_pick_up',
-    payment_method: 'cash',
-    payment_source_id: '',
-    payment_source_name: 'Tiền mặt',
-    additional_info: { given_amount: total, discount_type: 'value' },
-    debit: { buyer_pay: total, is_debit: false },
-    ordered_grand_total: total,
-    grand_total: total,
-    amount_paid: total,
-    other_discount: 0,
-    promotion_discount: 0,
-    delivery_fee: 0,
-    note: '',
-    buyer_info: { name: 'Khách lẻ', phone_number: '' },
-    list_order_item: lines,
-    list_product_fast: [],
-  };
-}
+/** Two iced coffees and an iced milk coffee, all kitchen items. */
+const SALE_LINES = [saleLine('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2), saleLine('sku-prd-2', 'prd-2', 'Bạc xỉu', 'SP0002-1', 32000, 32000, 1)];
 
 export default function BillScreenDevScreen() {
   const dispatch = useTypedDispatch();
@@ -75,7 +41,7 @@ export default function BillScreenDevScreen() {
   const sell = () => {
     setFailed(false);
     void dispatch(
-      addOrder(cashSale(businessId) as never, null, (result) => {
+      addOrder(cashSale(businessId, SALE_LINES) as never, null, (result) => {
         if (!result || typeof result !== 'object' || !(result as { order_number?: unknown }).order_number) {
           setFailed(true);
           return;
