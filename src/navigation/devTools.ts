@@ -47,6 +47,9 @@ export const DEV_AUTO_PRINT_PATH = 'dev/auto-print';
 /** A sale with kitchen items opening the bill screen, kitchen tickets before the bill, at "/dev/bill-screen". */
 export const DEV_BILL_SCREEN_ROUTE = 'DevBillScreenScreen';
 export const DEV_BILL_SCREEN_PATH = 'dev/bill-screen';
+/** A kitchen ticket printed with the kitchen template in force, at "/dev/kitchen-print". */
+export const DEV_KITCHEN_PRINT_ROUTE = 'DevKitchenPrintScreen';
+export const DEV_KITCHEN_PRINT_PATH = 'dev/kitchen-print';
 
 /** A generated order's bill laid out at a paper's width for the bill benchmark, at "/dev/bill-bench". */
 export const DEV_BILL_BENCH_ROUTE = 'DevBillBenchScreen';
@@ -70,6 +73,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
           [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
           [DEV_BILL_SCREEN_ROUTE]: DEV_BILL_SCREEN_PATH,
+          [DEV_KITCHEN_PRINT_ROUTE]: DEV_KITCHEN_PRINT_PATH,
         },
       },
     }

@@ -24,6 +24,10 @@ import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFu
 import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
 import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
 import { OnboardingMissionScreen } from '@/screens/home/sections';
+import KitchenTemplateAdjustmentScreen from '@/printing/settings/templates/KitchenTemplateAdjustmentScreen';
+import KitchenTemplatePreviewScreen from '@/printing/settings/templates/KitchenTemplatePreviewScreen';
+import StampTemplateAdjustmentScreen from '@/printing/settings/templates/StampTemplateAdjustmentScreen';
+import StampTemplatePreviewScreen from '@/printing/settings/templates/StampTemplatePreviewScreen';
 import PrintBarcodeScreen from '@/printing/barcode/PrintBarcodeScreen';
 import AddProductScreen from '@/screens/inventory/AddProductScreen';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
@@ -85,6 +89,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PrinterFunctionManagement: PrinterFunctionManagement as ComponentType<object>,
   PrinterFunctionDetailScreen: PrinterFunctionDetailScreen as ComponentType<object>,
   SettingAutoPrintScreen: SettingAutoPrintScreen as ComponentType<object>,
+  KitchenTemplateAdjustmentScreen: KitchenTemplateAdjustmentScreen as ComponentType<object>,
+  KitchenTemplatePreviewScreen: KitchenTemplatePreviewScreen as ComponentType<object>,
+  StampTemplateAdjustmentScreen: StampTemplateAdjustmentScreen as ComponentType<object>,
+  StampTemplatePreviewScreen: StampTemplatePreviewScreen as ComponentType<object>,
   // Barcode labels and the inventory product search they take products from
   PrintBarcodeScreen: PrintBarcodeScreen as ComponentType<object>,
   AddProductScreen: AddProductScreen as ComponentType<object>,

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createPrinterFunctionAPI, deletePrinterFunctionAPI, updatePrinterFunctionAPI } from '@/api/catalogue';
 import ActionButtonsCustom from '@/components/ActionButtonsCustom/ActionButtonsCustom';
+import AppIcon from '@/components/AppIcon/AppIcon';
 import TextInputCustom from '@/components/FormInput/TextInputCustom';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
@@ -10,7 +11,8 @@ import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { PrinterFunction, PrinterId } from '@/state/globalData/globalDataTypes';
 import { addPrinterFunctionToRedux, deletePrinterFunctionToRedux, editPrinterFunctionToRedux } from '@/state/globalData/printerThunks';
@@ -43,6 +45,17 @@ interface Props {
   route?: { params?: { item?: PrinterFunction | null; type?: string } };
 }
 
+/** The template screen of a kitchen or a stamp function. */
+const TEMPLATE_SCREENS: Partial<Record<string, { route: string; label: string }>> = {
+  [PRINTER_FUNCTION_TYPE.kitchen]: { route: ROUTES.KitchenTemplateAdjustmentScreen, label: 'printerTemplate.openKitchenTemplate' },
+  [PRINTER_FUNCTION_TYPE.stamp]: { route: ROUTES.StampTemplateAdjustmentScreen, label: 'printerTemplate.openStampTemplate' },
+};
+
+const storedTemplateOf = (functions: readonly PrinterFunction[] | null | undefined, id: PrinterId) => {
+  const template = (Array.isArray(functions) ? functions : []).find((fn) => fn.id === id)?.template;
+  return template && typeof template === 'object' ? (template as Record<string, unknown>) : undefined;
+};
+
 const isFunctionRecord = (value: unknown): value is PrinterFunction => typeof value === 'object' && value !== null && 'id' in value;
 
 /** Creates, edits and deletes one printer function: its name, description, coverage and paper size. */
@@ -70,7 +83,9 @@ export default function PrinterFunctionDetailScreen({ route }: Props) {
     if (!nameRef.current?.isValid()) return;
     dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = edited ? await updatePrinterFunctionAPI(edited.id, editRecord(edited, edits)) : await createPrinterFunctionAPI(creationRecord(type, edits));
+      // A template saved on its own screen since this one opened is the one kept.
+      const kept = edited ? { ...edits, template: storedTemplateOf(functions, edited.id) ?? template } : edits;
+      const reply = edited ? await updatePrinterFunctionAPI(edited.id, editRecord(edited, kept)) : await createPrinterFunctionAPI(creationRecord(type, edits));
       // A reply without the stored function is a failure with no text of its own.
       if (!reply?.data) throw {};
       showSuccessMsg(localize(edited ? 'printerSetting.functionUpdated' : 'printerSetting.functionCreated'));
@@ -141,6 +156,8 @@ export default function PrinterFunctionDetailScreen({ route }: Props) {
     },
   ];
 
+  const templateScreen = edited ? TEMPLATE_SCREENS[type] : undefined;
+
   return (
     <View style={styles.screen} testID="printer-function-detail-screen">
       <HeaderWithActions title={localize(creating ? 'printerSetting.newFunction' : 'printerSetting.editFunction')} haveBackButton leftPress={back} />
@@ -162,6 +179,12 @@ export default function PrinterFunctionDetailScreen({ route }: Props) {
             />
           ))}
           <PaperSizeChips sizes={sizes} value={paperSize} onChange={setPaperSize} style={styles.section} testID="function-paper" />
+          {templateScreen ? (
+            <Pressable style={styles.templateRow} onPress={() => navigate(ROUTES.StoreStack, { screen: templateScreen.route })} testID="function-template">
+              <Text style={styles.templateText}>{localize(templateScreen.label)}</Text>
+              <AppIcon name="printing.forward" size={20} />
+            </Pressable>
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
       <ActionButtonsCustom
@@ -190,4 +213,6 @@ const styles = StyleSheet.create({
   kind: { ...textStyle(15, 'medium', 500, 'secondaryText'), marginBottom: Spacings.x12 },
   sectionTitle: { ...textStyle(16, 'semibold', 600, 'blackText'), marginTop: Spacings.x8 },
   section: { marginTop: Spacings.x20 },
+  templateRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.x20, paddingVertical: Spacings.x12, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: Colors.border },
+  templateText: { ...textStyle(15, 'medium', 500, 'blackText'), flex: 1 },
 });
