@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createPrinterFunctionAPI, deletePrinterFunctionAPI, updatePrinterFunctionAPI } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { navigationGoBack } from '@/navigation/NavigationService';
-import { setListPrinterFunction } from '@/state/globalData/globalDataActions';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { editPrinterFunction, setListPrinterFunction } from '@/state/globalData/globalDataActions';
 import type { PrinterFunction } from '@/state/globalData/globalDataTypes';
 import { createAppStore } from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
@@ -12,7 +12,7 @@ import { watchBanners } from '@/state/testing/standInSession';
 import { renderSettings } from '../testing/renderSettings';
 import PrinterFunctionDetailScreen from './PrinterFunctionDetailScreen';
 
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   createPrinterFunctionAPI: jest.fn(),
@@ -71,6 +71,22 @@ describe('PrinterFunctionDetailScreen', () => {
     expect(store.getState().globalData.listPrinterFunction).toEqual([KITCHEN]);
     expect(store.getState().app.globalIndicatorVisible).toBe(false);
     expect(navigationGoBack).not.toHaveBeenCalled();
+  });
+
+  it('opens the kitchen template screen, and a template saved there meanwhile is the one sent back', async () => {
+    jest.mocked(updatePrinterFunctionAPI).mockResolvedValue({ status: 200, data: KITCHEN } as never);
+    const store = mount({ item: KITCHEN });
+    await press('function-template');
+    expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'KitchenTemplateAdjustmentScreen' });
+    const saved = { show_title: false, show_method: true, show_date: true, show_unit: false };
+    act(() => void store.dispatch(editPrinterFunction({ ...KITCHEN, template: saved })));
+    await press('action-buttons-right');
+    expect(updatePrinterFunctionAPI).toHaveBeenCalledWith('pf-k', expect.objectContaining({ template: saved }));
+  });
+
+  it('offers no template screen to a function of another type', () => {
+    mount({ item: { ...KITCHEN, id: 'pf-b', type: 'barcode' } });
+    expect(screen.queryByTestId('function-template')).toBeNull();
   });
 
   it('shows the chosen categories’ count, also while another coverage is chosen, and sends none for “all”', async () => {

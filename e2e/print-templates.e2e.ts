@@ -1,0 +1,107 @@
+import { expect, signIn, test, type Page } from './fixtures';
+
+// The kitchen and stamp template screens, reached from their print function's detail, against the
+// stand-in and its printers.
+
+const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+async function openFunction(page: Page, functionId: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-printer').click();
+  await expect(page.getByTestId('list-printer-screen')).toBeVisible();
+  await page.getByTestId('printer-list-functions').click();
+  // The functions' introduction shows until it is dismissed once.
+  const intro = page.getByTestId('modal-center-confirm');
+  if (await intro.isVisible({ timeout: 2_000 }).catch(() => false)) await intro.click();
+  await expect(page.getByTestId('printer-function-management')).toBeVisible();
+  await page.getByTestId(`printer-function-${functionId}`).click();
+  await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
+  await page.getByTestId('function-template').click();
+}
+
+async function printKitchenTicket(page: Page) {
+  await page.goto('/dev/kitchen-print');
+  await expect(page.getByTestId('dev-kitchen-print-state'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toContainText('1 máy in bếp');
+  await page.getByText('In phiếu bếp', { exact: true }).click();
+  await expect(page.getByTestId('kitchen-ticket-printer')).toBeAttached();
+}
+
+test('the unit column switched off leaves the preview and the next kitchen ticket printed', async ({ page, server, printers, pageErrors }) => {
+  // The café's 80 mm counter printer prints the kitchen tickets too.
+  const counter = server.ctx.store.find('printers', 'prn-1')!;
+  server.ctx.store.update('printers', 'prn-1', {
+    printer_functions: [...(counter.printer_functions as object[]), { id: 'pfl-e2e-kitchen', printer_function_id: 'pf-kitchen-1', copy: 1 }],
+  });
+  // The Bluetooth kitchen printer is another user's: the browser prints on the network one only.
+  server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
+  await signIn(page, server.url);
+
+  await printKitchenTicket(page);
+  const [before] = await printers.at('127.0.0.1').waitForJobs(1);
+  await expect(page.getByTestId('kitchen-ticket-printer')).toContainText('Đơn vị');
+
+  await openFunction(page, 'pf-kitchen-1');
+  const screen = page.getByTestId('kitchen-template-screen');
+  const preview = page.getByTestId('kitchen-template-preview-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('action-buttons-left').click();
+  await expect(preview.getByTestId('kitchen-template-preview')).toContainText('Đơn vị');
+  await preview.getByTestId('header-with-actions-left').click();
+  await screen.getByTestId('kitchen-template-show_unit').click();
+  await screen.getByTestId('action-buttons-left').click();
+  await expect(preview.getByTestId('kitchen-template-preview')).toContainText('Cà phê sữa đá');
+  await expect(preview.getByTestId('kitchen-template-preview')).not.toContainText('Đơn vị');
+  await preview.getByTestId('header-with-actions-left').click();
+  // The unsaved choice is still there after the preview.
+  await screen.getByTestId('action-buttons-left').click();
+  await expect(preview.getByTestId('kitchen-template-preview')).not.toContainText('Đơn vị');
+  await preview.getByTestId('header-with-actions-left').click();
+  await screen.getByTestId('action-buttons-right').click();
+  await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
+  expect(server.ctx.store.find('printerFunctions', 'pf-kitchen-1')?.template).toEqual({ show_title: true, show_method: true, show_date: true, show_unit: false });
+
+  await printKitchenTicket(page);
+  const jobs = await printers.at('127.0.0.1').waitForJobs(2);
+  await expect(page.getByTestId('kitchen-ticket-printer')).toContainText('Cà phê sữa đá');
+  await expect(page.getByTestId('kitchen-ticket-printer')).not.toContainText('Đơn vị');
+  expect(jobs.map((job) => [job.width, job.cut])).toEqual([
+    [576, true],
+    [576, true],
+  ]);
+  expect(jobs[1].png.equals(before.png)).toBe(false);
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('stamp layout 2 chosen and saved is found chosen on reopening', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('printerFunctions', {
+    id: 'pf-stamp-e2e',
+    business_id: 'biz-cafe-1',
+    type: 'stamp',
+    template_name: 'Tem ly',
+    object_type: 'all',
+    object_ids: [],
+    template: { show_price: false },
+  });
+  await signIn(page, server.url);
+  await openFunction(page, 'pf-stamp-e2e');
+  const screen = page.getByTestId('stamp-template-screen');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 1');
+  await page.getByTestId('stamp-template-layout').click();
+  await expect(page.getByTestId('choose-template-modal')).toBeVisible();
+  await page.getByTestId('choose-template-template_2').click();
+  await page.getByTestId('choose-template-confirm').click();
+  await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');
+  await screen.getByTestId('action-buttons-right').click();
+  await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
+  expect(server.ctx.store.find('printerFunctions', 'pf-stamp-e2e')?.template).toEqual({ show_price: false, template_number: 'template_2' });
+
+  await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
+  await page.getByTestId('function-template').click();
+  await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');
+  await page.getByTestId('stamp-template-layout').click();
+  await expect(page.getByTestId('choose-template-template_2')).toHaveAttribute('aria-selected', 'true');
+  expect(pageErrors).toEqual([]);
+});
