@@ -82,3 +82,19 @@ test('a short payment shows what is still owed; a payment source is deleted from
   expect(server.ctx.store.find('paymentSources', 'ps-wallet-1')).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
+
+test('a price change at the stand-in opens the changed-price modal and makes no order', async ({ page, server, request, pageErrors }) => {
+  const before = cafeOrders(server.ctx.store).length;
+  await payScreenFor155k(page, server.url);
+  await request.post(`${server.url}/__test/orders/next-create`, {
+    data: { status: 'chang_price', items_info: [{ sku_id: 'sku-prd-3', id: 'sku-prd-3', name: 'Trà đào cam sả', normal_price: 45_000, selling_price: 44_000, quantity: 2 }] },
+  });
+
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('change-price-modal')).toBeVisible({ timeout: 10_000 });
+  expect(cafeOrders(server.ctx.store).length).toBe(before);
+  await page.getByTestId('change-price-other').click();
+  await expect(page.getByTestId('change-price-modal')).toHaveCount(0);
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -13,8 +13,15 @@ import { localize } from '@/core/translations';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
+import { applyChangedPriceRows, CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
 import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderForm';
-import { useTypedDispatch } from '@/state/hooks';
+import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
+import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import { useGetPaymentSource } from '@/state/queries';
 import type { ServerRecord } from '@/state/thunk';
@@ -61,6 +68,33 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const inputRef = useRef<TextInput>(null);
   const keyboardRef = useRef<KeyboardNumericViewHandle>(null);
   const guard = useRef({ pending: false, resultAt: false });
+  const [visibleChangePrice, setVisibleChangePrice] = useState(false);
+  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
+  const soldOutRef = useRef<SoldOutListModalHandle>(null);
+  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+
+  // A refusal opens the modal of its kind; the order is made only when confirm is pressed again.
+  const onRefusal = (result: ServerRecord) => {
+    const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
+    const openers: Record<string, (() => void) | undefined> = { sold_out: () => soldOutRef.current?.setVisible(), sold_out_ingredient: () => ingredientRef.current?.setVisible() };
+    handler?.(
+      result,
+      (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
+      (visible) => {
+        const opener = openers[String(result.status)];
+        if (opener) opener();
+        else setVisibleChangePrice(visible);
+      },
+      dispatch,
+    );
+  };
+
+  // Accepted prices replace their lines, unchosen changed lines leave, every other line and cart stays.
+  const acceptChangedPrices = () => {
+    replaceCurrentCart(applyChangedPriceRows(realmGetCurrentCart(), listItemChangePrice));
+    // Not cancelled when the screen closes.
+    setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
+  };
 
   useEffect(() => {
     keyboardRef.current?.show();
@@ -120,6 +154,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
       ModalCenterManager.getRef()?.show(localize('notConnectRovAYet'), localize('connectRovADecs'), { text: localize('cancel') }, { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) }),
     showError: showErrorMessageUtil,
     switchPaymentLinkOn: updatePaymentLinkApi,
+    onRefusal,
     guardMs: CONFIRM_GUARD_MS,
   };
 
@@ -221,6 +256,16 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         hideSkipButton={Boolean(moreInfo.hideSkipButton)}
       />
       <PaymentSource visible={sourcesOpen} onClose={() => setSourcesOpen(false)} sources={sources} />
+      <ChangePriceModal
+        visible={visibleChangePrice}
+        onClose={() => setVisibleChangePrice(false)}
+        listItem={listItemChangePrice}
+        setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
+        onKeep={acceptChangedPrices}
+        onOther={() => setVisibleChangePrice(false)}
+      />
+      <SoldOutListModal ref={soldOutRef} />
+      <IngredientShortageModal ref={ingredientRef} />
     </View>
   );
 }
