@@ -9,6 +9,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { openSystemAccountScreen } from '@/state/chat/chatSupport';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
+import { addRecentSearch } from '@/state/app/appActions';
 import { getOrderSummaryGlobal } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch } from '@/state/hooks';
 
@@ -19,6 +20,7 @@ import QuickActionButton, { runQuickAction } from './QuickActionButton';
 import CountDownBanner, { COUNTDOWN_TOP } from './sections/CountDownBanner';
 import HomeSectionConfig from './sections/HomeSectionConfig';
 import SummarySection from './summary/SummarySection';
+import { exposeUnreadStateChange, homeBenchProbeEnabled } from './sections/homeBenchProbe';
 
 /** The store home: the configured sections, the countdown after the survey and the lock sheet of locked features. */
 export default function StoreHomeScreen() {
@@ -45,6 +47,7 @@ export default function StoreHomeScreen() {
     [navigation, visible],
   );
   const renderSummary = useCallback(() => <SummarySection />, []);
+  if (homeBenchProbeEnabled) exposeUnreadStateChange(() => dispatch(addRecentSearch(`bench ${Date.now()}`)));
   return (
     <View style={styles.container} testID="store-home-screen">
       <View style={styles.header}>

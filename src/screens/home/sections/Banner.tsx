@@ -11,6 +11,7 @@ import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { asList, GLOBAL_SETTING_LIST } from './homeSections';
+import { countHomeRender } from './homeBenchProbe';
 
 export interface BannerItem extends OnboardingActionItem {
   id?: string | number;
@@ -36,6 +37,7 @@ export function pressBanner(item: BannerItem, from: string | undefined, bankLink
 
 /** The online store's banners across the screen width, with dots; nothing for an empty list. */
 function Banner({ style, from }: { style?: StyleProp<ViewStyle>; from?: string }) {
+  countHomeRender('Banner');
   const banners = asList<BannerItem>(useTypedSelector(selectBanners));
   const bankLinked = useTypedSelector(selectBankLinked);
   const [active, setActive] = useState(0);

@@ -14,6 +14,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { asList, GLOBAL_SETTING_LIST, SECRET_KIND } from './homeSections';
+import { countHomeRender } from './homeBenchProbe';
 
 /** One tip: a video, or an article of either kind. */
 export interface SecretItem {
@@ -32,6 +33,7 @@ const selectSecrets = (state: ReduxStoreState) => state.globalData.globalSetting
 
 /** A carousel of tips from the global settings; any stored dismissal hides it for good. */
 function BusinessSecrets() {
+  countHomeRender('BusinessSecrets');
   const dispatch = useTypedDispatch();
   const items = asList<SecretItem>(useTypedSelector(selectSecrets));
   const [hidden, setHidden] = useState(true);

@@ -7,6 +7,7 @@ import { onPressOnboardingItem, type OnboardingActionItem } from '@/navigation/o
 
 import { guidebookCells, GUIDE_TILE_HEIGHT } from './GuidebookSection';
 import { asList } from './homeSections';
+import { countHomeRender } from './homeBenchProbe';
 
 /** A card or tile of the two titled sections: its picture, caption and where it leads. */
 export interface CardItem extends OnboardingActionItem {
@@ -25,6 +26,7 @@ const Picture = ({ item, style }: { item: CardItem; style: object }) =>
 
 /** A titled strip of image cards with captions. */
 export const CardStripSection = memo(function CardStripSection({ title, items }: Props) {
+  countHomeRender('CardStripSection');
   const cards = asList<CardItem>(items);
   return (
     <View style={styles.container} testID="home-card-strip">
@@ -43,6 +45,7 @@ export const CardStripSection = memo(function CardStripSection({ title, items }:
 
 /** A titled grid of tiles, laid out as the guidebook's. */
 export const TileGridSection = memo(function TileGridSection({ title, items }: Props) {
+  countHomeRender('TileGridSection');
   const cells = guidebookCells(items) as CardItem[];
   const rows: CardItem[][] = [];
   for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));

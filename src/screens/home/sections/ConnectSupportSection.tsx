@@ -6,9 +6,11 @@ import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { goToChatSupport } from '@/state/chat/chatSupport';
+import { countHomeRender } from './homeBenchProbe';
 
 /** The support row of the home: opens the support conversation. */
 function ConnectSupportSection() {
+  countHomeRender('ConnectSupportSection');
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getOneSettingMenu } from '@/api/catalogue';
@@ -12,6 +12,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useCountOrderNumber } from '@/selling/orders/useCountOrderNumber';
 import { useTypedDispatch } from '@/state/hooks';
 import { setTimeDoneSurvey } from '@/state/user/userActions';
+import { countHomeRender, homeBenchProbeEnabled, recordCountdownTick } from './homeBenchProbe';
 
 /** The onboarding survey's personal setting: its time stamp marks the end of the survey. */
 export const SURVEY_SETTING = { setting_key: 'onboarding_survey_v3', type: 'onboarding_survey_v3', object_type: 'users' } as const;
@@ -46,6 +47,7 @@ const Digit = ({ value }: { value: number }) => (
 
 /** A 15-minute countdown after the onboarding survey, shown while the business has no order yet. */
 function CountDownBanner({ placement }: { placement?: string }) {
+  countHomeRender('CountDownBanner');
   const dispatch = useTypedDispatch();
   const orders = useCountOrderNumber();
   const [remaining, setRemaining] = useState(0);
@@ -74,10 +76,19 @@ function CountDownBanner({ placement }: { placement?: string }) {
     };
   }, [dispatch]);
 
+  const tickStarted = useRef<number | null>(null);
   useEffect(() => {
     if (remaining <= 0) return;
-    const tick = setTimeout(() => setRemaining((value) => Math.max(0, value - 1)), 1000);
+    const tick = setTimeout(() => {
+      if (homeBenchProbeEnabled) tickStarted.current = performance.now();
+      setRemaining((value) => Math.max(0, value - 1));
+    }, 1000);
     return () => clearTimeout(tick);
+  }, [remaining]);
+  useLayoutEffect(() => {
+    if (tickStarted.current === null) return;
+    recordCountdownTick(performance.now() - tickStarted.current);
+    tickStarted.current = null;
   }, [remaining]);
 
   if (remaining <= 0 || orders !== 0) return null;

@@ -10,6 +10,7 @@ import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { asList, GLOBAL_SETTING_LIST } from './homeSections';
+import { countHomeRender } from './homeBenchProbe';
 
 /** One instruction tile; an entry without `id` is the placeholder that closes an odd row. */
 export interface GuidebookItem extends OnboardingActionItem {
@@ -67,6 +68,7 @@ function Tile({ item, index }: { item: GuidebookItem; index: number }) {
 
 /** A two-column grid of instruction tiles from the global settings. */
 function GuidebookSection({ title = localize('guidebookTitle') }: { title?: string }) {
+  countHomeRender('GuidebookSection');
   const list = useTypedSelector(selectGuidebook);
   const cells = useMemo(() => guidebookCells(list), [list]);
   if (cells.length === 0) return null;

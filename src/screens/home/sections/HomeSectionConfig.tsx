@@ -16,6 +16,7 @@ import GuidebookSection from './GuidebookSection';
 import { flattenHomeConfig, HOME_SECTION_KEY, sectionKeyOf, sectionShows, selectGuidanceGate, type HomePageSection } from './homeSections';
 import { MissionSectionInStoreHome } from './missions';
 import OrderSection from './OrderSection';
+import { countHomeRender } from './homeBenchProbe';
 
 /** The route name the banner is told it is drawn from. */
 export const HOME_BANNER_FROM = 'StoreHomeScreen';
@@ -58,6 +59,7 @@ function drawSection(entry: HomePageSection, props: Props): ReactNode {
 
 /** The home's sections, one per enabled entry of the configuration whose condition holds, in its order. */
 function HomeSectionConfig({ renderSummary, renderMenu }: Props) {
+  countHomeRender('HomeSectionConfig');
   const config = useTypedSelector(getHomePageConfigSelector);
   const gate = useTypedSelector(selectGuidanceGate);
   const missionsDone = useTypedSelector(getMissionV3DoneSelector);

@@ -12,6 +12,7 @@ import { useCheckPermission } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { ORDER_LIST_STATE, ORDER_SUMMARY_STATE } from './homeSections';
+import { countHomeRender } from './homeBenchProbe';
 
 type Summary = Record<string, { count?: unknown } | undefined>;
 
@@ -44,6 +45,7 @@ interface Row {
 
 /** The to-do block: orders waiting for confirmation and orders on their way, each opening its list. */
 function OrderSection() {
+  countHomeRender('OrderSection');
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const summary = useTypedSelector(selectOrderSummary);
   const inProcess = useTypedSelector(selectInProcessLabel);

@@ -12,6 +12,7 @@ import { localize } from '@/core/translations';
 import { getReportTabIndex } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { countHomeRender } from '../sections/homeBenchProbe';
 
 /** A value text longer than this is drawn smaller. */
 export const SUMMARY_LONG_TEXT = 13;
@@ -73,6 +74,7 @@ type Figures = Record<string, unknown>;
 
 /** The shop's key figures as small cards, each opening its report; read again whenever the home has focus. */
 function SummarySection() {
+  countHomeRender('SummarySection');
   const [figures, setFigures] = useState<Figures>({});
   const [showValue, setShowValue] = useState(true);
 

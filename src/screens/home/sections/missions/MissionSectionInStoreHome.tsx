@@ -14,6 +14,7 @@ import { hideMissionSection } from './hideMissionSection';
 import { MissionGroup } from './home';
 import { groupsOf, selectMissionRecord } from './missionRecord';
 import { usePressMission } from './usePressMission';
+import { countHomeRender } from '../homeBenchProbe';
 
 export const MISSION_CARD_WIDTH = responsiveWidth(300);
 const CARD_GAP = Spacings.x12;
@@ -22,6 +23,7 @@ const openMissionScreen = () => navigate(ROUTES.StoreStack, { screen: ROUTES.Onb
 
 /** The missions block of the home: a carousel of the programme's groups, with hide and information controls. */
 function MissionSectionInStoreHome() {
+  countHomeRender('MissionSectionInStoreHome');
   const record = useTypedSelector(selectMissionRecord);
   const [onPressMission] = usePressMission();
   const [expand, setExpand] = useState(false);
