@@ -105,3 +105,5 @@ export { useCodeScanner, type CodeScanner } from './QRScanner/useCodeScanner';
 export { CAMERA_FAILURE, type CameraCodeReaderProps, type CameraFailure } from './QRScanner/cameraCodeReader.types';
 export { default as AddImage, type AddImageProps } from './AddImage/AddImage';
 export { default as KeyboardAccessory, type KeyboardAccessoryProps } from './KeyboardAccessory/keyboardAccessory';
+export { default as ManualInputModal, type ManualInputModalProps } from './ManualInputModal/ManualInputModal';
+export { default as CameraCodeReader } from './QRScanner/cameraCodeReader';

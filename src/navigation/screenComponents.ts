@@ -49,6 +49,7 @@ import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagem
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
 import type { RouteName } from './routes';
 import OfflineOrderRoute from './OfflineOrderRoute';
+import ScanProductPOSScreen from '@/selling/picker/scan/ScanProductPOSScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import ShortcutManagerScreen from './shortcuts/ShortcutManagerScreen';
 import CustomSideMenu from './sideMenu/CustomSideMenu';
@@ -102,8 +103,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddProductToCategoryScreen: AddProductToCategoryScreen as ComponentType<object>,
   RemoveProductFromCatScreen: RemoveProductFromCatScreen as ComponentType<object>,
   CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
-  // The phone's selling screen; the scan screen it opens stays a placeholder for now.
+  // The phone's selling screen and the scan screen it opens.
   OfflineOrder: OfflineOrderRoute as ComponentType<object>,
+  ScanProductPOSScreen: ScanProductPOSScreen as ComponentType<object>,
   // Main screens' frame
   UpdateTabBarItemScreen: UpdateTabBarItemScreen as ComponentType<object>,
   GlobalSearchScreen: GlobalSearchScreen as ComponentType<object>,

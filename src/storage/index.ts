@@ -11,6 +11,7 @@ export {
   realmGetListProduct,
   realmGetListProductPOS,
   realmGetProductByBarcode,
+  findProductByCode,
   sanitizeProduct,
   saveProductToRealm,
   totalProducts,

@@ -309,6 +309,9 @@ function pageInSlices<R>(
 type Sku = PlainRecord & { list_sku_uom?: { barcode?: unknown }[] };
 
 /** The ready-to-sell SKU that a scanned code names: a unit's barcode first, then a SKU's barcode or code. */
+/** The SKU a scanned or typed code names, with its product's fields: `realmGetProductByBarcode` by its other name. */
+export const findProductByCode = (params: { business_id?: unknown; barcode?: unknown } = {}) => realmGetProductByBarcode(params);
+
 export function realmGetProductByBarcode(params: { business_id?: unknown; barcode?: unknown } = {}) {
   const businessId = params.business_id;
   if (!businessId) return undefined;

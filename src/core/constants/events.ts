@@ -35,6 +35,8 @@ export const EVENTS = {
   // Selling
   ON_CART_CHANGE: 'ON_CART_CHANGE',
   FORCE_RENDER_ITEM_POS: 'FORCE_RENDER_ITEM_POS',
+  /** A code the camera read (browser tests raise it through the test bridge in place of a camera). */
+  CAMERA_CODE_READ: 'CAMERA_CODE_READ',
   FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART: 'FORCE_RENDER_POS_TABLET_WHEN_ADD_ITEM_TO_CART',
   CLEAR_CART_POS: 'CLEAR_CART_POS',
   /** A line of the order form left the cart: the order screen redraws its totals. */

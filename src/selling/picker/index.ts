@@ -111,3 +111,6 @@ export {
   type ProductWithUOMModalHandle as UomPickerModalHandle,
   type UnitPickerContext,
 } from './variants/ProductWithUOMModal';
+export * from './scan/scanRules';
+export { default as ProductItem, type ProductItemProps } from './scan/ProductItem';
+export { default as ScanProductPOSScreen, type ScanProductPOSParams } from './scan/ScanProductPOSScreen';
