@@ -165,22 +165,27 @@ export const VariantLayer2Right = memo(function VariantLayer2Right({ productInfo
 
 // ---- The footer ----
 
-export const Footer2Layer = memo(function Footer2Layer({ onUpdateCart, productId }: { onUpdateCart: () => void; productId: unknown; setError?: (error: MatrixError) => void }) {
+/** The footer of the picking sheets: the product's count on a cart icon, the label and its amount; the press confirms. */
+export const PickedFooter = memo(function PickedFooter({ onConfirm, productId, testPrefix }: { onConfirm: () => void; productId: unknown; testPrefix: string }) {
   const cart = useCartCurrent();
   const { count, amount } = useMemo(() => productTotalsOf(cart, productId), [cart, productId]);
   const disabled = count === 0;
   return (
     <View style={styles.footer}>
-      <Pressable onPress={onUpdateCart} disabled={disabled} style={[styles.footerButton, disabled && styles.footerDisabled]} testID="matrix-confirm">
+      <Pressable onPress={onConfirm} disabled={disabled} style={[styles.footerButton, disabled && styles.footerDisabled]} testID={`${testPrefix}-confirm`}>
         <View>
           <AppIcon name="pos.pickedCart" size={22} color={disabled ? Colors.placeHolder : Colors.white} />
-          <BadgeNumber count={count} testID="matrix-badge" />
+          <BadgeNumber count={count} testID={`${testPrefix}-badge`} />
         </View>
         <CustomText text={localize('salePicker.confirm')} type="semibold" color={disabled ? Colors.placeHolder : Colors.white} />
-        {amount !== 0 ? <CustomText text={` - ${formatCurrencyNew(amount)}`} numberOfLines={1} adjustsFontSizeToFit color={Colors.white} testID="matrix-amount" /> : null}
+        {amount !== 0 ? <CustomText text={` - ${formatCurrencyNew(amount)}`} numberOfLines={1} adjustsFontSizeToFit color={Colors.white} testID={`${testPrefix}-amount`} /> : null}
       </Pressable>
     </View>
   );
+});
+
+export const Footer2Layer = memo(function Footer2Layer({ onUpdateCart, productId }: { onUpdateCart: () => void; productId: unknown; setError?: (error: MatrixError) => void }) {
+  return <PickedFooter onConfirm={onUpdateCart} productId={productId} testPrefix="matrix" />;
 });
 
 /** The sheet of a product with variants: its SKUs laid out by the values of its attribute groups. */

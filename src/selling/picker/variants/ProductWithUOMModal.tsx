@@ -2,7 +2,7 @@ import { createContext, forwardRef, memo, useCallback, useContext, useImperative
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, BadgeNumber, BottomSheetModal, CustomText } from '@/components';
+import { BadgeNumber, BottomSheetModal, CustomText } from '@/components';
 import { PERMISSIONS, REGEX } from '@/core/constants';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { formatCurrency, formatCurrencyNew, formatQuantityNew } from '@/core/format';
@@ -30,7 +30,8 @@ import HeaderSectionVariant from '../HeaderSectionVariant';
 import HeaderVariant from '../HeaderVariant';
 import type { EditedOrder, PickerProduct, PickerSku } from '../pickerTypes';
 import { buildListSku2LayerUom, buildListSkuUom, isAllUomSelected, isSkuInSelectedUom, mapListSkuAttributeId, type GridCell, type GridRow, type UomOption } from '../skuUnits';
-import { closeWithCartUpToDate, is2LayerProduct, productTotalsOf, unitBadgeOf, unitEntriesOf, type ProductUnitEntry } from './matrixRules';
+import { PickedFooter } from './ProductVariant2LayerModal';
+import { closeWithCartUpToDate, is2LayerProduct, unitBadgeOf, unitEntriesOf, type ProductUnitEntry } from './matrixRules';
 
 // ---- The state the pieces of the sheet share ----
 
@@ -244,21 +245,7 @@ export const ProductOnlyUomList = memo(function ProductOnlyUomList({ product, ed
 // ---- The footer ----
 
 export const FooterUom = memo(function FooterUom({ onConfirm, productId }: { onConfirm: () => void; productId: unknown }) {
-  const cart = useCartCurrent();
-  const { count, amount } = useMemo(() => productTotalsOf(cart, productId), [cart, productId]);
-  const disabled = count === 0;
-  return (
-    <View style={styles.footer}>
-      <Pressable onPress={onConfirm} disabled={disabled} style={[styles.footerButton, disabled && styles.footerDisabled]} testID="uom-confirm">
-        <View>
-          <AppIcon name="pos.pickedCart" size={22} color={disabled ? Colors.placeHolder : Colors.white} />
-          <BadgeNumber count={count} testID="uom-badge" />
-        </View>
-        <CustomText text={localize('salePicker.confirm')} type="semibold" color={disabled ? Colors.placeHolder : Colors.white} />
-        {amount !== 0 ? <CustomText text={` - ${formatCurrencyNew(amount)}`} numberOfLines={1} adjustsFontSizeToFit color={Colors.white} testID="uom-amount" /> : null}
-      </Pressable>
-    </View>
-  );
+  return <PickedFooter onConfirm={onConfirm} productId={productId} testPrefix="uom" />;
 });
 
 export interface ProductWithUOMModalHandle {
@@ -324,7 +311,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   struck: { textDecorationLine: 'line-through' },
   flex: { flex: 1 },
-  footer: { padding: SpacingsRW.x12, borderTopWidth: 1, borderTopColor: Colors.divider, backgroundColor: Colors.white },
-  footerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x12, borderRadius: 8, backgroundColor: Colors.primary },
-  footerDisabled: { backgroundColor: Colors.grayBackground },
 });
