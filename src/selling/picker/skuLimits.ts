@@ -1,7 +1,8 @@
 /** How much of a SKU a picker sheet may still put on one line. */
 import { MAX_INPUT_QUANTITY, SKU_TYPE } from '@/core/constants';
 import { decimalOf, decimalOr } from '@/core/decimal';
-import { listOf, sameId, type CartItemRecord } from '@/selling/cart';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { listOf, sameId } from '@/selling/cart/values';
 
 import type { PickerSku } from './pickerTypes';
 

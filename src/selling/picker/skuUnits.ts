@@ -7,7 +7,10 @@ import { useMemo } from 'react';
 
 import { decimalOf, decimalOr, floorWhole } from '@/core/decimal';
 import { Logger } from '@/core/logger';
-import { isSet, listOf, nonEmptyList, sameId, sumQuantityUomPicked, type CartItemRecord } from '@/selling/cart';
+// The rule modules themselves, not the cart's index: the builders run in Node benchmarks without views.
+import { sumQuantityUomPicked } from '@/selling/cart/cartQuantities';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { isSet, listOf, nonEmptyList, sameId } from '@/selling/cart/values';
 
 import type { PickerProduct, PickerSku, SkuUnit, VariantLayer, VariantValue } from './pickerTypes';
 
@@ -86,20 +89,22 @@ export function mapListSkuAttributeId(listSku: readonly PickerSku[] | null | und
 const layerOf = (listVariant: readonly VariantLayer[], priority: number) =>
   listVariant.find((layer) => decimalOf(layer?.priority)?.equals(priority));
 
-const madeOf = (sku: PickerSku, a: VariantValue, b: VariantValue) => {
-  const ids = listOf<unknown>(sku?.attributeId);
-  return ids.some((id) => sameId(id, a.id)) && ids.some((id) => sameId(id, b.id));
-};
-
 /** Each first-layer value with its cells, in layer order; the cell builder drops a cell by giving nothing. */
 function gridOf(listVariant: readonly VariantLayer[], listSku: readonly PickerSku[], cell: (value: VariantValue, sku: PickerSku | undefined) => GridCell | null): GridRow[] {
   const first = listOf<VariantValue>(layerOf(listVariant, 0)?.list_attribute);
   const second = listOf<VariantValue>(layerOf(listVariant, 1)?.list_attribute);
+  // The first SKU made of each pair of values, found once: a 30 × 30 grid of 900 SKUs is not searched per cell.
+  const byPair = new Map<string, PickerSku>();
+  for (const sku of listSku) {
+    const ids = listOf<unknown>(sku?.attributeId).filter(isSet).map(String);
+    for (const x of ids) for (const y of ids) if (!byPair.has(`${x}\u0000${y}`)) byPair.set(`${x}\u0000${y}`, sku);
+  }
+  const skuOf = (a: VariantValue, b: VariantValue) => (isSet(a.id) && isSet(b.id) ? byPair.get(`${String(a.id)}\u0000${String(b.id)}`) : undefined);
   const rows: GridRow[] = [];
   for (const a of first) {
     const data: GridCell[] = [];
     for (const b of second) {
-      const made = cell(b, listSku.find((sku) => madeOf(sku, a, b)));
+      const made = cell(b, skuOf(a, b));
       if (made) data.push(made);
     }
     if (data.length > 0) rows.push({ ...a, data });
