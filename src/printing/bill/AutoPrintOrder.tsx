@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useScreenFocus } from '@/components/utils/useScreenNavigation';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { fileAccess } from '@/core/device/fileAccess';
@@ -30,23 +30,6 @@ export const WHOLE_BILL_QUALITY = 0.9;
 /** The key a user needs for bills to print by themselves; owners are no exception. */
 export const AUTO_PRINT_PERMISSION = PERMISSIONS.printer_auto_print_bill;
 
-/** True while the screen holding the component is shown; always true outside a navigator. */
-function useHolderFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 const hasId = (order: BillRecord | null | undefined): order is BillRecord => Boolean(order && order.id !== undefined && order.id !== null && order.id !== '');
 
 /**
@@ -60,7 +43,7 @@ export default function AutoPrintOrder() {
   const permissions = useTypedSelector((state) => state.user.permission?.permissions);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
   const printers = useListPrinterToPrint(PRINTER_FUNCTION_TYPE.invoice);
-  const focused = useHolderFocused();
+  const focused = useScreenFocus();
   const { width } = useWindowDimensions();
   const tablet = deviceIsTablet();
 
