@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+
+import type { RunningServer } from '../server/app';
 
 import { expect, signIn, test } from './fixtures';
 import { darkShare } from './pictures';
@@ -9,8 +12,8 @@ import { darkShare } from './pictures';
 
 test.use({ viewport: { width: 420, height: 1200 } });
 
-test('the bill screen prints a sale’s kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
-  // The café's counter printer prints the kitchen tickets too, and its kitchen function covers every product.
+/** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product; then the sale is made. */
+async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Promise<void> {
   const counter = server.ctx.store.find('printers', 'prn-1')!;
   server.ctx.store.update('printers', 'prn-1', {
     printer_functions: [...(counter.printer_functions as unknown[]), { id: 'pfl-kitchen-counter', printer_function_id: 'pf-kitchen-1', copy: 1 }],
@@ -21,6 +24,10 @@ test('the bill screen prints a sale’s kitchen ticket before its bill on a prin
   await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await expect(page.getByTestId('dev-bill-screen-state')).toHaveText(/^[1-9]/);
   await page.getByText('Bán xong (có món bếp)', { exact: true }).click();
+}
+
+test('the bill screen prints a sale’s kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
+  await sellWithKitchenOnCounter(page, server);
 
   await expect(page.getByTestId('bill-screen')).toBeVisible();
   const bill = page.getByTestId('bill-body-print-view');
@@ -48,5 +55,30 @@ test('the bill screen prints a sale’s kitchen ticket before its bill on a prin
   expect(ticket.cut).toBe(true);
   expect(Math.abs(ticket.height - counterBill.height) / counterBill.height).toBeGreaterThan(0.05);
   expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the stamps of a sale reach the stamp printer, one per cup, after the kitchen ticket', async ({ page, server, printers, pageErrors }) => {
+  // When a printer's jobs came in, in real time: stamps are asked for only once the kitchen ticket is on its way.
+  const arrived = (address: string, count: number) => printers.at(address).waitForJobs(count).then((jobs) => ({ jobs, at: Date.now() }));
+  const kitchen = arrived('127.0.0.1', 1);
+  // The seeded drink-stamp printer, 50 × 30 mm labels.
+  const stamps = arrived('127.0.0.5', 3);
+  await sellWithKitchenOnCounter(page, server);
+  await expect(page.getByTestId('bill-screen')).toBeVisible();
+
+  const [ticket, stamped] = await Promise.all([kitchen, stamps]);
+  expect(ticket.at).toBeLessThanOrEqual(stamped.at);
+  // Two iced coffees and one iced milk coffee: three stamps, each a label picture of its own.
+  expect(stamped.jobs).toHaveLength(3);
+  for (const job of stamped.jobs) {
+    expect(job.width).toBe(384);
+    expect(job.darkPixels).toBeGreaterThan(0);
+    expect(job.height).toBeLessThan(job.width);
+  }
+  // Nothing but stamps on the stamp printer, and no stamp on the kitchen printer's link.
+  await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
+  expect(printers.at('127.0.0.5').jobs).toHaveLength(3);
+  expect(printers.at('127.0.0.5').errors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

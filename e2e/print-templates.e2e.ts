@@ -75,17 +75,10 @@ test('the unit column switched off leaves the preview and the next kitchen ticke
 });
 
 test('stamp layout 2 chosen and saved is found chosen on reopening', async ({ page, server, pageErrors }) => {
-  server.ctx.store.insert('printerFunctions', {
-    id: 'pf-stamp-e2e',
-    business_id: 'biz-cafe-1',
-    type: 'stamp',
-    template_name: 'Tem ly',
-    object_type: 'all',
-    object_ids: [],
-    template: { show_price: false },
-  });
+  // The café's seeded stamp function, with a template that names no layout yet.
+  server.ctx.store.update('printerFunctions', 'pf-stamp-1', { template: { show_price: false } });
   await signIn(page, server.url);
-  await openFunction(page, 'pf-stamp-e2e');
+  await openFunction(page, 'pf-stamp-1');
   const screen = page.getByTestId('stamp-template-screen');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 1');
@@ -96,7 +89,7 @@ test('stamp layout 2 chosen and saved is found chosen on reopening', async ({ pa
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');
   await screen.getByTestId('action-buttons-right').click();
   await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
-  expect(server.ctx.store.find('printerFunctions', 'pf-stamp-e2e')?.template).toEqual({ show_price: false, template_number: 'template_2' });
+  expect(server.ctx.store.find('printerFunctions', 'pf-stamp-1')?.template).toEqual({ show_price: false, template_number: 'template_2' });
 
   await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
   await page.getByTestId('function-template').click();

@@ -54,6 +54,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
     ['pf-invoice-1', 2],
     ['pf-kitchen-1', 0],
     ['pf-barcode-1', 0],
+    ['pf-stamp-1', 0],
   ]);
   const row = page.getByTestId(`printer-item-${created.id}`);
   await expect(row).toContainText('Máy in quầy bar');
