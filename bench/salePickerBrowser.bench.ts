@@ -60,7 +60,7 @@ const list = (page: Page) => page.getByTestId('pos-product-list');
 const drawnSeeded = (page: Page) =>
   page.evaluate(
     (prefix) =>
-      [...document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-tap"]`)].map((node) => (node.getAttribute('data-testid') ?? '').slice(0, -'-tap'.length)),
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-tap"]`)).map((node) => (node.getAttribute('data-testid') ?? '').slice(0, -'-tap'.length)),
     SEEDED,
   );
 
