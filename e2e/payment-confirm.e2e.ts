@@ -98,3 +98,29 @@ test('a price change at the stand-in opens the changed-price modal and makes no 
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a bank QR payment shows its code and, once the transfer arrives at the stand-in, ends on the bill', async ({ page, server, request, pageErrors }) => {
+  server.ctx.store.insert('paymentMethods', { id: 'pm-qr-1', business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
+  const before = cafeOrders(server.ctx.store).length;
+  await payScreenFor155k(page, server.url);
+
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').click();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+  const orders = cafeOrders(server.ctx.store);
+  expect(orders.length).toBe(before + 1);
+  const order = orders.at(-1) as Record<string, unknown>;
+  // The code is drawn once the stand-in answers with it: bank, shop, order and amount due.
+  await expect(page.getByTestId('qr-payment-code').locator('svg')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('155.000');
+  await expect(page.getByTestId('qr-payment-order')).toContainText(`${String(order.order_number)} · MB`);
+  expect(order.state).not.toBe('complete');
+
+  const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
+  expect(paid.ok()).toBe(true);
+  await page.getByTestId('qr-payment-confirm').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toHaveText('155.000');
+  expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', bank_transfers: [{ amount: 155_000 }] });
+  expect(pageErrors).toEqual([]);
+});

@@ -52,6 +52,7 @@ const PUBLIC_ROUTES = [
   'POST /__test/clock',
   'POST /__test/identity-token',
   'POST /__test/orders/next-reply',
+  'POST /__test/orders/pay-qr',
   'POST /__test/refuse',
 ];
 

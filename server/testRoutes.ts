@@ -120,6 +120,19 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!SCRIPTED_ORDER_ROUTES.includes(route)) return fail(reply, 400, `route must be one of ${SCRIPTED_ORDER_ROUTES.join(', ')}`);
     return queueNext(route, request.body, reply);
   });
+  // The buyer's bank transfer of an order's QR code arrives: it is recorded on the order, which the
+  // shop still completes from the QR payment screen.
+  app.post<{ Body: { order_id?: unknown; amount?: unknown } }>(`${TEST_ROUTE_PREFIX}orders/pay-qr`, allow.anyone, async (request, reply) => {
+    const orderId = typeof request.body?.order_id === 'string' ? request.body.order_id : '';
+    const order = orderId ? ctx.store.find('orders', orderId) : undefined;
+    if (!order) return fail(reply, 404, 'order not found');
+    const due = (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0);
+    const amount = request.body?.amount === undefined ? due : Number(request.body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
+    const transfers = Array.isArray(order.bank_transfers) ? order.bank_transfers : [];
+    const updated = ctx.store.update('orders', orderId, { bank_transfers: [...transfers, { amount, at: ctx.clock.now() }] });
+    return ok(reply, updated);
+  });
   // Arms refusals: the next `times` (default 1) requests of `method` to `path` (without its query),
   // once past the access check, answer `status` (default 500) instead of their route.
   const refusals: { method: string; path: string; status: number; left: number }[] = [];

@@ -43,13 +43,16 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerCont
     },
   );
 
-  // The bank-transfer QR code of an order's payment: the bank, the amount and the order number in one text.
+  // The bank-transfer QR code of an order's payment: the bank, the amount and the order (its number
+  // on a bill, its id on the QR payment screen) in one text.
   app.post(`${TRANSACTION_V2}/payment/gen-qr-code`, allow.signedIn, async (request, reply) => {
     const body = bodyOf(request);
     const bank = text(body.bank_code);
     const amount = Number(body.amount);
     const orderNumber = text(body.order_id);
     if (!bank || !orderNumber || !Number.isFinite(amount) || amount < 0) return fail(reply, 400, 'bank_code, amount and order_id are required');
+    // An order's own payment names the order by id: only the shop's own order gets a code.
+    if (text(body.type) === 'order_payment') request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' });
     const shopId = text(request.shop.business.id);
     return ok(reply, {
       bank_code: bank,

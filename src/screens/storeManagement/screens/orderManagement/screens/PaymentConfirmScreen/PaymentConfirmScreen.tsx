@@ -16,6 +16,7 @@ import { ROUTES } from '@/navigation/routes';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { applyChangedPriceRows, CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
 import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderForm';
+import { firstLinkedBank, hdBankAccountOf, linkedBankList } from '@/selling/orderForm/paymentChoice';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
 import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
@@ -23,7 +24,8 @@ import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/s
 import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
-import { useGetPaymentSource } from '@/state/queries';
+import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
+import { useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
 import type { ServerRecord } from '@/state/thunk';
 
 import { amountNumber, editAmount, groupAmount, takeAmount, type AmountSelection, type KeypadKey } from './amountRule';
@@ -55,6 +57,8 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const isRefund = REFUND_TYPES.includes(String(moreInfo.type ?? ''));
 
   const { data, refetch } = useGetPaymentSource();
+  const hdBank = useTypedSelector(getHdBankAccountSelector);
+  const linkedBanks = linkedBankList(useGetListLinkedBank().data);
   const sources = useMemo(() => (Array.isArray(data?.data) ? (data.data as PaymentSourceRecord[]) : []), [data]);
   const [method, setMethod] = useState<PaymentSourceRecord | null>(null);
   const chosen = method && (isOnlineMethod(method) || sources.some((source) => String(source.id) === String(method.id))) ? method : initialMethod(sources);
@@ -144,7 +148,14 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     dispatch,
     isOnline,
     navigateToBill: (billParams) => navigate(ROUTES.StoreStack, { screen: ROUTES.BillScreen, params: { ...billParams, backToOrderScreen: params.backToOrderScreen } }),
-    navigateToQr: (qrParams) => navigate(ROUTES.StoreStack, { screen: ROUTES.QRPaymentScreen, params: { ...qrParams, fromScreen: ROUTES.PaymentConfirmScreen } }),
+    navigateToQr: (qrParams) => {
+      // The QR screen starts with the first linked partner: HDBank's first account, else the first linked account.
+      const hdBankInfo = hdBankAccountOf(hdBank);
+      navigate(ROUTES.StoreStack, {
+        screen: ROUTES.QRPaymentScreen,
+        params: { ...qrParams, hdBankInfo: Object.keys(hdBankInfo).length ? hdBankInfo : null, mbBankInfo: firstLinkedBank(linkedBanks) ?? null, fromScreen: ROUTES.PaymentConfirmScreen },
+      });
+    },
     backToSelling: (order) => {
       goToOfflineOrder({ clearCart: false });
       appEventBus.emit(EVENTS.CLEAR_CART_POS, order);
