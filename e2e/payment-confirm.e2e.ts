@@ -114,7 +114,7 @@ test('a bank QR payment shows its code and, once the transfer arrives at the sta
   await expect(page.getByTestId('qr-payment-code').locator('svg')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qr-payment-amount')).toHaveText('155.000');
   await expect(page.getByTestId('qr-payment-order')).toContainText(`${String(order.order_number)} · MB`);
-  expect(order.state).not.toBe('complete');
+  expect(order).toMatchObject({ payment_method: 'QR_CODE_PAYMENT' });
 
   const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
   expect(paid.ok()).toBe(true);

@@ -10,7 +10,7 @@ let ctx: ServerContext;
 let cafe: TestSession;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildServer());
+  ({ app, ctx } = await buildServer({ testRoutes: true }));
   cafe = await signInTo(app);
 });
 
@@ -61,5 +61,26 @@ describe('the payment link', () => {
     expect(reply.data).toMatchObject({ id: 'bill-cafe-1', order_id: order.id, show_payment_link: true, payment_link: expect.stringContaining(order.id) });
     expect(ctx.store.find('orders', order.id)?.show_payment_link).toBe(true);
     expect((await cafe.call('PUT', PAYMENT_LINK_PATH, { order_id: 'ord-none', show_payment_link: true })).statusCode).toBe(404);
+  });
+});
+
+describe('the order-payment QR code', () => {
+  const QR = '/bravik-transaction/api/v2/payment/gen-qr-code';
+  const ask = (orderId: string, amount = 58000) => ({ bank_code: 'MB', amount, type: 'order_payment', order_id: orderId, user_id: 'u', business_id: CAFE });
+
+  it('holds the bank, the shop, the order and the amount, for the shop’s own order only', async () => {
+    const order = orderWith({}, 'delivering');
+    const reply = (await cafe.call('POST', QR, ask(order.id))).json();
+    expect(reply.data).toMatchObject({ qr_code: `BRAVIKQR|MB|${CAFE}|${order.id}|58000`, amount: 58000 });
+    const grocery = await switchedTo(app, cafe, GROCERY);
+    expect((await grocery.call('POST', QR, ask(order.id))).statusCode).toBe(404);
+    expect((await cafe.call('POST', QR, ask(order.id, -1))).statusCode).toBe(400);
+  });
+
+  it('records a test transfer of what is due on the order', async () => {
+    const order = orderWith({}, 'delivering');
+    const paid = await app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: order.id } });
+    expect(paid.json().data).toMatchObject({ bank_transfers: [{ amount: 58000 }] });
+    expect((await app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: 'ord-none' } })).statusCode).toBe(404);
   });
 });
