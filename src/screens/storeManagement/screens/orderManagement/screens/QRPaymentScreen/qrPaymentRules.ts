@@ -1,4 +1,5 @@
 import { decimalOr, roundHalfUp } from '@/core/decimal';
+import type { QrPaymentRequest } from '@/printing/bill/billRules';
 import type { ServerRecord } from '@/state/thunk';
 
 // The QR payment of an existing order: the request for its code, which bank it starts with,
@@ -23,15 +24,6 @@ export function qrAmountOf(order: ServerRecord | null | undefined): number {
   if (!Number.isFinite(total) || !Number.isFinite(paid)) return 0;
   const due = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid));
   return due.isZero() ? 0 : roundHalfUp(due);
-}
-
-export interface QrPaymentRequest {
-  bank_code: string;
-  amount: number;
-  type: string;
-  order_id: string;
-  user_id: string;
-  business_id: string;
 }
 
 export const qrRequestOf = (order: ServerRecord | null | undefined, bankCode: string, userId: unknown, businessId: unknown): QrPaymentRequest => ({
