@@ -38,12 +38,13 @@ const PAGE_PROBES = `
         const bar = document.querySelector(barSelector);
         if (!field || field.value !== want || !bar || bar.textContent === before) return;
         done = true;
+        const committedAt = performance.now();
         observer.disconnect();
         document.removeEventListener('input', check, true);
         // The frame is painted after its animation-frame callbacks: the next task runs after the paint.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - keyAt);
+          channel.port1.onmessage = () => resolve({ committed: committedAt - keyAt, painted: performance.now() - keyAt });
           channel.port2.postMessage(null);
         });
       };
@@ -97,19 +98,24 @@ async function fillCart(page: Page) {
   return { tapped: [...tapped], seen: seen.size };
 }
 
-async function keystrokes(page: Page, id: string): Promise<number[]> {
+interface Keystroke {
+  committed: number;
+  painted: number;
+}
+
+async function keystrokes(page: Page, id: string): Promise<Keystroke[]> {
   const field = page.getByTestId(`${id}-qty`);
   await field.scrollIntoViewIfNeeded();
   await field.click();
   const selector = `[data-testid="${id}-qty"]`;
-  const figures: number[] = [];
+  const figures: Keystroke[] = [];
   for (let n = 0; n < KEYSTROKES; n += 1) {
     const digit = n % 2 ? '3' : '4';
     await page.keyboard.press('ControlOrMeta+A');
     await page.evaluate(([s, want]) => (window as unknown as { __arm: (a: string, b: string) => void }).__arm(s, want), [selector, digit]);
     await page.keyboard.press(digit);
     const ms = await Promise.race([
-      page.evaluate(() => (window as unknown as { __armed: Promise<number> }).__armed),
+      page.evaluate(() => (window as unknown as { __armed: Promise<Keystroke> }).__armed),
       page.waitForTimeout(5_000).then(() => Promise.reject(new Error(`keystroke ${n}: the card and the cart bar were never redrawn`))),
     ]);
     figures.push(ms);
@@ -142,10 +148,13 @@ export async function run() {
       scroller.scrollTop = 0;
     });
     await page.waitForTimeout(300);
-    const figures = await keystrokes(page, tapped[0]);
+    const strokes = await keystrokes(page, tapped[0]);
+    const figures = strokes.map((stroke) => stroke.painted);
+    const committed = strokes.map((stroke) => stroke.committed);
     const value = median(figures);
     console.log(`headless Chromium, stand-in on this machine; list view, ${seen} seeded cards scrolled through, a cart of ${tapped.length} lines:`);
     console.log(`  keystroke in a card's quantity field → that card and the cart bar repainted: median ${value.toFixed(2)} ms, p95 ${p95(figures).toFixed(2)} ms over ${figures.length} (goal median < ${GOAL_MS} ms)${value < GOAL_MS ? '' : ' !'}`);
+    console.log(`  of which key → both committed to the page: median ${median(committed).toFixed(2)} ms, p95 ${p95(committed).toFixed(2)} ms`);
   } finally {
     await close();
   }
