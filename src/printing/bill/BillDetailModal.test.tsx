@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { shareSheet } from '@/core/device/shareSheet';
+import { printerPool } from '@/printing/core/link/printerPool';
+import { buildPrintTargets } from '@/printing/core/printerChoice';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import BillDetailModal from './BillDetailModal';
+import { captureCalls } from '../testing/fakeCapture';
+import { holdPrinters, makePrinter, OWNER_ID, startPrinterStandIn, type PrinterStandIn } from '../testing/printerStandIn';
+import { clearBillCaches, renderBill } from '../testing/renderBill';
+
+// The tablet's bill modal over the stand-in printers: Print sends every copy to every bill printer,
+// or leaves a printer that prints the kitchen tickets too until they are announced, then connects
+// to it again when told to; Share hands the bill over as a PNG data address.
+
+jest.mock('@/core/device/viewCapture', () => ({ viewCapture: jest.requireActual('../testing/fakeCapture').fakeViewCapture }));
+jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('../testing/fakeCapture').dataAddressFileAccess }));
+
+const KITCHEN_AND_BILL = '127.0.41.11';
+const BILL_ONLY = '127.0.41.12';
+let standIn: PrinterStandIn;
+beforeAll(async () => {
+  await openTestDatabase('biz-cafe-1');
+  standIn = await startPrinterStandIn();
+  await standIn.printers.add('network', KITCHEN_AND_BILL);
+  await standIn.printers.add('network', BILL_ONLY);
+});
+afterAll(async () => {
+  await standIn.close();
+  await closeTestDatabase();
+});
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  captureCalls.length = 0;
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  clearBillCaches();
+  await printerPool.closeAll();
+  standIn.printers.reset();
+});
+
+const order = { id: 'ord-bill-modal', order_number: 'DH0411', grand_total: 20000, order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 2, price: 10000 }] };
+const at = (address: string) => standIn.printers.at(address);
+const printers = () => [
+  makePrinter({ connection_address: KITCHEN_AND_BILL, functions: [['invoice', 1], ['kitchen', 1]] }),
+  makePrinter({ connection_address: BILL_ONLY, functions: [['invoice', 2]] }),
+];
+
+async function openAndPrint(lstKitchenPrinting?: unknown[]) {
+  renderBill(<BillDetailModal visible orderData={order} lstKitchenPrinting={lstKitchenPrinting} onClose={() => undefined} />);
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('bill-detail-modal-print'));
+  });
+}
+
+describe('the bill detail modal', () => {
+  it('without kitchen tickets prints every copy on every bill printer, the kitchen one too', async () => {
+    holdPrinters(printers());
+    await openAndPrint();
+    await expect(at(BILL_ONLY).waitForJobs(2)).resolves.toHaveLength(2);
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+  });
+
+  it('with kitchen tickets leaves the kitchen printer until it is announced, then connects to it again to print', async () => {
+    const held = printers();
+    holdPrinters(held);
+    await openAndPrint([order.id]);
+    await at(BILL_ONLY).waitForJobs(2);
+    expect(at(KITCHEN_AND_BILL).jobs).toHaveLength(0);
+    // No link is open: the modal opens one itself because the announcement asks it to.
+    const [announced] = buildPrintTargets([held[0]], OWNER_ID, 'invoice');
+    await act(async () => {
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_COMPLETE, { ...announced, isNeedConnect: true });
+    });
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+  });
+
+  it('shares the bill as a PNG data address with an empty title', async () => {
+    const open = jest.spyOn(shareSheet, 'open').mockResolvedValue(undefined as never);
+    renderBill(<BillDetailModal visible orderData={order} onClose={() => undefined} />);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('bill-detail-modal-share'));
+    });
+    expect(open).toHaveBeenCalledWith({ title: '', url: expect.stringMatching(/^data:image\/png;base64,[A-Za-z0-9+/=]+$/), type: 'image/png' });
+  });
+
+  it('without an order shows its empty state and offers no print', async () => {
+    renderBill(<BillDetailModal visible orderData={null} onClose={() => undefined} />);
+    expect(await screen.findByTestId('bill-detail-modal-empty')).toBeTruthy();
+    expect(screen.queryByTestId('bill-detail-modal-print')).toBeNull();
+  });
+});
