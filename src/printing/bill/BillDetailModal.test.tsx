@@ -4,14 +4,13 @@ import { Platform } from 'react-native';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { shareSheet } from '@/core/device/shareSheet';
-import { printerPool } from '@/printing/core/link/printerPool';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import BillDetailModal from './BillDetailModal';
+import { withBillPrinters } from '../testing/billPrinters';
 import { captureCalls } from '../testing/fakeCapture';
-import { holdPrinters, makePrinter, OWNER_ID, startPrinterStandIn, type PrinterStandIn } from '../testing/printerStandIn';
-import { clearBillCaches, renderBill } from '../testing/renderBill';
+import { holdPrinters, makePrinter, OWNER_ID } from '../testing/printerStandIn';
+import { renderBill } from '../testing/renderBill';
 
 // The tablet's bill modal over the stand-in printers: Print sends every copy to every bill printer,
 // or leaves a printer that prints the kitchen tickets too until they are announced, then connects
@@ -22,30 +21,16 @@ jest.mock('@/core/device/fileAccess', () => ({ fileAccess: jest.requireActual('.
 
 const KITCHEN_AND_BILL = '127.0.41.11';
 const BILL_ONLY = '127.0.41.12';
-let standIn: PrinterStandIn;
-beforeAll(async () => {
-  await openTestDatabase('biz-cafe-1');
-  standIn = await startPrinterStandIn();
-  await standIn.printers.add('network', KITCHEN_AND_BILL);
-  await standIn.printers.add('network', BILL_ONLY);
-});
-afterAll(async () => {
-  await standIn.close();
-  await closeTestDatabase();
-});
+const { at } = withBillPrinters([KITCHEN_AND_BILL, BILL_ONLY]);
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   captureCalls.length = 0;
 });
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  clearBillCaches();
-  await printerPool.closeAll();
-  standIn.printers.reset();
 });
 
 const order = { id: 'ord-bill-modal', order_number: 'DH0411', grand_total: 20000, order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 2, price: 10000 }] };
-const at = (address: string) => standIn.printers.at(address);
 const printers = () => [
   makePrinter({ connection_address: KITCHEN_AND_BILL, functions: [['invoice', 1], ['kitchen', 1]] }),
   makePrinter({ connection_address: BILL_ONLY, functions: [['invoice', 2]] }),

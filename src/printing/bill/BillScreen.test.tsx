@@ -4,15 +4,14 @@ import { Platform } from 'react-native';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
-import { printerPool } from '@/printing/core/link/printerPool';
 import { PRINTER_PORT } from '@/printing/core/link/printerLink.types';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import BillScreen, { BILL_SCREEN_AUTO_PRINT_MS, type BillScreenParams } from './BillScreen';
+import { withBillPrinters } from '../testing/billPrinters';
 import { captureCalls } from '../testing/fakeCapture';
-import { holdPrinters, makePrinter, OWNER_ID, startPrinterStandIn, until, type PrinterStandIn } from '../testing/printerStandIn';
-import { clearBillCaches, renderBill } from '../testing/renderBill';
+import { holdPrinters, makePrinter, OWNER_ID, until } from '../testing/printerStandIn';
+import { renderBill } from '../testing/renderBill';
 
 // The bill screen after a sale over the stand-in printers: the bill printed on opening and from its
 // button, a printer that also prints the kitchen tickets left until its tickets are announced.
@@ -28,32 +27,18 @@ jest.mock('@react-navigation/native', () => ({
 
 const KITCHEN_AND_BILL = '127.0.41.1';
 const BILL_ONLY = '127.0.41.2';
-let standIn: PrinterStandIn;
-beforeAll(async () => {
-  await openTestDatabase('biz-cafe-1');
-  standIn = await startPrinterStandIn();
-  await standIn.printers.add('network', KITCHEN_AND_BILL);
-  await standIn.printers.add('network', BILL_ONLY);
-});
-afterAll(async () => {
-  await standIn.close();
-  await closeTestDatabase();
-});
+const { at } = withBillPrinters([KITCHEN_AND_BILL, BILL_ONLY]);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.replaceProperty(Platform, 'OS', 'android');
   captureCalls.length = 0;
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  clearBillCaches();
-  await printerPool.closeAll();
-  standIn.printers.reset();
 });
 
 const order = { id: 'ord-bill-screen', order_number: 'DH0410', grand_total: 20000, order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 2, price: 10000 }] };
-const at = (address: string) => standIn.printers.at(address);
 
 const printers = () => [
   makePrinter({ connection_address: KITCHEN_AND_BILL, functions: [['invoice', 1], ['kitchen', 1]] }),
