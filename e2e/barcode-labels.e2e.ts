@@ -12,8 +12,11 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   // The barcode tile stands among the store-management features, behind the home's other-features tile.
   await page.getByTestId('menu-item-other_features').click();
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  const tip = page.getByTestId('shortcut-material-tip-close');
-  if (await tip.isVisible({ timeout: 2_000 }).catch(() => false)) await tip.click();
+  // The materials tip comes on the first opening, over the store-management group: close it first.
+  const tip = page.getByTestId('shortcut-material-tip');
+  await expect(tip).toBeVisible();
+  await tip.getByTestId('shortcut-material-tip-close').click();
+  await expect(tip).toHaveCount(0);
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').click();
   await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
   await expect(page.getByTestId('print-barcode-empty')).toContainText('Chưa có sản phẩm nào để in mã vạch');

@@ -11,10 +11,13 @@ async function openFunction(page: Page, functionId: string) {
   await page.getByTestId('menu-item-printer').click();
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
   await page.getByTestId('printer-list-functions').click();
-  // The functions' introduction shows until it is dismissed once.
+  // Until it is dismissed once, the functions' introduction opens in place of the list, and its "try"
+  // button opens the list. Wait for one of the two: a bare visibility check does not wait for the dialog.
   const intro = page.getByTestId('modal-center-confirm');
-  if (await intro.isVisible({ timeout: 2_000 }).catch(() => false)) await intro.click();
-  await expect(page.getByTestId('printer-function-management')).toBeVisible();
+  const management = page.getByTestId('printer-function-management');
+  await expect(intro.or(management).first()).toBeVisible();
+  if (await intro.isVisible()) await intro.click();
+  await expect(management).toBeVisible();
   await page.getByTestId(`printer-function-${functionId}`).click();
   await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
   await page.getByTestId('function-template').click();
