@@ -55,6 +55,21 @@ async function open(params: BillScreenParams) {
 }
 
 describe('the bill screen', () => {
+  it('New order after a counter sale starts the next sale from an empty cart', async () => {
+    holdPrinters(printers());
+    await open({ order, isPos: true });
+    const cleared = jest.fn();
+    const stop = appEventBus.on(EVENTS.CLEAR_CART_POS, cleared);
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('bill-screen-new-order'));
+      });
+      expect(cleared).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
   it('opened without an order shows its empty state and prints nothing', async () => {
     holdPrinters(printers());
     await open({ autoPrintOrder: true });

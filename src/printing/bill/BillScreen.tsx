@@ -28,6 +28,7 @@ import type { KitchenCompletion } from '@/printing/kitchen/kitchenRuns';
 import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printing/kitchen/KitchenTicketPrinter';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import StampPrinter, { type StampPrinterHandle } from '@/printing/stamp/StampPrinter';
+import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { actGetOrderHistory } from '@/state/createOrder/createOrderThunks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
@@ -193,8 +194,14 @@ export default function BillScreen() {
     leave();
     if (params.isTableMgt) navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen });
     else if (!params.isPos) navigationGoBack();
-    else if (tablet && params.backToOfflineScreen) popToTop();
-    else navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { backForm: ROUTES.BillScreen } });
+    else {
+      // The sale on this bill is saved: the next one starts from an empty cart and no order under edit,
+      // as the checkout does when it goes back to selling without a bill.
+      dispatch(actResetOrderCart());
+      appEventBus.emit(EVENTS.CLEAR_CART_POS);
+      if (tablet && params.backToOfflineScreen) popToTop();
+      else navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { backForm: ROUTES.BillScreen } });
+    }
   };
 
   const onBack = (): boolean => {
