@@ -82,6 +82,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   // A SKU is named by its id inside a product's list.
   ['/sku/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/transaction-category/', 'transactionCategories', { name: 'Nhập hàng', type: 'cash-out' }],
+  ['/bill-config/', 'billConfigs', { title: 'Tạp hoá', provisional_invoice_qr: { active: false, payment_type: '' } }],
   ['/per-setting/', 'personalSettings', { object_type: 'business', type: 'mission_online', json_value: [] }],
   ['/pos-config/', 'configurations', { kind: 'pos_config' }],
   ['/product-config/', 'configurations', { kind: 'product_config' }],
@@ -182,6 +183,7 @@ describe('the route table', () => {
     ['the cash book', 'GET /bravik-transaction/api/v1/transaction-category/get-list', { kind: 'key', key: 'cashbook_list_all_view' }],
     ['reports', 'POST /bravik-transaction/api/v1/report/generate-pdf', { kind: 'key', key: 'report_all_view' }],
     ['the sales settings', 'PUT /bravik-metadata/api/v1/pos-config/update/:id', { kind: 'key', key: 'setting_pos_all_view' }],
+    ['the bill configuration', 'PUT /bravik-order/api/v1/bill-config/:id', { kind: 'key', key: 'printer_setting_all_view' }],
     ['printers', 'POST /bravik-business/api/v1/printer/create', { kind: 'key', key: 'printer_setting_all_view' }],
     ['contacts', 'GET /bravik-business/api/v1/contact/get-list', { kind: 'key', key: 'customer_customerlist_view' }],
     ['who receives a system account\'s notices', 'POST /bravik-business/api/v1/staff/set-permission-holders', { kind: 'owner' }],

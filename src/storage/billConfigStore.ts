@@ -4,10 +4,15 @@ import { SCHEMAS } from '@/storage/schemas';
 
 import { getRealmStorage } from './databaseRef';
 
-/** The configuration field that arrives as {payment type, on/off}; stored as the flag alone. */
-export const BILL_PAYMENT_FIELD = 'show_viet_qr_code';
+/**
+ * The payment QR of a provisional bill. The back end holds it as {active, payment_type}; the local
+ * record keeps the on/off as this field's flag and the bank code in the record's own `payment_type`.
+ */
+export const BILL_PAYMENT_FIELD = 'provisional_invoice_qr';
 export const BILL_PAYMENT_TYPE_KEY = 'payment_type';
-export const BILL_PAYMENT_ON_KEY = 'is_show';
+export const BILL_PAYMENT_ON_KEY = 'active';
+/** Held in the local record as a flag only. */
+const LEGACY_QR_FIELD = 'show_viet_qr_code';
 
 export interface BillConfigReply {
   code: 1001;
@@ -16,18 +21,34 @@ export interface BillConfigReply {
   data: PlainRecord | undefined;
 }
 
-/** Stores one business's bill configuration. The given object itself is changed before it is stored. */
+const isRecord = (value: unknown): value is PlainRecord => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** The record as the local copy holds it: the payment QR flattened, a flag field never given an object. */
+export function flattenBillConfig(config: PlainRecord): PlainRecord {
+  const payment = config[BILL_PAYMENT_FIELD];
+  const paymentObject = isRecord(payment) ? payment : null;
+  const bankCode = paymentObject?.[BILL_PAYMENT_TYPE_KEY];
+  const flat: PlainRecord = {
+    ...config,
+    [BILL_PAYMENT_FIELD]: paymentObject ? paymentObject[BILL_PAYMENT_ON_KEY] === true : false,
+    payment_type: typeof bankCode === 'string' ? bankCode : '',
+  };
+  const legacy = flat[LEGACY_QR_FIELD];
+  if (legacy !== undefined && legacy !== null && typeof legacy !== 'boolean') delete flat[LEGACY_QR_FIELD];
+  return flat;
+}
+
+/**
+ * Stores one business's bill configuration, as the back end gives it, under its id: the record with
+ * that id is updated, or added when none has it. A failure is logged only.
+ */
 export async function setBillConfigStorage(config: PlainRecord): Promise<void> {
   try {
     const db = getRealmStorage();
     if (!db) throw new Error('No local database');
-    const type = SCHEMAS.BillConfigSchema.name;
-    const stored = toPlain(db.objects(type).at(0));
-    const payment = config[BILL_PAYMENT_FIELD];
-    const paymentObject = payment && typeof payment === 'object' ? (payment as PlainRecord) : null;
-    config.payment_type = (paymentObject?.[BILL_PAYMENT_TYPE_KEY] as string | undefined) ?? '';
-    config[BILL_PAYMENT_FIELD] = paymentObject ? Boolean(paymentObject[BILL_PAYMENT_ON_KEY]) : false;
-    db.write(() => db.create(type, config, stored ? 'modified' : 'never'));
+    if (!isRecord(config) || typeof config.id !== 'string' || config.id === '') throw new Error('A bill configuration needs its id');
+    const flat = flattenBillConfig(config);
+    db.write(() => db.create(SCHEMAS.BillConfigSchema.name, flat, 'modified'));
   } catch (error) {
     Logger.error('setBillConfigStorage', error);
   }

@@ -549,6 +549,7 @@ const businessContextRows: Row[] = [
   row('getInvoiceSettingAPI', [], 'get', '/bravik-order/api/v1/e-invoice/setting/get'),
   row('deleteDraftInvoiceAPI', ['inv-1'], 'delete', '/bravik-order/api/v1/e-invoice/delete/inv-1'),
   row('getBillConfigAPI', [B], 'get', '/bravik-order/api/v1/bill-config?business_id=biz-1'),
+  row('updateBillConfigApi', ['bill 1', { title: 'Quán' }], 'put', '/bravik-order/api/v1/bill-config/bill%201', { title: 'Quán' }),
   row('getPaymentOptionsAPI', [B], 'get', `${BIZ}payment-method/get-payment-options?business_id=biz-1`),
   row('createRequestQuickCashAPI', [{ amount: 500000 }], 'post', '/bravik-transaction/api/v1/quick-cash/create', { amount: 500000 }),
   row('getCurrentLinkPageAPI', [], 'get', '/ms-chat-2/api/v1/facebook-page/get-current'),

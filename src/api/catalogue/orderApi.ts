@@ -308,6 +308,9 @@ export const deleteDraftInvoiceAPI = (id: Id) => del(`${E_INVOICE}delete/${pathS
 /** What the business's printed bill shows; the local database keeps a copy for offline bills. */
 export const getBillConfigAPI = (businessId: Id) => get(buildQuery(`${ORDER_V1}bill-config`, [['business_id', businessId]]));
 
+/** Saves the bill configuration with this id; the reply's `data` is the record as stored. */
+export const updateBillConfigApi = (id: Id, body: Params) => put(`${ORDER_V1}bill-config/${pathSegment(id)}`, body);
+
 /** Ways a buyer may pay the business, each with its `media`. */
 export const getPaymentOptionsAPI = (businessId: Id = '') =>
   get(buildQuery(`${PAYMENT_METHOD}get-payment-options`, [['business_id', businessId]]));

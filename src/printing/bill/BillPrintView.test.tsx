@@ -108,7 +108,7 @@ describe('the item table', () => {
 
 describe('what the bill asks the back end for', () => {
   it('draws the payment QR code the stand-in gives for the order number and the buyer’s current debt', async () => {
-    await configWith({ show_viet_qr_code: { payment_type: 'MB', is_show: true }, debt_amount: true });
+    await configWith({ provisional_invoice_qr: { active: true, payment_type: 'MB' }, debt_amount: true });
     renderBill(<BillPrintView order={orderOf(2, { grand_total: 213000, amount_paid: 13000, contact_id: 'ct-1' })} width={400} />);
     await screen.findByTestId('bill-qr');
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('BRAVIKQR|MB|biz-cafe-1|DH0099|200000');
@@ -116,7 +116,7 @@ describe('what the bill asks the back end for', () => {
   });
 
   it('draws the bill without them when the requests fail', async () => {
-    await configWith({ show_viet_qr_code: { payment_type: 'MB', is_show: true }, debt_amount: true });
+    await configWith({ provisional_invoice_qr: { active: true, payment_type: 'MB' }, debt_amount: true });
     renderBill(<BillPrintView order={orderOf(1, { order_number: '', contact_id: 'nobody' })} width={400} />);
     await screen.findByText('Món 0');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -94,7 +94,7 @@ export interface BillFooterSectionProps {
 
 /** The totals, what was paid, the buyer's debt, the payment QR code, the barcode and the closing text. */
 export function BillFooterSection({ order, config, totals, qrData, debtAmount, width, styles }: BillFooterSectionProps) {
-  const qrCode = config.show_viet_qr_code ? text(qrData?.qr_code) : '';
+  const qrCode = config.provisional_invoice_qr === true ? text(qrData?.qr_code) : '';
   const qrSize = Math.min(200, Math.round(width * 0.5));
   const orderNumber = text(order.order_number);
   return (

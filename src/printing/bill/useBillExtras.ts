@@ -24,7 +24,7 @@ const QUIET = { retry: false, staleTime: 60_000, refetchOnWindowFocus: false } a
 /** Runs both requests once the order (by id) and the bill configuration are known. */
 export function useBillExtras(order: BillRecord, config: BillRecord, business: BillBusiness | undefined, userId: unknown): BillExtras {
   const orderId = order?.id ? String(order.id) : '';
-  const showQr = Boolean(config?.show_viet_qr_code) && String(config?.payment_type ?? '') !== '';
+  const showQr = config?.provisional_invoice_qr === true && String(config?.payment_type ?? '') !== '';
   const request = qrPaymentRequest(order ?? {}, config, userId, business?.id);
   const contactId = orderContactId(order);
 
