@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
+import { registerEcomStoreRoutes } from './ecomStores';
 import { registerOfflineOrderRoutes } from './offlineOrders';
 import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
@@ -22,5 +23,6 @@ export const orderService: ServiceModule = {
     registerOrderRoutes(app, ctx);
     registerSurchargeRoutes(app, ctx);
     registerPaymentLinkRoutes(app, ctx);
+    registerEcomStoreRoutes(app, ctx);
   },
 };

@@ -148,6 +148,35 @@ export const getListOrderAPI = (params: OrderListParams = {}) =>
     ]),
   );
 
+/** What the many-bills print asks for: one page of up to 1000 orders, newest first. */
+export interface OrderPrintQuery {
+  page: number;
+  page_size: number;
+  business_id: Id;
+  sort: string;
+  /** The empty text for every state. */
+  state: string;
+  delivery_method?: string;
+  /** The period's bounds in UTC ("YYYY-MM-DDTHH:mm:ssZ"); both absent for every date. */
+  date_from?: string;
+  date_to?: string;
+}
+
+/** The orders whose bills are printed in one run; `state` is always sent, the other filters only when set. */
+export const getListOrderForPrint = (query: OrderPrintQuery) =>
+  get(
+    buildQuery(`${ORDER}get-list`, [
+      ['page', query.page],
+      ['page_size', query.page_size],
+      ['business_id', query.business_id],
+      ['sort', query.sort],
+      ['state', query.state],
+      optional('delivery_method', query.delivery_method),
+      optional('date_from', query.date_from),
+      optional('date_to', query.date_to),
+    ]),
+  );
+
 export const getOneOrderDetail = (orderId: Id) => get(`${ORDER}get-detail/${pathSegment(orderId)}`);
 
 /** The order with its items (in base and further units), buyer, table, discounts and flags, to reload it into the cart. */

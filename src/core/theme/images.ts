@@ -389,6 +389,17 @@ const Images = {
     newOrder: g('plus-circle-outline', Colors.primary),
     eInvoice: g('file-document-outline', Colors.primary),
   },
+  // The order list's bill tools: export sheet, many-bills print, printer list
+  billTools: {
+    exportFile: g('file-table-outline', Colors.white),
+    preview: g('eye-outline', Colors.primary),
+    share: g('share-variant-outline', Colors.primary),
+    printMany: g('printer-outline', Colors.blackText),
+    exportMenu: g('file-export-outline', Colors.blackText),
+    emptyOrders: g('clipboard-text-off-outline', Colors.primary),
+    chipRemove: g('close', Colors.secondaryText),
+    connected: g('check-circle', Colors.primary),
+  },
   // Pictures of the intro slides
   onboarding: {
     slide1: g('storefront-outline', Colors.primary),
