@@ -124,3 +124,33 @@ test('a bank QR payment shows its code and, once the transfer arrives at the sta
   expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', bank_transfers: [{ amount: 155_000 }] });
   expect(pageErrors).toEqual([]);
 });
+
+test('new prices accepted after a refusal are what the next confirm sends, and the sale is made at them', async ({ page, server, pageErrors }) => {
+  const before = cafeOrders(server.ctx.store).length;
+  await payScreenFor155k(page, server.url);
+  // The tea now costs 48.000 at the stand-in, with no reduced price: two make 96.000 instead of 84.000.
+  const tea = server.ctx.store.find('products', 'prd-3') as Record<string, unknown>;
+  const sku = (tea.list_sku as Record<string, unknown>[])[0];
+  server.ctx.store.update('products', 'prd-3', { normal_price: 48_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 48_000, selling_price: 0 }] });
+
+  const confirm = page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right');
+  await confirm.click();
+  const modal = page.getByTestId('change-price-modal');
+  await expect(modal).toBeVisible({ timeout: 10_000 });
+  await expect(modal).toContainText('48.000');
+  await modal.getByTestId('change-price-row-0-check').click();
+  await modal.getByTestId('change-price-keep').click();
+  await expect(modal).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('payment-confirm-due')).toHaveText('167.000');
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue('167.000');
+  expect(cafeOrders(server.ctx.store).length).toBe(before);
+
+  await confirm.click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toHaveText('167.000');
+  const orders = cafeOrders(server.ctx.store);
+  expect(orders.length).toBe(before + 1);
+  expect(orders.at(-1)).toMatchObject({ grand_total: 167_000, payment_status: 'paid' });
+  expect((orders.at(-1)!.list_order_item as Record<string, unknown>[]).find((line) => line.sku_id === 'sku-prd-3')).toMatchObject({ price: 48_000, quantity: 2 });
+  expect(pageErrors).toEqual([]);
+});

@@ -26,6 +26,7 @@ import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { createOfflineOrder } from '@/selling/orders/offlineOrder';
@@ -336,13 +337,12 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
     setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
   }, []);
 
-  const buildOrderRequest = useCallback((): OrderRequest => {
+  /** The request for these cart lines and the order being built, as they stand now. */
+  const requestOf = useCallback((cart: readonly CartItemRecord[]): OrderRequest => {
     const { values: now } = latest.current;
-    if (now.showTooltip && now.fromScreen === ROUTES.TableManagementScreen) void updateToolSettingData('', TOOLTIP_TYPES.create_order);
-    cleanCartEmptyQuantity();
     const state = store.getState();
     return buildRequest({
-      cart: realmGetCurrentCart(),
+      cart,
       order: state.createOrder,
       businessId: state.user.listBusiness[0]?.id as Id | undefined,
       promotionDiscount: promotionDiscountRef.current,
@@ -353,6 +353,29 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       retailCustomer: state.contact.retailCustomer as ServerRecord | null,
       pointValue: pointValueOf(),
     });
+  }, []);
+
+  const buildOrderRequest = useCallback((): OrderRequest => {
+    const { values: now } = latest.current;
+    if (now.showTooltip && now.fromScreen === ROUTES.TableManagementScreen) void updateToolSettingData('', TOOLTIP_TYPES.create_order);
+    cleanCartEmptyQuantity();
+    return requestOf(realmGetCurrentCart());
+  }, [requestOf]);
+
+  /** What payment confirmation is handed: the request with what is due, the surcharge lines and their sum. */
+  const paymentOrderOf = useCallback((request: OrderRequest): ServerRecord => {
+    const state = store.getState().createOrder;
+    const list = buildSurchargeList(state.listSurcharge as SurchargeRecord[], request.ordered_grand_total, request.business_id, state.orderDetail?.id);
+    const surcharge = (state.listSurcharge as SurchargeRecord[]).reduce((sum, entry) => sum + surchargeAmount(entry, request.ordered_grand_total), 0);
+    const totalPaid = payableTotal({
+      orderTotal: request.ordered_grand_total,
+      surcharge,
+      deliveryFee: moneyOfText(state.shippingFee),
+      otherDiscount: request.other_discount,
+      promotionDiscount: request.promotion_discount,
+      pointDiscount: pointsOf(state, pointValueOf()).customer_point_discount,
+    });
+    return { ...request, totalPaid, list_surcharge: list, surcharge };
   }, []);
 
   const backToTableManagement = useCallback((kitchenOrderId?: Id | null, stampOrderId?: Id | null) => {
@@ -616,23 +639,16 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       const saved = await editStep('', true);
       if (!saved) return;
     }
-    const request = buildOrderRequest();
-    const state = store.getState().createOrder;
-    const list = buildSurchargeList(state.listSurcharge as SurchargeRecord[], request.ordered_grand_total, request.business_id, state.orderDetail?.id);
-    const surcharge = (state.listSurcharge as SurchargeRecord[]).reduce((sum, entry) => sum + surchargeAmount(entry, request.ordered_grand_total), 0);
     const { values: now } = latest.current;
-    const totalPaid = payableTotal({
-      orderTotal: request.ordered_grand_total,
-      surcharge,
-      deliveryFee: moneyOfText(state.shippingFee),
-      otherDiscount: request.other_discount,
-      promotionDiscount: request.promotion_discount,
-      pointDiscount: pointsOf(state, pointValueOf()).customer_point_discount,
-    });
     navigate(ROUTES.StoreStack, {
       screen: ROUTES.PaymentConfirmScreen,
       params: {
-        inforOrder: { ...request, totalPaid, list_surcharge: list, surcharge },
+        inforOrder: paymentOrderOf(buildOrderRequest()),
+        // After new prices are accepted there the order is built again from the cart, by the same rules.
+        rebuildInforOrder: () => {
+          cleanCartEmptyQuantity();
+          return paymentOrderOf(requestOf(realmGetCurrentCart()));
+        },
         moreInfo: {
           deliveryMethod: latest.current.deliveryMethod,
           fnbActive: now.fnbActive,
@@ -650,7 +666,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         },
       },
     });
-  }, [allConfig, buildOrderRequest, editStep, passesChecks]);
+  }, [allConfig, buildOrderRequest, editStep, passesChecks, paymentOrderOf, requestOf]);
 
   const setPaymentMethod = useCallback((method: string) => {
     paymentMethodRef.current = method;

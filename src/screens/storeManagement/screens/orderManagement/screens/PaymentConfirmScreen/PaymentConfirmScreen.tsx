@@ -33,7 +33,7 @@ import KeyboardNumericView, { type KeyboardNumericViewHandle } from './component
 import PaymentConfirmHeader from './components/PaymentConfirmHeader';
 import PaymentSource from './components/PaymentSource';
 import { CONFIRM_GUARD_MS, HEIGHT_KEYBOARD } from './constants';
-import { confirmPayment, givenSummary, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
+import { confirmPayment, dueOf, givenSummary, saleAtNewPrices, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
 
 export interface PaymentConfirmParams {
   inforOrder?: ServerRecord | null;
@@ -42,6 +42,8 @@ export interface PaymentConfirmParams {
   onConfirm?: () => void;
   setContact?: (contact: ServerRecord | null) => void;
   backToOrderScreen?: unknown;
+  /** The sale built again from the cart as it stands, after new prices were accepted. */
+  rebuildInforOrder?: () => ServerRecord;
 }
 
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
@@ -49,11 +51,13 @@ const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== fals
 /** The phone's payment confirmation: what is due, what the customer gives on the keypad, the method, then confirm. */
 export default function PaymentConfirmScreen({ route }: { route?: { name?: string; params?: PaymentConfirmParams | null } }) {
   const params = route?.params ?? {};
-  const inforOrder = params.inforOrder ?? null;
+  // A sale taken again at accepted new prices replaces the one the screen was opened with.
+  const [repriced, setRepriced] = useState<ServerRecord | null>(null);
+  const inforOrder = repriced ?? params.inforOrder ?? null;
   const moreInfo: MoreInfo = params.moreInfo ?? {};
   const dispatch = useTypedDispatch();
   const { goToOfflineOrder } = useGoToScreen();
-  const totalPaid = Math.max(0, Math.round(Number(inforOrder?.totalPaid) || 0));
+  const totalPaid = dueOf(inforOrder);
   const isRefund = REFUND_TYPES.includes(String(moreInfo.type ?? ''));
 
   const { data, refetch } = useGetPaymentSource();
@@ -93,13 +97,6 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     );
   };
 
-  // Accepted prices replace their lines, unchosen changed lines leave, every other line and cart stays.
-  const acceptChangedPrices = () => {
-    replaceCurrentCart(applyChangedPriceRows(realmGetCurrentCart(), listItemChangePrice));
-    // Not cancelled when the screen closes.
-    setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
-  };
-
   useEffect(() => {
     keyboardRef.current?.show();
   }, []);
@@ -133,6 +130,29 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     [setAmount],
   );
 
+  // Accepted prices replace their lines, unchosen changed lines leave, every other line and cart stays;
+  // a sale is then taken again from that cart, so that the next confirm sends the new prices.
+  const acceptChangedPrices = () => {
+    const lines = applyChangedPriceRows(realmGetCurrentCart(), listItemChangePrice);
+    if (replaceCurrentCart(lines) && inforOrder) {
+      const next = saleAtNewPrices(inforOrder, lines, params.rebuildInforOrder);
+      if (next !== inforOrder) {
+        const nextDue = dueOf(next);
+        // A given amount left at what was due follows the new due.
+        if (amountNumber(amountRef.current) === totalPaid) {
+          const text = groupAmount(String(nextDue));
+          amountRef.current = text;
+          setAmountText(text);
+          selection.current = { start: 0, end: text.length };
+          setFieldSelection(selection.current);
+        }
+        setRepriced(next);
+      }
+    }
+    // Not cancelled when the screen closes.
+    setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
+  };
+
   const chooseMethod = (source: PaymentSourceRecord) => {
     setMethod(source);
     if (!isOnlineMethod(source)) dispatch(setCurrentPaymentSource(source));
@@ -156,10 +176,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         params: { ...qrParams, hdBankInfo: Object.keys(hdBankInfo).length ? hdBankInfo : null, mbBankInfo: firstLinkedBank(linkedBanks) ?? null, fromScreen: ROUTES.PaymentConfirmScreen },
       });
     },
-    backToSelling: (order) => {
-      goToOfflineOrder({ clearCart: false });
-      appEventBus.emit(EVENTS.CLEAR_CART_POS, order);
-    },
+    backToSelling: () => goToOfflineOrder({ clearCart: false }),
     getRovaInfo: getInfoRovaAPI,
     showRovaNotLinked: () =>
       ModalCenterManager.getRef()?.show(localize('notConnectRovAYet'), localize('connectRovADecs'), { text: localize('cancel') }, { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) }),

@@ -6,6 +6,9 @@ import { REZEZO_ACTIVE_STATUS } from '@/core/constants/paymentPartners';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
+import { sumPriceInModal } from '@/selling/cart/cartTotals';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { createOfflineOrder } from '@/selling/orders/offlineOrder';
 import { addOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
@@ -63,6 +66,29 @@ export function givenSummary(due: number, given: number): { kind: 'change' | 're
   return given >= due ? { kind: 'change', amount: given - due } : { kind: 'remainder', amount: due - given };
 }
 
+/** What the screen asks for: the handed order's `totalPaid`, in whole đồng, never below 0. */
+export const dueOf = (order: ServerRecord | null | undefined): number => Math.max(0, Math.round(Number(order?.totalPaid) || 0));
+
+/**
+ * The sale to send after new prices were accepted into `cart`: built again by the caller's builder when it
+ * gave one, else the handed sale with its lines taken from the cart and its totals moved by what the cart's
+ * total moved. An order that exists already (it has an id) is paid as stored and stays as it is.
+ */
+export function saleAtNewPrices(inforOrder: ServerRecord, cart: readonly CartItemRecord[], rebuild?: () => ServerRecord): ServerRecord {
+  if (hasValue(inforOrder.id)) return inforOrder;
+  if (rebuild) return rebuild();
+  const businessId = hasValue(inforOrder.business_id) ? (inforOrder.business_id as Id) : null;
+  const orderTotal = sumPriceInModal(cart);
+  const moved = orderTotal - (Number(inforOrder.ordered_grand_total) || 0);
+  return {
+    ...inforOrder,
+    ...buildRequestLines(cart, businessId),
+    ordered_grand_total: orderTotal,
+    grand_total: Math.max(0, (Number(inforOrder.grand_total) || 0) + moved),
+    totalPaid: Math.max(0, dueOf(inforOrder) + moved),
+  };
+}
+
 /** Set while a create, complete or QR-check request waits, and for the guard time after its result. */
 export interface ConfirmGuard {
   pending: boolean;
@@ -74,7 +100,8 @@ export interface ConfirmDeps {
   isOnline: () => boolean;
   navigateToBill: (params: ServerRecord) => void;
   navigateToQr: (params: ServerRecord) => void;
-  backToSelling: (order: ServerRecord | undefined) => void;
+  /** Replaces the screen with the selling screen. */
+  backToSelling: () => void;
   getRovaInfo: (businessId?: Id) => Promise<{ data?: unknown } | undefined>;
   showRovaNotLinked: () => void;
   showError: (failure: unknown) => void;
@@ -131,7 +158,9 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
   const { moreInfo, method, inforOrder } = input;
   if (moreInfo.previewOrder === false && !isOnlineMethod(method)) {
     deps.dispatch(actResetOrderCart());
-    deps.backToSelling(moreInfo.autoPrintOrder ? order : undefined);
+    deps.backToSelling();
+    // The selling screen empties its cart, and prints the order when it is handed one.
+    appEventBus.emit(EVENTS.CLEAR_CART_POS, moreInfo.autoPrintOrder ? order : undefined);
     return;
   }
   if (isQrPayment(method)) {
