@@ -5,14 +5,29 @@ import { setCurrentPaymentSource, setEditingPaymentSource } from '@/state/paymen
 import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
-import { confirmPayment, type ConfirmDeps, type ConfirmGuard, type ConfirmInput } from './paymentConfirmRules';
+import { makeLine } from '@/selling/testing/cartFixtures';
+import { actSetOrderDetail } from '@/state/createOrder/createOrderActions';
+
+import { billParamsOf, confirmPayment, saleAtNewPrices, type ConfirmDeps, type ConfirmGuard, type ConfirmInput } from './paymentConfirmRules';
 import { deleteEditingPaymentSource } from './paymentSourceDelete';
 
 const mockPendingCreates: ((result: unknown) => void)[] = [];
 const mockSentRequests: Record<string, unknown>[] = [];
 
+const mockEdits: { args: unknown[]; reply: (order: unknown) => void }[] = [];
+
 jest.mock('@/selling/orders/orderFunctions', () => ({
   ...jest.requireActual('@/selling/orders/orderFunctions'),
+  editOrder: (...args: unknown[]) => () =>
+    new Promise<void>((resolve) => {
+      mockEdits.push({
+        args,
+        reply: (order) => {
+          (args[3] as (order: unknown) => void)(order);
+          resolve();
+        },
+      });
+    }),
   addOrder: (request: Record<string, unknown>, _unused: unknown, callback: (result: unknown) => void) => () =>
     new Promise<void>((resolve) => {
       mockSentRequests.push(request);
@@ -33,13 +48,25 @@ jest.mock('@/selling/orders/offlineOrder', () => ({
 
 const mockDeleteCalls: unknown[][] = [];
 let mockDeleteFails = false;
+const mockQrChecks: unknown[] = [];
+let mockQrReply: () => Promise<unknown> = async () => ({ data: { id: 'ord-5' } });
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
+  checkOrderStateBeforeQRPaymentAPI: (request: unknown) => {
+    mockQrChecks.push(request);
+    return mockQrReply();
+  },
   deletePaymentSourceApi: async (...args: unknown[]) => {
     mockDeleteCalls.push(args);
     if (mockDeleteFails) throw new Error('Không xoá được');
     return { data: { id: args[0] } };
   },
+}));
+
+let mockPrinters: { kitchen: unknown[]; stamp: unknown[] } = { kitchen: [], stamp: [] };
+jest.mock('@/printing/core/printerChoice', () => ({
+  ...jest.requireActual('@/printing/core/printerChoice'),
+  printersByFunction: () => mockPrinters,
 }));
 
 const CASH = { id: 'ps-cash-1', name: 'Tiền mặt' };
@@ -52,7 +79,7 @@ function makeDeps(overrides: Partial<ConfirmDeps> = {}) {
     isOnline: () => true,
     navigateToBill: (params) => calls.bill.push(params),
     navigateToQr: (params) => calls.qr.push(params),
-    backToSelling: (order) => calls.selling.push(order),
+    backToSelling: () => calls.selling.push(true),
     getRovaInfo: async () => ({ data: { status: 'MC_ACTIVATED' } }),
     showRovaNotLinked: () => {
       calls.rovaModal += 1;
@@ -88,6 +115,10 @@ beforeEach(() => {
   mockStoredOffline.length = 0;
   mockDeleteCalls.length = 0;
   mockDeleteFails = false;
+  mockEdits.length = 0;
+  mockQrChecks.length = 0;
+  mockQrReply = async () => ({ data: { id: 'ord-5' } });
+  mockPrinters = { kitchen: [], stamp: [] };
 });
 
 afterEach(() => {
@@ -150,14 +181,18 @@ describe('confirm of a sale', () => {
   ])('%s', async (_name, moreInfo, method, where, handedOn) => {
     const guard: ConfirmGuard = { pending: false, resultAt: false };
     const { deps, calls } = makeDeps();
+    const cleared: unknown[] = [];
+    const off = appEventBus.on(EVENTS.CLEAR_CART_POS, (order: unknown) => cleared.push(order));
     const done = confirmPayment(guard, deps, input({ moreInfo, method }));
     await flush();
     mockPendingCreates[0]!({ id: 'ord-9', state: 'complete', grand_total: 155_000 });
     await done;
     await flush();
+    off();
     const routes = { bill: calls.bill.length, qr: calls.qr.length, selling: calls.selling.length };
     expect(routes).toEqual({ bill: where === 'bill' ? 1 : 0, qr: where === 'qr' ? 1 : 0, selling: where === 'selling' ? 1 : 0 });
-    if (where === 'selling') expect((calls.selling[0] as { id?: string } | undefined)?.id).toBe(handedOn);
+    // Only the way back to selling empties the selling screen's cart, with the order only to print it.
+    expect(cleared.map((order) => (order as { id?: string } | undefined)?.id)).toEqual(where === 'selling' ? [handedOn] : []);
     if (method === PAYMENT_QR_CODE) expect(mockSentRequests[0]).toMatchObject({ payment_source_id: null, payment_source_name: null, debit: {} });
     if (method === PAYMENT_VIA_ONLINE) expect(calls.bill[0]).toMatchObject({ orderConfig: { payment_link: 'https://pay.example/1' } });
   });
@@ -180,6 +215,146 @@ describe('confirm of a sale', () => {
     await done;
     expect(refused).toHaveLength(1);
     expect(calls.bill).toHaveLength(0);
+  });
+});
+
+describe('confirm of an existing order', () => {
+  const stored = (fields: Record<string, unknown> = {}) => ({ id: 'ord-5', state: 'delivering', grand_total: 155_000, amount_paid: 50_000, totalPaid: 105_000, ...fields });
+
+  test.each([
+    ['an order waiting for confirmation is paid into delivering', 'waiting_confirm', 'delivering'],
+    ['a delivering order is paid into complete', 'delivering', 'complete'],
+  ])('%s', async (_name, state, target) => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const { deps, calls } = makeDeps();
+    const confirmed: unknown[] = [];
+    const off = appEventBus.on(EVENTS.ORDER_PAYMENT_CONFIRMED, (order: unknown) => confirmed.push(order));
+    const done = confirmPayment(guard, deps, input({ inforOrder: stored({ state }), givenText: '105.000', isDebit: true }));
+    await flush();
+    expect(mockSentRequests).toHaveLength(0);
+    expect(mockEdits).toHaveLength(1);
+    const [orderId, sentState, isRemove, , debit, sourceId, sourceName, tab, , , , cancelled, paidBefore] = mockEdits[0]!.args;
+    // The given amount sent is what is paid now plus what was paid before.
+    expect({ orderId, sentState, isRemove, debit, sourceId, sourceName, tab, cancelled, paidBefore }).toEqual({
+      orderId: 'ord-5',
+      sentState: target,
+      isRemove: true,
+      debit: { is_debit: true, buyer_pay: 105_000 },
+      sourceId: 'ps-cash-1',
+      sourceName: 'Tiền mặt',
+      tab: 'all',
+      cancelled: [],
+      paidBefore: 50_000,
+    });
+    void confirmPayment(guard, deps, input({ inforOrder: stored({ state }) }));
+    expect(mockEdits).toHaveLength(1);
+    mockEdits[0]!.reply({ id: 'ord-5', state: target, grand_total: 155_000 });
+    await done;
+    await flush();
+    off();
+    expect(confirmed).toEqual([expect.objectContaining({ id: 'ord-5' })]);
+    expect(calls.bill).toEqual([expect.objectContaining({ isPos: false, order: expect.objectContaining({ state: target }) })]);
+  });
+
+  it('an order under edit is the one completed when the sale names its id', async () => {
+    store.dispatch(actSetOrderDetail({ id: 'ord-edit', state: 'waiting_confirm', amount_paid: 0 }));
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const { deps } = makeDeps();
+    void confirmPayment(guard, deps, input({ moreInfo: { previewOrder: true, orderId: 'ord-edit' } }));
+    await flush();
+    expect(mockEdits.map((edit) => edit.args.slice(0, 2))).toEqual([['ord-edit', 'delivering']]);
+    store.dispatch(actSetOrderDetail(null));
+  });
+
+  it('the bank QR method checks the order first, then opens its QR screen; a refusal or a failure stays', async () => {
+    const { deps, calls } = makeDeps({ onRefusal: (result) => refusals.push(result) });
+    const refusals: unknown[] = [];
+    const errors: unknown[] = [];
+    deps.showError = (failure) => errors.push(failure);
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    expect(mockQrChecks).toEqual([
+      { orderId: 'ord-5', body: { debit: {}, cancel_transaction: [], payment_source_id: null, payment_source_name: null, reservation_info: null, is_customer_point: false, state: 'complete' } },
+    ]);
+    expect(calls.qr).toEqual([expect.objectContaining({ order: expect.objectContaining({ id: 'ord-5' }) })]);
+    expect(mockEdits).toHaveLength(0);
+
+    mockQrReply = async () => ({ data: { status: 'chang_price', items_info: [] } });
+    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    expect(refusals).toHaveLength(1);
+    mockQrReply = async () => {
+      throw new Error('Mất mạng');
+    };
+    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    expect(errors).toHaveLength(1);
+    expect(calls.qr).toHaveLength(1);
+    // The check waits for no result guard: a failed check may be tried again at once.
+    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    expect(mockQrChecks).toHaveLength(4);
+  });
+
+  test.each([
+    ['a cancellation hands the refund choice alone', 'cancel_order', [{ paymentSourceId: 'ps-cash-1', paymentSourceName: 'Tiền mặt', refundAmount: 50_000, isDebit: false }]],
+    ['a return hands it after the skip flag', 'return_order', [false, { paymentSourceId: 'ps-cash-1', paymentSourceName: 'Tiền mặt', refundAmount: 50_000, isDebit: false }]],
+  ])('%s', async (_name, type, handed) => {
+    const pressed: unknown[][] = [];
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const { deps } = makeDeps();
+    await confirmPayment(guard, deps, input({ inforOrder: stored(), moreInfo: { type }, givenText: '50.000', confirmPress: (...args) => pressed.push(args) }));
+    expect(pressed).toEqual([handed]);
+    expect(mockEdits).toHaveLength(0);
+    expect(mockSentRequests).toHaveLength(0);
+  });
+});
+
+describe('the bill after a payment', () => {
+  const sale = { business_id: 'biz-1' };
+  const paid = { id: 'ord-1', state: 'complete', count_kitchen_ticket: 1 };
+
+  test.each([
+    ['a saved order prints by the order setting', { id: 'o', state: 'delivering' }, { autoPrintOrder: true, autoPrintOrderCheckout: false }, true],
+    ['a paid order prints by the checkout setting', { id: 'o', state: 'complete' }, { autoPrintOrder: false, autoPrintOrderCheckout: true }, true],
+    ['a paid order without the checkout setting does not', { id: 'o', state: 'complete' }, { autoPrintOrder: true, autoPrintOrderCheckout: false }, false],
+    ['a cancelled order never prints by itself', { id: 'o', state: 'cancel' }, { autoPrintOrder: true, autoPrintOrderCheckout: true }, false],
+  ])('%s', (_name, order, moreInfo, autoPrint) => {
+    expect(billParamsOf(order, sale, moreInfo)).toMatchObject({ autoPrintOrder: autoPrint, isTableMgt: false, backToOfflineScreen: true, autoPrintAfterUpdate: false, isPos: true });
+  });
+
+  test.each([
+    ['a new sale prints its tickets and stamps', {}, 0, true, false],
+    ['an existing order whose ticket count grew prints them', { orderId: 'ord-1', countKitchenTicket: 0 }, 1, true, false],
+    ['an existing order whose ticket count stayed does not', { orderId: 'ord-1', countKitchenTicket: 1 }, 1, false, true],
+  ])('%s', (_name, extra, count, kitchen, noStamp) => {
+    mockPrinters = { kitchen: [{ id: 'k1' }], stamp: [{ id: 's1' }] };
+    const moreInfo = { kitchenPrint: true, autoKitchenPrintOrder: true, autoPrintStamp: true, ...extra };
+    expect(billParamsOf({ ...paid, count_kitchen_ticket: count }, sale, moreInfo)).toMatchObject({ isKitchenPrinting: kitchen, disablePrintStamp: noStamp });
+  });
+
+  it('opened from the tables, the bill knows it; without printers nothing prints by itself', () => {
+    expect(billParamsOf(paid, { id: 'ord-1' }, { fromScreen: 'TableManagementScreen', kitchenPrint: true, autoKitchenPrintOrder: true, autoPrintStamp: true })).toMatchObject({
+      isTableMgt: true,
+      isPos: false,
+      isKitchenPrinting: false,
+      disablePrintStamp: true,
+    });
+  });
+});
+
+describe('a sale at accepted new prices', () => {
+  const tea = makeLine({ cart_id: 'tea', id: 'sku-tea', product_id: 'prd-tea', name: 'Trà đào', price: 45_000, normal_price: 45_000, quantity: 2 });
+  const sale = { business_id: 'biz-1', ordered_grand_total: 84_000, grand_total: 74_000, other_discount: 10_000, totalPaid: 74_000, list_order_item: [{ sku_id: 'sku-tea', price: 42_000, quantity: 2 }] };
+
+  it('takes its lines from the cart and moves its totals by what the cart total moved', () => {
+    const next = saleAtNewPrices(sale, [tea]);
+    expect(next).toMatchObject({ ordered_grand_total: 90_000, grand_total: 80_000, totalPaid: 80_000, other_discount: 10_000, list_product_fast: [] });
+    expect(next.list_order_item).toEqual([expect.objectContaining({ sku_id: 'sku-tea', price: 45_000, product_normal_price: 45_000, quantity: 2 })]);
+  });
+
+  it('is built again by the caller when it gave a builder; an existing order stays as stored', () => {
+    const rebuilt = { business_id: 'biz-1', totalPaid: 90_000 };
+    expect(saleAtNewPrices(sale, [tea], () => rebuilt)).toBe(rebuilt);
+    const existing = { ...sale, id: 'ord-1' };
+    expect(saleAtNewPrices(existing, [tea], () => rebuilt)).toBe(existing);
   });
 });
 
