@@ -37,6 +37,23 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, request.shop.insert('contacts', { name, phone_number: phone, is_active: true, created_at: now, updated_at: now }));
   });
 
+  // A new contact of the shop from a name and a phone number. The number is kept as the app sends it
+  // (in international form, or "" when the app found it invalid); one already held by another of the
+  // shop's contacts is refused. The reply lists the local data it changed, and the shop's devices hear it.
+  app.post('/bravik-business/api/v1/contact/create', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
+    const body = bodyOf(request);
+    const name = text(body.name).trim();
+    const phone = text(body.phone_number).trim();
+    if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
+    if (phone && request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === normalisePhone(phone))) {
+      return fail(reply, 400, 'Số điện thoại đã thuộc về một khách hàng khác');
+    }
+    const now = ctx.clock.now();
+    const saved = request.shop.insert('contacts', { name, phone_number: phone, debt_amount: 0, is_active: true, created_at: now, updated_at: now });
+    ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
+    return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
+  });
+
   // A contact's details saved (here its address), named by `contact_id` among the shop's contacts. The
   // reply lists the local data it changed, and the shop's devices hear it on the socket.
   app.put('/bravik-business/api/v1/contact/update', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {

@@ -5,6 +5,7 @@ import { registerMetadataSupportRoutes } from './appSupport';
 import { registerAppReviewRoutes } from './appReview';
 import { registerUserGuideRoutes } from './userGuide';
 import { registerSurveyRoutes } from './onboardingSurvey';
+import { registerLocationRoutes } from './locations';
 
 /** "/bravik-metadata/…": settings, addresses and personal settings. */
 export const metadataService: ServiceModule = {
@@ -16,5 +17,6 @@ export const metadataService: ServiceModule = {
     registerAppReviewRoutes(app, ctx);
     registerUserGuideRoutes(app, ctx);
     registerSurveyRoutes(app, ctx);
+    registerLocationRoutes(app, ctx);
   },
 };

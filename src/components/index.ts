@@ -65,7 +65,7 @@ export { default as HeaderWithActions, type HeaderAction, type HeaderWithActions
 // Screens built on the older header name take the same properties.
 export { default as HeaderCustom } from './HeaderWithActions/HeaderWithActions';
 export { default as HeaderWithPeopleInfo, type HeaderWithPeopleInfoProps } from './HeaderWithPeopleInfo/HeaderWithPeopleInfo';
-export { AddIconSvg, CloseIconSvg, NoWifiIconSvg } from './icons/SvgIcons';
+export { AddCustomerIconSvg, AddIconSvg, CloseIconSvg, NoWifiIconSvg } from './icons/SvgIcons';
 export { default as InfoButton, type InfoButtonProps } from './InfoButton/InfoButton';
 export { default as InputButton, type InputButtonProps } from './InputButton/InputButton';
 export { default as TouchInputField, type TouchInputFieldProps } from './TouchInputField/TouchInputField';

@@ -74,6 +74,8 @@ const initialValues = () => ({
   transactionDetailInOut: null as SharedRecord | null,
   totalContactTransaction: 0,
   listContactsPhone: [] as unknown[],
+  // The contact the customer picker kept for the screen that opened it.
+  pickedContact: null as SharedRecord | null,
   // The cash-book category the category picker just deleted.
   deletedCategory: null as SharedRecord | null,
   // Invoices, feed, selling channels and store
@@ -347,6 +349,12 @@ export class ShareValues {
   }
   static setListContactsPhone(contacts: unknown[]): void {
     values.listContactsPhone = contacts;
+  }
+  static setPickedContact(contact: SharedRecord | null): void {
+    values.pickedContact = contact;
+  }
+  static getPickedContact(): SharedRecord | null {
+    return values.pickedContact;
   }
   static setDeletedCategory(category: SharedRecord | null): void {
     values.deletedCategory = category;

@@ -172,6 +172,8 @@ const ROUTE_NAMES = [
   'OrderDetailScreen',
   'OrderDetailBuyerViewScreen',
   'EditOrderScreen',
+  'CustomerList',
+  'AddressEntryScreen',
   'RequestOrderDetailViewBuyerScreen',
   'BillScreen',
   'ListPrinterScreen',

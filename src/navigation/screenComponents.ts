@@ -42,6 +42,8 @@ import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
 import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
+import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
+import CustomerList from '@/selling/customers/CustomerList';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
@@ -116,6 +118,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateOrder: CreateOrder as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
   ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
+  CustomerList: CustomerList as ComponentType<object>,
+  AddressEntryScreen: AddressEntryScreen as ComponentType<object>,
   PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
   QRPaymentScreen: QRPaymentScreen as ComponentType<object>,
 };

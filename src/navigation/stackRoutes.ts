@@ -27,6 +27,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.OrderDetailScreen,
   R.OrderDetailBuyerViewScreen,
   R.EditOrderScreen,
+  R.CustomerList,
+  R.AddressEntryScreen,
   R.RequestOrderDetailViewBuyerScreen,
   R.BillScreen,
   R.ListPrinterScreen,

@@ -305,3 +305,18 @@ async function addPhoneContacts(stored: PlainRecord[], search: string, reload: b
   if (phone.length && toSearchForm(search)) phone = handleSearchContactStorage(phone, search);
   return [...stored, ...phone];
 }
+
+/**
+ * The contact list of the customer picker: a page of the stored contacts of the business, with the
+ * phone's contacts after them when asked, in the back end's envelope.
+ */
+export function getListContactQuery(params: ContactListOptions & Record<string, unknown>) {
+  return getListContactsStorage({
+    search: params.search,
+    page: params.page,
+    page_size: params.page_size,
+    business_id: params.business_id,
+    option: params.option,
+    should_get_device_contact: params.should_get_device_contact,
+  });
+}

@@ -35,3 +35,12 @@ export const CloseIconSvg = memo(function CloseIconSvg({ stroke = Colors.blackTe
     </Svg>
   );
 });
+
+/** A person with a plus at the shoulder, for the row that creates a new customer. */
+export const AddCustomerIconSvg = memo(function AddCustomerIconSvg(props: SvgProps) {
+  return (
+    <Svg width={responsiveWidth(25)} height={responsiveWidth(24)} viewBox="0 0 25 24" fill={Colors.primary} {...props}>
+      <Path d="M10 2.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9ZM10 13c-4.4 0-8 2.2-8 5v2.5h12.6A6 6 0 0 1 14 18c0-1.6.6-3.1 1.7-4.2A14 14 0 0 0 10 13Zm9.25 0v3.75H15.5v1.5h3.75V22h1.5v-3.75h3.75v-1.5h-3.75V13h-1.5Z" />
+    </Svg>
+  );
+});

@@ -18,7 +18,9 @@ import { KitchenPrintView, StampPrintView, type KitchenPrintViewHandle, type Sta
 import { addToCart, updateQuantityMainCartItem } from '@/selling/cart/cartLines';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
+import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
@@ -44,6 +46,7 @@ import { useOnboardingCreateOrder } from './useOnboardingCreateOrder';
 export const KITCHEN_EVENT_DELAY_MS = 1000;
 
 type CreateOrderRoute = { name?: string; params?: Record<string, unknown> | null };
+type CreateOrderNavigation = { setParams?: (params: Record<string, unknown>) => void };
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 const EMPTY = '';
@@ -60,8 +63,15 @@ export function pressKitchenPrint(order: ServerRecord | null | undefined, save: 
 }
 
 /** The screen on which a sale is reviewed and turned into an order: saved, saved with a kitchen ticket, paid, confirmed or refused. */
-export default function CreateOrder({ route }: { route?: CreateOrderRoute }) {
+export default function CreateOrder({ route, navigation }: { route?: CreateOrderRoute; navigation?: CreateOrderNavigation }) {
   const dispatch = useTypedDispatch();
+  // A customer handed in by the opener stands until one is chosen here, which then is the order's buyer.
+  const customer = useOrderCustomerSection({
+    fallback: (route?.params?.contactParams as ServerRecord | null | undefined) ?? null,
+    onPicked: () => {
+      if (route?.params?.contactParams) navigation?.setParams?.({ contactParams: null });
+    },
+  });
   const fromScreen = useMemoizedRouteParam<string>(route, 'fromScreen', EMPTY);
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
   const tableInfo = useTypedSelector((state) => state.createOrder.tableInfo);
@@ -167,6 +177,13 @@ export default function CreateOrder({ route }: { route?: CreateOrderRoute }) {
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <CreateOrderLines lines={checkout.cart} openEditAddonModal={openEditAddonModal} />
+            <SectionInformation
+              ref={customer.sectionRef}
+              contact={customer.contact}
+              onPressCustomer={customer.onPressCustomer}
+              onPressAddress={customer.onPressAddress}
+              onChange={customer.onChange}
+            />
             <SectionInformationPayment
               productCount={checkout.cart.length}
               totalPrice={checkout.orderTotal}

@@ -1,0 +1,103 @@
+import { expect, signInWithShop, test, type Page } from './fixtures';
+
+// The order's customer on the create-order screen: picked from the shop's contacts, or created on the
+// spot, then given an address from the province, district and ward choosers. Each ends on the order.
+test.use({ viewport: { width: 540, height: 1000 } });
+
+async function createOrderWithTea(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  const row = page.getByTestId('pos-product-prd-3');
+  await row.getByTestId('pos-product-prd-3-tap').click();
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+}
+
+type Store = { list: (name: string) => Record<string, unknown>[]; find: (name: string, id: string) => Record<string, unknown> | undefined };
+
+const lastCafeOrder = (store: Store) =>
+  store
+    .list('orders')
+    .filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'))
+    .at(-1);
+
+test('a contact picked from the list is the order customer, and the address chosen for it is saved on the contact', async ({ page, server, pageErrors }) => {
+  await createOrderWithTea(page, server.url);
+  const section = page.getByTestId('section-information');
+  await expect(section).toContainText('Khách lẻ');
+
+  await page.getByTestId('section-information-customer').click();
+  await expect(page.getByTestId('customer-list')).toBeVisible();
+  // Both seeded contacts are listed; only the one with a debt shows it.
+  await expect(page.getByTestId('customer-row-ct-1')).toContainText('Trần Thu Hà', { timeout: 20_000 });
+  await expect(page.getByTestId('customer-row-ct-1-debt')).toContainText('150.000');
+  await expect(page.getByTestId('customer-row-ct-2')).toContainText('Lê Văn Bình');
+  await expect(page.getByTestId('customer-row-ct-2-debt')).toHaveCount(0);
+
+  // The search narrows the list.
+  await page.getByTestId('customer-list-search').fill('bình');
+  await expect(page.getByTestId('customer-row-ct-1')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('customer-list-search').fill('');
+  await page.getByTestId('customer-row-ct-1').click();
+
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await expect(section).toContainText('Trần Thu Hà');
+  await expect(section).toContainText('0912345678');
+
+  // Province, then district, then ward, and the street.
+  await section.getByTestId('section-information-address').click();
+  await expect(page.getByTestId('address-entry')).toBeVisible();
+  await page.getByTestId('address-entry-province').click();
+  await page.getByTestId('address-unit-79').click();
+  await page.getByTestId('address-entry-district').click();
+  await page.getByTestId('address-unit-760').click();
+  await page.getByTestId('address-entry-ward').click();
+  await page.getByTestId('address-unit-26740').click();
+  await expect(page.getByTestId('address-entry-ward-value')).toHaveText('Phường Bến Nghé');
+  await page.getByTestId('address-entry-street').fill('12 Lê Lợi');
+  await page.getByTestId('address-entry-save').click();
+
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await expect(section).toContainText('12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', { timeout: 10_000 });
+  expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({
+    address_info: { province_id: '79', district_id: '760', ward_id: '26740', address: '12 Lê Lợi' },
+  });
+
+  await page.getByTestId('pay-button-save').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: 'ct-1', buyer_info: { name: 'Trần Thu Hà', phone_number: '+84912345678' } });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a customer created from a name and a phone number is made once and is the order customer', async ({ page, server, pageErrors }) => {
+  await createOrderWithTea(page, server.url);
+  const before = server.ctx.store.list('contacts').length;
+
+  await page.getByTestId('section-information-customer').click();
+  await expect(page.getByTestId('customer-list')).toBeVisible();
+  // A number searched for starts the form as the phone.
+  await page.getByTestId('customer-list-search').fill('0933222111');
+  await page.getByTestId('customer-list-create').click();
+  await expect(page.getByTestId('create-contact-modal')).toBeVisible();
+  await expect(page.getByTestId('create-contact-phone')).toHaveValue('0933222111');
+  await page.getByTestId('create-contact-name').fill('Phạm Minh Khoa');
+  await page.getByTestId('create-contact-confirm').click();
+
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  const section = page.getByTestId('section-information');
+  await expect(section).toContainText('Phạm Minh Khoa');
+  await expect(section).toContainText('0933222111');
+  const made = server.ctx.store.list('contacts').filter((row) => row.name === 'Phạm Minh Khoa');
+  expect(made).toHaveLength(1);
+  expect(made[0]).toMatchObject({ business_id: 'biz-cafe-1', phone_number: '+84933222111' });
+  expect(server.ctx.store.list('contacts')).toHaveLength(before + 1);
+
+  await page.getByTestId('pay-button-save').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: made[0].id, buyer_info: { name: 'Phạm Minh Khoa' } });
+  expect(pageErrors).toEqual([]);
+});

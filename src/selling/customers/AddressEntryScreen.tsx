@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getLocationFromParentId } from '@/api/catalogue';
+import { AppIcon, BottomSheetModal, ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
+import { showErrorMessageUtil, showWarningMsg } from '@/core/messages';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigationGoBack } from '@/navigation/NavigationService';
+import type { AddressInfo, AddressParts } from '@/selling/orderForm/deliveryAddress';
+
+import {
+  ADDRESS_LEVELS,
+  choose,
+  fromAddressInfo,
+  isComplete,
+  parentOf,
+  toAddressParts,
+  type AddressChoice,
+  type AddressLevel,
+  type LocationUnit,
+} from './addressEntryRules';
+
+export interface AddressEntryParams {
+  /** The address held now (a contact's `address_info`), to start from. */
+  initial?: AddressInfo | null;
+  /** Receives the chosen address, after the screen has gone back. */
+  onConfirm?: (parts: AddressParts) => void;
+}
+
+interface Props {
+  route?: { params?: AddressEntryParams | null };
+}
+
+const LEVEL_LABEL: Record<AddressLevel, string> = { province: 'addressEntry.province', district: 'addressEntry.district', ward: 'addressEntry.ward' };
+
+/** The units under one parent of the tree, loaded while the sheet for them is open. */
+function useLocationUnits(parent: string | null) {
+  const [units, setUnits] = useState<LocationUnit[] | null>(null);
+  useEffect(() => {
+    setUnits(null);
+    if (parent === null) return;
+    let live = true;
+    getLocationFromParentId(parent)
+      .then((reply) => {
+        if (live) setUnits(Array.isArray(reply?.data) ? (reply.data as LocationUnit[]) : []);
+      })
+      .catch((failure: unknown) => {
+        if (!live) return;
+        setUnits([]);
+        showErrorMessageUtil(failure);
+      });
+    return () => {
+      live = false;
+    };
+  }, [parent]);
+  return units;
+}
+
+/** An address entered from the province, district and ward of the address tree, with the street typed. */
+export default function AddressEntryScreen({ route }: Props) {
+  const params: AddressEntryParams = route?.params ?? {};
+  const [choice, setChoice] = useState<AddressChoice>(() => fromAddressInfo(params.initial));
+  const [open, setOpen] = useState<AddressLevel | null>(null);
+  const units = useLocationUnits(open ? parentOf(choice, open) : null);
+
+  const openLevel = (level: AddressLevel) => {
+    if (parentOf(choice, level) === null) {
+      showWarningMsg(localize('addressEntry.needAll'));
+      return;
+    }
+    setOpen(level);
+  };
+
+  const pick = (unit: LocationUnit) => {
+    if (!open) return;
+    setChoice((current) => choose(current, open, unit));
+    setOpen(null);
+  };
+
+  const save = () => {
+    if (!isComplete(choice)) {
+      showWarningMsg(localize('addressEntry.needAll'));
+      return;
+    }
+    const onConfirm = params.onConfirm;
+    navigationGoBack();
+    onConfirm?.(toAddressParts(choice));
+  };
+
+  return (
+    <View style={styles.screen} testID="address-entry">
+      <MyHeader title={localize('addressEntry.title')} haveBackButton />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {ADDRESS_LEVELS.map((level) => (
+          <Pressable key={level} onPress={() => openLevel(level)} style={styles.field} accessibilityRole="button" testID={`address-entry-${level}`}>
+            <Text style={styles.label}>{localize(LEVEL_LABEL[level])}</Text>
+            <View style={styles.valueRow}>
+              <Text style={[styles.value, !choice[level] && styles.placeholder]} testID={`address-entry-${level}-value`}>
+                {choice[level]?.name || localize('addressEntry.choose')}
+              </Text>
+              <AppIcon source={Images.pos.next} size={18} />
+            </View>
+          </Pressable>
+        ))}
+        <View style={styles.field}>
+          <Text style={styles.label}>{localize('addressEntry.street')}</Text>
+          <TextInput
+            value={choice.address}
+            onChangeText={(address) => setChoice((current) => ({ ...current, address }))}
+            placeholder={localize('addressEntry.street')}
+            placeholderTextColor={Colors.placeHolder}
+            style={styles.input}
+            testID="address-entry-street"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonCustom text={localize('addressEntry.save')} onPress={save} disabled={!isComplete(choice)} delay={0} testID="address-entry-save" />
+      </View>
+      <BottomSheetModal visible={open !== null} onClose={() => setOpen(null)} testID="address-entry-sheet">
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>{open ? localize(LEVEL_LABEL[open]) : ''}</Text>
+          <FlatList
+            data={units ?? []}
+            keyExtractor={(unit, index) => `${String(unit.id ?? '')}-${index}`}
+            renderItem={({ item }) => (
+              <Pressable onPress={() => pick(item)} style={styles.unit} accessibilityRole="button" testID={`address-unit-${String(item.id ?? '')}`}>
+                <Text style={[styles.unitText, open && choice[open]?.id === item.id && styles.chosen]}>{String(item.name ?? '')}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={units ? <EmptyStateComponent image={Images.feature.pinMap} content={localize('addressEntry.emptyLevel')} /> : null}
+          />
+        </View>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  body: { padding: Spacings.x16, gap: Spacings.x12 },
+  field: { backgroundColor: Colors.white, borderRadius: 8, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x10 },
+  label: { ...textStyle(12, 'regular', 400, Colors.secondaryText) },
+  valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacings.x4 },
+  value: { ...textStyle(15, 'regular', 400, Colors.blackText), flex: 1 },
+  placeholder: { color: Colors.placeHolder },
+  input: { ...textStyle(15, 'regular', 400, Colors.blackText), paddingVertical: Spacings.x4 },
+  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
+  sheet: { padding: Spacings.x16, maxHeight: 480 },
+  sheetTitle: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), marginBottom: Spacings.x8 },
+  unit: { paddingVertical: Spacings.x12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  unitText: { ...textStyle(15, 'regular', 400, Colors.blackText) },
+  chosen: { color: Colors.primary },
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+
+import { AddCustomerIconSvg, EmptyStateComponent, MyHeader, PagedList, SearchInput } from '@/components';
+import { SEARCH_DEBOUNCE_MS } from '@/components/SearchInput/SearchInput';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { CreateContactModal } from '@/selling/picker/SearchContactModal';
+
+import { CUSTOMER_PAGE_SIZE, type ContactRow, type CustomerListParams } from './customerListRules';
+import CustomerRow from './CustomerRow';
+import { useCustomerPicker } from './useCustomerPicker';
+
+// List changes animate on Android too.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+interface Props {
+  route?: { params?: CustomerListParams | null };
+}
+
+/**
+ * The shop's contacts, page by page and searched, from which an order's customer (or a contact for
+ * another screen) is picked, or created on the spot from a name and a phone number.
+ */
+export default function CustomerList({ route }: Props) {
+  const params: CustomerListParams = route?.params ?? {};
+  const isContact = params.isContact === true;
+  const { fetchData, createCustomerQuick, onChooseCustomer } = useCustomerPicker(params);
+  // What is typed starts the creation form at once; the list follows it after a pause in typing.
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [formVisible, setFormVisible] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    const next = typed.trim();
+    if (next === search) return;
+    const timer = setTimeout(() => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setSearch(next);
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [typed, search]);
+
+  const openForm = () => {
+    // What was searched starts the form: a number as the phone, anything else as the name.
+    const text = typed.trim();
+    const digits = /^\+?\d+$/.test(text);
+    setName(digits ? '' : text);
+    setPhone(digits ? text : '');
+    setFormVisible(true);
+  };
+
+  const confirmForm = async (typedName: string, typedPhone: string) => {
+    // The form stays open until the customer is made, so a refusal loses nothing typed.
+    if (await createCustomerQuick(typedName, typedPhone)) setFormVisible(false);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContactRow }) => <CustomerRow contact={item} isContact={isContact} onPress={onChooseCustomer} />,
+    [isContact, onChooseCustomer],
+  );
+
+  return (
+    <View style={styles.screen} testID="customer-list">
+      <MyHeader title={params.title ?? localize('customerList.title')} haveBackButton />
+      <View style={styles.top}>
+        <SearchInput placeholder={localize('customerList.search')} onSearch={setTyped} testID="customer-list-search" />
+        <Pressable onPress={openForm} style={styles.create} accessibilityRole="button" testID="customer-list-create">
+          <AddCustomerIconSvg />
+          <Text style={styles.createText}>{localize('customerList.create')}</Text>
+        </Pressable>
+      </View>
+      <PagedList<ContactRow>
+        fetchData={fetchData}
+        search={search}
+        pageSize={CUSTOMER_PAGE_SIZE}
+        renderItem={renderItem}
+        extraData={isContact}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+        renderEmpty={() => <EmptyStateComponent image={Images.pos.contact} content={localize('customerList.empty')} />}
+        testID="customer-list-rows"
+      />
+      <CreateContactModal
+        visible={formVisible}
+        name={name}
+        setName={setName}
+        phone={phone}
+        setPhone={setPhone}
+        onCancel={() => setFormVisible(false)}
+        onConfirmCallback={(typedName, typedPhone) => void confirmForm(typedName, typedPhone)}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  top: { backgroundColor: Colors.white, paddingHorizontal: Spacings.x16, paddingTop: Spacings.x8 },
+  create: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x12 },
+  createText: { ...textStyle(15, 'medium', 500, Colors.primary), marginLeft: Spacings.x8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginLeft: Spacings.x16 },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useRef } from 'react';
+
+import type { SectionInformationHandle } from '@/selling/orderForm/SectionInformation';
+import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
+import { actSetCustomer } from '@/state/createOrder/createOrderActions';
+import { getOrderCustomerSelector } from '@/state/createOrder/createOrderSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+
+import { openAddressEntry, openCustomerList } from './openCustomerList';
+
+export interface OrderCustomerSectionOptions {
+  /** The customer an opener handed the screen, shown while none is chosen on it. */
+  fallback?: ServerRecord | null;
+  /** Hears each customer chosen (picked or created) on the picker, after it is the order's. */
+  onPicked?: (contact: ServerRecord) => void;
+}
+
+export interface OrderCustomerSection {
+  sectionRef: React.RefObject<SectionInformationHandle | null>;
+  contact: ServerRecord | null;
+  onPressCustomer: () => void;
+  onPressAddress: () => void;
+  onChange: (contact: ServerRecord) => void;
+}
+
+/**
+ * What an order screen hands its customer section (`SectionInformation`): the order's customer of the
+ * create-order state, the picker that makes another the customer, and the address entry whose choice
+ * the section saves on the customer.
+ *
+ *     const customer = useOrderCustomerSection();
+ *     <SectionInformation ref={customer.sectionRef} contact={customer.contact} onPressCustomer={customer.onPressCustomer}
+ *       onPressAddress={customer.onPressAddress} onChange={customer.onChange} />
+ */
+export function useOrderCustomerSection({ fallback = null, onPicked }: OrderCustomerSectionOptions = {}): OrderCustomerSection {
+  const dispatch = useTypedDispatch();
+  const chosen = useTypedSelector(getOrderCustomerSelector);
+  const contact = chosen ?? fallback ?? null;
+  const sectionRef = useRef<SectionInformationHandle | null>(null);
+  const latest = useRef({ contact, onPicked });
+  latest.current = { contact, onPicked };
+
+  const onPressCustomer = useCallback(
+    () =>
+      openCustomerList((picked) => {
+        dispatch(actSetCustomer(picked as ServerRecord));
+        latest.current.onPicked?.(picked as ServerRecord);
+      }),
+    [dispatch],
+  );
+
+  const onPressAddress = useCallback(
+    () =>
+      openAddressEntry(
+        (parts) => void sectionRef.current?.updateAddress(parts),
+        (latest.current.contact?.address_info as AddressInfo | undefined) ?? null,
+      ),
+    [],
+  );
+
+  // The section saved the customer with its new address: the order keeps the saved record.
+  const onChange = useCallback(
+    ({ action_sync_data: _sync, ...saved }: ServerRecord) => dispatch(actSetCustomer({ ...(latest.current.contact ?? {}), ...saved })),
+    [dispatch],
+  );
+
+  return { sectionRef, contact, onPressCustomer, onPressAddress, onChange };
+}
