@@ -1,4 +1,4 @@
-// The kitchen-ticket and stamp pieces the order screens mount; they print nothing until the kitchen printing work lands.
-export { default as KitchenPrintView, type KitchenPrintViewHandle } from './KitchenPrintView';
+// The kitchen-ticket and stamp printing the order screens mount, and the kitchen history panel.
+export { default as KitchenPrintView, ticketOfHistoryItem, type KitchenHistoryItem, type KitchenPrintViewHandle } from './KitchenPrintView';
 export { default as StampPrintView, type StampPrintViewHandle } from './StampPrintView';
 export { default as OrderHistoryPrinter, type OrderHistoryPrinterProps } from './OrderHistoryPrinter';
