@@ -8,17 +8,38 @@ import { darkShare } from './pictures';
 
 // A counter sale with kitchen items opens the bill screen with automatic printing: the counter
 // printer, which prints kitchen tickets too, gets the ticket first and the bill after it, over the
-// link the ticket left open; the other bill printer gets its copies of the bill straight away.
+// link the ticket left open; the other bill printer gets its copies of the bill straight away. Also:
+// Print once the tickets are out prints the bill alone, Back returns to selling, the e-invoice switch
+// deletes a draft once confirmed, and a ticket printed again from the kitchen history prints once.
 
 test.use({ viewport: { width: 420, height: 1200 } });
 
-/** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product; then the sale is made. */
-async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Promise<void> {
+const COUNTER = '127.0.0.1';
+const NARROW = '127.0.0.2';
+const STAMPS = '127.0.0.5';
+
+/** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product. */
+function kitchenOnCounter(server: RunningServer): void {
   const counter = server.ctx.store.find('printers', 'prn-1')!;
   server.ctx.store.update('printers', 'prn-1', {
     printer_functions: [...(counter.printer_functions as unknown[]), { id: 'pfl-kitchen-counter', printer_function_id: 'pf-kitchen-1', copy: 1 }],
   });
   server.ctx.store.update('printerFunctions', 'pf-kitchen-1', { object_type: 'all', object_ids: [] });
+}
+
+/** A printed job is the bill the page shows: its height at the job's width, and about as much ink. */
+function expectBillOfPage(job: { png: Buffer; cut: boolean; width: number; height: number; darkPixels: number }, shown: PNG): void {
+  const png = PNG.sync.read(job.png);
+  const shownDark = darkShare(shown);
+  expect(job.cut).toBe(true);
+  const expectedHeight = (shown.height * png.width) / shown.width;
+  expect(Math.abs(job.height - expectedHeight) / expectedHeight).toBeLessThan(0.02);
+  expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.25);
+}
+
+/** The kitchen ticket first, then the sale is made on the developer screen. */
+async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Promise<void> {
+  kitchenOnCounter(server);
   await signIn(page, server.url);
   await page.goto('/dev/bill-screen');
   await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
@@ -41,14 +62,7 @@ test('the bill screen prints a sale’s kitchen ticket before its bill on a prin
   await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
 
   const shown = PNG.sync.read(await bill.screenshot());
-  const shownDark = darkShare(shown);
-  for (const job of [counterBill, ...narrow]) {
-    const png = PNG.sync.read(job.png);
-    expect(job.cut).toBe(true);
-    const expectedHeight = (shown.height * png.width) / shown.width;
-    expect(Math.abs(job.height - expectedHeight) / expectedHeight).toBeLessThan(0.02);
-    expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.25);
-  }
+  for (const job of [counterBill, ...narrow]) expectBillOfPage(job, shown);
   expect(PNG.sync.read(counterBill.png).width).toBe(576);
   expect(narrow.map((job) => PNG.sync.read(job.png).width)).toEqual([384, 384]);
   // The ticket is a picture of its own, not a copy of the bill.
@@ -80,5 +94,109 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
   await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
   expect(printers.at('127.0.0.5').jobs).toHaveLength(3);
   expect(printers.at('127.0.0.5').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Two peach teas reviewed on the create-order screen and saved at the counter, the shop printing kitchen tickets. */
+async function sellTeasOnCreateOrder(page: Page, server: RunningServer): Promise<void> {
+  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
+  kitchenOnCounter(server);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  const row = page.getByTestId('pos-product-prd-3');
+  await expect(row).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  for (let count = 1; count <= 2; count += 1) {
+    await row.getByTestId('pos-product-prd-3-tap').click();
+    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
+  }
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('pay-button-save').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a counter sale saved on the create-order screen prints its ticket, then its bill, and its stamps; Print then prints the bill alone; Back returns to selling', async ({ page, server, printers, pageErrors }) => {
+  await sellTeasOnCreateOrder(page, server);
+  const bill = page.getByTestId('bill-body-print-view');
+  await expect(bill).toContainText('Trà đào cam sả');
+  await expect(page.getByTestId('bill-total')).toContainText('84.000');
+
+  const [ticket, counterBill] = await printers.at(COUNTER).waitForJobs(2);
+  const narrow = await printers.at(NARROW).waitForJobs(2);
+  // One stamp per cup.
+  const stamps = await printers.at(STAMPS).waitForJobs(2);
+  await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
+  const shown = PNG.sync.read(await bill.screenshot());
+  for (const job of [counterBill, ...narrow]) expectBillOfPage(job, shown);
+  expect(Math.abs(ticket.height - counterBill.height) / counterBill.height).toBeGreaterThan(0.05);
+  expect(stamps.every((job) => job.height < job.width)).toBe(true);
+
+  // The tickets are out: Print sends the bill alone, to the counter printer as well.
+  await page.getByTestId('bill-screen-print').click();
+  const again = await printers.at(COUNTER).waitForJobs(3);
+  await printers.at(NARROW).waitForJobs(4);
+  expectBillOfPage(again[2], shown);
+
+  await page.getByTestId('header-with-actions-left').click();
+  await expect(page.getByTestId('pos-product-list-scene').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('bill-screen')).toBeHidden();
+  expect(printers.at(COUNTER).jobs).toHaveLength(3);
+  expect(printers.at(STAMPS).jobs).toHaveLength(2);
+  expect(printers.at(COUNTER).errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** Opens a stored order from the developer screen: on the bill screen, or on the create-order screen. */
+async function openStoredOrder(page: Page, server: RunningServer, orderId: string, where: 'Mở hoá đơn của đơn' | 'Mở đơn trên màn tạo đơn') {
+  await signIn(page, server.url);
+  await page.goto('/dev/bill-screen');
+  await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
+  await page.getByTestId('dev-bill-screen-order-id').fill(orderId);
+  await page.getByText(where, { exact: true }).click();
+}
+
+test('the e-invoice switch deletes the order’s draft e-invoice once the deletion is confirmed', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('eInvoices', { id: 'einv-e2e-draft', business_id: 'biz-cafe-1', status: 'draft', order_id: 'ord-2' });
+  server.ctx.store.update('orders', 'ord-2', { order_invoice: { id: 'einv-e2e-draft', status: 'draft' } });
+  await openStoredOrder(page, server, 'ord-2', 'Mở hoá đơn của đơn');
+  await expect(page.getByTestId('bill-screen')).toBeVisible();
+  await expect(page.getByTestId('bill-number')).toContainText('DH0002');
+
+  const toggle = page.getByTestId('bill-screen-invoice-toggle').getByRole('switch');
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  // Asked first: nothing is deleted until the deletion is confirmed.
+  await expect(page.getByTestId('modal-center-confirm')).toBeVisible();
+  expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeDefined();
+  await page.getByTestId('modal-center-confirm').click();
+  await expect(toggle).not.toBeChecked();
+  expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeUndefined();
+  expect(server.ctx.store.find('orders', 'ord-2')?.order_invoice).toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a ticket printed again from the kitchen history of a stored order prints once, and so do its stamps', async ({ page, server, printers, pageErrors }) => {
+  kitchenOnCounter(server);
+  // The Bluetooth kitchen printer is another user's: the browser prints on the network one only.
+  server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
+  await openStoredOrder(page, server, 'ord-1', 'Mở đơn trên màn tạo đơn');
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('header-order-history').click();
+  const panel = page.getByTestId('order-history-printer');
+  await expect(panel).toBeVisible();
+
+  await panel.getByTestId('history-reprint-kt-1').click();
+  const [ticket] = await printers.at(COUNTER).waitForJobs(1);
+  expect(ticket.cut).toBe(true);
+  // Printed once, as the stamps asked for after it show: two iced coffees and a peach tea, three stamps.
+  await panel.getByTestId('history-stamps-kt-1').click();
+  await printers.at(STAMPS).waitForJobs(3);
+  expect(printers.at(COUNTER).jobs).toHaveLength(1);
+  await panel.getByTestId('history-reprint-kt-2').click();
+  await printers.at(COUNTER).waitForJobs(2);
+  expect(printers.at(STAMPS).jobs).toHaveLength(3);
+  expect(printers.at(COUNTER).errors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

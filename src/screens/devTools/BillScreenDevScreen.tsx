@@ -1,13 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { getOrderDetailAPI } from '@/api/catalogue';
 
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { orderDetailFields } from '@/selling/cart/reloadOrderDetail';
 import { addOrder } from '@/selling/orders';
+import { actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
 import { getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -17,13 +21,21 @@ import { cashSale, saleLine } from './devCashSale';
 
 // A developer screen, never shown to shop staff: a cash sale of two drinks is made at the stand-in,
 // and the bill screen opens for it as the checkout opens it with automatic printing and new kitchen
-// items. Its texts are not translated.
+// items. A stored order, by its id, opens on the bill screen without printing, or on the create-order
+// screen with its kitchen history. Its texts are not translated.
 const TEXT = {
   heading: 'Màn hoá đơn sau khi bán, in bếp trước',
   sell: 'Bán xong (có món bếp)',
   failed: 'Không tạo được đơn',
   printers: 'máy in',
+  orderId: 'Mã đơn đã lưu',
+  openBill: 'Mở hoá đơn của đơn',
+  openOrder: 'Mở đơn trên màn tạo đơn',
+  notFound: 'Không tìm thấy đơn',
 };
+
+const toStoreStack = (screen: string, params: Record<string, unknown>) =>
+  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: { screen, params } } }));
 
 /** Two iced coffees and an iced milk coffee, all kitchen items. */
 const SALE_LINES = [saleLine('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2), saleLine('sku-prd-2', 'prd-2', 'Bạc xỉu', 'SP0002-1', 32000, 32000, 1)];
@@ -33,6 +45,8 @@ export default function BillScreenDevScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const printers = useTypedSelector((state) => state.globalData.listPrinter ?? []);
   const [failed, setFailed] = useState(false);
+  const [orderId, setOrderId] = useState('');
+  const [notFound, setNotFound] = useState(false);
 
   useEffect(() => {
     void dispatch(getListPrinterGlobal());
@@ -46,13 +60,29 @@ export default function BillScreenDevScreen() {
           setFailed(true);
           return;
         }
-        const params = { order: result, orderConfig: {}, isPos: true, autoPrintOrder: true, isKitchenPrinting: true };
-        navigationRef.dispatch(
-          CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: { screen: ROUTES.BillScreen, params } } }),
-        );
+        toStoreStack(ROUTES.BillScreen, { order: result, orderConfig: {}, isPos: true, autoPrintOrder: true, isKitchenPrinting: true });
       }),
     );
   };
+
+  const withStoredOrder = async (open: (order: Record<string, unknown>) => void) => {
+    setNotFound(false);
+    try {
+      const reply = (await getOrderDetailAPI(orderId.trim())) as { status?: number; data?: unknown } | undefined;
+      const order = reply?.status === 200 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null;
+      if (order) open(order);
+      else setNotFound(true);
+    } catch {
+      setNotFound(true);
+    }
+  };
+
+  const openBill = () => void withStoredOrder((order) => toStoreStack(ROUTES.BillScreen, { order, orderConfig: {}, isPos: false }));
+  const openOrder = () =>
+    void withStoredOrder((order) => {
+      dispatch(actSetOrderFromDetail(orderDetailFields(order, businessId)));
+      toStoreStack(ROUTES.CreateOrder, {});
+    });
 
   return (
     <View style={styles.screen}>
@@ -61,6 +91,10 @@ export default function BillScreenDevScreen() {
         <CustomText testID="dev-bill-screen-state">{`${printers.length} ${TEXT.printers}`}</CustomText>
         <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId || printers.length === 0} />
         {failed ? <CustomText>{TEXT.failed}</CustomText> : null}
+        <TextInput value={orderId} onChangeText={setOrderId} placeholder={TEXT.orderId} autoCapitalize="none" style={styles.input} testID="dev-bill-screen-order-id" />
+        <ButtonCustom text={TEXT.openBill} type={ButtonType.secondary} onPress={openBill} disabled={!orderId.trim()} />
+        <ButtonCustom text={TEXT.openOrder} type={ButtonType.secondary} onPress={openOrder} disabled={!orderId.trim()} />
+        {notFound ? <CustomText>{TEXT.notFound}</CustomText> : null}
       </ScrollView>
     </View>
   );
@@ -70,4 +104,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   container: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
   heading: { fontWeight: '600' },
+  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
 });
