@@ -46,6 +46,7 @@ import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
 import CustomerList from '@/selling/customers/CustomerList';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
+import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
 import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
 import QRPaymentScreen from '@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen';
 
@@ -83,6 +84,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WebViewStore: WebViewStore as ComponentType<object>,
   HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
+  OrderScreen: OrderScreen as ComponentType<object>,
   CreateProductScreen: CreateProductScreen as ComponentType<object>,
   VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
   // Bill after a sale, printer set-up

@@ -1,0 +1,135 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { localize, localizeWithValue } from '@/core/translations';
+import { captureBillPicture } from '@/printing/bill/billDevicePrinting';
+import type { BillRecord } from '@/printing/bill/billRules';
+import BillPrintView from '@/printing/bill/BillPrintView';
+import { onPrintNew } from '@/printing/core/onPrintNew';
+import { printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
+import { CONNECT_TIMEOUT_MS, PRINT_TIMEOUT_MS } from '@/printing/core/printerConnections';
+import type { PrintDevice } from '@/printing/core/printingTypes';
+import { ShareValues } from '@/core/ShareValues';
+
+import { orderListLayout } from './orderListLayout';
+
+/** The next bill starts this long after the previous one was sent. */
+export const BETWEEN_BILLS_MS = 500;
+/** A bill whose printer has not taken it by then ends the run. */
+export const BILL_SEND_LIMIT_MS = CONNECT_TIMEOUT_MS + PRINT_TIMEOUT_MS;
+/** The longest wait for a bill's extras (payment QR, buyer's debt) before it is captured anyway. */
+const EXTRAS_WAIT_MS = 3000;
+const BILL_WIDTH = 400;
+
+export interface MultiBillPrinterHandle {
+  /** Prints each order's bill on the device, one after the other; resolves with the number of bills sent. */
+  print(orders: readonly BillRecord[], device: PrintDevice, copies?: number): Promise<number>;
+  isPrinting(): boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
+
+/**
+ * The bills of many orders on one chosen printer: each order in turn is drawn in a hidden bill view,
+ * captured, and sent through `onPrintNew` to that printer alone, with a progress banner per bill.
+ */
+export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHandle> }) {
+  const queryClient = useQueryClient();
+  const [current, setCurrent] = useState<{ order: BillRecord; position: number } | null>(null);
+  const capture = useRef<View>(null);
+  const drawn = useRef<(() => void) | null>(null);
+  const running = useRef(false);
+
+  useEffect(() => {
+    if (!current || !drawn.current) return;
+    const done = drawn.current;
+    drawn.current = null;
+    void nextFrame().then(nextFrame).then(done);
+  }, [current]);
+
+  const show = (order: BillRecord, position: number) =>
+    new Promise<void>((resolve) => {
+      drawn.current = resolve;
+      setCurrent({ order, position });
+    });
+
+  const settle = async () => {
+    const until = Date.now() + EXTRAS_WAIT_MS;
+    while (queryClient.isFetching() > 0 && Date.now() < until) await wait(50);
+    await nextFrame();
+  };
+
+  /** Sends one captured bill; true once the printer took every copy. */
+  const send = (picture: { uri: string; image: string }, device: PrintDevice, copies: number) =>
+    new Promise<boolean>((resolve) => {
+      const limit = setTimeout(() => resolve(false), BILL_SEND_LIMIT_MS);
+      const finish = (sent: boolean) => {
+        clearTimeout(limit);
+        resolve(sent);
+      };
+      const entry = { ...device, copy: copies };
+      void onPrintNew(
+        picture.uri,
+        PRINTER_FUNCTION_TYPE.invoice,
+        [entry],
+        picture.image,
+        async (image, target) => {
+          let sent = true;
+          for (let copy = 0; copy < copies && sent; copy += 1) sent = await printLanPrinter(target, image);
+          finish(sent);
+        },
+        async (image, target) => {
+          for (let copy = 0; copy < copies; copy += 1) await printingPicBLE(target, image).catch(() => undefined);
+          finish(true);
+        },
+      ).then(() => {
+        // The thermal-printer kit prints by itself and tells nobody when it is done.
+        if (ShareValues.getUseZywellPrinter()) finish(true);
+      }, () => finish(false));
+    });
+
+  useImperativeHandle(ref, () => ({
+    isPrinting: () => running.current,
+    async print(orders, device, copies = 1) {
+      if (running.current || orders.length === 0) return 0;
+      running.current = true;
+      let printed = 0;
+      try {
+        for (let position = 0; position < orders.length; position += 1) {
+          await show(orders[position], position);
+          await settle();
+          const picture = await captureBillPicture(capture.current);
+          if (!picture?.image || !(await send(picture, device, Math.max(1, copies)))) {
+            showErrorMsg(localize('billTools.printFailed'));
+            break;
+          }
+          printed += 1;
+          showSuccessMsg(localizeWithValue('billTools.printProgress', { done: printed, total: orders.length }));
+          if (printed < orders.length) await wait(BETWEEN_BILLS_MS);
+        }
+      } finally {
+        running.current = false;
+        setCurrent(null);
+      }
+      return printed;
+    },
+  }));
+
+  return (
+    <View pointerEvents="none" style={orderListLayout.captureLayer} testID="multi-bill-printer">
+      {current ? (
+        <View ref={capture} collapsable={false} style={styles.paper} testID="multi-bill-printer-bill">
+          <BillPrintView order={current.order} width={BILL_WIDTH} testID={`multi-bill-printer-bill-${current.position}`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  paper: { backgroundColor: '#FFFFFF', width: BILL_WIDTH },
+});
