@@ -53,6 +53,7 @@ const PUBLIC_ROUTES = [
   'POST /__test/identity-token',
   'POST /__test/orders/next-reply',
   'POST /__test/orders/pay-qr',
+  'POST /__test/pos-config/fail-next-save',
   'POST /__test/refuse',
 ];
 

@@ -30,6 +30,8 @@ export interface ServerContext {
 export interface TestFaults {
   /** The next page of an offline list (of this page number, when one is given) answers this status instead. */
   failNextOfflinePage: { status: number; page: number | null } | null;
+  /** The next save of a shop's selling settings (POS configuration) answers this status instead. */
+  failNextPosConfigSave?: number | null;
 }
 
 /** One back-end service: the routes it answers under its path prefix. */

@@ -188,6 +188,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return ok(reply, { status, page });
   });
 
+  // The next save of a shop's selling settings answers `status` (default 500) and changes nothing.
+  app.post<{ Body: { status?: unknown } }>(`${TEST_ROUTE_PREFIX}pos-config/fail-next-save`, allow.anyone, async (request, reply) => {
+    const status = request.body?.status === undefined ? 500 : Number(request.body.status);
+    if (!Number.isInteger(status) || status < 400 || status > 599) return fail(reply, 400, 'status must be from 400 to 599');
+    ctx.faults.failNextPosConfigSave = status;
+    return ok(reply, { status });
+  });
+
   // Stops the stand-in's clock at `now` (null: real time again) or moves it on by `advance_ms`.
   app.post<{ Body: { now?: unknown; advance_ms?: unknown } }>(`${TEST_ROUTE_PREFIX}clock`, allow.anyone, async (request, reply) => {
     const { now, advance_ms: advance } = request.body ?? {};

@@ -227,6 +227,11 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     app.put<{ Params: { id: string }; Body: Body }>(`${META}${path}/update/:id`, allow.key(PERMISSIONS.setting_pos_all_view), async (request, reply) => {
       const row = request.shop.find('configurations', request.params.id);
       if (!row || row.kind !== kind) return fail(reply, 404, 'Configuration not found');
+      const failWith = kind === 'pos_config' ? ctx.faults.failNextPosConfigSave : null;
+      if (failWith) {
+        ctx.faults.failNextPosConfigSave = null;
+        return fail(reply, failWith, 'Refused by the test');
+      }
       if (!isRecord(request.body)) return fail(reply, 400, 'A configuration record is required');
       const { id: _id, kind: _kind, business_id: _business, ...patch } = request.body;
       return ok(reply, request.shop.update('configurations', row.id, patch));

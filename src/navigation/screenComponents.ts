@@ -44,6 +44,7 @@ import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
 import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
 import CustomerList from '@/selling/customers/CustomerList';
+import GeneralSettingOrder from '@/selling/orderSettings/GeneralSettingOrder';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
@@ -118,6 +119,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ShortcutManagerScreen: ShortcutManagerScreen as ComponentType<object>,
   // Selling
   CreateOrder: CreateOrder as ComponentType<object>,
+  GeneralSettingOrder: GeneralSettingOrder as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
   ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
   CustomerList: CustomerList as ComponentType<object>,

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 
+import AppIcon from '../AppIcon/AppIcon';
 import ToggleSwitch from '../ToggleSwitch/ToggleSwitch';
 
-/** What the row shows on its right: a value text, a switch or an inline input. */
-export const SETTING_FIELD_TYPE = { value: 'value', toggle: 'toggle', input: 'input' } as const;
+/** What the row shows on its right: a value text, a switch, an inline input, or a value and a chevron (it leads on). */
+export const SETTING_FIELD_TYPE = { value: 'value', toggle: 'toggle', input: 'input', navigate: 'navigate' } as const;
 
 export type SettingFieldType = (typeof SETTING_FIELD_TYPE)[keyof typeof SETTING_FIELD_TYPE];
 
@@ -31,7 +32,7 @@ export interface SettingFieldProps {
 }
 
 const kindOf = (type: SettingFieldProps['type'], isToggled: unknown, isShowInput: unknown): SettingFieldType => {
-  if (type === SETTING_FIELD_TYPE.toggle || type === SETTING_FIELD_TYPE.input || type === SETTING_FIELD_TYPE.value) return type;
+  if (Object.values(SETTING_FIELD_TYPE).includes(type as SettingFieldType)) return type as SettingFieldType;
   if (isShowInput) return SETTING_FIELD_TYPE.input;
   return isToggled === undefined ? SETTING_FIELD_TYPE.value : SETTING_FIELD_TYPE.toggle;
 };
@@ -56,8 +57,11 @@ export default function SettingField({
 }: SettingFieldProps) {
   const kind = kindOf(type, isToggled, isShowInput);
   const flip = () => setIsToggled?.(!isToggled);
+  // A row without a press of its own is a plain box: a disabled pressable would mark its switch or
+  // input as disabled too for assistive technology.
+  const Row = onPress ? Pressable : View;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={[styles.row, separate && styles.separate, style]} testID={testID}>
+    <Row onPress={onPress} style={[styles.row, separate && styles.separate, style]} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.title}>{titleField}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -72,12 +76,17 @@ export default function SettingField({
           />
         ) : null}
       </View>
-      {kind === SETTING_FIELD_TYPE.value && showValue && value !== undefined && value !== null ? <Text style={styles.value}>{String(value)}</Text> : null}
+      {(kind === SETTING_FIELD_TYPE.value || kind === SETTING_FIELD_TYPE.navigate) && showValue && value !== undefined && value !== null && value !== '' ? (
+        <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+          {String(value)}
+        </Text>
+      ) : null}
+      {kind === SETTING_FIELD_TYPE.navigate ? <AppIcon source={Images.labels.chevronRight} size={20} style={styles.chevron} /> : null}
       {kind === SETTING_FIELD_TYPE.toggle ? (
         <ToggleSwitch isOn={Boolean(isToggled)} onToggle={flip} label={titleField} testID={testID ? `${testID}-switch` : undefined} />
       ) : null}
       {right}
-    </Pressable>
+    </Row>
   );
 }
 
@@ -88,6 +97,7 @@ const styles = StyleSheet.create({
   title: textStyle(15, 'regular', 400, 'blackText'),
   description: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginTop: Spacings.x4 },
   value: textStyle(15, 'regular', 400, 'secondaryText'),
+  chevron: { marginLeft: Spacings.x4 },
   input: {
     ...textStyle(15, 'regular', 400, 'blackText'),
     marginTop: Spacings.x8,

@@ -97,7 +97,17 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
     openSoldOut: () => soldOutRef.current?.setVisible(),
     openIngredientShortage: () => ingredientRef.current?.setVisible(),
   });
-  const { loadOrderPromotion } = checkout;
+  const { loadOrderPromotion, choosePromotion } = checkout;
+  const promotion = useTypedSelector((state) => state.createOrder.promotion);
+  const hasPromotion = Boolean(promotion);
+
+  // With promotions switched off their section is gone, so the chosen one leaves with its gifts.
+  const onChoosePromotion = useCallback(
+    (on: boolean) => {
+      if (!on && hasPromotion) choosePromotion(null);
+    },
+    [choosePromotion, hasPromotion],
+  );
 
   useEffect(() => {
     if (isSet(orderDetail?.promotion_id)) void loadOrderPromotion();
@@ -173,7 +183,7 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
   return (
     <MenuProvider skipInstanceCheck>
       <View style={styles.screen} testID="create-order-screen">
-        <HeaderCreateOrder title={title} order={orderDetail} fnbActive={isFnb} />
+        <HeaderCreateOrder title={title} order={orderDetail} fnbActive={isFnb} onChoosePromotion={onChoosePromotion} />
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <CreateOrderLines lines={checkout.cart} openEditAddonModal={openEditAddonModal} />

@@ -24,6 +24,7 @@ import { updateToolSettingData } from '@/state/user/settingThunks';
 import { isCheckShowTooltip } from '@/state/user/tooltip';
 
 import ModalConfirmCancelOrderNew, { type RefundInformation } from './ModalConfirmCancelOrderNew';
+import SettingCreateOrder from './SettingCreateOrder';
 
 type PriceOption = (typeof CREATE_ORDER_PRICE_OPTIONS)[number];
 
@@ -55,6 +56,10 @@ export interface HeaderCreateOrderProps {
   order?: ServerRecord | null;
   fnbActive: boolean;
   onBack?: () => void;
+  /** Told when the settings sheet or the order settings switch promotions on or off. */
+  onChoosePromotion?: (on: boolean) => void;
+  /** Told when they switch the shipping fee on or off. */
+  onChooseShippingFee?: (on: boolean) => void;
 }
 
 /**
@@ -62,7 +67,7 @@ export interface HeaderCreateOrderProps {
  * food-and-beverage mode one action button instead), and for a stored order its print history and
  * its cancellation with a refund.
  */
-function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigationGoBack }: HeaderCreateOrderProps) {
+function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigationGoBack, onChoosePromotion, onChooseShippingFee }: HeaderCreateOrderProps) {
   const dispatch = useTypedDispatch();
   const wholesale = useTypedSelector((state) => state.createOrder.isUseWholeSalePrice);
   const [chosen, setChosen] = useState<PriceOption>(() => CREATE_ORDER_PRICE_OPTIONS[wholesale ? 1 : 0]);
@@ -72,6 +77,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
   const [hintClosed, setHintClosed] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
 
   const showOrderHistory = useCallback(
     (orderId: unknown = order?.id) => {
@@ -142,6 +148,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
       list.push({ key: 'history', kind: HEADER_ITEM_KIND.icon, icon: Images.iconOutLines.clockHistory, onPress: () => showOrderHistory(), isShowTooltip: hint, testID: 'header-order-history' });
     }
     if (!fnbActive && cancellable) list.push({ key: 'cancel', kind: HEADER_ITEM_KIND.icon, icon: Images.trashIcon, onPress: () => setCancelOpen(true), testID: 'header-cancel-order' });
+    list.push({ key: 'settings', kind: HEADER_ITEM_KIND.icon, icon: Images.settingCog, onPress: () => setSettingsOpen(true), testID: 'header-order-settings' });
     return list;
   }, [cancellable, fnbActive, hintClosed, showOrderHistory, stored]);
 
@@ -220,6 +227,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
         onClose={() => setCancelOpen(false)}
         onConfirmCancel={confirmCancel}
       />
+      <SettingCreateOrder visible={settingsOpen} setVisible={setSettingsOpen} onChoosePromotion={onChoosePromotion} onChooseShippingFee={onChooseShippingFee} />
     </View>
   );
 }

@@ -248,21 +248,28 @@ export const getProductConfig = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Shown at once, saved in the background; the held configuration comes back when the save fails. */
+/**
+ * Shown at once, saved in the background; the held configuration comes back when the save fails.
+ * Answers whether the save went through (an answer without a record puts the held one back too), so a
+ * screen can say so when it did not.
+ */
 export const updatePosConfig =
-  (id: Id, config: SettingRecord): AppThunk =>
+  (id: Id, config: SettingRecord): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const remembered = getState().user.posConfig;
     try {
       dispatch(setPosConfig(config));
       dispatch(setLoadingAPI(true));
       const reply = await updatePosConfigAPI(id, config);
-      dispatch(setPosConfig(hasBody(reply) ? reply.data : remembered));
+      const saved = hasBody(reply);
+      dispatch(setPosConfig(saved ? reply.data : remembered));
       dispatch(setLoadingAPI(false));
+      return saved;
     } catch (error) {
       Logger.error('updatePosConfig', error);
       dispatch(setPosConfig(remembered));
       dispatch(setLoadingAPI(false));
+      return false;
     }
   };
 

@@ -1,0 +1,62 @@
+import { expect, signInWithShop, test, testRoute, type Page } from './fixtures';
+
+// The order settings, reached from the create-order screen's header: its settings sheet first, then
+// the full page. Each switch is saved at the stand-in at once; a refused save puts the switch back.
+test.use({ viewport: { width: 540, height: 1000 } });
+
+const POS_ID = 'cfg-pos-1';
+
+async function toCreateOrder(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByTestId('pos-product-prd-3').getByTestId('pos-product-prd-3-tap').click();
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+}
+
+const switchOf = (page: Page, testID: string) => page.getByTestId(`${testID}-switch-track`).filter({ visible: true });
+
+test('order settings switched from the create-order screen are saved, and a refused save is rolled back', async ({ page, server, pageErrors }) => {
+  const stored = () => server.ctx.store.find('configurations', POS_ID) as Record<string, unknown>;
+  await toCreateOrder(page, server.url);
+
+  // The header's settings sheet: switching the discount off hides its section and saves at once.
+  await expect(page.getByTestId('direct-discount-input').filter({ visible: true })).toHaveCount(1);
+  await page.getByTestId('header-order-settings').click();
+  const discount = switchOf(page, 'setting-create-order-show_discount');
+  await expect(discount).toHaveAttribute('aria-checked', 'true');
+  await discount.click();
+  await expect(page.getByTestId('direct-discount-input').filter({ visible: true })).toHaveCount(0);
+  await expect.poll(() => stored().show_discount).toBe(false);
+
+  // The sheet leads on to the full page.
+  await page.getByTestId('header-order-settings').click();
+  await page.getByTestId('setting-create-order-more').filter({ visible: true }).click();
+  await expect(page.getByTestId('general-setting-order')).toBeVisible();
+  await expect(switchOf(page, 'order-setting-show_discount')).toHaveAttribute('aria-checked', 'false');
+  const note = switchOf(page, 'order-setting-show_note');
+  await expect(note).toHaveAttribute('aria-checked', 'false');
+  await note.click();
+  await expect(note).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => stored().show_note).toBe(true);
+
+  // The next save is refused: the switch moves, then goes back, with an error banner.
+  await testRoute(page, server.url, 'pos-config/fail-next-save');
+  const customer = switchOf(page, 'order-setting-show_customer');
+  await expect(customer).toHaveAttribute('aria-checked', 'false');
+  await customer.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Chưa lưu được cài đặt, vui lòng thử lại' })).toBeVisible({ timeout: 15_000 });
+  await expect(customer).toHaveAttribute('aria-checked', 'false');
+  expect(stored().show_customer).toBeUndefined();
+
+  // After a reload the page shows what the stand-in holds.
+  await page.goto('/open/GeneralSettingOrder');
+  await expect(page.getByTestId('general-setting-order')).toBeVisible({ timeout: 30_000 });
+  await expect(switchOf(page, 'order-setting-show_note')).toHaveAttribute('aria-checked', 'true');
+  await expect(switchOf(page, 'order-setting-show_discount')).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, 'order-setting-show_customer')).toHaveAttribute('aria-checked', 'false');
+  expect(pageErrors).toEqual([]);
+});
