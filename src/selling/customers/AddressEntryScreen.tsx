@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getLocationFromParentId } from '@/api/catalogue';
@@ -63,6 +63,8 @@ export default function AddressEntryScreen({ route }: Props) {
   const [choice, setChoice] = useState<AddressChoice>(() => fromAddressInfo(params.initial));
   const [open, setOpen] = useState<AddressLevel | null>(null);
   const units = useLocationUnits(open ? parentOf(choice, open) : null);
+  // Saved once: a second press before the screen is gone would go back past its opener.
+  const saved = useRef(false);
 
   const openLevel = (level: AddressLevel) => {
     if (parentOf(choice, level) === null) {
@@ -83,6 +85,8 @@ export default function AddressEntryScreen({ route }: Props) {
       showWarningMsg(localize('addressEntry.needAll'));
       return;
     }
+    if (saved.current) return;
+    saved.current = true;
     const onConfirm = params.onConfirm;
     navigationGoBack();
     onConfirm?.(toAddressParts(choice));

@@ -97,6 +97,8 @@ describe('choosing', () => {
     const onChoose = jest.fn(() => calls.push('callback'));
     const store = openList({ onChoose, isSaveContact: true, screen: 'OrderScreen' });
     fireEvent.press(await screen.findByTestId('customer-row-ct-1'));
+    // A second tap before the picker is gone goes back no further.
+    fireEvent.press(screen.getByTestId('customer-row-ct-2'));
     expect(calls).toEqual(['back', 'callback']);
     expect(onChoose).toHaveBeenCalledWith(HA);
     expect(store.getState().createOrder.customer).toBeNull();

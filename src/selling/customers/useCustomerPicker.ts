@@ -37,6 +37,9 @@ export function useCustomerPicker(params: CustomerListParams): CustomerPicker {
   const business = useTypedSelector((state) => state.user.listBusiness[0]) as ServerRecord | undefined;
   const businessId = business?.id;
   const creating = useRef(false);
+  // A choice that leaves the picker is handed over once: a second tap before the screen is gone
+  // would go back a second time, past the screen that opened it.
+  const left = useRef(false);
   const latest = useRef(params);
   latest.current = params;
 
@@ -56,7 +59,12 @@ export function useCustomerPicker(params: CustomerListParams): CustomerPicker {
   const onChooseCustomer = useCallback(
     (contact: ContactRow) => {
       const current = latest.current;
-      switch (choiceTarget(current)) {
+      const target = choiceTarget(current);
+      if (target !== 'open') {
+        if (left.current) return;
+        left.current = true;
+      }
+      switch (target) {
         case 'callback':
           navigationGoBack();
           current.onChoose!(contact);
