@@ -21,6 +21,17 @@ function sentBefore(shop: ShopRows, body: Body): Row | undefined {
   return shop.first('orders', (row) => row.offline_order_number === number && text(row.created_at) === text(body.created_at));
 }
 
+/**
+ * The promotion an edit names by its code: the shop's promotion of that code, or none for an empty
+ * code. An edit that names no code keeps the order's promotion.
+ */
+function promotionOfEdit(shop: ShopRows, body: Body): Body {
+  if (!('promotion_code' in body)) return {};
+  const code = text(body.promotion_code).toUpperCase();
+  const promotion = code ? shop.first('promotions', (row) => row.promotion_code === code) : undefined;
+  return { promotion_code: promotion ? code : '', promotion_id: promotion?.id ?? null };
+}
+
 export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // An order made offline is checked and saved as the counter's are; one sent again gets the first back.
   app.post(`${ORDER}/create-offline`, allow.key(PERMISSIONS.order_cart_create), createOrderHandler(ctx, sentBefore));
@@ -31,6 +42,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const lines = asList(body.list_order_item);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
     const updated = request.shop.update('orders', order.id, {
+      ...promotionOfEdit(request.shop, body),
       ordered_grand_total: amount(body.ordered_grand_total),
       other_discount: amount(body.other_discount),
       delivery_fee: amount(body.delivery_fee),

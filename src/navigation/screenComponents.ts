@@ -45,6 +45,7 @@ import CreateOrder from '@/selling/createOrder/CreateOrder';
 import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
 import CustomerList from '@/selling/customers/CustomerList';
 import GeneralSettingOrder from '@/selling/orderSettings/GeneralSettingOrder';
+import EditOrderScreen from '@/selling/editOrder/EditOrderScreen';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
@@ -120,6 +121,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Selling
   CreateOrder: CreateOrder as ComponentType<object>,
   GeneralSettingOrder: GeneralSettingOrder as ComponentType<object>,
+  EditOrderScreen: EditOrderScreen as ComponentType<object>,
   PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
   ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
   CustomerList: CustomerList as ComponentType<object>,

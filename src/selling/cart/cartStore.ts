@@ -258,8 +258,9 @@ export function realmUpdateAllCart(lines: CartItemRecord[] = []): void {
 
 /**
  * Makes the current cart exactly `lines`, in one write: every stored current-cart line whose
- * `cart_id` is not among them is deleted, each given line is stored as a current-cart line (a line
- * without a `cart_id` gets a fresh one), each change announced on its line's channel (a deleted line
+ * `cart_id` is not among them is deleted, each given line is stored whole as a current-cart line in
+ * place of the stored line of its `cart_id` (fields it does not carry do not stay; a line without a
+ * `cart_id` gets a fresh one), each change announced on its line's channel (a deleted line
  * with quantity 0). The other cart is never touched, also for an empty list, which empties the
  * current cart only (unlike `realmUpdateAllCart([])`, which clears both). A caller that rebuilds a
  * line keeps the `cart_id` of the line it replaces. False when nothing could be written; then the
@@ -273,11 +274,12 @@ export function replaceCurrentCart(lines: readonly CartItemRecord[]): boolean {
     const next = lines.map((line) => ({ ...line, cart_id: isSetId(line.cart_id) ? String(line.cart_id) : newUuidV4(), is_other_cart: false }));
     const kept = new Set(next.map((line) => line.cart_id));
     db.write(() => {
-      const dropped = db
-        .objects(CART_SCHEMA)
-        .toArray()
-        .filter((stored) => !kept.has(String(stored.cart_id)));
-      for (const stored of dropped) {
+      for (const stored of db.objects(CART_SCHEMA).toArray()) {
+        if (kept.has(String(stored.cart_id))) {
+          // Replaced whole below: what the new line does not carry does not stay.
+          db.delete(stored);
+          continue;
+        }
         const copy = realmToJS<CartItemRecord>([stored])[0];
         db.delete(stored);
         emitLine(copy.cart_id, { ...copy, quantity: 0 });

@@ -1,0 +1,172 @@
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { EmptyStateComponent } from '@/components';
+import { ConfirmModalManager } from '@/core/ConfirmModalManager';
+import { useStateCb } from '@/core/hooks/useStateCb';
+import { Colors, Images, Spacings } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { isRouteName, ROUTES } from '@/navigation/routes';
+import { updateQuantityMainCartItem } from '@/selling/cart/cartLines';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
+import SectionDeliveryMethod from '@/selling/orderForm/SectionDeliveryMethod';
+import SectionInformation from '@/selling/orderForm/SectionInformation';
+import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
+import SectionNote from '@/selling/orderForm/SectionNote';
+import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import SuggestionView from '@/selling/orderForm/SuggestionView';
+import type { AffectedLineRow } from '@/selling/orders/actionResult';
+import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
+import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
+import { actSetCustomer, actSetListItemChangePrice, actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setProductVariant } from '@/state/order/orderActions';
+import type { ServerRecord } from '@/state/thunk';
+import { findOneByProdId } from '@/storage';
+
+import ActionButtons from './ActionButtons';
+import EditOrderHeader from './EditOrderHeader';
+import EditOrderSettingsSheet from './EditOrderSettingsSheet';
+import { useEditOrderForm } from './useEditOrderForm';
+
+/** The customer picker and the address entry, where the app has them. */
+const CUSTOMER_PICKER = 'CustomerList';
+const ADDRESS_ENTRY = 'AddressEntryScreen';
+
+/**
+ * The screen in which a saved order is changed: its lines (the current cart), prices, discounts,
+ * promotion, customer, delivery and note, saved together by the confirm-edit step. Without an order
+ * under edit it shows an empty state.
+ */
+export default function EditOrderScreen() {
+  const dispatch = useTypedDispatch();
+  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
+  const customer = useTypedSelector((state) => state.createOrder.customer);
+  const note = useTypedSelector((state) => state.createOrder.note);
+  const images = useTypedSelector((state) => state.createOrder.images);
+  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
+  const [editedLine, setEditedLine] = useStateCb<CartItemRecord | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  const editorRef = useRef<UpdateCartItemModalHandle>(null);
+  const soldOutRef = useRef<SoldOutListModalHandle>(null);
+  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+
+  const form = useEditOrderForm({
+    openSoldOut: () => soldOutRef.current?.setVisible(),
+    openIngredientShortage: () => ingredientRef.current?.setVisible(),
+  });
+
+  const openEditAddonModal = useCallback(
+    (line: CartItemRecord) => {
+      const product = findOneByProdId(line.product_id);
+      if (!product) return;
+      dispatch(setProductVariant(product));
+      setEditedLine(line, () => editorRef.current?.open());
+    },
+    [dispatch, setEditedLine],
+  );
+
+  const openCustomerPicker = useCallback(() => {
+    if (!isRouteName(CUSTOMER_PICKER)) return;
+    navigate(ROUTES.StoreStack, { screen: CUSTOMER_PICKER, params: { onChoose: (contact: ServerRecord) => dispatch(actSetCustomer(contact)) } });
+  }, [dispatch]);
+
+  const openAddressEntry = useCallback(() => {
+    if (!isRouteName(ADDRESS_ENTRY)) return;
+    navigate(ROUTES.StoreStack, { screen: ADDRESS_ENTRY, params: { onChoose: form.setCustomerAddress } });
+  }, [form.setCustomerAddress]);
+
+  const { confirmEdit } = form;
+  const showConfirmEdit = useCallback(() => {
+    ConfirmModalManager.showModal({
+      title: localize('editOrder.confirmTitle'),
+      content: localize('editOrder.confirmContent'),
+      confirm: { text: localize('editOrder.confirm'), onPress: () => void confirmEdit() },
+      cancel: {},
+    });
+  }, [confirmEdit]);
+
+  if (!orderDetail) {
+    return (
+      <MenuProvider skipInstanceCheck>
+        <View style={styles.screen} testID="edit-order-screen">
+          <EditOrderHeader title={localize('editOrder.title')} chosen={form.chosenPrice} onChoosePrice={form.choosePriceOption} onBack={navigationGoBack} />
+          <EmptyStateComponent image={Images.emptyImage.emptySearch} content={localize('editOrder.noOrder')} testID="edit-order-empty" />
+        </View>
+      </MenuProvider>
+    );
+  }
+
+  const title = orderDetail.order_number ? `${localize('editOrder.title')} ${String(orderDetail.order_number)}` : localize('editOrder.title');
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.screen} testID="edit-order-screen">
+        <EditOrderHeader title={title} chosen={form.chosenPrice} onChoosePrice={form.choosePriceOption} onBack={form.discardEdit} onOpenSettings={() => setSettingsOpen(true)} />
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-order-scroll">
+            <SectionInformation
+              contact={customer}
+              onChange={(contact) => dispatch(actSetCustomer(contact))}
+              onPressCustomer={isRouteName(CUSTOMER_PICKER) ? openCustomerPicker : undefined}
+              onPressAddress={isRouteName(ADDRESS_ENTRY) ? openAddressEntry : undefined}
+            />
+            <SectionDeliveryMethod value={form.deliveryMethod} onChange={form.setDeliveryMethod} />
+            <View style={styles.lines}>
+              <ProductListInOrder fromPrev={ROUTES.EditOrderScreen} openEditAddonModal={openEditAddonModal} />
+            </View>
+            <SectionInformationPayment
+              productCount={form.cart.length}
+              totalPrice={form.grandTotal}
+              promotionDiscount={form.promotionDiscount}
+              onPressPromotion={() => form.openPromotionList(false)}
+              onRemovePromotion={() => form.choosePromotion(null)}
+            />
+            <SectionNote note={String(note ?? '')} setNote={(text) => dispatch(actSetNote(text))} images={Array.isArray(images) ? (images as string[]) : []} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <SuggestionView />
+        <ActionButtons onPressLeft={form.discardEdit} isValid={form.isValid} showConfirmEdit={showConfirmEdit} />
+        <UpdateCartItemModal
+          ref={editorRef}
+          cartItem={editedLine}
+          setCartItem={(line) => setEditedLine(line)}
+          addToCart={form.addProductToCart as never}
+          setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
+        />
+        <ChangePriceModal
+          visible={form.visibleChangePrice}
+          onClose={() => form.setVisibleChangePrice(false)}
+          listItem={listItemChangePrice}
+          setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
+          onKeep={form.onConfirm}
+          onOther={() => form.setVisibleChangePrice(false)}
+        />
+        <SoldOutListModal ref={soldOutRef} />
+        <IngredientShortageModal ref={ingredientRef} />
+        <EditOrderSettingsSheet
+          visible={settingsOpen}
+          setVisible={setSettingsOpen}
+          onChoosePromotion={(on) => {
+            if (!on) form.choosePromotion(null);
+          }}
+          onChooseShippingFee={(on) => {
+            if (!on) dispatch(actSetShippingFee('0'));
+          }}
+        />
+      </View>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  flex: { flex: 1 },
+  content: { paddingBottom: Spacings.x24, gap: Spacings.x8 },
+  lines: { backgroundColor: Colors.white },
+});
