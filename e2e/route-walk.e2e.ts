@@ -27,6 +27,7 @@ test('signed in, every screen of the tree opens in its navigator and is left aga
       'ProfileStack/WebViewStore (params)',
       'MainStack/ScanResultScreen',
       'StoreStack/CreateOrder',
+      'StoreStack/GeneralSettingOrder (params)',
       'ProfileStack/WebViewStore',
       'DigitalStack/InitStoreScreen',
     ]),

@@ -36,6 +36,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 0 } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
+  // The create-order settings sheet hands its two callbacks.
+  { navigator: ROUTES.StoreStack, route: ROUTES.GeneralSettingOrder, params: { choosePromotion: () => undefined, chooseShippingFee: () => undefined } },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.BillScreen,
