@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getLocationFromParentId } from '@/api/catalogue';
 import { AppIcon, BottomSheetModal, ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
@@ -31,6 +31,9 @@ export interface AddressEntryParams {
 interface Props {
   route?: { params?: AddressEntryParams | null };
 }
+
+/** The chooser's sheet: a fixed height, so a long list of wards scrolls inside it. */
+const SHEET_HEIGHT = 480;
 
 const LEVEL_LABEL: Record<AddressLevel, string> = { province: 'addressEntry.province', district: 'addressEntry.district', ward: 'addressEntry.ward' };
 
@@ -122,21 +125,29 @@ export default function AddressEntryScreen({ route }: Props) {
       <View style={styles.footer}>
         <ButtonCustom text={localize('addressEntry.save')} onPress={save} disabled={!isComplete(choice)} delay={0} testID="address-entry-save" />
       </View>
-      <BottomSheetModal visible={open !== null} onClose={() => setOpen(null)} testID="address-entry-sheet">
-        <View style={styles.sheet}>
-          <Text style={styles.sheetTitle}>{open ? localize(LEVEL_LABEL[open]) : ''}</Text>
-          <FlatList
-            data={units ?? []}
-            keyExtractor={(unit, index) => `${String(unit.id ?? '')}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable onPress={() => pick(item)} style={styles.unit} accessibilityRole="button" testID={`address-unit-${String(item.id ?? '')}`}>
-                <Text style={[styles.unitText, open && choice[open]?.id === item.id && styles.chosen]}>{String(item.name ?? '')}</Text>
+      <BottomSheetModal
+        visible={open !== null}
+        onClose={() => setOpen(null)}
+        modalHeight={SHEET_HEIGHT}
+        HeaderComponent={<Text style={styles.sheetTitle}>{open ? localize(LEVEL_LABEL[open]) : ''}</Text>}
+        testID="address-entry-sheet"
+        flatListProps={{
+          data: units ?? [],
+          extraData: [open, choice],
+          keyExtractor: (unit, index) => `${String((unit as LocationUnit).id ?? '')}-${index}`,
+          keyboardShouldPersistTaps: 'handled',
+          contentContainerStyle: styles.sheetList,
+          renderItem: ({ item }) => {
+            const unit = item as LocationUnit;
+            return (
+              <Pressable onPress={() => pick(unit)} style={styles.unit} accessibilityRole="button" testID={`address-unit-${String(unit.id ?? '')}`}>
+                <Text style={[styles.unitText, open && choice[open]?.id === unit.id && styles.chosen]}>{String(unit.name ?? '')}</Text>
               </Pressable>
-            )}
-            ListEmptyComponent={units ? <EmptyStateComponent image={Images.feature.pinMap} content={localize('addressEntry.emptyLevel')} /> : null}
-          />
-        </View>
-      </BottomSheetModal>
+            );
+          },
+          ListEmptyComponent: units ? <EmptyStateComponent image={Images.feature.pinMap} content={localize('addressEntry.emptyLevel')} /> : null,
+        }}
+      />
     </View>
   );
 }
@@ -151,8 +162,8 @@ const styles = StyleSheet.create({
   placeholder: { color: Colors.placeHolder },
   input: { ...textStyle(15, 'regular', 400, Colors.blackText), paddingVertical: Spacings.x4 },
   footer: { padding: Spacings.x16, backgroundColor: Colors.white },
-  sheet: { padding: Spacings.x16, maxHeight: 480 },
-  sheetTitle: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), marginBottom: Spacings.x8 },
+  sheetTitle: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), padding: Spacings.x16, paddingBottom: Spacings.x8 },
+  sheetList: { paddingHorizontal: Spacings.x16, paddingBottom: Spacings.x24 },
   unit: { paddingVertical: Spacings.x12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   unitText: { ...textStyle(15, 'regular', 400, Colors.blackText) },
   chosen: { color: Colors.primary },
