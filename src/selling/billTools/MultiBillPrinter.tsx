@@ -102,7 +102,7 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
         for (let position = 0; position < orders.length; position += 1) {
           await show(orders[position], position);
           await settle();
-          const picture = await captureBillPicture(capture.current);
+          const picture = await captureBillPicture(capture.current).catch(() => null);
           if (!picture?.image || !(await send(picture, device, Math.max(1, copies)))) {
             showErrorMsg(localize('billTools.printFailed'));
             break;

@@ -42,6 +42,8 @@ export interface PrintMultiBillModalProps {
   onPrintBills: (orders: PrintableOrder[], copies: number) => void;
   /** The printer notice may lead to the printer settings. */
   mayManagePrinters?: boolean;
+  /** The day counted as today ("YYYY-MM-DD"); the device's own unless given. */
+  today?: string;
   testID?: string;
 }
 
@@ -57,11 +59,11 @@ const showNotice = (title: string, content: string) =>
   ModalCenterManager.getRef()?.show(localize(title), localize(content), { hide: true }, { text: localize('billTools.understood') });
 
 /** Prints the bills of every order of a chosen period (optionally one state and one delivery method). */
-export default function PrintMultiBillModal({ visible, onBackButtonPress, onPrintBills, mayManagePrinters = false, testID = 'print-bills' }: PrintMultiBillModalProps) {
+export default function PrintMultiBillModal({ visible, onBackButtonPress, onPrintBills, mayManagePrinters = false, today, testID = 'print-bills' }: PrintMultiBillModalProps) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const today = dayjs().format(DAY_FORMAT);
-  const [startDay, setStartDay] = useState(today);
-  const [endDay, setEndDay] = useState(today);
+  const todayOf = () => today ?? dayjs().format(DAY_FORMAT);
+  const [startDay, setStartDay] = useState(todayOf);
+  const [endDay, setEndDay] = useState(todayOf);
   const [choosing, setChoosing] = useState<Choosing>('start');
   const [marked, setMarked] = useState<ReturnType<typeof calendarMark>>({});
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -87,7 +89,7 @@ export default function PrintMultiBillModal({ visible, onBackButtonPress, onPrin
   };
 
   const onDayPress = (day: DateData) => {
-    const refusal = dayRefusal(day.dateString, choosing, startDay, endDay, dayjs().format(DAY_FORMAT));
+    const refusal = dayRefusal(day.dateString, choosing, startDay, endDay, todayOf());
     if (refusal === 'future') {
       showWarningMsg(localize(REFUSAL_TEXT.future));
       return;
