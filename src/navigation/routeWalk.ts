@@ -64,6 +64,22 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   {
     navigator: ROUTES.StoreStack,
+    route: ROUTES.PaymentConfirmationTabletScreen,
+    params: {
+      totalPaid: 58_000,
+      isPrepayment: false,
+      order: { id: 'ord-walk', order_number: 'DH00009', state: 'delivering', grand_total: 58_000, amount_paid: 0 },
+      choosePayment: null,
+      callback: () => undefined,
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.PaymentConfirmationTabletScreen,
+    params: { totalPaid: 58_000, isPrepayment: true, order: {}, prepaidGuest: { amount: '20.000' }, callback: () => undefined },
+  },
+  {
+    navigator: ROUTES.StoreStack,
     route: ROUTES.PromotionChooserScreen,
     params: { itemChoose: null, fromScreen: ROUTES.CreateOrder, apiParams: { order_total_amount: 120_000, order_items: [], create_order_date: '' }, showModalChooseProduct: false },
   },

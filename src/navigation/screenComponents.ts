@@ -47,6 +47,7 @@ import CustomerList from '@/selling/customers/CustomerList';
 import GeneralSettingOrder from '@/selling/orderSettings/GeneralSettingOrder';
 import EditOrderScreen from '@/selling/editOrder/EditOrderScreen';
 import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
+import PaymentConfirmationTabletScreen from '@/selling/tabletPayment/PaymentConfirmationTabletScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
 import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
@@ -128,6 +129,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddressEntryScreen: AddressEntryScreen as ComponentType<object>,
   PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
   QRPaymentScreen: QRPaymentScreen as ComponentType<object>,
+  PaymentConfirmationTabletScreen: PaymentConfirmationTabletScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

@@ -95,6 +95,10 @@ const flat = {
   // Payment prompts: a bank to link for QR payment, the payment-link partner to connect.
   bankNotLinked: g('bank-off-outline', Colors.primary),
   paymentLinkPartner: g('link-variant', Colors.primary),
+  // The tablet payment's methods and calculator.
+  qrPaymentMethod: g('qrcode'),
+  paymentSourceMethod: g('wallet-outline'),
+  calculatorDelete: g('backspace-outline'),
   addCustomerWhite2: g('account-plus', Colors.white),
   addStore: g('store-plus-outline'),
   image2: g('image-outline'),

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
+import { navigationGoBack, replace } from '@/navigation/NavigationService';
+import { realmGetCurrentCart, realmGetOtherCart, realmInsertToCart } from '@/selling/cart/cartStore';
+import { makeLine } from '@/selling/testing/cartFixtures';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
+import { FIRST_BUSINESS } from '@/state/testing/standInSession';
+import store from '@/state/store';
+import type { ServerRecord } from '@/state/thunk';
+import { setListBusiness } from '@/state/user/userActions';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import { queueOrderReply } from '../../../server/services/orderReplies';
+import PaymentConfirmationTabletScreen from './PaymentConfirmationTabletScreen';
+import type { TabletPaymentParams } from './tabletPaymentRules';
+
+// The tablet's payment confirmation over the stand-in café: its payment sources, linked banks and orders.
+
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  navigate: jest.fn(),
+  navigationGoBack: jest.fn(),
+  replace: jest.fn(),
+}));
+
+const standIn = withOrderFormStandIn();
+const wentBack = navigationGoBack as jest.MockedFunction<typeof navigationGoBack>;
+const replaced = replace as jest.MockedFunction<typeof replace>;
+let log: unknown[][];
+let prompts: unknown[];
+
+beforeEach(async () => {
+  // The cart's database, under the signed-in café as the sign-in left it.
+  const businesses = store.getState().user.listBusiness;
+  await openTestDatabase(FIRST_BUSINESS);
+  store.dispatch(setListBusiness(businesses));
+  log = [];
+  prompts = [];
+  wentBack.mockReset().mockImplementation(() => void log.push(['back']));
+  replaced.mockReset();
+  const modal: ModalCenterHandle = { show: (title, content) => void prompts.push([title, content]) };
+  ModalCenterManager.setRef(modal);
+});
+
+afterEach(async () => {
+  ModalCenterManager.setRef(null);
+  await closeTestDatabase();
+});
+
+const storedOrder = (id: string) => ({ ...(standIn.server.ctx.store.find('orders', id) as ServerRecord) });
+const callback = (...args: unknown[]) => void log.push(['callback', ...args]);
+
+async function open(params: TabletPaymentParams) {
+  const view = renderOrderForm(<PaymentConfirmationTabletScreen route={{ params: { callback, ...params } }} />);
+  // The shop's cash source is chosen once the sources have loaded; the linked banks are known after.
+  await waitFor(() => expect(screen.getByTestId('tablet-method-ps-cash-1').props.accessibilityState.selected).toBe(true));
+  await waitFor(() => expect(view.client.getQueryData([`GET_LIST_LINKED_BANK_${FIRST_BUSINESS}`])).toBeDefined());
+}
+
+const press = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`tablet-key-${key}`)));
+const amount = () => screen.getByTestId('tablet-payment-amount').props.children;
+const linkBank = (bank_code: string) =>
+  standIn.server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code, account_number: '0123456789', is_linked: true });
+
+describe('the tablet payment confirmation at checkout, on a saved order', () => {
+  it('takes the amount on the calculator keys and goes back before handing the cash payment to the checkout', async () => {
+    await open({ totalPaid: 213_000, isPrepayment: false, order: storedOrder('ord-2') });
+    expect(screen.getByTestId('tablet-payment-due').props.children).toBe('213.000');
+    expect(amount()).toBe('213.000');
+
+    // A suggested amount, then the keys: the first key after a choice starts afresh.
+    fireEvent.press(screen.getByTestId('tablet-chip-250000'));
+    expect(amount()).toBe('250.000');
+    expect(screen.getByTestId('tablet-payment-change').props.children).toBe('37.000');
+    press('1', '0', '0', '000', '+', '5', '0', '000');
+    expect(amount()).toBe('150.000');
+    expect(screen.getByTestId('tablet-payment-remainder').props.children).toBe('63.000');
+
+    fireEvent.press(screen.getByTestId('tablet-payment-confirm-debit'));
+    expect(log).toEqual([['back'], ['callback', { buyer_pay: 150_000, images: [], is_debit: true }, expect.objectContaining({ id: 'ps-cash-1' })]]);
+  });
+
+  it('opens the bill for a completed order at once, and completes any other first', async () => {
+    linkBank('MB');
+    await open({ totalPaid: 213_000, order: { ...storedOrder('ord-2'), state: 'complete' } });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
+    expect(replaced).toHaveBeenCalledWith('BillScreen', expect.objectContaining({ isPos: false, isTableMgt: false, fromScreen: 'PaymentConfirmationTabletScreen' }));
+    expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'delivering' });
+  });
+
+  it('completes a delivering order at the stand-in before its bill, with the QR code of the first linked bank', async () => {
+    linkBank('MB');
+    await open({ totalPaid: 213_000, order: storedOrder('ord-2') });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    await waitFor(() => expect(screen.getByTestId('tablet-qr-code')).toBeTruthy());
+    expect(screen.getByTestId('tablet-bank-MB').props.accessibilityState.selected).toBe(true);
+    // An unlinked bank is not taken.
+    fireEvent.press(screen.getByTestId('tablet-bank-BIDV'));
+    expect(screen.getByTestId('tablet-bank-MB').props.accessibilityState.selected).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
+    await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
+    const [route, params] = replaced.mock.calls[0]!;
+    expect(route).toBe('BillScreen');
+    expect(params).toMatchObject({ isPos: false, isTableMgt: false, order: expect.objectContaining({ id: 'ord-2', state: 'complete' }), qrCode: expect.any(String) });
+    expect((params as { qrCode: string }).qrCode).not.toBe('');
+    expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'complete' });
+    expect(log).toEqual([]);
+  });
+
+  it('the bank QR method without a linked bank only asks to link one', async () => {
+    await open({ totalPaid: 213_000, order: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    expect(prompts).toHaveLength(1);
+    expect(screen.getByTestId('tablet-method-ps-cash-1').props.accessibilityState.selected).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it('on an unsaved order the bank QR method has the checkout save it with nothing paid', async () => {
+    linkBank('MB');
+    await open({ totalPaid: 213_000, order: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    expect(log).toEqual([['callback', { buyer_pay: 0, images: [], is_debit: false }, expect.objectContaining({ id: 'QR_CODE_PAYMENT' }), true]]);
+    expect(screen.getByTestId('tablet-method-QR_CODE_PAYMENT').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('accepted new prices replace their cart lines: the rebuilt line keeps its cart_id, the other cart stays, the due follows', async () => {
+    realmInsertToCart(makeLine({ cart_id: 'tea', id: 'sku-prd-3', product_id: null as unknown as string, name: 'Trà đào', price: 42_000, quantity: 2 }));
+    realmInsertToCart(makeLine({ cart_id: 'cake', id: 'sku-cake', price: 30_000, quantity: 1 }));
+    realmInsertToCart(makeLine({ cart_id: 'parked', is_other_cart: true }));
+    queueOrderReply(standIn.server.ctx, 'edit', {
+      status: 'chang_price',
+      items_info: [{ id: 'sku-prd-3', product_name: 'Trà đào', product_normal_price: 48_000, selling_price: 0, quantity: 2 }],
+    });
+    linkBank('MB');
+    await open({ totalPaid: 114_000, order: storedOrder('ord-2') });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
+    await waitFor(() => expect(screen.getByTestId('change-price-row-0-check')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('change-price-row-0-check'));
+    await act(async () => fireEvent.press(screen.getByTestId('change-price-keep')));
+
+    expect(realmGetCurrentCart().map((line) => [line.cart_id, line.price, line.product_id])).toEqual([
+      ['tea', 48_000, ''],
+      ['cake', 30_000, expect.anything()],
+    ]);
+    expect(realmGetOtherCart()?.map((line) => line.cart_id)).toEqual(['parked']);
+    expect(replaced).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-ps-cash-1')));
+    expect(screen.getByTestId('tablet-payment-due').props.children).toBe('126.000');
+  });
+});
+
+describe('the tablet payment confirmation for a prepayment', () => {
+  it('starts from the recorded prepayment and hands the amount text and method back before going back', async () => {
+    await open({ totalPaid: 213_000, isPrepayment: true, order: storedOrder('ord-2'), prepaidGuest: { amount: '20.000' } });
+    expect(amount()).toBe('20.000');
+    expect(screen.queryByTestId('tablet-payment-remainder')).toBeNull();
+    press('5', '0', '000');
+    fireEvent.press(screen.getByTestId('tablet-payment-confirm'));
+    expect(log).toEqual([['callback', '50.000', expect.objectContaining({ id: 'ps-cash-1' })], ['back']]);
+    // Nothing is saved here.
+    expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'delivering' });
+  });
+});
+
+describe('opened without parameters', () => {
+  it('shows its empty state', () => {
+    renderOrderForm(<PaymentConfirmationTabletScreen route={{ params: undefined }} />);
+    expect(screen.getByTestId('tablet-payment-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,264 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
+import { AppIcon, IconCircle, ModalCenterManager } from '@/components';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import { groupDigitText } from '@/core/format';
+import { showWarningMsg } from '@/core/messages';
+import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
+import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
+import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import { isPaymentLink, isQrPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { editOrder } from '@/selling/orders/orderFunctions';
+import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
+import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
+import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
+import type { ServerRecord } from '@/state/thunk';
+
+import RightView from './RightView';
+import {
+  cartWithoutChanged,
+  chooseTabletMethod,
+  confirmTablet,
+  dueAfterCartChange,
+  dueOfTotal,
+  goToBillTablet,
+  initialTabletMethod,
+  linkedFlagsOf,
+  startingAmount,
+  tabletBillParams,
+  tabletChangedPriceLines,
+  tabletMethods,
+  tabletQrRequest,
+  type TabletPaymentParams,
+} from './tabletPaymentRules';
+
+const METHOD_ROW_HEIGHT = 72;
+const LEFT_PANE_WIDTH = 250;
+
+const methodName = (method: PaymentSourceRecord) =>
+  isQrPayment(method) ? localize('paymentMethod.qrPayment') : isPaymentLink(method) ? localize('paymentMethod.paymentLink') : String(method.name ?? '');
+const methodIcon = (method: PaymentSourceRecord) => (isQrPayment(method) ? Images.qrPaymentMethod : isPaymentLink(method) ? Images.paymentLinkPartner : Images.paymentSourceMethod);
+
+const opened = (params: TabletPaymentParams | null | undefined): params is TabletPaymentParams =>
+  Boolean(params) && (params!.totalPaid !== undefined || params!.order !== undefined || params!.isPrepayment !== undefined);
+
+/** The tablet's payment confirmation: the method on the left, the amount or the bank QR code on the right; confirm hands the payment back to the checkout. */
+export default function PaymentConfirmationTabletScreen({ route }: { route?: { params?: TabletPaymentParams | null } }) {
+  const params = route?.params;
+  if (!opened(params)) {
+    return (
+      <View style={styles.screen} testID="tablet-payment-screen">
+        <HeaderWithActions title={localize('confirmCheckout')} haveBackButton leftPress={navigationGoBack} />
+        <View style={styles.empty} testID="tablet-payment-empty">
+          <IconCircle name="feature.cashbook" />
+          <Text style={styles.emptyText}>{localize('paymentConfirm.noOrder')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return <TabletPayment params={params} />;
+}
+
+function TabletPayment({ params }: { params: TabletPaymentParams }) {
+  const dispatch = useTypedDispatch();
+  const isPrepayment = Boolean(params.isPrepayment);
+  const order = params.order ?? null;
+  const callback = params.callback ?? null;
+  const userId = useTypedSelector((state) => state.user.userInfo?.id);
+  const business = useTypedSelector((state) => state.user.listBusiness[0]);
+  const hdBank = useTypedSelector(getHdBankAccountSelector) as ServerRecord | null | undefined;
+  const linked = useGetListLinkedBank().data;
+  const flags = useMemo(() => linkedFlagsOf(Array.isArray((linked as ServerRecord | undefined)?.data) ? ((linked as ServerRecord).data as unknown[]) : [], hdBank), [linked, hdBank]);
+  const { data: sourceReply } = useGetPaymentSource();
+  const sources = useMemo(() => (Array.isArray(sourceReply?.data) ? (sourceReply.data as PaymentSourceRecord[]) : []), [sourceReply]);
+  const methods = useMemo(() => tabletMethods(sources), [sources]);
+
+  const [method, setMethod] = useState<PaymentSourceRecord | null>(null);
+  const chosen = method ?? initialTabletMethod(params.choosePayment, sources);
+  const [amount, setAmount] = useState(() => groupDigitText(String(startingAmount(params))));
+  const [expression, setExpression] = useState(() => String(startingAmount(params)));
+  const [replaceMode, setReplaceMode] = useState(true);
+  const [bankCode, setBankCode] = useState('');
+  const [qrCode, setQrCode] = useState('');
+  const latestQr = useRef(0);
+
+  // The cart as the screen opened on it, and as the price-change choices left it.
+  const openedLines = useRef<CartItemRecord[]>(realmGetCurrentCart());
+  const [lines, setLines] = useState<CartItemRecord[]>(openedLines.current);
+  const due = isPrepayment ? dueOfTotal(params.totalPaid) : dueAfterCartChange(dueOfTotal(params.totalPaid), openedLines.current, lines);
+  const [visibleChangePrice, setVisibleChangePrice] = useState(false);
+  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
+  const soldOutRef = useRef<SoldOutListModalHandle>(null);
+  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+
+  const requestQr = useCallback(
+    async (code: string) => {
+      latestQr.current += 1;
+      const mine = latestQr.current;
+      try {
+        const reply = (await genQRCodePaymentNew2Api(tabletQrRequest(order, code, userId, business?.id) as unknown as Record<string, unknown>)) as { data?: { qr_code?: unknown } } | undefined;
+        if (mine !== latestQr.current) return;
+        const next = reply?.data?.qr_code;
+        if (typeof next === 'string') setQrCode(next);
+      } catch {
+        // The code shown stays.
+      }
+    },
+    [order, userId, business?.id],
+  );
+
+  // The first linked bank's code is asked for as soon as the QR method is chosen on a saved order.
+  useEffect(() => {
+    if (!isQrPayment(chosen) || bankCode || !order?.id) return;
+    const first = (['BIDV', 'HDB', 'MB'] as const).find((code) => flags[code]);
+    if (first) {
+      setBankCode(first);
+      void requestQr(first);
+    }
+  }, [chosen, bankCode, order?.id, flags, requestQr]);
+
+  const showLinkPrompt = () =>
+    ModalCenterManager.getRef()?.show(
+      localize('tabletPayment.linkTitle'),
+      localize('linkBanking'),
+      { text: localize('goBack') },
+      { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) },
+      { props: { headerIcon: Images.bankNotLinked } },
+    );
+
+  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod });
+
+  const onChooseBank = (code: string) => {
+    if (!flags[code]) {
+      showWarningMsg(localize('tabletPayment.bankNotLinked'));
+      return;
+    }
+    setBankCode(code);
+    void requestQr(code);
+  };
+
+  const onConfirm = (isDebit: boolean) => confirmTablet(isDebit, { isPrepayment, amountText: amount, method: chosen, callback, goBack: navigationGoBack });
+
+  const onRefusal = (result: ServerRecord) => {
+    const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
+    const openers: Record<string, (() => void) | undefined> = { sold_out: () => soldOutRef.current?.setVisible(), sold_out_ingredient: () => ingredientRef.current?.setVisible() };
+    handler?.(
+      result,
+      (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
+      (visible) => {
+        const opener = openers[String(result.status)];
+        if (opener) opener();
+        else setVisibleChangePrice(visible);
+      },
+      dispatch,
+    );
+  };
+
+  const openBill = (paid: ServerRecord, orderConfig: ServerRecord = {}) => {
+    try {
+      replace(ROUTES.BillScreen, tabletBillParams(paid, qrCode, ROUTES.PaymentConfirmationTabletScreen, orderConfig));
+    } catch {
+      // The screen stays.
+    }
+  };
+
+  const onGoToBill = () =>
+    goToBillTablet(order, {
+      isCustomerPoint: business?.is_customer_point === true,
+      openBill,
+      onRefusal,
+      complete: (orderId, state, isRemove, done, tab, isCustomerPoint, reservation) =>
+        void dispatch(editOrder(orderId, state, isRemove, (completed) => done(completed), null, null, null, tab, isCustomerPoint, reservation)),
+    });
+
+  // Written to the stored cart whole: dropped lines leave, rebuilt ones keep their cart_id, other carts stay.
+  const writeLines = (next: CartItemRecord[] | null) => {
+    if (next && replaceCurrentCart(next)) setLines(next);
+    // Not cancelled when the screen closes.
+    setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen} testID="tablet-payment-screen">
+      <HeaderWithActions title={localize(isPrepayment ? 'tabletPayment.prepaymentTitle' : 'confirmCheckout')} haveBackButton leftPress={navigationGoBack} />
+      <View style={styles.panes}>
+        <View style={[styles.left, { width: responsiveWidthTablet(LEFT_PANE_WIDTH) }]}>
+          <Text style={styles.section}>{localize('paymentConfirm.method')}</Text>
+          <ScrollView contentContainerStyle={styles.methods}>
+            {methods.map((entry) => {
+              const active = String(chosen?.id ?? '') === String(entry.id);
+              return (
+                <Pressable
+                  key={String(entry.id)}
+                  style={[styles.method, active && styles.methodActive]}
+                  onPress={() => onChooseMethod(entry)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: active }}
+                  testID={`tablet-method-${entry.id}`}
+                >
+                  <AppIcon source={methodIcon(entry)} size={24} color={active ? Colors.primary : Colors.secondary1} />
+                  <Text style={[styles.methodName, active && styles.methodNameActive]} numberOfLines={2}>
+                    {methodName(entry)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+        <RightView
+          due={due}
+          amount={amount}
+          setAmount={setAmount}
+          expression={expression}
+          setExpression={setExpression}
+          replaceMode={replaceMode}
+          setReplaceMode={setReplaceMode}
+          isPrepayment={isPrepayment}
+          onConfirm={onConfirm}
+          isQr={isQrPayment(chosen)}
+          flags={flags}
+          bankCode={bankCode}
+          onChooseBank={onChooseBank}
+          qrCode={qrCode}
+          canGoToBill={Boolean(order?.id)}
+          onGoToBill={onGoToBill}
+        />
+      </View>
+      <ChangePriceModal
+        visible={visibleChangePrice}
+        onClose={() => setVisibleChangePrice(false)}
+        listItem={listItemChangePrice}
+        setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
+        onKeep={() => writeLines(tabletChangedPriceLines(lines, listItemChangePrice))}
+        onOther={() => writeLines(cartWithoutChanged(lines, listItemChangePrice))}
+      />
+      <SoldOutListModal ref={soldOutRef} />
+      <IngredientShortageModal ref={ingredientRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  panes: { flex: 1, flexDirection: 'row' },
+  left: { backgroundColor: Colors.white, borderRightWidth: 1, borderColor: Colors.border, padding: SpacingsRWTablet.x12, gap: SpacingsRWTablet.x8 },
+  section: textStyle(15, 'semibold', 600, Colors.titleBlackText),
+  methods: { gap: SpacingsRWTablet.x8 },
+  method: { height: METHOD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x12, paddingHorizontal: SpacingsRWTablet.x12, borderRadius: 8, borderWidth: 1, borderColor: Colors.transparent },
+  methodActive: { borderColor: Colors.primary, backgroundColor: Colors.primaryBackground },
+  methodName: { ...textStyle(14, 'medium', 500, Colors.titleBlackText), flex: 1 },
+  methodNameActive: { color: Colors.primary },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingsRWTablet.x12, padding: SpacingsRWTablet.x24 },
+  emptyText: { ...textStyle(14, 'regular', 400, Colors.secondary1), textAlign: 'center' },
+});
