@@ -56,6 +56,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       moreInfo: { previewOrder: true, fromScreen: ROUTES.CreateOrder },
     },
   },
+  // Content pages and the shift close open the order list on a tab by its position.
+  { navigator: ROUTES.StoreStack, route: ROUTES.OrderScreen, params: { state: 2 } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },
   {
     navigator: ROUTES.StoreStack,
