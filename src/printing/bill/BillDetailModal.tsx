@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -17,6 +17,7 @@ import { checkPrinterRequest } from '@/printing/core/printerChoice';
 import { useListPrinterToPrint } from '@/printing/core/printerHooks';
 import { isAndroidPrinting } from '@/printing/core/printPlatform';
 import { firstTicketOf } from '@/printing/kitchen/historyRows';
+import type { PrintDevice } from '@/printing/core/printingTypes';
 import type { KitchenCompletion } from '@/printing/kitchen/kitchenRuns';
 import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printing/kitchen/KitchenTicketPrinter';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
@@ -25,7 +26,17 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
-import { captureBillPicture, printBillOnPrinters, printToDevice, withPrinterFunctions, type BillPrinting } from './billDevicePrinting';
+import {
+  captureBillPicture,
+  printBillOnPrinters,
+  printBleCopies,
+  printLanCopies,
+  printToDevice,
+  printToDeviceZywell,
+  withPrinterFunctions,
+  type BillPrinting,
+  type ZywellDeviceRequest,
+} from './billDevicePrinting';
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 import BillTemplateBody from './BillTemplateBody';
@@ -34,10 +45,37 @@ export interface BillDetailModalProps {
   visible: boolean;
   /** The finished order shown; its id is what the kitchen history is asked for. */
   orderData?: BillRecord | null;
+  /** The same order, under the name the order screens hand it with; `orderData` wins when both are given. */
+  order?: BillRecord | null;
   /** Kitchen tickets still to print for this order: Print sends them first and leaves their printers to them. */
   lstKitchenPrinting?: readonly unknown[];
   onClose: () => void;
   testID?: string;
+  ref?: Ref<BillDetailModalHandle>;
+}
+
+/**
+ * The modal's operations, for its holder and its tests, under both of their names: those the bill
+ * screen shares with it, and those the tablet order screens know.
+ */
+export interface BillDetailModalHandle {
+  /** The Print button: the pending kitchen tickets first, then every bill printer. */
+  print(): Promise<void>;
+  printBillToAllPrinters(): Promise<void>;
+  /** The bill on one printer whose kitchen tickets are out; failures stay silent and a network link stays open. */
+  printToDevice(device: KitchenCompletion | null | undefined): Promise<void>;
+  printBillOnDevice(device: KitchenCompletion | null | undefined): Promise<void>;
+  /** The same through the thermal-printer kit. */
+  printToDeviceZywell(request: ZywellDeviceRequest): Promise<void>;
+  printBillOnDeviceZywell(request: ZywellDeviceRequest): Promise<void>;
+  /** The network sender handed to `onPrintNew`: the image once per copy on the printer it connected. */
+  printLanCopies(image: string, device: PrintDevice, copies: readonly unknown[]): Promise<void>;
+  printBillLanCopies(image: string, device: PrintDevice, copies: readonly unknown[]): Promise<void>;
+  /** The Bluetooth sender handed to `onPrintNew`: every copy, a failing one skipped. */
+  printBleCopies(image: string, device: PrintDevice, copies: readonly unknown[]): Promise<void>;
+  /** The Share button: the bill as a PNG data address. */
+  share(): Promise<void>;
+  shareBillImage(): Promise<void>;
 }
 
 /** Tablet measures: the sheet's and its rows' width. */
@@ -47,7 +85,8 @@ const SHEET_WIDTH = 430;
  * A finished order's bill on a tablet, with Share and Print. Print sends the order's pending kitchen
  * tickets first; a printer that prints them too gets the bill once they are out.
  */
-export default function BillDetailModal({ visible, orderData, lstKitchenPrinting, onClose, testID = 'bill-detail-modal' }: BillDetailModalProps) {
+export default function BillDetailModal({ visible, orderData: shown, order, lstKitchenPrinting, onClose, testID = 'bill-detail-modal', ref }: BillDetailModalProps) {
+  const orderData = shown ?? order ?? null;
   const dispatch = useTypedDispatch();
   const { height } = useWindowDimensions();
   const printers = useListPrinterToPrint(PRINTER_FUNCTION_TYPE.invoice);
@@ -96,7 +135,7 @@ export default function BillDetailModal({ visible, orderData, lstKitchenPrinting
     );
   };
 
-  const onPrint = async () => {
+  const printBillToAllPrinters = async () => {
     // Not awaited: the bill pass runs beside the history request.
     if (kitchenList.current.length > 0) requestKitchenTickets();
     try {
@@ -113,7 +152,7 @@ export default function BillDetailModal({ visible, orderData, lstKitchenPrinting
     }
   };
 
-  const onShare = async () => {
+  const shareBillImage = async () => {
     trackingEventAll({ name: 'bill_detail_share' });
     try {
       const picture = await captureBillPicture(captureView.current);
@@ -124,6 +163,25 @@ export default function BillDetailModal({ visible, orderData, lstKitchenPrinting
       // nothing to tell: the share sheet was not opened
     }
   };
+
+  useImperativeHandle(ref, () => {
+    const onDevice = (device: KitchenCompletion | null | undefined) => printToDevice(ctx, device);
+    const onDeviceZywell = (request: ZywellDeviceRequest) => printToDeviceZywell(ctx, request);
+    const lanCopies = (image: string, device: PrintDevice, copies: readonly unknown[]) => printLanCopies(ctx, image, device, copies);
+    return {
+      print: printBillToAllPrinters,
+      printBillToAllPrinters,
+      printToDevice: onDevice,
+      printBillOnDevice: onDevice,
+      printToDeviceZywell: onDeviceZywell,
+      printBillOnDeviceZywell: onDeviceZywell,
+      printLanCopies: lanCopies,
+      printBillLanCopies: lanCopies,
+      printBleCopies: (image, device, copies) => printBleCopies(ctx, image, device, copies),
+      share: shareBillImage,
+      shareBillImage,
+    };
+  });
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} testID={testID}>
@@ -146,11 +204,11 @@ export default function BillDetailModal({ visible, orderData, lstKitchenPrinting
           )}
           {orderData ? (
             <View style={styles.actions}>
-              <Pressable onPress={() => void onShare()} style={[styles.button, styles.share]} accessibilityRole="button" testID={`${testID}-share`}>
+              <Pressable onPress={() => void shareBillImage()} style={[styles.button, styles.share]} accessibilityRole="button" testID={`${testID}-share`}>
                 <AppIcon name="printing.shareBill" size={20} color={Colors.primary} />
                 <Text style={[styles.buttonText, styles.shareText]}>{localize('bill.share')}</Text>
               </Pressable>
-              <Pressable onPress={() => void onPrint()} style={[styles.button, styles.print]} accessibilityRole="button" testID={`${testID}-print`}>
+              <Pressable onPress={() => void printBillToAllPrinters()} style={[styles.button, styles.print]} accessibilityRole="button" testID={`${testID}-print`}>
                 <AppIcon name="printing.printBill" size={20} color={Colors.white} />
                 <Text style={[styles.buttonText, styles.printText]}>{localize('bill.print')}</Text>
               </Pressable>
@@ -195,3 +253,5 @@ const styles = StyleSheet.create({
   printText: { color: Colors.white },
   hidden: { position: 'absolute', zIndex: -99, opacity: 0, backgroundColor: Colors.white, left: 0, top: 0 },
 });
+
+export { BillDetailModal };
