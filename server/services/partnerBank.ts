@@ -14,6 +14,7 @@ const TX = '/bravik-transaction/api/v1/';
 const HDBANK_CODE = 'HDB';
 const HDBANK_LINKED = '01';
 const HDBANK_NOT_LINKED = '00';
+const BIDV_CODE = 'BIDV';
 
 /** The shop's bank accounts linked through a partner bank. */
 const linkedAccounts = (shop: ShopRows, predicate: (row: Row) => boolean) =>
@@ -49,6 +50,11 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     const accounts = linkedAccounts(request.shop, (row) => row.bank_code === HDBANK_CODE && (!request.query.id || row.id === request.query.id));
     return ok(reply, { status: accounts.length > 0 ? HDBANK_LINKED : HDBANK_NOT_LINKED, list_account: accounts });
   });
+
+  // The BIDV link: the shop's first linked BIDV account, or null while BIDV is not linked.
+  app.get(`${TX}partner-bank/bidv/get-info`, allow.signedIn, async (request, reply) =>
+    ok(reply, linkedAccounts(request.shop, (row) => row.bank_code === BIDV_CODE)[0] ?? null),
+  );
 
   // The bank accounts linked for QR payment, optionally of one payment type.
   app.get<{ Querystring: Query }>(`${TX}partner-bank/get-list-linked`, allow.signedIn, async (request, reply) => {

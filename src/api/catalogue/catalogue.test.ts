@@ -338,6 +338,7 @@ const orderRows: Row[] = [
   row('getAccountHDBankAPI', [], 'get', '/bravik-transaction/api/v1/partner-bank/hdbank/get-account?id='),
   row('unlinkHDBankAPI', [], 'post', '/bravik-transaction/api/v1/partner-bank/hdbank/unlink'),
   row('unlinkBIDVBankAPI', [{ sourceId: 'src1' }], 'post', '/bravik-transaction/api/v1/partner-bank/bidv/unlink', { sourceId: 'src1' }),
+  row('getInfoBIDVAPI', [], 'get', '/bravik-transaction/api/v1/partner-bank/bidv/get-info'),
   row('getInfoRovaAPI', [B], 'get', '/bravik-transaction/api/v1/partner-bank/rova/get-info?business_id=biz-1'),
   row('registerMerchantAPI', [{ business_id: B }], 'post', '/bravik-business/api/v1/merchant/register', { business_id: B }),
   row('notifyBusinessSettingPaymentMethodAPI', [{ business_id: B, payment_type: 'rezezo' }], 'post', '/bravik-business/api/v1/payment-method/notify-setting', { business_id: B, payment_type: 'rezezo' }),

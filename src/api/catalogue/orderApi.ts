@@ -280,6 +280,9 @@ export const unlinkHDBankAPI = () => post(`${PARTNER_BANK}hdbank/unlink`);
 
 export const unlinkBIDVBankAPI = (body: { sourceId: Id }) => post(`${PARTNER_BANK}bidv/unlink`, body);
 
+/** The shop's BIDV link: its linked account, or null while BIDV is not linked. */
+export const getInfoBIDVAPI = () => get(`${PARTNER_BANK}bidv/get-info`);
+
 export const getInfoRovaAPI = (businessId: Id = '') =>
   get(buildQuery(`${PARTNER_BANK}rova/get-info`, [['business_id', businessId]]));
 
