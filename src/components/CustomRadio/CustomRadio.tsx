@@ -25,6 +25,7 @@ export default function CustomRadio({ isChecked, onPress, wrapperStyle, disabled
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
       testID={testID}
     >
       <AppIcon name={chosen ? 'radioON' : unchosen} style={GlobalStyles.img} testID={testID ? `${testID}-mark` : undefined} />

@@ -477,6 +477,22 @@ const Images = {
     manualCode: g('form-textbox', Colors.primary),
     flash: g('flashlight', Colors.primary),
   },
+  // Receiving transfers into a linked bank: the chooser, the link screens, the introduction and the guide.
+  bankLink: {
+    link: g('link-variant', Colors.primary),
+    empty: g('bank-plus', Colors.primary),
+    linked: g('bank-check', Colors.success),
+    slideScan: g('qrcode-scan', Colors.primary),
+    slideShare: g('cellphone-arrow-down', Colors.primary),
+    slideNotice: g('bell-check-outline', Colors.primary),
+    guide: g('format-list-numbered', Colors.primary),
+    guidePicture: g('qrcode', Colors.primary),
+    note: g('information-outline', Colors.warning),
+    category: g('shape-outline', Colors.secondaryText),
+    customer: g('account-outline', Colors.secondaryText),
+    print: g('printer-outline'),
+    switchBank: g('swap-horizontal', Colors.primary),
+  },
   // The order form's blocks: its product lines, delivery choice, guide panel and sold-out prompts.
   orderForm: {
     money: g('cash', Colors.secondaryText),

@@ -49,9 +49,9 @@ describe('choosing and connecting', () => {
 
   test.each([
     ['HDB', undefined, 'HDB', 'HDBankScreen', { fromScreen: 'QRPaymentScreen' }],
-    ['MB', undefined, 'MB', 'AddBankAccountScreen', { bankCode: null }],
-    ['MB', 'VCB', 'VCB', 'AddBankAccountScreen', { bankCode: 'VCB' }],
-    ['BIDV', undefined, 'BIDV', 'AddBankAccountScreen', { bankCode: 'BIDV' }],
+    ['MB', undefined, 'MB', 'BankAccountLinkScreen', { bankCode: null }],
+    ['MB', 'VCB', 'VCB', 'BankAccountLinkScreen', { bankCode: 'VCB' }],
+    ['BIDV', undefined, 'BIDV', 'BIDVLinkScreen', { bankCode: 'BIDV' }],
   ] as const)('connecting %s (tag %s) records %s and opens %s for the owner; others are refused', (kind, tag, bank, route, params) => {
     const owner = { isOwner: true, track: jest.fn(), refuse: jest.fn(), open: jest.fn() };
     connectBank(kind, owner, tag);

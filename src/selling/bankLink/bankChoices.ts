@@ -34,6 +34,9 @@ const linkedCodes = (linkedBanks: readonly unknown[] | null | undefined) =>
 
 export const isLinked = (code: string, linkedBanks: readonly unknown[] | null | undefined) => code !== '' && linkedCodes(linkedBanks).has(code);
 
+/** An account's bank details: under `information`, or on the record itself where it is kept flat. */
+const informationOf = (row: Row): Row => (isRow(row.information) ? row.information : row);
+
 const maskedAccount = (shortName: string, accountNumber: string) => `${shortName} **${accountNumber.slice(-2)}`;
 
 export function bankChoiceEntries(input: {
@@ -51,13 +54,17 @@ export function bankChoiceEntries(input: {
   const manual = (Array.isArray(input.paymentMethods) ? input.paymentMethods : [])
     .filter(isRow)
     .filter((row) => row.payment_method === 'banking')
-    .filter((row) => !hiddenCodes.has(text((row.information as Row | undefined)?.bank_code)))
+    .filter((row) => !hiddenCodes.has(text(informationOf(row).bank_code)))
     .map((row): BankChoiceEntry => {
-      const information = isRow(row.information) ? row.information : {};
+      const information = informationOf(row);
       const stored = text(information.bank_name ?? information.short_name).trim().toUpperCase();
-      const bank = directory.find((entry) => text(entry.short_name ?? entry.shortName).trim().toUpperCase() === stored);
-      const shortName = text(bank?.short_name ?? bank?.shortName) || stored;
-      return { name: maskedAccount(shortName, text(information.account_number)), code: text(bank?.code), image: { uri: text(bank?.logo) }, isManualLinked: true };
+      const byName = stored ? directory.find((entry) => text(entry.short_name ?? entry.shortName).trim().toUpperCase() === stored) : undefined;
+      // An account recorded without its bank's name is found by its bank code.
+      const bank = byName ?? (stored ? undefined : directory.find((entry) => entry.code !== undefined && entry.code === text(information.bank_code)));
+      // A bank missing from the directory keeps what the account itself says of it.
+      const code = text(bank?.code) || text(information.bank_code);
+      const shortName = text(bank?.short_name ?? bank?.shortName) || stored || code;
+      return { name: maskedAccount(shortName, text(information.account_number)), code, image: { uri: text(bank?.logo) }, isManualLinked: true };
     });
   return [...partners, ...manual];
 }
@@ -93,7 +100,8 @@ export interface ConnectBankDeps {
 }
 
 export const HDBANK_LINK_ROUTE = 'HDBankScreen';
-export const BANK_ACCOUNT_LINK_ROUTE = 'AddBankAccountScreen';
+export const BANK_ACCOUNT_LINK_ROUTE = 'BankAccountLinkScreen';
+export const BIDV_LINK_ROUTE = 'BIDVLinkScreen';
 /** Where the HDBank link was started from, for its screen's way back. */
 export const CONNECT_FROM_SCREEN = 'QRPaymentScreen';
 
@@ -106,5 +114,5 @@ export function connectBank(kind: 'HDB' | 'MB' | 'BIDV', deps: ConnectBankDeps, 
   }
   if (kind === 'HDB') deps.open(HDBANK_LINK_ROUTE, { fromScreen: CONNECT_FROM_SCREEN });
   else if (kind === 'MB') deps.open(BANK_ACCOUNT_LINK_ROUTE, { bankCode: bankTag ?? null });
-  else deps.open(BANK_ACCOUNT_LINK_ROUTE, { bankCode: BANK_CODE.BIDV });
+  else deps.open(BIDV_LINK_ROUTE, { bankCode: BANK_CODE.BIDV });
 }

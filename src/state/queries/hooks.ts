@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import {
   getAccountHDBankAPI,
+  getInfoBIDVAPI,
   getBusinessDetailAPI,
   getCountOrderStateAPI,
   getInfoRovaAPI,
@@ -63,6 +64,22 @@ export function useGetHdBankInfo(id: Id = '') {
     queryFn: () => getAccountHDBankAPI(id),
   });
 }
+
+/** The current business's BIDV link (its account, or null); one fetch per business, kept. */
+export function useGetBidvInfo(enabled = true) {
+  const businessId = useCurrentBusiness()?.id;
+  return useQuery({
+    ...KEPT,
+    queryKey: [joinKey(QUERY_KEYS.GET_BIDV_INFO, businessId)],
+    queryFn: () => getInfoBIDVAPI(),
+    enabled,
+  });
+}
+
+/** Every cached read of the bank links (the linked list, HDBank, BIDV): stale once an account is linked. */
+export const BANK_LINK_QUERY_KEYS = [QUERY_KEYS.GET_LIST_LINKED_BANK, QUERY_KEYS.GET_HDBANK_PAYMENT_INFO, QUERY_KEYS.GET_BIDV_INFO] as const;
+
+export const isBankLinkQueryKey = (key: readonly unknown[]): boolean => BANK_LINK_QUERY_KEYS.some((name) => String(key[0] ?? '').startsWith(`${name}_`) || key[0] === name);
 
 export interface BannerQuery {
   type?: string;
