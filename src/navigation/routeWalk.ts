@@ -85,6 +85,14 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     route: ROUTES.PromotionChooserScreen,
     params: { itemChoose: null, fromScreen: ROUTES.CreateOrder, apiParams: { order_total_amount: 120_000, order_items: [], create_order_date: '' }, showModalChooseProduct: false },
   },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.QRPaymentScreen,
+    params: { order: { id: 'ord-walk', order_number: 'DH00009', state: 'delivering', grand_total: 58_000, amount_paid: 0 }, hdBankInfo: null, bidvBankInfo: null, mbBankInfo: { bank_code: 'MB' }, fromScreen: ROUTES.PaymentConfirmScreen },
+  },
+  { navigator: ROUTES.StoreStack, route: ROUTES.HDBankScreen, params: { fromScreen: ROUTES.QRPaymentScreen } },
+  { navigator: ROUTES.StoreStack, route: ROUTES.BankAccountLinkScreen, params: { bankCode: null } },
+  { navigator: ROUTES.StoreStack, route: ROUTES.BIDVLinkScreen, params: { bankCode: 'BIDV' } },
 ];
 
 /**

@@ -197,6 +197,8 @@ const ROUTE_NAMES = [
   'RovaWebViewScreen',
   'HDBankScreen',
   'AddBankAccountScreen',
+  'BankAccountLinkScreen',
+  'BIDVLinkScreen',
   'TableManagementScreen',
   'OrderAndTableManagementTabletScreen',
   'CreateOrderTableManagementTabletScreen',

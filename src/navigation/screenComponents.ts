@@ -52,6 +52,9 @@ import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement
 import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
 import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
 import QRPaymentScreen from '@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen';
+import BankAccountLinkScreen from '@/screens/storeSettings/bankLink/BankAccountLinkScreen';
+import BIDVLinkScreen from '@/screens/storeSettings/bankLink/BIDVLinkScreen';
+import HDBankScreen from '@/screens/storeSettings/bankLink/HDBankScreen';
 
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
 import type { RouteName } from './routes';
@@ -130,6 +133,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
   QRPaymentScreen: QRPaymentScreen as ComponentType<object>,
   PaymentConfirmationTabletScreen: PaymentConfirmationTabletScreen as ComponentType<object>,
+  // Bank links for QR payment
+  HDBankScreen: HDBankScreen as ComponentType<object>,
+  BankAccountLinkScreen: BankAccountLinkScreen as ComponentType<object>,
+  BIDVLinkScreen: BIDVLinkScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

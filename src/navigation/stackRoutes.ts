@@ -52,6 +52,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.RovaWebViewScreen,
   R.HDBankScreen,
   R.AddBankAccountScreen,
+  R.BankAccountLinkScreen,
+  R.BIDVLinkScreen,
   R.TableManagementScreen,
   R.OrderAndTableManagementTabletScreen,
   R.CreateOrderTableManagementTabletScreen,

@@ -57,6 +57,9 @@ export async function savePicture(
 export type ShareKind = (typeof TYPE_SHARE)[keyof typeof TYPE_SHARE] | string;
 export type ShareResult = ShareOutcome | SmsOutcome;
 
+/** Captured views are shared as PNG at this quality. */
+export const SHARE_CAPTURE_QUALITY = 0.9;
+
 const SMS_PICTURE = { mimeType: 'image/png', filename: 'image.png' } as const;
 
 async function shareMessenger(options: ShareSheetOptions): Promise<ShareResult> {
@@ -83,7 +86,7 @@ export async function share(kind: ShareKind, source?: unknown, options: ShareShe
   try {
     switch (kind) {
       case TYPE_SHARE.VIEW_SHOT: {
-        const file = await viewCapture.capture(source, { format: 'png', quality: 1 });
+        const file = await viewCapture.capture(source, { format: 'png', quality: SHARE_CAPTURE_QUALITY });
         if (!file) return 'unavailable';
         const data = await fileAccess.readAsBase64(file);
         return await shareSheet.open({ ...options, url: `data:image/png;base64,${data}`, type: 'image/png' });

@@ -3,24 +3,35 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
-import { IconCircle } from '@/components';
+import { AppIcon, ConfirmModalCenter, IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { TYPE_SHARE } from '@/core/constants';
 import { share } from '@/core/device/deviceSharing';
 import { formatCurrencyNew } from '@/core/format';
+import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { captureBillPicture } from '@/printing/bill/billDevicePrinting';
+import { printBle2, printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
+import { PRINTER_ROUTES } from '@/printing/core/printerChoice';
+import { currentUserId, isUsersPrinter, storedPrinters } from '@/printing/core/printerState';
+import { isIOSPrinting } from '@/printing/core/printPlatform';
+import { bankShortName } from '@/selling/bankLink/bankDirectory';
+import ModalSelectBank, { useBankChoiceLists } from '@/selling/bankLink/ModalSelectBank';
+import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
 import { editOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { getIsCustomerPointSelector } from '@/state/globalData/globalDataSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import type { ServerRecord } from '@/state/thunk';
+import { useGetBidvInfo, useGetHdBankInfo } from '@/state/queries';
+import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { createQrRequester, ORDER_COMPLETE_STATE, pressBack, qrAmountOf, qrBillParamsOf, qrRequestOf, startingBankCode } from './qrPaymentRules';
+import { createQrRequester, ORDER_COMPLETE_STATE, pressBack, qrAmountOf, qrBillParamsOf, qrRequestOf, shownBankCode } from './qrPaymentRules';
+import { onBluetoothPrinter, onNetworkPrinter, printQrCode } from './qrPrinting';
 
 export interface QRPaymentParams {
   order?: ServerRecord | null;
@@ -32,6 +43,15 @@ export interface QRPaymentParams {
 }
 
 const QR_SIZE = 220;
+const PRINT_QR_SIZE = 260;
+const PRINT_WIDTH = 384;
+const SHARE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 } as const;
+
+/** The user's own printers of the stored list. */
+const usersPrinters = () => {
+  const userId = currentUserId();
+  return storedPrinters().filter((printer) => isUsersPrinter(printer, userId));
+};
 
 /** The bank-transfer QR code of an order's payment; confirming the payment completes the order and opens its bill. */
 export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymentParams | null } }) {
@@ -44,12 +64,25 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
   const { autoPrintOrder } = useValueOrder();
   const [qrCode, setQrCode] = useState('');
   const [completing, setCompleting] = useState(false);
+  const [chosenBank, setChosenBank] = useState<string | null>(null);
+  const [choosingBank, setChoosingBank] = useState(false);
+  const [noPrinter, setNoPrinter] = useState(false);
+  const [printing, setPrinting] = useState(false);
   const shareView = useRef<View>(null);
-  const bankCode = startingBankCode(params);
+  const printView = useRef<View>(null);
+  const { linkedBanks } = useBankChoiceLists();
+  // A caller without the BIDV or HDBank details leaves them to the shop's links, which a link made
+  // from this screen refreshes.
+  const bidvReply = useGetBidvInfo(!params.bidvBankInfo).data as { data?: unknown } | undefined;
+  const hdBankReply = useGetHdBankInfo().data as { data?: unknown } | undefined;
+  const bidvBankInfo = params.bidvBankInfo ?? (isRecord(bidvReply?.data) ? bidvReply.data : null);
+  const hdBankInfo = params.hdBankInfo ?? (isRecord(hdBankReply?.data) ? hdBankAccountOf(hdBankReply.data) : null);
+  const bankCode = shownBankCode(chosenBank, { ...params, bidvBankInfo, hdBankInfo }, linkedBanks);
+  const shopName = useTypedSelector((state) => String(state.user.listBusiness[0]?.name ?? ''));
   const requestQr = useMemo(() => createQrRequester(genQRCodePaymentNew2Api as (body: object) => Promise<unknown>, setQrCode), []);
 
   useEffect(() => {
-    if (!order?.id) return;
+    if (!order?.id || !bankCode) return;
     void requestQr(qrRequestOf(order, bankCode, userId, businessId));
   }, [order, bankCode, userId, businessId, requestQr]);
 
@@ -110,6 +143,35 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
     );
   };
 
+  const onPrint = async () => {
+    if (printing) return;
+    setPrinting(true);
+    try {
+      const outcome = await printQrCode({
+        printers: usersPrinters(),
+        raiseNoPrinter: () => setNoPrinter(true),
+        capture: () => captureBillPicture(printView.current),
+        bluetoothTakesFile: isIOSPrinting(),
+        printBle2: (device, file) => onBluetoothPrinter(device, (linked) => printBle2(linked, file)),
+        printingPicBLE: (device, data) => onBluetoothPrinter(device, (linked) => printingPicBLE(linked, data)),
+        printNetwork: async (device, data) => {
+          // A failed send shows its own banner; a printer that cannot be reached is told here.
+          const sent = await onNetworkPrinter(device, (linked) => printLanPrinter(linked, data).then((done) => done || null), false);
+          if (sent === false) showErrorMsg(localize('connectPrinterFailed2'));
+          return Boolean(sent);
+        },
+      });
+      if (outcome === 'not-captured' || outcome === 'failed-bluetooth') showErrorMsg(localize('printerError'));
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  const openPrinters = () => {
+    setNoPrinter(false);
+    navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter });
+  };
+
   const onShare = async () => {
     trackingEventAll({ name: 'tap_share' });
     await share(TYPE_SHARE.VIEW_SHOT, shareView.current, { title: '' });
@@ -121,7 +183,15 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
         title={localize('qrPayment.title')}
         haveBackButton
         leftPress={() => onBack.current()}
-        buttons={order ? [{ key: 'share', icon: Images.catalogue.share, onPress: () => void onShare(), testID: 'qr-payment-share', accessibilityLabel: localize('qrPayment.share') }] : []}
+        buttonHitSlop={SHARE_HIT_SLOP}
+        buttons={
+          order
+            ? [
+                { key: 'print', icon: Images.bankLink.print, onPress: () => void onPrint(), testID: 'qr-payment-print', accessibilityLabel: localize('qrPayment.print') },
+                { key: 'share', icon: Images.catalogue.share, onPress: () => void onShare(), testID: 'qr-payment-share', accessibilityLabel: localize('qrPayment.share') },
+              ]
+            : []
+        }
       />
       {order ? (
         <View style={styles.body}>
@@ -138,6 +208,23 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
               {bankCode ? ` · ${bankCode}` : ''}
             </Text>
           </View>
+          <Pressable style={styles.bankRow} onPress={() => setChoosingBank(true)} accessibilityRole="button" testID="qr-payment-change-bank">
+            <AppIcon source={Images.bankLink.switchBank} size={20} />
+            <Text style={styles.bankText} testID="qr-payment-bank">
+              {bankCode ? `${localize('qrPayment.bank')}: ${bankShortName(bankCode)}` : localize('qrPayment.noBank')}
+            </Text>
+            <Text style={styles.bankAction}>{localize('qrPayment.changeBank')}</Text>
+          </Pressable>
+          <View ref={printView} collapsable={false} style={[styles.printSlip, styles.hidden]} pointerEvents="none" testID="qr-payment-print-view">
+            {shopName ? <Text style={styles.printTitle}>{shopName}</Text> : null}
+            <Text style={styles.printText}>{localize('qrPayment.scanToPay')}</Text>
+            {qrCode ? <QRCode value={qrCode} size={PRINT_QR_SIZE} /> : null}
+            <Text style={styles.printAmount}>{formatCurrencyNew(qrAmountOf(order))}</Text>
+            <Text style={styles.printText}>
+              {String(order.order_number ?? '')}
+              {bankCode ? ` · ${bankShortName(bankCode)}` : ''}
+            </Text>
+          </View>
           <Pressable style={[styles.confirm, completing && styles.busy]} onPress={onConfirm} disabled={completing} testID="qr-payment-confirm" accessibilityRole="button">
             <Text style={styles.confirmText}>{localize('qrPayment.confirm')}</Text>
           </Pressable>
@@ -148,6 +235,25 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
           <Text style={styles.label}>{localize('qrPayment.noOrder')}</Text>
         </View>
       )}
+      <ModalSelectBank
+        visible={choosingBank}
+        onPress={() => setChoosingBank(false)}
+        showOtherBank
+        bankCode={bankCode}
+        onSelectBank={(code) => setChosenBank(code)}
+        testID="qr-payment-select-bank"
+      />
+      <ConfirmModalCenter
+        visible={noPrinter}
+        title={localize('qrPayment.noPrinterTitle')}
+        content={localize('qrPayment.noPrinterContent')}
+        cancelText={localize('cancel')}
+        confirmText={localize('setUpPrinter')}
+        onClose={() => setNoPrinter(false)}
+        onBackdropPress={() => setNoPrinter(false)}
+        onConfirm={openPrinters}
+        testID="qr-payment-no-printer"
+      />
     </View>
   );
 }
@@ -162,5 +268,13 @@ const styles = StyleSheet.create({
   confirm: { marginTop: 'auto', alignSelf: 'stretch', padding: SpacingsRW.x16, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center' },
   busy: { opacity: 0.6 },
   confirmText: textStyle(16, 'semibold', 600, Colors.white),
+  bankRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x12, paddingHorizontal: SpacingsRW.x16, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
+  bankText: { flex: 1, ...textStyle(15, 'medium', 500, Colors.titleBlackText) },
+  bankAction: textStyle(14, 'medium', 500, Colors.primary),
+  hidden: { position: 'absolute', opacity: 0, zIndex: -9999, backgroundColor: Colors.white, left: 0, top: 0 },
+  printSlip: { width: PRINT_WIDTH, alignItems: 'center', padding: 16, gap: 10 },
+  printTitle: { ...textStyle(22, 'semibold', 600, Colors.black), textAlign: 'center' },
+  printText: { ...textStyle(18, 'regular', 400, Colors.black), textAlign: 'center' },
+  printAmount: textStyle(26, 'semibold', 600, Colors.black),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x12 },
 });

@@ -1,4 +1,4 @@
-import { backGoesBack, BACK_GUARD_MS, createQrRequester, pressBack, qrBillParamsOf, qrRequestOf, startingBankCode } from './qrPaymentRules';
+import { backGoesBack, BACK_GUARD_MS, createQrRequester, pressBack, qrBillParamsOf, qrRequestOf, shownBankCode, startingBankCode } from './qrPaymentRules';
 
 describe('the QR request of an order', () => {
   test.each([
@@ -27,6 +27,15 @@ describe('the QR request of an order', () => {
     ['none linked', {}, ''],
   ])('the starting bank: %s', (_name, params, code) => {
     expect(startingBankCode(params)).toBe(code);
+  });
+
+  test.each([
+    ['the chooser’s bank wins', 'VCB', { bidvBankInfo: { bank_code: 'BIDV' } }, [{ bank_code: 'MB' }], 'VCB'],
+    ['else the starting bank', null, { hdBankInfo: { bank_code: 'HDB' } }, [{ bank_code: 'MB' }], 'HDB'],
+    ['a caller without bank details: the first linked account', null, {}, [{ bank_code: 'MB' }, { bank_code: 'BIDV' }], 'MB'],
+    ['nothing linked, or the list not loaded', null, {}, undefined, ''],
+  ] as const)('the bank drawn: %s', (_name, chosen, params, linked, code) => {
+    expect(shownBankCode(chosen, params, linked)).toBe(code);
   });
 });
 

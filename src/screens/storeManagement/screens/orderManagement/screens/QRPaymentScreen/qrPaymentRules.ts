@@ -50,6 +50,18 @@ export function startingBankCode(params: { hdBankInfo?: unknown; bidvBankInfo?: 
 }
 
 /**
+ * The bank the code is drawn for: the one chosen in the bank chooser, else the starting bank, else
+ * the first account of the linked-bank list (a caller that passed no bank details).
+ */
+export function shownBankCode(chosen: string | null | undefined, params: { hdBankInfo?: unknown; bidvBankInfo?: unknown; mbBankInfo?: unknown }, linkedBanks: readonly unknown[] | undefined): string {
+  if (chosen) return chosen;
+  const starting = startingBankCode(params);
+  if (starting) return starting;
+  const first = Array.isArray(linkedBanks) ? linkedBanks[0] : undefined;
+  return isFilled(first) ? text((first as ServerRecord).bank_code) : '';
+}
+
+/**
  * Asks for codes one bank at a time and hands on only the reply of the latest request; a failed
  * or empty reply keeps the code shown before, without a message.
  */

@@ -1,0 +1,101 @@
+import { expect, signInWithShop, test, type Page } from './fixtures';
+
+// A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
+test.use({ viewport: { width: 540, height: 1000 } });
+
+type Store = { list: (name: string) => Record<string, unknown>[]; insert: (name: string, row: Record<string, unknown>) => unknown };
+
+const linkBank = (store: Store, bank: string, account: string) =>
+  store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: bank, account_number: account, account_name: 'NGUYEN MINH ANH', is_linked: true });
+
+const lastCafeOrder = (store: Store) => store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH')).at(-1)!;
+
+/** Sells two peach teas from the selling screen and pays them by QR code; ends on the QR screen. */
+async function payByQr(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  const row = page.getByTestId('pos-product-prd-3');
+  for (let count = 1; count <= 2; count += 1) {
+    await row.getByTestId('pos-product-prd-3-tap').click();
+    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
+  }
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
+  await page.getByTestId('pay-button-pay').click();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').click();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const drawnCode = (page: Page) => page.getByTestId('qr-payment-code').locator('svg').first();
+
+test('a QR sale shows its code for the first linked partner, is drawn again for another bank, prints, and ends on the bill', async ({ page, server, printers, request, pageErrors }) => {
+  linkBank(server.ctx.store, 'MB', '0099887766');
+  linkBank(server.ctx.store, 'HDB', '0011223344');
+  await payByQr(page, server.url);
+  const order = lastCafeOrder(server.ctx.store);
+
+  // HDBank comes before MB among the partners.
+  await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr-payment-order')).toContainText(`${String(order.order_number)} · HDB`);
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('84.000');
+  const hdbankCode = await drawnCode(page).innerHTML();
+
+  // The chooser: MB is linked, so picking it draws the code again for MB.
+  const asked = page.waitForRequest((sent) => sent.url().includes('/payment/gen-qr-code') && sent.postDataJSON()?.bank_code === 'MB');
+  await page.getByTestId('qr-payment-change-bank').click();
+  const chooser = page.getByTestId('qr-payment-select-bank');
+  await expect(chooser.getByTestId('qr-payment-select-bank-row-1-radio')).toHaveAttribute('aria-checked', 'true');
+  await chooser.getByTestId('qr-payment-select-bank-row-2').dispatchEvent('click');
+  expect((await asked).postDataJSON()).toMatchObject({ bank_code: 'MB', amount: 84_000, type: 'order_payment', order_id: order.id });
+  await expect(page.getByTestId('qr-payment-order')).toContainText('· MB');
+  await expect(page.getByTestId('qr-payment-bank')).toContainText('MBBank');
+  await expect.poll(() => drawnCode(page).innerHTML(), { timeout: 10_000 }).not.toBe(hdbankCode);
+
+  // The print button sends the slip to the chosen printer, the café's counter printer.
+  await page.getByTestId('qr-payment-print').click();
+  const [slip] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(slip).toBeDefined();
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+
+  const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
+  expect(paid.ok()).toBe(true);
+  await page.getByTestId('qr-payment-confirm').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toHaveText('84.000');
+  expect(server.ctx.store.list('orders').find((row) => row.id === order.id)).toMatchObject({ state: 'complete' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('without a linked bank the QR screen links BIDV from its chooser and draws the code for it', async ({ page, server, pageErrors }) => {
+  await payByQr(page, server.url);
+  await expect(page.getByTestId('qr-payment-bank')).toHaveText('Chưa liên kết ngân hàng để nhận tiền');
+
+  await page.getByTestId('qr-payment-change-bank').click();
+  const chooser = page.getByTestId('qr-payment-select-bank');
+  await expect(chooser.getByTestId('qr-payment-select-bank-row-0-link')).toBeVisible();
+  await chooser.getByTestId('qr-payment-select-bank-row-0').dispatchEvent('click');
+
+  // The BIDV link screen: nothing linked yet; a short number is refused before anything is sent.
+  await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('bidv-link-screen-empty')).toBeVisible();
+  await page.getByTestId('bidv-link-screen-account-number').fill('123');
+  await page.getByTestId('bidv-link-screen-submit').click();
+  await expect(page.getByTestId('bidv-link-screen-error')).toHaveText('Số tài khoản gồm 6 đến 20 chữ số');
+  await page.getByTestId('bidv-link-screen-account-number').fill('2101234567');
+  await page.getByTestId('bidv-link-screen-account-name').fill('nguyen minh anh');
+  await page.getByTestId('bidv-link-screen-submit').click();
+
+  // Back on the QR screen, BIDV is the first linked partner.
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr-payment-order')).toContainText('· BIDV', { timeout: 10_000 });
+  await expect(drawnCode(page)).toBeVisible();
+  expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'BIDV')).toEqual([
+    expect.objectContaining({ business_id: 'biz-cafe-1', account_number: '2101234567', account_name: 'NGUYEN MINH ANH', is_linked: true }),
+  ]);
+  expect(pageErrors).toEqual([]);
+});
