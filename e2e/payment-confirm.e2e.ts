@@ -2,6 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import { expect, signInWithShop, test, type Page } from './fixtures';
 
+import { sentOfflineOrders } from '../server/testing/orders';
+
 // A sale paid on the payment confirmation: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu"
 // (35.000 ₫) and three "Nước ngọt lon" (12.000 ₫) make 155.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
@@ -57,6 +59,8 @@ test('200.000 typed for 155.000 due shows 45.000 change; a double tap on confirm
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').dblclick();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-total')).toHaveText('155.000');
+  await expect(page.getByTestId('bill-given')).toHaveText('200.000');
+  await expect(page.getByTestId('bill-change')).toHaveText('45.000');
 
   const orders = cafeOrders(server.ctx.store);
   expect(orders.length).toBe(before + 1);
@@ -145,12 +149,45 @@ test('new prices accepted after a refusal are what the next confirm sends, and t
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('167.000');
   expect(cafeOrders(server.ctx.store).length).toBe(before);
 
-  await confirm.click();
-  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  // A confirm within 2 s of the refusal is ignored: press again until the sale goes through.
+  await expect(async () => {
+    if (await confirm.isVisible()) await confirm.click();
+    await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000, intervals: [500] });
   await expect(page.getByTestId('bill-total')).toHaveText('167.000');
   const orders = cafeOrders(server.ctx.store);
   expect(orders.length).toBe(before + 1);
   expect(orders.at(-1)).toMatchObject({ grand_total: 167_000, payment_status: 'paid' });
   expect((orders.at(-1)!.list_order_item as Record<string, unknown>[]).find((line) => line.sku_id === 'sku-prd-3')).toMatchObject({ price: 48_000, quantity: 2 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, the paid sale gets an HD number and its bill; back online it is sent once from the unsent orders', async ({ page, server, context, pageErrors }) => {
+  const before = cafeOrders(server.ctx.store).length;
+  await payScreenFor155k(page, server.url);
+  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  await expect(page.getByTestId('payment-confirm-change')).toHaveText('45.000');
+
+  await context.setOffline(true);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-number')).toContainText(/HD[A-Z0-9]{4}/);
+  await expect(page.getByTestId('bill-given')).toHaveText('200.000');
+  await expect(page.getByTestId('bill-change')).toHaveText('45.000');
+  const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];
+  expect(number).toBeTruthy();
+  expect(cafeOrders(server.ctx.store).length).toBe(before);
+  expect(sentOfflineOrders(server.ctx.store)).toEqual([]);
+
+  await context.setOffline(false);
+  await page.goto('/open/UnsyncOrderScreen');
+  await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 25_000 });
+  const row = page.getByTestId(`unsync-order-${number}`);
+  await expect(row).toBeVisible();
+  await row.getByText('Đồng bộ', { exact: true }).click();
+  await expect(row).toHaveCount(0, { timeout: 15_000 });
+  const sent = sentOfflineOrders(server.ctx.store);
+  expect(sent.map((order) => order.offline_order_number)).toEqual([number]);
+  expect(sent[0]).toMatchObject({ grand_total: 155_000, payment_source_id: 'ps-cash-1', additional_info: { given_amount: 200_000 } });
   expect(pageErrors).toEqual([]);
 });

@@ -281,6 +281,7 @@ export default function BillScreen() {
               {formatCurrencyNew(Number(order.grand_total) || 0)}
             </Text>
           </View>
+          <GivenAndChange order={order} />
           <BillTemplateBody order={order} width={billWidth} isTablet={tablet} contentRef={shareView} containerStyle={styles.body} />
           {firstTime ? <Text style={[styles.text, styles.hint]}>{localize('bill.firstTimeHint')}</Text> : null}
           {printed ? (
@@ -319,6 +320,26 @@ export default function BillScreen() {
       )}
       <KitchenTicketPrinter ref={kitchen} />
       <StampPrinter ref={stamps} />
+    </View>
+  );
+}
+
+/** What the customer handed over at the counter and the change given back; nothing when it was not recorded. */
+function GivenAndChange({ order }: { order: Record<string, unknown> }) {
+  const info = order.additional_info as Record<string, unknown> | null | undefined;
+  const given = Math.round(Number(info?.given_amount) || 0);
+  if (given <= 0) return null;
+  const change = Math.max(0, given - (Math.round(Number(order.grand_total)) || 0));
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.text}>
+        {`${localize('paymentConfirm.given')}: `}
+        <Text testID="bill-given">{formatCurrencyNew(given)}</Text>
+      </Text>
+      <Text style={styles.text}>
+        {`${localize('paymentConfirm.change')}: `}
+        <Text testID="bill-change">{formatCurrencyNew(change)}</Text>
+      </Text>
     </View>
   );
 }
