@@ -82,6 +82,14 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   {
     navigator: ROUTES.StoreStack,
+    route: ROUTES.InvoicePreviewScreen,
+    params: {
+      billConfigProps: { title: 'Cà phê Sáng', show_title: true, template_type: 'border', vat: 8, show_vat: true, phone_number: '+84901234567' },
+      order: { order_number: 'DH00009', grand_total: 58_000, order_item: [{ product_name: 'Cà phê sữa đá', quantity: 2, price: 29_000 }] },
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
     route: ROUTES.PromotionChooserScreen,
     params: { itemChoose: null, fromScreen: ROUTES.CreateOrder, apiParams: { order_total_amount: 120_000, order_items: [], create_order_date: '' }, showModalChooseProduct: false },
   },

@@ -177,6 +177,8 @@ const ROUTE_NAMES = [
   'RequestOrderDetailViewBuyerScreen',
   'BillScreen',
   'ListPrinterScreen',
+  'BillTemplateSettingScreen',
+  'InvoicePreviewScreen',
   'PrinterFunctionDetailScreen',
   'AddPrinterScreen',
   'PrinterDetailScreen',

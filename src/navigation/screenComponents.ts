@@ -41,6 +41,8 @@ import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatS
 import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
 import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
 import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
+import BillTemplateSettingScreen from '@/selling/billTemplate/BillTemplateSettingScreen';
+import InvoicePreviewScreen from '@/selling/billTemplate/InvoicePreviewScreen';
 import CreateOrder from '@/selling/createOrder/CreateOrder';
 import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
 import CustomerList from '@/selling/customers/CustomerList';
@@ -137,6 +139,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HDBankScreen: HDBankScreen as ComponentType<object>,
   BankAccountLinkScreen: BankAccountLinkScreen as ComponentType<object>,
   BIDVLinkScreen: BIDVLinkScreen as ComponentType<object>,
+  // Bill template settings and their preview
+  BillTemplateSettingScreen: BillTemplateSettingScreen as ComponentType<object>,
+  InvoicePreviewScreen: InvoicePreviewScreen as ComponentType<object>,
 };
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.

@@ -32,6 +32,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.RequestOrderDetailViewBuyerScreen,
   R.BillScreen,
   R.ListPrinterScreen,
+  R.BillTemplateSettingScreen,
+  R.InvoicePreviewScreen,
   R.PrinterFunctionDetailScreen,
   R.AddPrinterScreen,
   R.PrinterDetailScreen,

@@ -80,6 +80,8 @@ export default function Checkbox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: look === 'half' ? 'mixed' : look === 'checked', disabled }}
+      // The web reads the state from its ARIA attribute only.
+      aria-checked={look === 'half' ? 'mixed' : look === 'checked'}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.root, wrapperStyle, style, pressed ? { opacity: activeOpacity } : null]}
       testID={testID}

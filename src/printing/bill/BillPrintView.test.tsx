@@ -5,6 +5,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { printerPool } from '@/printing/core/link/printerPool';
+import store from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
 import { setBillConfigStorage } from '@/storage/billConfigStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -122,6 +124,48 @@ describe('what the bill asks the back end for', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('bill-qr')).toBeNull();
     expect(screen.queryByText(/Dư nợ/)).toBeNull();
+  });
+});
+
+describe('the logo', () => {
+  const PICTURE = 'https://pictures.example.vn/cafe-sang.png';
+  const withPicture = () => {
+    const shops = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...shops[0], avatar: PICTURE }, ...shops.slice(1)]));
+    return () => store.dispatch(setListBusiness(shops));
+  };
+
+  it.each([
+    ['small', 40],
+    ['large', 64],
+    ['', 64],
+  ])('is the shop\'s own picture, its size %p printing it %p wide', async (size, side) => {
+    const restore = withPicture();
+    try {
+      await configWith({ show_avatar: true, avatar: size });
+      renderBill(<BillPrintView order={orderOf(1)} width={400} />);
+      const logo = await screen.findByTestId('bill-logo');
+      expect(logo.props.source).toEqual({ uri: PICTURE });
+      expect(logo).toHaveStyle({ width: side, height: side });
+    } finally {
+      restore();
+    }
+  });
+
+  it('is not printed while the switch is off, nor without a picture of the shop', async () => {
+    await configWith({ show_avatar: false, avatar: 'small' });
+    const restore = withPicture();
+    try {
+      renderBill(<BillPrintView order={orderOf(1)} width={400} />);
+      await screen.findByText('Món 0');
+      expect(screen.queryByTestId('bill-logo')).toBeNull();
+    } finally {
+      restore();
+    }
+    await configWith({ show_avatar: true, avatar: 'small' });
+    renderBill(<BillPrintView order={orderOf(1)} width={400} />);
+    await screen.findAllByText('Món 0');
+    expect(screen.queryByTestId('bill-logo')).toBeNull();
   });
 });
 

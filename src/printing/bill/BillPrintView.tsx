@@ -28,6 +28,8 @@ export interface BillPrintViewProps {
   width: number;
   isTablet?: boolean;
   ref?: Ref<BillPrintHandle>;
+  /** A configuration to draw with in place of the stored one (a preview of unsaved settings). */
+  billConfig?: BillRecord | null;
   testID?: string;
 }
 
@@ -39,9 +41,10 @@ const PADDING = 12;
  * The bill of one order laid out for printing, in three capture regions (header, items, footer);
  * the plain item table also registers each row group for printing group by group.
  */
-export default function BillPrintView({ order, width, isTablet = false, ref, testID = 'bill-print-view' }: BillPrintViewProps) {
+export default function BillPrintView({ order, width, isTablet = false, ref, billConfig, testID = 'bill-print-view' }: BillPrintViewProps) {
   const bill = useMemo(() => order ?? {}, [order]);
-  const config = useGetBillConfig();
+  const stored = useGetBillConfig();
+  const config = billConfig ?? stored;
   const business = useTypedSelector((state) => state.user.listBusiness?.[0]) as BillBusiness | undefined;
   const userId = useTypedSelector((state) => state.user.userInfo?.id);
   const { qrData, debtAmount } = useBillExtras(bill, config, business, userId);

@@ -6,6 +6,7 @@ import AppIcon from '@/components/AppIcon/AppIcon';
 import { FORMAT_DATE } from '@/core/constants/format';
 import { formatCurrencyNew } from '@/core/format/money';
 import { formatPhoneToShow } from '@/core/format/phone';
+import { formatLinkImage } from '@/core/product/productImage';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import BarcodeGraphic from '@/printing/barcode/BarcodeGraphic';
@@ -18,6 +19,11 @@ import type { BillTextStyles } from './billStyles';
 // on-screen body. What shows follows the bill configuration's switches.
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value));
+/** The logo's size value for the small logo; any other value prints the large one. */
+export const BILL_LOGO_SMALL = 'small';
+const LOGO_SMALL_SIDE = 40;
+const LOGO_LARGE_SIDE = 64;
+
 const record = (value: unknown): BillRecord => (value && typeof value === 'object' ? (value as BillRecord) : {});
 
 function Pair({ label, value, styles, strong = false }: { label: string; value: string; styles: BillTextStyles; strong?: boolean }) {
@@ -41,7 +47,9 @@ export function BillHeaderSection({ order, config, business, styles }: BillHeade
   const header = billHeaderContent(business, config);
   const buyer = record(order.buyer_info);
   const table = record(order.reservation_meta);
-  const avatar = config.show_avatar ? text(config.avatar) : '';
+  // The logo is the shop's own picture; the configuration only says whether it prints, and how large.
+  const logoSide = text(config.avatar) === BILL_LOGO_SMALL ? LOGO_SMALL_SIDE : LOGO_LARGE_SIDE;
+  const avatar = config.show_avatar ? formatLinkImage(text(business?.avatar), logoSide, logoSide) : '';
   const time = order.created_at ? dayjs(String(order.created_at)).format(FORMAT_DATE.fullTime) : '';
   const tableName = [text(table.sector_name), text(table.table_name)].filter(Boolean).join(' - ');
   const seller = text(order.staff_name) || text(record(order.creator_info).name);
@@ -49,7 +57,7 @@ export function BillHeaderSection({ order, config, business, styles }: BillHeade
   return (
     <View>
       <View style={layout.headerRow}>
-        {avatar ? <Image source={{ uri: avatar }} style={layout.avatar} resizeMode="contain" /> : null}
+        {avatar ? <Image source={{ uri: avatar }} style={[layout.avatar, { width: logoSide, height: logoSide }]} resizeMode="contain" testID="bill-logo" /> : null}
         <View testID="bill-header-column" style={[layout.headerColumn, header.centred ? layout.centred : layout.start]}>
           <Text style={[styles.name, header.centred && layout.centredText]}>{header.name}</Text>
           {header.description ? <Text style={[styles.small, header.centred && layout.centredText]}>{header.description}</Text> : null}
@@ -128,7 +136,7 @@ export function BillFooterSection({ order, config, totals, qrData, debtAmount, w
 
 const layout = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 56, height: 56, marginRight: 8 },
+  avatar: { marginRight: 8 },
   headerColumn: { flex: 1 },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },

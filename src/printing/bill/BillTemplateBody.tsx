@@ -27,6 +27,8 @@ export interface BillTemplateBodyProps {
   /** The bill inside, for its print operations. */
   printRef?: Ref<BillPrintHandle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A configuration to draw with in place of the stored one. */
+  billConfig?: BillRecord | null;
 }
 
 const openPrinterSettings = () => navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter });
@@ -55,6 +57,7 @@ export default function BillTemplateBody({
   contentRef,
   printRef,
   containerStyle,
+  billConfig,
 }: BillTemplateBodyProps) {
   const styles = billTextStyles(isTablet);
   return (
@@ -66,7 +69,7 @@ export default function BillTemplateBody({
             <SettingsLink onPress={onPressSettings} testID="bill-title-settings" />
           </View>
         ) : null}
-        <BillPrintView order={order} width={width} isTablet={isTablet} ref={printRef} testID="bill-body-print-view" />
+        <BillPrintView order={order} width={width} isTablet={isTablet} ref={printRef} billConfig={billConfig} testID="bill-body-print-view" />
         {showClosingBlock ? (
           <View testID="bill-closing-block">
             <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.body, layout.separator]} testID="bill-separator">

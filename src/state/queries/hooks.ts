@@ -14,6 +14,7 @@ import {
   getPaymentOptionsAPI,
   type Id,
 } from '@/api/catalogue';
+import { queryClient } from '@/api/queryClient';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setOrderCount } from '@/state/order/orderActions';
 import { isRecord } from '@/state/thunk';
@@ -143,6 +144,15 @@ export function useGetPaymentOptions(): unknown[] {
   return isRecord(first) && Array.isArray(first.media) && first.media.length > 0 ? first.media : [];
 }
 
+/** What stands in while no bill configuration is stored: one object, so that readers see no change. */
+const NO_BILL_CONFIG: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+
+/** Gives every reader of `useGetBillConfig` the business's bill configuration as it is stored now. */
+export function reloadBillConfig(businessId: unknown): void {
+  const stored = getBillConfigStorage({ business_id: businessId }).data ?? {};
+  queryClient.setQueryData([joinKey(QUERY_KEYS.GET_BILL_CONFIG, businessId)], stored);
+}
+
 /** The business's bill configuration as stored on the device, or an empty record. */
 export function useGetBillConfig(): Record<string, unknown> {
   const businessId = useCurrentBusiness()?.id;
@@ -151,5 +161,5 @@ export function useGetBillConfig(): Record<string, unknown> {
     queryKey: [joinKey(QUERY_KEYS.GET_BILL_CONFIG, businessId)],
     queryFn: async () => getBillConfigStorage({ business_id: businessId }).data ?? {},
   });
-  return query.data ?? {};
+  return query.data ?? NO_BILL_CONFIG;
 }

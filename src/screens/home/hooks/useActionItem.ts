@@ -154,7 +154,7 @@ export function useActionItem() {
         [ACTION_KEY.report]: () => navigate(ROUTES.ReportAnalyticsScreen),
         [ACTION_KEY.gift]: () => stackScreen(ROUTES.LoyaltyStack, ROUTES.RewardScreen),
         [ACTION_KEY.customer_point]: () => stackScreen(ROUTES.SmartContactStack, ROUTES.AccumulateCustomerPointScreen),
-        [ACTION_KEY.invoice]: () => stackScreen(ROUTES.StoreStack, ROUTES.ListPrinterScreen),
+        [ACTION_KEY.invoice]: () => stackScreen(ROUTES.StoreStack, ROUTES.BillTemplateSettingScreen),
         [ACTION_KEY.display]: () => stackScreen(ROUTES.StoreStack, ROUTES.DisplaySettingScreen),
         [ACTION_KEY.setting_store]: () => stackScreen(ROUTES.StoreStack, ROUTES.StoreSettingScreen),
         [ACTION_KEY.order]: () => stackScreen(ROUTES.StoreStack, ROUTES.OrderScreen, { state: 0 }),

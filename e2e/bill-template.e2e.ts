@@ -1,0 +1,77 @@
+import { expect, signIn, test, type Page } from './fixtures';
+
+// The bill template page from the invoice tile of the store's features, against the stand-in: edits
+// previewed, saved in one request, and shown again after a reload.
+
+async function openBillTemplate(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  // The invoice tile stands among the store-management features, behind the home's other-features tile.
+  await page.getByTestId('menu-item-other_features').click();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  // The materials tip comes on the first opening only; wait for the tip or the group, whichever shows.
+  const tip = page.getByTestId('shortcut-material-tip');
+  const group = page.getByTestId('shortcut-group-store_management');
+  await expect(tip.or(group).first()).toBeVisible();
+  if (await tip.isVisible()) await tip.getByTestId('shortcut-material-tip-close').click();
+  await expect(tip).toHaveCount(0);
+  await group.getByTestId('shortcut-invoice').click();
+  await expect(page.getByTestId('bill-template-screen')).toBeVisible();
+}
+
+async function editText(page: Page, field: string, text: string) {
+  await page.getByTestId(`bill-text-${field}`).click();
+  const input = page.getByTestId('bill-edit-input');
+  await expect(input).toBeVisible();
+  await input.fill(text);
+  await page.getByTestId('bill-edit-confirm').click();
+  await expect(page.getByTestId(`bill-text-${field}-value`)).toHaveText(text);
+}
+
+test('a bill template is previewed, saved, and still there after a reload', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openBillTemplate(page);
+  const screen = page.getByTestId('bill-template-screen');
+  await expect(screen.getByTestId('bill-text-title-value')).toHaveText('Cà phê Sáng', { timeout: 15_000 });
+  await expect(screen.getByTestId('bill-qr-bank-value')).toHaveText('Tài khoản MBBank');
+
+  await editText(page, 'title', 'Cà phê Chiều Tà');
+  await editText(page, 'vat', '8,5');
+  await screen.getByTestId('bill-flag-show_vat').click();
+  await screen.getByTestId('bill-form').click();
+  await page.getByTestId('invoice-form-border').click();
+  await expect(page.getByTestId('invoice-form-bill')).toContainText('Cà phê sữa đá');
+  await page.getByTestId('invoice-form-confirm').click();
+  await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
+
+  // The preview draws the edits; nothing is stored yet.
+  await screen.getByTestId('bill-template-preview').click();
+  const preview = page.getByTestId('invoice-preview-screen');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByTestId('bill-body-print-view')).toContainText('Cà phê Chiều Tà');
+  await expect(preview.getByTestId('bill-body-print-view')).toContainText('Trần Minh Anh');
+  expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({ title: 'Cà phê Sáng' });
+  await preview.getByTestId('invoice-preview-header-back').click();
+  await expect(screen.getByTestId('bill-text-title-value')).toHaveText('Cà phê Chiều Tà');
+
+  await screen.getByTestId('bill-template-save').click();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  await expect(page.getByTestId('bill-template-screen')).toHaveCount(0);
+  expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({
+    title: 'Cà phê Chiều Tà',
+    vat: 8,
+    show_vat: true,
+    template_type: 'border',
+    provisional_invoice_qr: { active: true, payment_type: 'MB' },
+  });
+
+  await page.reload();
+  await openBillTemplate(page);
+  await expect(screen.getByTestId('bill-text-title-value')).toHaveText('Cà phê Chiều Tà', { timeout: 15_000 });
+  await expect(screen.getByTestId('bill-text-vat-value')).toHaveText('8');
+  await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
+  await expect(screen.getByTestId('bill-flag-show_vat')).toBeChecked();
+  await screen.getByTestId('bill-template-preview').click();
+  await expect(page.getByTestId('invoice-preview-screen').getByTestId('bill-body-print-view')).toContainText('Cà phê Chiều Tà');
+  expect(pageErrors).toEqual([]);
+});
