@@ -55,6 +55,10 @@ export const DEV_KITCHEN_PRINT_PATH = 'dev/kitchen-print';
 export const DEV_BILL_BENCH_ROUTE = 'DevBillBenchScreen';
 export const DEV_BILL_BENCH_PATH = 'dev/bill-bench';
 
+/** A stored order of the stand-in opened in the order edit form, at "/dev/edit-order". */
+export const DEV_EDIT_ORDER_ROUTE = 'DevEditOrderScreen';
+export const DEV_EDIT_ORDER_PATH = 'dev/edit-order';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -74,6 +78,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
           [DEV_BILL_SCREEN_ROUTE]: DEV_BILL_SCREEN_PATH,
           [DEV_KITCHEN_PRINT_ROUTE]: DEV_KITCHEN_PRINT_PATH,
+          [DEV_EDIT_ORDER_ROUTE]: DEV_EDIT_ORDER_PATH,
         },
       },
     }

@@ -7,10 +7,14 @@ import { ConfirmModalManager } from '@/core/ConfirmModalManager';
 import { useStateCb } from '@/core/hooks/useStateCb';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
-import { isRouteName, ROUTES } from '@/navigation/routes';
+import { navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { updateQuantityMainCartItem } from '@/selling/cart/cartLines';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
+import { openAddressEntry } from '@/selling/customers/openCustomerList';
+import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
+import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
 import SectionDeliveryMethod from '@/selling/orderForm/SectionDeliveryMethod';
@@ -22,20 +26,16 @@ import SuggestionView from '@/selling/orderForm/SuggestionView';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
-import { actSetCustomer, actSetListItemChangePrice, actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
+import { actSetListItemChangePrice, actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import store from '@/state/store';
 import { setProductVariant } from '@/state/order/orderActions';
 import type { ServerRecord } from '@/state/thunk';
 import { findOneByProdId } from '@/storage';
 
 import ActionButtons from './ActionButtons';
 import EditOrderHeader from './EditOrderHeader';
-import EditOrderSettingsSheet from './EditOrderSettingsSheet';
 import { useEditOrderForm } from './useEditOrderForm';
-
-/** The customer picker and the address entry, where the app has them. */
-const CUSTOMER_PICKER = 'CustomerList';
-const ADDRESS_ENTRY = 'AddressEntryScreen';
 
 /**
  * The screen in which a saved order is changed: its lines (the current cart), prices, discounts,
@@ -45,7 +45,6 @@ const ADDRESS_ENTRY = 'AddressEntryScreen';
 export default function EditOrderScreen() {
   const dispatch = useTypedDispatch();
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
-  const customer = useTypedSelector((state) => state.createOrder.customer);
   const note = useTypedSelector((state) => state.createOrder.note);
   const images = useTypedSelector((state) => state.createOrder.images);
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
@@ -71,15 +70,19 @@ export default function EditOrderScreen() {
     [dispatch, setEditedLine],
   );
 
-  const openCustomerPicker = useCallback(() => {
-    if (!isRouteName(CUSTOMER_PICKER)) return;
-    navigate(ROUTES.StoreStack, { screen: CUSTOMER_PICKER, params: { onChoose: (contact: ServerRecord) => dispatch(actSetCustomer(contact)) } });
-  }, [dispatch]);
-
-  const openAddressEntry = useCallback(() => {
-    if (!isRouteName(ADDRESS_ENTRY)) return;
-    navigate(ROUTES.StoreStack, { screen: ADDRESS_ENTRY, params: { onChoose: form.setCustomerAddress } });
-  }, [form.setCustomerAddress]);
+  // The customer picked on the picker becomes the order's; a chosen address is the customer's at once
+  // and is saved on the contact by the section.
+  const customerSection = useOrderCustomerSection();
+  const { sectionRef } = customerSection;
+  const { setCustomerAddress } = form;
+  const openAddress = useCallback(
+    () =>
+      openAddressEntry((parts) => {
+        setCustomerAddress(parts);
+        void sectionRef.current?.updateAddress(parts);
+      }, (store.getState().createOrder.customer?.address_info as AddressInfo | undefined) ?? null),
+    [sectionRef, setCustomerAddress],
+  );
 
   const { confirmEdit } = form;
   const showConfirmEdit = useCallback(() => {
@@ -111,10 +114,11 @@ export default function EditOrderScreen() {
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-order-scroll">
             <SectionInformation
-              contact={customer}
-              onChange={(contact) => dispatch(actSetCustomer(contact))}
-              onPressCustomer={isRouteName(CUSTOMER_PICKER) ? openCustomerPicker : undefined}
-              onPressAddress={isRouteName(ADDRESS_ENTRY) ? openAddressEntry : undefined}
+              ref={sectionRef}
+              contact={customerSection.contact}
+              onChange={customerSection.onChange}
+              onPressCustomer={customerSection.onPressCustomer}
+              onPressAddress={openAddress}
             />
             <SectionDeliveryMethod value={form.deliveryMethod} onChange={form.setDeliveryMethod} />
             <View style={styles.lines}>
@@ -149,7 +153,7 @@ export default function EditOrderScreen() {
         />
         <SoldOutListModal ref={soldOutRef} />
         <IngredientShortageModal ref={ingredientRef} />
-        <EditOrderSettingsSheet
+        <SettingCreateOrder
           visible={settingsOpen}
           setVisible={setSettingsOpen}
           onChoosePromotion={(on) => {

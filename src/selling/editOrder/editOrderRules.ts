@@ -182,25 +182,33 @@ export function promotionApplies(promotion: ServerRecord, payable: number, grand
   return payable > 0 && grandTotal >= numberOf(promotion.min_order_price);
 }
 
+type AddressUnit = { id?: unknown; short_id?: unknown; short_name?: unknown; name?: unknown } | null | undefined;
+
+/** What the address entry hands back: the province, district and ward, and the detail line. */
 export interface AddressChoice {
-  province?: { short_id?: unknown; short_name?: unknown } | null;
-  district?: { short_id?: unknown; short_name?: unknown } | null;
-  ward?: { short_id?: unknown; short_name?: unknown } | null;
+  province?: AddressUnit;
+  district?: AddressUnit;
+  ward?: AddressUnit;
+  /** The detail line (street, number). */
   detailLocation?: unknown;
+  address?: unknown;
 }
 
-/** The customer with the address the address entry handed back. */
+const unitId = (unit: AddressUnit) => unit?.short_id ?? unit?.id;
+const unitName = (unit: AddressUnit) => unit?.short_name ?? unit?.name;
+
+/** The customer with the address the address entry handed back; the rest of the customer stays. */
 export function customerWithAddress(customer: ServerRecord | null | undefined, choice: AddressChoice): ServerRecord {
   return {
     ...(customer ?? {}),
     address_info: {
-      province_id: choice.province?.short_id,
-      province_name: choice.province?.short_name,
-      district_id: choice.district?.short_id,
-      district_name: choice.district?.short_name,
-      ward_id: choice.ward?.short_id,
-      ward_name: choice.ward?.short_name,
-      address: choice.detailLocation,
+      province_id: unitId(choice.province),
+      province_name: unitName(choice.province),
+      district_id: unitId(choice.district),
+      district_name: unitName(choice.district),
+      ward_id: unitId(choice.ward),
+      ward_name: unitName(choice.ward),
+      address: choice.detailLocation ?? choice.address,
     },
   };
 }

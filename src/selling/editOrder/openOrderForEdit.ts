@@ -26,15 +26,18 @@ export const putOrderUnderEdit =
     return true;
   };
 
-/** Fetches the order and opens it in the edit form; a failure is shown and nothing opens. */
+/** The edit form opened the usual way: in the store stack. */
+const openEditForm = () => navigate(ROUTES.StoreStack, { screen: ROUTES.EditOrderScreen });
+
+/** Fetches the order and opens it in the edit form (`open` shows the form); a failure is shown and nothing opens. */
 export const openOrderForEdit =
-  (orderId: string | number): AppThunk<Promise<boolean>> =>
+  (orderId: string | number, open: () => void = openEditForm): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       const reply = (await getOrderDetailAPI(String(orderId))) as { status?: number; data?: unknown } | undefined;
       if (reply?.status !== 200 || !isRecord(reply.data)) throw reply ?? {};
       if (!dispatch(putOrderUnderEdit(reply.data))) return false;
-      navigate(ROUTES.StoreStack, { screen: ROUTES.EditOrderScreen });
+      open();
       return true;
     } catch (failure) {
       Logger.error('openOrderForEdit', failure);

@@ -1,0 +1,51 @@
+import { expect, signIn, test } from './fixtures';
+
+// The order edit form, opened on a stored order of the stand-in from the developer screen: the seeded
+// delivery to Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening
+// promotion, 20.000 ₫ direct discount, 15.000 ₫ shipping).
+test.use({ viewport: { width: 540, height: 1000 } });
+
+test('a stored order edited with a line discount and another promotion is saved so', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/dev/edit-order');
+  await expect(page.getByTestId('dev-edit-order'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 15_000 });
+  await page.getByTestId('dev-edit-order-open').click();
+
+  const form = page.getByTestId('edit-order-screen');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('edit-order-title')).toHaveText('Sửa đơn DH0002');
+  // The opening promotion the order carries is loaded, with its gift line.
+  await expect(page.getByTestId('order-promotion')).toContainText('Khai trương', { timeout: 15_000 });
+  await expect(page.getByTestId('order-line-3')).toContainText('Bánh sừng bò');
+
+  // The bottles: from 10 % to 15 % off their 10.000 ₫.
+  await page.getByTestId('order-line-0-expand').click();
+  await page.getByTestId('order-line-0-expanded-discount').fill('15');
+  await expect(page.getByTestId('order-line-0-amount')).toHaveText('25.500 ₫');
+
+  // Another promotion: the chooser lists the shop's codes; the opening gift leaves the order.
+  await page.getByTestId('order-promotion').click();
+  await expect(page.getByTestId('promotion-chooser')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('promotion-chooser-GIAM10').click();
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('order-promotion')).toContainText('Giảm 10%');
+  await expect(page.getByTestId('order-line-3')).toHaveCount(0);
+  await expect(form.getByText('Bánh sừng bò')).toHaveCount(0);
+
+  await page.getByTestId('edit-order-confirm').click();
+  await page.getByTestId('confirm-modal-v2-right').click();
+  await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
+
+  const saved = server.ctx.store.find('orders', 'ord-2') as Record<string, unknown>;
+  expect(saved).toMatchObject({ promotion_code: 'GIAM10', promotion_id: 'promo-1', promotion_discount: 22_150, other_discount: 20_000, ordered_grand_total: 221_500 });
+  const lines = saved.list_order_item as Record<string, unknown>[];
+  expect(lines).toHaveLength(3);
+  expect(lines[0]).toMatchObject({ price: 8_500, additional_item_info: { type: 'percent', amount: 15 } });
+
+  // Read again from the stand-in, the order holds what was saved.
+  await page.goto('/dev/edit-order');
+  await expect(page.getByTestId('dev-edit-order-promotion')).toHaveText('Khuyến mãi: GIAM10 (22.150 ₫)', { timeout: 15_000 });
+  await expect(page.getByTestId('dev-edit-order-line-0')).toHaveText('Nước suối 500ml Chai × 3: 8500');
+  expect(pageErrors).toEqual([]);
+});
