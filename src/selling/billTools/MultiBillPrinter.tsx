@@ -83,8 +83,14 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
           finish(sent);
         },
         async (image, target) => {
-          for (let copy = 0; copy < copies; copy += 1) await printingPicBLE(target, image).catch(() => undefined);
-          finish(true);
+          let sent = true;
+          for (let copy = 0; copy < copies && sent; copy += 1) {
+            sent = await printingPicBLE(target, image).then(
+              () => true,
+              () => false,
+            );
+          }
+          finish(sent);
         },
       ).then(() => {
         // The thermal-printer kit prints by itself and tells nobody when it is done.

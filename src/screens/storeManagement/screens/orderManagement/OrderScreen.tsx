@@ -8,6 +8,7 @@ import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { dayjs } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
+import { showWarningMsg } from '@/core/messages';
 import { Colors, Images } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -95,6 +96,10 @@ export default function OrderScreen({ route }: Props) {
 
   const onPrinterChosen = (device: PrintDevice) => {
     setPrinterListOpen(false);
+    if (printer.current?.isPrinting()) {
+      showWarningMsg(localize('billTools.stillPrinting'));
+      return;
+    }
     const list = toPrint;
     setToPrint([]);
     void printer.current?.print(list, device, 1);
@@ -118,7 +123,7 @@ export default function OrderScreen({ route }: Props) {
       <EmptyStateComponent
         image={Images.billTools.emptyOrders}
         imageStyle={orderListLayout.emptyPicture}
-        content={localizeWithValue('billTools.emptyOrders', { state: tabIndex === 0 ? '' : tabTitle(tab).toLowerCase() })}
+        content={localizeWithValue('billTools.emptyOrders', { state: tabIndex === 0 ? '' : tabTitle(tab).toLowerCase() }).replace(/\s+/g, ' ').trim()}
         buttonText={mayCreate && tabIndex < 4 ? localize('billTools.createOrder') : undefined}
         buttonPress={mayCreate && tabIndex < 4 ? () => navigate('StoreStack', { screen: 'CreateOrder', params: { backToOrderScreen: true } }) : undefined}
         buttonStyle={orderListLayout.emptyButton}
