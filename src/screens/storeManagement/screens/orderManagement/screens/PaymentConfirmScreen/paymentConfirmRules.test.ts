@@ -330,6 +330,17 @@ describe('the bill after a payment', () => {
     expect(billParamsOf({ ...paid, count_kitchen_ticket: count }, sale, moreInfo)).toMatchObject({ isKitchenPrinting: kitchen, disablePrintStamp: noStamp });
   });
 
+  it('a sale made with the table screen under it is a table sale for the bill', async () => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const { deps, calls } = makeDeps({ tablesInStack: () => true });
+    const done = confirmPayment(guard, deps, input());
+    await flush();
+    mockPendingCreates[0]!({ id: 'ord-9', state: 'complete', grand_total: 155_000 });
+    await done;
+    await flush();
+    expect(calls.bill).toEqual([expect.objectContaining({ isTableMgt: true, isPos: true })]);
+  });
+
   it('opened from the tables, the bill knows it; without printers nothing prints by itself', () => {
     expect(billParamsOf(paid, { id: 'ord-1' }, { fromScreen: 'TableManagementScreen', kitchenPrint: true, autoKitchenPrintOrder: true, autoPrintStamp: true })).toMatchObject({
       isTableMgt: true,

@@ -109,6 +109,8 @@ export interface ConfirmDeps {
   /** Opens the price-change, sold-out or ingredient modal for a refusal. */
   onRefusal?: (result: ServerRecord) => void;
   guardMs: number;
+  /** Whether the table screen is somewhere in the navigation stack (the sale was made from a table). */
+  tablesInStack?: () => boolean;
 }
 
 export interface ConfirmInput {
@@ -132,7 +134,7 @@ function sourceOf(method: PaymentSourceRecord | null): { id: Id | null; name: st
 const isRefusal = (order: ServerRecord) => typeof order.status === 'string' && Boolean(ACTIONRESULT[order.status]);
 
 /** The bill's parameters and the printing conditions of a paid order. */
-export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, moreInfo: MoreInfo, orderConfig: ServerRecord = {}): ServerRecord {
+export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, moreInfo: MoreInfo, orderConfig: ServerRecord = {}, tablesInStack = false): ServerRecord {
   const printers = printersByFunction();
   const existed = hasValue(moreInfo.orderId);
   const ticketDue = !existed || Number(order.count_kitchen_ticket ?? 0) > Number(moreInfo.countKitchenTicket ?? 0);
@@ -144,7 +146,7 @@ export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, more
     orderConfig,
     order,
     isPos: !hasValue(inforOrder.id),
-    isTableMgt: moreInfo.fromScreen === ROUTES.TableManagementScreen,
+    isTableMgt: tablesInStack || moreInfo.fromScreen === ROUTES.TableManagementScreen,
     backToOfflineScreen: true,
     autoPrintOrder,
     autoPrintAfterUpdate: false,
@@ -177,7 +179,7 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
       orderConfig = {};
     }
   }
-  deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig));
+  deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig, deps.tablesInStack?.() ?? false));
 }
 
 function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean) {
