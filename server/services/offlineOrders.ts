@@ -4,10 +4,11 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
-import { ok } from '../http';
+import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { amount, asList } from './orderLines';
+import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler } from './orders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
@@ -38,6 +39,9 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.put<{ Params: { id: string } }>(`${ORDER}/update-item/:id`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const order = request.shop.get('orders', request.params.id, { message: 'Không tìm thấy đơn hàng' });
+    const next = takeQueuedReply(ctx, 'edit_items');
+    if (next?.fail) return fail(reply, next.fail, 'Máy chủ đang bận');
+    if (next?.status) return ok(reply, { status: next.status, items_info: asList(next.items_info) });
     const body = bodyOf(request);
     const lines = asList(body.list_order_item);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };

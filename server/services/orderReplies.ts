@@ -1,10 +1,10 @@
 import type { ServerContext } from '../context';
 import type { Body } from '../domainHelpers';
 
-/** The order routes a test can script: both creates, the edit and the cancel. */
-export type ScriptedOrderRoute = 'create' | 'edit' | 'cancel';
+/** The order routes a test can script: both creates, the edit, the edit of the lines and the cancel. */
+export type ScriptedOrderRoute = 'create' | 'edit' | 'edit_items' | 'cancel';
 
-export const SCRIPTED_ORDER_ROUTES: readonly ScriptedOrderRoute[] = ['create', 'edit', 'cancel'];
+export const SCRIPTED_ORDER_ROUTES: readonly ScriptedOrderRoute[] = ['create', 'edit', 'edit_items', 'cancel'];
 
 /** What a test asks of the next call of an order route: a refusal, a failure, or a reply lost after saving. */
 export interface NextCreateReply {
