@@ -29,6 +29,8 @@ async function editText(page: Page, field: string, text: string) {
 }
 
 test('a bill template is previewed, saved, and still there after a reload', async ({ page, server, pageErrors }) => {
+  // The café has linked HDBank: its payment QR can be made for it.
+  server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'HDB', account_number: '0123456789', account_name: 'NGUYEN MINH ANH', is_linked: true });
   await signIn(page, server.url);
   await openBillTemplate(page);
   const screen = page.getByTestId('bill-template-screen');
@@ -43,6 +45,12 @@ test('a bill template is previewed, saved, and still there after a reload', asyn
   await expect(page.getByTestId('invoice-form-bill')).toContainText('Cà phê sữa đá');
   await page.getByTestId('invoice-form-confirm').click();
   await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
+  await screen.getByTestId('bill-qr-bank').click();
+  const banks = page.getByTestId('bill-select-bank');
+  await expect(banks.getByTestId('bill-select-bank-row-1-name')).toHaveText('HDBank');
+  await expect(banks.getByTestId('bill-select-bank-row-1-radio')).toBeVisible();
+  await banks.getByTestId('bill-select-bank-row-1').click();
+  await expect(screen.getByTestId('bill-qr-bank-value')).toHaveText('Ngân hàng HDBank');
 
   // The preview draws the edits; nothing is stored yet.
   await screen.getByTestId('bill-template-preview').click();
@@ -62,7 +70,7 @@ test('a bill template is previewed, saved, and still there after a reload', asyn
     vat: 8,
     show_vat: true,
     template_type: 'border',
-    provisional_invoice_qr: { active: true, payment_type: 'MB' },
+    provisional_invoice_qr: { active: true, payment_type: 'HDB' },
   });
 
   await page.reload();
@@ -71,6 +79,7 @@ test('a bill template is previewed, saved, and still there after a reload', asyn
   await expect(screen.getByTestId('bill-text-vat-value')).toHaveText('8');
   await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
   await expect(screen.getByTestId('bill-flag-show_vat')).toBeChecked();
+  await expect(screen.getByTestId('bill-qr-bank-value')).toHaveText('Ngân hàng HDBank');
   await screen.getByTestId('bill-template-preview').click();
   await expect(page.getByTestId('invoice-preview-screen').getByTestId('bill-body-print-view')).toContainText('Cà phê Chiều Tà');
   expect(pageErrors).toEqual([]);

@@ -11,6 +11,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { useGetBillConfig } from '@/state/queries/hooks';
+import { setListPaymentInfo } from '@/state/user/userActions';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
 import { getBillConfigStorage, setBillConfigStorage } from '@/storage/billConfigStore';
@@ -163,6 +164,16 @@ describe('saving', () => {
   });
 });
 
+it('shows the offline page in place of the settings without a network', async () => {
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    (listener as (state: NetInfoState) => void)({ isConnected: false, isInternetReachable: false } as NetInfoState);
+    return () => undefined;
+  });
+  mount();
+  expect(screen.getByTestId('offline-page')).toBeTruthy();
+  expect(screen.queryByTestId('bill-template-save')).toBeNull();
+});
+
 describe('the editor, the logo sheet and the form chooser', () => {
   it('cannot empty a text: confirm stays disabled for an empty text', async () => {
     await storeServerRecord();
@@ -217,6 +228,29 @@ describe('the editor, the logo sheet and the form chooser', () => {
     expect(screen.getAllByText('Cà phê sữa đá').length).toBeGreaterThan(0);
     await press('invoice-form-confirm');
     expect(screen.getByTestId('bill-form-value')).toHaveTextContent('Kẻ bảng');
+  });
+});
+
+describe('the payment QR\'s bank', () => {
+  it('is the account chosen in the bank chooser; an unlinked partner bank is not chosen', async () => {
+    await storeServerRecord();
+    store.dispatch(setListPaymentInfo([{ id: 'pm-v', payment_method: 'banking', information: { bank_code: 'VCB', bank_name: 'VIETCOMBANK', account_number: '0011002233' } }]));
+    mount();
+    await waitFor(() => expect(screen.getByTestId('bill-qr-bank-value')).toHaveTextContent('Tài khoản MBBank'));
+    await press('bill-qr-bank');
+    // The shop's own Vietcombank account, after the three partner banks.
+    await waitFor(() => expect(screen.getByTestId('bill-select-bank-row-3-name')).toHaveTextContent('Vietcombank **33'));
+    await press('bill-select-bank-row-3');
+    expect(screen.getByTestId('bill-qr-bank-value')).toHaveTextContent('Vietcombank');
+
+    await press('bill-qr-bank');
+    await press('bill-select-bank-row-0');
+    expect(screen.getByTestId('bill-qr-bank-value')).toHaveTextContent('Vietcombank');
+
+    await press('bill-template-save');
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
+    expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({ provisional_invoice_qr: { active: true, payment_type: 'VCB' } });
+    store.dispatch(setListPaymentInfo(undefined));
   });
 });
 

@@ -8,6 +8,7 @@ import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import ModalSelectBank from '@/selling/bankLink/ModalSelectBank';
 import { useGetBillConfig } from '@/state/queries/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -76,6 +77,7 @@ export default function BillTemplateSettingScreen() {
   const [editing, setEditing] = useState<EditedText | null>(null);
   const [logoSheet, setLogoSheet] = useState(false);
   const [formSheet, setFormSheet] = useState(false);
+  const [bankSheet, setBankSheet] = useState(false);
   const save = useSaveBillTemplate(record.id, businessId);
 
   // A new stored record (the first copy from the back end, a save elsewhere) fills the page again.
@@ -130,12 +132,7 @@ export default function BillTemplateSettingScreen() {
           </Section>
           <Section title={localize('billTemplate.qrSection')} extra={<NewTag style={styles.newTag} />}>
             <Checkbox checked={copy.qrActive} onPress={() => set('qrActive', !copy.qrActive)} label={localize('billTemplate.qrActive')} wrapperStyle={styles.flagRow} testID="bill-qr-active" />
-            <View style={styles.valueRow} testID="bill-qr-bank">
-              <Text style={styles.valueLabel}>{localize('billTemplate.qrBank')}</Text>
-              <Text style={styles.value} numberOfLines={1} testID="bill-qr-bank-value">
-                {bankLabelOf(copy.qrBank)}
-              </Text>
-            </View>
+            <ValueRow label={localize('billTemplate.qrBank')} value={bankLabelOf(copy.qrBank)} onPress={() => setBankSheet(true)} testID="bill-qr-bank" />
           </Section>
         </ScrollView>
         <HorizontalSeparator />
@@ -160,6 +157,7 @@ export default function BillTemplateSettingScreen() {
         testID="bill-edit"
       />
       <ModalChangeAvatar visible={logoSheet} onClose={() => setLogoSheet(false)} initValue={copy.avatar} onChangeSize={(size) => set('avatar', size ?? '')} />
+      <ModalSelectBank visible={bankSheet} onPress={() => setBankSheet(false)} showOtherBank bankCode={copy.qrBank} onSelectBank={(code) => set('qrBank', code)} testID="bill-select-bank" />
       <ModalInvoiceForm visible={formSheet} onClose={() => setFormSheet(false)} initValue={copy.template_type} onChooseForm={(form) => set('template_type', form)} />
     </View>
   );
