@@ -41,6 +41,8 @@ describe('line discounts', () => {
     ['no amount keeps the base', { price_non_discount: 50_000, price: 1, additional_item_info: { type: 'percent', amount: 0 } }, 50_000],
     ['no base at all is 0', { price: 20_000, additional_item_info: null }, 0],
     ['a price typed by hand is the base', { price_non_discount: 50_000, edit_price: 40_000, additional_item_info: { type: 'percent', amount: 50 } }, 20_000],
+    ['an amount above the price gives 0, not less', { price_non_discount: 10_000, additional_item_info: { type: 'value', amount: 15_000 } }, 0],
+    ['a percent above 100 gives 0', { price_non_discount: 10_000, additional_item_info: { type: 'percent', amount: 120 } }, 0],
     ['a gift line is 0 whatever its discount', { promotion_id: 'promo-3', price_non_discount: 25_000, additional_item_info: { type: 'value', amount: 1_000 } }, 0],
   ])('%s', (_case, fields, price) => {
     expect(lineDiscountPrice(makeLine(fields))).toBe(price);

@@ -31,7 +31,7 @@ export const isGiftLine = (line: Pick<CartItemRecord, 'promotion_id'>) => isSet(
 /**
  * The unit price of a line after its own discount: from its price before discount (a price typed by
  * hand wins), less the amount or the percentage of it. The price is kept exact, never rounded: the
- * totals round each line's amount. A gift line costs 0.
+ * totals round each line's amount. A gift line costs 0, and so does a line whose discount exceeds its price.
  */
 export function lineDiscountPrice(line: CartItemRecord): number {
   if (isGiftLine(line)) return 0;
@@ -39,8 +39,9 @@ export function lineDiscountPrice(line: CartItemRecord): number {
   const amount = decimalOr(line.additional_item_info?.amount);
   if (amount.isZero()) return base.toNumber();
   const type = line.additional_item_info?.type ?? PROMOTION_TYPE.value;
-  if (type === PROMOTION_TYPE.percent) return base.minus(amount.div(100).times(base)).toNumber();
-  return base.minus(amount).toNumber();
+  const price = type === PROMOTION_TYPE.percent ? base.minus(amount.div(100).times(base)) : base.minus(amount);
+  // A discount above the price gives the line away; it never pays the buyer.
+  return price.isNegative() ? 0 : price.toNumber();
 }
 
 /**
