@@ -6,6 +6,7 @@ import { EVENTS } from '@/core/constants/events';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { PRINTER_PORT } from '@/printing/core/link/printerLink.types';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
+import { claimKitchenOrder } from '@/printing/kitchen/printRequests';
 
 import BillScreen, { BILL_SCREEN_AUTO_PRINT_MS, type BillScreenParams } from './BillScreen';
 import { withBillPrinters } from '../testing/billPrinters';
@@ -99,6 +100,15 @@ describe('the bill screen', () => {
       appEventBus.emit(EVENTS.KITCHEN_PRINTING_COMPLETE, { ...announced, isNeedConnect: false });
     });
     await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+  });
+
+  it('with kitchen tickets the create-order screen already asked for, prints the bill alone, the kitchen printer too', async () => {
+    holdPrinters(printers());
+    const claimed = { ...order, id: 'ord-bill-claimed' };
+    expect(claimKitchenOrder(claimed.id)).toBe(true);
+    await open({ order: claimed, isPos: true, autoPrintOrder: true, isKitchenPrinting: true });
+    await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
+    await expect(at(BILL_ONLY).waitForJobs(2)).resolves.toHaveLength(2);
   });
 
   it('only for viewing offers no print button and prints nothing on opening', async () => {

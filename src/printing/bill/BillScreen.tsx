@@ -27,6 +27,7 @@ import { firstTicketOf, firstTicketStampLines } from '@/printing/kitchen/history
 import type { KitchenCompletion } from '@/printing/kitchen/kitchenRuns';
 import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printing/kitchen/KitchenTicketPrinter';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
+import { claimKitchenOrder } from '@/printing/kitchen/printRequests';
 import StampPrinter, { type StampPrinterHandle } from '@/printing/stamp/StampPrinter';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { actGetOrderHistory } from '@/state/createOrder/createOrderThunks';
@@ -84,7 +85,14 @@ export default function BillScreen() {
   const [printed, setPrinted] = useState(false);
   const [firstTime, setFirstTime] = useState(false);
   // Marks that the sale has kitchen tickets still to print; the first completion announced empties it.
-  const kitchenList = useRef<unknown[]>(params.isKitchenPrinting && params.order?.id ? [params.order.id] : []);
+  // When the order's ticket is already on its way (the create-order screen's kitchen press asked for
+  // it first), the screen prints the bill alone, so the ticket is not printed twice.
+  const [claimer] = useState(() => Symbol('bill-screen'));
+  const [pendingKitchen] = useState<unknown[]>(() => {
+    const id = params.order?.id as string | number | undefined;
+    return params.isKitchenPrinting && id && claimKitchenOrder(id, claimer) ? [id] : [];
+  });
+  const kitchenList = useRef<unknown[]>(pendingKitchen);
   const printedByCompletion = useRef(false);
 
   const captureView = useRef<View>(null);

@@ -7,7 +7,7 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { firstTicketOf } from './historyRows';
 import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from './KitchenTicketPrinter';
 import type { KitchenTicket, KitchenTicketRow, OrderKitchenHistory } from './kitchenTypes';
-import { HOLDER_KIND, useHeardAsLastHolder } from './printRequests';
+import { claimKitchenOrder, HOLDER_KIND, useHeardAsLastHolder } from './printRequests';
 
 /** What kitchen printing is given: an order's history (its first ticket prints) or one ticket of it. */
 export type KitchenHistoryItem = OrderKitchenHistory | KitchenTicket | KitchenTicketRow;
@@ -30,9 +30,10 @@ export function ticketOfHistoryItem(item: unknown): KitchenTicket | null {
 
 /**
  * The kitchen-ticket printing of the create-order screen. Besides its own requests it hears the
- * kitchen print request of an order (an order id, after a save: the order's first ticket is fetched)
- * or of one ticket (a reprint from the kitchen history), while it is the kitchen holder on top. It
- * hears only that one of the history's two kitchen events, so a reprint prints once.
+ * kitchen print request of an order (an order id, after a kitchen press or a save: the order's first
+ * ticket is fetched, unless another request or the bill screen claimed the order just before) or of
+ * one ticket (a reprint from the kitchen history), while it is the kitchen holder on top. It hears
+ * only that one of the history's two kitchen events, so a reprint prints once.
  */
 export default function KitchenPrintView({ ref }: { ref?: Ref<KitchenPrintViewHandle>; testID?: string }) {
   const dispatch = useTypedDispatch();
@@ -50,6 +51,7 @@ export default function KitchenPrintView({ ref }: { ref?: Ref<KitchenPrintViewHa
       printKitchen(payload);
       return;
     }
+    if (!claimKitchenOrder(payload)) return;
     void dispatch(actGetOrderHistory({ orderId: payload, isShowError: false, cb: (history) => printKitchen(history) }));
   });
 

@@ -15,6 +15,7 @@ import { makePrinter, OWNER_ID } from '../testing/printerStandIn';
 
 import type { KitchenTicket, OrderKitchenHistory } from './kitchenTypes';
 import KitchenPrintView, { ticketOfHistoryItem, type KitchenPrintViewHandle } from './KitchenPrintView';
+import { claimKitchenOrder, KITCHEN_ORDER_CLAIM_MS } from './printRequests';
 import StampPrintView, { type StampPrintViewHandle } from './StampPrintView';
 
 // The create-order screen's kitchen and stamp printing: what each hands to the ticket and stamp
@@ -102,6 +103,22 @@ async function drawStamps() {
   await act(() => jest.advanceTimersByTimeAsync(STAMP_DRAW_DELAY_MS + 100));
 }
 
+describe('claims on an order’s kitchen ticket', () => {
+  const me = Symbol('me');
+  it.each([
+    { name: 'a first claim', earlier: [] as [unknown, number][], by: undefined, at: 0, claims: true },
+    { name: 'a second claim within the claim time', earlier: [[undefined, 0]] as [unknown, number][], by: undefined, at: KITCHEN_ORDER_CLAIM_MS - 1, claims: false },
+    { name: 'a claim once the claim time is over', earlier: [[undefined, 0]] as [unknown, number][], by: undefined, at: KITCHEN_ORDER_CLAIM_MS, claims: true },
+    { name: 'the same claimer again', earlier: [[me, 0]] as [unknown, number][], by: me, at: 1, claims: true },
+    { name: 'another claimer', earlier: [[me, 0]] as [unknown, number][], by: Symbol('other'), at: 1, claims: false },
+  ])('$name', ({ earlier, by, at, claims }) => {
+    const order = `ord-claim-${String(Math.random())}`;
+    const start = 1_000_000;
+    for (const [claimer, when] of earlier) claimKitchenOrder(order, claimer, start + when);
+    expect(claimKitchenOrder(order, by, start + at)).toBe(claims);
+  });
+});
+
 describe('the ticket a history item prints', () => {
   it.each([
     { name: 'a history: its first ticket with the history’s area and table', item: history, id: 'kt-1', place: ['Tầng 1', 'Bàn 2'] },
@@ -135,9 +152,22 @@ describe('kitchen printing on the create-order screen', () => {
     expect(ticketPrints[0]).toMatchObject({ ticket: { id: 'kt-1', table_name: 'Bàn 2' }, billFollows: false });
 
     jest.mocked(getOrderHistoryAPI).mockRejectedValue(new Error('offline'));
-    act(() => appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, 'ord-1'));
+    act(() => appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, 'ord-offline'));
     await waitFor(() => expect(getOrderHistoryAPI).toHaveBeenCalledTimes(2));
     expect(ticketPrints).toHaveLength(1);
+  });
+
+  it('prints an order asked for twice (the kitchen press, then the way back after the save) once, and not one the bill screen claimed', async () => {
+    historyReply(history);
+    mount();
+    act(() => {
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, 'ord-twice');
+      appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, 'ord-twice');
+    });
+    await waitFor(() => expect(ticketPrints).toHaveLength(1));
+    expect(claimKitchenOrder('ord-billed', Symbol('bill screen'))).toBe(true);
+    act(() => appEventBus.emit(EVENTS.KITCHEN_PRINTING_ORDER_DETAIL, 'ord-billed'));
+    expect(getOrderHistoryAPI).toHaveBeenCalledTimes(1);
   });
 
   it('prints a history reprint once: one of its two kitchen events, on the holder mounted last', () => {
