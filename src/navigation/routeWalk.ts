@@ -62,7 +62,7 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.AddressEntryScreen,
-    params: { initial: { province_id: '79', province_name: 'Thành phố Hồ Chí Minh', district_id: '760', district_name: 'Quận 1', ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' } },
+    params: { customer: { id: 'ct-1', address_info: { province_id: '79', province_name: 'Thành phố Hồ Chí Minh', district_id: '760', district_name: 'Quận 1', ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' } } },
   },
   {
     navigator: ROUTES.StoreStack,

@@ -5,27 +5,30 @@ import { getLocationFromParentId } from '@/api/catalogue';
 import { AppIcon, BottomSheetModal, ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
 import { showErrorMessageUtil, showWarningMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import type { AddressInfo, AddressParts } from '@/selling/orderForm/deliveryAddress';
+import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 
 import {
   ADDRESS_LEVELS,
   choose,
   fromAddressInfo,
-  isComplete,
+  missingParts,
   parentOf,
-  toAddressParts,
+  toEnteredAddress,
   type AddressChoice,
   type AddressLevel,
+  type EnteredAddress,
   type LocationUnit,
 } from './addressEntryRules';
 
 export interface AddressEntryParams {
-  /** The address held now (a contact's `address_info`), to start from. */
-  initial?: AddressInfo | null;
-  /** Receives the chosen address, after the screen has gone back. */
-  onConfirm?: (parts: AddressParts) => void;
+  /** The customer whose address is entered; its `address_info` is where the entry starts. */
+  customer?: { address_info?: AddressInfo | null } | null;
+  /** Receives the entered address, after the screen has gone back. */
+  onChoose?: (address: EnteredAddress) => void;
+  /** Off: the address may be handed back with parts left empty. On by default. */
+  isRequired?: boolean;
 }
 
 interface Props {
@@ -60,10 +63,13 @@ function useLocationUnits(parent: string | null) {
   return units;
 }
 
-/** An address entered from the province, district and ward of the address tree, with the street typed. */
+/**
+ * An address entered from the province, district and ward of the address tree, with the address line
+ * typed; a required address is handed back only with all four.
+ */
 export default function AddressEntryScreen({ route }: Props) {
   const params: AddressEntryParams = route?.params ?? {};
-  const [choice, setChoice] = useState<AddressChoice>(() => fromAddressInfo(params.initial));
+  const [choice, setChoice] = useState<AddressChoice>(() => fromAddressInfo(params.customer?.address_info));
   const [open, setOpen] = useState<AddressLevel | null>(null);
   const units = useLocationUnits(open ? parentOf(choice, open) : null);
   // Saved once: a second press before the screen is gone would go back past its opener.
@@ -71,7 +77,8 @@ export default function AddressEntryScreen({ route }: Props) {
 
   const openLevel = (level: AddressLevel) => {
     if (parentOf(choice, level) === null) {
-      showWarningMsg(localize('addressEntry.needAll'));
+      const above = level === 'ward' ? 'district' : 'province';
+      showWarningMsg(localizeWithValue('addressEntry.chooseAbove', { level: localize(LEVEL_LABEL[above]).toLowerCase() }));
       return;
     }
     setOpen(level);
@@ -84,15 +91,15 @@ export default function AddressEntryScreen({ route }: Props) {
   };
 
   const save = () => {
-    if (!isComplete(choice)) {
+    if (missingParts(choice, params.isRequired !== false).length > 0) {
       showWarningMsg(localize('addressEntry.needAll'));
       return;
     }
     if (saved.current) return;
     saved.current = true;
-    const onConfirm = params.onConfirm;
+    const onChoose = params.onChoose;
     navigationGoBack();
-    onConfirm?.(toAddressParts(choice));
+    onChoose?.(toEnteredAddress(choice));
   };
 
   return (
@@ -123,7 +130,7 @@ export default function AddressEntryScreen({ route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonCustom text={localize('addressEntry.save')} onPress={save} disabled={!isComplete(choice)} delay={0} testID="address-entry-save" />
+        <ButtonCustom text={localize('addressEntry.save')} onPress={save} delay={0} testID="address-entry-save" />
       </View>
       <BottomSheetModal
         visible={open !== null}

@@ -1,4 +1,4 @@
-import { choose, EMPTY_ADDRESS_CHOICE, fromAddressInfo, isComplete, parentOf, toAddressParts, type AddressChoice } from './addressEntryRules';
+import { choose, EMPTY_ADDRESS_CHOICE, fromAddressInfo, missingParts, parentOf, toAddressParts, toEnteredAddress, type AddressChoice } from './addressEntryRules';
 
 const HCM = { id: '79', short_id: '79', name: 'Thành phố Hồ Chí Minh' };
 const HN = { id: '01', short_id: '01', name: 'Thành phố Hà Nội' };
@@ -22,7 +22,7 @@ it.each<[string, AddressChoice]>([
 ])('%s', (_case, next) => {
   expect(next.ward).toBeNull();
   expect(next.address).toBe(full.address);
-  expect(isComplete(next)).toBe(false);
+  expect(missingParts(next, true)).toContain('ward');
 });
 
 it('the same unit chosen again keeps the levels below it', () => {
@@ -30,9 +30,26 @@ it('the same unit chosen again keeps the levels below it', () => {
   expect(choose(full, 'district', { ...Q1 })).toEqual(full);
 });
 
-it('saves each level with its id and short id, and the street trimmed', () => {
-  expect(toAddressParts(full)).toEqual({
-    province: { id: '79', short_id: '79', name: 'Thành phố Hồ Chí Minh' },
+it.each<[string, AddressChoice, boolean, string[]]>([
+  ['a whole address', full, true, []],
+  ['an address line of blanks', { ...full, address: '  ' }, true, ['address']],
+  ['nothing', EMPTY_ADDRESS_CHOICE, true, ['province', 'district', 'ward', 'address']],
+  ['nothing, when not required', EMPTY_ADDRESS_CHOICE, false, []],
+])('a required address missing parts: %s', (_case, choice, required, missing) => {
+  expect(missingParts(choice, required)).toEqual(missing);
+});
+
+it('hands back each level with its short id and short name (the name when it has none), the line trimmed', () => {
+  const entered = toEnteredAddress({ ...full, province: { ...HCM, short_name: 'TP HCM' } });
+  expect(entered).toEqual({
+    province: { ...HCM, short_name: 'TP HCM' },
+    district: { ...Q1, short_name: 'Quận 1' },
+    ward: { ...BEN_NGHE, short_name: 'Phường Bến Nghé' },
+    detailLocation: '12 Lê Lợi',
+  });
+  // The customer section saves it on the contact keyed by short id.
+  expect(toAddressParts(entered)).toEqual({
+    province: { id: '79', short_id: '79', name: 'TP HCM' },
     district: { id: '760', short_id: '760', name: 'Quận 1' },
     ward: { id: '26740', short_id: '26740', name: 'Phường Bến Nghé' },
     address: '12 Lê Lợi',

@@ -42,13 +42,46 @@ export function choose(choice: AddressChoice, level: AddressLevel, unit: Locatio
   return { ...choice, ward: unit };
 }
 
-/** Saving needs all three levels. */
-export const isComplete = (choice: AddressChoice) => Boolean(choice.province && choice.district && choice.ward);
+/** What is still missing for a required address: any of the three levels, or the address line. */
+export function missingParts(choice: AddressChoice, required: boolean): (AddressLevel | 'address')[] {
+  if (!required) return [];
+  return [...ADDRESS_LEVELS.filter((level) => !choice[level]), ...(choice.address.trim() ? [] : ['address' as const])];
+}
 
-/** The choice in the form the contact's address is saved from. */
-export function toAddressParts(choice: AddressChoice): AddressParts {
-  const part = (unit: LocationUnit | null) => (unit ? { id: unit.id ?? null, short_id: unit.short_id ?? unit.id ?? null, name: unit.name ?? null } : null);
-  return { province: part(choice.province), district: part(choice.district), ward: part(choice.ward), address: choice.address.trim() };
+/** A level as the entry hands it back: the unit with its `short_id` and `short_name`. */
+export interface ChosenUnit extends LocationUnit {
+  short_id: string | number | null;
+  short_name: string | null;
+}
+
+/** What the address entry hands its opener: each level chosen, and the address line trimmed. */
+export interface EnteredAddress {
+  province: ChosenUnit | null;
+  district: ChosenUnit | null;
+  ward: ChosenUnit | null;
+  detailLocation: string;
+}
+
+const chosenUnit = (unit: LocationUnit | null): ChosenUnit | null =>
+  unit
+    ? {
+        ...unit,
+        short_id: (unit.short_id ?? unit.id ?? null) as string | number | null,
+        short_name: typeof unit.short_name === 'string' ? unit.short_name : (unit.name ?? null),
+      }
+    : null;
+
+export function toEnteredAddress(choice: AddressChoice): EnteredAddress {
+  return { province: chosenUnit(choice.province), district: chosenUnit(choice.district), ward: chosenUnit(choice.ward), detailLocation: choice.address.trim() };
+}
+
+/**
+ * An entered address as the customer section saves it on the contact: each level keyed by its
+ * `short_id` (the district's `short_id`, the others' ids) and named by its `short_name`.
+ */
+export function toAddressParts(entered: EnteredAddress): AddressParts {
+  const part = (unit: ChosenUnit | null) => (unit ? { id: unit.short_id, short_id: unit.short_id, name: unit.short_name } : null);
+  return { province: part(entered.province), district: part(entered.district), ward: part(entered.ward), address: entered.detailLocation };
 }
 
 /**

@@ -4,3 +4,4 @@ export { default as AddressEntryScreen, type AddressEntryParams } from './Addres
 export { openAddressEntry, openCustomerList } from './openCustomerList';
 export { useOrderCustomerSection, type OrderCustomerSection } from './useOrderCustomerSection';
 export type { ContactRow, CustomerListParams } from './customerListRules';
+export type { ChosenUnit, EnteredAddress } from './addressEntryRules';

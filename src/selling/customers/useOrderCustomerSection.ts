@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 
 import type { SectionInformationHandle } from '@/selling/orderForm/SectionInformation';
-import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 import { actSetCustomer } from '@/state/createOrder/createOrderActions';
 import { getOrderCustomerSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
+import { toAddressParts } from './addressEntryRules';
 import { openAddressEntry, openCustomerList } from './openCustomerList';
 
 export interface OrderCustomerSectionOptions {
@@ -52,10 +52,7 @@ export function useOrderCustomerSection({ fallback = null, onPicked }: OrderCust
 
   const onPressAddress = useCallback(
     () =>
-      openAddressEntry(
-        (parts) => void sectionRef.current?.updateAddress(parts),
-        (latest.current.contact?.address_info as AddressInfo | undefined) ?? null,
-      ),
+      openAddressEntry(latest.current.contact as never, (entered) => void sectionRef.current?.updateAddress(toAddressParts(entered))),
     [],
   );
 

@@ -12,9 +12,9 @@ import { ROUTES } from '@/navigation/routes';
 import { updateQuantityMainCartItem } from '@/selling/cart/cartLines';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
+import { toAddressParts } from '@/selling/customers/addressEntryRules';
 import { openAddressEntry } from '@/selling/customers/openCustomerList';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
-import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
 import SectionDeliveryMethod from '@/selling/orderForm/SectionDeliveryMethod';
@@ -77,10 +77,10 @@ export default function EditOrderScreen() {
   const { setCustomerAddress } = form;
   const openAddress = useCallback(
     () =>
-      openAddressEntry((parts) => {
-        setCustomerAddress(parts);
-        void sectionRef.current?.updateAddress(parts);
-      }, (store.getState().createOrder.customer?.address_info as AddressInfo | undefined) ?? null),
+      openAddressEntry(store.getState().createOrder.customer, (entered) => {
+        setCustomerAddress(entered);
+        void sectionRef.current?.updateAddress(toAddressParts(entered));
+      }),
     [sectionRef, setCustomerAddress],
   );
 
