@@ -101,3 +101,37 @@ test('a customer created from a name and a phone number is made once and is the 
   expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: made[0].id, buyer_info: { name: 'Phạm Minh Khoa' } });
   expect(pageErrors).toEqual([]);
 });
+
+test('on the edit form of a stored order, another customer picked and given an address is saved with the order', async ({ page, server, pageErrors }) => {
+  await signInWithShop(page, server.url);
+  await page.goto('/dev/edit-order');
+  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 30_000 });
+  await page.getByTestId('dev-edit-order-open').click();
+  const form = page.getByTestId('edit-order-screen');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  const section = form.getByTestId('section-information');
+
+  await section.getByTestId('section-information-customer').click();
+  await page.getByTestId('customer-row-ct-2').click({ timeout: 20_000 });
+  await expect(form).toBeVisible();
+  await expect(section).toContainText('Lê Văn Bình');
+
+  await section.getByTestId('section-information-address').click();
+  await page.getByTestId('address-entry-province').click();
+  await page.getByTestId('address-unit-01').click();
+  await page.getByTestId('address-entry-district').click();
+  await page.getByTestId('address-unit-001').click();
+  await page.getByTestId('address-entry-ward').click();
+  await page.getByTestId('address-unit-00004').click();
+  await page.getByTestId('address-entry-street').fill('7 Trấn Vũ');
+  await page.getByTestId('address-entry-save').click();
+  await expect(section).toContainText('7 Trấn Vũ, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội', { timeout: 10_000 });
+
+  await page.getByTestId('edit-order-confirm').click();
+  await page.getByTestId('confirm-modal-v2-right').click();
+  await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
+  const address = { province_id: '01', district_id: '001', ward_id: '00004', address: '7 Trấn Vũ' };
+  expect(server.ctx.store.find('orders', 'ord-2')).toMatchObject({ buyer_info: { name: 'Lê Văn Bình', phone_number: '+84987654321', address_info: address } });
+  expect(server.ctx.store.find('contacts', 'ct-2')).toMatchObject({ address_info: address });
+  expect(pageErrors).toEqual([]);
+});

@@ -84,6 +84,14 @@ describe('the list', () => {
     expect(banners).toEqual([]);
   });
 
+  it('loads again when a copy of the contacts to the device ends', async () => {
+    jest.mocked(getListContactQuery).mockResolvedValueOnce(page([]) as never);
+    openList();
+    await screen.findByTestId('paged-list-empty');
+    act(() => appEventBus.emit(EVENTS.RELOAD_OFFLINE_CONTACT_LIST));
+    expect(await screen.findByText('Trần Thu Hà')).toBeTruthy();
+  });
+
   it('a failed page shows its banner and an empty list', async () => {
     jest.mocked(getListContactQuery).mockRejectedValue(new Error('Không đọc được danh bạ'));
     openList();

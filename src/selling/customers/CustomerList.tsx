@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
-import { AddCustomerIconSvg, EmptyStateComponent, MyHeader, PagedList, SearchInput } from '@/components';
+import { AddCustomerIconSvg, EmptyStateComponent, MyHeader, PagedList, SearchInput, type PagedListHandle } from '@/components';
 import { SEARCH_DEBOUNCE_MS } from '@/components/SearchInput/SearchInput';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { CreateContactModal } from '@/selling/picker/SearchContactModal';
@@ -32,6 +34,11 @@ export default function CustomerList({ route }: Props) {
   const [formVisible, setFormVisible] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
+  const listRef = useRef<PagedListHandle<ContactRow>>(null);
+
+  // The list reads the device's copy of the contacts: it loads again whenever a copy of them ends (the
+  // first one after sign-in, a contact changed elsewhere, the customer just created).
+  useEffect(() => appEventBus.on(EVENTS.RELOAD_OFFLINE_CONTACT_LIST, () => listRef.current?.onRefresh()), []);
 
   useEffect(() => {
     const next = typed.trim();
@@ -73,6 +80,7 @@ export default function CustomerList({ route }: Props) {
         </Pressable>
       </View>
       <PagedList<ContactRow>
+        ref={listRef}
         fetchData={fetchData}
         search={search}
         pageSize={CUSTOMER_PAGE_SIZE}
