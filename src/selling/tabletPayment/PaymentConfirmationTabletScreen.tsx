@@ -34,6 +34,7 @@ import {
   dueOfTotal,
   goToBillTablet,
   initialTabletMethod,
+  isPrepaymentMode,
   linkedFlagsOf,
   startingAmount,
   tabletBillParams,
@@ -72,7 +73,7 @@ export default function PaymentConfirmationTabletScreen({ route }: { route?: { p
 
 function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const dispatch = useTypedDispatch();
-  const isPrepayment = Boolean(params.isPrepayment);
+  const isPrepayment = isPrepaymentMode(params);
   const order = params.order ?? null;
   const callback = params.callback ?? null;
   const userId = useTypedSelector((state) => state.user.userInfo?.id);

@@ -160,7 +160,7 @@ function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill
         <Text style={styles.value}>{formatCurrencyNew(due)}</Text>
       </View>
       <Pressable
-        style={[styles.button, styles.primary, !canGoToBill && styles.disabled]}
+        style={[styles.goToBill, styles.primary, !canGoToBill && styles.disabled]}
         disabled={!canGoToBill}
         onPress={onGoToBill}
         accessibilityRole="button"
@@ -193,6 +193,7 @@ const styles = StyleSheet.create({
   keyText: textStyle(18, 'medium', 500, Colors.titleBlackText),
   buttons: { flexDirection: 'row', gap: SpacingsRWTablet.x12 },
   button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  goToBill: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   primary: { backgroundColor: Colors.primary },
   primaryText: textStyle(15, 'semibold', 600, Colors.white),
   secondary: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },

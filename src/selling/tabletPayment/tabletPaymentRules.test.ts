@@ -1,7 +1,7 @@
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import { makeLine } from '@/selling/testing/cartFixtures';
 
-import { cartWithoutChanged, linkedFlagsOf, suggestedAmounts, tabletChangedPriceLines, tabletQrRequest } from './tabletPaymentRules';
+import { cartWithoutChanged, linkedFlagsOf, startingAmount, suggestedAmounts, tabletChangedPriceLines, tabletQrRequest } from './tabletPaymentRules';
 
 const row = (sku: string, fields: Partial<AffectedLineRow> = {}): AffectedLineRow => ({
   isChoose: false,
@@ -38,6 +38,15 @@ describe('the tablet payment rules', () => {
     ['more paid than due is sent as it is', { id: 'o1', grand_total: 100, amount_paid: 300 }, -200],
   ])('a QR request asks for %s', (_name, order, amount) => {
     expect(tabletQrRequest(order, 'MB', 'usr-1', 'biz-1')).toEqual({ bank_code: 'MB', amount, type: 'order_payment', order_id: 'o1', user_id: 'usr-1', business_id: 'biz-1' });
+  });
+
+  test.each([
+    ['at checkout: what is due', { totalPaid: 213_000, isPrepayment: false, prepaidGuest: { amount: '20.000' } }, 213_000],
+    ['a link\'s "false" is checkout too', { totalPaid: '213000', isPrepayment: 'false' }, 213_000],
+    ['a prepayment: what the guest prepaid', { totalPaid: 213_000, isPrepayment: true, prepaidGuest: { amount: '20.000' } }, 20_000],
+    ['a prepayment with nothing recorded starts at 0', { totalPaid: 213_000, isPrepayment: 'true' }, 0],
+  ])('the amount it opens with, %s', (_name, params, amount) => {
+    expect(startingAmount(params)).toBe(amount);
   });
 
   it('a bank is linked by the linked list, HDBank also by its own link status', () => {

@@ -27,7 +27,7 @@ export type TabletCheckoutCallback = (first: TabletDebit | string, method: Payme
 
 export interface TabletPaymentParams {
   totalPaid?: number | string | null;
-  isPrepayment?: boolean;
+  isPrepayment?: boolean | string;
   order?: ServerRecord | null;
   choosePayment?: PaymentSourceRecord | null;
   prepaidGuest?: ServerRecord | string | number | null;
@@ -89,9 +89,12 @@ export const amountOfText = (amount: string): number => {
   return negative ? -digits : digits;
 };
 
+/** Prepayment mode; a link's text "true" counts, its "false" does not. */
+export const isPrepaymentMode = (params: TabletPaymentParams): boolean => params.isPrepayment === true || params.isPrepayment === 'true';
+
 /** The amount the screen opens with: the guest's recorded prepayment in prepayment mode, else what is due. */
 export function startingAmount(params: TabletPaymentParams): number {
-  if (params.isPrepayment) {
+  if (isPrepaymentMode(params)) {
     const prepaid = isRecord(params.prepaidGuest) ? params.prepaidGuest.amount : params.prepaidGuest;
     const value = amountOfText(text(prepaid));
     return value > 0 ? value : 0;
