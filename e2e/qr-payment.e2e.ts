@@ -53,7 +53,7 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   await chooser.getByTestId('qr-payment-select-bank-row-2').dispatchEvent('click');
   expect((await asked).postDataJSON()).toMatchObject({ bank_code: 'MB', amount: 84_000, type: 'order_payment', order_id: order.id });
   await expect(page.getByTestId('qr-payment-order')).toContainText('· MB');
-  await expect(page.getByTestId('qr-payment-bank')).toContainText('MBBank');
+  await expect(page.getByTestId('qr-payment-change-bank-name')).toContainText('MBBank');
   await expect.poll(() => drawnCode(page).innerHTML(), { timeout: 10_000 }).not.toBe(hdbankCode);
 
   // The print button sends the slip to the chosen printer, the café's counter printer.
@@ -71,14 +71,13 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   expect(pageErrors).toEqual([]);
 });
 
-test('without a linked bank the QR screen links BIDV from its chooser and draws the code for it', async ({ page, server, pageErrors }) => {
+test('without a linked bank the QR screen asks to connect one; BIDV is linked from it and the code is drawn for BIDV', async ({ page, server, pageErrors }) => {
   await payByQr(page, server.url);
-  await expect(page.getByTestId('qr-payment-bank')).toHaveText('Chưa liên kết ngân hàng để nhận tiền');
-
-  await page.getByTestId('qr-payment-change-bank').click();
-  const chooser = page.getByTestId('qr-payment-select-bank');
-  await expect(chooser.getByTestId('qr-payment-select-bank-row-0-link')).toBeVisible();
-  await chooser.getByTestId('qr-payment-select-bank-row-0').dispatchEvent('click');
+  const empty = page.getByTestId('qr-payment-no-bank');
+  await expect(empty).toBeVisible({ timeout: 10_000 });
+  await expect(empty.getByText('Liên kết tài khoản ngân hàng để tạo mã QR thanh toán cho đơn hàng')).toBeVisible();
+  await expect(empty.getByTestId(/^qr-payment-no-bank-row-/)).toHaveCount(3);
+  await empty.getByTestId('qr-payment-no-bank-connect-BIDV').click();
 
   // The BIDV link screen: nothing linked yet; a short number is refused before anything is sent.
   await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
@@ -91,9 +90,9 @@ test('without a linked bank the QR screen links BIDV from its chooser and draws 
   await page.getByTestId('bidv-link-screen-submit').click();
 
   // Back on the QR screen, BIDV is the first linked partner.
-  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qr-payment-order')).toContainText('· BIDV', { timeout: 10_000 });
   await expect(drawnCode(page)).toBeVisible();
+  await expect(page.getByTestId('qr-payment-change-bank-name')).toHaveText('Ngân hàng nhận: BIDV');
   expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'BIDV')).toEqual([
     expect.objectContaining({ business_id: 'biz-cafe-1', account_number: '2101234567', account_name: 'NGUYEN MINH ANH', is_linked: true }),
   ]);

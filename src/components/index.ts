@@ -73,6 +73,7 @@ export { default as InlineMessagExpandable } from './InlineMessagExpandable/Inli
 export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
 export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
 export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';
+export { default as TextButton, type TextButtonProps } from './TextButton/TextButton';
 export { default as PagedList, DEFAULT_PAGE_SIZE, type PagedListHandle, type PagedListProps } from './PagedList/PagedList';
 // The self-paging list is also offered under the name the list screens know it by.
 export { default as CustomFlatList } from './PagedList/PagedList';

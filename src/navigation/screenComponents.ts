@@ -55,6 +55,7 @@ import OrderScreen from '@/screens/storeManagement/screens/orderManagement/Order
 import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
 import QRPaymentScreen from '@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen';
 import BankAccountLinkScreen from '@/screens/storeSettings/bankLink/BankAccountLinkScreen';
+import BankLinkIntroScreen from '@/screens/storeSettings/bankLink/BankLinkIntroScreen';
 import BIDVLinkScreen from '@/screens/storeSettings/bankLink/BIDVLinkScreen';
 import HDBankScreen from '@/screens/storeSettings/bankLink/HDBankScreen';
 
@@ -136,6 +137,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   QRPaymentScreen: QRPaymentScreen as ComponentType<object>,
   PaymentConfirmationTabletScreen: PaymentConfirmationTabletScreen as ComponentType<object>,
   // Bank links for QR payment
+  AddBankAccountScreen: BankLinkIntroScreen as ComponentType<object>,
   HDBankScreen: HDBankScreen as ComponentType<object>,
   BankAccountLinkScreen: BankAccountLinkScreen as ComponentType<object>,
   BIDVLinkScreen: BIDVLinkScreen as ComponentType<object>,

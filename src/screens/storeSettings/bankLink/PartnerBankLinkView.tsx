@@ -9,6 +9,7 @@ import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { bankShortName } from '@/selling/bankLink/bankDirectory';
+import { logoBank } from '@/selling/orders/logoBank';
 import { useTypedSelector } from '@/state/hooks';
 import { isBankLinkQueryKey } from '@/state/queries';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -61,11 +62,11 @@ export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, t
 
   return (
     <View style={styles.screen} testID={testID}>
-      <Header middleTitle={title} headerStyle={styles.header} />
+      <Header leftIcon={Images.backIcon} middleTitle={title} headerStyle={styles.header} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.bankRow}>
           <View style={styles.logo}>
-            <AppIcon source={Images.bidvIcon} size={28} />
+            <AppIcon source={logoBank(bankCode)} size={28} resizeMode="contain" />
           </View>
           <Text style={styles.bankName} testID={`${testID}-bank`}>
             {bankShortName(bankCode)}

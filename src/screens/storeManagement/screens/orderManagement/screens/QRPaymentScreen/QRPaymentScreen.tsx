@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
-import { AppIcon, ConfirmModalCenter, IconCircle } from '@/components';
+import { ConfirmModalCenter, IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { TYPE_SHARE } from '@/core/constants';
@@ -19,8 +19,7 @@ import { printBle2, printingPicBLE, printLanPrinter } from '@/printing/core/pict
 import { PRINTER_ROUTES } from '@/printing/core/printerChoice';
 import { currentUserId, isUsersPrinter, storedPrinters } from '@/printing/core/printerState';
 import { isIOSPrinting } from '@/printing/core/printPlatform';
-import { bankShortName } from '@/selling/bankLink/bankDirectory';
-import ModalSelectBank, { useBankChoiceLists } from '@/selling/bankLink/ModalSelectBank';
+import { bankShortName, EmptyView, ModalSelectBank, ReceivingBankRow, useBankChoiceLists, useGoToConnectBank } from '@/selling/bankLink';
 import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
 import { editOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
@@ -71,13 +70,19 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
   const shareView = useRef<View>(null);
   const printView = useRef<View>(null);
   const { linkedBanks } = useBankChoiceLists();
+  const { gotoConnectBIDVBank, gotoConnectHDBank, gotoConnectMBBank } = useGoToConnectBank();
   // A caller without the BIDV or HDBank details leaves them to the shop's links, which a link made
   // from this screen refreshes.
-  const bidvReply = useGetBidvInfo(!params.bidvBankInfo).data as { data?: unknown } | undefined;
-  const hdBankReply = useGetHdBankInfo().data as { data?: unknown } | undefined;
+  const bidvQuery = useGetBidvInfo(!params.bidvBankInfo);
+  const hdBankQuery = useGetHdBankInfo();
+  const bidvReply = bidvQuery.data as { data?: unknown } | undefined;
+  const hdBankReply = hdBankQuery.data as { data?: unknown } | undefined;
   const bidvBankInfo = params.bidvBankInfo ?? (isRecord(bidvReply?.data) ? bidvReply.data : null);
   const hdBankInfo = params.hdBankInfo ?? (isRecord(hdBankReply?.data) ? hdBankAccountOf(hdBankReply.data) : null);
   const bankCode = shownBankCode(chosenBank, { ...params, bidvBankInfo, hdBankInfo }, linkedBanks);
+  // Every link has been read and none can take the money: the screen asks for a bank to be connected.
+  const linksRead = linkedBanks !== undefined && (Boolean(params.bidvBankInfo) || bidvQuery.isFetched) && hdBankQuery.isFetched;
+  const noBank = !bankCode && linksRead;
   const shopName = useTypedSelector((state) => String(state.user.listBusiness[0]?.name ?? ''));
   const requestQr = useMemo(() => createQrRequester(genQRCodePaymentNew2Api as (body: object) => Promise<unknown>, setQrCode), []);
 
@@ -177,6 +182,14 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
     await share(TYPE_SHARE.VIEW_SHOT, shareView.current, { title: '' });
   };
 
+  if (order && noBank) {
+    return (
+      <View style={styles.screen} testID="qr-payment-screen">
+        <EmptyView gotoConnectBIDV={gotoConnectBIDVBank} gotoConnectHD={gotoConnectHDBank} gotoConnectMB={() => gotoConnectMBBank()} onBack={() => onBack.current()} testID="qr-payment-no-bank" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="qr-payment-screen">
       <HeaderWithActions
@@ -208,13 +221,7 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
               {bankCode ? ` · ${bankCode}` : ''}
             </Text>
           </View>
-          <Pressable style={styles.bankRow} onPress={() => setChoosingBank(true)} accessibilityRole="button" testID="qr-payment-change-bank">
-            <AppIcon source={Images.bankLink.switchBank} size={20} />
-            <Text style={styles.bankText} testID="qr-payment-bank">
-              {bankCode ? `${localize('qrPayment.bank')}: ${bankShortName(bankCode)}` : localize('qrPayment.noBank')}
-            </Text>
-            <Text style={styles.bankAction}>{localize('qrPayment.changeBank')}</Text>
-          </Pressable>
+          <ReceivingBankRow bankCode={bankCode} onPress={() => setChoosingBank(true)} testID="qr-payment-change-bank" />
           <View ref={printView} collapsable={false} style={[styles.printSlip, styles.hidden]} pointerEvents="none" testID="qr-payment-print-view">
             {shopName ? <Text style={styles.printTitle}>{shopName}</Text> : null}
             <Text style={styles.printText}>{localize('qrPayment.scanToPay')}</Text>
@@ -268,9 +275,6 @@ const styles = StyleSheet.create({
   confirm: { marginTop: 'auto', alignSelf: 'stretch', padding: SpacingsRW.x16, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center' },
   busy: { opacity: 0.6 },
   confirmText: textStyle(16, 'semibold', 600, Colors.white),
-  bankRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x12, paddingHorizontal: SpacingsRW.x16, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
-  bankText: { flex: 1, ...textStyle(15, 'medium', 500, Colors.titleBlackText) },
-  bankAction: textStyle(14, 'medium', 500, Colors.primary),
   hidden: { position: 'absolute', opacity: 0, zIndex: -9999, backgroundColor: Colors.white, left: 0, top: 0 },
   printSlip: { width: PRINT_WIDTH, alignItems: 'center', padding: 16, gap: 10 },
   printTitle: { ...textStyle(22, 'semibold', 600, Colors.black), textAlign: 'center' },

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextButton } from '@/components';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { BankLinkGuideSheet, EmptyView, markQuickCashOnboardingSeen, OnBoarding, quickCashOnboardingSeen, useGoToConnectBank } from '@/selling/bankLink';
+
+type Step = 'reading' | 'intro' | 'banks';
+
+/**
+ * Where the app sends a shop that has no bank to take transfers: the introduction the first time,
+ * then the three partner banks to connect, with the guide a tap away.
+ */
+export default function BankLinkIntroScreen() {
+  const [step, setStep] = useState<Step>('reading');
+  const [guide, setGuide] = useState(false);
+  const { gotoConnectBIDVBank, gotoConnectHDBank, gotoConnectMBBank } = useGoToConnectBank();
+
+  useEffect(() => {
+    let live = true;
+    void quickCashOnboardingSeen().then((seen) => {
+      if (live) setStep(seen ? 'banks' : 'intro');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const closeIntro = () => {
+    setStep('banks');
+    void markQuickCashOnboardingSeen();
+  };
+
+  if (step === 'reading') return <View style={styles.screen} testID="bank-link-intro-screen" />;
+  if (step === 'intro') {
+    return (
+      <View style={styles.screen} testID="bank-link-intro-screen">
+        <OnBoarding onDone={closeIntro} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="bank-link-intro-screen">
+      <EmptyView gotoConnectBIDV={gotoConnectBIDVBank} gotoConnectHD={gotoConnectHDBank} gotoConnectMB={() => gotoConnectMBBank()} />
+      <TextButton text={localize('bankLink.guideOpen')} onPress={() => setGuide(true)} wrapperStyle={styles.guide} btnTextStyle={styles.guideText} testID="bank-link-guide-open" />
+      <BankLinkGuideSheet visible={guide} onClose={() => setGuide(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  guide: { position: 'absolute', bottom: SpacingsRW.x24, alignSelf: 'center' },
+  guideText: textStyle(15, 'medium', 500, Colors.primary),
+});
