@@ -2,14 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
-import { AppIcon, IconCircle, ModalCenterManager } from '@/components';
+import { AppIcon, IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { groupDigitText } from '@/core/format';
 import { showWarningMsg } from '@/core/messages';
 import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
+import { navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { showModalLinkBank } from '@/selling/bankLink/bankLinkPrompts';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
@@ -129,14 +130,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
     }
   }, [chosen, bankCode, order?.id, flags, requestQr]);
 
-  const showLinkPrompt = () =>
-    ModalCenterManager.getRef()?.show(
-      localize('tabletPayment.linkTitle'),
-      localize('linkBanking'),
-      { text: localize('goBack') },
-      { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) },
-      { props: { headerIcon: Images.bankNotLinked } },
-    );
+  const showLinkPrompt = () => showModalLinkBank();
 
   const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod });
 

@@ -10,6 +10,14 @@ import { actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 
 import { billParamsOf, confirmPayment, saleAtNewPrices, type ConfirmDeps, type ConfirmGuard, type ConfirmInput } from './paymentConfirmRules';
 import { deleteEditingPaymentSource } from './paymentSourceDelete';
+import { bankLinkHandleNavigate, showModalLinkBank } from './bankLink';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
+
+const mockNavigated: unknown[][] = [];
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigated.push(args),
+}));
 
 const mockPendingCreates: ((result: unknown) => void)[] = [];
 const mockSentRequests: Record<string, unknown>[] = [];
@@ -395,5 +403,26 @@ describe('payment-source delete', () => {
     mockDeleteFails = true;
     await expect(deleteEditingPaymentSource(store.dispatch, store.getState)).resolves.toBe(false);
     expect(store.getState().paymentSource.currentPaymentSource).toEqual({ id: 'ps-1', name: 'Tiền mặt' });
+  });
+});
+
+describe('the bank-link prompts', () => {
+  it('the link prompt confirms with its callback; linking opens the payment methods only for who may link', () => {
+    const shown: { confirm?: { onPress?: () => void } }[] = [];
+    ModalCenterManager.setRef({ show: (_title, _content, _cancel, confirm) => void shown.push({ confirm }) });
+    const confirmed = jest.fn();
+    showModalLinkBank(confirmed);
+    shown[0]!.confirm?.onPress?.();
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    ModalCenterManager.setRef(null);
+
+    const warnings: unknown[] = [];
+    const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (message: unknown) => warnings.push(message));
+    bankLinkHandleNavigate(false);
+    off();
+    expect(warnings).toHaveLength(1);
+    expect(mockNavigated).toEqual([]);
+    bankLinkHandleNavigate(true);
+    expect(mockNavigated).toEqual([['StoreStack', { screen: 'PaymentMethodScreen' }]]);
   });
 });
