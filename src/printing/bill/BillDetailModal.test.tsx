@@ -6,7 +6,7 @@ import { EVENTS } from '@/core/constants/events';
 import { shareSheet } from '@/core/device/shareSheet';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
 
-import BillDetailModal from './BillDetailModal';
+import { BillDetailModal } from './BillDetailModal';
 import { withBillPrinters } from '../testing/billPrinters';
 import { captureCalls } from '../testing/fakeCapture';
 import { holdPrinters, makePrinter, OWNER_ID } from '../testing/printerStandIn';
