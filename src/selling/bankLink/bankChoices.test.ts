@@ -53,13 +53,15 @@ describe('choosing and connecting', () => {
     ['MB', 'VCB', 'VCB', 'BankAccountLinkScreen', { bankCode: 'VCB' }],
     ['BIDV', undefined, 'BIDV', 'BIDVLinkScreen', { bankCode: 'BIDV' }],
   ] as const)('connecting %s (tag %s) records %s and opens %s for the owner; others are refused', (kind, tag, bank, route, params) => {
-    const owner = { isOwner: true, track: jest.fn(), refuse: jest.fn(), open: jest.fn() };
+    const owner = { isOwner: true, track: jest.fn(), trackHdBankStart: jest.fn(), refuse: jest.fn(), open: jest.fn() };
     connectBank(kind, owner, tag);
     expect(owner.track).toHaveBeenCalledWith(bank);
+    expect(owner.trackHdBankStart).toHaveBeenCalledTimes(kind === 'HDB' ? 1 : 0);
     expect(owner.open).toHaveBeenCalledWith(route, params);
-    const staff = { isOwner: false, track: jest.fn(), refuse: jest.fn(), open: jest.fn() };
+    const staff = { isOwner: false, track: jest.fn(), trackHdBankStart: jest.fn(), refuse: jest.fn(), open: jest.fn() };
     connectBank(kind, staff, tag);
     expect(staff.track).toHaveBeenCalledWith(bank);
+    expect(staff.trackHdBankStart).not.toHaveBeenCalled();
     expect(staff.refuse).toHaveBeenCalled();
     expect(staff.open).not.toHaveBeenCalled();
   });

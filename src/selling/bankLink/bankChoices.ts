@@ -95,6 +95,8 @@ export function chooseBank(code: string, isManual: boolean, linkedBanks: readonl
 export interface ConnectBankDeps {
   isOwner: boolean;
   track: (bank: string) => void;
+  /** The owner goes on to the HDBank link. */
+  trackHdBankStart?: () => void;
   refuse: () => void;
   open: (route: string, params: Record<string, unknown>) => void;
 }
@@ -112,7 +114,10 @@ export function connectBank(kind: 'HDB' | 'MB' | 'BIDV', deps: ConnectBankDeps, 
     deps.refuse();
     return;
   }
-  if (kind === 'HDB') deps.open(HDBANK_LINK_ROUTE, { fromScreen: CONNECT_FROM_SCREEN });
+  if (kind === 'HDB') {
+    deps.trackHdBankStart?.();
+    deps.open(HDBANK_LINK_ROUTE, { fromScreen: CONNECT_FROM_SCREEN });
+  }
   else if (kind === 'MB') deps.open(BANK_ACCOUNT_LINK_ROUTE, { bankCode: bankTag ?? null });
   else deps.open(BIDV_LINK_ROUTE, { bankCode: BANK_CODE.BIDV });
 }

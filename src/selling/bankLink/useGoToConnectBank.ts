@@ -17,6 +17,7 @@ export function useGoToConnectBank() {
     () => ({
       isOwner,
       track: (bank) => trackingEventAll({ name: 'tap_connect_bank', properties: { bank } }),
+      trackHdBankStart: () => trackingEventAll({ name: 'start_link_hdbank' }),
       refuse: () => showErrorMsg(localize('contactShopOwner')),
       open: (route, params) => navigate(ROUTES.StoreStack, { screen: route, params }),
     }),
