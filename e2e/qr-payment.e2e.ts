@@ -33,7 +33,7 @@ async function payByQr(page: Page, baseURL: string) {
 
 const drawnCode = (page: Page) => page.getByTestId('qr-payment-code').locator('svg').first();
 
-test('a QR sale shows its code for the first linked partner, is drawn again for another bank, prints, and ends on the bill', async ({ page, server, printers, request, pageErrors }) => {
+test('a QR sale shows its code for the first linked partner, is drawn again for another bank, prints, is shared, and ends on the bill', async ({ page, server, printers, request, pageErrors }) => {
   linkBank(server.ctx.store, 'MB', '0099887766');
   linkBank(server.ctx.store, 'HDB', '0011223344');
   await payByQr(page, server.url);
@@ -61,6 +61,11 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   const [slip] = await printers.at('127.0.0.1').waitForJobs(1);
   expect(slip).toBeDefined();
   expect(printers.at('127.0.0.1').errors).toEqual([]);
+
+  // Sharing in a browser without a share sheet for files saves the code's picture instead.
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('qr-payment-share').click();
+  expect((await saved).suggestedFilename()).toBe('image.png');
 
   const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
   expect(paid.ok()).toBe(true);

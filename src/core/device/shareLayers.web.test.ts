@@ -1,5 +1,5 @@
 import { downloads } from './downloads.web';
-import { shareSheet } from './shareSheet.web';
+import { pictureFileOf, shareSheet } from './shareSheet.web';
 import { socialDialogs } from './socialDialogs.web';
 
 // The browser's side of sharing a category: the page's share sheet for the one app, no social
@@ -9,6 +9,7 @@ describe('browser sharing layers', () => {
   beforeAll(() => Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true, writable: true }));
   afterEach(() => {
     delete nav.share;
+    delete nav.canShare;
     jest.restoreAllMocks();
   });
 
@@ -18,6 +19,46 @@ describe('browser sharing layers', () => {
     nav.share = webShare;
     await expect(shareSheet.shareToApp({ app: 'messenger', title: 'T', message: 'Bán chạy' })).resolves.toBe('shared');
     expect(webShare).toHaveBeenCalledWith({ title: 'T', text: 'Bán chạy', url: undefined });
+  });
+
+  describe('a picture given as a data address', () => {
+    // A 1 × 1 PNG's first bytes are enough: the layer does not read the picture.
+    const png = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47]).toString('base64')}`;
+    const clicked: { href: string; download: string }[] = [];
+    beforeEach(() => {
+      clicked.length = 0;
+      const link = { style: {}, click() { clicked.push({ href: this.href, download: this.download }); }, remove: jest.fn(), href: '', download: '', rel: '' };
+      Object.defineProperty(globalThis, 'document', {
+        value: { createElement: () => link, body: { appendChild: jest.fn() } },
+        configurable: true,
+        writable: true,
+      });
+    });
+    afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+    it('becomes a file with its type and bytes; other addresses are not pictures', async () => {
+      const file = pictureFileOf(png, 'Mã QR DH0001')!;
+      expect(file).toMatchObject({ name: 'Mã-QR-DH0001.png', type: 'image/png' });
+      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(pictureFileOf(png)?.name).toBe('image.png');
+      for (const other of ['https://a.vn/x.png', 'data:text/html;base64,PGI+', 'data:image/png,raw', undefined]) expect(pictureFileOf(other)).toBeNull();
+    });
+
+    it('is shared as a file where the browser shares files', async () => {
+      const webShare = jest.fn().mockResolvedValue(undefined);
+      Object.assign(nav, { share: webShare, canShare: (data: ShareData) => Array.isArray(data.files) });
+      await expect(shareSheet.open({ title: '', url: png, type: 'image/png' })).resolves.toBe('shared');
+      expect(webShare).toHaveBeenCalledWith({ title: '', files: [expect.objectContaining({ name: 'image.png', type: 'image/png' })] });
+      expect(clicked).toEqual([]);
+    });
+
+    it('is saved through a download where it cannot be shared, and a cancelled sheet is only dismissed', async () => {
+      await expect(shareSheet.open({ title: '', url: png, type: 'image/png' })).resolves.toBe('shared');
+      expect(clicked).toEqual([{ href: png, download: 'image.png' }]);
+      Object.assign(nav, { share: jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'AbortError' })), canShare: () => true });
+      await expect(shareSheet.open({ title: '', url: png, type: 'image/png' })).resolves.toBe('dismissed');
+      expect(clicked).toHaveLength(1);
+    });
   });
 
   it('has none of the social network’s share dialogs', async () => {
