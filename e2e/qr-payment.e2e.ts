@@ -103,3 +103,39 @@ test('without a linked bank the QR screen asks to connect one; BIDV is linked fr
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the bank-link entry a link opens: the introduction once, then the banks; MB is linked from it', async ({ page, server, pageErrors }) => {
+  await signInWithShop(page, server.url);
+  await page.goto('/open/AddBankAccountScreen');
+  const intro = page.getByTestId('bank-onboarding');
+  await expect(intro).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await expect(intro.getByText('Thu tiền nhanh bằng mã QR')).toBeVisible();
+  await intro.getByTestId('bank-onboarding-next').click();
+  await expect(intro.getByText('Gửi mã cho khách ở xa')).toBeInViewport();
+  await intro.getByTestId('bank-onboarding-next').click();
+  await expect(intro.getByText('Bắt đầu')).toBeVisible();
+  await intro.getByTestId('bank-onboarding-next').click();
+
+  const banks = page.getByTestId('bank-empty-view');
+  await expect(banks).toBeVisible();
+  await page.getByTestId('bank-link-guide-open').click();
+  await expect(page.getByTestId('bank-link-guide-step-3')).toBeVisible();
+  await page.getByTestId('bank-link-guide-confirm').dispatchEvent('click');
+  await expect(page.getByTestId('bank-link-guide-step-3')).toBeHidden();
+
+  await banks.getByTestId('bank-empty-view-connect-MB').click();
+  const screen = page.getByTestId('bank-account-link-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('bank-account-link-screen-bank')).toHaveText('MBBank');
+  await screen.getByTestId('bank-account-link-screen-account-number').fill('0099887766');
+  await screen.getByTestId('bank-account-link-screen-submit').click();
+  await expect(banks).toBeVisible({ timeout: 10_000 });
+  expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'MB')).toEqual([expect.objectContaining({ account_number: '0099887766', is_linked: true })]);
+
+  // Closed once, the introduction stays away.
+  await page.goto('/open/AddBankAccountScreen');
+  await expect(page.getByTestId('bank-empty-view')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('bank-onboarding')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
