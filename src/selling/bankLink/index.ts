@@ -10,3 +10,4 @@ export * from './AdditionalInformation';
 export * from './ReceivingBankRow';
 export { useGoToConnectBank } from './useGoToConnectBank';
 export { bankShortName, BANK_DIRECTORY } from './bankDirectory';
+export { bankLinkHandleNavigate, showModalLinkBank } from './bankLinkPrompts';

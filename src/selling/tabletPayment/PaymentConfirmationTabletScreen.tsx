@@ -23,8 +23,8 @@ import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/s
 import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import { useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
-import type { ServerRecord } from '@/state/thunk';
+import { useGetBidvInfo, useGetHdBankInfo, useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
+import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import RightView from './RightView';
 import {
@@ -79,9 +79,19 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const callback = params.callback ?? null;
   const userId = useTypedSelector((state) => state.user.userInfo?.id);
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
-  const hdBank = useTypedSelector(getHdBankAccountSelector) as ServerRecord | null | undefined;
+  const storedHdBank = useTypedSelector(getHdBankAccountSelector) as ServerRecord | null | undefined;
+  const hdBankReply = useGetHdBankInfo().data as ServerRecord | undefined;
+  const bidvReply = useGetBidvInfo().data as ServerRecord | undefined;
   const linked = useGetListLinkedBank().data;
-  const flags = useMemo(() => linkedFlagsOf(Array.isArray((linked as ServerRecord | undefined)?.data) ? ((linked as ServerRecord).data as unknown[]) : [], hdBank), [linked, hdBank]);
+  const flags = useMemo(
+    () =>
+      linkedFlagsOf(
+        Array.isArray((linked as ServerRecord | undefined)?.data) ? ((linked as ServerRecord).data as unknown[]) : [],
+        isRecord(hdBankReply?.data) ? hdBankReply.data : storedHdBank,
+        bidvReply?.data,
+      ),
+    [linked, hdBankReply, storedHdBank, bidvReply],
+  );
   const { data: sourceReply } = useGetPaymentSource();
   const sources = useMemo(() => (Array.isArray(sourceReply?.data) ? (sourceReply.data as PaymentSourceRecord[]) : []), [sourceReply]);
   const methods = useMemo(() => tabletMethods(sources), [sources]);

@@ -52,6 +52,7 @@ describe('the tablet payment rules', () => {
   it('a bank is linked by the linked list, HDBank also by its own link status', () => {
     expect(linkedFlagsOf([{ bank_code: 'MB' }], { status: '01' })).toEqual({ BIDV: false, HDB: true, MB: true });
     expect(linkedFlagsOf(undefined, { status: '00' })).toEqual({ BIDV: false, HDB: false, MB: false });
+    expect(linkedFlagsOf([], null, { account_number: '12345678' })).toEqual({ BIDV: true, HDB: false, MB: false });
   });
 
   it('accepting one of two changed lines keeps the others, rebuilds the chosen one with its cart_id and drops the other', () => {

@@ -52,11 +52,11 @@ export interface LinkedFlags {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const hasFields = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 
-/** Which partner bank can take a QR payment: HDBank by its link status or the linked list, the others by the list. */
-export function linkedFlagsOf(linkedBanks: readonly unknown[] | null | undefined, hdBank: ServerRecord | null | undefined): LinkedFlags {
+/** Which partner bank can take a QR payment: by the linked list, HDBank also by its link status, BIDV by its link's account. */
+export function linkedFlagsOf(linkedBanks: readonly unknown[] | null | undefined, hdBank: ServerRecord | null | undefined, bidvInfo?: unknown): LinkedFlags {
   const codes = new Set((Array.isArray(linkedBanks) ? linkedBanks : []).filter(isRecord).map((row) => text(row.bank_code)));
   return {
-    [BANK_CODE.BIDV]: codes.has(BANK_CODE.BIDV),
+    [BANK_CODE.BIDV]: codes.has(BANK_CODE.BIDV) || hasFields(bidvInfo),
     [BANK_CODE.HDBank]: hdBank?.status === HDBANK_LINKED_STATUS || codes.has(BANK_CODE.HDBank),
     [BANK_CODE.MBBank]: codes.has(BANK_CODE.MBBank),
   };
