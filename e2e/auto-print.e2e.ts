@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { expect, signIn, test } from './fixtures';
-import { darkShare } from './pictures';
+import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A cash sale that ends back on selling with the bill preview off: the new sale carries the order
 // to automatic printing, and every bill printer of the shop prints the bill the page shows, one job
@@ -30,7 +30,7 @@ test('a cash sale’s bill prints by itself on the shop’s bill printers as the
 
   const wide = await printers.at('127.0.0.1').waitForJobs(1);
   const narrow = await printers.at('127.0.0.2').waitForJobs(2);
-  const shown = PNG.sync.read(await bill.screenshot());
+  const shown = await uncoveredScreenshot(bill);
   const shownDark = darkShare(shown);
 
   for (const job of [...wide, ...narrow]) {

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { RunningServer } from '../server/app';
 
 import { expect, signIn, test } from './fixtures';
-import { darkShare } from './pictures';
+import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A counter sale with kitchen items opens the bill screen with automatic printing: the counter
 // printer, which prints kitchen tickets too, gets the ticket first and the bill after it, over the
@@ -61,7 +61,7 @@ test('the bill screen prints a sale’s kitchen ticket before its bill on a prin
   const [ticket, counterBill] = await printers.at('127.0.0.1').waitForJobs(2);
   await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
 
-  const shown = PNG.sync.read(await bill.screenshot());
+  const shown = await uncoveredScreenshot(bill);
   for (const job of [counterBill, ...narrow]) expectBillOfPage(job, shown);
   expect(PNG.sync.read(counterBill.png).width).toBe(576);
   expect(narrow.map((job) => PNG.sync.read(job.png).width)).toEqual([384, 384]);
@@ -128,7 +128,7 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   // One stamp per cup.
   const stamps = await printers.at(STAMPS).waitForJobs(2);
   await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
-  const shown = PNG.sync.read(await bill.screenshot());
+  const shown = await uncoveredScreenshot(bill);
   for (const job of [counterBill, ...narrow]) expectBillOfPage(job, shown);
   expect(Math.abs(ticket.height - counterBill.height) / counterBill.height).toBeGreaterThan(0.05);
   expect(stamps.every((job) => job.height < job.width)).toBe(true);
