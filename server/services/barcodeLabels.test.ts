@@ -1,8 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
-import { signInTo, type TestSession } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
 
 // What barcode labels need of the stand-in: printers keeping their print mode and label size, and the
 // stock search and code lookup with what a label shows.
@@ -10,22 +6,14 @@ import { signInTo, type TestSession } from '../testing/session';
 const BIZ = '/bravik-business/api/v1/';
 const PRODUCT = '/bravik-product/api/v1/product/';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-let owner: TestSession;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildServer({ testRoutes: true }));
-  owner = await signInTo(app);
-});
-afterEach(() => app.close());
+const server = standInPerTest({ testRoutes: true });
 
 describe('label printers', () => {
   it('the seeded label printer lists its mode and size; a created or edited printer keeps them', async () => {
-    const listed = (await owner.call('GET', `${BIZ}printer/get-list`)).json().data as { id: string; print_mode?: string; label_size?: string }[];
+    const listed = (await server.owner.call('GET', `${BIZ}printer/get-list`)).json().data as { id: string; print_mode?: string; label_size?: string }[];
     expect(listed.find((row) => row.id === 'prn-5')).toMatchObject({ print_mode: 'LABEL', label_size: '40x30mm', paper_size: '58mm' });
 
-    const made = await owner.call('POST', `${BIZ}printer/create`, {
+    const made = await server.owner.call('POST', `${BIZ}printer/create`, {
       name: 'Tem 2',
       connection_type: 'IP',
       connection_address: '127.0.0.9',
@@ -37,17 +25,17 @@ describe('label printers', () => {
     });
     expect(made.json().data).toMatchObject({ print_mode: 'LABEL', label_size: '50x30mm' });
     const id = made.json().data.id as string;
-    await owner.call('PUT', `${BIZ}printer/update/${id}`, { name: 'Tem 3', label_size: '40x30mm' });
-    expect(ctx.store.find('printers', id)).toMatchObject({ name: 'Tem 3', print_mode: 'LABEL', label_size: '40x30mm' });
+    await server.owner.call('PUT', `${BIZ}printer/update/${id}`, { name: 'Tem 3', label_size: '40x30mm' });
+    expect(server.ctx.store.find('printers', id)).toMatchObject({ name: 'Tem 3', print_mode: 'LABEL', label_size: '40x30mm' });
   });
 });
 
 describe('stock search', () => {
   type Row = { id: string; name: string; sku_name: string; sku_code: string; price: number; total_quantity: number };
-  const search = async (query: string) => (await owner.call('GET', `${PRODUCT}search-product-stock?business_id=biz-cafe-1&${query}`)).json() as { data: Row[]; meta: { total_pages: number; next_page: number } };
+  const search = async (query: string) => (await server.owner.call('GET', `${PRODUCT}search-product-stock?business_id=biz-cafe-1&${query}`)).json() as { data: Row[]; meta: { total_pages: number; next_page: number } };
 
   it('answers one row per SKU with its label fields, ten a page, searched by name or code', async () => {
-    const skus = ctx.store.where('products', (row) => row.business_id === 'biz-cafe-1' && !row.deleted_at).flatMap((row) => row.list_sku as object[]);
+    const skus = server.ctx.store.where('products', (row) => row.business_id === 'biz-cafe-1' && !row.deleted_at).flatMap((row) => row.list_sku as object[]);
     const first = await search(`page=1&size=${skus.length}&search=`);
     expect(first.data.length).toBe(skus.length);
     expect(first.data[0]).toMatchObject({ id: 'sku-prd-1', name: 'Cà phê sữa đá', sku_code: 'SP0001-1', price: 29000 });
@@ -60,7 +48,7 @@ describe('stock search', () => {
 
   it('looks a scanned code up among SKU codes and product codes', async () => {
     const lookup = async (code: string) =>
-      ((await owner.call('GET', `${PRODUCT}get-by-barcode?business_id=biz-cafe-1&barcode=${encodeURIComponent(code)}`)).json().data as Row[]).map((row) => row.id);
+      ((await server.owner.call('GET', `${PRODUCT}get-by-barcode?business_id=biz-cafe-1&barcode=${encodeURIComponent(code)}`)).json().data as Row[]).map((row) => row.id);
     expect(await lookup('SP0002-1')).toEqual(['sku-prd-2']);
     expect(await lookup('SP0004')).toEqual(['sku-prd-4']);
     expect(await lookup('nothing')).toEqual([]);

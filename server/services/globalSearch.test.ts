@@ -1,28 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
-import { MemoryStore } from '../store';
 import { CAFE, CASHIER_PHONE, signInTo, type TestSession } from '../testing/session';
+import { sharedStandIn } from '../testing/standIn';
 import { RECENT_CONTACT_LIMIT } from './contactViews';
 import { GLOBAL_SEARCH_PATH } from './globalSearch';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-let owner: TestSession;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildServer());
-  await app.ready();
-});
-
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  ctx.store = new MemoryStore();
-  ctx.clock.set('2026-03-05T08:00:00.000Z');
-  owner = await signInTo(app);
-});
+const server = sharedStandIn({}, '2026-03-05T08:00:00.000Z');
 
 const search = async (session: TestSession, text: string) => {
   const reply = await session.call('GET', `${GLOBAL_SEARCH_PATH}?business_id=${CAFE}&search=${encodeURIComponent(text)}`);
@@ -40,51 +21,51 @@ describe('the global search', () => {
     ['a product', 'sua da', { customer: [], order: [], inventory: [], product: ['prd-1'] }],
     ['nothing but spaces', '   ', { customer: [], order: [], inventory: [], product: [] }],
   ])('answers one list of each kind for %s', async (_label, text, expected) => {
-    const data = await search(owner, text);
+    const data = await search(server.owner, text);
     expect(Object.fromEntries(Object.entries(data).map(([list, rows]) => [list, ids(rows)]))).toEqual(expected);
   });
 
   it('leaves out the kinds the caller may not read, and reads only the shop of the token', async () => {
-    const cashier = await signInTo(app, CASHIER_PHONE);
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
     const data = await search(cashier, 'tran');
     expect(Object.keys(data).sort()).toEqual(['customer', 'product']);
     expect(ids(data.customer)).toEqual(['ct-1']);
-    const grocery = await owner.call('GET', `${GLOBAL_SEARCH_PATH}?business_id=biz-shop-2&search=tran`);
+    const grocery = await server.owner.call('GET', `${GLOBAL_SEARCH_PATH}?business_id=biz-shop-2&search=tran`);
     expect(grocery.statusCode).toBe(404);
   });
 
   it('drops a deleted product', async () => {
-    ctx.store.update('products', 'prd-1', { deleted_at: '2026-03-01T00:00:00.000Z' });
-    expect(ids((await search(owner, 'ca phe sua')).product)).toEqual([]);
+    server.ctx.store.update('products', 'prd-1', { deleted_at: '2026-03-01T00:00:00.000Z' });
+    expect(ids((await search(server.owner, 'ca phe sua')).product)).toEqual([]);
   });
 });
 
 describe('recent contacts', () => {
-  const recent = async (page = 1) => (await owner.call('GET', `/bravik-business/api/v1/contact-view-recent/get-list?business_id=${CAFE}&page=${page}`)).json();
+  const recent = async (page = 1) => (await server.owner.call('GET', `/bravik-business/api/v1/contact-view-recent/get-list?business_id=${CAFE}&page=${page}`)).json();
   const contactIds = (reply: { data: { contact: { id: string } }[] }) => reply.data.map((row) => row.contact.id);
 
   it('lists the seeded views newest first, puts a contact whose detail is read in front once, and clears them', async () => {
     expect(contactIds(await recent())).toEqual(['ct-2', 'ct-1']);
-    ctx.clock.advance(1000);
-    const detail = await owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`);
+    server.ctx.clock.advance(1000);
+    const detail = await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`);
     expect(detail.json().data).toMatchObject({ id: 'ct-1', name: 'Trần Thu Hà' });
     expect(contactIds(await recent())).toEqual(['ct-1', 'ct-2']);
 
-    const cleared = await owner.call('DELETE', `/bravik-business/api/v1/contact-view-recent/clear?business_id=${CAFE}`);
+    const cleared = await server.owner.call('DELETE', `/bravik-business/api/v1/contact-view-recent/clear?business_id=${CAFE}`);
     expect(cleared.json().data).toEqual({ cleared: 2 });
     expect(await recent()).toMatchObject({ data: [], meta: { total_rows: 0, total_pages: 0 } });
   });
 
   it('keeps each user their own list and its newest views only, paged', async () => {
-    const cashier = await signInTo(app, CASHIER_PHONE);
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
     await cashier.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-2?business_id=${CAFE}`);
     const theirs = (await cashier.call('GET', `/bravik-business/api/v1/contact-view-recent/get-list?business_id=${CAFE}`)).json();
     expect(contactIds(theirs)).toEqual(['ct-2']);
     expect(contactIds(await recent())).toEqual(['ct-2', 'ct-1']);
 
     for (let n = 0; n < RECENT_CONTACT_LIMIT + 5; n += 1) {
-      ctx.store.insert('contacts', { id: `ct-x${n}`, business_id: CAFE, name: `Khách ${n}` });
-      await owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-x${n}?business_id=${CAFE}`);
+      server.ctx.store.insert('contacts', { id: `ct-x${n}`, business_id: CAFE, name: `Khách ${n}` });
+      await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-x${n}?business_id=${CAFE}`);
     }
     const first = await recent();
     expect(first.meta).toMatchObject({ total_rows: RECENT_CONTACT_LIMIT, total_pages: RECENT_CONTACT_LIMIT / 10, next_page: 2 });
@@ -93,10 +74,10 @@ describe('recent contacts', () => {
 });
 
 describe('saving personal settings', () => {
-  const read = (type: string) => ctx.store.where('personalSettings', (row) => row.type === type && row.object_id === 'usr-owner-1')[0];
+  const read = (type: string) => server.ctx.store.where('personalSettings', (row) => row.type === type && row.object_id === 'usr-owner-1')[0];
 
   it('drops the tab bar\'s added features once they are saved, so a reload lists each once', async () => {
-    const saved = await owner.call('PUT', '/bravik-metadata/api/v1/per-setting/update-one/ps-tab-bar-1', {
+    const saved = await server.owner.call('PUT', '/bravik-metadata/api/v1/per-setting/update-one/ps-tab-bar-1', {
       id: 'ps-tab-bar-1',
       type: 'tab_bar',
       setting_type: 'tab_bar',
@@ -108,7 +89,7 @@ describe('saving personal settings', () => {
   });
 
   it('reads the shortcut groups back from the saved flat list', async () => {
-    await owner.call('PUT', '/bravik-metadata/api/v1/per-setting/update-one/ps-shortcut-1', {
+    await server.owner.call('PUT', '/bravik-metadata/api/v1/per-setting/update-one/ps-shortcut-1', {
       id: 'ps-shortcut-1',
       json_value: [
         { key: 'order', active: true, setting_key: 'store' },

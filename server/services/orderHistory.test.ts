@@ -1,26 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
-import { signInTo, type TestSession } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
 
 // An order's kitchen history as the stand-in keeps it, and the deletion of a draft e-invoice.
 
 const ORDER = '/bravik-order/api/v1/';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-let owner: TestSession;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildServer({ testRoutes: true }));
-  owner = await signInTo(app);
-});
-afterEach(() => app.close());
+const server = standInPerTest({ testRoutes: true });
 
 describe('the kitchen history', () => {
   it('of a new order is one ticket listing every line as added, with a stamp entry per line, its area, table and staff', async () => {
-    const created = await owner.call('POST', `${ORDER}order/create`, {
+    const created = await server.owner.call('POST', `${ORDER}order/create`, {
       state: 'complete',
       delivery_method: 'at_table',
       note: 'Giao nhanh',
@@ -33,7 +21,7 @@ describe('the kitchen history', () => {
     });
     expect(created.statusCode).toBe(200);
     const order = created.json().data;
-    const history = (await owner.call('GET', `${ORDER}order/get-history/${order.id}`)).json().data;
+    const history = (await server.owner.call('GET', `${ORDER}order/get-history/${order.id}`)).json().data;
     expect(history).toMatchObject({ order_id: order.id, sector_name: 'Tầng 1', table_name: 'Bàn 3' });
     expect(history.kitchen_ticket).toEqual([
       expect.objectContaining({
@@ -48,19 +36,19 @@ describe('the kitchen history', () => {
   });
 
   it('of another shop’s order is not found', async () => {
-    expect((await owner.call('GET', `${ORDER}order/get-history/ord-shop-1`)).statusCode).toBe(404);
+    expect((await server.owner.call('GET', `${ORDER}order/get-history/ord-shop-1`)).statusCode).toBe(404);
   });
 });
 
 describe('deleting a draft e-invoice', () => {
   it('removes the draft and the order’s record of it, and refuses an issued one', async () => {
-    ctx.store.insert('eInvoices', { id: 'inv-d', business_id: 'biz-cafe-1', status: 'draft' });
-    ctx.store.insert('eInvoices', { id: 'inv-p', business_id: 'biz-cafe-1', status: 'published' });
-    ctx.store.update('orders', 'ord-1', { order_invoice: { id: 'inv-d', status: 'draft' } });
-    expect((await owner.call('DELETE', `${ORDER}e-invoice/delete/inv-p`)).statusCode).toBe(400);
-    const deleted = await owner.call('DELETE', `${ORDER}e-invoice/delete/inv-d`);
+    server.ctx.store.insert('eInvoices', { id: 'inv-d', business_id: 'biz-cafe-1', status: 'draft' });
+    server.ctx.store.insert('eInvoices', { id: 'inv-p', business_id: 'biz-cafe-1', status: 'published' });
+    server.ctx.store.update('orders', 'ord-1', { order_invoice: { id: 'inv-d', status: 'draft' } });
+    expect((await server.owner.call('DELETE', `${ORDER}e-invoice/delete/inv-p`)).statusCode).toBe(400);
+    const deleted = await server.owner.call('DELETE', `${ORDER}e-invoice/delete/inv-d`);
     expect(deleted.json().data).toEqual({ id: 'inv-d' });
-    expect(ctx.store.find('eInvoices', 'inv-d')).toBeUndefined();
-    expect(ctx.store.find('orders', 'ord-1')?.order_invoice).toBeNull();
+    expect(server.ctx.store.find('eInvoices', 'inv-d')).toBeUndefined();
+    expect(server.ctx.store.find('orders', 'ord-1')?.order_invoice).toBeNull();
   });
 });

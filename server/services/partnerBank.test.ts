@@ -1,19 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
 import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-let cafe: TestSession;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildServer({ testRoutes: true }));
-  cafe = await signInTo(app);
-});
-
-afterEach(() => app.close());
+const server = standInPerTest({ testRoutes: true });
 
 const TX = '/bravik-transaction/api/v1/partner-bank/';
 const link = (session: TestSession, bank: string, account = '0123456789') =>
@@ -21,46 +9,46 @@ const link = (session: TestSession, bank: string, account = '0123456789') =>
 
 describe('linking partner banks', () => {
   it('gives BIDV information only once a BIDV account is linked, for the shop that linked it', async () => {
-    expect((await cafe.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
-    expect((await link(cafe, 'MB')).statusCode).toBe(200);
-    expect((await cafe.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
-    await link(cafe, 'BIDV', '9988776655');
-    expect((await cafe.call('GET', `${TX}bidv/get-info`)).json().data).toMatchObject({ bank_code: 'BIDV', account_number: '9988776655', is_linked: true });
-    const linked = (await cafe.call('GET', `${TX}get-list-linked`)).json().data as { bank_code: string }[];
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
+    expect((await link(server.owner, 'MB')).statusCode).toBe(200);
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
+    await link(server.owner, 'BIDV', '9988776655');
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toMatchObject({ bank_code: 'BIDV', account_number: '9988776655', is_linked: true });
+    const linked = (await server.owner.call('GET', `${TX}get-list-linked`)).json().data as { bank_code: string }[];
     expect(linked.map((row) => row.bank_code)).toEqual(['MB', 'BIDV']);
-    const grocery = await switchedTo(app, cafe, GROCERY);
+    const grocery = await switchedTo(server.app, server.owner, GROCERY);
     expect((await grocery.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
   });
 
   it('refuses a caller without a token, a link by staff and an account number that is not 6 to 20 digits', async () => {
-    expect((await app.inject({ method: 'GET', url: `${TX}bidv/get-info` })).statusCode).toBe(401);
-    const cashier = await signInTo(app, CASHIER_PHONE);
+    expect((await server.app.inject({ method: 'GET', url: `${TX}bidv/get-info` })).statusCode).toBe(401);
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
     expect((await cashier.call('GET', `${TX}bidv/get-info`)).statusCode).toBe(200);
     expect((await link(cashier, 'BIDV')).statusCode).toBe(403);
-    expect((await link(cafe, 'BIDV', '12 34')).statusCode).toBe(400);
-    expect((await cafe.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
+    expect((await link(server.owner, 'BIDV', '12 34')).statusCode).toBe(400);
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
   });
 });
 
 describe('the test route paying an order’s link', () => {
   const PAY = '/__test/orders/pay-link';
-  const order = () => ctx.store.insert('orders', { business_id: CAFE, order_number: 'DH9101', state: 'delivering', grand_total: 80000, amount_paid: 30000 });
+  const order = () => server.ctx.store.insert('orders', { business_id: CAFE, order_number: 'DH9101', state: 'delivering', grand_total: 80000, amount_paid: 30000 });
 
   it('records what is due, or the amount given, on the shop’s own order', async () => {
     const row = order();
-    expect((await cafe.call('POST', PAY, { order_id: row.id, amount: 20000 })).json().data).toMatchObject({ payment_link_paid: 20000 });
-    expect((await cafe.call('POST', PAY, { order_id: row.id })).json().data).toMatchObject({ payment_link_paid: 50000 });
+    expect((await server.owner.call('POST', PAY, { order_id: row.id, amount: 20000 })).json().data).toMatchObject({ payment_link_paid: 20000 });
+    expect((await server.owner.call('POST', PAY, { order_id: row.id })).json().data).toMatchObject({ payment_link_paid: 50000 });
     // What the app reads back.
-    expect((await cafe.call('GET', `/bravik-order/api/v1/order/check-payment-link?order_id=${row.id}`)).json().data).toEqual({ order_id: row.id, amount_paid: 50000 });
+    expect((await server.owner.call('GET', `/bravik-order/api/v1/order/check-payment-link?order_id=${row.id}`)).json().data).toEqual({ order_id: row.id, amount_paid: 50000 });
   });
 
   it('needs a token of the order’s shop and an amount above 0', async () => {
     const row = order();
-    expect((await app.inject({ method: 'POST', url: PAY, payload: { order_id: row.id } })).statusCode).toBe(401);
-    const grocery = await switchedTo(app, cafe, GROCERY);
+    expect((await server.app.inject({ method: 'POST', url: PAY, payload: { order_id: row.id } })).statusCode).toBe(401);
+    const grocery = await switchedTo(server.app, server.owner, GROCERY);
     expect((await grocery.call('POST', PAY, { order_id: row.id })).statusCode).toBe(404);
-    expect((await cafe.call('POST', PAY, { order_id: row.id, amount: 0 })).statusCode).toBe(400);
-    expect((await cafe.call('POST', PAY, { order_id: 'ord-none' })).statusCode).toBe(404);
-    expect(ctx.store.find('orders', row.id)?.payment_link_paid).toBeUndefined();
+    expect((await server.owner.call('POST', PAY, { order_id: row.id, amount: 0 })).statusCode).toBe(400);
+    expect((await server.owner.call('POST', PAY, { order_id: 'ord-none' })).statusCode).toBe(404);
+    expect(server.ctx.store.find('orders', row.id)?.payment_link_paid).toBeUndefined();
   });
 });

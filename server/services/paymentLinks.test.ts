@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
-import { CAFE, GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { CAFE, GROCERY, switchedTo } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
 import { PAYMENT_LINK_PATH } from './paymentLinks';
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-let cafe: TestSession;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildServer({ testRoutes: true }));
-  cafe = await signInTo(app);
-});
-
-afterEach(() => app.close());
+const server = standInPerTest({ testRoutes: true });
 
 const CHECK = (id: string) => `/bravik-order/api/v1/order/check-state-before-qr-payment/${id}`;
 
 function orderWith(line: Record<string, unknown>, state = 'waiting_confirm') {
-  return ctx.store.insert('orders', {
+  return server.ctx.store.insert('orders', {
     business_id: CAFE,
     order_number: 'DH9001',
     state,
@@ -33,23 +21,23 @@ const body = (state = 'delivering') => ({ state, debit: { is_debit: false, buyer
 describe('the check before a QR payment', () => {
   it('moves an order whose lines still sell as ordered to the state asked for', async () => {
     const order = orderWith({});
-    const reply = (await cafe.call('PUT', CHECK(order.id), body())).json();
+    const reply = (await server.owner.call('PUT', CHECK(order.id), body())).json();
     expect(reply).toMatchObject({ status: 200, data: { id: order.id, state: 'delivering' } });
     expect(reply.data.status).toBeUndefined();
-    expect(ctx.store.find('orders', order.id)?.state).toBe('delivering');
+    expect(server.ctx.store.find('orders', order.id)?.state).toBe('delivering');
   });
 
   it('refuses an order whose prices changed, with its lines, and leaves it as it was', async () => {
     const order = orderWith({ product_normal_price: 25000 });
-    const reply = (await cafe.call('PUT', CHECK(order.id), body())).json();
+    const reply = (await server.owner.call('PUT', CHECK(order.id), body())).json();
     expect(reply.data).toMatchObject({ status: 'chang_price', items_info: [expect.objectContaining({ product_normal_price: 29000, old_normal_price: 25000 })] });
-    expect(ctx.store.find('orders', order.id)?.state).toBe('waiting_confirm');
+    expect(server.ctx.store.find('orders', order.id)?.state).toBe('waiting_confirm');
   });
 
   it('refuses a state other than the two a payment leads to, and another shop’s order', async () => {
     const order = orderWith({});
-    expect((await cafe.call('PUT', CHECK(order.id), body('cancel'))).statusCode).toBe(400);
-    const grocery = await switchedTo(app, cafe, GROCERY);
+    expect((await server.owner.call('PUT', CHECK(order.id), body('cancel'))).statusCode).toBe(400);
+    const grocery = await switchedTo(server.app, server.owner, GROCERY);
     expect((await grocery.call('PUT', CHECK(order.id), body())).statusCode).toBe(404);
   });
 });
@@ -57,10 +45,10 @@ describe('the check before a QR payment', () => {
 describe('the payment link', () => {
   it('is turned on for the order and answered with the bill configuration', async () => {
     const order = orderWith({}, 'complete');
-    const reply = (await cafe.call('PUT', PAYMENT_LINK_PATH, { order_id: order.id, show_payment_link: true })).json();
+    const reply = (await server.owner.call('PUT', PAYMENT_LINK_PATH, { order_id: order.id, show_payment_link: true })).json();
     expect(reply.data).toMatchObject({ id: 'bill-cafe-1', order_id: order.id, show_payment_link: true, payment_link: expect.stringContaining(order.id) });
-    expect(ctx.store.find('orders', order.id)?.show_payment_link).toBe(true);
-    expect((await cafe.call('PUT', PAYMENT_LINK_PATH, { order_id: 'ord-none', show_payment_link: true })).statusCode).toBe(404);
+    expect(server.ctx.store.find('orders', order.id)?.show_payment_link).toBe(true);
+    expect((await server.owner.call('PUT', PAYMENT_LINK_PATH, { order_id: 'ord-none', show_payment_link: true })).statusCode).toBe(404);
   });
 });
 
@@ -70,17 +58,17 @@ describe('the order-payment QR code', () => {
 
   it('holds the bank, the shop, the order and the amount, for the shop’s own order only', async () => {
     const order = orderWith({}, 'delivering');
-    const reply = (await cafe.call('POST', QR, ask(order.id))).json();
+    const reply = (await server.owner.call('POST', QR, ask(order.id))).json();
     expect(reply.data).toMatchObject({ qr_code: `BRAVIKQR|MB|${CAFE}|${order.id}|58000`, amount: 58000 });
-    const grocery = await switchedTo(app, cafe, GROCERY);
+    const grocery = await switchedTo(server.app, server.owner, GROCERY);
     expect((await grocery.call('POST', QR, ask(order.id))).statusCode).toBe(404);
-    expect((await cafe.call('POST', QR, ask(order.id, -1))).statusCode).toBe(400);
+    expect((await server.owner.call('POST', QR, ask(order.id, -1))).statusCode).toBe(400);
   });
 
   it('records a test transfer of what is due on the order', async () => {
     const order = orderWith({}, 'delivering');
-    const paid = await app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: order.id } });
+    const paid = await server.app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: order.id } });
     expect(paid.json().data).toMatchObject({ bank_transfers: [{ amount: 58000 }] });
-    expect((await app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: 'ord-none' } })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: 'ord-none' } })).statusCode).toBe(404);
   });
 });
