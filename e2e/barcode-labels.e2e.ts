@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, openShortcutsClosingTip, signIn, test } from './fixtures';
 
 // Barcode labels from the barcode tile of the store's features: products chosen in the inventory product search
 // with their numbers of labels, printed on the café's stand-in label printer.
@@ -10,13 +10,7 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   // The barcode tile stands among the store-management features, behind the home's other-features tile.
-  await page.getByTestId('menu-item-other_features').click();
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  // The materials tip comes on the first opening, over the store-management group: close it first.
-  const tip = page.getByTestId('shortcut-material-tip');
-  await expect(tip).toBeVisible();
-  await tip.getByTestId('shortcut-material-tip-close').click();
-  await expect(tip).toHaveCount(0);
+  await openShortcutsClosingTip(page);
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').click();
   await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
   await expect(page.getByTestId('print-barcode-empty')).toContainText('Chưa có sản phẩm nào để in mã vạch');

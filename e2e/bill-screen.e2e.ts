@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openSelling, signIn, tapIntoCart, test } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A counter sale with kitchen items opens the bill screen with automatic printing: the counter
@@ -101,16 +101,8 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
 async function sellTeasOnCreateOrder(page: Page, server: RunningServer): Promise<void> {
   server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
   kitchenOnCounter(server);
-  await signIn(page, server.url);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  const row = page.getByTestId('pos-product-prd-3');
-  await expect(row).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  for (let count = 1; count <= 2; count += 1) {
-    await row.getByTestId('pos-product-prd-3-tap').click();
-    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
-  }
+  await openSelling(page, server.url);
+  await tapIntoCart(page, 'prd-3', 2);
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   await page.getByTestId('pay-button-save').click();

@@ -1,20 +1,12 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
 
 // The create-order screen, reached from the phone's selling screen: "Trà đào cam sả" (42.000 ₫) tapped
 // into the cart, then the cart bar's continue.
 test.use({ viewport: { width: 540, height: 1000 } });
 
 async function cartOfTeas(page: Page, baseURL: string, teas: number) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  const row = page.getByTestId('pos-product-prd-3');
-  for (let count = 1; count <= teas; count += 1) {
-    await row.getByTestId('pos-product-prd-3-tap').click();
-    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
-  }
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', teas);
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }

@@ -68,6 +68,40 @@ export async function signInWithCode(page: Page, baseURL: string, phone: string 
   await flushAppStorage(page);
 }
 
+/**
+ * Signs in and opens the phone's selling screen from the store home's "create_order" tile, once the
+ * café's first catalogue copy has finished: the catalogue is listed and its progress popup is gone.
+ */
+export async function openSelling(page: Page, baseURL: string) {
+  await signInWithShop(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Taps a product of the selling screen into an empty cart `times` times, each tap seen in its row's quantity. */
+export async function tapIntoCart(page: Page, productId: string, times = 1) {
+  const row = page.getByTestId(`pos-product-${productId}`);
+  for (let count = 1; count <= times; count += 1) {
+    await row.getByTestId(`pos-product-${productId}-tap`).click();
+    await expect(row.getByTestId(`pos-product-${productId}-qty`)).toHaveValue(String(count));
+  }
+}
+
+/**
+ * Opens the store's features from the home's other-features tile for the first time, and closes the
+ * materials tip that comes over them then.
+ */
+export async function openShortcutsClosingTip(page: Page) {
+  await page.getByTestId('menu-item-other_features').click();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip');
+  await expect(tip).toBeVisible();
+  await tip.getByTestId('shortcut-material-tip-close').click();
+  await expect(tip).toHaveCount(0);
+}
+
 /** Calls one of the stand-in's test routes (`/__test/…`). */
 export async function testRoute(page: Page, baseURL: string, name: string, data: Record<string, unknown> = {}) {
   const reply = await page.request.post(`${baseURL}/__test/${name}`, { data });

@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
 // the side menu with the user's stores, the global search and the shortcut manager.
@@ -158,13 +158,8 @@ test('with the camera allowed the search\'s QR button opens the scanner', async 
 
 test('shortcuts pinned, unpinned, dragged and saved show on the home grid and stay', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
-  await page.getByTestId('menu-item-other_features').click();
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  // The materials tip comes on the first opening, over the materials tile brought to the front of its group.
-  const tip = page.getByTestId('shortcut-material-tip');
-  await expect(tip).toBeVisible();
-  await tip.getByTestId('shortcut-material-tip-close').click();
-  await expect(tip).toHaveCount(0);
+  // The materials tip comes over the materials tile brought to the front of its group.
+  await openShortcutsClosingTip(page);
   await page.getByTestId('shortcut-edit').click();
   await page.getByTestId('shortcut-pinned').getByTestId('shortcut-staff').click();
   await page.getByTestId('shortcut-group-store').getByTestId('shortcut-customer').click();

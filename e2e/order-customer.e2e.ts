@@ -1,18 +1,12 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
 test.use({ viewport: { width: 540, height: 1000 } });
 
 async function createOrderWithTea(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  const row = page.getByTestId('pos-product-prd-3');
-  await row.getByTestId('pos-product-prd-3-tap').click();
-  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }

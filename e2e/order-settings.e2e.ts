@@ -1,4 +1,4 @@
-import { expect, signInWithShop, test, testRoute, type Page } from './fixtures';
+import { expect, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
 
 // The order settings, reached from the create-order screen's header: its settings sheet first, then
 // the full page. Each switch is saved at the stand-in at once; a refused save puts the switch back.
@@ -7,12 +7,8 @@ test.use({ viewport: { width: 540, height: 1000 } });
 const POS_ID = 'cfg-pos-1';
 
 async function toCreateOrder(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  await page.getByTestId('pos-product-prd-3').getByTestId('pos-product-prd-3-tap').click();
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }

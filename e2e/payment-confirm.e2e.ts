@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -15,18 +15,9 @@ async function press(control: Locator) {
 }
 
 async function payScreenFor155k(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  for (const [id, times] of [['prd-3', 2], ['prd-6', 1]] as const) {
-    const row = page.getByTestId(`pos-product-${id}`);
-    for (let count = 1; count <= times; count += 1) {
-      await row.getByTestId(`pos-product-${id}-tap`).click();
-      await expect(row.getByTestId(`pos-product-${id}-qty`)).toHaveValue(String(count));
-    }
-  }
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', 2);
+  await tapIntoCart(page, 'prd-6');
   // Cans are also sold by the pack: three single cans are picked on the unit sheet.
   await page.getByTestId('pos-product-prd-7-tap').click();
   const units = page.getByTestId('uom-modal');

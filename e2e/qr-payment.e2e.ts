@@ -1,4 +1,4 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
@@ -12,16 +12,8 @@ const lastCafeOrder = (store: Store) => store.list('orders').filter((order) => o
 
 /** Sells two peach teas from the selling screen and pays them by QR code; ends on the QR screen. */
 async function payByQr(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  const row = page.getByTestId('pos-product-prd-3');
-  for (let count = 1; count <= 2; count += 1) {
-    await row.getByTestId('pos-product-prd-3-tap').click();
-    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
-  }
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', 2);
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
   await page.getByTestId('pay-button-pay').click();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, test, type Page } from './fixtures';
 
 // The sale picker end to end at phone size: cards tapped in the grid and the list, a size picked in
 // the variant matrix, a pack in the unit sheet, a line raised in the cart-line sheet, then two codes
@@ -12,14 +12,6 @@ test.use({ viewport: { width: 540, height: 1000 } });
 async function press(control: Locator) {
   await expect(control).toBeVisible();
   await control.dispatchEvent('click');
-}
-
-async function openSelling(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
 
 const bar = (page: Page) => page.getByTestId('pos-cart-bar');

@@ -1,17 +1,12 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, openSelling, test, type Page } from './fixtures';
 
 // The phone's selling screen, opened from the store home's "create_order" tile once the café's first
 // catalogue copy has finished.
-async function openSelling(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+async function openSellingList(page: Page, baseURL: string) {
+  await openSelling(page, baseURL);
   await expect(page.getByTestId('pos-product-list-scene')).toBeVisible();
-  // The first copy is done when the catalogue is listed and its progress popup is gone.
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
 
 // A phone's screen: a wider one is a tablet, whose selling screen is the table screen.
@@ -29,7 +24,7 @@ async function press(control: Locator) {
 }
 
 test('a plain product tapped twice, lowered and typed: its row and the cart bar agree', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   const row = page.getByTestId('pos-product-prd-3');
   await row.getByTestId('pos-product-prd-3-tap').click();
   await row.getByTestId('pos-product-prd-3-tap').click();
@@ -61,7 +56,7 @@ async function composeLemonTea(page: Page, option: string) {
 }
 
 test('a required add-on group is refused until chosen; a line edited to equal another becomes one summed line', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   const tap = page.getByTestId('pos-product-prd-9-tap');
   await tap.click();
   const sheet = page.getByTestId('list-add-on-product-modal');
@@ -101,7 +96,7 @@ test('a required add-on group is refused until chosen; a line edited to equal an
 });
 
 test('a category chip narrows the list, a search without result says so, and the whole list comes back', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   await page.getByTestId('category-chip-cat-4').click();
   await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
@@ -127,7 +122,7 @@ test('a category chip narrows the list, a search without result says so, and the
 });
 
 test('a fast product of quantity 2 reaches the cart, and its name is refused a second time', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   await page.getByTestId('pos-fast-product').click();
   const sheet = page.getByTestId('create-product-fast-modal');
   await sheet.getByTestId('fast-product-name').fill('Bánh flan');
@@ -148,7 +143,7 @@ test('a fast product of quantity 2 reaches the cart, and its name is refused a s
 });
 
 test('offline the list is still searched and sold from', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   await page.context().setOffline(true);
   await page.getByTestId('pos-search').fill('nuoc ngot', { force: true });
   await expect(page.getByTestId('pos-product-prd-7')).toBeVisible();
@@ -168,7 +163,7 @@ test('offline the list is still searched and sold from', async ({ page, server, 
 });
 
 test('a sold-out product is restocked from its row, then picked', async ({ page, server, pageErrors }) => {
-  await openSelling(page, server.url);
+  await openSellingList(page, server.url);
   await expect(page.getByTestId('pos-product-prd-4-sold-out')).toBeVisible();
   await page.getByTestId('pos-product-prd-4-tap').click();
   const modal = page.getByTestId('sold-out-modal-action');
