@@ -1,15 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import * as orderApi from '@/api/catalogue/orderApi';
 import { printerPool } from '@/printing/core/link/printerPool';
 import { actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 import { setPermissionUser } from '@/state/user/userActions';
+import { setBillConfigStorage } from '@/storage/billConfigStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import AutoPrintOrder, { AUTO_PRINT_CHECK_MS, AUTO_PRINT_PERMISSION } from './AutoPrintOrder';
-import { captureCalls } from '../testing/fakeCapture';
+import { BILL_DRAW_WAIT_MS } from './BillPrintView';
+import { captureCalls, fakeViewCapture } from '../testing/fakeCapture';
 import { holdPrinters, makePrinter, startPrinterStandIn, until, type PrinterStandIn } from '../testing/printerStandIn';
 import { clearBillCaches, renderBill } from '../testing/renderBill';
 
@@ -144,5 +147,67 @@ describe('an order put to print', () => {
     await mountAndAsk(order);
     expect(orderPrint()).toEqual(order);
     expect(captureCalls).toEqual([]);
+  });
+});
+
+describe('a bill whose payment QR code is still on its way', () => {
+  beforeAll(() => setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: true, payment_type: 'MB' } }));
+  afterAll(() => setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: false, payment_type: '' } }));
+
+  /** Holds the stand-in's QR replies until `release` is called; records whether each capture had the QR code drawn. */
+  function holdQrReplies() {
+    const answer = jest.requireActual<typeof orderApi>('@/api/catalogue/orderApi').genQRCodePaymentNew2Api;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(orderApi, 'genQRCodePaymentNew2Api').mockImplementation(async (body) => {
+      await held;
+      return answer(body);
+    });
+    const withQr: boolean[] = [];
+    const capture = fakeViewCapture.capture;
+    jest.spyOn(fakeViewCapture, 'capture').mockImplementation((view, options) => {
+      withQr.push(screen.queryByTestId('bill-qr') !== null);
+      return capture(view, options);
+    });
+    return { release: () => release(), withQr };
+  }
+
+  /** Moves the clock on in small steps (the query answers reach the views on timers) until `check` holds. */
+  async function advanceUntil(check: () => boolean) {
+    for (let step = 0; step < 200 && !check(); step += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(5));
+    }
+    expect(check()).toBe(true);
+  }
+
+  it('is captured once the code is in, not at the first check', async () => {
+    const qr = holdQrReplies();
+    await mountAndAsk(order);
+    await act(async () => {
+      jest.advanceTimersByTime(AUTO_PRINT_CHECK_MS);
+    });
+    expect(captureCalls).toEqual([]);
+    await act(async () => qr.release());
+    await advanceUntil(() => captureCalls.length > 0);
+    expect(qr.withQr[0]).toBe(true);
+    await standIn.printers.at('127.0.0.1').waitForJobs(1);
+  });
+
+  it('is captured without it once the wait is over, when no answer comes', async () => {
+    const qr = holdQrReplies();
+    await mountAndAsk(order);
+    await act(async () => {
+      jest.advanceTimersByTime(BILL_DRAW_WAIT_MS - 1);
+    });
+    expect(captureCalls).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await advanceUntil(() => captureCalls.length > 0);
+    expect(qr.withQr[0]).toBe(false);
+    await standIn.printers.at('127.0.0.1').waitForJobs(1);
+    qr.release();
   });
 });

@@ -99,6 +99,8 @@ export default function AutoPrintOrder() {
       return;
     }
     try {
+      // Captured as it prints, not while its QR code, debt or logo are still on their way.
+      await bill.current?.whenDrawn();
       const file = await viewCapture.capture(container.current, { format: 'png', quality: WHOLE_BILL_QUALITY });
       if (!file) throw new Error('The bill cannot be captured on this device');
       const picture = isIOSPrinting() ? file : await fileAccess.readAsBase64(file);

@@ -106,7 +106,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
 
   const ctx = useRef<BillPrinting>({
     mode: 'modal',
-    capture: () => captureBillPicture(captureView.current),
+    capture: () => captureBillPicture(captureView.current, printView.current),
     billView: () => printView.current,
     onPrinted: () => undefined,
     onDevicePrint: () => {
@@ -155,7 +155,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
   const shareBillImage = async () => {
     trackingEventAll({ name: 'bill_detail_share' });
     try {
-      const picture = await captureBillPicture(captureView.current);
+      const picture = await captureBillPicture(captureView.current, printView.current);
       if (!picture) return;
       const base64 = await fileAccess.readAsBase64(picture.uri);
       await shareSheet.open({ title: '', url: `data:image/png;base64,${base64}`, type: 'image/png' });

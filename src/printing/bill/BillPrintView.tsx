@@ -1,15 +1,15 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
 import type { PrintDevice } from '@/printing/core/printingTypes';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
-import { useGetBillConfig } from '@/state/queries/hooks';
+import { isBillConfigUnread, useGetBillConfig } from '@/state/queries/hooks';
 
 import BillItemTable from './BillItemTable';
 import { printBillOnLan, printBillZywell, type BillPieces, type ZywellBillOptions } from './billPrinting';
 import { billLines, billTotals, splitRowGroups, type BillBusiness, type BillRecord } from './billRules';
-import { BillFooterSection, BillHeaderSection } from './BillSections';
+import { billLogoOf, BillFooterSection, BillHeaderSection } from './BillSections';
 import { billTextStyles } from './billStyles';
 import { useBillExtras } from './useBillExtras';
 
@@ -21,6 +21,12 @@ export interface BillPrintHandle {
   onPrintLan(device: Pick<PrintDevice, 'size'> & { address?: string }, callback?: () => void): Promise<void>;
   /** The capture regions as they stand now. */
   pieces(): BillPieces;
+  /**
+   * Resolves once the bill is drawn as it prints: its stored configuration read, the payment QR code
+   * and the buyer's debt answered (or failed) and the logo's picture loaded (or failed); at the
+   * latest after `BILL_DRAW_WAIT_MS`. Every capture of the bill waits for it.
+   */
+  whenDrawn(): Promise<void>;
 }
 
 export interface BillPrintViewProps {
@@ -36,6 +42,8 @@ export interface BillPrintViewProps {
 /** Below this width the product column gives way to the numbers. */
 export const NARROW_BILL_WIDTH = 360;
 const PADDING = 12;
+/** The longest a capture waits for the bill's configuration, requests and logo before it draws what there is. */
+export const BILL_DRAW_WAIT_MS = 3000;
 
 /**
  * The bill of one order laid out for printing, in three capture regions (header, items, footer);
@@ -47,7 +55,26 @@ export default function BillPrintView({ order, width, isTablet = false, ref, bil
   const config = billConfig ?? stored;
   const business = useTypedSelector((state) => state.user.listBusiness?.[0]) as BillBusiness | undefined;
   const userId = useTypedSelector((state) => state.user.userInfo?.id);
-  const { qrData, debtAmount } = useBillExtras(bill, config, business, userId);
+  const { qrData, debtAmount, pending: extrasPending } = useBillExtras(bill, config, business, userId);
+  const logo = billLogoOf(config, business).uri;
+  const [settledLogo, setSettledLogo] = useState('');
+  const pending = (!billConfig && isBillConfigUnread(stored)) || extrasPending || (logo !== '' && settledLogo !== logo);
+  const pendingNow = useRef(pending);
+  pendingNow.current = pending;
+  // One wait per bill drawn: once it has run out, later captures of the same bill (its other pieces,
+  // copies and printers) take it as it is without waiting again.
+  const drawn = useRef<{ done: Promise<void>; finish: () => void } | null>(null);
+  useEffect(() => {
+    if (pending) return;
+    drawn.current?.finish();
+    drawn.current = null;
+  }, [pending]);
+  useEffect(
+    () => () => {
+      drawn.current = null;
+    },
+    [bill],
+  );
 
   const header = useRef<View>(null);
   const items = useRef<View>(null);
@@ -60,6 +87,21 @@ export default function BillPrintView({ order, width, isTablet = false, ref, bil
   const styles = billTextStyles(isTablet);
 
   useImperativeHandle(ref, () => {
+    const whenDrawn = () => {
+      if (!pendingNow.current) return Promise.resolve();
+      if (!drawn.current) {
+        let finish = () => undefined as void;
+        const done = new Promise<void>((resolve) => {
+          const limit = setTimeout(resolve, BILL_DRAW_WAIT_MS);
+          finish = () => {
+            clearTimeout(limit);
+            resolve();
+          };
+        });
+        drawn.current = { done, finish };
+      }
+      return drawn.current.done;
+    };
     const pieces = (): BillPieces => ({
       header: header.current,
       items: items.current,
@@ -68,15 +110,22 @@ export default function BillPrintView({ order, width, isTablet = false, ref, bil
     });
     return {
       pieces,
-      onPrintLanZywell: (options) => printBillZywell(pieces(), options),
-      onPrintLan: (device, callback) => printBillOnLan(pieces(), device, callback),
+      whenDrawn,
+      onPrintLanZywell: async (options) => {
+        await whenDrawn();
+        return printBillZywell(pieces(), options);
+      },
+      onPrintLan: async (device, callback) => {
+        await whenDrawn();
+        return printBillOnLan(pieces(), device, callback);
+      },
     };
   }, [groups.length]);
 
   return (
     <View testID={testID} collapsable={false} style={[layout.paper, { width }]}>
       <View ref={header} testID="bill-header" collapsable={false} style={layout.piece}>
-        <BillHeaderSection order={bill} config={config} business={business} styles={styles} />
+        <BillHeaderSection order={bill} config={config} business={business} styles={styles} onLogoSettled={setSettledLogo} />
       </View>
       <View ref={items} testID="bill-items" collapsable={false} style={layout.piece}>
         <BillItemTable

@@ -107,7 +107,7 @@ export default function BillScreen() {
 
   const ctx: BillPrinting = {
     mode: 'screen',
-    capture: () => captureBillPicture(captureView.current),
+    capture: () => captureBillPicture(captureView.current, printView.current),
     billView: () => printView.current,
     onPrinted: () => setPrinted(true),
     onDevicePrint: () => {

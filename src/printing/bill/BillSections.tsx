@@ -35,21 +35,31 @@ function Pair({ label, value, styles, strong = false }: { label: string; value: 
   );
 }
 
+/**
+ * The bill's logo: the shop's own picture; the configuration only says whether it prints, and how
+ * large. An empty address when none prints.
+ */
+export function billLogoOf(config: BillRecord, business: BillBusiness | undefined): { uri: string; side: number } {
+  const side = text(config.avatar) === BILL_LOGO_SMALL ? LOGO_SMALL_SIDE : LOGO_LARGE_SIDE;
+  return { uri: config.show_avatar ? formatLinkImage(text(business?.avatar), side, side) : '', side };
+}
+
 export interface BillHeaderSectionProps {
   order: BillRecord;
   config: BillRecord;
   business?: BillBusiness;
   styles: BillTextStyles;
+  /** The logo's picture has loaded, or failed to: called with its address. */
+  onLogoSettled?: (uri: string) => void;
 }
 
 /** The shop's lines, the title, the order's details and the buyer. */
-export function BillHeaderSection({ order, config, business, styles }: BillHeaderSectionProps) {
+export function BillHeaderSection({ order, config, business, styles, onLogoSettled }: BillHeaderSectionProps) {
   const header = billHeaderContent(business, config);
   const buyer = record(order.buyer_info);
   const table = record(order.reservation_meta);
-  // The logo is the shop's own picture; the configuration only says whether it prints, and how large.
-  const logoSide = text(config.avatar) === BILL_LOGO_SMALL ? LOGO_SMALL_SIDE : LOGO_LARGE_SIDE;
-  const avatar = config.show_avatar ? formatLinkImage(text(business?.avatar), logoSide, logoSide) : '';
+  const { uri: avatar, side: logoSide } = billLogoOf(config, business);
+  const logoSettled = () => onLogoSettled?.(avatar);
   const time = order.created_at ? dayjs(String(order.created_at)).format(FORMAT_DATE.fullTime) : '';
   const tableName = [text(table.sector_name), text(table.table_name)].filter(Boolean).join(' - ');
   const seller = text(order.staff_name) || text(record(order.creator_info).name);
@@ -57,7 +67,16 @@ export function BillHeaderSection({ order, config, business, styles }: BillHeade
   return (
     <View>
       <View style={layout.headerRow}>
-        {avatar ? <Image source={{ uri: avatar }} style={[layout.avatar, { width: logoSide, height: logoSide }]} resizeMode="contain" testID="bill-logo" /> : null}
+        {avatar ? (
+          <Image
+            source={{ uri: avatar }}
+            style={[layout.avatar, { width: logoSide, height: logoSide }]}
+            resizeMode="contain"
+            onLoad={logoSettled}
+            onError={logoSettled}
+            testID="bill-logo"
+          />
+        ) : null}
         <View testID="bill-header-column" style={[layout.headerColumn, header.centred ? layout.centred : layout.start]}>
           <Text style={[styles.name, header.centred && layout.centredText]}>{header.name}</Text>
           {header.description ? <Text style={[styles.small, header.centred && layout.centredText]}>{header.description}</Text> : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -16,7 +16,7 @@ import { BillDetailModal, type BillDetailModalHandle } from './BillDetailModal';
 import { withBillPrinters } from '../testing/billPrinters';
 import { captureCalls } from '../testing/fakeCapture';
 import { holdPrinters, makePrinter } from '../testing/printerStandIn';
-import { renderBill } from '../testing/renderBill';
+import { billRequestsAnswered, renderBill } from '../testing/renderBill';
 
 // The tablet bill modal's operations under the names the tablet order screens call them by, over
 // driver fakes: copies, paper widths, the network frame on each platform, the kit's paper size, the
@@ -173,12 +173,21 @@ describe('the Print button (printBillToAllPrinters)', () => {
   // The bill pass closes its links on timers; fake ones leave none running after a test.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 
+  /** The modal as a user presses Print on it: its bill drawn, the stored configuration read. */
+  async function openDrawn(lstKitchenPrinting?: unknown[]) {
+    const modal = open(lstKitchenPrinting);
+    await waitFor(() => expect(billRequestsAnswered()).toBe(true));
+    // The answers reach the views on a timer.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    return modal;
+  }
+
   it.each([
     { name: 'no pending kitchen tickets: no history asked for', pending: [] as unknown[], asked: [] as unknown[][] },
     { name: 'pending kitchen tickets: the order’s history asked for', pending: ['ord-modal-ops'], asked: [['ord-modal-ops']] },
   ])('$name', async ({ pending, asked }) => {
     holdPrinters([makePrinter({ connection_address: '127.0.0.8', functions: [['invoice', 1]] })]);
-    const modal = open(pending);
+    const modal = await openDrawn(pending);
     await act(() => modal().printBillToAllPrinters());
     expect(jest.mocked(getOrderHistoryAPI).mock.calls).toEqual(asked);
   });
@@ -187,7 +196,7 @@ describe('the Print button (printBillToAllPrinters)', () => {
     const banners = watchBanners<{ text: string }>();
     holdPrinters([]);
     jest.spyOn(printerChoice, 'checkPrinterRequest').mockReturnValue(true);
-    const modal = open();
+    const modal = await openDrawn();
     await act(() => modal().printBillToAllPrinters());
     expect(banners.map((banner) => banner.text)).toEqual(['Chưa có máy in hoá đơn nào']);
     expect(captureCalls).toEqual([]);
@@ -195,7 +204,7 @@ describe('the Print button (printBillToAllPrinters)', () => {
 
   it('is what the Print button runs, and the bill screen’s names reach the same operations', async () => {
     holdPrinters([makePrinter({ connection_address: '127.0.0.8', functions: [['invoice', 1]] })]);
-    const modal = open();
+    const modal = await openDrawn();
     const print = jest.spyOn(NetPrinter, 'printBill');
     await act(async () => {
       fireEvent.press(screen.getByTestId('bill-detail-modal-print'));

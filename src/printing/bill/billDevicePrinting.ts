@@ -55,9 +55,13 @@ export const IOS_NETWORK_MS_PER_1K = 1300;
 
 const noop = () => undefined;
 
-/** The bill view captured as a PNG. */
-export async function captureBillPicture(view: unknown): Promise<BillPicture | null> {
+/**
+ * The bill view captured as a PNG; with the bill print view it holds, once that bill is drawn as it
+ * prints (its QR code, debt and logo in), so that a capture made at once never misses them.
+ */
+export async function captureBillPicture(view: unknown, bill?: { whenDrawn(): Promise<void> } | null): Promise<BillPicture | null> {
   if (!view) return null;
+  await bill?.whenDrawn();
   const uri = await viewCapture.capture(view, { format: 'png', quality: BILL_CAPTURE_QUALITY });
   if (!uri) return null;
   return { uri, image: isIOSPrinting() ? uri : await fileAccess.readAsBase64(uri) };

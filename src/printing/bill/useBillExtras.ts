@@ -12,6 +12,8 @@ import { orderContactId, qrPaymentRequest, type BillBusiness, type BillRecord } 
 export interface BillExtras {
   qrData: BillRecord | null;
   debtAmount: number;
+  /** A request asked for is still on its way: the bill is not drawn as it will print. */
+  pending: boolean;
 }
 
 const replyData = (reply: unknown): BillRecord | null => {
@@ -41,5 +43,9 @@ export function useBillExtras(order: BillRecord, config: BillRecord, business: B
     enabled: contactId !== '',
   });
 
-  return { qrData: showQr && orderId ? (qr.data ?? null) : null, debtAmount: contactId ? (debt.data ?? 0) : 0 };
+  return {
+    qrData: showQr && orderId ? (qr.data ?? null) : null,
+    debtAmount: contactId ? (debt.data ?? 0) : 0,
+    pending: qr.isLoading || debt.isLoading,
+  };
 }

@@ -25,6 +25,9 @@ export function renderBill(element: ReactElement, { heights = {}, fail = [] }: {
   return render(element, { wrapper });
 }
 
+/** Whether the requests of the bills drawn so far are all answered (their stored configuration read among them). */
+export const billRequestsAnswered = (): boolean => clients.every((client) => client.isFetching() === 0);
+
 export function clearBillCaches(): void {
   clients.splice(0).forEach((client) => client.clear());
 }

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize, localizeWithValue } from '@/core/translations';
 import { captureBillPicture } from '@/printing/bill/billDevicePrinting';
 import type { BillRecord } from '@/printing/bill/billRules';
-import BillPrintView from '@/printing/bill/BillPrintView';
+import BillPrintView, { type BillPrintHandle } from '@/printing/bill/BillPrintView';
 import { onPrintNew } from '@/printing/core/onPrintNew';
 import { printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
 import { CONNECT_TIMEOUT_MS, PRINT_TIMEOUT_MS } from '@/printing/core/printerConnections';
@@ -20,8 +19,6 @@ import { orderListLayout } from './orderListLayout';
 export const BETWEEN_BILLS_MS = 500;
 /** A bill whose printer has not taken it by then ends the run. */
 export const BILL_SEND_LIMIT_MS = CONNECT_TIMEOUT_MS + PRINT_TIMEOUT_MS;
-/** The longest wait for a bill's extras (payment QR, buyer's debt) before it is captured anyway. */
-const EXTRAS_WAIT_MS = 3000;
 const BILL_WIDTH = 400;
 
 export interface MultiBillPrinterHandle {
@@ -38,9 +35,9 @@ const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationF
  * captured, and sent through `onPrintNew` to that printer alone, with a progress banner per bill.
  */
 export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHandle> }) {
-  const queryClient = useQueryClient();
   const [current, setCurrent] = useState<{ order: BillRecord; position: number } | null>(null);
   const capture = useRef<View>(null);
+  const bill = useRef<BillPrintHandle>(null);
   const drawn = useRef<(() => void) | null>(null);
   const running = useRef(false);
 
@@ -56,12 +53,6 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
       drawn.current = resolve;
       setCurrent({ order, position });
     });
-
-  const settle = async () => {
-    const until = Date.now() + EXTRAS_WAIT_MS;
-    while (queryClient.isFetching() > 0 && Date.now() < until) await wait(50);
-    await nextFrame();
-  };
 
   /** Sends one captured bill; true once the printer took every copy. */
   const send = (picture: { uri: string; image: string }, device: PrintDevice, copies: number) =>
@@ -107,8 +98,8 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
       try {
         for (let position = 0; position < orders.length; position += 1) {
           await show(orders[position], position);
-          await settle();
-          const picture = await captureBillPicture(capture.current).catch(() => null);
+          // Captured once the bill is drawn as it prints (its QR code, debt and logo in), at the latest after a while.
+          const picture = await captureBillPicture(capture.current, bill.current).catch(() => null);
           if (!picture?.image || !(await send(picture, device, Math.max(1, copies)))) {
             showErrorMsg(localize('billTools.printFailed'));
             break;
@@ -129,7 +120,7 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
     <View pointerEvents="none" style={orderListLayout.captureLayer} testID="multi-bill-printer">
       {current ? (
         <View ref={capture} collapsable={false} style={styles.paper} testID="multi-bill-printer-bill">
-          <BillPrintView order={current.order} width={BILL_WIDTH} testID={`multi-bill-printer-bill-${current.position}`} />
+          <BillPrintView ref={bill} order={current.order} width={BILL_WIDTH} testID={`multi-bill-printer-bill-${current.position}`} />
         </View>
       ) : null}
     </View>

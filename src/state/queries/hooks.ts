@@ -163,3 +163,6 @@ export function useGetBillConfig(): Record<string, unknown> {
   });
   return query.data ?? NO_BILL_CONFIG;
 }
+
+/** Whether a configuration from `useGetBillConfig` is the stand-in given before the stored one is read. */
+export const isBillConfigUnread = (config: unknown): boolean => config === NO_BILL_CONFIG;
