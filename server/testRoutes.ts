@@ -4,6 +4,7 @@ import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { setRezEzoStatus } from './services/partnerBank';
+import { payThroughLink } from './services/paymentLinks';
 import { postSystemMessage } from './services/systemNotices';
 import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
 
@@ -133,17 +134,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const updated = ctx.store.update('orders', orderId, { bank_transfers: [...transfers, { amount, at: ctx.clock.now() }] });
     return ok(reply, updated);
   });
-  // The buyer pays through the order's payment link: what the link took is recorded on the order
-  // (what is due when no amount is given). It acts as the shop's own back end would, so it needs a
-  // token of the order's shop: none answers 401, another shop's order 404.
+  // The buyer pays through the order's payment link: what the link took, and the payment, are recorded
+  // on the order (what is due when no amount is given). It acts as the shop's own back end would, so it
+  // needs a token of the order's shop: none answers 401, another shop's order 404.
   app.post<{ Body: { order_id?: unknown; amount?: unknown } }>(`${TEST_ROUTE_PREFIX}orders/pay-link`, allow.signedIn, async (request, reply) => {
     const orderId = typeof request.body?.order_id === 'string' ? request.body.order_id : '';
     const order = request.shop.get('orders', orderId, { message: 'order not found' });
-    const due = (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0) - (Number(order.payment_link_paid) || 0);
+    const due = (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0);
     const amount = request.body?.amount === undefined ? due : Number(request.body.amount);
     if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
-    const updated = request.shop.update('orders', order.id as string, { payment_link_paid: (Number(order.payment_link_paid) || 0) + amount });
-    return ok(reply, updated);
+    return ok(reply, payThroughLink(request.shop, order, amount));
   });
   // Arms refusals: the next `times` (default 1) requests of `method` to `path` (without its query),
   // once past the access check, answer `status` (default 500) instead of their route.

@@ -296,14 +296,20 @@ export function moveOrderCounter(ctx: ServerContext, shop: ShopRows, from: strin
 
 // ---- Saving ----
 
-/** Saves a created order: a number of its own, its lines as `order_item`, and a payment when money was paid. */
+/** The payment method of a sale whose buyer pays later through the order's payment link. */
+export const PAYMENT_LINK_METHOD = 'VIA_ONLINE';
+
+/**
+ * Saves a created order: a number of its own, its lines as `order_item`, and a payment when money was paid.
+ * A sale paid by payment link has nothing paid yet, whatever the counter typed: the link's payment comes later.
+ */
 export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso: () => string): Row {
   const count = shop.list('orders').length;
   const lines = asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) }));
   const { id: _ignored, ...rest } = body;
   const debit = (body.debit ?? {}) as Body;
   const grandTotal = amount(body.grand_total);
-  const paid = Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
+  const paid = text(body.payment_method) === PAYMENT_LINK_METHOD ? 0 : Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
   const state = text(body.state) || 'complete';
   const order = shop.insert('orders', {
     ...rest,

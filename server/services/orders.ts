@@ -89,7 +89,7 @@ function unsellableLines(shop: ShopRows, order: Row): Body[] {
 }
 
 /** A payment against an order: a payment-history row, and the order's amount paid and payment state after it. */
-function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
+export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
   const paid = Math.round(amount(order.amount_paid) + amount(entry.amount));
   const saved = shop.insert('paymentHistories', { ...entry, order_id: order.id, created_at: nowIso() });
   const updated = shop.update('orders', order.id, {

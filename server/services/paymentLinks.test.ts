@@ -47,8 +47,37 @@ describe('the payment link', () => {
     const order = orderWith({}, 'complete');
     const reply = (await server.owner.call('PUT', PAYMENT_LINK_PATH, { order_id: order.id, show_payment_link: true })).json();
     expect(reply.data).toMatchObject({ id: 'bill-cafe-1', order_id: order.id, show_payment_link: true, payment_link: expect.stringContaining(order.id) });
-    expect(server.ctx.store.find('orders', order.id)?.show_payment_link).toBe(true);
+    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ show_payment_link: true, payment_link: reply.data.payment_link });
+    await server.owner.call('PUT', PAYMENT_LINK_PATH, { order_id: order.id, show_payment_link: false });
+    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ show_payment_link: false, payment_link: '' });
     expect((await server.owner.call('PUT', PAYMENT_LINK_PATH, { order_id: 'ord-none', show_payment_link: true })).statusCode).toBe(404);
+  });
+
+  it('of a sale leaves it unpaid, whatever the counter typed, until the buyer pays the link', async () => {
+    const sale = (payment_method: string) =>
+      server.owner.call('POST', '/bravik-order/api/v1/order/create', {
+        state: 'complete',
+        grand_total: 58000,
+        payment_method,
+        payment_source_id: null,
+        debit: { is_debit: false, buyer_pay: 58000 },
+        list_order_item: [{ product_id: 'prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', quantity: 2, price: 29000, product_normal_price: 29000, product_selling_price: 0 }],
+      });
+    // Cash typed at the counter is paid at once; the same amount typed for a link is not.
+    expect((await sale('Tiền mặt')).json().data).toMatchObject({ amount_paid: 58000, payment_status: 'paid' });
+    const order = (await sale('VIA_ONLINE')).json().data;
+    expect(order).toMatchObject({ amount_paid: 0, payment_status: 'un_paid' });
+
+    const check = () => server.owner.call('GET', `/bravik-order/api/v1/order/check-payment-link?order_id=${order.id}`);
+    expect((await check()).json().data).toEqual({ order_id: order.id, amount_paid: 0 });
+    await server.owner.call('POST', '/__test/orders/pay-link', { order_id: order.id, amount: 8000 });
+    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ payment_link_paid: 8000, amount_paid: 8000, payment_status: 'partial_paid' });
+    await server.owner.call('POST', '/__test/orders/pay-link', { order_id: order.id });
+    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ payment_link_paid: 58000, amount_paid: 58000, payment_status: 'paid' });
+    expect((await check()).json().data).toEqual({ order_id: order.id, amount_paid: 58000 });
+    // Each link payment is in the order's payment history; nothing is left to pay.
+    expect(server.ctx.store.list('paymentHistories').filter((row) => row.order_id === order.id).map((row) => row.amount)).toEqual([8000, 50000]);
+    expect((await server.owner.call('POST', '/__test/orders/pay-link', { order_id: order.id })).statusCode).toBe(400);
   });
 });
 

@@ -5,7 +5,10 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
-import { reviewOrderLines } from './orderLines';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
+import { recordPayment } from './orders';
 
 // Paying an existing order by bank-transfer QR code (and the code a bill prints), and turning on its payment link.
 
@@ -18,6 +21,15 @@ const linesOf = (order: Body): Body[] => {
   const lines = Array.isArray(order.order_item) ? order.order_item : order.list_order_item;
   return Array.isArray(lines) ? (lines as Body[]) : [];
 };
+
+/**
+ * The buyer's payment through the order's payment link, as the payment partner reports it: what the link
+ * took so far, and a payment on the order (its amount paid and payment state follow).
+ */
+export function payThroughLink(shop: ShopRows, order: Row, paid: number): Row {
+  shop.update('orders', order.id, { payment_link_paid: (Number(order.payment_link_paid) || 0) + paid });
+  return recordPayment(shop, shop.get('orders', order.id), { amount: paid, payment_method: PAYMENT_LINK_METHOD, name: PAYMENT_LINK_METHOD, payment_source_id: null }).order;
+}
 
 export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   // Before a QR payment the order's lines are checked as a create checks them; a refusal leaves it unchanged.
@@ -74,13 +86,10 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerCont
     const body = bodyOf(request);
     const order = request.shop.get('orders', text(body.order_id), { message: 'Không tìm thấy đơn hàng' });
     const show = body.show_payment_link === true;
-    request.shop.update('orders', order.id, { show_payment_link: show, updated_at: nowIso() });
+    // The order carries its link too, so that a screen reading the order later can show and share it.
+    const link = show ? `https://pay.rezezo.vn/o/${encodeURIComponent(order.id)}` : '';
+    request.shop.update('orders', order.id, { show_payment_link: show, payment_link: link, updated_at: nowIso() });
     const config = request.shop.first('billConfigs') ?? {};
-    return ok(reply, {
-      ...config,
-      order_id: order.id,
-      show_payment_link: show,
-      payment_link: show ? `https://pay.rezezo.vn/o/${encodeURIComponent(order.id)}` : '',
-    });
+    return ok(reply, { ...config, order_id: order.id, show_payment_link: show, payment_link: link });
   });
 }

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
+import { getOrderDetailAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { trackingEventAll } from '@/core/analytics/analytics';
@@ -29,6 +30,7 @@ import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printin
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { claimKitchenOrder } from '@/printing/kitchen/printRequests';
 import StampPrinter, { type StampPrinterHandle } from '@/printing/stamp/StampPrinter';
+import PaymentLink, { LINK_FIELD } from '@/selling/createOrder/PaymentLink';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { actGetOrderHistory } from '@/state/createOrder/createOrderThunks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
@@ -82,6 +84,9 @@ export default function BillScreen() {
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
 
   const [order, setOrder] = useState<BillRecord | null>(params.order ?? null);
+  // A sale paid by payment link shows its link; once the link's check finds it paid, the order is read again.
+  const paymentLink = params.orderConfig?.show_payment_link === true ? String(params.orderConfig[LINK_FIELD] ?? '') : '';
+  const [linkPaidChecks, setLinkPaidChecks] = useState(0);
   const [printed, setPrinted] = useState(false);
   const [firstTime, setFirstTime] = useState(false);
   // Marks that the sale has kitchen tickets still to print; the first completion announced empties it.
@@ -193,6 +198,22 @@ export default function BillScreen() {
       .catch(() => undefined);
   }, []);
 
+  useEffect(() => {
+    const id = latest.current.order?.id;
+    if (linkPaidChecks === 0 || !id) return undefined;
+    let live = true;
+    getOrderDetailAPI(id as string)
+      .then((reply) => {
+        const next = (reply as { data?: unknown } | undefined)?.data;
+        if (live && hasOwnKeys(next)) setOrder(next);
+      })
+      // The bill stays as it was; the check's banner already told the payment.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [linkPaidChecks]);
+
   const leave = () => {
     kitchenList.current = [];
   };
@@ -290,6 +311,7 @@ export default function BillScreen() {
             </Text>
           </View>
           <GivenAndChange order={order} />
+          {paymentLink && order.id ? <PaymentLink order={order} link={paymentLink} isOn refresh={linkPaidChecks % 2 === 1} setRefresh={() => setLinkPaidChecks((count) => count + 1)} /> : null}
           <BillTemplateBody order={order} width={billWidth} isTablet={tablet} contentRef={shareView} containerStyle={styles.body} />
           {firstTime ? <Text style={[styles.text, styles.hint]}>{localize('bill.firstTimeHint')}</Text> : null}
           {printed ? (

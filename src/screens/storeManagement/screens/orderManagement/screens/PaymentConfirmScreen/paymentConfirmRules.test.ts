@@ -202,7 +202,11 @@ describe('confirm of a sale', () => {
     // Only the way back to selling empties the selling screen's cart, with the order only to print it.
     expect(cleared.map((order) => (order as { id?: string } | undefined)?.id)).toEqual(where === 'selling' ? [handedOn] : []);
     if (method === PAYMENT_QR_CODE) expect(mockSentRequests[0]).toMatchObject({ payment_source_id: null, payment_source_name: null, debit: {} });
-    if (method === PAYMENT_VIA_ONLINE) expect(calls.bill[0]).toMatchObject({ orderConfig: { payment_link: 'https://pay.example/1' } });
+    if (method === PAYMENT_VIA_ONLINE) {
+      expect(calls.bill[0]).toMatchObject({ orderConfig: { payment_link: 'https://pay.example/1' } });
+      // No money changes hands at the counter: the bill shows no given amount or change.
+      expect(mockSentRequests[0]).toMatchObject({ payment_source_id: null, payment_source_name: null, payment_method: 'VIA_ONLINE', additional_info: { given_amount: 0 } });
+    }
   });
 
   it('a payment link without a linked account asks to connect and creates nothing', async () => {

@@ -322,8 +322,9 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     payment_method: isOnlineMethod(method) ? String(method?.id) : (source.name ?? ''),
     state: PAID_SALE_STATE,
     debit,
-    // What the customer handed over, so that the bill shows it and the change.
-    additional_info: { ...(isRecord(order.additional_info) ? order.additional_info : {}), given_amount: isQrPayment(method) ? 0 : given(givenText) },
+    // What the customer handed over, so that the bill shows it and the change; nothing for a QR code or a
+    // payment link, which the buyer pays from their own bank or the link's page.
+    additional_info: { ...(isRecord(order.additional_info) ? order.additional_info : {}), given_amount: isOnlineMethod(method) ? 0 : given(givenText) },
   };
   if (!deps.isOnline()) {
     // The sale is told saved only once storage holds it.
