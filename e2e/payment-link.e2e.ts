@@ -1,4 +1,4 @@
-import { expect, signInWithShop, test, testRoute, type Page } from './fixtures';
+import { expect, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
 
 // A sale paid by payment link from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
@@ -10,34 +10,39 @@ const lastCafeOrder = (store: Store) => store.list('orders').filter((order) => o
 /** What the page handed to the browser's share sheet; the test's browser gets a share sheet that only records. */
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? []);
 
-async function sellTwoPeachTeas(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
+/** Sells two peach teas from the selling screen and confirms them paid by payment link. */
+async function sellTwoPeachTeasByLink(page: Page, baseURL: string) {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     (window as unknown as { __shared: ShareData[] }).__shared = shared;
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  const row = page.getByTestId('pos-product-prd-3');
-  for (let count = 1; count <= 2; count += 1) {
-    await row.getByTestId('pos-product-prd-3-tap').click();
-    await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue(String(count));
-  }
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', 2);
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
   await page.getByTestId('pay-button-pay').click();
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
   await page.getByTestId('payment-method-VIA_ONLINE').click();
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
 }
 
-test('a sale by payment link ends on its bill with the link to share; once the buyer pays it, the check shows the order paid', async ({ page, server, request, pageErrors }) => {
+const confirm = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+
+test('a sale by payment link asks to connect REZEzo first; linked, it ends on its bill with the link to share, and once the buyer pays it the check shows the order paid', async ({ page, server, request, pageErrors }) => {
+  const before = server.ctx.store.list('orders').length;
+  await sellTwoPeachTeasByLink(page, server.url);
+
+  // The shop's REZEzo account is not linked yet: confirm asks to connect it and makes no order.
+  await confirm(page);
+  const prompt = page.getByTestId('modal-center');
+  await expect(prompt.getByTestId('modal-center-title')).toHaveText('Chưa kết nối REZEzo', { timeout: 10_000 });
+  await prompt.getByTestId('modal-center-cancel').click();
+  await expect(prompt).toBeHidden();
+  expect(server.ctx.store.list('orders').length).toBe(before);
+
   await testRoute(page, server.url, 'rezezo-status', { business_id: 'biz-cafe-1', status: 'MC_ACTIVATED' });
-  await sellTwoPeachTeas(page, server.url);
+  await confirm(page);
 
   const bill = page.getByTestId('bill-screen');
   await expect(bill).toBeVisible({ timeout: 15_000 });
