@@ -28,7 +28,7 @@ import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLeng
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
-import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { createOfflineOrder } from '@/selling/orders/offlineOrder';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { addOrder, editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
@@ -43,7 +43,6 @@ import {
   actSetDirectDiscount,
   actSetDiscountPercent,
   actSetIsUseAccumulatePoint,
-  actSetListItemChangePrice,
   actSetPromotion,
 } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -483,22 +482,8 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
 
   /** Hands a refusal to its handler; true when the reply was a refusal it handled. */
   const handleRefusal = useCallback(
-    (result: ServerRecord) => {
-      const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
-      if (!handler) return false;
-      const openers: Record<string, (() => void) | undefined> = { sold_out: openSoldOut, sold_out_ingredient: openIngredientShortage };
-      handler(
-        result,
-        (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
-        (visible) => {
-          const opener = openers[String(result.status)];
-          if (opener) opener();
-          else setVisibleChangePrice(visible);
-        },
-        dispatch,
-      );
-      return true;
-    },
+    (result: ServerRecord) =>
+      handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut, openIngredientShortage }),
     [dispatch, openIngredientShortage, openSoldOut],
   );
 

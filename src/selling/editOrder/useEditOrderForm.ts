@@ -34,12 +34,12 @@ import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { discountText, localPromotionDiscount } from '@/selling/checkout/checkoutPricing';
 import { buildOrderRequest, enteredDirectDiscount, moneyOfText, payableTotal, pointsOf } from '@/selling/checkout/orderRequest';
-import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editDetailOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
-import { actResetOrderCart, actSetCurrentOrder, actSetCustomer, actSetDirectDiscount, actSetIsUseWholeSalePrice, actSetListItemChangePrice, actSetPromotion } from '@/state/createOrder/createOrderActions';
+import { actResetOrderCart, actSetCurrentOrder, actSetCustomer, actSetDirectDiscount, actSetIsUseWholeSalePrice, actSetPromotion } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion, PROMOTION_REFUSED_STATUS } from '@/state/promotion/promotionOperations';
 import store from '@/state/store';
@@ -318,22 +318,8 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
 
   /** Hands a refusal in the saved reply to its modal; true when it was one. */
   const handleRefusal = useCallback(
-    (result: ServerRecord) => {
-      const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
-      if (!handler) return false;
-      const openers: Record<string, (() => void) | undefined> = { sold_out: openSoldOut, sold_out_ingredient: openIngredientShortage };
-      handler(
-        result,
-        (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
-        (visible) => {
-          const opener = openers[String(result.status)];
-          if (opener) opener();
-          else setVisibleChangePrice(visible);
-        },
-        dispatch,
-      );
-      return true;
-    },
+    (result: ServerRecord) =>
+      handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut, openIngredientShortage }),
     [dispatch, openIngredientShortage, openSoldOut],
   );
 

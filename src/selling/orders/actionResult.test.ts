@@ -5,7 +5,7 @@ import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore
 import { makeLine, watchCartEvents } from '@/selling/testing/cartFixtures';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
-import { ACTIONRESULT } from './actionResult';
+import { ACTIONRESULT, handleOrderRefusal } from './actionResult';
 import { logoBank } from './logoBank';
 import { refundStatusLabel } from './orderConstants';
 
@@ -46,6 +46,37 @@ describe('the affected-lines handler', () => {
     jest.advanceTimersByTime(400);
     expect(setter.mock.calls).toEqual(withSetter ? [[[]]] : []);
     expect(opener.mock.calls).toEqual(withOpener ? [[true]] : []);
+  });
+});
+
+describe('a screen handing on a refused reply', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['a changed price opens the changed-price modal', 'chang_price', true, 'price'],
+    ['sold out opens the sold-out modal', 'sold_out', true, 'soldOut'],
+    ['a missing ingredient opens the ingredient modal', 'sold_out_ingredient', true, 'ingredient'],
+    ['sold out falls back to the changed-price modal where the screen has no sold-out modal', 'sold_out', false, 'price'],
+  ])('%s', (_label, status, withOpeners, opened) => {
+    const calls = { price: jest.fn(), soldOut: jest.fn(), ingredient: jest.fn() };
+    const dispatch = jest.fn();
+    const modals = withOpeners
+      ? { setVisibleChangePrice: calls.price, openSoldOut: calls.soldOut, openIngredientShortage: calls.ingredient }
+      : { setVisibleChangePrice: calls.price };
+    expect(handleOrderRefusal({ status, items_info: [{ id: 'sku-1', product_name: 'Trà' }] }, dispatch, modals)).toBe(true);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: [expect.objectContaining({ sku_id: 'sku-1', isChoose: false })] }));
+    jest.advanceTimersByTime(400);
+    for (const [name, fn] of Object.entries(calls)) expect(fn.mock.calls.length).toBe(name === opened ? 1 : 0);
+    if (opened === 'price') expect(calls.price).toHaveBeenCalledWith(true);
+  });
+
+  it.each([[{ status: 'done' }], [{}], [{ status: 3 }]])('leaves a reply that is no refusal alone (%o)', (result) => {
+    const dispatch = jest.fn();
+    const setVisibleChangePrice = jest.fn();
+    expect(handleOrderRefusal(result, dispatch, { setVisibleChangePrice })).toBe(false);
+    jest.advanceTimersByTime(400);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(setVisibleChangePrice).not.toHaveBeenCalled();
   });
 });
 

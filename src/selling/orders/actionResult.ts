@@ -5,6 +5,7 @@ import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { localize, localizeWithValue } from '@/core/translations';
 import { realmDeleteCartItem, realmGetCurrentCart } from '@/selling/cart/cartStore';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { asList, type ServerRecord } from '@/state/thunk';
 
 import { REFUSAL_MODAL_DELAY_MS } from './orderConstants';
@@ -116,3 +117,32 @@ export const ACTIONRESULT: Partial<Record<string, RefusalHandler>> = {
   [STATUSORDER.SOLD_OUT_INGREDIENT]: affectedLines,
   [STATUSORDER.UOM_CHANGED]: unitChangeDialog,
 };
+
+/** The modals a screen mounts for the refusals of a created or edited order. */
+export interface RefusalModals {
+  /** Shows the changed-price modal; it also stands in for a sold-out modal the screen does not have. */
+  setVisibleChangePrice: (visible: boolean) => void;
+  openSoldOut?: () => void;
+  openIngredientShortage?: () => void;
+}
+
+/**
+ * Hands a refused reply to its handler: the affected lines go to the order's changed-price list and
+ * the modal of the refusal's kind opens. True when the reply was a refusal it handled.
+ */
+export function handleOrderRefusal(result: ServerRecord, dispatch: Dispatch<UnknownAction>, modals: RefusalModals): boolean {
+  const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
+  if (!handler) return false;
+  const openers: Record<string, (() => void) | undefined> = { [STATUSORDER.SOLD_OUT]: modals.openSoldOut, [STATUSORDER.SOLD_OUT_INGREDIENT]: modals.openIngredientShortage };
+  handler(
+    result,
+    (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
+    (visible) => {
+      const opener = openers[String(result.status)];
+      if (opener) opener();
+      else modals.setVisibleChangePrice(visible);
+    },
+    dispatch,
+  );
+  return true;
+}

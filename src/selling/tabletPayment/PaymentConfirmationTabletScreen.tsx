@@ -17,7 +17,7 @@ import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import { isPaymentLink, isQrPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
-import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { editOrder } from '@/selling/orders/orderFunctions';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
@@ -156,18 +156,11 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const onConfirm = (isDebit: boolean) => confirmTablet(isDebit, { isPrepayment, amountText: amount, method: chosen, callback, goBack: navigationGoBack });
 
   const onRefusal = (result: ServerRecord) => {
-    const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
-    const openers: Record<string, (() => void) | undefined> = { sold_out: () => soldOutRef.current?.setVisible(), sold_out_ingredient: () => ingredientRef.current?.setVisible() };
-    handler?.(
-      result,
-      (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
-      (visible) => {
-        const opener = openers[String(result.status)];
-        if (opener) opener();
-        else setVisibleChangePrice(visible);
-      },
-      dispatch,
-    );
+    handleOrderRefusal(result, dispatch, {
+      setVisibleChangePrice,
+      openSoldOut: () => soldOutRef.current?.setVisible(),
+      openIngredientShortage: () => ingredientRef.current?.setVisible(),
+    });
   };
 
   const openBill = (paid: ServerRecord, orderConfig: ServerRecord = {}) => {

@@ -19,7 +19,7 @@ import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderF
 import { firstLinkedBank, hdBankAccountOf, linkedBankList } from '@/selling/orderForm/paymentChoice';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
-import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -93,18 +93,11 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
 
   // A refusal opens the modal of its kind; the order is made only when confirm is pressed again.
   const onRefusal = (result: ServerRecord) => {
-    const handler = typeof result.status === 'string' ? ACTIONRESULT[result.status] : undefined;
-    const openers: Record<string, (() => void) | undefined> = { sold_out: () => soldOutRef.current?.setVisible(), sold_out_ingredient: () => ingredientRef.current?.setVisible() };
-    handler?.(
-      result,
-      (rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[])),
-      (visible) => {
-        const opener = openers[String(result.status)];
-        if (opener) opener();
-        else setVisibleChangePrice(visible);
-      },
-      dispatch,
-    );
+    handleOrderRefusal(result, dispatch, {
+      setVisibleChangePrice,
+      openSoldOut: () => soldOutRef.current?.setVisible(),
+      openIngredientShortage: () => ingredientRef.current?.setVisible(),
+    });
   };
 
   useEffect(() => {
