@@ -11,6 +11,7 @@ import {
   navigationRef,
   replace,
   routeFromScreenViewName,
+  stackHolds,
 } from './NavigationService';
 import { navigateWithStack } from './navigateWithStack';
 import { ROUTES } from './routes';
@@ -77,6 +78,15 @@ describe('moving through the container', () => {
     });
     expect(opened).toBe(false);
     expect([routeName(), routeParams()]).toEqual([ROUTES.ReportAnalyticsScreen, { tabIndex: 3, innerTabIndex: 1 }]);
+  });
+
+  it('finds a route in the tree at any depth, and none before the container is mounted', async () => {
+    expect(stackHolds(ROUTES.StoreHomeScreen)).toBe(false);
+    renderTree();
+    expect(stackHolds(ROUTES.StoreHomeScreen)).toBe(true);
+    expect(stackHolds(ROUTES.MyRewardScreen)).toBe(false);
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen }));
+    expect([stackHolds(ROUTES.MyRewardScreen), stackHolds(ROUTES.StoreHomeScreen), stackHolds(ROUTES.ReportAnalyticsScreen)]).toEqual([true, true, false]);
   });
 
   it('resets only to a route of the reset list', async () => {

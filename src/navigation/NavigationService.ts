@@ -45,6 +45,18 @@ export function popToTop(): void {
   }
 }
 
+/** Whether a route of that name is anywhere in the navigation tree, in any stack or tab below the root. */
+export function stackHolds(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  type Node = { name?: unknown; state?: unknown; routes?: unknown };
+  const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && !Array.isArray(value);
+  const walk = (state: unknown): boolean => {
+    if (!isNode(state) || !Array.isArray(state.routes)) return false;
+    return state.routes.some((route) => isNode(route) && (route.name === name || walk(route.state)));
+  };
+  return walk(navigationRef.getRootState());
+}
+
 export function getCurrentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

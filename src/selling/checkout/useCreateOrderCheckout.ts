@@ -20,7 +20,7 @@ import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack, navigationRef } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
@@ -94,16 +94,6 @@ export interface CreateOrderCheckoutOptions {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Whether the navigation tree holds a route of that name anywhere. */
-function stackHolds(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  const walk = (state: unknown): boolean => {
-    if (!isRecord(state) || !Array.isArray(state.routes)) return false;
-    return state.routes.some((route) => isRecord(route) && (route.name === name || walk(route.state)));
-  };
-  return walk(navigationRef.getRootState());
-}
 
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
 

@@ -11,7 +11,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
-import { navigate, navigationRef } from '@/navigation/NavigationService';
+import { navigate, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { applyChangedPriceRows, CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
@@ -26,7 +26,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
-import { isRecord, type ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/thunk';
 
 import { amountNumber, editAmount, groupAmount, takeAmount, type AmountSelection, type KeypadKey } from './amountRule';
 import KeyboardNumericView, { type KeyboardNumericViewHandle } from './components/KeyboardNumericView';
@@ -47,16 +47,6 @@ export interface PaymentConfirmParams {
 }
 
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
-
-/** Whether a route of that name is anywhere in the navigation tree. */
-function stackHolds(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  const walk = (state: unknown): boolean => {
-    if (!isRecord(state) || !Array.isArray(state.routes)) return false;
-    return state.routes.some((route) => isRecord(route) && (route.name === name || walk(route.state)));
-  };
-  return walk(navigationRef.getRootState());
-}
 
 /** The phone's payment confirmation: what is due, what the customer gives on the keypad, the method, then confirm. */
 export default function PaymentConfirmScreen({ route }: { route?: { name?: string; params?: PaymentConfirmParams | null } }) {
