@@ -19,18 +19,15 @@ import { addToCart, updateQuantityMainCartItem } from '@/selling/cart/cartLines'
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
-import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
+import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
-import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
-import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editOrder } from '@/selling/orders/orderFunctions';
-import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import type { PickerProduct } from '@/selling/picker/pickerTypes';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
-import { actSetListItemChangePrice, actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
+import { actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setProductVariant } from '@/state/order/orderActions';
 import type { ServerRecord } from '@/state/thunk';
@@ -75,7 +72,6 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
   const fromScreen = useMemoizedRouteParam<string>(route, 'fromScreen', EMPTY);
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
   const tableInfo = useTypedSelector((state) => state.createOrder.tableInfo);
-  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
   const fnbActive = useTypedSelector((state) => state.user.posConfig?.fnb_active);
   const isFnb = fnbActive === undefined || fnbActive === null ? true : Boolean(fnbActive);
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
@@ -88,14 +84,13 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
   const editorRef = useRef<UpdateCartItemModalHandle>(null);
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
   const stampRef = useRef<StampPrintViewHandle>(null);
-  const soldOutRef = useRef<SoldOutListModalHandle>(null);
-  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+  const refusalModals = useRefusalModalRefs();
 
   const checkout = useCreateOrderCheckout({
     route: route as never,
     deliveryMethod,
-    openSoldOut: () => soldOutRef.current?.setVisible(),
-    openIngredientShortage: () => ingredientRef.current?.setVisible(),
+    openSoldOut: refusalModals.openSoldOut,
+    openIngredientShortage: refusalModals.openIngredientShortage,
   });
   const { loadOrderPromotion, choosePromotion } = checkout;
   const promotion = useTypedSelector((state) => state.createOrder.promotion);
@@ -226,16 +221,7 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
         />
         <KitchenPrintView ref={kitchenRef} />
         <StampPrintView ref={stampRef} />
-        <ChangePriceModal
-          visible={checkout.visibleChangePrice}
-          onClose={() => checkout.setVisibleChangePrice(false)}
-          listItem={listItemChangePrice}
-          setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
-          onKeep={checkout.applyChangedPriceChoice}
-          onOther={() => checkout.setVisibleChangePrice(false)}
-        />
-        <SoldOutListModal ref={soldOutRef} />
-        <IngredientShortageModal ref={ingredientRef} />
+        <RefusalModals refs={refusalModals} visibleChangePrice={checkout.visibleChangePrice} setVisibleChangePrice={checkout.setVisibleChangePrice} onKeep={checkout.applyChangedPriceChoice} />
       </View>
     </MenuProvider>
   );

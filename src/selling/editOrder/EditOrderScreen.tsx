@@ -15,22 +15,18 @@ import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
 import { toAddressParts } from '@/selling/customers/addressEntryRules';
 import { openAddressEntry } from '@/selling/customers/openCustomerList';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
-import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
+import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import SectionDeliveryMethod from '@/selling/orderForm/SectionDeliveryMethod';
 import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SectionNote from '@/selling/orderForm/SectionNote';
-import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
-import type { AffectedLineRow } from '@/selling/orders/actionResult';
-import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
-import { actSetListItemChangePrice, actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
+import { actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { setProductVariant } from '@/state/order/orderActions';
-import type { ServerRecord } from '@/state/thunk';
 import { findOneByProdId } from '@/storage';
 
 import ActionButtons from './ActionButtons';
@@ -47,18 +43,13 @@ export default function EditOrderScreen() {
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
   const note = useTypedSelector((state) => state.createOrder.note);
   const images = useTypedSelector((state) => state.createOrder.images);
-  const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
   const [editedLine, setEditedLine] = useStateCb<CartItemRecord | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   const editorRef = useRef<UpdateCartItemModalHandle>(null);
-  const soldOutRef = useRef<SoldOutListModalHandle>(null);
-  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+  const refusalModals = useRefusalModalRefs();
 
-  const form = useEditOrderForm({
-    openSoldOut: () => soldOutRef.current?.setVisible(),
-    openIngredientShortage: () => ingredientRef.current?.setVisible(),
-  });
+  const form = useEditOrderForm({ openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
 
   const openEditAddonModal = useCallback(
     (line: CartItemRecord) => {
@@ -143,16 +134,7 @@ export default function EditOrderScreen() {
           addToCart={form.addProductToCart as never}
           setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
         />
-        <ChangePriceModal
-          visible={form.visibleChangePrice}
-          onClose={() => form.setVisibleChangePrice(false)}
-          listItem={listItemChangePrice}
-          setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
-          onKeep={form.onConfirm}
-          onOther={() => form.setVisibleChangePrice(false)}
-        />
-        <SoldOutListModal ref={soldOutRef} />
-        <IngredientShortageModal ref={ingredientRef} />
+        <RefusalModals refs={refusalModals} visibleChangePrice={form.visibleChangePrice} setVisibleChangePrice={form.setVisibleChangePrice} onKeep={form.onConfirm} />
         <SettingCreateOrder
           visible={settingsOpen}
           setVisible={setSettingsOpen}

@@ -14,13 +14,10 @@ import { showModalLinkBank } from '@/selling/bankLink/bankLinkPrompts';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
-import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import { isPaymentLink, isQrPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
-import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { editOrder } from '@/selling/orders/orderFunctions';
-import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
-import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetBidvInfo, useGetHdBankInfo, useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
@@ -111,8 +108,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const due = isPrepayment ? dueOfTotal(params.totalPaid) : dueAfterCartChange(dueOfTotal(params.totalPaid), openedLines.current, lines);
   const [visibleChangePrice, setVisibleChangePrice] = useState(false);
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
-  const soldOutRef = useRef<SoldOutListModalHandle>(null);
-  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+  const refusalModals = useRefusalModalRefs();
 
   const requestQr = useCallback(
     async (code: string) => {
@@ -156,11 +152,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const onConfirm = (isDebit: boolean) => confirmTablet(isDebit, { isPrepayment, amountText: amount, method: chosen, callback, goBack: navigationGoBack });
 
   const onRefusal = (result: ServerRecord) => {
-    handleOrderRefusal(result, dispatch, {
-      setVisibleChangePrice,
-      openSoldOut: () => soldOutRef.current?.setVisible(),
-      openIngredientShortage: () => ingredientRef.current?.setVisible(),
-    });
+    handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
   };
 
   const openBill = (paid: ServerRecord, orderConfig: ServerRecord = {}) => {
@@ -233,16 +225,13 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
           onGoToBill={onGoToBill}
         />
       </View>
-      <ChangePriceModal
-        visible={visibleChangePrice}
-        onClose={() => setVisibleChangePrice(false)}
-        listItem={listItemChangePrice}
-        setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
+      <RefusalModals
+        refs={refusalModals}
+        visibleChangePrice={visibleChangePrice}
+        setVisibleChangePrice={setVisibleChangePrice}
         onKeep={() => writeLines(tabletChangedPriceLines(lines, listItemChangePrice))}
         onOther={() => writeLines(cartWithoutChanged(lines, listItemChangePrice))}
       />
-      <SoldOutListModal ref={soldOutRef} />
-      <IngredientShortageModal ref={ingredientRef} />
     </View>
   );
 }

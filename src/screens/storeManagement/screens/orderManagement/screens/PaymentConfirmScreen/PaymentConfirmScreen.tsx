@@ -17,11 +17,8 @@ import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStor
 import { applyChangedPriceRows, CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
 import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderForm';
 import { firstLinkedBank, hdBankAccountOf, linkedBankList } from '@/selling/orderForm/paymentChoice';
-import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
-import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
+import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
-import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
-import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
@@ -78,16 +75,11 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const guard = useRef({ pending: false, resultAt: false });
   const [visibleChangePrice, setVisibleChangePrice] = useState(false);
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
-  const soldOutRef = useRef<SoldOutListModalHandle>(null);
-  const ingredientRef = useRef<IngredientShortageModalHandle>(null);
+  const refusalModals = useRefusalModalRefs();
 
   // A refusal opens the modal of its kind; the order is made only when confirm is pressed again.
   const onRefusal = (result: ServerRecord) => {
-    handleOrderRefusal(result, dispatch, {
-      setVisibleChangePrice,
-      openSoldOut: () => soldOutRef.current?.setVisible(),
-      openIngredientShortage: () => ingredientRef.current?.setVisible(),
-    });
+    handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
   };
 
   useEffect(() => {
@@ -278,16 +270,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         hideSkipButton={Boolean(moreInfo.hideSkipButton)}
       />
       <PaymentSource visible={sourcesOpen} onClose={() => setSourcesOpen(false)} sources={sources} />
-      <ChangePriceModal
-        visible={visibleChangePrice}
-        onClose={() => setVisibleChangePrice(false)}
-        listItem={listItemChangePrice}
-        setListItem={(rows) => dispatch(actSetListItemChangePrice(rows as unknown as ServerRecord[]))}
-        onKeep={acceptChangedPrices}
-        onOther={() => setVisibleChangePrice(false)}
-      />
-      <SoldOutListModal ref={soldOutRef} />
-      <IngredientShortageModal ref={ingredientRef} />
+      <RefusalModals refs={refusalModals} visibleChangePrice={visibleChangePrice} setVisibleChangePrice={setVisibleChangePrice} onKeep={acceptChangedPrices} />
     </View>
   );
 }
