@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType, CustomText, HorizontalSeparator, RadioButton } from '@/components';
+import { AppIcon, CustomText, RadioButton } from '@/components';
 import { formatLinkImage } from '@/core/product/productImage';
-import { Colors, deviceWidth, hitSlop, Images, SpacingsRW } from '@/core/theme';
+import { Colors, deviceWidth, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
+import BillEditSheet from './BillEditSheet';
 import { LOGO_SIZE, logoSideOf } from './billTemplateRules';
 
 export interface ModalChangeAvatarProps {
@@ -38,56 +39,30 @@ export default function ModalChangeAvatar({ visible, onClose, initValue, onChang
     onChangeSize(choice);
   };
 
-  const header = (
-    <View style={styles.surface}>
-      <View style={styles.header}>
-        <CustomText text={localize('billTemplate.logoSizeTitle')} size={17} type="semibold" style={styles.title} />
-        <Pressable onPress={onClose} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('close')} testID="logo-size-close">
-          <AppIcon source={Images.close} size={22} />
-        </Pressable>
-      </View>
-      <HorizontalSeparator />
-    </View>
-  );
-  const footer = (
-    <View style={[styles.surface, styles.footer]}>
-      <ButtonCustom text={localize('cancel')} type={ButtonType.ghost} onPress={onClose} containerStyle={styles.button} testID="logo-size-cancel" />
-      <ButtonCustom text={localize('confirm')} onPress={confirm} containerStyle={[styles.button, styles.gap]} testID="logo-size-confirm" />
-    </View>
-  );
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} HeaderComponent={header} FooterComponent={footer} testID="logo-size-sheet">
-      <View style={[styles.surface, styles.body]}>
-        <View style={styles.pictureRow}>
-          {address ? (
-            <Image source={{ uri: address }} style={{ width: side, height: side, borderRadius: side / 2 }} testID="logo-size-picture" />
-          ) : (
-            <View style={[styles.noPicture, { width: side, height: side, borderRadius: side / 2 }]} testID="logo-size-picture">
-              <AppIcon name="catalogue.onlineStore" size={side / 2} />
-            </View>
-          )}
-        </View>
-        <CustomText text={localize('billTemplate.logoSizeLabel')} style={styles.label} />
-        <View style={styles.options}>
-          <RadioButton selected={small} onPress={() => setChoice(LOGO_SIZE.small)} label={localize('billTemplate.smallLogo')} style={styles.option} testID="logo-size-small" />
-          <RadioButton selected={!small} onPress={() => setChoice(LOGO_SIZE.large)} label={localize('largeLogo')} style={styles.option} testID="logo-size-large" />
-        </View>
+    <BillEditSheet visible={visible} onClose={onClose} title={localize('billTemplate.logoSizeTitle')} onConfirm={confirm} testID="logo-size-sheet" partsTestID="logo-size">
+      <View style={styles.pictureRow}>
+        {address ? (
+          <Image source={{ uri: address }} style={{ width: side, height: side, borderRadius: side / 2 }} testID="logo-size-picture" />
+        ) : (
+          <View style={[styles.noPicture, { width: side, height: side, borderRadius: side / 2 }]} testID="logo-size-picture">
+            <AppIcon name="catalogue.onlineStore" size={side / 2} />
+          </View>
+        )}
       </View>
-    </BottomSheetModal>
+      <CustomText text={localize('billTemplate.logoSizeLabel')} style={styles.label} />
+      <View style={styles.options}>
+        <RadioButton selected={small} onPress={() => setChoice(LOGO_SIZE.small)} label={localize('billTemplate.smallLogo')} style={styles.option} testID="logo-size-small" />
+        <RadioButton selected={!small} onPress={() => setChoice(LOGO_SIZE.large)} label={localize('largeLogo')} style={styles.option} testID="logo-size-large" />
+      </View>
+    </BillEditSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12 },
-  title: { flex: 1 },
-  body: { padding: SpacingsRW.x16 },
   pictureRow: { alignItems: 'center', justifyContent: 'center', minHeight: 80, marginBottom: SpacingsRW.x12 },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   label: { marginBottom: SpacingsRW.x8 },
   options: { flexDirection: 'row' },
   option: { flex: 1 },
-  footer: { flexDirection: 'row', paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x16 },
-  button: { flex: 1 },
-  gap: { marginLeft: SpacingsRW.x12 },
 });
