@@ -1,13 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-
-import { getOrderDetailAPI } from '@/api/catalogue';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
-import { Colors, SpacingsRW } from '@/core/theme';
-import { navigationRef } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { orderDetailFields } from '@/selling/cart/reloadOrderDetail';
 import { addOrder } from '@/selling/orders';
@@ -18,6 +13,8 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { cashSale, saleLine } from './devCashSale';
+import { fetchStoredOrder, toStoreStack } from './devStoredOrders';
+import { devToolStyles } from './devToolStyles';
 
 // A developer screen, never shown to shop staff: a cash sale of two drinks is made at the stand-in,
 // and the bill screen opens for it as the checkout opens it with automatic printing and new kitchen
@@ -33,9 +30,6 @@ const TEXT = {
   openOrder: 'Mở đơn trên màn tạo đơn',
   notFound: 'Không tìm thấy đơn',
 };
-
-const toStoreStack = (screen: string, params: Record<string, unknown>) =>
-  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: { screen, params } } }));
 
 /** Two iced coffees and an iced milk coffee, all kitchen items. */
 const SALE_LINES = [saleLine('sku-prd-1', 'prd-1', 'Cà phê sữa đá', 'SP0001-1', 29000, 29000, 2), saleLine('sku-prd-2', 'prd-2', 'Bạc xỉu', 'SP0002-1', 32000, 32000, 1)];
@@ -68,8 +62,7 @@ export default function BillScreenDevScreen() {
   const withStoredOrder = async (open: (order: Record<string, unknown>) => void) => {
     setNotFound(false);
     try {
-      const reply = (await getOrderDetailAPI(orderId.trim())) as { status?: number; data?: unknown } | undefined;
-      const order = reply?.status === 200 && reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null;
+      const order = await fetchStoredOrder(orderId);
       if (order) open(order);
       else setNotFound(true);
     } catch {
@@ -100,9 +93,4 @@ export default function BillScreenDevScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  container: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  heading: { fontWeight: '600' },
-  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
-});
+const styles = devToolStyles;

@@ -1,17 +1,18 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { getOrderDetailAPI } from '@/api/catalogue';
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
 import { formatCurrency } from '@/core/format';
-import { Colors, SpacingsRW } from '@/core/theme';
-import { navigationRef } from '@/navigation/NavigationService';
+import { SpacingsRW } from '@/core/theme';
 import { ROUTES } from '@/navigation/routes';
 import { openOrderForEdit } from '@/selling/editOrder/openOrderForEdit';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
-import { isRecord, type ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/thunk';
+
+import { fetchStoredOrder, toStoreStack } from './devStoredOrders';
+import { devToolStyles } from './devToolStyles';
 
 // A developer screen, never shown to shop staff: a stored order of the stand-in, by its id, with what
 // it holds now (read again each time the screen comes back), and the button that opens it in the order
@@ -24,10 +25,7 @@ const TEXT = {
   notFound: 'Không tìm thấy đơn',
 };
 
-const openEditForm = () =>
-  navigationRef.dispatch(
-    CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: { screen: ROUTES.EditOrderScreen } } }),
-  );
+const openEditForm = () => toStoreStack(ROUTES.EditOrderScreen);
 
 const money = (value: unknown) => formatCurrency(Number(value) || 0);
 
@@ -39,15 +37,9 @@ export default function EditOrderDevScreen() {
 
   const load = useCallback(async (id: string) => {
     setNotFound(false);
-    try {
-      const reply = (await getOrderDetailAPI(id.trim())) as { status?: number; data?: unknown } | undefined;
-      const found = reply?.status === 200 && isRecord(reply.data) ? reply.data : null;
-      setOrder(found);
-      setNotFound(!found);
-    } catch {
-      setOrder(null);
-      setNotFound(true);
-    }
+    const found = await fetchStoredOrder(id);
+    setOrder(found);
+    setNotFound(!found);
   }, []);
 
   // What the order holds after an edit shows as soon as the form goes back.
@@ -87,9 +79,6 @@ export default function EditOrderDevScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  container: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  heading: { fontWeight: '600' },
-  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
+  ...devToolStyles,
   summary: { gap: SpacingsRW.x4 },
 });

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
-import { Colors, SpacingsRW } from '@/core/theme';
 import { useListPrinterToPrint } from '@/printing/core/printerHooks';
 import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printing/kitchen/KitchenTicketPrinter';
 import type { KitchenTicket } from '@/printing/kitchen/kitchenTypes';
 import { getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
+
+import { devToolStyles } from './devToolStyles';
 
 // A developer screen, never shown to shop staff: it prints a kitchen ticket of the café's drinks on
 // the shop's kitchen printers with the kitchen template in force. Its texts are not translated.
@@ -62,8 +63,4 @@ export default function KitchenPrintDevScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  container: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  heading: { fontWeight: '600' },
-});
+const styles = devToolStyles;

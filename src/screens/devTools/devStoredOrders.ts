@@ -1,0 +1,24 @@
+// For developer screens only: a stored order of the stand-in read by its id, and a screen of the store
+// stack opened from wherever the developer screen stands.
+import { CommonActions } from '@react-navigation/native';
+
+import { getOrderDetailAPI } from '@/api/catalogue';
+import { navigationRef } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+
+/** The stored order of that id, or null when the back end has none or cannot be reached. */
+export async function fetchStoredOrder(id: string): Promise<ServerRecord | null> {
+  try {
+    const reply = (await getOrderDetailAPI(id.trim())) as { status?: number; data?: unknown } | undefined;
+    return reply?.status === 200 && isRecord(reply.data) ? reply.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens a screen of the store stack through the drawer and the main stack. */
+export function toStoreStack(screen: string, params?: Record<string, unknown>): void {
+  const inner = params === undefined ? { screen } : { screen, params };
+  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: inner } }));
+}
