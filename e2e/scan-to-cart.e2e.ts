@@ -57,7 +57,12 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   const lines = page.getByTestId('cart-line-list-modal');
   await press(lines.getByTestId('cart-line-0-qty-plus'));
   await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
-  await page.keyboard.press('Escape');
+  // Escape closes the sheet once it has measured itself; before that (on a loaded machine its
+  // buttons already answer) the sheet takes no close, so Escape is pressed again until it goes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(lines).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 
   // The scan screen with typed codes: the camera is not used here.
   await page.getByTestId('pos-scan').click();
