@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ShareValues } from '@/core/ShareValues';
-import * as navigation from '@/navigation/NavigationService';
+import { withOrderFormCart } from '@/selling/testing/orderFormCart';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
-import { actResetOrderCart, actSetDirectDiscount, actSetOrderDetail } from '@/state/createOrder/createOrderActions';
+import { actSetDirectDiscount, actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 import { useCreateOrderCheckout, type CreateOrderCheckout } from '@/selling/checkout';
 import store from '@/state/store';
 import { FIRST_BUSINESS, watchBanners } from '@/state/testing/standInSession';
 import type { ServerRecord } from '@/state/thunk';
 import { setPosConfig } from '@/state/user/userActions';
 import { getListOrderStorage } from '@/storage';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { makeLine } from '@/selling/testing/cartFixtures';
 
@@ -19,22 +18,7 @@ import CreateOrder from './CreateOrder';
 
 const standIn = withOrderFormStandIn();
 
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
-
-beforeEach(async () => {
-  await openTestDatabase(FIRST_BUSINESS);
-  store.dispatch(actResetOrderCart());
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigation, 'navigationGoBack').mockImplementation(() => undefined);
-  ShareValues.setInternetConnection({ isConnected: true });
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  ShareValues.setInternetConnection({ isConnected: true });
-  await closeTestDatabase();
-});
+const cart = withOrderFormCart();
 
 function storedOrder(fields: ServerRecord): ServerRecord {
   return standIn.server.ctx.store.insert('orders', {
@@ -63,7 +47,7 @@ describe('a stored order on the create-order screen', () => {
     await waitFor(() => expect(stored(order.id).state).toBe('delivering'));
     await waitFor(() => expect(store.getState().createOrder.orderDetail?.state).toBe('delivering'));
     expect(store.getState().createOrder.discountPercent).toBe('16.6667');
-    expect(goBack).not.toHaveBeenCalled();
+    expect(cart.goBack).not.toHaveBeenCalled();
   });
 
   it('refuses another: it is cancelled and the screen closes, also after a failure', async () => {
@@ -71,7 +55,7 @@ describe('a stored order on the create-order screen', () => {
     showOrder(order);
     fireEvent.press(screen.getByTestId('create-order-refuse'));
     await waitFor(() => expect(stored(order.id).state).toBe('cancel'));
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
 
     const failing = storedOrder({ state: 'waiting_confirm', order_number: 'DH09002' });
     queueOrderReply(standIn.server.ctx, 'edit', { fail: 500 });
@@ -79,7 +63,7 @@ describe('a stored order on the create-order screen', () => {
       store.dispatch(actSetOrderDetail(failing));
     });
     fireEvent.press(await screen.findByTestId('create-order-refuse'));
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(2));
     expect(stored(failing.id).state).toBe('waiting_confirm');
   });
 
@@ -104,7 +88,7 @@ describe('a stored order on the create-order screen', () => {
     expect(stored(order.id).refund).toEqual({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', refund_amount: 150_000 });
     expect(standIn.server.ctx.store.list('refunds')).toEqual([expect.objectContaining({ order_id: order.id, amount: 150_000, payment_source_id: 'ps-cash-1' })]);
     expect(standIn.server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance).toBe(cashBefore - 150_000);
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalled());
   });
 });
 
@@ -115,8 +99,8 @@ describe('saving a new sale', () => {
     realmInsertToCart(coffee());
     renderOrderForm(<CreateOrder route={{ name: 'CreateOrder', params: {} }} />);
     fireEvent.press(screen.getByTestId('pay-button-save'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' })));
-    const params = navigate.mock.calls.find(([, arg]) => arg.screen === 'BillScreen')[1].params;
+    await waitFor(() => expect(cart.navigate).toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' })));
+    const params = cart.navigate.mock.calls.find(([, arg]) => arg.screen === 'BillScreen')[1].params;
     expect(params).toMatchObject({ isPos: true, backToOfflineScreen: true, order: { order_number: expect.stringMatching(/^DH/), state: 'delivering', grand_total: 58_000 } });
   });
 
@@ -125,7 +109,7 @@ describe('saving a new sale', () => {
     ShareValues.setInternetConnection({ isConnected: false });
     renderOrderForm(<CreateOrder route={{ name: 'CreateOrder', params: {} }} />);
     fireEvent.press(screen.getByTestId('pay-button-save'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' })));
+    await waitFor(() => expect(cart.navigate).toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' })));
     const unsent = getListOrderStorage({ business_id: FIRST_BUSINESS }).data;
     expect(unsent).toEqual([expect.objectContaining({ offline_order_number: expect.stringMatching(/^HD[A-Z0-9]{4}$/), grand_total: 58_000 })]);
   });
@@ -135,8 +119,8 @@ describe('saving a new sale', () => {
     realmInsertToCart(coffee());
     renderOrderForm(<CreateOrder route={{ name: 'CreateOrder', params: {} }} />);
     fireEvent.press(screen.getByTestId('pay-button-save'));
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
-    expect(navigate).not.toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' }));
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalled());
+    expect(cart.navigate).not.toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'BillScreen' }));
   });
 
   it.each([

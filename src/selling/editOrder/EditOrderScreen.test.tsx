@@ -3,18 +3,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ConfirmModalManager, type ConfirmRequest } from '@/core/ConfirmModalManager';
-import { ShareValues } from '@/core/ShareValues';
-import * as navigation from '@/navigation/NavigationService';
 import { realmGetCurrentCart, realmGetOtherCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import { makeLine } from '@/selling/testing/cartFixtures';
+import { withOrderFormCart } from '@/selling/testing/orderFormCart';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
-import { actResetOrderCart, actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
+import { actSetListItemChangePrice } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS, watchBanners } from '@/state/testing/standInSession';
 import type { ServerRecord } from '@/state/thunk';
 import { saveProductToRealm } from '@/storage/productStore';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import EditOrderScreen from './EditOrderScreen';
 import { openOrderForEdit } from './openOrderForEdit';
@@ -22,23 +20,13 @@ import { useEditOrderForm } from './useEditOrderForm';
 
 const standIn = withOrderFormStandIn();
 
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
+const cart = withOrderFormCart();
+
 let asked: ConfirmRequest[];
 
-beforeEach(async () => {
-  await openTestDatabase(FIRST_BUSINESS);
-  store.dispatch(actResetOrderCart());
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigation, 'navigationGoBack').mockImplementation(() => undefined);
-  ShareValues.setInternetConnection({ isConnected: true });
+beforeEach(() => {
   asked = [];
   ConfirmModalManager.setRef({ show: (request) => asked.push(request as ConfirmRequest), hide: () => undefined });
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeTestDatabase();
 });
 
 const storedOrder = (id: string) => standIn.server.ctx.store.find('orders', id) as ServerRecord;
@@ -51,7 +39,7 @@ async function editSeededDelivery(code = 'KHAITRUONG') {
   await act(async () => {
     expect(await store.dispatch(openOrderForEdit('ord-2'))).toBe(true);
   });
-  expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'EditOrderScreen' });
+  expect(cart.navigate).toHaveBeenCalledWith('StoreStack', { screen: 'EditOrderScreen' });
   renderOrderForm(<EditOrderScreen />);
   await waitFor(() => expect(store.getState().createOrder.promotion?.promotion_code).toBe(code));
 }
@@ -59,7 +47,7 @@ async function editSeededDelivery(code = 'KHAITRUONG') {
 /** The promotion chooser's callback, as the form handed it over. */
 function chooserCallback(): (promotion: ServerRecord | null) => void {
   fireEvent.press(screen.getByTestId('order-promotion'));
-  const call = navigate.mock.calls.find(([, params]) => params?.screen === 'PromotionChooserScreen');
+  const call = cart.navigate.mock.calls.find(([, params]) => params?.screen === 'PromotionChooserScreen');
   expect(call?.[1].params).toMatchObject({ fromScreen: 'EditOrderScreen', apiParams: { order_items: expect.any(Array) } });
   return call?.[1].params.choosePromotion;
 }
@@ -89,7 +77,7 @@ describe('a stored order edited against the stand-in', () => {
     expect(asked).toHaveLength(1);
     const banners = watchBanners();
     await act(async () => asked[0].confirm?.onPress?.());
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
 
     const saved = storedOrder('ord-2');
     expect(saved).toMatchObject({ promotion_code: 'GIAM10', promotion_id: 'promo-1', promotion_discount: 22_967, other_discount: 20_000, ordered_grand_total: 229_673, delivery_fee: 15_000 });

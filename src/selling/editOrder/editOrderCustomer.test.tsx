@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/navigation/NavigationService';
+import { withOrderFormCart } from '@/selling/testing/orderFormCart';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
-import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS } from '@/state/testing/standInSession';
 import { saveProductToRealm } from '@/storage/productStore';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import EditOrderScreen from './EditOrderScreen';
 import { openOrderForEdit } from './openOrderForEdit';
@@ -15,20 +13,9 @@ import { useEditOrderForm } from './useEditOrderForm';
 // The edit form's customer section: the picker and the address entry hand their choice back to it.
 const standIn = withOrderFormStandIn();
 
-let navigate: jest.SpyInstance;
+const cart = withOrderFormCart();
 
-beforeEach(async () => {
-  await openTestDatabase(FIRST_BUSINESS);
-  store.dispatch(actResetOrderCart());
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeTestDatabase();
-});
-
-const opened = (screenName: string) => navigate.mock.calls.find(([, params]) => params?.screen === screenName)?.[1].params;
+const opened = (screenName: string) => cart.navigate.mock.calls.find(([, params]) => params?.screen === screenName)?.[1].params;
 
 it('takes the picked customer and the entered address into the order it saves', async () => {
   saveProductToRealm(standIn.server.ctx.store.list('products').filter((row) => row.business_id === FIRST_BUSINESS), FIRST_BUSINESS);

@@ -3,15 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ShareValues } from '@/core/ShareValues';
-import * as navigation from '@/navigation/NavigationService';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { makeLine } from '@/selling/testing/cartFixtures';
+import { withOrderFormCart } from '@/selling/testing/orderFormCart';
 import { withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
-import { actResetOrderCart, actSetDirectDiscount, actSetOrderDetail, actSetPromotion } from '@/state/createOrder/createOrderActions';
+import { actSetDirectDiscount, actSetOrderDetail, actSetPromotion } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
-import { FIRST_BUSINESS, watchBanners } from '@/state/testing/standInSession';
+import { watchBanners } from '@/state/testing/standInSession';
 import type { ServerRecord } from '@/state/thunk';
-import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import { queueOrderReply } from '../../../server/services/orderReplies';
 import { putOrderUnderEdit } from './openOrderForEdit';
@@ -19,22 +18,7 @@ import { useEditOrderForm } from './useEditOrderForm';
 
 const standIn = withOrderFormStandIn();
 
-let navigate: jest.SpyInstance;
-let goBack: jest.SpyInstance;
-
-beforeEach(async () => {
-  await openTestDatabase(FIRST_BUSINESS);
-  store.dispatch(actResetOrderCart());
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  goBack = jest.spyOn(navigation, 'navigationGoBack').mockImplementation(() => undefined);
-  ShareValues.setInternetConnection({ isConnected: true });
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  ShareValues.setInternetConnection({ isConnected: true });
-  await closeTestDatabase();
-});
+const cart = withOrderFormCart();
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const renderForm = () => renderHook(() => useEditOrderForm(), { wrapper }).result;
@@ -89,7 +73,7 @@ describe('the direct discount and the promotion, offline', () => {
     ShareValues.setInternetConnection({ isConnected: false });
     act(() => form.current.openPromotionList());
     expect(banners.map((banner) => banner.text)).toEqual(['Giỏ hàng đang trống', 'Cần kết nối mạng để chọn khuyến mãi']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(cart.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -126,7 +110,7 @@ describe('the confirm-edit step', () => {
     await waitFor(() => expect(form.current.visibleChangePrice).toBe(true));
     expect(store.getState().createOrder.listItemChangePrice).toEqual([expect.objectContaining({ sku_id: 'sku-prd-4', isChoose: false, product_normal_price: 27_000 })]);
     expect(seededOrder('ord-2')).toEqual(before);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(cart.goBack).not.toHaveBeenCalled();
     expect(realmGetCurrentCart()).toHaveLength(4);
   });
 
@@ -137,12 +121,12 @@ describe('the confirm-edit step', () => {
     await act(async () => form.current.confirmEdit());
     expect(banners).toContainEqual(expect.objectContaining({ type: 'error' }));
     expect(banners.some((banner) => banner.type === 'success')).toBe(false);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(cart.goBack).not.toHaveBeenCalled();
     expect(store.getState().createOrder.orderDetail?.id).toBe('ord-2');
     expect(realmGetCurrentCart()).toHaveLength(4);
 
     await act(async () => form.current.confirmEdit());
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
     expect(seededOrder('ord-2').list_order_item).toHaveLength(4);
   });
 
