@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { getOrderHistoryAPI } from '@/api/catalogue';
 import { PAPER_SIZE, PRINTER_TYPE } from '@/core/constants/printing';
-import { ShareValues } from '@/core/ShareValues';
 import { BluetoothEscposPrinter, BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { ZywellThermalPrinter } from '@/printing/core/drivers/zywellPrinter';
@@ -14,6 +13,7 @@ import { watchBanners } from '@/state/testing/standInSession';
 
 import { BillDetailModal, type BillDetailModalHandle } from './BillDetailModal';
 import { withBillPrinters } from '../testing/billPrinters';
+import { withFakePrinterDrivers } from '../testing/driverFakes';
 import { captureCalls } from '../testing/fakeCapture';
 import { holdPrinters, makePrinter } from '../testing/printerStandIn';
 import { billRequestsAnswered, renderBill } from '../testing/renderBill';
@@ -43,27 +43,10 @@ const bluetooth = (extra: Partial<KitchenCompletion> = {}) =>
 // The stand-in signs the owner in and answers the bill's own requests; every printer call is a fake.
 withBillPrinters([]);
 
-let zywell = false;
+const drivers = withFakePrinterDrivers();
 beforeEach(() => {
-  zywell = false;
   captureCalls.length = 0;
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(ShareValues, 'getUseZywellPrinter').mockImplementation(() => zywell);
-  jest.spyOn(NetPrinter, 'connectPrinter').mockResolvedValue(true);
-  jest.spyOn(NetPrinter, 'printBill').mockResolvedValue(undefined);
-  jest.spyOn(NetPrinter, 'closeConn').mockResolvedValue(undefined);
-  jest.spyOn(NetPrinter, 'closeConnLater').mockImplementation(() => undefined);
-  jest.spyOn(BluetoothEscposPrinter, 'printPic').mockResolvedValue(undefined as never);
-  jest.spyOn(BluetoothEscposPrinter, 'setWidth').mockResolvedValue(undefined as never);
-  jest.spyOn(BluetoothManager, 'disconnect').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'printPic').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'connectBLE').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'disconnectPort').mockResolvedValue(undefined as never);
   jest.mocked(getOrderHistoryAPI).mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(lstKitchenPrinting?: unknown[]) {
@@ -144,7 +127,7 @@ describe('one printer’s bill (printBillOnDevice)', () => {
   });
 
   it('with the thermal kit on, an Android network printer gets nothing', async () => {
-    zywell = true;
+    drivers.useZywell = true;
     const modal = open();
     await act(() => modal().printBillOnDevice(network({ copy: 2 })));
     expect(NetPrinter.printBill).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { PRINTER_TYPE } from '@/core/constants/printing';
-import { ShareValues } from '@/core/ShareValues';
 import { BluetoothEscposPrinter, BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { ZywellThermalPrinter } from '@/printing/core/drivers/zywellPrinter';
@@ -9,6 +8,7 @@ import { printingPicBLE } from '@/printing/core/picturePrint';
 import type { PrintDevice } from '@/printing/core/printingTypes';
 import type { KitchenCompletion } from '@/printing/kitchen/kitchenRuns';
 
+import { withFakePrinterDrivers } from '../testing/driverFakes';
 import { printBleCopies, printLanCopies, printToDevice, printToDeviceZywell, type BillPrintMode, type BillPrinting, type BillViewPrints } from './billDevicePrinting';
 
 // Where the bill detail modal and the bill screen print one printer's bill differently: each row runs
@@ -34,24 +34,9 @@ const bluetooth = (extra: Partial<KitchenCompletion> = {}) =>
 const network = (extra: Partial<KitchenCompletion> = {}) =>
   ({ type: PRINTER_TYPE.lan, address: '127.0.0.8', connection_address: '127.0.0.8', size: 80, copy: 1, printer_functions: [], ...extra }) as unknown as KitchenCompletion;
 
-let zywell = false;
+const drivers = withFakePrinterDrivers();
 beforeEach(() => {
-  zywell = false;
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(ShareValues, 'getUseZywellPrinter').mockImplementation(() => zywell);
-  jest.spyOn(NetPrinter, 'connectPrinter').mockResolvedValue(undefined as never);
-  jest.spyOn(NetPrinter, 'printBill').mockResolvedValue(undefined as never);
-  jest.spyOn(BluetoothEscposPrinter, 'printPic').mockResolvedValue(undefined as never);
-  jest.spyOn(BluetoothEscposPrinter, 'setWidth').mockResolvedValue(undefined as never);
-  jest.spyOn(BluetoothManager, 'disconnect').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'printPic').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'connectBLE').mockResolvedValue(undefined as never);
-  jest.spyOn(ZywellThermalPrinter, 'disconnectPort').mockResolvedValue(undefined as never);
   jest.mocked(printingPicBLE).mockReset().mockResolvedValue(undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const printedFlag = ({ ctx }: Holder) => jest.mocked(ctx.onPrinted).mock.calls.length > 0;
@@ -145,7 +130,7 @@ describe('one printer’s bill, modal against screen', () => {
   });
 
   test.each(['modal', 'screen'] as const)('%s: with the thermal kit on, printToDevice takes its road and a network printer on Android gets nothing from it', async (mode) => {
-    zywell = true;
+    drivers.useZywell = true;
     const held = holder(mode);
     await printToDevice(held.ctx, network({ copy: 2 }));
     expect(NetPrinter.printBill).not.toHaveBeenCalled();
