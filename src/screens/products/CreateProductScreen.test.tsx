@@ -3,35 +3,24 @@ import { Provider } from 'react-redux';
 
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import MainLayout from '@/components/MainLayout';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
+import { withSignedInStandIn, FIRST_BUSINESS } from '@/state/testing/standInSession';
 import { setPermissionUser, setTutorialSettingData } from '@/state/user/userActions';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
-import type { RunningServer } from '../../../server/app';
 import CreateProductScreen, { type CreateProductParams } from './CreateProductScreen';
 
 // The header reads its screen's focus; these screens are drawn without a navigator.
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
-let server: RunningServer;
-let banners: { type: string; text: string }[];
+const standIn = withSignedInStandIn();
 
 beforeEach(async () => {
-  server = await startStandIn();
-  await signInDemoOwner(store);
   store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
   await openTestDatabase(FIRST_BUSINESS);
-  banners = watchBanners();
 });
 
-afterEach(async () => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
-  await closeTestDatabase();
-  await server.close();
-});
+afterEach(() => closeTestDatabase());
 
 const navigation = () => ({ goBack: jest.fn(), push: jest.fn(), replace: jest.fn() });
 
@@ -68,7 +57,7 @@ describe('the editor opened on a product', () => {
     show({ item: { id: 'prd-missing', name: 'Bánh flan', normal_price: 15000 } });
     await waitFor(() => expect(input('product-name')).toHaveDisplayValue('Bánh flan'));
     expect(input('product-price')).toHaveDisplayValue('15.000');
-    expect(banners.some((banner) => banner.type === 'error')).toBe(true);
+    expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true);
   });
 
   it('going back without a change leaves at once', async () => {
@@ -89,7 +78,7 @@ describe('the editor opened by the online-store onboarding', () => {
     fireEvent.press(screen.getByTestId('action-buttons-right'));
     await waitFor(() => expect(callback).toHaveBeenCalled());
     expect(callback).toHaveBeenCalledWith();
-    expect(server.ctx.store.list('products').some((row) => row.name === 'Bánh flan')).toBe(true);
+    expect(standIn.server.ctx.store.list('products').some((row) => row.name === 'Bánh flan')).toBe(true);
   });
 });
 

@@ -2,31 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import MainLayout from '@/components/MainLayout';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
+import { withSignedInStandIn } from '@/state/testing/standInSession';
 
-import type { RunningServer } from '../../../server/app';
 import VariantDetailScreen, { type VariantDetailParams } from './VariantDetailScreen';
 
 type Row = Record<string, any>;
 
-let server: RunningServer;
-let banners: { type: string; text: string }[];
+const standIn = withSignedInStandIn();
 
-beforeEach(async () => {
-  server = await startStandIn();
-  await signInDemoOwner(store);
-  banners = watchBanners();
-});
-
-afterEach(async () => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
-  await server.close();
-});
-
-const storedTea = () => (server.ctx.store.find('products', 'prd-3')!.list_sku as Row[])[0];
+const storedTea = () => (standIn.server.ctx.store.find('products', 'prd-3')!.list_sku as Row[])[0];
 
 function show(params: VariantDetailParams | null) {
   const goBack = jest.fn();
@@ -44,7 +29,7 @@ const input = (testID: string) => screen.getByTestId(`${testID}-input`);
 
 describe('opened from the stock list', () => {
   it('loads the SKU onto the stock tab, sends the change of stock and hands back the total', async () => {
-    server.ctx.store.update('products', 'prd-3', { list_sku: [{ ...storedTea(), po_details: { quantity: 10, pricing: 18000 } }] });
+    standIn.server.ctx.store.update('products', 'prd-3', { list_sku: [{ ...storedTea(), po_details: { quantity: 10, pricing: 18000 } }] });
     const callback = jest.fn();
     const { goBack } = show({ item: { id: 'sku-prd-3' }, shouldGetDetail: true, isEdit: true, tabIndex: 1, callback });
     await waitFor(() => expect(input('sku-stock-quantity').props.value).toBe('10'));
@@ -66,7 +51,7 @@ describe('opened from the stock list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('action-buttons-right')));
     if (saved) await waitFor(() => expect(storedTea().po_details).toMatchObject({ quantity: 7, blocked_quantity: 7 }));
     else {
-      await waitFor(() => expect(banners.map((banner) => banner.text)).toContain('Tồn kho không được nhỏ hơn số lượng đang giữ'));
+      await waitFor(() => expect(standIn.banners.map((banner) => banner.text)).toContain('Tồn kho không được nhỏ hơn số lượng đang giữ'));
       expect(storedTea().po_details).toMatchObject({ quantity: 20 });
     }
     expect(goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
@@ -83,7 +68,7 @@ describe('opened from the form of a product not saved yet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('action-buttons-right')));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 'local_1', normal_price: '55.000' }));
     expect(goBack).toHaveBeenCalled();
-    expect(JSON.stringify(server.ctx.store.list('products'))).not.toContain('local_1');
+    expect(JSON.stringify(standIn.server.ctx.store.list('products'))).not.toContain('local_1');
   });
 
   it.each([
@@ -94,7 +79,7 @@ describe('opened from the form of a product not saved yet', () => {
     show({ item: variant, isEdit: false, haveIngredient, callback });
     await act(async () => fireEvent.press(screen.getByTestId('action-buttons-right')));
     expect(callback).toHaveBeenCalledTimes(passes ? 1 : 0);
-    expect(banners.some((banner) => banner.text === 'Số lượng nguyên liệu phải lớn hơn 0')).toBe(!passes);
+    expect(standIn.banners.some((banner) => banner.text === 'Số lượng nguyên liệu phải lớn hơn 0')).toBe(!passes);
   });
 
   it('asks the form to remove the variant', async () => {

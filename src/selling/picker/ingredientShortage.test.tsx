@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import { addOrder, type OrderRequestBody } from '@/selling/orders/orderFunctions';
 import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
 import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
 import { actSetItemSoldOutIngredient } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn, watchBanners, FIRST_BUSINESS } from '@/state/testing/standInSession';
+import { withSignedInStandIn, FIRST_BUSINESS } from '@/state/testing/standInSession';
 import type { ServerRecord } from '@/state/thunk';
 import { setPermissionUser } from '@/state/user/userActions';
 
-import type { RunningServer } from '../../../server/app';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from './IngredientShortageModal';
 import {
   chooseUnitStep,
@@ -110,20 +107,14 @@ describe('a row of the prompt', () => {
 });
 
 describe('the prompt against the stand-in', () => {
-  let server: RunningServer;
-  let banners: { type: string; text: string }[];
+  const standIn = withSignedInStandIn();
 
-  beforeEach(async () => {
-    server = await startStandIn();
-    await signInDemoOwner(store);
+  beforeEach(() => {
     store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
-    banners = watchBanners();
   });
 
-  afterEach(async () => {
-    appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
+  afterEach(() => {
     store.dispatch(actSetItemSoldOutIngredient([]));
-    await server.close();
   });
 
   /** Five milk teas need 200 ml of condensed milk; the café has half a box of 380 ml. */
@@ -154,9 +145,9 @@ describe('the prompt against the stand-in', () => {
     fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
 
     await eventually(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull());
-    expect(standInRow(server, 'ingredients', 'ing-1').quantity).toBeCloseTo(0.5 + 400 / 380, 5);
+    expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBeCloseTo(0.5 + 400 / 380, 5);
     expect(store.getState().createOrder.itemSoldOutIngredient).toEqual([]);
-    expect(banners.map((banner) => banner.type)).toEqual(['success']);
+    expect(standIn.banners.map((banner) => banner.type)).toEqual(['success']);
 
     let second: unknown;
     await store.dispatch(addOrder(body, null, (reply) => (second = reply)));
@@ -172,6 +163,6 @@ describe('the prompt against the stand-in', () => {
     expect(screen.getByTestId('ingredient-shortage-confirm').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('ingredient-shortage-later'));
     expect(screen.queryByTestId('ingredient-row-0')).toBeNull();
-    expect(standInRow(server, 'ingredients', 'ing-1').quantity).toBe(0.5);
+    expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBe(0.5);
   });
 });

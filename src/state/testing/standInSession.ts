@@ -6,7 +6,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { ShareValues } from '@/core/ShareValues';
-import { createAppStore, type AppStore } from '@/state/store';
+import appStore, { createAppStore, type AppStore } from '@/state/store';
 import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
 
 import { startServer, type RunningServer, type ServerOptions } from '../../../server/app';
@@ -80,4 +80,30 @@ export function watchBanners<T = { type: string; text: string }>(): T[] {
   const seen: T[] = [];
   appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => seen.push(event as T));
   return seen;
+}
+
+/**
+ * A new stand-in for every case, the demo owner signed in on the app's store and the banners raised
+ * during the case in `banners`; after the case the banner listener is removed and the stand-in closed.
+ */
+export function withSignedInStandIn(): { readonly server: RunningServer; readonly banners: { type: string; text: string }[] } {
+  let server: RunningServer;
+  let banners: { type: string; text: string }[];
+  beforeEach(async () => {
+    server = await startStandIn();
+    await signInDemoOwner(appStore);
+    banners = watchBanners();
+  });
+  afterEach(async () => {
+    appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
+    await server.close();
+  });
+  return {
+    get server() {
+      return server;
+    },
+    get banners() {
+      return banners;
+    },
+  };
 }

@@ -3,28 +3,13 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import MainLayout from '@/components/MainLayout';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
-import { signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
+import { withSignedInStandIn } from '@/state/testing/standInSession';
 
-import type { RunningServer } from '../../../../../server/app';
 import type { AddonGroupRecord } from '../../utils/addOnGroups';
 import ProductAddOnField from './ProductAddOnField';
 
-let server: RunningServer;
-let banners: { type: string; text: string }[];
-
-beforeEach(async () => {
-  server = await startStandIn();
-  await signInDemoOwner(store);
-  banners = watchBanners();
-});
-
-afterEach(async () => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
-  await server.close();
-});
+const standIn = withSignedInStandIn();
 
 const changes: (AddonGroupRecord[] | null | undefined)[] = [];
 function Host({ initial, blockedMessage }: { initial?: AddonGroupRecord[] | null; blockedMessage?: string }) {
@@ -88,6 +73,6 @@ it('removing the last chip hands an empty list to the form', () => {
 it('a blocked field answers with a banner and keeps the sheet closed', () => {
   show({ blockedMessage: 'Sản phẩm có đơn vị quy đổi không thể thêm nhóm topping' });
   fireEvent.press(screen.getByTestId('addon-field-open'));
-  expect(banners.map((banner) => banner.text)).toContain('Sản phẩm có đơn vị quy đổi không thể thêm nhóm topping');
+  expect(standIn.banners.map((banner) => banner.text)).toContain('Sản phẩm có đơn vị quy đổi không thể thêm nhóm topping');
   expect(screen.queryByTestId('addon-modal')).toBeNull();
 });
