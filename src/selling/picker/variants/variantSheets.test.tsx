@@ -48,6 +48,18 @@ afterEach(async () => {
   await closeTestDatabase();
 });
 
+/** Opens the variant matrix sheet on a product. */
+function openMatrix(product: PickerProduct) {
+  store.dispatch(setProductVariant(product));
+  const sheet = createRef<ProductVariant2LayerModalHandle>();
+  render(
+    <Provider store={store}>
+      <ProductVariant2LayerModal ref={sheet} onShowUpdateStock={jest.fn()} />
+    </Provider>,
+  );
+  act(() => sheet.current?.open());
+}
+
 describe('the variant matrix', () => {
   test('rows are first-layer values with a SKU; a one-group product has one row of its values', () => {
     expect(matrixOf(SHIRT).map((row) => [row.id, row.data.map((cell) => cell.sku?.id)])).toEqual([
@@ -70,14 +82,7 @@ describe('the variant matrix', () => {
   test('2 of one cell and 3 of another: badge 5 and both amounts; the confirm closes, announces the product and drops zero lines', async () => {
     const announced = jest.fn();
     const off = appEventBus.on(EVENTS.FORCE_RENDER_ITEM_POS, announced);
-    store.dispatch(setProductVariant(SHIRT));
-    const sheet = createRef<ProductVariant2LayerModalHandle>();
-    render(
-      <Provider store={store}>
-        <ProductVariant2LayerModal ref={sheet} onShowUpdateStock={jest.fn()} />
-      </Provider>,
-    );
-    act(() => sheet.current?.open());
+    openMatrix(SHIRT);
     expect(screen.queryByTestId('matrix-badge')).toBeNull();
     expect(screen.getByTestId('matrix-confirm')).toBeDisabled();
     expect(screen.queryByTestId('matrix-l1-green')).toBeNull();
@@ -107,14 +112,7 @@ describe('the variant matrix', () => {
   });
 
   test('one group: no first-layer column', () => {
-    store.dispatch(setProductVariant(SIZES));
-    const sheet = createRef<ProductVariant2LayerModalHandle>();
-    render(
-      <Provider store={store}>
-        <ProductVariant2LayerModal ref={sheet} onShowUpdateStock={jest.fn()} />
-      </Provider>,
-    );
-    act(() => sheet.current?.open());
+    openMatrix(SIZES);
     expect(screen.getByTestId('matrix-cell-S')).toBeTruthy();
     expect(screen.queryByTestId('matrix-l1-single_layer')).toBeNull();
   });
