@@ -89,6 +89,23 @@ export async function tapIntoCart(page: Page, productId: string, times = 1) {
   }
 }
 
+/** Sells two "Trà đào cam sả" (84.000 ₫ due) from the selling screen and opens their payment confirmation. */
+export async function twoPeachTeasToPayment(page: Page, baseURL: string) {
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', 2);
+  await page.getByTestId('pos-cart-bar-continue').click();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
+  await page.getByTestId('pay-button-pay').click();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+}
+
+/** The café's last order with an order number of its own ("DH…"), as the stand-in keeps it. */
+export const lastCafeOrder = (store: RunningServer['ctx']['store']) =>
+  store
+    .list('orders')
+    .filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'))
+    .at(-1)!;
+
 /**
  * Opens the store's features from the home's other-features tile for the first time, and closes the
  * materials tip that comes over them then.

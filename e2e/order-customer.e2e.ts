@@ -1,4 +1,4 @@
-import { expect, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
+import { expect, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
@@ -10,14 +10,6 @@ async function createOrderWithTea(page: Page, baseURL: string) {
   await page.getByTestId('pos-cart-bar-continue').click();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }
-
-type Store = { list: (name: string) => Record<string, unknown>[]; find: (name: string, id: string) => Record<string, unknown> | undefined };
-
-const lastCafeOrder = (store: Store) =>
-  store
-    .list('orders')
-    .filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'))
-    .at(-1);
 
 test('a contact picked from the list is the order customer, and the address chosen for it is saved on the contact', async ({ page, server, pageErrors }) => {
   await createOrderWithTea(page, server.url);

@@ -1,11 +1,7 @@
-import { expect, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { expect, lastCafeOrder, test, testRoute, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by payment link from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
-
-type Store = { list: (name: string) => Record<string, unknown>[]; find: (name: string, id: string) => Record<string, unknown> | undefined };
-
-const lastCafeOrder = (store: Store) => store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH')).at(-1)!;
 
 /** What the page handed to the browser's share sheet; the test's browser gets a share sheet that only records. */
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? []);
@@ -18,12 +14,7 @@ async function sellTwoPeachTeasByLink(page: Page, baseURL: string) {
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-  await openSelling(page, baseURL);
-  await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').click();
-  await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
-  await page.getByTestId('pay-button-pay').click();
-  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await twoPeachTeasToPayment(page, baseURL);
   await page.getByTestId('payment-method-VIA_ONLINE').click();
 }
 

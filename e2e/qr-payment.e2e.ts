@@ -1,4 +1,4 @@
-import { expect, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
+import { expect, lastCafeOrder, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
@@ -8,16 +8,9 @@ type Store = { list: (name: string) => Record<string, unknown>[]; insert: (name:
 const linkBank = (store: Store, bank: string, account: string) =>
   store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: bank, account_number: account, account_name: 'NGUYEN MINH ANH', is_linked: true });
 
-const lastCafeOrder = (store: Store) => store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH')).at(-1)!;
-
 /** Sells two peach teas from the selling screen and pays them by QR code; ends on the QR screen. */
 async function payByQr(page: Page, baseURL: string) {
-  await openSelling(page, baseURL);
-  await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').click();
-  await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
-  await page.getByTestId('pay-button-pay').click();
-  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await twoPeachTeasToPayment(page, baseURL);
   await page.getByTestId('payment-method-QR_CODE_PAYMENT').click();
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
   await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
