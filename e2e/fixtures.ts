@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
@@ -105,6 +105,16 @@ export const lastCafeOrder = (store: RunningServer['ctx']['store']) =>
     .list('orders')
     .filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'))
     .at(-1)!;
+
+/**
+ * A press on a control of a sheet. On a phone-sized page a sheet's header and footer lie over its rows,
+ * and a sheet may still be sliding in: the press goes to the control itself, by its click event, rather
+ * than to the point under the pointer.
+ */
+export async function pressInSheet(control: Locator) {
+  await expect(control).toBeVisible();
+  await control.dispatchEvent('click');
+}
 
 /**
  * Opens the store's features from the home's other-features tile for the first time, and closes the

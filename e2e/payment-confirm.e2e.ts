@@ -1,18 +1,10 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
+import { expect, openSelling, pressInSheet, tapIntoCart, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
 // A sale paid on the payment confirmation: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu"
 // (35.000 ₫) and three "Nước ngọt lon" (12.000 ₫) make 155.000 ₫ due.
 test.use({ viewport: { width: 540, height: 1000 } });
-
-// The sheets' controls are pressed by their click event: the sheet may still be sliding in.
-async function press(control: Locator) {
-  await expect(control).toBeVisible();
-  await control.dispatchEvent('click');
-}
 
 async function payScreenFor155k(page: Page, baseURL: string) {
   await openSelling(page, baseURL);
@@ -22,10 +14,10 @@ async function payScreenFor155k(page: Page, baseURL: string) {
   await page.getByTestId('pos-product-prd-7-tap').click();
   const units = page.getByTestId('uom-modal');
   for (let count = 1; count <= 3; count += 1) {
-    await press(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
+    await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
     await expect(units.getByTestId('uom-badge')).toHaveText(String(count));
   }
-  await press(units.getByTestId('uom-confirm'));
+  await pressInSheet(units.getByTestId('uom-confirm'));
   await expect(units).toBeHidden();
   await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('3');
   await page.getByTestId('pos-cart-bar-continue').click();

@@ -1,18 +1,10 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, openSelling, test, type Page } from './fixtures';
+import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The sale picker end to end at phone size: cards tapped in the grid and the list, a size picked in
 // the variant matrix, a pack in the unit sheet, a line raised in the cart-line sheet, then two codes
 // on the scan screen (no camera here: one read through the camera's event, one typed) and on to the
 // create-order screen with all those lines.
 test.use({ viewport: { width: 540, height: 1000 } });
-
-/** Picker sheets lie over their rows on a phone-sized page: the press goes to the control itself. */
-async function press(control: Locator) {
-  await expect(control).toBeVisible();
-  await control.dispatchEvent('click');
-}
 
 const bar = (page: Page) => page.getByTestId('pos-cart-bar');
 
@@ -33,29 +25,29 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   // The mango smoothie's size L in the matrix.
   await page.getByTestId('pos-product-prd-8-tap').click();
   const matrix = page.getByTestId('variant-2layer-modal');
-  await press(matrix.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
+  await pressInSheet(matrix.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(matrix.getByTestId('matrix-badge')).toHaveText('1');
-  await press(matrix.getByTestId('matrix-confirm'));
+  await pressInSheet(matrix.getByTestId('matrix-confirm'));
   await expect(matrix).toBeHidden();
 
   // One pack of six bottles of water in the unit sheet.
   await page.getByTestId('pos-product-prd-5-tap').click();
   const units = page.getByTestId('uom-modal');
-  await press(units.getByTestId('uom-item-uom-prd-5-loc-qty-plus'));
+  await pressInSheet(units.getByTestId('uom-item-uom-prd-5-loc-qty-plus'));
   await expect(units.getByTestId('uom-item-sku-prd-5-remain')).toContainText('Còn 94');
-  await press(units.getByTestId('uom-confirm'));
+  await pressInSheet(units.getByTestId('uom-confirm'));
   await expect(units).toBeHidden();
   await expect(bar(page)).toContainText('5 sản phẩm');
 
   // A lemon tea composed with its sugar level, then raised to 2 in its cart-line sheet.
   await page.getByTestId('pos-product-prd-9-tap').click();
   const addons = page.getByTestId('list-add-on-product-modal');
-  await press(addons.getByTestId('addon-radio-ado-3'));
-  await press(addons.getByTestId('picker-confirm'));
+  await pressInSheet(addons.getByTestId('addon-radio-ado-3'));
+  await pressInSheet(addons.getByTestId('picker-confirm'));
   await expect(addons).toBeHidden();
   await page.getByTestId('pos-product-prd-9-tap').click();
   const lines = page.getByTestId('cart-line-list-modal');
-  await press(lines.getByTestId('cart-line-0-qty-plus'));
+  await pressInSheet(lines.getByTestId('cart-line-0-qty-plus'));
   await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
   // Escape closes the sheet once it has measured itself; before that (on a loaded machine its
   // buttons already answer) the sheet takes no close, so Escape is pressed again until it goes.

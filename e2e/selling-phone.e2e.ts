@@ -1,6 +1,4 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, openSelling, test, type Page } from './fixtures';
+import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The phone's selling screen, opened from the store home's "create_order" tile once the café's first
 // catalogue copy has finished.
@@ -13,15 +11,6 @@ async function openSellingList(page: Page, baseURL: string) {
 test.use({ viewport: { width: 540, height: 1000 } });
 
 const bar = (page: Page) => page.getByTestId('pos-cart-bar');
-
-/**
- * A press on a control of a picker sheet. On a phone-sized page the sheet's header and footer lie
- * over its rows, so the press goes to the control itself rather than to the point under the pointer.
- */
-async function press(control: Locator) {
-  await expect(control).toBeVisible();
-  await control.dispatchEvent('click');
-}
 
 test('a plain product tapped twice, lowered and typed: its row and the cart bar agree', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
@@ -48,10 +37,10 @@ test('a plain product tapped twice, lowered and typed: its row and the cart bar 
 async function composeLemonTea(page: Page, option: string) {
   const sheet = page.getByTestId('list-add-on-product-modal');
   await expect(sheet.getByTestId('addon-row-ado-3')).toBeVisible();
-  await press(sheet.getByTestId(`addon-radio-${option}`));
+  await pressInSheet(sheet.getByTestId(`addon-radio-${option}`));
   // The first option chosen makes the line: one cup.
   await expect(sheet.getByTestId('picker-total')).toHaveText('25.000 ₫');
-  await press(sheet.getByTestId('picker-confirm'));
+  await pressInSheet(sheet.getByTestId('picker-confirm'));
   await expect(sheet).toBeHidden();
 }
 
@@ -61,11 +50,11 @@ test('a required add-on group is refused until chosen; a line edited to equal an
   await tap.click();
   const sheet = page.getByTestId('list-add-on-product-modal');
   await expect(sheet).toBeVisible();
-  await press(sheet.getByTestId('picker-confirm'));
+  await pressInSheet(sheet.getByTestId('picker-confirm'));
   await expect(page.getByText('Vui lòng chọn đủ các nhóm topping bắt buộc')).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveCount(0);
-  await press(sheet.getByTestId('header-variant-close'));
+  await pressInSheet(sheet.getByTestId('header-variant-close'));
   await expect(sheet).toBeHidden();
   await tap.click();
   await composeLemonTea(page, 'ado-3');
@@ -85,8 +74,8 @@ test('a required add-on group is refused until chosen; a line edited to equal an
   await expect(lines.getByTestId('cart-line-1')).toContainText('-Vừa');
   await lines.getByTestId('cart-line-1-edit').click();
   const editor = page.getByTestId('update-cart-item-modal');
-  await press(editor.getByTestId('addon-radio-ado-3'));
-  await press(editor.getByTestId('picker-confirm'));
+  await pressInSheet(editor.getByTestId('addon-radio-ado-3'));
+  await pressInSheet(editor.getByTestId('picker-confirm'));
   await expect(editor).toBeHidden();
   await tap.click();
   await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
@@ -113,9 +102,9 @@ test('a category chip narrows the list, a search without result says so, and the
   // The variant product is picked in its matrix, one cell per size.
   await page.getByTestId('pos-product-prd-8-tap').click();
   const sheet = page.getByTestId('variant-2layer-modal');
-  await press(sheet.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
+  await pressInSheet(sheet.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(sheet.getByTestId('matrix-amount')).toContainText('45.000');
-  await press(sheet.getByTestId('matrix-confirm'));
+  await pressInSheet(sheet.getByTestId('matrix-confirm'));
   await expect(sheet).toBeHidden();
   await expect(bar(page)).toContainText('45.000 ₫');
   expect(pageErrors).toEqual([]);
@@ -151,9 +140,9 @@ test('offline the list is still searched and sold from', async ({ page, server, 
   // Cans are also sold by the pack: a tap opens the unit sheet, where one can is picked.
   await page.getByTestId('pos-product-prd-7-tap').click();
   const units = page.getByTestId('uom-modal');
-  await press(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
+  await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
   await expect(units.getByTestId('uom-badge')).toHaveText('1');
-  await press(units.getByTestId('uom-confirm'));
+  await pressInSheet(units.getByTestId('uom-confirm'));
   await expect(units).toBeHidden();
   await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('1');
   await expect(bar(page)).toContainText('1 sản phẩm');
