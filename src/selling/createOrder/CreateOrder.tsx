@@ -8,14 +8,12 @@ import { EVENTS } from '@/core/constants/events';
 import { STATE_ORDER } from '@/core/constants/orderStates';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { useMemoizedRouteParam } from '@/core/hooks/useMemoizedRouteParam';
-import { useStateCb } from '@/core/hooks/useStateCb';
 import { showWarningMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { checkPrinterRequest } from '@/printing/core/printerChoice';
 import { KitchenPrintView, StampPrintView, type KitchenPrintViewHandle, type StampPrintViewHandle } from '@/printing/kitchen';
-import { addToCart, updateQuantityMainCartItem } from '@/selling/cart/cartLines';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
@@ -25,13 +23,10 @@ import SectionInformationPayment from '@/selling/orderForm/SectionInformationPay
 import SuggestionView from '@/selling/orderForm/SuggestionView';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editOrder } from '@/selling/orders/orderFunctions';
-import type { PickerProduct } from '@/selling/picker/pickerTypes';
-import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
+import CartLineEditor, { type CartLineEditorHandle } from '@/selling/picker/CartLineEditor';
 import { actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import { setProductVariant } from '@/state/order/orderActions';
 import type { ServerRecord } from '@/state/thunk';
-import { findOneByProdId } from '@/storage';
 
 import CreateOrderLines from './CreateOrderLines';
 import { canRefuse, confirmedOrderFields, confirmTargetState, showsConfirmPair } from './createOrderRules';
@@ -77,11 +72,10 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const isCustomerPoint = useTypedSelector((state) => state.user.listBusiness[0]?.is_customer_point === true);
   const [deliveryMethod] = useState(() => (tableInfo && isFnb ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
-  const [editedLine, setEditedLine] = useStateCb<CartItemRecord | null>(null);
   const [refresh, setRefresh] = useState(false);
   useOnboardingCreateOrder();
 
-  const editorRef = useRef<UpdateCartItemModalHandle>(null);
+  const lineEditor = useRef<CartLineEditorHandle>(null);
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
   const stampRef = useRef<StampPrintViewHandle>(null);
   const refusalModals = useRefusalModalRefs();
@@ -110,21 +104,7 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderDetail?.id]);
 
-  const openEditAddonModal = useCallback(
-    (line: CartItemRecord) => {
-      const product = findOneByProdId(line.product_id);
-      if (!product) return;
-      dispatch(setProductVariant(product));
-      setEditedLine(line, () => editorRef.current?.open());
-    },
-    [dispatch, setEditedLine],
-  );
-
-  const addToCartFromScreen = useCallback(
-    (product: PickerProduct, isPressPlusButton?: boolean, isInputQuantity?: boolean, inputtedQuantity?: unknown, productType?: string, updateAddon = false) =>
-      addToCart({ product: product as never, isPressPlusButton, isInputQuantity, inputtedQuantity: inputtedQuantity as never, productType, updateAddon }),
-    [],
-  );
+  const openEditAddonModal = useCallback((line: CartItemRecord) => lineEditor.current?.edit(line), []);
 
   const onPressKitchenPrint = useCallback((order?: ServerRecord | null) => pressKitchenPrint(order, (kind) => void checkout.saveOrder(undefined, kind)), [checkout]);
 
@@ -212,13 +192,7 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
           </View>
         ) : null}
         <PayButton total={checkout.payable} onSave={(kind) => void checkout.saveOrder(undefined, kind)} onPay={() => void checkout.goToPayment()} />
-        <UpdateCartItemModal
-          ref={editorRef}
-          cartItem={editedLine}
-          setCartItem={(line) => setEditedLine(line)}
-          addToCart={addToCartFromScreen as never}
-          setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
-        />
+        <CartLineEditor ref={lineEditor} />
         <KitchenPrintView ref={kitchenRef} />
         <StampPrintView ref={stampRef} />
         <RefusalModals refs={refusalModals} visibleChangePrice={checkout.visibleChangePrice} setVisibleChangePrice={checkout.setVisibleChangePrice} onKeep={checkout.applyChangedPriceChoice} />

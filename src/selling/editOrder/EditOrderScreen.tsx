@@ -4,12 +4,10 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { EmptyStateComponent } from '@/components';
 import { ConfirmModalManager } from '@/core/ConfirmModalManager';
-import { useStateCb } from '@/core/hooks/useStateCb';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { updateQuantityMainCartItem } from '@/selling/cart/cartLines';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
 import { toAddressParts } from '@/selling/customers/addressEntryRules';
@@ -22,12 +20,10 @@ import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SectionNote from '@/selling/orderForm/SectionNote';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
-import UpdateCartItemModal, { type UpdateCartItemModalHandle } from '@/selling/picker/UpdateCartItemModal';
+import CartLineEditor, { type CartLineEditorHandle } from '@/selling/picker/CartLineEditor';
 import { actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
-import { setProductVariant } from '@/state/order/orderActions';
-import { findOneByProdId } from '@/storage';
 
 import ActionButtons from './ActionButtons';
 import EditOrderHeader from './EditOrderHeader';
@@ -43,23 +39,14 @@ export default function EditOrderScreen() {
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail);
   const note = useTypedSelector((state) => state.createOrder.note);
   const images = useTypedSelector((state) => state.createOrder.images);
-  const [editedLine, setEditedLine] = useStateCb<CartItemRecord | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  const editorRef = useRef<UpdateCartItemModalHandle>(null);
+  const lineEditor = useRef<CartLineEditorHandle>(null);
   const refusalModals = useRefusalModalRefs();
 
   const form = useEditOrderForm({ openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
 
-  const openEditAddonModal = useCallback(
-    (line: CartItemRecord) => {
-      const product = findOneByProdId(line.product_id);
-      if (!product) return;
-      dispatch(setProductVariant(product));
-      setEditedLine(line, () => editorRef.current?.open());
-    },
-    [dispatch, setEditedLine],
-  );
+  const openEditAddonModal = useCallback((line: CartItemRecord) => lineEditor.current?.edit(line), []);
 
   // The customer picked on the picker becomes the order's; a chosen address is the customer's at once
   // and is saved on the contact by the section.
@@ -127,13 +114,7 @@ export default function EditOrderScreen() {
         </KeyboardAvoidingView>
         <SuggestionView />
         <ActionButtons onPressLeft={form.discardEdit} isValid={form.isValid} showConfirmEdit={showConfirmEdit} />
-        <UpdateCartItemModal
-          ref={editorRef}
-          cartItem={editedLine}
-          setCartItem={(line) => setEditedLine(line)}
-          addToCart={form.addProductToCart as never}
-          setQuantityCartItem={(change) => updateQuantityMainCartItem(change)}
-        />
+        <CartLineEditor ref={lineEditor} />
         <RefusalModals refs={refusalModals} visibleChangePrice={form.visibleChangePrice} setVisibleChangePrice={form.setVisibleChangePrice} onKeep={form.onConfirm} />
         <SettingCreateOrder
           visible={settingsOpen}

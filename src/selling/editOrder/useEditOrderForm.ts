@@ -18,7 +18,6 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { handleToogleWholesalePrice } from '@/printing/orderLines';
-import { addToCart } from '@/selling/cart/cartLines';
 import {
   cleanCartEmptyQuantity,
   deletePromoProductFromCart,
@@ -310,12 +309,6 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
     [dispatch],
   );
 
-  const addProductToCart = useCallback(
-    (product: ServerRecord, isPressPlusButton?: boolean, isInputQuantity?: boolean, inputtedQuantity?: unknown, productType = 'normal_item', updateAddon = false) =>
-      addToCart({ product: product as never, isPressPlusButton, isInputQuantity, inputtedQuantity: inputtedQuantity as never, productType, updateAddon }),
-    [],
-  );
-
   /** Hands a refusal in the saved reply to its modal; true when it was one. */
   const handleRefusal = useCallback(
     (result: ServerRecord) =>
@@ -423,7 +416,6 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
     onConfirm,
     setCustomerAddress,
     openBankTransferPayment,
-    addProductToCart,
     confirmEdit,
     discardEdit,
     buildEditBody,
