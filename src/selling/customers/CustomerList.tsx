@@ -7,7 +7,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { CreateContactModal } from '@/selling/picker/SearchContactModal';
+import { CreateContactModal, useCreateContactForm } from '@/selling/picker/SearchContactModal';
 
 import { CUSTOMER_PAGE_SIZE, type ContactRow, type CustomerListParams } from './customerListRules';
 import CustomerRow from './CustomerRow';
@@ -31,9 +31,7 @@ export default function CustomerList({ route }: Props) {
   // What is typed starts the creation form at once; the list follows it after a pause in typing.
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const [formVisible, setFormVisible] = useState(false);
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
+  const form = useCreateContactForm();
   const listRef = useRef<PagedListHandle<ContactRow>>(null);
 
   // The list reads the device's copy of the contacts: it loads again whenever a copy of them ends (the
@@ -54,14 +52,12 @@ export default function CustomerList({ route }: Props) {
     // What was searched starts the form: a number as the phone, anything else as the name.
     const text = typed.trim();
     const digits = /^\+?\d+$/.test(text);
-    setName(digits ? '' : text);
-    setPhone(digits ? text : '');
-    setFormVisible(true);
+    form.open(digits ? '' : text, digits ? text : '');
   };
 
   const confirmForm = async (typedName: string, typedPhone: string) => {
     // The form stays open until the customer is made, so a refusal loses nothing typed.
-    if (await createCustomerQuick(typedName, typedPhone)) setFormVisible(false);
+    if (await createCustomerQuick(typedName, typedPhone)) form.close();
   };
 
   const renderItem = useCallback(
@@ -91,15 +87,7 @@ export default function CustomerList({ route }: Props) {
         renderEmpty={() => <EmptyStateComponent image={Images.pos.contact} content={localize('customerList.empty')} />}
         testID="customer-list-rows"
       />
-      <CreateContactModal
-        visible={formVisible}
-        name={name}
-        setName={setName}
-        phone={phone}
-        setPhone={setPhone}
-        onCancel={() => setFormVisible(false)}
-        onConfirmCallback={(typedName, typedPhone) => void confirmForm(typedName, typedPhone)}
-      />
+      <CreateContactModal {...form.formProps} onConfirmCallback={(typedName, typedPhone) => void confirmForm(typedName, typedPhone)} />
     </View>
   );
 }

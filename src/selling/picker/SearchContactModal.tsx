@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getContactList, getOneContactOrCreateApi, type ApiReply } from '@/api/catalogue';
@@ -54,6 +54,20 @@ export interface CreateContactModalProps {
   onConfirmCallback: (name: string, phone: string) => void;
 }
 
+/** The state of a new-customer form: opened with a starting name and phone, closed on cancel. */
+export function useCreateContactForm() {
+  const [visible, setVisible] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const open = useCallback((startName: string, startPhone: string) => {
+    setName(startName);
+    setPhone(startPhone);
+    setVisible(true);
+  }, []);
+  const close = useCallback(() => setVisible(false), []);
+  return { open, close, formProps: { visible, name, setName, phone, setPhone, onCancel: close } };
+}
+
 /** The least new-customer form: a name and a phone number handed to the opener. */
 export function CreateContactModal({ visible, name, setName, phone, setPhone, onCancel, onConfirmCallback }: CreateContactModalProps) {
   if (!visible) return null;
@@ -81,9 +95,7 @@ function SearchContactModal({ visibleModal, handleShowModal, chooseContact, cont
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const retail = useTypedSelector(getRetailCustomerSelector) as ContactRow;
   const [search, setSearch] = useState('');
-  const [formVisible, setFormVisible] = useState(false);
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
+  const form = useCreateContactForm();
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -111,15 +123,13 @@ function SearchContactModal({ visibleModal, handleShowModal, chooseContact, cont
 
   const openForm = () => {
     const digits = /^\d+$/.test(search);
-    setName(digits ? '' : search);
-    setPhone(digits ? search : '');
-    setFormVisible(true);
+    form.open(digits ? '' : search, digits ? search : '');
   };
 
   const quickCreate = async (typedName: string, typedPhone: string) => {
     if (busy.current) return;
     busy.current = true;
-    setFormVisible(false);
+    form.close();
     const release = () => timers.current.push(setTimeout(() => (busy.current = false), CREATE_BUSY_AFTER_REPLY_MS));
     dispatch(setGlobalIndicatorVisibility(true));
     try {
@@ -199,15 +209,7 @@ function SearchContactModal({ visibleModal, handleShowModal, chooseContact, cont
           testID="search-contact-list"
         />
       </View>
-      <CreateContactModal
-        visible={formVisible}
-        name={name}
-        setName={setName}
-        phone={phone}
-        setPhone={setPhone}
-        onCancel={() => setFormVisible(false)}
-        onConfirmCallback={(typedName, typedPhone) => void quickCreate(typedName, typedPhone)}
-      />
+      <CreateContactModal {...form.formProps} onConfirmCallback={(typedName, typedPhone) => void quickCreate(typedName, typedPhone)} />
     </BottomSheetModal>
   );
 }
