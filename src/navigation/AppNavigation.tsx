@@ -13,6 +13,7 @@ import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
 import BillBenchDevScreen from '@/screens/devTools/BillBenchDevScreen';
 import OrderRefusalDevScreen from '@/screens/devTools/OrderRefusalDevScreen';
 import BillScreenDevScreen from '@/screens/devTools/BillScreenDevScreen';
+import BillModalDevScreen from '@/screens/devTools/BillModalDevScreen';
 import EditOrderDevScreen from '@/screens/devTools/EditOrderDevScreen';
 import KitchenPrintDevScreen from '@/screens/devTools/KitchenPrintDevScreen';
 import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
@@ -25,6 +26,7 @@ import {
   DEV_AUTO_PRINT_ROUTE,
   DEV_BILL_BENCH_ROUTE,
   DEV_BILL_SCREEN_ROUTE,
+  DEV_BILL_MODAL_ROUTE,
   DEV_EDIT_ORDER_ROUTE,
   DEV_KITCHEN_PRINT_ROUTE,
   DEV_KIT_ROUTE,
@@ -97,6 +99,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_AUTO_PRINT_ROUTE} component={AutoPrintDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_BENCH_ROUTE} component={BillBenchDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_SCREEN_ROUTE} component={BillScreenDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_MODAL_ROUTE} component={BillModalDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_EDIT_ORDER_ROUTE} component={EditOrderDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_KITCHEN_PRINT_ROUTE} component={KitchenPrintDevScreen} /> : null}
       </RootStack.Navigator>

@@ -47,6 +47,9 @@ export const DEV_AUTO_PRINT_PATH = 'dev/auto-print';
 /** A sale with kitchen items opening the bill screen, kitchen tickets before the bill, at "/dev/bill-screen". */
 export const DEV_BILL_SCREEN_ROUTE = 'DevBillScreenScreen';
 export const DEV_BILL_SCREEN_PATH = 'dev/bill-screen';
+/** A stored order opened in the tablet's bill modal, to print and share its bill, at "/dev/bill-modal". */
+export const DEV_BILL_MODAL_ROUTE = 'DevBillModalScreen';
+export const DEV_BILL_MODAL_PATH = 'dev/bill-modal';
 /** A kitchen ticket printed with the kitchen template in force, at "/dev/kitchen-print". */
 export const DEV_KITCHEN_PRINT_ROUTE = 'DevKitchenPrintScreen';
 export const DEV_KITCHEN_PRINT_PATH = 'dev/kitchen-print';
@@ -77,6 +80,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_AUTO_PRINT_ROUTE]: DEV_AUTO_PRINT_PATH,
           [DEV_BILL_BENCH_ROUTE]: DEV_BILL_BENCH_PATH,
           [DEV_BILL_SCREEN_ROUTE]: DEV_BILL_SCREEN_PATH,
+          [DEV_BILL_MODAL_ROUTE]: DEV_BILL_MODAL_PATH,
           [DEV_KITCHEN_PRINT_ROUTE]: DEV_KITCHEN_PRINT_PATH,
           [DEV_EDIT_ORDER_ROUTE]: DEV_EDIT_ORDER_PATH,
         },
