@@ -1,31 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import { buildServer } from '../app';
 import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
 import { ECOM_STORE_LIST_PATH } from './ecomStores';
 
 // The two reads of the order list's bill tools: the linked marketplace shops, and the orders of a
 // period for printing (the plain order list, 1000 to a page, newest first).
 
-let app: FastifyInstance;
-let ctx: ServerContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildServer());
-});
-
-afterEach(() => app.close());
+const server = standInPerTest();
 
 const stores = (business: string, platform = 'Shopee') => `${ECOM_STORE_LIST_PATH}?business_id=${business}&platform=${platform}`;
 
 describe('linked marketplace shops', () => {
   it('answers the token’s shop’s linked shops of the platform asked for', async () => {
-    const owner = await signInTo(app);
+    const owner = server.owner;
     const reply = (await owner.call('GET', stores(CAFE))).json();
     expect(reply).toMatchObject({ status: 200, data: [{ id: 'ecs-cafe-1', platform: 'Shopee', business_id: CAFE }] });
     expect((await owner.call('GET', stores(CAFE, 'Lazada'))).json().data).toEqual([]);
-    const grocery = await switchedTo(app, owner, GROCERY);
+    const grocery = await switchedTo(server.app, owner, GROCERY);
     expect((await grocery.call('GET', stores(GROCERY))).json().data).toEqual([]);
   });
 
@@ -35,7 +25,7 @@ describe('linked marketplace shops', () => {
     ['for another shop than the token’s', 'owner', GROCERY, 404],
   ])('is refused %s', async (_label, who, business, status) => {
     const url = stores(business);
-    const reply = who === null ? await app.inject({ method: 'GET', url }) : await (await signInTo(app, who === 'owner' ? undefined : who)).call('GET', url);
+    const reply = who === null ? await server.app.inject({ method: 'GET', url }) : await (await signInTo(server.app, who === 'owner' ? undefined : who)).call('GET', url);
     expect(reply.statusCode).toBe(status);
   });
 });
@@ -46,9 +36,9 @@ describe('orders of a period for printing', () => {
 
   /** The café's orders replaced by `count` orders one minute apart from 2026-12-29 16:00 UTC on. */
   function seedOrders(count: number, over: (index: number) => Record<string, unknown> = () => ({})) {
-    for (const row of [...ctx.store.list('orders')]) ctx.store.remove('orders', row.id);
+    for (const row of [...server.ctx.store.list('orders')]) server.ctx.store.remove('orders', row.id);
     for (let index = 0; index < count; index += 1) {
-      ctx.store.insert('orders', {
+      server.ctx.store.insert('orders', {
         id: `ord-p${index}`,
         business_id: CAFE,
         order_number: `DH${String(index).padStart(5, '0')}`,
@@ -63,7 +53,7 @@ describe('orders of a period for printing', () => {
 
   it('gives only the newest 1000 of a longer period, newest first', async () => {
     seedOrders(1003);
-    const owner = await signInTo(app);
+    const owner = server.owner;
     const reply = (await owner.call('GET', print('state='))).json();
     expect(reply.data).toHaveLength(1000);
     expect(reply.data[0].id).toBe('ord-p1002');
@@ -74,7 +64,7 @@ describe('orders of a period for printing', () => {
   it('keeps a Vietnamese day’s orders between its UTC bounds, and narrows by state and delivery method', async () => {
     // 16:59 UTC on the 29th is still the 29th in Vietnam; 17:00 is the 30th.
     seedOrders(120, (index) => ({ state: index % 2 === 0 ? 'complete' : 'cancel', delivery_method: index % 3 === 0 ? 'at_table' : 'buyer_pick_up' }));
-    const owner = await signInTo(app);
+    const owner = server.owner;
     const day = 'date_from=2026-12-29T17%3A00%3A00Z&date_to=2026-12-30T16%3A59%3A59Z';
     const all = (await owner.call('GET', print(`state=&${day}`))).json().data as { id: string }[];
     expect(all).toHaveLength(120 - 60);
