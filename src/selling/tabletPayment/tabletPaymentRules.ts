@@ -1,7 +1,5 @@
 import { BANK_CODE } from '@/core/constants/enums';
 import { HDBANK_LINKED_STATUS } from '@/core/constants/paymentPartners';
-import { decimalOr, roundHalfUp } from '@/core/decimal';
-import type { QrPaymentRequest } from '@/printing/bill/billRules';
 import { isOrderCompleted } from '@/printing/core/orderCompletion';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
@@ -9,6 +7,9 @@ import { applyChangedPriceRows } from '@/selling/checkout/checkoutPricing';
 import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { isQrPayment, PSEUDO_PAYMENT_SOURCES, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+
+/** The QR request for an order, as the phone's QR screen asks it. */
+export { qrRequestOf as tabletQrRequest } from '@/selling/orders/orderQrRequest';
 
 // The tablet's payment confirmation: it takes the amount and the method and hands them back to the
 // tablet checkout, which saves the order; it can also show a bank QR code and complete the order.
@@ -34,7 +35,6 @@ export interface TabletPaymentParams {
   callback?: TabletCheckoutCallback | null;
 }
 
-export const QR_ORDER_PAYMENT_TYPE = 'order_payment';
 /** The order-list tab an order completed here leaves. */
 export const DEFAULT_ORDER_TAB = 'all';
 
@@ -110,14 +110,6 @@ export function suggestedAmounts(due: number): number[] {
   if (!(due > 0)) return [];
   const picks = [due, ...[10_000, 50_000, 100_000, 500_000].map((step) => Math.ceil(due / step) * step)];
   return [...new Set(picks)].sort((a, b) => a - b);
-}
-
-/** The QR request for an order: what is still due on it (0 when that is not a number), for one bank. */
-export function tabletQrRequest(order: ServerRecord | null | undefined, bankCode: string, userId: unknown, businessId: unknown): QrPaymentRequest {
-  const total = Number(order?.grand_total);
-  const paid = Number(order?.amount_paid ?? 0);
-  const amount = Number.isFinite(total) && Number.isFinite(paid) ? roundHalfUp(decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid))) : 0;
-  return { bank_code: bankCode, amount, type: QR_ORDER_PAYMENT_TYPE, order_id: text(order?.id), user_id: text(userId), business_id: text(businessId) };
 }
 
 export interface MethodChoiceDeps {

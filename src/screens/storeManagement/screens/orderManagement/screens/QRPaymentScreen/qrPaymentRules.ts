@@ -1,11 +1,11 @@
-import { decimalOr, roundHalfUp } from '@/core/decimal';
 import type { QrPaymentRequest } from '@/printing/bill/billRules';
 import type { ServerRecord } from '@/state/thunk';
+
+export { QR_ORDER_PAYMENT_TYPE, qrAmountOf, qrRequestOf } from '@/selling/orders/orderQrRequest';
 
 // The QR payment of an existing order: the request for its code, which bank it starts with,
 // where Back leads, and what the bill receives once the payment is confirmed.
 
-export const QR_ORDER_PAYMENT_TYPE = 'order_payment';
 export const ORDER_COMPLETE_STATE = 'complete';
 export const BACK_GUARD_MS = 1500;
 /** The checkout's name for itself when it opens the screen. */
@@ -16,24 +16,6 @@ export const BACK_ONLY_FROM = ['OrderDetailScreen', 'PaymentHistoryScreen'];
 export const BILL_FROM_SCREEN = 'BillScreen';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** What is still due: total less what was paid; 0 when nothing is due or it cannot be told. A negative figure stays. */
-export function qrAmountOf(order: ServerRecord | null | undefined): number {
-  const total = Number(order?.grand_total);
-  const paid = Number(order?.amount_paid ?? 0);
-  if (!Number.isFinite(total) || !Number.isFinite(paid)) return 0;
-  const due = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid));
-  return due.isZero() ? 0 : roundHalfUp(due);
-}
-
-export const qrRequestOf = (order: ServerRecord | null | undefined, bankCode: string, userId: unknown, businessId: unknown): QrPaymentRequest => ({
-  bank_code: bankCode,
-  amount: qrAmountOf(order),
-  type: QR_ORDER_PAYMENT_TYPE,
-  order_id: text(order?.id),
-  user_id: text(userId),
-  business_id: text(businessId),
-});
 
 const HDBANK_CODE = 'HDB';
 const BIDV_CODE = 'BIDV';
