@@ -38,6 +38,7 @@ import {
   tabletBillParams,
   tabletChangedPriceLines,
   tabletMethods,
+  TABLET_QR_BANKS,
   tabletQrRequest,
   type TabletPaymentParams,
 } from './tabletPaymentRules';
@@ -129,7 +130,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   // The first linked bank's code is asked for as soon as the QR method is chosen on a saved order.
   useEffect(() => {
     if (!isQrPayment(chosen) || bankCode || !order?.id) return;
-    const first = (['BIDV', 'HDB', 'MB'] as const).find((code) => flags[code]);
+    const first = TABLET_QR_BANKS.find((bank) => flags[bank.code])?.code;
     if (first) {
       setBankCode(first);
       void requestQr(first);
