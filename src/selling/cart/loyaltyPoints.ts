@@ -22,6 +22,11 @@ function pointRatio(ratio: unknown): DecimalNumber {
   return new Decimal(DEFAULT_POINT_RATIO);
 }
 
+/** The money value of one point by the shop's rule, else the default. */
+export function shopPointValue(): number {
+  return pointRatio(undefined).toNumber();
+}
+
 /**
  * How many loyalty points the current order may use: the points wanted, at most those the customer
  * holds, worth no more than the cart total less the promotion and direct discounts. Not rounded;

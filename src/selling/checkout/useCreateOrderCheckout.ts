@@ -10,7 +10,6 @@ import { Keyboard } from 'react-native';
 
 import { getContactDetailApi, getPromotionDetailApi, updatePaymentLinkApi } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
-import { DEFAULT_POINT_RATIO } from '@/core/constants';
 import { TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
@@ -23,7 +22,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
-import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
+import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
@@ -96,12 +95,6 @@ export interface CreateOrderCheckoutOptions {
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
-
-/** The money value of one point: the shop's rule, else the default. */
-function pointValueOf(): number {
-  const ratio = decimalOf(store.getState().globalData.listCustomerPointSetting?.[0]?.ratio_out);
-  return ratio && ratio.greaterThan(0) ? ratio.toNumber() : DEFAULT_POINT_RATIO;
-}
 
 /** A saved order sits at a table when its reservation data names one. */
 const tableIdOf = (order: ServerRecord | null | undefined) => {
@@ -340,7 +333,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       showShippingFee: now.showShippingFee,
       contactParams: latest.current.contactParams,
       retailCustomer: state.contact.retailCustomer as ServerRecord | null,
-      pointValue: pointValueOf(),
+      pointValue: shopPointValue(),
     });
   }, []);
 
@@ -362,7 +355,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       deliveryFee: moneyOfText(state.shippingFee),
       otherDiscount: request.other_discount,
       promotionDiscount: request.promotion_discount,
-      pointDiscount: pointsOf(state, pointValueOf()).customer_point_discount,
+      pointDiscount: pointsOf(state, shopPointValue()).customer_point_discount,
     });
     return { ...request, totalPaid, list_surcharge: list, surcharge };
   }, []);
@@ -653,7 +646,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
     deliveryFee: values.showShippingFee ? moneyOfText(createOrder.shippingFee) : 0,
     otherDiscount: capDiscount(enteredDirectDiscount(createOrder, orderTotal), createOrder.promotion ? promotionDiscount : 0, orderTotal),
     promotionDiscount: createOrder.promotion ? promotionDiscount : 0,
-    pointDiscount: pointsOf(createOrder, pointValueOf()).customer_point_discount,
+    pointDiscount: pointsOf(createOrder, shopPointValue()).customer_point_discount,
   });
 
   return {

@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPromotionDetailApi } from '@/api/catalogue';
-import { DEFAULT_POINT_RATIO } from '@/core/constants';
 import { CREATE_ORDER_PRICE_OPTIONS } from '@/core/constants/enums';
 import { decimalOf } from '@/core/decimal';
 import { formatCurrency } from '@/core/format';
@@ -29,6 +28,7 @@ import {
   waitForCartStorage,
 } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
+import { shopPointValue } from '@/selling/cart/loyaltyPoints';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { discountText, localPromotionDiscount } from '@/selling/checkout/checkoutPricing';
@@ -68,11 +68,6 @@ export const WHOLESALE_TIERS = 3;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
-
-function pointValueOf(): number {
-  const ratio = decimalOf(store.getState().globalData.listCustomerPointSetting?.[0]?.ratio_out);
-  return ratio && ratio.greaterThan(0) ? ratio.toNumber() : DEFAULT_POINT_RATIO;
-}
 
 /** The delivery method the edited order starts with: its own when it may be kept, else delivery. */
 export function startingDeliveryMethod(order: ServerRecord | null | undefined): string {
@@ -121,7 +116,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
     deliveryFee: values.showShippingFee ? moneyOfText(createOrder.shippingFee) : 0,
     otherDiscount: capEditDirectDiscount(enteredDirectDiscount(createOrder, grandTotal), shownPromotionDiscount, grandTotal),
     promotionDiscount: shownPromotionDiscount,
-    pointDiscount: pointsOf(createOrder, pointValueOf()).customer_point_discount,
+    pointDiscount: pointsOf(createOrder, shopPointValue()).customer_point_discount,
   });
   const payableRef = useRef(payable);
   payableRef.current = payable;
@@ -329,7 +324,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
         fnbActive: values.fnbActive,
         showShippingFee: values.showShippingFee,
         retailCustomer: state.contact.retailCustomer as ServerRecord | null,
-        pointValue: pointValueOf(),
+        pointValue: shopPointValue(),
       }),
       delivery_method: deliveryMethod,
     };
