@@ -23,6 +23,9 @@ function subscribe(listener: () => void): () => void {
 // Only a report of false counts as offline: an unknown state (null) is not shown as lost.
 const snapshot = () => ShareValues.getInternetConnection()?.isConnected !== false;
 
+/** Whether the device is online as last recorded, read at once. */
+export const isOnlineNow = snapshot;
+
 /** Whether the device is online, following each recorded change. */
 export function useIsConnected(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);

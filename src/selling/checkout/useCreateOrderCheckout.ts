@@ -10,6 +10,7 @@ import { Keyboard } from 'react-native';
 
 import { getContactDetailApi, getPromotionDetailApi, updatePaymentLinkApi } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
+import { isOnlineNow } from '@/core/connectionState';
 import { TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
@@ -17,7 +18,6 @@ import { decimalOf } from '@/core/decimal';
 import { formatCurrency } from '@/core/format';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -93,8 +93,6 @@ export interface CreateOrderCheckoutOptions {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
 
 /** A saved order sits at a table when its reservation data names one. */
 const tableIdOf = (order: ServerRecord | null | undefined) => {
@@ -233,7 +231,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         dispatch(actSetPromotion({ ...promotion, promotion_discount: discount }));
         applyPromotionDiscount(discount);
       };
-      if (!isOnline()) {
+      if (!isOnlineNow()) {
         priced(localPromotionDiscount(promotion, total));
         return;
       }
@@ -265,7 +263,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         showWarningMsg(localize('emptyCart'));
         return;
       }
-      if (!isOnline()) {
+      if (!isOnlineNow()) {
         showWarningMsg(localize('checkout.promotionNeedsNetwork'));
         return;
       }
@@ -493,7 +491,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         debit: debit as ServerRecord,
       };
       dispatch(setOrderSaving(true));
-      if (!isOnline()) {
+      if (!isOnlineNow()) {
         const stored = await createOfflineOrder(request as unknown as OrderBody);
         if (!stored) {
           dispatch(setOrderSaving(false));

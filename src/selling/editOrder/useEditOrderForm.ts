@@ -6,13 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getPromotionDetailApi } from '@/api/catalogue';
+import { isOnlineNow } from '@/core/connectionState';
 import { CREATE_ORDER_PRICE_OPTIONS } from '@/core/constants/enums';
 import { decimalOf } from '@/core/decimal';
 import { formatCurrency } from '@/core/format';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -67,8 +67,6 @@ export const EDIT_CHANGE_PRICE_CLOSE_MS = 400;
 export const WHOLESALE_TIERS = 3;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
-
 /** The delivery method the edited order starts with: its own when it may be kept, else delivery. */
 export function startingDeliveryMethod(order: ServerRecord | null | undefined): string {
   const own = String(order?.delivery_method ?? '');
@@ -194,7 +192,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
         dispatch(actSetPromotion({ ...promotion, promotion_discount: discount }));
         recapDirectDiscount(discount);
       };
-      if (!isOnline()) {
+      if (!isOnlineNow()) {
         priced(localPromotionDiscount(promotion, total));
         return;
       }
@@ -219,7 +217,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
         showErrorMsg(localize('emptyCart'));
         return;
       }
-      if (!isOnline()) {
+      if (!isOnlineNow()) {
         showErrorMsg(localize('editOrder.promotionNeedsNetwork'));
         return;
       }
