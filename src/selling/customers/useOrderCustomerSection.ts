@@ -6,7 +6,7 @@ import { getOrderCustomerSelector } from '@/state/createOrder/createOrderSelecto
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
-import { toAddressParts } from './addressEntryRules';
+import { toAddressParts, type EnteredAddress } from './addressEntryRules';
 import { openAddressEntry, openCustomerList } from './openCustomerList';
 
 export interface OrderCustomerSectionOptions {
@@ -14,6 +14,8 @@ export interface OrderCustomerSectionOptions {
   fallback?: ServerRecord | null;
   /** Hears each customer chosen (picked or created) on the picker, after it is the order's. */
   onPicked?: (contact: ServerRecord) => void;
+  /** Hears each address entered, before the section saves it on the customer. */
+  onAddress?: (entered: EnteredAddress) => void;
 }
 
 export interface OrderCustomerSection {
@@ -33,13 +35,13 @@ export interface OrderCustomerSection {
  *     <SectionInformation ref={customer.sectionRef} contact={customer.contact} onPressCustomer={customer.onPressCustomer}
  *       onPressAddress={customer.onPressAddress} onChange={customer.onChange} />
  */
-export function useOrderCustomerSection({ fallback = null, onPicked }: OrderCustomerSectionOptions = {}): OrderCustomerSection {
+export function useOrderCustomerSection({ fallback = null, onPicked, onAddress }: OrderCustomerSectionOptions = {}): OrderCustomerSection {
   const dispatch = useTypedDispatch();
   const chosen = useTypedSelector(getOrderCustomerSelector);
   const contact = chosen ?? fallback ?? null;
   const sectionRef = useRef<SectionInformationHandle | null>(null);
-  const latest = useRef({ contact, onPicked });
-  latest.current = { contact, onPicked };
+  const latest = useRef({ contact, onPicked, onAddress });
+  latest.current = { contact, onPicked, onAddress };
 
   const onPressCustomer = useCallback(
     () =>
@@ -52,7 +54,10 @@ export function useOrderCustomerSection({ fallback = null, onPicked }: OrderCust
 
   const onPressAddress = useCallback(
     () =>
-      openAddressEntry(latest.current.contact as never, (entered) => void sectionRef.current?.updateAddress(toAddressParts(entered))),
+      openAddressEntry(latest.current.contact as never, (entered) => {
+        latest.current.onAddress?.(entered);
+        void sectionRef.current?.updateAddress(toAddressParts(entered));
+      }),
     [],
   );
 

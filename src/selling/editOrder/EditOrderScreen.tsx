@@ -10,8 +10,6 @@ import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
-import { toAddressParts } from '@/selling/customers/addressEntryRules';
-import { openAddressEntry } from '@/selling/customers/openCustomerList';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
@@ -23,7 +21,6 @@ import SuggestionView from '@/selling/orderForm/SuggestionView';
 import CartLineEditor, { type CartLineEditorHandle } from '@/selling/picker/CartLineEditor';
 import { actSetNote, actSetShippingFee } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import store from '@/state/store';
 
 import ActionButtons from './ActionButtons';
 import EditOrderHeader from './EditOrderHeader';
@@ -50,17 +47,7 @@ export default function EditOrderScreen() {
 
   // The customer picked on the picker becomes the order's; a chosen address is the customer's at once
   // and is saved on the contact by the section.
-  const customerSection = useOrderCustomerSection();
-  const { sectionRef } = customerSection;
-  const { setCustomerAddress } = form;
-  const openAddress = useCallback(
-    () =>
-      openAddressEntry(store.getState().createOrder.customer, (entered) => {
-        setCustomerAddress(entered);
-        void sectionRef.current?.updateAddress(toAddressParts(entered));
-      }),
-    [sectionRef, setCustomerAddress],
-  );
+  const customerSection = useOrderCustomerSection({ onAddress: form.setCustomerAddress });
 
   const { confirmEdit } = form;
   const showConfirmEdit = useCallback(() => {
@@ -92,11 +79,11 @@ export default function EditOrderScreen() {
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-order-scroll">
             <SectionInformation
-              ref={sectionRef}
+              ref={customerSection.sectionRef}
               contact={customerSection.contact}
               onChange={customerSection.onChange}
               onPressCustomer={customerSection.onPressCustomer}
-              onPressAddress={openAddress}
+              onPressAddress={customerSection.onPressAddress}
             />
             <SectionDeliveryMethod value={form.deliveryMethod} onChange={form.setDeliveryMethod} />
             <View style={styles.lines}>
