@@ -4,6 +4,13 @@ import { findChromium } from './e2e/chromium';
 
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
+/**
+ * Every browser test runs at a device size. A file runs on the phone unless its name ends in
+ * `.tablet.e2e.ts` (a screen that is the tablet's own); the files of `BOTH` run on each.
+ */
+const TABLET_ONLY = /\.tablet\.e2e\.ts$/;
+const BOTH = [/route-walk\.e2e\.ts$/, /sign-in\.e2e\.ts$/];
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -15,7 +22,6 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     testIdAttribute: 'data-testid',
-    viewport: { width: 1024, height: 768 },
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -29,4 +35,16 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    {
+      name: 'phone',
+      testIgnore: TABLET_ONLY,
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+    },
+    {
+      name: 'tablet',
+      testMatch: [TABLET_ONLY, ...BOTH],
+      use: { viewport: { width: 1180, height: 820 }, hasTouch: true },
+    },
+  ],
 });

@@ -7,7 +7,6 @@ import { darkShare, uncoveredScreenshot } from './pictures';
 // to automatic printing, and every bill printer of the shop prints the bill the page shows, one job
 // per copy, in pieces that make one cut page.
 
-test.use({ viewport: { width: 420, height: 900 } });
 
 test('a cash sale’s bill prints by itself on the shop’s bill printers as the page shows it', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);

@@ -12,7 +12,6 @@ import { darkShare, uncoveredScreenshot } from './pictures';
 // Print once the tickets are out prints the bill alone, Back returns to selling, the e-invoice switch
 // deletes a draft once confirmed, and a ticket printed again from the kitchen history prints once.
 
-test.use({ viewport: { width: 420, height: 1200 } });
 
 const COUNTER = '127.0.0.1';
 const NARROW = '127.0.0.2';

@@ -2,7 +2,6 @@ import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
 
 // The create-order screen, reached from the phone's selling screen: "Trà đào cam sả" (42.000 ₫) tapped
 // into the cart, then the cart bar's continue.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 async function cartOfTeas(page: Page, baseURL: string, teas: number) {
   await openSelling(page, baseURL);

@@ -3,7 +3,6 @@ import { expect, signIn, test } from './fixtures';
 // The order edit form, opened on a stored order of the stand-in from the developer screen: the seeded
 // delivery to Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening
 // promotion, 20.000 ₫ direct discount, 15.000 ₫ shipping).
-test.use({ viewport: { width: 540, height: 1000 } });
 
 test('a stored order edited with a line discount and another promotion is saved so', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);

@@ -2,7 +2,6 @@ import { expect, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, 
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 async function createOrderWithTea(page: Page, baseURL: string) {
   await openSelling(page, baseURL);

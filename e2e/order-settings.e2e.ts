@@ -2,7 +2,6 @@ import { expect, openSelling, tapIntoCart, test, testRoute, type Page } from './
 
 // The order settings, reached from the create-order screen's header: its settings sheet first, then
 // the full page. Each switch is saved at the stand-in at once; a refused save puts the switch back.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 const POS_ID = 'cfg-pos-1';
 

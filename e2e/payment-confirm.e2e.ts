@@ -4,7 +4,6 @@ import { sentOfflineOrders } from '../server/testing/orders';
 
 // A sale paid on the payment confirmation: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu"
 // (35.000 ₫) and three "Nước ngọt lon" (12.000 ₫) make 155.000 ₫ due.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 async function payScreenFor155k(page: Page, baseURL: string) {
   await openSelling(page, baseURL);

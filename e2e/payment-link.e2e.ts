@@ -1,7 +1,6 @@
 import { expect, lastCafeOrder, test, testRoute, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by payment link from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 /** What the page handed to the browser's share sheet; the test's browser gets a share sheet that only records. */
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? []);

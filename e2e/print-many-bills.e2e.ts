@@ -8,7 +8,7 @@ import { expect, signIn, test } from './fixtures';
 // From the order list: the bills of chosen days, fetched for the shop's time zone, print one after
 // the other on the bill printer the user picks; the other bill printer gets nothing.
 
-test.use({ viewport: { width: 420, height: 1000 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
 const MINUTE = 60_000;
 /** A day in Vietnam (UTC+7) as the calendar keys it. */

@@ -1,7 +1,6 @@
 import { expect, lastCafeOrder, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 type Store = { list: (name: string) => Record<string, unknown>[]; insert: (name: string, row: Record<string, unknown>) => unknown };
 

@@ -4,7 +4,6 @@ import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
 // the variant matrix, a pack in the unit sheet, a line raised in the cart-line sheet, then two codes
 // on the scan screen (no camera here: one read through the camera's event, one typed) and on to the
 // create-order screen with all those lines.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 const bar = (page: Page) => page.getByTestId('pos-cart-bar');
 

@@ -8,7 +8,6 @@ async function openSellingList(page: Page, baseURL: string) {
 }
 
 // A phone's screen: a wider one is a tablet, whose selling screen is the table screen.
-test.use({ viewport: { width: 540, height: 1000 } });
 
 const bar = (page: Page) => page.getByTestId('pos-cart-bar');
 

@@ -9,7 +9,6 @@ import { darkShare } from './pictures';
 // both bill printers (the counter one once, the narrow one twice), and Share hands the bill's picture to
 // the browser, which saves it as a download where it has no share sheet for files.
 
-test.use({ viewport: { width: 1024, height: 900 } });
 
 test('a stored order’s bill prints on every bill printer from the tablet modal and is shared as a picture', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
