@@ -15,11 +15,11 @@ test('a cash sale’s bill prints by itself on the shop’s bill printers as the
   await expect(page.getByTestId('dev-auto-print-state')).toHaveText(/^Được in tự động · [1-9]/);
   // The switches as the shop's selling settings have them: the preview turned off, automatic printing on.
   const preview = page.getByTestId('dev-auto-print-preview').locator('input');
-  if (await preview.isChecked()) await preview.click();
+  if (await preview.isChecked()) await preview.tap();
   await expect(preview).not.toBeChecked();
   await expect(page.getByTestId('dev-auto-print-auto').locator('input')).toBeChecked();
 
-  await page.getByText('Bán xong (tiền mặt)', { exact: true }).click();
+  await page.getByText('Bán xong (tiền mặt)', { exact: true }).tap();
   await expect(page.getByTestId('dev-auto-print-sold')).toContainText('Đã tạo đơn DH');
   const bill = page.getByTestId('dev-auto-print-bill');
   await expect(bill).toContainText('Trà đào cam sả');

@@ -11,27 +11,27 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   // The barcode tile stands among the store-management features, behind the home's other-features tile.
   await openShortcutsClosingTip(page);
-  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').click();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').tap();
   await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
   await expect(page.getByTestId('print-barcode-empty')).toContainText('Chưa có sản phẩm nào để in mã vạch');
   await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (0)');
 
-  await page.getByTestId('print-barcode-add-now').click();
+  await page.getByTestId('print-barcode-add-now').tap();
   await expect(page.getByTestId('add-product-screen')).toBeVisible();
   await expect(page.getByTestId('add-product-row-sku-prd-1')).toContainText('SP0001-1');
-  for (let step = 0; step < 2; step += 1) await page.getByTestId('add-product-row-sku-prd-1-quantity-plus').click();
+  for (let step = 0; step < 2; step += 1) await page.getByTestId('add-product-row-sku-prd-1-quantity-plus').tap();
   await page.getByTestId('add-product-row-sku-prd-2-quantity-input').fill('3');
   await expect(page.getByTestId('add-product-done')).toHaveText('Xong (5 tem)');
-  await page.getByTestId('add-product-done').click();
+  await page.getByTestId('add-product-done').tap();
 
   await expect(page.getByTestId('print-barcode-screen')).toBeVisible();
   await expect(page.getByTestId('barcode-row-sku-prd-1')).toContainText('Cà phê sữa đá');
   await expect(page.getByTestId('barcode-row-sku-prd-2')).toContainText('32.000');
   await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (5)');
-  await page.getByTestId('print-barcode-start').click();
+  await page.getByTestId('print-barcode-start').tap();
   await expect(page.getByTestId('modal-print-barcode')).toBeVisible();
   await expect(page.getByTestId('modal-print-barcode-sample-price')).toHaveText('999.000');
-  await page.getByTestId('modal-print-barcode-confirm').click();
+  await page.getByTestId('modal-print-barcode-confirm').tap();
 
   const jobs = await printers.at(LABEL_PRINTER).waitForJobs(5);
   expect(jobs.map((job) => [job.width, job.cut])).toEqual(new Array(5).fill([384, false]));

@@ -15,13 +15,13 @@ test('a stored order’s bill prints on every bill printer from the tablet modal
   await page.goto('/dev/bill-modal?firstCopyDone=1');
   await expect(page.getByTestId('dev-bill-modal'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await expect(page.getByTestId('dev-bill-modal-state')).toHaveText(/^[1-9]/, { timeout: 15_000 });
-  await page.getByTestId('dev-bill-modal-open').click();
+  await page.getByTestId('dev-bill-modal-open').tap();
 
   const modal = page.getByTestId('bill-detail-modal-print-view');
   await expect(modal).toContainText('Cà phê sữa đá');
   await expect(modal).toContainText('100.000');
 
-  await page.getByTestId('bill-detail-modal-print').click();
+  await page.getByTestId('bill-detail-modal-print').tap();
   const [counter] = await printers.at('127.0.0.1').waitForJobs(1);
   const narrow = await printers.at('127.0.0.2').waitForJobs(2);
   for (const job of [counter, ...narrow]) {
@@ -32,7 +32,7 @@ test('a stored order’s bill prints on every bill printer from the tablet modal
   expect(narrow.map((job) => PNG.sync.read(job.png).width)).toEqual([384, 384]);
 
   const saved = page.waitForEvent('download');
-  await page.getByTestId('bill-detail-modal-share').click();
+  await page.getByTestId('bill-detail-modal-share').tap();
   const download = await saved;
   expect(download.suggestedFilename()).toBe('image.png');
   // The shared picture is the printed bill: the same shape, with ink on it.

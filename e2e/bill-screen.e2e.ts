@@ -43,7 +43,7 @@ async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Prom
   await page.goto('/dev/bill-screen');
   await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await expect(page.getByTestId('dev-bill-screen-state')).toHaveText(/^[1-9]/);
-  await page.getByText('Bán xong (có món bếp)', { exact: true }).click();
+  await page.getByText('Bán xong (có món bếp)', { exact: true }).tap();
 }
 
 test('the bill screen prints a sale’s kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
@@ -102,9 +102,9 @@ async function sellTeasOnCreateOrder(page: Page, server: RunningServer): Promise
   kitchenOnCounter(server);
   await openSelling(page, server.url);
   await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
-  await page.getByTestId('pay-button-save').click();
+  await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -125,12 +125,12 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   expect(stamps.every((job) => job.height < job.width)).toBe(true);
 
   // The tickets are out: Print sends the bill alone, to the counter printer as well.
-  await page.getByTestId('bill-screen-print').click();
+  await page.getByTestId('bill-screen-print').tap();
   const again = await printers.at(COUNTER).waitForJobs(3);
   await printers.at(NARROW).waitForJobs(4);
   expectBillOfPage(again[2], shown);
 
-  await page.getByTestId('header-with-actions-left').click();
+  await page.getByTestId('header-with-actions-left').tap();
   await expect(page.getByTestId('pos-product-list-scene').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('bill-screen')).toBeHidden();
   expect(printers.at(COUNTER).jobs).toHaveLength(3);
@@ -145,7 +145,7 @@ async function openStoredOrder(page: Page, server: RunningServer, orderId: strin
   await page.goto('/dev/bill-screen');
   await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await page.getByTestId('dev-bill-screen-order-id').fill(orderId);
-  await page.getByText(where, { exact: true }).click();
+  await page.getByText(where, { exact: true }).tap();
 }
 
 test('the e-invoice switch deletes the order’s draft e-invoice once the deletion is confirmed', async ({ page, server, pageErrors }) => {
@@ -157,11 +157,11 @@ test('the e-invoice switch deletes the order’s draft e-invoice once the deleti
 
   const toggle = page.getByTestId('bill-screen-invoice-toggle').getByRole('switch');
   await expect(toggle).toBeChecked();
-  await toggle.click();
+  await toggle.tap();
   // Asked first: nothing is deleted until the deletion is confirmed.
   await expect(page.getByTestId('modal-center-confirm')).toBeVisible();
   expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeDefined();
-  await page.getByTestId('modal-center-confirm').click();
+  await page.getByTestId('modal-center-confirm').tap();
   await expect(toggle).not.toBeChecked();
   expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeUndefined();
   expect(server.ctx.store.find('orders', 'ord-2')?.order_invoice).toBeNull();
@@ -174,18 +174,18 @@ test('a ticket printed again from the kitchen history of a stored order prints o
   server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
   await openStoredOrder(page, server, 'ord-1', 'Mở đơn trên màn tạo đơn');
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
-  await page.getByTestId('header-order-history').click();
+  await page.getByTestId('header-order-history').tap();
   const panel = page.getByTestId('order-history-printer');
   await expect(panel).toBeVisible();
 
-  await panel.getByTestId('history-reprint-kt-1').click();
+  await panel.getByTestId('history-reprint-kt-1').tap();
   const [ticket] = await printers.at(COUNTER).waitForJobs(1);
   expect(ticket.cut).toBe(true);
   // Printed once, as the stamps asked for after it show: two iced coffees and a peach tea, three stamps.
-  await panel.getByTestId('history-stamps-kt-1').click();
+  await panel.getByTestId('history-stamps-kt-1').tap();
   await printers.at(STAMPS).waitForJobs(3);
   expect(printers.at(COUNTER).jobs).toHaveLength(1);
-  await panel.getByTestId('history-reprint-kt-2').click();
+  await panel.getByTestId('history-reprint-kt-2').tap();
   await printers.at(COUNTER).waitForJobs(2);
   expect(printers.at(STAMPS).jobs).toHaveLength(3);
   expect(printers.at(COUNTER).errors).toEqual([]);

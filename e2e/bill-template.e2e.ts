@@ -7,24 +7,24 @@ async function openBillTemplate(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   // The invoice tile stands among the store-management features, behind the home's other-features tile.
-  await page.getByTestId('menu-item-other_features').click();
+  await page.getByTestId('menu-item-other_features').tap();
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   // The materials tip comes on the first opening only; wait for the tip or the group, whichever shows.
   const tip = page.getByTestId('shortcut-material-tip');
   const group = page.getByTestId('shortcut-group-store_management');
   await expect(tip.or(group).first()).toBeVisible();
-  if (await tip.isVisible()) await tip.getByTestId('shortcut-material-tip-close').click();
+  if (await tip.isVisible()) await tip.getByTestId('shortcut-material-tip-close').tap();
   await expect(tip).toHaveCount(0);
-  await group.getByTestId('shortcut-invoice').click();
+  await group.getByTestId('shortcut-invoice').tap();
   await expect(page.getByTestId('bill-template-screen')).toBeVisible();
 }
 
 async function editText(page: Page, field: string, text: string) {
-  await page.getByTestId(`bill-text-${field}`).click();
+  await page.getByTestId(`bill-text-${field}`).tap();
   const input = page.getByTestId('bill-edit-input');
   await expect(input).toBeVisible();
   await input.fill(text);
-  await page.getByTestId('bill-edit-confirm').click();
+  await page.getByTestId('bill-edit-confirm').tap();
   await expect(page.getByTestId(`bill-text-${field}-value`)).toHaveText(text);
 }
 
@@ -39,30 +39,30 @@ test('a bill template is previewed, saved, and still there after a reload', asyn
 
   await editText(page, 'title', 'Cà phê Chiều Tà');
   await editText(page, 'vat', '8,5');
-  await screen.getByTestId('bill-flag-show_vat').click();
-  await screen.getByTestId('bill-form').click();
-  await page.getByTestId('invoice-form-border').click();
+  await screen.getByTestId('bill-flag-show_vat').tap();
+  await screen.getByTestId('bill-form').tap();
+  await page.getByTestId('invoice-form-border').tap();
   await expect(page.getByTestId('invoice-form-bill')).toContainText('Cà phê sữa đá');
-  await page.getByTestId('invoice-form-confirm').click();
+  await page.getByTestId('invoice-form-confirm').tap();
   await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
-  await screen.getByTestId('bill-qr-bank').click();
+  await screen.getByTestId('bill-qr-bank').tap();
   const banks = page.getByTestId('bill-select-bank');
   await expect(banks.getByTestId('bill-select-bank-row-1-name')).toHaveText('HDBank');
   await expect(banks.getByTestId('bill-select-bank-row-1-radio')).toBeVisible();
-  await banks.getByTestId('bill-select-bank-row-1').click();
+  await banks.getByTestId('bill-select-bank-row-1').tap();
   await expect(screen.getByTestId('bill-qr-bank-value')).toHaveText('Ngân hàng HDBank');
 
   // The preview draws the edits; nothing is stored yet.
-  await screen.getByTestId('bill-template-preview').click();
+  await screen.getByTestId('bill-template-preview').tap();
   const preview = page.getByTestId('invoice-preview-screen');
   await expect(preview).toBeVisible();
   await expect(preview.getByTestId('bill-body-print-view')).toContainText('Cà phê Chiều Tà');
   await expect(preview.getByTestId('bill-body-print-view')).toContainText('Trần Minh Anh');
   expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({ title: 'Cà phê Sáng' });
-  await preview.getByTestId('invoice-preview-header-back').click();
+  await preview.getByTestId('invoice-preview-header-back').tap();
   await expect(screen.getByTestId('bill-text-title-value')).toHaveText('Cà phê Chiều Tà');
 
-  await screen.getByTestId('bill-template-save').click();
+  await screen.getByTestId('bill-template-save').tap();
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   await expect(page.getByTestId('bill-template-screen')).toHaveCount(0);
   expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({
@@ -80,7 +80,7 @@ test('a bill template is previewed, saved, and still there after a reload', asyn
   await expect(screen.getByTestId('bill-form-value')).toHaveText('Kẻ bảng');
   await expect(screen.getByTestId('bill-flag-show_vat')).toBeChecked();
   await expect(screen.getByTestId('bill-qr-bank-value')).toHaveText('Ngân hàng HDBank');
-  await screen.getByTestId('bill-template-preview').click();
+  await screen.getByTestId('bill-template-preview').tap();
   await expect(page.getByTestId('invoice-preview-screen').getByTestId('bill-body-print-view')).toContainText('Cà phê Chiều Tà');
   expect(pageErrors).toEqual([]);
 });

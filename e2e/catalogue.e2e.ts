@@ -19,8 +19,8 @@ const rowNames = (page: Page) => page.getByTestId('product-list').locator('[data
 const firstName = async (page: Page) => (await rowNames(page))[0]?.split('\n')[0];
 
 async function chooseSort(page: Page, key: string) {
-  await page.getByTestId('product-header-sort').click();
-  await page.getByTestId(`sort-option-${key}`).click();
+  await page.getByTestId('product-header-sort').tap();
+  await page.getByTestId(`sort-option-${key}`).tap();
 }
 
 test('offline after the first copy, the list pages, searches and sorts from the local database', async ({ page, server, pageErrors }) => {
@@ -48,7 +48,7 @@ test('offline after the first copy, the list pages, searches and sorts from the 
   await page.mouse.wheel(0, 3000);
   await expect(list.getByText(names[names.length - 1], { exact: true })).toBeAttached();
 
-  await page.getByTestId('product-header-search').click();
+  await page.getByTestId('product-header-search').tap();
   await page.getByTestId('product-search').fill('mau 12');
   await expect.poll(() => firstName(page)).toBe('Sản phẩm mẫu 12');
   expect(pageErrors).toEqual([]);
@@ -59,13 +59,13 @@ test('a hand-made order of three products is saved and shows once the live walk 
   // By name, the three chosen stand in the first rows, whatever the newest-first order of equal times.
   await chooseSort(page, 'aToz');
   await expect.poll(() => firstName(page)).toBe('Bánh sừng bò');
-  await page.getByTestId('product-header-sort').click();
-  await page.getByTestId('sort-custom-start').click();
+  await page.getByTestId('product-header-sort').tap();
+  await page.getByTestId('sort-custom-start').tap();
   await expect(page.getByTestId('custom-order-bar')).toBeVisible();
   const chosen = ['Sản phẩm mẫu 12', 'Sản phẩm mẫu 10', 'Sản phẩm mẫu 11'];
-  for (const name of chosen) await page.getByText(name, { exact: true }).click();
+  for (const name of chosen) await page.getByText(name, { exact: true }).tap();
   await expect(page.getByTestId('custom-order-bar')).toContainText('3/20');
-  await page.getByTestId('custom-order-save').click();
+  await page.getByTestId('custom-order-save').tap();
   await expect(page.getByText('Đã lưu thứ tự sản phẩm')).toBeVisible();
   await expect(page.getByTestId('custom-order-bar')).toHaveCount(0);
   await expect.poll(async () => (await rowNames(page)).slice(0, 3).map((text) => text.split('\n')[0]), { timeout: 15_000 }).toEqual(chosen);
@@ -76,7 +76,7 @@ test('a hand-made order of three products is saved and shows once the live walk 
 
 test('a row opens the product editor with the product', async ({ page, server, pageErrors }) => {
   await openCatalogue(page, server.url);
-  await page.getByText('Sản phẩm mẫu 10', { exact: true }).click();
+  await page.getByText('Sản phẩm mẫu 10', { exact: true }).tap();
   await expect(page.getByTestId('create-product-screen')).toBeVisible();
   await expect(page.getByTestId('product-name').locator('input, textarea').first()).toHaveValue('Sản phẩm mẫu 10');
   expect(pageErrors).toEqual([]);
@@ -84,15 +84,15 @@ test('a row opens the product editor with the product', async ({ page, server, p
 
 test('a new category gets two products, which its detail shows', async ({ page, server, pageErrors }) => {
   await openCatalogue(page, server.url);
-  await page.getByRole('tab', { name: 'Danh mục' }).click();
-  await page.getByTestId('category-add').click();
+  await page.getByRole('tab', { name: 'Danh mục' }).tap();
+  await page.getByTestId('category-add').tap();
   await page.getByTestId('create-category-name').locator('input').fill('Đồ uống mới');
-  await page.getByTestId('create-category-confirm').click();
+  await page.getByTestId('create-category-confirm').tap();
   await expect(page.getByTestId('add-product-to-category-screen')).toBeVisible();
-  await page.getByText('Sản phẩm mẫu 13', { exact: true }).click();
-  await page.getByText('Sản phẩm mẫu 14', { exact: true }).click();
-  await page.getByTestId('add-products-confirm').click();
-  await page.getByText('Đồng ý', { exact: true }).click();
+  await page.getByText('Sản phẩm mẫu 13', { exact: true }).tap();
+  await page.getByText('Sản phẩm mẫu 14', { exact: true }).tap();
+  await page.getByTestId('add-products-confirm').tap();
+  await page.getByText('Đồng ý', { exact: true }).tap();
   await expect(page.getByTestId('category-detail-screen')).toBeVisible();
   const detail = page.getByTestId('category-detail-list');
   await expect(detail.getByText('Sản phẩm mẫu 13', { exact: true })).toBeVisible();
@@ -104,7 +104,7 @@ test('a new category gets two products, which its detail shows', async ({ page, 
 
 test('a category dragged to the top keeps its place after a reload', async ({ page, server, pageErrors }) => {
   await openCatalogue(page, server.url);
-  await page.getByRole('tab', { name: 'Danh mục' }).click();
+  await page.getByRole('tab', { name: 'Danh mục' }).tap();
   const handle = page.getByTestId('category-drag-cat-3');
   const top = page.getByTestId('category-row-cat-1');
   // The tab slides in first: measured before it stands, the rows are still on their way.
@@ -119,14 +119,14 @@ test('a category dragged to the top keeps its place after a reload', async ({ pa
   await page.mouse.up();
   await expect.poll(() => server.ctx.store.find('categories', 'cat-3')?.position).toBe(1);
   await page.goto('/open/ProductScreen');
-  await page.getByRole('tab', { name: 'Danh mục' }).click();
+  await page.getByRole('tab', { name: 'Danh mục' }).tap();
   await expect(page.getByTestId('category-section').locator('[data-testid^="category-open-"]').first()).toContainText('Bánh ngọt', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
 
 test('several products entered at once reach the stand-in', async ({ page, server, pageErrors }) => {
   await openCatalogue(page, server.url);
-  await page.getByTestId('create-multi-product').click();
+  await page.getByTestId('create-multi-product').tap();
   await expect(page.getByTestId('create-multi-product-screen')).toBeVisible();
   await page.getByTestId('multi-row-name-0').fill('Trà tắc');
   await page.getByTestId('multi-row-price-0').pressSequentially('15000');
@@ -134,7 +134,7 @@ test('several products entered at once reach the stand-in', async ({ page, serve
   await page.getByTestId('multi-row-unit-0').fill('Ly');
   await page.getByTestId('multi-row-name-2').fill('Nước cam');
   await page.getByTestId('multi-row-price-2').pressSequentially('30000');
-  await page.getByTestId('multi-save').click();
+  await page.getByTestId('multi-save').tap();
   await expect(page.getByTestId('product-screen')).toBeVisible();
   const made = () => server.ctx.store.list('products').filter((row) => ['Trà tắc', 'Nước cam'].includes(String(row.name)));
   await expect.poll(() => made().length).toBe(2);
@@ -143,7 +143,7 @@ test('several products entered at once reach the stand-in', async ({ page, serve
     ['Nước cam', 30000, ''],
   ]);
   // The local list follows the created products once their walk has run.
-  await page.getByTestId('product-header-search').click();
+  await page.getByTestId('product-header-search').tap();
   await page.getByTestId('product-search').fill('tra tac');
   await expect(page.getByTestId('product-list').getByText('Trà tắc', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);

@@ -6,7 +6,7 @@ import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
 async function cartOfTeas(page: Page, baseURL: string, teas: number) {
   await openSelling(page, baseURL);
   await tapIntoCart(page, 'prd-3', teas);
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }
 
@@ -21,13 +21,13 @@ test('a cart reviewed on the create-order screen, with GIAM10 applied, is saved 
   await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
 
   // The promotion chooser lists the shop's promotions; GIAM10 takes 10% off.
-  await page.getByTestId('order-promotion').click();
+  await page.getByTestId('order-promotion').tap();
   await expect(page.getByTestId('promotion-chooser')).toBeVisible();
-  await page.getByTestId('promotion-chooser-GIAM10').click();
+  await page.getByTestId('promotion-chooser-GIAM10').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   await expect(page.getByTestId('pay-button-total')).toHaveText('113.400');
 
-  await page.getByTestId('pay-button-save').click();
+  await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-number')).toContainText(/DH/);
   await expect(page.getByTestId('bill-total')).toContainText('113.400');
@@ -38,7 +38,7 @@ test('a cart reviewed on the create-order screen, with GIAM10 applied, is saved 
 
   // New order goes back to selling with the sold teas out of the cart.
   // (The selling screen opens anew over the one the sale started from, so look at the one shown.)
-  await page.getByTestId('bill-screen-new-order').click();
+  await page.getByTestId('bill-screen-new-order').tap();
   const selling = page.getByTestId('pos-cart-bar').filter({ visible: true });
   await expect(selling).toHaveCount(1);
   await expect(selling.getByTestId('pos-cart-bar-continue')).toBeDisabled();
@@ -50,7 +50,7 @@ test('offline, the save keeps the order among the unsent ones with an HD number'
   await expect(page.getByTestId('pay-button-total')).toHaveText('42.000');
 
   await context.setOffline(true);
-  await page.getByTestId('pay-button-save').click();
+  await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-number')).toContainText(/HD[A-Z0-9]{4}/);
   const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];

@@ -19,17 +19,17 @@ test('a product with price, cost, tracked stock and a category reaches the stand
   await expect(field(page, 'product-price')).toHaveValue('1.250.000');
   await field(page, 'product-cost').pressSequentially('20000');
 
-  await page.getByTestId('switch-inventory').click();
+  await page.getByTestId('switch-inventory').tap();
   // The first time, the stock-tracking popup asks.
-  await page.getByText('Đồng ý', { exact: true }).click();
+  await page.getByText('Đồng ý', { exact: true }).tap();
   // Tracking on, the stock tab joins and opens.
   await expect(page.getByRole('tab', { name: 'Tồn kho' })).toHaveAttribute('aria-selected', 'true');
   await field(page, 'stock-quantity').fill('10');
-  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).tap();
 
-  await page.getByTestId('category-suggestion-cat-1').click();
+  await page.getByTestId('category-suggestion-cat-1').tap();
   await expect(page.getByTestId('category-chip-cat-1')).toBeVisible();
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
 
   await expect
     .poll(() => server.ctx.store.list('products').find((row) => row.name === 'Trà đào cam sả lớn') ?? null, { timeout: 10_000 })
@@ -48,10 +48,10 @@ test('with ingredients on and an empty recipe nothing is sent', async ({ page, s
   await openEditor(page, server.url);
   await field(page, 'product-name').fill('Cà phê muối');
   await field(page, 'product-price').pressSequentially('35000');
-  await page.getByTestId('switch-ingredient').click();
-  await page.getByText('Đồng ý', { exact: true }).click();
+  await page.getByTestId('switch-ingredient').tap();
+  await page.getByText('Đồng ý', { exact: true }).tap();
   await expect(page.getByTestId('recipe-tab')).toBeAttached();
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByText('Vui lòng thiết lập định lượng cho sản phẩm')).toBeVisible();
   expect(sent).toBe(0);
   expect(server.ctx.store.list('products')).toHaveLength(before);
@@ -61,12 +61,12 @@ test('with ingredients on and an empty recipe nothing is sent', async ({ page, s
 test('going back after typing asks first; without changes it leaves at once', async ({ page, server, pageErrors }) => {
   await openEditor(page, server.url);
   await field(page, 'product-name').fill('Bánh mì');
-  await page.getByTestId('product-editor-header-left').click();
+  await page.getByTestId('product-editor-header-left').tap();
   await expect(page.getByText('Rời khỏi mà không lưu?')).toBeVisible();
-  await page.getByText('Ở lại', { exact: true }).click();
+  await page.getByText('Ở lại', { exact: true }).tap();
   await expect(page.getByTestId('create-product-screen')).toBeVisible();
   await field(page, 'product-name').fill('');
-  await page.getByTestId('product-editor-header-left').click();
+  await page.getByTestId('product-editor-header-left').tap();
   await expect(page.getByTestId('create-product-screen')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
@@ -76,28 +76,28 @@ test('saved with "save and go on", the product opens again from the banner on it
   await field(page, 'product-name').fill('Sữa chua đá');
   await field(page, 'product-price').pressSequentially('25000');
   await field(page, 'product-cost').pressSequentially('9000');
-  await page.getByTestId('switch-inventory').click();
-  await page.getByText('Đồng ý', { exact: true }).click();
+  await page.getByTestId('switch-inventory').tap();
+  await page.getByText('Đồng ý', { exact: true }).tap();
   // The stock tab opens by itself; a press on the product tab before it has arrived would be undone by it.
   await expect(page.getByRole('tab', { name: 'Tồn kho' })).toHaveAttribute('aria-selected', 'true');
   await field(page, 'stock-quantity').fill('10');
-  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).tap();
   await expect(page.getByRole('tab', { name: 'Sản phẩm' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('action-buttons-left').click();
+  await page.getByTestId('action-buttons-left').tap();
 
   // The form starts a new product; the banner's button opens the one just saved, in a new editor on top.
-  await page.getByTestId('inline-message-action').first().click();
+  await page.getByTestId('inline-message-action').first().tap();
   const editor = page.getByTestId('create-product-screen').last();
   const input = (testID: string) => editor.getByTestId(testID).locator('input, textarea').first();
   await expect(input('product-name')).toHaveValue('Sữa chua đá', { timeout: 10_000 });
   await expect(input('product-price')).toHaveValue('25.000');
-  await editor.getByRole('tab', { name: 'Tồn kho' }).click();
+  await editor.getByRole('tab', { name: 'Tồn kho' }).tap();
   await expect(input('stock-quantity')).toHaveValue('10');
   await input('stock-quantity').fill('12');
-  await editor.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await editor.getByRole('tab', { name: 'Sản phẩm' }).tap();
   await input('product-price').fill('');
   await input('product-price').pressSequentially('27000');
-  await editor.getByTestId('action-buttons-right').click();
+  await editor.getByTestId('action-buttons-right').tap();
 
   await expect
     .poll(() => server.ctx.store.list('products').find((row) => row.name === 'Sữa chua đá')?.normal_price, { timeout: 10_000 })

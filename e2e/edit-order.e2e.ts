@@ -9,7 +9,7 @@ test('a stored order edited with a line discount and another promotion is saved 
   await page.goto('/dev/edit-order');
   await expect(page.getByTestId('dev-edit-order'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 15_000 });
-  await page.getByTestId('dev-edit-order-open').click();
+  await page.getByTestId('dev-edit-order-open').tap();
 
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });
@@ -19,21 +19,21 @@ test('a stored order edited with a line discount and another promotion is saved 
   await expect(page.getByTestId('order-line-3')).toContainText('Bánh sừng bò');
 
   // The bottles: from 10 % to 15 % off their 10.000 ₫.
-  await page.getByTestId('order-line-0-expand').click();
+  await page.getByTestId('order-line-0-expand').tap();
   await page.getByTestId('order-line-0-expanded-discount').fill('15');
   await expect(page.getByTestId('order-line-0-amount')).toHaveText('25.500 ₫');
 
   // Another promotion: the chooser lists the shop's codes; the opening gift leaves the order.
-  await page.getByTestId('order-promotion').click();
+  await page.getByTestId('order-promotion').tap();
   await expect(page.getByTestId('promotion-chooser')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('promotion-chooser-GIAM10').click();
+  await page.getByTestId('promotion-chooser-GIAM10').tap();
   await expect(form).toBeVisible();
   await expect(page.getByTestId('order-promotion')).toContainText('Giảm 10%');
   await expect(page.getByTestId('order-line-3')).toHaveCount(0);
   await expect(form.getByText('Bánh sừng bò')).toHaveCount(0);
 
-  await page.getByTestId('edit-order-confirm').click();
-  await page.getByTestId('confirm-modal-v2-right').click();
+  await page.getByTestId('edit-order-confirm').tap();
+  await page.getByTestId('confirm-modal-v2-right').tap();
   await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
 
   const saved = server.ctx.store.find('orders', 'ord-2') as Record<string, unknown>;

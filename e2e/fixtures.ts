@@ -60,9 +60,9 @@ export async function flushAppStorage(page: Page) {
  */
 export async function signInWithCode(page: Page, baseURL: string, phone: string = DEMO_PHONE, landing = 'store-home-screen') {
   await page.goto(`${baseURL}/`);
-  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('onboarding-code').tap();
   await page.getByTestId('login-otp-phone').fill(phone);
-  await page.getByTestId('login-otp-continue').click();
+  await page.getByTestId('login-otp-continue').tap();
   await page.getByTestId('verify-otp-otp-screen-code').fill(DEV_CODE);
   await expect(page.getByTestId(landing)).toBeVisible({ timeout: 15000 });
   await flushAppStorage(page);
@@ -75,7 +75,7 @@ export async function signInWithCode(page: Page, baseURL: string, phone: string 
 export async function openSelling(page: Page, baseURL: string) {
   await signInWithShop(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
@@ -84,7 +84,7 @@ export async function openSelling(page: Page, baseURL: string) {
 export async function tapIntoCart(page: Page, productId: string, times = 1) {
   const row = page.getByTestId(`pos-product-${productId}`);
   for (let count = 1; count <= times; count += 1) {
-    await row.getByTestId(`pos-product-${productId}-tap`).click();
+    await row.getByTestId(`pos-product-${productId}-tap`).tap();
     await expect(row.getByTestId(`pos-product-${productId}-qty`)).toHaveValue(String(count));
   }
 }
@@ -93,9 +93,9 @@ export async function tapIntoCart(page: Page, productId: string, times = 1) {
 export async function twoPeachTeasToPayment(page: Page, baseURL: string) {
   await openSelling(page, baseURL);
   await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
-  await page.getByTestId('pay-button-pay').click();
+  await page.getByTestId('pay-button-pay').tap();
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
 }
 
@@ -121,12 +121,40 @@ export async function pressInSheet(control: Locator) {
  * materials tip that comes over them then.
  */
 export async function openShortcutsClosingTip(page: Page) {
-  await page.getByTestId('menu-item-other_features').click();
+  await page.getByTestId('menu-item-other_features').tap();
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   const tip = page.getByTestId('shortcut-material-tip');
   await expect(tip).toBeVisible();
-  await tip.getByTestId('shortcut-material-tip-close').click();
+  await tip.getByTestId('shortcut-material-tip-close').tap();
   await expect(tip).toHaveCount(0);
+}
+
+/**
+ * What a user must see to go on is on the screen: each control is drawn, wholly inside the viewport
+ * without scrolling the page, and is what a tap at its centre reaches (nothing lies over it).
+ */
+export async function expectOnScreen(...controls: Locator[]) {
+  for (const control of controls) {
+    await expect(control).toBeVisible();
+    await expect(control).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() =>
+        control.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width < 1 || box.height < 1) return 'no size';
+          if (window.scrollY !== 0 || document.scrollingElement?.scrollTop) return 'page scrolled';
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (!hit) return 'nothing at its centre';
+          return element.contains(hit) || hit.contains(element) ? 'ok' : `covered by ${hit.outerHTML.slice(0, 120)}`;
+        }),
+      )
+      .toBe('ok');
+  }
+}
+
+/** A sheet or modal, once open, shows its title and its main button on the screen (see `expectOnScreen`). */
+export async function expectSheetShown(sheet: { title: Locator; button: Locator }) {
+  await expectOnScreen(sheet.title, sheet.button);
 }
 
 /** Calls one of the stand-in's test routes (`/__test/…`). */

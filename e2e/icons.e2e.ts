@@ -68,12 +68,12 @@ test('the home grid, the tab bar and the side menu draw their glyphs from the bu
   await page.screenshot({ path: testInfo.outputPath('home.png') });
   await testInfo.attach('home', { path: testInfo.outputPath('home.png'), contentType: 'image/png' });
 
-  await tabs.getByRole('tab', { name: /Đơn hàng/ }).click();
+  await tabs.getByRole('tab', { name: /Đơn hàng/ }).tap();
   await expectGlyph(tabs.getByRole('img', { name: 'Đơn hàng', exact: true }), 'clipboard-text');
   await expectGlyph(tabs.getByRole('img', { name: 'Cửa hàng', exact: true }), 'storefront-outline');
-  await tabs.getByRole('tab', { name: /Cửa hàng/ }).click();
+  await tabs.getByRole('tab', { name: /Cửa hàng/ }).tap();
 
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   const menu = page.getByTestId('side-menu');
   await expect(menu).toBeVisible();
   for (const [title, glyph] of [
@@ -130,7 +130,7 @@ test('the kit preview draws every entry of the picture table and tells the two s
   // The radio mark changes shape when pressed.
   const radio = page.getByTestId('kit-icons-radio-mark');
   await expectGlyph(radio, 'radiobox-marked');
-  await page.getByTestId('kit-icons-radio').click();
+  await page.getByTestId('kit-icons-radio').tap();
   await expectGlyph(radio, 'radiobox-blank');
   await expectGlyph(page.getByTestId('kit-icons-radio-button-icon'), 'radiobox-marked');
   await expect(section.getByText('Ví MoMo')).toBeVisible();

@@ -10,11 +10,11 @@ test('the filter modal applies a preset period to the bar', async ({ page, pageE
   const section = page.getByTestId('kit-filters');
   await expect(section.getByTestId('filter-chip')).toHaveText('Tuần này');
 
-  await section.getByTestId('filter-open').click();
+  await section.getByTestId('filter-open').tap();
   const modal = page.getByTestId('modal-option-filter');
-  await modal.getByTestId('date-option-lastMonth').click();
+  await modal.getByTestId('date-option-lastMonth').tap();
   await expect(modal.getByTestId('date-option-lastMonth')).toHaveAttribute('aria-checked', 'true');
-  await modal.getByText('Áp dụng').click();
+  await modal.getByText('Áp dụng').tap();
 
   await expect(modal).toBeHidden();
   await expect(section.getByTestId('kit-filters-period')).toHaveText('Kỳ đã chọn: lastMonth');

@@ -21,13 +21,13 @@ test('a second tab says the app is open in another tab, and "use here" moves the
   await expect(second.getByTestId('store-home-screen')).toHaveCount(0);
   await expect(first.getByTestId('store-home-screen')).toBeVisible();
 
-  await second.getByTestId('local-data-use-here').click();
+  await second.getByTestId('local-data-use-here').tap();
   await expect(first.getByTestId('local-data-notice')).toBeVisible({ timeout: 15_000 });
   await expect(first.getByTestId('store-home-screen')).toHaveCount(0);
   await expect(second.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
 
   // And back again, from the tab that gave the app up.
-  await first.getByTestId('local-data-use-here').click();
+  await first.getByTestId('local-data-use-here').tap();
   await expect(second.getByTestId('local-data-notice')).toBeVisible({ timeout: 15_000 });
   await expect(first.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);

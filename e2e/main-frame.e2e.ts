@@ -46,15 +46,15 @@ const tabOrder = (page: Page) => page.getByRole('tablist').getByRole('tab').eval
 test('tab items removed, added and dragged are saved and kept after a reload', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
   await expect.poll(() => tabOrder(page)).toEqual(['tab-store', 'tab-order', 'tab-product', 'tab-report', 'tab-more_features']);
-  await page.getByTestId('tab-more_features').click();
-  await page.getByTestId('tab-bar-sheet-edit').click();
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-edit').tap();
   await expect(page.getByTestId('update-tab-bar-screen')).toBeVisible();
 
-  await page.getByTestId('tab-editor-remove-report').click();
-  await page.getByTestId('tab-editor-add-cash_book').click();
+  await page.getByTestId('tab-editor-remove-report').tap();
+  await page.getByTestId('tab-editor-add-cash_book').tap();
   await expect(page.getByTestId('tab-editor-shown').getByTestId('tab-editor-row-cash_book')).toBeVisible();
   await drag(page, page.getByTestId('tab-editor-drag-cash_book'), page.getByTestId('tab-editor-drag-store'));
-  await page.getByText('Lưu', { exact: true }).click();
+  await page.getByText('Lưu', { exact: true }).tap();
 
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   const saved = ['tab-cash_book', 'tab-store', 'tab-order', 'tab-product', 'tab-more_features'];
@@ -70,10 +70,10 @@ test('tab items removed, added and dragged are saved and kept after a reload', a
 
 test('the more sheet lists the features left out of the bar and opens one', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
-  await page.getByTestId('tab-more_features').click();
+  await page.getByTestId('tab-more_features').tap();
   const grid = page.getByTestId('tab-bar-sheet-grid');
   await expect(grid.getByRole('button')).toHaveText([/Sổ thu chi$/, /Tin nhắn$/, /Khách hàng$/, /Sổ nợ$/]);
-  await grid.getByRole('button', { name: 'Khách hàng' }).click();
+  await grid.getByRole('button', { name: 'Khách hàng' }).tap();
   await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
   await expect(page.getByTestId('tab-bar-sheet')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -81,43 +81,43 @@ test('the more sheet lists the features left out of the bar and opens one', asyn
 
 test('the side menu switches to the other store and signs out', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByTestId('side-menu-store-biz-cafe-1').getByTestId('side-menu-current-store')).toBeVisible();
-  await menu.getByTestId('side-menu-store-biz-shop-2').click();
+  await menu.getByTestId('side-menu-store-biz-shop-2').tap();
   await expect.poll(() => server.ctx.store.find('users', 'usr-owner-1')?.last_business_id).toBe('biz-shop-2');
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
 
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   await expect(menu.getByTestId('side-menu-store-biz-shop-2').getByTestId('side-menu-current-store')).toBeVisible();
-  await menu.getByTestId('side-menu-item-logout').click();
+  await menu.getByTestId('side-menu-item-logout').tap();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
 });
 
 test('a guest has no sign-out entry, and creating a store asks to sign in first', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await page.getByTestId('onboarding-code').click();
-  await page.getByTestId('login-otp-guest').click();
-  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).click();
+  await page.getByTestId('onboarding-code').tap();
+  await page.getByTestId('login-otp-guest').tap();
+  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByTestId('side-menu-item-staff')).toBeVisible();
   await expect(menu.getByTestId('side-menu-item-logout')).toHaveCount(0);
   await expect(menu.getByTestId('side-menu-item-onboarding_mission')).toHaveCount(0);
 
-  await menu.getByTestId('side-menu-create-store').click();
+  await menu.getByTestId('side-menu-create-store').tap();
   await expect(page.getByTestId('require-login-modal')).toBeVisible();
-  await page.getByTestId('require-login-sign-in').click();
+  await page.getByTestId('require-login-sign-in').tap();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);
 });
 
 test('the search finds a customer, opens the full list, searches a recent text again and clears the recent contacts', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
-  await page.getByTestId('home-search').click();
+  await page.getByTestId('home-search').tap();
   const recent = page.getByTestId('search-user-recent');
   await expect(recent.getByTestId('customer-item-ct-2')).toBeVisible();
   await expect(recent.getByTestId('customer-item-ct-1')).toBeVisible();
@@ -126,21 +126,21 @@ test('the search finds a customer, opens the full list, searches a recent text a
   const results = page.getByTestId('global-search-results');
   await expect(results.getByTestId('customer-item-ct-1')).toContainText('Trần Thu Hà');
   await expect(results.getByTestId('search-order-ord-2')).toBeVisible();
-  await results.getByTestId('search-view-more-customer2').click();
+  await results.getByTestId('search-view-more-customer2').tap();
   await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
-  await page.getByTestId('placeholder-SmartContactHomeScreen').getByTestId('placeholder-back').click();
+  await page.getByTestId('placeholder-SmartContactHomeScreen').getByTestId('placeholder-back').tap();
 
   // Opening a hit keeps the text; it comes back as a chip once the field is empty.
-  await results.getByTestId('customer-item-open-ct-1').click();
+  await results.getByTestId('customer-item-open-ct-1').tap();
   await expect(page.getByTestId('placeholder-SmartContactDetailScreen')).toBeVisible();
-  await page.getByTestId('placeholder-SmartContactDetailScreen').getByTestId('placeholder-back').click();
+  await page.getByTestId('placeholder-SmartContactDetailScreen').getByTestId('placeholder-back').tap();
   await page.getByTestId('global-search-input').fill('');
-  await page.getByTestId('search-text-recent-thu ha').click();
+  await page.getByTestId('search-text-recent-thu ha').tap();
   await expect(page.getByTestId('global-search-input')).toHaveValue('thu ha');
   await expect(results.getByTestId('customer-item-ct-1')).toBeVisible();
 
   await page.getByTestId('global-search-input').fill('');
-  await recent.getByTestId('search-user-recent-clear').click();
+  await recent.getByTestId('search-user-recent-clear').tap();
   await expect(recent.getByTestId('customer-item-ct-1')).toHaveCount(0);
   await expect(page.getByText('Khách hàng xem gần đây')).toHaveCount(0);
   expect(server.ctx.store.list('contactViewRecents').filter((row) => row.user_id === 'usr-owner-1')).toEqual([]);
@@ -150,8 +150,8 @@ test('the search finds a customer, opens the full list, searches a recent text a
 test('with the camera allowed the search\'s QR button opens the scanner', async ({ page, context, server, pageErrors }) => {
   await context.grantPermissions(['camera']);
   await openHome(page, server.url);
-  await page.getByTestId('home-search').click();
-  await page.getByTestId('global-search-qr').click();
+  await page.getByTestId('home-search').tap();
+  await page.getByTestId('global-search-qr').tap();
   await expect(page.getByTestId('placeholder-QRCameraScreen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -160,14 +160,14 @@ test('shortcuts pinned, unpinned, dragged and saved show on the home grid and st
   await openHome(page, server.url);
   // The materials tip comes over the materials tile brought to the front of its group.
   await openShortcutsClosingTip(page);
-  await page.getByTestId('shortcut-edit').click();
-  await page.getByTestId('shortcut-pinned').getByTestId('shortcut-staff').click();
-  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-customer').click();
+  await page.getByTestId('shortcut-edit').tap();
+  await page.getByTestId('shortcut-pinned').getByTestId('shortcut-staff').tap();
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-customer').tap();
   const pinned = page.getByTestId('shortcut-pinned');
   await expect(pinned.getByTestId('shortcut-customer')).toBeVisible();
   await expect(page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-staff')).toBeVisible();
   await drag(page, pinned.getByTestId('shortcut-customer'), pinned.getByTestId('shortcut-create_order'));
-  await page.getByTestId('shortcut-save').click();
+  await page.getByTestId('shortcut-save').tap();
   await expect(page.getByText('Đã cập nhật tiện ích')).toBeVisible();
   await expect(page.getByTestId('shortcut-edit')).toBeVisible();
 

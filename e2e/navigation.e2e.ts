@@ -12,12 +12,12 @@ test('the side menu opens and a feature stack opens from it', async ({ page, ser
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await page.getByTestId('side-menu-item-debt_book').click();
+  await page.getByTestId('side-menu-item-debt_book').tap();
   await expect(page.getByTestId('placeholder-DebtBookHomeScreen')).toBeVisible();
   // Back leads to the home screen the stack was opened from.
-  await page.getByTestId('placeholder-DebtBookHomeScreen').getByTestId('placeholder-back').click();
+  await page.getByTestId('placeholder-DebtBookHomeScreen').getByTestId('placeholder-back').tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -32,7 +32,7 @@ test('a QR sign-in link asks the signed-in user, and "allow" reaches the back en
     (await (await page.request.get(`${server.url}${QR_LOGIN}/status?link_code=${shown.link_code}`, { headers: { 'x-qr-secret': shown.secret } })).json()).data;
   expect(await status()).toMatchObject({ state: 'waiting', platform_key: 'bravik_mobile' });
 
-  await page.getByTestId('scan-result-allow').click();
+  await page.getByTestId('scan-result-allow').tap();
   await expect.poll(async () => (await status()).state).toBe('allowed');
   expect(await status()).toMatchObject({ is_allow: true });
   await expect(page.getByTestId('scan-result-qr-login')).toBeHidden();

@@ -10,7 +10,7 @@ test('from the bell, the feed: a live card arrives, a two-way answer reaches the
   test.setTimeout(60_000);
   await signIn(page, server.url);
   await page.goto('/');
-  await page.getByTestId('store-home-bell').click();
+  await page.getByTestId('store-home-bell').tap();
   await expect(page.getByTestId('chat-noti-screen')).toBeVisible();
   await expect(page.getByTestId('chat-noti-partner')).toHaveText('Thông báo Bravik');
   await expect(page.getByText('Xác nhận công nợ')).toBeVisible();
@@ -27,31 +27,31 @@ test('from the bell, the feed: a live card arrives, a two-way answer reaches the
   await expect(page.getByText('Tiền về vừa xong')).toBeVisible();
 
   // The two-way confirmation: the card takes the answer once the message is saved, and the shop's answer reaches the stand-in.
-  await page.getByTestId('notice-smsg-3-accept').click();
+  await page.getByTestId('notice-smsg-3-accept').tap();
   await expect(page.getByTestId('notice-smsg-3-answered')).toHaveText('Đã đồng ý');
   await expect.poll(() => server.ctx.store.find('twoWayConfirmations', 'twc-1')?.status).toBe('accepted');
   expect(JSON.parse(String(server.ctx.store.find('systemMessages', 'smsg-3')?.content)).notify_info_status).toBe('accepted');
 
   // The nil-id two-way card shows the debt entry in the transaction detail.
-  await page.getByTestId('notice-smsg-3-card').click();
+  await page.getByTestId('notice-smsg-3-card').tap();
   await expect(page.getByTestId('transaction-detail-amount')).toHaveText('+150.000 ₫');
-  await page.getByTestId('header-modal-close').last().click();
+  await page.getByTestId('header-modal-close').last().tap();
 
   // The members sheet: one of the café's two staff members chosen, saved after the confirmation.
-  await page.getByTestId('chat-noti-members').click();
+  await page.getByTestId('chat-noti-members').tap();
   await expect(page.getByTestId('member-st-1')).toBeVisible();
   await expect(page.getByTestId('member-st-0')).toHaveCount(0);
-  await page.getByTestId('member-st-2').click();
+  await page.getByTestId('member-st-2').tap();
   await expect(page.getByTestId('member-st-2-checked')).toBeVisible();
-  await page.getByTestId('action-buttons-right').last().click();
-  await page.getByTestId('modal-center-confirm').click();
+  await page.getByTestId('action-buttons-right').last().tap();
+  await page.getByTestId('modal-center-confirm').tap();
   await expect
     .poll(() => server.ctx.store.where('permissionHolders', (row) => row.business_id === 'biz-cafe-1').map((row) => row.staff_ids))
     .toEqual([['st-2']]);
 
   // The invitation: accepting it joins the other shop and switches to it.
   const switched = page.waitForRequest((request) => request.url().includes('/auth/switch-business') && request.postDataJSON()?.business_id === 'biz-bun-3');
-  await page.getByTestId('notice-smsg-4-accept').click();
+  await page.getByTestId('notice-smsg-4-accept').tap();
   await switched;
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   expect(server.ctx.store.find('staffInvitations', 'inv-1')?.status).toBe('accepted');

@@ -6,7 +6,7 @@ const CREATE_OFFLINE = '**/bravik-order/api/v1/order/create-offline';
 
 /** Stores one sample order on the developer screen and gives its number once storage holds it. */
 async function storeOrder(page: Page, button: 'dev-store-order' | 'dev-store-order-old-price', count: number) {
-  await page.getByTestId(button).click();
+  await page.getByTestId(button).tap();
   await expect(page.getByTestId('dev-offline-orders-count')).toHaveText(`Số đơn chờ đồng bộ: ${count}`);
   const message = (await page.getByTestId('dev-offline-orders-message').textContent()) ?? '';
   const number = /HD[A-Z0-9]{4}/.exec(message)?.[0];
@@ -63,7 +63,7 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([first]);
 
   // Send-all: the refused order stays with its reason and the alert bar, and no modal opens.
-  await page.getByTestId('unsync-order-sync-all').click();
+  await page.getByTestId('unsync-order-sync-all').tap();
   await expect(row(second)).toHaveCount(0);
   await expect(row(stale).getByText('Giá sản phẩm đã thay đổi')).toBeVisible();
   await expect(page.getByTestId('error-order-alert')).toBeVisible();
@@ -71,14 +71,14 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([first, second]);
 
   // Deleting asks first: cancel keeps the order, agree deletes it.
-  await row(stale).getByText('Xoá', { exact: true }).click();
+  await row(stale).getByText('Xoá', { exact: true }).tap();
   const dialog = page.getByTestId('modal-center');
   await expect(dialog).toContainText(stale);
-  await dialog.getByText('Hủy', { exact: true }).click();
+  await dialog.getByText('Hủy', { exact: true }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(row(stale)).toBeVisible();
-  await row(stale).getByText('Xoá', { exact: true }).click();
-  await page.getByTestId('modal-center').getByText('Đồng ý', { exact: true }).click();
+  await row(stale).getByText('Xoá', { exact: true }).tap();
+  await page.getByTestId('modal-center').getByText('Đồng ý', { exact: true }).tap();
   await expect(page.getByTestId('unsync-order-empty')).toBeVisible();
   expect(sentOfflineOrders(server.ctx.store)).toHaveLength(2);
   expect(pageErrors).toEqual([]);

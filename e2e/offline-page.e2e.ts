@@ -30,8 +30,8 @@ test('the add button takes one press per lock and the badge counts it', async ({
   await page.goto('/dev/kit');
   const add = page.getByTestId('kit-add-button');
   await expect(add).toBeVisible();
-  await add.click();
-  await add.click();
+  await add.tap();
+  await add.tap();
   await expect(page.getByText('Đã bấm nút thêm: 1')).toBeVisible();
   await expect(page.getByTestId('badge-number')).toHaveText('1');
   expect(pageErrors).toEqual([]);

@@ -7,13 +7,13 @@ test('the intro leads to the phone screen and to the terms, with Android\'s thre
   for (const kind of ['facebook', 'google', 'zalo']) await expect(page.getByTestId(`social-${kind}`)).toBeVisible();
   await expect(page.getByTestId('social-apple')).toHaveCount(0);
 
-  await page.getByTestId('onboarding-terms').click();
+  await page.getByTestId('onboarding-terms').tap();
   await expect(page.getByTestId('terms-screen')).toBeVisible();
   await expect(page.getByText('1. Quy định chung')).toBeVisible();
-  await page.getByTestId('terms-header-back').click();
+  await page.getByTestId('terms-header-back').tap();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 
-  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('onboarding-code').tap();
   await expect(page.getByTestId('login-otp-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -24,34 +24,34 @@ test('a new account answers the survey, agrees to the set-up and reaches the mai
   await signInWithCode(page, server.url, phone, 'survey-screen');
 
   // The first step refuses to move on with nothing chosen.
-  await page.getByTestId('survey-main').click();
+  await page.getByTestId('survey-main').tap();
   await expect(page.getByText('Bạn hãy chọn khó khăn')).toBeVisible();
-  await page.getByTestId('survey-option-manage_order').click();
+  await page.getByTestId('survey-option-manage_order').tap();
   await expect(page.getByTestId('survey-option-manage_order-chosen')).toBeVisible();
-  await page.getByTestId('survey-main').click();
+  await page.getByTestId('survey-main').tap();
 
   // A card step, single select: the second card replaces the first.
-  await page.getByTestId('survey-option-retail').click();
-  await page.getByTestId('survey-option-eat_drink').click();
+  await page.getByTestId('survey-option-retail').tap();
+  await page.getByTestId('survey-option-eat_drink').tap();
   await expect(page.getByTestId('survey-option-retail')).toBeVisible();
   await expect(page.getByTestId('survey-option-eat_drink-chosen')).toBeVisible();
-  await page.getByTestId('survey-main').click();
+  await page.getByTestId('survey-main').tap();
 
   // The features offered to a café; online store is a fashion shop's.
   await expect(page.getByTestId('survey-option-online_store')).toHaveCount(0);
-  await page.getByTestId('survey-option-order').click();
-  await page.getByTestId('survey-option-product').click();
-  await page.getByTestId('survey-main').click();
-  await page.getByTestId('survey-option-friend').click();
-  await page.getByTestId('survey-main').click();
+  await page.getByTestId('survey-option-order').tap();
+  await page.getByTestId('survey-option-product').tap();
+  await page.getByTestId('survey-main').tap();
+  await page.getByTestId('survey-option-friend').tap();
+  await page.getByTestId('survey-main').tap();
 
   // Notifications are not allowed in this browser: their notice comes first.
   await expect(page.getByText('Không lo bỏ sót đơn hàng, tin nhắn khách và thông báo tiền về')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('action-buttons-left').click();
+  await page.getByTestId('action-buttons-left').tap();
   await expect(page.getByText('Bravik đã sắp xếp 5 tính năng cho cửa hàng của bạn')).toBeVisible();
   await expect(page.getByTestId('survey-features')).toBeVisible();
-  await page.getByTestId('notice-agreement').last().click();
-  await page.getByTestId('action-buttons-right').last().click();
+  await page.getByTestId('notice-agreement').last().tap();
+  await page.getByTestId('action-buttons-right').last().tap();
 
   await expect(page.getByText('Cửa hàng của bạn đã được thiết lập')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tab-product')).toBeVisible({ timeout: 15_000 });

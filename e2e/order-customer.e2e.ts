@@ -6,7 +6,7 @@ import { expect, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, 
 async function createOrderWithTea(page: Page, baseURL: string) {
   await openSelling(page, baseURL);
   await tapIntoCart(page, 'prd-3');
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }
 
@@ -15,7 +15,7 @@ test('a contact picked from the list is the order customer, and the address chos
   const section = page.getByTestId('section-information');
   await expect(section).toContainText('Khách lẻ');
 
-  await page.getByTestId('section-information-customer').click();
+  await page.getByTestId('section-information-customer').tap();
   await expect(page.getByTestId('customer-list')).toBeVisible();
   // Both seeded contacts are listed; only the one with a debt shows it.
   await expect(page.getByTestId('customer-row-ct-1')).toContainText('Trần Thu Hà', { timeout: 20_000 });
@@ -27,24 +27,24 @@ test('a contact picked from the list is the order customer, and the address chos
   await page.getByTestId('customer-list-search').fill('bình');
   await expect(page.getByTestId('customer-row-ct-1')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('customer-list-search').fill('');
-  await page.getByTestId('customer-row-ct-1').click();
+  await page.getByTestId('customer-row-ct-1').tap();
 
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   await expect(section).toContainText('Trần Thu Hà');
   await expect(section).toContainText('0912345678');
 
   // Province, then district, then ward, and the street.
-  await section.getByTestId('section-information-address').click();
+  await section.getByTestId('section-information-address').tap();
   await expect(page.getByTestId('address-entry')).toBeVisible();
-  await page.getByTestId('address-entry-province').click();
-  await page.getByTestId('address-unit-79').click();
-  await page.getByTestId('address-entry-district').click();
-  await page.getByTestId('address-unit-760').click();
-  await page.getByTestId('address-entry-ward').click();
-  await page.getByTestId('address-unit-26740').click();
+  await page.getByTestId('address-entry-province').tap();
+  await page.getByTestId('address-unit-79').tap();
+  await page.getByTestId('address-entry-district').tap();
+  await page.getByTestId('address-unit-760').tap();
+  await page.getByTestId('address-entry-ward').tap();
+  await page.getByTestId('address-unit-26740').tap();
   await expect(page.getByTestId('address-entry-ward-value')).toHaveText('Phường Bến Nghé');
   await page.getByTestId('address-entry-street').fill('12 Lê Lợi');
-  await page.getByTestId('address-entry-save').click();
+  await page.getByTestId('address-entry-save').tap();
 
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   await expect(section).toContainText('12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', { timeout: 10_000 });
@@ -52,7 +52,7 @@ test('a contact picked from the list is the order customer, and the address chos
     address_info: { province_id: '79', district_id: '760', ward_id: '26740', address: '12 Lê Lợi' },
   });
 
-  await page.getByTestId('pay-button-save').click();
+  await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: 'ct-1', buyer_info: { name: 'Trần Thu Hà', phone_number: '+84912345678' } });
   expect(pageErrors).toEqual([]);
@@ -62,15 +62,15 @@ test('a customer created from a name and a phone number is made once and is the 
   await createOrderWithTea(page, server.url);
   const before = server.ctx.store.list('contacts').length;
 
-  await page.getByTestId('section-information-customer').click();
+  await page.getByTestId('section-information-customer').tap();
   await expect(page.getByTestId('customer-list')).toBeVisible();
   // A number searched for starts the form as the phone.
   await page.getByTestId('customer-list-search').fill('0933222111');
-  await page.getByTestId('customer-list-create').click();
+  await page.getByTestId('customer-list-create').tap();
   await expect(page.getByTestId('create-contact-modal')).toBeVisible();
   await expect(page.getByTestId('create-contact-phone')).toHaveValue('0933222111');
   await page.getByTestId('create-contact-name').fill('Phạm Minh Khoa');
-  await page.getByTestId('create-contact-confirm').click();
+  await page.getByTestId('create-contact-confirm').tap();
 
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   const section = page.getByTestId('section-information');
@@ -81,7 +81,7 @@ test('a customer created from a name and a phone number is made once and is the 
   expect(made[0]).toMatchObject({ business_id: 'biz-cafe-1', phone_number: '+84933222111' });
   expect(server.ctx.store.list('contacts')).toHaveLength(before + 1);
 
-  await page.getByTestId('pay-button-save').click();
+  await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: made[0].id, buyer_info: { name: 'Phạm Minh Khoa' } });
   expect(pageErrors).toEqual([]);
@@ -91,29 +91,29 @@ test('on the edit form of a stored order, another customer picked and given an a
   await signInWithShop(page, server.url);
   await page.goto('/dev/edit-order');
   await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 30_000 });
-  await page.getByTestId('dev-edit-order-open').click();
+  await page.getByTestId('dev-edit-order-open').tap();
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });
   const section = form.getByTestId('section-information');
 
-  await section.getByTestId('section-information-customer').click();
-  await page.getByTestId('customer-row-ct-2').click({ timeout: 20_000 });
+  await section.getByTestId('section-information-customer').tap();
+  await page.getByTestId('customer-row-ct-2').tap({ timeout: 20_000 });
   await expect(form).toBeVisible();
   await expect(section).toContainText('Lê Văn Bình');
 
-  await section.getByTestId('section-information-address').click();
-  await page.getByTestId('address-entry-province').click();
-  await page.getByTestId('address-unit-01').click();
-  await page.getByTestId('address-entry-district').click();
-  await page.getByTestId('address-unit-001').click();
-  await page.getByTestId('address-entry-ward').click();
-  await page.getByTestId('address-unit-00004').click();
+  await section.getByTestId('section-information-address').tap();
+  await page.getByTestId('address-entry-province').tap();
+  await page.getByTestId('address-unit-01').tap();
+  await page.getByTestId('address-entry-district').tap();
+  await page.getByTestId('address-unit-001').tap();
+  await page.getByTestId('address-entry-ward').tap();
+  await page.getByTestId('address-unit-00004').tap();
   await page.getByTestId('address-entry-street').fill('7 Trấn Vũ');
-  await page.getByTestId('address-entry-save').click();
+  await page.getByTestId('address-entry-save').tap();
   await expect(section).toContainText('7 Trấn Vũ, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội', { timeout: 10_000 });
 
-  await page.getByTestId('edit-order-confirm').click();
-  await page.getByTestId('confirm-modal-v2-right').click();
+  await page.getByTestId('edit-order-confirm').tap();
+  await page.getByTestId('confirm-modal-v2-right').tap();
   await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
   const address = { province_id: '01', district_id: '001', ward_id: '00004', address: '7 Trấn Vũ' };
   expect(server.ctx.store.find('orders', 'ord-2')).toMatchObject({ buyer_info: { name: 'Lê Văn Bình', phone_number: '+84987654321', address_info: address } });

@@ -13,26 +13,26 @@ test('the suggestion bar serves the focused fee, a chip replaces it, and Done pu
   const fee = page.getByTestId('shipping-fee-input');
   const bar = page.getByTestId('suggestion-bar');
   await expect(bar).toHaveCount(0);
-  await fee.click();
+  await fee.tap();
   await expect(bar).toBeVisible();
   await expect(bar.getByText('10.000', { exact: true })).toBeVisible();
   // The press on a chip keeps the focus in the field, so the bar stays to take it.
-  await bar.getByText('20.000', { exact: true }).click();
+  await bar.getByText('20.000', { exact: true }).tap();
   await expect(page.getByTestId('dev-order-form-fee')).toHaveText('Phí giao hàng đã lưu: 20000');
   await expect(fee).toHaveValue('20.000');
   await expect(fee).toBeFocused();
   await page.keyboard.press('End');
   await page.keyboard.type('5');
   await expect(page.getByTestId('dev-order-form-fee')).toHaveText('Phí giao hàng đã lưu: 200005');
-  await page.getByTestId('suggestion-bar-done').click();
+  await page.getByTestId('suggestion-bar-done').tap();
   await expect(bar).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
 test('pictures chosen in the file chooser are uploaded to the stand-in and shown', async ({ page, server, pageErrors }) => {
-  await page.getByTestId('add-image').click();
+  await page.getByTestId('add-image').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-image-library').click();
+  await page.getByTestId('add-image-library').tap();
   await (await chooser).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PIXEL },
     { name: 'b.png', mimeType: 'image/png', buffer: PIXEL },
@@ -47,18 +47,18 @@ test('pictures chosen in the file chooser are uploaded to the stand-in and shown
 });
 
 test('a browser without a camera says so instead of opening one', async ({ page }) => {
-  await page.getByTestId('add-image').click();
-  await page.getByTestId('add-image-camera').click();
+  await page.getByTestId('add-image').tap();
+  await page.getByTestId('add-image-camera').tap();
   await expect(page.getByText('Tính năng này chưa có trên thiết bị này')).toBeVisible();
 });
 
 test('a surcharge picked from the shop’s list is added with its amount', async ({ page }) => {
-  await page.getByTestId('surcharge-add').click();
-  await page.getByTestId('surcharge-option-sc-cafe-1').click();
-  await page.getByTestId('surcharge-option-sc-cafe-3').click();
-  await page.getByTestId('surcharge-done').click();
+  await page.getByTestId('surcharge-add').tap();
+  await page.getByTestId('surcharge-option-sc-cafe-1').tap();
+  await page.getByTestId('surcharge-option-sc-cafe-3').tap();
+  await page.getByTestId('surcharge-done').tap();
   await expect(page.getByTestId('surcharge-amount-sc-cafe-1')).toHaveText('20.000');
   await expect(page.getByTestId('surcharge-amount-sc-cafe-3')).toHaveText('15.000');
-  await page.getByTestId('surcharge-remove-sc-cafe-1').click();
+  await page.getByTestId('surcharge-remove-sc-cafe-1').tap();
   await expect(page.getByTestId('surcharge-row-sc-cafe-1')).toHaveCount(0);
 });

@@ -8,7 +8,7 @@ const POS_ID = 'cfg-pos-1';
 async function toCreateOrder(page: Page, baseURL: string) {
   await openSelling(page, baseURL);
   await tapIntoCart(page, 'prd-3');
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
 }
 
@@ -20,21 +20,21 @@ test('order settings switched from the create-order screen are saved, and a refu
 
   // The header's settings sheet: switching the discount off hides its section and saves at once.
   await expect(page.getByTestId('direct-discount-input').filter({ visible: true })).toHaveCount(1);
-  await page.getByTestId('header-order-settings').click();
+  await page.getByTestId('header-order-settings').tap();
   const discount = switchOf(page, 'setting-create-order-show_discount');
   await expect(discount).toHaveAttribute('aria-checked', 'true');
-  await discount.click();
+  await discount.tap();
   await expect(page.getByTestId('direct-discount-input').filter({ visible: true })).toHaveCount(0);
   await expect.poll(() => stored().show_discount).toBe(false);
 
   // The sheet leads on to the full page.
-  await page.getByTestId('header-order-settings').click();
-  await page.getByTestId('setting-create-order-more').filter({ visible: true }).click();
+  await page.getByTestId('header-order-settings').tap();
+  await page.getByTestId('setting-create-order-more').filter({ visible: true }).tap();
   await expect(page.getByTestId('general-setting-order')).toBeVisible();
   await expect(switchOf(page, 'order-setting-show_discount')).toHaveAttribute('aria-checked', 'false');
   const note = switchOf(page, 'order-setting-show_note');
   await expect(note).toHaveAttribute('aria-checked', 'false');
-  await note.click();
+  await note.tap();
   await expect(note).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => stored().show_note).toBe(true);
 
@@ -42,7 +42,7 @@ test('order settings switched from the create-order screen are saved, and a refu
   await testRoute(page, server.url, 'pos-config/fail-next-save');
   const customer = switchOf(page, 'order-setting-show_customer');
   await expect(customer).toHaveAttribute('aria-checked', 'false');
-  await customer.click();
+  await customer.tap();
   await expect(page.getByRole('alert').filter({ hasText: 'Chưa lưu được cài đặt, vui lòng thử lại' })).toBeVisible({ timeout: 15_000 });
   await expect(customer).toHaveAttribute('aria-checked', 'false');
   expect(stored().show_customer).toBeUndefined();

@@ -10,7 +10,7 @@ async function payScreenFor155k(page: Page, baseURL: string) {
   await tapIntoCart(page, 'prd-3', 2);
   await tapIntoCart(page, 'prd-6');
   // Cans are also sold by the pack: three single cans are picked on the unit sheet.
-  await page.getByTestId('pos-product-prd-7-tap').click();
+  await page.getByTestId('pos-product-prd-7-tap').tap();
   const units = page.getByTestId('uom-modal');
   for (let count = 1; count <= 3; count += 1) {
     await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
@@ -19,9 +19,9 @@ async function payScreenFor155k(page: Page, baseURL: string) {
   await pressInSheet(units.getByTestId('uom-confirm'));
   await expect(units).toBeHidden();
   await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('3');
-  await page.getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
-  await page.getByTestId('pay-button-pay').click();
+  await page.getByTestId('pay-button-pay').tap();
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
   await expect(page.getByTestId('payment-confirm-due')).toHaveText('155.000');
 }
@@ -34,7 +34,7 @@ test('200.000 typed for 155.000 due shows 45.000 change; a double tap on confirm
   await payScreenFor155k(page, server.url);
 
   // The due amount starts selected, so the first key replaces it.
-  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('200.000');
   await expect(page.getByTestId('payment-confirm-change')).toHaveText('45.000');
 
@@ -56,14 +56,14 @@ test('a short payment shows what is still owed; a payment source is deleted from
   server.ctx.store.insert('paymentSources', { id: 'ps-wallet-1', business_id: 'biz-cafe-1', name: 'Ví điện tử', type: 'pos', priority: 3, status: true });
   await payScreenFor155k(page, server.url);
 
-  for (const key of ['1', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  for (const key of ['1', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('100.000');
   await expect(page.getByTestId('payment-confirm-remainder')).toHaveText('55.000');
 
   await expect(page.getByTestId('payment-method-ps-wallet-1')).toBeVisible();
-  await page.getByTestId('payment-confirm-edit-sources').click();
-  await page.getByTestId('payment-source-delete-ps-wallet-1').click();
-  await page.getByTestId('modal-center-confirm').click();
+  await page.getByTestId('payment-confirm-edit-sources').tap();
+  await page.getByTestId('payment-source-delete-ps-wallet-1').tap();
+  await page.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('payment-method-ps-wallet-1')).toHaveCount(0, { timeout: 10_000 });
   expect(server.ctx.store.find('paymentSources', 'ps-wallet-1')).toBeUndefined();
   expect(pageErrors).toEqual([]);
@@ -76,10 +76,10 @@ test('a price change at the stand-in opens the changed-price modal and makes no 
     data: { status: 'chang_price', items_info: [{ sku_id: 'sku-prd-3', id: 'sku-prd-3', name: 'Trà đào cam sả', normal_price: 45_000, selling_price: 44_000, quantity: 2 }] },
   });
 
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('change-price-modal')).toBeVisible({ timeout: 10_000 });
   expect(cafeOrders(server.ctx.store).length).toBe(before);
-  await page.getByTestId('change-price-other').click();
+  await page.getByTestId('change-price-other').tap();
   await expect(page.getByTestId('change-price-modal')).toHaveCount(0);
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -90,8 +90,8 @@ test('a bank QR payment shows its code and, once the transfer arrives at the sta
   const before = cafeOrders(server.ctx.store).length;
   await payScreenFor155k(page, server.url);
 
-  await page.getByTestId('payment-method-QR_CODE_PAYMENT').click();
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
   const orders = cafeOrders(server.ctx.store);
   expect(orders.length).toBe(before + 1);
@@ -104,7 +104,7 @@ test('a bank QR payment shows its code and, once the transfer arrives at the sta
 
   const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
   expect(paid.ok()).toBe(true);
-  await page.getByTestId('qr-payment-confirm').click();
+  await page.getByTestId('qr-payment-confirm').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-total')).toHaveText('155.000');
   expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', bank_transfers: [{ amount: 155_000 }] });
@@ -120,12 +120,12 @@ test('new prices accepted after a refusal are what the next confirm sends, and t
   server.ctx.store.update('products', 'prd-3', { normal_price: 48_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 48_000, selling_price: 0 }] });
 
   const confirm = page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right');
-  await confirm.click();
+  await confirm.tap();
   const modal = page.getByTestId('change-price-modal');
   await expect(modal).toBeVisible({ timeout: 10_000 });
   await expect(modal).toContainText('48.000');
-  await modal.getByTestId('change-price-row-0-check').click();
-  await modal.getByTestId('change-price-keep').click();
+  await modal.getByTestId('change-price-row-0-check').tap();
+  await modal.getByTestId('change-price-keep').tap();
   await expect(modal).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('payment-confirm-due')).toHaveText('167.000');
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('167.000');
@@ -133,7 +133,7 @@ test('new prices accepted after a refusal are what the next confirm sends, and t
 
   // A confirm within 2 s of the refusal is ignored: press again until the sale goes through.
   await expect(async () => {
-    if (await confirm.isVisible()) await confirm.click();
+    if (await confirm.isVisible()) await confirm.tap();
     await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000, intervals: [500] });
   await expect(page.getByTestId('bill-total')).toHaveText('167.000');
@@ -147,11 +147,11 @@ test('new prices accepted after a refusal are what the next confirm sends, and t
 test('offline, the paid sale gets an HD number and its bill; back online it is sent once from the unsent orders', async ({ page, server, context, pageErrors }) => {
   const before = cafeOrders(server.ctx.store).length;
   await payScreenFor155k(page, server.url);
-  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).click();
+  for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
   await expect(page.getByTestId('payment-confirm-change')).toHaveText('45.000');
 
   await context.setOffline(true);
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-number')).toContainText(/HD[A-Z0-9]{4}/);
   await expect(page.getByTestId('bill-given')).toHaveText('200.000');
@@ -166,7 +166,7 @@ test('offline, the paid sale gets an HD number and its bill; back online it is s
   await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 25_000 });
   const row = page.getByTestId(`unsync-order-${number}`);
   await expect(row).toBeVisible();
-  await row.getByText('Đồng bộ', { exact: true }).click();
+  await row.getByText('Đồng bộ', { exact: true }).tap();
   await expect(row).toHaveCount(0, { timeout: 15_000 });
   const sent = sentOfflineOrders(server.ctx.store);
   expect(sent.map((order) => order.offline_order_number)).toEqual([number]);

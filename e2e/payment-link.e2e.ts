@@ -14,10 +14,10 @@ async function sellTwoPeachTeasByLink(page: Page, baseURL: string) {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
   await twoPeachTeasToPayment(page, baseURL);
-  await page.getByTestId('payment-method-VIA_ONLINE').click();
+  await page.getByTestId('payment-method-VIA_ONLINE').tap();
 }
 
-const confirm = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+const confirm = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 
 test('a sale by payment link asks to connect REZEzo first; linked, it ends on its bill with the link to share, and once the buyer pays it the check shows the order paid', async ({ page, server, request, pageErrors }) => {
   const before = server.ctx.store.list('orders').length;
@@ -27,7 +27,7 @@ test('a sale by payment link asks to connect REZEzo first; linked, it ends on it
   await confirm(page);
   const prompt = page.getByTestId('modal-center');
   await expect(prompt.getByTestId('modal-center-title')).toHaveText('Chưa kết nối REZEzo', { timeout: 10_000 });
-  await prompt.getByTestId('modal-center-cancel').click();
+  await prompt.getByTestId('modal-center-cancel').tap();
   await expect(prompt).toBeHidden();
   expect(server.ctx.store.list('orders').length).toBe(before);
 
@@ -48,13 +48,13 @@ test('a sale by payment link asks to connect REZEzo first; linked, it ends on it
   const panel = page.getByTestId('payment-link');
   await expect(panel.getByTestId('payment-link-url')).toHaveText(link);
 
-  await panel.getByTestId('payment-link-share').click();
+  await panel.getByTestId('payment-link-share').tap();
   await expect.poll(() => sharedTexts(page)).toEqual([expect.objectContaining({ text: expect.stringContaining(link) })]);
   expect((await sharedTexts(page))[0]!.text).toContain(String(order.order_number));
 
   // Not paid yet. (The banner goes after its time on screen, well past the button's repeat guard.)
   const notPaid = page.getByText('Đơn hàng chưa được thanh toán');
-  await panel.getByTestId('payment-link-check').click();
+  await panel.getByTestId('payment-link-check').tap();
   await expect(notPaid).toBeVisible({ timeout: 10_000 });
   await expect(notPaid).toBeHidden({ timeout: 10_000 });
 
@@ -63,7 +63,7 @@ test('a sale by payment link asks to connect REZEzo first; linked, it ends on it
   const paid = await request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: order.id }, headers: { authorization: `Bearer ${token}` } });
   expect(paid.ok()).toBe(true);
 
-  await panel.getByTestId('payment-link-check').click();
+  await panel.getByTestId('payment-link-check').tap();
   await expect(page.getByText('Đơn hàng đã được thanh toán')).toBeVisible({ timeout: 10_000 });
   // The bill reads the order again: paid in full, nothing left to pay.
   await expect(body.getByText('Còn phải trả')).toHaveCount(0, { timeout: 10_000 });

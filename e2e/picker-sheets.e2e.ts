@@ -9,15 +9,15 @@ async function openTrial(page: Page, baseURL: string) {
 
 /** Composes the sample tea in size M with less sugar and one pearl topping, and confirms. */
 async function composeTea(page: Page) {
-  await page.getByTestId('dev-picker-compose').click();
+  await page.getByTestId('dev-picker-compose').tap();
   const sheet = page.getByTestId('list-add-on-product-modal');
   await expect(sheet.getByTestId('list-sku')).toBeVisible();
-  await sheet.getByTestId('variant-value-val-M').click();
+  await sheet.getByTestId('variant-value-val-M').tap();
   await expect(sheet.getByTestId('header-variant')).toContainText('35.000');
-  await sheet.getByTestId('addon-radio-less').click();
-  await sheet.getByTestId('addon-plus-pearl').click();
+  await sheet.getByTestId('addon-radio-less').tap();
+  await sheet.getByTestId('addon-plus-pearl').tap();
   await expect(sheet.getByTestId('addon-qty-pearl')).toHaveValue('1');
-  await sheet.getByTestId('picker-confirm').click();
+  await sheet.getByTestId('picker-confirm').tap();
   await expect(sheet).toBeHidden();
 }
 
@@ -35,14 +35,14 @@ test('a tea composed twice with the same add-ons is one line, whose toppings are
   await expect(page.getByTestId('dev-picker-line-0-title')).toHaveText('Trà sữa thử × 2');
 
   // Typing 4 with the field focused, then plus: 5 pearls.
-  await page.getByTestId('dev-picker-line-0-edit').click();
+  await page.getByTestId('dev-picker-line-0-edit').tap();
   const sheet = page.getByTestId('update-cart-item-modal');
   const pearls = sheet.getByTestId('addon-qty-pearl');
   await pearls.fill('4');
-  await sheet.getByTestId('addon-qty-pearl-plus').click();
+  await sheet.getByTestId('addon-qty-pearl-plus').tap();
   await expect(pearls).toHaveValue('5');
   await expect(sheet.getByTestId('addon-soldout-jelly')).toBeVisible();
-  await sheet.getByTestId('picker-confirm').click();
+  await sheet.getByTestId('picker-confirm').tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('dev-picker-line-0')).toContainText('5x:Trân châu');
   expect(pageErrors).toEqual([]);
@@ -50,10 +50,10 @@ test('a tea composed twice with the same add-ons is one line, whose toppings are
 
 test('a fast product reaches the cart; the name of a catalogue product is refused', async ({ page, server, pageErrors }) => {
   await openTrial(page, server.url);
-  await page.getByTestId('dev-picker-fast').click();
+  await page.getByTestId('dev-picker-fast').tap();
   const sheet = page.getByTestId('create-product-fast-modal');
   await sheet.getByTestId('fast-product-name').fill('Bạc xỉu');
-  await sheet.getByTestId('fast-product-submit').click();
+  await sheet.getByTestId('fast-product-submit').tap();
   await expect(page.getByText('Tên sản phẩm đã tồn tại')).toBeVisible();
   await expect(sheet.getByTestId('fast-product-name')).toHaveValue('Bạc xỉu');
   // The sheet takes the next submission a second after the name check answered.
@@ -63,7 +63,7 @@ test('a fast product reaches the cart; the name of a catalogue product is refuse
   await sheet.getByTestId('fast-product-price').fill('20000');
   await expect(sheet.getByTestId('fast-product-price')).toHaveValue('20.000');
   await sheet.getByTestId('fast-product-quantity').fill('3');
-  await sheet.getByTestId('fast-product-submit').click();
+  await sheet.getByTestId('fast-product-submit').tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('dev-picker-line-0-title')).toHaveText('Bánh mì pate × 3');
   expect(pageErrors).toEqual([]);

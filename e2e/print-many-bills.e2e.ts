@@ -36,17 +36,17 @@ async function openOrderList(page: Page, server: RunningServer) {
   const printersLoaded = page.waitForResponse((reply) => reply.url().includes('/printer/get-list') && reply.ok(), { timeout: 30000 });
   await page.goto('/');
   await printersLoaded;
-  await page.getByTestId('tab-order').click();
+  await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15000 });
 }
 
 /** Opens the calendar of one date button and taps the day, going back a month when it is not shown. */
 async function pickDay(page: Page, which: 'start' | 'end', day: string) {
-  await page.getByTestId(`print-bills-${which}-day`).click();
+  await page.getByTestId(`print-bills-${which}-day`).tap();
   const cell = page.getByTestId(`print-bills-calendar.day_${day}`);
   await expect(page.getByTestId('print-bills-calendar')).toBeVisible({ timeout: 10000 });
-  if ((await cell.count()) === 0) await page.getByTestId('print-bills-calendar.header.leftArrow').click();
-  await cell.click();
+  if ((await cell.count()) === 0) await page.getByTestId('print-bills-calendar.header.leftArrow').tap();
+  await cell.tap();
   await expect(page.getByTestId('print-bills-calendar')).toHaveCount(0);
   await expect(page.getByTestId(`print-bills-${which}-day`)).toBeVisible();
 }
@@ -62,14 +62,14 @@ test('the bills of the chosen days print on the chosen printer, one copy each', 
   await openOrderList(page, server);
   await expect(page.getByTestId('order-row-ord-print-0')).toBeVisible({ timeout: 15000 });
 
-  await page.getByTestId('order-screen-print-many').click();
+  await page.getByTestId('order-screen-print-many').tap();
   await expect(page.getByTestId('print-bills')).toBeVisible();
   await pickDay(page, 'start', yesterday);
   await pickDay(page, 'end', today);
-  await page.getByTestId('print-bills-state').click();
-  await page.getByTestId('print-bills-state-complete').click();
+  await page.getByTestId('print-bills-state').tap();
+  await page.getByTestId('print-bills-state-complete').tap();
   const asked = page.waitForRequest((request) => request.url().includes('/order/get-list?page=1&page_size=1000'));
-  await page.getByTestId('print-bills-print').click();
+  await page.getByTestId('print-bills-print').tap();
   // Yesterday 00:00 to today 23:59:59 in Vietnam, asked for in UTC.
   const query = new URL((await asked).url()).searchParams;
   expect(query.get('date_from')).toBe(`${vietnamDay(Date.parse(`${yesterday}T00:00:00Z`) - 24 * 60 * MINUTE)}T17:00:00Z`);
@@ -81,7 +81,7 @@ test('the bills of the chosen days print on the chosen printer, one copy each', 
   await expect(page.getByTestId('printer-list-modal')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('printer-list-modal')).toContainText('3');
   await expect(page.getByTestId('printer-list-modal-row-prn-1')).toContainText('LAN | 127.0.0.1');
-  await page.getByTestId('printer-list-modal-row-prn-4').click();
+  await page.getByTestId('printer-list-modal-row-prn-4').tap();
 
   const jobs = await printers.at('127.0.0.2').waitForJobs(3, 60000);
   await expect(page.getByText('Đã in 3/ 3 hoá đơn')).toBeVisible({ timeout: 15000 });
@@ -99,10 +99,10 @@ test('the bills of the chosen days print on the chosen printer, one copy each', 
 test('a period without orders says so and prints nothing', async ({ page, server, printers }) => {
   seedOrders(server, [Date.now() - 5 * 24 * 60 * MINUTE]);
   await openOrderList(page, server);
-  await page.getByTestId('order-screen-print-many').click();
+  await page.getByTestId('order-screen-print-many').tap();
   await expect(page.getByTestId('print-bills')).toBeVisible();
   const asked = page.waitForRequest((request) => request.url().includes('/order/get-list?page=1&page_size=1000'));
-  await page.getByTestId('print-bills-print').click();
+  await page.getByTestId('print-bills-print').tap();
   expect(new URL((await asked).url()).searchParams.get('state')).toBe('');
   await expect(page.getByText('Không có hoá đơn nào trong thời gian đã chọn')).toBeVisible({ timeout: 10000 });
   expect(printers.at('127.0.0.1').jobs).toHaveLength(0);

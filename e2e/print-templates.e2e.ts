@@ -8,25 +8,25 @@ const banner = (page: Page, text: string) => page.getByRole('alert').filter({ ha
 async function openFunction(page: Page, functionId: string) {
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-printer').click();
+  await page.getByTestId('menu-item-printer').tap();
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
-  await page.getByTestId('printer-list-functions').click();
+  await page.getByTestId('printer-list-functions').tap();
   // Until it is dismissed once, the functions' introduction opens in place of the list, and its "try"
   // button opens the list. Wait for one of the two: a bare visibility check does not wait for the dialog.
   const intro = page.getByTestId('modal-center-confirm');
   const management = page.getByTestId('printer-function-management');
   await expect(intro.or(management).first()).toBeVisible();
-  if (await intro.isVisible()) await intro.click();
+  if (await intro.isVisible()) await intro.tap();
   await expect(management).toBeVisible();
-  await page.getByTestId(`printer-function-${functionId}`).click();
+  await page.getByTestId(`printer-function-${functionId}`).tap();
   await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
-  await page.getByTestId('function-template').click();
+  await page.getByTestId('function-template').tap();
 }
 
 async function printKitchenTicket(page: Page) {
   await page.goto('/dev/kitchen-print');
   await expect(page.getByTestId('dev-kitchen-print-state'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toContainText('1 máy in bếp');
-  await page.getByText('In phiếu bếp', { exact: true }).click();
+  await page.getByText('In phiếu bếp', { exact: true }).tap();
   await expect(page.getByTestId('kitchen-ticket-printer')).toBeAttached();
 }
 
@@ -48,19 +48,19 @@ test('the unit column switched off leaves the preview and the next kitchen ticke
   const screen = page.getByTestId('kitchen-template-screen');
   const preview = page.getByTestId('kitchen-template-preview-screen');
   await expect(screen).toBeVisible();
-  await screen.getByTestId('action-buttons-left').click();
+  await screen.getByTestId('action-buttons-left').tap();
   await expect(preview.getByTestId('kitchen-template-preview')).toContainText('Đơn vị');
-  await preview.getByTestId('header-with-actions-left').click();
-  await screen.getByTestId('kitchen-template-show_unit').click();
-  await screen.getByTestId('action-buttons-left').click();
+  await preview.getByTestId('header-with-actions-left').tap();
+  await screen.getByTestId('kitchen-template-show_unit').tap();
+  await screen.getByTestId('action-buttons-left').tap();
   await expect(preview.getByTestId('kitchen-template-preview')).toContainText('Cà phê sữa đá');
   await expect(preview.getByTestId('kitchen-template-preview')).not.toContainText('Đơn vị');
-  await preview.getByTestId('header-with-actions-left').click();
+  await preview.getByTestId('header-with-actions-left').tap();
   // The unsaved choice is still there after the preview.
-  await screen.getByTestId('action-buttons-left').click();
+  await screen.getByTestId('action-buttons-left').tap();
   await expect(preview.getByTestId('kitchen-template-preview')).not.toContainText('Đơn vị');
-  await preview.getByTestId('header-with-actions-left').click();
-  await screen.getByTestId('action-buttons-right').click();
+  await preview.getByTestId('header-with-actions-left').tap();
+  await screen.getByTestId('action-buttons-right').tap();
   await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
   expect(server.ctx.store.find('printerFunctions', 'pf-kitchen-1')?.template).toEqual({ show_title: true, show_method: true, show_date: true, show_unit: false });
 
@@ -85,19 +85,19 @@ test('stamp layout 2 chosen and saved is found chosen on reopening', async ({ pa
   const screen = page.getByTestId('stamp-template-screen');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 1');
-  await page.getByTestId('stamp-template-layout').click();
+  await page.getByTestId('stamp-template-layout').tap();
   await expect(page.getByTestId('choose-template-modal')).toBeVisible();
-  await page.getByTestId('choose-template-template_2').click();
-  await page.getByTestId('choose-template-confirm').click();
+  await page.getByTestId('choose-template-template_2').tap();
+  await page.getByTestId('choose-template-confirm').tap();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');
-  await screen.getByTestId('action-buttons-right').click();
+  await screen.getByTestId('action-buttons-right').tap();
   await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
   expect(server.ctx.store.find('printerFunctions', 'pf-stamp-1')?.template).toEqual({ show_price: false, template_number: 'template_2' });
 
   await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
-  await page.getByTestId('function-template').click();
+  await page.getByTestId('function-template').tap();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');
-  await page.getByTestId('stamp-template-layout').click();
+  await page.getByTestId('stamp-template-layout').tap();
   await expect(page.getByTestId('choose-template-template_2')).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);
 });

@@ -6,7 +6,7 @@ async function openPrinterList(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-printer').click();
+  await page.getByTestId('menu-item-printer').tap();
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
   // The café's seeded printers are listed once the list has loaded.
   await expect(page.getByTestId('printer-item-prn-1')).toBeVisible();
@@ -17,13 +17,13 @@ const banner = (page: Page, text: string) => page.getByRole('alert').filter({ ha
 
 test('a network printer is added at a stand-in printer’s address, linked, unlinked, edited and deleted', async ({ page, server, printers, pageErrors }) => {
   await openPrinterList(page, server.url);
-  await page.getByTestId('printer-list-add').click();
+  await page.getByTestId('printer-list-add').tap();
   await expect(page.getByTestId('add-printer-screen')).toBeVisible();
   await expect(page.getByTestId(/^step-bar/)).toHaveCount(4);
 
   // Step 1: the network printer.
-  await page.getByTestId('printer-type-IP').click();
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('printer-type-IP').tap();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('network-address-step')).toBeVisible();
   await expect(page.getByTestId(/^step-bar/)).toHaveCount(3);
   await expect(page.getByTestId('step-bar-active')).toHaveCount(2);
@@ -31,20 +31,20 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   // Step 2: an address with a port is refused by the field; the grocery's printer answers at 127.0.0.3.
   const address = page.getByTestId('printer-address-input');
   await address.fill('127.0.0.3:9100');
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByText('Địa chỉ không hợp lệ', { exact: false })).toBeVisible();
   await address.fill('127.0.0.3');
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('printer-info-form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('action-buttons-right')).toHaveText('Hoàn tất');
 
   // Step 3: name, the bill function with two copies, and the owner among the staff.
   await page.getByTestId('printer-name-input').fill('Máy in quầy bar');
-  await page.getByTestId('printer-paper-58').click();
-  await page.getByTestId('function-copies-pf-invoice-1-tick').click();
-  await page.getByTestId('function-copies-pf-invoice-1-copies-plus').click();
-  await page.getByTestId('printer-staff-usr-staff-1').click();
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('printer-paper-58').tap();
+  await page.getByTestId('function-copies-pf-invoice-1-tick').tap();
+  await page.getByTestId('function-copies-pf-invoice-1-copies-plus').tap();
+  await page.getByTestId('printer-staff-usr-staff-1').tap();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(banner(page, 'Đã thêm máy in')).toBeVisible();
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
 
@@ -62,26 +62,26 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Chưa liên kết');
 
   // Linking and unlinking names the signed-in owner only.
-  await row.getByTestId(`printer-item-${created.id}-link`).click();
+  await row.getByTestId(`printer-item-${created.id}-link`).tap();
   await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Đã liên kết');
   await expect.poll(() => server.ctx.store.find('printers', created.id)?.user_ids).toEqual(['usr-staff-1', 'usr-owner-1']);
-  await row.getByTestId(`printer-item-${created.id}-link`).click();
+  await row.getByTestId(`printer-item-${created.id}-link`).tap();
   await expect(row.getByTestId(`printer-item-${created.id}-status`)).toHaveText('Chưa liên kết');
   await expect.poll(() => server.ctx.store.find('printers', created.id)?.user_ids).toEqual(['usr-staff-1']);
 
   // Edit: a new name, the same address (no connection test); the edit is kept.
-  await row.click();
+  await row.tap();
   await expect(page.getByTestId('printer-detail-screen')).toBeVisible();
   await page.getByTestId('printer-name-input').fill('Máy in bar');
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(banner(page, 'Đã cập nhật máy in')).toBeVisible();
   await expect(page.getByTestId(`printer-item-${created.id}`)).toContainText('Máy in bar');
   expect(server.ctx.store.find('printers', created.id)?.name).toBe('Máy in bar');
 
   // Delete, after the question.
-  await page.getByTestId(`printer-item-${created.id}`).click();
-  await page.getByTestId('action-buttons-left').click();
-  await page.getByTestId('modal-center-confirm').click();
+  await page.getByTestId(`printer-item-${created.id}`).tap();
+  await page.getByTestId('action-buttons-left').tap();
+  await page.getByTestId('modal-center-confirm').tap();
   await expect(banner(page, 'Đã xoá máy in')).toBeVisible();
   await expect(page.getByTestId(`printer-item-${created.id}`)).toBeHidden();
   expect(server.ctx.store.find('printers', created.id)).toBeUndefined();
@@ -92,23 +92,23 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
 
 test('a kitchen function covering two categories is created behind the introduction', async ({ page, server, pageErrors }) => {
   await openPrinterList(page, server.url);
-  await page.getByTestId('printer-list-functions').click();
+  await page.getByTestId('printer-list-functions').tap();
   await expect(page.getByTestId('modal-center')).toContainText('Tính năng mới: chức năng in');
-  await page.getByTestId('modal-center-confirm').click();
+  await page.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('printer-function-management')).toBeVisible();
   await expect.poll(() => (server.ctx.store.find('popupStatuses', 'pop-1')?.data as { is_dismissed: boolean }[])[0].is_dismissed).toBe(true);
 
-  await page.getByTestId('printer-function-add').click();
-  await page.getByTestId('new-function-kitchen').click();
+  await page.getByTestId('printer-function-add').tap();
+  await page.getByTestId('new-function-kitchen').tap();
   await expect(page.getByTestId('printer-function-detail-screen')).toBeVisible();
   await page.getByTestId('function-name-input').fill('  Bếp nóng  ');
-  await page.getByTestId('coverage-category').click();
+  await page.getByTestId('coverage-category').tap();
   await expect(page.getByTestId('choose-category-list')).toBeVisible();
-  await page.getByTestId('choose-category-cat-2').click();
-  await page.getByTestId('choose-category-cat-1').click();
-  await page.getByTestId('coverage-chooser-done').click();
+  await page.getByTestId('choose-category-cat-2').tap();
+  await page.getByTestId('choose-category-cat-1').tap();
+  await page.getByTestId('coverage-chooser-done').tap();
   await expect(page.getByTestId('coverage-category-count')).toHaveText('Đã chọn 2 danh mục');
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   await expect(banner(page, 'Đã tạo chức năng in')).toBeVisible();
 
   await expect(page.getByTestId('printer-function-management')).toContainText('Bếp nóng');
@@ -121,20 +121,20 @@ test('a kitchen function covering two categories is created behind the introduct
 
 test('an automatic-printing switch the stand-in refuses flips back', async ({ page, server, pageErrors }) => {
   await openPrinterList(page, server.url);
-  await page.getByTestId('printer-list-auto-print').click();
+  await page.getByTestId('printer-list-auto-print').tap();
   await expect(page.getByTestId('setting-auto-print-screen')).toBeVisible();
   const toggle = page.getByTestId('auto-print-auto_print_order_checkout-track');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   // A save that is kept: the switch stays on.
-  await toggle.click();
+  await toggle.tap();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => server.ctx.store.find('configurations', 'cfg-pos-1')?.auto_print_order_checkout).toBe(true);
 
   const refused = await page.request.post(`${server.url}/__test/refuse`, { data: { method: 'PUT', path: '/bravik-metadata/api/v1/pos-config/update/cfg-pos-1' } });
   expect(refused.ok()).toBe(true);
   const answered = page.waitForResponse((response) => response.url().includes('/pos-config/update/') && response.status() === 500);
-  await toggle.click();
+  await toggle.tap();
   await answered;
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   expect(server.ctx.store.find('configurations', 'cfg-pos-1')?.auto_print_order_checkout).toBe(true);

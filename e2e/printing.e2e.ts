@@ -11,7 +11,7 @@ test('a test page printed on the shop’s two bill printers comes back as one jo
   await expect(page.getByTestId('printer-trial'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await expect(page.getByTestId('printer-trial-prn-1')).toContainText('127.0.0.1 · 80 mm · 1');
   await expect(page.getByTestId('printer-trial-prn-4')).toContainText('127.0.0.2 · 58 mm · 2');
-  await page.getByText('In thử', { exact: true }).click();
+  await page.getByText('In thử', { exact: true }).tap();
   await expect(page.getByTestId('printer-trial-sent')).toBeVisible();
 
   const wide = await printers.at('127.0.0.1').waitForJobs(1);

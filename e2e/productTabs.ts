@@ -17,7 +17,7 @@ const inViewport = (control: Locator) =>
  */
 export async function showEditorTab(page: Page, tab: string, probe: Locator) {
   await expect(async () => {
-    if (!(await probe.isVisible()) || !(await inViewport(probe))) await page.getByRole('tab', { name: tab }).last().click();
+    if (!(await probe.isVisible()) || !(await inViewport(probe))) await page.getByRole('tab', { name: tab }).last().tap();
     await expect(probe).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }

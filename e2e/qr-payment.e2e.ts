@@ -10,8 +10,8 @@ const linkBank = (store: Store, bank: string, account: string) =>
 /** Sells two peach teas from the selling screen and pays them by QR code; ends on the QR screen. */
 async function payByQr(page: Page, baseURL: string) {
   await twoPeachTeasToPayment(page, baseURL);
-  await page.getByTestId('payment-method-QR_CODE_PAYMENT').click();
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').click();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -31,7 +31,7 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
 
   // The chooser: MB is linked, so picking it draws the code again for MB.
   const asked = page.waitForRequest((sent) => sent.url().includes('/payment/gen-qr-code') && sent.postDataJSON()?.bank_code === 'MB');
-  await page.getByTestId('qr-payment-change-bank').click();
+  await page.getByTestId('qr-payment-change-bank').tap();
   const chooser = page.getByTestId('qr-payment-select-bank');
   await expect(chooser.getByTestId('qr-payment-select-bank-row-1-radio')).toHaveAttribute('aria-checked', 'true');
   await chooser.getByTestId('qr-payment-select-bank-row-2').dispatchEvent('click');
@@ -41,19 +41,19 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   await expect.poll(() => drawnCode(page).innerHTML(), { timeout: 10_000 }).not.toBe(hdbankCode);
 
   // The print button sends the slip to the chosen printer, the café's counter printer.
-  await page.getByTestId('qr-payment-print').click();
+  await page.getByTestId('qr-payment-print').tap();
   const [slip] = await printers.at('127.0.0.1').waitForJobs(1);
   expect(slip).toBeDefined();
   expect(printers.at('127.0.0.1').errors).toEqual([]);
 
   // Sharing in a browser without a share sheet for files saves the code's picture instead.
   const saved = page.waitForEvent('download');
-  await page.getByTestId('qr-payment-share').click();
+  await page.getByTestId('qr-payment-share').tap();
   expect((await saved).suggestedFilename()).toBe('image.png');
 
   const paid = await request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: order.id } });
   expect(paid.ok()).toBe(true);
-  await page.getByTestId('qr-payment-confirm').click();
+  await page.getByTestId('qr-payment-confirm').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-total')).toHaveText('84.000');
   expect(server.ctx.store.list('orders').find((row) => row.id === order.id)).toMatchObject({ state: 'complete' });
@@ -66,17 +66,17 @@ test('without a linked bank the QR screen asks to connect one; BIDV is linked fr
   await expect(empty).toBeVisible({ timeout: 10_000 });
   await expect(empty.getByText('Liên kết tài khoản ngân hàng để tạo mã QR thanh toán cho đơn hàng')).toBeVisible();
   await expect(empty.getByTestId(/^qr-payment-no-bank-row-/)).toHaveCount(3);
-  await empty.getByTestId('qr-payment-no-bank-connect-BIDV').click();
+  await empty.getByTestId('qr-payment-no-bank-connect-BIDV').tap();
 
   // The BIDV link screen: nothing linked yet; a short number is refused before anything is sent.
   await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('bidv-link-screen-empty')).toBeVisible();
   await page.getByTestId('bidv-link-screen-account-number').fill('123');
-  await page.getByTestId('bidv-link-screen-submit').click();
+  await page.getByTestId('bidv-link-screen-submit').tap();
   await expect(page.getByTestId('bidv-link-screen-error')).toHaveText('Số tài khoản gồm 6 đến 20 chữ số');
   await page.getByTestId('bidv-link-screen-account-number').fill('2101234567');
   await page.getByTestId('bidv-link-screen-account-name').fill('nguyen minh anh');
-  await page.getByTestId('bidv-link-screen-submit').click();
+  await page.getByTestId('bidv-link-screen-submit').tap();
 
   // Back on the QR screen, BIDV is the first linked partner.
   await expect(page.getByTestId('qr-payment-order')).toContainText('· BIDV', { timeout: 10_000 });
@@ -95,25 +95,25 @@ test('the bank-link entry a link opens: the introduction once, then the banks; M
   await expect(intro).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await expect(intro.getByText('Thu tiền nhanh bằng mã QR')).toBeVisible();
-  await intro.getByTestId('bank-onboarding-next').click();
+  await intro.getByTestId('bank-onboarding-next').tap();
   await expect(intro.getByText('Gửi mã cho khách ở xa')).toBeInViewport();
-  await intro.getByTestId('bank-onboarding-next').click();
+  await intro.getByTestId('bank-onboarding-next').tap();
   await expect(intro.getByText('Bắt đầu')).toBeVisible();
-  await intro.getByTestId('bank-onboarding-next').click();
+  await intro.getByTestId('bank-onboarding-next').tap();
 
   const banks = page.getByTestId('bank-empty-view');
   await expect(banks).toBeVisible();
-  await page.getByTestId('bank-link-guide-open').click();
+  await page.getByTestId('bank-link-guide-open').tap();
   await expect(page.getByTestId('bank-link-guide-step-3')).toBeVisible();
   await page.getByTestId('bank-link-guide-confirm').dispatchEvent('click');
   await expect(page.getByTestId('bank-link-guide-step-3')).toBeHidden();
 
-  await banks.getByTestId('bank-empty-view-connect-MB').click();
+  await banks.getByTestId('bank-empty-view-connect-MB').tap();
   const screen = page.getByTestId('bank-account-link-screen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('bank-account-link-screen-bank')).toHaveText('MBBank');
   await screen.getByTestId('bank-account-link-screen-account-number').fill('0099887766');
-  await screen.getByTestId('bank-account-link-screen-submit').click();
+  await screen.getByTestId('bank-account-link-screen-submit').tap();
   await expect(banks).toBeVisible({ timeout: 10_000 });
   expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'MB')).toEqual([expect.objectContaining({ account_number: '0099887766', is_linked: true })]);
 

@@ -4,7 +4,7 @@ import { expect, signIn, test, type Page } from './fixtures';
 async function walk(page: Page, button: string) {
   await page.goto('/dev/routes');
   await expect(page.getByTestId('route-walker'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
-  await page.getByTestId(button).click();
+  await page.getByTestId(button).tap();
   await expect(page.getByTestId('route-walker-report')).toBeVisible({ timeout: 50_000 });
   return {
     failures: JSON.parse((await page.getByTestId('route-walker-failures').textContent()) ?? 'null') as unknown[],

@@ -11,18 +11,18 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   await openSelling(page, server.url);
 
   // List layout: the peach tea tapped once.
-  await page.getByTestId('pos-product-prd-3-tap').click();
+  await page.getByTestId('pos-product-prd-3-tap').tap();
   await expect(page.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
 
   // Grid layout: the milk tea tapped twice.
-  await page.getByTestId('pos-view-mode').click();
-  await page.getByTestId('pos-product-prd-6-tap').click();
-  await page.getByTestId('pos-product-prd-6-tap').click();
+  await page.getByTestId('pos-view-mode').tap();
+  await page.getByTestId('pos-product-prd-6-tap').tap();
+  await page.getByTestId('pos-product-prd-6-tap').tap();
   await expect(page.getByTestId('pos-product-prd-6-qty')).toHaveValue('2');
   await expect(bar(page)).toContainText('3 sản phẩm');
 
   // The mango smoothie's size L in the matrix.
-  await page.getByTestId('pos-product-prd-8-tap').click();
+  await page.getByTestId('pos-product-prd-8-tap').tap();
   const matrix = page.getByTestId('variant-2layer-modal');
   await pressInSheet(matrix.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(matrix.getByTestId('matrix-badge')).toHaveText('1');
@@ -30,7 +30,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   await expect(matrix).toBeHidden();
 
   // One pack of six bottles of water in the unit sheet.
-  await page.getByTestId('pos-product-prd-5-tap').click();
+  await page.getByTestId('pos-product-prd-5-tap').tap();
   const units = page.getByTestId('uom-modal');
   await pressInSheet(units.getByTestId('uom-item-uom-prd-5-loc-qty-plus'));
   await expect(units.getByTestId('uom-item-sku-prd-5-remain')).toContainText('Còn 94');
@@ -39,12 +39,12 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   await expect(bar(page)).toContainText('5 sản phẩm');
 
   // A lemon tea composed with its sugar level, then raised to 2 in its cart-line sheet.
-  await page.getByTestId('pos-product-prd-9-tap').click();
+  await page.getByTestId('pos-product-prd-9-tap').tap();
   const addons = page.getByTestId('list-add-on-product-modal');
   await pressInSheet(addons.getByTestId('addon-radio-ado-3'));
   await pressInSheet(addons.getByTestId('picker-confirm'));
   await expect(addons).toBeHidden();
-  await page.getByTestId('pos-product-prd-9-tap').click();
+  await page.getByTestId('pos-product-prd-9-tap').tap();
   const lines = page.getByTestId('cart-line-list-modal');
   await pressInSheet(lines.getByTestId('cart-line-0-qty-plus'));
   await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
@@ -56,10 +56,10 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   }).toPass({ timeout: 30_000 });
 
   // The scan screen with typed codes: the camera is not used here.
-  await page.getByTestId('pos-scan').click();
+  await page.getByTestId('pos-scan').tap();
   const options = page.getByTestId('scan-option-modal');
-  await options.getByTestId('scan-option-typed').click();
-  await options.getByTestId('scan-option-confirm').click();
+  await options.getByTestId('scan-option-typed').tap();
+  await options.getByTestId('scan-option-confirm').tap();
   await expect(page.getByTestId('scan-product-pos-screen')).toBeVisible();
   await expect(page.getByTestId('scan-typed-entry')).toBeVisible();
   await expect(page.getByTestId('scan-empty')).toBeVisible();
@@ -74,7 +74,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   await page.getByTestId('scan-code-field').press('Enter');
   await expect(page.getByTestId('scan-add-fast')).toBeVisible();
 
-  await page.getByTestId('scan-product-pos-screen').getByTestId('pos-cart-bar-continue').click();
+  await page.getByTestId('scan-product-pos-screen').getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   const order = page.getByTestId('create-order-lines');
   for (const name of ['Trà đào cam sả', 'Trà sữa trân châu', 'Sinh tố xoài', 'Nước suối 500ml', 'Trà chanh', 'Cà phê sữa đá']) await expect(order).toContainText(name);

@@ -14,13 +14,13 @@ const bar = (page: Page) => page.getByTestId('pos-cart-bar');
 test('a plain product tapped twice, lowered and typed: its row and the cart bar agree', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
   const row = page.getByTestId('pos-product-prd-3');
-  await row.getByTestId('pos-product-prd-3-tap').click();
-  await row.getByTestId('pos-product-prd-3-tap').click();
+  await row.getByTestId('pos-product-prd-3-tap').tap();
+  await row.getByTestId('pos-product-prd-3-tap').tap();
   await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('2');
   await expect(bar(page)).toContainText('2 sản phẩm');
   await expect(bar(page)).toContainText('84.000 ₫');
 
-  await row.getByTestId('pos-product-prd-3-minus').click();
+  await row.getByTestId('pos-product-prd-3-minus').tap();
   await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
   await expect(bar(page)).toContainText('1 sản phẩm');
 
@@ -46,7 +46,7 @@ async function composeLemonTea(page: Page, option: string) {
 test('a required add-on group is refused until chosen; a line edited to equal another becomes one summed line', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
   const tap = page.getByTestId('pos-product-prd-9-tap');
-  await tap.click();
+  await tap.tap();
   const sheet = page.getByTestId('list-add-on-product-modal');
   await expect(sheet).toBeVisible();
   await pressInSheet(sheet.getByTestId('picker-confirm'));
@@ -55,28 +55,28 @@ test('a required add-on group is refused until chosen; a line edited to equal an
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveCount(0);
   await pressInSheet(sheet.getByTestId('header-variant-close'));
   await expect(sheet).toBeHidden();
-  await tap.click();
+  await tap.tap();
   await composeLemonTea(page, 'ado-3');
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('1');
 
   // A second line with another sugar level, from the list of the product's lines.
-  await tap.click();
+  await tap.tap();
   const lines = page.getByTestId('cart-line-list-modal');
   await expect(lines.getByTestId('cart-line-0')).toContainText('-Ít đường');
-  await lines.getByTestId('cart-line-add-another').click();
+  await lines.getByTestId('cart-line-add-another').tap();
   await composeLemonTea(page, 'ado-4');
   await expect(page.getByTestId('pos-product-prd-9-qty')).toHaveValue('2');
   await expect(bar(page)).toContainText('50.000 ₫');
 
   // The second line edited to the first one's sugar level: one line of 2.
-  await tap.click();
+  await tap.tap();
   await expect(lines.getByTestId('cart-line-1')).toContainText('-Vừa');
-  await lines.getByTestId('cart-line-1-edit').click();
+  await lines.getByTestId('cart-line-1-edit').tap();
   const editor = page.getByTestId('update-cart-item-modal');
   await pressInSheet(editor.getByTestId('addon-radio-ado-3'));
   await pressInSheet(editor.getByTestId('picker-confirm'));
   await expect(editor).toBeHidden();
-  await tap.click();
+  await tap.tap();
   await expect(lines.getByTestId('cart-line-0-qty')).toHaveValue('2');
   await expect(lines.getByTestId('cart-line-1')).toHaveCount(0);
   await expect(bar(page)).toContainText('2 sản phẩm');
@@ -85,13 +85,13 @@ test('a required add-on group is refused until chosen; a line edited to equal an
 
 test('a category chip narrows the list, a search without result says so, and the whole list comes back', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
-  await page.getByTestId('category-chip-cat-4').click();
+  await page.getByTestId('category-chip-cat-4').tap();
   await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
-  await page.getByTestId('category-chip-cat-5').click();
+  await page.getByTestId('category-chip-cat-5').tap();
   await expect(page.getByText('Danh mục này chưa có sản phẩm')).toBeVisible();
 
-  await page.getByTestId('category-chip-0').click();
+  await page.getByTestId('category-chip-0').tap();
   await page.getByTestId('pos-search').fill('không có món này', { force: true });
   await expect(page.getByText('Không tìm thấy sản phẩm phù hợp')).toBeVisible();
   await page.getByTestId('pos-search').fill('', { force: true });
@@ -99,7 +99,7 @@ test('a category chip narrows the list, a search without result says so, and the
   await expect(page.getByTestId('pos-product-prd-8')).toBeVisible();
 
   // The variant product is picked in its matrix, one cell per size.
-  await page.getByTestId('pos-product-prd-8-tap').click();
+  await page.getByTestId('pos-product-prd-8-tap').tap();
   const sheet = page.getByTestId('variant-2layer-modal');
   await pressInSheet(sheet.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(sheet.getByTestId('matrix-amount')).toContainText('45.000');
@@ -111,19 +111,19 @@ test('a category chip narrows the list, a search without result says so, and the
 
 test('a fast product of quantity 2 reaches the cart, and its name is refused a second time', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
-  await page.getByTestId('pos-fast-product').click();
+  await page.getByTestId('pos-fast-product').tap();
   const sheet = page.getByTestId('create-product-fast-modal');
   await sheet.getByTestId('fast-product-name').fill('Bánh flan');
   await sheet.getByTestId('fast-product-price').fill('15000');
   await sheet.getByTestId('fast-product-quantity').fill('2');
-  await sheet.getByTestId('fast-product-submit').click();
+  await sheet.getByTestId('fast-product-submit').tap();
   await expect(sheet).toBeHidden();
   await expect(bar(page)).toContainText('2 sản phẩm');
   await expect(bar(page)).toContainText('30.000 ₫');
 
-  await page.getByTestId('pos-fast-product').click();
+  await page.getByTestId('pos-fast-product').tap();
   await sheet.getByTestId('fast-product-name').fill('Bánh flan');
-  await sheet.getByTestId('fast-product-submit').click();
+  await sheet.getByTestId('fast-product-submit').tap();
   await expect(page.getByText('Tên sản phẩm đã tồn tại')).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(bar(page)).toContainText('2 sản phẩm');
@@ -137,7 +137,7 @@ test('offline the list is still searched and sold from', async ({ page, server, 
   await expect(page.getByTestId('pos-product-prd-7')).toBeVisible();
   await expect(page.getByTestId('pos-product-prd-3')).toHaveCount(0);
   // Cans are also sold by the pack: a tap opens the unit sheet, where one can is picked.
-  await page.getByTestId('pos-product-prd-7-tap').click();
+  await page.getByTestId('pos-product-prd-7-tap').tap();
   const units = page.getByTestId('uom-modal');
   await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
   await expect(units.getByTestId('uom-badge')).toHaveText('1');
@@ -153,14 +153,14 @@ test('offline the list is still searched and sold from', async ({ page, server, 
 test('a sold-out product is restocked from its row, then picked', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
   await expect(page.getByTestId('pos-product-prd-4-sold-out')).toBeVisible();
-  await page.getByTestId('pos-product-prd-4-tap').click();
+  await page.getByTestId('pos-product-prd-4-tap').tap();
   const modal = page.getByTestId('sold-out-modal-action');
   await expect(modal.getByTestId('sold-out-modal-name')).toHaveText('Bánh sừng bò');
   await modal.getByTestId('sold-out-modal-quantity').fill('5');
-  await modal.getByTestId('sold-out-modal-update').click();
+  await modal.getByTestId('sold-out-modal-update').tap();
   await expect(modal).toBeHidden();
   await expect(page.getByTestId('pos-product-prd-4')).toContainText('Còn 5', { timeout: 15_000 });
-  await page.getByTestId('pos-product-prd-4-tap').click();
+  await page.getByTestId('pos-product-prd-4-tap').tap();
   await expect(page.getByTestId('pos-product-prd-4-qty')).toHaveValue('1');
   const stored = await page.request.get(`${server.url}/bravik-product/api/v2/product/get-detail/prd-4`, { headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` } });
   expect((await stored.json()).data.list_sku[0].po_details.quantity).toBe(5);

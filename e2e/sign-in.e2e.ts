@@ -5,9 +5,9 @@ const TEST_IDENTITY = '/__test/identity-token';
 /** The password road from the first screen: the number, then the password screen in its mode. */
 async function openPasswordScreen(page: Page, phone: string, mode: string) {
   await page.goto('/');
-  await page.getByTestId('onboarding-password').click();
+  await page.getByTestId('onboarding-password').tap();
   await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login-continue').tap();
   await expect(page.getByTestId(`password-mode-${mode}`)).toBeVisible();
 }
 
@@ -17,14 +17,14 @@ async function openPasswordScreen(page: Page, phone: string, mode: string) {
  */
 async function pressUntil(page: Page, button: string, shows: string) {
   await expect(async () => {
-    await page.getByTestId(button).last().click();
+    await page.getByTestId(button).last().tap();
     await expect(page.getByTestId(shows)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 10000 });
 }
 
 async function signOut(page: Page) {
-  await page.getByTestId('open-side-menu').click();
-  await page.getByTestId('side-menu-item-logout').click();
+  await page.getByTestId('open-side-menu').tap();
+  await page.getByTestId('side-menu-item-logout').tap();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 }
 
@@ -46,9 +46,9 @@ test('a code sign-in reaches the main screens, a reload keeps them through the s
 
 test('a wrong code shows under the cells and empties them; the right one signs in', async ({ page, server, pageErrors }) => {
   await page.goto(`${server.url}/`);
-  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('onboarding-code').tap();
   await page.getByTestId('login-otp-phone').fill(DEMO_PHONE);
-  await page.getByTestId('login-otp-continue').click();
+  await page.getByTestId('login-otp-continue').tap();
   const cells = page.getByTestId('verify-otp-otp-screen-code');
   await cells.fill('000000');
   await expect(page.getByTestId('verify-otp-otp-screen-error')).toHaveText('Mã xác thực không đúng');
@@ -63,11 +63,11 @@ test('an account made with a password and a code signs in with that password lat
   await openPasswordScreen(page, phone, 'create');
   await page.getByTestId('password-input').fill('matkhau1');
   await page.getByTestId('password-confirm-input').fill('matkhau2');
-  await page.getByTestId('password-submit').click();
+  await page.getByTestId('password-submit').tap();
   await expect(page.getByText('Mật khẩu nhập lại không khớp')).toBeVisible();
   await page.getByTestId('password-confirm-input').fill('matkhau1');
   await page.getByTestId('password-store-input').fill('Tiệm bánh Hạnh');
-  await page.getByTestId('password-submit').click();
+  await page.getByTestId('password-submit').tap();
   await page.getByTestId('verify-otp-screen-code').fill(DEV_CODE);
   // A new shop is set up by the onboarding survey first.
   await expect(page.getByTestId('survey-screen')).toBeVisible({ timeout: 10000 });
@@ -76,7 +76,7 @@ test('an account made with a password and a code signs in with that password lat
   const other = await browser.newPage({ baseURL: server.url });
   await openPasswordScreen(other, phone, 'signIn');
   await other.getByTestId('password-input').fill('matkhau1');
-  await other.getByTestId('password-submit').click();
+  await other.getByTestId('password-submit').tap();
   await expect(other.getByTestId('survey-screen')).toBeVisible({ timeout: 10000 });
   await other.close();
   expect(pageErrors).toEqual([]);
@@ -84,7 +84,7 @@ test('an account made with a password and a code signs in with that password lat
 
 test('a forgotten password is reset by a code, and the new one signs in', async ({ page, pageErrors }) => {
   await openPasswordScreen(page, DEMO_PHONE, 'signIn');
-  await page.getByTestId('password-forgot').click();
+  await page.getByTestId('password-forgot').tap();
   await page.getByTestId('verify-otp-screen-code').fill(DEV_CODE);
   await expect(page.getByTestId('password-mode-newPassword')).toBeVisible();
   // The sign-in mode's screen stays below in the stack: the new-password one is the last.
@@ -93,7 +93,7 @@ test('a forgotten password is reset by a code, and the new one signs in', async 
   await pressUntil(page, 'password-submit', 'login-screen');
 
   await page.getByTestId('login-phone').fill(DEMO_PHONE);
-  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login-continue').tap();
   await page.getByTestId('password-input').fill('moi12345');
   await pressUntil(page, 'password-submit', 'store-home-screen');
   expect(pageErrors).toEqual([]);
@@ -112,15 +112,15 @@ test('a seeded social account without a phone number links one before the main s
 
   // The owner's number belongs to another account.
   await page.getByTestId('link-phone-input').fill(DEMO_PHONE);
-  await page.getByTestId('link-phone-send').click();
+  await page.getByTestId('link-phone-send').tap();
   await expect(page.getByText('Số điện thoại đã được liên kết với tài khoản khác')).toBeVisible();
-  await page.getByText('Đã hiểu').click();
+  await page.getByText('Đã hiểu').tap();
   await expect(page.getByText('Đã hiểu')).toBeHidden();
 
   const number = page.getByTestId('link-phone-input');
   await number.fill('0977000222');
   await expect(number).toHaveValue('0977000222');
-  await page.getByTestId('link-phone-send').click();
+  await page.getByTestId('link-phone-send').tap();
   await page.getByTestId('link-phone-otp-screen-code').fill(DEV_CODE);
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
   await flushAppStorage(page);
@@ -131,11 +131,11 @@ test('a seeded social account without a phone number links one before the main s
 
 test('a visitor passes the check page and enters as a guest, who has no sign-out', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await page.getByTestId('onboarding-code').click();
-  await page.getByTestId('login-otp-guest').click();
-  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).click();
+  await page.getByTestId('onboarding-code').tap();
+  await page.getByTestId('login-otp-guest').tap();
+  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
-  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('open-side-menu').tap();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await expect(page.getByTestId('side-menu-item-logout')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

@@ -19,7 +19,7 @@ test("the demo owner's home draws its configured sections in order", async ({ pa
   await expect(page.getByTestId('home-guidebook-section')).toHaveCount(2);
   // The shop has orders: no countdown.
   await expect(page.getByTestId('home-countdown-banner')).toHaveCount(0);
-  await page.getByTestId('home-order-row-delivering').click();
+  await page.getByTestId('home-order-row-delivering').tap();
   await expect(page.getByTestId('store-home-screen')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
@@ -35,27 +35,27 @@ test('missions: one opens where it is done, the instant one completes and the se
   await expect(page.getByTestId('home-mission-mis-1-3')).toBeEnabled();
 
   // The instant mission of the second group completes on the spot; the challenge is read again.
-  await page.getByTestId('home-mission-mis-2-3').click();
+  await page.getByTestId('home-mission-mis-2-3').tap();
   await expect(page.getByTestId('home-mission-mis-2-3')).toBeDisabled({ timeout: 10_000 });
   const owner = server.ctx.store.where('missionChallenges', (row) => row.user_id === 'usr-owner-1')[0];
   const groups = owner.groups as { missions: { id: string; is_completed: boolean }[] }[];
   expect(groups[1].missions.find((m) => m.id === 'mis-2-3')?.is_completed).toBe(true);
 
   // The information button opens the mission screen: the group in progress with its active mission.
-  await page.getByTestId('home-mission-info').click();
+  await page.getByTestId('home-mission-info').tap();
   await expect(page.getByTestId('onboarding-mission-screen')).toBeVisible();
   await expect(page.getByTestId('mission-header-block')).toContainText('Đã hoàn thành 2/3 nhiệm vụ');
   await expect(page.getByTestId('mission-group-card-grp-2')).toBeVisible();
-  await page.getByTestId('mission-row-mis-1-3').click();
+  await page.getByTestId('mission-row-mis-1-3').tap();
   await expect(page.getByText('Gửi đường dẫn cửa hàng online cho khách quen.')).toBeVisible();
-  await page.getByTestId('mission-tooltip-mis-1-3-next').click();
+  await page.getByTestId('mission-tooltip-mis-1-3-next').tap();
   // Sharing the store is done from the online store.
   await expect(page.getByTestId('onboarding-mission-screen')).toBeHidden();
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
 
-  await page.getByTestId('home-mission-hide').click();
+  await page.getByTestId('home-mission-hide').tap();
   await expect(page.getByTestId('home-mission-section')).toHaveCount(0);
   expect(server.ctx.store.where('missionChallenges', (row) => row.user_id === 'usr-owner-1')[0].is_hide).toBe(true);
   expect(pageErrors).toEqual([]);
@@ -69,16 +69,16 @@ test('a summary card opens the report hub, and the new-product quick action open
   await expect(page.getByTestId('home-summary-section')).toBeVisible({ timeout: 15_000 });
   // The café's two seeded orders.
   await expect(page.getByTestId('SummaryValue_orderCount_value')).toHaveText('2');
-  await page.getByTestId('summary-toggle').click();
+  await page.getByTestId('summary-toggle').tap();
   await expect(page.getByTestId('SummaryValue_revenue_value')).toHaveText('******');
-  await page.getByTestId('summary-card-profit').click();
+  await page.getByTestId('summary-card-profit').tap();
   await expect(page.getByTestId('placeholder-ReportAnalyticsScreen')).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('quick-action-button').click();
+  await page.getByTestId('quick-action-button').tap();
   await expect(page.getByTestId('quick-action-overlay')).toBeVisible();
-  await page.getByTestId('quick-action-new_product').click();
+  await page.getByTestId('quick-action-new_product').tap();
   await expect(page.getByTestId('placeholder-IntroduceFeatureScreen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -8,42 +8,42 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the confirm dialog opens, takes the confirm tap and closes before running its action', async ({ page, pageErrors }) => {
-  await page.getByRole('button', { name: 'Mở hộp thoại xác nhận' }).click();
+  await page.getByRole('button', { name: 'Mở hộp thoại xác nhận' }).tap();
   const dialog = page.getByRole('alert').filter({ hasText: 'Xoá sản phẩm?' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Sản phẩm sẽ bị xoá khỏi cửa hàng.')).toBeVisible();
 
-  await dialog.getByRole('button', { name: 'Xoá' }).click();
+  await dialog.getByRole('button', { name: 'Xoá' }).tap();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('kit-preview-result')).toHaveText('Kết quả: Xoá');
   expect(pageErrors).toEqual([]);
 });
 
 test('the confirm sheet opens, takes the confirm tap and closes', async ({ page, pageErrors }) => {
-  await page.getByRole('button', { name: 'Mở bảng xác nhận' }).click();
+  await page.getByRole('button', { name: 'Mở bảng xác nhận' }).tap();
   const sheet = page.getByTestId('confirm-modal-v2');
   await expect(sheet.getByText('Rời khỏi trang?')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Quay lại' })).toBeVisible();
 
-  await sheet.getByRole('button', { name: 'Rời khỏi' }).click();
+  await sheet.getByRole('button', { name: 'Rời khỏi' }).tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('kit-preview-result')).toHaveText('Kết quả: Rời khỏi');
   expect(pageErrors).toEqual([]);
 });
 
 test('a bottom sheet opens, takes a tap on its choice and slides away', async ({ page, pageErrors }) => {
-  await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
+  await page.getByRole('button', { name: 'Mở bảng chọn' }).tap();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByText('Chọn phương thức')).toBeVisible();
 
-  await sheet.getByRole('button', { name: 'Chuyển khoản' }).click();
+  await sheet.getByRole('button', { name: 'Chuyển khoản' }).tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('kit-preview-result')).toHaveText('Kết quả: Chuyển khoản');
 
   // Opened again, its close button dismisses it without a choice.
-  await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
+  await page.getByRole('button', { name: 'Mở bảng chọn' }).tap();
   await expect(sheet.getByText('Chọn phương thức')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await sheet.getByRole('button', { name: 'Đóng' }).tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('kit-preview-result')).toHaveText('Kết quả: Chuyển khoản');
   expect(pageErrors).toEqual([]);
@@ -52,9 +52,9 @@ test('a bottom sheet opens, takes a tap on its choice and slides away', async ({
 test('the toggle switch turns on and off', async ({ page, pageErrors }) => {
   const toggle = page.getByRole('switch', { name: 'Bán khi hết hàng' });
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  await toggle.click();
+  await toggle.tap();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  await toggle.click();
+  await toggle.tap();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   expect(pageErrors).toEqual([]);
 });

@@ -17,12 +17,12 @@ async function openEditor(page: Page, baseURL: string) {
 
 /** Replaces the values of an attribute group with new ones, typed and submitted one by one. */
 async function setValues(page: Page, order: 0 | 1, remove: string[], add: string[]) {
-  for (const name of remove) await page.getByTestId(`attribute-value-delete-${order}-${name}`).click();
+  for (const name of remove) await page.getByTestId(`attribute-value-delete-${order}-${name}`).tap();
   const addValue = page.getByTestId(`attribute-add-value-${order}`);
-  if (await addValue.isVisible()) await addValue.click();
+  if (await addValue.isVisible()) await addValue.tap();
   for (const name of add) {
     await field(page, `attribute-value-input-${order}`).fill(name);
-    await page.getByTestId(`attribute-value-submit-${order}`).click();
+    await page.getByTestId(`attribute-value-submit-${order}`).tap();
     await expect(page.getByTestId(`attribute-value-${order}-${name}`)).toBeVisible();
   }
 }
@@ -41,12 +41,12 @@ test('a product with four variants, a new label and two add-on groups reaches th
   await field(page, 'product-price').pressSequentially('100000');
   await field(page, 'product-cost').pressSequentially('40000');
   // Stock tracked with 10 in stock before the variants are made: each variant starts with it.
-  await page.getByTestId('switch-inventory').click();
-  await page.getByText('Đồng ý', { exact: true }).click();
+  await page.getByTestId('switch-inventory').tap();
+  await page.getByText('Đồng ý', { exact: true }).tap();
   // The editor moves to the stock tab a moment after the switch; a tab chosen before that is undone.
   await expect(page.getByRole('tab', { name: 'Tồn kho', selected: true })).toBeVisible();
   await field(page, 'stock-quantity').fill('10');
-  await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).tap();
 
   // (S, M) × (Đỏ, Xanh): the café's suggestions seed the groups, which are then changed.
   await pressOnProductTab(page, 'section-chip-variant');
@@ -54,63 +54,63 @@ test('a product with four variants, a new label and two add-on groups reaches th
   await expect(page.getByTestId('variant-attribute-modal')).toBeVisible();
   await expect(field(page, 'attribute-group-name-0')).toHaveValue('Kích cỡ');
   await setValues(page, 0, ['L'], []);
-  await page.getByTestId('attribute-add-group').click();
+  await page.getByTestId('attribute-add-group').tap();
   await field(page, 'attribute-group-name-1').fill('Màu');
   await setValues(page, 1, ['Ít đá', 'Nhiều đá'], ['Đỏ', 'Xanh']);
   // A value repeated in its group stops the save.
   await field(page, 'attribute-value-input-1').fill('Đỏ');
-  await page.getByTestId('variant-attribute-save').click();
+  await page.getByTestId('variant-attribute-save').tap();
   await expect(page.getByText('Giá trị này đã có trong nhóm')).toBeVisible();
   await field(page, 'attribute-value-input-1').fill('');
-  await page.getByTestId('variant-attribute-save').click();
+  await page.getByTestId('variant-attribute-save').tap();
   await expect(page.getByTestId('variant-attribute-modal')).toBeHidden();
   for (const [index, name] of ['S - Đỏ', 'S - Xanh', 'M - Đỏ', 'M - Xanh'].entries()) {
     await expect(page.getByTestId(`variant-row-${index}`)).toContainText(name);
   }
 
   // The price table refuses a price of 0 until it is typed again.
-  await page.getByTestId('variant-edit-prices').click();
+  await page.getByTestId('variant-edit-prices').tap();
   await field(page, 'multi-variant-price-1').fill('0');
-  await page.getByTestId('multi-variant-modal').getByTestId('action-buttons-right').click();
+  await page.getByTestId('multi-variant-modal').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('multi-variant-row-1')).toContainText('Vui lòng nhập thông tin này');
   await field(page, 'multi-variant-price-1').fill('');
   await field(page, 'multi-variant-price-1').pressSequentially('120000');
-  await page.getByTestId('multi-variant-modal').getByTestId('action-buttons-right').click();
+  await page.getByTestId('multi-variant-modal').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('multi-variant-modal')).toBeHidden();
   await expect(page.getByTestId('variant-row-1')).toContainText('120.000');
 
   // A variant of a product not saved yet: its detail hands the record back to the form.
-  await page.getByTestId('variant-row-3').click();
+  await page.getByTestId('variant-row-3').tap();
   await expect(page.getByTestId('variant-detail-screen')).toBeVisible();
   await field(page, 'sku-price').fill('');
   await field(page, 'sku-price').pressSequentially('130000');
-  await page.getByTestId('variant-detail-screen').getByTestId('action-buttons-right').click();
+  await page.getByTestId('variant-detail-screen').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('variant-row-3')).toContainText('130.000');
 
   // A new label, chosen for the product.
-  await page.getByTestId('online-sale-more').click();
-  await page.getByTestId('product-label-open').click();
+  await page.getByTestId('online-sale-more').tap();
+  await page.getByTestId('product-label-open').tap();
   await expect(page.getByTestId('label-tile-pl-1')).toBeVisible();
-  await page.getByTestId('label-add').click();
+  await page.getByTestId('label-add').tap();
   await field(page, 'label-name').fill('Hàng mới về');
-  await page.getByTestId('label-confirm').click();
+  await page.getByTestId('label-confirm').tap();
   await expect(page.getByText('Vui lòng chọn màu nhãn')).toBeVisible();
-  await page.getByTestId('label-color-43A047').click();
-  await page.getByTestId('label-confirm').click();
+  await page.getByTestId('label-color-43A047').tap();
+  await page.getByTestId('label-confirm').tap();
   await expect(page.getByTestId('label-modal')).toBeHidden();
   await expect(page.getByTestId('product-label-field')).toContainText('Hàng mới về');
 
   // Two add-on groups.
-  await page.getByTestId('section-chip-add_on_topping').click();
-  await page.getByTestId('addon-field-open').click();
-  await page.getByTestId('addon-tile-adg-1').click();
-  await page.getByTestId('addon-tile-adg-2').click();
-  await page.getByTestId('addon-confirm').click();
+  await page.getByTestId('section-chip-add_on_topping').tap();
+  await page.getByTestId('addon-field-open').tap();
+  await page.getByTestId('addon-tile-adg-1').tap();
+  await page.getByTestId('addon-tile-adg-2').tap();
+  await page.getByTestId('addon-confirm').tap();
   // A new product holds no list yet, so choosing closes the sheet.
   await expect(page.getByTestId('addon-modal')).toBeHidden();
   await expect(page.getByTestId('addon-chip-adg-2')).toBeVisible();
 
-  await page.getByTestId('action-buttons-right').click();
+  await page.getByTestId('action-buttons-right').tap();
   const saved = () => server.ctx.store.list('products').find((row) => row.name === 'Áo thun cổ tròn') as Row | undefined;
   await expect.poll(() => saved() ?? null, { timeout: 10_000 }).not.toBeNull();
   const product = saved()!;
@@ -131,11 +131,11 @@ test('a product with four variants, a new label and two add-on groups reaches th
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page.getByTestId('dev-catalogue')).toBeVisible();
-  await page.getByTestId(`dev-stock-${code}-2`).click();
+  await page.getByTestId(`dev-stock-${code}-2`).tap();
   await expect(page.getByTestId('sku-stock-tab')).toBeVisible({ timeout: 10_000 });
   await expect(field(page, 'sku-stock-quantity')).toHaveValue('10');
   await field(page, 'sku-stock-quantity').fill('12');
-  await page.getByTestId('variant-detail-screen').getByTestId('action-buttons-right').click();
+  await page.getByTestId('variant-detail-screen').getByTestId('action-buttons-right').tap();
   const stockOf = () => (saved()!.list_sku as Row[]).find((sku) => sku.sku_code === `${code}-2`)?.po_details?.quantity;
   await expect.poll(stockOf, { timeout: 10_000 }).toBe(12);
   expect(pageErrors).toEqual([]);
