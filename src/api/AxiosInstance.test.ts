@@ -4,6 +4,8 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
+
+import { getPending } from './pendingRequests';
 import { localize } from '@/core/translations';
 import { getCurrentRouteName, navigate } from '@/navigation/NavigationService';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
@@ -163,7 +165,7 @@ describe('duplicate requests', () => {
     const [first, second, doubleTap] = await Promise.all([write('a'), write('b'), write('a').catch((failure) => failure)]);
     expect([first.data.body, second.data.body]).toEqual([{ note: 'a' }, { note: 'b' }]);
     expect(doubleTap).toEqual({ error: 'skip' });
-    expect(ShareValues.getPending()).toEqual({});
+    expect(getPending()).toEqual({});
   });
 
   it('lets a request that timed out be sent again at once', async () => {
@@ -177,7 +179,7 @@ describe('duplicate requests', () => {
   it('lets a request that failed while being prepared be sent again', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
     await expect(AxiosInstance.get(ECHO)).rejects.toThrow('storage unavailable');
-    expect(ShareValues.getPending()).toEqual({});
+    expect(getPending()).toEqual({});
     expect((await AxiosInstance.get(ECHO)).status).toBe(200);
   });
 });

@@ -11,7 +11,6 @@ import {
 
 import { VERSION } from '@/core/constants/app';
 import { tokenStore } from '@/core/device/tokenStore';
-import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
 
 import { getClientHooks } from './client/clientHooks';
@@ -259,16 +258,19 @@ function onReply(response: AxiosResponse): FlatReply {
   return parseResponseData(response);
 }
 
+/** The reply handling in place, which a reinstall removes first. */
+let replyInterceptor: number | null = null;
+
 /** (Re)installs the reply handling, removing the one in place first. */
 export function createAxiosResponseInterceptor(): void {
-  const current = ShareValues.getCurrentInterceptor();
-  if (current !== null && current !== undefined) {
+  const current = replyInterceptor;
+  if (current !== null) {
     client.interceptors.response.eject(current);
-    ShareValues.setCurrentInterceptor(null);
+    replyInterceptor = null;
   }
   // axios types the handler as giving a response; the client's contract is the flattened reply.
   const handle = client.interceptors.response.use(onReply as unknown as (r: AxiosResponse) => AxiosResponse, onFailure);
-  ShareValues.setCurrentInterceptor(handle);
+  replyInterceptor = handle;
 }
 
 createAxiosResponseInterceptor();

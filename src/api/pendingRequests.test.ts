@@ -1,7 +1,7 @@
 import { ShareValues } from '@/core/ShareValues';
 
 import { RENEW_TOKEN_PATH } from './AxiosInstance';
-import { pendingRequests } from './pendingRequests';
+import { getPending, pendingRequests } from './pendingRequests';
 
 const { getUniqueUrl, isPending, addPending, removePending } = pendingRequests;
 
@@ -32,7 +32,7 @@ describe('duplicate-request guard', () => {
     expect(isPending({ method: 'post', url: '/orders', data: { table: 1 } })).toBe(true);
     // The reply carries the body as the text that was sent: it frees the same key.
     removePending({ method: 'post', url: '/orders', data: '{"table":1}' });
-    expect(ShareValues.getPending()).toEqual({});
+    expect(getPending()).toEqual({});
   });
 
   it('frees the key a request was added under even when its body was rewritten before the reply', () => {
@@ -40,7 +40,7 @@ describe('duplicate-request guard', () => {
     addPending(config);
     config.data = 'name=a.png';
     removePending(config);
-    expect(ShareValues.getPending()).toEqual({});
+    expect(getPending()).toEqual({});
   });
 
   it('never holds the token renewal back', () => {
@@ -50,16 +50,16 @@ describe('duplicate-request guard', () => {
   });
 
   it('writes a fresh copy of the map and leaves the one it read alone', () => {
-    const before = ShareValues.getPending();
+    const before = getPending();
     const request = { method: 'get', url: '/a', params: { filters: { state: 'new' } } };
     addPending(request);
-    const during = ShareValues.getPending();
+    const during = getPending();
     expect(before).toEqual({});
     expect(during).not.toBe(before);
     request.params.filters.state = 'changed';
     expect(Object.values(during)).toEqual([{ method: 'get', url: '/a', params: { filters: { state: 'new' } } }]);
     removePending({ ...request, params: { filters: { state: 'new' } } });
-    expect(ShareValues.getPending()).toEqual({});
+    expect(getPending()).toEqual({});
     expect(Object.keys(during)).toHaveLength(1);
   });
 });

@@ -1,6 +1,19 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { ShareValues, type PendingRequestMap } from '@/core/ShareValues';
+import { ShareValues } from '@/core/ShareValues';
+
+/** Requests waiting for their reply, by request key; an absent value counts as not pending. */
+export type PendingRequestMap = Record<string, unknown>;
+
+// Never changed in place: read, change a copy, write a deep copy back.
+let pending: PendingRequestMap = {};
+
+/** The map as it stands (for tests and diagnostics). */
+export const getPending = (): PendingRequestMap => pending;
+
+ShareValues.onResetAll(() => {
+  pending = {};
+});
 
 /** The parts of a request that decide whether two requests are the same. */
 export interface PendingRequestConfig {
@@ -54,20 +67,19 @@ const keyOf = (config: PendingRequestConfig) => addedKeys.get(config) ?? getUniq
 
 function isPending(config: PendingRequestConfig): boolean {
   if (config.url !== undefined && PENDING_EXEMPT_URLS.includes(config.url)) return false;
-  const value = ShareValues.getPending()[getUniqueUrl(config)];
+  const value = pending[getUniqueUrl(config)];
   return value !== undefined && value !== null;
 }
 
-// The map in the shared store is never changed in place: read, change the copy, write a deep copy.
 function writeBack(map: PendingRequestMap): void {
-  ShareValues.setPending(cloneDeep(map));
+  pending = cloneDeep(map);
 }
 
 function addPending(config: PendingRequestConfig): void {
   if (isPending(config)) return;
   const key = getUniqueUrl(config);
   addedKeys.set(config, key);
-  const map = { ...ShareValues.getPending() };
+  const map = { ...pending };
   // Only what identifies the request is kept: the full configuration holds functions and headers.
   map[key] = { method: config.method, url: config.url, params: config.params ?? {} };
   writeBack(map);
@@ -76,7 +88,7 @@ function addPending(config: PendingRequestConfig): void {
 function removePending(config: PendingRequestConfig): void {
   // Deleting the key is "nothing" too, and keeps the map from growing with every address ever called.
   // (A rest pattern with a computed key left the key in place in the web build: delete it by name.)
-  const map = { ...ShareValues.getPending() };
+  const map = { ...pending };
   delete map[keyOf(config)];
   writeBack(map);
 }

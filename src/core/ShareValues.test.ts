@@ -6,15 +6,10 @@ describe('ShareValues', () => {
   beforeEach(() => {
     ShareValues.resetAll();
     ShareValues.setAddressDetail('all', {});
-    ShareValues.setRealmStorageRef(null);
-    ShareValues.setCurrentInterceptor(null);
   });
 
-  it('starts with the network connected, an empty pending map and an empty import cart', () => {
+  it('starts with the network connected', () => {
     expect(ShareValues.getInternetConnection()).toEqual({ isConnected: true });
-    expect(ShareValues.getPending()).toEqual({});
-    expect(ShareValues.getCartImportProduct()).toEqual({ product: [], ingredient: [] });
-    expect(ShareValues.getCurrentInterceptor()).toBeNull();
   });
 
   it('stores values as given and returns the same object', () => {
@@ -44,41 +39,32 @@ describe('ShareValues', () => {
   });
 
   describe('resetAll', () => {
-    it('returns every value to its initial value but the address, the database handle and the interceptor handle', () => {
-      const db = { name: 'database' };
-      ShareValues.setRealmStorageRef(db);
-      ShareValues.setCurrentInterceptor(3);
+    it('returns every value to its initial value but the address, and runs what the floors above registered', () => {
+      const reset = jest.fn();
+      const remove = ShareValues.onResetAll(reset);
       ShareValues.setAddressDetail(KEY_FIELD_ADDRESS.DISTRICT, 'Ba Đình');
       ShareValues.setInternetConnection({ isConnected: false });
-      ShareValues.setPending({ 'get&/a&{}': { url: '/a' } });
-      ShareValues.setConnectedDevice({ address: 'AA:BB' });
       ShareValues.setListContactsPhone([{ name: 'Lan' }]);
-      ShareValues.setCartImportProduct({ product: [1], ingredient: [2] });
-      ShareValues.setTotalQuantity(5);
       ShareValues.setLinkFeed('https://feed/post/1');
-      ShareValues.setNeedLoadNewChat(true);
       ShareValues.setPurchaseCustomerInfo({ contact: { id: 'c' } });
 
       ShareValues.resetAll();
 
-      expect(ShareValues.getRealmStorageRef()).toBe(db);
-      expect(ShareValues.getCurrentInterceptor()).toBe(3);
       expect(ShareValues.getAddressDetail(KEY_FIELD_ADDRESS.DISTRICT)).toBe('Ba Đình');
       expect(ShareValues.getInternetConnection()).toEqual({ isConnected: true });
-      expect(ShareValues.getPending()).toEqual({});
-      expect(ShareValues.getConnectedDevice()).toBeNull();
       expect(ShareValues.getListContactsPhone()).toEqual([]);
-      expect(ShareValues.getCartImportProduct()).toEqual({ product: [], ingredient: [] });
-      expect(ShareValues.getTotalQuantity()).toBe(0);
       expect(ShareValues.getLinkFeed()).toBe('');
-      expect(ShareValues.getNeedLoadNewChat()).toBe(false);
       expect(ShareValues.getPurchaseCustomerInfo()).toEqual({});
+      expect(reset).toHaveBeenCalledTimes(1);
+      remove();
+      ShareValues.resetAll();
+      expect(reset).toHaveBeenCalledTimes(1);
     });
 
     it('gives fresh records, so a record changed before the reset does not come back', () => {
-      ShareValues.getCartImportProduct().product.push('stale');
+      ShareValues.getListContactsPhone().push('stale');
       ShareValues.resetAll();
-      expect(ShareValues.getCartImportProduct().product).toEqual([]);
+      expect(ShareValues.getListContactsPhone()).toEqual([]);
     });
   });
 });

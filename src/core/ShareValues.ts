@@ -1,8 +1,5 @@
 import { KEY_FIELD_ADDRESS, type AddressFieldKey } from '@/core/constants/enums';
 
-/** Requests waiting for their reply, by request key; an absent value counts as not pending. */
-export type PendingRequestMap = Record<string, unknown>;
-
 /** The last network state recorded; `isConnected` is true until the first report. */
 export interface InternetConnectionState {
   isConnected: boolean | null;
@@ -16,21 +13,11 @@ export interface AddressDetail {
   address: unknown;
 }
 
-export interface ImportCart {
-  product: unknown[];
-  ingredient: unknown[];
-}
-
 type SharedRecord = Record<string, unknown>;
 
 const initialValues = () => ({
-  // Live resources
-  realmStorageRef: null as unknown,
-  connectedDevice: null as unknown,
-  useZywellPrinter: false,
-  currentInterceptor: null as number | null,
+  // The network
   internetConnection: { isConnected: true } as InternetConnectionState,
-  pending: {} as PendingRequestMap,
   // Address parts being entered
   city: null as unknown,
   district: null as unknown,
@@ -47,23 +34,12 @@ const initialValues = () => ({
   // After a business switch started by a notice: the home and the chat lists load again
   reloadHomeAfterSwitch: false,
   reloadChatAfterSwitch: false,
-  // Chat
-  needLoadNewChat: false,
-  // The notification feed skips its refresh on the next return once (a screen it opened asks for it)
-  skipReloadNotiOnce: false,
-  currentConversationId: '',
-  nameBuyerMessenger: '',
-  localtionBuyerOrderInchat: null as unknown,
-  cartRequestOrder: null as unknown,
   // Shifts
   currentOpenShift: null as SharedRecord | null,
   shiftOver24h: false,
   // Catalogue: set once a product has been created, so lists opened later load it.
   productCreated: false,
   // Sheets, purchase orders and the order being created
-  cartImportProduct: { product: [], ingredient: [] } as ImportCart,
-  cartPurchaseOrder: [] as unknown[],
-  totalQuantity: 0,
   purchaseCustomerInfo: {} as SharedRecord,
   isReloadInventory: false,
   currentPaymentMethod: null as SharedRecord | null,
@@ -98,9 +74,12 @@ const initialValues = () => ({
 
 type Values = ReturnType<typeof initialValues>;
 
-// Resources that outlive a wipe of the local database: the chosen address, the open database
-// and the HTTP client's reply handling (which the client must still be able to remove).
-const KEPT_BY_RESET_ALL = ['city', 'district', 'wards', 'address', 'realmStorageRef', 'currentInterceptor'] as const;
+// What outlives a wipe of the local database: the chosen address.
+const KEPT_BY_RESET_ALL = ['city', 'district', 'wards', 'address'] as const;
+
+// Run-time values kept by the floors that own them (the request guard's map, the connected printer,
+// the chat's place) return to their first values with these.
+const resetters = new Set<() => void>();
 
 let values: Values = initialValues();
 
@@ -114,6 +93,15 @@ export class ShareValues {
   static resetAll(): void {
     const kept = Object.fromEntries(KEPT_BY_RESET_ALL.map((key) => [key, values[key]]));
     values = { ...initialValues(), ...kept };
+    for (const reset of resetters) reset();
+  }
+
+  /** Registers what a floor above resets with the rest, on a wipe of the local database; answers the removal. */
+  static onResetAll(reset: () => void): () => void {
+    resetters.add(reset);
+    return () => {
+      resetters.delete(reset);
+    };
   }
 
   // ---- Sign-in ----
@@ -155,43 +143,12 @@ export class ShareValues {
     values.reloadChatAfterSwitch = reload;
   }
 
-  // ---- Live resources ----
-  static setRealmStorageRef(handle: unknown): void {
-    values.realmStorageRef = handle;
-  }
-  static getRealmStorageRef<T = unknown>(): T | null {
-    return (values.realmStorageRef as T) ?? null;
-  }
-  static setConnectedDevice(device: unknown): void {
-    values.connectedDevice = device;
-  }
-  static getConnectedDevice<T = unknown>(): T | null {
-    return (values.connectedDevice as T) ?? null;
-  }
-  static setUseZywellPrinter(use: boolean): void {
-    values.useZywellPrinter = use;
-  }
-  static getUseZywellPrinter(): boolean {
-    return values.useZywellPrinter;
-  }
-  static setCurrentInterceptor(handle: number | null): void {
-    values.currentInterceptor = handle;
-  }
-  static getCurrentInterceptor(): number | null {
-    return values.currentInterceptor;
-  }
+  // ---- The network ----
   static setInternetConnection(state: InternetConnectionState): void {
     values.internetConnection = state;
   }
   static getInternetConnection(): InternetConnectionState {
     return values.internetConnection;
-  }
-  /** The duplicate-request guard writes a deep copy here and never changes the map in place. */
-  static setPending(map: PendingRequestMap): void {
-    values.pending = map;
-  }
-  static getPending(): PendingRequestMap {
-    return values.pending;
   }
 
   // ---- Address parts ----
@@ -225,45 +182,6 @@ export class ShareValues {
     return values.openAppTime;
   }
 
-  // ---- Chat ----
-  static setNeedLoadNewChat(need: boolean): void {
-    values.needLoadNewChat = need;
-  }
-  static getNeedLoadNewChat(): boolean {
-    return values.needLoadNewChat;
-  }
-  static setSkipReloadNotiOnce(skip: boolean): void {
-    values.skipReloadNotiOnce = skip;
-  }
-  static getSkipReloadNotiOnce(): boolean {
-    return values.skipReloadNotiOnce;
-  }
-  /** The conversation on show ("" when none): live messages of it are not counted as unread. */
-  static setCurrentConversationId(id: string): void {
-    values.currentConversationId = id;
-  }
-  static getCurrentConversationId(): string {
-    return values.currentConversationId;
-  }
-  static setNameBuyerMessenger(name: string): void {
-    values.nameBuyerMessenger = name;
-  }
-  static getNameBuyerMessenger(): string {
-    return values.nameBuyerMessenger;
-  }
-  static setLocaltionBuyerOrderInchat(location: unknown): void {
-    values.localtionBuyerOrderInchat = location;
-  }
-  static getLocaltionBuyerOrderInchat<T = unknown>(): T | null {
-    return (values.localtionBuyerOrderInchat as T) ?? null;
-  }
-  static setCartRequestOrder(cart: unknown): void {
-    values.cartRequestOrder = cart;
-  }
-  static getCartRequestOrder<T = unknown>(): T | null {
-    return (values.cartRequestOrder as T) ?? null;
-  }
-
   // ---- Shifts ----
   static setCurrentOpenShift(shift: SharedRecord | null): void {
     values.currentOpenShift = shift;
@@ -285,24 +203,6 @@ export class ShareValues {
   }
 
   // ---- Sheets, purchase orders and the order being created ----
-  static setCartImportProduct(cart: ImportCart): void {
-    values.cartImportProduct = cart;
-  }
-  static getCartImportProduct(): ImportCart {
-    return values.cartImportProduct;
-  }
-  static setCartPurchaseOrder(cart: unknown[]): void {
-    values.cartPurchaseOrder = cart;
-  }
-  static getCartPurchaseOrder(): unknown[] {
-    return values.cartPurchaseOrder;
-  }
-  static setTotalQuantity(total: number): void {
-    values.totalQuantity = total;
-  }
-  static getTotalQuantity(): number {
-    return values.totalQuantity;
-  }
   static setPurchaseCustomerInfo(info: SharedRecord): void {
     values.purchaseCustomerInfo = info;
   }

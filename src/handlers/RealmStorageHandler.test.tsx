@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ShareValues } from '@/core/ShareValues';
+import { getDatabaseHandle } from '@/storage/databaseRef';
 import { createMemoryAdapter, createMemoryMedium, openDatabase } from '@/storage/db';
 import { databaseSchemas, SCHEMAS } from '@/storage/schemas';
 import store from '@/state/store';
@@ -54,7 +55,7 @@ describe('opening the local database', () => {
     });
     await waitFor(() => expect(handle()).toBeDefined());
     const first = handle();
-    expect(ShareValues.getRealmStorageRef()).toBe(first);
+    expect(getDatabaseHandle()).toBe(first);
     act(() => {
       store.dispatch(setListBusiness([{ id: 'biz-2' }]));
     });
@@ -72,7 +73,7 @@ describe('opening the local database', () => {
     });
     await act(async () => undefined);
     expect(handle()).toBeUndefined();
-    expect(ShareValues.getRealmStorageRef()).toBeNull();
+    expect(getDatabaseHandle()).toBeNull();
   });
 
   it('migrates stored products below version 24, of every business, and nothing else', async () => {
@@ -93,7 +94,7 @@ describe('opening the local database', () => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
     await waitFor(() => expect(handle()).toBeDefined());
-    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
+    const db = getDatabaseHandle<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     expect(db.schemaVersion).toBe(24);
     expect(db.objects(SCHEMAS.ProductSchema.name).map((p) => [p.search_text, p.first_letter])).toEqual([
       ['ca phe  sua', 'cps'],
@@ -113,8 +114,8 @@ describe('wiping the local database', () => {
     act(() => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
-    await waitFor(() => expect(ShareValues.getRealmStorageRef()).not.toBeNull());
-    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
+    await waitFor(() => expect(getDatabaseHandle()).not.toBeNull());
+    const db = getDatabaseHandle<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     db.write(() => {
       db.create(SCHEMAS.ContactsSchema.name, { id: 'c1', name: 'Hà' });
       db.create(SCHEMAS.PaymentSourceSchema.name, { id: 's1', name: 'Tiền mặt' });
@@ -123,13 +124,13 @@ describe('wiping the local database', () => {
 
     act(() => removeRealmStorage());
     expect(databaseSchemas().filter((s) => !s.embedded).every((s) => db.objects(s.name).length === 0)).toBe(true);
-    expect(ShareValues.getRealmStorageRef()).toBeNull();
+    expect(getDatabaseHandle()).toBeNull();
     expect(ShareValues.getListContactsPhone()).toEqual([]);
 
     act(() => {
       store.dispatch(setListBusiness([{ id: 'biz-2' }]));
     });
-    await waitFor(() => expect(ShareValues.getRealmStorageRef()).toBe(db));
+    await waitFor(() => expect(getDatabaseHandle()).toBe(db));
     expect(adapter).toHaveBeenCalledTimes(1);
   });
 
@@ -140,7 +141,7 @@ describe('wiping the local database', () => {
       store.dispatch(setListBusiness([{ id: 'biz-1' }]));
     });
     await waitFor(() => expect(handle()).toBeDefined());
-    const db = ShareValues.getRealmStorageRef<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
+    const db = getDatabaseHandle<import('@/storage/localDatabase').LocalDatabaseHandle>()!;
     db.write(() => db.create(SCHEMAS.ContactsSchema.name, { id: 'c1', business_id: 'biz-1', name: 'Hà' }));
     act(() => {
       store.dispatch(userLogout());

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
-import { ShareValues } from '@/core/ShareValues';
+import { getDatabaseHandle, setDatabaseHandle , setRealmStorage } from '@/storage/databaseRef';
 import { setRealmStorageRef } from '@/state/app/appActions';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
-import { setRealmStorage } from '@/storage/databaseRef';
 import {
   useBillConfigStorage,
   useContactStorage,
@@ -37,13 +36,13 @@ export default function RealmStorageHandler() {
 
   useEffect(() => {
     if (!isLogged || !hasBusiness || !businessId) return;
-    if (ShareValues.getRealmStorageRef()) return;
+    if (getDatabaseHandle()) return;
     // Runs that overlap share one opening, so both publish the same handle.
     openLocalDatabase()
       .then((db) => {
         setRealmStorage(db);
         dispatch(setRealmStorageRef(db));
-        ShareValues.setRealmStorageRef(db);
+        setDatabaseHandle(db);
       })
       .catch(() => {
         // A database that cannot be opened leaves the handle empty: the stores answer as without one.

@@ -7,6 +7,7 @@ import { cashBookCategoryReducer } from './cashBookCategory/cashBookCategoryRedu
 import { chatReducer } from './chat/chatReducer';
 import { contactReducer } from './contact/contactReducer';
 import { createOrderReducer } from './createOrder/createOrderReducer';
+import { goodsEntryReducer } from './goodsEntry/goodsEntry';
 import { globalDataReducer } from './globalData/globalDataReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
@@ -45,6 +46,7 @@ export const reducers = {
   table: tableReducer,
   globalData: globalDataReducer,
   chat: chatReducer,
+  goodsEntry: goodsEntryReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { bindGoodsEntryStore } from './goodsEntry/goodsEntry';
 import { persistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 
@@ -16,6 +17,7 @@ export function createAppStore() {
 }
 
 const store = createAppStore();
+bindGoodsEntryStore(store);
 
 /** Started by the root component's persistence gate. */
 export const createPersistor = (target: AppStore = store) => persistStore(target);

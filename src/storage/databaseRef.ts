@@ -15,6 +15,19 @@ export function getRealmStorage(): LocalDatabaseHandle | null {
   return current && !current.isClosed ? current : null;
 }
 
+// The handle the last opening run published, kept apart from the stores' one: a wipe of the database
+// forgets it (while the stores go on with the emptied database), so the next opening run opens and
+// publishes the database again.
+let opened: unknown = null;
+
+export function setDatabaseHandle(db: unknown): void {
+  opened = db;
+}
+
+export function getDatabaseHandle<T = unknown>(): T | null {
+  return (opened as T) ?? null;
+}
+
 /** The current business: the first of the signed-in user's list. */
 export function getCurrentBusinessId(): string | undefined {
   const id = getBusinessId();

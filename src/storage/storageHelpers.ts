@@ -4,10 +4,11 @@ import { trackingEvent } from '@/core/analytics';
 import { ACTION_SYNC, SOCKET } from '@/core/constants';
 import { appEventBus } from '@/core/appEventBus';
 import { ShareValues } from '@/core/ShareValues';
+
+import { getDatabaseHandle, setDatabaseHandle , getRealmStorage } from './databaseRef';
 import { toPlain, type PlainRecord, type Results } from '@/storage/db';
 import { OMIT_KEY_PRODUCT, SCHEMAS } from '@/storage/schemas';
 
-import { getRealmStorage } from './databaseRef';
 import type { LocalDatabaseHandle } from './localDatabase';
 import { toSearchForm } from './searchForm';
 
@@ -300,15 +301,14 @@ export function reCallAPISyncOfflineData({ actions }: { actions?: unknown }, ref
 
 /** Wipes every record of the local database and returns the shared store to its first values. */
 export function removeRealmStorage(): void {
-  const db = ShareValues.getRealmStorageRef<LocalDatabaseHandle>();
+  const db = getDatabaseHandle<LocalDatabaseHandle>();
   if (!db) return;
   try {
     db.write(() => {
       db.deleteAll();
       ShareValues.resetAll();
-      // The shared store keeps the database through its own reset; a wipe drops it, so the
-      // next opening run publishes the database again.
-      ShareValues.setRealmStorageRef(null);
+      // A wipe drops the handle, so the next opening run publishes the database again.
+      setDatabaseHandle(null);
     });
   } catch {
     // nothing wiped

@@ -5,7 +5,7 @@ import { trackingEventAll, TRACKING_CHANNELS } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import type { PermissionKeys } from '@/core/permissions';
-import { ShareValues } from '@/core/ShareValues';
+import { setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
@@ -179,7 +179,7 @@ export default function AddButton({
         navigation?.navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CUVRoleScreen });
         return true;
       case ADD_BUTTON_TYPES.importSheet:
-        ShareValues.setCartImportProduct({ product: [], ingredient: [] });
+        setCartImportProduct({ product: [], ingredient: [] });
         navigation?.navigate(ROUTES.InventoryStack, { screen: ROUTES.EditImportExportSheetScreen, params: { type: 'in', fromScreen } });
         return true;
       default:

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
-import { ShareValues } from '@/core/ShareValues';
+import { getCartPurchaseOrder, setCartPurchaseOrder, setTotalQuantity } from '@/state/goodsEntry/goodsEntry';
 import { Colors, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -20,7 +20,7 @@ import { readSkipPrintBarcodePopup, storeSkipPrintBarcodePopup } from './barcode
 import { AddGlyph } from './glyphs';
 import ModalPrintBarcode from './ModalPrintBarcode';
 
-const readCart = () => labelListOf(ShareValues.getCartPurchaseOrder());
+const readCart = () => labelListOf(getCartPurchaseOrder());
 
 /** Barcode labels of chosen products in chosen numbers; the products come from the inventory product search. */
 export default function PrintBarcodeScreen() {
@@ -47,14 +47,14 @@ export default function PrintBarcodeScreen() {
   const addToList = useCallback((entry: BarcodeLabelEntry, quantity: number) => setList((current) => changeLabelQuantity(current, entry, quantity)), []);
 
   const addProducts = () => {
-    ShareValues.setCartPurchaseOrder(list ?? []);
-    ShareValues.setTotalQuantity(total || 0);
+    setCartPurchaseOrder(list ?? []);
+    setTotalQuantity(total || 0);
     navigate(ROUTES.InventoryStack, { screen: ROUTES.AddProductScreen, params: { isPrintBarcode: true } });
   };
 
   const startPrint = async () => {
     const skip = await readSkipPrintBarcodePopup();
-    ShareValues.setCartPurchaseOrder(list);
+    setCartPurchaseOrder(list);
     if (skip) void printer.current?.onPrint(list);
     else setDialog(true);
   };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
-import { ShareValues } from '@/core/ShareValues';
+import { getCartPurchaseOrder, setCartPurchaseOrder } from '@/state/goodsEntry/goodsEntry';
 import { localizeWithValue } from '@/core/translations';
 
 import BarcodeItem from './BarcodeItem';
@@ -80,9 +80,9 @@ describe('PrintBarcodeScreen', () => {
   beforeEach(async () => {
     printed.length = 0;
     await AsyncStorage.clear();
-    ShareValues.setCartPurchaseOrder(entries);
+    setCartPurchaseOrder(entries);
   });
-  afterAll(() => ShareValues.setCartPurchaseOrder([]));
+  afterAll(() => setCartPurchaseOrder([]));
 
   const start = () => screen.getByTestId('print-barcode-start');
   const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -116,7 +116,7 @@ describe('PrintBarcodeScreen', () => {
       ],
     ]);
     expect(await AsyncStorage.getItem(asyncStorageKeys.disablePrintBarcodePopup)).toBeNull();
-    expect(ShareValues.getCartPurchaseOrder()).toEqual(entries);
+    expect(getCartPurchaseOrder()).toEqual(entries);
   });
 
   it('confirming ticked prints and stores the flag; later presses print at once, on a new screen too', async () => {

@@ -7,7 +7,7 @@ import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { fileAccess } from '@/core/device/fileAccess';
 import { viewCapture } from '@/core/device/viewCapture';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors, isTablet as deviceIsTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { onPrintNew, type BluetoothPrintCallback, type NetworkPrintCallback } from '@/printing/core/onPrintNew';
@@ -105,7 +105,7 @@ export default function AutoPrintOrder() {
       if (!file) throw new Error('The bill cannot be captured on this device');
       const picture = isIOSPrinting() ? file : await fileAccess.readAsBase64(file);
       await onPrintNew(file, PRINTER_FUNCTION_TYPE.invoice, now.printers, picture, networkStep, bluetoothStep);
-      if (isAndroidPrinting() && ShareValues.getUseZywellPrinter()) await bill.current?.onPrintLanZywell({ callback: clear });
+      if (isAndroidPrinting() && getUseZywellPrinter()) await bill.current?.onPrintLanZywell({ callback: clear });
     } catch {
       showErrorMsg(localize('printBillError'));
     }

@@ -10,7 +10,7 @@ import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { fileAccess } from '@/core/device/fileAccess';
 import { shareSheet } from '@/core/device/shareSheet';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { checkPrinterRequest } from '@/printing/core/printerChoice';
@@ -146,7 +146,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
         return;
       }
       await printBillOnPrinters(ctx, targets, kitchenList.current);
-      if (isAndroidPrinting() && ShareValues.getUseZywellPrinter()) await printView.current?.onPrintLanZywell({});
+      if (isAndroidPrinting() && getUseZywellPrinter()) await printView.current?.onPrintLanZywell({});
     } catch {
       showErrorMsg(localize('printBillError'));
     }

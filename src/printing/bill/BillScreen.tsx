@@ -16,7 +16,7 @@ import { shareSheet } from '@/core/device/shareSheet';
 import { viewCapture } from '@/core/device/viewCapture';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors, isTablet as deviceIsTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack, popToTop, replace } from '@/navigation/NavigationService';
@@ -145,7 +145,7 @@ export default function BillScreen() {
       if (kitchenList.current.length > 0) kitchenFromHistory(true);
       if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.invoice, latest.current.mayManagePrinters)) return;
       await printBillOnPrinters(ctxRef.current, targets(), kitchenList.current);
-      if (isAndroidPrinting() && ShareValues.getUseZywellPrinter()) await printView.current?.onPrintLanZywell({ lstKitchenPrinting: kitchenList.current });
+      if (isAndroidPrinting() && getUseZywellPrinter()) await printView.current?.onPrintLanZywell({ lstKitchenPrinting: kitchenList.current });
     } catch {
       showErrorMsg(localize('printBillError'));
     }
@@ -154,7 +154,7 @@ export default function BillScreen() {
   const printBillOnly = async () => {
     if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.invoice, latest.current.mayManagePrinters)) return;
     await printBillOnPrinters(ctxRef.current, targets(), []);
-    if (isAndroidPrinting() && ShareValues.getUseZywellPrinter()) await printView.current?.onPrintLanZywell({ callback: () => setPrinted(true) });
+    if (isAndroidPrinting() && getUseZywellPrinter()) await printView.current?.onPrintLanZywell({ callback: () => setPrinted(true) });
   };
 
   const onPressPrint = async () => {

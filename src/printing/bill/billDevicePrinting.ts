@@ -1,7 +1,7 @@
 import { PAPER_SIZE, PRINTER_FUNCTION_TYPE, PRINTER_TYPE, TIME_PER_1K } from '@/core/constants/printing';
 import { fileAccess } from '@/core/device/fileAccess';
 import { viewCapture } from '@/core/device/viewCapture';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { BluetoothEscposPrinter, BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { ZywellThermalPrinter, ZYWELL_PRINTER_TYPE } from '@/printing/core/drivers/zywellPrinter';
@@ -166,7 +166,7 @@ export async function printToDevice(ctx: BillPrinting, entry: KitchenCompletion 
     if (!picture) return;
     const type = String(entry.type || entry.connection_type || '');
     const address = String(entry.address || entry.connection_address || '').trim();
-    if (ShareValues.getUseZywellPrinter()) {
+    if (getUseZywellPrinter()) {
       await printToDeviceZywell(ctx, { device: entry, copyTime, uri: picture.uri, type, address });
       return;
     }

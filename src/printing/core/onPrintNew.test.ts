@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { Platform } from 'react-native';
 
 import { IP_DEFAULT } from '@/core/constants/format';
-import { ShareValues } from '@/core/ShareValues';
+import { setUseZywellPrinter } from '@/printing/core/printerDevice';
 import { watchBanners } from '@/state/testing/standInSession';
 import { EVENTS } from '@/core/constants/events';
 import { appEventBus } from '@/core/appEventBus';
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  ShareValues.setUseZywellPrinter(false);
+  setUseZywellPrinter(false);
   await printerPool.closeAll();
   standIn.printers.reset();
 });
@@ -144,7 +144,7 @@ describe('a picture on every printer of the function', () => {
   });
 
   it('starts no run with the thermal-printer kit switched on', async () => {
-    ShareValues.setUseZywellPrinter(true);
+    setUseZywellPrinter(true);
     const network = jest.fn();
     const bluetooth = jest.fn();
     await onPrintNew('', 'invoice', [makePrinter({ connection_address: '127.0.0.7' }), makePrinter({ connection_type: 'BLUETOOTH', connection_address: '00:11:22:33:44:55' })], picture(), network, bluetooth);

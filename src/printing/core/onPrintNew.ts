@@ -1,6 +1,6 @@
 import { PRINTER_TYPE } from '@/core/constants/printing';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { localize } from '@/core/translations';
 
 import { BluetoothManager } from './drivers/bluetoothEscPos';
@@ -120,7 +120,7 @@ export async function onPrintNew(
   kitchenList: readonly unknown[] = [],
 ): Promise<void> {
   const list = Array.isArray(printers) ? [...printers] : [];
-  if (ShareValues.getUseZywellPrinter()) {
+  if (getUseZywellPrinter()) {
     zywellPrintToPrinters({ imagePath, funcPrinter: funcType, printers: list, lstKitchenPrinting: [...(kitchenList ?? [])] });
     return;
   }

@@ -3,7 +3,7 @@ import { PRINTER_TYPE } from '@/core/constants/printing';
 import { devicePermissions } from '@/core/device/devicePermissions';
 import { systemAlert } from '@/core/device/systemAlert';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { setConnectedDevice } from './printerDevice';
 import { localize } from '@/core/translations';
 
 import { BluetoothManager } from './drivers/bluetoothEscPos';
@@ -108,7 +108,7 @@ export async function connectLanPrinter(record: { ip?: string }, onSuccess: () =
 /** Connects a printer and remembers it as the connected one; returns before the connection is made. */
 export function connectDevice(printer: PrintEntry & { address?: string; type?: string }, onSuccess: () => void = noop, onFailure: (error?: unknown) => void = noop): void {
   const remember = () => {
-    ShareValues.setConnectedDevice(printer);
+    setConnectedDevice(printer);
     onSuccess();
   };
   if (printer?.type === PRINTER_TYPE.bluetooth) {

@@ -5,7 +5,7 @@ import { EVENTS } from '@/core/constants/events';
 import { IP_DEFAULT } from '@/core/constants/format';
 import { devicePermissions } from '@/core/device/devicePermissions';
 import { PERMISSION_STATE } from '@/core/device/devicePermissions.types';
-import { ShareValues } from '@/core/ShareValues';
+import { setUseZywellPrinter } from '@/printing/core/printerDevice';
 import { ZywellThermalPrinter } from '@/printing/core/drivers/zywellPrinter';
 import { printerPool } from '@/printing/core/link/printerPool';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  ShareValues.setUseZywellPrinter(false);
+  setUseZywellPrinter(false);
   appEventBus.rm(EVENTS.KITCHEN_PRINTING_COMPLETE);
   await printerPool.closeAll();
   standIn.printers.reset();
@@ -155,7 +155,7 @@ describe('the ESC/POS Bluetooth run', () => {
 });
 
 describe('the thermal-printer kit', () => {
-  beforeEach(() => ShareValues.setUseZywellPrinter(true));
+  beforeEach(() => setUseZywellPrinter(true));
   const sentOptions = () => {
     const seen: ZywellPrintOptions[] = [];
     const printPic = ZywellThermalPrinter.printPic.bind(ZywellThermalPrinter);

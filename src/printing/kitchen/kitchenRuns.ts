@@ -5,7 +5,7 @@ import { PRINTER_FUNCTION_TYPE, PRINTER_TYPE, TIME_PER_1K } from '@/core/constan
 import { devicePermissions } from '@/core/device/devicePermissions';
 import { systemAlert } from '@/core/device/systemAlert';
 import { showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { localize } from '@/core/translations';
 import { delay } from '@/core/utils/common';
 import { BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
@@ -330,7 +330,7 @@ export async function kitchenZywellBluetoothRun(request: KitchenRunRequest): Pro
 export function startKitchenRuns(request: KitchenRunRequest): Promise<void> {
   const network = request.targets.filter((target) => target.type === PRINTER_TYPE.lan);
   const bluetooth = request.targets.filter((target) => target.type === PRINTER_TYPE.bluetooth);
-  const zywell = ShareValues.getUseZywellPrinter();
+  const zywell = getUseZywellPrinter();
   const runs = zywell
     ? [kitchenZywellNetworkRun({ ...request, targets: network }), kitchenZywellBluetoothRun({ ...request, targets: bluetooth })]
     : [kitchenNetworkRun({ ...request, targets: network }), kitchenBluetoothRun({ ...request, targets: bluetooth })];

@@ -1,7 +1,7 @@
 // For tests only: every printer driver call answered by a fake, on an Android device.
 import { Platform } from 'react-native';
 
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter, setUseZywellPrinter } from '@/printing/core/printerDevice';
 import { BluetoothEscposPrinter, BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { ZywellThermalPrinter } from '@/printing/core/drivers/zywellPrinter';
@@ -12,11 +12,18 @@ import { ZywellThermalPrinter } from '@/printing/core/drivers/zywellPrinter';
  * drivers and timers are back.
  */
 export function withFakePrinterDrivers(): { useZywell: boolean } {
-  const drivers = { useZywell: false };
+  // The case's choice goes straight to the printer device's own flag, which the print paths read.
+  const drivers = {
+    get useZywell() {
+      return getUseZywellPrinter();
+    },
+    set useZywell(use: boolean) {
+      setUseZywellPrinter(use);
+    },
+  };
   beforeEach(() => {
     drivers.useZywell = false;
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(ShareValues, 'getUseZywellPrinter').mockImplementation(() => drivers.useZywell);
     jest.spyOn(NetPrinter, 'connectPrinter').mockResolvedValue(true);
     jest.spyOn(NetPrinter, 'printBill').mockResolvedValue(undefined);
     jest.spyOn(NetPrinter, 'closeConn').mockResolvedValue(undefined);

@@ -10,7 +10,7 @@ import { useCodeScanner } from '@/components/QRScanner/useCodeScanner';
 import SearchInput from '@/components/SearchInput/SearchInput';
 import { getBusinessId } from '@/core/businessContext';
 import { showErrorMsg, showSuccessMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getCartPurchaseOrder, setCartPurchaseOrder, setTotalQuantity } from '@/state/goodsEntry/goodsEntry';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -36,7 +36,7 @@ const rowsOf = (reply: Reply) => (Array.isArray(reply?.data) ? (reply.data as Ba
 
 export default function AddProductScreen(_props: Props) {
   const insets = useSafeAreaInsets();
-  const [cart, setCart] = useState<BarcodeLabelEntry[]>(() => labelListOf(ShareValues.getCartPurchaseOrder()));
+  const [cart, setCart] = useState<BarcodeLabelEntry[]>(() => labelListOf(getCartPurchaseOrder()));
   const [products, setProducts] = useState<BarcodeLabelEntry[]>([]);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
@@ -104,8 +104,8 @@ export default function AddProductScreen(_props: Props) {
   });
 
   const done = () => {
-    ShareValues.setCartPurchaseOrder(cart);
-    ShareValues.setTotalQuantity(totalLabels(cart));
+    setCartPurchaseOrder(cart);
+    setTotalQuantity(totalLabels(cart));
     navigationGoBack();
   };
 

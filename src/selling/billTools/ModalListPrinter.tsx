@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ModalContainer } from '@/components';
 import { PRINTER_FUNCTION_TYPE, PRINTER_TYPE } from '@/core/constants/printing';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { connectPrinterForUse } from '@/printing/core/printerConnections';
@@ -57,7 +57,7 @@ export default function ModalListPrinter({ visible, onClose, printers, onChosen,
   const choose = async (printer: PrinterRecord) => {
     const device = formatDeviceChoosePrint(printer, PRINTER_FUNCTION_TYPE.invoice);
     setFailed(false);
-    if (!ShareValues.getUseZywellPrinter()) {
+    if (!getUseZywellPrinter()) {
       await connectPrinterForUse(device, undefined, (answered) => {
         if (answered) take(answered);
         else flagFailure();

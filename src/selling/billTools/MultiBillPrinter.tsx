@@ -11,7 +11,7 @@ import { onPrintNew } from '@/printing/core/onPrintNew';
 import { printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
 import { CONNECT_TIMEOUT_MS, PRINT_TIMEOUT_MS } from '@/printing/core/printerConnections';
 import type { PrintDevice } from '@/printing/core/printingTypes';
-import { ShareValues } from '@/core/ShareValues';
+import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 
 import { orderListLayout } from './orderListLayout';
 
@@ -85,7 +85,7 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
         },
       ).then(() => {
         // The thermal-printer kit prints by itself and tells nobody when it is done.
-        if (ShareValues.getUseZywellPrinter()) finish(true);
+        if (getUseZywellPrinter()) finish(true);
       }, () => finish(false));
     });
 

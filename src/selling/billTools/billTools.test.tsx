@@ -7,7 +7,7 @@ import { ModalCenterManager } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import type { InlineMessageEvent } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { setUseZywellPrinter } from '@/printing/core/printerDevice';
 import { dayjs } from '@/core/date';
 import { printerPool } from '@/printing/core/link/printerPool';
 import * as connections from '@/printing/core/printerConnections';
@@ -65,7 +65,7 @@ beforeEach(() => {
 afterEach(async () => {
   stopBanners();
   ModalCenterManager.setRef(null);
-  ShareValues.setUseZywellPrinter(false);
+  setUseZywellPrinter(false);
   jest.restoreAllMocks();
   clearBillCaches();
   await printerPool.closeAll();
@@ -232,7 +232,7 @@ describe('choosing a printer', () => {
     ['through the kit, a false answer changes nothing and shows no failure', true, () => jest.spyOn(zywell, 'zywellConnectToDevice').mockResolvedValue(false), false, false],
     ['through the kit, a failing connection shows the failure', true, () => jest.spyOn(zywell, 'zywellConnectToDevice').mockRejectedValue(new Error('down')), false, true],
   ])('%s', async (_label, kit, connect, taken, failed) => {
-    ShareValues.setUseZywellPrinter(kit);
+    setUseZywellPrinter(kit);
     const spy = connect();
     const onChosen = open();
     await tap();

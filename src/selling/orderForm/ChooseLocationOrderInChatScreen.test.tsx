@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ShareValues } from '@/core/ShareValues';
+import { getLocaltionBuyerOrderInchat, setLocaltionBuyerOrderInchat } from '@/state/chat/chatPlace';
 import { navigate } from '@/navigation/NavigationService';
 import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
 import { clearOrderFormCaches, renderOrderForm } from '@/selling/testing/renderOrderForm';
@@ -18,7 +18,7 @@ let server: RunningServer;
 beforeEach(async () => {
   server = await startStandIn();
   await signInDemoOwner(store);
-  ShareValues.setLocaltionBuyerOrderInchat(null);
+  setLocaltionBuyerOrderInchat(null);
 });
 
 afterEach(clearOrderFormCaches);
@@ -80,7 +80,7 @@ describe('the buyer’s delivery addresses', () => {
     await eventually(() => expect(rows()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('delivery-address-3'));
     fireEvent.press(screen.getByTestId('delivery-address-confirm'));
-    expect(ShareValues.getLocaltionBuyerOrderInchat()).toMatchObject({ id: 'cd-4', name: 'Nhà mẹ Hà' });
+    expect(getLocaltionBuyerOrderInchat()).toMatchObject({ id: 'cd-4', name: 'Nhà mẹ Hà' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -90,7 +90,7 @@ describe('the buyer’s delivery addresses', () => {
   ])('hand back %s when confirmed without a tap', async (_what, currentAddress, handedBack) => {
     open({ saveCustomer: contactOf('ct-1'), conversation: CONVERSATION, currentAddress });
     fireEvent.press(screen.getByTestId('delivery-address-confirm'));
-    expect(ShareValues.getLocaltionBuyerOrderInchat()).toEqual(handedBack);
+    expect(getLocaltionBuyerOrderInchat()).toEqual(handedBack);
   });
 
   it('load again when the screen shows again after an address was added', async () => {

@@ -5,7 +5,7 @@ import { getContactDeliveringInChatAPI } from '@/api/catalogue';
 import { AppIcon, ButtonCustom, EmptyStateComponent, Header } from '@/components';
 import { formatPhoneToShow } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { setLocaltionBuyerOrderInchat } from '@/state/chat/chatPlace';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
@@ -77,7 +77,7 @@ export default function ChooseLocationOrderInChatScreen({ navigation, route }: P
   const openEdit = (address: DeliveryAddressRecord) =>
     navigate(ROUTES.LocationDetailOrderInChatScreen, { typeConversation: TYPE_CONVERSATION_ADDRESS.edit, conversation, infoBuyer: buyer, addressCustomer: address });
   const confirm = () => {
-    ShareValues.setLocaltionBuyerOrderInchat(chosen);
+    setLocaltionBuyerOrderInchat(chosen);
     if (navigation?.goBack) navigation.goBack();
     else navigationGoBack();
   };

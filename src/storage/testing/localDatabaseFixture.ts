@@ -1,6 +1,6 @@
 import { ShareValues } from '@/core/ShareValues';
+import { setDatabaseHandle , setRealmStorage } from '@/storage/databaseRef';
 import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from '@/storage/db';
-import { setRealmStorage } from '@/storage/databaseRef';
 import type { MemoryAdapterOptions } from '@/storage/db/adapters/memoryAdapter';
 import { closeLocalDatabase, openLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
 import { setRealmStorageRef } from '@/state/app/appActions';
@@ -20,7 +20,7 @@ export async function openTestDatabase(
   const db = await openLocalDatabase();
   setRealmStorage(db);
   store.dispatch(setRealmStorageRef(db));
-  ShareValues.setRealmStorageRef(db);
+  setDatabaseHandle(db);
   store.dispatch(setListBusiness(businessId ? [{ id: businessId }] : []));
   return { db, medium };
 }
@@ -31,6 +31,6 @@ export async function closeTestDatabase() {
   setRealmStorage(null);
   store.dispatch(setRealmStorageRef(undefined));
   ShareValues.resetAll();
-  ShareValues.setRealmStorageRef(null);
+  setDatabaseHandle(null);
   store.dispatch(setListBusiness([]));
 }

@@ -16,7 +16,7 @@ import { EVENTS } from '@/core/constants/events';
 import { SYSTEM_CONVERSATION_TYPE } from '@/core/constants/notifications';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
-import { ShareValues } from '@/core/ShareValues';
+import { getNeedLoadNewChat, getSkipReloadNotiOnce, setCurrentConversationId, setNeedLoadNewChat, setSkipReloadNotiOnce } from '@/state/chat/chatPlace';
 import { convertServerMessage, participantOfSender, type ChatMessageRecord, type ChatParticipantRecord } from '@/state/chat/chatMessages';
 import { readConversation, updateChatContact } from '@/state/chat/chatThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -186,12 +186,12 @@ export function useNotificationFeed(params: ChatNotiParams) {
           const business = (fetched.participants ?? []).find((participant) => idOf(participant.sender_id) === idOf(latest.current.businessId));
           const kept = business?.is_banned ? { ...fetched, is_banned: true } : fetched;
           setConversation(kept);
-          if (ShareValues.getSkipReloadNotiOnce()) ShareValues.setSkipReloadNotiOnce(false);
-          else if (ShareValues.getNeedLoadNewChat()) {
+          if (getSkipReloadNotiOnce()) setSkipReloadNotiOnce(false);
+          else if (getNeedLoadNewChat()) {
             await refresh(kept);
-            ShareValues.setNeedLoadNewChat(false);
+            setNeedLoadNewChat(false);
           }
-          ShareValues.setCurrentConversationId('');
+          setCurrentConversationId('');
         } catch (error) {
           showErrorMessageUtil(error);
         }

@@ -4,7 +4,7 @@ import { buildEnv, env } from '@/core/config/environment';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
 import { showNoPermission } from '@/core/permissions';
-import { ShareValues } from '@/core/ShareValues';
+import { setCartImportProduct, setCartPurchaseOrder, setTotalQuantity } from '@/state/goodsEntry/goodsEntry';
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
@@ -171,9 +171,9 @@ export function useActionItem() {
         [ACTION_KEY.delivery]: openShipping,
         [ACTION_KEY.barcode]: () => {
           // The label screen reads its list from the purchase-order cart: it opens empty.
-          ShareValues.setCartPurchaseOrder([]);
-          ShareValues.setCartImportProduct({ product: [], ingredient: [] });
-          ShareValues.setTotalQuantity(0);
+          setCartPurchaseOrder([]);
+          setCartImportProduct({ product: [], ingredient: [] });
+          setTotalQuantity(0);
           track(MENU_EVENTS.barcode);
           stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen);
         },
