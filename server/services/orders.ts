@@ -27,6 +27,8 @@ import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
+const CANCELLED = 'cancel';
+export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
 
 /** Rows of one list page when the app names no size; the delivery-method list is the app's 10. */
 const LIST_PAGE_SIZE = 20;
@@ -200,7 +202,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     // Rows are changed in place: keep the state the order leaves.
     const previous = text(order.state) || null;
     const state = text(body.state) || text(order.state);
-    if (state !== 'cancel') {
+    // Cancelling takes its own key and settles the refund: only the cancel route does it.
+    if (state === CANCELLED && previous !== CANCELLED) return fail(reply, 400, CANCEL_ELSEWHERE);
+    if (state !== CANCELLED) {
       const unsellable = unsellableLines(shop, order);
       if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     }
@@ -239,18 +243,18 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const next = takeQueuedReply(ctx, 'cancel');
     if (next?.fail) return failWith(reply, next);
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
-    if (order.state === 'cancel') return fail(reply, 400, 'Đơn hàng đã được huỷ');
+    if (order.state === CANCELLED) return fail(reply, 400, 'Đơn hàng đã được huỷ');
     const body = bodyOf(request);
     const previous = text(order.state) || null;
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
     const cancelled = shop.update('orders', order.id, {
-      state: 'cancel',
+      state: CANCELLED,
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
       updated_at: nowIso(),
     });
     if (refund.amount > 0) recordRefund(shop, cancelled, refund);
-    moveOrderCounter(ctx, shop, previous, 'cancel');
+    moveOrderCounter(ctx, shop, previous, CANCELLED);
     return ok(reply, cancelled);
   });
 

@@ -58,7 +58,7 @@ describe('a stored order on the create-order screen', () => {
     await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
 
     const failing = storedOrder({ state: 'waiting_confirm', order_number: 'DH09002' });
-    queueOrderReply(standIn.server.ctx, 'edit', { fail: 500 });
+    queueOrderReply(standIn.server.ctx, 'cancel', { fail: 500 });
     act(() => {
       store.dispatch(actSetOrderDetail(failing));
     });

@@ -5,7 +5,6 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { ButtonCustom } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { STATE_ORDER } from '@/core/constants/orderStates';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { useMemoizedRouteParam } from '@/core/hooks/useMemoizedRouteParam';
 import { showWarningMsg } from '@/core/messages';
@@ -22,7 +21,7 @@ import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
-import { editOrder } from '@/selling/orders/orderFunctions';
+import { cancelOrderFunc, editOrder } from '@/selling/orders/orderFunctions';
 import CartLineEditor, { type CartLineEditorHandle } from '@/selling/picker/CartLineEditor';
 import { actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -135,23 +134,9 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
       showWarningMsg(localize('createOrder.cannotRefuse'));
       return;
     }
-    void dispatch(
-      editOrder(
-        orderDetail.id as string,
-        STATE_ORDER.CANCEL,
-        true,
-        () => navigationGoBack(),
-        null,
-        null,
-        null,
-        'all',
-        false,
-        (orderDetail.reservation_meta as ServerRecord | undefined) ?? null,
-        businessId,
-        null,
-      ),
-    );
-  }, [businessId, dispatch, orderDetail]);
+    // Refusing is cancelling: through the cancel request and its key (the back end decides), refunding nothing.
+    void dispatch(cancelOrderFunc(orderDetail.id as string, () => navigationGoBack(), {}, 'all'));
+  }, [dispatch, orderDetail]);
 
   const title = fromScreen && !orderDetail ? localize('createOrder.title') : orderDetail?.order_number ? `${localize('createOrder.order')} ${String(orderDetail.order_number)}` : localize('createOrder.title');
 

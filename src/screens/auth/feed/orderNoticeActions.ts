@@ -3,7 +3,7 @@ import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { editOrder, readPosFlag } from '@/selling/orders';
+import { cancelOrderFunc, editOrder, readPosFlag } from '@/selling/orders';
 import store from '@/state/store';
 import type { Dispatcher, ServerRecord } from '@/state/thunk';
 
@@ -11,8 +11,7 @@ import type { Dispatcher, ServerRecord } from '@/state/thunk';
 export const ORDER_STAGE_FIELD = 'state';
 export const STAGE_WAITING = 'waiting_confirm';
 export const ADVANCE_STATE = { fromWaiting: 'delivering', otherwise: 'complete' } as const;
-/** The second action: cancelling the order, from the list of orders waiting for confirmation. */
-export const SECOND_ACTION_STATE = 'cancel';
+/** The second action cancels the order, from the list of orders waiting for confirmation. */
 export const SECOND_ACTION_TAB = 'waiting_confirm';
 
 const numberOf = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
@@ -45,10 +44,10 @@ export function confirmSecondOrderAction(order: ServerRecord, done: OrderActionD
     text: localize('feed.cancelOrder'),
     onPress: () =>
       void dispatch(
-        editOrder(order.id as Id, SECOND_ACTION_STATE, order[ORDER_STAGE_FIELD] === STAGE_WAITING, () => {
+        cancelOrderFunc(order.id as Id, () => {
           done.refetch();
           done.close?.();
-        }, null, null, null, SECOND_ACTION_TAB, customerPoint(), (order.reservation_meta as ServerRecord | undefined) ?? null),
+        }, {}, SECOND_ACTION_TAB),
       ),
   });
 }
