@@ -80,6 +80,13 @@ export const allow = {
   owner: options({ kind: 'owner' }),
 };
 
+/**
+ * Whether the caller also holds a key its route did not ask for, where one request does more for
+ * those who hold it (a typed price, a lowered quantity); the same rule as the route check.
+ */
+export const holdsKey = (request: FastifyRequest, key: PermissionKey): boolean =>
+  Boolean(request.grant && request.grant.shop !== NO_SHOP) && membershipRefusal(request.shop.membership, key) === null;
+
 /** The id of the token's shop when the user belongs to it, else null (never refuses). */
 export const shopIdOf = (request: FastifyRequest): string | null =>
   request.grant && request.grant.shop !== NO_SHOP ? request.grant.shop.businessId : null;

@@ -7,6 +7,7 @@ import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { refuseOrderFigures } from './orderChecks';
 import { amount, asList } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler } from './orders';
@@ -43,6 +44,8 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     if (next?.fail) return fail(reply, next.fail, 'Máy chủ đang bận');
     if (next?.status) return ok(reply, { status: next.status, items_info: asList(next.items_info) });
     const body = bodyOf(request);
+    const figures = refuseOrderFigures(request, reply, body, order);
+    if (figures) return figures;
     const lines = asList(body.list_order_item);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
     const updated = request.shop.update('orders', order.id, {
@@ -56,6 +59,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       delivery_method: text(body.delivery_method) || order.delivery_method,
       list_order_item: lines,
       order_item: lines,
+      ...(Array.isArray(body.list_surcharge) ? { list_surcharge: body.list_surcharge } : {}),
       buyer_info: buyer,
       updated_at: nowIso(),
     });

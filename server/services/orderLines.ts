@@ -25,7 +25,7 @@ export const amount = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-interface LineAt {
+export interface LineAt {
   line: Body;
   product: Row;
   sku: Body;
@@ -50,7 +50,7 @@ const unitIdOf = (line: Body) => {
 };
 
 /** The further unit of a line, null for the SKU's own unit, undefined when the unit is no longer sold. */
-function unitOf(product: Row, sku: Body, line: Body): Body | null | undefined {
+export function unitOf(product: Row, sku: Body, line: Body): Body | null | undefined {
   const id = unitIdOf(line);
   if (!id || id === text(sku.id)) return null;
   const ofSku = asList(sku.list_sku_uom).find((unit) => text(unit.id) === id);
@@ -134,7 +134,7 @@ function priceChanged({ line, sku, unit }: LineAt): boolean {
   return !(amount(line.product_normal_price) === normal && (selling === 0 || selling === amount(reference.selling_price)));
 }
 
-function changedPriceEntry({ line, product, sku, unit }: LineAt): Body {
+export function changedPriceEntry({ line, product, sku, unit }: LineAt): Body {
   const reference = priceSource(sku, unit);
   return {
     id: sku.id,

@@ -18,6 +18,7 @@ import {
   reviewOrderLines,
   saveOrder,
 } from './orderLines';
+import { refuseOrderFigures } from './orderChecks';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 
@@ -70,6 +71,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
     const review = reviewOrderLines(shop, lines);
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
+    const figures = refuseOrderFigures(request, reply, body);
+    if (figures) return figures;
 
     review.take();
     const order = saveOrder(ctx, shop, body, nowIso);

@@ -47,6 +47,9 @@ export const PERMISSIONS = {
 
 export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
+/** Who may type a line's price in the order form; the back end takes a typed price only from them. */
+export const EDIT_LINE_PRICE_PERMISSION: PermissionKey = PERMISSIONS.product_productdetail_update;
+
 /** Keys (`accepted`) that open the sales settings. */
 export const POS_SETTING_ROLES: readonly PermissionKey[] = [PERMISSIONS.setting_pos_all_view];
 

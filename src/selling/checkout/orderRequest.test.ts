@@ -2,6 +2,9 @@ import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import { initialCreateOrderState } from '@/state/createOrder/createOrderTypes';
 
+import { checkOrderFigures } from '../../../server/services/orderChecks';
+import { ShopRows } from '../../../server/shopRows';
+import { MemoryStore } from '../../../server/store';
 import { buildOrderRequest, buildSurchargeList, payableTotal, reservationInfoOf, type CheckoutSnapshot } from './orderRequest';
 
 const NOW = new Date('2026-03-01T08:30:00+07:00');
@@ -128,5 +131,39 @@ describe('surcharges', () => {
 
   it('never lets the payable total fall below 0', () => {
     expect(payableTotal({ orderTotal: 10_000, surcharge: 0, deliveryFee: 0, otherDiscount: 0, promotionDiscount: 0, pointDiscount: 50_000 })).toBe(0);
+  });
+});
+
+describe('the back end', () => {
+  it('adds up a request of the seeded café as the till made it, to the đồng', () => {
+    const owner = new ShopRows(new MemoryStore(), 'biz-cafe-1', { role: {}, is_owner: true, permissions: {} });
+    const seeded = (fields: Parameters<typeof makeLine>[0]) => makeLine({ id: fields?.sku_id as string, ...fields });
+    const cart = [
+      // 15 % off with a topping of pearls
+      seeded({ sku_id: 'sku-prd-1', product_id: 'prd-1', quantity: 3, price: 24_650, normal_price: 29_000, selling_price: 29_000, additional_item_info: { amount: 15, type: PROMOTION_TYPE.percent }, order_item_add_on: [{ product_add_on_id: 'ado-1', name: 'Trân châu', price: 5_000, quantity: 1 }] }),
+      // a third off leaves a fraction of a đồng, and half a glass more
+      seeded({ sku_id: 'sku-prd-3', product_id: 'prd-3', quantity: 1.5, price: 28_001.4, normal_price: 45_000, selling_price: 42_000, additional_item_info: { amount: 33.33, type: PROMOTION_TYPE.percent } }),
+      // a price typed by hand, weighed: 0.01 × 27.550 is 275,5
+      seeded({ sku_id: 'sku-prd-9', product_id: 'prd-9', quantity: 0.01, price: 27_550, normal_price: 25_000, edit_price: 29_000, additional_item_info: { amount: 5, type: PROMOTION_TYPE.percent } }),
+      seeded({ id: 'uom-prd-5-loc', sku_id: 'sku-prd-5', sku_uom_id: 'uom-prd-5-loc', product_id: 'prd-5', quantity: 2, price: 54_000, normal_price: 57_000, selling_price: 54_000 }),
+      makeLine({ is_fast_item: true, name: 'Bánh mì', quantity: 2, normal_price: 15_000, price: 15_000, product_id: 'fast_item_1' }),
+    ];
+    const request = buildOrderRequest(
+      snapshot(
+        { cart },
+        {
+          directDiscountType: PROMOTION_TYPE.percent,
+          discountPercent: '12,5',
+          shippingFee: '15.000',
+          listSurcharge: [{ id: 'sc-cafe-2', name: 'Phí phục vụ', type: 'percent', value: 5 }],
+          isUseAccumulatePoint: true,
+          accumulatePointUse: 3,
+        },
+      ),
+    );
+    expect(request.list_surcharge).toEqual([expect.objectContaining({ surcharge_id: 'sc-cafe-2', amount: request.surcharge })]);
+    expect(request.list_order_item[2]).toMatchObject({ edit_price: 29_000 });
+    expect(checkOrderFigures(owner, request, { mayEditPrice: true })).toBeNull();
+    expect(checkOrderFigures(owner, { ...request, grand_total: request.grand_total - 1 }, { mayEditPrice: true })).toEqual({ message: expect.any(String) });
   });
 });

@@ -43,6 +43,8 @@ export interface OrderLine {
   sku_id: unknown;
   sku_uom_id: unknown;
   category_ids?: string[];
+  /** A price typed by hand; the back end takes it only from someone allowed to type prices. */
+  edit_price?: number;
 }
 
 export interface FastProductLine {
@@ -104,6 +106,8 @@ export interface OrderRequest {
   customer_point: number;
   customer_point_discount: number;
   reservation_info: ServerRecord;
+  list_surcharge: SurchargeLine[];
+  surcharge: number;
   [field: string]: unknown;
 }
 
@@ -212,6 +216,7 @@ export function buildOrderLine(line: CartItemRecord, priority: number, categoryI
     ...unitFields(line),
   };
   if (categoryIds && categoryIds.length > 0) built.category_ids = categoryIds;
+  if (isSet(line.edit_price)) built.edit_price = numberOf(line.edit_price);
   return built;
 }
 
@@ -327,7 +332,8 @@ export function buildOrderRequest(snapshot: CheckoutSnapshot): OrderRequest {
   const otherDiscount = cappedDirectDiscount(enteredDirectDiscount(order, orderTotal), promotionDiscount, orderTotal);
   const deliveryFee = snapshot.showShippingFee ? moneyOfText(order.shippingFee) : 0;
   const points = pointsOf(order, snapshot.pointValue);
-  const surcharge = buildSurchargeList(order.listSurcharge as SurchargeRecord[], orderTotal, businessId).reduce((sum, line) => sum + line.amount, 0);
+  const surcharges = buildSurchargeList(order.listSurcharge as SurchargeRecord[], orderTotal, businessId, order.orderDetail?.id);
+  const surcharge = surcharges.reduce((sum, line) => sum + line.amount, 0);
   const { buyer_info, buyer_id } = buyerOf(snapshot);
   const lines = buildRequestLines(cart, businessId, snapshot.categoryIdsOf);
   const created = isSet(order.createdOrderAt) ? dayjs(order.createdOrderAt) : dayjs(snapshot.now?.() ?? new Date());
@@ -360,5 +366,8 @@ export function buildOrderRequest(snapshot: CheckoutSnapshot): OrderRequest {
     customer_point: points.customer_point,
     customer_point_discount: points.customer_point_discount,
     reservation_info: reservationInfoOf(order.tableInfo, snapshot.deliveryMethod, snapshot.fnbActive),
+    // The surcharges the grand total holds, so that the back end can add it up and keep them.
+    list_surcharge: surcharges,
+    surcharge,
   };
 }

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppIcon, TouchableOpacityPW } from '@/components';
-import { PERMISSIONS } from '@/core/constants/permissions';
+import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
@@ -16,8 +16,7 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import ProductItemInOrder from './ProductItemInOrder';
 import { useProductListInOrderRender } from './useProductListInOrderRender';
 
-/** Who may change a line's price in the order form. */
-export const EDIT_LINE_PRICE_PERMISSION = PERMISSIONS.product_productdetail_update;
+export { EDIT_LINE_PRICE_PERMISSION };
 
 export interface ProductListInOrderProps {
   /** The screen the order form was opened from; handed on to the selling screen. */

@@ -47,7 +47,8 @@ const coffee = { sku_id: 'sku-prd-1', sku_name: 'Cà phê sữa đá', product_n
 
 /** Sends an order to the stand-in as the create-order screen does; a refusal fills the create-order state. */
 async function send(lines: ServerRecord[]) {
-  const body: OrderRequestBody = { business_id: FIRST_BUSINESS, state: 'complete', delivery_method: 'buyer_pick_up', grand_total: 0, list_order_item: lines };
+  const total = lines.reduce((sum, line) => sum + Number(line.product_normal_price) * Number(line.quantity), 0);
+  const body: OrderRequestBody = { business_id: FIRST_BUSINESS, state: 'complete', delivery_method: 'buyer_pick_up', grand_total: total, list_order_item: lines };
   let result: unknown;
   await store.dispatch(addOrder(body, null, (reply) => (result = reply)));
   return result as ServerRecord;

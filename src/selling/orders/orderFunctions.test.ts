@@ -101,7 +101,7 @@ const lastAttributes = () => analytics.userProperties[analytics.userProperties.l
 describe('creating an order at the counter', () => {
   it('saves it at the stand-in, takes the stock, raises the counter and stores the business again', async () => {
     const before = row('businesses', FIRST_BUSINESS).custom_fields.order_complete_count;
-    const result = await create(sale({ list_order_item: [line('sku-prd-1', 1, 29000), line('sku-prd-3', 3, 45000, 42000)], grand_total: 155000 }));
+    const result = await create(sale({ list_order_item: [line('sku-prd-1', 1, 29000), line('sku-prd-3', 3, 45000, 42000)], ordered_grand_total: 155000, grand_total: 155000 }));
 
     expect(result).toMatchObject({ order_number: expect.stringMatching(/^DH/), is_debit: false, state: 'complete' });
     const tea = row('products', 'prd-3').list_sku[0];
@@ -112,7 +112,8 @@ describe('creating an order at the counter', () => {
   });
 
   it('takes a line sold in a further unit as that many of the SKU, and a recipe from its ingredients', async () => {
-    await create(sale({ list_order_item: [line('sku-prd-7', 2, 70000, 66000, { sku_uom_id: 'uom-prd-7-loc' }), line('sku-prd-6', 2, 35000)] }));
+    const lines = [line('sku-prd-7', 2, 70000, 66000, { sku_uom_id: 'uom-prd-7-loc' }), line('sku-prd-6', 2, 35000)];
+    await create(sale({ list_order_item: lines, ordered_grand_total: 202000, grand_total: 202000 }));
     expect(row('products', 'prd-7').list_sku[0].po_details.quantity).toBe(30 - 12);
     expect(row('ingredients', 'ing-1').quantity).toBeCloseTo(0.5 - 80 / 380, 3);
   });

@@ -35,6 +35,7 @@ export const OrderItemSchema: ObjectSchema = {
     quantity: 'mixed',
     price: 'double?',
     price_non_discount: 'double?',
+    edit_price: 'double?',
     normal_price: 'double?',
     selling_price: 'double?',
     product_normal_price: 'double?',

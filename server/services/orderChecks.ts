@@ -1,0 +1,251 @@
+import DecimalBase from 'decimal.js';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
+import { holdsKey } from '../access';
+import { text, type Body } from '../domainHelpers';
+import { fail, ok } from '../http';
+import { FORBIDDEN_MESSAGE } from '../refusal';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { amount, asList, changedPriceEntry, findSku, ORDER_REFUSAL, unitOf, type LineAt } from './orderLines';
+
+// The figures of an order body checked against the catalogue and against themselves: every line's
+// unit price is one of its product's own prices (its unit, the price option and the wholesale tier
+// its quantity reaches, less the line discount it states), or a price typed by someone allowed to;
+// its add-ons cost what the shop's add-ons cost; and the totals add up from the lines, discounts,
+// points and fees the body itself states. Money is whole đồng; each line's amount is rounded, halves
+// upward, before it is added, as the till does.
+
+const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_CEIL });
+type Exact = InstanceType<typeof Decimal>;
+
+const PERCENT = 'percent';
+
+/** A unit price is kept exact by the till (a percentage off leaves fractions); it matches within this. */
+const PRICE_TOLERANCE = 0.005;
+
+export const FIGURE_MESSAGES = {
+  quantity: 'Số lượng sản phẩm không hợp lệ',
+  addon: (name: string) => `Giá món thêm "${name}" không đúng với cửa hàng`,
+  discount: 'Giảm giá, phí hoặc điểm không hợp lệ',
+  linesTotal: 'Tổng tiền hàng không khớp với các sản phẩm',
+  grandTotal: 'Tổng tiền đơn hàng không khớp với tiền hàng, giảm giá, phụ thu và phí',
+} as const;
+
+/** What a body that does not add up meets: a refusal status with its lines, or a message. */
+export type FigureRefusal = { status: string; items: Body[] } | { message: string };
+
+export interface FigureCheckOptions {
+  /** Whether the caller may set a line's price by hand (`edit_price`). */
+  mayEditPrice: boolean;
+  /** The lines the order already holds (an edit): a line keeps the price it was sold at. */
+  heldLines?: readonly Body[];
+}
+
+/** A number the body states, or null when the field is absent or not a number. */
+function stated(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+const exact = (value: unknown): Exact => new Decimal(stated(value) ?? 0);
+
+const roundHalfUp = (value: Exact): number => value.toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL).toNumber();
+
+/**
+ * A SKU in one unit, by the unit's name: a till that does not know the product's units sends a
+ * line of a further unit without its unit id, but always with its name.
+ */
+const unitKey = (line: Body) => `${text(line.sku_id)}|${text(line.uom)}`;
+
+/** A line's price after the discount it states: an amount or a percentage off, never below 0. */
+function afterLineDiscount(base: number, info: Body): number {
+  const off = exact(info.amount);
+  if (off.isZero()) return base;
+  const price = text(info.type) === PERCENT ? new Decimal(base).minus(off.div(100).times(base)) : new Decimal(base).minus(off);
+  return price.isNegative() ? 0 : price.toNumber();
+}
+
+/** The price a stored line had before its discount, as the till reads it back. */
+function heldBasePrice(held: Body): number | null {
+  const price = stated(held.price);
+  const info = (held.additional_item_info ?? {}) as Body;
+  const off = stated(info.amount);
+  if (price === null || !off) return price;
+  if (text(info.type) !== PERCENT) return price + off;
+  const share = 1 - off / 100;
+  return share > 0 ? price / share : null;
+}
+
+/**
+ * The prices a line may start from: the normal and selling price of its unit (or SKU, or for the
+ * first SKU the product's own pair), and under the wholesale option the wholesale price and every tier the
+ * line's whole quantity reaches. A selling or wholesale price of 0 is one the shop never set.
+ */
+function cataloguePrices({ product, sku, unit, line }: LineAt, wholesale: boolean): number[] {
+  const reference = unit && (unit.normal_price !== undefined || unit.price !== undefined) ? unit : sku;
+  const prices = [stated(reference.normal_price ?? reference.price)];
+  const sellingOf = (row: Body) => stated(row.selling_price) || null;
+  prices.push(sellingOf(reference));
+  // The product's own pair prices its first SKU (a product without variants reads it as its price).
+  if (!unit && text(asList(product.list_sku)[0]?.id) === text(sku.id)) prices.push(stated(product.normal_price), sellingOf(product));
+  if (wholesale) {
+    for (const row of [reference, sku, product]) prices.push(stated(row.wholesale_price) || null);
+    const whole = Math.floor(amount(line.quantity));
+    for (const row of [reference, sku, product]) {
+      for (const tier of asList(row.range_wholesale_price)) if (amount(tier.min_quantity) <= whole) prices.push(stated(tier.price));
+    }
+  }
+  return prices.filter((price): price is number => price !== null);
+}
+
+/** The shop's add-on option of an id, if any. */
+function addonOption(shop: ShopRows, id: string): Body | undefined {
+  for (const group of shop.list('addonGroups')) {
+    const option = asList(group.list_product_add_on).find((entry) => text(entry.id) === id);
+    if (option) return option;
+  }
+  return undefined;
+}
+
+/** The first add-on of a line whose price is not the shop's (nor the one the order holds), by name. */
+function wrongAddon(shop: ShopRows, line: Body, held: readonly Body[]): string | null {
+  for (const addon of asList(line.order_item_add_on)) {
+    const id = text(addon.product_add_on_id ?? addon.id);
+    const price = stated(addon.price) ?? 0;
+    const name = text(addon.name) || id;
+    if (!id) {
+      if (price !== 0) return name;
+      continue;
+    }
+    const option = addonOption(shop, id);
+    const heldPrices = held.flatMap((entry) => asList(entry.order_item_add_on)).filter((entry) => text(entry.product_add_on_id ?? entry.id) === id);
+    const allowed = [stated(option?.price) ?? (option ? 0 : null), ...heldPrices.map((entry) => stated(entry.price) ?? 0)];
+    if (!allowed.some((candidate) => candidate !== null && candidate === price)) return name;
+  }
+  return null;
+}
+
+/** Whether a catalogue line's unit price is one it may have; `at` is its place in the catalogue. */
+function priceAllowed(at: LineAt, body: Body, options: FigureCheckOptions, held: readonly Body[]): boolean {
+  const { line } = at;
+  const price = stated(line.price) ?? 0;
+  const info = (line.additional_item_info ?? {}) as Body;
+  if (info.is_gift === true && text(body.promotion_code) !== '' && price === 0) return true;
+  const bases = cataloguePrices(at, body.is_wholesale_price === true);
+  const typed = stated(line.edit_price);
+  if (typed !== null && options.mayEditPrice) bases.push(typed);
+  const finals = bases.map((base) => afterLineDiscount(base, info));
+  for (const entry of held) {
+    finals.push(...[stated(entry.price)].filter((value): value is number => value !== null));
+    const before = heldBasePrice(entry);
+    for (const base of [before, stated(entry.product_normal_price), stated(entry.product_selling_price) || null, stated(entry.edit_price)]) {
+      if (base !== null) finals.push(afterLineDiscount(base, info));
+    }
+  }
+  return finals.some((candidate) => Math.abs(candidate - price) <= PRICE_TOLERANCE);
+}
+
+/** The price a line states none for: its catalogue's selling price, else its normal price. */
+function listPrice({ sku, unit }: LineAt): number {
+  const reference = unit && (unit.normal_price !== undefined || unit.price !== undefined) ? unit : sku;
+  return stated(reference.selling_price) || (stated(reference.normal_price ?? reference.price) ?? 0);
+}
+
+/** (Unit price + Σ add-on quantity × price) × quantity, rounded to whole đồng, halves upward. */
+function lineAmount(line: Body): number {
+  let unit = exact(line.price);
+  for (const addon of asList(line.order_item_add_on)) unit = unit.plus(exact(addon.quantity).times(exact(addon.price)));
+  return roundHalfUp(unit.times(exact(line.quantity)));
+}
+
+/** The body's surcharges: the sum of the entries it lists, else the total it states. */
+function surchargeOf(body: Body): number {
+  if (Array.isArray(body.list_surcharge)) return asList(body.list_surcharge).reduce((sum, entry) => sum + (stated(entry.amount) ?? 0), 0);
+  return stated(body.surcharge) ?? 0;
+}
+
+/**
+ * Checks an order body's figures; null when they hold. A line priced unlike its product is
+ * refused with the changed-price refusal (its catalogue prices, for the till to take); any other
+ * figure that does not add up with a message. Lines whose SKU is unknown or whose unit is no longer
+ * sold are left to the line review, which refuses them first.
+ */
+export function checkOrderFigures(shop: ShopRows, body: Body, options: FigureCheckOptions): FigureRefusal | null {
+  const lines = asList(body.list_order_item);
+  const fast = asList(body.list_product_fast);
+  for (const line of [...lines, ...fast]) {
+    const quantity = stated(line.quantity);
+    if (quantity === null || quantity <= 0) return { message: FIGURE_MESSAGES.quantity };
+  }
+
+  const changed: LineAt[] = [];
+  const priced: Body[] = [];
+  for (const line of lines) {
+    const found = findSku(shop, text(line.sku_id));
+    const unit = found ? unitOf(found.product, found.sku, line) : undefined;
+    if (!found || unit === undefined) {
+      priced.push(line);
+      continue;
+    }
+    const at: LineAt = { line, ...found, unit, baseQuantity: amount(line.quantity) };
+    // What the order sold of the SKU, in any unit: an edit may keep those prices.
+    const held = asList(options.heldLines).filter((entry) => text(entry.sku_id) === text(line.sku_id));
+    // A line that states no price is sold at the catalogue's.
+    const unstated = stated(line.price) === null;
+    priced.push(unstated ? { ...line, price: listPrice(at) } : line);
+    if (!unstated && !priceAllowed(at, body, options, held)) changed.push(at);
+    const addon = wrongAddon(shop, line, held);
+    if (addon !== null) return { message: FIGURE_MESSAGES.addon(addon) };
+  }
+  if (changed.length > 0) return { status: ORDER_REFUSAL.changedPrice, items: changed.map(changedPriceEntry) };
+
+  const deductions = [body.other_discount, body.promotion_discount, body.customer_point_discount, body.delivery_fee].map((value) => stated(value) ?? 0);
+  if (deductions.some((value) => value < 0) || surchargeOf(body) < 0) return { message: FIGURE_MESSAGES.discount };
+
+  const goods = [...priced, ...fast].reduce((sum, line) => sum + lineAmount(line), 0);
+  const statedGoods = stated(body.ordered_grand_total);
+  if (statedGoods !== null && statedGoods !== goods) return { message: FIGURE_MESSAGES.linesTotal };
+
+  const [other, promotion, points, delivery] = deductions;
+  const expected = Math.max(0, goods + surchargeOf(body) + delivery - other - promotion - points);
+  if (stated(body.grand_total) !== expected) return { message: FIGURE_MESSAGES.grandTotal };
+  return null;
+}
+
+/**
+ * Whether an edit lowers what the order holds: a SKU in a unit with less in all than before, or
+ * gone. Add-ons, notes and prices may change freely; only quantities are counted.
+ */
+export function lowersQuantity(held: readonly Body[], lines: readonly Body[]): boolean {
+  const totals = (list: readonly Body[]) => {
+    const byKey = new Map<string, number>();
+    for (const line of list) byKey.set(unitKey(line), (byKey.get(unitKey(line)) ?? 0) + amount(line.quantity));
+    return byKey;
+  };
+  const before = totals(held);
+  const after = totals(lines);
+  for (const [key, quantity] of before) if ((after.get(key) ?? 0) < quantity) return true;
+  return false;
+}
+
+/** The lines an order holds, whichever field its store keeps them in. */
+export const heldLinesOf = (order: Row): Body[] => asList(order.order_item ?? order.list_order_item);
+
+/**
+ * Answers a create or an edit of an order's lines whose figures do not hold (null when they do): a
+ * changed-price refusal in the reply's data, as the till expects it, or 400 with the message. An
+ * edit that lowers what the order holds also takes the reduce-quantity key (403 without it).
+ */
+export function refuseOrderFigures(request: FastifyRequest, reply: FastifyReply, body: Body, editing?: Row): FastifyReply | null {
+  const heldLines = editing ? heldLinesOf(editing) : undefined;
+  if (heldLines && lowersQuantity(heldLines, asList(body.list_order_item)) && !holdsKey(request, PERMISSIONS.order_orderdetail_reduce_quantity)) {
+    return fail(reply, 403, FORBIDDEN_MESSAGE, { permission: PERMISSIONS.order_orderdetail_reduce_quantity });
+  }
+  const refusal = checkOrderFigures(request.shop, body, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION), heldLines });
+  if (!refusal) return null;
+  if ('message' in refusal) return fail(reply, 400, refusal.message);
+  return ok(reply, { status: refusal.status, items_info: refusal.items });
+}
