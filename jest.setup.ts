@@ -53,10 +53,14 @@ jest.mock('expo-font', () => ({
 // the phone's printer link needs native socket and Bluetooth modules.
 jest.mock('@/printing/core/link/printerLink', () => require('@/printing/core/link/nodePrinterLink'));
 // The bottom sheet animates on the UI thread, which the tests do not run: the library's own stand-in
-// draws the sheet's content at once, and a close ends at once, as the sheet's slide away would.
+// draws the sheet's content at once, tells it has risen once drawn, and a close ends at once, as the
+// sheet's slide away would.
 jest.mock('@gorhom/bottom-sheet', () => {
   const sheetMock = require('@gorhom/bottom-sheet/mock');
   class BottomSheet extends sheetMock.default {
+    componentDidMount() {
+      this.props.onChange?.(this.props.index ?? 0);
+    }
     close() {
       this.props.onClose?.();
     }

@@ -107,13 +107,12 @@ export const lastCafeOrder = (store: RunningServer['ctx']['store']) =>
     .at(-1)!;
 
 /**
- * A press on a control of a sheet. On a phone-sized page a sheet's header and footer lie over its rows,
- * and a sheet may still be sliding in: the press goes to the control itself, by its click event, rather
- * than to the point under the pointer.
+ * A finger's tap on a control of a sheet, once the sheet has settled: a control in a row below the
+ * sheet's fold is scrolled to inside the sheet first, and the tap fails when anything lies over it.
  */
 export async function pressInSheet(control: Locator) {
   await expect(control).toBeVisible();
-  await control.dispatchEvent('click');
+  await control.tap();
 }
 
 /**

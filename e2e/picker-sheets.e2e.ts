@@ -1,4 +1,4 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signInWithShop, test, type Page } from './fixtures';
 
 // The picker's sheets on their developer screen (/dev/picker), over the signed-in café's stored cart.
 async function openTrial(page: Page, baseURL: string) {
@@ -11,6 +11,7 @@ async function openTrial(page: Page, baseURL: string) {
 async function composeTea(page: Page) {
   await page.getByTestId('dev-picker-compose').tap();
   const sheet = page.getByTestId('list-add-on-product-modal');
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Trà sữa thử', { exact: true }), button: sheet.getByTestId('picker-confirm') });
   await expect(sheet.getByTestId('list-sku')).toBeVisible();
   await sheet.getByTestId('variant-value-val-M').tap();
   await expect(sheet.getByTestId('header-variant')).toContainText('35.000');
@@ -37,6 +38,7 @@ test('a tea composed twice with the same add-ons is one line, whose toppings are
   // Typing 4 with the field focused, then plus: 5 pearls.
   await page.getByTestId('dev-picker-line-0-edit').tap();
   const sheet = page.getByTestId('update-cart-item-modal');
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Trà sữa thử', { exact: true }), button: sheet.getByTestId('picker-confirm') });
   const pearls = sheet.getByTestId('addon-qty-pearl');
   await pearls.fill('4');
   await sheet.getByTestId('addon-qty-pearl-plus').tap();
@@ -52,6 +54,7 @@ test('a fast product reaches the cart; the name of a catalogue product is refuse
   await openTrial(page, server.url);
   await page.getByTestId('dev-picker-fast').tap();
   const sheet = page.getByTestId('create-product-fast-modal');
+  await expectSheetShown({ title: sheet.getByText('Thêm nhanh sản phẩm', { exact: true }), button: sheet.getByTestId('fast-product-submit') });
   await sheet.getByTestId('fast-product-name').fill('Bạc xỉu');
   await sheet.getByTestId('fast-product-submit').tap();
   await expect(page.getByText('Tên sản phẩm đã tồn tại')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 import { showEditorTab } from './productTabs';
 
 // Variants, a label and add-on groups made in the product editor, and a variant's stock saved from
@@ -51,7 +51,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // (S, M) × (Đỏ, Xanh): the café's suggestions seed the groups, which are then changed.
   await pressOnProductTab(page, 'section-chip-variant');
   await pressOnProductTab(page, 'variant-start');
-  await expect(page.getByTestId('variant-attribute-modal')).toBeVisible();
+  const attributes = page.getByTestId('variant-attribute-modal');
+  await expectSheetShown({ title: attributes.getByText('Thiết lập phân loại', { exact: true }), button: attributes.getByTestId('variant-attribute-save') });
   await expect(field(page, 'attribute-group-name-0')).toHaveValue('Kích cỡ');
   await setValues(page, 0, ['L'], []);
   await page.getByTestId('attribute-add-group').tap();
@@ -70,6 +71,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
 
   // The price table refuses a price of 0 until it is typed again.
   await page.getByTestId('variant-edit-prices').tap();
+  const prices = page.getByTestId('multi-variant-modal');
+  await expectSheetShown({ title: prices.getByText('Sửa giá các phân loại', { exact: true }), button: prices.getByTestId('action-buttons-right') });
   await field(page, 'multi-variant-price-1').fill('0');
   await page.getByTestId('multi-variant-modal').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('multi-variant-row-1')).toContainText('Vui lòng nhập thông tin này');
@@ -90,8 +93,11 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // A new label, chosen for the product.
   await page.getByTestId('online-sale-more').tap();
   await page.getByTestId('product-label-open').tap();
+  const labels = page.getByTestId('label-modal');
+  await expectSheetShown({ title: labels.getByText('Chọn nhãn', { exact: true }), button: labels.getByTestId('label-add') });
   await expect(page.getByTestId('label-tile-pl-1')).toBeVisible();
   await page.getByTestId('label-add').tap();
+  await expectSheetShown({ title: page.getByTestId('create-label-modal').getByText('Tạo nhãn', { exact: true }), button: page.getByTestId('label-confirm') });
   await field(page, 'label-name').fill('Hàng mới về');
   await page.getByTestId('label-confirm').tap();
   await expect(page.getByText('Vui lòng chọn màu nhãn')).toBeVisible();
@@ -103,6 +109,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
   // Two add-on groups.
   await page.getByTestId('section-chip-add_on_topping').tap();
   await page.getByTestId('addon-field-open').tap();
+  const addons = page.getByTestId('addon-modal');
+  await expectSheetShown({ title: addons.getByText('Chọn nhóm topping', { exact: true }), button: addons.getByTestId('addon-confirm') });
   await page.getByTestId('addon-tile-adg-1').tap();
   await page.getByTestId('addon-tile-adg-2').tap();
   await page.getByTestId('addon-confirm').tap();

@@ -52,6 +52,8 @@ export interface BottomSheetModalProps {
 /** The tallest a sheet grows: the screen less a strip at the top, worked out once. */
 export const SHEET_HEIGHT_LIMIT = deviceHeight() - responsiveHeight(72);
 const OPEN_DURATION_MS = 250;
+/** The parts of a list sheet whose heights size it; -1 until drawn. */
+const UNMEASURED = { header: -1, list: -1, footer: -1 };
 
 /**
  * A sheet that slides up from the bottom edge and can be dragged down to close. Open while
@@ -93,35 +95,58 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   const [mounted, setMounted] = useState(wanted);
   // Whether the sheet is sliding away because its caller asked (then `onClose` is not told again).
   const closingOnRequest = useRef(false);
+  // A close asked for while the sheet is still rising is kept until it is up: the library drops a
+  // close that comes before the sheet has measured itself, and the sheet would then stay open.
+  const isUp = useRef(false);
+  const closeWhenUp = useRef(false);
+  const requestClose = useCallback(() => {
+    closingOnRequest.current = true;
+    if (isUp.current) sheet.current?.close();
+    else closeWhenUp.current = true;
+  }, []);
 
   useImperativeHandle(ref, () => ({
     open: () => setOpenedByRef(true),
     close: () => {
-      closingOnRequest.current = true;
       setOpenedByRef(false);
-      sheet.current?.close();
+      requestClose();
     },
   }));
 
   useEffect(() => {
     if (wanted) {
       closingOnRequest.current = false;
+      closeWhenUp.current = false;
       setMounted(true);
     } else if (mounted) {
-      closingOnRequest.current = true;
-      sheet.current?.close();
+      requestClose();
     }
     // Runs on a change of the request only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
 
   const handleClosed = useCallback(() => {
+    isUp.current = false;
+    closeWhenUp.current = false;
     setMounted(false);
     setOpenedByRef(false);
     const byRequest = closingOnRequest.current;
     closingOnRequest.current = false;
     if (!byRequest) onClose?.();
   }, [onClose]);
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index < 0) return;
+      isUp.current = true;
+      if (closeWhenUp.current) {
+        closeWhenUp.current = false;
+        sheet.current?.close();
+        return;
+      }
+      onOpened?.();
+    },
+    [onOpened],
+  );
 
   const closeOnOverlay = closeOnOverlayTap ?? isCloseWhenOverlayPress ?? true;
   const renderBackdrop = useCallback(
@@ -136,17 +161,47 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
     ),
     [closeOnOverlay, overlayStyle],
   );
+  const [measured, setMeasured] = useState(UNMEASURED);
+  const measure = useCallback((part: keyof typeof UNMEASURED, height: number) => {
+    setMeasured((last) => (Math.abs(last[part] - height) < 1 ? last : { ...last, [part]: height }));
+  }, []);
+  useEffect(() => {
+    if (!mounted) setMeasured(UNMEASURED);
+  }, [mounted]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: openAnimationConfig?.duration ?? OPEN_DURATION_MS });
 
   if (!mounted) return null;
 
   const fixedHeight = typeof modalHeight === 'number' && modalHeight > 0 ? Math.min(modalHeight, SHEET_HEIGHT_LIMIT) : null;
+  // A list sheet is sized from what it measured: its header, the list's rows and its footer, up to
+  // the limit; past it the list scrolls between the header and the footer, which stay on the screen.
+  const listHeight = flatListProps && !fixedHeight && measured.header >= 0 && measured.list >= 0 && measured.footer >= 0 ? Math.min(measured.header + measured.list + measured.footer, SHEET_HEIGHT_LIMIT) : null;
+  const snapHeight = fixedHeight ?? (flatListProps ? (listHeight ?? SHEET_HEIGHT_LIMIT) : null);
   const content = flatListProps ? (
-    <BottomSheetFlatList {...flatListProps} scrollEnabled={!disableScrollIfPossible} />
+    <>
+      <View style={styles.edge} onLayout={(event) => measure('header', event.nativeEvent.layout.height)}>
+        {HeaderComponent}
+      </View>
+      <BottomSheetFlatList
+        contentContainerStyle={styles.edge}
+        {...flatListProps}
+        style={[styles.list, flatListProps.style]}
+        scrollEnabled={!disableScrollIfPossible}
+        onContentSizeChange={(width, height) => {
+          measure('list', height);
+          flatListProps.onContentSizeChange?.(width, height);
+        }}
+      />
+      <View style={[styles.edge, styles.listFooter]} onLayout={(event) => measure('footer', event.nativeEvent.layout.height)}>
+        {FooterComponent}
+      </View>
+    </>
   ) : (
-    <BottomSheetView style={[styles.content, containerStyle]}>
+    // Free content: the header and the footer keep their size and the content between them gives way
+    // (a list inside it scrolls), so a sheet taller than the screen still shows its title and button.
+    <BottomSheetView style={[styles.content, fixedHeight ? { height: fixedHeight } : styles.capped, containerStyle]}>
       {HeaderComponent}
-      {children}
+      <View style={fixedHeight ? styles.fill : styles.giveWay}>{children}</View>
       {FooterComponent}
     </BottomSheetView>
   );
@@ -155,8 +210,8 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
       <BottomSheet
         ref={sheet}
         index={0}
-        snapPoints={fixedHeight ? [fixedHeight] : undefined}
-        enableDynamicSizing={fixedHeight ? false : (adjustToContentHeight ?? true)}
+        snapPoints={snapHeight ? [snapHeight] : undefined}
+        enableDynamicSizing={snapHeight ? false : (adjustToContentHeight ?? true)}
         maxDynamicContentSize={SHEET_HEIGHT_LIMIT}
         enablePanDownToClose={panGestureEnabled}
         enableHandlePanningGesture={panGestureEnabled}
@@ -170,14 +225,10 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         backgroundStyle={styles.background}
         style={modalStyle}
         containerStyle={styles.frame}
-        onChange={(index) => {
-          if (index >= 0) onOpened?.();
-        }}
+        onChange={handleChange}
         onClose={handleClosed}
       >
-        {flatListProps ? HeaderComponent : null}
         {content}
-        {flatListProps ? FooterComponent : null}
       </BottomSheet>
     </GestureHandlerRootView>
   );
@@ -203,4 +254,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SpacingsRW.x16,
     paddingBottom: responsiveHeight(44),
   },
+  capped: { maxHeight: SHEET_HEIGHT_LIMIT },
+  fill: { flex: 1 },
+  giveWay: { flexShrink: 1, minHeight: 0 },
+  edge: { paddingHorizontal: SpacingsRW.x16 },
+  list: { flex: 1 },
+  listFooter: { paddingBottom: SpacingsRW.x16 },
 });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   placeholder: { color: Colors.placeHolder },
   input: { ...textStyle(15, 'regular', 400, Colors.blackText), paddingVertical: Spacings.x4 },
   footer: { padding: Spacings.x16, backgroundColor: Colors.white },
-  sheetTitle: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), padding: Spacings.x16, paddingBottom: Spacings.x8 },
+  sheetTitle: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), paddingTop: Spacings.x16, paddingBottom: Spacings.x8 },
   sheetList: { paddingHorizontal: Spacings.x16, paddingBottom: Spacings.x24 },
   unit: { paddingVertical: Spacings.x12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   unitText: { ...textStyle(15, 'regular', 400, Colors.blackText) },

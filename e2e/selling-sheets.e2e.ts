@@ -1,0 +1,65 @@
+import { expect, expectOnScreen, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
+
+// The sheets a product row of the phone's selling screen opens, reached from the store home's
+// "create_order" tile: sized to the phone, their rows drawn and their button on the screen.
+
+const bar = (page: Page) => page.getByTestId('pos-cart-bar');
+
+/** The add-on sheet of a product, open: its name and its confirm button on the screen. */
+async function addonSheetOf(page: Page, name: string) {
+  const sheet = page.getByTestId('list-add-on-product-modal');
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText(name, { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  return sheet;
+}
+
+test('a drink with add-ons is composed in its sheet: the group and the quantity each in its own place, and the line added', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-product-prd-1-tap').tap();
+  const sheet = await addonSheetOf(page, 'Cà phê sữa đá');
+
+  // The group's header and both options are drawn, above the footer's quantity, not under it.
+  const topping = sheet.getByText('Topping', { exact: true });
+  const quantity = sheet.getByTestId('picker-footer').getByText('Số lượng', { exact: true });
+  await expectOnScreen(topping, sheet.getByTestId('addon-row-ado-1'), sheet.getByTestId('addon-row-ado-2'), quantity);
+  const toppingBox = (await topping.boundingBox())!;
+  const lastOption = (await sheet.getByTestId('addon-row-ado-2').boundingBox())!;
+  const quantityBox = (await quantity.boundingBox())!;
+  expect(toppingBox.y + toppingBox.height).toBeLessThanOrEqual(lastOption.y);
+  expect(lastOption.y + lastOption.height).toBeLessThanOrEqual(quantityBox.y);
+
+  await pressInSheet(sheet.getByTestId('addon-check-ado-2'));
+  await expect(sheet.getByTestId('picker-total')).toHaveText('36.000 ₫');
+  await pressInSheet(sheet.getByTestId('picker-confirm'));
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('pos-product-prd-1-qty')).toHaveValue('1');
+  await expect(bar(page)).toContainText('36.000 ₫');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an add-on sheet taller than the phone scrolls inside, its button staying on the screen', async ({ page, server, pageErrors }) => {
+  // Twenty toppings: more rows than the phone's height holds.
+  const options = Array.from({ length: 20 }, (_, index) => ({
+    id: `ado-x${index + 1}`,
+    name: `Topping ${index + 1}`,
+    price: 1000,
+    is_active: true,
+    priority: index + 1,
+    product_add_on_group_id: 'adg-1',
+    business_id: 'biz-cafe-1',
+  }));
+  server.ctx.store.update('addonGroups', 'adg-1', { list_product_add_on: options, count_product_add_on: options.length });
+
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-product-prd-2-tap').tap();
+  const sheet = await addonSheetOf(page, 'Bạc xỉu');
+  await expect(sheet.getByTestId('addon-row-ado-x20')).not.toBeInViewport();
+
+  // The last topping is scrolled to inside the sheet; the page itself does not move.
+  await pressInSheet(sheet.getByTestId('addon-check-ado-x20'));
+  await expect(sheet.getByTestId('picker-total')).toHaveText('33.000 ₫');
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Bạc xỉu', { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  await pressInSheet(sheet.getByTestId('picker-confirm'));
+  await expect(sheet).toBeHidden();
+  await expect(bar(page)).toContainText('33.000 ₫');
+  expect(pageErrors).toEqual([]);
+});
