@@ -63,3 +63,34 @@ test('an add-on sheet taller than the phone scrolls inside, its button staying o
   await expect(bar(page)).toContainText('33.000 ₫');
   expect(pageErrors).toEqual([]);
 });
+
+test('the unit sheet names its units in full, strikes only a price that is undercut, and totals without a minus sign', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-product-prd-5-tap').tap();
+  const units = page.getByTestId('uom-modal');
+  await expectSheetShown({ title: units.getByTestId('header-variant').getByText('Nước suối 500ml', { exact: true }), button: units.getByTestId('uom-confirm') });
+
+  const bottle = units.getByTestId('uom-item-sku-prd-5');
+  await pressInSheet(bottle.getByTestId('uom-item-sku-prd-5-qty-plus'));
+  await expect(bottle.getByTestId('uom-item-sku-prd-5-qty')).toHaveValue('1');
+  // With its stepper open, the unit's name still reads on one line.
+  const name = (await bottle.getByText('Chai', { exact: true }).boundingBox())!;
+  expect(name.width).toBeGreaterThan(name.height);
+
+  // A bottle sells at its own price: nothing struck. The pack sells below six bottles' price.
+  await expect(bottle.getByTestId('uom-item-sku-prd-5-price')).toHaveText('10.000 ₫');
+  await expect(bottle.getByTestId('uom-item-sku-prd-5-price-struck')).toHaveCount(0);
+  const pack = units.getByTestId('uom-item-uom-prd-5-loc');
+  await expect(pack.getByTestId('uom-item-uom-prd-5-loc-price')).toHaveText('54.000 ₫');
+  await expect(pack.getByTestId('uom-item-uom-prd-5-loc-price-struck')).toHaveText('57.000');
+
+  const confirm = units.getByTestId('uom-confirm');
+  await expect(confirm).toContainText('Xong');
+  await expect(confirm).toContainText('10.000');
+  await expect(confirm).not.toContainText('-');
+  await pressInSheet(confirm);
+  await expect(units).toBeHidden();
+  await expect(page.getByTestId('pos-product-prd-5-qty')).toHaveValue('1');
+  await expect(bar(page)).toContainText('10.000 ₫');
+  expect(pageErrors).toEqual([]);
+});

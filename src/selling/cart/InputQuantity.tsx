@@ -151,8 +151,10 @@ const styles = StyleSheet.create({
   glyph: { ...textStyle(18, 'bold', 600, Colors.primary), lineHeight: 22 },
   field: {
     ...textStyle(15, null, 500, Colors.blackText),
+    // As wide as a few digits, as a phone's field is: a browser's input is wide by default and would
+    // take the row from the texts beside the stepper.
+    width: Spacings.x48 + Spacings.x16,
     minWidth: Spacings.x48,
-    // A browser's input is wide by default: a row that holds the field narrower may shrink it.
     flexShrink: 1,
     marginHorizontal: Spacings.x6,
     paddingVertical: Spacings.x4,

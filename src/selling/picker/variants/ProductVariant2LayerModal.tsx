@@ -166,7 +166,20 @@ export const VariantLayer2Right = memo(function VariantLayer2Right({ productInfo
 // ---- The footer ----
 
 /** The footer of the picking sheets: the product's count on a cart icon, the label and its amount; the press confirms. */
-export const PickedFooter = memo(function PickedFooter({ onConfirm, productId, testPrefix }: { onConfirm: () => void; productId: unknown; testPrefix: string }) {
+/** Between the footer's label and the amount of what is picked. */
+export const PICKED_AMOUNT_SEPARATOR = ' - ';
+
+export const PickedFooter = memo(function PickedFooter({
+  onConfirm,
+  productId,
+  testPrefix,
+  separator = PICKED_AMOUNT_SEPARATOR,
+}: {
+  onConfirm: () => void;
+  productId: unknown;
+  testPrefix: string;
+  separator?: string;
+}) {
   const cart = useCartCurrent();
   const { count, amount } = useMemo(() => productTotalsOf(cart, productId), [cart, productId]);
   const disabled = count === 0;
@@ -178,7 +191,7 @@ export const PickedFooter = memo(function PickedFooter({ onConfirm, productId, t
           <BadgeNumber count={count} testID={`${testPrefix}-badge`} />
         </View>
         <CustomText text={localize('salePicker.confirm')} type="semibold" color={disabled ? Colors.placeHolder : Colors.white} />
-        {amount !== 0 ? <CustomText text={` - ${formatCurrencyNew(amount)}`} numberOfLines={1} adjustsFontSizeToFit color={Colors.white} testID={`${testPrefix}-amount`} /> : null}
+        {amount !== 0 ? <CustomText text={`${separator}${formatCurrencyNew(amount)}`} numberOfLines={1} adjustsFontSizeToFit color={Colors.white} testID={`${testPrefix}-amount`} /> : null}
       </Pressable>
     </View>
   );

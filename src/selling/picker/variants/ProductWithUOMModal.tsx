@@ -79,6 +79,24 @@ export const ListUomToPick = memo(function ListUomToPick({ data = [] }: { data?:
 
 // ---- One unit of one SKU ----
 
+/** The price a unit sells at, and the normal price struck through beside it only when it sells for less. */
+export function unitPriceOf(option: Pick<UomOption, 'selling_price' | 'normal_price'>): { price: number; struck: number | null } {
+  const selling = Number(option.selling_price) || 0;
+  const normal = Number(option.normal_price) || 0;
+  if (selling > 0 && selling < normal) return { price: selling, struck: normal };
+  return { price: selling > 0 ? selling : normal, struck: null };
+}
+
+function UnitPrice({ option, color, testID }: { option: UomOption; color: string; testID: string }) {
+  const { price, struck } = unitPriceOf(option);
+  return (
+    <View style={styles.priceRow}>
+      <CustomText text={formatCurrency(price)} color={color} testID={testID} />
+      {struck !== null ? <CustomText text={formatCurrencyNew(struck)} size={12} color={Colors.secondaryText} style={styles.struck} testID={`${testID}-struck`} /> : null}
+    </View>
+  );
+}
+
 type OrderLine = { id?: unknown; sku_id?: unknown; quantity?: unknown };
 
 interface UomItemProps {
@@ -108,14 +126,7 @@ export const UomItem = memo(function UomItem({ option, itemOriginal, onPlusItem,
       <View style={styles.flex}>
         <CustomText text={option.name ?? ''} type="semibold" color={greyed ?? Colors.blackText} />
         <CustomText text={localizeWithValue('salePicker.remain', { number: String(formatQuantityNew(number)) })} size={12} color={Colors.secondaryText} testID={`${testID}-remain`} />
-        {Number(option.selling_price) > 0 ? (
-          <View style={styles.priceRow}>
-            <CustomText text={formatCurrency(option.selling_price ?? 0)} color={greyed ?? Colors.primary} />
-            <CustomText text={` ${formatCurrencyNew(option.normal_price ?? 0)}`} size={12} color={Colors.secondaryText} style={styles.struck} />
-          </View>
-        ) : (
-          <CustomText text={formatCurrency(option.normal_price ?? 0)} color={greyed ?? Colors.primary} />
-        )}
+        <UnitPrice option={option} color={greyed ?? Colors.primary} testID={`${testID}-price`} />
       </View>
       <Stepper
         value={String(formatQuantityNew(quantity))}
@@ -244,8 +255,11 @@ export const ProductOnlyUomList = memo(function ProductOnlyUomList({ product, ed
 
 // ---- The footer ----
 
+export const UNIT_AMOUNT_SEPARATOR = ' · ';
+
 export const FooterUom = memo(function FooterUom({ onConfirm, productId }: { onConfirm: () => void; productId: unknown }) {
-  return <PickedFooter onConfirm={onConfirm} productId={productId} testPrefix="uom" />;
+  // A dash before the amount would read as a minus sign: a dot keeps it a total.
+  return <PickedFooter onConfirm={onConfirm} productId={productId} testPrefix="uom" separator={UNIT_AMOUNT_SEPARATOR} />;
 });
 
 export interface ProductWithUOMModalHandle {
@@ -308,7 +322,7 @@ const styles = StyleSheet.create({
   skuRow: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   skuName: { paddingHorizontal: SpacingsRW.x12, paddingTop: SpacingsRW.x8 },
   uomItem: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  struck: { textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  struck: { textDecorationLine: 'line-through', marginLeft: SpacingsRW.x4 },
   flex: { flex: 1 },
 });

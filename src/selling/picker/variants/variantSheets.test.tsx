@@ -17,7 +17,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 import type { PickerProduct, PickerSku } from '../pickerTypes';
 import { closeWithCartUpToDate, matrixOf, typeCell, unitBadgeOf, unitEntriesOf } from './matrixRules';
 import ProductVariant2LayerModal, { type ProductVariant2LayerModalHandle } from './ProductVariant2LayerModal';
-import ProductWithUOMModal, { type ProductWithUOMModalHandle } from './ProductWithUOMModal';
+import ProductWithUOMModal, { unitPriceOf, type ProductWithUOMModalHandle } from './ProductWithUOMModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 
@@ -188,6 +188,22 @@ describe('the unit sheet', () => {
     ]);
     const cart = [makeLine({ sku_id: 'sku-w', uom_ratio: 6, quantity: 2 }), makeLine({ sku_id: 'sku-w', uom_ratio: 1, quantity: 3 })];
     expect(entries.map((entry) => unitBadgeOf(entry, cart))).toEqual([3, 2]);
+  });
+
+  test.each([
+    ['sold at its own price: nothing struck', { selling_price: 10_000, normal_price: 10_000 }, { price: 10_000, struck: null }],
+    ['sold below its normal price: the normal price struck', { selling_price: 54_000, normal_price: 57_000 }, { price: 54_000, struck: 57_000 }],
+    ['no selling price: the normal price alone', { selling_price: 0, normal_price: 57_000 }, { price: 57_000, struck: null }],
+    ['a selling price above the normal one: that price alone', { selling_price: 60_000, normal_price: 57_000 }, { price: 60_000, struck: null }],
+  ])('a unit %s', (_case, option, shown) => {
+    expect(unitPriceOf(option)).toEqual(shown);
+  });
+
+  test('the footer totals what is picked without a sign that reads as a minus', async () => {
+    openUnits(water(20));
+    fireEvent.press(screen.getByTestId('uom-item-uom-6-qty-plus'));
+    await waitFor(() => expect(screen.getByTestId('uom-amount')).toHaveTextContent(/55\.000/));
+    expect(screen.getByTestId('uom-amount')).not.toHaveTextContent(/-/);
   });
 
   test('nothing picked: the footer is disabled without an amount; closing keeps the lines picked', async () => {
