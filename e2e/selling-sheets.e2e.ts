@@ -94,3 +94,20 @@ test('the unit sheet names its units in full, strikes only a price that is under
   await expect(bar(page)).toContainText('10.000 ₫');
   expect(pageErrors).toEqual([]);
 });
+
+test('the plus at the end of a product row adds as the row does; a product with variants shows its price range', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  const row = page.getByTestId('pos-product-prd-3');
+  await row.getByTestId('pos-product-prd-3-add').tap();
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('1');
+  await row.getByTestId('pos-product-prd-3-add').tap();
+  await expect(row.getByTestId('pos-product-prd-3-qty')).toHaveValue('2');
+  await expect(bar(page)).toContainText('84.000 ₫');
+
+  await expect(page.getByTestId('pos-product-prd-8-price')).toHaveText('35.000 - 45.000');
+  // The plus of a product with variants opens its variant sheet, as a tap on its name does.
+  await page.getByTestId('pos-product-prd-8-add').tap();
+  const matrix = page.getByTestId('variant-2layer-modal');
+  await expectSheetShown({ title: matrix.getByTestId('header-variant').getByText('Sinh tố xoài', { exact: true }), button: matrix.getByTestId('matrix-confirm') });
+  expect(pageErrors).toEqual([]);
+});

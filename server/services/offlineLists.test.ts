@@ -29,6 +29,12 @@ describe('the offline lists', () => {
     expect(ids(second)).toEqual(all.slice(4, 8));
   });
 
+  it('give a product with variants its lowest and highest price, from its SKUs when the row keeps none', async () => {
+    const reply = await list(OFFLINE_LIST_PATHS.products, { page: 1, page_size: 50, update_after: '' });
+    const mango = reply.data.find((row: { id: string }) => row.id === 'prd-8');
+    expect(mango).toMatchObject({ min_price: 35_000, max_price: 45_000 });
+  });
+
   it('give only what changed after update_after, and deleted rows only when they are asked for', async () => {
     server.ctx.clock.set('2025-03-01T09:00:00.000Z');
     const edited = await server.owner.call('PUT', '/bravik-product/api/v2/product/update/prd-2', { name: 'Bạc xỉu nóng' });

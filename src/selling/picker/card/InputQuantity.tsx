@@ -26,6 +26,8 @@ export interface CardInputQuantityProps {
   /** None when absent or 0. */
   maximum?: number;
   onEndEditing?: () => void;
+  /** A press on the add marker: the card's own tap, so the marker adds as the rest of the card does. */
+  onAdd?: () => void;
   testID?: string;
 }
 
@@ -35,7 +37,7 @@ const PLAIN_TEXT_TYPE = 'variant';
 const setCart = (productId: string | number, quantity: number) => void updateQuantityCartItem({ productId: String(productId), quantity });
 
 /** The quantity of a card: minus, the field the seller types in, and the add marker. */
-function InputQuantity({ total, isGrid = false, onMinus, productId, isDisabled = false, productType, disableMinus = false, minimum, maximum, onEndEditing, testID }: CardInputQuantityProps) {
+function InputQuantity({ total, isGrid = false, onMinus, productId, isDisabled = false, productType, disableMinus = false, minimum, maximum, onEndEditing, onAdd, testID }: CardInputQuantityProps) {
   const [totalQ, setTotalQ] = useState('');
   const [isFocus, setIsFocus] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -78,7 +80,7 @@ function InputQuantity({ total, isGrid = false, onMinus, productId, isDisabled =
   if (!(total > 0)) {
     return isGrid ? null : (
       <View style={container}>
-        <AddMarker isGrid={isGrid} />
+        <AddMarker isGrid={isGrid} onAdd={onAdd} testID={testID} />
       </View>
     );
   }
@@ -107,7 +109,7 @@ function InputQuantity({ total, isGrid = false, onMinus, productId, isDisabled =
           testID={testID ? `${testID}-qty` : undefined}
         />
       )}
-      <AddMarker isGrid={isGrid} />
+      <AddMarker isGrid={isGrid} onAdd={onAdd} testID={testID} />
     </View>
   );
 }
@@ -121,8 +123,14 @@ const MinusButton = memo(function MinusButton({ onMinus, isGrid, disableMinus, t
   );
 });
 
-const AddMarker = memo(function AddMarker({ isGrid }: { isGrid: boolean }) {
-  return <AppIcon name="pos.addMarker" size={isGrid ? 22 : 26} />;
+const AddMarker = memo(function AddMarker({ isGrid, onAdd, testID }: { isGrid: boolean; onAdd?: () => void; testID?: string }) {
+  const marker = <AppIcon name="pos.addMarker" size={isGrid ? 22 : 26} />;
+  if (!onAdd) return marker;
+  return (
+    <Pressable onPress={onAdd} hitSlop={6} accessibilityRole="button" accessibilityLabel={localize('cart.increaseQuantity')} testID={testID ? `${testID}-add` : undefined}>
+      {marker}
+    </Pressable>
+  );
 });
 
 export default memo(InputQuantity);

@@ -83,6 +83,7 @@ function ProductItemGridView({
       disableMinus={disableMinus}
       minimum={minimum}
       maximum={cardMaximumOf(item, editingOrder)}
+      onAdd={tap}
       testID={testID}
     />
   );

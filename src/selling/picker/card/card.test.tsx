@@ -128,6 +128,22 @@ describe('the card', () => {
     await waitFor(() => expect(realmGetCurrentCart()[0]?.quantity).toBe(0));
   });
 
+  test.each([
+    ['not in the cart', 0],
+    ['already in the cart', 2],
+  ])('the add marker of a row %s does what a tap on the row does', (_case, quantity) => {
+    const addToCart = jest.fn();
+    render(
+      <Provider store={store}>
+        <ProductItemGridView item={plain('p1')} quantity={quantity} {...openers} addToCart={addToCart} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('pos-product-p1-tap'));
+    fireEvent.press(screen.getByTestId('pos-product-p1-add'));
+    expect(addToCart).toHaveBeenCalledTimes(2);
+    expect(addToCart.mock.calls[1]).toEqual(addToCart.mock.calls[0]);
+  });
+
   test('an empty cell ignores touches', () => {
     render(<EmptyItem size={80} testID="empty" />);
     expect(screen.getByTestId('empty').props.pointerEvents).toBe('none');
