@@ -156,6 +156,11 @@ export async function expectSheetShown(sheet: { title: Locator; button: Locator 
   await expectOnScreen(sheet.title, sheet.button);
 }
 
+/** A product's sheet of the selling screen, open: the product's name in its header and its main button on the screen. */
+export async function expectProductSheetShown(sheet: Locator, name: string, buttonTestID: string) {
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText(name, { exact: true }), button: sheet.getByTestId(buttonTestID) });
+}
+
 /** Calls one of the stand-in's test routes (`/__test/…`). */
 export async function testRoute(page: Page, baseURL: string, name: string, data: Record<string, unknown> = {}) {
   const reply = await page.request.post(`${baseURL}/__test/${name}`, { data });

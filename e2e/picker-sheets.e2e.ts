@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signInWithShop, test, type Page } from './fixtures';
+import { expect, expectProductSheetShown, expectSheetShown, signInWithShop, test, type Page } from './fixtures';
 
 // The picker's sheets on their developer screen (/dev/picker), over the signed-in café's stored cart.
 async function openTrial(page: Page, baseURL: string) {
@@ -11,7 +11,7 @@ async function openTrial(page: Page, baseURL: string) {
 async function composeTea(page: Page) {
   await page.getByTestId('dev-picker-compose').tap();
   const sheet = page.getByTestId('list-add-on-product-modal');
-  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Trà sữa thử', { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  await expectProductSheetShown(sheet, 'Trà sữa thử', 'picker-confirm');
   await expect(sheet.getByTestId('list-sku')).toBeVisible();
   await sheet.getByTestId('variant-value-val-M').tap();
   await expect(sheet.getByTestId('header-variant')).toContainText('35.000');
@@ -38,7 +38,7 @@ test('a tea composed twice with the same add-ons is one line, whose toppings are
   // Typing 4 with the field focused, then plus: 5 pearls.
   await page.getByTestId('dev-picker-line-0-edit').tap();
   const sheet = page.getByTestId('update-cart-item-modal');
-  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Trà sữa thử', { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  await expectProductSheetShown(sheet, 'Trà sữa thử', 'picker-confirm');
   const pearls = sheet.getByTestId('addon-qty-pearl');
   await pearls.fill('4');
   await sheet.getByTestId('addon-qty-pearl-plus').tap();

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
+import { expect, expectOnScreen, expectProductSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The sheets a product row of the phone's selling screen opens, reached from the store home's
 // "create_order" tile: sized to the phone, their rows drawn and their button on the screen.
@@ -8,7 +8,7 @@ const bar = (page: Page) => page.getByTestId('pos-cart-bar');
 /** The add-on sheet of a product, open: its name and its confirm button on the screen. */
 async function addonSheetOf(page: Page, name: string) {
   const sheet = page.getByTestId('list-add-on-product-modal');
-  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText(name, { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  await expectProductSheetShown(sheet, name, 'picker-confirm');
   return sheet;
 }
 
@@ -57,7 +57,7 @@ test('an add-on sheet taller than the phone scrolls inside, its button staying o
   // The last topping is scrolled to inside the sheet; the page itself does not move.
   await pressInSheet(sheet.getByTestId('addon-check-ado-x20'));
   await expect(sheet.getByTestId('picker-total')).toHaveText('33.000 ₫');
-  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Bạc xỉu', { exact: true }), button: sheet.getByTestId('picker-confirm') });
+  await expectProductSheetShown(sheet, 'Bạc xỉu', 'picker-confirm');
   await pressInSheet(sheet.getByTestId('picker-confirm'));
   await expect(sheet).toBeHidden();
   await expect(bar(page)).toContainText('33.000 ₫');
@@ -68,7 +68,7 @@ test('the unit sheet names its units in full, strikes only a price that is under
   await openSelling(page, server.url);
   await page.getByTestId('pos-product-prd-5-tap').tap();
   const units = page.getByTestId('uom-modal');
-  await expectSheetShown({ title: units.getByTestId('header-variant').getByText('Nước suối 500ml', { exact: true }), button: units.getByTestId('uom-confirm') });
+  await expectProductSheetShown(units, 'Nước suối 500ml', 'uom-confirm');
 
   const bottle = units.getByTestId('uom-item-sku-prd-5');
   await pressInSheet(bottle.getByTestId('uom-item-sku-prd-5-qty-plus'));
@@ -108,6 +108,6 @@ test('the plus at the end of a product row adds as the row does; a product with 
   // The plus of a product with variants opens its variant sheet, as a tap on its name does.
   await page.getByTestId('pos-product-prd-8-add').tap();
   const matrix = page.getByTestId('variant-2layer-modal');
-  await expectSheetShown({ title: matrix.getByTestId('header-variant').getByText('Sinh tố xoài', { exact: true }), button: matrix.getByTestId('matrix-confirm') });
+  await expectProductSheetShown(matrix, 'Sinh tố xoài', 'matrix-confirm');
   expect(pageErrors).toEqual([]);
 });
