@@ -6,9 +6,12 @@ import { allow, UPLOAD_BODY_LIMIT } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, text } from '../domainHelpers';
 import { fail, ok } from '../http';
+import { bareMediaType, isPictureMediaType, pictureType } from './pictureTypes';
 
 // Pictures sent to the file storage: the app asks for a signed address, sends the file there with a
-// PUT, then confirms it and gets the address it is served from. Only a signed address takes a file.
+// PUT, then confirms it and gets the address it is served from. Only a signed address takes a file, and
+// only a picture of the kind its name was signed for: the storage is on the app's own origin, so a page
+// stored there would run as the app does.
 
 const TX = '/bravik-transaction/api/v1/upload/';
 export const UPLOAD_FILE_PATH = `${TX}file`;
@@ -17,7 +20,23 @@ export const UPLOAD_FILE_PATH = `${TX}file`;
 export const SIGNED_ADDRESS_TTL_MS = 15 * 60 * 1000;
 
 const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[a-z0-9]{1,10}$/;
-const MEDIA_TYPE = /^[a-z0-9][a-z0-9.+-]{0,30}$/;
+
+/** The picture kind a file name's extension stands for. */
+const typeOfName = (name: string) => pictureType(name.slice(name.lastIndexOf('.') + 1));
+
+/**
+ * Headers of every stored file served: never sniffed into another kind, shown inline only when it is a
+ * picture, and under a policy that runs no script and gives it an origin of its own.
+ */
+function servedHeaders(file: StoredFile): Record<string, string> {
+  const picture = isPictureMediaType(file.content_type);
+  return {
+    'content-type': picture ? file.content_type : 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    'content-disposition': `${picture ? 'inline' : 'attachment'}; filename="${file.name}"`,
+    'content-security-policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
+  };
+}
 
 interface StoredFile {
   id: string;
@@ -52,7 +71,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.post(`${TX}pre-upload`, allow.signedIn, async (request, reply) => {
     const { name, mediaType } = readNames(request);
-    if (!FILE_NAME.test(name) || !MEDIA_TYPE.test(mediaType)) return fail(reply, 400, 'name must be a UUID with an extension, media_type a subtype');
+    if (!FILE_NAME.test(name)) return fail(reply, 400, 'name must be a UUID with an extension');
+    const type = pictureType(mediaType);
+    if (!type) return fail(reply, 400, 'Only pictures are taken: media_type must be png, jpeg, gif, webp or heic');
+    if (typeOfName(name) !== type) return fail(reply, 400, `The name's extension must be that of ${type.mediaType}`);
     const shop = request.shop.businessId;
     const expires = Date.now() + SIGNED_ADDRESS_TTL_MS;
     const address = `${originOf(request)}${UPLOAD_FILE_PATH}/${shop}/${name}?expires=${expires}&signature=${sign(shop, name, expires)}`;
@@ -85,12 +107,17 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
         if (Date.now() > expires) return fail(reply, 403, 'The signed address has expired');
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         if (bytes.length === 0) return fail(reply, 400, 'The file is empty');
+        // The signed name decides the kind: the sender's header must name it and the bytes must be one.
+        const type = typeOfName(name);
+        if (!type) return fail(reply, 415, 'Only pictures are taken');
+        if (pictureType(bareMediaType(request.headers['content-type'])) !== type) return fail(reply, 415, `The file must be sent as ${type.mediaType}`);
+        if (!type.matches(bytes)) return fail(reply, 415, `The file is not a ${type.mediaType} picture`);
         const earlier = fileOf(shop, name);
         if (earlier) ctx.store.remove(COLLECTION, earlier.id);
         ctx.store.insert(COLLECTION, {
           business_id: shop,
           name,
-          content_type: text(request.headers['content-type']) || 'application/octet-stream',
+          content_type: type.mediaType,
           bytes,
           confirmed: false,
         });
@@ -102,7 +129,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     files.get<{ Params: { shop: string; name: string } }>(`${UPLOAD_FILE_PATH}/:shop/:name`, allow.anyone, async (request, reply) => {
       const file = fileOf(request.params.shop, request.params.name);
       if (!file?.confirmed) return fail(reply, 404, 'Not found');
-      return reply.code(200).type(file.content_type).send(file.bytes);
+      return reply.code(200).headers(servedHeaders(file)).send(file.bytes);
     });
   });
 }

@@ -64,7 +64,16 @@ afterEach(() => {
   clearOrderFormCaches();
 });
 
-const photo = (name: string, mimeType = 'image/jpeg'): PickedImage => ({ uri: `data:${mimeType};base64,${Buffer.from(name).toString('base64')}`, mimeType, fileName: `${name}.jpg`, fileSize: name.length });
+// The storage takes a picture only when its bytes start as one of its kind does.
+const PICTURE_START: Record<string, Buffer> = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
+const photoBytes = (name: string, mimeType = 'image/jpeg') => Buffer.concat([PICTURE_START[mimeType], Buffer.from(name)]);
+const photo = (name: string, mimeType = 'image/jpeg'): PickedImage => {
+  const bytes = photoBytes(name, mimeType);
+  return { uri: `data:${mimeType};base64,${bytes.toString('base64')}`, mimeType, fileName: `${name}.jpg`, fileSize: bytes.length };
+};
 const pickFromLibrary = async () => {
   fireEvent.press(screen.getByTestId('add-image'));
   await act(async () => fireEvent.press(screen.getByTestId('add-image-library')));
@@ -82,7 +91,7 @@ it('uploads a choice side by side and hands every stored address to the owner', 
   expect(received.every((address) => address.startsWith(`${server.url}/bravik-transaction/api/v1/upload/file/biz-cafe-1/`))).toBe(true);
   expect(received.some((address) => address.endsWith('.png'))).toBe(true);
   const served = await axios.get(received[0], { responseType: 'arraybuffer' });
-  expect(['a', 'b']).toContain(Buffer.from(served.data).toString());
+  expect([photoBytes('a'), photoBytes('b', 'image/png')]).toContainEqual(Buffer.from(served.data));
 });
 
 it('is full once a choice takes the most it may, and free again when more may be added', async () => {

@@ -6,8 +6,20 @@ import { localize } from '@/core/translations';
 
 import type { PageViewHandle, PageViewProps } from './PageView.types';
 
-// The page may run its scripts and forms but never navigate the application's own window.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// The page may run its scripts and forms but never navigate the application's own window. A page of
+// another origin keeps its own storage; a page served from the application's origin is framed as an
+// origin of its own, since with both its scripts and that origin it could read the session's tokens.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const OTHER_ORIGIN_SANDBOX = `${SANDBOX} allow-same-origin`;
+
+/** The frame's sandbox for a page at `uri`; an address that cannot be read counts as the application's own. */
+export function sandboxFor(uri: string): string {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin ? SANDBOX : OTHER_ORIGIN_SANDBOX;
+  } catch {
+    return SANDBOX;
+  }
+}
 
 /**
  * A web page inside the application, in the browser: an iframe. The browser does not let the
@@ -44,7 +56,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
       {createElement('iframe', {
         ref: frame,
         src: uri,
-        sandbox: SANDBOX,
+        sandbox: sandboxFor(uri),
         allow: 'autoplay; fullscreen; picture-in-picture',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: uri,

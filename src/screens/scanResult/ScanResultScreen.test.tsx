@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { answerQRLoginAPI } from '@/api/catalogue';
+import { LinkOpener } from '@/navigation/LinkOpener';
 import { createAppStore } from '@/state/store';
 
 import ScanResultScreen from './ScanResultScreen';
@@ -46,5 +47,23 @@ describe('other kinds', () => {
   ])('shows the data of %p as text', (params, text) => {
     render(<ScanResultScreen route={{ params }} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('a scanned link', () => {
+  it('opens outside the app through the link opener, once on show and again from its button, never in a frame', () => {
+    const open = jest.spyOn(LinkOpener, 'openURL').mockImplementation(() => undefined);
+    const link = 'http://127.0.0.1:8787/bravik-transaction/api/v1/upload/file/biz-cafe-1/x.png';
+    render(
+      <Provider store={createAppStore()}>
+        <ScanResultScreen route={{ params: { type: 'link', data: link } }} />
+      </Provider>,
+    );
+    expect(open).toHaveBeenCalledWith(link);
+    expect(screen.getByText(link)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-result-open-link'));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('scan-result-page')).toBeNull();
+    open.mockRestore();
   });
 });

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
-import { ButtonCustom, ButtonSize, ButtonType, IconCircle, PageView } from '@/components';
+import { ButtonCustom, ButtonSize, ButtonType, IconCircle } from '@/components';
 import { Colors, deviceWidth, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { isUnsafeAddress } from '@/navigation/LinkOpener';
+import { isUnsafeAddress, LinkOpener } from '@/navigation/LinkOpener';
 
 import { SCAN_RESULT_TYPE } from './scanResultTypes';
 
@@ -14,6 +15,29 @@ interface Props {
 }
 
 const asText = (data: unknown): string => (typeof data === 'string' ? data : data == null ? '' : String(data));
+
+/**
+ * A scanned address opens outside the app, as any other link does: a page framed here would run on
+ * the app's own origin, beside the session's tokens. The address stays on show to open again.
+ */
+function ScannedLink({ address }: { address: string }) {
+  useEffect(() => LinkOpener.openURL(address), [address]);
+  return (
+    <View style={[GlobalStyles.flex, GlobalStyles.whiteBg]} testID="scan-result-link">
+      <Text style={styles.plain} selectable>
+        {address}
+      </Text>
+      <ButtonCustom
+        text={localize('openScannedLink')}
+        type={ButtonType.primary}
+        containerStyle={styles.linkButton}
+        onPress={() => LinkOpener.openURL(address)}
+        delay={0}
+        testID="scan-result-open-link"
+      />
+    </View>
+  );
+}
 
 /** What a scanned code or an opened link carries: a sign-in request to answer, a page, a picture or a text. */
 export default function ScanResultScreen({ navigation, route }: Props) {
@@ -60,7 +84,7 @@ export default function ScanResultScreen({ navigation, route }: Props) {
   }
   // An address that would run script or read files is shown as text, never loaded.
   if (type === SCAN_RESULT_TYPE.link && !isUnsafeAddress(asText(data))) {
-    return <PageView uri={asText(data)} style={GlobalStyles.flex} testID="scan-result-page" />;
+    return <ScannedLink address={asText(data)} />;
   }
   if (type === SCAN_RESULT_TYPE.image_uri) {
     return <Image source={{ uri: asText(data) }} style={styles.picture} resizeMode="contain" />;
@@ -86,5 +110,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: Spacings.x24, alignSelf: 'stretch' },
   gap: { width: Spacings.x12 },
   plain: { paddingTop: Spacings.x6, paddingLeft: Spacings.x6, ...textStyle(14, 'regular', 400, Colors.blackText) },
+  linkButton: { margin: Spacings.x16 },
   picture: { maxWidth: deviceWidth(), width: '100%', height: '100%' },
 });
