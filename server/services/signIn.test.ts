@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { encryptText } from '../cipher';
 import type { ServerContext } from '../context';
-import { CODE_TTL_MS, MAX_FAILED_TIMES, OneTimeCodes } from '../oneTimeCodes';
+import { CODE_TTL_MS, LOCK_MS, MAX_FAILED_TIMES, OneTimeCodes } from '../oneTimeCodes';
+import { CLIENT_MAX_FAILED_TIMES } from '../passwordAttempts';
 import { codeSignIn, signInReplyOf } from '../testing/session';
 
 import { ACCOUNT_LINK_PATHS } from './accountLinks';
-import { SIGN_IN_PATHS } from './signIn';
+import { PASSWORD_LOCKED, SIGN_IN_PATHS } from './signIn';
 
 let app: FastifyInstance;
 let ctx: ServerContext;
@@ -58,6 +59,49 @@ describe('one-time codes', () => {
       'created',
       'spam',
     ]);
+  });
+});
+
+describe('password sign-in', () => {
+  const OWNER = '0901234567';
+  const right = () => encryptText('123456');
+  const wrong = (i = 0) => encryptText(`sai${String(i).padStart(4, '0')}`);
+  const tryPassword = (phone: string, pwd: string, ip = '10.0.0.1') =>
+    app.inject({ method: 'POST', url: SIGN_IN_PATHS.loginWithPassword, payload: { phone_number: phone, pwd }, remoteAddress: ip });
+
+  beforeEach(async () => {
+    ({ app, ctx } = await buildServer());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('locks a number after the allowed wrong passwords, refuses even the right one with the lock message, then lets it in', async () => {
+    const statuses = [];
+    for (let i = 0; i < MAX_FAILED_TIMES; i += 1) statuses.push((await tryPassword(OWNER, wrong(i))).statusCode);
+    expect(statuses).toEqual([...Array(MAX_FAILED_TIMES - 1).fill(400), 429]);
+    const refused = await tryPassword(OWNER, right(), '10.0.0.2');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toBe(PASSWORD_LOCKED);
+    expect(refused.body).not.toContain('token');
+    const later = Date.now() + LOCK_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await tryPassword(OWNER, right())).statusCode).toBe(200);
+  });
+
+  it('locks a client that tries many numbers, with the same message for numbers with and without an account', async () => {
+    const phones = Array.from({ length: CLIENT_MAX_FAILED_TIMES }, (_, i) => `09770${String(i).padStart(5, '0')}`);
+    for (const phone of phones.slice(0, -1)) expect((await tryPassword(phone, wrong())).statusCode).toBe(400);
+    const last = await tryPassword(phones[phones.length - 1], wrong());
+    expect([last.statusCode, last.json().message]).toEqual([429, PASSWORD_LOCKED]);
+    const owner = await tryPassword(OWNER, right());
+    expect([owner.statusCode, owner.json().message]).toEqual([429, PASSWORD_LOCKED]);
+    // Another client is not held by this one's lock.
+    expect((await tryPassword(OWNER, right(), '10.0.0.9')).statusCode).toBe(200);
+  });
+
+  it('starts a number\'s count again after the right password', async () => {
+    for (let i = 0; i < MAX_FAILED_TIMES - 1; i += 1) await tryPassword(OWNER, wrong(i));
+    expect((await tryPassword(OWNER, right())).statusCode).toBe(200);
+    expect((await tryPassword(OWNER, wrong())).statusCode).toBe(400);
   });
 });
 

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, nowIso, text } from '../domainHelpers';
 import { fail, ok, SUCCESS_CODE } from '../http';
 import { MAX_FAILED_TIMES, type CodeCheck, type CodeRequestStatus } from '../oneTimeCodes';
+import { PasswordAttempts } from '../passwordAttempts';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Row } from '../store';
 import { ownAccountReply } from '../userFields';
@@ -47,6 +48,8 @@ export const CODE_PURPOSE = {
 } as const;
 
 export const WRONG_CREDENTIALS = 'Sai số điện thoại hoặc mật khẩu';
+/** The refusal of a password sign-in locked by wrong passwords, for the number and the client alike. */
+export const PASSWORD_LOCKED = 'Số điện thoại tạm thời bị khoá đăng nhập do nhập sai mật khẩu nhiều lần, vui lòng thử lại sau';
 
 
 /** A reset's `salt` is good once, for ten minutes. */
@@ -140,12 +143,21 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): 
     return ok(reply, { is_existed: Boolean(user), has_password: Boolean(user?.password_hash) });
   });
 
+  const passwordAttempts = new PasswordAttempts();
   app.post(SIGN_IN_PATHS.loginWithPassword, allow.anyone, async (request, reply) => {
     const body = bodyOf(request);
-    const user = userByPhone(ctx, normalisePhone(body.phone_number));
+    const phone = normalisePhone(body.phone_number);
+    // Numbers without an account are counted too, so the lock tells nobody which numbers have one.
+    const locked = () => fail(reply, 429, PASSWORD_LOCKED);
+    if (passwordAttempts.locked(phone, request.ip)) return locked();
+    const user = userByPhone(ctx, phone);
     const password = plainPassword(body.pwd);
-    // A wrong credential is a bad request, not an expired session: the app must not try to renew it.
-    if (!user || !password || !verifyPassword(password, user.password_hash)) return fail(reply, 400, WRONG_CREDENTIALS);
+    if (!user || !password || !verifyPassword(password, user.password_hash)) {
+      if (passwordAttempts.failed(phone, request.ip)) return locked();
+      // A wrong credential is a bad request, not an expired session: the app must not try to renew it.
+      return fail(reply, 400, WRONG_CREDENTIALS);
+    }
+    passwordAttempts.succeeded(phone);
     return ok(reply, signInReply(ctx, user));
   });
 
