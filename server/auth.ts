@@ -58,9 +58,13 @@ export function tokenFromHeader(value: unknown): string {
  * new pair (rotation); a refresh token presented a second time means it was copied, so the whole
  * family it belongs to is revoked.
  */
+/** Which sessions a revocation ended, for those that hold on to a session past its requests (sockets). */
+export type EndedSessions = (session: Pick<Session, 'userId' | 'familyId'>) => boolean;
+
 export class TokenIssuer {
   private accessTokens = new Map<string, Session>();
   private refreshTokens = new Map<string, RefreshRecord>();
+  private revokeListeners = new Set<(ended: EndedSessions) => void>();
   private readonly accessTokenTtlMs: number;
   private readonly refreshTokenTtlMs: number;
 
@@ -86,6 +90,23 @@ export class TokenIssuer {
       return null;
     }
     return session;
+  }
+
+  /**
+   * Whether a session still stands: neither revoked nor run out. Its access token may have expired
+   * meanwhile; while a refresh token of its family is valid, it can be renewed.
+   */
+  sessionStands(familyId: string): boolean {
+    const now = this.now();
+    for (const session of this.accessTokens.values()) if (session.familyId === familyId && session.expiresAt > now) return true;
+    for (const record of this.refreshTokens.values()) if (record.familyId === familyId && !record.used && record.expiresAt > now) return true;
+    return false;
+  }
+
+  /** Hears every revocation; answers the function that stops hearing. */
+  onRevoke(listener: (ended: EndedSessions) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
   }
 
   /**
@@ -115,12 +136,18 @@ export class TokenIssuer {
   revokeFamily(familyId: string): void {
     for (const [token, session] of this.accessTokens) if (session.familyId === familyId) this.accessTokens.delete(token);
     for (const [token, record] of this.refreshTokens) if (record.familyId === familyId) this.refreshTokens.delete(token);
+    this.revoked((session) => session.familyId === familyId);
   }
 
   /** Ends every session of a user. */
   revokeUser(userId: string): void {
     for (const [token, session] of this.accessTokens) if (session.userId === userId) this.accessTokens.delete(token);
     for (const [token, record] of this.refreshTokens) if (record.userId === userId) this.refreshTokens.delete(token);
+    this.revoked((session) => session.userId === userId);
+  }
+
+  private revoked(ended: EndedSessions): void {
+    for (const listener of this.revokeListeners) listener(ended);
   }
 
   /** Every access token issued so far expires now (refresh tokens keep working). */

@@ -1,8 +1,9 @@
 import { WebSocket } from 'ws';
 
 import { startServer, type RunningServer } from './app';
-import { SOCKET_AUTH_EXPECTED } from './socket';
-import { CASHIER_PHONE, GROCERY, signInTo, switchedTo } from './testing/session';
+import { SIGN_IN_PATHS } from './services/signIn';
+import { SOCKET_AUTH_EXPECTED, SOCKET_SESSION_ENDED } from './socket';
+import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo, type TestSession } from './testing/session';
 
 let server: RunningServer;
 
@@ -19,8 +20,8 @@ const closed = (socket: WebSocket) => new Promise<number>((resolve) => socket.on
 const END = 'end';
 
 /** A socket authenticated with the token; `heard` gives the topics it got up to the END topic. */
-async function listening(token: string) {
-  const socket = open();
+async function listening(token: string, url = server.url) {
+  const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/ws`);
   const topics: string[] = [];
   let ended: () => void = () => undefined;
   const end = new Promise<void>((resolve) => (ended = resolve));
@@ -76,5 +77,61 @@ describe('the /ws socket', () => {
     server.ctx.hub.deliver(END, {}, GROCERY);
     expect(await Promise.all([cafe.heard(), grocery.heard(), till.heard()])).toEqual([['addon'], ['product'], ['order', 'addon']]);
     for (const { socket } of [cafe, grocery, till]) socket.close();
+  });
+});
+
+describe('a socket lives on its session', () => {
+  const CASHIER = 'usr-staff-1';
+  const renew = (session: TestSession) => session.call('POST', SIGN_IN_PATHS.renewToken, { refresh_token: session.refreshToken });
+
+  it.each([
+    ['sign-out', (session: TestSession) => session.call('POST', SIGN_IN_PATHS.logout)],
+    ['the end of all the user’s sessions (a new password)', async () => server.ctx.auth.revokeUser(CASHIER)],
+    ['a refresh token presented twice', async (session: TestSession) => Promise.all([renew(session), renew(session)])],
+  ])('is closed by %s and hears nothing more, while another session still hears the shop', async (_case, revoke) => {
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    // The owner lands in the shop last switched to: the café is asked for.
+    const owner = await switchedTo(server.app, await signInTo(server.app), CAFE);
+    const [ended, still] = await Promise.all([listening(cashier.token), listening(owner.token)]);
+    const closing = closed(ended.socket);
+    await revoke(cashier);
+    expect(await closing).toBe(SOCKET_SESSION_ENDED);
+    server.ctx.hub.deliver('order', {}, CAFE);
+    server.ctx.hub.deliver('message', {}, CASHIER);
+    server.ctx.hub.deliver(END, {}, CAFE);
+    expect(await still.heard()).toEqual(['order']);
+    still.socket.close();
+  });
+
+  it('stops hearing a shop the user no longer belongs to, and still hears what is sent to the user', async () => {
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    const socket = await listening(cashier.token);
+    const membership = server.ctx.store.where('memberships', (row) => row.user_id === CASHIER && row.business_id === CAFE)[0];
+    server.ctx.store.remove('memberships', membership.id);
+    try {
+      expect(server.ctx.hub.deliver('order', {}, CAFE)).toBe(0);
+      server.ctx.hub.deliver('message', {}, CASHIER);
+      server.ctx.hub.deliver(END, {}, CASHIER);
+      expect(await socket.heard()).toEqual(['message']);
+    } finally {
+      server.ctx.store.insert('memberships', membership);
+      socket.socket.close();
+    }
+  });
+
+  it('hears nothing once its session has run out, renewed access tokens keeping it alive until then', async () => {
+    const short = await startServer({ port: 0, accessTokenTtlMs: 100, refreshTokenTtlMs: 300 });
+    try {
+      const session = await signInTo(short.app);
+      const socket = await listening(session.token, short.url);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      // The access token has expired, the session has not.
+      expect(short.ctx.hub.deliver('order', {}, CAFE)).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(short.ctx.hub.deliver('order', {}, CAFE)).toBe(0);
+      socket.socket.close();
+    } finally {
+      await short.close();
+    }
   });
 });

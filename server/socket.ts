@@ -2,12 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { allow } from './access';
 import { tokenFromHeader } from './auth';
+import { membershipOf } from './businessAccess';
 import type { ServerContext } from './context';
 
 /** Close code for a socket whose authentication frame carried no valid token. */
 export const SOCKET_UNAUTHORIZED = 4401;
 /** Close code for a socket that sent something else before authenticating, or nothing in time. */
 export const SOCKET_AUTH_EXPECTED = 4400;
+/** Close code for a socket whose session was revoked (sign-out, a new password, a copied refresh token). */
+export const SOCKET_SESSION_ENDED = 4403;
 export const DEFAULT_SOCKET_AUTH_TIMEOUT_MS = 5000;
 
 interface AuthFrame {
@@ -28,10 +31,15 @@ function authFrameOf(raw: Buffer): AuthFrame | null {
  * without the "Bearer " prefix), within the deadline. Anything else first, or nothing in time,
  * closes the socket; an unknown or expired token is answered and the socket closed. Nothing is
  * delivered before the token checks out, and then only what is addressed to the token's user or
- * shop. After that, frames that are not JSON are ignored.
+ * shop. After that, frames that are not JSON are ignored. A socket lives on its session: revoking
+ * the session closes it, and each delivery checks that the session still stands and, for a shop's
+ * delivery, that the user still belongs to that shop.
  */
 export function registerSocket(app: FastifyInstance, ctx: ServerContext, options: { authTimeoutMs?: number } = {}): void {
   const authTimeoutMs = options.authTimeoutMs ?? DEFAULT_SOCKET_AUTH_TIMEOUT_MS;
+  ctx.hub.mayHear = (owner, to) =>
+    ctx.auth.sessionStands(owner.familyId) && (to === owner.userId || membershipOf(ctx, owner.userId, to) !== null);
+  ctx.auth.onRevoke((ended) => ctx.hub.closeWhere(ended, SOCKET_SESSION_ENDED, 'session ended'));
   app.get('/ws', { websocket: true, ...allow.anyone }, (socket) => {
     ctx.hub.connectionAttempts += 1;
     let authenticated = false;
@@ -52,7 +60,7 @@ export function registerSocket(app: FastifyInstance, ctx: ServerContext, options
         return;
       }
       authenticated = true;
-      ctx.hub.add(socket, { userId: session.userId, businessId: session.businessId });
+      ctx.hub.add(socket, { userId: session.userId, businessId: session.businessId, familyId: session.familyId });
       socket.send(JSON.stringify({ auth: { ok: true } }));
     });
   });

@@ -1,9 +1,11 @@
 import type { WebSocket } from 'ws';
 
-/** Whom an authenticated socket listens for: its user, and the shop its token was issued for. */
+/** Whom an authenticated socket listens for: its user, and the shop its token was issued for, under one session. */
 export interface SocketOwner {
   userId: string;
   businessId: string | null;
+  /** The session (token family) the socket authenticated with. */
+  familyId: string;
 }
 
 /** The "/ws" clients that have authenticated, and delivery of topics to them. */
@@ -12,6 +14,8 @@ export class SocketHub {
   private waiters: { count: number; resolve: () => void }[] = [];
   /** Sockets opened on "/ws" so far, authenticated or not (tests count reconnections with it). */
   connectionAttempts = 0;
+  /** Checked at each delivery, beyond the address: whether the socket may still hear what is sent to `to`. */
+  mayHear: (owner: SocketOwner, to: string) => boolean = () => true;
 
   add(socket: WebSocket, owner: SocketOwner): void {
     this.clients.set(socket, owner);
@@ -42,7 +46,8 @@ export class SocketHub {
     const frame = JSON.stringify({ deliver: { to, topic, body: typeof body === 'string' ? body : JSON.stringify(body) } });
     let sent = 0;
     for (const [socket, owner] of this.clients) {
-      if ((owner.businessId === to || owner.userId === to) && socket.readyState === socket.OPEN) {
+      const addressed = owner.businessId === to || owner.userId === to;
+      if (addressed && socket.readyState === socket.OPEN && this.mayHear(owner, to)) {
         socket.send(frame);
         sent += 1;
       }
@@ -53,6 +58,18 @@ export class SocketHub {
   /** Sends a text as it is to every authenticated client (tests send frames the app must survive). */
   sendRaw(text: string): void {
     for (const socket of this.clients.keys()) if (socket.readyState === socket.OPEN) socket.send(text);
+  }
+
+  /** Closes the sockets whose owner matches, with a close code and reason; answers how many. */
+  closeWhere(matches: (owner: SocketOwner) => boolean, code: number, reason: string): number {
+    let closed = 0;
+    for (const [socket, owner] of this.clients) {
+      if (!matches(owner)) continue;
+      this.clients.delete(socket);
+      socket.close(code, reason);
+      closed += 1;
+    }
+    return closed;
   }
 
   /** Closes every authenticated socket, as a dropped connection would. */
