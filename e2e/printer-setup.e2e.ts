@@ -12,10 +12,15 @@ async function openPrinterList(page: Page, baseURL: string) {
   await expect(page.getByTestId('printer-item-prn-1')).toBeVisible();
 }
 
+/** Where the printer set up in these tests answers. */
+const NEW_PRINTER = '127.0.0.6';
+
 /** The banner with this text. */
 const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 test('a network printer is added at a stand-in printer’s address, linked, unlinked, edited and deleted', async ({ page, server, printers, pageErrors }) => {
+  // A new printer at an address no shop has a printer at yet (another shop's printer is out of reach).
+  await printers.add('network', NEW_PRINTER);
   await openPrinterList(page, server.url);
   await page.getByTestId('printer-list-add').tap();
   await expect(page.getByTestId('add-printer-screen')).toBeVisible();
@@ -28,12 +33,12 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await expect(page.getByTestId(/^step-bar/)).toHaveCount(3);
   await expect(page.getByTestId('step-bar-active')).toHaveCount(2);
 
-  // Step 2: an address with a port is refused by the field; the grocery's printer answers at 127.0.0.3.
+  // Step 2: an address with a port is refused by the field; the new printer answers at its address.
   const address = page.getByTestId('printer-address-input');
-  await address.fill('127.0.0.3:9100');
+  await address.fill(`${NEW_PRINTER}:9100`);
   await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByText('Địa chỉ không hợp lệ', { exact: false })).toBeVisible();
-  await address.fill('127.0.0.3');
+  await address.fill(NEW_PRINTER);
   await page.getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('printer-info-form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('action-buttons-right')).toHaveText('Hoàn tất');
@@ -49,7 +54,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
 
   const created = server.ctx.store.where('printers', (row) => row.name === 'Máy in quầy bar')[0];
-  expect(created).toMatchObject({ connection_address: '127.0.0.3', connection_type: 'IP', paper_size: '58mm', user_ids: ['usr-staff-1'] });
+  expect(created).toMatchObject({ connection_address: NEW_PRINTER, connection_type: 'IP', paper_size: '58mm', user_ids: ['usr-staff-1'] });
   expect((created.printer_functions as { printer_function_id: string; copy: number }[]).map((entry) => [entry.printer_function_id, entry.copy])).toEqual([
     ['pf-invoice-1', 2],
     ['pf-kitchen-1', 0],
@@ -86,7 +91,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   await expect(page.getByTestId(`printer-item-${created.id}`)).toBeHidden();
   expect(server.ctx.store.find('printers', created.id)).toBeUndefined();
 
-  expect(printers.at('127.0.0.3').errors).toEqual([]);
+  expect(printers.at(NEW_PRINTER).errors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

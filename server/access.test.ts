@@ -190,6 +190,8 @@ describe('the route table', () => {
     ['who receives a system account\'s notices', 'POST /bravik-business/api/v1/staff/set-permission-holders', { kind: 'owner' }],
     ['order updates', 'PUT /bravik-order/api/v1/order/update/:id', { kind: 'key', key: 'order_cart_create' }],
     ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
+    ['stock put back on sale', 'PUT /bravik-product/api/v1/sku/update-sold-out', { kind: 'key', key: 'product_inventory_update' }],
+    ['the account of a phone number', 'GET /bravik-business/api/v1/user/find-by-phone', { kind: 'member' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });
@@ -308,7 +310,7 @@ describe('replies', () => {
   it.each([
     ['signing in by code', null, 'POST', '/bravik-business/api/v1/auth/confirm-otp', { phone_number: '0912000111', otp: '123456' }],
     ['signing in by password', null, 'POST', '/bravik-business/api/v1/auth/login-password', { phone_number: '0901234567', pwd: encryptText('123456') }],
-    ['the account found by phone', 'owner', 'GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0912000111', undefined],
+    ['the account found by phone', 'owner', 'GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0901234567', undefined],
     ['a conversation with a staff member', 'owner', 'GET', '/ms-chat-2/api/v1/conversation/get-or-create?user_id=usr-staff-1', undefined],
     ['the user and the shops', 'cashier', 'GET', '/bravik-business/api/v1/user/get-info', undefined],
   ] as const)('of %s hold no password and only the fields the app reads of a user', async (_case, who, method, url, payload) => {

@@ -19,6 +19,7 @@ import { NO_SHOP, ShopRows } from './shopRows';
 export type RouteAccess =
   | { kind: 'public' }
   | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean }
+  | { kind: 'member' }
   | { kind: 'key'; key: PermissionKey }
   | { kind: 'owner' };
 
@@ -74,6 +75,8 @@ export const allow = {
   account: options({ kind: 'signed-in', guests: true }),
   /** A signed-in user whose `business_id` names the shop to go to, not the token's shop (the switch). */
   choosingShop: options({ kind: 'signed-in', choosesShop: true }),
+  /** Any member of the token's shop, whatever the keys held (no guest, no user without a shop). */
+  member: options({ kind: 'member' }),
   /** A member of the token's shop holding this key of the app's key list (the owner holds every key). */
   key: (key: PermissionKey) => options({ kind: 'key', key }),
   /** The owner of the token's shop only. */
@@ -136,7 +139,7 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     if (!access) {
       throw new Error(
         `${methodsOf(route).join(',')} ${route.url} declares no access: register it with allow.anyone, allow.signedIn, ` +
-          'allow.key(PERMISSIONS.…) or allow.owner (see server/access.ts and the README)',
+          'allow.member, allow.key(PERMISSIONS.…) or allow.owner (see server/access.ts and the README)',
       );
     }
     if (access.kind === 'key' && !(access.key in PERMISSIONS)) throw new Error(`${route.url}: ${access.key} is not a key of the app`);
@@ -160,6 +163,7 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     }
     const membership = session.businessId ? membershipOf(ctx, session.userId, session.businessId) : null;
     request.grant = { session, shop: membership ? new ShopRows(ctx.store, session.businessId!, membership) : NO_SHOP };
+    if (access.kind === 'member' && !membership) return fail(reply, 403, FORBIDDEN_MESSAGE, { required: 'member' });
     if (access.kind === 'owner' || access.kind === 'key') {
       // The membership is read on every request: a key taken away works at once.
       const refusal = membershipRefusal(membership, access.kind === 'owner' ? 'owner' : access.key);

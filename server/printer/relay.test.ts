@@ -13,6 +13,14 @@ beforeAll(async () => {
   server = await startServer({ port: 0, printers: true });
   token = server.ctx.auth.issue('usr-owner-1', 'biz-cafe-1').token;
 });
+
+// Read when the case runs, once the server has started.
+const guestToken = () => {
+  const guest = server.ctx.store.insert('users', { full_name: 'Khách', is_anonymous: true });
+  return server.ctx.auth.issue(guest.id, null).token;
+};
+const shoplessToken = () => server.ctx.auth.issue(server.ctx.store.insert('users', { full_name: 'Mới' }).id, null).token;
+const outsiderToken = () => server.ctx.auth.issue('usr-staff-1', 'biz-shop-2').token;
 afterAll(async () => {
   await server.close();
 });
@@ -51,13 +59,17 @@ describe('the printer relay', () => {
 
   it.each([
     { name: 'an unknown token', frame: { token: 'nope', host: '127.0.0.1', port: 9100 } },
+    { name: 'another shop’s printer, though the user owns that shop too', frame: { host: '127.0.0.3', port: 9100 } },
+    { name: 'a guest', frame: { host: '127.0.0.1', port: 9100 }, as: guestToken },
+    { name: 'a user without a shop', frame: { host: '127.0.0.1', port: 9100 }, as: shoplessToken },
+    { name: 'a user who is no member of the token’s shop', frame: { host: '127.0.0.1', port: 9100 }, as: outsiderToken },
     { name: 'an address off this machine', frame: { host: '192.168.1.50', port: 9100 } },
     { name: 'another port', frame: { host: '127.0.0.1', port: 22 } },
     { name: 'a name in place of an address', frame: { host: 'localhost.example', port: 9100 } },
-  ])('refuses $name', async ({ frame }) => {
+  ] as { name: string; frame: Record<string, unknown>; as?: () => string }[])('refuses $name', async ({ frame, as }) => {
     const socket = relay();
     const seen = frames(socket);
-    await opened(socket, { type: 'open', token, ...frame });
+    await opened(socket, { type: 'open', token: as ? as() : token, ...frame });
     expect(await seen.closed).toBe(4403);
     expect(seen.texts).toEqual([expect.objectContaining({ type: 'error' })]);
   });

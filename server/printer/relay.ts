@@ -5,7 +5,8 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 import type { FastifyInstance } from 'fastify';
 
 import { allow } from '../access';
-import { tokenFromHeader } from '../auth';
+import { tokenFromHeader, type Session } from '../auth';
+import { membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { isLoopbackHost, PRINTER_PORT, type StandInPrinters } from './standInPrinters';
 
@@ -32,8 +33,21 @@ interface RelayFrame {
  * are reached, the stand-in's own printers first. The relay answers {type: "opened"} or
  * {type: "error"}; sends each binary frame on and answers {type: "ack"} once it has left; and on
  * {type: "end"} closes the printer connection after its last byte, then the socket. The route is
- * open to anyone as a WebSocket; the open frame's token is what lets a user in.
+ * open to anyone as a WebSocket; the open frame's token is what lets a user in: a member of the
+ * token's shop (no guest), reaching that shop's own printers, or an address no shop has a printer at
+ * (one being set up), never another shop's printer.
  */
+/** Why the session may not reach the printer at the address, or null when it may. */
+function printerRefusal(ctx: ServerContext, session: Session, host: string): string | null {
+  const user = ctx.store.find('users', session.userId);
+  if (!session.businessId || user?.is_anonymous === true || !membershipOf(ctx, session.userId, session.businessId)) {
+    return 'Only a member of a shop reaches its printers';
+  }
+  const holders = ctx.store.where('printers', (row) => row.connection_type === 'IP' && String(row.connection_address ?? '').trim() === host);
+  if (holders.length > 0 && !holders.some((row) => row.business_id === session.businessId)) return 'This printer belongs to another shop';
+  return null;
+}
+
 export function registerPrinterRelay(app: FastifyInstance, ctx: ServerContext, printers: StandInPrinters | null): void {
   app.get(PRINTER_RELAY_PATH, { websocket: true, ...allow.anyone }, (socket) => {
     let printer: Socket | null = null;
@@ -73,10 +87,13 @@ export function registerPrinterRelay(app: FastifyInstance, ctx: ServerContext, p
       }
       if (frame.type !== 'open' || opening || printer) return refuse('Unexpected frame');
       opening = true;
-      if (!ctx.auth.verify(tokenFromHeader(typeof frame.token === 'string' ? frame.token : undefined))) return refuse('Access token expired or unknown');
+      const session = ctx.auth.verify(tokenFromHeader(typeof frame.token === 'string' ? frame.token : undefined));
+      if (!session) return refuse('Access token expired or unknown');
       const host = typeof frame.host === 'string' ? frame.host.trim() : '';
       const port = Number(frame.port ?? PRINTER_PORT);
       if (!isLoopbackHost(host) || port !== PRINTER_PORT) return refuse(`The relay reaches printers on 127.0.0.0/8 port ${PRINTER_PORT} only`);
+      const refusal = printerRefusal(ctx, session, host);
+      if (refusal) return refuse(refusal);
       const route = printers?.route('network', host, port) ?? { host, port };
       const target = connect({ host: route.host, port: route.port });
       target.setNoDelay(true);

@@ -8,6 +8,8 @@ let app: FastifyInstance;
 let ctx: ServerContext;
 let token: string;
 
+const FIND_BY_PHONE = '/bravik-business/api/v1/user/find-by-phone?phone_number=';
+
 const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
   app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
 
@@ -28,9 +30,20 @@ describe('routes of the shared utilities', () => {
     expect(profile.support_info).toMatchObject({ id: 'bravik-support' });
   });
 
-  it('finds the account of a phone number, and refuses an unknown one', async () => {
-    expect((await call('GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=%2B84901234567')).json().data).not.toHaveProperty('password');
-    expect((await call('GET', '/bravik-business/api/v1/user/find-by-phone?phone_number=0999999999')).statusCode).toBe(404);
+  it('finds the caller\'s own account by its number, and answers another\'s number as an unknown one', async () => {
+    const own = await call('GET', `${FIND_BY_PHONE}%2B84901234567`);
+    expect(own.json().data).toMatchObject({ id: 'usr-owner-1', phone_number: '84901234567' });
+    expect(own.json().data).not.toHaveProperty('password_hash');
+    const unknown = await call('GET', `${FIND_BY_PHONE}0999999999`);
+    const someoneElse = await call('GET', `${FIND_BY_PHONE}0912000111`);
+    expect([unknown.statusCode, someoneElse.statusCode]).toEqual([404, 404]);
+    expect(someoneElse.body).toBe(unknown.body);
+  });
+
+  it('finds an account only for a member of a shop', async () => {
+    const shopless = ctx.store.insert('users', { full_name: 'Mới', phone_number: '84977000333' });
+    token = ctx.auth.issue(shopless.id, null).token;
+    expect((await call('GET', `${FIND_BY_PHONE}0977000333`)).statusCode).toBe(403);
   });
 
   it('keeps referral tracking and answers the update check and content writing', async () => {

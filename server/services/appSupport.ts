@@ -33,11 +33,13 @@ export function registerMetadataSupportRoutes(app: FastifyInstance, _ctx: Server
 }
 
 export function registerBusinessSupportRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: Query }>('/bravik-business/api/v1/user/find-by-phone', allow.signedIn, async (request, reply) => {
+  // The app looks up the signed-in user's own number only: another number answers as an unknown one
+  // does, so the route tells nobody who owns a number.
+  app.get<{ Querystring: Query }>('/bravik-business/api/v1/user/find-by-phone', allow.member, async (request, reply) => {
     const phone = normalisePhone(request.query.phone_number);
-    const user = phone ? ctx.store.where('users', (row) => normalisePhone(row.phone_number) === phone)[0] : undefined;
-    if (!user) return fail(reply, 404, 'Không tìm thấy tài khoản');
-    return ok(reply, phoneLookupReply(user));
+    const caller = ctx.store.find('users', request.session.userId);
+    if (!phone || !caller || normalisePhone(caller.phone_number) !== phone) return fail(reply, 404, 'Không tìm thấy tài khoản');
+    return ok(reply, phoneLookupReply(caller));
   });
 
   // Contacts with orders not delivered yet, each with the count of such orders.

@@ -371,8 +371,9 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   });
 
   // Puts refused SKUs back on sale; a stock SKU sent with `po_details` also gets that much stock more.
-  // Each answer carries what may now be picked of the SKU, for the cart lines that hold it.
-  app.put(`${P1}/sku/update-sold-out`, canView, async (request, reply) => {
+  // Each answer carries what may now be picked of the SKU, for the cart lines that hold it. It writes
+  // stock, so it takes the stock key, as entering an ingredient into stock does.
+  app.put(`${P1}/sku/update-sold-out`, allow.key(PERMISSIONS.product_inventory_update), async (request, reply) => {
     const updated: Body[] = [];
     for (const change of asList(bodyOf(request).list_sku)) {
       const skuId = text(change.sku_id);
