@@ -33,6 +33,8 @@ const PUBLIC_ROUTES = [
   'POST /bravik-business/api/v1/auth/qr-login/create',
   'GET /bravik-business/api/v1/auth/qr-login/status',
   'GET /bravik-metadata/api/v1/app-version/get-latest',
+  // The web tool's sign-in page: the short-lived token of its address is what lets a user in.
+  'GET /web-tool/login',
   'GET /bravik-transaction/api/v1/report/files/:name',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',

@@ -43,6 +43,15 @@ export interface TokenLifetimes {
   refreshTokenTtlMs?: number;
 }
 
+/** A token for one other client alone (the web tool): never taken by the app's routes, and short-lived. */
+interface ScopedRecord {
+  scope: string;
+  familyId: string;
+  userId: string;
+  businessId: string | null;
+  expiresAt: number;
+}
+
 const newToken = (kind: string) => `${kind}.${randomBytes(24).toString('base64url')}`;
 
 /** Strips the scheme word, so "Bearer abc" and "abc" name the same token. */
@@ -64,13 +73,14 @@ export type EndedSessions = (session: Pick<Session, 'userId' | 'familyId'>) => b
 export class TokenIssuer {
   private accessTokens = new Map<string, Session>();
   private refreshTokens = new Map<string, RefreshRecord>();
+  private scopedTokens = new Map<string, ScopedRecord>();
   private revokeListeners = new Set<(ended: EndedSessions) => void>();
   private readonly accessTokenTtlMs: number;
   private readonly refreshTokenTtlMs: number;
 
   constructor(
     lifetimes: TokenLifetimes = {},
-    private now: () => number = Date.now,
+    private now: () => number = () => Date.now(),
   ) {
     this.accessTokenTtlMs = lifetimes.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
     this.refreshTokenTtlMs = lifetimes.refreshTokenTtlMs ?? DEFAULT_REFRESH_TOKEN_TTL_MS;
@@ -90,6 +100,25 @@ export class TokenIssuer {
       return null;
     }
     return session;
+  }
+
+  /** A token of the session for one scope alone, living `ttlMs`; it ends with the session. */
+  issueScoped(session: Session, scope: string, ttlMs: number): { token: string; expires_in: number } {
+    const token = newToken(scope);
+    const { familyId, userId, businessId } = session;
+    this.scopedTokens.set(token, { scope, familyId, userId, businessId, expiresAt: this.now() + ttlMs });
+    return { token, expires_in: Math.round(ttlMs / 1000) };
+  }
+
+  /** Who a scoped token stands for, when it is of that scope, unexpired and its session not revoked. */
+  verifyScoped(token: string, scope: string): Pick<Session, 'userId' | 'businessId' | 'familyId'> | null {
+    const record = this.scopedTokens.get(token);
+    if (!record || record.scope !== scope) return null;
+    if (record.expiresAt <= this.now()) {
+      this.scopedTokens.delete(token);
+      return null;
+    }
+    return { userId: record.userId, businessId: record.businessId, familyId: record.familyId };
   }
 
   /**
@@ -136,6 +165,7 @@ export class TokenIssuer {
   revokeFamily(familyId: string): void {
     for (const [token, session] of this.accessTokens) if (session.familyId === familyId) this.accessTokens.delete(token);
     for (const [token, record] of this.refreshTokens) if (record.familyId === familyId) this.refreshTokens.delete(token);
+    for (const [token, record] of this.scopedTokens) if (record.familyId === familyId) this.scopedTokens.delete(token);
     this.revoked((session) => session.familyId === familyId);
   }
 
@@ -143,6 +173,7 @@ export class TokenIssuer {
   revokeUser(userId: string): void {
     for (const [token, session] of this.accessTokens) if (session.userId === userId) this.accessTokens.delete(token);
     for (const [token, record] of this.refreshTokens) if (record.userId === userId) this.refreshTokens.delete(token);
+    for (const [token, record] of this.scopedTokens) if (record.userId === userId) this.scopedTokens.delete(token);
     this.revoked((session) => session.userId === userId);
   }
 
@@ -153,6 +184,7 @@ export class TokenIssuer {
   /** Every access token issued so far expires now (refresh tokens keep working). */
   expireAccessTokens(): void {
     this.accessTokens.clear();
+    this.scopedTokens.clear();
   }
 
   private pair(familyId: string, userId: string, businessId: string | null): IssuedTokens {

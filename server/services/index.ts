@@ -11,6 +11,7 @@ import { productManagementService } from './productManagement';
 import { reservationService } from './reservation';
 import { transactionService } from './transaction';
 import { warehouseService } from './warehouse';
+import { webToolService } from './webTool';
 
 export const SERVICES: ServiceModule[] = [
   businessService,
@@ -24,6 +25,7 @@ export const SERVICES: ServiceModule[] = [
   chat2Service,
   warehouseService,
   productManagementService,
+  webToolService,
 ];
 
 export const API_PREFIXES = SERVICES.flatMap((service) => service.prefixes);

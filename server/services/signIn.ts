@@ -30,9 +30,14 @@ export const SIGN_IN_PATHS = {
   guestLogin: `${AUTH}guest-login`,
   logout: `${AUTH}logout`,
   renewToken: `${AUTH}refresh-token`,
+  webToolToken: `${AUTH}web-tool-token`,
   profile: '/bravik-business/api/v1/user/profile',
   socialAccounts: '/bravik-business/api/v1/user/social-accounts',
 } as const;
+
+/** The scope of the web tool's tokens, and how long one lives. */
+export const WEB_TOOL_SCOPE = 'web_tool';
+export const WEB_TOOL_TOKEN_TTL_MS = 5 * 60 * 1000;
 
 /** The development code of `config/development.env`; tests request a code first, then send it. */
 export const STAND_IN_OTP = '123456';
@@ -295,6 +300,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): 
     ctx.auth.revokeSession(session);
     return ok(reply, { logged_out: true });
   });
+
+  // A token for the web tool alone: it opens the web tool signed in, for minutes, and nothing else
+  // takes it; it ends with the session. The app's own tokens never leave the app.
+  app.post(SIGN_IN_PATHS.webToolToken, allow.signedIn, async (request, reply) =>
+    ok(reply, ctx.auth.issueScoped(request.session, WEB_TOOL_SCOPE, WEB_TOOL_TOKEN_TTL_MS)),
+  );
 
   // The new access token in `data` (what the app reads), and beside it the refresh token that
   // replaces the one sent: each refresh token is good for one renewal.

@@ -62,6 +62,9 @@ export const checkPhoneNumberAPI = (phone_number: string) => post(`${AUTH}check-
 export const guestLoginAPI = (body: { re_captcha_response: string; device_id: string; platform: string }) =>
   post(`${AUTH}guest-login`, body);
 
+/** A short-lived token for the web tool alone (`data.token`), ended with the session; the app's own tokens stay in the app. */
+export const webToolTokenAPI = () => post(`${AUTH}web-tool-token`, {});
+
 /** Ends the session on the back end: its tokens and this device's registration stop working. */
 export const logoutAPI = () => post(`${AUTH}logout`, {});
 

@@ -502,6 +502,7 @@ const authRows: Row[] = [
   row('checkPhoneNumberAPI', ['0912345678'], 'post', `${BIZ}auth/check-phone-number`, { phone_number: '0912345678' }),
   row('guestLoginAPI', [{ re_captcha_response: 'r', device_id: 'd', platform: 'kelvo' }], 'post', `${BIZ}auth/guest-login`, { re_captcha_response: 'r', device_id: 'd', platform: 'kelvo' }),
   row('logoutAPI', [], 'post', `${BIZ}auth/logout`, {}),
+  row('webToolTokenAPI', [], 'post', `${BIZ}auth/web-tool-token`, {}),
   row('connectSocialAPI', [{ social_type: 'zalo' }], 'post', `${BIZ}user/connect-social`, { social_type: 'zalo' }),
   row('sendLinkPhoneCodeAPI', [{ phone_number: '0912345678', action: 'link_phone_number', platform: 'kelvo', device_id: 'd' }], 'post', `${BIZ}user/link-phone/request-otp`, { phone_number: '0912345678', action: 'link_phone_number', platform: 'kelvo', device_id: 'd' }),
   row('confirmLinkPhoneAPI', [{ otp: '1' }], 'post', `${BIZ}user/link-phone/confirm-otp`, { otp: '1' }),

@@ -48,6 +48,17 @@ describe('build environments', () => {
     await expect(sent).resolves.toBe(`${base}/bravik-reservation/api/v1/sector/get-list`);
   });
 
+  it.each([
+    ['production', undefined, 'https://tools.bravik.vn'],
+    ['staging', undefined, 'https://staging-tools.bravik.vn'],
+    ['development', undefined, 'http://127.0.0.1:8787/web-tool'],
+    // Another back end's token never goes to the known back ends' web tools.
+    ['production', 'https://api.example.vn', 'https://api.example.vn/web-tool'],
+  ])('a %s build on the back end %s opens the web tool at %s', (setting, apiUrl, webTool) => {
+    const { environment } = loadBuild({ EXPO_PUBLIC_BUILD_ENV: setting, EXPO_PUBLIC_API_URL: apiUrl });
+    expect(environment.WEB_TOOL_URL).toBe(webTool);
+  });
+
   it('EXPO_PUBLIC_API_URL points the client at another host', async () => {
     const { environment, sent } = loadBuild({ EXPO_PUBLIC_BUILD_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.vn/' });
     expect(environment.BASE_URL).toBe('https://api.example.vn');

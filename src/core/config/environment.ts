@@ -31,6 +31,17 @@ const toSocketHost = (httpHost: string) => httpHost.replace(/^http/, 'ws');
 /** Base address of the back end for this build; EXPO_PUBLIC_API_URL points the app elsewhere. */
 export const BASE_URL: string = (process.env.EXPO_PUBLIC_API_URL || API_HOSTS[buildEnv]).replace(/\/+$/, '');
 
+/**
+ * The web tool of the back end in use: each known back end has its own, and any other back end (the
+ * stand-in, one named by EXPO_PUBLIC_API_URL) serves it under its own host. It is never another back
+ * end's, since its address carries a token of this one.
+ */
+const WEB_TOOL_HOSTS: Record<string, string> = {
+  [API_HOSTS[env.staging]]: 'https://staging-tools.bravik.vn',
+  [API_HOSTS[env.production]]: 'https://tools.bravik.vn',
+};
+export const WEB_TOOL_URL: string = WEB_TOOL_HOSTS[BASE_URL] ?? `${BASE_URL}/web-tool`;
+
 /** Host of the realtime socket; EXPO_PUBLIC_SOCKET_URL points it elsewhere. */
 export const SOCKET_HOST: string = (process.env.EXPO_PUBLIC_SOCKET_URL || toSocketHost(BASE_URL)).replace(/\/+$/, '');
 

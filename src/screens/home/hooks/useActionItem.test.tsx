@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -10,7 +9,12 @@ import { SET_SHOW_REQUIRE_LOGIN } from '@/state/skipData/skipLoginActions';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
-import { useActionItem } from './useActionItem';
+import { WEB_TOOL_URL } from '@/core/config/environment';
+import { reachable, signInDemoOwner, startStandIn, unreachable } from '@/state/testing/standInSession';
+
+import type { RunningServer } from '../../../../server/app';
+import { WEB_TOOL_SCOPE } from '../../../../server/services/signIn';
+import { useActionItem, WEB_TOOL_TITLE } from './useActionItem';
 
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/navigation/navigateWithStack', () => ({ navigateWithStack: jest.fn() }));
@@ -84,15 +88,45 @@ describe('menu keys', () => {
     expect(store.getState().app.featureTaps).toEqual(['product', 'no_such_feature']);
   });
 
-  it('opens the web tool with the tokens read at the tap', async () => {
-    await AsyncStorage.multiSet([
-      ['token', 'access-9'],
-      ['refresh_token', 'refresh-9'],
-    ]);
+});
+
+describe('the web tool', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.close());
+
+  const openedUrl = async () => {
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [stack, { screen, params }] = (navigate as jest.Mock).mock.calls[0];
+    expect([stack, screen, params.title]).toEqual([ROUTES.ProfileStack, ROUTES.WebViewStore, WEB_TOOL_TITLE]);
+    return String(params.url);
+  };
+
+  it('opens the back end’s web tool with a token of its own, never the app’s tokens', async () => {
+    const session = await signInDemoOwner();
     const { run } = setUp();
     await run('web_tool');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    const [, { params }] = (navigate as jest.Mock).mock.calls[0];
-    expect(params.url).toMatch(/token=access-9&refresh_token=refresh-9$/);
+    const url = await openedUrl();
+    expect(url.startsWith(`${WEB_TOOL_URL}/login?token=`)).toBe(true);
+    expect(url).toMatch(/&refresh_token=$/);
+    expect(url).not.toContain(session.token);
+    expect(url).not.toContain(session.refreshToken);
+    const token = decodeURIComponent(/token=([^&]+)/.exec(url)![1]);
+    expect(server.ctx.auth.verifyScoped(token, WEB_TOOL_SCOPE)).toMatchObject({ userId: 'usr-owner-1' });
+  });
+
+  it('opens nothing when the web tool’s token cannot be had', async () => {
+    await signInDemoOwner();
+    unreachable();
+    try {
+      const { run } = setUp();
+      await run('web_tool');
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      reachable(server);
+    }
   });
 });

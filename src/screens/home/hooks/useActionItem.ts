@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { buildEnv, env } from '@/core/config/environment';
+import { webToolTokenAPI } from '@/api/catalogue';
+import { WEB_TOOL_URL } from '@/core/config/environment';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { ACTION_KEY, DomainLandingPage, fortuneLink, PERMISSIONS } from '@/core/constants';
 import { showNoPermission } from '@/core/permissions';
@@ -19,8 +20,8 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { selectBusinessCounters } from '../businessCounters';
-import { tokenStore } from '@/core/device/tokenStore';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
+import { isRecord } from '@/state/thunk';
 
 /** Analytics events of the menu entries that record one. */
 export const MENU_EVENTS = {
@@ -39,12 +40,14 @@ export const MENU_EVENTS = {
 /** The maker's web application, opened in the browser or the app by the link opener. */
 export const LRM_WEB_URL = `${DomainLandingPage()}quan-ly`;
 export const WEB_TOOL_TITLE = 'Bravik Web';
-const WEB_TOOL_ENV_PART: Partial<Record<env, string>> = { [env.dev]: 'dev-', [env.staging]: 'staging-' };
 
-/** The web tool's address for this build, carrying the user's tokens as read at the tap. */
-export function webToolAddress(token: string | null, refreshToken: string | null): string {
-  const envPart = WEB_TOOL_ENV_PART[buildEnv] ?? '';
-  return `https://${envPart}tools.bravik.vn/login?token=${token ?? ''}&refresh_token=${refreshToken ?? ''}`;
+/**
+ * The web tool's sign-in address, in the form it takes, with a token the back end issued for the web
+ * tool alone. Addresses stay in history, logs and referrers: the app's own tokens, the refresh token
+ * above all, never go in one.
+ */
+export function webToolAddress(webToolToken: string): string {
+  return `${WEB_TOOL_URL}/login?token=${encodeURIComponent(webToolToken)}&refresh_token=`;
 }
 
 const selectUser = (state: ReduxStoreState) => state.user.userInfo;
@@ -112,11 +115,11 @@ export function useActionItem() {
           track(MENU_EVENTS.web_tool);
           void (async () => {
             try {
-              const token = await tokenStore.getToken();
-              const refreshToken = await tokenStore.getRefreshToken();
-              openWebPage({ title: WEB_TOOL_TITLE, url: webToolAddress(token, refreshToken) });
+              const reply = await webToolTokenAPI();
+              const token = isRecord(reply?.data) ? reply.data.token : undefined;
+              if (typeof token === 'string' && token) openWebPage({ title: WEB_TOOL_TITLE, url: webToolAddress(token) });
             } catch {
-              // Without the tokens the page would only ask to sign in again: it is not opened.
+              // Without its token the page would only ask to sign in again: it is not opened.
             }
           })();
         },
