@@ -31,6 +31,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A page of the app's own origin is framed sandboxed, which Chromium puts in a process of its
+        // own, and the tests' touch taps do not reach a frame there as a click. In one
+        // process the sandbox holds just the same: the frame still has an origin of its own.
+        '--disable-features=IsolateSandboxedIframes',
         ...(asRoot ? ['--no-sandbox'] : []),
       ],
     },
