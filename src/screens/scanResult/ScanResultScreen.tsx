@@ -83,8 +83,8 @@ export default function ScanResultScreen({ navigation, route }: Props) {
     );
   }
   // An address that would run script or read files is shown as text, never loaded.
-  if (type === SCAN_RESULT_TYPE.link && !isUnsafeAddress(asText(data))) {
-    return <ScannedLink address={asText(data)} />;
+  if (type === SCAN_RESULT_TYPE.link && typeof data === 'string' && data.trim() !== '' && !isUnsafeAddress(data)) {
+    return <ScannedLink address={data} />;
   }
   if (type === SCAN_RESULT_TYPE.image_uri) {
     return <Image source={{ uri: asText(data) }} style={styles.picture} resizeMode="contain" />;
