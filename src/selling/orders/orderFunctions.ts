@@ -432,14 +432,15 @@ export interface PaymentEntryRequest extends ServerRecord {
 
 /**
  * Records a payment against an order. The callback gets the new entry and the order's amount paid
- * after it, whatever the reply's status; a failure gives it false twice and shows why.
+ * after it, whatever the reply's status; a failure gives it false twice and shows why. The payment's
+ * `requestKey` makes a payment sent again record once.
  */
 export const createPaymentOrderHistory =
-  (request: PaymentEntryRequest, callback?: (entry: unknown, amountPaid: unknown) => void): AppThunk =>
+  (request: PaymentEntryRequest, callback?: (entry: unknown, amountPaid: unknown) => void, requestKey?: string): AppThunk =>
   async (dispatch) => {
     dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await createPaymentHistoryAPI(request);
+      const reply = await createPaymentHistoryAPI(request, requestKey);
       appEventBus.emit(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
       dispatch(setGlobalIndicatorVisibility(false));
       callback?.(reply?.data, isRecord(reply?.meta) ? reply.meta.amount_paid : undefined);
