@@ -67,12 +67,17 @@ type Id = string | number;
 
 /**
  * What the cart becomes once an order is saved from it, stored before the next screen shows: bound to
- * the order while its QR payment is still to come, else emptied. A table's order keeps its cart: the
- * table screen loads it again from the order.
+ * the order while its QR payment is still to come, else emptied with the order being built (the next
+ * sale starts afresh). A table's order keeps its cart: the table screen loads it again from the order.
  */
-async function settleSale(order: ServerRecord, paymentMethod: string | null | undefined): Promise<void> {
-  if (paymentMethod === PAYMENT_QR_CODE) await bindSaleToOrder(order);
-  else if (!tableIdOf(order)) await endSale();
+async function settleSale(order: ServerRecord, paymentMethod: string | null | undefined, dispatch: (action: ReturnType<typeof actResetOrderCart>) => unknown): Promise<void> {
+  if (paymentMethod === PAYMENT_QR_CODE) {
+    await bindSaleToOrder(order);
+    return;
+  }
+  if (tableIdOf(order)) return;
+  dispatch(actResetOrderCart());
+  await endSale();
 }
 
 /** The state a new order saved without payment takes. */
@@ -510,7 +515,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
           return;
         }
         callback?.(stored);
-        await settleSale(stored, paymentMethod);
+        await settleSale(stored, paymentMethod, dispatch);
         await handleAfterSaveOrder(true, stored, null, null, null, paymentMethod, pressKind);
         return;
       }
@@ -533,7 +538,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         ),
       );
       if (!saved) return;
-      await settleSale(saved, paymentMethod);
+      await settleSale(saved, paymentMethod, dispatch);
       await handleAfterSaveOrder(true, saved, null, null, null, paymentMethod, pressKind);
     },
     [buildOrderRequest, dispatch, handleAfterSaveOrder, handleRefusal],

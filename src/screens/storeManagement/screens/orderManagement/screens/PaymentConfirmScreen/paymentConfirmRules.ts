@@ -189,13 +189,18 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
  * What the cart becomes once the order is saved, stored before anything is shown: bound to the order
  * while its QR payment is still to come, else emptied (a payment of another order leaves it alone).
  */
-async function settleSale(input: ConfirmInput, order: ServerRecord, isEdit: boolean): Promise<void> {
+async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord, isEdit: boolean): Promise<void> {
   if (isQrPayment(input.method)) {
     if (!isEdit) await bindSaleToOrder(order);
     return;
   }
-  if (isEdit) await endSaleOf(order);
-  else await endSale();
+  if (isEdit) {
+    await endSaleOf(order);
+    return;
+  }
+  // The next sale starts afresh: no customer, discount or points of this one.
+  deps.dispatch(actResetOrderCart());
+  await endSale();
 }
 
 function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean) {
@@ -210,7 +215,7 @@ function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInpu
     deps.onRefusal?.(order);
     return Promise.resolve();
   }
-  return settleSale(input, order, isEdit).then(() => {
+  return settleSale(deps, input, order, isEdit).then(() => {
     if (isEdit) {
       deps.dispatch(actResetOrderCart({ currentOrder: order }));
       appEventBus.emit(EVENTS.ORDER_PAYMENT_CONFIRMED, order);
