@@ -1,3 +1,5 @@
+import store from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 import { makeLine } from '@/selling/testing/cartFixtures';
 
@@ -40,6 +42,11 @@ describe('the cart’s sale', () => {
     expect(boundSaleOrder()).toEqual({ id: 'ord-7', order_number: 'DH00007', grand_total: 84_000 });
     expect(saleRequestKey()).toBe(key);
     expect(realmGetCurrentCart()).toHaveLength(1);
+
+    // Another shop knows nothing of it.
+    store.dispatch(setListBusiness([{ id: 'biz-2' }]));
+    expect(boundSaleOrder()).toBeNull();
+    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
 
     await endSaleOf({ id: 'ord-8' });
     expect(boundSaleOrder()).toMatchObject({ id: 'ord-7' });

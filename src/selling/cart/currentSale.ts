@@ -8,6 +8,7 @@
  */
 import { Logger } from '@/core/logger';
 import { newUuidV4 } from '@/core/utils/uuid';
+import { getCurrentBusinessId } from '@/storage/databaseRef';
 import { getRealmStorage } from '@/storage/storageHelpers';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -18,6 +19,7 @@ const SALE_ID = 'current';
 
 interface SaleRow extends Record<string, unknown> {
   id: string;
+  business_id?: string | null;
   request_key: string;
   payment_key?: string | null;
   order_id?: string | null;
@@ -34,20 +36,24 @@ export interface CurrentSale {
 // Without a database (before it opens, in a failure) the keys still hold for the page's life.
 let unstored: SaleRow | null = null;
 
+// A sale made in another business is none of this one's: its order is not this shop's to pay.
+const ofThisBusiness = (row: SaleRow | null | undefined): SaleRow | null =>
+  row && (row.business_id ?? null) === (getCurrentBusinessId() ?? null) ? { ...row } : null;
+
 function readRow(): SaleRow | null {
   try {
     const db = getRealmStorage();
-    if (!db) return unstored;
-    const row = db.objectForPrimaryKey(CURRENT_SALE_SCHEMA, SALE_ID) as SaleRow | null | undefined;
-    return row ? { ...row } : null;
+    if (!db) return ofThisBusiness(unstored);
+    return ofThisBusiness(db.objectForPrimaryKey(CURRENT_SALE_SCHEMA, SALE_ID) as SaleRow | null | undefined);
   } catch (error) {
     Logger.error('currentSale.read', error);
-    return unstored;
+    return ofThisBusiness(unstored);
   }
 }
 
 function writeRow(patch: Partial<SaleRow>): SaleRow {
-  const row: SaleRow = { ...(readRow() ?? { id: SALE_ID, request_key: newUuidV4() }), ...patch, id: SALE_ID };
+  const fresh: SaleRow = { id: SALE_ID, business_id: getCurrentBusinessId() ?? null, request_key: newUuidV4() };
+  const row: SaleRow = { ...(readRow() ?? fresh), ...patch, id: SALE_ID };
   try {
     const db = getRealmStorage();
     if (db) {

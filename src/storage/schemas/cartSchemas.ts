@@ -72,12 +72,12 @@ export const OtherOrderCartSchema: ObjectSchema = { name: 'OtherOrderCart', prim
 /**
  * The sale the current cart is being sold as: the request key its order create carries (made once for
  * the sale), the key of the payment under way, and the order once one was saved from the cart (as JSON).
- * One row at most; emptying the cart ends the sale.
+ * One row at most, of the business it was made in; emptying the cart ends the sale.
  */
 export const CurrentSaleSchema: ObjectSchema = {
   name: 'CurrentSale',
   primaryKey: 'id',
-  properties: { id: 'string', request_key: 'string', payment_key: 'string?', order_id: 'string?', order_json: 'string?' },
+  properties: { id: 'string', business_id: 'string?', request_key: 'string', payment_key: 'string?', order_id: 'string?', order_json: 'string?' },
 };
 
 /** Cart fields that become empty lists when missing. */
