@@ -1,5 +1,4 @@
-import type { RunningServer } from '../server/app';
-import { expect, openSelling, tapIntoCart, test } from './fixtures';
+import { cafeOrders, expect, kitchenOnCounter, openSelling, tapIntoCart, test } from './fixtures';
 
 // "Báo bếp" on a counter sale of one "Trà đào cam sả": the order is saved, being served, and its kitchen
 // ticket goes to the kitchen printer (here the café's counter printer at 127.0.0.1, which serves the
@@ -8,22 +7,14 @@ import { expect, openSelling, tapIntoCart, test } from './fixtures';
 const COUNTER = '127.0.0.1';
 const NARROW = '127.0.0.2';
 
-function kitchenOnCounter(server: RunningServer, autoPrintBill: boolean): void {
-  const counter = server.ctx.store.find('printers', 'prn-1')!;
-  server.ctx.store.update('printers', 'prn-1', {
-    printer_functions: [...(counter.printer_functions as unknown[]), { id: 'pfl-kitchen-counter', printer_function_id: 'pf-kitchen-1', copy: 1 }],
-  });
-  server.ctx.store.update('printerFunctions', 'pf-kitchen-1', { object_type: 'all', object_ids: [] });
-  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_kitchen: true, auto_print_order: autoPrintBill });
-}
-
 test.describe('the kitchen press of a counter sale', () => {
   for (const [setting, autoPrintBill, counterJobs, narrowJobs] of [
     ['bills printed by themselves: the ticket, then the bill', true, 2, 2],
     ['bills printed on request: the ticket alone', false, 1, 0],
   ] as const) {
     test(setting, async ({ page, server, printers, pageErrors }) => {
-      kitchenOnCounter(server, autoPrintBill);
+      kitchenOnCounter(server);
+      server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_kitchen: true, auto_print_order: autoPrintBill });
       await openSelling(page, server.url);
       await tapIntoCart(page, 'prd-3');
       await page.getByTestId('pos-cart-bar-continue').tap();
@@ -39,8 +30,7 @@ test.describe('the kitchen press of a counter sale', () => {
       expect(printers.at(COUNTER).jobs).toHaveLength(counterJobs);
       expect(printers.at(NARROW).jobs).toHaveLength(narrowJobs);
 
-      const saved = server.ctx.store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));
-      expect(saved.at(-1)).toMatchObject({ state: 'delivering', amount_paid: 0 });
+      expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ state: 'delivering', amount_paid: 0 });
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,12 +1,10 @@
-import { expect, openSelling, tapIntoCart, testRoute, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import type { RunningServer } from '../server/app';
+import { cafeOrders, expect, saveTeasAtCounter, testRoute, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // One sale, one order: two "Trà đào cam sả" (42.000 ₫, 20 in stock) sold from the selling screen, whatever
 // the seller does between the payment and the bill (a QR payment left for cash, a reload, a lost reply).
 
-type Store = { list: (name: string) => Record<string, unknown>[]; find: (name: string, id: string) => Record<string, unknown> | undefined };
-
-const cafeOrders = (store: Store) => store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));
-const peachStock = (store: Store) => (store.find('products', 'prd-3')!.list_sku as { po_details: { quantity: number } }[])[0].po_details.quantity;
+const peachStock = (store: RunningServer['ctx']['store']) => (store.find('products', 'prd-3')!.list_sku as { po_details: { quantity: number } }[])[0].po_details.quantity;
 const bar = (page: Page) => page.getByTestId('pos-cart-bar').filter({ visible: true });
 
 /** Opens the selling screen again from the home, as a seller does after the page was closed. */
@@ -109,12 +107,7 @@ test('a page closed between paying and the bill: paying the same cart again give
 
 test('a saved order leaves an empty cart: back from its bill, nothing is saved a second time', async ({ page, server, pageErrors }) => {
   const before = cafeOrders(server.ctx.store).length;
-  await openSelling(page, server.url);
-  await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').tap();
-  await expect(page.getByTestId('create-order-screen')).toBeVisible();
-  await page.getByTestId('pay-button-save').tap();
-  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await saveTeasAtCounter(page, server.url, 2);
   const saved = cafeOrders(server.ctx.store);
   expect(saved).toHaveLength(before + 1);
   // A counter order saved without payment is being served, nothing paid yet.
