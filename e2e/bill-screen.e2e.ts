@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, openSelling, signIn, tapIntoCart, test } from './fixtures';
+import { expect, kitchenOnCounter, saveTeasAtCounter, signIn, test } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A counter sale with kitchen items opens the bill screen with automatic printing: the counter
@@ -17,14 +17,6 @@ const COUNTER = '127.0.0.1';
 const NARROW = '127.0.0.2';
 const STAMPS = '127.0.0.5';
 
-/** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product. */
-function kitchenOnCounter(server: RunningServer): void {
-  const counter = server.ctx.store.find('printers', 'prn-1')!;
-  server.ctx.store.update('printers', 'prn-1', {
-    printer_functions: [...(counter.printer_functions as unknown[]), { id: 'pfl-kitchen-counter', printer_function_id: 'pf-kitchen-1', copy: 1 }],
-  });
-  server.ctx.store.update('printerFunctions', 'pf-kitchen-1', { object_type: 'all', object_ids: [] });
-}
 
 /** A printed job is the bill the page shows: its height at the job's width, and about as much ink. */
 function expectBillOfPage(job: { png: Buffer; cut: boolean; width: number; height: number; darkPixels: number }, shown: PNG): void {
@@ -100,12 +92,7 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
 async function sellTeasOnCreateOrder(page: Page, server: RunningServer): Promise<void> {
   server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
   kitchenOnCounter(server);
-  await openSelling(page, server.url);
-  await tapIntoCart(page, 'prd-3', 2);
-  await page.getByTestId('pos-cart-bar-continue').tap();
-  await expect(page.getByTestId('create-order-screen')).toBeVisible();
-  await page.getByTestId('pay-button-save').tap();
-  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await saveTeasAtCounter(page, server.url, 2);
 }
 
 test('a counter sale saved on the create-order screen prints its ticket, then its bill, and its stamps; Print then prints the bill alone; Back returns to selling', async ({ page, server, printers, pageErrors }) => {

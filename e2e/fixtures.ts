@@ -99,12 +99,31 @@ export async function twoPeachTeasToPayment(page: Page, baseURL: string) {
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
 }
 
+/** The café's orders with an order number of its own ("DH…"), as the stand-in keeps them, oldest first. */
+export const cafeOrders = (store: RunningServer['ctx']['store']) =>
+  store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));
+
 /** The café's last order with an order number of its own ("DH…"), as the stand-in keeps it. */
-export const lastCafeOrder = (store: RunningServer['ctx']['store']) =>
-  store
-    .list('orders')
-    .filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'))
-    .at(-1)!;
+export const lastCafeOrder = (store: RunningServer['ctx']['store']) => cafeOrders(store).at(-1)!;
+
+/** Sells `teas` "Trà đào cam sả" from the selling screen and saves them at the counter from the create-order screen; ends on the bill. */
+export async function saveTeasAtCounter(page: Page, baseURL: string, teas: number) {
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, 'prd-3', teas);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('pay-button-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product. */
+export function kitchenOnCounter(server: RunningServer): void {
+  const counter = server.ctx.store.find('printers', 'prn-1')!;
+  server.ctx.store.update('printers', 'prn-1', {
+    printer_functions: [...(counter.printer_functions as unknown[]), { id: 'pfl-kitchen-counter', printer_function_id: 'pf-kitchen-1', copy: 1 }],
+  });
+  server.ctx.store.update('printerFunctions', 'pf-kitchen-1', { object_type: 'all', object_ids: [] });
+}
 
 /**
  * A finger's tap on a control of a sheet, once the sheet has settled: a control in a row below the

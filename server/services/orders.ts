@@ -21,6 +21,8 @@ import {
 import { refuseOrderFigures } from './orderChecks';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
+import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
+import { keepReply, keptReply } from './requestKeys';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
 // listed page by page with the business's order counters, and the first-order notice.
@@ -30,6 +32,10 @@ const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
 export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
+/** Where the replies of both creates are kept by request key; an edit's and a payment's are per order. */
+const CREATE_SCOPE = 'order.create';
+const updateScope = (orderId: unknown) => `order.update:${String(orderId)}`;
+const paymentScope = (orderId: unknown) => `payment:${String(orderId)}`;
 
 /** Rows of one list page when the app names no size; the delivery-method list is the app's 10. */
 const LIST_PAGE_SIZE = 20;
@@ -60,7 +66,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const { shop } = request;
-    const earlier = earlierOf?.(shop, body);
+    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueuedReply(ctx, 'create');
@@ -78,6 +84,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     const order = saveOrder(ctx, shop, body, nowIso);
     const staff = ctx.store.find('users', request.session.userId);
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
+    keepReply(request, CREATE_SCOPE, order);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
   };
@@ -197,6 +204,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.put<{ Params: { id: string } }>(`${ORDER}/update/:id`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const { shop } = request;
     const order = shop.get('orders', request.params.id, { message: NOT_FOUND });
+    const kept = keptReply(request, updateScope(order.id));
+    if (kept) return ok(reply, kept);
     const next = takeQueuedReply(ctx, 'edit');
     if (next?.fail) return failWith(reply, next);
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
@@ -213,6 +222,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
+    const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
     shop.update('orders', order.id, {
       state,
       is_debit: debit ? debit.is_debit === true : order.is_debit,
@@ -226,7 +236,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       updated_at: nowIso(),
     });
     moveOrderCounter(ctx, shop, previous, state);
-    const buyerPay = debit ? amount(debit.buyer_pay) : 0;
     const saved =
       buyerPay > 0
         ? recordPayment(shop, shop.get('orders', order.id), {
@@ -236,6 +245,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
             payment_source_id: body.payment_source_id,
           }).order
         : shop.get('orders', order.id);
+    keepReply(request, updateScope(order.id), saved);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, saved);
   });
@@ -265,14 +275,18 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post(`${V1}/payment-history/create`, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const body = bodyOf(request);
     const order = request.shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    const kept = keptReply(request, paymentScope(order.id));
+    if (kept) return okWithMeta(reply, kept.entry, { amount_paid: kept.amount_paid });
     const paid = amount(body.amount);
     if (paid <= 0) return fail(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
+    checkPaymentAmount(order, paid);
     const { entry, order: updated } = recordPayment(request.shop, order, {
       amount: paid,
       payment_method: body.payment_method ?? '',
       name: body.name ?? '',
       payment_source_id: body.payment_source_id ?? null,
     });
+    keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });
   });
 

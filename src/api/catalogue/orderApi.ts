@@ -188,8 +188,11 @@ export const getOrderHistoryAPI = (orderId: Id) => get(`${ORDER}get-history/${pa
 export const getOneOrderV2 = (orderNumber: string) =>
   get(buildQuery(`${ORDER_V5}order/get-one`, [['order_number', orderNumber]]));
 
-/** Creates an order from the order body; `data` is the saved order or a refusal with its `status`. */
-export const createOrderAPI = (body: Params) => post(`${ORDER}create`, body);
+/**
+ * Creates an order from the order body; `data` is the saved order or a refusal with its `status`. The
+ * sale's request key makes a create sent again answer the order saved the first time.
+ */
+export const createOrderAPI = (body: Params, requestKey?: string) => post(`${ORDER}create`, body, requestKey);
 
 /** Where an order made offline is sent; the back end knows a resend by its offline number and time. */
 export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
@@ -208,7 +211,7 @@ export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}upd
  * Changes an order: its state, the debit record, the amount given, the payment source, customer
  * points, the table and cancelled transactions; `data` is the saved order or a refusal with `status`.
  */
-export const editOrderAPI = (orderId: Id, body: Params) => put(`${ORDER}update/${pathSegment(orderId)}`, body);
+export const editOrderAPI = (orderId: Id, body: Params, requestKey?: string) => put(`${ORDER}update/${pathSegment(orderId)}`, body, requestKey);
 
 /** Returns items of an order; `data` is the saved return. */
 export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-return/create`, body);
@@ -217,7 +220,7 @@ export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-ret
 export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);
 
 /** Records a payment against an order; `data` is the entry, `meta.amount_paid` the order's amount paid after it. */
-export const createPaymentHistoryAPI = (body: Params) => post(`${ORDER_V1}payment-history/create`, body);
+export const createPaymentHistoryAPI = (body: Params, requestKey?: string) => post(`${ORDER_V1}payment-history/create`, body, requestKey);
 
 /** Tells the back end a shop made its first order; the reply is not read. */
 export const sendFirstOrderNoticeAPI = (body: { sender_id: Id; sender_type: string; type: string }) => post(`${ORDER}first-order-notice`, body);

@@ -15,8 +15,16 @@ export type ApiReply<T = any> = FlatReply<T>;
 
 export type ApiPromise<T = any> = Promise<ApiReply<T>>;
 
+/**
+ * The header of a write's request key: made once on the device for one sale or one payment, so that the
+ * back end answers the same write sent again (its reply lost, a second press) with its first reply.
+ */
+export const REQUEST_KEY_HEADER = 'Idempotency-Key';
+
+const keyed = (requestKey?: string) => (requestKey ? { headers: { [REQUEST_KEY_HEADER]: requestKey } } : undefined);
+
 // Thin shorthands over the shared client: they add nothing and catch nothing.
 export const get = <T = any>(url: string): ApiPromise<T> => AxiosInstance.get<T>(url);
-export const post = <T = any>(url: string, body?: unknown): ApiPromise<T> => AxiosInstance.post<T>(url, body);
-export const put = <T = any>(url: string, body?: unknown): ApiPromise<T> => AxiosInstance.put<T>(url, body);
+export const post = <T = any>(url: string, body?: unknown, requestKey?: string): ApiPromise<T> => AxiosInstance.post<T>(url, body, keyed(requestKey));
+export const put = <T = any>(url: string, body?: unknown, requestKey?: string): ApiPromise<T> => AxiosInstance.put<T>(url, body, keyed(requestKey));
 export const del = <T = any>(url: string): ApiPromise<T> => AxiosInstance.delete<T>(url);

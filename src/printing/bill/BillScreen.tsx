@@ -151,6 +151,13 @@ export default function BillScreen() {
     }
   };
 
+  // The ticket is out: Print then prints the bill alone.
+  const printKitchenAlone = async () => {
+    if (!latest.current.canPrint) return;
+    kitchenFromHistory(false);
+    kitchenList.current = [];
+  };
+
   const printBillOnly = async () => {
     if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.invoice, latest.current.mayManagePrinters)) return;
     await printBillOnPrinters(ctxRef.current, targets(), []);
@@ -176,10 +183,12 @@ export default function BillScreen() {
   );
 
   // Opened to print: kitchen first when the sale has kitchen items, then the stamps unless the save said not to.
+  // A sale whose bill does not print by itself still sends the kitchen ticket it asked for, alone.
   useEffect(() => {
-    if (!params.autoPrintOrder && !params.autoPrintAfterUpdate) return undefined;
+    const printsBill = Boolean(params.autoPrintOrder || params.autoPrintAfterUpdate);
+    if (!printsBill && kitchenList.current.length === 0) return undefined;
     const timer = setTimeout(() => {
-      void printKitchenFirst().then(() => {
+      void (printsBill ? printKitchenFirst() : printKitchenAlone()).then(() => {
         if (!params.disablePrintStamp) stampsFromHistory();
       });
     }, BILL_SCREEN_AUTO_PRINT_MS);

@@ -14,7 +14,7 @@ import { convertCartOrder, getRealmStorage, realmToJS } from '@/storage/storageH
 import { fieldCartMustBeArray } from '@/storage/schemas';
 
 import type { CartItemRecord, CartQuantity } from './cartTypes';
-import { CART_SCHEMA, OTHER_CART_SCHEMA } from './sellingConstants';
+import { CART_SCHEMA, CURRENT_SALE_SCHEMA, OTHER_CART_SCHEMA } from './sellingConstants';
 
 /** The order screen's product list redraws on this event. */
 export const PRODUCT_LIST_IN_ORDER = 'ProductListInOrder';
@@ -222,9 +222,22 @@ function clearCart(schema: string): void {
   }
 }
 
-/** Empties the current cart, without events. */
+/** Empties the current cart, without events; the sale it was (its request keys, its order) ends with it. */
 export function realmClearAllCart(): void {
-  clearCart(CART_SCHEMA);
+  try {
+    const db = getRealmStorage();
+    if (!db) return;
+    const lines = db.objects(CART_SCHEMA);
+    const sale = db.objects(CURRENT_SALE_SCHEMA);
+    if (lines.length > 0 || sale.length > 0) {
+      db.write(() => {
+        db.delete(lines);
+        db.delete(sale);
+      });
+    }
+  } catch {
+    // the cart stays as it was
+  }
 }
 
 /** Empties the other cart, without events. */

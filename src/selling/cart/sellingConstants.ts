@@ -44,3 +44,4 @@ export const LIST_EMPTY_2 = placeholders(11, EMPTY_ITEM_NAME_2);
 /** The stored names of the two carts. */
 export const CART_SCHEMA = SCHEMAS.OrderCart.name;
 export const OTHER_CART_SCHEMA = SCHEMAS.OtherOrderCart.name;
+export const CURRENT_SALE_SCHEMA = SCHEMAS.CurrentSale.name;

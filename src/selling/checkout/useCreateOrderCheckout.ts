@@ -25,6 +25,7 @@ import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, saleRequestKey } from '@/selling/cart/currentSale';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
@@ -63,6 +64,21 @@ import {
 import { buildOrderRequest as buildRequest, buildSurchargeList, enteredDirectDiscount, moneyOfText, payableTotal, pointsOf, type OrderRequest } from './orderRequest';
 
 type Id = string | number;
+
+/**
+ * What the cart becomes once an order is saved from it, stored before the next screen shows: bound to
+ * the order while its QR payment is still to come, else emptied with the order being built (the next
+ * sale starts afresh). A table's order keeps its cart: the table screen loads it again from the order.
+ */
+async function settleSale(order: ServerRecord, paymentMethod: string | null | undefined, dispatch: (action: ReturnType<typeof actResetOrderCart>) => unknown): Promise<void> {
+  if (paymentMethod === PAYMENT_QR_CODE) {
+    await bindSaleToOrder(order);
+    return;
+  }
+  if (tableIdOf(order)) return;
+  dispatch(actResetOrderCart());
+  await endSale();
+}
 
 /** The state a new order saved without payment takes. */
 export const SAVED_ORDER_STATE = LIST_ORDER_STATE[2].value;
@@ -499,23 +515,31 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
           return;
         }
         callback?.(stored);
+        await settleSale(stored, paymentMethod, dispatch);
         await handleAfterSaveOrder(true, stored, null, null, null, paymentMethod, pressKind);
         return;
       }
+      let saved: ServerRecord | null = null;
       await dispatch(
-        addOrder(request, null, (result) => {
-          callback?.(result);
-          if (!result) {
-            dispatch(setOrderSaving(false));
-            return;
-          }
-          if (handleRefusal(result)) {
-            dispatch(setOrderSaving(false));
-            return;
-          }
-          void handleAfterSaveOrder(true, result, null, null, null, paymentMethod, pressKind);
-        }),
+        addOrder(
+          request,
+          null,
+          (result) => {
+            callback?.(result);
+            if (!result || handleRefusal(result)) {
+              dispatch(setOrderSaving(false));
+              return;
+            }
+            saved = result;
+          },
+          false,
+          true,
+          saleRequestKey(),
+        ),
       );
+      if (!saved) return;
+      await settleSale(saved, paymentMethod, dispatch);
+      await handleAfterSaveOrder(true, saved, null, null, null, paymentMethod, pressKind);
     },
     [buildOrderRequest, dispatch, handleAfterSaveOrder, handleRefusal],
   );
@@ -524,7 +548,8 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
   const editStep = useCallback(
     (pressKind = '', suppressRouting = false): Promise<ServerRecord | null> =>
       new Promise((resolve) => {
-        const edited = store.getState().createOrder.orderDetail;
+        // The order being edited, or the one already saved from this cart (saving it again updates it).
+        const edited = store.getState().createOrder.orderDetail ?? boundSaleOrder();
         if (!isSet(edited?.id)) {
           resolve(null);
           return;
@@ -551,7 +576,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
                     return;
                   }
                   resolve(order);
-                  if (!suppressRouting) void handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind);
+                  if (!suppressRouting) void endSaleOf(order).then(() => handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind));
                 },
                 null,
                 null,
@@ -589,7 +614,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
   const saveOrder = useCallback(
     async (callback?: (order: ServerRecord | false | undefined) => void, pressKind = '') => {
       if (!passesChecks('emptyCart')) return;
-      if (store.getState().createOrder.orderDetail || isUpdate) {
+      if (store.getState().createOrder.orderDetail || isUpdate || boundSaleOrder()) {
         await editStep(pressKind);
         return;
       }
@@ -601,7 +626,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
   const goToPayment = useCallback(async () => {
     if (!passesChecks('checkout.emptyCartPay')) return;
     Keyboard.dismiss();
-    if (store.getState().createOrder.orderDetail) {
+    if (store.getState().createOrder.orderDetail || boundSaleOrder()) {
       const saved = await editStep('', true);
       if (!saved) return;
     }

@@ -7,6 +7,7 @@ import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { decimalOr } from '@/core/decimal';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { formatCurrencyNew, regexMoney } from '@/core/format';
 import { Colors, hitSlop, Images, responsiveWidth, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -71,10 +72,13 @@ export default function ModalConfirmPaymentHistory({
   const [recording, setRecording] = useState(false);
   // Two taps in one moment must record one payment.
   const busy = useRef(false);
+  // One payment per opening: sent again (its reply lost), it carries the same key and is recorded once.
+  const paymentKey = useRef('');
 
   // Each opening starts from the whole amount still due.
   useEffect(() => {
     if (!visible) return;
+    paymentKey.current = newUuidV4();
     setAmount(regexMoney(decimalOr(amountDue).toFixed()));
     busy.current = false;
     setRecording(false);
@@ -111,7 +115,7 @@ export default function ModalConfirmPaymentHistory({
         setOrder?.(orderWithPaidAmount(order, amountPaid));
         afterPayment?.();
         onClose();
-      }),
+      }, paymentKey.current),
     );
   };
 

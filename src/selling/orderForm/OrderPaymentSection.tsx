@@ -13,6 +13,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showWarningMsg } from '@/core/messages';
 import { Colors, deviceWidth, responsiveWidth, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { ACTIONRESULT, type ModalOpener, type RowsSetter } from '@/selling/orders/actionResult';
@@ -178,6 +179,8 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
 
   const [choice, setChoice] = useState<PaymentSourceRecord | null>(props.initialChoice ?? null);
   const fallback = useRef<PaymentSourceRecord | null>(props.initialChoice ?? null);
+  // The payment under way: sent again (its reply lost), it carries the same key and is recorded once.
+  const paymentKey = useRef(newUuidV4());
   const [amountPaid, setAmountPaid] = useState(() => dueText(totalPaid));
   const [owes, setOwes] = useState(false);
   const [edited, setEdited] = useState(false);
@@ -365,6 +368,7 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
       if (!isRecord(result)) return;
       trackingEventAll({ name: TRACKING_EVENT_NAMES.pay_order_success, properties: { state: newState } });
       if (refusalHandled(result)) return;
+      paymentKey.current = newUuidV4();
       onOrderUpdated?.(result);
       dispatch(actResetOrderCart({ currentOrder: result }));
       void finish(from === CREATE_ORDER_SCREEN, result, {}, mbBankInfo() ?? {});
@@ -386,6 +390,7 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
         undefined,
         [],
         order.amount_paid,
+        paymentKey.current,
       ),
     );
   };

@@ -144,7 +144,8 @@ async function afterOrderCreated(dispatch: Dispatch, getState: Parameters<AppThu
 /**
  * Creates an order: with `isSyncOrder`, one made offline and stored, else the counter's. The
  * callback gets the saved order (the reply's `data` with `is_debit` from the request), which may
- * carry a refusal `status` for the screen to resolve, or false when the request failed.
+ * carry a refusal `status` for the screen to resolve, or false when the request failed. The sale's
+ * `requestKey` makes a create sent again (after a lost reply) answer the order first saved.
  */
 export const addOrder =
   (
@@ -153,12 +154,13 @@ export const addOrder =
     callback: (result: OrderResult) => void,
     isSyncOrder = false,
     showSyncBanner = true,
+    requestKey?: string,
   ): AppThunk =>
   async (dispatch, getState) => {
     LoadingGlobalManager.showModal();
     let result: OrderResult = false;
     try {
-      const reply = await (isSyncOrder ? createOfflineOrderAPI(request) : createOrderAPI(request));
+      const reply = await (isSyncOrder ? createOfflineOrderAPI(request) : createOrderAPI(request, requestKey));
       if (reply?.statusCode !== 200) {
         LoadingGlobalManager.hideModal();
         showErrorMsg(localize('createOrderFailed'));
@@ -326,7 +328,8 @@ export const givenAmountOf = (debit: DebitRecord | null | undefined, extraGiven:
 /**
  * Changes an order's state (confirm, deliver, complete, pay). A refusal because products can no
  * longer be sold shows which; another refusal is handed back for the screen to resolve; a saved
- * order leaves the tab's list (`isRemove`) or replaces its row there.
+ * order leaves the tab's list (`isRemove`) or replaces its row there. A payment carries the
+ * `requestKey` made for it, so that sending it again records it once.
  */
 export const editOrder =
   (
@@ -343,6 +346,7 @@ export const editOrder =
     _unused?: unknown,
     cancelTransactions?: unknown[] | null,
     extraGiven: unknown = 0,
+    requestKey?: string,
   ): AppThunk =>
   async (dispatch) => {
     const body = {
@@ -357,7 +361,7 @@ export const editOrder =
       cancel_transaction: cancelTransactions ?? [],
     };
     try {
-      const reply = await editOrderAPI(orderId, body);
+      const reply = await editOrderAPI(orderId, body, requestKey);
       if (!reply || !reply.data) {
         callback(reply?.data, false);
         return;
@@ -428,14 +432,15 @@ export interface PaymentEntryRequest extends ServerRecord {
 
 /**
  * Records a payment against an order. The callback gets the new entry and the order's amount paid
- * after it, whatever the reply's status; a failure gives it false twice and shows why.
+ * after it, whatever the reply's status; a failure gives it false twice and shows why. The payment's
+ * `requestKey` makes a payment sent again record once.
  */
 export const createPaymentOrderHistory =
-  (request: PaymentEntryRequest, callback?: (entry: unknown, amountPaid: unknown) => void): AppThunk =>
+  (request: PaymentEntryRequest, callback?: (entry: unknown, amountPaid: unknown) => void, requestKey?: string): AppThunk =>
   async (dispatch) => {
     dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await createPaymentHistoryAPI(request);
+      const reply = await createPaymentHistoryAPI(request, requestKey);
       appEventBus.emit(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
       dispatch(setGlobalIndicatorVisibility(false));
       callback?.(reply?.data, isRecord(reply?.meta) ? reply.meta.amount_paid : undefined);

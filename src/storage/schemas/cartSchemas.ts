@@ -69,5 +69,16 @@ const cartLine: ObjectSchema['properties'] = {
 export const OrderCartSchema: ObjectSchema = { name: 'OrderCart', primaryKey: 'cart_id', properties: cartLine };
 export const OtherOrderCartSchema: ObjectSchema = { name: 'OtherOrderCart', primaryKey: 'cart_id', properties: cartLine };
 
+/**
+ * The sale the current cart is being sold as: the request key its order create carries (made once for
+ * the sale), the key of the payment under way, and the order once one was saved from the cart (as JSON).
+ * One row at most, of the business it was made in; emptying the cart ends the sale.
+ */
+export const CurrentSaleSchema: ObjectSchema = {
+  name: 'CurrentSale',
+  primaryKey: 'id',
+  properties: { id: 'string', business_id: 'string?', request_key: 'string', payment_key: 'string?', order_id: 'string?', order_json: 'string?' },
+};
+
 /** Cart fields that become empty lists when missing. */
 export const fieldCartMustBeArray = ['images', 'order_item_add_on', 'range_wholesale_price'];

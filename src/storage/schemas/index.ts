@@ -2,7 +2,7 @@ import type { ObjectSchema } from '@/storage/db';
 
 import { allSchemaAddonGroup, AddonGroupSchema } from './addonSchemas';
 import { BillConfigSchema } from './billConfigSchema';
-import { AdditionalItemSchema, OrderCartAddonSchema, OrderCartSchema, OtherOrderCartSchema } from './cartSchemas';
+import { AdditionalItemSchema, CurrentSaleSchema, OrderCartAddonSchema, OrderCartSchema, OtherOrderCartSchema } from './cartSchemas';
 import { AddressSchema, ContactsSchema, ContactTagSchema } from './contactSchemas';
 import * as order from './orderSchemas';
 import { PaymentSourceSchema } from './paymentSourceSchema';
@@ -49,6 +49,7 @@ export const SCHEMAS = Object.freeze({
   OrderCart: OrderCartSchema,
   OrderCart_Addon: OrderCartAddonSchema,
   OtherOrderCart: OtherOrderCartSchema,
+  CurrentSale: CurrentSaleSchema,
   AdditionalItemSchema,
   AdditionalInfoSchema: order.AdditionalInfoSchema,
 });

@@ -8,6 +8,7 @@ import { EVENTS } from '@/core/constants/events';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
@@ -73,6 +74,8 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const inputRef = useRef<TextInput>(null);
   const keyboardRef = useRef<KeyboardNumericViewHandle>(null);
   const guard = useRef({ pending: false, resultAt: false });
+  // One payment on this screen: sent again, it carries the same key and is recorded once.
+  const paymentKey = useRef(newUuidV4());
   const [visibleChangePrice, setVisibleChangePrice] = useState(false);
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as AffectedLineRow[];
   const refusalModals = useRefusalModalRefs();
@@ -170,6 +173,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     onRefusal,
     guardMs: CONFIRM_GUARD_MS,
     tablesInStack: () => stackHolds(ROUTES.TableManagementScreen),
+    paymentKey: () => paymentKey.current,
   };
 
   const onConfirm = () => {

@@ -5,6 +5,7 @@ import { setCurrentPaymentSource, setEditingPaymentSource } from '@/state/paymen
 import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
+import { boundSaleOrder, endSale } from '@/selling/cart/currentSale';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import { actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 
@@ -115,7 +116,9 @@ beforeAll(() => {
   store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }]));
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test sells from a cart of its own.
+  await endSale();
   // The guard and sheet waits are real timers otherwise; none may outlive a test.
   jest.useFakeTimers();
   mockPendingCreates.length = 0;
@@ -147,7 +150,7 @@ describe('confirm of a sale', () => {
     expect(mockSentRequests[0]).toMatchObject({ additional_info: { given_amount: 200_000 } });
 
     mockPendingCreates[0]!({ id: 'ord-1', state: 'complete', grand_total: 155_000 });
-    await Promise.resolve();
+    await flush();
     void confirmPayment(guard, deps, input());
     jest.advanceTimersByTime(1999);
     void confirmPayment(guard, deps, input());
@@ -207,6 +210,32 @@ describe('confirm of a sale', () => {
       // No money changes hands at the counter: the bill shows no given amount or change.
       expect(mockSentRequests[0]).toMatchObject({ payment_source_id: null, payment_source_name: null, payment_method: 'VIA_ONLINE', additional_info: { given_amount: 0 } });
     }
+  });
+
+  it('a QR sale then paid in cash pays the order saved for the QR code: one create, then that order’s payment', async () => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const { deps, calls } = makeDeps();
+    const qr = confirmPayment(guard, deps, input({ method: PAYMENT_QR_CODE }));
+    await flush();
+    mockPendingCreates[0]!({ id: 'ord-qr', state: 'complete', grand_total: 155_000, amount_paid: 0 });
+    await qr;
+    await flush();
+    expect(calls.qr).toHaveLength(1);
+    expect(boundSaleOrder()).toMatchObject({ id: 'ord-qr' });
+
+    jest.advanceTimersByTime(2000);
+    const cash = confirmPayment(guard, deps, input());
+    await flush();
+    expect(mockSentRequests).toHaveLength(1);
+    const [orderId, state, , , debit] = mockEdits[0]!.args;
+    expect({ orderId, state, debit }).toEqual({ orderId: 'ord-qr', state: 'complete', debit: { is_debit: false, buyer_pay: 200_000 } });
+    // The payment carries the sale's own key, the same when it is sent again.
+    expect(mockEdits[0]!.args[13]).toEqual(expect.any(String));
+    mockEdits[0]!.reply({ id: 'ord-qr', state: 'complete', grand_total: 155_000, amount_paid: 155_000 });
+    await cash;
+    await flush();
+    expect(calls.bill).toEqual([expect.objectContaining({ isPos: true, order: expect.objectContaining({ id: 'ord-qr' }) })]);
+    expect(boundSaleOrder()).toBeNull();
   });
 
   it('a payment link without a linked account asks to connect and creates nothing', async () => {

@@ -8,6 +8,7 @@ import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey, saleRequestKey } from '@/selling/cart/currentSale';
 import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { createOfflineOrder } from '@/selling/orders/offlineOrder';
@@ -111,6 +112,8 @@ export interface ConfirmDeps {
   guardMs: number;
   /** Whether the table screen is somewhere in the navigation stack (the sale was made from a table). */
   tablesInStack?: () => boolean;
+  /** The request key of a payment of an order that is not the cart's sale: one per payment screen. */
+  paymentKey?: () => string;
 }
 
 export interface ConfirmInput {
@@ -182,6 +185,24 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
   deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig, deps.tablesInStack?.() ?? false));
 }
 
+/**
+ * What the cart becomes once the order is saved, stored before anything is shown: bound to the order
+ * while its QR payment is still to come, else emptied (a payment of another order leaves it alone).
+ */
+async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord, isEdit: boolean): Promise<void> {
+  if (isQrPayment(input.method)) {
+    if (!isEdit) await bindSaleToOrder(order);
+    return;
+  }
+  if (isEdit) {
+    await endSaleOf(order);
+    return;
+  }
+  // The next sale starts afresh: no customer, discount or points of this one.
+  deps.dispatch(actResetOrderCart());
+  await endSale();
+}
+
 function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean) {
   guard.pending = false;
   guard.resultAt = true;
@@ -189,24 +210,34 @@ function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInpu
   setTimeout(() => {
     guard.resultAt = false;
   }, deps.guardMs);
-  if (!order) return;
+  if (!order) return Promise.resolve();
   if (isRefusal(order)) {
     deps.onRefusal?.(order);
-    return;
+    return Promise.resolve();
   }
-  if (isEdit) {
-    deps.dispatch(actResetOrderCart({ currentOrder: order }));
-    appEventBus.emit(EVENTS.ORDER_PAYMENT_CONFIRMED, order);
-  }
-  void afterSuccess(deps, input, order);
+  return settleSale(deps, input, order, isEdit).then(() => {
+    if (isEdit) {
+      deps.dispatch(actResetOrderCart({ currentOrder: order }));
+      appEventBus.emit(EVENTS.ORDER_PAYMENT_CONFIRMED, order);
+    }
+    return afterSuccess(deps, input, order);
+  });
 }
 
-/** The order a payment completes: the one being edited or paid, else the order handed in with its id. */
+/**
+ * The order a payment completes: the order handed in with its id; for a sale, the order already saved
+ * from its cart (a QR payment left for another way of paying) or the one being edited.
+ */
 function existingOrder(input: ConfirmInput): ServerRecord | null {
   if (hasValue(input.inforOrder.id)) return input.inforOrder;
+  const bound = boundSaleOrder();
+  if (bound && hasValue(bound.id)) return bound;
   const edited = store.getState().createOrder.orderDetail as ServerRecord | null | undefined;
   return hasValue(input.moreInfo.orderId) && edited ? edited : null;
 }
+
+/** The payment's request key: the cart's sale keeps its own, any other payment the screen's. */
+const paymentKeyOf = (deps: ConfirmDeps, input: ConfirmInput) => (hasValue(input.inforOrder.id) ? deps.paymentKey?.() : salePaymentKey());
 
 async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord) {
   LoadingGlobalManager.showModal();
@@ -294,7 +325,7 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
           true,
           (order) => {
             LoadingGlobalManager.hideModal();
-            handleResult(guard, deps, input, order, true);
+            void handleResult(guard, deps, input, order, true);
           },
           debit,
           source.id,
@@ -305,6 +336,7 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
           undefined,
           [],
           existing.amount_paid ?? 0,
+          paymentKeyOf(deps, input),
         ),
       );
     } catch {
@@ -329,8 +361,21 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   if (!deps.isOnline()) {
     // The sale is told saved only once storage holds it.
     const stored = await createOfflineOrder(request as unknown as OrderBody);
-    handleResult(guard, deps, input, stored ? (stored as unknown as ServerRecord) : undefined, false);
+    await handleResult(guard, deps, input, stored ? (stored as unknown as ServerRecord) : undefined, false);
     return;
   }
-  await deps.dispatch(addOrder(request, null, (result) => handleResult(guard, deps, input, result, false)));
+  let settled: Promise<void> = Promise.resolve();
+  await deps.dispatch(
+    addOrder(
+      request,
+      null,
+      (result) => {
+        settled = handleResult(guard, deps, input, result, false);
+      },
+      false,
+      true,
+      saleRequestKey(),
+    ),
+  );
+  await settled;
 }

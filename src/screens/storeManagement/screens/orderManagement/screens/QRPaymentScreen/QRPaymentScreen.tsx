@@ -21,6 +21,7 @@ import { currentUserId, isUsersPrinter, storedPrinters } from '@/printing/core/p
 import { isIOSPrinting } from '@/printing/core/printPlatform';
 import { bankShortName, EmptyView, ModalSelectBank, ReceivingBankRow, useBankChoiceLists, useGoToConnectBank } from '@/selling/bankLink';
 import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
+import { endSaleOf } from '@/selling/cart/currentSale';
 import { editOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
@@ -109,7 +110,9 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
     return () => listener.remove();
   }, []);
 
-  const toBill = (paid: ServerRecord) => {
+  // A sale whose cart waited for this payment ends, stored, before its bill shows.
+  const toBill = async (paid: ServerRecord) => {
+    await endSaleOf(paid);
     try {
       navigate(ROUTES.StoreStack, {
         screen: ROUTES.BillScreen,
@@ -123,7 +126,7 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
   const onConfirm = () => {
     if (!order?.id || completing) return;
     if (order.state === ORDER_COMPLETE_STATE) {
-      toBill(order);
+      void toBill(order);
       return;
     }
     setCompleting(true);
@@ -136,7 +139,7 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
         (updated) => {
           setCompleting(false);
           // A failed completion was shown by the order functions; the bill needs an order.
-          if (updated && typeof updated === 'object') toBill(updated);
+          if (updated && typeof updated === 'object') void toBill(updated);
         },
         null,
         null,
