@@ -71,8 +71,8 @@ async function firstDraw(browser: Browser, url: string) {
 /** A shop without orders whose owner has just finished the survey: the countdown runs. */
 function newShopState(server: RunningServer) {
   const store = server.ctx.store;
-  const cafe = store.find('businesses', 'biz-cafe-1')!;
-  store.update('businesses', cafe.id, { custom_fields: { ...(cafe.custom_fields as object), order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 } });
+  // The shop's order counters are those of its orders: without orders, every one is 0.
+  for (const order of store.where('orders', (row) => row.business_id === 'biz-cafe-1')) store.remove('orders', order.id);
   const held = store.where('personalSettings', (row) => row.object_id === 'usr-owner-1' && row.setting_key === 'onboarding_survey_v3')[0];
   const stamp = { updated_at: new Date().toISOString() };
   if (held) store.update('personalSettings', held.id, stamp);

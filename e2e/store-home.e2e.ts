@@ -12,8 +12,9 @@ test("the demo owner's home draws its configured sections in order", async ({ pa
   await expect
     .poll(() => drawnSections(page))
     .toEqual(['report', 'mission', 'order', 'shortcut', 'banner', 'guidebook', 'business_secrets', 'card_strip', 'support', 'guidebook']);
-  await expect(page.getByTestId('home-order-row-waiting_confirm')).toContainText('3');
-  await expect(page.getByTestId('home-order-row-delivering')).toContainText('2');
+  // The café's seeded orders: one open at a table, one on its way.
+  await expect(page.getByTestId('home-order-row-waiting_confirm')).toContainText('1');
+  await expect(page.getByTestId('home-order-row-delivering')).toContainText('1');
   // Three guides make two rows, the last one closed by a placeholder.
   await expect(page.getByTestId('guidebook-placeholder')).toHaveCount(2);
   await expect(page.getByTestId('home-guidebook-section')).toHaveCount(2);

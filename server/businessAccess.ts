@@ -1,5 +1,6 @@
 import type { PermissionKey } from '../src/core/constants/permissions';
 import type { ServerContext } from './context';
+import { withOrderCounters } from './orderFigures';
 import type { Row } from './store';
 
 /** What a user may do in a business: the role, the owner flag and the permission keys. */
@@ -9,13 +10,19 @@ export interface Membership {
   permissions: Record<string, boolean>;
 }
 
-/** The businesses a user owns or works in, in the order they were joined. */
+/** A business record as a reply carries it, with its order counters worked out from its orders now; null when there is none. */
+export function businessReply(ctx: ServerContext, businessId: string | null | undefined): Row | null {
+  const business = businessId ? ctx.store.find('businesses', businessId) : undefined;
+  return business ? withOrderCounters(ctx.store, business) : null;
+}
+
+/** The businesses a user owns or works in, in the order they were joined, as replies carry them. */
 export function businessesOf(ctx: ServerContext, userId: string): Row[] {
   const ids = ctx.store.where('memberships', (row) => row.user_id === userId).map((row) => String(row.business_id));
   for (const owned of ctx.store.where('businesses', (row) => row.owner_id === userId)) {
     if (!ids.includes(owned.id)) ids.push(owned.id);
   }
-  return ids.map((id) => ctx.store.find('businesses', id)).filter((row): row is Row => Boolean(row));
+  return ids.map((id) => businessReply(ctx, id)).filter((row): row is Row => Boolean(row));
 }
 
 export function membershipOf(ctx: ServerContext, userId: string, businessId: string): Membership | null {
@@ -55,7 +62,7 @@ export function membershipRefusal(membership: Membership | null, need: Membershi
  */
 export function landingBusinessOf(ctx: ServerContext, userId: string): Row | null {
   const last = ctx.store.find('users', userId)?.last_business_id;
-  if (typeof last === 'string' && membershipOf(ctx, userId, last)) return ctx.store.find('businesses', last) ?? null;
+  if (typeof last === 'string' && membershipOf(ctx, userId, last)) return businessReply(ctx, last);
   return businessesOf(ctx, userId)[0] ?? null;
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '../../src/core/constants/printing';
 import { allow } from '../access';
-import { businessesOf, markCurrent, membershipOf } from '../businessAccess';
+import { businessesOf, businessReply, markCurrent, membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -74,7 +74,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const { userId, businessId } = request.session;
     const user = ctx.store.find('users', userId);
     if (!user) return fail(reply, 404, 'User not found');
-    const current = businessId && membershipOf(ctx, userId, businessId) ? ctx.store.find('businesses', businessId) : null;
+    const current = businessId && membershipOf(ctx, userId, businessId) ? businessReply(ctx, businessId) : null;
     return ok(reply, {
       user_info: ownAccountReply(user),
       business_info: { current_business: current ?? null, list_business: markCurrent(businessesOf(ctx, userId), current?.id) },
@@ -105,7 +105,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const tokens = ctx.auth.issue(userId, businessId);
     return ok(reply, {
       ...tokens,
-      current_business: ctx.store.find('businesses', businessId),
+      current_business: businessReply(ctx, businessId),
       list_business: markCurrent(businessesOf(ctx, userId), businessId),
       role: membership.role,
     });
@@ -124,7 +124,6 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       owner_id: request.session.userId,
       status: 'active',
       currency: 'VND',
-      custom_fields: { order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 },
     });
     ctx.store.insert('memberships', {
       user_id: request.session.userId,
@@ -132,7 +131,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       is_owner: true,
       role: { id: 'role-owner', name: 'Chủ cửa hàng', is_owner: true },
     });
-    return ok(reply, business);
+    return ok(reply, businessReply(ctx, business.id));
   });
 
   // The shop's own record: `id`, when sent, must be the token's shop.
@@ -146,10 +145,11 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     if (domain && domainTaken(ctx, domain, shop.businessId)) {
       return reply.code(200).send({ code: 1002, status: 200, message: 'Domain taken', data: null, exp: DOMAIN_TAKEN_EXP });
     }
-    return ok(reply, ctx.store.update('businesses', shop.businessId, pickBusinessFields(body)));
+    ctx.store.update('businesses', shop.businessId, pickBusinessFields(body));
+    return ok(reply, businessReply(ctx, shop.businessId));
   });
 
-  app.get(`${BIZ}business/get-detail`, allow.signedIn, async (request, reply) => ok(reply, request.shop.business));
+  app.get(`${BIZ}business/get-detail`, allow.signedIn, async (request, reply) => ok(reply, businessReply(ctx, request.shop.businessId)));
 
   app.get<{ Querystring: Query }>(`${BIZ}business/suggest-domain`, allow.signedIn, async (request, reply) => {
     return ok(reply, { suggest_domains: suggestDomains(ctx, text(request.query.name), 3) });

@@ -5,6 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
+import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { refuseOrderFigures } from './orderChecks';
@@ -46,7 +47,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const body = bodyOf(request);
     const figures = refuseOrderFigures(request, reply, body, order);
     if (figures) return figures;
-    const lines = asList(body.list_order_item);
+    const lines = costedLines(request.shop, asList(body.list_order_item), asList(order.list_order_item ?? order.order_item));
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
     const updated = request.shop.update('orders', order.id, {
       ...promotionOfEdit(request.shop, body),

@@ -1,10 +1,11 @@
 import type { ServerContext } from '../context';
 import { text, type Body } from '../domainHelpers';
+import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
-// the SKUs, ingredients of their recipes, and one more on the business's counter of its state.
+// the SKUs and ingredients of their recipes.
 
 /** The refusals an order can meet, as the app's `STATUSORDER` spells them. */
 export const ORDER_REFUSAL = {
@@ -264,36 +265,6 @@ function takeIngredients(shop: ShopRows, demand: Map<string, IngredientDemand>):
   }
 }
 
-// ---- The business's order counters (its `custom_fields`) ----
-
-/** The business's counter of each order state. */
-export const COUNTER_OF_STATE: Record<string, string> = {
-  waiting_confirm: 'order_waiting_confirm_count',
-  delivering: 'order_delivering_count',
-  complete: 'order_complete_count',
-  cancel: 'order_cancel_count',
-};
-
-export const COUNTER_FIELDS = ['order_cancel_count', 'order_complete_count', 'order_delivering_count', 'order_waiting_confirm_count'] as const;
-
-/** The business's four counters as numbers. */
-export function countersOf(business: Row): Record<(typeof COUNTER_FIELDS)[number], number> {
-  const fields = (business.custom_fields ?? {}) as Body;
-  return Object.fromEntries(COUNTER_FIELDS.map((field) => [field, amount(fields[field])])) as Record<(typeof COUNTER_FIELDS)[number], number>;
-}
-
-/** Moves one order between the counters of two states (either may be none: a new or a removed order). */
-export function moveOrderCounter(ctx: ServerContext, shop: ShopRows, from: string | null, to: string | null): void {
-  if (from === to) return;
-  const business = shop.business;
-  const fields = { ...((business.custom_fields ?? {}) as Body) };
-  const down = from ? COUNTER_OF_STATE[from] : undefined;
-  const up = to ? COUNTER_OF_STATE[to] : undefined;
-  if (down) fields[down] = Math.max(0, amount(fields[down]) - 1);
-  if (up) fields[up] = amount(fields[up]) + 1;
-  if (down || up) ctx.store.update('businesses', shop.businessId, { custom_fields: fields });
-}
-
 // ---- Saving ----
 
 /** The payment method of a sale whose buyer pays later through the order's payment link. */
@@ -305,7 +276,10 @@ export const PAYMENT_LINK_METHOD = 'VIA_ONLINE';
  */
 export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso: () => string): Row {
   const count = shop.list('orders').length;
-  const lines = asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) }));
+  const lines = costedLines(
+    shop,
+    asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) })),
+  );
   const { id: _ignored, ...rest } = body;
   const debit = (body.debit ?? {}) as Body;
   const grandTotal = amount(body.grand_total);
@@ -323,7 +297,6 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
     created_at: text(body.created_at) || nowIso(),
     updated_at: nowIso(),
   });
-  moveOrderCounter(ctx, shop, null, state);
   return order;
 }
 

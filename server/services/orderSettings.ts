@@ -5,7 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import { fail, ok } from '../http';
-import { countersOf } from './orderLines';
+import { liveOrders, orderCounters, shopSummary, skuIndex } from '../orderFigures';
 
 const ORDER = '/bravik-order/api/v1/';
 
@@ -24,23 +24,21 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
   });
 
   app.get(`${ORDER}order/count-by-state`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
-    return ok(reply, countersOf(request.shop.business));
+    return ok(reply, orderCounters(liveOrders(request.shop)));
   });
 
   // The home's to-do block: one element whose `summary` holds the orders waiting and being delivered.
   app.get(`${ORDER}order/summary`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
-    const counters = countersOf(request.shop.business);
+    const counters = orderCounters(liveOrders(request.shop));
     return ok(reply, [
       { summary: { waiting_confirm: { count: counters.order_waiting_confirm_count }, delivering: { count: counters.order_delivering_count } } },
     ]);
   });
 
-  // The home's summary cards: the shop's takings, profit and order count, cancelled orders left out.
+  // The home's summary cards: the shop's takings, profit (takings less what the lines sold cost) and
+  // order count, cancelled orders left out.
   app.get(`${ORDER}order/home-summary`, allow.key(PERMISSIONS.report_all_view), async (request, reply) => {
-    const orders = request.shop.list('orders', (row) => row.state !== 'cancel' && !row.deleted_at);
-    const revenue = orders.reduce((sum, row) => sum + (Number(row.grand_total) || 0), 0);
-    const cost = orders.reduce((sum, row) => sum + (Number(row.total_cost) || 0), 0);
-    return ok(reply, { revenue, profit: revenue - cost, order_count: orders.length });
+    return ok(reply, shopSummary(liveOrders(request.shop), skuIndex(request.shop.list('products'))));
   });
 
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));

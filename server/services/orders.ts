@@ -7,17 +7,8 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import {
-  amount,
-  asList,
-  countersOf,
-  findSku,
-  moveOrderCounter,
-  ORDER_REFUSAL,
-  paymentStatusOf,
-  reviewOrderLines,
-  saveOrder,
-} from './orderLines';
+import { liveOrders, orderCounters } from '../orderFigures';
+import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
 import { refuseOrderFigures } from './orderChecks';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
@@ -25,7 +16,7 @@ import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
-// listed page by page with the business's order counters, and the first-order notice.
+// listed page by page with the counters of the shop's orders by state, and the first-order notice.
 
 const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
@@ -186,14 +177,14 @@ function listOrders(shop: ShopRows, query: Query): Row[] {
   return rows.sort(byCreated(query.sort));
 }
 
-/** One page of orders; its `meta` carries the page figures and the business's four order counters. */
+/** One page of orders; its `meta` carries the page figures and the four counters of the shop's orders by state. */
 function listPage(shop: ShopRows, query: Query, reply: FastifyReply, defaultSize: number) {
   const rows = listOrders(shop, query);
   const hide = text(query.hide_item) === 'true';
   const { data, meta } = paginate(hide ? rows.map(({ order_item: _items, list_order_item: _lines, ...row }) => row) : rows, query.page, query.page_size, defaultSize);
   const complete = rows.filter((row) => row.state === 'complete');
   setPagingHeaders(reply, meta, { count: complete.length, totalPrice: complete.reduce((sum, row) => sum + amount(row.grand_total), 0) });
-  const full: PageMeta & Body = { ...meta, ...countersOf(shop.business) };
+  const full: PageMeta & Body = { ...meta, ...orderCounters(liveOrders(shop)) };
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta: full });
 }
 
@@ -211,7 +202,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
 
     const body = bodyOf(request);
-    // Rows are changed in place: keep the state the order leaves.
     const previous = text(order.state) || null;
     const state = text(body.state) || text(order.state);
     // Cancelling takes its own key and settles the refund: only the cancel route does it.
@@ -235,7 +225,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       cancel_transaction: asList(body.cancel_transaction),
       updated_at: nowIso(),
     });
-    moveOrderCounter(ctx, shop, previous, state);
     const saved =
       buyerPay > 0
         ? recordPayment(shop, shop.get('orders', order.id), {
@@ -258,7 +247,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
     if (order.state === CANCELLED) return fail(reply, 400, 'Đơn hàng đã được huỷ');
     const body = bodyOf(request);
-    const previous = text(order.state) || null;
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
     const cancelled = shop.update('orders', order.id, {
@@ -267,7 +255,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       updated_at: nowIso(),
     });
     if (refund.amount > 0) recordRefund(shop, cancelled, refund);
-    moveOrderCounter(ctx, shop, previous, CANCELLED);
     return ok(reply, cancelled);
   });
 

@@ -84,7 +84,6 @@ export function createAccount(ctx: ServerContext, fields: Record<string, unknown
     currency: 'VND',
     is_onboarding: false,
     created_at: nowIso(),
-    custom_fields: { order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 },
   });
   return user;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { notificationPermissionKey } from '../../src/core/constants/notifications';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { businessReply } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -83,7 +84,7 @@ export function registerStaffNoticeRoutes(app: FastifyInstance, ctx: ServerConte
       status: 'active',
       roles: invitation.role ? [invitation.role] : [],
     });
-    return ok(reply, { business_id: invitation.business_id, business: ctx.store.find('businesses', String(invitation.business_id)) ?? null });
+    return ok(reply, { business_id: invitation.business_id, business: businessReply(ctx, String(invitation.business_id)) });
   });
 
   // One contact of the shop with its debt and points.

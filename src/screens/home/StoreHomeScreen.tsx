@@ -11,7 +11,9 @@ import { openSystemAccountScreen } from '@/state/chat/chatSupport';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { addRecentSearch } from '@/state/app/appActions';
 import { getOrderSummaryGlobal } from '@/state/globalData/globalDataThunks';
-import { useTypedDispatch } from '@/state/hooks';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ReduxStoreState } from '@/state/rootReducer';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import MenuSection from './components/MenuSection';
 import LinkPhoneNumberHandler from './LinkPhoneNumberHandler';
@@ -22,6 +24,12 @@ import HomeSectionConfig from './sections/HomeSectionConfig';
 import SummarySection from './summary/SummarySection';
 import { exposeUnreadStateChange, homeBenchProbeEnabled } from './sections/homeBenchProbe';
 
+/** The header's title: the current shop's name, the app's own name while there is none. */
+const selectShopName = (state: ReduxStoreState): string => {
+  const name = state.user.listBusiness[0]?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name : 'Bravik';
+};
+
 /** The store home: the configured sections, the countdown after the survey and the lock sheet of locked features. */
 export default function StoreHomeScreen() {
   const navigation = useNavigation();
@@ -29,11 +37,16 @@ export default function StoreHomeScreen() {
   const [visible, setVisible] = useState(false);
   const [lockContent, setLockContent] = useState<LockFeatureContent>({});
   const { goToOfflineOrder } = useGoToScreen();
+  const shopName = useTypedSelector(selectShopName);
   useNotificationService();
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  // The order summary (the to-do block and the orders tile) is read again each time the home comes
+  // back, and for the shop switched to while it shows: orders saved or moved meanwhile show at once.
   useFocusEffect(
     useCallback(() => {
+      if (!businessId) return;
       dispatch(getOrderSummaryGlobal());
-    }, [dispatch]),
+    }, [dispatch, businessId]),
   );
   const renderMenu = useCallback(
     () => (
@@ -60,7 +73,9 @@ export default function StoreHomeScreen() {
         >
           <AppIcon name="menuIcon" size={24} color={Colors.blackText} />
         </Pressable>
-        <Text style={styles.title}>Bravik</Text>
+        <Text style={styles.title} numberOfLines={1} testID="store-home-title">
+          {shopName}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={localize('globalSearch.open')}

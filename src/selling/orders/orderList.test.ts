@@ -96,7 +96,7 @@ describe('loading a page of orders', () => {
 
   it('offline, reads the stored orders and takes the empty counters of the local reply', async () => {
     await load();
-    expect(store.getState().order.orderCompleteCount).toBe(12);
+    expect(store.getState().order.orderCompleteCount).toBe(24);
     const stored = unsent({ delivery_method: 'buyer_pick_up' });
     recordConnection({ isConnected: false });
     const callback = await load();
@@ -106,16 +106,18 @@ describe('loading a page of orders', () => {
   });
 
   it('dispatches the counters only when they changed', async () => {
+    store.dispatch(orderActions.setOrderCount({ order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0 }));
     const set = jest.spyOn(orderActions, 'setOrderCount');
     await load();
     await load();
     expect(set).toHaveBeenCalledTimes(1);
-    expect(set).toHaveBeenCalledWith({ order_cancel_count: 1, order_complete_count: 12, order_delivering_count: 2, order_waiting_confirm_count: 3 });
+    expect(set).toHaveBeenCalledWith({ order_cancel_count: 0, order_complete_count: 24, order_delivering_count: 1, order_waiting_confirm_count: 0 });
 
-    server.ctx.store.update('businesses', FIRST_BUSINESS, { custom_fields: { order_cancel_count: 1, order_complete_count: 13, order_delivering_count: 2, order_waiting_confirm_count: 3 } });
+    // The delivery arrives: the counters are those of the orders now.
+    server.ctx.store.update('orders', 'ord-t25', { state: 'complete' });
     await load();
     expect(set).toHaveBeenCalledTimes(2);
-    expect(store.getState().order.orderCompleteCount).toBe(13);
+    expect(store.getState().order).toMatchObject({ orderCompleteCount: 25, orderDeliveringCount: 0 });
   });
 
   it('a failure calls back with an empty list and the page, and dispatches nothing', async () => {

@@ -52,7 +52,7 @@ describe('start-up lists against the stand-in', () => {
     ['suggested messages', T.getListSuggestMessageGlobal, (s) => s.globalData.listSuggestMessage.length, 2],
     ['shortcut groups, by priority', () => T.getListPersonalSettingGlobal(), (s) => s.user.personalSetting.list_setting.active?.map((e) => (e as { key: string }).key), ['create_order', 'product', 'printer', 'order', 'debt_book', 'inventory', 'promotion', 'staff']],
     ['home sections of the kind of shop, nested as kept', T.getHomePageConfigDataGlobal, (s) => (s.app.homePageConfig?.[0] as { key: string }[]).map((e) => e.key), ['report', 'mission']],
-    ['order summary of the shop', T.getOrderSummaryGlobal, (s) => (s.globalData.orderSummary?.[0] as { summary: unknown }).summary, { waiting_confirm: { count: 3 }, delivering: { count: 2 } }],
+    ['order summary of the shop', T.getOrderSummaryGlobal, (s) => (s.globalData.orderSummary?.[0] as { summary: unknown }).summary, { waiting_confirm: { count: 1 }, delivering: { count: 1 } }],
     ['linked page', () => T.getCurrentLinkPageGlobal(), (s) => s.user.linkPage?.name, 'Cà phê Sáng'],
     ['page setting', T.getPageSettingGlobal, (s) => s.globalData.pageSetting?.theme, 'coffee'],
     ['conversation labels', T.getListLabelConversationGlobal, (s) => names(s.globalData.listLabelConversation), ['Khách quen', 'Đặt bàn']],

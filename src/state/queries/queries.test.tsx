@@ -131,7 +131,8 @@ describe('business information', () => {
     const { result } = renderWithStore(() => useGetBusinessInfo());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await waitFor(() => expect(store.getState().user.listBusiness[0].name).toBe('Cà phê Sáng'));
-    expect(store.getState().order).toMatchObject({ orderWaitingConfirmCount: 3, orderDeliveringCount: 2 });
+    // The café's seeded orders: one open at a table, one on its way.
+    expect(store.getState().order).toMatchObject({ orderWaitingConfirmCount: 1, orderDeliveringCount: 1 });
   });
 
   it.each([

@@ -39,7 +39,7 @@ export default function MenuItem({ name, text, number, icon, iconColor, numberOf
         {text}
       </Text>
       {count > 0 ? (
-        <View style={styles.badge}>
+        <View style={styles.badge} testID={`menu-count-${name ?? ''}`}>
           <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}

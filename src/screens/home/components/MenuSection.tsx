@@ -10,7 +10,7 @@ import { keyExtractor } from '@/core/utils/common';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
-import { countForKey, selectBusinessCounters } from '../businessCounters';
+import { countForKey, selectHomeCounters } from '../businessCounters';
 import { useNewAccountDisplay } from '../hooks/useNewAccountDisplay';
 import MenuItem from './MenuItem';
 
@@ -85,7 +85,7 @@ export const featureIcon = (key: string): PictureEntry => lookupImage(`menuFeatu
 /** The grid of feature tiles on the store home screen. */
 export default function MenuSection({ navigation, setContentLockFeature, visible, setVisible, disabled, containerStyle, menuItemStyle, rootStyle, customOtherBtn }: Props) {
   const active = useTypedSelector(selectActive);
-  const counters = useTypedSelector(selectBusinessCounters);
+  const counters = useTypedSelector(selectHomeCounters);
   const items = useMemo(() => composeMenuItems(active), [active]);
   const count = useCallback((key: string) => countForKey(key, counters), [counters]);
   useNewAccountDisplay();

@@ -11,20 +11,10 @@ import { useTypedSelector } from '@/state/hooks';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
+import { selectOrderSummary } from '../businessCounters';
 import { ORDER_LIST_STATE, ORDER_SUMMARY_STATE } from './homeSections';
 import { countHomeRender } from './homeBenchProbe';
 
-type Summary = Record<string, { count?: unknown } | undefined>;
-
-const NO_SUMMARY: Summary = {};
-
-/** The summary of the first element of the held list; anything missing reads as empty. */
-export const selectOrderSummary = (state: ReduxStoreState): Summary => {
-  const list = state.globalData.orderSummary;
-  const first = Array.isArray(list) ? (list[0] as { summary?: unknown } | undefined) : undefined;
-  const summary = first && typeof first === 'object' ? first.summary : undefined;
-  return summary && typeof summary === 'object' ? (summary as Summary) : NO_SUMMARY;
-};
 
 /** Whether the second row reads "in process" (the default) or "delivering". */
 const selectInProcessLabel = (state: ReduxStoreState): boolean => state.user.posConfig?.show_in_process_label !== false;

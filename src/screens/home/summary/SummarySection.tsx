@@ -12,6 +12,8 @@ import { localize } from '@/core/translations';
 import { getReportTabIndex } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { countHomeRender } from '../sections/homeBenchProbe';
 
 /** A value text longer than this is drawn smaller. */
@@ -77,9 +79,12 @@ function SummarySection() {
   countHomeRender('SummarySection');
   const [figures, setFigures] = useState<Figures>({});
   const [showValue, setShowValue] = useState(true);
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
 
+  // Read again on each return to the home, and for the shop switched to while it shows.
   useFocusEffect(
     useCallback(() => {
+      if (!businessId) return undefined;
       let live = true;
       getHomeSummaryAPI()
         .then((reply) => {
@@ -89,7 +94,7 @@ function SummarySection() {
       return () => {
         live = false;
       };
-    }, []),
+    }, [businessId]),
   );
 
   return (
