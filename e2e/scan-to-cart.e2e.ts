@@ -80,3 +80,24 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   for (const name of ['Trà đào cam sả', 'Trà sữa trân châu', 'Sinh tố xoài', 'Nước suối 500ml', 'Trà chanh', 'Cà phê sữa đá']) await expect(order).toContainText(name);
   expect(pageErrors).toEqual([]);
 });
+
+test("a typed product code or SKU code finds its product, as the field's hint says", async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-scan').tap();
+  const options = page.getByTestId('scan-option-modal');
+  await options.getByTestId('scan-option-typed').tap();
+  await options.getByTestId('scan-option-confirm').tap();
+  const field = page.getByTestId('scan-code-field');
+  await expect(field).toHaveAttribute('placeholder', 'Nhập mã vạch hoặc mã sản phẩm');
+
+  // The milk tea by its product code, the peach tea by its SKU code typed in small letters.
+  await field.fill('SP0006');
+  await field.press('Enter');
+  await expect(page.getByTestId('scan-rows')).toContainText('Trà sữa trân châu');
+  await field.fill('sp0003-1');
+  await field.press('Enter');
+  await expect(page.getByTestId('scan-rows')).toContainText('Trà đào cam sả');
+  await expect(page.getByTestId('scan-not-found')).toHaveCount(0);
+  await expect(page.getByTestId('scan-product-pos-screen').getByTestId('pos-cart-bar')).toContainText('2 sản phẩm');
+  expect(pageErrors).toEqual([]);
+});

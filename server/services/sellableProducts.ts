@@ -36,6 +36,7 @@ export function sellableProduct(shop: ShopRows, row: Row): Row {
   );
   return {
     ...row,
+    product_code: row.product_code ?? row.code,
     ...kindsOf(row, variant ? 'variant' : 'non_variant', skus),
     list_sku: skus,
     count_variant: variant ? skus.length : 0,

@@ -224,6 +224,17 @@ describe('the barcode look-up', () => {
     expect(realmGetProductByBarcode({ business_id: B, barcode: '555' })?.data.map((s) => s.id)).toEqual(['s1']);
     expect(realmGetProductByBarcode({ business_id: B, barcode: '" OR 1 == 1' })).toEqual({ data: [] });
   });
+
+  it.each([
+    ['the product code of a product of one SKU, in any case', 'sp-p1', [sku('s1', '')], ['s1']],
+    ['a SKU code in any case', 'ab-2', [sku('s1', '111', [], 'AB-1'), sku('s2', '222', [], 'AB-2')], ['s2']],
+    ['a barcode only as it is written', 'abc', [sku('s1', 'ABC')], []],
+    ['the product code of a product with variants: no one SKU', 'SP-p1', [sku('s1', '111'), sku('s2', '222')], []],
+  ])('a typed code: %s', async (_label, code, skus, expected) => {
+    await openTestDatabase(B);
+    saveProductToRealm([product('p1', { list_sku: skus })] as never, B);
+    expect(realmGetProductByBarcode({ business_id: B, barcode: code })?.data.map((s) => s.id)).toEqual(expected);
+  });
 });
 
 describe('writing products', () => {

@@ -308,10 +308,15 @@ function pageInSlices<R>(
 
 type Sku = PlainRecord & { list_sku_uom?: { barcode?: unknown }[] };
 
-/** The ready-to-sell SKU that a scanned code names: a unit's barcode first, then a SKU's barcode or code. */
 /** The SKU a scanned or typed code names, with its product's fields: `realmGetProductByBarcode` by its other name. */
 export const findProductByCode = (params: { business_id?: unknown; barcode?: unknown } = {}) => realmGetProductByBarcode(params);
 
+/**
+ * The ready-to-sell SKU that a scanned or typed code names: when the product has several units, the
+ * SKU of the unit whose barcode it is; else a SKU's barcode or SKU code; else a unit's barcode; else,
+ * for a product of one SKU, the product's own code. Codes are matched whatever their letter case,
+ * barcodes exactly. A code that names no one SKU (a product code of a product with variants) finds nothing.
+ */
 export function realmGetProductByBarcode(params: { business_id?: unknown; barcode?: unknown } = {}) {
   const businessId = params.business_id;
   if (!businessId) return undefined;
@@ -320,19 +325,21 @@ export function realmGetProductByBarcode(params: { business_id?: unknown; barcod
     if (!db) throw new Error('No local database');
     const barcode = params.barcode === undefined || params.barcode === null ? '' : String(params.barcode);
     const query = barcode
-      ? `business_id == $0 AND (list_sku.barcode == $1 OR list_sku_uom.barcode == $1) LIMIT(${BARCODE_LOOKUP_LIMIT})`
+      ? `business_id == $0 AND (list_sku.barcode == $1 OR list_sku_uom.barcode == $1 OR list_sku.sku_code ==[c] $1 OR product_code ==[c] $1) LIMIT(${BARCODE_LOOKUP_LIMIT})`
       : `business_id == $0 LIMIT(${BARCODE_LOOKUP_LIMIT})`;
     const found = db.objects(SCHEMAS.ProductSchema.name).filtered(query, String(businessId), barcode);
     const product = found.at(0);
     if (!product) return { data: [] as PlainRecord[] };
     const skus = (Array.isArray(product.list_sku) ? product.list_sku : []) as Sku[];
     const units = Array.isArray(product.list_sku_uom) ? product.list_sku_uom : [];
-    let sku: Sku | undefined;
-    if (units.length > 1) {
-      sku = skus.find((s) => Array.isArray(s.list_sku_uom) && s.list_sku_uom.some((u) => u?.barcode === barcode));
-    }
-    sku ??= skus.find((s) => s.barcode === barcode || s.sku_code === barcode);
-    const copy = toPlain(sku ?? {}) as PlainRecord;
+    const sameCode = (value: unknown) => typeof value === 'string' && value !== '' && value.toLowerCase() === barcode.toLowerCase();
+    const ofUnit = skus.find((s) => Array.isArray(s.list_sku_uom) && s.list_sku_uom.some((u) => u?.barcode === barcode));
+    let sku: Sku | undefined = units.length > 1 ? ofUnit : undefined;
+    sku ??= skus.find((s) => s.barcode === barcode || sameCode(s.sku_code));
+    sku ??= ofUnit;
+    if (!sku && skus.length === 1 && sameCode(product.product_code)) sku = skus[0];
+    if (!sku) return { data: [] as PlainRecord[] };
+    const copy = toPlain(sku) as PlainRecord;
     return {
       data: [
         {
