@@ -2,13 +2,15 @@ import { join } from 'node:path';
 
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server/app';
+import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
 import { DEMO_PHONE, DEV_CODE, seedSignedInSession } from './sessionSeed';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
 type Fixtures = {
+  /** Settings of the stand-in a test file needs beside the usual ones (`test.use({ standInOptions: { accessTokenTtlMs } })`). */
+  standInOptions: Partial<ServerOptions>;
   /** A fresh stand-in back end on a free port, serving the built web app, with its stand-in printers and test routes. */
   server: RunningServer;
   /**
@@ -22,8 +24,9 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  server: async ({}, use) => {
-    const server = await startServer({ port: 0, distDir: DIST_DIR, printers: true, testRoutes: true });
+  standInOptions: [{}, { option: true }],
+  server: async ({ standInOptions }, use) => {
+    const server = await startServer({ ...standInOptions, port: 0, distDir: DIST_DIR, printers: true, testRoutes: true });
     await use(server);
     await server.close();
   },

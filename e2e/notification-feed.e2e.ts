@@ -58,3 +58,19 @@ test('from the bell, the feed: a live card arrives, a two-way answer reaches the
   expect(JSON.parse(String(server.ctx.store.find('systemMessages', 'smsg-4')?.content)).status).toBe('accepted');
   expect(pageErrors).toEqual([]);
 });
+
+test('the feed opened from the bell asks only for its own conversation, and shows no error', async ({ page, server, pageErrors }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/messages/get-older')) asked.push(new URL(request.url()).searchParams.get('conversation_id') ?? '');
+  });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await page.getByTestId('store-home-bell').tap();
+  await expect(page.getByTestId('chat-noti-screen')).toBeVisible();
+  await expect(page.getByText('Xác nhận công nợ')).toBeVisible();
+  await expect(page.getByText('Không tìm thấy dữ liệu')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.every((id) => id === CONVERSATION)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import { DEFAULT_REFRESH_TOKEN_TTL_DAYS } from './config';
 
@@ -54,6 +54,26 @@ interface ScopedRecord {
 
 const newToken = (kind: string) => `${kind}.${randomBytes(24).toString('base64url')}`;
 
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/**
+ * An access token in the back end's form: a signed JWT whose payload tells the user, the shop, and
+ * when it was issued and expires (`iat`, `exp`, in seconds), so that a client can renew it before it
+ * expires. The stand-in still looks every token up in its own table: the signature is never what lets one in.
+ */
+function accessTokenOf(secret: Buffer, claims: { sub: string; bid: string | null; issuedAt: number; expiresAt: number }): string {
+  const header = base64url({ alg: 'HS256', typ: 'JWT' });
+  const payload = base64url({
+    sub: claims.sub,
+    bid: claims.bid,
+    iat: Math.floor(claims.issuedAt / 1000),
+    exp: Math.floor(claims.expiresAt / 1000),
+    jti: randomBytes(12).toString('base64url'),
+  });
+  const signature = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
+  return `${header}.${payload}.${signature}`;
+}
+
 /** Strips the scheme word, so "Bearer abc" and "abc" name the same token. */
 export function tokenFromHeader(value: unknown): string {
   if (typeof value !== 'string') return '';
@@ -77,6 +97,7 @@ export class TokenIssuer {
   private revokeListeners = new Set<(ended: EndedSessions) => void>();
   private readonly accessTokenTtlMs: number;
   private readonly refreshTokenTtlMs: number;
+  private readonly signingKey = randomBytes(32);
 
   constructor(
     lifetimes: TokenLifetimes = {},
@@ -189,7 +210,7 @@ export class TokenIssuer {
 
   private pair(familyId: string, userId: string, businessId: string | null): IssuedTokens {
     const now = this.now();
-    const token = newToken('access');
+    const token = accessTokenOf(this.signingKey, { sub: userId, bid: businessId, issuedAt: now, expiresAt: now + this.accessTokenTtlMs });
     const refreshToken = newToken('refresh');
     this.accessTokens.set(token, { userId, businessId, token, expiresAt: now + this.accessTokenTtlMs, familyId });
     this.refreshTokens.set(refreshToken, { familyId, userId, businessId, expiresAt: now + this.refreshTokenTtlMs, used: false });

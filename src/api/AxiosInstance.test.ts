@@ -226,6 +226,21 @@ describe('token renewal', () => {
     expect((await sentHeaders(ECHO)).authorization).toBe(`Bearer ${renewed}`);
   });
 
+  it('renews a token in its last minute before sending, once for requests sent together: none meets its expiry', async () => {
+    const first = await signIn();
+    const spy = jest.spyOn(AxiosInstance, 'post');
+    // Half a minute before the token's expiry.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 15 * 60 * 1000 - 30_000);
+    const sent = await Promise.all(Array.from({ length: 16 }, (_, index) => sentHeaders(`${ECHO}?n=${index}`)));
+    const renewed = await AsyncStorage.getItem('token');
+    expect(renewed).not.toBe(first.token);
+    expect(new Set(sent.map((headers) => headers.authorization))).toEqual(new Set([`Bearer ${renewed}`]));
+    expect(spy.mock.calls.filter(([url]) => url === RENEW_TOKEN_PATH)).toHaveLength(1);
+    // The new token has its whole life ahead: the next request renews nothing.
+    await sentHeaders(ECHO);
+    expect(spy.mock.calls.filter(([url]) => url === RENEW_TOKEN_PATH)).toHaveLength(1);
+  });
+
   it('renews concurrent 401s once, and both callers get their replies', async () => {
     await signIn();
     server.ctx.auth.expireAccessTokens();

@@ -17,6 +17,7 @@ import { getClientHooks } from './client/clientHooks';
 import { isOwnHost } from './client/ownHosts';
 import { IDENTITY_HEADERS, getDeviceLocale, getDeviceTimeZone } from './client/requestIdentity';
 import { runExpirySignOut } from './client/sessionExpiry';
+import { renewalDue } from './client/tokenExpiry';
 import { renewOnce, rotatedRefreshToken } from './client/tokenRenewal';
 import { BASE_URL } from '@/core/config/environment';
 import { SKIP, addPendingExemptUrl, pendingRequests, type SkipFailure } from './pendingRequests';
@@ -120,7 +121,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   }
   pendingRequests.addPending(config);
   try {
-    const token = await tokenStore.getToken();
+    let token = await tokenStore.getToken();
     const headers = AxiosHeaders.from(config.headers);
     headers.set(IDENTITY_HEADERS.timeZone, getDeviceTimeZone());
     headers.set(IDENTITY_HEADERS.locale, getDeviceLocale());
@@ -128,8 +129,11 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 
     const callersOwn = headers.has('Authorization') && !config.authorizedByClient;
     if (!callersOwn) {
+      const ownHost = isOwnHost(config.url, config.baseURL, client.defaults.baseURL || BASE_URL);
+      // A token about to expire is renewed before it is sent, so that no request meets its expiry.
+      if (token && ownHost && !isRenewal(config) && renewalDue(token, Date.now())) token = await renewAhead(token);
       // The token goes only to the back end: an upload or content host must never receive the session.
-      if (token && isOwnHost(config.url, config.baseURL, client.defaults.baseURL || BASE_URL)) {
+      if (token && ownHost) {
         headers.set('Authorization', `${AUTHORIZATION_SCHEME} ${token}`);
         config.authorizedByClient = true;
       } else if (config.authorizedByClient) {
@@ -210,6 +214,22 @@ async function endExpiredSession(refreshToken: string | null): Promise<never> {
 
 async function requestRenewal(refreshToken: string | null): Promise<FlatReply> {
   return renewOnce(refreshToken, () => AxiosInstance.post(RENEW_TOKEN_PATH, { refresh_token: refreshToken ?? '' }, { isTokenRenewal: true }));
+}
+
+/**
+ * The token to send once a renewal ahead of expiry is done (requests starting together share it).
+ * When it fails the request goes with the token it had: a refusal then takes the usual way (renewal
+ * on 401, else the end of the session).
+ */
+async function renewAhead(token: string): Promise<string> {
+  const refreshToken = await tokenStore.getRefreshToken();
+  if (!refreshToken) return token;
+  try {
+    await requestRenewal(refreshToken);
+    return (await tokenStore.getToken()) || token;
+  } catch {
+    return token;
+  }
 }
 
 /** One renewal and one replay for a request refused with 401. */

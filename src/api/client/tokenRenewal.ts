@@ -1,5 +1,7 @@
 import { tokenStore } from '@/core/device/tokenStore';
 
+import { noteFreshToken } from './tokenExpiry';
+
 /** A renewal's reply: the new access token in `data`; a back end that rotates sends the next refresh token beside it. */
 export interface RenewalReply {
   data?: unknown;
@@ -31,7 +33,9 @@ export function renewOnce<T extends RenewalReply>(refreshToken: string | null, s
   const reply = (async () => {
     const answer = await send();
     const next = rotatedRefreshToken(answer, refreshToken);
-    await tokenStore.setToken(typeof answer.data === 'string' ? answer.data : '');
+    const token = typeof answer.data === 'string' ? answer.data : '';
+    await tokenStore.setToken(token);
+    if (token) noteFreshToken(token, Date.now());
     if (next) await tokenStore.setRefreshToken(next);
     entry.rotated = next !== null;
     return answer;

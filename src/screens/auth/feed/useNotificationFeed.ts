@@ -135,10 +135,13 @@ export function useNotificationFeed(params: ChatNotiParams) {
 
   const loadOlder = useCallback(async () => {
     const held = latest.current;
+    const id = conversationIdNow();
+    // Until the conversation is known (it is still being looked up) there is nothing to page back through.
+    if (!id) return;
     if (held.messages.length === 0) setLoading(true);
     try {
       const oldest = held.messages[held.messages.length - 1]?._id ?? '';
-      const reply = await getOlderMessagesAPI(conversationIdNow(), oldest);
+      const reply = await getOlderMessagesAPI(id, oldest);
       const older = convert(reply?.data, held.conversation);
       if (older.length) {
         setMessages((shown) => [...shown, ...older.filter((message) => !shown.some((item) => item._id === message._id))]);
