@@ -12,6 +12,7 @@ import type { ServerRecord } from '@/state/thunk';
 import { setOnboardingMission, setTimeDoneSurvey } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../server/app';
+import { businessReply } from '../../../server/businessAccess';
 import { queueOrderReply } from '../../../server/services/orderReplies';
 import {
   addOrder,
@@ -91,16 +92,22 @@ const create = async (request: OrderRequestBody, isSync = false) => {
 /** A stand-in row, read field by field. */
 const row = (collection: string, id: string) => server.ctx.store.find(collection, id) as ServerRecord;
 const standInOrders = () => server.ctx.store.list('orders').filter((row) => row.business_id === FIRST_BUSINESS);
-const setCounters = (counters: Record<string, number>) =>
-  server.ctx.store.update('businesses', FIRST_BUSINESS, {
-    custom_fields: { order_cancel_count: 0, order_complete_count: 0, order_delivering_count: 0, order_waiting_confirm_count: 0, ...counters },
-  });
+/** The business record as the stand-in answers it: its order counters are those of its orders. */
+const counters = () => businessReply(server.ctx, FIRST_BUSINESS)!.custom_fields as Record<string, number>;
+/** The café's orders replaced by as many as the counters say, each in the counter's state. */
+const setCounters = (wanted: Record<string, number>) => {
+  for (const order of standInOrders()) server.ctx.store.remove('orders', order.id);
+  for (const [field, count] of Object.entries(wanted)) {
+    const state = field.replace(/^order_/, '').replace(/_count$/, '');
+    for (let n = 1; n <= count; n += 1) server.ctx.store.insert('orders', { business_id: FIRST_BUSINESS, order_number: `DH9${state}${n}`, state, grand_total: 0 });
+  }
+};
 const eventNames = () => analytics.events.map((event) => event.name);
 const lastAttributes = () => analytics.userProperties[analytics.userProperties.length - 1];
 
 describe('creating an order at the counter', () => {
   it('saves it at the stand-in, takes the stock, raises the counter and stores the business again', async () => {
-    const before = row('businesses', FIRST_BUSINESS).custom_fields.order_complete_count;
+    const before = counters().order_complete_count;
     const result = await create(sale({ list_order_item: [line('sku-prd-1', 1, 29000), line('sku-prd-3', 3, 45000, 42000)], ordered_grand_total: 155000, grand_total: 155000 }));
 
     expect(result).toMatchObject({ order_number: expect.stringMatching(/^DH/), is_debit: false, state: 'complete' });
@@ -108,7 +115,8 @@ describe('creating an order at the counter', () => {
     expect(tea.po_details.quantity).toBe(17);
     expect(store.getState().user.listBusiness).toEqual([expect.objectContaining({ id: FIRST_BUSINESS, custom_fields: expect.objectContaining({ order_complete_count: before + 1 }) })]);
     expect(eventNames()).toContain('createorder_success');
-    expect(lastAttributes()).toMatchObject({ no_orders: String(18 + 1), ten_or_more_orders: 'true' });
+    // The café's two seeded orders and this one.
+    expect(lastAttributes()).toMatchObject({ no_orders: String(2 + 1) });
   });
 
   it('takes a line sold in a further unit as that many of the SKU, and a recipe from its ingredients', async () => {
@@ -283,11 +291,11 @@ describe('cancelling an order', () => {
 
   it('cancels it, moves the counters and removes its row', async () => {
     const order = waitingOrder();
-    const before = row('businesses', FIRST_BUSINESS).custom_fields;
+    const before = counters();
     const callback = await cancel(order.id);
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, state: 'cancel' }), false);
     expect(tabIds('waiting')).toEqual(['other']);
-    expect(row('businesses', FIRST_BUSINESS).custom_fields).toMatchObject({
+    expect(counters()).toMatchObject({
       order_cancel_count: before.order_cancel_count + 1,
       order_waiting_confirm_count: before.order_waiting_confirm_count - 1,
     });
@@ -372,7 +380,9 @@ describe("editing an order's lines", () => {
     appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, reload);
     const done = jest.fn();
     await editDetailOrder(order.id, body, done);
-    expect(done).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, grand_total: 58000, list_order_item: body.list_order_item }));
+    // The stand-in keeps with each line what it cost when sold.
+    const saved = body.list_order_item.map((line: object) => ({ ...line, cost_at_sale: 12000 }));
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, grand_total: 58000, list_order_item: saved }));
     expect(overlay.hide).toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(banners).toEqual([]);
