@@ -1,5 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 
+// No order detail exists yet to open the edit form from, so the developer screen opens it.
 // The order edit form, opened on a stored order of the stand-in from the developer screen: the seeded
 // delivery to Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening
 // promotion, 20.000 ₫ direct discount, 15.000 ₫ shipping).

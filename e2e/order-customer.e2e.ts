@@ -87,6 +87,7 @@ test('a customer created from a name and a phone number is made once and is the 
   expect(pageErrors).toEqual([]);
 });
 
+// No order detail exists yet to open the edit form from: the developer screen opens it.
 test('on the edit form of a stored order, another customer picked and given an address is saved with the order', async ({ page, server, pageErrors }) => {
   await signInWithShop(page, server.url);
   await page.goto('/dev/edit-order');

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
 // The kit preview is a developer screen: only builds made with EXPO_PUBLIC_DEV_TOOLS=1 (as
-// `npm run test:e2e` makes) register it at /dev/kit.
+// `npm run test:e2e` makes) register it at /dev/kit. Its samples try the kit's parts on their own, apart from
+// any user path.
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/kit');
   await expect(page.getByTestId('kit-preview'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
