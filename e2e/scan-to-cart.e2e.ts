@@ -1,4 +1,4 @@
-import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The sale picker end to end at phone size: cards tapped in the grid and the list, a size picked in
 // the variant matrix, a pack in the unit sheet, a line raised in the cart-line sheet, then two codes
@@ -58,6 +58,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   // The scan screen with typed codes: the camera is not used here.
   await page.getByTestId('pos-scan').tap();
   const options = page.getByTestId('scan-option-modal');
+  await expectSheetShown({ title: options.getByText('Chọn cách quét mã', { exact: true }), button: options.getByTestId('scan-option-confirm') });
   await options.getByTestId('scan-option-typed').tap();
   await options.getByTestId('scan-option-confirm').tap();
   await expect(page.getByTestId('scan-product-pos-screen')).toBeVisible();
