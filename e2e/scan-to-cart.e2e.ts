@@ -24,6 +24,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   // The mango smoothie's size L in the matrix.
   await page.getByTestId('pos-product-prd-8-tap').tap();
   const matrix = page.getByTestId('variant-2layer-modal');
+  await expectSheetShown({ title: matrix.getByTestId('header-variant').getByText('Sinh tố xoài', { exact: true }), button: matrix.getByTestId('matrix-confirm') });
   await pressInSheet(matrix.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(matrix.getByTestId('matrix-badge')).toHaveText('1');
   await pressInSheet(matrix.getByTestId('matrix-confirm'));
