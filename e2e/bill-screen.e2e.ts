@@ -149,7 +149,8 @@ test('the e-invoice switch deletes the order’s draft e-invoice once the deleti
   await expect(toggle).toBeChecked();
   await toggle.tap();
   // Asked first: nothing is deleted until the deletion is confirmed.
-  await expect(page.getByTestId('modal-center-confirm')).toBeVisible();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
   expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeDefined();
   await page.getByTestId('modal-center-confirm').tap();
   await expect(toggle).not.toBeChecked();
