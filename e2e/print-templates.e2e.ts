@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openSelling, signIn, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, kitchenOnCounter, openSelling, signIn, tapIntoCart, test, type Page } from './fixtures';
 
 // The kitchen and stamp template screens, reached from their print function's detail, against the
 // stand-in and its printers; the kitchen tickets are sent by "Báo bếp" of a sale.
@@ -34,15 +34,10 @@ async function printKitchenTicket(page: Page, baseURL: string, productId: string
 }
 
 test('the unit column switched off leaves the preview and the next kitchen ticket printed', async ({ page, server, printers, pageErrors }) => {
-  // The café's 80 mm counter printer prints the kitchen tickets too.
-  const counter = server.ctx.store.find('printers', 'prn-1')!;
-  server.ctx.store.update('printers', 'prn-1', {
-    printer_functions: [...(counter.printer_functions as object[]), { id: 'pfl-e2e-kitchen', printer_function_id: 'pf-kitchen-1', copy: 1 }],
-  });
+  // The café's 80 mm counter printer prints the kitchen tickets too, for every product.
+  kitchenOnCounter(server);
   // The Bluetooth kitchen printer is another user's: the browser prints on the network one only.
   server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
-  // The kitchen function covers every product.
-  server.ctx.store.update('printerFunctions', 'pf-kitchen-1', { object_type: 'all', object_ids: [] });
   server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
 
   await printKitchenTicket(page, server.url, 'prd-3');
