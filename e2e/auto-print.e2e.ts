@@ -1,13 +1,35 @@
 import { PNG } from 'pngjs';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, twoPeachTeasToPayment } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A cash sale that ends back on selling with the bill preview off: the new sale carries the order
-// to automatic printing, and every bill printer of the shop prints the bill the page shows, one job
-// per copy, in pieces that make one cut page.
+// to automatic printing, and every bill printer of the shop prints the bill, one job per copy, in
+// pieces that make one cut page.
 
 
+test('a cash sale from the selling screen, the bill preview off, returns to selling and prints its bill by itself', async ({ page, server, printers, pageErrors }) => {
+  server.ctx.store.update('configurations', 'cfg-pos-1', { preview_order: false });
+  await twoPeachTeasToPayment(page, server.url);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('pos-cart-bar-continue').filter({ visible: true })).toBeDisabled({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+
+  // One job per copy: the 80 mm printer's one, the 58 mm printer's two, each a cut page.
+  const wide = await printers.at('127.0.0.1').waitForJobs(1);
+  const narrow = await printers.at('127.0.0.2').waitForJobs(2);
+  expect([...wide, ...narrow].map((job) => [job.width, job.cut])).toEqual([
+    [576, true],
+    [384, true],
+    [384, true],
+  ]);
+  // The same bill at both widths: its height scales with the width.
+  for (const job of narrow) expect(Math.abs(job.height / job.width - wide[0].height / wide[0].width)).toBeLessThan(0.05 * (wide[0].height / wide[0].width));
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+// The pixel comparison needs the page to show what was printed by itself, which no user screen does: the developer screen shows it.
 test('a cash sale’s bill prints by itself on the shop’s bill printers as the page shows it', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/auto-print');

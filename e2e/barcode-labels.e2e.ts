@@ -1,4 +1,4 @@
-import { expect, openShortcutsClosingTip, signIn, test } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test } from './fixtures';
 
 // Barcode labels from the barcode tile of the store's features: products chosen in the inventory product search
 // with their numbers of labels, printed on the café's stand-in label printer.
@@ -29,7 +29,8 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   await expect(page.getByTestId('barcode-row-sku-prd-2')).toContainText('32.000');
   await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (5)');
   await page.getByTestId('print-barcode-start').tap();
-  await expect(page.getByTestId('modal-print-barcode')).toBeVisible();
+  const sample = page.getByTestId('modal-print-barcode');
+  await expectSheetShown({ title: sample.getByText('Mẫu tem mã vạch', { exact: true }), button: sample.getByTestId('modal-print-barcode-confirm') });
   await expect(page.getByTestId('modal-print-barcode-sample-price')).toHaveText('999.000');
   await page.getByTestId('modal-print-barcode-confirm').tap();
 

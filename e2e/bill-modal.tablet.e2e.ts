@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { PNG } from 'pngjs';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, test } from './fixtures';
 import { darkShare } from './pictures';
 
 // The tablet's bill modal over a stored order of the café (DH0001, 100.000 ₫): Print sends the bill to
@@ -10,6 +10,7 @@ import { darkShare } from './pictures';
 // the browser, which saves it as a download where it has no share sheet for files.
 
 
+// The tablet order screens that open the bill modal are not built yet: the developer screen opens it.
 test('a stored order’s bill prints on every bill printer from the tablet modal and is shared as a picture', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/bill-modal?firstCopyDone=1');
@@ -20,6 +21,8 @@ test('a stored order’s bill prints on every bill printer from the tablet modal
   const modal = page.getByTestId('bill-detail-modal-print-view');
   await expect(modal).toContainText('Cà phê sữa đá');
   await expect(modal).toContainText('100.000');
+  const sheet = page.getByTestId('bill-detail-modal');
+  await expectSheetShown({ title: sheet.getByText('Chi tiết hoá đơn', { exact: true }), button: sheet.getByTestId('bill-detail-modal-print') });
 
   await page.getByTestId('bill-detail-modal-print').tap();
   const [counter] = await printers.at('127.0.0.1').waitForJobs(1);

@@ -3,14 +3,15 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, kitchenOnCounter, saveTeasAtCounter, signIn, test } from './fixtures';
+import { expect, expectSheetShown, kitchenOnCounter, saveTeasAtCounter, signIn, test, twoPeachTeasToPayment } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
-// A counter sale with kitchen items opens the bill screen with automatic printing: the counter
-// printer, which prints kitchen tickets too, gets the ticket first and the bill after it, over the
-// link the ticket left open; the other bill printer gets its copies of the bill straight away. Also:
-// Print once the tickets are out prints the bill alone, Back returns to selling, the e-invoice switch
-// deletes a draft once confirmed, and a ticket printed again from the kitchen history prints once.
+// A counter sale with kitchen items, from the selling screen, opens the bill screen with automatic
+// printing: the counter printer, which prints kitchen tickets too, gets the ticket first and the bill
+// after it, over the link the ticket left open; the other bill printer gets its copies of the bill
+// straight away. Also: Print once the tickets are out prints the bill alone, Back returns to selling,
+// the e-invoice switch deletes a draft once confirmed, and a ticket printed again from the kitchen
+// history prints once.
 
 
 const COUNTER = '127.0.0.1';
@@ -28,23 +29,24 @@ function expectBillOfPage(job: { png: Buffer; cut: boolean; width: number; heigh
   expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.25);
 }
 
-/** The kitchen ticket first, then the sale is made on the developer screen. */
+/**
+ * Two peach teas sold from the selling screen and paid in cash, the shop printing kitchen tickets on
+ * its counter printer, and the bill and the stamps by themselves once a sale is paid.
+ */
 async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Promise<void> {
+  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_order_checkout: true, auto_print_stamp: true });
   kitchenOnCounter(server);
-  await signIn(page, server.url);
-  await page.goto('/dev/bill-screen');
-  await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
-  await expect(page.getByTestId('dev-bill-screen-state')).toHaveText(/^[1-9]/);
-  await page.getByText('Bán xong (có món bếp)', { exact: true }).tap();
+  await twoPeachTeasToPayment(page, server.url);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 }
 
-test('the bill screen prints a sale’s kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
+test('a sale paid in cash prints its kitchen ticket before its bill on a printer that serves both', async ({ page, server, printers, pageErrors }) => {
   await sellWithKitchenOnCounter(page, server);
 
-  await expect(page.getByTestId('bill-screen')).toBeVisible();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   const bill = page.getByTestId('bill-body-print-view');
-  await expect(bill).toContainText('Bạc xỉu');
-  await expect(bill).toContainText('Tổng cộng90.000');
+  await expect(bill).toContainText('Trà đào cam sả');
+  await expect(bill).toContainText('Tổng cộng84.000');
 
   // The other bill printer: both copies of the bill, not held for any kitchen ticket.
   const narrow = await printers.at('127.0.0.2').waitForJobs(2);
@@ -68,14 +70,14 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
   const arrived = (address: string, count: number) => printers.at(address).waitForJobs(count).then((jobs) => ({ jobs, at: Date.now() }));
   const kitchen = arrived('127.0.0.1', 1);
   // The seeded drink-stamp printer, 50 × 30 mm labels.
-  const stamps = arrived('127.0.0.5', 3);
+  const stamps = arrived('127.0.0.5', 2);
   await sellWithKitchenOnCounter(page, server);
-  await expect(page.getByTestId('bill-screen')).toBeVisible();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
 
   const [ticket, stamped] = await Promise.all([kitchen, stamps]);
   expect(ticket.at).toBeLessThanOrEqual(stamped.at);
-  // Two iced coffees and one iced milk coffee: three stamps, each a label picture of its own.
-  expect(stamped.jobs).toHaveLength(3);
+  // Two peach teas: two stamps, each a label picture of its own.
+  expect(stamped.jobs).toHaveLength(2);
   for (const job of stamped.jobs) {
     expect(job.width).toBe(384);
     expect(job.darkPixels).toBeGreaterThan(0);
@@ -83,7 +85,7 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
   }
   // Nothing but stamps on the stamp printer, and no stamp on the kitchen printer's link.
   await expect(page.getByTestId('bill-screen-printed')).toBeVisible();
-  expect(printers.at('127.0.0.5').jobs).toHaveLength(3);
+  expect(printers.at('127.0.0.5').jobs).toHaveLength(2);
   expect(printers.at('127.0.0.5').errors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -126,6 +128,7 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   expect(pageErrors).toEqual([]);
 });
 
+// No order detail exists yet to open a stored order from: the developer screen opens it.
 /** Opens a stored order from the developer screen: on the bill screen, or on the create-order screen. */
 async function openStoredOrder(page: Page, server: RunningServer, orderId: string, where: 'Mở hoá đơn của đơn' | 'Mở đơn trên màn tạo đơn') {
   await signIn(page, server.url);
@@ -146,7 +149,8 @@ test('the e-invoice switch deletes the order’s draft e-invoice once the deleti
   await expect(toggle).toBeChecked();
   await toggle.tap();
   // Asked first: nothing is deleted until the deletion is confirmed.
-  await expect(page.getByTestId('modal-center-confirm')).toBeVisible();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
   expect(server.ctx.store.find('eInvoices', 'einv-e2e-draft')).toBeDefined();
   await page.getByTestId('modal-center-confirm').tap();
   await expect(toggle).not.toBeChecked();

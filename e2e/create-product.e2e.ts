@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The product editor, opened by its link until the product list opens it, against the stand-in.
 
@@ -21,6 +21,8 @@ test('a product with price, cost, tracked stock and a category reaches the stand
 
   await page.getByTestId('switch-inventory').tap();
   // The first time, the stock-tracking popup asks.
+  const popup = page.getByTestId('modal-center');
+  await expectSheetShown({ title: popup.getByTestId('modal-center-title'), button: popup.getByTestId('modal-center-confirm') });
   await page.getByText('Đồng ý', { exact: true }).tap();
   // Tracking on, the stock tab joins and opens.
   await expect(page.getByRole('tab', { name: 'Tồn kho' })).toHaveAttribute('aria-selected', 'true');

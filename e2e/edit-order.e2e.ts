@@ -1,5 +1,6 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, test } from './fixtures';
 
+// No order detail exists yet to open the edit form from, so the developer screen opens it.
 // The order edit form, opened on a stored order of the stand-in from the developer screen: the seeded
 // delivery to Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening
 // promotion, 20.000 ₫ direct discount, 15.000 ₫ shipping).
@@ -33,7 +34,9 @@ test('a stored order edited with a line discount and another promotion is saved 
   await expect(form.getByText('Bánh sừng bò')).toHaveCount(0);
 
   await page.getByTestId('edit-order-confirm').tap();
-  await page.getByTestId('confirm-modal-v2-right').tap();
+  const confirm = page.getByTestId('confirm-modal-v2');
+  await expectSheetShown({ title: confirm.getByText('Lưu thay đổi đơn hàng', { exact: true }), button: confirm.getByTestId('confirm-modal-v2-right') });
+  await confirm.getByTestId('confirm-modal-v2-right').tap();
   await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
 
   const saved = server.ctx.store.find('orders', 'ord-2') as Record<string, unknown>;

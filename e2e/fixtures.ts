@@ -145,7 +145,7 @@ export async function openShortcutsClosingTip(page: Page) {
   await page.getByTestId('menu-item-other_features').tap();
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   const tip = page.getByTestId('shortcut-material-tip');
-  await expect(tip).toBeVisible();
+  await expectOnScreen(tip.getByTestId('shortcut-material-tip-close'));
   await tip.getByTestId('shortcut-material-tip-close').tap();
   await expect(tip).toHaveCount(0);
 }

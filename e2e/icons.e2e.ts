@@ -93,6 +93,7 @@ test('the home grid, the tab bar and the side menu draw their glyphs from the bu
   expect(pageErrors).toEqual([]);
 });
 
+// Only the kit preview (a developer screen) draws the whole picture table: no user screen shows every entry.
 test('the kit preview draws every entry of the picture table and tells the two states of a mark apart', async ({ page, server, pageErrors }, testInfo) => {
   const addresses = watchRequests(page);
   await page.goto('/dev/kit');

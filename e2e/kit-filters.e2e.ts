@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, expectSheetShown, test } from './fixtures';
 
-// The filter bar sits in the kit preview, a developer screen of builds made with EXPO_PUBLIC_DEV_TOOLS=1.
+// The filter bar sits in the kit preview, a developer screen of builds made with EXPO_PUBLIC_DEV_TOOLS=1:
+// the kit's samples show its states, which no user screen holds together.
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/kit');
   await expect(page.getByTestId('kit-filters'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
@@ -12,6 +13,7 @@ test('the filter modal applies a preset period to the bar', async ({ page, pageE
 
   await section.getByTestId('filter-open').tap();
   const modal = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
   await modal.getByTestId('date-option-lastMonth').tap();
   await expect(modal.getByTestId('date-option-lastMonth')).toHaveAttribute('aria-checked', 'true');
   await modal.getByText('Áp dụng').tap();

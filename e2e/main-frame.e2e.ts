@@ -1,4 +1,4 @@
-import { expect, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
 // the side menu with the user's stores, the global search and the shortcut manager.
@@ -47,6 +47,7 @@ test('tab items removed, added and dragged are saved and kept after a reload', a
   await openHome(page, server.url);
   await expect.poll(() => tabOrder(page)).toEqual(['tab-store', 'tab-order', 'tab-product', 'tab-report', 'tab-more_features']);
   await page.getByTestId('tab-more_features').tap();
+  await expectSheetShown({ title: page.getByTestId('tab-bar-sheet').getByText('Tính năng khác', { exact: true }), button: page.getByTestId('tab-bar-sheet-edit') });
   await page.getByTestId('tab-bar-sheet-edit').tap();
   await expect(page.getByTestId('update-tab-bar-screen')).toBeVisible();
 
@@ -73,6 +74,7 @@ test('the more sheet lists the features left out of the bar and opens one', asyn
   await page.getByTestId('tab-more_features').tap();
   const grid = page.getByTestId('tab-bar-sheet-grid');
   await expect(grid.getByRole('button')).toHaveText([/Sổ thu chi$/, /Tin nhắn$/, /Khách hàng$/, /Sổ nợ$/]);
+  await expectSheetShown({ title: page.getByTestId('tab-bar-sheet').getByText('Tính năng khác', { exact: true }), button: grid.getByRole('button', { name: 'Khách hàng' }) });
   await grid.getByRole('button', { name: 'Khách hàng' }).tap();
   await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
   await expect(page.getByTestId('tab-bar-sheet')).toHaveCount(0);
@@ -109,7 +111,8 @@ test('a guest has no sign-out entry, and creating a store asks to sign in first'
   await expect(menu.getByTestId('side-menu-item-onboarding_mission')).toHaveCount(0);
 
   await menu.getByTestId('side-menu-create-store').tap();
-  await expect(page.getByTestId('require-login-modal')).toBeVisible();
+  const prompt = page.getByTestId('require-login-modal');
+  await expectSheetShown({ title: prompt.getByText('Đăng nhập để tiếp tục', { exact: true }), button: prompt.getByTestId('require-login-sign-in') });
   await page.getByTestId('require-login-sign-in').tap();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);

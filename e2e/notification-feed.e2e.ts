@@ -1,4 +1,4 @@
-import { expect, signIn, test, testRoute } from './fixtures';
+import { expect, expectSheetShown, signIn, test, testRoute } from './fixtures';
 
 const CONVERSATION = 'conv-noti-owner';
 
@@ -41,10 +41,14 @@ test('from the bell, the feed: a live card arrives, a two-way answer reaches the
   await page.getByTestId('chat-noti-members').tap();
   await expect(page.getByTestId('member-st-1')).toBeVisible();
   await expect(page.getByTestId('member-st-0')).toHaveCount(0);
+  const members = page.getByTestId('members-sheet');
+  await expectSheetShown({ title: members.getByText('Người nhận thông báo', { exact: true }), button: members.getByTestId('action-buttons-right') });
   await page.getByTestId('member-st-2').tap();
   await expect(page.getByTestId('member-st-2-checked')).toBeVisible();
-  await page.getByTestId('action-buttons-right').last().tap();
-  await page.getByTestId('modal-center-confirm').tap();
+  await members.getByTestId('action-buttons-right').tap();
+  const question = page.getByTestId('modal-center');
+  await expectSheetShown({ title: question.getByTestId('modal-center-title'), button: question.getByTestId('modal-center-confirm') });
+  await question.getByTestId('modal-center-confirm').tap();
   await expect
     .poll(() => server.ctx.store.where('permissionHolders', (row) => row.business_id === 'biz-cafe-1').map((row) => row.staff_ids))
     .toEqual([['st-2']]);

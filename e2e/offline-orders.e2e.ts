@@ -1,33 +1,51 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
 const CREATE_OFFLINE = '**/bravik-order/api/v1/order/create-offline';
 
-/** Stores one sample order on the developer screen and gives its number once storage holds it. */
-async function storeOrder(page: Page, button: 'dev-store-order' | 'dev-store-order-old-price', count: number) {
-  await page.getByTestId(button).tap();
-  await expect(page.getByTestId('dev-offline-orders-count')).toHaveText(`Số đơn chờ đồng bộ: ${count}`);
-  const message = (await page.getByTestId('dev-offline-orders-message').textContent()) ?? '';
-  const number = /HD[A-Z0-9]{4}/.exec(message)?.[0];
-  expect(number, message).toBeTruthy();
+/** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/**
+ * Sells one product offline from the selling screen, saved on the create-order screen, and gives the
+ * order's HD number from its bill; "Đơn mới" returns to selling.
+ */
+async function sellOffline(page: Page, productId: string) {
+  const row = shown(page, `pos-product-${productId}`);
+  await row.getByTestId(`pos-product-${productId}-tap`).tap();
+  await expect(row.getByTestId(`pos-product-${productId}-qty`)).toHaveValue('1');
+  await shown(page, 'pos-cart-bar-continue').tap();
+  await expect(shown(page, 'create-order-screen')).toBeVisible();
+  await shown(page, 'pay-button-save').tap();
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  const number = /HD[A-Z0-9]{4}/.exec((await shown(page, 'bill-number').textContent()) ?? '')?.[0];
+  expect(number).toBeTruthy();
+  await shown(page, 'bill-screen-new-order').tap();
+  await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
   return number!;
 }
 
-test('orders made offline survive a reload and each reaches the stand-in once from the unsent-orders screen', async ({
+test('orders sold offline survive a reload and each reaches the stand-in once from the unsent-orders screen', async ({
   page,
   server,
   context,
   pageErrors,
 }) => {
-  await signInWithShop(page, server.url);
-  await page.goto('/dev/offline-orders?firstCopyDone=1');
-  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
-  const first = await storeOrder(page, 'dev-store-order', 1);
-  const second = await storeOrder(page, 'dev-store-order', 2);
-  const stale = await storeOrder(page, 'dev-store-order-old-price', 3);
+  await openSelling(page, server.url);
+  await context.setOffline(true);
+  const first = await sellOffline(page, 'prd-3');
+  const second = await sellOffline(page, 'prd-3');
+  const stale = await sellOffline(page, 'prd-6');
+  await flushAppStorage(page);
+  await context.setOffline(false);
+  // The milk tea's price changes at the stand-in before its order is sent.
+  const milkTea = server.ctx.store.find('products', 'prd-6') as Record<string, unknown>;
+  const sku = (milkTea.list_sku as Record<string, unknown>[])[0];
+  server.ctx.store.update('products', 'prd-6', { normal_price: 38_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 38_000, selling_price: 0 }] });
 
   // A new page load: the list comes from what storage kept.
+  // No tap reaches the unsent-orders list yet: it is opened by its link.
   await page.reload();
   await page.goto('/open/UnsyncOrderScreen');
   await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 20_000 });
@@ -74,6 +92,7 @@ test('orders made offline survive a reload and each reaches the stand-in once fr
   await row(stale).getByText('Xoá', { exact: true }).tap();
   const dialog = page.getByTestId('modal-center');
   await expect(dialog).toContainText(stale);
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
   await dialog.getByText('Hủy', { exact: true }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(row(stale)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-// The kit preview (a developer screen of browser-test builds) holds a screen behind the offline wrapper.
+// The kit preview (a developer screen of browser-test builds) holds a screen behind the offline wrapper and
+// the add button's samples: kit parts tried on their own, apart from any user path.
 test('the offline page takes the screen while the browser is offline and gives it back when it returns', async ({ page, context, pageErrors }) => {
   await page.goto('/dev/kit');
   const online = page.getByTestId('kit-online-content');

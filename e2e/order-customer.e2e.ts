@@ -1,4 +1,4 @@
-import { expect, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
@@ -67,7 +67,8 @@ test('a customer created from a name and a phone number is made once and is the 
   // A number searched for starts the form as the phone.
   await page.getByTestId('customer-list-search').fill('0933222111');
   await page.getByTestId('customer-list-create').tap();
-  await expect(page.getByTestId('create-contact-modal')).toBeVisible();
+  const form = page.getByTestId('create-contact-modal');
+  await expectSheetShown({ title: form.getByText('Thêm khách hàng mới', { exact: true }), button: form.getByTestId('create-contact-confirm') });
   await expect(page.getByTestId('create-contact-phone')).toHaveValue('0933222111');
   await page.getByTestId('create-contact-name').fill('Phạm Minh Khoa');
   await page.getByTestId('create-contact-confirm').tap();
@@ -87,6 +88,7 @@ test('a customer created from a name and a phone number is made once and is the 
   expect(pageErrors).toEqual([]);
 });
 
+// No order detail exists yet to open the edit form from: the developer screen opens it.
 test('on the edit form of a stored order, another customer picked and given an address is saved with the order', async ({ page, server, pageErrors }) => {
   await signInWithShop(page, server.url);
   await page.goto('/dev/edit-order');
@@ -113,7 +115,9 @@ test('on the edit form of a stored order, another customer picked and given an a
   await expect(section).toContainText('7 Trấn Vũ, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội', { timeout: 10_000 });
 
   await page.getByTestId('edit-order-confirm').tap();
-  await page.getByTestId('confirm-modal-v2-right').tap();
+  const confirm = page.getByTestId('confirm-modal-v2');
+  await expectSheetShown({ title: confirm.getByText('Lưu thay đổi đơn hàng', { exact: true }), button: confirm.getByTestId('confirm-modal-v2-right') });
+  await confirm.getByTestId('confirm-modal-v2-right').tap();
   await expect(page.getByText('Đã lưu thay đổi đơn hàng')).toBeVisible({ timeout: 15_000 });
   const address = { province_id: '01', district_id: '001', ward_id: '00004', address: '7 Trấn Vũ' };
   expect(server.ctx.store.find('orders', 'ord-2')).toMatchObject({ buyer_info: { name: 'Lê Văn Bình', phone_number: '+84987654321', address_info: address } });

@@ -1,59 +1,88 @@
-import { expect, signInWithShop, test, type Page } from './fixtures';
+import type { RunningServer } from '../server/app';
 
-// The order form's product list and the refusal modals on their developer screen (/dev/order-refusals),
-// over the signed-in café's stored cart, sending to the stand-in.
-async function openTrial(page: Page, baseURL: string) {
-  await signInWithShop(page, baseURL);
-  await page.goto('/dev/order-refusals?firstCopyDone=1');
-  await expect(page.getByTestId('dev-refusals-ready')).toBeVisible({ timeout: 20_000 });
+import { expect, expectSheetShown, lastCafeOrder, openSelling, tapIntoCart, test, type Page } from './fixtures';
+
+// Refusals of the stand-in met on the create-order screen, reached from the phone's selling screen:
+// two croissants whose last two were sold elsewhere after the catalogue was copied (sold out), five
+// milk teas for a recipe whose condensed milk makes four (an ingredient short). Each is resolved in
+// its modal and the order saved again reaches its bill.
+
+type Stocked = { list_sku: { po_details: { quantity: number } }[] };
+
+/** Sets the stand-in's stock of the croissant (its one SKU). */
+function croissantStock(server: RunningServer, quantity: number) {
+  const croissant = server.ctx.store.find('products', 'prd-4') as unknown as Stocked;
+  const [sku] = croissant.list_sku;
+  server.ctx.store.update('products', 'prd-4', { list_sku: [{ ...sku, po_details: { ...sku.po_details, quantity } }] });
 }
 
-const outcome = (page: Page) => page.getByTestId('dev-refusals-outcome');
+/** A peach tea and the last two croissants in the cart; the croissants are sold elsewhere before the save. */
+async function saveTeaAndSoldCroissants(page: Page, server: RunningServer) {
+  croissantStock(server, 2);
+  const lines: [string, number][] = [
+    ['prd-3', 1],
+    ['prd-4', 2],
+  ];
+  await saveCart(page, server.url, lines, () => croissantStock(server, 0));
+}
 
-test('two croissants without stock are refused; their missing stock entered in the sold-out modal, the order goes through', async ({ page, server, pageErrors }) => {
-  await openTrial(page, server.url);
-  await page.getByTestId('dev-refusals-add-coffee').tap();
-  await page.getByTestId('dev-refusals-add-croissant').tap();
-  await expect(page.getByTestId('order-line-1')).toContainText('Bánh sừng bò');
+/** The lines tapped into the cart on the selling screen, then the create-order screen and its save. */
+async function saveCart(page: Page, baseURL: string, lines: [productId: string, times: number][], beforeSave = () => {}) {
+  await openSelling(page, baseURL);
+  for (const [productId, times] of lines) await tapIntoCart(page, productId, times);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  beforeSave();
+  await page.getByTestId('pay-button-save').tap();
+}
 
-  await page.getByTestId('dev-refusals-send').tap();
+async function expectSold(page: Page) {
+  await page.getByTestId('pay-button-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-number')).toContainText(/DH/);
+}
+
+const soldOutSheet = (page: Page) => {
   const modal = page.getByTestId('sold-out-modal');
+  return { modal, title: modal.getByText('Sản phẩm đã hết hàng', { exact: true }) };
+};
+
+test('two croissants sold out meanwhile are refused; their missing stock entered in the sold-out modal, the order goes through', async ({ page, server, pageErrors }) => {
+  await saveTeaAndSoldCroissants(page, server);
+  const { modal, title } = soldOutSheet(page);
   await expect(modal.getByTestId('sold-out-row-0')).toContainText('Thiếu 2', { timeout: 10_000 });
+  await expectSheetShown({ title, button: modal.getByTestId('sold-out-update') });
   await expect(modal.getByTestId('sold-out-row-0-quantity')).toHaveValue('2');
   await modal.getByTestId('sold-out-row-0-check').tap();
   await modal.getByTestId('sold-out-update').tap();
   await expect(modal).toBeHidden({ timeout: 10_000 });
-  const croissant = server.ctx.store.find('products', 'prd-4') as unknown as { list_sku: { po_details: { quantity: number } }[] };
-  expect(croissant.list_sku[0].po_details.quantity).toBe(2);
+  expect((server.ctx.store.find('products', 'prd-4') as unknown as Stocked).list_sku[0].po_details.quantity).toBe(2);
 
-  await page.getByTestId('dev-refusals-send').tap();
-  await expect(outcome(page)).toContainText('Đã tạo đơn DH', { timeout: 10_000 });
+  await expectSold(page);
+  expect((lastCafeOrder(server.ctx.store).list_order_item as { sku_id: string }[]).map((line) => line.sku_id)).toEqual(['sku-prd-3', 'sku-prd-4']);
   expect(pageErrors).toEqual([]);
 });
 
-test('deleting the refused croissants takes them out of the order form’s list, and the coffee alone is sold', async ({ page, server, pageErrors }) => {
-  await openTrial(page, server.url);
-  await page.getByTestId('dev-refusals-add-coffee').tap();
-  await page.getByTestId('dev-refusals-add-croissant').tap();
-  await page.getByTestId('dev-refusals-send').tap();
-  const modal = page.getByTestId('sold-out-modal');
+test('deleting the refused croissants takes them out of the order’s lines, and the tea alone is sold', async ({ page, server, pageErrors }) => {
+  await saveTeaAndSoldCroissants(page, server);
+  const { modal } = soldOutSheet(page);
   await expect(modal.getByTestId('sold-out-row-0')).toBeVisible({ timeout: 10_000 });
   await modal.getByTestId('sold-out-delete').tap();
   await expect(modal).toBeHidden();
-  await expect(page.getByTestId('order-line-1')).toHaveCount(0);
-  await expect(page.getByTestId('order-line-0')).toContainText('Cà phê sữa đá');
+  const lines = page.getByTestId('create-order-lines');
+  await expect(lines).toContainText('Trà đào cam sả');
+  await expect(lines).not.toContainText('Bánh sừng bò');
 
-  await page.getByTestId('dev-refusals-send').tap();
-  await expect(outcome(page)).toContainText('Đã tạo đơn DH', { timeout: 10_000 });
+  await expectSold(page);
+  expect((lastCafeOrder(server.ctx.store).list_order_item as { sku_id: string }[]).map((line) => line.sku_id)).toEqual(['sku-prd-3']);
   expect(pageErrors).toEqual([]);
 });
 
 test('five milk teas lack condensed milk; 400 ml entered in the prompt go to stock and the order goes through', async ({ page, server, pageErrors }) => {
-  await openTrial(page, server.url);
-  await page.getByTestId('dev-refusals-add-milkTea').tap();
-  await page.getByTestId('dev-refusals-send').tap();
+  await saveCart(page, server.url, [['prd-6', 5]]);
   const prompt = page.getByTestId('ingredient-shortage-modal');
   await expect(prompt.getByTestId('ingredient-row-0')).toContainText('Sữa đặc', { timeout: 10_000 });
+  await expectSheetShown({ title: prompt.getByText('Thiếu nguyên liệu', { exact: true }), button: prompt.getByTestId('ingredient-shortage-confirm') });
   await prompt.getByTestId('ingredient-row-0-unit-uom-ing-1-ml').tap();
   await expect(prompt.getByTestId('ingredient-row-0-price')).toHaveValue('66');
   await prompt.getByTestId('ingredient-row-0-quantity').fill('400');
@@ -62,7 +91,7 @@ test('five milk teas lack condensed milk; 400 ml entered in the prompt go to sto
   const milk = server.ctx.store.find('ingredients', 'ing-1') as unknown as { quantity: number };
   expect(milk.quantity).toBeCloseTo(0.5 + 400 / 380, 5);
 
-  await page.getByTestId('dev-refusals-send').tap();
-  await expect(outcome(page)).toContainText('Đã tạo đơn DH', { timeout: 10_000 });
+  await expectSold(page);
+  expect(lastCafeOrder(server.ctx.store).list_order_item).toMatchObject([{ sku_id: 'sku-prd-6', quantity: 5 }]);
   expect(pageErrors).toEqual([]);
 });

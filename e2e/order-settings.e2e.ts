@@ -1,4 +1,4 @@
-import { expect, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
 
 // The order settings, reached from the create-order screen's header: its settings sheet first, then
 // the full page. Each switch is saved at the stand-in at once; a refused save puts the switch back.
@@ -21,6 +21,8 @@ test('order settings switched from the create-order screen are saved, and a refu
   // The header's settings sheet: switching the discount off hides its section and saves at once.
   await expect(page.getByTestId('direct-discount-input').filter({ visible: true })).toHaveCount(1);
   await page.getByTestId('header-order-settings').tap();
+  const sheet = page.getByTestId('setting-create-order').filter({ visible: true });
+  await expectSheetShown({ title: sheet.getByText('Tùy chỉnh thông tin đơn', { exact: true }), button: sheet.getByTestId('setting-create-order-more') });
   const discount = switchOf(page, 'setting-create-order-show_discount');
   await expect(discount).toHaveAttribute('aria-checked', 'true');
   await discount.tap();

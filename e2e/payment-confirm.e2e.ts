@@ -1,4 +1,4 @@
-import { expect, openSelling, pressInSheet, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, pressInSheet, tapIntoCart, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -63,7 +63,9 @@ test('a short payment shows what is still owed; a payment source is deleted from
   await expect(page.getByTestId('payment-method-ps-wallet-1')).toBeVisible();
   await page.getByTestId('payment-confirm-edit-sources').tap();
   await page.getByTestId('payment-source-delete-ps-wallet-1').tap();
-  await page.getByTestId('modal-center-confirm').tap();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('payment-method-ps-wallet-1')).toHaveCount(0, { timeout: 10_000 });
   expect(server.ctx.store.find('paymentSources', 'ps-wallet-1')).toBeUndefined();
   expect(pageErrors).toEqual([]);
@@ -77,7 +79,9 @@ test('a price change at the stand-in opens the changed-price modal and makes no 
   });
 
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-  await expect(page.getByTestId('change-price-modal')).toBeVisible({ timeout: 10_000 });
+  const modal = page.getByTestId('change-price-modal');
+  await expect(modal).toBeVisible({ timeout: 10_000 });
+  await expectSheetShown({ title: modal.getByText('Giá sản phẩm đã thay đổi', { exact: true }), button: modal.getByTestId('change-price-keep') });
   expect(cafeOrders(server.ctx.store).length).toBe(before);
   await page.getByTestId('change-price-other').tap();
   await expect(page.getByTestId('change-price-modal')).toHaveCount(0);
@@ -124,6 +128,7 @@ test('new prices accepted after a refusal are what the next confirm sends, and t
   const modal = page.getByTestId('change-price-modal');
   await expect(modal).toBeVisible({ timeout: 10_000 });
   await expect(modal).toContainText('48.000');
+  await expectSheetShown({ title: modal.getByText('Giá sản phẩm đã thay đổi', { exact: true }), button: modal.getByTestId('change-price-keep') });
   await modal.getByTestId('change-price-row-0-check').tap();
   await modal.getByTestId('change-price-keep').tap();
   await expect(modal).toHaveCount(0, { timeout: 10_000 });

@@ -1,4 +1,4 @@
-import { expect, lastCafeOrder, test, testRoute, twoPeachTeasToPayment, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, test, testRoute, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by payment link from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
@@ -27,6 +27,7 @@ test('a sale by payment link asks to connect REZEzo first; linked, it ends on it
   await confirm(page);
   const prompt = page.getByTestId('modal-center');
   await expect(prompt.getByTestId('modal-center-title')).toHaveText('Chưa kết nối REZEzo', { timeout: 10_000 });
+  await expectSheetShown({ title: prompt.getByTestId('modal-center-title'), button: prompt.getByTestId('modal-center-confirm') });
   await prompt.getByTestId('modal-center-cancel').tap();
   await expect(prompt).toBeHidden();
   expect(server.ctx.store.list('orders').length).toBe(before);

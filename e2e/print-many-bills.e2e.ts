@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, test } from './fixtures';
 
 // From the order list: the bills of chosen days, fetched for the shop's time zone, print one after
 // the other on the bill printer the user picks; the other bill printer gets nothing.
@@ -79,6 +79,7 @@ test('the bills of the chosen days print on the chosen printer, one copy each', 
 
   // The user's bill printers to choose from; the 58 mm one at 127.0.0.2 is picked.
   await expect(page.getByTestId('printer-list-modal')).toBeVisible({ timeout: 10000 });
+  await expectSheetShown({ title: page.getByTestId('printer-list-modal').getByText('Chọn máy in cho 3 hoá đơn', { exact: true }), button: page.getByTestId('printer-list-modal-row-prn-4') });
   await expect(page.getByTestId('printer-list-modal')).toContainText('3');
   await expect(page.getByTestId('printer-list-modal-row-prn-1')).toContainText('LAN | 127.0.0.1');
   await page.getByTestId('printer-list-modal-row-prn-4').tap();

@@ -1,7 +1,7 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, kitchenOnCounter, openSelling, signIn, tapIntoCart, test, type Page } from './fixtures';
 
 // The kitchen and stamp template screens, reached from their print function's detail, against the
-// stand-in and its printers.
+// stand-in and its printers; the kitchen tickets are sent by "Báo bếp" of a sale.
 
 const banner = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -23,24 +23,24 @@ async function openFunction(page: Page, functionId: string) {
   await page.getByTestId('function-template').tap();
 }
 
-async function printKitchenTicket(page: Page) {
-  await page.goto('/dev/kitchen-print');
-  await expect(page.getByTestId('dev-kitchen-print-state'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toContainText('1 máy in bếp');
-  await page.getByText('In phiếu bếp', { exact: true }).tap();
+/** A kitchen ticket of one product, sent by "Báo bếp" on the create-order screen reached from the selling screen. */
+async function printKitchenTicket(page: Page, baseURL: string, productId: string) {
+  await openSelling(page, baseURL);
+  await tapIntoCart(page, productId);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('create-order-kitchen').tap();
   await expect(page.getByTestId('kitchen-ticket-printer')).toBeAttached();
 }
 
 test('the unit column switched off leaves the preview and the next kitchen ticket printed', async ({ page, server, printers, pageErrors }) => {
-  // The café's 80 mm counter printer prints the kitchen tickets too.
-  const counter = server.ctx.store.find('printers', 'prn-1')!;
-  server.ctx.store.update('printers', 'prn-1', {
-    printer_functions: [...(counter.printer_functions as object[]), { id: 'pfl-e2e-kitchen', printer_function_id: 'pf-kitchen-1', copy: 1 }],
-  });
+  // The café's 80 mm counter printer prints the kitchen tickets too, for every product.
+  kitchenOnCounter(server);
   // The Bluetooth kitchen printer is another user's: the browser prints on the network one only.
   server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
-  await signIn(page, server.url);
+  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
 
-  await printKitchenTicket(page);
+  await printKitchenTicket(page, server.url, 'prd-3');
   const [before] = await printers.at('127.0.0.1').waitForJobs(1);
   await expect(page.getByTestId('kitchen-ticket-printer')).toContainText('Đơn vị');
 
@@ -64,9 +64,9 @@ test('the unit column switched off leaves the preview and the next kitchen ticke
   await expect(banner(page, 'Cập nhật mẫu in thành công')).toBeVisible();
   expect(server.ctx.store.find('printerFunctions', 'pf-kitchen-1')?.template).toEqual({ show_title: true, show_method: true, show_date: true, show_unit: false });
 
-  await printKitchenTicket(page);
+  await printKitchenTicket(page, server.url, 'prd-6');
   const jobs = await printers.at('127.0.0.1').waitForJobs(2);
-  await expect(page.getByTestId('kitchen-ticket-printer')).toContainText('Cà phê sữa đá');
+  await expect(page.getByTestId('kitchen-ticket-printer')).toContainText('Trà sữa trân châu');
   await expect(page.getByTestId('kitchen-ticket-printer')).not.toContainText('Đơn vị');
   expect(jobs.map((job) => [job.width, job.cut])).toEqual([
     [576, true],
@@ -86,7 +86,8 @@ test('stamp layout 2 chosen and saved is found chosen on reopening', async ({ pa
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 1');
   await page.getByTestId('stamp-template-layout').tap();
-  await expect(page.getByTestId('choose-template-modal')).toBeVisible();
+  const chooser = page.getByTestId('choose-template-modal');
+  await expectSheetShown({ title: chooser.getByText('Chọn mẫu tem', { exact: true }), button: chooser.getByTestId('choose-template-confirm') });
   await page.getByTestId('choose-template-template_2').tap();
   await page.getByTestId('choose-template-confirm').tap();
   await expect(page.getByTestId('stamp-template-layout-value')).toHaveText('Mẫu 2');

@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The printer set-up screens from the store home's printer tile, against the stand-in and its printers.
 
@@ -86,7 +86,9 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
   // Delete, after the question.
   await page.getByTestId(`printer-item-${created.id}`).tap();
   await page.getByTestId('action-buttons-left').tap();
-  await page.getByTestId('modal-center-confirm').tap();
+  const question = page.getByTestId('modal-center');
+  await expectSheetShown({ title: question.getByTestId('modal-center-title'), button: question.getByTestId('modal-center-confirm') });
+  await question.getByTestId('modal-center-confirm').tap();
   await expect(banner(page, 'Đã xoá máy in')).toBeVisible();
   await expect(page.getByTestId(`printer-item-${created.id}`)).toBeHidden();
   expect(server.ctx.store.find('printers', created.id)).toBeUndefined();
@@ -99,7 +101,9 @@ test('a kitchen function covering two categories is created behind the introduct
   await openPrinterList(page, server.url);
   await page.getByTestId('printer-list-functions').tap();
   await expect(page.getByTestId('modal-center')).toContainText('Tính năng mới: chức năng in');
-  await page.getByTestId('modal-center-confirm').tap();
+  const intro = page.getByTestId('modal-center');
+  await expectSheetShown({ title: intro.getByTestId('modal-center-title'), button: intro.getByTestId('modal-center-confirm') });
+  await intro.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('printer-function-management')).toBeVisible();
   await expect.poll(() => (server.ctx.store.find('popupStatuses', 'pop-1')?.data as { is_dismissed: boolean }[])[0].is_dismissed).toBe(true);
 
@@ -109,6 +113,7 @@ test('a kitchen function covering two categories is created behind the introduct
   await page.getByTestId('function-name-input').fill('  Bếp nóng  ');
   await page.getByTestId('coverage-category').tap();
   await expect(page.getByTestId('choose-category-list')).toBeVisible();
+  await expectSheetShown({ title: page.getByText('Chọn danh mục', { exact: true }), button: page.getByTestId('coverage-chooser-done') });
   await page.getByTestId('choose-category-cat-2').tap();
   await page.getByTestId('choose-category-cat-1').tap();
   await page.getByTestId('coverage-chooser-done').tap();

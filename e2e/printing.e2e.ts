@@ -5,6 +5,7 @@ import { expect, signIn, test } from './fixtures';
 // A picture printed from the browser: decoded on a canvas, sent through the stand-in's relay to its
 // printers, and read back there as PNG jobs.
 
+// No user screen prints this test page yet: the printers' developer screen does.
 test('a test page printed on the shop’s two bill printers comes back as one job per copy', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/printers');

@@ -1,4 +1,4 @@
-import { expect, lastCafeOrder, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
@@ -33,6 +33,7 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   const asked = page.waitForRequest((sent) => sent.url().includes('/payment/gen-qr-code') && sent.postDataJSON()?.bank_code === 'MB');
   await page.getByTestId('qr-payment-change-bank').tap();
   const chooser = page.getByTestId('qr-payment-select-bank');
+  await expectSheetShown({ title: chooser.getByText('Chọn tài khoản nhận tiền', { exact: true }), button: chooser.getByTestId('qr-payment-select-bank-row-2') });
   await expect(chooser.getByTestId('qr-payment-select-bank-row-1-radio')).toHaveAttribute('aria-checked', 'true');
   await chooser.getByTestId('qr-payment-select-bank-row-2').dispatchEvent('click');
   expect((await asked).postDataJSON()).toMatchObject({ bank_code: 'MB', amount: 84_000, type: 'order_payment', order_id: order.id });

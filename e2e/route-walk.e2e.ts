@@ -1,5 +1,6 @@
 import { expect, signIn, test, type Page } from './fixtures';
 
+// The route walker opens every route in turn, which no user path does: it is a developer screen.
 /** Runs one walk of the developer route walker and answers what it reported. */
 async function walk(page: Page, button: string) {
   await page.goto('/dev/routes');

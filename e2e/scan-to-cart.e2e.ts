@@ -1,4 +1,4 @@
-import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The sale picker end to end at phone size: cards tapped in the grid and the list, a size picked in
 // the variant matrix, a pack in the unit sheet, a line raised in the cart-line sheet, then two codes
@@ -24,6 +24,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   // The mango smoothie's size L in the matrix.
   await page.getByTestId('pos-product-prd-8-tap').tap();
   const matrix = page.getByTestId('variant-2layer-modal');
+  await expectSheetShown({ title: matrix.getByTestId('header-variant').getByText('Sinh tố xoài', { exact: true }), button: matrix.getByTestId('matrix-confirm') });
   await pressInSheet(matrix.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(matrix.getByTestId('matrix-badge')).toHaveText('1');
   await pressInSheet(matrix.getByTestId('matrix-confirm'));
@@ -58,6 +59,7 @@ test('cards, the matrix, the unit sheet, the cart-line sheet and two scanned cod
   // The scan screen with typed codes: the camera is not used here.
   await page.getByTestId('pos-scan').tap();
   const options = page.getByTestId('scan-option-modal');
+  await expectSheetShown({ title: options.getByText('Chọn cách quét mã', { exact: true }), button: options.getByTestId('scan-option-confirm') });
   await options.getByTestId('scan-option-typed').tap();
   await options.getByTestId('scan-option-confirm').tap();
   await expect(page.getByTestId('scan-product-pos-screen')).toBeVisible();

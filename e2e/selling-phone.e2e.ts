@@ -1,4 +1,4 @@
-import { expect, openSelling, pressInSheet, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The phone's selling screen, opened from the store home's "create_order" tile once the café's first
 // catalogue copy has finished.
@@ -101,6 +101,7 @@ test('a category chip narrows the list, a search without result says so, and the
   // The variant product is picked in its matrix, one cell per size.
   await page.getByTestId('pos-product-prd-8-tap').tap();
   const sheet = page.getByTestId('variant-2layer-modal');
+  await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText('Sinh tố xoài', { exact: true }), button: sheet.getByTestId('matrix-confirm') });
   await pressInSheet(sheet.getByTestId('matrix-cell-sku-prd-8-L-qty-plus'));
   await expect(sheet.getByTestId('matrix-amount')).toContainText('45.000');
   await pressInSheet(sheet.getByTestId('matrix-confirm'));
@@ -113,6 +114,7 @@ test('a fast product of quantity 2 reaches the cart, and its name is refused a s
   await openSellingList(page, server.url);
   await page.getByTestId('pos-fast-product').tap();
   const sheet = page.getByTestId('create-product-fast-modal');
+  await expectSheetShown({ title: sheet.getByText('Thêm nhanh sản phẩm', { exact: true }), button: sheet.getByTestId('fast-product-submit') });
   await sheet.getByTestId('fast-product-name').fill('Bánh flan');
   await sheet.getByTestId('fast-product-price').fill('15000');
   await sheet.getByTestId('fast-product-quantity').fill('2');
@@ -156,6 +158,7 @@ test('a sold-out product is restocked from its row, then picked', async ({ page,
   await page.getByTestId('pos-product-prd-4-tap').tap();
   const modal = page.getByTestId('sold-out-modal-action');
   await expect(modal.getByTestId('sold-out-modal-name')).toHaveText('Bánh sừng bò');
+  await expectSheetShown({ title: modal.getByText('Nhập thêm tồn kho để bán', { exact: true }), button: modal.getByTestId('sold-out-modal-update') });
   await modal.getByTestId('sold-out-modal-quantity').fill('5');
   await modal.getByTestId('sold-out-modal-update').tap();
   await expect(modal).toBeHidden();

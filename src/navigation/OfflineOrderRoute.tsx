@@ -1,12 +1,21 @@
 import type { ComponentProps } from 'react';
 
+import { AutoPrintOrder } from '@/printing/bill';
 import PosProductListScene from '@/selling/picker/PosProductListScene';
 
 import { prepareGoToCreateProduct } from './prepareGoToCreateProduct';
 
 type Props = Omit<ComponentProps<typeof PosProductListScene>, 'startProductCreation'>;
 
-/** The phone's selling screen, whose no-product state starts product creation with its introduction. */
+/**
+ * The phone's selling screen, whose no-product state starts product creation with its introduction.
+ * It prints by itself the bill of a sale that returns to it without a bill preview.
+ */
 export default function OfflineOrderRoute(props: Props) {
-  return <PosProductListScene {...props} startProductCreation={(params) => prepareGoToCreateProduct(params)} />;
+  return (
+    <>
+      <PosProductListScene {...props} startProductCreation={(params) => prepareGoToCreateProduct(params)} />
+      <AutoPrintOrder />
+    </>
+  );
 }
