@@ -3,6 +3,7 @@
 // own fingerprint, whether it carries the developer screens and the browser-test bridge, and the strings
 // its bundle must (or must never) hold. Metro's configuration and scripts/build-web.mjs both read it.
 const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { readDevelopmentEnv } = require('./developmentEnv.cjs');
@@ -46,6 +47,23 @@ function webBuildSettings(env = process.env) {
   };
 }
 
+/** The text of every script of the build in `dir` (empty when it holds none). */
+function readBundle(dir) {
+  const texts = [];
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) for (const name of readdirSync(path).sort()) walk(join(path, name));
+    else if (path.endsWith('.js')) texts.push(readFileSync(path, 'utf8'));
+  };
+  walk(join(dir, '_expo', 'static', 'js'));
+  return texts.join('\n');
+}
+
+/** Whether a bundle's text carries the developer screens and the browser-test bridge. */
+function bundleHolds(code) {
+  return { devScreens: DEV_SCREEN_MARKS.every((mark) => code.includes(mark)), testBridge: TEST_BRIDGE_MARKS.every((mark) => code.includes(mark)) };
+}
+
 /**
  * What is wrong with a built bundle for the settings of `env`, one line each (none: it is the build
  * that was asked for). `code` is the bundle's text.
@@ -70,4 +88,4 @@ function bundleFaults(code, env = process.env) {
   return faults;
 }
 
-module.exports = { webBuildSettings, bundleFaults, DEV_SCREENS_DIR, ABSENT_DEV_SCREEN, TEST_BRIDGE, NO_TEST_BRIDGE };
+module.exports = { webBuildSettings, bundleFaults, bundleHolds, readBundle, DEV_SCREENS_DIR, ABSENT_DEV_SCREEN, TEST_BRIDGE, NO_TEST_BRIDGE };

@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 const require = createRequire(import.meta.url);
 // The development settings (config/development.env) fill what the environment leaves unset.
 require('../config/developmentEnv.cjs').applyDevelopmentEnv(process.env);
-const { bundleFaults } = require('../config/webBuildSettings.cjs');
+const { bundleFaults, readBundle } = require('../config/webBuildSettings.cjs');
 
 const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
@@ -46,20 +46,7 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && !process.argv
   writeFileSync(stamp, digest);
 }
 
-/** The text of every script of the build. */
-function bundleText(dir) {
-  const scripts = join(dir, '_expo', 'static', 'js');
-  const texts = [];
-  const walk = (path) => {
-    if (!existsSync(path)) return;
-    if (statSync(path).isDirectory()) for (const name of readdirSync(path).sort()) walk(join(path, name));
-    else if (path.endsWith('.js')) texts.push(readFileSync(path, 'utf8'));
-  };
-  walk(scripts);
-  return texts.join('\n');
-}
-
-const code = bundleText(outDir);
+const code = readBundle(outDir);
 const faults = code ? bundleFaults(code, process.env) : ['the build holds no script'];
 if (faults.length) {
   // The stamp goes, so that the next run builds again instead of serving this bundle.

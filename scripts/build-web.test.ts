@@ -1,12 +1,15 @@
 // Builds the web app three times in a row with different settings, each into a folder of its own, and
 // reads what each bundle holds. Slow (a full build each): it runs in the "builds" project of jest.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { bundleFaults } = require('../config/webBuildSettings.cjs') as { bundleFaults: (code: string, env: Record<string, string | undefined>) => string[] };
+const { bundleFaults, readBundle } = require('../config/webBuildSettings.cjs') as {
+  bundleFaults: (code: string, env: NodeJS.ProcessEnv) => string[];
+  readBundle: (dir: string) => string;
+};
 
 const root = join(__dirname, '..');
 const PRODUCTION = {
@@ -30,15 +33,6 @@ function envFor(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-function bundleOf(dir: string) {
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .sort()
-    .map((name) => readFileSync(join(scripts, name), 'utf8'))
-    .join('\n');
-}
-
 describe('web builds with different settings', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bravik-builds-'));
   const bundles: Record<string, string> = {};
@@ -47,7 +41,7 @@ describe('web builds with different settings', () => {
     for (const [name, settings] of BUILDS) {
       const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], { cwd: root, env: { ...envFor(settings), BRAVIK_DIST_DIR: join(dir, name) }, encoding: 'utf8' });
       if (built.status !== 0) throw new Error(`the ${name} build failed:\n${built.stdout.slice(-2000)}\n${built.stderr.slice(-4000)}`);
-      bundles[name] = bundleOf(join(dir, name));
+      bundles[name] = readBundle(join(dir, name));
     }
   }, 20 * 60_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
