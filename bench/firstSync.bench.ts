@@ -112,7 +112,8 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   const total = sized(50_000, 1_000);
   const pageSizes = sized([200, 500, 1000], [500]);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-sync-'));
-  const server = await startServer({ port: 0 });
+  // One sign-in serves every walk: its token outlives the slowest run.
+  const server = await startServer({ port: 0, accessTokenTtlMs: 24 * 3600_000 });
   const goals: BenchGoal[] = [];
   try {
     const products = makeProducts(total).map((product) => ({ ...product, business_id: SHOP }) as unknown as Row);
