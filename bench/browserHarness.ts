@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { bundle } from '../scripts/appModuleBundle/bundle';
 import { startServer, type RunningServer } from '../server/app';
+import { BenchCannotRun } from './report';
 import { smokePageScript } from './smoke';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -76,12 +77,12 @@ export async function startAppBench(): Promise<{ server: RunningServer; browser:
       env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
     });
   } catch {
-    throw new Error('The test build of the web app failed (its output is above).');
+    throw new BenchCannotRun('The test build of the web app failed (its output is above).');
   }
   const holds = bundleHolds(readBundle(distDir));
   if (!holds.devScreens || !holds.testBridge) {
-    const lacking = [holds.devScreens ? '' : 'developer screens', holds.testBridge ? '' : 'browser-test bridge'].filter(Boolean).join(' and ');
-    throw new Error(`The web build in ${distDir} has no ${lacking}: this benchmark needs the test build (EXPO_PUBLIC_DEV_TOOLS=1, EXPO_PUBLIC_E2E_EVENT_BUS=1, not production).`);
+    const lacking = [holds.devScreens ? '' : 'developer screens', holds.testBridge ? '' : 'browser-test bridge'].filter(Boolean).join(' or ');
+    throw new BenchCannotRun(`The web build in ${distDir} has no ${lacking}: this benchmark needs the test build (EXPO_PUBLIC_DEV_TOOLS=1, EXPO_PUBLIC_E2E_EVENT_BUS=1, not production).`);
   }
   const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
   const browser = await launchChromium();

@@ -26,5 +26,8 @@ export interface BenchReport {
 
 export type BenchRun = (options?: BenchOptions) => Promise<BenchReport>;
 
+/** A benchmark that cannot run where it is (a build without what it needs): its message says why, in one line. */
+export class BenchCannotRun extends Error {}
+
 /** One goal's row. */
 export const goal = (text: string, figure: string, met: boolean): BenchGoal => ({ goal: text, figure, met });

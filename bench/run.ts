@@ -8,10 +8,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BenchGoal, BenchOptions, BenchReport } from './report';
+import { BenchCannotRun, type BenchGoal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke } from './smoke';
 
-interface Outcome {
+export interface Outcome {
   name: string;
   seconds: number;
   goals: BenchGoal[];
@@ -21,8 +21,8 @@ interface Outcome {
 
 const SUFFIX = '.bench.ts';
 
-export function benchNames(): string[] {
-  return readdirSync(__dirname)
+export function benchNames(dir = __dirname): string[] {
+  return readdirSync(dir)
     .filter((file) => file.endsWith(SUFFIX))
     .map((file) => file.slice(0, -SUFFIX.length))
     .sort();
@@ -34,19 +34,21 @@ function failureLine(error: unknown): string {
   return text.split('\n').find((line) => line.trim()) ?? 'failed without a message';
 }
 
-async function runOne(name: string, options: BenchOptions): Promise<Outcome> {
+async function runOne(dir: string, name: string, options: BenchOptions): Promise<Outcome> {
   const started = performance.now();
   const seconds = () => (performance.now() - started) / 1000;
   try {
     // Before the module loads: sizes it reads as it loads follow the run.
     setSmoke(!!options.smoke);
-    const mod = (await import(join(__dirname, `${name}${SUFFIX}`))) as { run?: (options?: BenchOptions) => Promise<BenchReport | void> };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, `${name}${SUFFIX}`)) as { run?: (options?: BenchOptions) => Promise<BenchReport | void> };
     if (typeof mod.run !== 'function') throw new Error('the file exports no run function');
     const report = await mod.run(options);
     if (!report || !Array.isArray(report.goals)) throw new Error('run() resolved without its goals');
     return { name, seconds: seconds(), goals: report.goals };
   } catch (error) {
-    console.error(error);
+    // A benchmark that says why it cannot run has said enough; anything else shows where it broke.
+    if (!(error instanceof BenchCannotRun)) console.error(error);
     return { name, seconds: seconds(), goals: [], failure: failureLine(error) };
   }
 }
@@ -66,6 +68,18 @@ export function formatTable(outcomes: Outcome[]): string {
   return [line(head), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
+/** Runs the benchmarks named (every one of `dir` when none is) in turn, each past the failure of any before it. */
+export async function runBenches(named: string[], options: BenchOptions, dir = __dirname): Promise<Outcome[]> {
+  const outcomes: Outcome[] = [];
+  for (const name of named.length ? named : benchNames(dir)) {
+    console.log(`\n== ${name}${options.smoke ? ' (smoke: smallest case, once)' : ''} ==`);
+    const outcome = await runOne(dir, name, options);
+    console.log(outcome.failure ? `(failed to run after ${outcome.seconds.toFixed(1)} s: ${outcome.failure})` : `(${outcome.seconds.toFixed(1)} s)`);
+    outcomes.push(outcome);
+  }
+  return outcomes;
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const options: BenchOptions = { smoke: args.includes('--smoke') };
@@ -76,14 +90,7 @@ async function main() {
     console.error(`No benchmark named ${unknown.join(', ')}; there are: ${known.join(', ')}`);
     process.exit(2);
   }
-  const names = named.length ? named : known;
-  const outcomes: Outcome[] = [];
-  for (const name of names) {
-    console.log(`\n== ${name}${options.smoke ? ' (smoke: smallest case, once)' : ''} ==`);
-    const outcome = await runOne(name, options);
-    console.log(outcome.failure ? `(failed to run after ${outcome.seconds.toFixed(1)} s: ${outcome.failure})` : `(${outcome.seconds.toFixed(1)} s)`);
-    outcomes.push(outcome);
-  }
+  const outcomes = await runBenches(named, options);
   console.log(`\n${formatTable(outcomes)}`);
   const failed = outcomes.filter((outcome) => outcome.failure).map((outcome) => outcome.name);
   const missed = outcomes.reduce((sum, outcome) => sum + outcome.goals.filter((goal) => !goal.met).length, 0);
