@@ -55,5 +55,12 @@ module.exports = {
       setupFiles: ['<rootDir>/config/jestStandInEnv.cjs'],
       testMatch: ['**/*.test.ts'],
     },
+    {
+      // The web build and the benchmarks, each run as a command is: slow, in Node.
+      displayName: 'builds',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts', '<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+    },
   ],
 };

@@ -11,6 +11,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Random UUIDs come from the platform; under Node, from its own secure source.
 jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => require('node:crypto').randomUUID() }));
+// The contacts package asks for its native access button (an iOS view) as it loads, and warns that
+// the test runtime has none: the app never shows it, so it draws nothing here and is never available.
+jest.mock('expo-contacts/src/ContactAccessButton', () => ({ __esModule: true, default: Object.assign(() => null, { isAvailable: () => false }) }));
 // The web view is native only; screens that hold one render nothing in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // So is the video player: a player that never plays, and nothing drawn for it.

@@ -9,19 +9,33 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { bundle } from '../scripts/appModuleBundle/bundle';
 import { startServer, type RunningServer } from '../server/app';
+import { BenchCannotRun } from './report';
+import { smokePageScript } from './smoke';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { bundleHolds, readBundle } = require('../config/webBuildSettings.cjs') as {
+  bundleHolds: (code: string) => { devScreens: boolean; testBridge: boolean };
+  readBundle: (dir: string) => string;
+};
+
+/** Headless Chromium from Debian, never a downloaded one. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...extraArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+}
 
 export async function withBenchPage<T>(entry: string, dir: string, drive: (page: Page) => Promise<T>): Promise<T> {
   const file = join(dir, 'browser.js');
   await bundle(entry, file, 'browser');
   const script = readFileSync(file, 'utf8');
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
+    await page.addInitScript({ content: smokePageScript() });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const origin = 'http://bench.localdb.test';
@@ -40,7 +54,7 @@ export async function withBenchPage<T>(entry: string, dir: string, drive: (page:
   }
 }
 
-/** Bundles an entry for Node and loads it. */
+/** Bundles an entry for Node and loads it (it reads the run's smoke flag as it loads). */
 export async function loadInNode<T>(entry: string, dir: string, name: string): Promise<T> {
   const file = join(dir, `${name}.cjs`);
   await bundle(entry, file, 'node');
@@ -49,23 +63,29 @@ export async function loadInNode<T>(entry: string, dir: string, name: string): P
 }
 
 /**
- * Builds the test web app (it exposes the browser-test bridge), serves it from a fresh stand-in and
- * launches headless Chromium; `close` ends both.
+ * Builds the test web app (developer screens and the browser-test bridge), serves it from a fresh
+ * stand-in and launches headless Chromium; `close` ends both. A build without those screens (a
+ * production one, say) is refused in one line before any page waits for them.
  */
 export async function startAppBench(): Promise<{ server: RunningServer; browser: Browser; close: () => Promise<void> }> {
   const root = join(__dirname, '..');
-  execSync('node scripts/build-web.mjs', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
-  });
-  const server = await startServer({ port: 0, distDir: process.env.BRAVIK_DIST_DIR || join(root, 'dist'), codeRequestLimit: 1000 });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const distDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
+  try {
+    execSync('node scripts/build-web.mjs', {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
+    });
+  } catch {
+    throw new BenchCannotRun('The test build of the web app failed (its output is above).');
+  }
+  const holds = bundleHolds(readBundle(distDir));
+  if (!holds.devScreens || !holds.testBridge) {
+    const lacking = [holds.devScreens ? '' : 'developer screens', holds.testBridge ? '' : 'browser-test bridge'].filter(Boolean).join(' or ');
+    throw new BenchCannotRun(`The web build in ${distDir} has no ${lacking}: this benchmark needs the test build (EXPO_PUBLIC_DEV_TOOLS=1, EXPO_PUBLIC_E2E_EVENT_BUS=1, not production).`);
+  }
+  const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
+  const browser = await launchChromium();
   return {
     server,
     browser,

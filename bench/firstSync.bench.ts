@@ -2,28 +2,27 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
 import { bundle } from '../scripts/appModuleBundle/bundle';
 import { startServer, type RunningServer } from '../server/app';
 import { SIGN_IN_PATHS, STAND_IN_OTP } from '../server/services/signIn';
 import type { Row } from '../server/store';
 import type { Target, WalkFigures } from './firstSync/scenario';
 import { SHOP } from './firstSync/shop';
+import { launchChromium } from './browserHarness';
 import { makeProducts } from './localDatabase/products';
+import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
 // The first copy of a 50,000-product catalogue from the stand-in, as the product hook walks it,
 // against a plain loop fetching the same pages and writing them unprepared, a transaction each.
 
-const TOTAL_PRODUCTS = 50_000;
-const PAGE_SIZES = [200, 500, 1000];
 /** The hook's walk may take at most this many times the plain loop. */
 const GOAL_RATIO = 2;
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
-function report(where: string, rows: { hook: WalkFigures; plain: WalkFigures }[]) {
+function report(where: string, rows: { hook: WalkFigures; plain: WalkFigures }[]): BenchGoal[] {
+  const goals: BenchGoal[] = [];
   console.log(`\n${where}`);
   console.log(
     `  ${'page size'.padEnd(10)}${'pages'.padEnd(7)}${'hook total'.padEnd(12)}${'plain total'.padEnd(13)}${'ratio'.padEnd(8)}${'hook page median / p95'.padEnd(25)}${'plain page median / p95'.padEnd(25)}peak heap hook / plain`,
@@ -35,8 +34,12 @@ function report(where: string, rows: { hook: WalkFigures; plain: WalkFigures }[]
     );
     const checks = [...hook.checks, ...plain.checks];
     if (checks.length) console.log(`    CHECKS FAILED: ${checks.join('; ')}`);
+    const label = `${where.split(',')[0]}, pages of ${hook.pageSize}`;
+    goals.push(goal(`${label}: the hook's walk within ${GOAL_RATIO}× the plain loop`, `×${ratio.toFixed(2)}`, ratio <= GOAL_RATIO));
+    if (checks.length) goals.push(goal(`${label}: every product stored`, checks.join('; '), false));
   }
   console.log(`  goal: the hook's walk within ${GOAL_RATIO}× the plain loop ("!" marks a page size that misses it)`);
+  return goals;
 }
 
 async function signIn(server: RunningServer): Promise<string> {
@@ -53,7 +56,7 @@ async function signIn(server: RunningServer): Promise<string> {
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
-async function inNode(dir: string, targets: Target[]) {
+async function inNode(dir: string, targets: Target[]): Promise<BenchGoal[]> {
   const file = join(dir, 'node.cjs');
   await bundle(join(__dirname, 'firstSync', 'scenario.ts'), file, 'node');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -66,19 +69,14 @@ async function inNode(dir: string, targets: Target[]) {
     const plain = await scenario.plainLoop(() => memory.createMemoryAdapter(memory.createMemoryMedium()), target);
     rows.push({ hook, plain });
   }
-  report('Node, memory storage', rows);
+  return report('Node, memory storage', rows);
 }
 
-async function inChromium(dir: string, server: RunningServer, targets: Target[]) {
+async function inChromium(dir: string, server: RunningServer, targets: Target[]): Promise<BenchGoal[]> {
   const file = join(dir, 'browser.js');
   await bundle(join(__dirname, 'firstSync', 'browserEntry.ts'), file, 'browser');
   const script = readFileSync(file, 'utf8');
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   try {
     const rows = [];
     for (const target of targets) {
@@ -103,28 +101,34 @@ async function inChromium(dir: string, server: RunningServer, targets: Target[])
       };
       rows.push({ hook: await run('hookWalk'), plain: await run('plainLoop') });
     }
-    report('Headless Chromium, IndexedDB storage', rows);
+    return report('Headless Chromium, IndexedDB storage', rows);
   } finally {
     await browser.close();
   }
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const total = sized(50_000, 1_000);
+  const pageSizes = sized([200, 500, 1000], [500]);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-sync-'));
-  const server = await startServer({ port: 0 });
+  // One sign-in serves every walk: its token outlives the slowest run.
+  const server = await startServer({ port: 0, accessTokenTtlMs: 24 * 3600_000 });
+  const goals: BenchGoal[] = [];
   try {
-    const products = makeProducts(TOTAL_PRODUCTS).map((product) => ({ ...product, business_id: SHOP }) as unknown as Row);
+    const products = makeProducts(total).map((product) => ({ ...product, business_id: SHOP }) as unknown as Row);
     const held = server.ctx.store.list('products');
     held.length = 0;
     for (const product of products) held.push(product);
     const token = await signIn(server);
-    const targets = PAGE_SIZES.map((pageSize) => ({ baseUrl: server.url, token, pageSize, expected: TOTAL_PRODUCTS }));
-    console.log(`${TOTAL_PRODUCTS} products on the stand-in; page sizes ${PAGE_SIZES.join(', ')}`);
+    const targets = pageSizes.map((pageSize) => ({ baseUrl: server.url, token, pageSize, expected: total }));
+    console.log(`${total} products on the stand-in; page sizes ${pageSizes.join(', ')}`);
     await bundle(join(__dirname, '..', 'src', 'storage', 'db', 'adapters', 'memoryAdapter.ts'), join(dir, 'memory.cjs'), 'node');
-    if (!process.env.BENCH_SKIP_NODE) await inNode(dir, targets);
-    await inChromium(dir, server, targets);
+    if (!process.env.BENCH_SKIP_NODE) goals.push(...(await inNode(dir, targets)));
+    goals.push(...(await inChromium(dir, server, targets)));
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
+  return { goals };
 }

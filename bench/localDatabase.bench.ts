@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import { bundle } from '../scripts/appModuleBundle/bundle';
 import { loadInNode, withBenchPage } from './browserHarness';
 import type { QueryFigures, WriteFigures } from './localDatabase/scenario';
+import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke } from './smoke';
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 
-function report(where: string, writes: WriteFigures, reads: QueryFigures, again?: QueryFigures) {
+function report(where: string, writes: WriteFigures, reads: QueryFigures, again?: QueryFigures): BenchGoal {
   const rows: [string, string][] = [
     ['records written', String(writes.records)],
     ['total write time (500 pages of 100)', ms(writes.totalWriteMs)],
@@ -28,9 +30,10 @@ function report(where: string, writes: WriteFigures, reads: QueryFigures, again?
   const checks = [...reads.checks, ...(again?.checks ?? [])];
   if (reads.records !== writes.records) checks.push(`reopened with ${reads.records} of ${writes.records} records`);
   if (checks.length) console.log(`  CHECKS FAILED:\n    ${checks.join('\n    ')}`);
+  return goal(`${where}: every record reopened, every query answers as written`, checks.length ? `${checks.length} checks failed` : `${reads.records} records, all held`, checks.length === 0);
 }
 
-async function inNode(dir: string) {
+async function inNode(dir: string): Promise<BenchGoal> {
   const scenario = await loadInNode<typeof import('./localDatabase/scenario')>(join(__dirname, 'localDatabase', 'scenario.ts'), dir, 'node');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const memory = require(join(dir, 'memory.cjs')) as typeof import('../src/storage/db/adapters/memoryAdapter');
@@ -38,28 +41,31 @@ async function inNode(dir: string) {
   const writes = await scenario.writeCatalogue(() => memory.createMemoryAdapter(medium));
   const reads = await scenario.queryCatalogue(() => memory.createMemoryAdapter(medium));
   const again = await scenario.queryCatalogue(() => memory.createMemoryAdapter(medium));
-  report('Node, memory storage', writes, reads, again);
+  return report('Node, memory storage', writes, reads, again);
 }
 
-async function inChromium(dir: string) {
-  await withBenchPage(join(__dirname, 'localDatabase', 'browserEntry.ts'), dir, async (page) => {
+async function inChromium(dir: string): Promise<BenchGoal> {
+  return withBenchPage(join(__dirname, 'localDatabase', 'browserEntry.ts'), dir, async (page) => {
     const writes = (await page.evaluate('__bench.writeCatalogue()')) as WriteFigures;
     await page.reload();
     const reads = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
     await page.reload();
     const again = (await page.evaluate('__bench.queryCatalogue()')) as QueryFigures;
-    report('Headless Chromium, IndexedDB storage', writes, reads, again);
+    return report('Headless Chromium, IndexedDB storage', writes, reads, again);
   });
 }
 
 /** The local database under a 50,000-product catalogue, in Node on memory and in Chromium on IndexedDB. */
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-'));
+  const goals: BenchGoal[] = [];
   try {
     await bundle(join(__dirname, '..', 'src', 'storage', 'db', 'adapters', 'memoryAdapter.ts'), join(dir, 'memory.cjs'), 'node');
-    if (!process.env.BENCH_SKIP_NODE) await inNode(dir);
-    await inChromium(dir);
+    if (!process.env.BENCH_SKIP_NODE) goals.push(await inNode(dir));
+    goals.push(await inChromium(dir));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  return { goals };
 }

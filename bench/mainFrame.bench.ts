@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
 const HITS = 500;
-const REPLY_RUNS = 10;
-const KEYSTROKES = 30;
-const TAB_SWITCHES = 40;
 const GOALS_MS = { replyToSections: 100, keystroke: 16, barRedraw: 2 };
 
 const median = (values: number[]) => {
@@ -77,9 +76,9 @@ async function watchEvents(page: Page, kind: 'input' | 'click') {
   return () => page.evaluate((type) => (window as unknown as Record<string, number[]>)[`__${type}Events`], kind);
 }
 
-async function replyToSections(page: Page): Promise<number[]> {
+async function replyToSections(page: Page, runs: number): Promise<number[]> {
   const figures: number[] = [];
-  for (let run = 0; run < REPLY_RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     const mark = `r${run}`;
     await page.route('**/global-search?**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(searchReply(mark)) }), { times: 1 });
     const committed = page.evaluate((selector) => (window as unknown as { __committed: (s: string) => Promise<number> }).__committed(selector), `[data-testid="customer-item-${mark}-c-0"]`);
@@ -92,29 +91,30 @@ async function replyToSections(page: Page): Promise<number[]> {
   return figures;
 }
 
-async function keystrokes(page: Page): Promise<number[]> {
+async function keystrokes(page: Page, count: number): Promise<number[]> {
   const figures = await watchEvents(page, 'input');
   const field = page.getByTestId('global-search-input');
   await field.click();
   await page.keyboard.press('End');
   // 50 ms apart: within the search's pause, so only the typing itself is measured.
-  for (let n = 0; n < KEYSTROKES; n += 1) await page.keyboard.type(n % 2 ? 'a' : 'b', { delay: 0 }).then(() => page.waitForTimeout(50));
+  for (let n = 0; n < count; n += 1) await page.keyboard.type(n % 2 ? 'a' : 'b', { delay: 0 }).then(() => page.waitForTimeout(50));
   return figures();
 }
 
 /** A tab switch between two screens already mounted: the tab navigator and the bar redraw, nothing mounts. */
-async function tabSwitches(page: Page): Promise<number[]> {
+async function tabSwitches(page: Page, count: number): Promise<number[]> {
   await page.getByTestId('tab-order').click();
   await page.getByTestId('tab-store').click();
   const figures = await watchEvents(page, 'click');
-  for (let n = 0; n < TAB_SWITCHES; n += 1) {
+  for (let n = 0; n < count; n += 1) {
     await page.getByTestId(n % 2 ? 'tab-store' : 'tab-order').click();
     await page.waitForTimeout(30);
   }
   return figures();
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
   const { server, browser, close } = await startAppBench();
   try {
     const context = await browser.newContext();
@@ -127,10 +127,10 @@ export async function run() {
     await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
     await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 60_000 });
 
-    const bar = await tabSwitches(page);
+    const bar = await tabSwitches(page, sized(40, 2));
     await page.getByTestId('home-search').click();
-    const reply = await replyToSections(page);
-    const typing = await keystrokes(page);
+    const reply = await replyToSections(page, sized(10, 1));
+    const typing = await keystrokes(page, sized(30, 2));
 
     console.log(`headless Chromium, stand-in on this machine; search reply of four lists of ${HITS} hits:`);
     const rows: [string, number[], number][] = [
@@ -138,10 +138,13 @@ export async function run() {
       ['one keystroke in the search field (sections shown)', typing, GOALS_MS.keystroke],
       ['tab switch: the bar and the tab navigator redrawn', bar, GOALS_MS.barRedraw],
     ];
-    for (const [label, values, goal] of rows) {
+    const goals = [];
+    for (const [label, values, limit] of rows) {
       const value = median(values);
-      console.log(`  ${label}: median ${value.toFixed(2)} ms, p95 ${p95(values).toFixed(2)} ms over ${values.length} (goal ${goal} ms)${value <= goal ? '' : ' !'}`);
+      console.log(`  ${label}: median ${value.toFixed(2)} ms, p95 ${p95(values).toFixed(2)} ms over ${values.length} (goal ${limit} ms)${value <= limit ? '' : ' !'}`);
+      goals.push(goal(`${label}, median ≤ ${limit} ms`, `${value.toFixed(2)} ms`, value <= limit));
     }
+    return { goals };
   } finally {
     await close();
   }

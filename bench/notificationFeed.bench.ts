@@ -7,8 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../server/app';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
-const RUNS = 5;
 const MESSAGES = 200;
 const ORDER_CARDS = 50;
 const ORDERS = 20;
@@ -112,14 +113,16 @@ async function oneRun(browser: Browser, url: string) {
   return { replyToFirstPageMs, details, cardsSeen };
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const runs = sized(5, 1);
   const { server, browser, close } = await startAppBench();
   const firstPage: number[] = [];
   const perOrder: number[] = [];
   const seen: number[] = [];
   try {
     seedConversation(server);
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < runs; i += 1) {
       const figures = await oneRun(browser, server.url);
       firstPage.push(figures.replyToFirstPageMs);
       perOrder.push(figures.details.size ? Math.max(...figures.details.values()) : 0);
@@ -132,10 +135,16 @@ export async function run() {
   const mark = (ok: boolean) => (ok ? '' : ' !');
   const worst = Math.max(...perOrder);
   const time = median(firstPage);
-  console.log(`${MESSAGES} messages, ${ORDER_CARDS} order cards naming ${ORDERS} orders; ${RUNS} runs (headless Chromium, stand-in on this machine):`);
+  console.log(`${MESSAGES} messages, ${ORDER_CARDS} order cards naming ${ORDERS} orders; ${runs} runs (headless Chromium, stand-in on this machine):`);
   console.log(`  cards drawn over all pages: ${seen.join(', ')} (of ${MESSAGES})`);
   console.log(`  order-detail requests per order, worst order of any run: ${worst} (goal ${GOALS.detailRequestsPerOrder})${mark(worst <= GOALS.detailRequestsPerOrder)}`);
   console.log(
     `  first page's reply → its first card drawn, median: ${time.toFixed(0)} ms (goal ${GOALS.replyToFirstPageMs} ms)${mark(time <= GOALS.replyToFirstPageMs)}; runs ${firstPage.map((ms) => ms.toFixed(0)).join(', ')}`,
   );
+  return {
+    goals: [
+      goal(`order-detail requests per order, worst order of any run ≤ ${GOALS.detailRequestsPerOrder}`, String(worst), worst <= GOALS.detailRequestsPerOrder),
+      goal(`first page's reply → its first card drawn, median ≤ ${GOALS.replyToFirstPageMs} ms`, `${time.toFixed(0)} ms`, time <= GOALS.replyToFirstPageMs),
+    ],
+  };
 }

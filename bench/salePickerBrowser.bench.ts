@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
 import { startAppBench } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
-const PRODUCTS = 500;
-const CART_LINES = 100;
-const KEYSTROKES = Number(process.env.BENCH_RUNS) || 60;
 const GOAL_MS = 50;
 const SEEDED = 'pos-product-prd-seed-';
 
@@ -74,15 +73,15 @@ const scrollDown = (page: Page) =>
     return scroller.scrollTop !== before || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight;
   });
 
-/** Taps seeded cards as the list scrolls, until the cart has `CART_LINES` lines and every page is loaded. */
-async function fillCart(page: Page) {
+/** Taps seeded cards as the list scrolls, until the cart has `lines` lines and every page is loaded. */
+async function fillCart(page: Page, lines: number) {
   const tapped = new Set<string>();
   const seen = new Set<string>();
   let still = 0;
   while (still < 6) {
     for (const id of await drawnSeeded(page)) {
       seen.add(id);
-      if (tapped.size >= CART_LINES || tapped.has(id)) continue;
+      if (tapped.size >= lines || tapped.has(id)) continue;
       await page.getByTestId(`${id}-tap`).click();
       await page.getByTestId(`${id}-qty`).waitFor();
       tapped.add(id);
@@ -92,8 +91,8 @@ async function fillCart(page: Page) {
     await page.waitForTimeout(150);
     still = moved || seen.size !== sizeBefore ? 0 : still + 1;
   }
-  await page.getByTestId('pos-cart-bar-count').getByText(`${CART_LINES} sản phẩm`).waitFor({ timeout: 10_000 }).catch(async () => {
-    throw new Error(`the cart bar shows "${await page.getByTestId('pos-cart-bar-count').textContent()}", not ${CART_LINES} lines`);
+  await page.getByTestId('pos-cart-bar-count').getByText(`${lines} sản phẩm`).waitFor({ timeout: 10_000 }).catch(async () => {
+    throw new Error(`the cart bar shows "${await page.getByTestId('pos-cart-bar-count').textContent()}", not ${lines} lines`);
   });
   return { tapped: [...tapped], seen: seen.size };
 }
@@ -103,13 +102,13 @@ interface Keystroke {
   painted: number;
 }
 
-async function keystrokes(page: Page, id: string): Promise<Keystroke[]> {
+async function keystrokes(page: Page, id: string, count: number): Promise<Keystroke[]> {
   const field = page.getByTestId(`${id}-qty`);
   await field.scrollIntoViewIfNeeded();
   await field.click();
   const selector = `[data-testid="${id}-qty"]`;
   const figures: Keystroke[] = [];
-  for (let n = 0; n < KEYSTROKES; n += 1) {
+  for (let n = 0; n < count; n += 1) {
     const digit = n % 2 ? '3' : '4';
     await page.keyboard.press('ControlOrMeta+A');
     await page.evaluate(([s, want]) => (window as unknown as { __arm: (a: string, b: string) => void }).__arm(s, want), [selector, digit]);
@@ -124,11 +123,14 @@ async function keystrokes(page: Page, id: string): Promise<Keystroke[]> {
   return figures;
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const products = sized(500, 20);
+  const cartLines = sized(100, 3);
   const { server, browser, close } = await startAppBench();
   try {
     // As the stand-in's test route does; the benchmark's stand-in has no test routes.
-    seedProducts(server.ctx, 'biz-cafe-1', PRODUCTS);
+    seedProducts(server.ctx, 'biz-cafe-1', products);
     // A phone's screen: a wider one gets the table screen.
     const context = await browser.newContext({ viewport: { width: 540, height: 1000 } });
     const page = await context.newPage();
@@ -141,20 +143,21 @@ export async function run() {
     await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 60_000 });
     await page.locator(`[data-testid^="${SEEDED}"]`).first().waitFor({ timeout: 30_000 });
 
-    const { tapped, seen } = await fillCart(page);
+    const { tapped, seen } = await fillCart(page, cartLines);
     // Back to the top, where the first cart line's card is drawn again.
     await list(page).evaluate((node) => {
       const scroller = (node.scrollHeight > node.clientHeight ? node : node.querySelector('div')) as HTMLElement;
       scroller.scrollTop = 0;
     });
     await page.waitForTimeout(300);
-    const strokes = await keystrokes(page, tapped[0]);
+    const strokes = await keystrokes(page, tapped[0], sized(Number(process.env.BENCH_RUNS) || 60, 2));
     const figures = strokes.map((stroke) => stroke.painted);
     const committed = strokes.map((stroke) => stroke.committed);
     const value = median(figures);
     console.log(`headless Chromium, stand-in on this machine; list view, ${seen} seeded cards scrolled through, a cart of ${tapped.length} lines:`);
     console.log(`  keystroke in a card's quantity field → that card and the cart bar repainted: median ${value.toFixed(2)} ms, p95 ${p95(figures).toFixed(2)} ms over ${figures.length} (goal median < ${GOAL_MS} ms)${value < GOAL_MS ? '' : ' !'}`);
     console.log(`  of which key → both committed to the page: median ${median(committed).toFixed(2)} ms, p95 ${p95(committed).toFixed(2)} ms`);
+    return { goals: [goal(`keystroke in a card's quantity field → card and cart bar repainted, median < ${GOAL_MS} ms`, `${value.toFixed(2)} ms`, value < GOAL_MS)] };
   } finally {
     await close();
   }

@@ -10,11 +10,13 @@ import Fuse from 'fuse.js';
 import { FUZZY_SEARCH_OPTIONS, getFinalDataFuseJsProduct, PRODUCT_SEARCH_KEYS } from '../src/core/search/ranking';
 import { toSearchQuery } from '../src/core/search/searchText';
 import { loadInNode, withBenchPage } from './browserHarness';
+import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 import { KEYSTROKE_MS, PRODUCTS, QUERIES, rankingRecords } from './search/catalogue';
 import type { OpeningFigures, SameResults, TypingFigures } from './search/typing';
 
-const RUNS = 21;
-const ENGINE_RUNS = 3;
+const RUNS = sized(21, 1);
+const ENGINE_RUNS = sized(3, 1);
 const FRAME_MS = 16;
 const PAGE_GOAL_MS = 100;
 
@@ -84,13 +86,17 @@ const quantile = (values: number[], q: number) => {
 const fmt = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(value < 10 ? 1 : 0)} ms`);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function storeRows(figures: StoreFigures) {
+function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[]) {
   const { opening, typing, same } = figures;
+  const aim = (text: string, figure: string, met: boolean) => {
+    goals.push(goal(`${where}: ${text}`, figure, met));
+    return `${text.replace(/^.*?(≤|none|identical)/, '$1')}: ${verdict(met)}`;
+  };
   const all = [opening.atOnceSlices, opening.afterWarmUpSlices, opening.warmUpSlices, ...typing.map((t) => t.slices)];
   const longest = Math.max(...all.map((s) => s.longestMs));
   const last = typing.flatMap((t) => t.lastKeystrokeMs);
   const rows: [string, string, string][] = [
-    ['longest slice holding the thread (searches and warm-up below)', fmt(longest), `≤ ${FRAME_MS} ms: ${verdict(longest <= FRAME_MS)}`],
+    ['longest slice holding the thread (searches and warm-up below)', fmt(longest), aim(`longest slice holding the thread ≤ ${FRAME_MS} ms`, fmt(longest), longest <= FRAME_MS)],
   ];
   const overFrame = all.flatMap((s) => s.overFrame);
   if (figures.collections) {
@@ -101,30 +107,33 @@ function storeRows(figures: StoreFigures) {
   if (figures.longTasks) {
     const { typing: t, opening: o } = figures.longTasks;
     const count = t.count + o.count;
-    rows.push(['long tasks (≥ 50 ms) while searching and warming up', `${count}${count ? ` (longest ${fmt(Math.max(t.longestMs, o.longestMs))})` : ''}`, `none: ${verdict(count === 0)}`]);
+    rows.push(['long tasks (≥ 50 ms) while searching and warming up', `${count}${count ? ` (longest ${fmt(Math.max(t.longestMs, o.longestMs))})` : ''}`, aim('long tasks (≥ 50 ms) while searching: none', String(count), count === 0)]);
   }
-  rows.push(['last keystroke to its page, 95th percentile', fmt(quantile(last, 0.95)), `≤ ${PAGE_GOAL_MS} ms: ${verdict(quantile(last, 0.95) <= PAGE_GOAL_MS)}`]);
+  rows.push(['last keystroke to its page, 95th percentile', fmt(quantile(last, 0.95)), aim(`last keystroke to its page, p95 ≤ ${PAGE_GOAL_MS} ms`, fmt(quantile(last, 0.95)), quantile(last, 0.95) <= PAGE_GOAL_MS)]);
   for (const t of typing) {
     rows.push([`  ${JSON.stringify(t.text)}: last keystroke median / max`, `${fmt(quantile(t.lastKeystrokeMs, 0.5))} / ${fmt(Math.max(...t.lastKeystrokeMs))}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: any delivered keystroke, median / p95`, `${fmt(quantile(t.deliveredMs, 0.5))} / ${fmt(quantile(t.deliveredMs, 0.95))}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: abandoned by the next keystroke`, `${t.abandoned} of ${t.keystrokes}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: longest slice, slices`, `${fmt(t.slices.longestMs)}, ${t.slices.count}`, '']);
   }
-  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), `≤ ${PAGE_GOAL_MS} ms: ${verdict(opening.afterWarmUpMs <= PAGE_GOAL_MS)}`]);
+  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), aim(`first keystroke after opening, search ready, ≤ ${PAGE_GOAL_MS} ms`, fmt(opening.afterWarmUpMs), opening.afterWarmUpMs <= PAGE_GOAL_MS)]);
   rows.push(['  search ready after opening (built in the background)', fmt(opening.warmUpMs), '']);
   rows.push(['  background warm-up: longest slice, slices', `${fmt(opening.warmUpSlices.longestMs)}, ${opening.warmUpSlices.count}`, '']);
   rows.push(['first keystroke typed the moment the database opened', fmt(opening.atOnceMs), `longest slice ${fmt(opening.atOnceSlices.longestMs)}`]);
-  rows.push([`results of the ${same.queries} queries, pages 1 and 3, both lists`, same.differences.length ? `${same.differences.length} differ` : 'identical', `identical: ${verdict(same.differences.length === 0)}`]);
+  const sameFigure = same.differences.length ? `${same.differences.length} differ` : 'identical';
+  rows.push([`results of the ${same.queries} queries, pages 1 and 3, both lists`, sameFigure, aim(`results of the ${same.queries} queries, pages 1 and 3, both lists: identical`, sameFigure, same.differences.length === 0)]);
   const sync = typing.flatMap((t) => t.syncKeystrokeMs);
   rows.push(['before: synchronous search per keystroke, median / max', `${fmt(quantile(sync, 0.5))} / ${fmt(Math.max(...sync))}`, 'one piece']);
   rows.push(['before: synchronous first keystroke after opening', fmt(opening.syncAtOnceMs), 'one piece']);
   return rows;
 }
 
-function report(where: string, figures: StoreFigures) {
+function report(where: string, figures: StoreFigures): BenchGoal[] {
+  const goals: BenchGoal[] = [];
   console.log(`\n${where}`);
-  for (const [label, value, goal] of storeRows(figures)) console.log(`  ${label.padEnd(58)} ${value.padEnd(22)} ${goal}`);
+  for (const [label, value, aim] of storeRows(where.split(',')[0], figures, goals)) console.log(`  ${label.padEnd(58)} ${value.padEnd(22)} ${aim}`);
   for (const difference of figures.same.differences.slice(0, 10)) console.log(`  DIFFERS: ${difference}`);
+  return goals;
 }
 
 /** Runs `work` while noting the garbage collections Node reports. */
@@ -177,14 +186,17 @@ async function storeInChromium(dir: string): Promise<StoreFigures> {
   });
 }
 
-export async function run(): Promise<void> {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const goals: BenchGoal[] = [];
   if (!process.env.BENCH_SKIP_RANKING) rankingTable();
   console.log(`\nThe store's search as a cashier types: ${PRODUCTS} products, one character every ${KEYSTROKE_MS} ms, each keystroke abandoning the search before it`);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-search-bench-'));
   try {
-    if (!process.env.BENCH_SKIP_NODE) report('Node, memory storage', await storeInNode(dir));
-    report('Headless Chromium, IndexedDB storage', await storeInChromium(dir));
+    if (!process.env.BENCH_SKIP_NODE) goals.push(...report('Node, memory storage', await storeInNode(dir)));
+    goals.push(...report('Headless Chromium, IndexedDB storage', await storeInChromium(dir)));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  return { goals };
 }

@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { startAppBench } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
-const RUNS = 10;
 const GOALS_MS = { codeToMain: 1500, reloadToMain: 1000 };
 const PHONE = '0901234567';
 const CODE = '123456';
@@ -39,11 +40,13 @@ async function reloadToMain(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const runs = sized(10, 1);
   const { server, browser, close } = await startAppBench();
   const figures = { codeToMain: [] as number[], reloadToMain: [] as number[] };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < runs; i += 1) {
       // A fresh context each time: signed out, nothing stored, the page's files cached by nothing but the run.
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -56,7 +59,8 @@ export async function run() {
   } finally {
     await close();
   }
-  console.log(`medians of ${RUNS} runs (headless Chromium, stand-in on this machine):`);
+  console.log(`medians of ${runs} runs (headless Chromium, stand-in on this machine):`);
+  const goals = [];
   for (const key of ['codeToMain', 'reloadToMain'] as const) {
     const value = median(figures[key]);
     const mark = value <= GOALS_MS[key] ? '' : ' !';
@@ -64,5 +68,7 @@ export async function run() {
     console.log(
       `  ${label}: ${value.toFixed(0)} ms (goal ${GOALS_MS[key]} ms)${mark}; runs ${figures[key].map((ms) => ms.toFixed(0)).join(', ')}`,
     );
+    goals.push(goal(`${label}, median ≤ ${GOALS_MS[key]} ms`, `${value.toFixed(0)} ms`, value <= GOALS_MS[key]));
   }
+  return { goals };
 }

@@ -7,10 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import type { RunningServer } from '../server/app';
 import { startAppBench } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const UNREAD_CHANGES = 20;
-const TICKS = 8;
 const GOALS = { firstDrawMs: 200, sectionsRedrawn: 0, tickMs: 2 };
 const LAST_SECTION = '[data-testid="home-section-support"] ~ [data-testid="home-section-guidebook"]';
 const SECTIONS = ['OrderSection', 'GuidebookSection', 'BusinessSecrets', 'Banner', 'ConnectSupportSection', 'CardStripSection', 'MissionSectionInStoreHome', 'SummarySection', 'HomeSectionConfig'];
@@ -79,7 +79,7 @@ function newShopState(server: RunningServer) {
   else store.insert('personalSettings', { type: 'onboarding_survey_v3', setting_key: 'onboarding_survey_v3', object_type: 'users', object_id: 'usr-owner-1', json_value: [], ...stamp });
 }
 
-async function countdownTicks(browser: Browser, url: string) {
+async function countdownTicks(browser: Browser, url: string, ticks: number, settleMs: number) {
   const context = await browser.newContext();
   await seedSignedInSession(context, url);
   const page = await context.newPage();
@@ -87,29 +87,31 @@ async function countdownTicks(browser: Browser, url: string) {
   await page.getByTestId('home-countdown-clock').waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   // Settle: the start-up data still arriving after the first draw redraws sections of its own.
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(settleMs);
   const before = await probeOf(page);
   const drawsBefore = sectionDraws(before);
   const ticksBefore = before.ticks.length;
-  await page.waitForTimeout(TICKS * 1000 + 300);
+  await page.waitForTimeout(ticks * 1000 + 300);
   const after = await probeOf(page);
   await context.close();
   const which = SECTIONS.filter((name) => (after.renders[name] ?? 0) !== (before.renders[name] ?? 0)).map((name) => `${name} ${(after.renders[name] ?? 0) - (before.renders[name] ?? 0)}`);
   return { ticks: after.ticks.slice(ticksBefore), redrawn: sectionDraws(after) - drawsBefore, which };
 }
 
-export async function run() {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const runs = sized(Number(process.env.BENCH_RUNS) || 7, 1);
   const { server, browser, close } = await startAppBench();
   try {
     const draws: number[] = [];
     const redrawn: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < runs; i += 1) {
       const figures = await firstDraw(browser, server.url);
       draws.push(figures.ms);
       redrawn.push(figures.redrawn);
     }
     newShopState(server);
-    const { ticks, redrawn: tickRedrawn, which } = await countdownTicks(browser, server.url);
+    const { ticks, redrawn: tickRedrawn, which } = await countdownTicks(browser, server.url, sized(8, 2), sized(4000, 1000));
     console.log('headless Chromium, stand-in on this machine; the café owner, ten configured sections:');
     console.table([
       { figure: 'first draw: configuration reply to last section committed (median ms)', value: median(draws).toFixed(1), worst: max(draws).toFixed(1), goal: `< ${GOALS.firstDrawMs}` },
@@ -118,6 +120,15 @@ export async function run() {
       { figure: 'sections drawn again while the ticks ran', value: tickRedrawn, worst: tickRedrawn, goal: 0 },
     ]);
     if (which.length) console.log(`drawn again while the ticks ran: ${which.join(', ')}`);
+    const tick = ticks.length ? median(ticks) : NaN;
+    return {
+      goals: [
+        goal(`first draw, configuration reply → last section, median < ${GOALS.firstDrawMs} ms`, `${median(draws).toFixed(1)} ms`, median(draws) < GOALS.firstDrawMs),
+        goal(`sections drawn again over ${UNREAD_CHANGES} store changes the home does not read: ${GOALS.sectionsRedrawn}`, String(max(redrawn)), max(redrawn) <= GOALS.sectionsRedrawn),
+        goal(`countdown tick, timer → banner commit, median < ${GOALS.tickMs} ms`, ticks.length ? `${tick.toFixed(2)} ms` : 'no tick', tick < GOALS.tickMs),
+        goal('sections drawn again while the countdown ticks: 0', String(tickRedrawn), tickRedrawn === 0),
+      ],
+    };
   } finally {
     await close();
   }

@@ -1,18 +1,21 @@
-// Builds the web app into dist/ unless the sources are unchanged since the last build.
+// Builds the web app into dist/ unless the sources and settings are unchanged since the last build,
+// then checks that the bundle is the one the settings ask for (see config/webBuildSettings.cjs).
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
+const require = createRequire(import.meta.url);
 // The development settings (config/development.env) fill what the environment leaves unset.
-createRequire(import.meta.url)('../config/developmentEnv.cjs').applyDevelopmentEnv(process.env);
+require('../config/developmentEnv.cjs').applyDevelopmentEnv(process.env);
+const { bundleFaults, readBundle } = require('../config/webBuildSettings.cjs');
 
 const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
 const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
 const stamp = join(outDir, '.build-hash');
-const inputs = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public'];
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public'];
 
 function addTree(hash, path) {
   if (!existsSync(path)) return;
@@ -41,4 +44,13 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && !process.argv
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   writeFileSync(stamp, digest);
+}
+
+const code = readBundle(outDir);
+const faults = code ? bundleFaults(code, process.env) : ['the build holds no script'];
+if (faults.length) {
+  // The stamp goes, so that the next run builds again instead of serving this bundle.
+  rmSync(stamp, { force: true });
+  console.error(`The web build in ${outDir} is not the one its settings ask for:\n  ${faults.join('\n  ')}`);
+  process.exit(1);
 }

@@ -15,11 +15,12 @@ import { sumPriceInModal, sumPriceItem } from '@/selling/cart/cartTotals';
 import type { CartItemRecord, CartSku } from '@/selling/cart/cartTypes';
 
 import { setShimDatabase, setShimState } from '../../scripts/appModuleBundle/stateShim';
+import { sized } from '../smoke';
 import { rowKeystrokes } from './orderFormRows';
 
 export const CART_SIZES = [50, 200, 500] as const;
-const RUNS = 300;
-const KEYSTROKES = 200;
+const RUNS = sized(300, 3);
+const KEYSTROKES = sized(200, 3);
 
 const now = () => performance.now();
 

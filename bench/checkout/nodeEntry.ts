@@ -8,10 +8,11 @@ import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import type { CreateOrderState } from '@/state/createOrder/createOrderTypes';
 
 import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
+import { sized } from '../smoke';
 import { BENCH_BUSINESS, PRODUCTS, storeProducts } from '../search/catalogue';
 
 export const LINES = 200;
-const RUNS = 200;
+const RUNS = sized(200, 1);
 const WRITE_PAGE = 500;
 
 const now = () => performance.now();

@@ -123,10 +123,11 @@ export async function plainLoop(makeAdapter: () => StorageAdapter, target: Targe
     const t = now();
     const query = `page=${page}&page_size=${target.pageSize}&business_id=${SHOP}&update_after=`;
     const reply = await fetch(`${target.baseUrl}${OFFLINE_PRODUCTS}?${query}`, { headers: { Authorization: `Bearer ${target.token}` } });
-    const body = (await reply.json()) as { data: Record<string, unknown>[]; meta: { total_pages: number } };
-    total = body.meta.total_pages;
+    const { data, meta } = (await reply.json()) as { data?: Record<string, unknown>[]; meta?: { total_pages: number } };
+    if (!reply.ok || !data || !meta) throw new Error(`page ${page}: the stand-in answered ${reply.status} without a page`);
+    total = meta.total_pages;
     db.write(() => {
-      for (const product of body.data) db.create(SCHEMAS.ProductSchema.name, product, 'modified');
+      for (const product of data) db.create(SCHEMAS.ProductSchema.name, product, 'modified');
     });
     pageTimes.push(now() - t);
     peak = Math.max(peak, heapMb());

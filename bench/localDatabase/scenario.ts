@@ -4,8 +4,9 @@ import { realmGetListProduct, realmGetProductByBarcode, saveProductToRealm } fro
 
 import { barcodeOf, BENCH_BUSINESS, CATEGORY_COUNT, makeProducts } from './products';
 import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
+import { sized } from '../smoke';
 
-export const TOTAL_PRODUCTS = 50_000;
+export const TOTAL_PRODUCTS = sized(50_000, 2_000);
 export const PAGE = 100;
 
 const now = () => performance.now();
@@ -40,8 +41,8 @@ export interface WriteFigures {
   pagesInTurn: number;
 }
 
-export const SINGLE_WRITES = 200;
-export const PAGES_IN_TURN = 50;
+export const SINGLE_WRITES = sized(200, 2);
+export const PAGES_IN_TURN = sized(50, 2);
 
 /**
  * Writes the catalogue as the first synchronisation does, one write per page of 100; then, timing

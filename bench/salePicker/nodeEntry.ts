@@ -3,8 +3,10 @@ import type { PickerProduct, PickerSku } from '@/selling/picker/pickerTypes';
 import { maxQuantityOfSku } from '@/selling/picker/skuLimits';
 import { buildListSku2Layer, buildListSku2LayerUom, makeAllUomEntry, mapListSkuAttributeId } from '@/selling/picker/skuUnits';
 
-const SIDE = 30;
-const RUNS = 60;
+import { sized } from '../smoke';
+
+const SIDE = sized(30, 3);
+const RUNS = sized(60, 1);
 
 /** A product of 30 colours by 30 sizes, each pair a stock SKU also sold by the box of 6: 900 SKUs. */
 function bigProduct(): PickerProduct {

@@ -1,8 +1,9 @@
 // The generated catalogue of the search benchmark: product names as shops write them, with sizes and model codes.
 import { buildSearchText } from '../../src/core/search/searchText';
 import { seededRandom as random } from '../../src/core/search/testing/seededRandom';
+import { sized } from '../smoke';
 
-export const PRODUCTS = 50_000;
+export const PRODUCTS = sized(50_000, 1_000);
 export const BENCH_BUSINESS = 'biz-bench';
 
 const KINDS = [

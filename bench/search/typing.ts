@@ -16,12 +16,13 @@ import {
 import { toSearchForm } from '@/storage/searchForm';
 
 import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
+import { sized } from '../smoke';
 import { BENCH_BUSINESS, KEYSTROKE_MS, QUERIES, storeProducts, TYPED } from './catalogue';
 
 const now = () => performance.now();
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 const WRITE_PAGE = 500;
-const ROUNDS = 6;
+const ROUNDS = sized(6, 1);
 
 async function open(makeAdapter: () => StorageAdapter) {
   setLocalDatabaseAdapterFactory(makeAdapter);

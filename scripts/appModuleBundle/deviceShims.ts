@@ -1,5 +1,5 @@
 // Stand in for the device modules the HTTP client reads outside a device (benchmark bundles):
-// key-value storage in memory, a fixed locale and time zone, and the app's version.
+// key-value storage and the keychain store in memory, a fixed locale and time zone, and the app's version.
 const values = new Map<string, string>();
 
 export const AsyncStorage = {
@@ -28,3 +28,14 @@ export const nativeApplicationVersion = '0.0.0';
 export const applicationId = 'bench';
 export const getAndroidId = () => 'bench';
 export const getIosIdForVendorAsync = async () => 'bench';
+
+// The phone's keychain store, in memory beside the key-value store.
+const secure = new Map<string, string>();
+export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 0;
+export const getItemAsync = async (key: string) => secure.get(key) ?? null;
+export const setItemAsync = async (key: string, value: string) => {
+  secure.set(key, value);
+};
+export const deleteItemAsync = async (key: string) => {
+  secure.delete(key);
+};

@@ -50,6 +50,8 @@ export function changedRows(rows: Row[], updateAfter: string, withDeleted: boole
 interface ListSpec {
   /** The shop's rows of the list, in the order they are paged. */
   rows(request: FastifyRequest<{ Querystring: Query }>): Row[];
+  /** Each row of the page as it is sent, when it is sent otherwise than stored (shaped for the page alone). */
+  present?(request: FastifyRequest<{ Querystring: Query }>, row: Row): Row;
   /** The query parameter holding the page size. */
   sizeParam?: 'page_size' | 'size';
   /** Whether the list gives deleted rows (contacts and payment sources never do). */
@@ -69,7 +71,8 @@ function answer(ctx: ServerContext, spec: ListSpec) {
     const rows = changedRows(spec.rows(request), text(query.update_after), Boolean(spec.deletions) && asked(query.has_record_deleted));
     const size = Math.min(MAX_PAGE_SIZE, Number(query[spec.sizeParam ?? 'page_size']) || DEFAULT_PAGE_SIZE);
     const { data, meta } = paginate(rows, query.page, size, DEFAULT_PAGE_SIZE);
-    return ok(reply, data, { ...meta, update_after: updateAfter });
+    const sent = spec.present ? data.map((row) => spec.present!(request, row)) : data;
+    return ok(reply, sent, { ...meta, update_after: updateAfter });
   };
 }
 
@@ -78,7 +81,11 @@ const active = (row: Row) => row.is_active !== false;
 /** The product service's offline lists: products, categories and add-on groups. */
 export function registerOfflineCatalogueLists(app: FastifyInstance, ctx: ServerContext): void {
   const canView = allow.key(PERMISSIONS.product_productlist_view);
-  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, { rows: (r) => r.shop.list('products').map((row) => sellableProduct(r.shop, { ...row, list_category_priority: categoryPlacesOf(row) })), deletions: true }));
+  app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, {
+      rows: (r) => r.shop.list('products'),
+      present: (r, row) => sellableProduct(r.shop, { ...row, list_category_priority: categoryPlacesOf(row) }),
+      deletions: true,
+    }));
   app.get<{ Querystring: Query }>(
     OFFLINE_LIST_PATHS.categories,
     canView,

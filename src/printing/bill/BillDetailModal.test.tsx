@@ -66,12 +66,18 @@ describe('the bill detail modal', () => {
   });
 
   it('shares the bill as a PNG data address with an empty title', async () => {
-    const open = jest.spyOn(shareSheet, 'open').mockResolvedValue(undefined as never);
+    // The share waits for the bill to be drawn (up to the view's own limit): the test waits for the sheet.
+    const opened = new Promise((resolve) => {
+      jest.spyOn(shareSheet, 'open').mockImplementation(async (request) => {
+        resolve(request);
+        return undefined as never;
+      });
+    });
     renderBill(<BillDetailModal visible orderData={order} onClose={() => undefined} />);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('bill-detail-modal-share'));
     });
-    expect(open).toHaveBeenCalledWith({ title: '', url: expect.stringMatching(/^data:image\/png;base64,[A-Za-z0-9+/=]+$/), type: 'image/png' });
+    await expect(opened).resolves.toEqual({ title: '', url: expect.stringMatching(/^data:image\/png;base64,[A-Za-z0-9+/=]+$/), type: 'image/png' });
   });
 
   it('without an order shows its empty state and offers no print', async () => {
