@@ -146,6 +146,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InvoicePreviewScreen: InvoicePreviewScreen as ComponentType<object>,
 };
 
+/** Whether the route has a screen of its own rather than the placeholder. */
+export const hasOwnScreen = (route: RouteName): boolean => SCREENS[route] !== undefined;
+
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
 const bounded = new Map<RouteName, ComponentType<object>>();
 
