@@ -17,7 +17,7 @@ import { viewCapture } from '@/core/device/viewCapture';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
-import { Colors, isTablet as deviceIsTablet } from '@/core/theme';
+import { Colors, isTablet as deviceIsTablet, phoneLayoutWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack, popToTop, replace, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -304,7 +304,8 @@ export default function BillScreen() {
     else openInvoiceForm(Boolean(invoice?.id));
   };
 
-  const billWidth = Math.min(width, 480);
+  // On a tablet the screen keeps the phone layout's width.
+  const billWidth = Math.min(tablet ? phoneLayoutWidth() : width, 480);
   const actions = !params.noAction && order?.id;
 
   return (
