@@ -26,7 +26,7 @@ export default function FeaturePlaceholderScreen({ route }: Props) {
         </Text>
       ) : null}
       <Text style={styles.note}>{localize('featureComingSoon')}</Text>
-      <Pressable accessibilityRole="button" onPress={navigationGoBack} style={styles.back} testID="placeholder-back">
+      <Pressable accessibilityRole="button" accessibilityLabel={localize('goBack')} onPress={navigationGoBack} style={styles.back} testID="placeholder-back">
         <Text style={styles.backText}>{localize('goBack')}</Text>
       </Pressable>
     </View>

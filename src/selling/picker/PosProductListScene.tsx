@@ -355,7 +355,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
   return (
     <View style={styles.screen} testID="pos-product-list-scene">
       <View style={styles.header}>
-        <Pressable onPress={goBack} style={styles.icon} accessibilityLabel={localize('pos.back')} testID="pos-back">
+        <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
           <AppIcon name="pos.back" size={24} />
         </Pressable>
         <SearchInput
