@@ -36,10 +36,9 @@ test('a cart reviewed on the create-order screen, with GIAM10 applied, is saved 
   expect(saved.length).toBe(before + 1);
   expect(saved.at(-1)).toMatchObject({ grand_total: 113_400, promotion_code: 'GIAM10', promotion_discount: 12_600 });
 
-  // New order goes back to selling with the sold teas out of the cart.
-  // (The selling screen opens anew over the one the sale started from, so look at the one shown.)
+  // New order goes back to the selling screen the sale started from, with the sold teas out of the cart.
   await page.getByTestId('bill-screen-new-order').tap();
-  const selling = page.getByTestId('pos-cart-bar').filter({ visible: true });
+  const selling = page.getByTestId('pos-cart-bar');
   await expect(selling).toHaveCount(1);
   await expect(selling.getByTestId('pos-cart-bar-continue')).toBeDisabled();
   expect(pageErrors).toEqual([]);

@@ -42,3 +42,103 @@ test('signed out, every screen of the sign-in stack opens', async ({ page, pageE
   expect(opened).toEqual(expect.arrayContaining(['AuthStack/OnBoardingScreen', 'AuthStack/WebViewStore', 'AuthStack/LinkPhoneNumberOTPScreen']));
   expect(pageErrors).toEqual([]);
 });
+
+/** One step of the app's step-by-step walk (the route walker's bridge for browser tests). */
+type Step = 'begin' | 'open' | 'backAtStart' | 'atStart' | 'restart' | 'showing';
+const step = <T,>(page: Page, name: Step, arg?: string | number) =>
+  page.evaluate(
+    ([method, value]) => (window as unknown as Record<string, Record<string, (arg?: unknown) => unknown>>).__bravikRouteWalk[method](value),
+    [name, arg] as const,
+  ) as Promise<T>;
+
+/**
+ * Screens whose back goes on by the screen's own rule rather than one screen back: a QR payment whose
+ * order is made opens that order, and on a phone a sale's bill returns to selling.
+ */
+const backGoesTo = (phone: boolean): Record<string, string> => ({
+  ...(phone ? { 'StoreStack/BillScreen (params)': 'OfflineOrder' } : {}),
+  'StoreStack/QRPaymentScreen': 'OrderDetailScreen',
+  'StoreStack/QRPaymentScreen (params)': 'OrderDetailScreen',
+});
+
+/**
+ * Steps on the way into the app that are finished, not left: the onboarding survey, the notice and
+ * phone-number linking are reached by a reset, with nothing behind them to go back to.
+ */
+const GATES = new Set(['AuthStack/NewOnboardingSurveyScreen', 'AuthStack/NoticeScreen', 'AuthStack/LinkPhoneNumberScreen']);
+
+/**
+ * Walks every screen of a tree: each one is opened, left by its header's back button (named "Quay lại"
+ * on every screen), and must show the screen it came from; then opened again and left by the browser's
+ * back, which must stay in the app and show that screen too.
+ */
+async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
+  await page.goto('/dev/routes');
+  await expect(page.getByTestId('route-walker'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
+  await page.waitForFunction(() => '__bravikRouteWalk' in window);
+  const labels = await step<string[]>(page, 'begin', kind);
+  expect(labels.length).toBeGreaterThan(0);
+  const origin = new URL(page.url()).origin;
+  const elsewhereOf = backGoesTo((page.viewportSize()?.width ?? 0) < 600);
+  const failures: string[] = [];
+  const backButton = page.getByRole('button', { name: 'Quay lại', exact: true }).filter({ visible: true }).first();
+  const fail = async (reason: string) => {
+    failures.push(reason);
+    await step(page, 'restart');
+  };
+  const backAtStart = () => step<boolean>(page, 'backAtStart');
+  const returned = async (label: string, how: string) => {
+    if (!(await backAtStart())) await fail(`${label}: ${how} showed ${await step<string>(page, 'showing')}`);
+  };
+
+  for (const [index, label] of labels.entries()) {
+    const open = async () => {
+      const failure = await step<string | null>(page, 'open', index);
+      if (failure) await fail(`${label}: ${failure}`);
+      return !failure;
+    };
+    // A tab is left by the tab bar; switching tabs is no step back (the tabs' back behaviour is none).
+    if (label.startsWith('MainTab/')) continue;
+    if (!(await open())) continue;
+    // The first screen of the tree is the start itself: nothing to leave.
+    if (await step<boolean>(page, 'atStart')) continue;
+    if (GATES.has(label)) {
+      await expect(backButton, `${label} is a step to finish`).toHaveCount(0);
+      await page.goBack({ waitUntil: 'commit' });
+      await returned(label, "the browser's back");
+      continue;
+    }
+    // A banner may lie over the header for its few seconds on the screen: the tap waits for it to go.
+    const tapped = await backButton.tap({ timeout: 8_000 }).then(
+      () => true,
+      () => false,
+    );
+    const elsewhere = elsewhereOf[label];
+    if (!tapped) await fail(`${label}: no back button to tap`);
+    else if (!elsewhere) await returned(label, 'its back button');
+    else {
+      await expect.poll(() => step<string>(page, 'showing'), { message: `${label}: its back` }).toBe(elsewhere);
+      await step(page, 'restart');
+    }
+    if (!(await open())) continue;
+    await page.goBack({ waitUntil: 'commit' });
+    if (new URL(page.url()).origin !== origin) {
+      failures.push(`${label}: the browser's back left the app for ${page.url()}`);
+      return failures;
+    }
+    await returned(label, "the browser's back");
+  }
+  return failures;
+}
+
+test("signed in, every screen is left by its header's back and by the browser's back, each back to where it came from", async ({ page, server, pageErrors }) => {
+  test.setTimeout(300_000);
+  await signIn(page, server.url);
+  expect(await walkBack(page, 'signedIn')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("signed out, every screen of the sign-in stack is left by its header's back and by the browser's back", async ({ page, pageErrors }) => {
+  expect(await walkBack(page, 'signedOut')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -58,6 +58,23 @@ test('a wrong code shows under the cells and empties them; the right one signs i
   expect(pageErrors).toEqual([]);
 });
 
+test('tapping into the phone field, or into it again while typing, keeps its cursor', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-code').tap();
+  const field = page.getByTestId('login-otp-phone');
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(DEMO_PHONE.slice(0, 4));
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(DEMO_PHONE.slice(4));
+  await expect(field).toHaveValue(DEMO_PHONE);
+  // A tap beside the field still closes the keyboard.
+  await page.getByTestId('login-otp-screen').tap({ position: { x: 10, y: 300 } });
+  await expect(field).not.toBeFocused();
+  expect(pageErrors).toEqual([]);
+});
+
 test('an account made with a password and a code signs in with that password later', async ({ page, browser, server, pageErrors }) => {
   const phone = '0987654321';
   await openPasswordScreen(page, phone, 'create');

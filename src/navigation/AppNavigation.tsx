@@ -37,10 +37,10 @@ import {
   DEV_PRINTER_TRIAL_ROUTE,
   DEV_ROUTE_WALKER_ROUTE,
   DEV_TOOLS_ENABLED,
-  devToolsLinking,
 } from './devTools';
 import DrawerNavigation from './DrawerNavigation';
 import { AuthStackNavigation } from './FeatureStack';
+import { appLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
@@ -77,7 +77,7 @@ export default function AppNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={devToolsLinking}
+      linking={appLinking}
       onReady={() => {
         routingInstrumentation.registerNavigationContainer(navigationRef);
         tracker.ready(getCurrentRouteName());

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { memo, useCallback } from 'react';
 
-import { deviceWidth, responsiveWidth } from '@/core/theme';
+import { deviceWidth, phoneLayoutWidth, responsiveWidth } from '@/core/theme';
 import { getDrawerDisableSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
@@ -29,7 +29,8 @@ function DrawerNavigation() {
     return {
       headerShown: false,
       drawerType: 'front' as const,
-      drawerStyle: { width: deviceWidth() - responsiveWidth(78) },
+      // The side menu is a phone layout: on a tablet it keeps the phone's width.
+      drawerStyle: { width: Math.min(deviceWidth(), phoneLayoutWidth()) - responsiveWidth(78) },
       swipeEnabled,
       gestureHandlerProps: { enabled: edgeGestureEnabled },
     };

@@ -31,6 +31,17 @@ export function replace(name: string, params?: Params): void {
   }
 }
 
+/**
+ * Opens a screen of a feature stack by going back to it where the stacks already hold it (the screens
+ * above it close and it takes the new params), and opens it only where they hold none: a route that a
+ * flow returns to again and again never piles up instances.
+ */
+export function returnTo(stack: string, screen: string, params?: Params): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate(stack, { screen, params, pop: true }, { pop: true }));
+  }
+}
+
 /** Pushes a new instance of the route, even when one is showing. */
 export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) {

@@ -144,68 +144,104 @@ async function until(check: () => boolean, timeoutMs: number): Promise<boolean> 
 
 const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 
-/**
- * Opens each target in turn from the starting screen, the way the app does (the navigator's route with
- * the screen and the target's params nested in it), waits for it to be focused and drawn, leaves it and
- * waits to be back. A tab is left by going back to the starting tab, any other screen by going back.
- */
-export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOptions = {}): Promise<WalkReport> {
+/** One walk through the tree, step by step: what the walker runs, and what a browser test drives by taps. */
+export interface WalkSession {
+  /** Shows the tree at its starting screen (see `WalkOptions.start`); answers whether a screen shows. */
+  start: () => Promise<boolean>;
+  /** Opens the target from the starting screen; answers null once it is focused and drawn, else why not. */
+  open: (target: WalkTarget) => Promise<string | null>;
+  /** Whether the starting screen is focused again, waiting for it up to the timeout. */
+  backAtStart: () => Promise<boolean>;
+  /** Whether the starting screen is focused now. */
+  atStart: () => boolean;
+  /** Leaves the target the walker's own way: back to the starting tab for a tab, back for any other screen. */
+  leave: (target: WalkTarget) => void;
+  /** The route focused now. */
+  showing: () => string | undefined;
+  /** The starting screen's route. */
+  startName: () => string | undefined;
+  stop: () => void;
+}
+
+export function createWalkSession(options: WalkOptions = {}): WalkSession {
   const timeoutMs = options.timeoutMs ?? 5000;
   const events = new Map<string, ScreenRenderEvent>();
   const stop = subscribeScreenRenders((event) => {
     // A failure is never overwritten by a later draw of the same instance.
     if (events.get(event.key)?.kind !== 'failed') events.set(event.key, event);
   });
-  const report: WalkReport = { opened: [], failures: [] };
-  const fail = (target: WalkTarget, reason: string) => report.failures.push({ target: targetLabel(target), reason });
+  let base: { key: string; name: string } | undefined;
 
-  const startTree = async () => {
-    options.start?.();
-    await until(() => {
-      const now = focused();
-      return Boolean(now && events.has(now.key));
-    }, timeoutMs);
-    return focused();
+  const start = async () => {
+    if (options.start) {
+      options.start();
+      await until(() => {
+        const now = focused();
+        return Boolean(now && events.has(now.key));
+      }, timeoutMs);
+    }
+    const now = focused();
+    base = now ? { key: now.key, name: now.name } : undefined;
+    // Without a start, the screen showing now was drawn before the walk began listening.
+    if (now && !events.has(now.key)) events.set(now.key, { kind: 'drawn', key: now.key, name: now.name });
+    return Boolean(base);
   };
 
+  const open = async (target: WalkTarget) => {
+    if (!base) return 'the tree shows no screen to start from';
+    navigationRef.dispatch(CommonActions.navigate(target.navigator, { screen: target.route, params: target.params }));
+    const shown = await until(() => {
+      const current = focused();
+      return current?.name === target.route && events.has(current.key);
+    }, timeoutMs);
+    const current = focused();
+    if (!shown) return current?.name === target.route ? 'focused but never drawn' : `did not open (showing ${current?.name ?? 'nothing'})`;
+    // Effects of the first render run after it; a screen that throws there fails too.
+    await pause(30);
+    const event = current ? events.get(current.key) : undefined;
+    return event?.kind === 'failed' ? `threw: ${event.message}` : null;
+  };
+
+  const backAtStart = () => until(() => focused()?.key === base?.key, timeoutMs);
+
+  const leave = (target: WalkTarget) => {
+    if (!base || focused()?.key === base.key) return;
+    if (target.navigator === ROUTES.MainTab) navigationRef.dispatch(CommonActions.navigate(ROUTES.MainTab, { screen: base.name }));
+    else navigationRef.goBack();
+  };
+
+  return { start, open, backAtStart, atStart: () => Boolean(base) && focused()?.key === base?.key, leave, showing: () => focused()?.name, startName: () => base?.name, stop };
+}
+
+/**
+ * Opens each target in turn from the starting screen, the way the app does (the navigator's route with
+ * the screen and the target's params nested in it), waits for it to be focused and drawn, leaves it and
+ * waits to be back. A tab is left by going back to the starting tab, any other screen by going back.
+ */
+export async function walkRoutes(targets: readonly WalkTarget[], options: WalkOptions = {}): Promise<WalkReport> {
+  const session = createWalkSession(options);
+  const report: WalkReport = { opened: [], failures: [] };
+  const fail = (target: WalkTarget, reason: string) => report.failures.push({ target: targetLabel(target), reason });
   try {
-    let base = options.start ? await startTree() : focused();
-    // Without a start, the screen showing now was drawn before the walk began listening.
-    if (base && !events.has(base.key)) events.set(base.key, { kind: 'drawn', key: base.key, name: base.name });
+    let ready = await session.start();
     for (const [index, target] of targets.entries()) {
       options.onProgress?.(index, targets.length);
-      if (!base) {
+      if (!ready) {
         fail(target, 'the tree shows no screen to start from');
         break;
       }
-      navigationRef.dispatch(CommonActions.navigate(target.navigator, { screen: target.route, params: target.params }));
-      const shown = await until(() => {
-        const current = focused();
-        return current?.name === target.route && events.has(current.key);
-      }, timeoutMs);
-      const current = focused();
-      if (!shown) {
-        fail(target, current?.name === target.route ? 'focused but never drawn' : `did not open (showing ${current?.name ?? 'nothing'})`);
-      } else {
-        // Effects of the first render run after it; a screen that throws there fails too.
-        await pause(30);
-        const event = current ? events.get(current.key) : undefined;
-        if (event?.kind === 'failed') fail(target, `threw: ${event.message}`);
-        else report.opened.push(targetLabel(target));
-      }
-
-      if (focused()?.key === base.key) continue;
-      const startKey = base.key;
-      if (target.navigator === ROUTES.MainTab) navigationRef.dispatch(CommonActions.navigate(ROUTES.MainTab, { screen: base.name }));
-      else navigationRef.goBack();
-      if (!(await until(() => focused()?.key === startKey, timeoutMs))) {
-        fail(target, `going back did not return to ${base.name}`);
-        base = await startTree();
+      const failure = await session.open(target);
+      if (failure) fail(target, failure);
+      else report.opened.push(targetLabel(target));
+      session.leave(target);
+      if (!(await session.backAtStart())) {
+        fail(target, `going back did not return to ${session.startName() ?? 'the start'}`);
+        ready = await session.start();
       }
     }
     options.onProgress?.(targets.length, targets.length);
   } finally {
-    stop();
+    session.stop();
   }
   return report;
 }

@@ -62,6 +62,7 @@ import HDBankScreen from '@/screens/storeSettings/bankLink/HDBankScreen';
 import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
 import type { RouteName } from './routes';
 import OfflineOrderRoute from './OfflineOrderRoute';
+import { withPhoneWidth } from './PhoneWidthFrame';
 import ScanProductPOSScreen from '@/selling/picker/scan/ScanProductPOSScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import ShortcutManagerScreen from './shortcuts/ShortcutManagerScreen';
@@ -146,14 +147,26 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InvoicePreviewScreen: InvoicePreviewScreen as ComponentType<object>,
 };
 
+/** Whether the route has a screen of its own rather than the placeholder. */
+export const hasOwnScreen = (route: RouteName): boolean => SCREENS[route] !== undefined;
+
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
 const bounded = new Map<RouteName, ComponentType<object>>();
+
+/** Screens with a tablet layout of their own; every other one keeps its phone layout's width on a tablet. */
+export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'StoreHomeScreen',
+  'PaymentConfirmationTabletScreen',
+  'OrderAndTableManagementTabletScreen',
+  'CreateOrderTableManagementTabletScreen',
+]);
 
 /** The route's screen inside its error boundary. */
 export function screenFor(route: RouteName): ComponentType<object> {
   let screen = bounded.get(route);
   if (!screen) {
-    screen = withScreenBoundary(SCREENS[route] ?? PlaceholderScreen, route);
+    const own = SCREENS[route] ?? PlaceholderScreen;
+    screen = withScreenBoundary(TABLET_LAYOUT_ROUTES.has(route) ? own : withPhoneWidth(own), route);
     bounded.set(route, screen);
   }
   return screen;

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { isTablet } from '@/core/theme';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { realmUpdateAllCart } from '@/selling/cart/cartStore';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
@@ -31,6 +31,8 @@ export interface SellingScreenRequest {
   phoneParams?: PhoneSellingParams;
   /** The lines the cart starts from; an empty list is an empty cart. */
   cartData?: ServerRecord[];
+  /** Go back to the selling screen already open below (a sale returning to selling) rather than open one more. */
+  returnToOpen?: boolean;
 }
 
 /** Opens the device's selling screen with the cart prepared: the create-order screen on a phone, the table screen on a tablet. */
@@ -38,7 +40,7 @@ export function useGoToScreen() {
   const dispatch = useTypedDispatch();
 
   const goToOfflineOrder = useCallback(
-    ({ clearCart, clearOrderPrint, tabletParams, phoneParams, cartData }: SellingScreenRequest = {}) => {
+    ({ clearCart, clearOrderPrint, tabletParams, phoneParams, cartData, returnToOpen }: SellingScreenRequest = {}) => {
       if (clearCart) {
         dispatch(actResetOrderCart());
         // The stored cart is emptied by the cart's own listener.
@@ -49,11 +51,10 @@ export function useGoToScreen() {
         dispatch(actSetCart(cartData));
         realmUpdateAllCart(cartData as CartItemRecord[]);
       }
-      if (isTablet()) {
-        navigate(ROUTES.StoreStack, { screen: ROUTES.OrderAndTableManagementTabletScreen, params: { ...(tabletParams ?? {}) } });
-        return;
-      }
-      navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { ...(phoneParams ?? {}) } });
+      const screen = isTablet() ? ROUTES.OrderAndTableManagementTabletScreen : ROUTES.OfflineOrder;
+      const params = { ...((isTablet() ? tabletParams : phoneParams) ?? {}) };
+      if (returnToOpen) returnTo(ROUTES.StoreStack, screen, params);
+      else navigate(ROUTES.StoreStack, { screen, params });
     },
     [dispatch],
   );

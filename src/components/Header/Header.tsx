@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
-import { GlobalStyles, type IconSource } from '@/core/theme';
+import { GlobalStyles, Images, type IconSource } from '@/core/theme';
+import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
 import { KIT_EVENTS } from '../kitEvents';
@@ -12,7 +13,10 @@ import { styles } from './styles';
 import Title from './Title';
 
 export interface HeaderProps {
+  /** The left button's picture; the back arrow when left out. */
   leftIcon?: IconSource;
+  /** What the left button is read out as; "go back" when left out. */
+  leftLabel?: string;
   leftIconStyle?: StyleProp<ImageStyle>;
   /** Without it the left button goes back one screen. */
   leftOnPress?: () => void;
@@ -47,6 +51,7 @@ export interface HeaderProps {
 /** A screen's top bar: a left button, a title or custom middle, and up to three right-hand pieces. */
 export default function Header({
   leftIcon,
+  leftLabel,
   leftIconStyle,
   leftOnPress,
   middleTitle,
@@ -87,7 +92,14 @@ export default function Header({
 
   return (
     <View style={[styles.bar, isGradient && styles.gradientBar, headerStyle]} testID={testID}>
-      <IconButton icon={leftIcon} iconStyle={leftIconStyle} onPress={pressLeft} style={styles.left} testID="header-left" />
+      <IconButton
+        icon={leftIcon ?? Images.backIcon}
+        iconStyle={leftIcon ? leftIconStyle : [styles.backIcon, leftIconStyle]}
+        onPress={pressLeft}
+        style={styles.left}
+        accessibilityLabel={leftLabel ?? localize('goBack')}
+        testID="header-left"
+      />
       {middle}
       {haveRightButtons ? (
         <View style={[GlobalStyles.flexCenter, styles.twoButtonsContainer]} testID="header-right">

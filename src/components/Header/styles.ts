@@ -44,6 +44,7 @@ export const styles = StyleSheet.create({
   },
   gradientBar: { backgroundColor: Colors.primaryBackground },
   left: { minWidth: responsiveWidth(32) },
+  backIcon: { tintColor: Colors.blackText },
   twoButtonsContainer: { flex: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   btnOneMargin: { marginHorizontal: responsiveWidth(16) },
   firstPosition: { marginLeft: responsiveWidth(12) },

@@ -146,6 +146,7 @@ export default function HeaderWithActions({
         hitSlop={leftHitSlop}
         onPress={() => onPress()}
         accessibilityRole="button"
+        accessibilityLabel={back ? localize('goBack') : undefined}
         testID={`${testID}-left`}
       >
         {back ? (

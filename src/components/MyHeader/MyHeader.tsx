@@ -15,7 +15,7 @@ import { trackingEventAll } from '@/core/analytics';
 import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
-import { popToTop } from '@/navigation/NavigationService';
+import { navigationGoBack, popToTop } from '@/navigation/NavigationService';
 
 import AppIcon from '../AppIcon/AppIcon';
 import { KIT_EVENTS } from '../kitEvents';
@@ -87,7 +87,9 @@ export default function MyHeader({
   const pressBack = () => {
     if (haveBackButton) {
       if (isShareValue && onShareValue) onShareValue();
-      navigation?.goBack();
+      // Without a navigation handle of its own the header goes back in the navigator showing it.
+      if (navigation) navigation.goBack();
+      else navigationGoBack();
     } else {
       popToTop();
     }
@@ -102,7 +104,14 @@ export default function MyHeader({
   const leftArea = (
     <View style={{ width: leftWidth }}>
       {haveBackButton || returnToTop ? (
-        <Pressable hitSlop={hitSlop} style={styles.button} onPress={pressBack} accessibilityRole="button" testID={`${testID}-back`}>
+        <Pressable
+          hitSlop={hitSlop}
+          style={styles.button}
+          onPress={pressBack}
+          accessibilityRole="button"
+          accessibilityLabel={localize('goBack')}
+          testID={`${testID}-back`}
+        >
           <AppIcon name="iconOutLines.chevronRight" style={[styles.picture, styles.backPicture, leftIconStyle, alt && styles.altPicture]} />
         </Pressable>
       ) : leftIcon ? (

@@ -34,6 +34,11 @@ export const responsiveFontTablet = (size: number): number => toPixel(size * cla
 /** A second width scale: the plain ratio to the phone frame, for the few layouts drawn edge to edge. */
 export const scaleWidth = (size: number): number =>
   toPixel((size * Math.min(deviceWidth(), TABLET_DESIGN_WIDTH)) / PHONE_DESIGN_WIDTH);
+/**
+ * The widest a phone layout is drawn: the phone frame at the scale its rows are sized with. A tablet
+ * shows a screen without a layout of its own at this width, not stretched over the whole window.
+ */
+export const phoneLayoutWidth = (): number => toPixel(PHONE_DESIGN_WIDTH * phoneWidthScale());
 /** The usable height of the tablet layout in landscape: the window's shorter side. */
 export const rotateHeighTablet = (): number => shortSide();
 

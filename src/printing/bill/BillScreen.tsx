@@ -17,9 +17,9 @@ import { viewCapture } from '@/core/device/viewCapture';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
-import { Colors, isTablet as deviceIsTablet } from '@/core/theme';
+import { Colors, isTablet as deviceIsTablet, phoneLayoutWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack, popToTop, replace } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, popToTop, replace, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { checkPrinterRequest } from '@/printing/core/printerChoice';
 import { useListPrinterToPrint } from '@/printing/core/printerHooks';
@@ -238,14 +238,15 @@ export default function BillScreen() {
       dispatch(actResetOrderCart());
       appEventBus.emit(EVENTS.CLEAR_CART_POS);
       if (tablet && params.backToOfflineScreen) popToTop();
-      else navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { backForm: ROUTES.BillScreen } });
+      // Back to the selling screen the sale came from, never a new one over it.
+      else returnTo(ROUTES.StoreStack, ROUTES.OfflineOrder, { backForm: ROUTES.BillScreen });
     }
   };
 
   const onBack = (): boolean => {
     leave();
     if (params.isTableMgt) navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen });
-    else if (params.backToOfflineScreen && !tablet) navigate(ROUTES.StoreStack, { screen: ROUTES.OfflineOrder, params: { from: params.fromScreen, backForm: ROUTES.BillScreen } });
+    else if (params.backToOfflineScreen && !tablet) returnTo(ROUTES.StoreStack, ROUTES.OfflineOrder, { from: params.fromScreen, backForm: ROUTES.BillScreen });
     else if (params.backToOrderScreen) replace(ROUTES.OrderScreen);
     else if (params.isPos) popToTop();
     else navigationGoBack();
@@ -303,7 +304,8 @@ export default function BillScreen() {
     else openInvoiceForm(Boolean(invoice?.id));
   };
 
-  const billWidth = Math.min(width, 480);
+  // On a tablet the screen keeps the phone layout's width.
+  const billWidth = Math.min(tablet ? phoneLayoutWidth() : width, 480);
   const actions = !params.noAction && order?.id;
 
   return (

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type KeyboardAvoidingViewProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View, type KeyboardAvoidingViewProps } from 'react-native';
+
+import { dismissKeyboardOutsideField } from '@/core/utils/keyboard';
 
 export interface AvoidKeyboardViewProps extends KeyboardAvoidingViewProps {
   children?: ReactNode;
@@ -11,7 +13,7 @@ export interface AvoidKeyboardViewProps extends KeyboardAvoidingViewProps {
  */
 export default function AvoidKeyboardView({ children, ...rest }: AvoidKeyboardViewProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideField} accessible={false}>
       <KeyboardAvoidingView {...rest} behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <View style={styles.grow}>{children}</View>
       </KeyboardAvoidingView>

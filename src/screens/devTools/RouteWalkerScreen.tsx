@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { navigationRef } from '@/navigation/NavigationService';
-import { signedInTargets, signedOutTargets, walkRoutes, type WalkReport, type WalkTarget } from '@/navigation/routeWalk';
+import { createWalkSession, signedInTargets, signedOutTargets, targetLabel, walkRoutes, type WalkReport, type WalkSession, type WalkTarget } from '@/navigation/routeWalk';
 import { ROUTES, type RouteName } from '@/navigation/routes';
 
 // A developer screen, never shown to shop staff: its texts are not translated.
@@ -31,6 +31,47 @@ const WALKS: Record<'signedIn' | 'signedOut', Walk> = {
 
 type Status = { state: 'idle' } | { state: 'running'; done: number; total: number } | { state: 'done'; report: WalkReport };
 
+/** Where a browser test finds the step-by-step walk: it opens each screen here and leaves it by taps. */
+export const ROUTE_WALK_BRIDGE = '__bravikRouteWalk';
+
+/** A function that starts the walked tree afresh above this screen (also after a screen it could not leave). */
+function treeStarter(walk: Walk): (() => void) | null {
+  const shown = navigationRef.getRootState()?.routes[0];
+  if (!shown) return null;
+  // The same key keeps this screen, and its state, mounted across the resets.
+  const home = { key: shown.key, name: shown.name };
+  return () => navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [home, { name: walk.start }] }));
+}
+
+/** Puts the step-by-step walk on the page for the browser tests; answers how to take it off. */
+function exposeStepWalk(): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const holder = window as unknown as Record<string, unknown>;
+  let session: WalkSession | null = null;
+  let targets: WalkTarget[] = [];
+  holder[ROUTE_WALK_BRIDGE] = {
+    begin: async (kind: keyof typeof WALKS) => {
+      session?.stop();
+      const walk = WALKS[kind];
+      const start = treeStarter(walk);
+      if (!start) return [];
+      targets = walk.targets();
+      session = createWalkSession({ start, timeoutMs: 3000 });
+      await session.start();
+      return targets.map(targetLabel);
+    },
+    open: (index: number) => session?.open(targets[index]) ?? 'no walk begun',
+    backAtStart: () => session?.backAtStart() ?? false,
+    atStart: () => session?.atStart() ?? false,
+    restart: () => session?.start() ?? false,
+    showing: () => session?.showing(),
+  };
+  return () => {
+    session?.stop();
+    delete holder[ROUTE_WALK_BRIDGE];
+  };
+}
+
 /**
  * Opens every screen of the signed-in tree, or of the sign-in stack, in turn above this screen, then comes
  * back here and lists the screens that failed to open.
@@ -38,14 +79,13 @@ type Status = { state: 'idle' } | { state: 'running'; done: number; total: numbe
 export default function RouteWalkerScreen() {
   const [status, setStatus] = useState<Status>({ state: 'idle' });
 
+  useEffect(() => exposeStepWalk(), []);
+
   const run = async (walk: Walk) => {
     const shown = navigationRef.getRootState()?.routes[0];
-    if (!shown) return;
-    // The same key keeps this screen, and its state, mounted across the resets.
+    const startTree = treeStarter(walk);
+    if (!shown || !startTree) return;
     const home = { key: shown.key, name: shown.name };
-    // Starts the walked tree afresh above this screen; also what puts it right after a screen it could not leave.
-    const startTree = () =>
-      navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [home, { name: walk.start }] }));
     const targets = walk.targets();
     setStatus({ state: 'running', done: 0, total: targets.length });
     const report = await walkRoutes(targets, {

@@ -2,23 +2,31 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacings, textStyle } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { i18n, localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
 interface Props {
   route?: { name?: string; params?: object };
 }
 
-/** Stands in for a screen whose feature is not built yet: it names the route so that every route opens. */
+/** The title a user reads for a route not built yet; nothing for a route the table lacks (never the route's name). */
+export function placeholderTitle(route: string): string {
+  return route ? String(i18n.t(`screenTitle.${route}`, { defaultValue: '' })) : '';
+}
+
+/** Stands in for a screen whose feature is not built yet, under the screen's own title, so that every route opens. */
 export default function FeaturePlaceholderScreen({ route }: Props) {
   const name = route?.name ?? '';
+  const title = placeholderTitle(name);
   return (
     <View style={styles.container} testID={`placeholder-${name}`}>
-      <Text style={styles.title} accessibilityRole="header">
-        {name}
-      </Text>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       <Text style={styles.note}>{localize('featureComingSoon')}</Text>
-      <Pressable accessibilityRole="button" onPress={navigationGoBack} style={styles.back} testID="placeholder-back">
+      <Pressable accessibilityRole="button" accessibilityLabel={localize('goBack')} onPress={navigationGoBack} style={styles.back} testID="placeholder-back">
         <Text style={styles.backText}>{localize('goBack')}</Text>
       </Pressable>
     </View>

@@ -40,7 +40,7 @@ export interface ProductScreenParams {
 }
 
 interface Props {
-  navigation?: { goBack?: () => void } | null;
+  navigation?: { goBack?: () => void; canGoBack?: () => boolean } | null;
   route?: { params?: ProductScreenParams | null };
 }
 
@@ -49,7 +49,8 @@ type SearchTexts = Record<TabKey, string>;
 /** The catalogue's home: products, categories and add-on groups, read from the local database. */
 export default function ProductScreen({ navigation, route }: Props) {
   const params = route?.params ?? {};
-  const haveBack = Boolean(params.haveBack);
+  // As a tab it has no way back; opened above another screen it has one.
+  const haveBack = Boolean(params.haveBack) || Boolean(navigation?.canGoBack?.());
   const dispatch = useTypedDispatch();
   const layout = useWindowDimensions();
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerQRLoginAPI, type QRLoginRequest } from '@/api/catalogue';
-import { ButtonCustom, ButtonSize, ButtonType, IconCircle } from '@/components';
+import { ButtonCustom, ButtonSize, ButtonType, IconCircle, MyHeader } from '@/components';
 import { Colors, deviceWidth, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isUnsafeAddress, LinkOpener } from '@/navigation/LinkOpener';
@@ -39,8 +39,18 @@ function ScannedLink({ address }: { address: string }) {
   );
 }
 
-/** What a scanned code or an opened link carries: a sign-in request to answer, a page, a picture or a text. */
-export default function ScanResultScreen({ navigation, route }: Props) {
+/** What a scanned code or an opened link carries, under a header whose back leaves it. */
+export default function ScanResultScreen(props: Props) {
+  return (
+    <View style={[GlobalStyles.flex, GlobalStyles.whiteBg]}>
+      <MyHeader title={localize('scanCode')} haveBackButton />
+      <ScanResultBody {...props} />
+    </View>
+  );
+}
+
+/** A sign-in request to answer, a link, a picture or a text. */
+function ScanResultBody({ navigation, route }: Props) {
   const { type, data } = route?.params ?? {};
 
   const answer = async (isAllow: boolean) => {

@@ -78,6 +78,9 @@ export const POS_EVENTS = {
   emptyCreate: 'pos_empty_create_product',
 } as const;
 
+/** The screens that hand a finished sale back to the scene, for the next one. */
+const SALE_RETURNS: ReadonlySet<string> = new Set([ROUTES.BillScreen, ROUTES.PaymentConfirmScreen]);
+
 export interface PosProductListParams {
   fromScreen?: string;
   fromPrev?: unknown;
@@ -87,6 +90,8 @@ export interface PosProductListParams {
   /** The order screen the cart bar goes on to. */
   backScreen?: string;
   editingOrder?: EditedOrder | null;
+  /** The screen that returned to the scene: the bill, or the payment that needs none, hands it the next sale. */
+  backForm?: string;
 }
 
 interface Props {
@@ -151,6 +156,9 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
 
   const editingOrder = params.editingOrder ?? null;
+  // Bumped for each new sale, to draw the search field and the category strip afresh.
+  const [saleRound, setSaleRound] = useState(0);
+  const list = useRef<FlatList<PickerProduct>>(null);
 
   /** Asks for a page: page 1 unless a later one is given. */
   const loadProducts = useCallback(
@@ -191,6 +199,22 @@ export default function PosProductListScene({ route, navigation, startProductCre
   );
 
   const searchTimer = useRef<unknown>(null);
+
+  // A bill hands the sale back to this scene rather than opening another one: the next sale starts as a
+  // fresh scene would, from page 1 of the whole list with no search and no category.
+  const seenParams = useRef(route?.params);
+  useEffect(() => {
+    if (seenParams.current === route?.params) return;
+    seenParams.current = route?.params;
+    if (!SALE_RETURNS.has(route?.params?.backForm ?? '')) return;
+    clearTimeout(searchTimer.current as ReturnType<typeof setTimeout>);
+    setSearchText('');
+    searchRef.current = '';
+    setSaleRound((round) => round + 1);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    loadProducts({ reset: true });
+  }, [route?.params, loadProducts]);
+
   const onSearch = (text: string) => {
     setSearchText(text);
     searchRef.current = text;
@@ -331,10 +355,11 @@ export default function PosProductListScene({ route, navigation, startProductCre
   return (
     <View style={styles.screen} testID="pos-product-list-scene">
       <View style={styles.header}>
-        <Pressable onPress={goBack} style={styles.icon} accessibilityLabel={localize('pos.back')} testID="pos-back">
+        <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
           <AppIcon name="pos.back" size={24} />
         </Pressable>
         <SearchInput
+          key={`pos-search-${saleRound}`}
           placeholder={localize('pos.searchPlaceholder')}
           onSearch={onSearch}
           useDebounce={false}
@@ -354,7 +379,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
           <AppIcon name="pos.fastProduct" size={24} />
         </Pressable>
       </View>
-      <PosCategorySection ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
+      <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
       <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
         <View style={styles.flex}>
           {noProducts ? (
@@ -371,6 +396,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
             />
           ) : (
             <FlatList
+              ref={list}
               key={`pos-list-${mode}`}
               data={pages.data}
               numColumns={columns}

@@ -1,11 +1,12 @@
 import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import ActionButtonsCustom from '@/components/ActionButtonsCustom/ActionButtonsCustom';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { Colors, SpacingsRW } from '@/core/theme';
+import { dismissKeyboardOutsideField } from '@/core/utils/keyboard';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { addPrinterToRedux } from '@/state/globalData/printerThunks';
@@ -135,7 +136,7 @@ export default function AddPrinterScreen() {
         <StepComponent step={step} totalStep={totalStepsOf(type)} />
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideField} accessible={false}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {/* Each step starts afresh whenever it is shown. */}
             {content === 'chooseType' ? <PrinterTypeChooser key="type" ref={chooserRef} type={type} /> : null}

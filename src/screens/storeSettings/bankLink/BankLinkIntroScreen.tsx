@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextButton } from '@/components';
+import { MyHeader, TextButton } from '@/components';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { BankLinkGuideSheet, EmptyView, markQuickCashOnboardingSeen, OnBoarding, quickCashOnboardingSeen, useGoToConnectBank } from '@/selling/bankLink';
@@ -36,6 +36,7 @@ export default function BankLinkIntroScreen() {
   if (step === 'intro') {
     return (
       <View style={styles.screen} testID="bank-link-intro-screen">
+        <MyHeader title={localize('bankLink.emptyTitle')} haveBackButton />
         <OnBoarding onDone={closeIntro} />
       </View>
     );

@@ -130,7 +130,7 @@ export default function ScanProductPOSScreen({ route, navigation, reader: Reader
 
   return (
     <View style={styles.screen} testID="scan-product-pos-screen">
-      <MyHeader title={localize('salePicker.scanTitle')} navigation={navigation as never} rightComponent={rightComponent} />
+      <MyHeader title={localize('salePicker.scanTitle')} haveBackButton navigation={navigation as never} rightComponent={rightComponent} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {showCamera ? (
           <View style={{ width, height: (height * 5) / 9 }} testID="scan-camera">

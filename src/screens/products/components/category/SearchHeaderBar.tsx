@@ -5,6 +5,7 @@ import AppIcon from '@/components/AppIcon/AppIcon';
 import { isIphoneX } from '@/core/device/screenFacts';
 import { Colors, getStatusBarHeight, hitSlop, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 import Images from '@/core/theme/images';
+import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
 export interface SearchHeaderBarProps {
@@ -36,7 +37,7 @@ const SearchHeaderBar = forwardRef<TextInput, SearchHeaderBarProps>(function Sea
   return (
     <View style={[styles.bar, { paddingTop: (isIphoneX() ? getStatusBarHeight() : 0) + responsiveWidth(4) }, style]} testID={testID}>
       {left ? (
-        <Pressable onPress={onLeftPress} hitSlop={hitSlop} accessibilityRole="button" testID={`${testID}-back`}>
+        <Pressable onPress={onLeftPress} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID={`${testID}-back`}>
           <AppIcon source={left} size={24} style={styles.back} />
         </Pressable>
       ) : null}

@@ -26,6 +26,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 interface Props {
   route?: { params?: { state?: number | string } };
+  navigation?: { canGoBack?: () => boolean };
 }
 
 const tabTitle = (tab: OrderStateTab) => localize(`billTools.state.${tab.key}`);
@@ -40,7 +41,7 @@ export const initialTabIndex = (state: unknown): number => {
  * The business's orders by state, one tab each, with the bill tools in the header: the bills of
  * chosen days are fetched, a printer is chosen from the user's bill printers, and each bill prints.
  */
-export default function OrderScreen({ route }: Props) {
+export default function OrderScreen({ route, navigation }: Props) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
@@ -134,7 +135,8 @@ export default function OrderScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="order-screen">
-      <HeaderWithActions title={localize('billTools.orderListTitle')} buttons={buttons} />
+      {/* As a tab it has no way back; opened above another screen it has one. */}
+      <HeaderWithActions title={localize('billTools.orderListTitle')} haveBackButton={Boolean(navigation?.canGoBack?.())} buttons={buttons} />
       <View style={orderListLayout.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {LIST_ORDER_STATE.map((entry, index) => (

@@ -164,7 +164,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         params: { ...qrParams, hdBankInfo: Object.keys(hdBankInfo).length ? hdBankInfo : null, mbBankInfo: firstLinkedBank(linkedBanks) ?? null, fromScreen: ROUTES.PaymentConfirmScreen },
       });
     },
-    backToSelling: () => goToOfflineOrder({ clearCart: false }),
+    backToSelling: () => goToOfflineOrder({ clearCart: false, returnToOpen: true, phoneParams: { backForm: ROUTES.PaymentConfirmScreen } }),
     getRovaInfo: getInfoRovaAPI,
     showRovaNotLinked: () =>
       ModalCenterManager.getRef()?.show(localize('notConnectRovAYet'), localize('connectRovADecs'), { text: localize('cancel') }, { text: localize('paymentConfirm.connect'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }) }),
