@@ -1,11 +1,11 @@
-// The app's service worker: shows the push messages that arrive while no page of the app is in front,
+// The push part of the app's service worker (the build's sw.js takes it in; where no build made one, as
+// under a development server, it is registered alone): shows the push messages that arrive while no page of the app is in front,
 // and hands a pressed notification's data to the app (an open page is focused and told; otherwise a
 // page is opened with the data in its address, as the notification that launched it).
 const OPENED = 'bravik-notification-opened';
 const FOREGROUND = 'bravik-foreground-message';
 const LAUNCH_PARAM = 'notification';
 
-self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 function payloadOf(event) {

@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
+import { precompress, writeOfflineWorker } from './webAppFiles.mjs';
+
 const require = createRequire(import.meta.url);
 // The development settings (config/development.env) fill what the environment leaves unset.
 require('../config/developmentEnv.cjs').applyDevelopmentEnv(process.env);
@@ -15,7 +17,7 @@ const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
 const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
 const stamp = join(outDir, '.build-hash');
-const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public'];
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public', 'scripts/webAppFiles.mjs'];
 
 function addTree(hash, path) {
   if (!existsSync(path)) return;
@@ -43,6 +45,7 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && !process.argv
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  await finishWebApp(outDir);
   writeFileSync(stamp, digest);
 }
 
@@ -53,4 +56,10 @@ if (faults.length) {
   rmSync(stamp, { force: true });
   console.error(`The web build in ${outDir} is not the one its settings ask for:\n  ${faults.join('\n  ')}`);
   process.exit(1);
+}
+
+/** What the stand-in serves beside the exported files: the offline worker over them, then compressed copies of all. */
+async function finishWebApp(dir) {
+  await writeOfflineWorker(dir);
+  await precompress(dir);
 }

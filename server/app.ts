@@ -19,6 +19,7 @@ import { PRINTER_RELAY_PATH, registerPrinterRelay } from './printer/relay';
 import type { StandInPrinterOptions } from './printer/standInPrinter';
 import { StandInPrinters } from './printer/standInPrinters';
 import { registerSocket } from './socket';
+import { setWebAppFileHeaders } from './webAppFiles';
 import { MemoryStore, type Row } from './store';
 import { registerTestRoutes, TEST_ROUTE_PREFIX } from './testRoutes';
 
@@ -146,7 +147,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     // The web app's files are for anyone.
     await app.register(async (files) => {
       forAnyone(files);
-      await files.register(fastifyStatic, { root: distDir!, prefix: '/' });
+      // The build leaves a brotli and a gzip copy beside each text file; the one the browser accepts is sent.
+      await files.register(fastifyStatic, {
+        root: distDir!,
+        prefix: '/',
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: setWebAppFileHeaders,
+      });
     });
   }
 
