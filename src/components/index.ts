@@ -90,7 +90,6 @@ export { default as PageView } from './PageView/PageView';
 export { default as PaymentMethodIcon, renderPaymentMethod, type PaymentMethodIconProps } from './PaymentMethodIcon/PaymentMethodIcon';
 export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
 export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';
-export { default as HTMLRenderScreen, type GuideArticle } from './HTMLRenderScreen/HTMLRenderScreen';
 export { default as VideoView, type VideoItem, type VideoViewProps } from './VideoView/VideoView';
 export * from './FilterComponent';
 export {

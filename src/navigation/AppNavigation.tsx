@@ -1,23 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
-import CatalogueDevScreen from '@/screens/devTools/CatalogueDevScreen';
-import KitPreviewScreen from '@/screens/devTools/KitPreviewScreen';
-import OfflineOrdersDevScreen from '@/screens/devTools/OfflineOrdersDevScreen';
-import PickerTrialScreen from '@/screens/devTools/PickerTrialScreen';
-import OrderFormDevScreen from '@/screens/devTools/OrderFormDevScreen';
-import AutoPrintDevScreen from '@/screens/devTools/AutoPrintDevScreen';
-import BillBenchDevScreen from '@/screens/devTools/BillBenchDevScreen';
-import OrderRefusalDevScreen from '@/screens/devTools/OrderRefusalDevScreen';
-import BillScreenDevScreen from '@/screens/devTools/BillScreenDevScreen';
-import BillModalDevScreen from '@/screens/devTools/BillModalDevScreen';
-import EditOrderDevScreen from '@/screens/devTools/EditOrderDevScreen';
-import KitchenPrintDevScreen from '@/screens/devTools/KitchenPrintDevScreen';
-import PrinterTrialScreen from '@/screens/devTools/PrinterTrialScreen';
-import RouteWalkerScreen from '@/screens/devTools/RouteWalkerScreen';
 import { useTypedDispatch } from '@/state/hooks';
 
 import { handleURL, setExtraLinkBases } from './deepLinks';
@@ -45,10 +31,27 @@ import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
 import { screenFor } from './screenComponents';
+import { withScreenLoading } from './ScreenBoundary';
 import { createScreenViewTracker } from './screenViewTracker';
 import { sharedScreenOptions } from './sharedScreenOptions';
 
 const RootStack = createNativeStackNavigator();
+
+// Developer screens are fetched when one opens: a build without them, or a user who never opens one, loads none.
+const CatalogueDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/CatalogueDevScreen')), 'CatalogueDevScreen');
+const KitPreviewScreen = withScreenLoading(lazy(() => import('@/screens/devTools/KitPreviewScreen')), 'KitPreviewScreen');
+const OfflineOrdersDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OfflineOrdersDevScreen')), 'OfflineOrdersDevScreen');
+const PickerTrialScreen = withScreenLoading(lazy(() => import('@/screens/devTools/PickerTrialScreen')), 'PickerTrialScreen');
+const OrderFormDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OrderFormDevScreen')), 'OrderFormDevScreen');
+const AutoPrintDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/AutoPrintDevScreen')), 'AutoPrintDevScreen');
+const BillBenchDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillBenchDevScreen')), 'BillBenchDevScreen');
+const OrderRefusalDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OrderRefusalDevScreen')), 'OrderRefusalDevScreen');
+const BillScreenDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillScreenDevScreen')), 'BillScreenDevScreen');
+const BillModalDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillModalDevScreen')), 'BillModalDevScreen');
+const EditOrderDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/EditOrderDevScreen')), 'EditOrderDevScreen');
+const KitchenPrintDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/KitchenPrintDevScreen')), 'KitchenPrintDevScreen');
+const PrinterTrialScreen = withScreenLoading(lazy(() => import('@/screens/devTools/PrinterTrialScreen')), 'PrinterTrialScreen');
+const RouteWalkerScreen = withScreenLoading(lazy(() => import('@/screens/devTools/RouteWalkerScreen')), 'RouteWalkerScreen');
 
 /** Hands the page's links to the dispatcher once start-up has left the first screen. */
 function usePageLinks() {

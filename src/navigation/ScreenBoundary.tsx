@@ -1,5 +1,5 @@
-import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Suspense, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/core/logger';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -51,19 +51,47 @@ function DrawnMarker({ name, routeKey }: { name: string; routeKey: string }) {
   return null;
 }
 
-/** The screen of a route inside its error boundary, telling the render report when it is drawn or fails. */
+/** What a screen shows while its code is still being fetched, the first time it opens. */
+export function ScreenLoading({ name }: { name: string }) {
+  return (
+    <View style={styles.container} testID={`screen-loading-${name}`}>
+      <ActivityIndicator color={Colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * The screen of a route inside its error boundary, telling the render report when it is drawn or fails.
+ * A screen fetched on first opening shows the loading state until it arrives; one that cannot be
+ * fetched (offline before the app's files were stored) fails inside the boundary like one that throws.
+ */
 export function withScreenBoundary<P extends ScreenProps>(Screen: ComponentType<P>, name: string): ComponentType<P> {
   function BoundedScreen(props: P) {
     const routeKey = props.route?.key ?? name;
     return (
       <ScreenBoundary name={name} routeKey={routeKey}>
-        <Screen {...props} />
-        <DrawnMarker name={name} routeKey={routeKey} />
+        <Suspense fallback={<ScreenLoading name={name} />}>
+          <Screen {...props} />
+          <DrawnMarker name={name} routeKey={routeKey} />
+        </Suspense>
       </ScreenBoundary>
     );
   }
   BoundedScreen.displayName = `Bounded(${name})`;
   return BoundedScreen;
+}
+
+/** A developer screen fetched on first opening, with the loading state meanwhile. */
+export function withScreenLoading<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+  function LoadingScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading name={name} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LoadingScreen.displayName = `Loading(${name})`;
+  return LoadingScreen;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import WebViewStore from '@/components/WebViewStore/WebViewStore';
-import HTMLRenderScreen from '@/handlers/HTMLRenderRoute';
-
-import ChatNotiScreen from '@/screens/auth/feed/ChatNotiScreen';
+import BillScreen from '@/printing/bill/BillScreen';
+import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
+import CreateOrder from '@/selling/createOrder/CreateOrder';
+import PaymentConfirmationTabletScreen from '@/selling/tabletPayment/PaymentConfirmationTabletScreen';
 import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
 import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
@@ -16,63 +16,25 @@ import SplashScreen from '@/screens/auth/SplashScreen';
 import TermsOfServiceScreen from '@/screens/auth/TermsOfServiceScreen';
 import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
 import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
-import BillScreen from '@/printing/bill/BillScreen';
-import AddPrinterScreen from '@/printing/settings/addPrinter/AddPrinterScreen';
-import SettingAutoPrintScreen from '@/printing/settings/autoPrint/SettingAutoPrintScreen';
-import PrinterDetailScreen from '@/printing/settings/detail/PrinterDetailScreen';
-import PrinterFunctionDetailScreen from '@/printing/settings/functions/PrinterFunctionDetailScreen';
-import PrinterFunctionManagement from '@/printing/settings/functions/PrinterFunctionManagement';
-import ListPrinterScreen from '@/printing/settings/list/ListPrinterScreen';
 import { OnboardingMissionScreen } from '@/screens/home/sections';
-import KitchenTemplateAdjustmentScreen from '@/printing/settings/templates/KitchenTemplateAdjustmentScreen';
-import KitchenTemplatePreviewScreen from '@/printing/settings/templates/KitchenTemplatePreviewScreen';
-import StampTemplateAdjustmentScreen from '@/printing/settings/templates/StampTemplateAdjustmentScreen';
-import StampTemplatePreviewScreen from '@/printing/settings/templates/StampTemplatePreviewScreen';
-import PrintBarcodeScreen from '@/printing/barcode/PrintBarcodeScreen';
-import AddProductScreen from '@/screens/inventory/AddProductScreen';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
-import AddProductToCategoryScreen from '@/screens/products/AddProductToCategoryScreen';
-import CategoryDetailScreen from '@/screens/products/CategoryDetailScreen';
-import CreateMultiProductScreen from '@/screens/products/CreateMultiProductScreen';
-import CreateProductScreen from '@/screens/products/CreateProductScreen';
-import ProductScreen from '@/screens/products/ProductScreen';
-import RemoveProductFromCatScreen from '@/screens/products/RemoveProductFromCatScreen';
-import VariantDetailScreen from '@/screens/products/VariantDetailScreen';
-import PromotionChooserScreen from '@/screens/loyalty/PromotionChooserScreen';
-import ScanResultScreen from '@/screens/scanResult/ScanResultScreen';
-import BillTemplateSettingScreen from '@/selling/billTemplate/BillTemplateSettingScreen';
-import InvoicePreviewScreen from '@/selling/billTemplate/InvoicePreviewScreen';
-import CreateOrder from '@/selling/createOrder/CreateOrder';
-import AddressEntryScreen from '@/selling/customers/AddressEntryScreen';
-import CustomerList from '@/selling/customers/CustomerList';
-import GeneralSettingOrder from '@/selling/orderSettings/GeneralSettingOrder';
-import EditOrderScreen from '@/selling/editOrder/EditOrderScreen';
-import ChooseLocationOrderInChatScreen from '@/selling/orderForm/ChooseLocationOrderInChatScreen';
-import PaymentConfirmationTabletScreen from '@/selling/tabletPayment/PaymentConfirmationTabletScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
-import OrderScreen from '@/screens/storeManagement/screens/orderManagement/OrderScreen';
-import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
-import QRPaymentScreen from '@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen';
-import BankAccountLinkScreen from '@/screens/storeSettings/bankLink/BankAccountLinkScreen';
-import BankLinkIntroScreen from '@/screens/storeSettings/bankLink/BankLinkIntroScreen';
-import BIDVLinkScreen from '@/screens/storeSettings/bankLink/BIDVLinkScreen';
-import HDBankScreen from '@/screens/storeSettings/bankLink/HDBankScreen';
 
-import GlobalSearchScreen from './globalSearch/GlobalSearchScreen';
+import { laterScreen } from './laterScreen';
 import type { RouteName } from './routes';
 import OfflineOrderRoute from './OfflineOrderRoute';
 import { withPhoneWidth } from './PhoneWidthFrame';
-import ScanProductPOSScreen from '@/selling/picker/scan/ScanProductPOSScreen';
 import { withScreenBoundary } from './ScreenBoundary';
-import ShortcutManagerScreen from './shortcuts/ShortcutManagerScreen';
 import CustomSideMenu from './sideMenu/CustomSideMenu';
-import WebViewPage from './sideMenu/WebViewPage';
-import UpdateTabBarItemScreen from './tabBar/UpdateTabBarItemScreen';
 
 /**
  * The screen drawn for each route. A route left out shows the placeholder that names it, until its
  * feature lands and is added here.
+ *
+ * The sign-in stack, the home, the selling screen, a sale's way to its bill and the unsent orders come
+ * with the app's first script, so that the app opens and sells at once (and offline before its files
+ * were ever stored); every other feature's screens are fetched when one of them first opens.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SplashScreen: SplashScreen as ComponentType<object>,
@@ -89,62 +51,66 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
   StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
   OnboardingMissionScreen: OnboardingMissionScreen as ComponentType<object>,
-  ChatNotiScreen: ChatNotiScreen as ComponentType<object>,
-  ScanResultScreen: ScanResultScreen as ComponentType<object>,
-  WebViewStore: WebViewStore as ComponentType<object>,
-  HTMLRenderScreen: HTMLRenderScreen as ComponentType<object>,
-  UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
-  OrderScreen: OrderScreen as ComponentType<object>,
-  CreateProductScreen: CreateProductScreen as ComponentType<object>,
-  VariantDetailScreen: VariantDetailScreen as ComponentType<object>,
-  // Bill after a sale, printer set-up
-  BillScreen: BillScreen as ComponentType<object>,
-  ListPrinterScreen: ListPrinterScreen as ComponentType<object>,
-  AddPrinterScreen: AddPrinterScreen as ComponentType<object>,
-  PrinterDetailScreen: PrinterDetailScreen as ComponentType<object>,
-  PrinterFunctionManagement: PrinterFunctionManagement as ComponentType<object>,
-  PrinterFunctionDetailScreen: PrinterFunctionDetailScreen as ComponentType<object>,
-  SettingAutoPrintScreen: SettingAutoPrintScreen as ComponentType<object>,
-  KitchenTemplateAdjustmentScreen: KitchenTemplateAdjustmentScreen as ComponentType<object>,
-  KitchenTemplatePreviewScreen: KitchenTemplatePreviewScreen as ComponentType<object>,
-  StampTemplateAdjustmentScreen: StampTemplateAdjustmentScreen as ComponentType<object>,
-  StampTemplatePreviewScreen: StampTemplatePreviewScreen as ComponentType<object>,
-  // Barcode labels and the inventory product search they take products from
-  PrintBarcodeScreen: PrintBarcodeScreen as ComponentType<object>,
-  AddProductScreen: AddProductScreen as ComponentType<object>,
-  // Catalogue
-  ProductScreen: ProductScreen as ComponentType<object>,
-  CategoryDetailScreen: CategoryDetailScreen as ComponentType<object>,
-  AddProductToCategoryScreen: AddProductToCategoryScreen as ComponentType<object>,
-  RemoveProductFromCatScreen: RemoveProductFromCatScreen as ComponentType<object>,
-  CreateMultiProductScreen: CreateMultiProductScreen as ComponentType<object>,
-  // The phone's selling screen and the scan screen it opens.
+  // The phone's selling screen and the orders it could not send yet.
   OfflineOrder: OfflineOrderRoute as ComponentType<object>,
-  ScanProductPOSScreen: ScanProductPOSScreen as ComponentType<object>,
-  // Main screens' frame
-  UpdateTabBarItemScreen: UpdateTabBarItemScreen as ComponentType<object>,
-  GlobalSearchScreen: GlobalSearchScreen as ComponentType<object>,
-  WebViewPage: WebViewPage as ComponentType<object>,
-  ShortcutManagerScreen: ShortcutManagerScreen as ComponentType<object>,
-  // Selling
+  UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
+  // A sale's way to its bill (the order form, the payment): a cashier sells offline from the first start on.
   CreateOrder: CreateOrder as ComponentType<object>,
-  GeneralSettingOrder: GeneralSettingOrder as ComponentType<object>,
-  EditOrderScreen: EditOrderScreen as ComponentType<object>,
-  PromotionChooserScreen: PromotionChooserScreen as ComponentType<object>,
-  ChooseLocationOrderInChatScreen: ChooseLocationOrderInChatScreen as ComponentType<object>,
-  CustomerList: CustomerList as ComponentType<object>,
-  AddressEntryScreen: AddressEntryScreen as ComponentType<object>,
   PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
-  QRPaymentScreen: QRPaymentScreen as ComponentType<object>,
   PaymentConfirmationTabletScreen: PaymentConfirmationTabletScreen as ComponentType<object>,
+  // The sale's bill: it is opened as the sale's kitchen tickets start printing and must hear them finish.
+  BillScreen: BillScreen as ComponentType<object>,
+  ScanProductPOSScreen: laterScreen(() => import('@/selling/picker/scan/ScanProductPOSScreen')),
+  // Notices, links and pages
+  ChatNotiScreen: laterScreen(() => import('@/screens/auth/feed/ChatNotiScreen')),
+  ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
+  WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
+  HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
+  // Orders
+  OrderScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/OrderScreen')),
+  // Printer set-up
+  ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
+  AddPrinterScreen: laterScreen(() => import('@/printing/settings/addPrinter/AddPrinterScreen')),
+  PrinterDetailScreen: laterScreen(() => import('@/printing/settings/detail/PrinterDetailScreen')),
+  PrinterFunctionManagement: laterScreen(() => import('@/printing/settings/functions/PrinterFunctionManagement')),
+  PrinterFunctionDetailScreen: laterScreen(() => import('@/printing/settings/functions/PrinterFunctionDetailScreen')),
+  SettingAutoPrintScreen: laterScreen(() => import('@/printing/settings/autoPrint/SettingAutoPrintScreen')),
+  KitchenTemplateAdjustmentScreen: laterScreen(() => import('@/printing/settings/templates/KitchenTemplateAdjustmentScreen')),
+  KitchenTemplatePreviewScreen: laterScreen(() => import('@/printing/settings/templates/KitchenTemplatePreviewScreen')),
+  StampTemplateAdjustmentScreen: laterScreen(() => import('@/printing/settings/templates/StampTemplateAdjustmentScreen')),
+  StampTemplatePreviewScreen: laterScreen(() => import('@/printing/settings/templates/StampTemplatePreviewScreen')),
+  // Barcode labels and the inventory product search they take products from
+  PrintBarcodeScreen: laterScreen(() => import('@/printing/barcode/PrintBarcodeScreen')),
+  AddProductScreen: laterScreen(() => import('@/screens/inventory/AddProductScreen')),
+  // Catalogue
+  ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
+  CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),
+  AddProductToCategoryScreen: laterScreen(() => import('@/screens/products/AddProductToCategoryScreen')),
+  RemoveProductFromCatScreen: laterScreen(() => import('@/screens/products/RemoveProductFromCatScreen')),
+  CreateMultiProductScreen: laterScreen(() => import('@/screens/products/CreateMultiProductScreen')),
+  CreateProductScreen: laterScreen(() => import('@/screens/products/CreateProductScreen')),
+  VariantDetailScreen: laterScreen(() => import('@/screens/products/VariantDetailScreen')),
+  // Main screens' frame
+  UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),
+  GlobalSearchScreen: laterScreen(() => import('./globalSearch/GlobalSearchScreen')),
+  WebViewPage: laterScreen(() => import('./sideMenu/WebViewPage')),
+  ShortcutManagerScreen: laterScreen(() => import('./shortcuts/ShortcutManagerScreen')),
+  // Selling
+  GeneralSettingOrder: laterScreen(() => import('@/selling/orderSettings/GeneralSettingOrder')),
+  EditOrderScreen: laterScreen(() => import('@/selling/editOrder/EditOrderScreen')),
+  PromotionChooserScreen: laterScreen(() => import('@/screens/loyalty/PromotionChooserScreen')),
+  ChooseLocationOrderInChatScreen: laterScreen(() => import('@/selling/orderForm/ChooseLocationOrderInChatScreen')),
+  CustomerList: laterScreen(() => import('@/selling/customers/CustomerList')),
+  AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),
+  QRPaymentScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen')),
   // Bank links for QR payment
-  AddBankAccountScreen: BankLinkIntroScreen as ComponentType<object>,
-  HDBankScreen: HDBankScreen as ComponentType<object>,
-  BankAccountLinkScreen: BankAccountLinkScreen as ComponentType<object>,
-  BIDVLinkScreen: BIDVLinkScreen as ComponentType<object>,
+  AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
+  HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
+  BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
+  BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
   // Bill template settings and their preview
-  BillTemplateSettingScreen: BillTemplateSettingScreen as ComponentType<object>,
-  InvoicePreviewScreen: InvoicePreviewScreen as ComponentType<object>,
+  BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
+  InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),
 };
 
 /** Whether the route has a screen of its own rather than the placeholder. */

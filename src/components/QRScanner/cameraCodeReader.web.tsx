@@ -1,4 +1,4 @@
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+import type { IScannerControls } from '@zxing/browser';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,13 +27,17 @@ export default function CameraCodeReader({ active, onRead, onFailure, style }: C
     }
     let controls: IScannerControls | null = null;
     let stopped = false;
-    const reader = new BrowserMultiFormatReader();
-    reader
-      .decodeFromConstraints({ video: { facingMode: 'environment' } }, video.current ?? undefined, (result) => {
+    // The decoder is fetched when a camera first opens, not with the app's first script.
+    import('@zxing/browser')
+      .then(({ BrowserMultiFormatReader }) => {
+        if (stopped) return null;
+        return new BrowserMultiFormatReader().decodeFromConstraints({ video: { facingMode: 'environment' } }, video.current ?? undefined, (result) => {
         const text = result?.getText();
         if (text) handlers.current.onRead(text);
+        });
       })
       .then((started) => {
+        if (!started) return;
         controls = started;
         if (stopped) started.stop();
       })
