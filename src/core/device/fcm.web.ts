@@ -1,13 +1,13 @@
 import { FIREBASE_WEB_CONFIG, FIREBASE_WEB_PUSH, isWebPushConfigured } from '@/core/config/signInConfig';
 
+import { appWorker } from './browserWorker';
 import { AUTHORIZATION_STATUS, type AuthorizationStatus, type DisplayedNotification, type FcmLayer, type PushMessage } from './fcm.types';
 
 // The browser: the Notification API for the permission and the notifications the app shows itself,
-// the app's service worker (public/push-sw.js) for push messages and presses, and the Firebase web SDK
+// the app's service worker (its push part is public/push-sw.js) for push messages and presses, and the Firebase web SDK
 // for the push token, loaded only when the build names a push key. Without one the token is empty and
 // the device is not registered.
 
-export const SERVICE_WORKER_PATH = '/push-sw.js';
 /** What the service worker posts to a page: a pressed notification, and a message for the page in front. */
 export const WORKER_MESSAGE = { opened: 'bravik-notification-opened', foreground: 'bravik-foreground-message' } as const;
 /** The address parameter that carries a pressed notification into a page the worker opened. */
@@ -45,12 +45,7 @@ function statusOf(permission: string | undefined): AuthorizationStatus {
   return AUTHORIZATION_STATUS.NOT_DETERMINED;
 }
 
-let registration: Promise<ServiceWorkerRegistration | null> | null = null;
-function worker(): Promise<ServiceWorkerRegistration | null> {
-  if (!hasWorkers()) return Promise.resolve(null);
-  registration ??= navigator.serviceWorker.register(SERVICE_WORKER_PATH).catch(() => null);
-  return registration;
-}
+const worker = appWorker;
 
 /** Listens to what the service worker posts of one kind. */
 function onWorkerMessage(type: string, handler: (payload: Record<string, unknown>) => void): void {

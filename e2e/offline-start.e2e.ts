@@ -1,0 +1,110 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, flushAppStorage, test as base, lastCafeOrder, openSelling, tapIntoCart, type Page } from './fixtures';
+
+import { startServer, type RunningServer } from '../server/app';
+import { sentOfflineOrders } from '../server/testing/orders';
+
+const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
+const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
+
+// This file serves its own copy of the built app, so that it can put a newer build in its place.
+const test = base.extend<{ appDir: string }>({
+  appDir: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'bravik-app-'));
+    cpSync(DIST_DIR, dir, { recursive: true });
+    await use(dir);
+    rmSync(dir, { recursive: true, force: true });
+  },
+  server: async ({ appDir }, use) => {
+    const server: RunningServer = await startServer({ port: 0, distDir: appDir, printers: true, testRoutes: true });
+    await use(server);
+    await server.close();
+  },
+});
+
+/** Waits until the service worker runs the page, that is until it has stored the whole build. */
+async function storedForOffline(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+}
+
+/** Sells two peach teas from the selling screen, paid in cash as due, to their bill. */
+async function sellTwoTeas(page: Page) {
+  await tapIntoCart(page, 'prd-3', 2);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
+  await page.getByTestId('pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Stands a newer build in the served folder: another page and the worker written over it. */
+async function putNewerBuild(dir: string) {
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${NEXT_BUILD}</head>`));
+  // The compressed copies of the old page and worker would be sent in their place.
+  for (const name of ['index.html', 'sw.js']) for (const ext of ['.br', '.gz']) rmSync(join(dir, name + ext), { force: true });
+  const { writeOfflineWorker } = (await import('../scripts/webAppFiles.mjs')) as { writeOfflineWorker: (dir: string) => Promise<void> };
+  await writeOfflineWorker(dir);
+}
+
+test('a reload offline opens the stored app signed in, sells, lists the unsent order and sends it once back online; a newer build takes over when the user agrees', async ({
+  page,
+  context,
+  server,
+  appDir,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await openSelling(page, server.url);
+  await sellTwoTeas(page);
+  const sold = lastCafeOrder(server.ctx.store);
+  expect(sold.grand_total).toBe(84_000);
+  // The next sale starts from an empty cart, as stored.
+  await page.getByTestId('bill-screen-new-order').tap();
+  await expect(page.getByTestId('pos-product-prd-3-qty')).toHaveCount(0);
+  await flushAppStorage(page);
+  await storedForOffline(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('menu-item-create_order').tap();
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 20_000 });
+  await tapIntoCart(page, 'prd-3', 2);
+  await expect(page.getByTestId('pos-cart-bar-continue')).toBeVisible();
+  // The developer screen stores the sale as the payment screen stores one made offline (after a start
+  // offline that screen's confirm does not finish yet).
+  await page.goto('/dev/offline-orders?firstCopyDone=1');
+  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dev-store-order').tap();
+  await expect(page.getByTestId('dev-offline-orders-count')).toHaveText('Số đơn chờ đồng bộ: 1');
+  const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('dev-offline-orders-message').textContent()) ?? '')?.[0];
+  expect(number).toBeTruthy();
+  await page.goto('/open/UnsyncOrderScreen');
+  const row = page.getByTestId(`unsync-order-${number}`);
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  expect(sentOfflineOrders(server.ctx.store)).toEqual([]);
+
+  await context.setOffline(false);
+  await row.getByText('Đồng bộ', { exact: true }).tap();
+  await expect(row).toHaveCount(0, { timeout: 15_000 });
+  expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([number]);
+
+  // A newer build on the server: the next start online fetches it, the page keeps its own build and
+  // offers the update; agreeing reloads on the newer one.
+  await putNewerBuild(appDir);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
+  const sheet = page.getByTestId('update-sheet');
+  await expect(sheet).toBeVisible({ timeout: 30_000 });
+  expect(await page.locator('meta[name="bravik-build"]').count()).toBe(0);
+  await sheet.getByTestId('update-sheet-agree').tap();
+  await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 30_000 });
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
+  expect(sentOfflineOrders(server.ctx.store)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
