@@ -1,0 +1,134 @@
+// Cold start of the web app as users get it (the build without developer screens, served compressed by
+// the stand-in) in headless Chromium, each run in a fresh context: the JavaScript fetched before the
+// sign-in screen's first text, compressed and not, the time to that text, the time from the confirmed
+// code to the home's first text, and a signed-in reload to it.
+import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page, type Response } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startServer } from '../server/app';
+
+const RUNS = 5;
+const GOALS = { compressedBytes: 1.5 * 1024 * 1024, firstTextMs: 1000, codeToHomeMs: 1500 };
+const PHONE = '0901234567';
+const CODE = '123456';
+const SIGN_IN_TEXT = '[data-testid="onboarding-code"]';
+const HOME_TEXT = '[data-testid="store-home-screen"]';
+
+interface Goal {
+  goal: string;
+  figure: string;
+  met: boolean;
+}
+
+interface Run {
+  compressedBytes: number;
+  bytes: number;
+  firstTextMs: number;
+  codeToHomeMs: number;
+  reloadToHomeMs: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const visible = (page: Page, selector: string) => page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+
+/**
+ * Builds the web app as `npm start` does, without developer screens, into a folder of its own; only the
+ * browser-test bridge is kept (a few lines), so that the session is written out before the reload.
+ */
+function buildAsUsersGetIt(): string {
+  const dir = join(tmpdir(), 'bravik-cold-start-web');
+  const env: NodeJS.ProcessEnv = { ...process.env, BRAVIK_DIST_DIR: dir, EXPO_PUBLIC_E2E_EVENT_BUS: '1' };
+  delete env.EXPO_PUBLIC_DEV_TOOLS;
+  execSync('node scripts/build-web.mjs', { cwd: join(__dirname, '..'), stdio: 'inherit', env });
+  return dir;
+}
+
+/** The scripts fetched until the sign-in screen shows its first text, on the wire and unpacked. */
+async function firstText(page: Page, url: string): Promise<Pick<Run, 'compressedBytes' | 'bytes' | 'firstTextMs'>> {
+  const scripts: Response[] = [];
+  const onResponse = (response: Response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  };
+  page.on('response', onResponse);
+  const started = performance.now();
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  await visible(page, SIGN_IN_TEXT);
+  const firstTextMs = performance.now() - started;
+  page.off('response', onResponse);
+  let compressedBytes = 0;
+  let bytes = 0;
+  for (const response of scripts) {
+    compressedBytes += (await response.request().sizes()).responseBodySize;
+    bytes += (await response.body()).length;
+  }
+  return { compressedBytes, bytes, firstTextMs };
+}
+
+/** From typing the code's last digit to the home's first text. */
+async function codeToHome(page: Page): Promise<number> {
+  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('login-otp-phone').fill(PHONE);
+  await page.getByTestId('login-otp-continue').click();
+  const cells = page.getByTestId('verify-otp-otp-screen-code');
+  await cells.fill(CODE.slice(0, -1));
+  const started = performance.now();
+  await cells.pressSequentially(CODE.slice(-1));
+  await visible(page, HOME_TEXT);
+  return performance.now() - started;
+}
+
+async function reloadToHome(page: Page): Promise<number> {
+  // The session is written a moment after the home shows; a reload before that would start signed out.
+  await page.waitForFunction('typeof window.__bravikFlushStorage === "function"');
+  await page.evaluate('window.__bravikFlushStorage()');
+  const started = performance.now();
+  await page.reload({ waitUntil: 'commit' });
+  await visible(page, HOME_TEXT);
+  return performance.now() - started;
+}
+
+export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: Goal[] }> {
+  const runs = options.smoke ? 1 : RUNS;
+  const distDir = buildAsUsersGetIt();
+  const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])] });
+  const measured: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      // A fresh context each time: nothing cached, nothing stored, no service worker yet.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const first = await firstText(page, server.url);
+      const codeToHomeMs = await codeToHome(page);
+      const reloadToHomeMs = await reloadToHome(page);
+      measured.push({ ...first, codeToHomeMs, reloadToHomeMs });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const of = (key: keyof Run) => median(measured.map((figures) => figures[key]));
+  console.log(`medians of ${runs} fresh contexts (headless Chromium, stand-in on this machine):`);
+  console.log(`  JavaScript before the first text: ${megabytes(of('compressedBytes'))} compressed, ${megabytes(of('bytes'))} unpacked`);
+  console.log(`  first text ${of('firstTextMs').toFixed(0)} ms; code to home ${of('codeToHomeMs').toFixed(0)} ms; signed-in reload to home ${of('reloadToHomeMs').toFixed(0)} ms`);
+  return {
+    goals: [
+      { goal: `JavaScript before the sign-in screen's first text ≤ ${megabytes(GOALS.compressedBytes)} compressed`, figure: `${megabytes(of('compressedBytes'))} (${megabytes(of('bytes'))} unpacked)`, met: of('compressedBytes') <= GOALS.compressedBytes },
+      { goal: `sign-in screen's first text ≤ ${GOALS.firstTextMs} ms`, figure: `${of('firstTextMs').toFixed(0)} ms`, met: of('firstTextMs') <= GOALS.firstTextMs },
+      { goal: `confirmed code to the home's first text ≤ ${GOALS.codeToHomeMs} ms`, figure: `${of('codeToHomeMs').toFixed(0)} ms`, met: of('codeToHomeMs') <= GOALS.codeToHomeMs },
+      { goal: `signed-in reload to the home's first text ≤ ${GOALS.codeToHomeMs} ms`, figure: `${of('reloadToHomeMs').toFixed(0)} ms`, met: of('reloadToHomeMs') <= GOALS.codeToHomeMs },
+    ],
+  };
+}
