@@ -2,12 +2,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, flushAppStorage, test as base, lastCafeOrder, openSelling, tapIntoCart, type Page } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, test as base, lastCafeOrder, openSelling, tapIntoCart, type Page } from './fixtures';
 
 import { startServer, type RunningServer } from '../server/app';
 import { sentOfflineOrders } from '../server/testing/orders';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
+const UPDATE_TITLE = 'Có bản cập nhật mới';
 const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
 
 // This file serves its own copy of the built app, so that it can put a newer build in its place.
@@ -28,6 +29,23 @@ const test = base.extend<{ appDir: string }>({
 /** Waits until the service worker runs the page, that is until it has stored the whole build. */
 async function storedForOffline(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+}
+
+/**
+ * Chromium's offline emulation leaves a page loaded after it with `navigator.onLine` true (requests still
+ * fail), unlike a browser without a network: the emulation is set again on the new page.
+ */
+async function stillOffline(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const emulate = (offline: boolean) => session.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await emulate(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  /** Ends this emulation together with the context's. */
+  return async () => {
+    await emulate(false);
+    await session.detach();
+    await page.context().setOffline(false);
+  };
 }
 
 /** Sells two peach teas from the selling screen, paid in cash as due, to their bill. */
@@ -71,25 +89,19 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
 
   await context.setOffline(true);
   await page.reload();
+  const backOnline = await stillOffline(page);
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('menu-item-create_order').tap();
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 20_000 });
-  await tapIntoCart(page, 'prd-3', 2);
-  await expect(page.getByTestId('pos-cart-bar-continue')).toBeVisible();
-  // The developer screen stores the sale as the payment screen stores one made offline (after a start
-  // offline that screen's confirm does not finish yet).
-  await page.goto('/dev/offline-orders?firstCopyDone=1');
-  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dev-store-order').tap();
-  await expect(page.getByTestId('dev-offline-orders-count')).toHaveText('Số đơn chờ đồng bộ: 1');
-  const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('dev-offline-orders-message').textContent()) ?? '')?.[0];
+  await sellTwoTeas(page);
+  const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];
   expect(number).toBeTruthy();
   await page.goto('/open/UnsyncOrderScreen');
   const row = page.getByTestId(`unsync-order-${number}`);
   await expect(row).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toEqual([]);
 
-  await context.setOffline(false);
+  await backOnline();
   await row.getByText('Đồng bộ', { exact: true }).tap();
   await expect(row).toHaveCount(0, { timeout: 15_000 });
   expect(sentOfflineOrders(server.ctx.store).map((order) => order.offline_order_number)).toEqual([number]);
@@ -101,8 +113,10 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   const sheet = page.getByTestId('update-sheet');
   await expect(sheet).toBeVisible({ timeout: 30_000 });
+  const agree = sheet.getByTestId('update-sheet-agree');
+  await expectSheetShown({ title: sheet.getByText(UPDATE_TITLE), button: agree });
   expect(await page.locator('meta[name="bravik-build"]').count()).toBe(0);
-  await sheet.getByTestId('update-sheet-agree').tap();
+  await agree.tap();
   await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 30_000 });
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toHaveLength(1);
