@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { barcodeEncoderNow, loadBarcodeEncoder } from './barcodeEncoder';
 import { barcodeLayout, BARCODE_FORMAT, drawBarcode, type BarcodeFormat } from './barcodeSvg';
 
 export interface BarcodeGraphicProps {
@@ -16,9 +17,27 @@ export interface BarcodeGraphicProps {
   testID?: string;
 }
 
+/** Whether the barcode encoder is at hand; asks for it, and draws again once it is. */
+export function useBarcodeEncoderReady(): boolean {
+  const [ready, setReady] = useState(() => barcodeEncoderNow() !== null);
+  useEffect(() => {
+    if (ready) return undefined;
+    let current = true;
+    loadBarcodeEncoder().then(
+      () => current && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** A linear barcode, shared by the bill and the barcode label; a value it cannot encode draws nothing. */
 export default function BarcodeGraphic({ format = BARCODE_FORMAT.CODE128, value, text, style, maxWidth, height, testID }: BarcodeGraphicProps) {
-  const drawing = useMemo(() => drawBarcode(format, value, text), [format, value, text]);
+  const ready = useBarcodeEncoderReady();
+  const drawing = useMemo(() => (ready ? drawBarcode(format, value, text) : null), [ready, format, value, text]);
   if (!drawing) return null;
   const size = barcodeLayout(drawing, maxWidth, height);
   return (

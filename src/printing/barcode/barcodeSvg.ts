@@ -1,4 +1,4 @@
-import { toSVG } from 'bwip-js';
+import { barcodeEncoderNow } from './barcodeEncoder';
 
 // A linear barcode as SVG text, drawn by bwip-js (the bars and the human-readable line as paths,
 // so no font is needed to show or print it).
@@ -18,11 +18,15 @@ export interface BarcodeDrawing {
   barsHeight: number;
 }
 
-/** The drawing of the value, or null when the symbology cannot encode it (an empty value included). */
+/**
+ * The drawing of the value, or null when the symbology cannot encode it (an empty value included) or
+ * the encoder is not at hand yet (see `useBarcodeEncoderReady`).
+ */
 export function drawBarcode(format: BarcodeFormat, value: string, text?: string): BarcodeDrawing | null {
-  if (!value) return null;
+  const encoder = barcodeEncoderNow();
+  if (!value || !encoder) return null;
   try {
-    const svg = toSVG({
+    const svg = encoder.toSVG({
       bcid: ENCODER_OF[format] ?? ENCODER_OF.CODE128,
       text: value,
       ...(text ? { alttext: text, includetext: true, textxalign: 'center' as const } : {}),

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
+import { useBarcodeEncoderReady } from '@/printing/barcode/BarcodeGraphic';
 import type { PrintDevice } from '@/printing/core/printingTypes';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { isBillConfigUnread, useGetBillConfig } from '@/state/queries/hooks';
@@ -23,8 +24,8 @@ export interface BillPrintHandle {
   pieces(): BillPieces;
   /**
    * Resolves once the bill is drawn as it prints: its stored configuration read, the payment QR code
-   * and the buyer's debt answered (or failed) and the logo's picture loaded (or failed); at the
-   * latest after `BILL_DRAW_WAIT_MS`. Every capture of the bill waits for it.
+   * and the buyer's debt answered (or failed), the logo's picture loaded (or failed) and the barcode
+   * encoder at hand; at the latest after `BILL_DRAW_WAIT_MS`. Every capture of the bill waits for it.
    */
   whenDrawn(): Promise<void>;
 }
@@ -58,7 +59,8 @@ export default function BillPrintView({ order, width, isTablet = false, ref, bil
   const { qrData, debtAmount, pending: extrasPending } = useBillExtras(bill, config, business, userId);
   const logo = billLogoOf(config, business).uri;
   const [settledLogo, setSettledLogo] = useState('');
-  const pending = (!billConfig && isBillConfigUnread(stored)) || extrasPending || (logo !== '' && settledLogo !== logo);
+  const barcodeReady = useBarcodeEncoderReady();
+  const pending = (!billConfig && isBillConfigUnread(stored)) || extrasPending || (logo !== '' && settledLogo !== logo) || !barcodeReady;
   const pendingNow = useRef(pending);
   pendingNow.current = pending;
   // One wait per bill drawn: once it has run out, later captures of the same bill (its other pieces,
