@@ -95,3 +95,22 @@ export async function startAppBench(): Promise<{ server: RunningServer; browser:
     },
   };
 }
+
+const DEMO_PHONE = '0901234567';
+const DEMO_CODE = '123456';
+
+/**
+ * From the sign-in screen's first page, signs the demo owner in by code through the app's screens and
+ * answers the time from typing the code's last digit until `landing` is drawn.
+ */
+export async function timeCodeToScreen(page: Page, landing: string): Promise<number> {
+  await page.getByTestId('onboarding-code').click();
+  await page.getByTestId('login-otp-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-otp-continue').click();
+  const cells = page.getByTestId('verify-otp-otp-screen-code');
+  await cells.fill(DEMO_CODE.slice(0, -1));
+  const started = performance.now();
+  await cells.pressSequentially(DEMO_CODE.slice(-1));
+  await page.waitForSelector(landing, { state: 'visible', timeout: 20_000 });
+  return performance.now() - started;
+}

@@ -10,11 +10,10 @@ import { chromium, type Page, type Response } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
+import { timeCodeToScreen } from './browserHarness';
 
 const RUNS = 5;
 const GOALS = { compressedBytes: 1.5 * 1024 * 1024, firstTextMs: 1000, codeToHomeMs: 1500 };
-const PHONE = '0901234567';
-const CODE = '123456';
 const SIGN_IN_TEXT = '[data-testid="onboarding-code"]';
 const HOME_TEXT = '[data-testid="store-home-screen"]';
 
@@ -74,19 +73,6 @@ async function firstText(page: Page, url: string): Promise<Pick<Run, 'compressed
   return { compressedBytes, bytes, firstTextMs };
 }
 
-/** From typing the code's last digit to the home's first text. */
-async function codeToHome(page: Page): Promise<number> {
-  await page.getByTestId('onboarding-code').click();
-  await page.getByTestId('login-otp-phone').fill(PHONE);
-  await page.getByTestId('login-otp-continue').click();
-  const cells = page.getByTestId('verify-otp-otp-screen-code');
-  await cells.fill(CODE.slice(0, -1));
-  const started = performance.now();
-  await cells.pressSequentially(CODE.slice(-1));
-  await visible(page, HOME_TEXT);
-  return performance.now() - started;
-}
-
 async function reloadToHome(page: Page): Promise<number> {
   // The session is written a moment after the home shows; a reload before that would start signed out.
   await page.waitForFunction('typeof window.__bravikFlushStorage === "function"');
@@ -110,7 +96,7 @@ export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: G
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const first = await firstText(page, server.url);
-      const codeToHomeMs = await codeToHome(page);
+      const codeToHomeMs = await timeCodeToScreen(page, HOME_TEXT);
       const reloadToHomeMs = await reloadToHome(page);
       measured.push({ ...first, codeToHomeMs, reloadToHomeMs });
       await context.close();

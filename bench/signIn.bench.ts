@@ -2,13 +2,11 @@
 // confirmed code to the first drawn main screen, and a signed-in reload through the splash to it.
 import type { Page } from 'playwright-core';
 
-import { startAppBench } from './browserHarness';
+import { startAppBench, timeCodeToScreen } from './browserHarness';
 import { goal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
 
 const GOALS_MS = { codeToMain: 1500, reloadToMain: 1000 };
-const PHONE = '0901234567';
-const CODE = '123456';
 const MAIN = '[data-testid="store-home-screen"]';
 
 const median = (values: number[]) => {
@@ -22,15 +20,7 @@ const visible = (page: Page, selector: string) => page.waitForSelector(selector,
 /** The time from typing the code's last digit to the main screen drawn. */
 async function codeToMain(page: Page, url: string): Promise<number> {
   await page.goto(`${url}/`);
-  await page.getByTestId('onboarding-code').click();
-  await page.getByTestId('login-otp-phone').fill(PHONE);
-  await page.getByTestId('login-otp-continue').click();
-  const cells = page.getByTestId('verify-otp-otp-screen-code');
-  await cells.fill(CODE.slice(0, -1));
-  const started = performance.now();
-  await cells.pressSequentially(CODE.slice(-1));
-  await visible(page, MAIN);
-  return performance.now() - started;
+  return timeCodeToScreen(page, MAIN);
 }
 
 async function reloadToMain(page: Page): Promise<number> {

@@ -1,7 +1,8 @@
 import type { BarcodeEncoder } from './barcodeEncoder';
 
 // The barcode encoder is the largest library of the app: the browser fetches it apart from the first
-// script, once the page is idle after its start (a bill or a label drawn before that waits for it).
+// script, when the page is idle a few seconds after its start, so that it never delays the first screen
+// (a bill or a label drawn before that asks for it at once and waits for it).
 
 let encoder: BarcodeEncoder | null = null;
 let loading: Promise<BarcodeEncoder> | null = null;
@@ -21,8 +22,12 @@ export function loadBarcodeEncoder(): Promise<BarcodeEncoder> {
   return loading;
 }
 
+const AFTER_START_MS = 5000;
+
 if (typeof window !== 'undefined') {
-  const fetchWhenIdle = () => void loadBarcodeEncoder().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchWhenIdle, { timeout: 3000 });
-  else setTimeout(fetchWhenIdle, 1000);
+  const fetchNow = () => void loadBarcodeEncoder().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchNow, { timeout: 3000 });
+    else fetchNow();
+  }, AFTER_START_MS);
 }
