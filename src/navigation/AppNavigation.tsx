@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
@@ -30,6 +30,7 @@ import { appLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
+import { laterScreen } from './laterScreen';
 import { screenFor } from './screenComponents';
 import { withScreenLoading } from './ScreenBoundary';
 import { createScreenViewTracker } from './screenViewTracker';
@@ -38,20 +39,20 @@ import { sharedScreenOptions } from './sharedScreenOptions';
 const RootStack = createNativeStackNavigator();
 
 // Developer screens are fetched when one opens: a build without them, or a user who never opens one, loads none.
-const CatalogueDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/CatalogueDevScreen')), 'CatalogueDevScreen');
-const KitPreviewScreen = withScreenLoading(lazy(() => import('@/screens/devTools/KitPreviewScreen')), 'KitPreviewScreen');
-const OfflineOrdersDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OfflineOrdersDevScreen')), 'OfflineOrdersDevScreen');
-const PickerTrialScreen = withScreenLoading(lazy(() => import('@/screens/devTools/PickerTrialScreen')), 'PickerTrialScreen');
-const OrderFormDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OrderFormDevScreen')), 'OrderFormDevScreen');
-const AutoPrintDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/AutoPrintDevScreen')), 'AutoPrintDevScreen');
-const BillBenchDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillBenchDevScreen')), 'BillBenchDevScreen');
-const OrderRefusalDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/OrderRefusalDevScreen')), 'OrderRefusalDevScreen');
-const BillScreenDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillScreenDevScreen')), 'BillScreenDevScreen');
-const BillModalDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/BillModalDevScreen')), 'BillModalDevScreen');
-const EditOrderDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/EditOrderDevScreen')), 'EditOrderDevScreen');
-const KitchenPrintDevScreen = withScreenLoading(lazy(() => import('@/screens/devTools/KitchenPrintDevScreen')), 'KitchenPrintDevScreen');
-const PrinterTrialScreen = withScreenLoading(lazy(() => import('@/screens/devTools/PrinterTrialScreen')), 'PrinterTrialScreen');
-const RouteWalkerScreen = withScreenLoading(lazy(() => import('@/screens/devTools/RouteWalkerScreen')), 'RouteWalkerScreen');
+const CatalogueDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/CatalogueDevScreen')), 'CatalogueDevScreen');
+const KitPreviewScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/KitPreviewScreen')), 'KitPreviewScreen');
+const OfflineOrdersDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/OfflineOrdersDevScreen')), 'OfflineOrdersDevScreen');
+const PickerTrialScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/PickerTrialScreen')), 'PickerTrialScreen');
+const OrderFormDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/OrderFormDevScreen')), 'OrderFormDevScreen');
+const AutoPrintDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/AutoPrintDevScreen')), 'AutoPrintDevScreen');
+const BillBenchDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillBenchDevScreen')), 'BillBenchDevScreen');
+const OrderRefusalDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/OrderRefusalDevScreen')), 'OrderRefusalDevScreen');
+const BillScreenDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillScreenDevScreen')), 'BillScreenDevScreen');
+const BillModalDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillModalDevScreen')), 'BillModalDevScreen');
+const EditOrderDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/EditOrderDevScreen')), 'EditOrderDevScreen');
+const KitchenPrintDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/KitchenPrintDevScreen')), 'KitchenPrintDevScreen');
+const PrinterTrialScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/PrinterTrialScreen')), 'PrinterTrialScreen');
+const RouteWalkerScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/RouteWalkerScreen')), 'RouteWalkerScreen');
 
 /** Hands the page's links to the dispatcher once start-up has left the first screen. */
 function usePageLinks() {

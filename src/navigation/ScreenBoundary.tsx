@@ -16,6 +16,8 @@ interface BoundaryProps {
   name: string;
   routeKey: string;
   children: ReactNode;
+  /** Called once the screen failed, so that a screen fetched on opening fetches again next time. */
+  onFailure?: () => void;
 }
 
 /** Keeps a screen that throws inside its own frame: the rest of the app stays usable and the user can leave. */
@@ -29,6 +31,7 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override componentDidCatch(error: Error, info: ErrorInfo) {
     const { name, routeKey } = this.props;
     Logger.error(`screen ${name}`, { error, stack: info.componentStack });
+    this.props.onFailure?.();
     reportScreenRender({ kind: 'failed', key: routeKey, name, message: error?.message ?? String(error) });
   }
 
@@ -69,7 +72,7 @@ export function withScreenBoundary<P extends ScreenProps>(Screen: ComponentType<
   function BoundedScreen(props: P) {
     const routeKey = props.route?.key ?? name;
     return (
-      <ScreenBoundary name={name} routeKey={routeKey}>
+      <ScreenBoundary name={name} routeKey={routeKey} onFailure={(Screen as { afterFailure?: () => void }).afterFailure}>
         <Suspense fallback={<ScreenLoading name={name} />}>
           <Screen {...props} />
           <DrawnMarker name={name} routeKey={routeKey} />
