@@ -6,22 +6,17 @@ import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page, type Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
-import { timeCodeToScreen } from './browserHarness';
+import { launchChromium, timeCodeToScreen } from './browserHarness';
+import { BenchCannotRun, goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
 const RUNS = 5;
 const GOALS = { compressedBytes: 1.5 * 1024 * 1024, firstTextMs: 1000, codeToHomeMs: 1500 };
 const SIGN_IN_TEXT = '[data-testid="onboarding-code"]';
 const HOME_TEXT = '[data-testid="store-home-screen"]';
-
-interface Goal {
-  goal: string;
-  figure: string;
-  met: boolean;
-}
 
 interface Run {
   compressedBytes: number;
@@ -48,7 +43,11 @@ function buildAsUsersGetIt(): string {
   const dir = join(tmpdir(), 'bravik-cold-start-web');
   const env: NodeJS.ProcessEnv = { ...process.env, BRAVIK_DIST_DIR: dir, EXPO_PUBLIC_E2E_EVENT_BUS: '1' };
   delete env.EXPO_PUBLIC_DEV_TOOLS;
-  execSync('node scripts/build-web.mjs', { cwd: join(__dirname, '..'), stdio: 'inherit', env });
+  try {
+    execSync('node scripts/build-web.mjs', { cwd: join(__dirname, '..'), stdio: 'inherit', env });
+  } catch {
+    throw new BenchCannotRun('The web app without developer screens failed to build (its output is above).');
+  }
   return dir;
 }
 
@@ -83,12 +82,12 @@ async function reloadToHome(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
-export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: Goal[] }> {
-  const runs = options.smoke ? 1 : RUNS;
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const runs = sized(RUNS, 1);
   const distDir = buildAsUsersGetIt();
   const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])] });
+  const browser = await launchChromium();
   const measured: Run[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
@@ -111,10 +110,10 @@ export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: G
   console.log(`  first text ${of('firstTextMs').toFixed(0)} ms; code to home ${of('codeToHomeMs').toFixed(0)} ms; signed-in reload to home ${of('reloadToHomeMs').toFixed(0)} ms`);
   return {
     goals: [
-      { goal: `JavaScript before the sign-in screen's first text ≤ ${megabytes(GOALS.compressedBytes)} compressed`, figure: `${megabytes(of('compressedBytes'))} (${megabytes(of('bytes'))} unpacked)`, met: of('compressedBytes') <= GOALS.compressedBytes },
-      { goal: `sign-in screen's first text ≤ ${GOALS.firstTextMs} ms`, figure: `${of('firstTextMs').toFixed(0)} ms`, met: of('firstTextMs') <= GOALS.firstTextMs },
-      { goal: `confirmed code to the home's first text ≤ ${GOALS.codeToHomeMs} ms`, figure: `${of('codeToHomeMs').toFixed(0)} ms`, met: of('codeToHomeMs') <= GOALS.codeToHomeMs },
-      { goal: `signed-in reload to the home's first text ≤ ${GOALS.codeToHomeMs} ms`, figure: `${of('reloadToHomeMs').toFixed(0)} ms`, met: of('reloadToHomeMs') <= GOALS.codeToHomeMs },
+      goal(`JavaScript before the sign-in screen's first text, median ≤ ${megabytes(GOALS.compressedBytes)} compressed`, `${megabytes(of('compressedBytes'))} (${megabytes(of('bytes'))} unpacked)`, of('compressedBytes') <= GOALS.compressedBytes),
+      goal(`sign-in screen's first text, median ≤ ${GOALS.firstTextMs} ms`, `${of('firstTextMs').toFixed(0)} ms`, of('firstTextMs') <= GOALS.firstTextMs),
+      goal(`confirmed code → the home's first text, median ≤ ${GOALS.codeToHomeMs} ms`, `${of('codeToHomeMs').toFixed(0)} ms`, of('codeToHomeMs') <= GOALS.codeToHomeMs),
+      goal(`signed-in reload → the home's first text, median ≤ ${GOALS.codeToHomeMs} ms`, `${of('reloadToHomeMs').toFixed(0)} ms`, of('reloadToHomeMs') <= GOALS.codeToHomeMs),
     ],
   };
 }
