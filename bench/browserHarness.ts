@@ -114,3 +114,11 @@ export async function timeCodeToScreen(page: Page, landing: string): Promise<num
   await page.waitForSelector(landing, { state: 'visible', timeout: 20_000 });
   return performance.now() - started;
 }
+
+/** The time from a reload of the page until `landing` is drawn again. */
+export async function timeReloadToScreen(page: Page, landing: string): Promise<number> {
+  const started = performance.now();
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForSelector(landing, { state: 'visible', timeout: 20_000 });
+  return performance.now() - started;
+}

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import { startServer } from '../server/app';
-import { launchChromium, timeCodeToScreen } from './browserHarness';
+import { launchChromium, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
 import { BenchCannotRun, goal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -76,10 +76,7 @@ async function reloadToHome(page: Page): Promise<number> {
   // The session is written a moment after the home shows; a reload before that would start signed out.
   await page.waitForFunction('typeof window.__bravikFlushStorage === "function"');
   await page.evaluate('window.__bravikFlushStorage()');
-  const started = performance.now();
-  await page.reload({ waitUntil: 'commit' });
-  await visible(page, HOME_TEXT);
-  return performance.now() - started;
+  return timeReloadToScreen(page, HOME_TEXT);
 }
 
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {

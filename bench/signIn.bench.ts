@@ -2,7 +2,7 @@
 // confirmed code to the first drawn main screen, and a signed-in reload through the splash to it.
 import type { Page } from 'playwright-core';
 
-import { startAppBench, timeCodeToScreen } from './browserHarness';
+import { startAppBench, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
 import { goal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -15,19 +15,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const visible = (page: Page, selector: string) => page.waitForSelector(selector, { state: 'visible', timeout: 20_000 });
-
 /** The time from typing the code's last digit to the main screen drawn. */
 async function codeToMain(page: Page, url: string): Promise<number> {
   await page.goto(`${url}/`);
   return timeCodeToScreen(page, MAIN);
-}
-
-async function reloadToMain(page: Page): Promise<number> {
-  const started = performance.now();
-  await page.reload({ waitUntil: 'commit' });
-  await visible(page, MAIN);
-  return performance.now() - started;
 }
 
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {
@@ -43,7 +34,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
       figures.codeToMain.push(await codeToMain(page, server.url));
       await page.waitForFunction('typeof window.__bravikFlushStorage === "function"');
       await page.evaluate('window.__bravikFlushStorage()');
-      figures.reloadToMain.push(await reloadToMain(page));
+      figures.reloadToMain.push(await timeReloadToScreen(page, MAIN));
       await context.close();
     }
   } finally {
