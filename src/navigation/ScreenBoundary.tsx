@@ -68,11 +68,15 @@ export function ScreenLoading({ name }: { name: string }) {
  * A screen fetched on first opening shows the loading state until it arrives; one that cannot be
  * fetched (offline before the app's files were stored) fails inside the boundary like one that throws.
  */
-export function withScreenBoundary<P extends ScreenProps>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+export function withScreenBoundary<P extends ScreenProps>(
+  Screen: ComponentType<P>,
+  name: string,
+  onFailure: (() => void) | undefined = (Screen as { afterFailure?: () => void }).afterFailure,
+): ComponentType<P> {
   function BoundedScreen(props: P) {
     const routeKey = props.route?.key ?? name;
     return (
-      <ScreenBoundary name={name} routeKey={routeKey} onFailure={(Screen as { afterFailure?: () => void }).afterFailure}>
+      <ScreenBoundary name={name} routeKey={routeKey} onFailure={onFailure}>
         <Suspense fallback={<ScreenLoading name={name} />}>
           <Screen {...props} />
           <DrawnMarker name={name} routeKey={routeKey} />

@@ -21,7 +21,7 @@ import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
 
-import { laterScreen } from './laterScreen';
+import { laterScreen, type LaterScreen } from './laterScreen';
 import type { RouteName } from './routes';
 import OfflineOrderRoute from './OfflineOrderRoute';
 import { withPhoneWidth } from './PhoneWidthFrame';
@@ -131,8 +131,9 @@ export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
 export function screenFor(route: RouteName): ComponentType<object> {
   let screen = bounded.get(route);
   if (!screen) {
-    const own = SCREENS[route] ?? PlaceholderScreen;
-    screen = withScreenBoundary(TABLET_LAYOUT_ROUTES.has(route) ? own : withPhoneWidth(own), route);
+    const own: LaterScreen = SCREENS[route] ?? PlaceholderScreen;
+    // The failure hook is the screen's own (one fetched on opening fetches again), not its frame's.
+    screen = withScreenBoundary(TABLET_LAYOUT_ROUTES.has(route) ? own : withPhoneWidth(own), route, own.afterFailure);
     bounded.set(route, screen);
   }
   return screen;
