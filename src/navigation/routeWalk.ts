@@ -58,6 +58,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   // Content pages and the shift close open the order list on a tab by its position.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderScreen, params: { state: 2 } },
+  // The home's tables tile opens the bill-and-table screen on its table tab.
+  { navigator: ROUTES.StoreStack, route: ROUTES.OrderAndTableManagementTabletScreen, params: { index: 1 } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },
   {
     navigator: ROUTES.StoreStack,

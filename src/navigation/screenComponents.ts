@@ -20,6 +20,7 @@ import { OnboardingMissionScreen } from '@/screens/home/sections';
 import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
 import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
+import { BillAndTableManagementTablet, CreateOrderTableManagementTablet } from '@/screens/tablet/TabletOrderScreen';
 
 import { laterScreen, type LaterScreen } from './laterScreen';
 import type { RouteName } from './routes';
@@ -53,6 +54,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   OnboardingMissionScreen: OnboardingMissionScreen as ComponentType<object>,
   // The phone's selling screen and the orders it could not send yet.
   OfflineOrder: OfflineOrderRoute as ComponentType<object>,
+  // A tablet's selling screens, which its create-order tile opens in place of the phone's.
+  OrderAndTableManagementTabletScreen: BillAndTableManagementTablet as ComponentType<object>,
+  CreateOrderTableManagementTabletScreen: CreateOrderTableManagementTablet as ComponentType<object>,
   UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
   // A sale's way to its bill (the order form, the payment): a cashier sells offline from the first start on.
   CreateOrder: CreateOrder as ComponentType<object>,

@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import { forwardRef, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveFontTablet, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import AppIcon from '../AppIcon/AppIcon';
@@ -27,6 +27,8 @@ export interface SearchInputProps {
   onSearchButtonPress?: () => void;
   editable?: boolean;
   useDebounce?: boolean;
+  /** The tablet's look: a taller box, a white fill and a larger text. */
+  isTablet?: boolean;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
     onSearchButtonPress,
     editable = true,
     useDebounce = false,
+    isTablet = false,
     testID = 'search-input',
   },
   ref,
@@ -66,8 +69,8 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
   // Only a search button is pressable: a disabled wrapper would mark the field inside it disabled too.
   const Box = asButton ? Pressable : View;
   return (
-    <Box style={[styles.box, containerStyle]} {...(asButton ? { onPress: onSearchButtonPress } : {})} testID={`${testID}-box`}>
-      {showLeftIcon ? <AppIcon name="searchIcon" style={styles.icon} /> : null}
+    <Box style={[styles.box, isTablet && tabletStyles.box, containerStyle]} {...(asButton ? { onPress: onSearchButtonPress } : {})} testID={`${testID}-box`}>
+      {showLeftIcon ? <AppIcon name="searchIcon" style={isTablet ? tabletStyles.icon : styles.icon} /> : null}
       <View style={styles.field} pointerEvents={asButton ? 'none' : 'auto'}>
         <TextInput
           ref={inputRef ?? ref}
@@ -80,7 +83,7 @@ const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput
           autoFocus={autoFocus}
           editable={editable}
           allowFontScaling={false}
-          style={[styles.input, styleInputSearch]}
+          style={[styles.input, isTablet && tabletStyles.input, styleInputSearch]}
           testID={testID}
         />
       </View>
@@ -103,4 +106,17 @@ const styles = StyleSheet.create({
   icon: { width: responsiveWidth(18), height: responsiveWidth(18), marginRight: responsiveWidth(6) },
   field: { flex: 1 },
   input: { ...textStyle(14, 'regular', 400, 'blackText'), paddingVertical: responsiveWidth(6) },
+});
+
+const tabletStyles = StyleSheet.create({
+  box: {
+    borderRadius: responsiveWidthTablet(8),
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    paddingHorizontal: responsiveWidthTablet(12),
+    minHeight: responsiveWidthTablet(44),
+  },
+  icon: { width: responsiveWidthTablet(20), height: responsiveWidthTablet(20), marginRight: responsiveWidthTablet(8) },
+  input: { fontSize: responsiveFontTablet(16), paddingVertical: responsiveWidthTablet(8) },
 });

@@ -117,3 +117,20 @@ export function handleChangeQuantity(
     onCommit(item, undefined, true, formatted || 0);
   }
 }
+
+/** The order screens' add operation in its set form: (product, none, set, quantity). */
+export type SetQuantityAdd<P> = (product: P, isPressPlusButton: null | undefined, isInputQuantity: true, quantity: string | number) => void;
+
+/**
+ * A keystroke in a product's quantity field: shows the text the quantity rule settles on and writes
+ * the typed quantity to the cart through the add operation as (product, none, set, quantity).
+ */
+export function applyTypedQuantity<P extends QuantityItem>(
+  text: string,
+  currentQuantity: string | number | null | undefined,
+  setText: SetQuantityText,
+  add: SetQuantityAdd<P>,
+  product: P,
+): void {
+  handleChangeQuantity(text, currentQuantity ?? 0, setText, (_item, _extra, _commit, value) => add(product, null, true, value), product);
+}

@@ -18,3 +18,4 @@ export * from './reloadOrderDetail';
 export { useCartCurrent, useCartLines } from './useCartCurrent';
 export { default as InputQuantity, type InputQuantityProps } from './InputQuantity';
 export { DEFAULT_POINT_RATIO } from '@/core/constants';
+export * from './pickLimits';

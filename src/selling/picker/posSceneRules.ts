@@ -5,6 +5,7 @@
  * and the timers the screen must cancel when it closes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deepClone } from '@/core/utils/common';
 
 import { TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
@@ -174,11 +175,27 @@ export function setQuantityCartItem(change: MainCartQuantityChange, later: Later
   updateQuantityMainCartItem(change, later);
 }
 
-/** Adds the quantity to the first line of the current cart of that name; without one nothing changes. */
-export function addExistedFastProductToCart(name: string, quantity: CartQuantity | null | undefined): void {
+/**
+ * Adds the quantity to the first line of the current cart of that name, whatever its price (an empty
+ * quantity adds 0). With `setCart` (the tablet's screens) the whole cart, grown or not, is handed to it
+ * as a copy; without, the grown line alone is stored and a cart without such a line is left as it is.
+ */
+export function addExistedFastProductToCart(
+  name: string,
+  quantity: CartQuantity | null | undefined,
+  setCart?: (lines: CartItemRecord[]) => void,
+): void {
+  const grow = (line: CartItemRecord): CartItemRecord => ({ ...line, quantity: decimalOr(line.quantity).plus(decimalOr(quantity)).toNumber() });
+  if (setCart) {
+    const lines = deepClone(realmGetCurrentCart());
+    const index = lines.findIndex((entry) => entry?.name === name);
+    if (index >= 0) lines[index] = grow(lines[index]);
+    setCart(lines);
+    return;
+  }
   const line = realmGetCurrentCart().find((entry) => entry?.name === name);
   if (!line) return;
-  realmInsertToCart({ ...line, quantity: decimalOr(line.quantity).plus(decimalOr(quantity)).toNumber() } as CartItemRecord);
+  realmInsertToCart(grow(line));
 }
 
 const VARIANT_TYPES: readonly string[] = [PRODUCT_TYPE.stock_variant, PRODUCT_TYPE.non_stock_variant];

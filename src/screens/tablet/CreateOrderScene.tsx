@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { useCheckDimension } from '@/core/hooks/useCheckDimension';
+import { Colors, GlobalStyles } from '@/core/theme';
+import { listOf, type CartItemRecord } from '@/selling/cart';
+import { SoldOutModalAction, type PickerProduct, type PickerSku, type PositionalAddToCart, type RestockPrices } from '@/selling/picker';
+import type { RestockProduct } from '@/selling/picker/posSceneRules';
+import { actSetIdsItemVariant } from '@/state/createOrder/createOrderActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { createProduct } from '@/state/product/productThunks';
+import type { ProductSortOption } from '@/state/productOffline/productSortOptions';
+import store from '@/state/store';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+import BillPane from './components/BillPane';
+import CategoryPane from './components/CategoryPane';
+import ListProduct from './components/ListProduct';
+import { useTabletCategories, useTabletProducts } from './hooks/useTabletProducts';
+import { buildOrderProductSaveRequest } from './utils/productSaveRequest';
+
+export interface CreateOrderSceneProps {
+  navigation?: unknown;
+  route?: { name?: string; params?: object | null };
+  setCart: (lines: readonly CartItemRecord[]) => void;
+  addToCart: PositionalAddToCart;
+  productIsFirstLoad: boolean;
+  setProductIsFirstLoad: (first: boolean) => void;
+  sortItem: ProductSortOption;
+  selectedTab: string | number;
+  setSelectedTab: (key: string | number) => void;
+  debouncedState: string;
+  tableInfo?: unknown;
+  isSelectOtherCart: boolean;
+  setIsSelectOtherCart: (on: boolean) => void;
+  billDetailRef: RefObject<unknown>;
+  refSoldOut: RefObject<unknown>;
+  setIndex: (index: number) => void;
+}
+
+/** After a save the chooser takes back what was chosen before it this long later. */
+export const SAVED_PRODUCT_HANDOVER_MS = 400;
+
+const pricesOf = (product: RestockProduct): RestockPrices => {
+  const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
+  return { normal_price: sku.normal_price ?? product.normal_price, selling_price: sku.selling_price };
+};
+
+/**
+ * The order tab: the categories (a sixth of the width), the product grid (a half) and the bill (a
+ * third), with the dialogs a tap on a product may open. The scene owns the product list and every
+ * write to the cart these pieces ask for.
+ */
+export default function CreateOrderScene({
+  navigation,
+  addToCart,
+  productIsFirstLoad,
+  setProductIsFirstLoad,
+  sortItem,
+  selectedTab,
+  setSelectedTab,
+  debouncedState,
+}: CreateOrderSceneProps) {
+  const dispatch = useTypedDispatch();
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const { deviceWith } = useCheckDimension();
+  const categories = useTabletCategories();
+  const products = useTabletProducts({ category: selectedTab, search: debouncedState, sortBy: sortItem.sort });
+  const [itemVariant, setItemVariant] = useState<PickerProduct | null>(null);
+  const [showProductVariantModal, setShowProductVariantModal] = useState(false);
+  const [restock, setRestock] = useState<{ product: RestockProduct; prices: RestockPrices } | null>(null);
+  const savedProduct = useRef<PickerProduct | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const waiting = timers.current;
+    return () => waiting.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    if (productIsFirstLoad && products.loaded) setProductIsFirstLoad(false);
+  }, [productIsFirstLoad, products.loaded, setProductIsFirstLoad]);
+
+  const onHandleModal = useCallback((product: PickerProduct) => {
+    const restocked = product as RestockProduct;
+    setRestock({ product: restocked, prices: pricesOf(restocked) });
+  }, []);
+  const openDetailVariantModal = useCallback((product: PickerProduct) => setItemVariant(product), []);
+  const chooseItem = useCallback((product: PickerProduct) => setItemVariant(product), []);
+
+  const onProductSaved = (saved: unknown) => {
+    if (!saved || typeof saved !== 'object') return;
+    savedProduct.current = saved as PickerProduct;
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.updateproduct_success });
+    appEventBus.emit(EVENTS.RELOAD_OFFLINE_PRODUCT_LIST);
+    const chosen = listOf<unknown>(store.getState().createOrder.idsItemVariant);
+    if (chosen.length === 0) return;
+    setItemVariant(saved as PickerProduct);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      dispatch(actSetIdsItemVariant([]));
+      setShowProductVariantModal(true);
+    }, SAVED_PRODUCT_HANDOVER_MS);
+    timers.current.add(timer);
+  };
+
+  const confirmRestock = (product: RestockProduct) => {
+    setRestock(null);
+    dispatch(createProduct(buildOrderProductSaveRequest(product, businessId, navigation, onProductSaved)));
+  };
+
+  return (
+    <View style={styles.scene} testID="tablet-create-order-scene">
+      <View style={[styles.side, { width: deviceWith / 6 }]}>
+        <CategoryPane categories={categories} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+      </View>
+      <View style={[styles.side, { width: deviceWith / 2 }]}>
+        <ListProduct
+          data={products.data}
+          searchText={debouncedState}
+          refreshing={products.refreshing}
+          onRefresh={products.onRefresh}
+          handleLoadMore={products.handleLoadMore}
+          loaded={products.loaded}
+          categoryId={selectedTab}
+          addToCart={addToCart}
+          setItemVariant={chooseItem}
+          setShowProductVariantModal={setShowProductVariantModal}
+          onHandleModal={onHandleModal}
+          openDetailVariantModal={openDetailVariantModal}
+        />
+      </View>
+      <View style={[styles.bill, GlobalStyles.shadow8, { width: deviceWith / 3 }]}>
+        <BillPane />
+      </View>
+      <SoldOutModalAction
+        visible={restock !== null}
+        product={restock?.product ?? null}
+        prices={restock?.prices ?? null}
+        onClose={() => setRestock(null)}
+        onConfirm={confirmRestock}
+      />
+      {/* The chooser and the cart-lines list land on `itemVariant` and `showProductVariantModal`. */}
+      {showProductVariantModal && itemVariant ? null : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, flexDirection: 'row', backgroundColor: Colors.background },
+  side: { marginTop: 12, backgroundColor: Colors.background },
+  bill: { backgroundColor: Colors.white, elevation: 8, zIndex: 1 },
+});

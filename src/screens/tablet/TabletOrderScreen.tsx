@@ -1,0 +1,193 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SearchInput } from '@/components';
+import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
+import { useDebounceValue } from '@/core/hooks/useDebounceValue';
+import { useMemoizedRouteParam } from '@/core/hooks/useMemoizedRouteParam';
+import { emptyFunc } from '@/core/utils/common';
+import { Colors, SpacingsRWTablet } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { replaceCurrentCart, useCartCurrent, type CartItemRecord, type CartQuantity } from '@/selling/cart';
+import { addExistedFastProductToCart, addToCartPositional, CreateProductFastModal, rememberScanOption, ScanOptionModal, type ScanOption } from '@/selling/picker';
+import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { SORT_PRODUCT_POS } from '@/state/productOffline/productSortOptions';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
+import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+
+import CreateOrderScene from './CreateOrderScene';
+import TableTabPlaceholder from './components/TableTabPlaceholder';
+import TabletOrderHeader from './components/TabletOrderHeader';
+import { PRODUCT_SEARCH_DELAY_MS } from './utils/productListRules';
+import { SCAN_OPTION, startTabletScan } from './utils/scanStart';
+
+/** The tab keys of the order screens. */
+export const TABLET_TAB_KEYS = ['order', 'table'] as const;
+
+export interface TabletOrderRoute {
+  name?: string;
+  params?: { index?: number | null; fromScreen?: string; fromPrev?: string; orderDetail?: unknown } | null;
+}
+
+export interface TabletOrderScreenProps {
+  navigation?: unknown;
+  route?: TabletOrderRoute;
+}
+
+/** The cart's lines become exactly these (the fast product's growth, a rebuilt cart). */
+const setCart = (lines: readonly CartItemRecord[]) => void replaceCurrentCart(lines);
+
+/**
+ * The frame of the tablet's order screens: the header in place of a tab bar, the order tab (the
+ * search bar above the create-order scene) and, on the bill-and-table screen, the table tab. It
+ * owns what the header, the scene and the table tab share, starts scans and takes fast products.
+ */
+function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderScreenProps & { tableManagement: boolean }) {
+  const dispatch = useTypedDispatch();
+  const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  const tableInfo = useTypedSelector(getTableInfoSelector);
+  const { width } = useWindowDimensions();
+  const cart = useCartCurrent();
+  const firstIndex = useMemoizedRouteParam<number>(route, 'index', 0);
+  const [tabIndex, setTabIndex] = useState(() => (tableManagement ? 0 : firstIndex === 1 ? 1 : 0));
+  const [showSearch, setShowSearch] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const debouncedState = useDebounceValue(searchText, PRODUCT_SEARCH_DELAY_MS);
+  const [sortIndex, setSortIndex] = useState(0);
+  const [selectedTab, setSelectedTab] = useState<string | number>(0);
+  const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
+  const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
+  const [scanVisible, setScanVisible] = useState(false);
+  const [scanOption, setScanOption] = useState<ScanOption>(SCAN_OPTION.camera);
+  const [rememberOption, setRememberOption] = useState(false);
+  const [fastVisible, setFastVisible] = useState(false);
+  const billDetailRef = useRef(null);
+  const refSoldOut = useRef(null);
+
+  const sortItem = SORT_PRODUCT_POS[sortIndex] ?? SORT_PRODUCT_POS[0];
+  const toggleSort = useCallback(() => setSortIndex((index) => (index + 1) % SORT_PRODUCT_POS.length), []);
+  const setIndex = tableManagement ? emptyFunc : setTabIndex;
+
+  const openScanner = useCallback(
+    (option: ScanOption) => {
+      const open = () => navigate(ROUTES.StoreStack, { screen: ROUTES.ScanProductPOSScreen, params: { option, fromScreen: route?.name } });
+      if (option === SCAN_OPTION.typed) open();
+      else void openCameraScanFlow(open);
+    },
+    [route?.name],
+  );
+
+  const handleShowScannerOptionModal = useCallback(() => {
+    void startTabletScan({ isGuest, requireLogin: () => dispatch(setShowRequireLogin(true)), showOptionModal: () => setScanVisible(true), openScanner });
+  }, [dispatch, isGuest, openScanner]);
+
+  const confirmScanOption = () => {
+    setScanVisible(false);
+    if (rememberOption) void rememberScanOption(scanOption);
+    openScanner(scanOption);
+  };
+
+  const addFastToExisting = useCallback((name: string, quantity: CartQuantity) => addExistedFastProductToCart(name, quantity, setCart), []);
+
+  const scene = useMemo(
+    () => (
+      <CreateOrderScene
+        navigation={navigation}
+        route={route}
+        setCart={setCart}
+        addToCart={addToCartPositional}
+        productIsFirstLoad={productIsFirstLoad}
+        setProductIsFirstLoad={setProductIsFirstLoad}
+        sortItem={sortItem}
+        selectedTab={selectedTab}
+        setSelectedTab={setSelectedTab}
+        debouncedState={debouncedState}
+        tableInfo={tableInfo}
+        isSelectOtherCart={isSelectOtherCart}
+        setIsSelectOtherCart={setIsSelectOtherCart}
+        billDetailRef={billDetailRef}
+        refSoldOut={refSoldOut}
+        setIndex={setIndex}
+      />
+    ),
+    [navigation, route, productIsFirstLoad, sortItem, selectedTab, debouncedState, tableInfo, isSelectOtherCart, setIndex],
+  );
+
+  const renderScene = (key: (typeof TABLET_TAB_KEYS)[number]) => {
+    if (key === 'order') {
+      return (
+        <View style={styles.flex}>
+          {showSearch ? (
+            <View style={styles.searchBar}>
+              <SearchInput
+                isTablet
+                autoFocus
+                placeholder={localize('pos.searchPlaceholder')}
+                onSearch={setSearchText}
+                searchInit={searchText}
+                containerStyle={{ width: (width * 2) / 3 }}
+                testID="tablet-search"
+              />
+            </View>
+          ) : null}
+          {scene}
+        </View>
+      );
+    }
+    if (key === 'table' && !tableManagement) return <TableTabPlaceholder />;
+    return null;
+  };
+
+  return (
+    <View style={styles.screen} testID={tableManagement ? 'create-order-table-management-tablet' : 'bill-and-table-management-tablet'}>
+      <TabletOrderHeader
+        selectedTabIndex={tableManagement ? 0 : tabIndex}
+        setSelectedTabIndex={setIndex}
+        withTableTab={!tableManagement}
+        showSearch={showSearch}
+        onShowSearch={() => setShowSearch((shown) => !shown)}
+        toggleSort={toggleSort}
+        sortLabel={localize(sortItem.label)}
+        handleShowScannerOptionModal={handleShowScannerOptionModal}
+        handleShowCreateFast={() => setFastVisible(true)}
+        handlePressBack={navigationGoBack}
+      />
+      {renderScene(TABLET_TAB_KEYS[tabIndex] ?? 'order')}
+      <ScanOptionModal
+        visible={scanVisible}
+        setVisible={setScanVisible}
+        onConfirm={confirmScanOption}
+        selectedOption={scanOption}
+        setSelectedOption={setScanOption}
+        isRememberOption={rememberOption}
+        setIsRememberOption={setRememberOption}
+      />
+      <CreateProductFastModal
+        visible={fastVisible}
+        onClose={() => setFastVisible(false)}
+        addToCart={addToCartPositional}
+        cart={cart}
+        addExistedFastProductToCart={addFastToExisting}
+      />
+    </View>
+  );
+}
+
+/** The bill-and-table screen: the order tab and the table tab. */
+export function BillAndTableManagementTablet(props: TabletOrderScreenProps) {
+  return <TabletOrderScreen {...props} tableManagement={false} />;
+}
+
+/** The create-order screen that table management opens for one table: the order tab only. */
+export function CreateOrderTableManagementTablet(props: TabletOrderScreenProps) {
+  return <TabletOrderScreen {...props} tableManagement />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  flex: { flex: 1 },
+  searchBar: { paddingHorizontal: SpacingsRWTablet.x12, paddingTop: SpacingsRWTablet.x12, alignItems: 'flex-start' },
+});

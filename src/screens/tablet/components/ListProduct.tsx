@@ -1,0 +1,94 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { useCheckDimension } from '@/core/hooks/useCheckDimension';
+import { ROUTES } from '@/navigation/routes';
+import { sumQuantityByProduct, useCartCurrent } from '@/selling/cart';
+import { EmptyList, type PickerProduct, type PositionalAddToCart, type ProductOpener } from '@/selling/picker';
+
+import { GRID_COLUMNS, tileWidthOf } from '../utils/productListRules';
+import ProductItemGridViewTablet from './ProductItemGridViewTablet';
+
+export interface ListProductProps {
+  data: readonly PickerProduct[];
+  searchText: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  handleLoadMore: () => void;
+  /** The list has answered at least once; before that an empty list is not yet empty. */
+  loaded?: boolean;
+  categoryId?: string | number;
+  addToCart: PositionalAddToCart;
+  setItemVariant: ProductOpener;
+  setShowProductVariantModal: (shown: boolean) => void;
+  onHandleModal: ProductOpener;
+  openDetailVariantModal: ProductOpener;
+}
+
+const keyOf = (item: PickerProduct, index: number) => `${String(item.id)}_${index}`;
+
+/** The tablet's product grid: four columns of tiles in about half of the window, each showing what the cart holds of it. */
+export default function ListProduct({
+  data,
+  searchText,
+  refreshing,
+  onRefresh,
+  handleLoadMore,
+  loaded = true,
+  categoryId,
+  addToCart,
+  setItemVariant,
+  setShowProductVariantModal,
+  onHandleModal,
+  openDetailVariantModal,
+}: ListProductProps) {
+  const { deviceWith } = useCheckDimension();
+  const itemWidth = tileWidthOf(deviceWith);
+  const cart = useCartCurrent();
+  const quantities = useMemo(() => {
+    const byProduct = new Map<string, number>();
+    for (const product of data) byProduct.set(String(product.id), sumQuantityByProduct(cart, product.id));
+    return byProduct;
+  }, [cart, data]);
+
+  // Made once, so that it never draws a tile again.
+  const toggleProductVariantModal = useCallback(() => setShowProductVariantModal(true), [setShowProductVariantModal]);
+
+  const renderItem: ListRenderItem<PickerProduct> = ({ item }) => (
+    <ProductItemGridViewTablet
+      item={item}
+      quantity={quantities.get(String(item.id)) ?? 0}
+      numberOfColumns={GRID_COLUMNS}
+      itemWidth={itemWidth}
+      categoryId={categoryId}
+      addToCart={addToCart}
+      setItemVariant={setItemVariant}
+      onHandleModal={onHandleModal}
+      toggleProductVariantModal={toggleProductVariantModal}
+      openDetailVariantModal={openDetailVariantModal}
+    />
+  );
+
+  return (
+    <FlatList
+      data={data}
+      numColumns={GRID_COLUMNS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={quantities}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={handleLoadMore}
+      onEndReachedThreshold={0.001}
+      contentContainerStyle={data.length === 0 ? styles.empty : undefined}
+      ListEmptyComponent={loaded ? <EmptyList searchLength={searchText.length} fromScreen={ROUTES.OrderAndTableManagementTabletScreen} /> : null}
+      testID="tablet-product-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});
