@@ -1,0 +1,59 @@
+import { expect, signIn, test, type Page } from './fixtures';
+
+// The tablet's order screen as a café's staff use it at 1280x800: the home's create-order tile opens
+// the order tab with its categories, the four-column grid and the bill.
+
+test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+
+async function openTabletOrder(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+}
+
+const widthOf = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!.width;
+
+test('taps, minus and a typed quantity change the line and the total on a four-column grid', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await expect(page.getByTestId('tablet-category-cat-1')).toBeVisible();
+  // Four tiles a row, each the window's width / 8 - 12 wide.
+  expect(Math.abs((await widthOf(page, 'tablet-product-prd-6')) - (1280 / 8 - 12))).toBeLessThan(1.5);
+  const tops = await page.locator('[data-testid^="tablet-product-prd-"][data-testid$="-tap"]').evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+  expect(tops.filter((top) => top === tops[0])).toHaveLength(4);
+
+  const tile = page.getByTestId('tablet-product-prd-6');
+  await tile.getByTestId('tablet-product-prd-6-tap').tap();
+  await tile.getByTestId('tablet-product-prd-6-tap').tap();
+  await expect(tile.getByTestId('tablet-product-prd-6-qty')).toHaveValue('2');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('70.000 ₫');
+  await tile.getByTestId('tablet-product-prd-6-minus').tap();
+  await expect(tile.getByTestId('tablet-product-prd-6-qty')).toHaveValue('1');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+  await tile.getByTestId('tablet-product-prd-6-qty').fill('2,5');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('87.500 ₫');
+
+  // Turned to portrait, the grid follows the window.
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect.poll(() => widthOf(page, 'tablet-product-prd-6')).toBeCloseTo(800 / 8 - 12, 0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a sold-out stock product takes new stock in the sold-out modal, saved at the stand-in, and the grid reloads', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  const tile = page.getByTestId('tablet-product-prd-4');
+  await expect(tile).toContainText('Hết hàng');
+  await tile.getByTestId('tablet-product-prd-4-tap').tap();
+  const modal = page.getByTestId('sold-out-modal-action');
+  await expect(modal.getByTestId('sold-out-modal-name')).toHaveText('Bánh sừng bò');
+  await modal.getByTestId('sold-out-modal-quantity').fill('5');
+  await modal.getByTestId('sold-out-modal-update').tap();
+  await expect(modal).toBeHidden();
+  await expect.poll(() => (server.ctx.store.find('products', 'prd-4') as { list_sku: { po_details: { quantity: number } }[] }).list_sku[0].po_details.quantity, { timeout: 15_000 }).toBe(5);
+  await expect(tile).not.toContainText('Hết hàng', { timeout: 15_000 });
+  await tile.getByTestId('tablet-product-prd-4-tap').tap();
+  await expect(tile.getByTestId('tablet-product-prd-4-qty')).toHaveValue('1');
+  expect(pageErrors).toEqual([]);
+});
