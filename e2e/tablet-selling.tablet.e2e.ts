@@ -51,7 +51,7 @@ test('a sold-out stock product takes new stock in the sold-out modal, saved at t
   await modal.getByTestId('sold-out-modal-quantity').fill('5');
   await modal.getByTestId('sold-out-modal-update').tap();
   await expect(modal).toBeHidden();
-  await expect.poll(() => (server.ctx.store.find('products', 'prd-4') as { list_sku: { po_details: { quantity: number } }[] }).list_sku[0].po_details.quantity, { timeout: 15_000 }).toBe(5);
+  await expect.poll(() => (server.ctx.store.find('products', 'prd-4') as unknown as { list_sku: { po_details: { quantity: number } }[] }).list_sku[0].po_details.quantity, { timeout: 15_000 }).toBe(5);
   await expect(tile).not.toContainText('Hết hàng', { timeout: 15_000 });
   await tile.getByTestId('tablet-product-prd-4-tap').tap();
   await expect(tile.getByTestId('tablet-product-prd-4-qty')).toHaveValue('1');

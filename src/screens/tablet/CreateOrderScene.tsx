@@ -6,9 +6,9 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, GlobalStyles } from '@/core/theme';
-import { listOf, type CartItemRecord } from '@/selling/cart';
-import { SoldOutModalAction, type PickerProduct, type PickerSku, type PositionalAddToCart, type RestockPrices } from '@/selling/picker';
-import type { RestockProduct } from '@/selling/picker/posSceneRules';
+import { listOf, realmGetCurrentCart, type CartItemRecord } from '@/selling/cart';
+import { maxQuantityOfSku, SoldOutModalAction, UpdateCartItemModalTablet, type PickerProduct, type PickerSku, type PositionalAddToCart, type RestockPrices } from '@/selling/picker';
+import { setQuantityCartItem, type RestockProduct } from '@/selling/picker/posSceneRules';
 import { actSetIdsItemVariant } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { createProduct } from '@/state/product/productThunks';
@@ -18,7 +18,9 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import BillPane from './components/BillPane';
 import CategoryPane from './components/CategoryPane';
+import DetailVariantModalTablet from './components/DetailVariantModalTablet';
 import ListProduct from './components/ListProduct';
+import ProductVariantModalTablet from './components/ProductVariantModalTablet';
 import { useTabletCategories, useTabletProducts } from './hooks/useTabletProducts';
 import { buildOrderProductSaveRequest } from './utils/productSaveRequest';
 
@@ -63,6 +65,8 @@ export default function CreateOrderScene({
   selectedTab,
   setSelectedTab,
   debouncedState,
+  isSelectOtherCart,
+  setIsSelectOtherCart,
 }: CreateOrderSceneProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
@@ -87,8 +91,23 @@ export default function CreateOrderScene({
     const restocked = product as RestockProduct;
     setRestock({ product: restocked, prices: pricesOf(restocked) });
   }, []);
-  const openDetailVariantModal = useCallback((product: PickerProduct) => setItemVariant(product), []);
+  const [detailVisible, setDetailVisible] = useState(false);
+  const [editLine, setEditLine] = useState<CartItemRecord | null>(null);
+  const openDetailVariantModal = useCallback((product: PickerProduct) => {
+    setItemVariant(product);
+    setDetailVisible(true);
+  }, []);
   const chooseItem = useCallback((product: PickerProduct) => setItemVariant(product), []);
+  const showChooser = useCallback((shown: boolean) => setShowProductVariantModal(shown), []);
+  // A product with add-on groups composes its new line in the other cart, folded in on confirmation.
+  useEffect(() => {
+    if (showProductVariantModal && itemVariant && listOf(itemVariant.list_product_add_on_group).length > 0) setIsSelectOtherCart(true);
+  }, [showProductVariantModal, itemVariant, setIsSelectOtherCart]);
+  const openEditLine = (line: CartItemRecord) => {
+    setDetailVisible(false);
+    setEditLine(line);
+  };
+  const editedSku = editLine ? listOf<PickerSku>(itemVariant?.list_sku).find((sku) => String(sku.id) === String(editLine.id)) : undefined;
 
   const onProductSaved = (saved: unknown) => {
     if (!saved || typeof saved !== 'object') return;
@@ -127,7 +146,7 @@ export default function CreateOrderScene({
           categoryId={selectedTab}
           addToCart={addToCart}
           setItemVariant={chooseItem}
-          setShowProductVariantModal={setShowProductVariantModal}
+          setShowProductVariantModal={showChooser}
           onHandleModal={onHandleModal}
           openDetailVariantModal={openDetailVariantModal}
         />
@@ -142,8 +161,31 @@ export default function CreateOrderScene({
         onClose={() => setRestock(null)}
         onConfirm={confirmRestock}
       />
-      {/* The chooser and the cart-lines list land on `itemVariant` and `showProductVariantModal`. */}
-      {showProductVariantModal && itemVariant ? null : null}
+      <ProductVariantModalTablet
+        visible={showProductVariantModal}
+        product={itemVariant}
+        onClose={() => setShowProductVariantModal(false)}
+        addToCart={addToCart}
+        isSelectOtherCart={isSelectOtherCart}
+        setIsSelectOtherCart={setIsSelectOtherCart}
+      />
+      <DetailVariantModalTablet
+        visible={detailVisible}
+        product={itemVariant}
+        onClose={() => setDetailVisible(false)}
+        setQuantityCartItem={setQuantityCartItem}
+        openEditLine={openEditLine}
+      />
+      <UpdateCartItemModalTablet
+        visible={editLine !== null}
+        onClose={() => setEditLine(null)}
+        cartItem={editLine}
+        product={itemVariant}
+        currentSku={editedSku}
+        maxQuantity={editedSku ? maxQuantityOfSku(editedSku, realmGetCurrentCart(), editLine?.cart_id) : null}
+        addToCart={addToCart}
+        setQuantityCartItem={setQuantityCartItem}
+      />
     </View>
   );
 }

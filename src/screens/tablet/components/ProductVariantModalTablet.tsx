@@ -69,7 +69,7 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
 
   const resolved = useMemo(() => resolveSku(product, selection, lines), [product, selection, lines]);
   const sku = resolved?.sku;
-  useEffect(() => setQuantityText(String(resolved?.quantity ?? 0)), [resolved?.sku?.id, resolved?.quantity]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setQuantityText(String(resolved?.quantity ?? 0)), [resolved?.sku?.id, resolved?.quantity]);
 
   const otherCartMax = useMemo(() => {
     if (!isSelectOtherCart || !sku) return null;
@@ -107,8 +107,8 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
     if (built) addToCart(built, false, false, step.quantity);
     redraw();
   };
-  const onType = (text: string) => {
-    const step = typedStep(text, limit);
+  const onType = (text: string | number) => {
+    const step = typedStep(String(text), limit);
     if (step === 'ignore') return;
     redraw();
     if (!step.set && step.quantity === 0) {
