@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, GlobalStyles } from '@/core/theme';
 import { listOf, realmGetCurrentCart, type CartItemRecord } from '@/selling/cart';
@@ -22,7 +19,7 @@ import DetailVariantModalTablet from './components/DetailVariantModalTablet';
 import ListProduct from './components/ListProduct';
 import ProductVariantModalTablet from './components/ProductVariantModalTablet';
 import { useTabletCategories, useTabletProducts } from './hooks/useTabletProducts';
-import { buildOrderProductSaveRequest } from './utils/productSaveRequest';
+import { afterProductSaved, buildOrderProductSaveRequest } from './utils/productSaveRequest';
 
 export interface CreateOrderSceneProps {
   navigation?: unknown;
@@ -42,9 +39,6 @@ export interface CreateOrderSceneProps {
   refSoldOut: RefObject<unknown>;
   setIndex: (index: number) => void;
 }
-
-/** After a save the chooser takes back what was chosen before it this long later. */
-export const SAVED_PRODUCT_HANDOVER_MS = 400;
 
 const pricesOf = (product: RestockProduct): RestockPrices => {
   const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
@@ -109,21 +103,25 @@ export default function CreateOrderScene({
   };
   const editedSku = editLine ? listOf<PickerSku>(itemVariant?.list_sku).find((sku) => String(sku.id) === String(editLine.id)) : undefined;
 
-  const onProductSaved = (saved: unknown) => {
-    if (!saved || typeof saved !== 'object') return;
-    savedProduct.current = saved as PickerProduct;
-    trackingEventAll({ name: TRACKING_EVENT_NAMES.updateproduct_success });
-    appEventBus.emit(EVENTS.RELOAD_OFFLINE_PRODUCT_LIST);
-    const chosen = listOf<unknown>(store.getState().createOrder.idsItemVariant);
-    if (chosen.length === 0) return;
-    setItemVariant(saved as PickerProduct);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      dispatch(actSetIdsItemVariant([]));
-      setShowProductVariantModal(true);
-    }, SAVED_PRODUCT_HANDOVER_MS);
-    timers.current.add(timer);
-  };
+  const onProductSaved = (saved: unknown) =>
+    afterProductSaved(saved, {
+      chosenIds: listOf<unknown>(store.getState().createOrder.idsItemVariant),
+      keep: (product) => {
+        savedProduct.current = product;
+      },
+      setItemVariant,
+      handBack: () => {
+        dispatch(actSetIdsItemVariant([]));
+        setShowProductVariantModal(true);
+      },
+      later: (step, ms) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          step();
+        }, ms);
+        timers.current.add(timer);
+      },
+    });
 
   const confirmRestock = (product: RestockProduct) => {
     setRestock(null);

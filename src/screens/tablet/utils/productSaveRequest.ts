@@ -1,7 +1,10 @@
 /** The save of a product restocked from the tablet's order: a full edit carrying the first SKU's stock entry. */
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import { deepClone } from '@/core/utils/common';
 import { listOf } from '@/selling/cart';
-import type { PickerSku } from '@/selling/picker';
+import type { PickerProduct, PickerSku } from '@/selling/picker';
 import { buildStockUpdateRequest, type RestockProduct } from '@/selling/picker/posSceneRules';
 import type { ProductSavePayload } from '@/state/product/productSavePayload';
 
@@ -44,4 +47,33 @@ export function buildOrderProductSaveRequest(
     variant: hasVariants ? skus : [],
     originVariants: hasVariants ? listOf<Row>(product.list_sku) : [],
   };
+}
+
+export interface SavedProductSteps {
+  /** What the chooser had chosen before the save (the order-building state's list). */
+  chosenIds: readonly unknown[];
+  keep: (saved: PickerProduct) => void;
+  setItemVariant: (saved: PickerProduct) => void;
+  /** 400 ms later: the list is emptied and the chooser takes the saved product back. */
+  handBack: () => void;
+  later: (step: () => void, ms: number) => void;
+}
+
+/** After a save the chooser takes back what was chosen before it this long later. */
+export const SAVED_PRODUCT_HANDOVER_MS = 400;
+
+/**
+ * A product saved from the order: kept, recorded, and the product lists reload from the local
+ * database; when the chooser had values chosen, the saved product becomes the one being chosen and
+ * the chooser takes them back 400 ms later. A failed save (nothing) changes nothing.
+ */
+export function afterProductSaved(saved: unknown, steps: SavedProductSteps): void {
+  if (!saved || typeof saved !== 'object') return;
+  const product = saved as PickerProduct;
+  steps.keep(product);
+  trackingEventAll({ name: TRACKING_EVENT_NAMES.updateproduct_success });
+  appEventBus.emit(EVENTS.RELOAD_OFFLINE_PRODUCT_LIST);
+  if (steps.chosenIds.length === 0) return;
+  steps.setItemVariant(product);
+  steps.later(steps.handBack, SAVED_PRODUCT_HANDOVER_MS);
 }
