@@ -9,7 +9,7 @@ import { localize } from '@/core/translations';
 import { InputQuantity, isOverPickLimit, listOf, sameId, useCartCurrent, type CartAddon, type CartItemRecord, type MainCartQuantityChange } from '@/selling/cart';
 import { CustomModal, type PickerProduct } from '@/selling/picker';
 
-import { linePrice, lowerLine, remainingOfLine, skuOfLine, typeInLine } from '../utils/cartLinesRules';
+import { addonTitleOf, linePrice, lowerLine, remainingOfLine, skuOfLine, typeInLine } from '../utils/cartLinesRules';
 
 export interface DetailVariantModalTabletProps {
   visible: boolean;
@@ -57,7 +57,7 @@ export default function DetailVariantModalTablet({ visible, product, onClose, se
                 <VariableAndTopping
                   key={`${String(addon?.product_add_on_id)}-${index}`}
                   isTablet
-                  title={addon?.quantity && addon?.is_multiple_items ? `${String(addon.quantity)}x:` : '-'}
+                  title={addonTitleOf(addon)}
                   name={String(addon?.name ?? '')}
                 />
               ))}

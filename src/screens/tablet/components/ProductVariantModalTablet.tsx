@@ -15,8 +15,6 @@ import {
   buildItemAddToCart,
   CustomModal,
   HeaderSectionVariant,
-  linesMissRequiredAddon,
-  mergeOtherCartIntoCurrent,
   nextAddonList,
   tabletGroupCondition,
   type AddonChange,
@@ -30,7 +28,7 @@ import {
   type VariantValue,
 } from '@/selling/picker';
 
-import { chipBadge, chooseAttribute, chooserLimit, decreaseStep, increaseStep, preselect, resolveSku, typedStep, type ChosenAttribute, type QuantityStep } from '../utils/chooserRules';
+import { chipBadge, chooseAttribute, chooserConfirmOutcome, chooserLimit, foldScratchCart, decreaseStep, increaseStep, preselect, resolveSku, typedStep, type ChosenAttribute, type QuantityStep } from '../utils/chooserRules';
 
 /** In other-cart mode the chooser closes this long after the cart is rewritten. */
 export const OTHER_CART_CLOSE_MS = 500;
@@ -145,27 +143,23 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
   };
 
   const confirm = () => {
-    const own = lines.filter((entry) => String(entry.product_id) === String(product?.id));
-    if (lines.length === 0) {
+    const outcome = chooserConfirmOutcome(lines, groups, product?.id, isSelectOtherCart);
+    if (outcome === 'reset') {
       close();
       return;
     }
-    if (linesMissRequiredAddon(groups, own, product?.id)) {
+    if (outcome === 'missingRequired') {
       TopToastMessages.error(localize('tabletOrder.requiredAddonMissing'));
       return;
     }
     if (focused.current) rows.current.get(String(addonIdOf(focused.current)))?.finishEdit();
-    if (!isSelectOtherCart) {
-      close();
+    if (outcome === 'close') {
+      onClose();
       return;
     }
     setLoading(true);
-    try {
-      mergeOtherCartIntoCurrent();
-      setTimeout(close, OTHER_CART_CLOSE_MS);
-    } catch {
-      setLoading(false);
-    }
+    if (foldScratchCart()) setTimeout(close, OTHER_CART_CLOSE_MS);
+    else setLoading(false);
   };
 
   const optionsDisabled = layers.length > 0 && (!sku || selection.length === 0);

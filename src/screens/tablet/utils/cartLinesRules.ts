@@ -35,3 +35,7 @@ export function lowerLine(line: CartItemRecord): number | null {
   const less = quantity.minus(1);
   return less.greaterThan(0) ? less.toDecimalPlaces(4).toNumber() : 0;
 }
+
+/** An add-on's title in a row: its count and "x:" for a counted add-on, else "-". */
+export const addonTitleOf = (addon: { quantity?: unknown; is_multiple_items?: unknown } | null | undefined): string =>
+  addon?.quantity && addon?.is_multiple_items ? `${String(addon.quantity)}x:` : '-';

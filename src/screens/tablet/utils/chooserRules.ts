@@ -6,8 +6,18 @@
 import { SKU_TYPE } from '@/core/constants';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { deepClone } from '@/core/utils/common';
-import { listOf, sameId, type CartItemRecord } from '@/selling/cart';
-import { mapListSkuAttributeId, type EditedOrder, type PickerProduct, type PickerSku, type VariantLayer, type VariantValue } from '@/selling/picker';
+import { listOf, realmClearOtherCart, sameId, type CartItemRecord } from '@/selling/cart';
+import {
+  linesMissRequiredAddon,
+  mapListSkuAttributeId,
+  mergeOtherCartIntoCurrent,
+  type AddonGroup,
+  type EditedOrder,
+  type PickerProduct,
+  type PickerSku,
+  type VariantLayer,
+  type VariantValue,
+} from '@/selling/picker';
 
 /** One chosen attribute, with the key of its layer. */
 export interface ChosenAttribute {
@@ -131,4 +141,28 @@ export function typedStep(text: string, limit: number | null): QuantityStep | 'i
   if (limit !== null && value.greaterThan(limit)) return { quantity: limit, set: true, toast: true };
   if (value.greaterThan(TYPED_QUANTITY_MAX)) return 'ignore';
   return { quantity: value.toNumber(), set: true };
+}
+
+export type ChooserConfirm = 'reset' | 'missingRequired' | 'close' | 'fold';
+
+/**
+ * What confirming the chooser does: an empty working cart resets it; a line of the product lacking
+ * an option of a required group keeps it open; in other-cart mode the scratch cart is folded in.
+ */
+export function chooserConfirmOutcome(
+  lines: readonly CartItemRecord[],
+  groups: readonly AddonGroup[],
+  productId: unknown,
+  isSelectOtherCart: boolean,
+): ChooserConfirm {
+  if (lines.length === 0) return 'reset';
+  if (linesMissRequiredAddon(groups, lines, productId)) return 'missingRequired';
+  return isSelectOtherCart ? 'fold' : 'close';
+}
+
+/** Folds the scratch cart into the current cart (equal lines summed once) and empties it; false when the fold failed. */
+export function foldScratchCart(): boolean {
+  if (!mergeOtherCartIntoCurrent()) return false;
+  realmClearOtherCart();
+  return true;
 }
