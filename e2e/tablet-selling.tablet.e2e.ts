@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The tablet's order screen as a café's staff use it at 1280x800: the home's create-order tile opens
 // the order tab with its categories, the four-column grid and the bill.
@@ -55,5 +55,36 @@ test('a sold-out stock product takes new stock in the sold-out modal, saved at t
   await expect(tile).not.toContainText('Hết hàng', { timeout: 15_000 });
   await tile.getByTestId('tablet-product-prd-4-tap').tap();
   await expect(tile.getByTestId('tablet-product-prd-4-qty')).toHaveValue('1');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a two-variant product with add-ons is chosen in the chooser, and a second tap lists its lines', async ({ page, server, pageErrors }) => {
+  // The mango smoothie (M 35.000, L 45.000) is offered with the toppings too.
+  server.ctx.store.update('addonGroups', 'adg-1', { product_ids: ['prd-1', 'prd-2', 'prd-8'] });
+  await openTabletOrder(page, server.url);
+  await page.getByTestId('tablet-category-cat-4').tap();
+  const tile = page.getByTestId('tablet-product-prd-8');
+  await tile.getByTestId('tablet-product-prd-8-tap').tap();
+  const chooser = page.getByTestId('tablet-variant-chooser');
+  await expectSheetShown({ title: chooser.getByTestId('tablet-variant-chooser-title'), button: chooser.getByTestId('tablet-variant-chooser-confirm') });
+  await expect(chooser.getByTestId('tablet-variant-chooser-title')).toHaveText('Sinh tố xoài');
+
+  await chooser.getByTestId('tablet-variant-chip-att-prd-8-L').tap();
+  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
+  await expect(chooser.getByTestId('tablet-variant-chooser-quantity')).toHaveValue('1');
+  await chooser.getByTestId('addon-check-ado-1').tap();
+  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
+  await expect(chooser).toBeHidden();
+
+  // One line of the large smoothie with pearls: 45.000 + 5.000.
+  await expect(page.getByTestId('tablet-bill-pane')).toContainText('Trân châu');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('50.000 ₫');
+  await expect(tile.getByTestId('tablet-product-prd-8-qty')).toHaveValue('1');
+
+  await tile.getByTestId('tablet-product-prd-8-tap').tap();
+  const lines = page.getByTestId('tablet-cart-lines');
+  await expect(lines.getByTestId('tablet-cart-lines-title')).toHaveText('Sinh tố xoài');
+  await expect(lines.locator('[data-testid^="tablet-cart-line-"][data-testid$="-price"]')).toHaveText(['50.000 ₫']);
+  await expectOnScreen(lines.getByTestId('tablet-cart-lines-title'), lines.locator('[data-testid$="-edit"]').first());
   expect(pageErrors).toEqual([]);
 });
