@@ -6,3 +6,5 @@ export function exposeEventBusForBrowserTests(): boolean {
 export function exposeStorageFlushForBrowserTests(_flush: () => Promise<unknown>): boolean {
   return false;
 }
+
+export function countRenderForBrowserTests(_name: string): void {}

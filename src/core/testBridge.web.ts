@@ -39,3 +39,19 @@ export function exposeStorageFlushForBrowserTests(flush: () => Promise<unknown>)
   });
   return true;
 }
+
+/** Where a benchmark reads how often the counted components have drawn, by name. */
+export const BROWSER_TEST_RENDERS_KEY = '__bravikRenders';
+
+const countsRenders = process.env.EXPO_PUBLIC_E2E_EVENT_BUS === '1' && buildEnv !== env.production;
+
+/**
+ * Counts one draw of a component under `name`, for a benchmark to read (React's profiler reports
+ * nothing in a production bundle). Same conditions as the bus; otherwise it does nothing.
+ */
+export function countRenderForBrowserTests(name: string): void {
+  if (!countsRenders || typeof window === 'undefined') return;
+  const holder = window as unknown as Record<string, Record<string, number> | undefined>;
+  const counts = (holder[BROWSER_TEST_RENDERS_KEY] ??= {});
+  counts[name] = (counts[name] ?? 0) + 1;
+}

@@ -14,7 +14,7 @@ const BillLine = memo(function BillLine({ line }: { line: CartItemRecord }) {
     <View style={styles.line} testID={`tablet-bill-line-${id}`}>
       <View style={styles.lineText}>
         <CustomText text={String(line.name ?? '')} numberOfLines={2} type="semibold" size={14} testID={`tablet-bill-line-${id}-name`} />
-        {line.variant_name ? <CustomText text={String(line.variant_name)} size={12} color={Colors.secondaryText} /> : null}
+        {line.variant_name && line.variant_name !== line.name ? <CustomText text={String(line.variant_name)} size={12} color={Colors.secondaryText} /> : null}
         {addons ? <CustomText text={addons} size={12} color={Colors.secondaryText} numberOfLines={2} /> : null}
       </View>
       <CustomText text={`× ${String(formatQuantityNew(line.quantity as number))}`} size={14} testID={`tablet-bill-line-${id}-qty`} />

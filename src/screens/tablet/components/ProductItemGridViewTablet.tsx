@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
 import { formatQuantityNew } from '@/core/format';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, responsiveFontTablet, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { realmGetCurrentCart } from '@/selling/cart';
@@ -24,10 +25,14 @@ export interface ProductItemGridViewTabletProps {
   openDetailVariantModal: ProductOpener;
 }
 
+/** The name under which the tiles' draws are counted in a test build. */
+export const TILE_RENDER_NAME = 'tabletTile';
+
 const shown = (quantity: number) => (quantity > 0 ? String(formatQuantityNew(quantity)) : '');
 
 /** One tile of the tablet's product grid: picture, name and price; once in the cart, minus and the quantity field. */
 function ProductItemGridViewTablet({ item, quantity, itemWidth, addToCart, setItemVariant, onHandleModal, toggleProductVariantModal, openDetailVariantModal }: ProductItemGridViewTabletProps) {
+  countRenderForBrowserTests(TILE_RENDER_NAME);
   const [text, setText] = useState(() => shown(quantity));
   const [focused, setFocused] = useState(false);
   // The field follows the cart while the seller is not typing in it.

@@ -10,7 +10,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { useLocalProductListPOS } from '@/storage/hooks';
 import { realmGetListProductCategoryPOS } from '@/storage/productCategoryStore';
 
-import { ALL_CATEGORIES_KEY, categoryOfQuery, PRODUCT_PAGE_SIZE } from '../utils/productListRules';
+import { ALL_CATEGORIES_KEY, categoryOfQuery, keepUnchanged, PRODUCT_PAGE_SIZE } from '../utils/productListRules';
 
 export interface TabletCategory {
   id: string | number;
@@ -63,7 +63,11 @@ export function useTabletProducts({ category, search, sortBy }: { category: stri
 
   const { reply, searching } = useLocalProductListPOS(businessId ? query : {});
   useEffect(() => {
-    if (reply) setPages((current) => mergeProductPage(current, reply as never));
+    if (reply)
+      setPages((current) => {
+        const merged = mergeProductPage(current, reply as never);
+        return { ...merged, data: keepUnchanged(current.data, merged.data) };
+      });
   }, [reply]);
 
   // A write to the local database already searches the shown page again; a refresh starts from the top.

@@ -14,3 +14,28 @@ export const tileWidthOf = (windowWidth: number): number => windowWidth / 8 - 12
 
 /** The grid's columns, whatever the window's size. */
 export const GRID_COLUMNS = 4;
+
+const signatures = new WeakMap<object, string>();
+const signatureOf = (record: object) => {
+  let signature = signatures.get(record);
+  if (signature === undefined) {
+    signature = JSON.stringify(record);
+    signatures.set(record, signature);
+  }
+  return signature;
+};
+
+/**
+ * The new list with every product that did not change kept as the object shown before. A write to
+ * the local database (a cart line, say) searches the page again and answers fresh copies; kept
+ * objects let each tile draw again only when its own product changed.
+ */
+export function keepUnchanged<T extends { id?: unknown }>(previous: readonly T[], next: readonly T[]): T[] {
+  if (previous.length === 0) return next as T[];
+  const byId = new Map<string, T>();
+  for (const record of previous) byId.set(String(record?.id), record);
+  return next.map((record) => {
+    const before = byId.get(String(record?.id));
+    return before && before !== record && signatureOf(before) === signatureOf(record) ? before : record;
+  });
+}

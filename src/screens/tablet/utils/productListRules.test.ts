@@ -1,0 +1,28 @@
+import { categoryOfQuery, keepUnchanged, tileWidthOf } from './productListRules';
+
+describe('the product list of the order tab', () => {
+  it('keeps the objects of products that did not change, so their tiles do not draw again', () => {
+    const tea = { id: 'prd-1', name: 'Trà', price: 20_000 };
+    const coffee = { id: 'prd-2', name: 'Cà phê', price: 25_000 };
+    const next = keepUnchanged([tea, coffee], [{ ...tea }, { ...coffee, price: 27_000 }, { id: 'prd-3', name: 'Bánh' }]);
+    expect(next[0]).toBe(tea);
+    expect(next[1]).toEqual({ ...coffee, price: 27_000 });
+    expect(next[1]).not.toBe(coffee);
+    expect(next).toHaveLength(3);
+  });
+
+  it.each([
+    [0, ''],
+    ['0', ''],
+    ['cat-1', 'cat-1'],
+  ])('asks for the category %s as "%s"', (key, query) => {
+    expect(categoryOfQuery(key)).toBe(query);
+  });
+
+  it.each([
+    [1280, 148],
+    [800, 88],
+  ])('sizes a tile of a %s-wide window at %s', (width, tile) => {
+    expect(tileWidthOf(width)).toBe(tile);
+  });
+});
