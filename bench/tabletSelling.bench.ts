@@ -12,6 +12,8 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
 import { loadInNode, startAppBench } from './browserHarness';
+import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
 
 const CATEGORY = 'cat-bench';
 const TILE = 'tablet-product-prd-seed-';
@@ -147,18 +149,18 @@ async function typeQuantities(page: Page, count: number): Promise<Tap[]> {
   return figures;
 }
 
-export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: { goal: string; figure: string; met: boolean }[] }> {
-  const smoke = options.smoke ?? Boolean(process.env.BENCH_SMOKE);
-  const sizes = smoke ? { products: 300, category: 120, cart: 10, taps: 20, typed: 5 } : { products: 5_000, category: 1_000, cart: 50, taps: 200, typed: 50 };
-  const goals: { goal: string; figure: string; met: boolean }[] = [];
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(!!options.smoke);
+  const sizes = sized({ products: 5_000, category: 1_000, cart: 50, taps: 200, typed: 50, folds: 500 }, { products: 20, category: 12, cart: 2, taps: 2, typed: 1, folds: 1 });
+  const goals: BenchGoal[] = [];
 
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-tablet-'));
   try {
     const entry = await loadInNode<typeof import('./tabletSelling/nodeEntry')>(join(__dirname, 'tabletSelling', 'nodeEntry.ts'), dir, 'tablet-node');
-    const fold = entry.foldTimes(smoke ? 50 : 500);
+    const fold = entry.foldTimes(sizes.folds);
     const foldMedian = median(fold.times);
     console.log(`Node: 50 scratch-cart lines folded into a cart of 50 (${fold.written} written, ${fold.removed} removed): median ${foldMedian.toFixed(3)} ms, p95 ${p95(fold.times).toFixed(3)} ms`);
-    goals.push({ goal: `fold 50 into 50 within ${GOALS.foldMs} ms (p95)`, figure: `${p95(fold.times).toFixed(3)} ms`, met: p95(fold.times) < GOALS.foldMs });
+    goals.push(goal(`50 scratch-cart lines folded into 50, p95 < ${GOALS.foldMs} ms`, `${p95(fold.times).toFixed(3)} ms`, p95(fold.times) < GOALS.foldMs));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -195,12 +197,11 @@ export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: {
     console.log(`  tap on a tile → tile count and bill total painted: median ${median(taps.map((t) => t.ms)).toFixed(1)} ms, p95 ${p95(taps.map((t) => t.ms)).toFixed(1)} ms over ${taps.length}`);
     console.log(`  typed quantity → tile field and bill total painted: median ${median(typed.map((t) => t.ms)).toFixed(1)} ms, p95 ${p95(typed.map((t) => t.ms)).toFixed(1)} ms over ${typed.length}`);
     console.log(`  tiles drawn per input: at most ${mostTiles}, median ${median(all.map((entry) => entry.tiles))}`);
-    goals.push({ goal: `input to paint, median under ${GOALS.median} ms`, figure: `${median(times).toFixed(1)} ms`, met: median(times) < GOALS.median });
-    goals.push({ goal: `input to paint, p95 under ${GOALS.p95} ms`, figure: `${p95(times).toFixed(1)} ms`, met: p95(times) < GOALS.p95 });
-    goals.push({ goal: `at most ${GOALS.tiles} tiles drawn per input`, figure: String(mostTiles), met: mostTiles <= GOALS.tiles });
+    goals.push(goal(`tile tap or typed quantity → tile and bill total painted, median < ${GOALS.median} ms`, `${median(times).toFixed(1)} ms`, median(times) < GOALS.median));
+    goals.push(goal(`tile tap or typed quantity → tile and bill total painted, p95 < ${GOALS.p95} ms`, `${p95(times).toFixed(1)} ms`, p95(times) < GOALS.p95));
+    goals.push(goal(`tiles drawn per input ≤ ${GOALS.tiles}`, String(mostTiles), mostTiles <= GOALS.tiles));
   } finally {
     await close();
   }
-  for (const goal of goals) console.log(`  ${goal.met ? 'met' : 'MISSED'}: ${goal.goal}: ${goal.figure}`);
   return { goals };
 }
