@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon, CustomText, TextLink, VariableAndTopping } from '@/components';
+import { CustomText, TextLink, VariableAndTopping } from '@/components';
 import { formatCurrency } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, deviceHeight, Images, SpacingsRWTablet } from '@/core/theme';
@@ -10,6 +10,7 @@ import { InputQuantity, isOverPickLimit, listOf, sameId, useCartCurrent, type Ca
 import { CustomModal, type PickerProduct } from '@/selling/picker';
 
 import { addonTitleOf, linePrice, lowerLine, remainingOfLine, skuOfLine, typeInLine } from '../utils/cartLinesRules';
+import TabletModalHeader from './TabletModalHeader';
 
 export interface DetailVariantModalTabletProps {
   visible: boolean;
@@ -36,12 +37,7 @@ export default function DetailVariantModalTablet({ visible, product, onClose, se
 
   return (
     <CustomModal visible={visible && Boolean(product)} onClose={onClose} style={styles.box} testID="tablet-cart-lines">
-      <View style={styles.header}>
-        <CustomText text={String(product?.name ?? '')} size={18} type="semibold" style={styles.flex} numberOfLines={2} testID="tablet-cart-lines-title" />
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('tabletOrder.close')} hitSlop={12} testID="tablet-cart-lines-close">
-          <AppIcon name="close" size={28} />
-        </Pressable>
-      </View>
+      <TabletModalHeader title={String(product?.name ?? '')} onClose={onClose} testID="tablet-cart-lines" />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         {lines.map((line, position) => {
           const id = String(line.cart_id);
@@ -98,7 +94,6 @@ export default function DetailVariantModalTablet({ visible, product, onClose, se
 const styles = StyleSheet.create({
   box: { height: Math.round(deviceHeight() * 0.7), width: '50%' },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: SpacingsRWTablet.x16, borderBottomWidth: 1, borderBottomColor: Colors.border },
   row: { paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x12, gap: SpacingsRWTablet.x4 },
   divided: { borderTopWidth: 1, borderTopColor: Colors.border },
   heading: { flexDirection: 'row', alignItems: 'center' },

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { ROUTES } from '@/navigation/routes';
-import { sumQuantityByProduct, useCartCurrent } from '@/selling/cart';
+import { useCartCurrent } from '@/selling/cart';
 import { EmptyList, type PickerProduct, type PositionalAddToCart, type ProductOpener } from '@/selling/picker';
 
-import { GRID_COLUMNS, tileWidthOf } from '../utils/productListRules';
+import { GRID_COLUMNS, quantitiesByProduct, tileWidthOf } from '../utils/productListRules';
 import ProductItemGridViewTablet from './ProductItemGridViewTablet';
 
 export interface ListProductProps {
@@ -45,11 +45,8 @@ export default function ListProduct({
   const { deviceWith } = useCheckDimension();
   const itemWidth = tileWidthOf(deviceWith);
   const cart = useCartCurrent();
-  const quantities = useMemo(() => {
-    const byProduct = new Map<string, number>();
-    for (const product of data) byProduct.set(String(product.id), sumQuantityByProduct(cart, product.id));
-    return byProduct;
-  }, [cart, data]);
+  // One pass over the cart, whatever the number of products listed.
+  const quantities = useMemo(() => quantitiesByProduct(cart), [cart]);
 
   // Made once, so that it never draws a tile again.
   const toggleProductVariantModal = useCallback(() => setShowProductVariantModal(true), [setShowProductVariantModal]);

@@ -6,7 +6,7 @@ import { formatQuantityNew } from '@/core/format';
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, responsiveFontTablet, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { realmGetCurrentCart } from '@/selling/cart';
+import { nonEmptyList, realmGetCurrentCart } from '@/selling/cart';
 import { ImageProduct, ProdInfo, type PickerProduct, type PositionalAddToCart, type ProductOpener } from '@/selling/picker';
 
 import { endTypingInTile, isTileSoldOut, minusFromTile, tapTile, typeInTile, type TileHandlers } from '../utils/tileRules';
@@ -46,7 +46,8 @@ function ProductItemGridViewTablet({ item, quantity, itemWidth, addToCart, setIt
   );
   const setShown = useCallback((value: string | number) => setText(String(value)), []);
 
-  const onTap = () => tapTile(item, text, realmGetCurrentCart(), addToCart, handlers());
+  // Only a product with add-ons looks at its lines in the cart.
+  const onTap = () => tapTile(item, text, nonEmptyList(item.list_product_add_on_group) ? realmGetCurrentCart() : [], addToCart, handlers());
   const onMinus = () => minusFromTile(item, text, addToCart, handlers());
   const onChange = (typed: string) => typeInTile(typed, item, text, realmGetCurrentCart(), setShown, addToCart);
   const onEnd = () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon, ButtonCustom, CustomText } from '@/components';
+import { ButtonCustom, CustomText } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { TopToastMessages } from '@/core/messages';
@@ -29,6 +29,7 @@ import {
 } from '@/selling/picker';
 
 import { chipBadge, chooseAttribute, chooserConfirmOutcome, chooserLimit, foldScratchCart, decreaseStep, increaseStep, preselect, resolveSku, typedStep, type ChosenAttribute, type QuantityStep } from '../utils/chooserRules';
+import TabletModalHeader from './TabletModalHeader';
 
 /** In other-cart mode the chooser closes this long after the cart is rewritten. */
 export const OTHER_CART_CLOSE_MS = 500;
@@ -165,12 +166,7 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
   const optionsDisabled = layers.length > 0 && (!sku || selection.length === 0);
   return (
     <CustomModal visible={visible && Boolean(product)} onClose={close} style={styles.box} testID="tablet-variant-chooser">
-      <View style={styles.header}>
-        <CustomText text={String(product?.name ?? '')} size={18} type="semibold" style={styles.flex} numberOfLines={2} testID="tablet-variant-chooser-title" />
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={localize('tabletOrder.close')} hitSlop={12} testID="tablet-variant-chooser-close">
-          <AppIcon name="close" size={28} />
-        </Pressable>
-      </View>
+      <TabletModalHeader title={String(product?.name ?? '')} onClose={close} testID="tablet-variant-chooser" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {layers.length > 0 ? (
           <View>
@@ -245,7 +241,6 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
 const styles = StyleSheet.create({
   box: { height: Math.round(deviceHeight() * 0.8), width: '60%' },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: SpacingsRWTablet.x16, borderBottomWidth: 1, borderBottomColor: Colors.border },
   body: { padding: SpacingsRWTablet.x16, gap: SpacingsRWTablet.x12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRWTablet.x8, marginTop: SpacingsRWTablet.x8 },
   chip: { paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },

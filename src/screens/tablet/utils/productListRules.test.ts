@@ -1,4 +1,6 @@
-import { categoryOfQuery, keepUnchanged, tileWidthOf } from './productListRules';
+import { makeLine } from '@/selling/testing/cartFixtures';
+
+import { categoryOfQuery, keepUnchanged, quantitiesByProduct, tileWidthOf } from './productListRules';
 
 describe('the product list of the order tab', () => {
   it('keeps the objects of products that did not change, so their tiles do not draw again', () => {
@@ -9,6 +11,11 @@ describe('the product list of the order tab', () => {
     expect(next[1]).toEqual({ ...coffee, price: 27_000 });
     expect(next[1]).not.toBe(coffee);
     expect(next).toHaveLength(3);
+  });
+
+  it("sums each product's lines of the cart", () => {
+    const lines = [makeLine({ product_id: 'prd-1', quantity: '1.5' }), makeLine({ product_id: 'prd-2', quantity: 2 }), makeLine({ product_id: 'prd-1', quantity: 1 })];
+    expect(quantitiesByProduct(lines)).toEqual(new Map([['prd-1', 2.5], ['prd-2', 2]]));
   });
 
   it.each([

@@ -1,3 +1,6 @@
+import { decimalOr } from '@/core/decimal';
+import type { CartItemRecord } from '@/selling/cart';
+
 /** The order tab's product list: how long the search waits, how many products a page holds, and the category filter. */
 export const PRODUCT_SEARCH_DELAY_MS = 300;
 export const PRODUCT_PAGE_SIZE = 40;
@@ -38,4 +41,14 @@ export function keepUnchanged<T extends { id?: unknown }>(previous: readonly T[]
     const before = byId.get(String(record?.id));
     return before && before !== record && signatureOf(before) === signatureOf(record) ? before : record;
   });
+}
+
+/** What the cart holds of each product (all its lines), by product id. */
+export function quantitiesByProduct(lines: readonly CartItemRecord[] | null | undefined): Map<string, number> {
+  const sums = new Map<string, ReturnType<typeof decimalOr>>();
+  for (const line of lines ?? []) {
+    const key = String(line?.product_id);
+    sums.set(key, (sums.get(key) ?? decimalOr(0)).plus(decimalOr(line?.quantity)));
+  }
+  return new Map([...sums].map(([key, sum]) => [key, sum.toNumber()]));
 }
