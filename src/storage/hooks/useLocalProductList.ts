@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isAbandoned } from '@/core/slices';
 import type { StoredDatabase } from '@/storage/db';
+import { SCHEMAS } from '@/storage/schemas';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 
@@ -25,6 +26,20 @@ export interface LocalProductList<R> {
   searching: boolean;
 }
 
+/** The tables a product page is read from: the products, and the categories that order them. */
+const LISTED_TABLES = [SCHEMAS.ProductSchema.name, SCHEMAS.ProductCategorySchema.name];
+
+/** Their stored records, the same objects until a write changes them. */
+function listedRecords(handle: StoredDatabase): readonly (readonly object[])[] {
+  try {
+    return LISTED_TABLES.map((table) => handle.objects(table).toArray());
+  } catch {
+    return LISTED_TABLES.map(() => []);
+  }
+}
+
+const sameRecords = (a: readonly object[], b: readonly object[] | undefined) => b !== undefined && a.length === b.length && a.every((record, i) => record === b[i]);
+
 type Search<R> = (params: LocalProductListParams, options: { signal: AbortSignal }) => Promise<R | undefined>;
 
 const keyOf = (p: LocalProductListParams) => JSON.stringify([p.business_id, p.search, p.category, p.sortBy, p.page, p.page_size, p.id]);
@@ -45,7 +60,12 @@ function useLocalSearch<R>(params: LocalProductListParams, search: Search<R>): L
   useEffect(() => {
     if (!handle || handle.isClosed) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let seen = listedRecords(handle);
     const onChange = () => {
+      // A write that left the products and categories as they were (a cart line, say) changes no page.
+      const now = listedRecords(handle);
+      if (now.every((records, i) => sameRecords(records, seen[i]))) return;
+      seen = now;
       clearTimeout(timer);
       timer = setTimeout(() => setWrites((count) => count + 1), LIST_REFRESH_AFTER_WRITE_MS);
     };
