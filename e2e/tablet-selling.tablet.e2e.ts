@@ -88,3 +88,18 @@ test('a two-variant product with add-ons is chosen in the chooser, and a second 
   await expectOnScreen(lines.getByTestId('tablet-cart-lines-title'), lines.locator('[data-testid$="-edit"]').first());
   expect(pageErrors).toEqual([]);
 });
+
+test('a fast product from the header reaches the bill', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await page.getByTestId('tablet-fast-product').tap();
+  const sheet = page.getByTestId('create-product-fast-modal');
+  await expectSheetShown({ title: sheet.getByText('Thêm nhanh sản phẩm', { exact: true }), button: sheet.getByTestId('fast-product-submit') });
+  await sheet.getByTestId('fast-product-name').fill('Bánh flan');
+  await sheet.getByTestId('fast-product-price').fill('15000');
+  await sheet.getByTestId('fast-product-quantity').fill('2');
+  await sheet.getByTestId('fast-product-submit').tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('tablet-bill-pane')).toContainText('Bánh flan');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('30.000 ₫');
+  expect(pageErrors).toEqual([]);
+});

@@ -50,7 +50,6 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
   const tableInfo = useTypedSelector(getTableInfoSelector);
   const { width } = useWindowDimensions();
-  const cart = useCartCurrent();
   const firstIndex = useMemoizedRouteParam<number>(route, 'index', 0);
   const [tabIndex, setTabIndex] = useState(() => (tableManagement ? 0 : firstIndex === 1 ? 1 : 0));
   const [showSearch, setShowSearch] = useState(false);
@@ -165,15 +164,15 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         isRememberOption={rememberOption}
         setIsRememberOption={setRememberOption}
       />
-      <CreateProductFastModal
-        visible={fastVisible}
-        onClose={() => setFastVisible(false)}
-        addToCart={addToCartPositional}
-        cart={cart}
-        addExistedFastProductToCart={addFastToExisting}
-      />
+      {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
     </View>
   );
+}
+
+/** The fast product's entry, following the cart only while it is open. */
+function FastProductEntry({ onClose, addExistedFastProductToCart: addToExisting }: { onClose: () => void; addExistedFastProductToCart: (name: string, quantity: CartQuantity) => void }) {
+  const cart = useCartCurrent();
+  return <CreateProductFastModal visible onClose={onClose} addToCart={addToCartPositional} cart={cart} addExistedFastProductToCart={addToExisting} />;
 }
 
 /** The bill-and-table screen: the order tab and the table tab. */
