@@ -7,7 +7,8 @@ import { showErrorMsg } from '@/core/messages';
 import { Colors, deviceHeight, Images, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { InputQuantity, isOverPickLimit, listOf, sameId, useCartCurrent, type CartAddon, type CartItemRecord, type MainCartQuantityChange } from '@/selling/cart';
-import { CustomModal, type PickerProduct } from '@/selling/picker';
+import type { PickerProduct } from '@/selling/picker';
+import CustomModal from '@/selling/picker/CustomModal';
 
 import { addonTitleOf, linePrice, lowerLine, remainingOfLine, skuOfLine, typeInLine } from '../utils/cartLinesRules';
 import TabletModalHeader from './TabletModalHeader';

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { ROUTES } from '@/navigation/routes';
 import { useCartCurrent } from '@/selling/cart';
-import { EmptyList, type PickerProduct, type PositionalAddToCart, type ProductOpener } from '@/selling/picker';
+import type { PickerProduct, PositionalAddToCart, ProductOpener } from '@/selling/picker';
+import EmptyList from '@/selling/picker/EmptyList';
 
 import { GRID_COLUMNS, quantitiesByProduct, tileWidthOf } from '../utils/productListRules';
 import ProductItemGridViewTablet from './ProductItemGridViewTablet';

@@ -7,7 +7,9 @@ import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, responsiveFontTablet, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { nonEmptyList, realmGetCurrentCart } from '@/selling/cart';
-import { ImageProduct, ProdInfo, type PickerProduct, type PositionalAddToCart, type ProductOpener } from '@/selling/picker';
+import type { PickerProduct, PositionalAddToCart, ProductOpener } from '@/selling/picker';
+import ImageProduct from '@/selling/picker/card/ImageProduct';
+import ProdInfo from '@/selling/picker/card/ProdInfo';
 
 import { endTypingInTile, isTileSoldOut, minusFromTile, tapTile, typeInTile, type TileHandlers } from '../utils/tileRules';
 

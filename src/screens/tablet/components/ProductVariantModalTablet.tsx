@@ -8,25 +8,13 @@ import { TopToastMessages } from '@/core/messages';
 import { Colors, deviceHeight, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { CART_ITEM_TYPE, getSkuQuantityInOtherLines, InputQuantity, listOf, realmClearOtherCart, realmGetCurrentCart, useCartLines, type CartAddon } from '@/selling/cart';
-import {
-  AddonOptionRow,
-  addonGroupsOf,
-  addonIdOf,
-  buildItemAddToCart,
-  CustomModal,
-  HeaderSectionVariant,
-  nextAddonList,
-  tabletGroupCondition,
-  type AddonChange,
-  type AddonChoice,
-  type AddonGroupOption,
-  type AddonOptionRowHandle,
-  type EditedOrder,
-  type PickerProduct,
-  type PositionalAddToCart,
-  type VariantLayer,
-  type VariantValue,
-} from '@/selling/picker';
+import type { AddonChange, AddonChoice, AddonGroupOption, AddonOptionRowHandle, EditedOrder, PickerProduct, PositionalAddToCart, VariantLayer, VariantValue } from '@/selling/picker';
+import AddonOptionRow from '@/selling/picker/AddonOptionRow';
+import CustomModal from '@/selling/picker/CustomModal';
+import HeaderSectionVariant from '@/selling/picker/HeaderSectionVariant';
+import { addonGroupsOf, nextAddonList } from '@/selling/picker/addonPicker';
+import { addonIdOf, tabletGroupCondition } from '@/selling/picker/addonOptionRules';
+import { buildItemAddToCart } from '@/selling/picker/cartLineBuilders';
 
 import { chipBadge, chooseAttribute, chooserConfirmOutcome, chooserLimit, foldScratchCart, decreaseStep, increaseStep, preselect, resolveSku, typedStep, type ChosenAttribute, type QuantityStep } from '../utils/chooserRules';
 import TabletModalHeader from './TabletModalHeader';

@@ -7,17 +7,10 @@ import { SKU_TYPE } from '@/core/constants';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { deepClone } from '@/core/utils/common';
 import { listOf, realmClearOtherCart, sameId, type CartItemRecord } from '@/selling/cart';
-import {
-  linesMissRequiredAddon,
-  mapListSkuAttributeId,
-  mergeOtherCartIntoCurrent,
-  type AddonGroup,
-  type EditedOrder,
-  type PickerProduct,
-  type PickerSku,
-  type VariantLayer,
-  type VariantValue,
-} from '@/selling/picker';
+import type { AddonGroup, EditedOrder, PickerProduct, PickerSku, VariantLayer, VariantValue } from '@/selling/picker';
+import { linesMissRequiredAddon } from '@/selling/picker/variantChoice';
+import { mapListSkuAttributeId } from '@/selling/picker/skuUnits';
+import { mergeOtherCartIntoCurrent } from '@/selling/picker/newLinePicker';
 
 /** One chosen attribute, with the key of its layer. */
 export interface ChosenAttribute {
