@@ -39,7 +39,7 @@ export default function TabletOrderHeader({
   const tabs = withTableTab ? TABS : TABS.slice(0, 1);
   return (
     <View style={styles.bar} testID="tablet-order-header">
-      <Pressable onPress={handlePressBack} style={styles.icon} accessibilityLabel={localize('pos.back')} testID="tablet-back">
+      <Pressable onPress={handlePressBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('pos.back')} testID="tablet-back">
         <AppIcon name="pos.back" size={24} color={Colors.white} />
       </Pressable>
       <View style={styles.tabs}>
