@@ -441,6 +441,22 @@ export function deleteOfflineOrder(order: PlainRecord | null | undefined): void 
 }
 
 /**
+ * Deletes a stored order and resolves once storage no longer holds it; rejects when there is no
+ * database or storage refused the write, so that "deleted" is told only after it is so.
+ */
+export async function deleteOfflineOrderStored(order: PlainRecord | null | undefined): Promise<void> {
+  const db = getRealmStorage();
+  if (!db) throw new OrderStorageError('no_database');
+  deleteOfflineOrder(order);
+  if (order && isSet(order.id) && db.objectForPrimaryKey(orderType(), String(order.id))) throw new OrderStorageError('not_stored');
+  try {
+    await db.flush();
+  } catch (error) {
+    throw new OrderStorageError('storage_refused', error);
+  }
+}
+
+/**
  * Writes the given fields over the stored order with the same id, only while that order is still
  * stored: an order sent or deleted in the meantime is not brought back. True when it was written.
  */
