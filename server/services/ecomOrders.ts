@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { text, type Body, type Query } from '../domainHelpers';
-import { paginate, SUCCESS_CODE } from '../http';
+import { paginate, setPagingHeaders, SUCCESS_CODE } from '../http';
 import type { ShopRows } from '../shopRows';
 
 // Orders of a shop's linked marketplace store, as the marketplace reports them: listed by page
@@ -36,6 +36,7 @@ function ecomPage(shop: ShopRows, query: Query, reply: FastifyReply, withPeriod:
     })
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
   const { data, meta } = paginate(rows, query.page, query.page_size, ECOM_PAGE_SIZE);
+  setPagingHeaders(reply, meta);
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta });
 }
 

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import ExcelJS from 'exceljs';
 import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
@@ -56,6 +55,8 @@ export function ordersToExport(shop: ShopRows, body: Body): Row[] {
 }
 
 async function workbookOf(rows: Row[]): Promise<Buffer> {
+  // Loaded when a file is made: suites that start the stand-in and never export do not load it.
+  const { default: ExcelJS } = await import('exceljs');
   const book = new ExcelJS.Workbook();
   const sheet = book.addWorksheet('Đơn hàng');
   sheet.columns = [

@@ -120,3 +120,7 @@ export const getStateKey = (state: unknown): string => STATE_LABELS[String(state
 
 /** The colour an order state's label is drawn in; an unknown state is drawn in the ordinary text colour. */
 export const getStateColor = (state: unknown): string => STATE_LABELS[String(state)]?.color ?? Colors.blackText;
+
+/** What an order list shows: the shop's own orders, or those of its linked marketplace store. */
+export const ORDER_LIST_TYPE = { own: 'own', ecom: 'ecom' } as const;
+export type OrderListType = (typeof ORDER_LIST_TYPE)[keyof typeof ORDER_LIST_TYPE];
