@@ -414,6 +414,7 @@ const Images = {
     close: g('close', Colors.blackText),
     filter: g('filter-variant', Colors.blackText),
     calendar: g('calendar-month-outline', Colors.blackText),
+    customer: g('account-search-outline', Colors.blackText),
     unsynced: g('cloud-upload-outline', Colors.warning),
   },
   // Pictures of the intro slides

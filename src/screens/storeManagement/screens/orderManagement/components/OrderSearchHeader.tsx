@@ -23,13 +23,15 @@ export interface OrderSearchHeaderProps {
   onOpenFilter: () => void;
   /** Further header buttons (export, printing). */
   actions?: readonly OrderSearchHeaderAction[];
+  /** Given when the list was opened above another screen (as a tab it has no way back). */
+  onBack?: () => void;
 }
 
 /**
  * The order list's header: its title and buttons, or, in search mode, the search field. Opening
  * the search focuses the field; closing it clears the search.
  */
-export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actions = [] }: OrderSearchHeaderProps) {
+export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actions = [], onBack }: OrderSearchHeaderProps) {
   const [searching, setSearching] = useState(false);
   const input = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,6 +50,11 @@ export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actio
 
   return (
     <View style={styles.header} testID="order-search-header">
+      {onBack && !searching ? (
+        <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel={localize('goBack')} hitSlop={8} testID="order-search-header-back">
+          <AppIcon name="iconOutLines.chevronDown" size={24} style={styles.back} />
+        </Pressable>
+      ) : null}
       {searching ? (
         <SearchInput ref={input} onSearch={onSearch} useDebounce placeholder={localize('orderList.searchPlaceholder')} containerStyle={styles.search} testID="order-search-input" />
       ) : (
@@ -81,4 +88,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, ...textStyle(17, 'semibold', 600, Colors.blackText) },
   search: { flex: 1 },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  back: { transform: [{ rotate: '90deg' }] },
 });
