@@ -8,36 +8,30 @@ import { join } from 'node:path';
 
 import { loadInNode } from './browserHarness';
 import { orderListInChromium } from './orderList/browserScenario';
-
-export interface Goal {
-  goal: string;
-  figure: string;
-  met: boolean;
-}
+import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke } from './smoke';
 
 const NODE_GOAL_MS = 16;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-async function inNode(): Promise<Goal[]> {
+async function inNode(): Promise<BenchGoal[]> {
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-order-list-'));
   try {
     const entry = await loadInNode<typeof import('./orderList/nodeEntry')>(join(__dirname, 'orderList', 'nodeEntry.ts'), dir, 'order-list-node');
     const figures = await entry.runInNode();
     return [
-      { goal: `offline page 1 of a period over ${figures.stored} orders, median < ${NODE_GOAL_MS} ms`, figure: `${ms(figures.firstPageMs)} (${figures.firstPageRows} rows)`, met: figures.firstPageMs < NODE_GOAL_MS && figures.firstPageRows === 10 },
-      { goal: `offline page 50 of a period, median < ${NODE_GOAL_MS} ms`, figure: `${ms(figures.fiftiethPageMs)} (${figures.fiftiethPageRows} rows)`, met: figures.fiftiethPageMs < NODE_GOAL_MS },
-      { goal: `200 unsent orders merged into an online page, median < ${NODE_GOAL_MS} ms`, figure: `${ms(figures.mergeMs)} (${figures.unsentInFront} in front)`, met: figures.mergeMs < NODE_GOAL_MS && figures.unsentInFront === 200 },
+      goal(`offline page 1 of a period over ${figures.stored} orders, median < ${NODE_GOAL_MS} ms`, `${ms(figures.firstPageMs)} (${figures.firstPageRows} rows)`, figures.firstPageMs < NODE_GOAL_MS && figures.firstPageRows === 10),
+      goal(`offline page 50 of a period, median < ${NODE_GOAL_MS} ms`, `${ms(figures.fiftiethPageMs)} (${figures.fiftiethPageRows} rows)`, figures.fiftiethPageMs < NODE_GOAL_MS),
+      goal(`${figures.unsent} unsent orders merged into an online page, median < ${NODE_GOAL_MS} ms`, `${ms(figures.mergeMs)} (${figures.unsentInFront} in front)`, figures.mergeMs < NODE_GOAL_MS && figures.unsentInFront === figures.unsent),
     ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: Goal[] }> {
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(options.smoke === true);
   const goals = await inNode();
-  if (!process.env.BENCH_SKIP_BROWSER) goals.push(...(await orderListInChromium(options)));
-  console.table(goals);
-  const missed = goals.filter((goal) => !goal.met);
-  console.log(missed.length ? `  GOALS MISSED: ${missed.map((goal) => goal.goal).join('; ')}` : '  all goals met');
+  if (!process.env.BENCH_SKIP_BROWSER) goals.push(...(await orderListInChromium()));
   return { goals };
 }

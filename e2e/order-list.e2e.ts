@@ -65,7 +65,7 @@ test('orders by state: counts, the next page, a period and a customer chip, conf
   const waiting = orders.find((order) => order.state === 'waiting_confirm')!;
   await page.getByTestId('order-tab-waiting_confirm').tap();
   const waitingTab = page.getByTestId('order-scene-waiting_confirm');
-  await waitingTab.getByTestId(`order-row-${waiting.id}-confirm`).tap();
+  await waitingTab.getByTestId(`order-confirm-${waiting.id}`).tap();
   await expect(waitingTab.getByTestId(`order-row-${waiting.id}`)).toHaveCount(0, { timeout: 10_000 });
   expect(server.ctx.store.find('orders', waiting.id)?.state).toBe('delivering');
   await expect(page.getByTestId('order-tab-badge-waiting_confirm')).toHaveText('4');
@@ -73,7 +73,7 @@ test('orders by state: counts, the next page, a period and a customer chip, conf
   // A delivered order paid in part asks for the rest.
   const partly = orders.find((order) => order.state === 'delivering' && order.paid > 0 && order.paid < order.total)!;
   await page.getByTestId('order-tab-delivering').tap();
-  await page.getByTestId('order-scene-delivering').getByTestId(`order-row-${partly.id}-pay`).tap();
+  await page.getByTestId('order-scene-delivering').getByTestId(`order-pay-${partly.id}`).tap();
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('payment-confirm-due')).toHaveText((partly.total - partly.paid).toLocaleString('vi-VN'));
   expect(pageErrors).toEqual([]);

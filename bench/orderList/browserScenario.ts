@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../../e2e/sessionSeed';
 import { seedOrders } from '../../server/testRoutes';
 import { startAppBench } from '../browserHarness';
+import { goal } from '../report';
+import { sized } from '../smoke';
 
 const CAFE = 'biz-cafe-1';
 const FRAME_GOALS = { median: 16.7, p95: 33 };
@@ -48,11 +50,8 @@ async function scrollTo(page: Page, pagesWanted: number) {
   while (Date.now() - started < 240_000) {
     const pages = (await page.evaluate('window.__pages')) as number;
     if (pages >= pagesWanted) break;
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="order-list-all"]') as HTMLElement | null;
-      const scroller = list && (list.scrollHeight > list.clientHeight ? list : (list.querySelector('div') as HTMLElement | null));
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    // As a thumb does: the last drawn row into view, which asks for the next page near the end.
+    await page.getByTestId('order-scene-all').locator('[data-testid^="order-row-"]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(16);
   }
   await page.evaluate(() => Object.assign(window as unknown as Record<string, unknown>, { __frames: false }));
@@ -108,10 +107,10 @@ async function sendAll(page: Page, url: string, count: number) {
   return Date.now() - started;
 }
 
-export async function orderListInChromium(options: { smoke?: boolean } = {}) {
-  const orderCount = options.smoke ? 500 : 10_000;
-  const rowsWanted = options.smoke ? 100 : 2_000;
-  const unsent = options.smoke ? 5 : 200;
+export async function orderListInChromium() {
+  const orderCount = sized(10_000, 300);
+  const rowsWanted = sized(2_000, 50);
+  const unsent = sized(200, 3);
   const { server, browser, close } = await startAppBench();
   try {
     seedOrders(server.ctx, CAFE, orderCount, true);
@@ -135,11 +134,11 @@ export async function orderListInChromium(options: { smoke?: boolean } = {}) {
     const median = quantile(gaps, 0.5);
     const p95 = quantile(gaps, 0.95);
     return [
-      { goal: `"all" scrolled to ${rowsWanted} of ${orderCount} orders: frame median ≤ ${FRAME_GOALS.median} ms`, figure: `${ms(median)} over ${gaps.length} frames, ${pages * 10} rows loaded`, met: median <= FRAME_GOALS.median && pages * 10 >= rowsWanted },
-      { goal: `the same scroll: frame p95 ≤ ${FRAME_GOALS.p95} ms`, figure: ms(p95), met: p95 <= FRAME_GOALS.p95 },
-      { goal: `a chip removed, the list drawn again ≤ ${DRAW_GOAL_MS} ms`, figure: ms(chip), met: chip <= DRAW_GOAL_MS },
-      { goal: `a search (after the field's pause) drawn ≤ ${DRAW_GOAL_MS} ms`, figure: ms(searched), met: searched <= DRAW_GOAL_MS },
-      { goal: `a send-all of ${unsent} unsent orders ends`, figure: `${sent} ms`, met: Number.isFinite(sent) },
+      goal(`"all" scrolled to ${rowsWanted} of ${orderCount} orders: frame median ≤ ${FRAME_GOALS.median} ms`, `${ms(median)} over ${gaps.length} frames, ${pages * 10} rows loaded`, median <= FRAME_GOALS.median && pages * 10 >= rowsWanted),
+      goal(`the same scroll: frame p95 ≤ ${FRAME_GOALS.p95} ms`, ms(p95), p95 <= FRAME_GOALS.p95),
+      goal(`a chip removed, the list drawn again ≤ ${DRAW_GOAL_MS} ms`, ms(chip), chip <= DRAW_GOAL_MS),
+      goal(`a search (after the field's pause) drawn ≤ ${DRAW_GOAL_MS} ms`, ms(searched), searched <= DRAW_GOAL_MS),
+      goal(`a send-all of ${unsent} unsent orders ends`, `${sent} ms`, Number.isFinite(sent)),
     ];
   } finally {
     await close();

@@ -7,11 +7,12 @@ import { addOrderStorage, getListOrderStorage, getUnsyncOrders, writeStoredOrder
 import type { ServerRecord } from '@/state/thunk';
 
 import { setShimDatabase } from '../../scripts/appModuleBundle/stateShim';
+import { sized } from '../smoke';
 
 const SHOPS = ['biz-bench', 'biz-bench-2'];
-const ORDERS = 10_000;
-const UNSENT = 200;
-const RUNS = 41;
+const ORDERS = sized(10_000, 1_000);
+const UNSENT = sized(200, 20);
+const RUNS = sized(41, 1);
 const DAY = 24 * 60 * 60 * 1000;
 
 const now = () => performance.now();
@@ -19,6 +20,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export interface OrderListNodeFigures {
   stored: number;
+  unsent: number;
   firstPageMs: number;
   fiftiethPageMs: number;
   mergeMs: number;
@@ -53,11 +55,12 @@ export async function runInNode(): Promise<OrderListNodeFigures> {
   };
   const first: number[] = [];
   const fiftieth: number[] = [];
+  const lastPage = Math.min(50, Math.floor(ORDERS / 2 / 10));
   let firstRows = 0;
   let fiftiethRows = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const a = await offlinePage(1);
-    const b = await offlinePage(50);
+    const b = await offlinePage(lastPage);
     first.push(a.ms);
     fiftieth.push(b.ms);
     firstRows = a.rows;
@@ -76,5 +79,5 @@ export async function runInNode(): Promise<OrderListNodeFigures> {
   }
   const stored = db.objects('Order').length;
   await closeLocalDatabase();
-  return { stored, firstPageMs: median(first), fiftiethPageMs: median(fiftieth), mergeMs: median(merges), firstPageRows: firstRows, fiftiethPageRows: fiftiethRows, unsentInFront: inFront };
+  return { stored, unsent: UNSENT, firstPageMs: median(first), fiftiethPageMs: median(fiftieth), mergeMs: median(merges), firstPageRows: firstRows, fiftiethPageRows: fiftiethRows, unsentInFront: inFront };
 }

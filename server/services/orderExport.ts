@@ -54,10 +54,12 @@ export function ordersToExport(shop: ShopRows, body: Body): Row[] {
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
 }
 
+/** Loaded when a file is made: suites that start the stand-in and never export do not load it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadExcel = (): typeof import('exceljs') => require('exceljs');
+
 async function workbookOf(rows: Row[]): Promise<Buffer> {
-  // Loaded when a file is made: suites that start the stand-in and never export do not load it.
-  const { default: ExcelJS } = await import('exceljs');
-  const book = new ExcelJS.Workbook();
+  const book = new (loadExcel().Workbook)();
   const sheet = book.addWorksheet('Đơn hàng');
   sheet.columns = [
     { header: 'Mã đơn', key: 'order_number', width: 14 },

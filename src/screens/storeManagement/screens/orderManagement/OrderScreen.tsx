@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, FooterFilterValueProvider, InlineMessagExpandable, ModalOptionFilter, useFooterFilterValue, type OrderListChoice } from '@/components';
 import { FooterType } from '@/components/FilterComponent/filterTypes';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import { getOrderTimeRange, LIST_ORDER_STATE, LIST_PAYMENT_STATE, ORDER_LIST_TYPE, type OrderTimeOption } from '@/core/constants/orderStates';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
@@ -82,6 +85,14 @@ function OrderList({ navigation, route }: Props) {
   const [tabIndex, setTabIndex] = useState(() => initialTabIndex(route?.params?.state));
   const selectedTab = LIST_ORDER_STATE[tabIndex] ?? LIST_ORDER_STATE[0];
   useEffect(() => setFirebaseScreen(tabScreenName(selectedTab.value)), [selectedTab.value]);
+  // Back on the list (its tab, or from an order): the tab shown reads its page again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
+      focusedBefore.current = true;
+    }, []),
+  );
 
   const [filterDate, setFilterDate] = useState<OrderTimeFilter>(DEFAULT_TIME_FILTER);
   const [contactSearch, setContactSearch] = useState<ContactSearch | null>(null);

@@ -82,7 +82,6 @@ function AllScene({
   const [refreshing, setRefreshing] = useState(false);
   const [ecom, setEcom] = useState<{ list: ServerRecord[]; page: number; total: number }>({ list: EMPTY, page: 1, total: -1 });
   const ownPages = useRef({ page: 0, total: 0, loading: false });
-  const stale = useRef(true);
   const list = useRef<FlatList<ServerRecord>>(null);
   const selected = selectedTab.key === tab.key;
 
@@ -143,23 +142,19 @@ function AllScene({
   );
 
   const reload = useCallback(() => {
-    stale.current = false;
     if (isEcom) void loadEcom(1);
     else loadOwn(1);
   }, [isEcom, loadEcom, loadOwn]);
 
-  // A change of filters reloads the tab on show; one shown now reloads at once.
+  // A tab reads its first page each time it is shown, and again when its filters change while shown.
   useEffect(() => {
-    stale.current = true;
-  }, [reload]);
-  useEffect(() => {
-    if (selected && stale.current) reload();
+    if (selected) reload();
   }, [selected, reload]);
 
+  // A tab not shown reads again when it is.
   useEffect(() => {
     const onChange = () => {
       if (selected) reload();
-      else stale.current = true;
     };
     const offOffline = appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, onChange);
     const offOrders = appEventBus.on(EVENTS.RELOAD_ORDER_LIST, onChange);

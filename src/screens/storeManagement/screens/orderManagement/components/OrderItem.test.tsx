@@ -51,7 +51,7 @@ describe('confirming an order', () => {
     ['a delivering order on "all" completes and stays, updated', 'ord-2', 'all', 'complete', 1],
   ])('%s', async (_case, id, tab, state, left) => {
     show(seeded(id), tab);
-    fireEvent.press(screen.getByTestId(`order-row-${id}-confirm`));
+    fireEvent.press(screen.getByTestId(`order-confirm-${id}`));
     await waitFor(() => expect(seeded(id).state).toBe(state));
     await waitFor(() => expect(listed(tab)).toHaveLength(left));
     if (left) expect(listed(tab)[0].state).toBe(state);
@@ -61,8 +61,8 @@ describe('confirming an order', () => {
     const order = seeded('ord-1');
     show(order, 'waiting_confirm');
     const spy = jest.spyOn(server.ctx.store, 'update');
-    fireEvent.press(screen.getByTestId('order-row-ord-1-confirm'));
-    fireEvent.press(screen.getByTestId('order-row-ord-1-confirm'));
+    fireEvent.press(screen.getByTestId('order-confirm-ord-1'));
+    fireEvent.press(screen.getByTestId('order-confirm-ord-1'));
     await waitFor(() => expect(seeded('ord-1').state).toBe('delivering'));
     expect(spy.mock.calls.filter(([collection]) => collection === 'orders')).toHaveLength(1);
   });
@@ -70,7 +70,7 @@ describe('confirming an order', () => {
   it('without a connection says so and sends nothing', () => {
     recordConnection({ isConnected: false });
     show(seeded('ord-1'), 'waiting_confirm');
-    fireEvent.press(screen.getByTestId('order-row-ord-1-confirm'));
+    fireEvent.press(screen.getByTestId('order-confirm-ord-1'));
     expect(banners.map((banner) => banner.type)).toEqual(['error']);
     expect(seeded('ord-1').state).toBe('waiting_confirm');
   });
@@ -82,24 +82,24 @@ describe('pressing a row', () => {
 
   it('opens the order once for two presses within 2 s, and again after', () => {
     show({ ...seeded('ord-2') }, 'all');
-    fireEvent.press(screen.getByTestId('order-row-ord-2-open'));
-    fireEvent.press(screen.getByTestId('order-row-ord-2-open'));
+    fireEvent.press(screen.getByTestId('order-open-ord-2'));
+    fireEvent.press(screen.getByTestId('order-open-ord-2'));
     expect(jest.mocked(navigate).mock.calls.map(([, params]) => (params as { screen: string }).screen)).toEqual(['OrderDetailScreen']);
     act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
-    fireEvent.press(screen.getByTestId('order-row-ord-2-open'));
+    fireEvent.press(screen.getByTestId('order-open-ord-2'));
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('opens a return order in its own detail, never the order detail', () => {
     show({ id: 'ret-1', order_number: 'TH00001', state: 'refund', grand_total: 10_000, amount_paid: 10_000 }, 'return_order');
-    fireEvent.press(screen.getByTestId('order-row-ret-1-open'));
+    fireEvent.press(screen.getByTestId('order-open-ret-1'));
     expect(jest.mocked(navigate).mock.calls.map(([, params]) => (params as { screen: string }).screen)).toEqual(['ReturnOrderDetailScreen']);
   });
 });
 
 it('offers the rest of an order for payment: 900 with 400 paid asks for 500', () => {
   show({ ...seeded('ord-2'), grand_total: 900, amount_paid: 400, contact_id: 'ct-1', contact: { debt_amount: 20 } }, 'delivering');
-  fireEvent.press(screen.getByTestId('order-row-ord-2-pay'));
+  fireEvent.press(screen.getByTestId('order-pay-ord-2'));
   const [stack, params] = jest.mocked(navigate).mock.calls[0] as [string, { screen: string; params: { inforOrder: ServerRecord; moreInfo: ServerRecord } }];
   expect([stack, params.screen, params.params.inforOrder.totalPaid]).toEqual(['StoreStack', 'PaymentConfirmScreen', 500]);
   expect(params.params.moreInfo).toMatchObject({ orderId: 'ord-2', disableChangeCustomer: true, contactParams: { id: 'ct-1', debt_amount: 20, business_id: FIRST_BUSINESS } });

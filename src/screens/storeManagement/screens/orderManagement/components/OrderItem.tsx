@@ -249,11 +249,12 @@ function OrderItem({
   const movable = !isShopee && (order.state === STATE_ORDER.WAITING_CONFIRM || order.state === STATE_ORDER.DELIVERING) && !draft;
   const payable = !isShopee && !draft && amountDue(order) > 0 && order.state !== STATE_ORDER.CANCELLED && order.state !== STATE_ORDER.REFUND;
   const method = DELIVERY_METHOD.findIndex((entry) => entry.value === order.delivery_method);
-  const testID = `order-row-${String(order.id ?? order.offline_order_number ?? index)}`;
+  const rowKey = String(order.id ?? order.offline_order_number ?? index);
+  const testID = `order-row-${rowKey}`;
 
   return (
     <View style={styles.card} testID={testID}>
-      <Pressable onPress={open} accessibilityRole="button" testID={`${testID}-open`}>
+      <Pressable onPress={open} accessibilityRole="button" testID={`order-open-${rowKey}`}>
         <View style={styles.line}>
           <Text style={styles.number}>{number}</Text>
           <Text style={styles.total}>{formatCurrency(Number(order.grand_total) || 0)}</Text>
@@ -279,14 +280,14 @@ function OrderItem({
       </Pressable>
       {movable || payable || draft ? (
         <View style={styles.actions}>
-          {draft ? <RowButton label={localize('orderList.delete')} onPress={askDelete} testID={`${testID}-delete`} /> : null}
-          {payable ? <RowButton label={localize('orderList.pay')} onPress={takePayment} testID={`${testID}-pay`} /> : null}
+          {draft ? <RowButton label={localize('orderList.delete')} onPress={askDelete} testID={`order-delete-${rowKey}`} /> : null}
+          {payable ? <RowButton label={localize('orderList.pay')} onPress={takePayment} testID={`order-pay-${rowKey}`} /> : null}
           {movable ? (
             <RowButton
               label={localize(order.state === STATE_ORDER.WAITING_CONFIRM ? 'orderList.confirm' : 'orderList.finish')}
               onPress={() => confirm()}
               primary
-              testID={`${testID}-confirm`}
+              testID={`order-confirm-${rowKey}`}
             />
           ) : null}
         </View>
