@@ -6,19 +6,8 @@ import { buildChangePriceEdit, type LineEditBody } from '@/selling/orders/change
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
-/** One line of an order as the order-detail edit sends it. */
-export interface OrderEditLine {
-  sku_id: unknown;
-  sku_name: unknown;
-  sku_code: unknown;
-  product_name: unknown;
-  product_normal_price: unknown;
-  product_selling_price: unknown;
-  quantity: unknown;
-  note: string;
-  product_images: unknown;
-  uom: unknown;
-}
+/** One line of an order as the order-detail edit sends it: a changed-price row without its choice and old prices. */
+export type OrderEditLine = Omit<AffectedLineRow, 'isChoose' | 'old_normal_price' | 'old_selling_price' | 'price' | 'note'> & { note: string };
 
 /** An order's items as edit lines; `note` and `uom` are the empty text when absent. */
 export function mapOrderItem(items: unknown): OrderEditLine[] {
