@@ -21,7 +21,7 @@ async function inNode(): Promise<BenchGoal[]> {
     const figures = await entry.runInNode();
     return [
       goal(`offline page 1 of a period over ${figures.stored} orders, median < ${NODE_GOAL_MS} ms`, `${ms(figures.firstPageMs)} (${figures.firstPageRows} rows)`, figures.firstPageMs < NODE_GOAL_MS && figures.firstPageRows === 10),
-      goal(`offline page 50 of a period, median < ${NODE_GOAL_MS} ms`, `${ms(figures.fiftiethPageMs)} (${figures.fiftiethPageRows} rows)`, figures.fiftiethPageMs < NODE_GOAL_MS),
+      goal(`offline page ${figures.lastPage} of a period, median < ${NODE_GOAL_MS} ms`, `${ms(figures.fiftiethPageMs)} (${figures.fiftiethPageRows} rows)`, figures.fiftiethPageMs < NODE_GOAL_MS),
       goal(`${figures.unsent} unsent orders merged into an online page, median < ${NODE_GOAL_MS} ms`, `${ms(figures.mergeMs)} (${figures.unsentInFront} in front)`, figures.mergeMs < NODE_GOAL_MS && figures.unsentInFront === figures.unsent),
     ];
   } finally {

@@ -21,6 +21,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export interface OrderListNodeFigures {
   stored: number;
   unsent: number;
+  /** The later page read: the fiftieth, or the last of a smaller store. */
+  lastPage: number;
   firstPageMs: number;
   fiftiethPageMs: number;
   mergeMs: number;
@@ -79,5 +81,5 @@ export async function runInNode(): Promise<OrderListNodeFigures> {
   }
   const stored = db.objects('Order').length;
   await closeLocalDatabase();
-  return { stored, unsent: UNSENT, firstPageMs: median(first), fiftiethPageMs: median(fiftieth), mergeMs: median(merges), firstPageRows: firstRows, fiftiethPageRows: fiftiethRows, unsentInFront: inFront };
+  return { stored, unsent: UNSENT, lastPage, firstPageMs: median(first), fiftiethPageMs: median(fiftieth), mergeMs: median(merges), firstPageRows: firstRows, fiftiethPageRows: fiftiethRows, unsentInFront: inFront };
 }
