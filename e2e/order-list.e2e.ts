@@ -88,7 +88,11 @@ test('orders made offline are listed by their HD numbers and sent all at once wh
     await expect(page.getByTestId('dev-offline-orders-count')).toHaveText(`Số đơn chờ đồng bộ: ${count}`);
   }
   await page.goto('/');
+  // The list opened once online, then shown again without a network: it reads what the device stored.
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
+  await page.getByTestId('tab-store').tap();
   await page.getByTestId('tab-order').tap();
   const rows = page.getByTestId('order-scene-all').getByText(/^HD[A-Z0-9]{4}$/);
   await expect(rows).toHaveCount(2, { timeout: 15_000 });

@@ -82,6 +82,8 @@ function AllScene({
   const [refreshing, setRefreshing] = useState(false);
   const [ecom, setEcom] = useState<{ list: ServerRecord[]; page: number; total: number }>({ list: EMPTY, page: 1, total: -1 });
   const ownPages = useRef({ page: 0, total: 0, loading: false });
+  const moreAsked = useRef(false);
+  const loadNext = useRef<(page: number) => void>(() => undefined);
   const list = useRef<FlatList<ServerRecord>>(null);
   const selected = selectedTab.key === tab.key;
 
@@ -107,12 +109,19 @@ function AllScene({
             ownPages.current = { page, total: Number(totalPages) || 0, loading: false };
             setFirstLoad(false);
             setRefreshing(false);
+            // The end of the list was reached while this page loaded: the next one follows.
+            if (moreAsked.current) {
+              moreAsked.current = false;
+              if (page < ownPages.current.total) loadNext.current(page + 1);
+            }
           },
         }),
       );
     },
     [businessId, contactSearch?.id, deliveryMethod, dispatch, filterDate, footerFilter, searchText, tab],
   );
+
+  loadNext.current = loadOwn;
 
   const ecomState = useRef(ecom);
   ecomState.current = ecom;
@@ -170,7 +179,8 @@ function AllScene({
       return;
     }
     const { page, total, loading } = ownPages.current;
-    if (!loading && page > 0 && page < total) loadOwn(page + 1);
+    if (loading) moreAsked.current = true;
+    else if (page > 0 && page < total) loadOwn(page + 1);
   };
 
   const rows = isEcom ? ecom.list : (ownOrders ?? EMPTY);
