@@ -15,6 +15,8 @@ const transpiled = [
   '@shopify',
   '@noble',
   'uuid',
+  // The stand-in's spreadsheet library, for the app suites that export through it.
+  'exceljs',
   'dexie',
   'react-native-.*',
   'i18n-js',

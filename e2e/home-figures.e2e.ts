@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const card = (page: Page, key: string) => page.getByTestId(`SummaryValue_${key}_value`);
-const orderRows = (page: Page) => page.locator('[data-testid^="order-row-"]');
+/** The rows of one tab of the order list (the tabs' pages stand side by side). */
+const orderRows = (page: Page, tab: string) => page.getByTestId(`order-scene-${tab}`).locator('[data-testid^="order-row-"]');
 
 /** The order list from the tab bar: how many orders each of its tabs holds. */
 async function expectListed(page: Page, counts: Record<string, number>) {
@@ -11,7 +12,7 @@ async function expectListed(page: Page, counts: Record<string, number>) {
   await expect(page.getByTestId('order-screen')).toBeVisible();
   for (const [tab, count] of Object.entries(counts)) {
     await page.getByTestId(`order-tab-${tab}`).tap();
-    await expect(orderRows(page)).toHaveCount(count);
+    await expect(orderRows(page, tab)).toHaveCount(count);
   }
   await page.getByTestId('tab-store').tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();

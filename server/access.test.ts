@@ -50,6 +50,9 @@ const PUBLIC_ROUTES = [
   'POST /__test/orders/next-create',
   'POST /__test/rezezo-status',
   'POST /__test/seed-products',
+  'POST /__test/seed-orders',
+  // An exported workbook is opened by a viewer that carries no token; its name cannot be guessed.
+  'GET /bravik-order/api/v1/order/export-excel/files/:name',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/identity-token',
@@ -75,6 +78,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/e-invoice/delete/', 'eInvoices', { status: 'draft' }],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
+  ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/cancel/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/check-state-before-qr-payment/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],

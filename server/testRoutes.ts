@@ -39,6 +39,57 @@ export function seedProducts(ctx: ServerContext, businessId: string, count: numb
   }
 }
 
+const MAX_SEEDED_ORDERS = 100_000;
+const SEEDED_ORDER_STATES = ['waiting_confirm', 'delivering', 'complete', 'complete', 'cancel'] as const;
+const SEEDED_BUYERS = ['Chị Lan', 'Anh Minh', 'Cô Hoa', 'Chú Bảy', 'Bạn Thảo'];
+
+/**
+ * Replaces a shop's orders (with `replace`) or adds to them: `count` generated orders, a minute apart
+ * back from the stand-in's time, in turn waiting, delivering, complete and cancelled, some paid in
+ * part; the shop's order counters follow.
+ */
+export function seedOrders(ctx: ServerContext, businessId: string, count: number, replace = false): void {
+  if (replace) for (const row of ctx.store.list('orders').filter((order) => order.business_id === businessId)) ctx.store.remove('orders', row.id);
+  const now = Date.parse(ctx.clock.now());
+  const start = ctx.store.list('orders').length;
+  for (let i = 0; i < count; i += 1) {
+    const n = start + i + 1;
+    const state = SEEDED_ORDER_STATES[i % SEEDED_ORDER_STATES.length];
+    const total = 20_000 + (n % 40) * 5_000;
+    const paid = state === 'complete' ? total : i % 3 === 0 ? Math.round(total / 2) : 0;
+    const at = new Date(now - i * 60_000).toISOString();
+    ctx.store.insert('orders', {
+      id: `ord-seed-${n}`,
+      business_id: businessId,
+      order_number: `DHS${String(n).padStart(6, '0')}`,
+      state,
+      grand_total: total,
+      ordered_grand_total: total,
+      amount_paid: paid,
+      payment_status: paid >= total ? 'paid' : paid > 0 ? 'partial_paid' : 'un_paid',
+      delivery_method: 'buyer_pick_up',
+      create_method: 'pos',
+      buyer_info: { name: SEEDED_BUYERS[n % SEEDED_BUYERS.length], phone_number: `8490${String(1_000_000 + n).slice(-7)}` },
+      order_item: [{ id: `oi-seed-${n}`, sku_id: 'sku-prd-1', sku_name: 'Cà phê sữa đá', product_name: 'Cà phê sữa đá', quantity: 1, product_normal_price: total, product_selling_price: 0 }],
+      created_at: at,
+      updated_at: at,
+    });
+  }
+  const business = ctx.store.find('businesses', businessId);
+  if (!business) return;
+  const orders = ctx.store.list('orders').filter((order) => order.business_id === businessId);
+  const counted = (state: string) => orders.filter((order) => order.state === state).length;
+  ctx.store.update('businesses', businessId, {
+    custom_fields: {
+      ...((business.custom_fields ?? {}) as Record<string, unknown>),
+      order_waiting_confirm_count: counted('waiting_confirm'),
+      order_delivering_count: counted('delivering'),
+      order_complete_count: counted('complete'),
+      order_cancel_count: counted('cancel'),
+    },
+  });
+}
+
 /** Where the test-only routes live; they exist only when the server is started with `testRoutes`. */
 export const TEST_ROUTE_PREFIX = '/__test/';
 
@@ -187,6 +238,18 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : SEEDED_SHOP;
     if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
     seedProducts(ctx, businessId, count);
+    return ok(reply, { added: count });
+  });
+
+  // Adds `count` generated orders to a shop (default: the seeded café); `replace` first removes its orders.
+  app.post<{ Body: { count?: unknown; business_id?: unknown; replace?: unknown } }>(`${TEST_ROUTE_PREFIX}seed-orders`, allow.anyone, async (request, reply) => {
+    const count = Number(request.body?.count);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_SEEDED_ORDERS) {
+      return fail(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED_ORDERS}`);
+    }
+    const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : SEEDED_SHOP;
+    if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
+    seedOrders(ctx, businessId, count, request.body?.replace === true);
     return ok(reply, { added: count });
   });
 

@@ -10,6 +10,8 @@ import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
 import { refuseOrderFigures } from './orderChecks';
+import { registerEcomOrderRoutes } from './ecomOrders';
+import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
@@ -22,6 +24,8 @@ const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
+const RETURN_ORDER = 'refund';
+export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
 /** Where the replies of both creates are kept by request key; an edit's and a payment's are per order. */
 const CREATE_SCOPE = 'order.create';
@@ -189,6 +193,8 @@ function listPage(shop: ShopRows, query: Query, reply: FastifyReply, defaultSize
 }
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerOrderExportRoutes(app, ctx);
+  registerEcomOrderRoutes(app, ctx);
   app.post(`${ORDER}/create`, allow.key(PERMISSIONS.order_cart_create), createOrderHandler(ctx));
 
   // A change of state, with what the buyer pays now; refused when lines can no longer be sold.
@@ -204,6 +210,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const previous = text(order.state) || null;
     const state = text(body.state) || text(order.state);
+    // A cancelled order and a return order stay as they are.
+    if ((previous === CANCELLED || previous === RETURN_ORDER) && state !== previous) return fail(reply, 400, FINAL_STATE);
     // Cancelling takes its own key and settles the refund: only the cancel route does it.
     if (state === CANCELLED && previous !== CANCELLED) return fail(reply, 400, CANCEL_ELSEWHERE);
     if (state !== CANCELLED) {

@@ -24,6 +24,8 @@ export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './C
 export { default as CustomRadio, type CustomRadioProps } from './CustomRadio/CustomRadio';
 export { default as CustomSmallIcon, type CustomSmallIconProps } from './CustomSmallIcon/CustomSmallIcon';
 export { default as CustomText, type CustomTextProps } from './CustomText/CustomText';
+export { default as EnergyBar, filledWidth, type EnergyBarProps } from './EnergyBar/EnergyBar';
+export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkeleton';
 export { default as EmptyStateComponent, type EmptyStateComponentProps } from './EmptyStateComponent/EmptyStateComponent';
 export { default as HeaderModal, type HeaderModalProps } from './HeaderModal/HeaderModal';
 export { default as HighlightWord, type HighlightWordProps } from './HighlightWord/HighlightWord';

@@ -30,6 +30,7 @@ export {
   awaitOrderStorage,
   buildQueryString,
   deleteOfflineOrder,
+  deleteOfflineOrderStored,
   getListOrderStorage,
   getOrderByKeyStorage,
   getSyncErrorOrderCount,

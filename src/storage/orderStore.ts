@@ -290,17 +290,21 @@ export function buildQueryString(params: OrderListQuery = {}): { query: string; 
 
 const timeOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null);
 
-/** Keeps the orders created within the bounds, the bounds included; a bound that is no date is ignored. */
-function withinDates(orders: PlainRecord[], from: unknown, to: unknown): PlainRecord[] {
+/**
+ * Keeps the orders created within the bounds, the bounds included; a bound that is no date is
+ * ignored. Reads only `created_at` of the stored records: a page is copied out after it is cut.
+ */
+function withinDates<T extends { created_at?: unknown }>(orders: { filter(keep: (order: T) => boolean): T[]; slice(): T[] }, from: unknown, to: unknown): T[] {
   const start = isSet(from) ? timeOf(from) : null;
   const end = isSet(to) ? timeOf(to) : null;
-  const lower = start?.isValid() ? start : null;
-  const upper = end?.isValid() ? end : null;
-  if (!lower && !upper) return orders;
+  const lower = start?.isValid() ? start.valueOf() : null;
+  const upper = end?.isValid() ? end.valueOf() : null;
+  if (lower === null && upper === null) return orders.slice();
   return orders.filter((order) => {
     const created = timeOf(order.created_at);
     if (!created?.isValid()) return false;
-    return (!lower || !created.isBefore(lower)) && (!upper || !created.isAfter(upper));
+    const at = created.valueOf();
+    return (lower === null || at >= lower) && (upper === null || at <= upper);
   });
 }
 
@@ -315,7 +319,7 @@ function listPage(params: OrderListQuery, unsentOnly: boolean, defaultSize: numb
     if (!db) throw new Error('No local database');
     const { query, args } = buildQueryString(params);
     const condition = unsentOnly ? `is_draft == true AND ${query}` : query;
-    const kept = withinDates(realmToJS(db.objects(orderType()).filtered(condition, ...args)), params.date_from, params.date_to);
+    const kept = withinDates<PlainRecord>(db.objects(orderType()).filtered(condition, ...args), params.date_from, params.date_to);
     const page = positiveWhole(params.page, 1);
     const pageSize = positiveWhole(params.page_size, defaultSize);
     const start = (page - 1) * pageSize;
@@ -323,7 +327,7 @@ function listPage(params: OrderListQuery, unsentOnly: boolean, defaultSize: numb
       code: 1001,
       status: 200,
       message: ORDER_STORE_MESSAGE,
-      data: kept.slice(start, start + pageSize),
+      data: realmToJS(kept.slice(start, start + pageSize)),
       meta: {
         page,
         next_page: kept.length > start + pageSize ? page + 1 : 0,
@@ -438,6 +442,22 @@ export function getSyncErrorOrderCount({ business_id }: { business_id?: unknown 
 export function deleteOfflineOrder(order: PlainRecord | null | undefined): void {
   if (!order) return;
   deleteOne(orderType(), order);
+}
+
+/**
+ * Deletes a stored order and resolves once storage no longer holds it; rejects when there is no
+ * database or storage refused the write, so that "deleted" is told only after it is so.
+ */
+export async function deleteOfflineOrderStored(order: PlainRecord | null | undefined): Promise<void> {
+  const db = getRealmStorage();
+  if (!db) throw new OrderStorageError('no_database');
+  deleteOfflineOrder(order);
+  if (order && isSet(order.id) && db.objectForPrimaryKey(orderType(), String(order.id))) throw new OrderStorageError('not_stored');
+  try {
+    await db.flush();
+  } catch (error) {
+    throw new OrderStorageError('storage_refused', error);
+  }
 }
 
 /**

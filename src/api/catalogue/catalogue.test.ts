@@ -290,6 +290,7 @@ const orderRows: Row[] = [
     'every filter',
   ),
   row('getOneOrderDetail', ['o1'], 'get', '/bravik-order/api/v1/order/get-detail/o1'),
+  row('getEcomOrderDetailAPI', ['eo1'], 'get', '/bravik-order/api/v1/ecom-order/get-detail/eo1'),
   row('getOrderDetailAPI', ['o1'], 'get', '/bravik-order/api/v1/order/get-detail/o1'),
   row('getOrderHistoryAPI', ['o1'], 'get', '/bravik-order/api/v1/order/get-history/o1'),
   row('getOneOrderV2', ['HD001'], 'get', '/bravik-order/api/v5/order/get-one?order_number=HD001'),

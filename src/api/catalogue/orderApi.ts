@@ -70,6 +70,9 @@ export const getListOrderEcom = (
         ]),
       );
 
+/** One order of a linked marketplace store. */
+export const getEcomOrderDetailAPI = (orderId: Id) => get(`${ECOM_ORDER}get-detail/${pathSegment(orderId)}`);
+
 export interface OrderListParams {
   search?: string;
   business_id?: Id;

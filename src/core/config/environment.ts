@@ -54,3 +54,6 @@ export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX
 
 /** The host under which each shop's online store is a sub-domain (its `domain`), printed on bills. */
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
+
+/** The online document viewer an exported file is previewed in: the file's address follows it directly. */
+export const DOCUMENT_VIEWER_URL: string = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview?embedded=true&url=';

@@ -404,6 +404,19 @@ const Images = {
     chipRemove: g('close', Colors.secondaryText),
     connected: g('check-circle', Colors.primary),
   },
+  // Pictures of the order list
+  orderList: {
+    table: g('table-furniture', Colors.white),
+    takeAway: g('shopping-outline', Colors.white),
+    shipping: g('truck-delivery-outline', Colors.white),
+    allMethods: g('format-list-bulleted', Colors.primary),
+    search: g('magnify', Colors.blackText),
+    close: g('close', Colors.blackText),
+    filter: g('filter-variant', Colors.blackText),
+    calendar: g('calendar-month-outline', Colors.blackText),
+    customer: g('account-search-outline', Colors.blackText),
+    unsynced: g('cloud-upload-outline', Colors.warning),
+  },
   // Pictures of the intro slides
   onboarding: {
     slide1: g('storefront-outline', Colors.primary),

@@ -12,8 +12,13 @@ import { printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
 import { CONNECT_TIMEOUT_MS, PRINT_TIMEOUT_MS } from '@/printing/core/printerConnections';
 import type { PrintDevice } from '@/printing/core/printingTypes';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
+import { viewCapture } from '@/core/device/viewCapture';
 
 import { orderListLayout } from './orderListLayout';
+import { printManyBillsZywell } from './zywellManyBills';
+
+/** The thermal-printer kit takes its pictures at full quality. */
+const ZYWELL_CAPTURE_QUALITY = 1;
 
 /** The next bill starts this long after the previous one was sent. */
 export const BETWEEN_BILLS_MS = 500;
@@ -33,6 +38,8 @@ const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationF
 /**
  * The bills of many orders on one chosen printer: each order in turn is drawn in a hidden bill view,
  * captured, and sent through `onPrintNew` to that printer alone, with a progress banner per bill.
+ * Through the thermal-printer kit every order's bill is drawn at once, hidden, and the kit's own
+ * run prints them one after the other.
  */
 export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHandle> }) {
   const [current, setCurrent] = useState<{ order: BillRecord; position: number } | null>(null);
@@ -40,6 +47,30 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
   const bill = useRef<BillPrintHandle>(null);
   const drawn = useRef<(() => void) | null>(null);
   const running = useRef(false);
+  const [all, setAll] = useState<readonly BillRecord[]>([]);
+  const views = useRef<(View | null)[]>([]);
+  const bills = useRef<(BillPrintHandle | null)[]>([]);
+  const allDrawn = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (all.length === 0 || !allDrawn.current) return;
+    const done = allDrawn.current;
+    allDrawn.current = null;
+    void nextFrame().then(nextFrame).then(done);
+  }, [all]);
+
+  const printZywell = async (orders: readonly BillRecord[], device: PrintDevice) => {
+    await new Promise<void>((resolve) => {
+      allDrawn.current = resolve;
+      setAll(orders);
+    });
+    await printManyBillsZywell(orders.length, device, async (index) => {
+      await bills.current[index]?.whenDrawn();
+      return viewCapture.capture(views.current[index], { format: 'png', quality: ZYWELL_CAPTURE_QUALITY });
+    });
+    setAll([]);
+    return orders.length;
+  };
 
   useEffect(() => {
     if (!current || !drawn.current) return;
@@ -94,6 +125,13 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
     async print(orders, device, copies = 1) {
       if (running.current || orders.length === 0) return 0;
       running.current = true;
+      if (getUseZywellPrinter()) {
+        try {
+          return await printZywell(orders, device);
+        } finally {
+          running.current = false;
+        }
+      }
       let printed = 0;
       try {
         for (let position = 0; position < orders.length; position += 1) {
@@ -123,6 +161,25 @@ export default function MultiBillPrinter({ ref }: { ref?: Ref<MultiBillPrinterHa
           <BillPrintView ref={bill} order={current.order} width={BILL_WIDTH} testID={`multi-bill-printer-bill-${current.position}`} />
         </View>
       ) : null}
+      {all.map((order, index) => (
+        <View
+          key={index}
+          ref={(view) => {
+            views.current[index] = view;
+          }}
+          collapsable={false}
+          style={styles.paper}
+          testID={`multi-bill-printer-all-${index}`}
+        >
+          <BillPrintView
+            ref={(handle) => {
+              bills.current[index] = handle;
+            }}
+            order={order}
+            width={BILL_WIDTH}
+          />
+        </View>
+      ))}
     </View>
   );
 }

@@ -282,6 +282,12 @@ describe('the print run', () => {
     expect(standIn.printers.at(OTHER).jobs).toHaveLength(0);
   });
 
+  it('prints a run of one as one bill, with the progress for 1 of 1', async () => {
+    expect(await run(orders.slice(0, 1))).toBe(1);
+    expect(await standIn.printers.at(CHOSEN).waitForJobs(1)).toHaveLength(1);
+    expect(texts('success')).toEqual(['Đã in 1/ 1 hoá đơn']);
+  });
+
   it('stops at a bill that cannot be drawn, says so, and prints nothing more', async () => {
     expect(await run(orders, ['multi-bill-printer-bill'])).toBe(0);
     expect(texts('error')).toEqual(['Dừng in: máy in không phản hồi']);

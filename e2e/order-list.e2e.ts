@@ -1,0 +1,127 @@
+import ExcelJS from 'exceljs';
+import type { Page } from '@playwright/test';
+
+import type { RunningServer } from '../server/app';
+import { seedOrders } from '../server/testRoutes';
+import { sentOfflineOrders } from '../server/testing/orders';
+
+import { expect, expectSheetShown, signIn, test } from './fixtures';
+
+// The order list as a shop owner walks it on the phone, from the order tab: tabs with their
+// counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
+// and paying what is left of another, sending the orders made offline, and a period exported.
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+const CAFE = 'biz-cafe-1';
+
+/** The café's orders replaced by 25 generated ones, newest first; the second newest is Trần Thu Hà's. */
+function seed(server: RunningServer) {
+  seedOrders(server.ctx, CAFE, 25, true);
+  const orders = server.ctx.store.list('orders').filter((order) => order.business_id === CAFE);
+  server.ctx.store.update('orders', String(orders[1].id), { contact_id: 'ct-1', buyer_info: { name: 'Trần Thu Hà' } });
+  return orders.map((order) => ({ id: String(order.id), state: String(order.state), total: Number(order.grand_total), paid: Number(order.amount_paid) }));
+}
+
+async function openOrderList(page: Page, server: RunningServer) {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('orders by state: counts, the next page, a period and a customer chip, confirming and paying the rest', async ({ page, server, pageErrors }) => {
+  const orders = seed(server);
+  await openOrderList(page, server);
+
+  // Five states in turn: 5 of 25 wait and 5 are delivered.
+  await expect(page.getByTestId('order-tab-badge-waiting_confirm')).toHaveText('5');
+  await expect(page.getByTestId('order-tab-badge-delivering')).toHaveText('5');
+
+  // Ten a page: the eleventh order comes once the list is scrolled to its end.
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`order-row-${orders[10].id}`)).toHaveCount(0);
+  await page.getByTestId(`order-row-${orders[9].id}`).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(`order-row-${orders[10].id}`)).toBeVisible({ timeout: 10_000 });
+
+  // A period: today, as a chip that takes it away again.
+  const today = page.waitForRequest((request) => request.url().includes('/order/get-list') && request.url().includes('date_from='));
+  await page.getByTestId('order-time-open').tap();
+  await page.getByTestId('order-time-today').tap();
+  await today;
+  await expect(page.getByTestId('order-chip-time')).toContainText('Hôm nay');
+  await page.getByTestId('order-chip-time-remove').tap();
+  await expect(page.getByTestId('order-chip-time')).toHaveCount(0);
+
+  // A customer, picked from the contacts: only her order stays.
+  await page.getByTestId('order-customer-open').tap();
+  await page.getByTestId('customer-row-ct-1').tap();
+  await expect(page.getByTestId('order-chip-contact')).toContainText('Khách hàng: Trần Thu Hà');
+  await expect(page.getByTestId(`order-row-${orders[1].id}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toHaveCount(0);
+  await page.getByTestId('order-chip-contact-remove').tap();
+
+  // A waiting order confirmed from its row goes out for delivery and leaves the waiting tab.
+  const waiting = orders.find((order) => order.state === 'waiting_confirm')!;
+  await page.getByTestId('order-tab-waiting_confirm').tap();
+  const waitingTab = page.getByTestId('order-scene-waiting_confirm');
+  await waitingTab.getByTestId(`order-confirm-${waiting.id}`).tap();
+  await expect(waitingTab.getByTestId(`order-row-${waiting.id}`)).toHaveCount(0, { timeout: 10_000 });
+  expect(server.ctx.store.find('orders', waiting.id)?.state).toBe('delivering');
+  await expect(page.getByTestId('order-tab-badge-waiting_confirm')).toHaveText('4');
+
+  // A delivered order paid in part asks for the rest.
+  const partly = orders.find((order) => order.state === 'delivering' && order.paid > 0 && order.paid < order.total)!;
+  await page.getByTestId('order-tab-delivering').tap();
+  await page.getByTestId('order-scene-delivering').getByTestId(`order-pay-${partly.id}`).tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('payment-confirm-due')).toHaveText((partly.total - partly.paid).toLocaleString('vi-VN'));
+  expect(pageErrors).toEqual([]);
+});
+
+test('orders made offline are listed by their HD numbers and sent all at once when back online', async ({ page, server, context }) => {
+  await signIn(page, server.url);
+  await page.goto('/dev/offline-orders?firstCopyDone=1');
+  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
+  for (const count of [1, 2]) {
+    await page.getByTestId('dev-store-order').tap();
+    await expect(page.getByTestId('dev-offline-orders-count')).toHaveText(`Số đơn chờ đồng bộ: ${count}`);
+  }
+  await page.goto('/');
+  // The list opened once online, then shown again without a network: it reads what the device stored.
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await page.getByTestId('tab-store').tap();
+  await page.getByTestId('tab-order').tap();
+  const rows = page.getByTestId('order-scene-all').getByText(/^HD[A-Z0-9]{4}$/);
+  await expect(rows).toHaveCount(2, { timeout: 15_000 });
+  await expect(page.getByTestId('unsync-alert')).toContainText('2 đơn chưa gửi lên hệ thống');
+  await expect(page.getByTestId('unsync-alert-send-all')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByTestId('unsync-alert-send-all').tap();
+  await expect(page.getByTestId('unsync-alert')).toHaveCount(0, { timeout: 15_000 });
+  expect(sentOfflineOrders(server.ctx.store)).toHaveLength(2);
+});
+
+test('a period exported is a workbook with a row per matching order', async ({ page, server }) => {
+  const orders = seed(server);
+  await openOrderList(page, server);
+  await page.getByTestId('order-screen-export').tap();
+  await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
+  await page.getByTestId('export-orders-state').tap();
+  await page.getByTestId('export-orders-state-3').tap();
+  await page.getByTestId('export-orders-all-time').tap();
+  const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
+  await page.getByTestId('export-excel-modal-export').tap();
+  const address = (await (await answered).json()).data as string;
+
+  const file = await fetch(address);
+  expect(file.status).toBe(200);
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(await file.arrayBuffer());
+  const numbers = book.worksheets[0].getColumn(1).values.slice(2);
+  const complete = orders.filter((order) => order.state === 'complete').map((order) => server.ctx.store.find('orders', order.id)?.order_number);
+  expect(numbers).toEqual(complete);
+});

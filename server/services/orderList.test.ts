@@ -1,0 +1,74 @@
+import ExcelJS from 'exceljs';
+
+import { CAFE, GROCERY } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
+import { EXPORT_FILE_TTL_MS } from './orderExport';
+import { FINAL_STATE } from './orders';
+
+// What the order list reads beyond the order pages: the linked marketplace store's orders, the
+// export of a period's orders as a workbook, and the states an order can no longer leave.
+
+const server = standInPerTest();
+
+const V1 = '/bravik-order/api/v1';
+
+function order(fields: Record<string, unknown>) {
+  return server.ctx.store.insert('orders', { business_id: CAFE, order_number: 'DH9', grand_total: 10_000, amount_paid: 0, order_item: [], ...fields });
+}
+
+describe('moving an order on', () => {
+  it.each(['cancel', 'refund'])('refuses to move a %s order, which stays as it was', async (state) => {
+    const held = order({ state });
+    const reply = await server.owner.call('PUT', `${V1}/order/update/${held.id}`, { state: 'complete' });
+    expect([reply.statusCode, reply.json().message]).toEqual([400, FINAL_STATE]);
+    expect(server.ctx.store.find('orders', held.id)?.state).toBe(state);
+  });
+});
+
+describe('marketplace orders', () => {
+  const list = (query: string) => server.owner.call('GET', `${V1}/ecom-order/get-list?business_id=${CAFE}&${query}`);
+
+  it('pages the linked store\'s orders ten at a time with the total and the next page', async () => {
+    const first = (await list('shop_id=58112233&page=1&page_size=10')).json();
+    const second = (await list('shop_id=58112233&page=2&page_size=10')).json();
+    expect([first.data.length, first.meta.total_rows, first.meta.next_page]).toEqual([10, 12, 2]);
+    expect([second.data.length, second.meta.next_page]).toEqual([2, 0]);
+  });
+
+  it('lists nothing without a linked store, and opens one order of the shop only', async () => {
+    expect((await list('shop_id=&page=1')).json().data).toEqual([]);
+    expect((await server.owner.call('GET', `${V1}/ecom-order/get-detail/eco-1`)).json().data.order_number).toBe('SP25010001');
+    server.ctx.store.insert('ecomOrders', { id: 'eco-grocery', business_id: GROCERY, shop_id: '1' });
+    expect((await server.owner.call('GET', `${V1}/ecom-order/get-detail/eco-grocery`)).statusCode).toBe(404);
+  });
+});
+
+describe('the export of orders', () => {
+  const exportOrders = (body: Record<string, unknown>) => server.owner.call('POST', `${V1}/order/export-excel`, { business_id: CAFE, source: 'order_list', ...body });
+
+  it('writes a row per matching order into a workbook at an address that expires', async () => {
+    for (const row of server.ctx.store.list('orders')) server.ctx.store.remove('orders', row.id);
+    order({ order_number: 'DH1', state: 'complete', created_at: '2024-05-02T03:00:00Z' });
+    order({ order_number: 'DH2', state: 'complete', created_at: '2024-05-02T09:00:00Z' });
+    order({ order_number: 'DH3', state: 'cancel', created_at: '2024-05-02T10:00:00Z' });
+    order({ order_number: 'DH4', state: 'complete', created_at: '2024-05-03T10:00:00Z' });
+    const reply = (await exportOrders({ state: 'complete', date_from: '2024-05-01T17:00:00Z', date_to: '2024-05-02T16:59:59Z' })).json();
+    const path = new URL(reply.data).pathname;
+    expect(path).toMatch(/\/export-excel\/files\/[0-9a-f]{48}\.xlsx$/);
+
+    const file = await server.app.inject({ method: 'GET', url: path });
+    expect(file.statusCode).toBe(200);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
+    const numbers = book.worksheets[0].getColumn(1).values.slice(2);
+    expect(numbers).toEqual(['DH2', 'DH1']);
+
+    server.ctx.clock.advance(EXPORT_FILE_TTL_MS);
+    expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+  });
+
+  it('answers status 404 without a file when no order matches', async () => {
+    const reply = (await exportOrders({ date_from: '2000-01-01T00:00:00Z', date_to: '2000-01-02T00:00:00Z' })).json();
+    expect([reply.status, reply.data]).toEqual([404, null]);
+  });
+});
