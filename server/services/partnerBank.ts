@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Query } from '../domainHelpers';

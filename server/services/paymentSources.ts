@@ -19,7 +19,6 @@ const EVERY_TYPE = 'all';
 
 export const isProtectedSource = (row: Row) => row.is_default === true || row.payment_source_type === LINKED_SOURCE_TYPE;
 
-const kindOf = (row: Row) => text(row.payment_source_type) || text(row.type);
 const fold = (value: unknown) => text(value).toLocaleLowerCase('vi').normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd');
 const balanceOf = (row: Row) => Number(row.balance ?? 0) || 0;
 
