@@ -107,3 +107,5 @@ export { default as AddImage, type AddImageProps } from './AddImage/AddImage';
 export { default as KeyboardAccessory, type KeyboardAccessoryProps } from './KeyboardAccessory/keyboardAccessory';
 export { default as ManualInputModal, type ManualInputModalProps } from './ManualInputModal/ManualInputModal';
 export { default as CameraCodeReader } from './QRScanner/cameraCodeReader';
+export { default as InputForCalculator, amountOfEquation, type InputForCalculatorProps } from './Calculator/InputForCalculator';
+export { default as CustomCalculator, type CustomCalculatorProps } from './Calculator/CustomCalculator';
