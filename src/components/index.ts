@@ -109,3 +109,5 @@ export { default as ManualInputModal, type ManualInputModalProps } from './Manua
 export { default as CameraCodeReader } from './QRScanner/cameraCodeReader';
 export { default as InputForCalculator, amountOfEquation, type InputForCalculatorProps } from './Calculator/InputForCalculator';
 export { default as CustomCalculator, type CustomCalculatorProps } from './Calculator/CustomCalculator';
+export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModalProps } from './PaymentSourceModal/PaymentSourceModal';
+export * from './PaymentSourceModal/paymentSourceRules';

@@ -112,6 +112,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
+  // Cash book: entries, payment sources and transfers
+  PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),
