@@ -114,6 +114,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
+  TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),

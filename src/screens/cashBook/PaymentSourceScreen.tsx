@@ -39,8 +39,13 @@ export const MANAGEMENT_PAGE_SIZE = 10;
 const EDIT_KEYS = [PERMISSIONS.cashbook_list_all_view];
 const DELETE_KEYS = [PERMISSIONS.money_source_delete];
 
+export interface PaymentSourceScreenProps {
+  /** `reload` true (after a transfer): the first page again, with the new balances. */
+  route?: { params?: { reload?: boolean } };
+}
+
 /** The business's payment sources with their balances: created, edited, reordered by dragging and deleted. */
-export default function PaymentSourceScreen() {
+export default function PaymentSourceScreen({ route }: PaymentSourceScreenProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const editing = useTypedSelector(getEditingPaymentSourceSelector);
@@ -70,9 +75,10 @@ export default function PaymentSourceScreen() {
     [businessId, dispatch],
   );
 
+  const reload = route?.params?.reload;
   useEffect(() => {
     void load(1);
-  }, [load]);
+  }, [load, reload]);
 
   const onDrop = async (order: PaymentSource[], from: number, to: number) => {
     const before = list;
