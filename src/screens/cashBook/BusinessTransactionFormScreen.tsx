@@ -45,6 +45,8 @@ export interface BusinessTransactionFormParams {
   contact?: ContactRow | null;
   isBusinessTransaction?: boolean;
   fromScreen?: string;
+  /** When the form was asked for: a form opened again over its own route starts afresh. */
+  openedAt?: number;
 }
 
 interface Props {
@@ -68,6 +70,11 @@ const isValidDay = (day: Date) => dayjs(day).format() !== 'Invalid Date' && !Num
 
 /** Records a new cash-book entry, money in or out, or changes an existing one. */
 export default function BusinessTransactionFormScreen({ route }: Props) {
+  const params = route?.params ?? {};
+  return <EntryForm key={`${params.openedAt ?? ''}-${String(params.transaction?.id ?? params.mode ?? '')}`} route={route} />;
+}
+
+function EntryForm({ route }: Props) {
   const params = route?.params ?? {};
   const edited = params.transaction ?? null;
   const crudMode = params.crudMode ?? (edited ? CRUD_MODE.UPDATE : CRUD_MODE.CREATE);

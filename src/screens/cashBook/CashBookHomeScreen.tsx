@@ -18,9 +18,12 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 const RECENT_SIZE = 20;
 
-/** Opens the entry form of the debt-book stack, new or on an entry. */
+/** Opens the entry form of the debt-book stack, new or on an entry; a form given new params starts afresh. */
 export function openEntryForm(params: Record<string, unknown>): void {
-  navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateBusinessTransactionScreen, params: { isBusinessTransaction: true, fromScreen: ROUTES.CashBookHomeScreen, ...params } });
+  navigate(ROUTES.DebtBookStack, {
+    screen: ROUTES.CreateBusinessTransactionScreen,
+    params: { isBusinessTransaction: true, fromScreen: ROUTES.CashBookHomeScreen, openedAt: Date.now(), ...params },
+  });
 }
 
 /** The cash book's first screen: money in and money out, the latest entries, the payment sources and transfers. */

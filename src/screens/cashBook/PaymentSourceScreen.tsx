@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable from 'react-native-sortables';
 
 import { deletePaymentSourceApi, getListPaymentSourceApi, updatePriorityPaymentSourceApi } from '@/api/catalogue';
@@ -174,16 +173,14 @@ export default function PaymentSourceScreen({ route }: PaymentSourceScreenProps)
           </Pressable>
         ) : null}
         {!failed && list.length === 0 ? <Text style={styles.empty}>{localize('cashBookEntry.noPaymentSource')}</Text> : null}
-        <GestureHandlerRootView>
-          <Sortable.Grid
-            data={list}
-            columns={1}
-            customHandle
-            keyExtractor={(source) => String(source.id)}
-            onDragEnd={({ data, fromIndex, toIndex }) => void onDrop(data, fromIndex, toIndex)}
-            renderItem={({ item }) => row(item)}
-          />
-        </GestureHandlerRootView>
+        <Sortable.Grid
+          data={list}
+          columns={1}
+          customHandle
+          keyExtractor={(source) => String(source.id)}
+          onDragEnd={({ data, fromIndex, toIndex }) => void onDrop(data, fromIndex, toIndex)}
+          renderItem={({ item }) => row(item)}
+        />
         {!paging.current.end && list.length > 0 ? (
           <Pressable onPress={() => void load()} style={styles.more} accessibilityRole="button" testID="payment-source-more">
             <AppIcon source={Images.arrowDownIcon} size={20} />
