@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The cash book against the stand-in: an entry of money in recorded on the calculator with a category made
 // in its picker, a source and a photo, then edited; the payment sources reordered and a transfer between them.
@@ -90,16 +90,7 @@ test('a source with an opening balance dragged to the top keeps its place after 
   await expect(page.getByTestId('source-balance-Ví MoMo')).toHaveText('500.000');
   await expect(page.getByTestId('create-payment-source-modal')).toHaveCount(0);
 
-  const handle = page.getByTestId('source-drag-Ví MoMo');
-  const top = page.getByTestId('source-row-Tiền mặt');
-  const from = (await handle.boundingBox())!;
-  const to = (await top.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 20 });
-  await page.waitForTimeout(300);
-  await page.mouse.up();
+  await drag(page, page.getByTestId('source-drag-Ví MoMo'), page.getByTestId('source-row-Tiền mặt'));
   const wallet = () => server.ctx.store.list('paymentSources').find((row) => row.name === 'Ví MoMo')!;
   await expect.poll(() => Number(wallet().priority)).toBeLessThan(1);
 

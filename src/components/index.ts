@@ -111,3 +111,4 @@ export { default as InputForCalculator, amountOfEquation, type InputForCalculato
 export { default as CustomCalculator, type CustomCalculatorProps } from './Calculator/CustomCalculator';
 export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModalProps } from './PaymentSourceModal/PaymentSourceModal';
 export * from './PaymentSourceModal/paymentSourceRules';
+export { default as ChoiceChip, SheetTitleRow, type ChoiceChipProps, type SheetTitleRowProps } from './ChoiceChip/ChoiceChip';

@@ -15,6 +15,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import AppIcon from '../AppIcon/AppIcon';
 import BottomSheetModal from '../BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '../ButtonCustom/ButtonCustom';
+import ChoiceChip, { SheetTitleRow } from '../ChoiceChip/ChoiceChip';
 import { ButtonType } from '../ButtonCustom/buttonStyle';
 import { TouchableOpacityPW } from '../PermissionWrapper';
 import SearchInput from '../SearchInput/SearchInput';
@@ -138,34 +139,14 @@ export default function PaymentSourceModal(props: PaymentSourceModalProps) {
     );
   };
 
-  const chip = ({ item }: { item: PaymentSource }) => {
-    const active = chosen?.id !== undefined && chosen?.id !== null && item.id === chosen.id;
-    return (
-      <View style={styles.chipCell}>
-        <Pressable
-          style={[styles.chip, active && styles.chipActive]}
-          onPress={() => onChoose?.(item)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: active }}
-          testID={`source-chip-${item.name}`}
-        >
-          <Text style={[styles.chipText, active && styles.chipTextActive]} numberOfLines={2}>
-            {item.name}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  };
+  const chip = ({ item }: { item: PaymentSource }) => (
+    <ChoiceChip label={item.name} active={chosen?.id !== undefined && chosen?.id !== null && item.id === chosen.id} onPress={() => onChoose?.(item)} testID={`source-chip-${item.name}`} />
+  );
 
   return (
     <BottomSheetModal visible={visible} onClose={onClose} testID="payment-source-modal">
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{localize('cashBookEntry.choosePaymentSource')}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('cancel')} testID="payment-source-modal-close">
-            <AppIcon source={Images.close} size={22} />
-          </Pressable>
-        </View>
+        <SheetTitleRow title={localize('cashBookEntry.choosePaymentSource')} onClose={onClose} testID="payment-source-modal-close" />
         <SearchInput
           placeholder={localize('cashBookEntry.paymentSource')}
           onSearch={(text) => {
@@ -211,16 +192,9 @@ export default function PaymentSourceModal(props: PaymentSourceModalProps) {
 
 const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(17, null, 600), color: Colors.title },
   caption: { ...textStyle(13), color: Colors.secondaryText },
   list: { maxHeight: 320 },
   empty: { ...textStyle(14), color: Colors.secondaryText, textAlign: 'center', paddingVertical: SpacingsRW.x16 },
-  chipCell: { width: '33.33%', padding: SpacingsRW.x4 },
-  chip: { minHeight: 44, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', padding: SpacingsRW.x4 },
-  chipActive: { backgroundColor: Colors.primaryBackground, borderColor: Colors.primary },
-  chipText: { ...textStyle(14), color: Colors.blackText, textAlign: 'center' },
-  chipTextActive: { color: Colors.primaryText },
   row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingVertical: SpacingsRW.x12, borderBottomWidth: 1, borderBottomColor: Colors.divider, backgroundColor: Colors.white },
   rowName: { flex: 1 },
   rowText: { ...textStyle(15), color: Colors.blackText },

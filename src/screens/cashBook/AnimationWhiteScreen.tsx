@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ButtonCustom } from '@/components';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -25,7 +25,7 @@ export default function AnimationWhiteScreen({ route }: AnimationWhiteScreenProp
   const params = route?.params ?? {};
   const done = () => {
     if (params.transaction) params.setTransaction?.(params.transaction);
-    navigate(ROUTES.CashBookStack, { screen: params.fromScreen ?? ROUTES.CashBookHomeScreen, params: { reload: Date.now() } });
+    returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() });
   };
   return (
     <View style={styles.screen} testID="animation-white-screen">

@@ -10,7 +10,7 @@ import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { asList, type ServerRecord } from '@/state/thunk';
@@ -18,11 +18,16 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 const RECENT_SIZE = 20;
 
-/** Opens the entry form of the debt-book stack, new or on an entry; a form given new params starts afresh. */
+/**
+ * Opens the entry form of the debt-book stack, new or on an entry. A form a save left behind is gone back
+ * to and starts afresh with the new params, so that forms never pile up.
+ */
 export function openEntryForm(params: Record<string, unknown>): void {
-  navigate(ROUTES.DebtBookStack, {
-    screen: ROUTES.CreateBusinessTransactionScreen,
-    params: { isBusinessTransaction: true, fromScreen: ROUTES.CashBookHomeScreen, openedAt: Date.now(), ...params },
+  returnTo(ROUTES.DebtBookStack, ROUTES.CreateBusinessTransactionScreen, {
+    isBusinessTransaction: true,
+    fromScreen: ROUTES.CashBookHomeScreen,
+    openedAt: Date.now(),
+    ...params,
   });
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getListTransactionCategoryAPI, type ApiReply } from '@/api/catalogue';
-import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType, SearchInput } from '@/components';
+import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType, ChoiceChip, SearchInput, SheetTitleRow } from '@/components';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -102,24 +102,9 @@ export default function CategoryModal(props: CategoryModalProps) {
     reloadFirst(text);
   };
 
-  const chip = ({ item }: { item: ServerRecord }) => {
-    const active = Boolean(chosen?.name) && item.name === chosen?.name;
-    return (
-      <View style={styles.chipCell}>
-        <Pressable
-          style={[styles.chip, active && styles.chipActive]}
-          onPress={() => onChoose?.(item)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: active }}
-          testID={`category-chip-${item.name}`}
-        >
-          <Text style={[styles.chipText, active && styles.chipTextActive]} numberOfLines={2}>
-            {item.name}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  };
+  const chip = ({ item }: { item: ServerRecord }) => (
+    <ChoiceChip label={String(item.name ?? '')} active={Boolean(chosen?.name) && item.name === chosen?.name} onPress={() => onChoose?.(item)} testID={`category-chip-${item.name}`} />
+  );
 
   const row = ({ item }: { item: ServerRecord }) => {
     const locked = lockProtected && isLockedCategory(item);
@@ -143,12 +128,7 @@ export default function CategoryModal(props: CategoryModalProps) {
   return (
     <BottomSheetModal visible={visible} onClose={onClose} testID="category-modal">
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{localize('cashBookEntry.chooseCategory')}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('cancel')} testID="category-modal-close">
-            <AppIcon source={Images.close} size={22} />
-          </Pressable>
-        </View>
+        <SheetTitleRow title={localize('cashBookEntry.chooseCategory')} onClose={onClose} testID="category-modal-close" />
         <SearchInput placeholder={localize('cashBookEntry.searchCategory')} onSearch={onSearch} />
         <Text style={styles.caption}>{localize('cashBookEntry.categoryCaption')}</Text>
         <FlatList
@@ -172,16 +152,9 @@ export default function CategoryModal(props: CategoryModalProps) {
 
 const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(17, null, 600), color: Colors.title },
   caption: { ...textStyle(13), color: Colors.secondaryText },
   list: { maxHeight: 320 },
   empty: { ...textStyle(14), color: Colors.secondaryText, textAlign: 'center', paddingVertical: SpacingsRW.x16 },
-  chipCell: { width: '33.33%', padding: SpacingsRW.x4 },
-  chip: { minHeight: 44, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', padding: SpacingsRW.x4 },
-  chipActive: { backgroundColor: Colors.primaryBackground, borderColor: Colors.primary },
-  chipText: { ...textStyle(14), color: Colors.blackText, textAlign: 'center' },
-  chipTextActive: { color: Colors.primaryText },
   row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingVertical: SpacingsRW.x12, borderBottomWidth: 1, borderBottomColor: Colors.divider },
   rowName: { flex: 1 },
   rowText: { ...textStyle(15), color: Colors.blackText },

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType } from '@/components';
+import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType } from '@/components';
 import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { createBTCategory, editBTCategory } from '@/state/cashBookCategory/cashBookCategoryThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -57,12 +57,7 @@ export default function CreateCategoryModal({ visible, onClose, type, editing, o
   return (
     <BottomSheetModal visible={visible} onClose={onClose} testID="create-category-modal">
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{localize(isEdit ? 'cashBookEntry.edit' : 'cashBookEntry.createCategory')}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('cancel')} testID="create-category-close">
-            <AppIcon source={Images.close} size={22} />
-          </Pressable>
-        </View>
+        <SheetTitleRow title={localize(isEdit ? 'cashBookEntry.edit' : 'cashBookEntry.createCategory')} onClose={onClose} testID="create-category-close" />
         <LabelledTextInput
           label={localize('cashBookEntry.categoryName')}
           placeholder={localize('cashBookEntry.categoryNamePlaceholder')}
@@ -91,8 +86,6 @@ export default function CreateCategoryModal({ visible, onClose, type, editing, o
 
 const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(17, null, 600), color: Colors.title },
   error: { ...textStyle(13), color: Colors.error },
   actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
   action: { flex: 1 },

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { updatePaymentSourceApi } from '@/api/catalogue';
-import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType, CustomCalculator, InputForCalculator, ToggleSwitch, type PaymentSource } from '@/components';
+import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType, CustomCalculator, InputForCalculator, ToggleSwitch, type PaymentSource } from '@/components';
 import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { formatInputText } from '@/core/calculator';
 import { getErrorMessageText } from '@/core/messages';
-import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
@@ -134,12 +134,7 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
   return (
     <BottomSheetModal visible={visible} onClose={onClose} testID="create-payment-source-modal">
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{localize(isEdit ? 'cashBookEntry.editPaymentSource' : 'cashBookEntry.createPaymentSource')}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('cancel')} testID="create-payment-source-close">
-            <AppIcon source={Images.close} size={22} />
-          </Pressable>
-        </View>
+        <SheetTitleRow title={localize(isEdit ? 'cashBookEntry.editPaymentSource' : 'cashBookEntry.createPaymentSource')} onClose={onClose} testID="create-payment-source-close" />
         <LabelledTextInput
           label={localize('cashBookEntry.sourceName')}
           placeholder={localize('cashBookEntry.sourceNamePlaceholder')}
@@ -199,8 +194,6 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
 
 const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(17, null, 600), color: Colors.title },
   label: { ...textStyle(14, null, 500), color: Colors.blackText2 },
   error: { ...textStyle(13), color: Colors.error },
   actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
