@@ -112,3 +112,4 @@ export { default as CustomCalculator, type CustomCalculatorProps } from './Calcu
 export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModalProps } from './PaymentSourceModal/PaymentSourceModal';
 export * from './PaymentSourceModal/paymentSourceRules';
 export { default as ChoiceChip, SheetTitleRow, type ChoiceChipProps, type SheetTitleRowProps } from './ChoiceChip/ChoiceChip';
+export { useCalculatorAmount } from './Calculator/useCalculatorAmount';

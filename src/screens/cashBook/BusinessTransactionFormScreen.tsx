@@ -12,12 +12,12 @@ import {
   InputForCalculator,
   PaymentSourceModal,
   ToggleSwitch,
+  useCalculatorAmount,
 } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import TimePicker from '@/components/timePicker';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { CRUD_MODE, SETTLED_STATUS, TRANSACTION_TYPE, UNPAID_STATUS } from '@/core/constants';
-import { formatInputText } from '@/core/calculator';
 import { dayjs } from '@/core/date';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, deviceWidth, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -88,13 +88,8 @@ function EntryForm({ route }: Props) {
   const category = useTypedSelector(getCurrentCategorySelector);
   const paymentSource = useTypedSelector(getCurrentPaymentSourceSelector);
 
-  const startAmount = isEdit ? String(Math.trunc(Number(edited?.amount) || 0)) : '';
-  const [value, setValue] = useState(startAmount);
-  const [equation, setEquation] = useState(startAmount);
-  const [inputText, setInputText] = useState(formatInputText(startAmount));
-  const [valid, setValid] = useState(true);
-  const [keypad, setKeypad] = useState(!isEdit);
-  const [fresh, setFresh] = useState(isEdit);
+  const amount = useCalculatorAmount(isEdit ? String(Math.trunc(Number(edited?.amount) || 0)) : '', !isEdit);
+  const { value, valid, keypad, setKeypad } = amount;
   const [day, setDay] = useState<Date>(() => (isEdit && edited?.day ? new Date(String(edited.day)) : new Date()));
   const [contact, setContact] = useState<ContactRow | null>(params.contact ?? null);
   const [status, setStatus] = useState<string>(isEdit ? String(edited?.status ?? SETTLED_STATUS) : SETTLED_STATUS);
@@ -171,15 +166,7 @@ function EntryForm({ route }: Props) {
       <ScrollView style={styles.scrollView} keyboardShouldPersistTaps="handled">
         <View style={styles.amountInputContainer}>
           <InputForCalculator
-            value={value}
-            equation={equation}
-            inputText={inputText}
-            isFocusCalculator={keypad}
-            setValue={setValue}
-            setValid={setValid}
-            setEquation={setEquation}
-            setInputText={setInputText}
-            slideUpCalculator={() => setKeypad(true)}
+            {...amount.displayProps}
             inputColor={color}
             isShowCustomCalculator
             testID="entry-amount"
@@ -265,19 +252,8 @@ function EntryForm({ route }: Props) {
         </View>
       </ScrollView>
       {keypad ? (
-        <CustomCalculator
-          value={value}
-          equation={equation}
-          setEquation={setEquation}
-          setInputText={setInputText}
-          onOk={() => setKeypad(false)}
-          getImageData={getImageData}
-          allowZero
-          freshStart={fresh}
-          setFreshStart={setFresh}
-          okColor={color}
-          testID="entry-calculator"
-        />
+        <CustomCalculator {...amount.padProps} getImageData={getImageData} allowZero okColor={color}
+testID="entry-calculator" />
       ) : (
         <View style={styles.actionBtnContainer}>
           <AddImage getImageData={getImageData} onStartLoad={() => setImageLoading(true)} onEndLoad={() => setImageLoading(false)} testID="entry-add-image" />

@@ -12,6 +12,7 @@ import {
   InputButton,
   InputForCalculator,
   NEWEST_SORT,
+  useCalculatorAmount,
   PRIORITY_SORT,
   type PaymentSource,
 } from '@/components';
@@ -53,17 +54,14 @@ export default function TransfersScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [sender, setSender] = useState<PaymentSource | null>(null);
   const [receiver, setReceiver] = useState<PaymentSource | null>(null);
-  const [value, setValue] = useState('');
-  const [equation, setEquation] = useState('');
-  const [inputText, setInputText] = useState('');
-  const [, setValid] = useState(true);
+  const amount = useCalculatorAmount();
+  const { value, keypad, setKeypad } = amount;
   const [quick, setQuick] = useState<PaymentSource[]>([]);
   const [list, setList] = useState<PaymentSource[]>([]);
   const paging = useRef({ next: 1, end: false });
   const [errors, setErrors] = useState({ sender: false, receiver: false, amount: false });
   const [pickerFor, setPickerFor] = useState<Field | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [keypad, setKeypad] = useState(false);
 
   const loadPage = useCallback(
     async (page = paging.current.next) => {
@@ -88,6 +86,10 @@ export default function TransfersScreen() {
       .catch(() => undefined);
     void loadPage(1);
   }, [businessId, loadPage]);
+
+  useEffect(() => {
+    if (value !== '') setErrors((held) => (held.amount ? { ...held, amount: false } : held));
+  }, [value]);
 
   const choose = (field: Field, source: PaymentSource) => {
     if (field === 'post') setSender(source);
@@ -190,21 +192,7 @@ export default function TransfersScreen() {
           {localize('cashBookEntry.amount')}
           <Text style={styles.required}> *</Text>
         </Text>
-        <InputForCalculator
-          value={value}
-          equation={equation}
-          inputText={inputText}
-          isFocusCalculator={keypad}
-          setValue={setValue}
-          setValid={setValid}
-          setEquation={(next) => {
-            setEquation(next);
-            setErrors((held) => ({ ...held, amount: false }));
-          }}
-          setInputText={setInputText}
-          slideUpCalculator={openCalculator}
-          testID="transfer-amount"
-        />
+        <InputForCalculator {...amount.displayProps} slideUpCalculator={openCalculator} testID="transfer-amount" />
         {errors.amount ? (
           <Text style={styles.error} testID="transfer-amount-error">
             {localize('cashBookEntry.amountError')}
@@ -212,17 +200,7 @@ export default function TransfersScreen() {
         ) : null}
       </ScrollView>
       {keypad ? (
-        <CustomCalculator
-          value={value}
-          equation={equation}
-          setEquation={(next) => {
-            setEquation(next);
-            setErrors((held) => ({ ...held, amount: false }));
-          }}
-          setInputText={setInputText}
-          onOk={() => setKeypad(false)}
-          testID="transfer-calculator"
-        />
+        <CustomCalculator {...amount.padProps} testID="transfer-calculator" />
       ) : (
         <View style={styles.footer}>
           <ButtonCustom text={localize('cashBookEntry.transfers')} onPress={confirm} delay={0} testID="transfer-confirm" />

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { updatePaymentSourceApi } from '@/api/catalogue';
-import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType, CustomCalculator, InputForCalculator, ToggleSwitch, type PaymentSource } from '@/components';
+import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType, CustomCalculator, InputForCalculator, ToggleSwitch, useCalculatorAmount, type PaymentSource } from '@/components';
 import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { formatInputText } from '@/core/calculator';
 import { getErrorMessageText } from '@/core/messages';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -46,21 +45,14 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
   const current = useTypedSelector(getCurrentPaymentSourceSelector);
   const isEdit = Boolean(editing.id);
   const [name, setName] = useState('');
-  const [value, setValue] = useState('');
-  const [equation, setEquation] = useState('');
-  const [inputText, setInputText] = useState('');
-  const [valid, setValid] = useState(true);
-  const [keypad, setKeypad] = useState(false);
-  const [fresh, setFresh] = useState(false);
+  const amount = useCalculatorAmount();
+  const { value, valid, keypad, setKeypad, start } = amount;
   const [record, setRecord] = useState(false);
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
 
   const reset = () => {
-    setValue('');
-    setEquation('');
-    setInputText('');
-    setKeypad(false);
+    start('');
     setRecord(false);
     setError('');
   };
@@ -70,10 +62,7 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
     reset();
     if (isEdit) {
       setName(String(editing.name ?? ''));
-      const balance = String(Math.trunc(Number(editing.balance ?? 0)) || 0);
-      setEquation(balance);
-      setInputText(formatInputText(balance));
-      setFresh(true);
+      start(String(Math.trunc(Number(editing.balance ?? 0)) || 0));
     } else {
       setName('');
     }
@@ -149,19 +138,7 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
           testID="payment-source-name"
         />
         <Text style={styles.label}>{localize(isEdit ? 'cashBookEntry.balance' : 'cashBookEntry.openingBalance')}</Text>
-        <InputForCalculator
-          value={value}
-          equation={equation}
-          inputText={inputText}
-          isFocusCalculator={keypad}
-          setValue={setValue}
-          setValid={setValid}
-          setEquation={setEquation}
-          setInputText={setInputText}
-          slideUpCalculator={() => setKeypad(true)}
-          allowNegative
-          testID="payment-source-balance"
-        />
+        <InputForCalculator {...amount.displayProps} allowNegative testID="payment-source-balance" />
         {isEdit ? <ToggleSwitch isOn={record} onToggle={setRecord} label={localize('cashBookEntry.recordBalanceChange')} /> : null}
         {error ? (
           <Text style={styles.error} testID="payment-source-error">
@@ -169,18 +146,7 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
           </Text>
         ) : null}
         {keypad ? (
-          <CustomCalculator
-            value={value}
-            equation={equation}
-            setEquation={setEquation}
-            setInputText={setInputText}
-            onOk={() => setKeypad(false)}
-            allowNegative
-            allowZero
-            freshStart={fresh}
-            setFreshStart={setFresh}
-            testID="payment-source-calculator"
-          />
+          <CustomCalculator {...amount.padProps} allowNegative allowZero testID="payment-source-calculator" />
         ) : (
           <View style={styles.actions}>
             <ButtonCustom text={localize('cancel')} type={ButtonType.secondary} onPress={onClose} containerStyle={styles.action} delay={0} testID="payment-source-cancel" />
