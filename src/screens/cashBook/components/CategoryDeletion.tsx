@@ -11,14 +11,17 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 /** A picker comes back this long after the confirmation above it closed: modals never stand on one another. */
 export const PICKER_RETURN_MS = 500;
 
-export interface CategoryDeletionProps {
+/** What a deletion step is given by the code that shows its picker. */
+export interface PickerDeletionProps {
   visible: boolean;
   setConfirmVisible: (visible: boolean) => void;
-  /** Shows or hides the category picker. */
+  /** Shows or hides the picker. */
   setVisible: (visible: boolean) => void;
   needReload: boolean;
   setNeedReload: (reload: boolean) => void;
 }
+
+export type CategoryDeletionProps = PickerDeletionProps;
 
 /** Deletes the category being edited once confirmed, then hands the picker what was deleted. */
 export default function CategoryDeletion({ visible, setConfirmVisible, setVisible, needReload, setNeedReload }: CategoryDeletionProps) {

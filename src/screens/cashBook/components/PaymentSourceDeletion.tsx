@@ -15,16 +15,10 @@ import { getCurrentPaymentSourceSelector, getEditingPaymentSourceSelector } from
 import { asList, type ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { PICKER_RETURN_MS } from './CategoryDeletion';
+import { PICKER_RETURN_MS, type PickerDeletionProps } from './CategoryDeletion';
 
-export interface PaymentSourceDeletionProps {
-  visible: boolean;
-  setConfirmVisible: (visible: boolean) => void;
-  /** Shows or hides the payment-source picker. */
-  setVisible: (visible: boolean) => void;
-  needReload: boolean;
-  setNeedReload: (reload: boolean) => void;
-}
+/** Shows or hides the payment-source picker through `setVisible`. */
+export type PaymentSourceDeletionProps = PickerDeletionProps;
 
 /** Deletes the source picked for deletion in the picker once confirmed, offering the sources the business often keeps. */
 export default function PaymentSourceDeletion({ visible, setConfirmVisible, setVisible, needReload, setNeedReload }: PaymentSourceDeletionProps) {
