@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ButtonCustom } from '@/components';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { returnTo } from '@/navigation/NavigationService';
@@ -28,17 +29,21 @@ export default function AnimationWhiteScreen({ route }: AnimationWhiteScreenProp
     returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() });
   };
   return (
-    <View style={styles.screen} testID="animation-white-screen">
+    <View style={styles.root} testID="animation-white-screen">
+      <HeaderWithActions haveBackButton testID="animation-white-header" />
+      <View style={styles.screen}>
       <AppIcon source={Images.markDone} size={72} color={Colors.success} />
       <Text style={styles.text} testID="animation-white-text">
         {params.text ?? localize('saveTransactionSuccess')}
       </Text>
       <ButtonCustom text={localize('confirm')} onPress={done} containerStyle={styles.button} delay={0} testID="animation-white-done" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
   screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x16, padding: SpacingsRW.x24 },
   text: { ...textStyle(18, null, 600), color: Colors.title, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
