@@ -192,3 +192,26 @@ export async function testRoute(page: Page, baseURL: string, name: string, data:
 
 export { expect };
 export type { BrowserContext, Page };
+
+/** A long press on one element, then a move onto another and the release: a drag as a finger makes it. */
+export async function drag(page: Page, from: ReturnType<Page['getByTestId']>, onto: ReturnType<Page['getByTestId']>) {
+  // A list that just changed moves its rows into place first: measured before they stand, the drag misses.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([await from.boundingBox(), await onto.boundingBox()]);
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
+  await from.scrollIntoViewIfNeeded();
+  const start = (await from.boundingBox())!;
+  const end = (await onto.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(end.x + end.width / 2, end.y + 5, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}

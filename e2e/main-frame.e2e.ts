@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
 // the side menu with the user's stores, the global search and the shortcut manager.
@@ -16,29 +16,6 @@ async function settled(page: Page) {
   const popup = page.getByTestId('sync-data-popup');
   await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
   await expect(popup).toHaveCount(0, { timeout: 30_000 });
-}
-
-/** A long press on one element, then a move onto another and the release: a drag as a finger makes it. */
-async function drag(page: Page, from: ReturnType<Page['getByTestId']>, onto: ReturnType<Page['getByTestId']>) {
-  // A list that just changed moves its rows into place first: measured before they stand, the drag misses.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify([await from.boundingBox(), await onto.boundingBox()]);
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [250] })
-    .toBe(true);
-  await from.scrollIntoViewIfNeeded();
-  const start = (await from.boundingBox())!;
-  const end = (await onto.boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.move(end.x + end.width / 2, end.y + 5, { steps: 20 });
-  await page.waitForTimeout(300);
-  await page.mouse.up();
 }
 
 const tabOrder = (page: Page) => page.getByRole('tablist').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));

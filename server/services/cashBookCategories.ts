@@ -9,14 +9,20 @@ import { fail, ok, paginate } from '../http';
 const BASE = '/bravik-transaction/api/v1/transaction-category';
 const COLLECTION = 'transactionCategories';
 const TYPES = ['cash-in', 'cash-out'];
+/** A kind ending in this marker is the system's own category of that kind: it can be renamed, not deleted. */
+export const LOCKED_CATEGORY_MARKER = '_system';
+
+const ofKind = (rowType: unknown, type: string) => rowType === type || rowType === `${type}${LOCKED_CATEGORY_MARKER}`;
+const fold = (value: unknown) => text(value).toLocaleLowerCase('vi').normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd');
 
 /** The cash-book categories of money in and money out: the cash book's key reads and changes them. */
 export function registerCashBookCategoryRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   const cashBook = allow.key(PERMISSIONS.cashbook_list_all_view);
 
   app.get<{ Querystring: Query }>(`${BASE}/get-list`, cashBook, async (request, reply) => {
-    const { type = '', page, page_size: pageSize } = request.query;
-    const rows = request.shop.list(COLLECTION, (row) => !type || row.type === type).sort((a, b) => Number(a.priority ?? 0) - Number(b.priority ?? 0));
+    const { type = '', page, page_size: pageSize, search = '' } = request.query;
+    const needle = fold(search);
+    const rows = request.shop.list(COLLECTION, (row) => (!type || ofKind(row.type, type)) && (!needle || fold(row.name).includes(needle))).sort((a, b) => Number(a.priority ?? 0) - Number(b.priority ?? 0));
     const { data, meta } = paginate(rows, page, pageSize, 50);
     return ok(reply, data, meta);
   });
@@ -28,7 +34,7 @@ export function registerCashBookCategoryRoutes(app: FastifyInstance, _ctx: Serve
     const type = text(body.type);
     if (!name) return fail(reply, 400, 'Vui lòng nhập tên danh mục');
     if (!TYPES.includes(type)) return fail(reply, 400, 'Loại danh mục không hợp lệ');
-    if (shop.list(COLLECTION, (row) => row.type === type && row.name === name).length > 0) return fail(reply, 400, 'Danh mục đã tồn tại');
+    if (shop.list(COLLECTION, (row) => ofKind(row.type, type) && row.name === name).length > 0) return fail(reply, 400, 'Danh mục đã tồn tại');
     const row = shop.insert(COLLECTION, {
       name,
       type,
@@ -53,7 +59,9 @@ export function registerCashBookCategoryRoutes(app: FastifyInstance, _ctx: Serve
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, cashBook, async (request, reply) => {
-    const row = request.shop.remove(COLLECTION, request.params.id);
+    const found = request.shop.get(COLLECTION, request.params.id);
+    if (String(found.type ?? '').endsWith(LOCKED_CATEGORY_MARKER)) return fail(reply, 400, 'Danh mục hệ thống không thể xoá');
+    const row = request.shop.remove(COLLECTION, found.id);
     return ok(reply, { id: row.id });
   });
 }

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
-import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Query } from '../domainHelpers';
-import { fail, ok, paginate } from '../http';
+import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
@@ -26,7 +24,7 @@ export function setRezEzoStatus(ctx: ServerContext, businessId: string, status: 
   if (status !== null) ctx.store.insert('rovaAccounts', { business_id: businessId, status, merchant_name: 'REZEzo' });
 }
 
-/** Partner-bank links, payment sources and quick-cash requests of the transaction service. */
+/** Partner-bank links and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Linking a partner-bank account makes it one of the business's payment methods: the owner's to do.
   app.post(`${TX}partner-bank/connect`, allow.owner, async (request, reply) => {
@@ -64,22 +62,6 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
 
   // The shop's REZEzo account: its `status` is a REZEzo link state; none before the shop applied.
   app.get(`${TX}partner-bank/rova/get-info`, allow.signedIn, async (request, reply) => ok(reply, request.shop.first('rovaAccounts') ?? null));
-
-  // The business's payment sources, optionally of one type, by priority.
-  app.get<{ Querystring: Query }>(`${TX}payment-source/get-list`, allow.signedIn, async (request, reply) => {
-    const { type, page, size } = request.query;
-    const rows = byPriority(request.shop.list('paymentSources', (row) => !type || row.type === type));
-    const { data, meta } = paginate(rows, page, size, 30);
-    return ok(reply, data, meta);
-  });
-
-  // Deleting a payment source is a change of the shop's payment settings.
-  app.delete<{ Params: { id: string } }>(`${TX}payment-source/delete/:id`, allow.key(PERMISSIONS.setting_pos_all_view), async (request, reply) => {
-    const source = request.shop.find('paymentSources', request.params.id);
-    if (!source) return fail(reply, 404, 'Payment source not found');
-    request.shop.remove('paymentSources', source.id as string);
-    return ok(reply, { id: source.id });
-  });
 
   app.post(`${TX}quick-cash/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);

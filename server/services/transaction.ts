@@ -1,8 +1,10 @@
 import type { ServiceModule } from '../context';
 
+import { registerBusinessTransactionRoutes } from './businessTransactions';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
+import { registerPaymentSourceRoutes } from './paymentSources';
 import { registerReportFileRoutes } from './reportFiles';
 import { registerUploadRoutes } from './uploads';
 import { registerTwoWayRoutes } from './twoWayConfirmations';
@@ -13,6 +15,8 @@ export const transactionService: ServiceModule = {
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
+    registerPaymentSourceRoutes(app, ctx);
+    registerBusinessTransactionRoutes(app, ctx);
     registerOfflinePaymentSourceList(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);

@@ -52,8 +52,11 @@ const initialValues = () => ({
   listContactsPhone: [] as unknown[],
   // The contact the customer picker kept for the screen that opened it.
   pickedContact: null as SharedRecord | null,
-  // The cash-book category the category picker just deleted.
+  // The cash-book category the category picker just deleted, and the one just created.
   deletedCategory: null as SharedRecord | null,
+  newBTCategory: null as SharedRecord | null,
+  // The entry the cash-book form just changed, with the amount it had before (`old_amount`).
+  updatedTransaction: null as SharedRecord | null,
   // Invoices, feed, selling channels and store
   reloadEInvoicePublishedPage: false,
   linkFeed: '',
@@ -261,6 +264,18 @@ export class ShareValues {
   }
   static getDeletedCategory(): SharedRecord | null {
     return values.deletedCategory;
+  }
+  static setNewBTCategory(category: SharedRecord | null): void {
+    values.newBTCategory = category;
+  }
+  static getNewBTCategory(): SharedRecord | null {
+    return values.newBTCategory;
+  }
+  static setUpdatedTransaction(entry: SharedRecord | null): void {
+    values.updatedTransaction = entry;
+  }
+  static getUpdatedTransaction(): SharedRecord | null {
+    return values.updatedTransaction;
   }
   static getListContactsPhone(): unknown[] {
     return values.listContactsPhone;

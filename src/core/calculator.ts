@@ -1,151 +1,200 @@
-import { Decimal, type DecimalNumber } from './decimal';
-import { groupDigitText } from './format/grouping';
+import { formatCurrencyNew } from './format/money';
 
-// The calculator keypad of the cash book and the tablet payment: an expression of whole amounts and the
-// operators between them ("200000 + 5000"), and the value it comes to, grouped by three with ".".
+// The amount calculator of the cash book, the payment sources and the tablet payment: the user types a
+// plain number or a short sum ("120 + 35 * 2"), and the amount is what it comes to. The equation keeps one
+// blank on each side of every operator; the value is the result as plain text; the input text is the
+// value as shown, grouped by three with ".".
 
-export const CALCULATOR_OPERATORS = ['+', '-', '×', '÷'] as const;
-export type CalculatorOperator = (typeof CALCULATOR_OPERATORS)[number];
-/** A key: a number key by its symbol ("0" to "9", "000"), an operator, or one of the named keys. */
+/** The operator characters as they stand in an equation: the evaluation knows no others. */
+export const OPERATORS = ['+', '-', '*', '/'] as const;
+export type Operator = (typeof OPERATORS)[number];
+/** A key: a number key by its symbol, an operator, or one of the named keys. */
 export type CalculatorKey = string;
-export const CALCULATOR_KEYS = { equal: 'equal', ok: 'ok', delete: 'delete', clear: 'clear' } as const;
+export const NUMBER_BUTTONS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '000'];
+export const OPERATOR_BUTTONS: readonly Operator[] = OPERATORS;
+export const CALCULATOR_KEYS = { equal: 'equal', ok: 'ok', delete: 'delete', clear: 'clear', minus: '-' } as const;
+/** How the operators are drawn on the keys. */
+export const OPERATOR_LABELS: Record<Operator, string> = { '+': '+', '-': '−', '*': '×', '/': '÷' };
+/** The most digits a money amount may have. */
+export const MONEY_LENGTH_LIMIT = 15;
+/** The longest suggestion label offered ("9.999.999.999" has 13 characters). */
+const SUGGESTION_LABEL_LIMIT = 13;
 
-const NUMBER_KEY = /^\d+$/;
-const isNumberKey = (key: CalculatorKey) => NUMBER_KEY.test(key);
-const isOperator = (key: CalculatorKey): key is CalculatorOperator => (CALCULATOR_OPERATORS as readonly string[]).includes(key);
-/** An operator stands between blanks, so that a trailing one is told from a minus sign. */
-const trailingOperator = (expression: string) => / [+\-×÷] $/.test(expression);
+const isNumberKey = (key: CalculatorKey) => NUMBER_BUTTONS.includes(key);
+const isOperatorKey = (key: CalculatorKey): key is Operator => (OPERATOR_BUTTONS as readonly string[]).includes(key);
+const isOperatorChar = (char: string | undefined) => char !== undefined && (OPERATORS as readonly string[]).includes(char);
+
+export const inputIsEmpty = (text: string): boolean => text.length === 0;
+
+/** A number under the loose reading: blanks around it ignored, an empty or blank text read as 0. */
+export const isNumberic = (text: string): boolean => !Number.isNaN(Number(text));
+
+/** The equation ends in a digit (or is empty), so that an operator may follow as it is. */
+export const isCompletedEquation = (equation: string): boolean => equation === '' || isNumberic(equation.slice(-1));
+
+/** The value as shown: grouped by three, nothing for 0 or nothing. */
+export const formatInputText = (value: string | number): string => {
+  if (value === '-') return '-';
+  const number = Number(value);
+  if (!Number.isFinite(number)) return '';
+  return number < 0 ? `-${formatCurrencyNew(-number, '', false)}` : formatCurrencyNew(number, '', false);
+};
+
+const LEVEL: Record<Operator, number> = { '+': 1, '-': 1, '*': 2, '/': 2 };
+
+/** Postfix order by precedence; operators of one level apply from left to right. Every other token is an operand. */
+export function toPostfixExpression(equation: string): string {
+  const output: string[] = [];
+  const stack: Operator[] = [];
+  for (const token of equation.split(' ')) {
+    if (isOperatorChar(token)) {
+      const operator = token as Operator;
+      while (stack.length > 0 && LEVEL[stack[stack.length - 1]!] >= LEVEL[operator]) output.push(stack.pop()!);
+      stack.push(operator);
+    } else {
+      output.push(token);
+    }
+  }
+  while (stack.length > 0) output.push(stack.pop()!);
+  return output.join(' ');
+}
+
+/** The whole part of a decimal text, the fraction dropped towards zero; NaN when it is no number. */
+const wholeOf = (item: string | number) => (typeof item === 'number' ? Math.trunc(item) : item.trim() === '' ? Number.NaN : Math.trunc(Number(item)));
 
 /**
- * What an expression comes to, rounded half up to a whole amount; × and ÷ before + and −, a trailing
- * operator left out. Null when it cannot be worked out (nothing typed, a division by 0).
+ * What a postfix expression comes to, as text. A lone operand comes back as typed, fraction included;
+ * every operand of an operation, and every intermediate result, is cut to its whole part first. "NaN"
+ * when it comes to no number (an unfinished equation), "Infinity" after a division by 0.
  */
-export function evaluateExpression(expression: string): DecimalNumber | null {
-  const tokens = expression.trim().split(/\s+/).filter(Boolean);
-  if (tokens.length > 0 && isOperator(tokens[tokens.length - 1]!)) tokens.pop();
-  if (tokens.length === 0) return null;
-  const terms: DecimalNumber[] = [];
-  const signs: number[] = [];
-  let current: DecimalNumber | null = null;
-  let pending: CalculatorOperator | null = null;
-  for (const token of tokens) {
-    if (isOperator(token)) {
-      if (token === '+' || token === '-') {
-        if (current === null) return null;
-        terms.push(current);
-        signs.push(token === '-' ? -1 : 1);
-        current = null;
-        pending = null;
-      } else {
-        pending = token;
-      }
+export function evaluatePostfixExpression(postfix: string): string {
+  const stack: (string | number)[] = [];
+  for (const token of postfix.split(' ')) {
+    if (!isOperatorChar(token)) {
+      stack.push(token);
       continue;
     }
-    if (token === '-') return null;
-    let operand: DecimalNumber;
-    try {
-      operand = new Decimal(token);
-    } catch {
-      return null;
-    }
-    if (current === null || pending === null) {
-      current = operand;
-    } else if (pending === '×') {
-      current = current.times(operand);
-    } else {
-      if (operand.isZero()) return null;
-      current = current.div(operand);
-    }
-    pending = null;
+    if (stack.length < 2) return 'NaN';
+    const right = wholeOf(stack.pop()!);
+    const left = wholeOf(stack.pop()!);
+    const result = token === '+' ? left + right : token === '-' ? left - right : token === '*' ? left * right : left / right;
+    stack.push(result);
   }
-  if (current === null) return null;
-  terms.push(current);
-  let total = terms[0]!;
-  for (let index = 1; index < terms.length; index += 1) total = signs[index - 1]! < 0 ? total.minus(terms[index]!) : total.plus(terms[index]!);
-  return total.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  const last = stack[stack.length - 1];
+  if (last === undefined) return 'NaN';
+  if (typeof last === 'number') return String(last);
+  return last.trim() !== '' && isNumberic(last) ? last : 'NaN';
 }
 
-/** The value shown for an expression: its result grouped, "" for nothing, the text itself for a lone "-". */
-export function valueOfExpression(expression: string, allowMinus = false): string {
-  if (expression === '-') return '-';
-  const result = evaluateExpression(expression);
-  if (result === null) return '';
-  if (result.isNegative()) return allowMinus ? `-${groupDigitText(result.abs().toFixed())}` : '0';
-  return groupDigitText(result.toFixed());
+/** The value of an equation as plain text, or null when it comes to no amount (unfinished, a division by 0). */
+export function valueOfEquation(equation: string): string | null {
+  if (equation === '') return '';
+  const value = evaluatePostfixExpression(toPostfixExpression(equation));
+  return Number.isFinite(Number(value)) ? value : null;
+}
+
+/** The trailing operand of an equation, its blank before it included; a leading "-" stays with a lone operand. */
+export function getLastOperand(equation: string): string {
+  const text = equation !== '' && !isNumberic(equation.slice(-1)) ? equation.slice(0, -1) : equation;
+  let start = text.length;
+  for (let index = text.length - 1; index >= 1; index -= 1) {
+    if (!isNumberic(text[index]!)) break;
+    start = index;
+  }
+  return start === 1 || text.length <= 1 ? text : text.slice(start);
 }
 
 /**
- * One key of the calculator keypad. In replace mode every key but "ok" starts afresh (a number key with its
- * symbol); with nothing typed only number keys and "ok" act, and "-" starts a negative amount where allowed.
- * Number keys append, operators go between blanks (replacing a trailing one), "equal" puts the result in
- * place of the expression, "ok" confirms the value (when it is not 0, unless 0 is allowed) and hands it on,
- * delete takes off the last character or the trailing operator, clear empties both. With a maximum length,
- * number keys are ignored once the value has that many characters (its separators counted).
+ * One key of the keypad, on the owner's equation and value. With a fresh start every key but "ok" starts
+ * afresh; with nothing typed only number keys and "ok" act ("-" starts a negative amount where allowed).
+ * With a maximum length, number keys are ignored once the value has that many characters.
  */
 export function handleButtonPress(
   key: CalculatorKey,
   value: string,
-  expression: string,
-  setExpression: (expression: string) => void,
+  equation: string,
+  setEquation: (equation: string) => void,
   onOk: (value: string) => void,
-  setValue: (value: string) => void,
+  setInputText: (text: string) => void,
   afterOk: () => void = () => undefined,
-  allowMinus = false,
-  replaceMode = false,
+  allowNegative = false,
+  freshStart = false,
   allowZero = false,
   maxLength = 0,
 ): void {
-  const put = (next: string) => {
-    setExpression(next);
-    setValue(valueOfExpression(next, allowMinus));
-  };
-  if (key === CALCULATOR_KEYS.ok) {
-    const result = evaluateExpression(expression);
-    const confirmed = result === null ? value : valueOfExpression(expression, allowMinus);
-    const isZero = (evaluateExpression(confirmed.replace(/\./g, '')) ?? new Decimal(0)).isZero();
-    if (isZero && !allowZero) return;
-    setValue(confirmed);
-    if (result !== null) setExpression(result.isNegative() && !allowMinus ? '0' : result.toFixed());
-    onOk(confirmed);
-    afterOk();
-    return;
-  }
-  if (replaceMode) {
-    put(isNumberKey(key) ? key : '');
-    return;
-  }
-  if (key === CALCULATOR_KEYS.clear) {
-    setExpression('');
-    setValue('');
-    return;
-  }
-  if (expression === '') {
-    if (isNumberKey(key)) put(key);
-    else if (key === '-' && allowMinus) {
-      setExpression('-');
-      setValue('-');
+  const isNumber = isNumberKey(key);
+  if (maxLength > 0 && value.length >= maxLength && isNumber) return;
+  if (freshStart && key !== CALCULATOR_KEYS.ok) {
+    if (isNumber) {
+      setEquation(key);
+      setInputText(key);
+    } else {
+      setEquation(String(value));
+      setInputText(formatInputText(value));
     }
     return;
   }
-  if (isNumberKey(key)) {
-    if (maxLength > 0 && value.length >= maxLength) return;
-    const next = `${expression}${key}`;
-    if (maxLength > 0 && valueOfExpression(next, allowMinus).length > maxLength) return;
-    put(next);
+  if (inputIsEmpty(equation) && !isNumber && key !== CALCULATOR_KEYS.ok) {
+    if (key === CALCULATOR_KEYS.minus && allowNegative) {
+      setEquation('-');
+      setInputText('-');
+    }
     return;
   }
-  if (isOperator(key)) {
-    if (expression === '-') return;
-    put(trailingOperator(expression) ? `${expression.slice(0, -3)} ${key} ` : `${expression} ${key} `);
+  if (isNumber) {
+    setEquation(`${equation}${key}`);
+    return;
+  }
+  if (isOperatorKey(key)) {
+    if (isOperatorChar(equation.slice(-1)) || isOperatorChar(equation.slice(-2, -1))) return;
+    setEquation(isCompletedEquation(equation) ? `${equation} ${key} ` : `${equation.slice(0, -1)} ${key} `);
+    return;
+  }
+  if (key === CALCULATOR_KEYS.ok) {
+    const whole = Number.parseInt(value, 10);
+    if (whole === 0 && !allowZero) return;
+    onOk(value);
+    if (!inputIsEmpty(equation)) setInputText(formatInputText(value));
+    afterOk();
     return;
   }
   if (key === CALCULATOR_KEYS.equal) {
-    const result = evaluateExpression(expression);
-    if (result === null) return;
-    put(result.isNegative() && !allowMinus ? '0' : result.toFixed());
+    setInputText(formatInputText(value));
+    setEquation(String(value));
     return;
   }
   if (key === CALCULATOR_KEYS.delete) {
-    put(trailingOperator(expression) ? expression.slice(0, -3) : expression.slice(0, -1));
+    if (isOperatorChar(equation.slice(-2, -1))) {
+      const shorter = equation.slice(0, -2);
+      setEquation(shorter.endsWith(' ') ? shorter.slice(0, -1) : shorter);
+    } else {
+      setEquation(equation.slice(0, -1));
+    }
+    return;
   }
+  if (key === CALCULATOR_KEYS.clear) {
+    setEquation('');
+    setInputText('');
+  }
+}
+
+export interface SuggestedAmount {
+  number: number;
+  pow: string;
+}
+
+/**
+ * The amount `value` × 10^k offered as a suggestion (100 × 10^k when nothing is typed); 0 when it has more
+ * digits than a money amount may. As text, its label, or nothing when the label would be too long.
+ */
+export function getSuggestedAmount(value: string, k: number, objectForm: true): SuggestedAmount;
+export function getSuggestedAmount(value: string, k: number, objectForm?: false): string;
+export function getSuggestedAmount(value: string, k: number, objectForm = false): SuggestedAmount | string {
+  const base = value === '' ? 100 : Math.trunc(Number(value.replace(/\./g, ''))) || 0;
+  const power = 10 ** k;
+  const raw = base * power;
+  const suggestion = String(raw).length > MONEY_LENGTH_LIMIT ? 0 : raw;
+  if (objectForm) return { number: suggestion, pow: String(power) };
+  const label = formatCurrencyNew(suggestion, '', false);
+  return label.length <= SUGGESTION_LABEL_LIMIT ? label : '';
 }

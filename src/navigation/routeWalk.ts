@@ -33,6 +33,16 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     params: { data: { name: 'Bán hàng nhanh', content: '<p>Chọn sản phẩm rồi thanh toán.</p>', action_key: 'CreateOrder' } },
   },
   { navigator: ROUTES.MainStack, route: ROUTES.ScanResultScreen, params: { type: 'text', data: '8934567890123' } },
+  // The cash-book entry form opened on an entry, as its list opens it.
+  {
+    navigator: ROUTES.DebtBookStack,
+    route: ROUTES.CreateBusinessTransactionScreen,
+    params: {
+      crudMode: 'update',
+      isBusinessTransaction: true,
+      transaction: { id: 'bt-walk', amount: 190_000, transaction_type: 'in', status: 'completed', category_id: 'tc-in-1', category_name: 'Bán hàng', payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', day: '2026-12-30T08:00:00Z', images: [], description: 'Bán lẻ' },
+    },
+  },
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 0 } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },

@@ -112,6 +112,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
+  // Cash book: entries, payment sources and transfers
+  PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
+  TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
+  CashBookHomeScreen: laterScreen(() => import('@/screens/cashBook/CashBookHomeScreen')),
+  CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
+  AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),

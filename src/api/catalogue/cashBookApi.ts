@@ -313,14 +313,15 @@ export const createRequestQuickCashAPI = (body: Params) => post(`${TRANSACTION_V
 const TRANSACTION_CATEGORY = `${TRANSACTION_V1}transaction-category/`;
 const CATEGORY_PAGE_SIZE = 'page_size=50';
 
-/** The business's categories of one kind ("cash-in" or "cash-out"; every kind when empty). */
-export const getListTransactionCategoryAPI = (businessId: Id = '', type: string = '', page: number = 1) =>
+/** The business's categories of one kind ("cash-in" or "cash-out"; every kind when empty), those whose name holds `search` when given. */
+export const getListTransactionCategoryAPI = (businessId: Id = '', type: string = '', page: number = 1, search: string = '') =>
   get(
     buildQuery(`${TRANSACTION_CATEGORY}get-list`, [
       ['business_id', businessId],
       ['type', type],
       ['page', page],
       fixed(CATEGORY_PAGE_SIZE),
+      search !== '' && ['search', search],
     ]),
   );
 
@@ -330,3 +331,26 @@ export const updateTransactionCategoryAPI = (id: Id, body: Params) => put(`${TRA
 
 export const deleteTransactionCategoryAPI = (id: Id, businessId: Id = '') =>
   del(buildQuery(`${TRANSACTION_CATEGORY}delete/${pathSegment(id)}`, [['business_id', businessId]]));
+
+/** Records one cash-book entry; the stored entry comes back in `data`. */
+export const createBusinessTransactionAPI = (body: Params) => post(`${BUSINESS_TRANSACTION}create`, body);
+
+/** Changes a stored entry; fields the body leaves out are kept as they were. */
+export const updateBusinessTransactionAPI = (id: Id, body: Params) => put(`${BUSINESS_TRANSACTION}update/${pathSegment(id)}`, body);
+
+export const deleteBusinessTransactionAPI = (id: Id, businessId: Id = '') =>
+  del(buildQuery(`${BUSINESS_TRANSACTION}delete/${pathSegment(id)}`, [['business_id', businessId]]));
+
+export interface EntryListParams {
+  business_id?: Id;
+  page?: number;
+  size?: number;
+}
+
+/** The cash book's entries, newest first; `meta.total_rows` counts them all. */
+export const getListCashBookTransactionAPI = ({ business_id, page = 1, size = 10 }: EntryListParams = {}) =>
+  get(buildQuery(`${BUSINESS_TRANSACTION}get-list`, [['business_id', business_id], ['page', page], ['size', size]]));
+
+/** The entries that stand in the debt book (those with a contact); `meta.total_rows` counts them all. */
+export const getListDebtBookTransactionAPI = ({ business_id, page = 1, size = 10 }: EntryListParams = {}) =>
+  get(buildQuery(`${BUSINESS_TRANSACTION}get-list-debt-book`, [['business_id', business_id], ['page', page], ['size', size]]));

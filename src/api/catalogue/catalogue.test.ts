@@ -349,6 +349,9 @@ const orderRows: Row[] = [
   row('deletePaymentSourceApi', ['ps1', B], 'delete', '/bravik-transaction/api/v1/payment-source/delete/ps1?business_id=biz-1'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }, 'ps1'], 'put', '/bravik-transaction/api/v1/payment-source/update/ps1', { name: 'Ví' }, 'existing'),
   row('updatePaymentSourceApi', [{ name: 'Ví' }], 'post', '/bravik-transaction/api/v1/payment-source/create', { name: 'Ví' }, 'new'),
+  row('getListPaymentSourceApi', [{ business_id: B, page: 2, page_size: 10, sort: 'priority asc', type: 'all' }], 'get', '/bravik-transaction/api/v1/payment-source/get-list?business_id=biz-1&page=2&page_size=10&sort=priority%20asc&type=all', undefined, 'management list'),
+  row('updatePriorityPaymentSourceApi', [{ id: 'ps1', business_id: B, prev_priority: 2 }], 'put', '/bravik-transaction/api/v1/payment-source/update-priority', { id: 'ps1', business_id: B, prev_priority: 2 }),
+  row('transferPaymentSourceApi', [{ sender_id: 'ps1', receiver_id: 'ps2', business_id: B, amount: 5 }], 'post', '/bravik-transaction/api/v1/payment-source/transfer', { sender_id: 'ps1', receiver_id: 'ps2', business_id: B, amount: 5 }),
 ];
 
 const TX = '/bravik-transaction/api/v1/business-transaction/';
@@ -385,6 +388,12 @@ const cashBookRows: Row[] = [
   row('createTransactionCategoryAPI', [{ name: 'Tiền điện' }], 'post', '/bravik-transaction/api/v1/transaction-category/create', { name: 'Tiền điện' }),
   row('updateTransactionCategoryAPI', ['tc1', { name: 'Tiền nước' }], 'put', '/bravik-transaction/api/v1/transaction-category/update/tc1', { name: 'Tiền nước' }),
   row('deleteTransactionCategoryAPI', ['tc1', B], 'delete', '/bravik-transaction/api/v1/transaction-category/delete/tc1?business_id=biz-1'),
+  row('getListTransactionCategoryAPI', [B, 'cash-out', 1, 'điện'], 'get', '/bravik-transaction/api/v1/transaction-category/get-list?business_id=biz-1&type=cash-out&page=1&page_size=50&search=%C4%91i%E1%BB%87n', undefined, 'searched'),
+  row('createBusinessTransactionAPI', [{ amount: 12 }], 'post', `${TX}create`, { amount: 12 }),
+  row('updateBusinessTransactionAPI', ['bt/1', { amount: 12 }], 'put', `${TX}update/bt%2F1`, { amount: 12 }),
+  row('deleteBusinessTransactionAPI', ['bt1', B], 'delete', `${TX}delete/bt1?business_id=biz-1`),
+  row('getListCashBookTransactionAPI', [{ business_id: B, size: 1 }], 'get', `${TX}get-list?business_id=biz-1&page=1&size=1`),
+  row('getListDebtBookTransactionAPI', [{ business_id: B, page: 1, size: 1 }], 'get', `${TX}get-list-debt-book?business_id=biz-1&page=1&size=1`),
 ];
 
 const loyaltyRows: Row[] = [

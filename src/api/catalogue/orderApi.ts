@@ -301,9 +301,21 @@ export const notifyBusinessSettingPaymentMethodAPI = (body: { business_id?: Id; 
 export const getListSuggestPaymentSource = (businessId: Id) =>
   get(buildQuery(`${PAYMENT_SOURCE}get-list-suggest`, [['business_id', businessId]]));
 
-/** The business's payment sources, as the payment-source hook reads them. */
-export const getListPaymentSourceAPI = (params: { business_id?: Id; page?: number; size?: number; sort?: string } & Params) =>
+/**
+ * The business's payment sources by one query: the picker's (`size`, `sort`, `search`, `display_platform`)
+ * or the management list's (`page_size`, `sort`, `type`).
+ */
+export const getListPaymentSourceAPI = (params: { business_id?: Id; page?: number; size?: number; page_size?: number; sort?: string } & Params) =>
   get(buildQuery(`${PAYMENT_SOURCE}get-list`, [record(params)]));
+export const getListPaymentSourceApi = getListPaymentSourceAPI;
+
+/** Moves a source in the business's order: to `priority`, or just below the source of `prev_priority`. */
+export const updatePriorityPaymentSourceApi = (body: { id: Id; business_id?: Id; priority?: number; prev_priority?: number }) =>
+  put(`${PAYMENT_SOURCE}update-priority`, body);
+
+/** Moves an amount from one payment source to another. */
+export const transferPaymentSourceApi = (body: { sender_id: Id; receiver_id: Id; business_id?: Id; amount: number }) =>
+  post(`${PAYMENT_SOURCE}transfer`, body);
 
 /** The payment sources the offline copy keeps: one page of `size`, no cursor. */
 export const offlineGetListPaymentSourceAPI = (params: { business_id?: Id; page?: number; type?: string; size?: number }) =>

@@ -87,6 +87,10 @@ export const TRACKING_EVENT_NAMES = {
   create_prepayment_table_success: 'create_prepayment_table_success',
   pay_order_success: 'pay_order_success',
   createintransaction_success: 'createintransaction_success',
+  createouttransaction_success: 'createouttransaction_success',
+  /** The save button of the cash-book entry form: a new entry, or a change of one. */
+  tap_create_transaction: 'tap_create_transaction',
+  tap_update_transaction: 'tap_update_transaction',
   quickproduct_sucess: 'quickproduct_sucess',
   /** An item typed in while selling went into the cart (as a fast line, or saved to the catalogue). */
   fastproduct_add: 'fastproduct_add',

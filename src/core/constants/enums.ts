@@ -294,6 +294,18 @@ export const TRANSACTION_STATUS = {
   cancelled: 'cancelled',
 } as const;
 
+/** The two statuses the cash-book form tells apart: money settled, and money still owed (with a contact). */
+export const SETTLED_STATUS = TRANSACTION_STATUS.completed;
+export const UNPAID_STATUS = TRANSACTION_STATUS.pending;
+
+/** Kinds of debt-book entry beside money in and out; an entry form of one of these saves nothing to the cash book. */
+export const DEBT_ENTRY_TYPE = {
+  unPaid: 'unPaid',
+} as const;
+
+/** The currency every cash-book and debt-book entry is kept in. */
+export const ENTRY_CURRENCY = 'VND';
+
 /** Position 1 is compared with a staff record's state. */
 export const STAFF_STATUS = options('staffStatus', ['all', 'active', 'inactive']);
 

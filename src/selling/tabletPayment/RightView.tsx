@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppIcon } from '@/components';
-import { CALCULATOR_KEYS, handleButtonPress } from '@/core/calculator';
+import { CALCULATOR_KEYS, formatInputText, handleButtonPress, OPERATOR_LABELS, valueOfEquation, type Operator } from '@/core/calculator';
 import { formatCurrencyNew, groupDigitText } from '@/core/format';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
@@ -11,20 +11,28 @@ import { logoBank } from '@/selling/orders/logoBank';
 
 import { amountOfText, suggestedAmounts, TABLET_QR_BANKS, type LinkedFlags } from './tabletPaymentRules';
 
-/** The most characters the given amount may have, its separators counted. */
-export const TABLET_AMOUNT_MAX_LENGTH = 15;
+/** The most digits the given amount may have. */
+export const TABLET_AMOUNT_MAX_LENGTH = 12;
 export const KEY_HEIGHT = 45;
 export const CHIP_ROW_HEIGHT = 38;
 
 const KEY_ROWS: readonly (readonly string[])[] = [
-  ['7', '8', '9', '÷'],
-  ['4', '5', '6', '×'],
+  ['7', '8', '9', '/'],
+  ['4', '5', '6', '*'],
   ['1', '2', '3', '-'],
   ['000', '0', CALCULATOR_KEYS.delete, '+'],
   [CALCULATOR_KEYS.clear, CALCULATOR_KEYS.equal],
 ];
 
-const keyLabel = (key: string) => (key === CALCULATOR_KEYS.clear ? 'C' : key === CALCULATOR_KEYS.equal ? '=' : key);
+const keyLabel = (key: string) => (key === CALCULATOR_KEYS.clear ? 'C' : key === CALCULATOR_KEYS.equal ? '=' : (OPERATOR_LABELS[key as Operator] ?? key));
+
+/** The amount given for an equation: whole đồng, halves upward; nothing while it comes to none, 0 below 0. */
+export function tabletAmountOf(equation: string): string {
+  const value = valueOfEquation(equation);
+  if (value === null || value === '') return '';
+  const amount = Math.round(Number(value));
+  return amount < 0 ? '0' : formatInputText(amount) || '0';
+}
 
 export interface RightViewProps {
   due: number;
@@ -56,7 +64,11 @@ export default function RightView(props: RightViewProps) {
   const given = amountOfText(props.amount);
   const short = props.due - given;
   const press = (key: string) => {
-    handleButtonPress(key, props.amount, props.expression, props.setExpression, () => undefined, props.setAmount, undefined, false, props.replaceMode, true, TABLET_AMOUNT_MAX_LENGTH);
+    const setExpression = (next: string) => {
+      props.setExpression(next);
+      props.setAmount(tabletAmountOf(next));
+    };
+    handleButtonPress(key, props.amount.replace(/\./g, ''), props.expression, setExpression, () => undefined, props.setAmount, undefined, false, props.replaceMode, true, TABLET_AMOUNT_MAX_LENGTH);
     if (key !== CALCULATOR_KEYS.ok) props.setReplaceMode(false);
   };
   const choose = (value: number) => {

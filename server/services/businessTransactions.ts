@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+
+const BASE = '/bravik-transaction/api/v1/business-transaction';
+export const ENTRIES = 'businessTransactions';
+const TYPES = ['in', 'out'];
+
+const newestFirst = (rows: ReturnType<ShopRows['list']>) => [...rows].sort((a, b) => String(b.day ?? '').localeCompare(String(a.day ?? '')));
+
+/** What a body may not hold: a reason, or null when it can be stored. */
+function refusalOf(body: Body, shop: ShopRows): string | null {
+  if ('amount' in body && !Number.isFinite(Number(body.amount))) return 'amount must be a number of đồng';
+  if ('transaction_type' in body && !TYPES.includes(text(body.transaction_type))) return 'transaction_type must be "in" or "out"';
+  if ('day' in body && body.day !== undefined && Number.isNaN(Date.parse(text(body.day)))) return 'day must be a date and time';
+  const sourceId = body.payment_source_id;
+  if (sourceId !== undefined && sourceId !== null && sourceId !== '' && !shop.find('paymentSources', sourceId)) return 'Payment source not found';
+  return null;
+}
+
+/** An entry moves its source's balance: money in adds to it, money out takes from it. */
+function moveBalance(shop: ShopRows, sourceId: unknown, type: unknown, amount: unknown, sign: 1 | -1): void {
+  const source = sourceId ? shop.find('paymentSources', sourceId) : undefined;
+  if (!source) return;
+  const delta = Number(amount) * (type === 'out' ? -1 : 1) * sign;
+  shop.update('paymentSources', source.id, { balance: Number(source.balance ?? 0) + delta });
+}
+
+/** Records one cash-book entry of the shop, moving its payment source's balance. */
+export function recordEntry(shop: ShopRows, creatorId: string, body: Body) {
+  const entry = shop.insert(ENTRIES, {
+    ...body,
+    id: undefined,
+    amount: Number(body.amount) || 0,
+    transaction_type: text(body.transaction_type) || 'in',
+    day: text(body.day) || nowIso(),
+    images: Array.isArray(body.images) ? body.images : [],
+    creator_id: creatorId,
+    created_at: nowIso(),
+    updated_at: nowIso(),
+  });
+  moveBalance(shop, entry.payment_source_id, entry.transaction_type, entry.amount, 1);
+  return entry;
+}
+
+/** The cash book's entries: created, changed (fields not sent are kept), deleted and listed. */
+export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  const cashBook = allow.key(PERMISSIONS.cashbook_list_all_view);
+
+  app.post(`${BASE}/create`, cashBook, async (request, reply) => {
+    const body = bodyOf(request);
+    const refusal = refusalOf(body, request.shop);
+    if (refusal) return fail(reply, 400, refusal);
+    return ok(reply, recordEntry(request.shop, request.session.userId, body));
+  });
+
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, cashBook, async (request, reply) => {
+    const shop = request.shop;
+    const before = shop.get(ENTRIES, request.params.id);
+    const body = bodyOf(request);
+    const refusal = refusalOf(body, shop);
+    if (refusal) return fail(reply, 400, refusal);
+    const { id: _id, business_id: _shop, creator_id: _creator, created_at: _created, ...patch } = body;
+    moveBalance(shop, before.payment_source_id, before.transaction_type, before.amount, -1);
+    const after = shop.update(ENTRIES, before.id, { ...patch, ...('amount' in patch ? { amount: Number(patch.amount) || 0 } : {}), updated_at: nowIso() });
+    moveBalance(shop, after.payment_source_id, after.transaction_type, after.amount, 1);
+    return ok(reply, after);
+  });
+
+  app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, cashBook, async (request, reply) => {
+    const entry = request.shop.remove(ENTRIES, request.params.id);
+    moveBalance(request.shop, entry.payment_source_id, entry.transaction_type, entry.amount, -1);
+    return ok(reply, { id: entry.id });
+  });
+
+  app.get<{ Querystring: Query }>(`${BASE}/get-list`, cashBook, async (request, reply) => {
+    const { data, meta } = paginate(newestFirst(request.shop.list(ENTRIES)), request.query.page, request.query.size, 10);
+    return ok(reply, data, meta);
+  });
+
+  // The debt book holds the entries with a contact.
+  app.get<{ Querystring: Query }>(`${BASE}/get-list-debt-book`, cashBook, async (request, reply) => {
+    const rows = newestFirst(request.shop.list(ENTRIES, (row) => Boolean(row.contact_id)));
+    const { data, meta } = paginate(rows, request.query.page, request.query.size, 10);
+    return ok(reply, data, meta);
+  });
+}

@@ -1,0 +1,149 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import { byPriority } from '../businessAccess';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { recordEntry } from './businessTransactions';
+
+const BASE = '/bravik-transaction/api/v1/payment-source';
+const COLLECTION = 'paymentSources';
+/** A source of this kind (a linked bank account) is kept: it goes when its link does. */
+export const LINKED_SOURCE_TYPE = 'linked_bank';
+/** The management list's kind that stands for every kind. */
+const EVERY_TYPE = 'all';
+
+export const isProtectedSource = (row: Row) => row.is_default === true || row.payment_source_type === LINKED_SOURCE_TYPE;
+
+const fold = (value: unknown) => text(value).toLocaleLowerCase('vi').normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd');
+const balanceOf = (row: Row) => Number(row.balance ?? 0) || 0;
+
+function sortedRows(rows: Row[], sort: string): Row[] {
+  if (sort === 'created_at desc') return [...rows].sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')));
+  if (sort === 'name asc') return [...rows].sort((a, b) => text(a.name).localeCompare(text(b.name), 'vi'));
+  return byPriority(rows);
+}
+
+/**
+ * Where a moved source goes. With `prev_priority` it stands just below the source of that priority: halfway
+ * to the next one, or one further when none follows. With `priority` alone it takes that priority.
+ */
+function placedPriority(shop: ShopRows, moved: Row, body: Record<string, unknown>): number | null {
+  if (body.prev_priority !== undefined && body.prev_priority !== null) {
+    const prev = Number(body.prev_priority);
+    if (!Number.isFinite(prev)) return null;
+    const after = byPriority(shop.list(COLLECTION, (row) => row.id !== moved.id && typeof row.priority === 'number' && row.priority > prev));
+    const next = after[0]?.priority as number | undefined;
+    return next === undefined ? prev + 1 : (prev + next) / 2;
+  }
+  const priority = Number(body.priority);
+  return body.priority !== undefined && Number.isFinite(priority) ? priority : null;
+}
+
+/** The business's payment sources: listed, created, renamed, rebalanced, reordered, moved between and deleted. */
+export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  // The picker sends `size`, `search` and `display_platform`; the management list `page_size` and `type`.
+  app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
+    const { page, size, page_size: pageSize, sort = '', search = '', display_platform: platform = '' } = request.query;
+    const type = text(request.query.type);
+    const needle = fold(search);
+    const rows = request.shop.list(
+      COLLECTION,
+      (row) =>
+        (!type || type === EVERY_TYPE || row.type === type || row.payment_source_type === type) &&
+        (!needle || fold(row.name).includes(needle)) &&
+        (!platform || !text(row.display_platform) || text(row.display_platform).split('|').includes(platform)),
+    );
+    const { data, meta } = paginate(sortedRows(rows, text(sort)), page, pageSize ?? size, 30);
+    return ok(reply, data, meta);
+  });
+
+  // The kinds of source a business often keeps, that it has not made yet.
+  app.get(`${BASE}/get-list-suggest`, allow.signedIn, async (request, reply) => {
+    const names = new Set(request.shop.list(COLLECTION).map((row) => fold(row.name)));
+    return ok(
+      reply,
+      ['Tiền mặt', 'Tài khoản ngân hàng', 'Ví điện tử'].filter((name) => !names.has(fold(name))).map((name) => ({ name })),
+    );
+  });
+
+  app.post(`${BASE}/create`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const name = text(body.name);
+    if (!name) return fail(reply, 400, 'Vui lòng nhập tên nguồn tiền');
+    if (!Number.isFinite(Number(body.balance ?? 0))) return fail(reply, 400, 'balance must be a number of đồng');
+    if (shop.list(COLLECTION, (row) => fold(row.name) === fold(name)).length > 0) return fail(reply, 400, 'Nguồn tiền đã tồn tại');
+    const last = byPriority(shop.list(COLLECTION)).at(-1);
+    const row = shop.insert(COLLECTION, {
+      name,
+      balance: Number(body.balance ?? 0) || 0,
+      priority: typeof last?.priority === 'number' ? last.priority + 1 : 1,
+      type: 'wallet',
+      is_default: false,
+      status: true,
+      creator_id: request.session.userId,
+      created_at: nowIso(),
+    });
+    return ok(reply, row);
+  });
+
+  // A new balance with `create_transaction` is recorded in the cash book as an entry of the difference.
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const before = shop.get(COLLECTION, request.params.id);
+    const body = bodyOf(request);
+    if ('name' in body && !text(body.name)) return fail(reply, 400, 'Vui lòng nhập tên nguồn tiền');
+    if ('balance' in body && !Number.isFinite(Number(body.balance))) return fail(reply, 400, 'balance must be a number of đồng');
+    const patch: Record<string, unknown> = { updated_at: nowIso(), updater_id: request.session.userId };
+    if ('name' in body) patch.name = text(body.name);
+    const balance = 'balance' in body ? Number(body.balance) || 0 : balanceOf(before);
+    const difference = balance - balanceOf(before);
+    if (difference !== 0 && body.create_transaction === true) {
+      recordEntry(shop, request.session.userId, {
+        amount: Math.abs(difference),
+        transaction_type: difference > 0 ? 'in' : 'out',
+        status: 'completed',
+        payment_source_id: before.id,
+        payment_source_name: patch.name ?? before.name,
+        description: 'Điều chỉnh số dư',
+      });
+    } else {
+      patch.balance = balance;
+    }
+    return ok(reply, shop.update(COLLECTION, before.id, patch));
+  });
+
+  app.put(`${BASE}/update-priority`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const moved = shop.get(COLLECTION, body.id);
+    const priority = placedPriority(shop, moved, body);
+    if (priority === null) return fail(reply, 400, 'priority or prev_priority is required');
+    return ok(reply, shop.update(COLLECTION, moved.id, { priority, updated_at: nowIso() }));
+  });
+
+  app.post(`${BASE}/transfer`, allow.signedIn, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
+    if (text(body.sender_id) === text(body.receiver_id)) return fail(reply, 400, 'A source cannot send to itself');
+    const sender = shop.get(COLLECTION, body.sender_id, { message: 'Payment source not found' });
+    const receiver = shop.get(COLLECTION, body.receiver_id, { message: 'Payment source not found' });
+    shop.update(COLLECTION, sender.id, { balance: balanceOf(sender) - amount });
+    shop.update(COLLECTION, receiver.id, { balance: balanceOf(receiver) + amount });
+    return ok(reply, { sender_id: sender.id, receiver_id: receiver.id, amount });
+  });
+
+  app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, allow.key(PERMISSIONS.money_source_delete), async (request, reply) => {
+    const source = request.shop.get(COLLECTION, request.params.id, { message: 'Payment source not found' });
+    if (isProtectedSource(source)) return fail(reply, 400, 'Nguồn tiền này không thể xoá');
+    request.shop.remove(COLLECTION, source.id);
+    return ok(reply, { id: source.id });
+  });
+}
