@@ -405,8 +405,15 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   });
 
   app.get<{ Querystring: Query }>(`${P1}/ingredient/get-list`, allow.key(PERMISSIONS.ingredient_list_view), async (request, reply) => {
-    const { data, meta } = paginate(request.shop.list('ingredients'), request.query.page, request.query.page_size, 10);
-    return ok(reply, data, meta);
+    // Searched by name; each row carries its stock and cost under the names the app reads.
+    const needle = text(request.query.name ?? request.query.search).trim().toLowerCase();
+    const rows = request.shop.list('ingredients', (row) => !needle || text(row.name).toLowerCase().includes(needle));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size ?? request.query.size, 15);
+    return ok(
+      reply,
+      data.map((row) => ({ ...row, total_quantity: Number(row.quantity ?? row.total_quantity) || 0, price: Number(row.price ?? row.price_origin) || 0 })),
+      meta,
+    );
   });
 
   app.get<{ Querystring: Query }>(`${P2}/category/seller/get-list`, canView, async (request, reply) => {

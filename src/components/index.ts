@@ -107,3 +107,8 @@ export { default as AddImage, type AddImageProps } from './AddImage/AddImage';
 export { default as KeyboardAccessory, type KeyboardAccessoryProps } from './KeyboardAccessory/keyboardAccessory';
 export { default as ManualInputModal, type ManualInputModalProps } from './ManualInputModal/ManualInputModal';
 export { default as CameraCodeReader } from './QRScanner/cameraCodeReader';
+export { default as CreateMaterialFastModal, type CreateMaterialFastModalProps, type IngredientBody, type IngredientRecord } from './CreateMaterialFastModal/CreateMaterialFastModal';
+export { default as UomPickerField, type UomPickerFieldProps } from './UomPicker/UomPickerField';
+export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker/SearchUomModal';
+export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
+export type { UomRecord } from './UomPicker/uomList';
