@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
+import { moveIngredientStock } from '../stockLedger';
 
 const P1 = '/bravik-product/api/v1';
 
@@ -16,7 +17,7 @@ export function suggestedVariantsOf(shop: ShopRows): unknown[] {
 }
 
 /** The materials that the product editor creates on the spot (name, price, stock and unit). */
-export function registerProductEditorRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerProductEditorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(`${P1}/ingredient/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
     const name = text(body.name);
@@ -30,14 +31,14 @@ export function registerProductEditorRoutes(app: FastifyInstance, _ctx: ServerCo
     const ingredient = request.shop.insert('ingredients', {
       name,
       price,
-      // Stock is kept under `quantity`, as entering stock keeps it; the list answers it as `total_quantity`.
-      quantity,
+      // Stock is kept under `quantity` (the list answers it as `total_quantity`); it opens through the ledger.
+      quantity: 0,
       warning_quantity: warning >= 0 ? warning : 0,
       uom: { id: uom.id, name: uom.name },
       uom_id: uom.id,
       created_at: nowIso(),
     });
-    return ok(reply, ingredient);
+    return ok(reply, moveIngredientStock(ctx, request.shop, ingredient.id, { quantity, uom_id: uom.id, object_type: 'ingredient_create', object_key: ingredient.id }));
   });
 
   // The shop's units: all of them when no page is asked, else a page of those whose name holds the search.
