@@ -1,3 +1,4 @@
+import { audit } from '../server/stockLedger';
 import { expect, expectSheetShown, signIn, test } from './fixtures';
 
 // Picking the goods of an import sheet at phone size: a product from the list, one by a typed code,
@@ -76,5 +77,7 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
     await expect(page.getByTestId('goods-confirm')).toContainText('(5)', { timeout: 10_000 });
   }).toPass({ timeout: 60_000 });
   await expect(page.getByTestId('goods-product-sku-prd-5-qty')).toHaveValue('2');
+  // The new ingredient opened its stock through the stand-in's ledger, which still adds up.
+  expect(audit(server.ctx)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
