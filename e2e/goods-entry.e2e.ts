@@ -1,5 +1,5 @@
 import { audit } from '../server/stockLedger';
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, storedInIndexedDb, test } from './fixtures';
 
 // Picking the goods of an import sheet at phone size: a product from the list, one by a typed code,
 // one by a scanned code (no camera here: the read comes through the camera's event), an ingredient in
@@ -71,11 +71,10 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   // Confirmed: the shared cart holds the three products and the two ingredients.
   await expect(page.getByTestId('goods-confirm')).toContainText('(5)');
   await page.getByTestId('goods-confirm').tap();
-  // The persisted store writes a moment later: the screen opened afresh finds the pick once it has.
-  await expect(async () => {
-    await page.goto('/open/AddProductScreenIn');
-    await expect(page.getByTestId('goods-confirm')).toContainText('(5)', { timeout: 10_000 });
-  }).toPass({ timeout: 60_000 });
+  // Once the store has written the cart, the screen opened afresh finds the pick in it.
+  await expect.poll(async () => (await storedInIndexedDb(page)) ?? '', { timeout: 30_000 }).toContain('Sữa tươi');
+  await page.goto('/open/AddProductScreenIn');
+  await expect(page.getByTestId('goods-confirm')).toContainText('(5)', { timeout: 30_000 });
   await expect(page.getByTestId('goods-product-sku-prd-5-qty')).toHaveValue('2');
   // The new ingredient opened its stock through the stand-in's ledger, which still adds up.
   expect(audit(server.ctx)).toEqual([]);

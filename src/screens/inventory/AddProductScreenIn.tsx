@@ -24,7 +24,7 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import GoodsIngredientList from './components/GoodsIngredientList';
 import GoodsProductList from './components/GoodsProductList';
-import InventoryConfirmModal from './components/InventoryConfirmModal';
+import { CodeNotFoundModal } from './components/goodsRowParts';
 import ProductDetailScanned from './components/ProductDetailScanned';
 import { addIngredientToCart, addProductToCart, scanIntoCart, type GoodsIngredient, type GoodsProduct } from './goodsCart';
 import { IMPORT_SHEET } from './goodsRows';
@@ -230,19 +230,7 @@ export default function AddProductScreenIn({ route }: Props) {
         <ButtonCustom text={localizeWithValue('goods.confirm', { count })} onPress={confirm} delay={0} containerStyle={styles.footerButton} testID="goods-confirm" />
       </View>
       <ManualInputModal visible={manual} onClose={() => setManual(false)} onConfirm={(code) => void lookup(code, true)} />
-      <InventoryConfirmModal
-        visible={notFound}
-        onClose={() => setNotFound(false)}
-        title={localize('goods.notFound')}
-        leftLabel={localize('close')}
-        rightLabel={localize('goods.typeCode')}
-        onLeftPress={() => setNotFound(false)}
-        onRightPress={() => {
-          setNotFound(false);
-          setManual(true);
-        }}
-        testID="goods-not-found"
-      />
+      <CodeNotFoundModal visible={notFound} onClose={() => setNotFound(false)} onTypeCode={() => setManual(true)} />
       <CreateMaterialFastModal visible={creating} onClose={() => setCreating(false)} onCallBack={onIngredientCreated} />
       {scanner}
     </View>

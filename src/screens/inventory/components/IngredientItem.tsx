@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrencyNew, formatQuantity } from '@/core/format';
@@ -8,7 +8,8 @@ import { localizeWithValue } from '@/core/translations';
 import type { GoodsIngredient } from '../goodsCart';
 import { entryUnitsOf, ingredientPrices, ingredientTyped, pickBlur, pickMinus, pickPlus, type RowStep, type RowUom } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
-import { goodsRowStyles } from './ProductItem';
+import { GoodsRowFrame, useRowQuantity } from './goodsRowParts';
+import { goodsRowStyles } from './rowStyles';
 
 export interface IngredientItemProps {
   item: GoodsIngredient & { name?: unknown; uom?: RowUom | null; total_quantity?: unknown };
@@ -20,22 +21,15 @@ export interface IngredientItemProps {
   wholeNumbers?: boolean;
 }
 
-const shown = (value: number | string | undefined) => (value === undefined || value === 0 || value === '0' ? '' : String(value));
-
 /** One ingredient of the goods-entry list, entered in its own unit or its sub-unit with the price converted. */
 export default function IngredientItem({ item, quantityInit, uomInit, addToCart, type, wholeNumbers }: IngredientItemProps) {
   const own = item.uom ?? null;
-  const [text, setText] = useState(shown(quantityInit));
+  const { text, setText, focusHandlers } = useRowQuantity(quantityInit);
   const [unit, setUnit] = useState<RowUom | null>(uomInit ?? own);
-  const focused = useRef(false);
   const origin = Number(item.price_origin ?? item.price ?? 0);
   const inSub = unit && own && String(unit.id) !== String(own.id);
   // The stock is kept in the own unit; in the sub-unit it counts that many times more.
   const stock = formatQuantity(Number(item.total_quantity ?? 0) * (inSub ? Number(own?.sub_uom?.factor) || 1 : 1));
-
-  useEffect(() => {
-    if (!focused.current) setText(shown(quantityInit));
-  }, [quantityInit]);
 
   const send = (quantity: number | string, chosen: RowUom | null = unit, unrounded = false) =>
     addToCart({ ...item, uom_pr: chosen, ...ingredientPrices(origin, own, chosen, unrounded) }, quantity);
@@ -46,47 +40,43 @@ export default function IngredientItem({ item, quantityInit, uomInit, addToCart,
   const id = `goods-ingredient-${String(item.id)}`;
   const price = ingredientPrices(origin, own, unit).price;
   return (
-    <View style={goodsRowStyles.row} testID={id}>
-      <View style={goodsRowStyles.info}>
-        <Text style={goodsRowStyles.name} numberOfLines={2}>
-          {String(item.name ?? '')}
-        </Text>
-        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: `${stock} ${unit?.name ?? ''}`.trim() })}</Text>
-        <Text style={goodsRowStyles.price}>{formatCurrencyNew(price)}</Text>
-        <View style={styles.units}>
-          {entryUnitsOf(own).length > 1
-            ? entryUnitsOf(own).map((choice) => {
-                const on = unit && String(unit.id) === String(choice.id);
-                return (
-                  <Pressable
-                    key={String(choice.id)}
-                    style={[styles.unit, on && styles.unitOn]}
-                    onPress={() => {
-                      setUnit(choice);
-                      send(text === '' ? 0 : text, choice, true);
-                    }}
-                    testID={`${id}-uom-${String(choice.id)}`}
-                  >
-                    <Text style={on ? styles.unitTextOn : styles.unitText}>{choice.name}</Text>
-                  </Pressable>
-                );
-              })
-            : null}
-        </View>
+    <GoodsRowFrame
+      testID={id}
+      name={item.name}
+      right={
+        <GoodsStepper
+          text={text}
+          testID={id}
+          onPlus={() => apply(pickPlus(text, stock, type))}
+          onMinus={() => apply(pickMinus(text))}
+          onChangeText={(typed) => apply(ingredientTyped(typed, wholeNumbers))}
+          {...focusHandlers(() => apply(pickBlur(text)))}
+        />
+      }
+    >
+      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: `${stock} ${unit?.name ?? ''}`.trim() })}</Text>
+      <Text style={goodsRowStyles.price}>{formatCurrencyNew(price)}</Text>
+      <View style={styles.units}>
+        {entryUnitsOf(own).length > 1
+          ? entryUnitsOf(own).map((choice) => {
+              const on = unit && String(unit.id) === String(choice.id);
+              return (
+                <Pressable
+                  key={String(choice.id)}
+                  style={[styles.unit, on && styles.unitOn]}
+                  onPress={() => {
+                    setUnit(choice);
+                    send(text === '' ? 0 : text, choice, true);
+                  }}
+                  testID={`${id}-uom-${String(choice.id)}`}
+                >
+                  <Text style={on ? styles.unitTextOn : styles.unitText}>{choice.name}</Text>
+                </Pressable>
+              );
+            })
+          : null}
       </View>
-      <GoodsStepper
-        text={text}
-        testID={id}
-        onPlus={() => apply(pickPlus(text, stock, type))}
-        onMinus={() => apply(pickMinus(text))}
-        onChangeText={(typed) => apply(ingredientTyped(typed, wholeNumbers))}
-        onFocus={() => (focused.current = true)}
-        onBlur={() => {
-          focused.current = false;
-          apply(pickBlur(text));
-        }}
-      />
-    </View>
+    </GoodsRowFrame>
   );
 }
 

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatCurrencyNew } from '@/core/format';
-import { SpacingsRW, textStyle } from '@/core/theme';
 import { localizeWithValue } from '@/core/translations';
 
 import { pickBlur, pickMinus, pickPlus, pickTyped, stockOf, type RowStep } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
+import { GoodsRowFrame, useRowQuantity } from './goodsRowParts';
+import { goodsRowStyles } from './rowStyles';
 
 type Record = { id: string | number; name?: unknown; sku_name?: unknown; price?: unknown; total_quantity?: unknown; [field: string]: unknown };
 
@@ -19,19 +19,12 @@ export interface ProductItemProps<T extends Record> {
   testID?: string;
 }
 
-const shown = (value: number | string | undefined) => (value === undefined || value === 0 || value === '0' ? '' : String(value));
+export { goodsRowStyles };
 
 /** One product of a picking list: name, stock and its stepper; an export sheet holds it within the stock. */
 export default function ProductItem<T extends Record>({ product, quantityInit, addToCart, type, isPrintBarcode, testID }: ProductItemProps<T>) {
-  const [text, setText] = useState(shown(quantityInit));
-  const focused = useRef(false);
+  const { text, setText, focusHandlers } = useRowQuantity(quantityInit);
   const stock = stockOf(product);
-
-  // A change made elsewhere (a scan, the detail modal) shows here unless the user is typing.
-  useEffect(() => {
-    if (!focused.current) setText(shown(quantityInit));
-  }, [quantityInit]);
-
   const apply = (step: RowStep) => {
     setText(step.text);
     if (step.send !== undefined) addToCart(product, step.send);
@@ -39,36 +32,22 @@ export default function ProductItem<T extends Record>({ product, quantityInit, a
   const id = testID ?? `goods-product-${String(product.id)}`;
   const variant = String(product.sku_name ?? '');
   return (
-    <View style={styles.row} testID={id}>
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
-          {String(product.name ?? '')}
-          {variant && variant !== product.name ? ` - ${variant}` : ''}
-        </Text>
-        <Text style={styles.sub}>{localizeWithValue('goods.stock', { stock })}</Text>
-        {product.price !== undefined ? <Text style={styles.price}>{formatCurrencyNew(product.price as number)}</Text> : null}
-      </View>
-      <GoodsStepper
-        text={text}
-        testID={id}
-        onPlus={() => apply(pickPlus(text, stock, type))}
-        onMinus={() => apply(pickMinus(text))}
-        onChangeText={(typed) => apply(pickTyped(typed, stock, type, isPrintBarcode))}
-        onFocus={() => (focused.current = true)}
-        onBlur={() => {
-          focused.current = false;
-          apply(pickBlur(text));
-        }}
-      />
-    </View>
+    <GoodsRowFrame
+      testID={id}
+      name={`${String(product.name ?? '')}${variant && variant !== product.name ? ` - ${variant}` : ''}`}
+      right={
+        <GoodsStepper
+          text={text}
+          testID={id}
+          onPlus={() => apply(pickPlus(text, stock, type))}
+          onMinus={() => apply(pickMinus(text))}
+          onChangeText={(typed) => apply(pickTyped(typed, stock, type, isPrintBarcode))}
+          {...focusHandlers(() => apply(pickBlur(text)))}
+        />
+      }
+    >
+      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock })}</Text>
+      {product.price !== undefined ? <Text style={goodsRowStyles.price}>{formatCurrencyNew(product.price as number)}</Text> : null}
+    </GoodsRowFrame>
   );
 }
-
-export const goodsRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, gap: SpacingsRW.x12 },
-  info: { flex: 1 },
-  name: textStyle(15, 'medium', 500, 'blackText'),
-  sub: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginTop: 2 },
-  price: { ...textStyle(14, 'semibold', 600, 'blackText'), marginTop: 2 },
-});
-const styles = goodsRowStyles;

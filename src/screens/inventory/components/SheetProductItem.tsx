@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatCurrencyNew } from '@/core/format';
 import { SpacingsRW, textStyle } from '@/core/theme';
 
 import { pickMinus, priceTyped, sheetPlus, sheetTyped, type RowStep } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
-import { goodsRowStyles } from './ProductItem';
+import { GoodsRowFrame, shownQuantity } from './goodsRowParts';
 import SheetPriceInput from './SheetPriceInput';
 
 export interface SheetLine {
@@ -26,13 +26,11 @@ export interface SheetProductItemProps {
   isViewCogs?: boolean;
 }
 
-const shown = (value: unknown) => (value === undefined || value === null || value === 0 || value === '0' ? '' : String(value));
-
 /** A product line of a sheet being filled: its quantity (no upper bound when typed) and its unit price. */
 export default function SheetProductItem({ item, addToCart, onUpdate, disabled, isViewCogs = true }: SheetProductItemProps) {
-  const [text, setText] = useState(shown(item.quantity));
+  const [text, setText] = useState(shownQuantity(item.quantity));
   const [price, setPrice] = useState(formatCurrencyNew(Number(item.pricing ?? 0)));
-  useEffect(() => setText(shown(item.quantity)), [item.quantity]);
+  useEffect(() => setText(shownQuantity(item.quantity)), [item.quantity]);
 
   const apply = (step: RowStep | null) => {
     if (!step) return;
@@ -47,19 +45,17 @@ export default function SheetProductItem({ item, addToCart, onUpdate, disabled, 
   };
   const id = `sheet-product-${String(item.pk ?? item.id)}`;
   return (
-    <View style={goodsRowStyles.row} testID={id}>
-      <View style={goodsRowStyles.info}>
-        <Text style={goodsRowStyles.name} numberOfLines={2}>
-          {String(item.name ?? '')}
-        </Text>
-        {isViewCogs ? (
-          <View style={styles.price}>
-            <SheetPriceInput text={price} onChangeText={typePrice} disabled={disabled} testID={`${id}-price`} />
-          </View>
-        ) : null}
-      </View>
-      <GoodsStepper text={text} disabled={disabled} testID={id} onPlus={() => apply(sheetPlus(text))} onMinus={() => apply(pickMinus(text))} onChangeText={(typed) => apply(sheetTyped(typed))} />
-    </View>
+    <GoodsRowFrame
+      testID={id}
+      name={item.name}
+      right={<GoodsStepper text={text} disabled={disabled} testID={id} onPlus={() => apply(sheetPlus(text))} onMinus={() => apply(pickMinus(text))} onChangeText={(typed) => apply(sheetTyped(typed))} />}
+    >
+      {isViewCogs ? (
+        <View style={styles.price}>
+          <SheetPriceInput text={price} onChangeText={typePrice} disabled={disabled} testID={`${id}-price`} />
+        </View>
+      ) : null}
+    </GoodsRowFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 import { EXPORT_SHEET } from '../goodsRows';
 import { addToStockCart, type StockCartEntry } from '../stockSearchCart';
 import { useGoodsPaging } from './goodsPaging';
-import InventoryConfirmModal from './InventoryConfirmModal';
+import { CodeNotFoundModal } from './goodsRowParts';
 import InventoryItem from './InventoryItem';
 import ModalProductDetail from './ModalProductDetail';
 import ProductItem from './ProductItem';
@@ -110,18 +110,7 @@ export default function StockSearchList({ type, isPrintBarcode, cart, setCart }:
           setDetail(false);
         }}
       />
-      <InventoryConfirmModal
-        visible={notFound}
-        onClose={() => setNotFound(false)}
-        title={localize('goods.notFound')}
-        leftLabel={localize('close')}
-        rightLabel={localize('goods.typeCode')}
-        onLeftPress={() => setNotFound(false)}
-        onRightPress={() => {
-          setNotFound(false);
-          setManual(true);
-        }}
-      />
+      <CodeNotFoundModal visible={notFound} onClose={() => setNotFound(false)} onTypeCode={() => setManual(true)} />
       <ManualInputModal visible={manual} onClose={() => setManual(false)} onConfirm={(code) => void lookup(code, true)} />
       <SetStockModal
         visible={stockSku !== null}

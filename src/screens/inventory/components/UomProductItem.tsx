@@ -7,7 +7,8 @@ import { localize } from '@/core/translations';
 
 import { entryUnitsOf, pickMinus, pricePerUnit, priceTyped, roundedPrice, sheetPlus, sheetTyped, UNIT_ROW_QUANTITY_MAX, unitPriceText, type RowStep, type RowUom } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
-import { goodsRowStyles } from './ProductItem';
+import { GoodsRowFrame, shownQuantity } from './goodsRowParts';
+import { goodsRowStyles } from './rowStyles';
 import SheetPriceInput from './SheetPriceInput';
 import type { SheetLine } from './SheetProductItem';
 
@@ -25,8 +26,6 @@ export interface UomProductItemProps {
   disabled?: boolean;
 }
 
-const shown = (value: unknown) => (value === undefined || value === null || value === 0 || value === '0' ? '' : String(value));
-
 /**
  * A sheet line priced in a unit of its own choice: the own unit or its sub-unit. Steps send the price
  * of the chosen unit in whole đồng; a unit choice, a removal and leaving the input send it unrounded.
@@ -34,10 +33,10 @@ const shown = (value: unknown) => (value === undefined || value === null || valu
 export default function UomProductItem({ item, addToCart, onUpdate, disabled }: UomProductItemProps) {
   const own = item.uom ?? null;
   const [unit, setUnit] = useState<RowUom | null>(item.uom_pr ?? own);
-  const [text, setText] = useState(shown(item.quantity));
+  const [text, setText] = useState(shownQuantity(item.quantity));
   const origin = Number(item.price_origin ?? 0);
   const [price, setPrice] = useState(unitPriceText(origin, own, unit));
-  useEffect(() => setText(shown(item.quantity)), [item.quantity]);
+  useEffect(() => setText(shownQuantity(item.quantity)), [item.quantity]);
 
   const lineWith = (chosen: RowUom | null, rounded: boolean) => {
     const value = pricePerUnit(origin, own, chosen);
@@ -62,33 +61,35 @@ export default function UomProductItem({ item, addToCart, onUpdate, disabled }: 
   };
   const id = `uom-product-${String(item.pk ?? item.id)}`;
   return (
-    <View style={goodsRowStyles.row} testID={id}>
-      <View style={goodsRowStyles.info}>
-        <Text style={goodsRowStyles.name} numberOfLines={2}>
-          {String(item.name ?? '')}
-        </Text>
-        <View style={styles.units}>
-          {entryUnitsOf(own).map((choice) => (
-            <Pressable key={String(choice.id)} disabled={disabled} onPress={() => choose(choice)} testID={`${id}-uom-${String(choice.id)}`}>
-              <Text style={unit && String(unit.id) === String(choice.id) ? goodsRowStyles.price : goodsRowStyles.sub}>{choice.name}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <SheetPriceInput text={price} onChangeText={typePrice} disabled={disabled} testID={`${id}-price`} />
+    <GoodsRowFrame
+      testID={id}
+      name={item.name}
+      right={
+        <>
+          <GoodsStepper
+            text={text}
+            disabled={disabled}
+            testID={id}
+            onPlus={() => step(sheetPlus(text, UNIT_ROW_QUANTITY_MAX))}
+            onMinus={() => step(pickMinus(text))}
+            onChangeText={(typed) => step(sheetTyped(typed))}
+            onBlur={() => addToCart(lineWith(unit, false), text)}
+          />
+          <Pressable hitSlop={hitSlop} disabled={disabled} onPress={() => addToCart(lineWith(unit, false), 0)} testID={`${id}-remove`}>
+            <AppIcon name="close" size={18} accessibilityLabel={localize('goods.remove')} />
+          </Pressable>
+        </>
+      }
+    >
+      <View style={styles.units}>
+        {entryUnitsOf(own).map((choice) => (
+          <Pressable key={String(choice.id)} disabled={disabled} onPress={() => choose(choice)} testID={`${id}-uom-${String(choice.id)}`}>
+            <Text style={unit && String(unit.id) === String(choice.id) ? goodsRowStyles.price : goodsRowStyles.sub}>{choice.name}</Text>
+          </Pressable>
+        ))}
       </View>
-      <GoodsStepper
-        text={text}
-        disabled={disabled}
-        testID={id}
-        onPlus={() => step(sheetPlus(text, UNIT_ROW_QUANTITY_MAX))}
-        onMinus={() => step(pickMinus(text))}
-        onChangeText={(typed) => step(sheetTyped(typed))}
-        onBlur={() => addToCart(lineWith(unit, false), text)}
-      />
-      <Pressable hitSlop={hitSlop} disabled={disabled} onPress={() => addToCart(lineWith(unit, false), 0)} testID={`${id}-remove`}>
-        <AppIcon name="close" size={18} accessibilityLabel={localize('goods.remove')} />
-      </Pressable>
-    </View>
+      <SheetPriceInput text={price} onChangeText={typePrice} disabled={disabled} testID={`${id}-price`} />
+    </GoodsRowFrame>
   );
 }
 
