@@ -215,3 +215,23 @@ export async function drag(page: Page, from: ReturnType<Page['getByTestId']>, on
   await page.waitForTimeout(300);
   await page.mouse.up();
 }
+/** The key under which the app persists its store. */
+export const PERSIST_KEY = 'persist:bravik-root';
+
+/** The persisted store as the page's IndexedDB holds it, or null. */
+export const storedInIndexedDb = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('bravik-persist');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+          const read = db.transaction('keyval').objectStore('keyval').get(key);
+          read.onsuccess = () => resolve((read.result as string | undefined) ?? null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    PERSIST_KEY,
+  );

@@ -89,7 +89,8 @@ test('five milk teas lack condensed milk; 400 ml entered in the prompt go to sto
   await prompt.getByTestId('ingredient-shortage-confirm').tap();
   await expect(prompt).toBeHidden({ timeout: 10_000 });
   const milk = server.ctx.store.find('ingredients', 'ing-1') as unknown as { quantity: number };
-  expect(milk.quantity).toBeCloseTo(0.5 + 400 / 380, 5);
+  // Stock is kept in ten-thousandths of the unit: 400 ml of a 380 ml can is 1.0526 cans.
+  expect(milk.quantity).toBe(Math.round((0.5 + 400 / 380) * 10_000) / 10_000);
 
   await expectSold(page);
   expect(lastCafeOrder(server.ctx.store).list_order_item).toMatchObject([{ sku_id: 'sku-prd-6', quantity: 5 }]);

@@ -1,24 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, PERSIST_KEY as KEY, storedInIndexedDb, test } from './fixtures';
 
-const KEY = 'persist:bravik-root';
-
-/** The persisted store as the page's IndexedDB holds it, or null. */
-const storedInIndexedDb = (page: Page) =>
-  page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('bravik-persist');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
-          const read = db.transaction('keyval').objectStore('keyval').get(key);
-          read.onsuccess = () => resolve((read.result as string | undefined) ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    KEY,
-  );
 
 test('the persisted store lives in IndexedDB, and a copy an earlier build left in localStorage moves over once', async ({ browser, server }) => {
   const errors: Error[] = [];

@@ -5,6 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
+import { moveIngredientStock } from '../stockLedger';
 
 const V1 = '/ms-warehouse-management/api/v1';
 
@@ -13,18 +14,16 @@ const amount = (value: unknown) => {
   return Number.isFinite(n) ? n : NaN;
 };
 
-/** Stock kept to a millionth of the base unit, so that sub-units divided by their factor add up cleanly. */
-const kept = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /**
  * Ingredients entered into stock from the missing-ingredient prompt: each quantity is in the
  * ingredient's base unit or in its sub-unit (then divided by the sub-unit's factor).
  */
-export function registerIngredientStockRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerIngredientStockRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(`${V1}/ingredient/add-stock`, allow.key(PERMISSIONS.product_inventory_update), async (request, reply) => {
     const entries = Array.isArray(bodyOf(request).list_ingredient) ? (bodyOf(request).list_ingredient as Body[]) : [];
     if (entries.length === 0) return fail(reply, 400, 'Chưa có nguyên liệu nào để nhập');
-    const changes = new Map<string, number>();
+    const changes: { id: string; quantity: number; uom_id: string; factor: number }[] = [];
     for (const entry of entries) {
       const ingredient = request.shop.get('ingredients', text(entry.ingredient_id), { message: 'Không tìm thấy nguyên liệu' });
       const quantity = amount(entry.quantity);
@@ -34,12 +33,12 @@ export function registerIngredientStockRoutes(app: FastifyInstance, _ctx: Server
       const inSubUnit = sub !== null && text(entry.uom_id) !== '' && text(entry.uom_id) === text(sub.id);
       const factor = inSubUnit ? amount(sub.factor) : 1;
       if (!(factor > 0)) return fail(reply, 400, 'Đơn vị quy đổi không hợp lệ');
-      changes.set(ingredient.id, (changes.get(ingredient.id) ?? 0) + quantity / factor);
+      changes.push({ id: ingredient.id, quantity, uom_id: text(inSubUnit ? sub.id : uom.id), factor });
     }
-    const saved = [...changes].map(([id, added]) => {
-      const current = request.shop.get('ingredients', id);
-      return request.shop.update('ingredients', id, { quantity: kept((Number(current.quantity) || 0) + added) });
-    });
-    return ok(reply, saved);
+    // Checked first, then entered: a refused entry enters nothing.
+    const key = ctx.store.nextId('stock-in');
+    const saved = new Map<string, unknown>();
+    for (const change of changes) saved.set(change.id, moveIngredientStock(ctx, request.shop, change.id, { ...change, object_type: 'ingredient_stock_in', object_key: key }));
+    return ok(reply, [...saved.values()]);
   });
 }

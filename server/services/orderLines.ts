@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { text, type Body } from '../domainHelpers';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
+import { moveIngredientStock, moveSkuStock, type StockCause } from '../stockLedger';
 import type { Row } from '../store';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
@@ -65,7 +66,7 @@ export function unitOf(product: Row, sku: Body, line: Body): Body | null | undef
 const priceSource = (sku: Body, unit: Body | null) =>
   unit && (unit.normal_price !== undefined || unit.price !== undefined) ? unit : sku;
 
-const unitSize = (unit: Body | null) => (unit ? amount(unit.quantity) || amount(unit.uom_ratio) || 1 : 1);
+export const unitSize = (unit: Body | null) => (unit ? amount(unit.quantity) || amount(unit.uom_ratio) || 1 : 1);
 
 const stockOf = (sku: Body) => amount((sku.po_details as Body | undefined)?.quantity);
 
@@ -76,8 +77,8 @@ function productImages(product: Row): unknown {
 export interface LineReview {
   /** The first refusal the lines meet, with the lines it concerns. */
   refusal?: { status: string; items: Body[] };
-  /** Takes what the lines use from stock; call only once the order is saved. */
-  take(): void;
+  /** Takes what the lines use from stock, through the ledger under the order's key; call once the order is saved. */
+  take(ctx: ServerContext, cause: StockCause): void;
 }
 
 /**
@@ -120,9 +121,9 @@ export function reviewOrderLines(shop: ShopRows, lines: Body[]): LineReview {
   if (missing.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.ingredientShortage, items: missing } };
 
   return {
-    take() {
-      takeStock(shop, skus);
-      takeIngredients(shop, ingredients);
+    take(ctx, cause) {
+      takeStock(ctx, shop, skus, cause);
+      takeIngredients(ctx, shop, ingredients, cause);
     },
   };
 }
@@ -198,14 +199,8 @@ function soldOut(demand: Map<string, SkuDemand>): Body[] {
   return short;
 }
 
-function takeStock(shop: ShopRows, demand: Map<string, SkuDemand>): void {
-  for (const { product, sku, quantity } of demand.values()) {
-    const current = shop.find('products', product.id) ?? product;
-    const skus = asList(current.list_sku).map((item) =>
-      item.id === sku.id ? { ...item, po_details: { ...(item.po_details as Body), quantity: stockOf(item) - quantity } } : item,
-    );
-    shop.update('products', product.id, { list_sku: skus });
-  }
+function takeStock(ctx: ServerContext, shop: ShopRows, demand: Map<string, SkuDemand>, cause: StockCause): void {
+  for (const { product, sku, quantity } of demand.values()) moveSkuStock(ctx, shop, product.id, text(sku.id), { ...cause, quantity: -quantity });
 }
 
 interface IngredientDemand {
@@ -259,10 +254,8 @@ function ingredientShortage(demand: Map<string, IngredientDemand>): Body[] {
   return short;
 }
 
-function takeIngredients(shop: ShopRows, demand: Map<string, IngredientDemand>): void {
-  for (const { ingredient, quantity } of demand.values()) {
-    shop.update('ingredients', ingredient.id, { quantity: Math.round((amount(ingredient.quantity) - quantity) * 1000) / 1000 });
-  }
+function takeIngredients(ctx: ServerContext, shop: ShopRows, demand: Map<string, IngredientDemand>, cause: StockCause): void {
+  for (const { ingredient, quantity } of demand.values()) moveIngredientStock(ctx, shop, ingredient.id, { ...cause, quantity: -quantity });
 }
 
 // ---- Saving ----

@@ -8,7 +8,8 @@ import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } fro
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
-import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
+import { moveSkuStock, reverseMovements } from '../stockLedger';
+import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder, unitOf, unitSize } from './orderLines';
 import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderExportRoutes } from './orderExport';
@@ -26,6 +27,10 @@ const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
+/** The ledger's names of what moves stock here: a sale, its cancel, a return. */
+const SALE = 'order';
+const SALE_CANCEL = 'order_cancel';
+const RETURN = 'order_return';
 export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
 /** Where the replies of both creates are kept by request key; an edit's and a payment's are per order. */
 const CREATE_SCOPE = 'order.create';
@@ -75,8 +80,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     const figures = refuseOrderFigures(request, reply, body);
     if (figures) return figures;
 
-    review.take();
     const order = saveOrder(ctx, shop, body, nowIso);
+    review.take(ctx, { object_type: SALE, object_key: order.id });
     const staff = ctx.store.find('users', request.session.userId);
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     keepReply(request, CREATE_SCOPE, order);
@@ -263,6 +268,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       updated_at: nowIso(),
     });
     if (refund.amount > 0) recordRefund(shop, cancelled, refund);
+    // A cancelled sale gives back what it took: its goods and the ingredients of their recipes.
+    reverseMovements(ctx, shop, { object_type: SALE, object_key: order.id }, { object_type: SALE_CANCEL, object_key: order.id });
     return ok(reply, cancelled);
   });
 
@@ -311,6 +318,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       created_at: nowIso(),
       updated_at: nowIso(),
     });
+    // Goods returned go back into stock, in their SKU's own unit.
+    for (const line of lines) {
+      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
+      const at = item ? findSku(shop, text(item.sku_id)) : null;
+      if (!item || !at || at.sku.sku_type !== 'stock') continue;
+      const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
+      moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: amount(line.quantity) * size, object_type: RETURN, object_key: saved.id });
+    }
     return ok(reply, saved);
   });
 

@@ -8,6 +8,7 @@ import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, SUCCESS_CODE } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { NotFound, ShopRows } from '../shopRows';
+import { fromTicks, moveSkuStock, recordSkuOpening, toTicks } from '../stockLedger';
 
 import { suggestedVariantsOf } from './productEditor';
 import type { Row } from '../store';
@@ -91,21 +92,23 @@ function ownSkuOf(body: Body, previous: Body[]): Body {
   });
 }
 
-function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Body[] = []): Body[] {
+function skusOf(ctx: ServerContext, body: Body, productId: string, previous: Body[] = [], shop?: ShopRows): Body[] {
   const given = asList(body.list_sku);
   const skus = given.length > 0 ? given : [ownSkuOf(body, previous)];
   return skus.map((sku, index) => {
     const kept = previous.find((old) => old.id !== undefined && old.id === sku.id) ?? {};
     const po = (sku.po_details ?? {}) as Body;
     const keptPo = (kept.po_details ?? {}) as Body;
+    const id = text(sku.id) || ctx.store.nextId('sku');
+    // An edit sends the change of stock, not the level; the ledger keeps the change.
+    if (sku.po_details && shop) recordSkuOpening(ctx, shop, id, number(keptPo.quantity), number(keptPo.quantity) + number(po.quantity), { object_type: 'product_save', object_key: productId });
     return {
       ...kept,
       ...sku,
-      id: text(sku.id) || ctx.store.nextId('sku'),
+      id,
       product_id: productId,
       priority: index,
-      // An edit sends the change of stock, not the level.
-      po_details: sku.po_details ? { ...keptPo, ...po, quantity: number(keptPo.quantity) + number(po.quantity) } : kept.po_details,
+      po_details: sku.po_details ? { ...keptPo, ...po, quantity: fromTicks(toTicks(number(keptPo.quantity) + number(po.quantity))) } : kept.po_details,
     };
   });
 }
@@ -142,7 +145,7 @@ export function categoryPlacesOf(product: Row | Body): CategoryPlace[] {
 
 function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
   const id = previous?.id ?? ctx.store.nextId('prd');
-  const skus = skusOf(ctx, body, id, asList(previous?.list_sku));
+  const skus = skusOf(ctx, body, id, asList(previous?.list_sku), shop);
   const prices = skus.map((sku) => number(sku.normal_price));
   const categoryIds = categoryIdsOf(shop, body, asList(previous?.category_ids));
   const ownStock = asList(body.list_sku).length === 0 && body.po_details ? { po_details: skus[0].po_details } : {};
@@ -384,19 +387,18 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
       const skus = asList(product.list_sku).map((sku) => {
         if (sku.id !== skuId) return sku;
         const next: Body = { ...sku, is_active: change.is_active };
-        if (sku.sku_type === 'stock' && entered > 0) {
-          const stock = number((sku.po_details as Body | undefined)?.quantity) + entered;
-          next.po_details = { ...(sku.po_details as Body), quantity: stock };
-          if ('can_pick_quantity' in sku) next.can_pick_quantity = stock;
-        }
-        const pick = next.sku_type === 'stock' ? number((next.po_details as Body | undefined)?.quantity) : null;
+        const stock = number((sku.po_details as Body | undefined)?.quantity) + (sku.sku_type === 'stock' && entered > 0 ? entered : 0);
+        if (sku.sku_type === 'stock' && entered > 0 && 'can_pick_quantity' in sku) next.can_pick_quantity = stock;
+        const pick = next.sku_type === 'stock' ? stock : null;
         answer = { id: skuId, sku_id: skuId, is_active: next.is_active, can_pick_quantity: pick };
         return next;
       });
+      request.shop.update('products', product.id, { list_sku: skus, updated_at: ctx.clock.now() });
+      const stockSku = asList(product.list_sku).find((sku) => sku.id === skuId);
+      if (stockSku?.sku_type === 'stock' && entered > 0) moveSkuStock(ctx, request.shop, product.id, skuId, { quantity: entered, object_type: 'sku_back_on_sale', object_key: skuId });
+      const after = asList(request.shop.get('products', product.id).list_sku);
       request.shop.update('products', product.id, {
-        list_sku: skus,
-        out_of_stock: skus.every((sku) => sku.is_active === false || (sku.sku_type === 'stock' && number((sku.po_details as Body | undefined)?.quantity) <= 0)),
-        updated_at: ctx.clock.now(),
+        out_of_stock: after.every((sku) => sku.is_active === false || (sku.sku_type === 'stock' && number((sku.po_details as Body | undefined)?.quantity) <= 0)),
       });
       updated.push(answer);
     }
@@ -405,8 +407,15 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   });
 
   app.get<{ Querystring: Query }>(`${P1}/ingredient/get-list`, allow.key(PERMISSIONS.ingredient_list_view), async (request, reply) => {
-    const { data, meta } = paginate(request.shop.list('ingredients'), request.query.page, request.query.page_size, 10);
-    return ok(reply, data, meta);
+    // Searched by name; each row carries its stock and cost under the names the app reads.
+    const needle = text(request.query.name ?? request.query.search).trim().toLowerCase();
+    const rows = request.shop.list('ingredients', (row) => !needle || text(row.name).toLowerCase().includes(needle));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size ?? request.query.size, 15);
+    return ok(
+      reply,
+      data.map((row) => ({ ...row, total_quantity: Number(row.quantity ?? row.total_quantity) || 0, price: Number(row.price ?? row.price_origin) || 0 })),
+      meta,
+    );
   });
 
   app.get<{ Querystring: Query }>(`${P2}/category/seller/get-list`, canView, async (request, reply) => {

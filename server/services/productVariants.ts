@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moveSkuStock } from '../stockLedger';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -85,6 +86,13 @@ const skuDetail = (product: Row, sku: Body) => ({
   product_type: product.product_type,
 });
 
+/** A warning level or blocked stock sent as 0 (the set-stock modal sends no levels of its own) keeps the stored one. */
+function storedLevels(kept: Body, sent: Body): Body {
+  const levels: Body = {};
+  for (const field of ['warning_value', 'blocked_quantity']) if (Number(sent[field]) === 0 && Number(kept[field]) > 0) levels[field] = kept[field];
+  return levels;
+}
+
 export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const canView = allow.key(PERMISSIONS.product_productlist_view);
 
@@ -161,7 +169,7 @@ export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerCo
     return ok(reply, skuDetail(found.product, found.sku));
   });
 
-  // One SKU saved from its detail screen; the stock comes as the change made there.
+  // One SKU saved from its detail screen (or given its stock); the stock comes as the change made there.
   app.put<{ Params: { id: string } }>(`${P1}/sku/update/:id`, allow.owner, async (request, reply) => {
     const found = skuOf(request.shop, request.params.id);
     if (!found) return fail(reply, 404, SKU_NOT_FOUND);
@@ -181,10 +189,12 @@ export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerCo
       name,
       sku_name: name,
       historical_cost: cost,
-      po_details: po ? { ...keptPo, ...po, quantity, pricing: cost } : sku.po_details,
+      po_details: po ? { ...keptPo, ...po, ...storedLevels(keptPo, po), quantity: number(keptPo.quantity), pricing: cost } : sku.po_details,
     };
     const skus = asList(product.list_sku).map((entry) => (entry.id === sku.id ? updated : entry));
     request.shop.update('products', product.id, { list_sku: skus, updated_at: ctx.clock.now() });
+    // The change of stock goes through the ledger, as every stock change does.
+    if (po && number(po.quantity) !== 0) Object.assign(updated, moveSkuStock(ctx, request.shop, product.id, sku.id as string, { quantity: number(po.quantity), object_type: 'sku_update', object_key: sku.id as string }));
     return okWithSync(ctx, request, reply, skuDetail(product, updated), [SYNC.product]);
   });
 }

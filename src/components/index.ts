@@ -115,3 +115,8 @@ export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModa
 export * from './PaymentSourceModal/paymentSourceRules';
 export { default as ChoiceChip, SheetTitleRow, type ChoiceChipProps, type SheetTitleRowProps } from './ChoiceChip/ChoiceChip';
 export { useCalculatorAmount } from './Calculator/useCalculatorAmount';
+export { default as CreateMaterialFastModal, type CreateMaterialFastModalProps, type IngredientBody, type IngredientRecord } from './CreateMaterialFastModal/CreateMaterialFastModal';
+export { default as UomPickerField, type UomPickerFieldProps } from './UomPicker/UomPickerField';
+export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker/SearchUomModal';
+export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
+export type { UomRecord } from './UomPicker/uomList';

@@ -42,6 +42,8 @@ const initialValues = () => ({
   // Sheets, purchase orders and the order being created
   purchaseCustomerInfo: {} as SharedRecord,
   isReloadInventory: false,
+  // The header of the stock sheet being filled, kept while its goods are picked on another screen.
+  goodsSheetHeader: null as SharedRecord | null,
   currentPaymentMethod: null as SharedRecord | null,
   // The sold-out refusal being shown came from sending an order stored on the device.
   soldOutOfStoredOrder: false,
@@ -211,6 +213,12 @@ export class ShareValues {
   }
   static getPurchaseCustomerInfo(): SharedRecord {
     return values.purchaseCustomerInfo;
+  }
+  static setGoodsSheetHeader(header: SharedRecord | null): void {
+    values.goodsSheetHeader = header;
+  }
+  static getGoodsSheetHeader(): SharedRecord | null {
+    return values.goodsSheetHeader;
   }
   static setIsReloadInventory(reload: boolean): void {
     values.isReloadInventory = reload;

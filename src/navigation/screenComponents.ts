@@ -86,6 +86,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Barcode labels and the inventory product search they take products from
   PrintBarcodeScreen: laterScreen(() => import('@/printing/barcode/PrintBarcodeScreen')),
   AddProductScreen: laterScreen(() => import('@/screens/inventory/AddProductScreen')),
+  // Goods entry of stock documents
+  AddProductScreenIn: laterScreen(() => import('@/screens/inventory/AddProductScreenIn')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

@@ -204,6 +204,8 @@ const productRows: Row[] = [
   row('updateTagPositionAPI', [B, 'u1', { business_id: B, id: 't1', position: 1, prev_position: 2 }], 'put', '/bravik-product/api/v1/tag/update-position?business_id=biz-1&object_id=u1', { business_id: B, id: 't1', position: 1, prev_position: 2 }),
   row('createIngredientApi', [{ name: 'Sữa' }], 'post', '/bravik-product/api/v1/ingredient/create', { name: 'Sữa' }),
   row('getListUomAPI', [B], 'get', '/bravik-product/api/v1/uom/get-list?business_id=biz-1'),
+  row('searchUomAPI', [{ business_id: B, page: 2, page_size: 20, search: 'hộp', sort: '' }], 'get', '/bravik-product/api/v1/uom/get-list?business_id=biz-1&page=2&page_size=20&search=h%E1%BB%99p&sort='),
+  row('createUomAPI', [{ name: 'hộp', business_id: B }], 'post', '/bravik-product/api/v1/uom/create', { name: 'hộp', business_id: B }),
   row('updateIngredientApi', ['i1', { name: 'Sữa' }], 'put', '/bravik-product/api/v1/ingredient/update/i1', { name: 'Sữa' }),
   row('deleteIngredientApi', ['i1'], 'delete', '/bravik-product/api/v1/ingredient/delete/i1'),
   row('getListAddOnGroupAPI', [{ business_id: B, page: 1, page_size: 10, search: '' }], 'get', '/bravik-product/api/v1/add-on-group/get-list?business_id=biz-1&page=1&page_size=10&search='),

@@ -422,6 +422,21 @@ export const createIngredientApi = (body: Params) => post(`${INGREDIENT}create`,
 /** The business's units of measure, for the unit field of materials. */
 export const getListUomAPI = (businessId: Id) => get(buildQuery(`${PRODUCT_V1}uom/get-list`, [['business_id', businessId]]));
 
+/** A page of the business's units, searched by name (the search field of the unit picker). */
+export const searchUomAPI = (params: { business_id?: Id; page?: number; page_size?: number; search?: string; sort?: string }) =>
+  get(
+    buildQuery(`${PRODUCT_V1}uom/get-list`, [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['search', params.search],
+      ['sort', params.sort],
+    ]),
+  );
+
+/** A new unit of the business, answered as `data`. */
+export const createUomAPI = (body: { name: string; business_id?: Id }) => post(`${PRODUCT_V1}uom/create`, body);
+
 export const updateIngredientApi = (id: Id, body: Params) => put(`${INGREDIENT}update/${pathSegment(id)}`, body);
 
 export const deleteIngredientApi = (id: Id) => del(`${INGREDIENT}delete/${pathSegment(id)}`);

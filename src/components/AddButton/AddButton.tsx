@@ -180,7 +180,7 @@ export default function AddButton({
         return true;
       case ADD_BUTTON_TYPES.importSheet:
         setCartImportProduct({ product: [], ingredient: [] });
-        navigation?.navigate(ROUTES.InventoryStack, { screen: ROUTES.EditImportExportSheetScreen, params: { type: 'in', fromScreen } });
+        navigation?.navigate(ROUTES.InventoryStack, { screen: ROUTES.AddProductScreenIn, params: { type: 'in', fromScreen, initTab: 0 } });
         return true;
       default:
         return true;

@@ -523,6 +523,18 @@ const Images = {
     addAddress: g('map-marker-plus-outline', Colors.primary),
     defaultAddress: g('star', Colors.warning),
   },
+  /** Goods entry of stock documents: the picking lists, their steppers and the unit picker. */
+  goods: {
+    plus: g('plus-circle-outline', Colors.primary),
+    minus: g('minus-circle-outline', Colors.primary),
+    add: g('plus', Colors.primary),
+    scan: g('barcode-scan'),
+    typeCode: g('keyboard-outline'),
+    search: g('magnify'),
+    unitDown: g('chevron-down', Colors.secondaryText),
+    star: g('star', Colors.warning),
+    empty: g('package-variant', Colors.primary),
+  },
 };
 
 type ImageTable = typeof Images;

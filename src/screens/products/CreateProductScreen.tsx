@@ -21,7 +21,7 @@ import { currentBusinessOf } from '@/state/replyHelpers';
 import { totalProducts } from '@/storage/productStore';
 
 import CategoryPickerModal from './components/CategoryPickerModal';
-import CreateMaterialFastModal from './components/CreateMaterialFastModal';
+import CreateMaterialFastModal from '@/components/CreateMaterialFastModal/CreateMaterialFastModal';
 import ProductDetailSkeleton from './components/ProductDetailSkeleton';
 import ProductForm, { type ProductFormHandle, type SaveCompletion } from './components/productForm/ProductForm';
 import Header from './components/productFormSections/Header';

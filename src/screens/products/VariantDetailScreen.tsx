@@ -15,7 +15,7 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
-import CreateMaterialFastModal from './components/CreateMaterialFastModal';
+import CreateMaterialFastModal from '@/components/CreateMaterialFastModal/CreateMaterialFastModal';
 import { addCreatedMaterial, buildSkuSaveBody, recipeQuantityFault, skuSaveResult, stockBelowBlocked } from './utils/variantDetail';
 import SkuUnitSection, { type SkuSectionHandle } from './variantDetail/SkuUnitSection';
 import VariantRecipeScene from './variantDetail/VariantRecipeScene';

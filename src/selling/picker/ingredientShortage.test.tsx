@@ -145,7 +145,8 @@ describe('the prompt against the stand-in', () => {
     fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
 
     await eventually(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull());
-    expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBeCloseTo(0.5 + 400 / 380, 5);
+    // The stand-in keeps stock in ten-thousandths of the unit.
+    expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBe(Math.round((0.5 + 400 / 380) * 10_000) / 10_000);
     expect(store.getState().createOrder.itemSoldOutIngredient).toEqual([]);
     expect(standIn.banners.map((banner) => banner.type)).toEqual(['success']);
 

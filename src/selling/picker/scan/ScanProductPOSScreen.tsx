@@ -187,7 +187,7 @@ export default function ScanProductPOSScreen({ route, navigation, reader: Reader
         onClose={() => setManualVisible(false)}
         onConfirm={(typed) => {
           setManualVisible(false);
-          handleCode(typed);
+          handleCode(typed.trim());
         }}
       />
       <CreateProductFastModal

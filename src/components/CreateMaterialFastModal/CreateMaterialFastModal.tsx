@@ -1,11 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
-import { createIngredientApi, getListUomAPI } from '@/api/catalogue';
-import { ButtonCustom, TextInputCustom } from '@/components';
+import { createIngredientApi } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
@@ -18,7 +17,32 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
-type Row = Record<string, any>;
+import ButtonCustom from '../ButtonCustom/ButtonCustom';
+import TextInputCustom from '../FormInput/TextInputCustom';
+import UomPickerField from '../UomPicker/UomPickerField';
+import type { UomRecord } from '../UomPicker/uomList';
+
+/** An ingredient (material) of the shop as the ingredient endpoints return it. */
+export interface IngredientRecord {
+  id: string | number;
+  business_id?: string | number;
+  name: string;
+  price: number;
+  total_quantity: number;
+  warning_quantity?: number | null;
+  uom: UomRecord;
+  [field: string]: unknown;
+}
+
+/** What creating (or, with its id beside it, changing) an ingredient sends. */
+export interface IngredientBody {
+  business_id: unknown;
+  name: string;
+  price: number;
+  total_quantity: number;
+  warning_quantity: number;
+  uom_id: string | number | undefined;
+}
 
 export const MATERIAL_NAME_MAX = 30;
 export const QUICK_MATERIAL_EVENT = 'create_material_fast';
@@ -30,19 +54,20 @@ const schema = z.object({
   stock: z.string().optional(),
   uom: z
     .object({ id: z.union([z.string(), z.number()]), name: z.string().min(1) }, { errorMap: () => ({ message: required() }) })
+    .passthrough()
     .nullable()
     .refine((value) => value !== null, { message: required() }),
 });
 export type MaterialForm = z.input<typeof schema>;
 
-/** The stock as typed: "." is the decimal point and reading stops where the number does; empty is 0. */
+/** The stock as typed ("," read as "."): reading stops where the number does; empty is 0. */
 export function readStock(typed: string | undefined): number {
-  const value = parseFloat(String(typed ?? '').trim() || '0');
+  const value = parseFloat(String(typed ?? '').trim().replace(/,/g, '.') || '0');
   return Number.isFinite(value) ? value : 0;
 }
 
 /** What a quick material sends: the quick form never sets a warning level. */
-export function materialBody(businessId: unknown, form: MaterialForm) {
+export function materialBody(businessId: unknown, form: MaterialForm): IngredientBody {
   return {
     business_id: businessId,
     name: form.ingredientName.trim(),
@@ -56,14 +81,13 @@ export function materialBody(businessId: unknown, form: MaterialForm) {
 export interface CreateMaterialFastModalProps {
   visible: boolean;
   onClose: () => void;
-  onCallBack?: (material: Row) => void;
+  onCallBack?: (material: IngredientRecord) => void;
 }
 
 /** A material created without leaving the screen: name, price, stock and unit; handed back to the opener. */
 export default function CreateMaterialFastModal({ visible, onClose, onCallBack }: CreateMaterialFastModalProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(currentBusinessIdOf);
-  const [units, setUnits] = useState<Row[]>([]);
   const { control, handleSubmit, reset, formState } = useForm<MaterialForm, unknown, MaterialForm>({
     resolver: zodResolver(schema),
     defaultValues: { ingredientName: '', price: '', stock: '', uom: null },
@@ -72,20 +96,17 @@ export default function CreateMaterialFastModal({ visible, onClose, onCallBack }
   useEffect(() => {
     if (!visible) return;
     reset({ ingredientName: '', price: '', stock: '', uom: null });
-    getListUomAPI(businessId ?? '')
-      .then((reply) => setUnits(Array.isArray(reply?.data) ? reply.data : []))
-      .catch(() => setUnits([]));
-  }, [visible, businessId, reset]);
+  }, [visible, reset]);
 
   const create = handleSubmit(async (form) => {
     dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await createIngredientApi(materialBody(businessId, form));
+      const reply = await createIngredientApi({ ...materialBody(businessId, form) });
       dispatch(setGlobalIndicatorVisibility(false));
       if (!reply?.data) return;
       trackingEventAll({ name: QUICK_MATERIAL_EVENT });
       onClose();
-      onCallBack?.(reply.data as Row);
+      onCallBack?.(reply.data as IngredientRecord);
       appEventBus.emit(EVENTS.RELOAD_LIST_INGREDIENT);
     } catch (error) {
       dispatch(setGlobalIndicatorVisibility(false));
@@ -130,24 +151,7 @@ export default function CreateMaterialFastModal({ visible, onClose, onCallBack }
             <Controller
               control={control}
               name="uom"
-              render={({ field, fieldState }) => (
-                <View>
-                  <Text style={styles.label}>{localize('unit')}</Text>
-                  <View style={styles.units}>
-                    {units.map((unit) => (
-                      <Pressable
-                        key={String(unit.id)}
-                        style={[styles.unit, field.value?.id === unit.id && styles.unitOn]}
-                        onPress={() => field.onChange({ id: unit.id, name: String(unit.name ?? '') })}
-                        testID={`material-uom-${unit.id}`}
-                      >
-                        <Text style={field.value?.id === unit.id ? styles.unitTextOn : styles.unitText}>{unit.name}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                  {fieldState.error ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
-                </View>
-              )}
+              render={({ field, fieldState }) => <UomPickerField uom={field.value as UomRecord | null} setUom={field.onChange} error={!!fieldState.error} />}
             />
           </ScrollView>
           <View style={styles.buttons}>
@@ -164,13 +168,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: SpacingsRW.x16 },
   card: { backgroundColor: Colors.white, borderRadius: responsiveWidth(12), padding: SpacingsRW.x16, maxHeight: '90%' },
   title: { ...textStyle(17, 'medium', 500, 'blackText'), marginBottom: SpacingsRW.x12, textAlign: 'center' },
-  label: { ...textStyle(14, 'medium', 500, 'blackText'), marginTop: SpacingsRW.x12, marginBottom: SpacingsRW.x6 },
-  units: { flexDirection: 'row', flexWrap: 'wrap' },
-  unit: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x6, borderRadius: responsiveWidth(16), borderWidth: 1, borderColor: Colors.secondary3, marginRight: SpacingsRW.x8, marginBottom: SpacingsRW.x8 },
-  unitOn: { borderColor: Colors.primary, backgroundColor: Colors.primaryBackground },
-  unitText: textStyle(13, 'regular', 400, 'blackText'),
-  unitTextOn: textStyle(13, 'medium', 500, 'primary'),
-  error: { ...textStyle(12, 'regular', 400, 'error'), marginTop: SpacingsRW.x4 },
   buttons: { flexDirection: 'row', marginTop: SpacingsRW.x16 },
   button: { flex: 1, marginHorizontal: SpacingsRW.x4 },
 });

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { trackingEventAll } from '@/core/analytics/analytics';
+import { hitSlop, SpacingsRW } from '@/core/theme';
+import { localize, localizeWithValue } from '@/core/translations';
+import { navigationRef } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+import { stockOf } from '../goodsRows';
+import { goodsRowStyles } from './ProductItem';
+
+type Sku = { id: string | number; name?: unknown; sku_name?: unknown; total_quantity?: unknown; [field: string]: unknown };
+
+export interface InventoryItemProps {
+  item: Sku;
+  /** Where the list lets it: opens the set-stock modal for this SKU. */
+  onPressOpenStock?: () => void;
+}
+
+/** One SKU of a stock list: a tap opens its detail on the stock tab; what that screen changes shows here. */
+export default function InventoryItem({ item, onPressOpenStock }: InventoryItemProps) {
+  const [own, setOwn] = useState(item);
+  const open = () => {
+    if (navigationRef.isReady()) {
+      navigationRef.navigate(ROUTES.InventoryStack, {
+        screen: ROUTES.VariantDetailScreen,
+        params: { item: own, shouldGetDetail: true, isEdit: true, tabIndex: 1, callback: (changed: Partial<Sku>) => setOwn((current) => ({ ...current, ...changed })) },
+      });
+    }
+    trackingEventAll({ name: 'tap_sku' });
+  };
+  const id = `inventory-item-${String(own.id)}`;
+  return (
+    <Pressable style={goodsRowStyles.row} onPress={open} testID={id}>
+      <View style={goodsRowStyles.info}>
+        <Text style={goodsRowStyles.name} numberOfLines={2}>
+          {[own.name, own.sku_name !== own.name ? own.sku_name : null].filter(Boolean).join(' - ')}
+        </Text>
+        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockOf(own) })}</Text>
+      </View>
+      {onPressOpenStock ? (
+        <Pressable hitSlop={hitSlop} onPress={onPressOpenStock} style={styles.stock} testID={`${id}-set-stock`}>
+          <AppIcon name="goods.add" size={22} accessibilityLabel={localize('goods.setStockTitle')} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ stock: { padding: SpacingsRW.x4 } });

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatCurrencyNew } from '@/core/format';
+import { SpacingsRW, textStyle } from '@/core/theme';
+
+import { pickMinus, priceTyped, sheetPlus, sheetTyped, type RowStep } from '../goodsRows';
+import GoodsStepper from './GoodsStepper';
+import { GoodsRowFrame, shownQuantity } from './goodsRowParts';
+import SheetPriceInput from './SheetPriceInput';
+
+export interface SheetLine {
+  id: string | number;
+  pk?: string;
+  name?: unknown;
+  quantity?: number | string;
+  pricing?: number | string;
+  [field: string]: unknown;
+}
+
+export interface SheetProductItemProps {
+  item: SheetLine;
+  addToCart: (line: SheetLine, quantity: number | string) => void;
+  onUpdate: (line: SheetLine) => void;
+  disabled?: boolean;
+  isViewCogs?: boolean;
+}
+
+/** A product line of a sheet being filled: its quantity (no upper bound when typed) and its unit price. */
+export default function SheetProductItem({ item, addToCart, onUpdate, disabled, isViewCogs = true }: SheetProductItemProps) {
+  const [text, setText] = useState(shownQuantity(item.quantity));
+  const [price, setPrice] = useState(formatCurrencyNew(Number(item.pricing ?? 0)));
+  useEffect(() => setText(shownQuantity(item.quantity)), [item.quantity]);
+
+  const apply = (step: RowStep | null) => {
+    if (!step) return;
+    setText(step.text);
+    if (step.send !== undefined) addToCart(item, step.send);
+  };
+  const typePrice = (typed: string) => {
+    const next = priceTyped(typed);
+    if (!next) return;
+    setPrice(next.text);
+    onUpdate({ ...item, pricing: next.price, historical_cost: next.price, quantity: text === '' ? 0 : Number(text) });
+  };
+  const id = `sheet-product-${String(item.pk ?? item.id)}`;
+  return (
+    <GoodsRowFrame
+      testID={id}
+      name={item.name}
+      right={<GoodsStepper text={text} disabled={disabled} testID={id} onPlus={() => apply(sheetPlus(text))} onMinus={() => apply(pickMinus(text))} onChangeText={(typed) => apply(sheetTyped(typed))} />}
+    >
+      {isViewCogs ? (
+        <View style={styles.price}>
+          <SheetPriceInput text={price} onChangeText={typePrice} disabled={disabled} testID={`${id}-price`} />
+        </View>
+      ) : null}
+    </GoodsRowFrame>
+  );
+}
+
+const styles = StyleSheet.create({ price: { flexDirection: 'row', marginTop: SpacingsRW.x6, ...textStyle(13, 'regular', 400, 'secondaryText') } });

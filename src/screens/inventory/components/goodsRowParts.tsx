@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { localize } from '@/core/translations';
+
+import InventoryConfirmModal from './InventoryConfirmModal';
+import { goodsRowStyles } from './rowStyles';
+
+/** A cart quantity as a row shows it: nothing for none. */
+export const shownQuantity = (value: unknown) => (value === undefined || value === null || value === 0 || value === '0' ? '' : String(value));
+
+/**
+ * The quantity text of a row: starts from the cart's and follows it when it changes elsewhere (a scan,
+ * a detail modal), unless the user is typing in the row.
+ */
+export function useRowQuantity(quantityInit: unknown) {
+  const [text, setText] = useState(shownQuantity(quantityInit));
+  const focused = useRef(false);
+  useEffect(() => {
+    if (!focused.current) setText(shownQuantity(quantityInit));
+  }, [quantityInit]);
+  // While the user types, changes from elsewhere wait; leaving the input runs the row's own step.
+  const focusHandlers = (onLeave: () => void) => ({
+    onFocus: () => {
+      focused.current = true;
+    },
+    onBlur: () => {
+      focused.current = false;
+      onLeave();
+    },
+  });
+  return { text, setText, focusHandlers };
+}
+
+/** A goods row: the name and what the row adds under it on the left, its controls on the right. */
+export function GoodsRowFrame({ testID, name, children, right }: { testID: string; name: unknown; children?: ReactNode; right: ReactNode }) {
+  return (
+    <View style={goodsRowStyles.row} testID={testID}>
+      <View style={goodsRowStyles.info}>
+        <Text style={goodsRowStyles.name} numberOfLines={2}>
+          {String(name ?? '')}
+        </Text>
+        {children}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+/** The notice of a code that matches no product, with the way to type another. */
+export function CodeNotFoundModal({ visible, onClose, onTypeCode }: { visible: boolean; onClose: () => void; onTypeCode: () => void }) {
+  return (
+    <InventoryConfirmModal
+      visible={visible}
+      onClose={onClose}
+      title={localize('goods.notFound')}
+      leftLabel={localize('close')}
+      rightLabel={localize('goods.typeCode')}
+      onLeftPress={onClose}
+      onRightPress={() => {
+        onClose();
+        onTypeCode();
+      }}
+      testID="goods-not-found"
+    />
+  );
+}
