@@ -54,3 +54,15 @@ export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX
 
 /** The host under which each shop's online store is a sub-domain (its `domain`), printed on bills. */
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
+
+/**
+ * The system's own back-end services: survey and rating answers carry the access token only to these.
+ * EXPO_PUBLIC_OWN_SERVICE_HOSTS adds more, as comma-separated origins.
+ */
+export const OWN_SERVICE_HOSTS: readonly string[] = [
+  BASE_URL,
+  ...String(process.env.EXPO_PUBLIC_OWN_SERVICE_HOSTS ?? '')
+    .split(',')
+    .map((entry: string) => entry.trim())
+    .filter(Boolean),
+];
