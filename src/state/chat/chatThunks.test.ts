@@ -59,9 +59,9 @@ describe('unread totals', () => {
   });
 
   it.each([
-    ['an unread conversation', { total: 2 }, { count: 0 }, 1],
-    ['support messages only', { total: 0 }, { count: 1 }, 1],
-    ['nothing unseen', { total: 0 }, { count: 0 }, 0],
+    ['an unread conversation', { total_rows: 2 }, { count: 0 }, 1],
+    ['support messages only', { total_rows: 0 }, { count: 1 }, 1],
+    ['nothing unseen', { total_rows: 0 }, { count: 0 }, 0],
   ])('sets the flag for %s', async (_label, meta, support, flag) => {
     jest.spyOn(api, 'getConversationApi').mockImplementation(() => Promise.resolve({ status: 200, data: [], meta } as never));
     const withSupport = jest.spyOn(api, 'countUnseenWithSupportAPI').mockImplementation(() => reply(support));

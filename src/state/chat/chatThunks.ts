@@ -75,7 +75,7 @@ export const getUnreadNumber = (): AppThunk => async (dispatch, getState) => {
     });
     if (!list) return;
     const support = await countUnseenWithSupportAPI(userInfo?.id ?? '', supportId);
-    const listed = Number(list?.meta?.total ?? 0) !== 0;
+    const listed = Number(list?.meta?.total_rows ?? 0) !== 0;
     const withSupport = Number(support?.data?.count ?? support?.data ?? 0) > 0;
     dispatch(setUnreadFlag(listed || withSupport ? 1 : 0));
   } catch (error) {
