@@ -315,8 +315,9 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const body = bodyOf(request);
     const reason = text(body.reason);
     if (!reason) return fail(reply, 400, 'reason is required');
-    const room = roomOf(ctx, request, text(body.conversation_id));
     const messageId = text(body.message_id);
+    // A message's report names the message alone; its conversation is the message's own.
+    const room = roomOf(ctx, request, text(body.conversation_id) || (messageId ? ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id : ''));
     if (messageId && ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id !== room.id) return fail(reply, 404, NOT_FOUND_MESSAGE);
     return ok(reply, ctx.store.insert('chatReports', { conversation_id: room.id, message_id: messageId || null, reason, user_id: request.session.userId, created_at: nowIso() }));
   });

@@ -221,7 +221,7 @@ export const updateAutoMessageAPI = (body: Params) => put(`${CHAT2_V1}chat-setti
 export const updateAbsentMessageAPI = (body: Params) => put(`${CHAT2_V1}chat-setting/absent-message`, body);
 
 /** A report of a conversation or of one of its messages. */
-export const reportChatAPI = (body: { conversation_id: Id; message_id?: Id | null; reason: string }) => post(`${CHAT2_V1}report/create`, body);
+export const reportChatAPI = (body: { conversation_id?: Id; message_id?: Id | null; reason: string }) => post(`${CHAT2_V1}report/create`, body);
 
 /** The answer chosen for a form message. */
 export const answerFormMessageAPI = (messageId: Id, body: { answer: string; is_other_answer: boolean }) =>

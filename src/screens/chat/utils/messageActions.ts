@@ -4,10 +4,10 @@ import { getOrCreateConversationAPI } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
 import { REPORT_TAB_KEY, TYPE_SHARE } from '@/core/constants';
 import { downloadFile, savePicture, share } from '@/core/device';
-import { downloadNameOf } from '@/core/links/downloadName';
+import { cardFileName, downloadNameOf } from '@/core/links/downloadName';
 import { isWebAddress } from '@/core/links/safeHtml';
 import { Logger } from '@/core/logger';
-import { showErrorMessageUtil } from '@/core/messages';
+import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { goToReport, navigate, popToTop } from '@/navigation/NavigationService';
@@ -79,13 +79,17 @@ async function openConversationWith(businessId: string, partnerId: string): Prom
   }
 }
 
-/** Saves a picture of a message: into the photos on a phone, as a download in a browser. */
-export async function saveMessagePicture(address: string): Promise<void> {
+/**
+ * Saves a picture of a message: into the photos on an iPhone, as a download elsewhere. A card's
+ * picture is named by the time and its link's extension, any other by its address.
+ */
+export async function saveMessagePicture(address: string, asCard = false): Promise<void> {
   if (Platform.OS === 'ios') {
     await savePicture(address, localize('saveImageSuccess'));
     return;
   }
-  await downloadFile(address, downloadNameOf(address));
+  const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
+  if (file && asCard) showSuccessMsg(localize('saveBirthdayCardSuccess'));
 }
 
 /** Runs a message button's action; the analytics event comes first, whatever the action. */
