@@ -22,6 +22,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppThunk, ServerRecord } from '@/state/thunk';
 
 import { setListChat, setListChatPersonal, setTotalUnread, setUnreadFlag } from './chatActions';
+import { listAfterMessage, nowText } from './conversationList';
 import { MESSAGE_KIND } from './messageKinds';
 
 /** The sender type under which the business's own unseen messages are counted. */
@@ -102,41 +103,6 @@ export const readConversation =
     dispatch(setListChat(list));
   };
 
-/** Whether a conversation is the one with the support account. */
-const isSupportConversation = (conversation: ServerRecord | undefined, businessId: unknown) =>
-  Boolean(conversation) && participantsOf(conversation).some((p) => !sameId(p.sender_id, businessId) && sameId(p.sender_id, supportId));
-
-const nowText = () => new Date().toISOString();
-
-/** The latest message of a conversation of the business list, as `updateChatContact` records it. */
-export const latestMessageOf = (message: ServerRecord, conversationId: string) => ({
-  conversation_id: conversationId,
-  id: message.id ?? message._id,
-  message: message.text ?? message.message,
-  message_type: message.message_type,
-  reactions: null,
-  replied_message_id: null,
-  sender_id: message.sender_id,
-  created_at: message.created_at ?? message.createdAt ?? nowText(),
-});
-
-/** The list after a message: its conversation first (after the support one when that was first). */
-export function listAfterMessage(list: ServerRecord[], message: ServerRecord, conversationId: string, isRead: boolean, businessId: unknown): ServerRecord[] | null {
-  const index = list.findIndex((row) => sameId(row.id, conversationId));
-  if (index < 0) return null;
-  const held = list[index];
-  const updated = {
-    ...held,
-    latest_message: latestMessageOf(message, conversationId),
-    latest_message_id: message.id ?? message._id,
-    unseen_message: isRead ? held.unseen_message : (Number(held.unseen_message) || 0) + 1,
-  };
-  const first = list[0];
-  const others = list.filter((_, at) => at !== index);
-  if (index !== 0 && isSupportConversation(first, businessId)) return [first, updated, ...others.slice(1)];
-  return [updated, ...others];
-}
-
 /**
  * Records a message as its conversation's latest and moves that conversation first. A conversation
  * not listed is fetched and put in front when the business or the user takes part in it.
@@ -147,7 +113,8 @@ export const updateChatContact =
     try {
       const { listBusiness, userInfo } = getState().user;
       const businessId = listBusiness[0]?.id;
-      const moved = listAfterMessage(deepClone(getState().chat.listChat), message, conversationId, isRead, businessId);
+      // The new list shares the unchanged conversations with the old one; none of them is changed in place.
+      const moved = listAfterMessage(getState().chat.listChat, message, conversationId, isRead, businessId);
       if (moved) {
         dispatch(setListChat(moved));
         return;
