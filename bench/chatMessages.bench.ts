@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { loadInNode } from './browserHarness';
+import { goal, type BenchOptions, type BenchReport } from './report';
 
 // Chat: 5,000 mixed messages wrapped for the chat view, and the conversation list after each of
 // 1,000 messages over 1,000 conversations.
@@ -11,18 +12,17 @@ const WRAP_GOAL_MS = 50;
 const LIST_GOAL_MS = 4;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-export async function run(options: { smoke?: boolean } = {}): Promise<{ goals: { goal: string; figure: string; met: boolean }[] }> {
-  void options;
+export async function run(_options: BenchOptions = {}): Promise<BenchReport> {
   const dir = mkdtempSync(join(tmpdir(), 'bravik-bench-chat-'));
   try {
     const entry = await loadInNode<typeof import('./chat/nodeEntry')>(join(__dirname, 'chat', 'nodeEntry.ts'), dir, 'chat-node');
     const { wrap, list } = entry.chatFigures();
-    const goals = [
-      { goal: `${entry.MESSAGES} mixed messages wrapped (median)`, figure: ms(wrap), met: wrap < WRAP_GOAL_MS },
-      { goal: `conversation list after a message, ${entry.CONVERSATIONS} conversations (median)`, figure: ms(list), met: list < LIST_GOAL_MS },
-    ];
-    for (const goal of goals) console.log(`  ${goal.goal.padEnd(72)} ${goal.figure.padStart(12)} ${goal.met ? 'met' : 'MISSED'}`);
-    return { goals };
+    return {
+      goals: [
+        goal(`${entry.MESSAGES} mixed messages wrapped, median ≤ ${WRAP_GOAL_MS} ms`, ms(wrap), wrap <= WRAP_GOAL_MS),
+        goal(`conversation list after a message, ${entry.CONVERSATIONS} conversations, median ≤ ${LIST_GOAL_MS} ms`, ms(list), list <= LIST_GOAL_MS),
+      ],
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -4,9 +4,11 @@ import { listAfterMessage } from '@/state/chat/conversationList';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import { wrapMessage } from '@/state/chat/wrapMessage';
 
-export const MESSAGES = 5_000;
-export const CONVERSATIONS = 1_000;
-const LIST_MESSAGES = 1_000;
+import { sized } from '../smoke';
+
+export const MESSAGES = sized(5_000, 50);
+export const CONVERSATIONS = sized(1_000, 20);
+const LIST_MESSAGES = sized(1_000, 5);
 
 const json = JSON.stringify;
 /** One content per kind, as the back end stores them. */
@@ -34,7 +36,7 @@ function wrapFigure(): number {
     return { id: `m${n}`, sender_id: 'p1', created_at: new Date(Date.UTC(2026, 11, 1, 8, 0, n)).toISOString(), message_type: kind, message: content, reactions: n % 7 ? [] : [{ participant_id: 'p2' }] };
   });
   const runs: number[] = [];
-  for (let round = 0; round < 15; round += 1) {
+  for (let round = 0; round < sized(15, 4); round += 1) {
     const started = performance.now();
     for (const message of history) wrapMessage(message, sender, 'biz-1');
     runs.push(performance.now() - started);
