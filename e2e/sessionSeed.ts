@@ -47,6 +47,8 @@ export async function seedSignedInSession(target: Target, baseURL: string) {
   });
   await target.addInitScript(
     ([access, refresh, key, root]) => {
+      // The script runs in every frame too; a sandboxed frame (message HTML) has no storage of its own.
+      if (window.top !== window) return;
       window.localStorage.setItem('token', access);
       window.localStorage.setItem('refresh_token', refresh);
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, root);

@@ -103,6 +103,8 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
+  ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],
+  ['/messages/form-answer/', 'chatMessages', { conversation_id: 'conversations-grocery', sender_id: 'p-grocery', message_type: 'form', message: '[]' }],
   ['/two-way-confirm/update/', 'twoWayConfirmations', { status: 'pending', data_confirmed: {} }],
 ];
 
@@ -206,6 +208,10 @@ describe('the route table', () => {
     ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['stock put back on sale', 'PUT /bravik-product/api/v1/sku/update-sold-out', { kind: 'key', key: 'product_inventory_update' }],
     ['the account of a phone number', 'GET /bravik-business/api/v1/user/find-by-phone', { kind: 'member' }],
+    ['the conversations of the shop', 'GET /ms-chat-2/api/v1/conversation/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['new messages', 'POST /ms-chat-2/api/v1/messages/create', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['pages of messages', 'GET /ms-chat-2/api/v1/messages/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['quick messages', 'POST /ms-chat-2/api/v1/instant-message/create', { kind: 'signed-in' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

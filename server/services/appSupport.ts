@@ -81,14 +81,17 @@ export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerConte
     const known = ctx.store.find('users', userId);
     // A participant is shown by who it is: never the whole user row.
     const other = userId === SUPPORT_ACCOUNT.id ? SUPPORT_ACCOUNT : known ? profileReply(known) : { id: userId };
+    const id = ctx.store.nextId('conv');
+    // Each participant has an id of its own: messages name their sender by it.
     const conversation =
       existing ??
       shop.insert('conversations', {
+        id,
         user_id: userId,
-        type: 'private',
+        type: userId === SUPPORT_ACCOUNT.id ? 'support' : 'private',
         participants: [
-          { sender_id: shop.businessId, info: { id: shop.businessId, name: shop.business.name } },
-          { sender_id: userId, info: other },
+          { id: `${id}-shop`, sender_id: shop.businessId, info: { id: shop.businessId, name: shop.business.name, avatar: '' } },
+          { id: `${id}-other`, sender_id: userId, info: other },
         ],
         created_at: nowIso(),
       });

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
+import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerChatSupportRoutes } from './appSupport';
 import { registerSystemNoticeRoutes } from './systemNotices';
@@ -12,7 +13,8 @@ export const chat2Service: ServiceModule = {
   register(app, ctx) {
     registerChatSupportRoutes(app, ctx);
     registerChatCounterRoutes(app, ctx);
-    registerSystemNoticeRoutes(app, ctx);
+    registerSystemNoticeRoutes(app, ctx, roomHandlers(ctx));
+    registerChatRoomRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
   },
 };

@@ -7,6 +7,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
+import type { RoomHandlers } from './chatRooms';
 
 // The system accounts of the chat service send their notices as messages of one conversation per
 // owner: the notification account talks with each user, the money and order accounts with each
@@ -139,9 +140,13 @@ export function postSystemMessage(ctx: ServerContext, conversation: Row, fields:
   return row;
 }
 
-export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/**
+ * The conversation and message paths are shared with the shops' and persons' conversations: `rooms`
+ * answers for an id that is one of theirs, these handlers for a system account's.
+ */
+export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerContext, rooms?: RoomHandlers): void {
   app.get<{ Params: { id: string } }>(SYSTEM_NOTICE_PATHS.conversation, allow.signedIn, async (request, reply) =>
-    ok(reply, ownConversation(ctx, request, request.params.id)),
+    (rooms?.conversation(request, reply, request.params.id)) ?? ok(reply, ownConversation(ctx, request, request.params.id)),
   );
 
   // The signed-in user's conversation with the notification account (another user's id reads as missing).
@@ -165,6 +170,8 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
 
   // A page of the messages older than `message_id` (the newest page without one), newest first.
   app.get<{ Querystring: Query }>(SYSTEM_NOTICE_PATHS.olderMessages, allow.signedIn, async (request, reply) => {
+    const room = rooms?.older(request, reply, text(request.query.conversation_id));
+    if (room !== undefined) return room;
     const conversation = ownConversation(ctx, request, text(request.query.conversation_id));
     const all = messagesOf(ctx, conversation.id);
     const cursor = text(request.query.message_id);
@@ -175,6 +182,8 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
 
   // Every message newer than `message_id`, newest first.
   app.get<{ Querystring: Query }>(SYSTEM_NOTICE_PATHS.newerMessages, allow.signedIn, async (request, reply) => {
+    const room = rooms?.newer(request, reply, text(request.query.conversation_id));
+    if (room !== undefined) return room;
     const conversation = ownConversation(ctx, request, text(request.query.conversation_id));
     const all = messagesOf(ctx, conversation.id);
     const cursor = all.findIndex((row) => row.id === text(request.query.message_id));
@@ -203,6 +212,8 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
   // A reaction to a message of the caller's own conversation, under the caller's own participant; the same one again takes it back.
   app.post(SYSTEM_NOTICE_PATHS.react, allow.signedIn, async (request, reply) => {
     const body = bodyOf(request);
+    const room = rooms?.react(request, reply, text(body.message_id));
+    if (room !== undefined) return room;
     const row = ctx.store.find(MESSAGES, text(body.message_id));
     if (!row) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const conversation = ownConversation(ctx, request, row.conversation_id);
@@ -220,6 +231,8 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
 
   // A card's new content (its answer); only a system account's message in the caller's own conversation.
   app.put<{ Params: { id: string } }>(SYSTEM_NOTICE_PATHS.updateMessage, allow.signedIn, async (request, reply) => {
+    const room = rooms?.updateMessage(request, reply, request.params.id);
+    if (room !== undefined) return room;
     const row = ctx.store.find(MESSAGES, request.params.id);
     if (!row) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const conversation = ownConversation(ctx, request, row.conversation_id);

@@ -14,6 +14,7 @@ import {
   DEV_BILL_SCREEN_ROUTE,
   DEV_BILL_MODAL_ROUTE,
   DEV_EDIT_ORDER_ROUTE,
+  DEV_CHAT_ROUTE,
   DEV_KITCHEN_PRINT_ROUTE,
   DEV_KIT_ROUTE,
   DEV_OFFLINE_ORDERS_ROUTE,
@@ -50,6 +51,7 @@ const OrderRefusalDevScreen = withScreenLoading(laterScreen(() => import('@/scre
 const BillScreenDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillScreenDevScreen')), 'BillScreenDevScreen');
 const BillModalDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillModalDevScreen')), 'BillModalDevScreen');
 const EditOrderDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/EditOrderDevScreen')), 'EditOrderDevScreen');
+const ChatKindsDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/ChatKindsDevScreen')), 'ChatKindsDevScreen');
 const KitchenPrintDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/KitchenPrintDevScreen')), 'KitchenPrintDevScreen');
 const PrinterTrialScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/PrinterTrialScreen')), 'PrinterTrialScreen');
 const RouteWalkerScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/RouteWalkerScreen')), 'RouteWalkerScreen');
@@ -105,6 +107,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_SCREEN_ROUTE} component={BillScreenDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_MODAL_ROUTE} component={BillModalDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_EDIT_ORDER_ROUTE} component={EditOrderDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CHAT_ROUTE} component={ChatKindsDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_KITCHEN_PRINT_ROUTE} component={KitchenPrintDevScreen} /> : null}
       </RootStack.Navigator>
     </NavigationContainer>

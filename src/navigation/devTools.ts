@@ -58,6 +58,10 @@ export const DEV_KITCHEN_PRINT_PATH = 'dev/kitchen-print';
 export const DEV_BILL_BENCH_ROUTE = 'DevBillBenchScreen';
 export const DEV_BILL_BENCH_PATH = 'dev/bill-bench';
 
+/** A stored conversation's every kind of message drawn by the room's renderer, at "/dev/chat". */
+export const DEV_CHAT_ROUTE = 'DevChatScreen';
+export const DEV_CHAT_PATH = 'dev/chat';
+
 /** A stored order of the stand-in opened in the order edit form, at "/dev/edit-order". */
 export const DEV_EDIT_ORDER_ROUTE = 'DevEditOrderScreen';
 export const DEV_EDIT_ORDER_PATH = 'dev/edit-order';
@@ -83,6 +87,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_BILL_MODAL_ROUTE]: DEV_BILL_MODAL_PATH,
           [DEV_KITCHEN_PRINT_ROUTE]: DEV_KITCHEN_PRINT_PATH,
           [DEV_EDIT_ORDER_ROUTE]: DEV_EDIT_ORDER_PATH,
+          [DEV_CHAT_ROUTE]: DEV_CHAT_PATH,
         },
       },
     }

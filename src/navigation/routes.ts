@@ -175,6 +175,7 @@ const ROUTE_NAMES = [
   'CustomerList',
   'AddressEntryScreen',
   'RequestOrderDetailViewBuyerScreen',
+  'RequestOrderDetailViewSellerScreen',
   'BillScreen',
   'ListPrinterScreen',
   'BillTemplateSettingScreen',

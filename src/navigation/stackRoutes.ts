@@ -30,6 +30,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.CustomerList,
   R.AddressEntryScreen,
   R.RequestOrderDetailViewBuyerScreen,
+  R.RequestOrderDetailViewSellerScreen,
   R.BillScreen,
   R.ListPrinterScreen,
   R.BillTemplateSettingScreen,

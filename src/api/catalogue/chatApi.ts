@@ -197,3 +197,32 @@ export const linkPageAPI = (pageId: Id) => post(`${CHAT2_V1}facebook-page/link/$
 
 /** The Facebook page linked now, or nothing. */
 export const getCurrentLinkPageAPI = () => get(`${CHAT2_V1}facebook-page/get-current`);
+
+/** Unseen messages the signed-in user has in its conversation with the support account. */
+export const countUnseenWithSupportAPI = (userId: Id, supportAccountId: Id) =>
+  get(buildQuery(`${MESSAGES}count-unseen-with-system`, [['user_id', userId], ['system_id', supportAccountId]]));
+
+export const updateInstantMessageAPI = (id: Id, body: Params) => put(`${INSTANT_MESSAGE}update/${pathSegment(id)}`, body);
+
+export const deleteInstantMessageAPI = (id: Id) => del(`${INSTANT_MESSAGE}delete/${pathSegment(id)}`);
+
+/** The business's quick messages matching a shortcut text; `most_used` orders them by use. */
+export const getInstantMessagesAPI = (params: { search?: string; page?: number; most_used?: boolean } = {}) =>
+  get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['search', params.search ?? ''], ['page', String(params.page ?? 1)], params.most_used ? ['most_used', 'true'] : false]));
+
+/** Marks a quick message used once more. */
+export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use/${pathSegment(id)}`);
+
+/** The chat settings of the business (automatic and absent messages). */
+export const getChatSettingAPI = () => get(`${CHAT2_V1}chat-setting/get-one`);
+
+export const updateAutoMessageAPI = (body: Params) => put(`${CHAT2_V1}chat-setting/auto-message`, body);
+
+export const updateAbsentMessageAPI = (body: Params) => put(`${CHAT2_V1}chat-setting/absent-message`, body);
+
+/** A report of a conversation or of one of its messages. */
+export const reportChatAPI = (body: { conversation_id?: Id; message_id?: Id | null; reason: string }) => post(`${CHAT2_V1}report/create`, body);
+
+/** The answer chosen for a form message. */
+export const answerFormMessageAPI = (messageId: Id, body: { answer: string; is_other_answer: boolean }) =>
+  post(`${MESSAGES}form-answer/${pathSegment(messageId)}`, body);

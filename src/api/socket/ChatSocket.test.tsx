@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { appEventBus } from '@/core/appEventBus';
-import { SOCKET } from '@/core/constants/events';
+import { EVENTS, SOCKET } from '@/core/constants/events';
 
 import { startServer, type RunningServer } from '../../../server/app';
 import { ChatSocket } from './ChatSocket';
@@ -58,6 +58,25 @@ describe('ChatSocket', () => {
     view.unmount();
     await waitFor(() => expect(server.ctx.hub.size).toBe(0));
     expect(ChatSocket.instance.send('after unmount')).toBe(false);
+  });
+
+  it('announces one message delivery and one reaction delivery, each event once', async () => {
+    const events = [SOCKET.DELIVER_CHAT, EVENTS.CHAT_DELIVER, EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM];
+    const seen: [string, unknown][] = [];
+    for (const event of events) appEventBus.on(event, (body: unknown) => seen.push([event, body]));
+    const view = mount();
+    reportNetwork(true);
+    await server.ctx.hub.whenAuthenticated(1);
+    server.ctx.hub.deliver(SOCKET.DELIVER_CHAT, { id: 'm1', conversation_id: 'c1' }, userId);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    server.ctx.hub.deliver(SOCKET.DELIVER_CHAT_REACT, { id: 'm1', reactions: [{ participant_id: 'p1' }] }, userId);
+    await waitFor(() => expect(seen).toHaveLength(4));
+    await pause(50);
+    expect(seen.map(([event]) => event)).toEqual([SOCKET.DELIVER_CHAT, EVENTS.CHAT_DELIVER, SOCKET.DELIVER_CHAT, EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM]);
+    expect(seen[3][1]).toEqual({ id: 'm1', reactions: [{ participant_id: 'p1' }] });
+    for (const event of events) appEventBus.rm(event);
+    view.unmount();
+    await waitFor(() => expect(server.ctx.hub.size).toBe(0));
   });
 
   it('gets nothing with a token the server does not know', async () => {

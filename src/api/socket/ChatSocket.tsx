@@ -6,7 +6,7 @@ import { Logger } from '@/core/logger';
 
 import { SOCKET_HOST } from '@/core/config/environment';
 import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
-import { chatMessageOf, routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
+import { chatMessageOf, chatReactionOf, routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
 import { EVENTS } from '@/core/constants/events';
 import { tokenStore } from '@/core/device/tokenStore';
 
@@ -55,6 +55,8 @@ export class ChatSocket extends Component<ChatSocketProps, ChatSocketState> {
         // The chat screens read the message itself.
         const message = chatMessageOf(frame);
         if (message) appEventBus.emit(EVENTS.CHAT_DELIVER, message);
+        const reaction = chatReactionOf(frame);
+        if (reaction) appEventBus.emit(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, reaction);
         Logger.log('socket frame', frame);
       },
     });

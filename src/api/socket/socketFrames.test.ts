@@ -1,6 +1,6 @@
 import { SOCKET } from '@/core/constants/events';
 
-import { CATEGORY_EVENT_DELAY_MS, chatMessageOf, routeSocketFrame } from './socketFrames';
+import { CATEGORY_EVENT_DELAY_MS, chatMessageOf, chatReactionOf, routeSocketFrame } from './socketFrames';
 
 const delivery = (topic: string) => JSON.stringify({ deliver: { to: 'biz-cafe-1', topic, body: '{"id":"p1"}' } });
 
@@ -32,6 +32,13 @@ describe('socket frames', () => {
     ['nothing for a body that is a list', 'deliver.chat', '[1]', null],
   ])('reads %s', (_label, topic, body, message) => {
     expect(chatMessageOf({ deliver: { to: 'usr-1', topic, body } })).toEqual(message);
+  });
+
+  it('reads a reaction as a reaction, never as a message', () => {
+    const frame = { deliver: { to: 'usr-1', topic: SOCKET.DELIVER_CHAT_REACT, body: '{"id":"m1","reactions":[]}' } };
+    expect(chatMessageOf(frame)).toBeNull();
+    expect(chatReactionOf(frame)).toEqual({ id: 'm1', reactions: [] });
+    expect(chatReactionOf({ deliver: { topic: SOCKET.DELIVER_CHAT, body: '{"id":"m1"}' } })).toBeNull();
   });
 
   it('announces a category delivery only after its delay', () => {

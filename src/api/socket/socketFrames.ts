@@ -37,10 +37,8 @@ const RULES: readonly { matches: (topic: string) => boolean; announce: (emit: Em
   { matches: (t) => t.includes(SOCKET.NOTIFICATION), announce: (emit) => emit(SOCKET.DELIVER_NOTIFICATION) },
 ];
 
-/** The message a chat delivery carries (its body, a JSON record), or null for any other frame. */
-export function chatMessageOf(frame: SocketDeliverFrame | null): Record<string, unknown> | null {
-  const topic = frame?.deliver?.topic;
-  if (typeof topic !== 'string' || !topic.includes(SOCKET.CHAT)) return null;
+/** The body of a delivery read as a JSON record, or null. */
+function bodyRecordOf(frame: SocketDeliverFrame | null): Record<string, unknown> | null {
   const body = frame?.deliver?.body;
   let message: unknown = body;
   if (typeof body === 'string') {
@@ -51,6 +49,18 @@ export function chatMessageOf(frame: SocketDeliverFrame | null): Record<string, 
     }
   }
   return typeof message === 'object' && message !== null && !Array.isArray(message) ? (message as Record<string, unknown>) : null;
+}
+
+/** The message a chat delivery carries (its body, a JSON record), or null for any other frame and for a reaction. */
+export function chatMessageOf(frame: SocketDeliverFrame | null): Record<string, unknown> | null {
+  const topic = frame?.deliver?.topic;
+  if (typeof topic !== 'string' || !topic.includes(SOCKET.CHAT) || topic === SOCKET.DELIVER_CHAT_REACT) return null;
+  return bodyRecordOf(frame);
+}
+
+/** The reacted message a reaction delivery carries, or null for any other frame. */
+export function chatReactionOf(frame: SocketDeliverFrame | null): Record<string, unknown> | null {
+  return frame?.deliver?.topic === SOCKET.DELIVER_CHAT_REACT ? bodyRecordOf(frame) : null;
 }
 
 /**

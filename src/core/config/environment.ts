@@ -57,3 +57,14 @@ export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HO
 
 /** The online document viewer an exported file is previewed in: the file's address follows it directly. */
 export const DOCUMENT_VIEWER_URL: string = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview?embedded=true&url=';
+/**
+ * The system's own back-end services: survey and rating answers carry the access token only to these.
+ * EXPO_PUBLIC_OWN_SERVICE_HOSTS adds more, as comma-separated origins.
+ */
+export const OWN_SERVICE_HOSTS: readonly string[] = [
+  BASE_URL,
+  ...String(process.env.EXPO_PUBLIC_OWN_SERVICE_HOSTS ?? '')
+    .split(',')
+    .map((entry: string) => entry.trim())
+    .filter(Boolean),
+];

@@ -87,6 +87,8 @@ export const SOCKET = {
   DELIVER_ORDER: 'deliver.order',
   /** Topic of the chat messages the chat room sends. */
   DELIVER_CHAT: 'deliver.chat',
+  /** Topic of a reaction to a chat message; its body is the reacted message. */
+  DELIVER_CHAT_REACT: 'deliver.chat.react',
   /** Every topic containing this text is a chat delivery. */
   CHAT: 'chat',
   /** Stock levels changed (sales, imports, stock takes). */

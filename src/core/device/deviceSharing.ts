@@ -131,11 +131,13 @@ export async function sendSMS(phone: string, body: string, callback: () => void 
 /** Downloaded files are named by the time and carry the export's extension. */
 const DOWNLOAD_EXTENSION = '.xlsx';
 
-/** Downloads a file and hands it to the system to be opened; a failed download stays silent. */
-export async function downloadFile(url: string): Promise<void> {
+/**
+ * Downloads a file and hands it to the system to be opened; a failed download stays silent. `name`
+ * is the file's name, a plain base name the caller has checked; without one it is named by the time.
+ */
+export async function downloadFile(url: string, name: string = `${Date.now()}${DOWNLOAD_EXTENSION}`): Promise<string | null> {
   try {
     const folder = downloads.downloadFolder();
-    const name = `${Date.now()}${DOWNLOAD_EXTENSION}`;
     const target = folder ? `${folder}/${name}` : name;
     if (Platform.OS === 'android') {
       await devicePermissions.requestPermission('writeStorage', {
@@ -146,7 +148,9 @@ export async function downloadFile(url: string): Promise<void> {
     }
     const file = await downloads.download(url, target);
     if (file) await downloads.open(file).catch(() => undefined);
+    return file;
   } catch (error) {
     showErrorMessageUtil(error);
+    return null;
   }
 }

@@ -240,6 +240,12 @@ describe('downloadFile', () => {
     expect(downloads.open).toHaveBeenCalledWith('/files/1.xlsx');
   });
 
+  it('downloads under the name given', async () => {
+    jest.mocked(downloads.download).mockResolvedValue('/files/report.pdf');
+    await downloadFile('https://a.vn/report.pdf', 'report.pdf');
+    expect(downloads.download).toHaveBeenCalledWith('https://a.vn/report.pdf', expect.stringMatching(/\/report\.pdf$/));
+  });
+
   it('a failed download stays silent', async () => {
     jest.mocked(downloads.download).mockResolvedValue(null);
     await downloadFile('https://a.vn/report');

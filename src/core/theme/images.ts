@@ -295,7 +295,7 @@ const Images = {
     apple: g('apple'),
     zalo: g('message-text-outline'),
   },
-  chat: { label: g('tag-outline'), triangle: g('triangle-small-down') },
+  chat: { label: g('tag-outline'), triangle: g('triangle-small-down'), like: g('thumb-up-outline'), dislike: g('thumb-down-outline'), starEmpty: g('star-outline'), post: g('newspaper-variant-outline'), product: g('package-variant-closed'), draft: g('clipboard-text-outline'), order: g('cart-outline'), share: g('share-variant-outline'), star: g('star', Colors.warning) },
   emptyImage: {
     emptyNoti: g('bell-off-outline', Colors.primary),
     emptyMoney: g('cash-remove', Colors.primary),

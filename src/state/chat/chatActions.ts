@@ -2,7 +2,9 @@ import type { ServerRecord } from '@/state/thunk';
 
 export const CHAT_ACTION_TYPE = {
   set_list_chat: 'SET_LIST_CHAT',
+  set_list_chat_personal: 'SET_LIST_CHAT_PERSONAL',
   set_total_unread: 'SET_TOTAL_UNREAD',
+  set_total_conversation_unread: 'SET_TOTAL_CONVERSATION_UNREAD',
   read_conversation: 'READ_CONVERSATION',
   update_chat_contact: 'UPDATE_CHAT_CONTACT',
 } as const;
@@ -39,9 +41,19 @@ export type SetListChatAction = {
   listChat: ServerRecord[];
 };
 
+export type SetListChatPersonalAction = {
+  type: typeof CHAT_ACTION_TYPE.set_list_chat_personal;
+  listChat: ServerRecord[];
+};
+
 export type SetTotalUnreadAction = {
   type: typeof CHAT_ACTION_TYPE.set_total_unread;
-  totalUnread: number;
+  number: number;
+};
+
+export type SetUnreadFlagAction = {
+  type: typeof CHAT_ACTION_TYPE.set_total_conversation_unread;
+  payload: 0 | 1;
 };
 
 /** Replaces the held conversations (an empty list empties them). */
@@ -50,7 +62,19 @@ export const setListChat = (listChat: ServerRecord[]): SetListChatAction => ({
   listChat,
 });
 
-export const setTotalUnread = (totalUnread: number): SetTotalUnreadAction => ({
+/** Replaces the person's own conversations. */
+export const setListChatPersonal = (listChat: ServerRecord[]): SetListChatPersonalAction => ({
+  type: CHAT_ACTION_TYPE.set_list_chat_personal,
+  listChat,
+});
+
+export const setTotalUnread = (number: number): SetTotalUnreadAction => ({
   type: CHAT_ACTION_TYPE.set_total_unread,
-  totalUnread,
+  number,
+});
+
+/** 1 when some conversation (or the support chat) has unseen messages, else 0. */
+export const setUnreadFlag = (payload: 0 | 1): SetUnreadFlagAction => ({
+  type: CHAT_ACTION_TYPE.set_total_conversation_unread,
+  payload,
 });

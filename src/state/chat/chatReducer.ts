@@ -7,7 +7,9 @@ import {
   CHAT_ACTION_TYPE,
   type ReadConversationAction,
   type SetListChatAction,
+  type SetListChatPersonalAction,
   type SetTotalUnreadAction,
+  type SetUnreadFlagAction,
   type UpdateChatContactAction,
 } from './chatActions';
 
@@ -17,13 +19,19 @@ export const UNSEEN_COUNT_FIELD = 'count_unseen';
 export interface ChatState {
   /** The conversations of the inbox as last fetched. */
   listChat: ServerRecord[];
-  /** Unseen messages of the current business. */
+  /** The person's own conversations (not the business's). */
+  listChatPersonal: ServerRecord[];
+  /** Unseen messages of the current business (the inbox's `totalConservationUnread`). */
   totalUnread: number;
+  /** 1 when a conversation or the support chat holds unseen messages. */
+  unreadFlag: 0 | 1;
 }
 
 export const initialChatState: ChatState = {
   listChat: [],
+  listChatPersonal: [],
   totalUnread: 0,
+  unreadFlag: 0,
 };
 
 export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
@@ -32,8 +40,16 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
       const { listChat } = action as unknown as SetListChatAction;
       return { ...state, listChat: Array.isArray(listChat) ? listChat : [] };
     }
-    case CHAT_ACTION_TYPE.set_total_unread:
-      return { ...state, totalUnread: (action as unknown as SetTotalUnreadAction).totalUnread };
+    case CHAT_ACTION_TYPE.set_list_chat_personal: {
+      const { listChat } = action as unknown as SetListChatPersonalAction;
+      return { ...state, listChatPersonal: Array.isArray(listChat) ? listChat : [] };
+    }
+    case CHAT_ACTION_TYPE.set_total_unread: {
+      const number = Number((action as unknown as SetTotalUnreadAction).number);
+      return { ...state, totalUnread: Number.isFinite(number) ? number : 0 };
+    }
+    case CHAT_ACTION_TYPE.set_total_conversation_unread:
+      return { ...state, unreadFlag: (action as unknown as SetUnreadFlagAction).payload ? 1 : 0 };
     case CHAT_ACTION_TYPE.read_conversation: {
       const { conversationId } = action as unknown as ReadConversationAction;
       return { ...state, listChat: state.listChat.map((row) => (String(row.id) === conversationId ? { ...row, [UNSEEN_COUNT_FIELD]: 0 } : row)) };

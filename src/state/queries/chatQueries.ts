@@ -42,7 +42,8 @@ export function useGetDetailOrderInChat(orderId: Id | null | undefined, enabled 
     enabled: enabled && orderId !== null && orderId !== undefined && orderId !== '',
     staleTime: Infinity,
     gcTime: Infinity,
-    retry: 2,
+    // An order card waits for its order however long the back end takes to answer.
+    retry: true,
     refetchOnWindowFocus: 'always',
   });
 }

@@ -79,7 +79,10 @@ describe('live messages', () => {
     deliver({ _id: 'live-2', to: NOTI, text: 'Thông báo mới', createdAt: '2024-06-01T00:00:00.000Z', user: { _id: 'bravik-notification' } });
     expect(await screen.findByText('Thông báo mới')).toBeOnTheScreen();
     expect(updateReceiveMessagesApi).toHaveBeenCalledWith([NOTI], 'usr-owner-1', 'user');
-    await waitFor(() => expect(store.getState().chat.listChat[0]).toMatchObject({ id: NOTI, last_message: { _id: 'live-2', state: 0 } }));
+    // Not listed yet: the conversation is fetched and put first; a later message is recorded on it.
+    await waitFor(() => expect(store.getState().chat.listChat[0]).toMatchObject({ id: NOTI }));
+    deliver({ _id: 'live-3', to: NOTI, text: 'Tiếp theo', user: { _id: 'bravik-notification' } });
+    await waitFor(() => expect(store.getState().chat.listChat[0]).toMatchObject({ id: NOTI, latest_message: { id: 'live-3' }, latest_message_id: 'live-3' }));
   });
 
   it('leaves out a message the shop sent itself, yet updates the conversation list and the received mark', async () => {
@@ -87,7 +90,7 @@ describe('live messages', () => {
     deliver({ _id: 'live-own', to: NOTI, text: 'Của cửa hàng', user: { _id: 'biz-cafe-1' } });
     expect(screen.queryByText('Của cửa hàng')).toBeNull();
     expect(updateReceiveMessagesApi).toHaveBeenCalledWith([NOTI], 'usr-owner-1', 'user');
-    await waitFor(() => expect(store.getState().chat.listChat[0]?.last_message).toMatchObject({ _id: 'live-own' }));
+    await waitFor(() => expect(store.getState().chat.listChat[0]?.latest_message).toMatchObject({ id: 'live-own' }));
   });
 
   it('shows a ban at once and marks the conversation; an edit of a message is ignored', async () => {

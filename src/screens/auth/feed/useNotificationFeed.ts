@@ -227,7 +227,7 @@ export function useNotificationFeed(params: ChatNotiParams) {
         };
         setMessages((shown) => (shown.some((item) => item._id === message._id) ? shown : [message, ...shown]));
       }
-      void dispatch(updateChatContact({ ...event, state: 0 }, id));
+      void dispatch(updateChatContact({ ...event, state: 0 }, id, true));
       if (held.ownerId) {
         updateReceiveMessagesApi([id], held.ownerId, held.type).catch((error) => Logger.log('updateReceiveMessages', error));
       }

@@ -1,0 +1,43 @@
+import { expect, signIn, test } from './fixtures';
+
+// Every kind of chat message drawn by the room's renderer over the stand-in's seeded conversation.
+// The chat room itself is not built yet, so no tap of the app reaches a conversation: the developer
+// screen at /dev/chat draws the conversation until it is.
+
+const KINDS = [
+  'text', 'image', 'image_text', 'order', 'draft_order', 'product', 'product_request', 'invoice', 'button_share', 'form',
+  'cards', 'assistant_card', 'question', 'post', 'system', 'role', 'button', 'html', 'rating',
+];
+
+test('draws every kind, runs no script of a card, sends a like and saves a card under a safe name', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/dev/chat');
+  await expect(page.getByTestId('dev-chat')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('message-msg-kinds-01')).toHaveCount(1, { timeout: 20_000 });
+  for (const kind of KINDS) await expect(page.getByTestId(`kind-${kind}`).first()).toBeAttached();
+
+  // The card's HTML holds a script, an error handler and a javascript: link: none of them runs.
+  const card = page.getByTestId('card-html-frame').first();
+  await card.scrollIntoViewIfNeeded();
+  const srcdoc = (await card.getAttribute('srcdoc')) ?? '';
+  expect(srcdoc).toContain('<b>Ưu đãi</b>');
+  expect(srcdoc).not.toMatch(/__card|onerror|javascript:/);
+  expect(await card.getAttribute('sandbox')).toBe('allow-scripts');
+  const flags = await page.evaluate(() => ['__cardScript', '__cardImage', '__cardLink', '__htmlLink', '__htmlImage'].filter((name) => name in window));
+  expect(flags).toEqual([]);
+
+  // A double tap likes the customer's first message on the stand-in.
+  const first = page.getByTestId('message-msg-kinds-01-bubble');
+  await first.scrollIntoViewIfNeeded();
+  await first.tap();
+  await first.tap();
+  await expect.poll(() => server.ctx.store.find('chatMessages', 'msg-kinds-01')?.reactions).toEqual([{ participant_id: 'prt-kinds-shop', react_type: 'like' }]);
+  await expect(page.getByTestId('message-msg-kinds-01-reactions')).toBeVisible();
+
+  // The birthday card's picture is saved under a name of the time and the picture's own extension.
+  const save = page.getByTestId('card-save');
+  await save.scrollIntoViewIfNeeded();
+  const [download] = await Promise.all([page.waitForEvent('download'), save.tap()]);
+  expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SOCKET } from '../../src/core/constants/events';
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { QUICK_MESSAGE_LIMIT, SHORTCUT_TAKEN } from './chatRooms';
+
+let app: FastifyInstance;
+let ctx: ServerContext;
+let owner: TestSession;
+let delivered: [topic: string, body: Record<string, unknown>, to: string][];
+
+const V1 = '/ms-chat-2/api/v1/';
+const ROOM = 'conv-kinds';
+const SHOP = 'prt-kinds-shop';
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildServer());
+  owner = await signInTo(app);
+  delivered = [];
+  const deliver = ctx.hub.deliver.bind(ctx.hub);
+  jest.spyOn(ctx.hub, 'deliver').mockImplementation((topic, body, to) => {
+    delivered.push([topic, body as Record<string, unknown>, to]);
+    return deliver(topic, body, to);
+  });
+});
+afterEach(() => app.close());
+
+const create = (body: Record<string, unknown>, session = owner) =>
+  session.call('POST', `${V1}messages/create`, { conversation_id: ROOM, message_type: 'text', sender_id: SHOP, ...body });
+
+describe('conversations and messages', () => {
+  it('lists the shop\'s conversations with their unseen counts, and pages the seeded one newest first with every kind', async () => {
+    const list = (await owner.call('GET', `${V1}conversation/get-list?page=1&sender_type=business`)).json();
+    expect(list.data.map((row: { id: string; unseen_message: number }) => [row.id, row.unseen_message])).toEqual([[ROOM, 2]]);
+    const unread = (await owner.call('GET', `${V1}messages/count-unseen-message?sender_id=biz-cafe-1&sender_type=business`)).json().data;
+    expect(unread.count).toBe(2);
+    const first = (await owner.call('GET', `${V1}messages/get-list?conversation_id=${ROOM}&last_message_id=&page=1`)).json();
+    expect(first.data).toHaveLength(20);
+    expect(first.meta.next_page).not.toBe(0);
+    const next = (await owner.call('GET', `${V1}messages/get-list?conversation_id=${ROOM}&last_message_id=${first.data.at(-1).id}&page=1`)).json();
+    const kinds = new Set([...first.data, ...next.data].map((row: { message_type: string }) => row.message_type));
+    expect([...kinds].sort()).toEqual(
+      ['assistant_card', 'button', 'button_share', 'cards', 'draft_order', 'form', 'html', 'image', 'image_text', 'invoice', 'order', 'post', 'product', 'product_request', 'question', 'rating', 'role', 'system', 'text'].sort(),
+    );
+    // Pictures are served by the stand-in itself, at the address the request reached.
+    const picture = [...first.data, ...next.data].find((row: { message_type: string }) => row.message_type === 'image').message;
+    expect(picture).toMatch(/^http:\/\/localhost(:\d+)?\/bravik-transaction\//);
+    expect((await app.inject({ method: 'GET', url: new URL(picture).pathname })).headers['content-type']).toBe('image/png');
+    // Reading the page marks its messages seen.
+    expect((await owner.call('GET', `${V1}messages/count-unseen-message?sender_id=biz-cafe-1&sender_type=business`)).json().data.count).toBe(0);
+  });
+
+  it('creates a message under the caller\'s own participant only, delivered once to every participant', async () => {
+    const made = await create({ message: 'Dạ có ạ', replied_message_id: 'msg-kinds-23' });
+    expect(made.statusCode).toBe(200);
+    expect(made.json().data).toMatchObject({ message: 'Dạ có ạ', sender_id: SHOP, replied_message: { id: 'msg-kinds-23' } });
+    expect(delivered.map(([topic, body, to]) => [topic, body.id, body.to, to])).toEqual([
+      [SOCKET.DELIVER_CHAT, made.json().data.id, ROOM, 'biz-cafe-1'],
+      [SOCKET.DELIVER_CHAT, made.json().data.id, ROOM, 'usr-social-1'],
+      [SOCKET.DELIVER_CHAT, made.json().data.id, ROOM, 'bravik-assistant'],
+    ]);
+    const newer = (await owner.call('GET', `${V1}messages/get-newer?conversation_id=${ROOM}&message_id=msg-kinds-23`)).json().data;
+    expect(newer.map((row: { id: string }) => row.id)).toEqual([made.json().data.id]);
+  });
+
+  it.each([
+    ['the customer\'s participant as sender', { sender_id: 'prt-kinds-nam', message: 'giả' }, 404],
+    ['another shop\'s conversation', { conversation_id: 'conv-grocery-1', sender_id: 'prt-grocery-shop', message: 'x' }, 404],
+    ['an unknown kind', { message: 'x', message_type: 'script' }, 400],
+    ['an empty message', { message: '  ' }, 400],
+    ['a reply to a message of another conversation', { message: 'x', replied_message_id: 'msg-grocery-1' }, 404],
+  ])('refuses %s', async (_label, body, status) => {
+    expect((await create(body)).statusCode).toBe(status);
+    expect(delivered).toEqual([]);
+  });
+
+  it('reacts, reports and answers only in the caller\'s conversations, delivering the reaction to every participant', async () => {
+    const like = await owner.call('POST', `${V1}messages/react`, { react_type: 'like', message_id: 'msg-kinds-01', participant_id: SHOP });
+    expect(like.json().data.reactions).toEqual([{ participant_id: SHOP, react_type: 'like' }]);
+    expect(delivered.map(([topic, , to]) => [topic, to])).toEqual([
+      [SOCKET.DELIVER_CHAT_REACT, 'biz-cafe-1'],
+      [SOCKET.DELIVER_CHAT_REACT, 'usr-social-1'],
+      [SOCKET.DELIVER_CHAT_REACT, 'bravik-assistant'],
+    ]);
+    const grocery = await switchedTo(app, owner, GROCERY);
+    const refused = await Promise.all([
+      owner.call('POST', `${V1}messages/react`, { react_type: 'like', message_id: 'msg-kinds-01', participant_id: 'prt-kinds-nam' }),
+      grocery.call('POST', `${V1}messages/react`, { react_type: 'like', message_id: 'msg-kinds-01', participant_id: SHOP }),
+      grocery.call('POST', `${V1}report/create`, { conversation_id: ROOM, reason: 'spam' }),
+      grocery.call('POST', `${V1}messages/form-answer/msg-kinds-11`, { answer: 'delivery', is_other_answer: false }),
+      grocery.call('GET', `${V1}messages/get-older?conversation_id=${ROOM}&message_id=`),
+      grocery.call('PUT', `${V1}messages/update/msg-kinds-13`, { content: '{}' }),
+    ]);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([404, 404, 404, 404, 404, 404]);
+    expect((await owner.call('POST', `${V1}report/create`, { conversation_id: ROOM, message_id: 'msg-kinds-02', reason: 'spam' })).statusCode).toBe(200);
+    const answered = await owner.call('POST', `${V1}messages/form-answer/msg-kinds-11`, { answer: 'delivery', is_other_answer: false });
+    expect(answered.json().data.answer).toEqual({ answer: 'delivery', is_other_answer: false });
+    expect((await owner.call('POST', `${V1}messages/form-answer/msg-kinds-01`, { answer: 'x' })).statusCode).toBe(400);
+  });
+
+  it('keeps an assistant answer in the message\'s content', async () => {
+    const content = JSON.stringify({ type: 'carousel', data: [], react: 'Bạc xỉu' });
+    expect((await owner.call('PUT', `${V1}messages/update/msg-kinds-13`, { content })).json().data.message).toBe(content);
+  });
+});
+
+describe('quick messages and settings', () => {
+  it('searches, orders by use, fills the title placeholder, and keeps at most the limit', async () => {
+    const mostUsed = (await owner.call('GET', `${V1}instant-message/get-list?search=&page=1&most_used=true`)).json().data;
+    expect(mostUsed.map((row: { id: string }) => row.id)).toEqual(['qm-2', 'qm-1']);
+    await owner.call('PUT', `${V1}instant-message/use/qm-1`);
+    await owner.call('PUT', `${V1}instant-message/use/qm-1`);
+    expect((await owner.call('GET', `${V1}instant-message/get-list?search=%2Fch&page=1`)).json().data.map((row: { id: string }) => row.id)).toEqual(['qm-1']);
+    const informed = await owner.call('POST', `${V1}instant-message/inform`, { message: 'Dạ chào [Danh xưng]', conversation_id: ROOM });
+    expect(informed.json().data).toBe('Dạ chào anh Nam');
+    const taken = await owner.call('POST', `${V1}instant-message/create`, { shortcut: 'chao', message: 'x' });
+    expect([taken.statusCode, taken.json().message]).toEqual([422, SHORTCUT_TAKEN]);
+    for (let n = 2; n < QUICK_MESSAGE_LIMIT; n += 1) {
+      expect((await owner.call('POST', `${V1}instant-message/create`, { shortcut: `m${n}`, message: 'x' })).statusCode).toBe(200);
+    }
+    expect((await owner.call('POST', `${V1}instant-message/create`, { shortcut: 'one-more', message: 'x' })).statusCode).toBe(422);
+  });
+
+  it('saves the automatic and absent messages', async () => {
+    await owner.call('PUT', `${V1}chat-setting/auto-message`, { message: 'Cảm ơn', send_after: 5, business_has_page_setting: [] });
+    await owner.call('PUT', `${V1}chat-setting/absent-message`, { message: 'Vắng', absent_schedule: { from: '22:00' } });
+    const setting = (await owner.call('GET', `${V1}chat-setting/get-one`)).json().data;
+    expect(setting).toMatchObject({ auto_message: { message: 'Cảm ơn', send_after: 5 }, absent_message: { message: 'Vắng', absent_schedule: { from: '22:00' } } });
+  });
+
+  it.each([
+    [{ message: { submitted_values: { csat_survey_response: { rating: 4, feedback_message: '' } } } }, 200],
+    [{ message: { submitted_values: { csat_survey_response: { rating: 0 } } } }, 400],
+    [{ message: { submitted_values: { csat_survey_response: { rating: 6 } } } }, 400],
+  ])('takes a survey answer %j with %s', async (body, status) => {
+    expect((await owner.call('POST', `${V1}survey/answer`, body)).statusCode).toBe(status);
+  });
+
+  it('takes a like of an assistant answer from the signed-in user only', async () => {
+    const rating = (user_id: string) => owner.call('POST', `${V1}assistant/rating`, { user_id, message_id: 'msg-kinds-20', react: 'like' });
+    expect((await rating('usr-owner-1')).statusCode).toBe(200);
+    expect((await rating('usr-social-1')).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,415 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { SOCKET } from '../../src/core/constants/events';
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow, shopIdOf } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
+import type { Row } from '../store';
+import { storeSeededPictures } from './seedPictures';
+
+// Conversations of a shop with its customers (and a person's own conversations), their messages,
+// reactions, reports, form answers, quick messages and chat settings. Every message and reaction is
+// delivered over "/ws" to each participant: a shop's sockets by its id, a person's by theirs.
+
+const CHAT2 = '/ms-chat-2/api/v1/';
+
+export const CHAT_ROOM_PATHS = {
+  conversations: `${CHAT2}conversation/get-list`,
+  createMessage: `${CHAT2}messages/create`,
+  messagePage: `${CHAT2}messages/get-list`,
+  unseenWithSystem: `${CHAT2}messages/count-unseen-with-system`,
+  formAnswer: `${CHAT2}messages/form-answer/:id`,
+  report: `${CHAT2}report/create`,
+  quickMessages: `${CHAT2}instant-message/get-list`,
+  createQuickMessage: `${CHAT2}instant-message/create`,
+  updateQuickMessage: `${CHAT2}instant-message/update/:id`,
+  deleteQuickMessage: `${CHAT2}instant-message/delete/:id`,
+  useQuickMessage: `${CHAT2}instant-message/use/:id`,
+  informQuickMessage: `${CHAT2}instant-message/inform`,
+  chatSetting: `${CHAT2}chat-setting/get-one`,
+  autoMessage: `${CHAT2}chat-setting/auto-message`,
+  absentMessage: `${CHAT2}chat-setting/absent-message`,
+  survey: `${CHAT2}survey/answer`,
+  rating: `${CHAT2}assistant/rating`,
+} as const;
+
+export const ROOMS = 'conversations';
+export const ROOM_MESSAGES = 'chatMessages';
+const QUICK_MESSAGES = 'instantMessages';
+
+/** A page of messages. */
+export const MESSAGE_PAGE_SIZE = 20;
+/** A shop keeps at most this many quick messages. */
+export const QUICK_MESSAGE_LIMIT = 20;
+/** The placeholder of a quick message that stands for how the customer is addressed. */
+export const TITLE_PLACEHOLDER = '[Danh xưng]';
+export const SHORTCUT_TAKEN = 'shortcut already exists';
+/** Seeded contents name the server's own address by this mark; replies carry the address the request reached. */
+const ORIGIN_MARK = '{{origin}}';
+
+const KINDS = new Set([
+  'text', 'image', 'image_text', 'order', 'draft_order', 'product', 'product_request', 'invoice', 'button_share', 'form',
+  'cards', 'assistant_card', 'question', 'post', 'system', 'role', 'button', 'html', 'rating',
+]);
+
+interface Participant {
+  id: string;
+  sender_id: string;
+  info?: Record<string, unknown>;
+}
+
+const participantsOf = (row: Row): Participant[] => (Array.isArray(row.participants) ? (row.participants as Participant[]) : []);
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
+const withOrigin = (request: FastifyRequest, value: unknown) => (typeof value === 'string' ? value.split(ORIGIN_MARK).join(originOf(request)) : value);
+
+/** The ids the caller stands for: the token's shop and the user. */
+function callerIds(request: FastifyRequest): string[] {
+  const shop = shopIdOf(request);
+  return [request.session.userId, ...(shop ? [shop] : [])];
+}
+
+/** The caller's conversation by id: one of the token's shop, or a person's own; any other reads as missing. */
+export function findRoom(ctx: ServerContext, request: FastifyRequest, id: unknown): Row | undefined {
+  const row = typeof id === 'string' && id ? ctx.store.find(ROOMS, id) : undefined;
+  if (!row) return undefined;
+  const shop = shopIdOf(request);
+  if (row.kind === 'personal') return participantsOf(row).some((p) => p.sender_id === request.session.userId) ? row : undefined;
+  return shop !== null && row.business_id === shop ? row : undefined;
+}
+
+function roomOf(ctx: ServerContext, request: FastifyRequest, id: unknown): Row {
+  const row = findRoom(ctx, request, id);
+  if (!row) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
+  return row;
+}
+
+/** The participant of a conversation the caller is: the shop's in a shop conversation, the user's in a personal one. */
+function callerParticipant(request: FastifyRequest, room: Row): Participant | undefined {
+  const own = room.kind === 'personal' ? [request.session.userId] : callerIds(request).filter((id) => id !== request.session.userId);
+  return participantsOf(room).find((p) => own.includes(p.sender_id));
+}
+
+/** A conversation's messages, newest first. */
+const messagesOf = (ctx: ServerContext, roomId: string) =>
+  ctx.store
+    .where(ROOM_MESSAGES, (row) => row.conversation_id === roomId)
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || String(b.id).localeCompare(String(a.id)));
+
+/** A message as the chat service answers it. */
+export function roomMessageReply(ctx: ServerContext, request: FastifyRequest, row: Row) {
+  const replied = row.replied_message_id ? ctx.store.find(ROOM_MESSAGES, String(row.replied_message_id)) : undefined;
+  return {
+    id: row.id,
+    conversation_id: row.conversation_id,
+    sender_id: row.sender_id,
+    message_type: row.message_type ?? 'text',
+    message: withOrigin(request, row.message ?? ''),
+    created_at: row.created_at,
+    reactions: Array.isArray(row.reactions) ? row.reactions : [],
+    replied_message_id: row.replied_message_id ?? null,
+    ...(replied && replied.conversation_id === row.conversation_id ? { replied_message: { id: replied.id, message: replied.message, message_type: replied.message_type, sender_id: replied.sender_id } } : {}),
+    ...(row.answer !== undefined ? { answer: row.answer } : {}),
+  };
+}
+
+/** Unseen messages of a conversation: real messages sent by anyone but the caller's participant. */
+function unseenIn(ctx: ServerContext, room: Row, own: Participant | undefined): number {
+  return ctx.store.where(ROOM_MESSAGES, (row) => row.conversation_id === room.id && !row.seen && row.sender_id !== own?.id).length;
+}
+
+function roomReply(ctx: ServerContext, request: FastifyRequest, room: Row): Row & { unseen_message: number } {
+  const latest = messagesOf(ctx, room.id)[0];
+  return {
+    ...room,
+    unseen_message: unseenIn(ctx, room, callerParticipant(request, room)),
+    latest_message: latest ? roomMessageReply(ctx, request, latest) : null,
+    latest_message_id: latest?.id ?? null,
+  };
+}
+
+/** Tells every participant's sockets of a delivery. */
+function deliverToRoom(ctx: ServerContext, room: Row, topic: string, body: unknown): void {
+  for (const to of new Set(participantsOf(room).map((p) => p.sender_id))) ctx.hub.deliver(topic, body, to);
+}
+
+/** The message of the caller's conversations named by id, or a 404. */
+function ownMessage(ctx: ServerContext, request: FastifyRequest, id: unknown): { row: Row; room: Row } {
+  const row = typeof id === 'string' && id ? ctx.store.find(ROOM_MESSAGES, id) : undefined;
+  const room = row ? findRoom(ctx, request, row.conversation_id) : undefined;
+  if (!row || !room) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
+  return { row, room };
+}
+
+/** What the routes shared with the system notices do for a conversation of a shop or a person. */
+type SharedHandler = (request: FastifyRequest, reply: FastifyReply, id: string) => FastifyReply | undefined;
+
+export interface RoomHandlers {
+  conversation: SharedHandler;
+  older: SharedHandler;
+  newer: SharedHandler;
+  updateMessage: SharedHandler;
+  react: SharedHandler;
+}
+
+/** Handlers for the shared paths; each answers undefined when the id is not a conversation or message of these rooms. */
+export function roomHandlers(ctx: ServerContext): RoomHandlers {
+  const olderPage = (request: FastifyRequest, room: Row, cursor: string) => {
+    const all = messagesOf(ctx, room.id);
+    const from = cursor ? all.findIndex((row) => row.id === cursor) + 1 : 0;
+    if (cursor && from === 0) return [];
+    return all.slice(from, from + MESSAGE_PAGE_SIZE).map((row) => roomMessageReply(ctx, request, row));
+  };
+  return {
+    conversation: (request, reply, id) => {
+      const room = findRoom(ctx, request, id);
+      return room ? ok(reply, roomReply(ctx, request, room)) : undefined;
+    },
+    older: (request, reply, id) => {
+      const room = findRoom(ctx, request, id);
+      return room ? ok(reply, olderPage(request, room, text((request.query as Query).message_id))) : undefined;
+    },
+    newer: (request, reply, id) => {
+      const room = findRoom(ctx, request, id);
+      if (!room) return undefined;
+      const all = messagesOf(ctx, room.id);
+      const cursor = all.findIndex((row) => row.id === text((request.query as Query).message_id));
+      return ok(reply, (cursor < 0 ? [] : all.slice(0, cursor)).map((row) => roomMessageReply(ctx, request, row)));
+    },
+    // An answer kept in the message's own content, so that it is drawn answered when loaded again.
+    updateMessage: (request, reply, id) => {
+      if (!ctx.store.find(ROOM_MESSAGES, id)) return undefined;
+      const { row, room } = ownMessage(ctx, request, id);
+      const content = bodyOf(request).content;
+      if (typeof content !== 'string') return fail(reply, 400, 'content is required');
+      const updated = ctx.store.update(ROOM_MESSAGES, row.id, { message: content })!;
+      const answer = roomMessageReply(ctx, request, updated);
+      deliverToRoom(ctx, room, SOCKET.DELIVER_CHAT_REACT, answer);
+      return ok(reply, answer);
+    },
+    // The caller's own participant reacts; the same reaction again takes it back.
+    react: (request, reply, id) => {
+      if (!ctx.store.find(ROOM_MESSAGES, id)) return undefined;
+      const { row, room } = ownMessage(ctx, request, id);
+      const body = bodyOf(request);
+      const reactType = text(body.react_type);
+      if (!reactType) return fail(reply, 400, 'react_type is required');
+      const own = callerParticipant(request, room);
+      if (!own || own.id !== text(body.participant_id)) return fail(reply, 404, NOT_FOUND_MESSAGE);
+      const held = Array.isArray(row.reactions) ? (row.reactions as { participant_id: string; react_type: string }[]) : [];
+      const same = (item: { participant_id: string; react_type: string }) => item.participant_id === own.id && item.react_type === reactType;
+      const reactions = held.some(same) ? held.filter((item) => !same(item)) : [...held, { participant_id: own.id, react_type: reactType }];
+      const answer = roomMessageReply(ctx, request, ctx.store.update(ROOM_MESSAGES, row.id, { reactions })!);
+      deliverToRoom(ctx, room, SOCKET.DELIVER_CHAT_REACT, answer);
+      return ok(reply, answer);
+    },
+  };
+}
+
+/** The other party of a conversation, as the caller sees it. */
+const otherParty = (request: FastifyRequest, room: Row) => {
+  const own = callerParticipant(request, room);
+  return participantsOf(room).find((p) => p.id !== own?.id);
+};
+
+/** When a conversation last moved: its latest message, else its creation. */
+const activityOf = (row: Row) => String((row.latest_message as { created_at?: unknown } | null)?.created_at ?? row.created_at ?? '');
+
+export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const view = allow.key(PERMISSIONS.chat_chatlist_view);
+  storeSeededPictures(ctx);
+
+  // A shop's conversations (`sender_type` "business") or the person's own ("user"), latest first.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.conversations, view, async (request, reply) => {
+    const query = request.query;
+    const personal = text(query.sender_type) === 'user';
+    const rows = personal
+      ? ctx.store.where(ROOMS, (row) => row.kind === 'personal' && participantsOf(row).some((p) => p.sender_id === request.session.userId))
+      : request.shop.list(ROOMS, (row) => row.kind !== 'personal');
+    const search = text(query.search).toLowerCase();
+    const replies = rows
+      .map((row) => roomReply(ctx, request, row))
+      .filter((row) => text(query.filter) !== 'unread' || row.unseen_message > 0)
+      .filter((row) => !search || participantsOf(row).some((p) => String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)))
+      .sort((a, b) => activityOf(b).localeCompare(activityOf(a)));
+    const { data, meta } = paginate(replies, query.page, query.page_size, 20);
+    return ok(reply, data, meta);
+  });
+
+  // A message of the caller's own participant; every participant's sockets hear it.
+  app.post(CHAT_ROOM_PATHS.createMessage, view, async (request, reply) => {
+    const body = bodyOf(request);
+    const message = body.message;
+    const kind = text(body.message_type) || 'text';
+    if (typeof message !== 'string' || message.trim() === '') return fail(reply, 400, 'message is required');
+    if (!KINDS.has(kind)) return fail(reply, 400, 'message_type is not a kind of message');
+    const room = roomOf(ctx, request, text(body.conversation_id));
+    const own = callerParticipant(request, room);
+    if (!own || own.id !== text(body.sender_id)) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    if (room.is_banned) return fail(reply, 422, 'This conversation no longer takes messages', { error: { detail: 'banned' } });
+    const replied = text(body.replied_message_id);
+    if (replied && ctx.store.find(ROOM_MESSAGES, replied)?.conversation_id !== room.id) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    const last = messagesOf(ctx, room.id)[0];
+    const now = Math.max(Date.now(), last ? Date.parse(String(last.created_at)) + 1 : 0);
+    const row = ctx.store.insert(ROOM_MESSAGES, {
+      business_id: room.business_id,
+      conversation_id: room.id,
+      sender_id: own.id,
+      sender_type: room.kind === 'personal' ? 'user' : 'business',
+      message_type: kind,
+      message,
+      replied_message_id: replied || null,
+      reactions: [],
+      seen: true,
+      created_at: new Date(now).toISOString(),
+    });
+    const answer = roomMessageReply(ctx, request, row);
+    deliverToRoom(ctx, room, SOCKET.DELIVER_CHAT, { ...answer, to: room.id });
+    return ok(reply, answer);
+  });
+
+  // Pages older than `last_message_id` (the newest without one), newest first; reading marks the page seen.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.messagePage, view, async (request, reply) => {
+    const room = roomOf(ctx, request, text(request.query.conversation_id));
+    const own = callerParticipant(request, room);
+    const all = messagesOf(ctx, room.id);
+    const cursor = text(request.query.last_message_id);
+    const from = cursor ? all.findIndex((row) => row.id === cursor) + 1 : 0;
+    const page = cursor && from === 0 ? [] : all.slice(from, from + MESSAGE_PAGE_SIZE);
+    for (const row of page) if (!row.seen && row.sender_id !== own?.id) ctx.store.update(ROOM_MESSAGES, row.id, { seen: true });
+    const more = from + MESSAGE_PAGE_SIZE < all.length;
+    return ok(reply, page.map((row) => roomMessageReply(ctx, request, row)), {
+      page: 1,
+      page_size: MESSAGE_PAGE_SIZE,
+      total_pages: 1,
+      total_rows: all.length,
+      next_page: more ? 1 : 0,
+    });
+  });
+
+  // Unseen messages the signed-in user has from a system account (the support), in the token's shop.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.unseenWithSystem, allow.signedIn, async (request, reply) => {
+    if (text(request.query.user_id) !== request.session.userId) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    const system = text(request.query.system_id);
+    const rooms = request.shop.list(ROOMS, (row) => participantsOf(row).some((p) => p.sender_id === system));
+    const count = rooms.reduce((sum, room) => {
+      const from = participantsOf(room).find((p) => p.sender_id === system);
+      return sum + ctx.store.where(ROOM_MESSAGES, (row) => row.conversation_id === room.id && row.sender_id === from?.id && !row.seen).length;
+    }, 0);
+    return ok(reply, { count });
+  });
+
+  app.post<{ Params: { id: string } }>(CHAT_ROOM_PATHS.formAnswer, allow.signedIn, async (request, reply) => {
+    const { row } = ownMessage(ctx, request, request.params.id);
+    if (row.message_type !== 'form') return fail(reply, 400, 'Only a form message takes an answer');
+    const body = bodyOf(request);
+    const answer = text(body.answer);
+    if (!answer) return fail(reply, 400, 'answer is required');
+    return ok(reply, roomMessageReply(ctx, request, ctx.store.update(ROOM_MESSAGES, row.id, { answer: { answer, is_other_answer: body.is_other_answer === true } })!));
+  });
+
+  // A report of a conversation, or of one of its messages.
+  app.post(CHAT_ROOM_PATHS.report, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const reason = text(body.reason);
+    if (!reason) return fail(reply, 400, 'reason is required');
+    const messageId = text(body.message_id);
+    // A message's report names the message alone; its conversation is the message's own.
+    const room = roomOf(ctx, request, text(body.conversation_id) || (messageId ? ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id : ''));
+    if (messageId && ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id !== room.id) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    return ok(reply, ctx.store.insert('chatReports', { conversation_id: room.id, message_id: messageId || null, reason, user_id: request.session.userId, created_at: nowIso() }));
+  });
+
+  // Quick messages of the shop, by shortcut or text; "most_used" puts the most used first.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.quickMessages, allow.signedIn, async (request, reply) => {
+    const search = text(request.query.search).replace(/^\//, '').toLowerCase();
+    const rows = request.shop
+      .list(QUICK_MESSAGES)
+      .filter((row) => !search || `${text(row.shortcut)} ${text(row.message)}`.toLowerCase().includes(search))
+      .sort((a, b) => (request.query.most_used === 'true' ? Number(b.use_count ?? 0) - Number(a.use_count ?? 0) : 0) || String(a.shortcut).localeCompare(String(b.shortcut)));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, QUICK_MESSAGE_LIMIT);
+    return ok(reply, data, meta);
+  });
+
+  const quickFields = (request: FastifyRequest) => {
+    const body = bodyOf(request);
+    const images = Array.isArray(body.images) ? body.images.map(text).filter(Boolean) : [];
+    return { shortcut: text(body.shortcut).replace(/^\//, ''), message: text(body.message), images };
+  };
+
+  app.post(CHAT_ROOM_PATHS.createQuickMessage, allow.signedIn, async (request, reply) => {
+    const fields = quickFields(request);
+    if (!fields.shortcut || !fields.message) return fail(reply, 400, 'shortcut and message are required');
+    const held = request.shop.list(QUICK_MESSAGES);
+    if (held.length >= QUICK_MESSAGE_LIMIT) return fail(reply, 422, `At most ${QUICK_MESSAGE_LIMIT} quick messages`, { error: { detail: 'limit' } });
+    if (held.some((row) => row.shortcut === fields.shortcut)) return fail(reply, 422, SHORTCUT_TAKEN, { error: { detail: SHORTCUT_TAKEN } });
+    return ok(reply, request.shop.insert(QUICK_MESSAGES, { ...fields, use_count: 0, created_at: nowIso() }));
+  });
+
+  app.put<{ Params: { id: string } }>(CHAT_ROOM_PATHS.updateQuickMessage, allow.signedIn, async (request, reply) => {
+    const row = request.shop.get(QUICK_MESSAGES, request.params.id);
+    const fields = quickFields(request);
+    if (!fields.shortcut || !fields.message) return fail(reply, 400, 'shortcut and message are required');
+    if (request.shop.list(QUICK_MESSAGES).some((other) => other.id !== row.id && other.shortcut === fields.shortcut)) {
+      return fail(reply, 422, SHORTCUT_TAKEN, { error: { detail: SHORTCUT_TAKEN } });
+    }
+    return ok(reply, request.shop.update(QUICK_MESSAGES, row.id, fields));
+  });
+
+  app.delete<{ Params: { id: string } }>(CHAT_ROOM_PATHS.deleteQuickMessage, allow.signedIn, async (request, reply) =>
+    ok(reply, request.shop.remove(QUICK_MESSAGES, request.params.id)),
+  );
+
+  app.put<{ Params: { id: string } }>(CHAT_ROOM_PATHS.useQuickMessage, allow.signedIn, async (request, reply) => {
+    const row = request.shop.get(QUICK_MESSAGES, request.params.id);
+    return ok(reply, request.shop.update(QUICK_MESSAGES, row.id, { use_count: Number(row.use_count ?? 0) + 1 }));
+  });
+
+  // The quick message's text for one conversation: the placeholder becomes how the other party is addressed.
+  app.post(CHAT_ROOM_PATHS.informQuickMessage, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const message = typeof body.message === 'string' ? body.message : '';
+    if (!message) return fail(reply, 400, 'message is required');
+    const room = roomOf(ctx, request, text(body.conversation_id));
+    const info = otherParty(request, room)?.info ?? {};
+    const title = text(info.title) || text(info.name) || text(info.full_name) || 'bạn';
+    return ok(reply, message.split(TITLE_PLACEHOLDER).join(title));
+  });
+
+  const settingOf = (request: FastifyRequest) =>
+    request.shop.first('chatSettings') ?? request.shop.insert('chatSettings', { auto_message: null, absent_message: null });
+
+  app.get(CHAT_ROOM_PATHS.chatSetting, allow.signedIn, async (request, reply) => ok(reply, settingOf(request)));
+
+  const saveSetting = (field: 'auto_message' | 'absent_message') => async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    if (typeof body.message !== 'string') return fail(reply, 400, 'message is required');
+    const pages = Array.isArray(body.business_has_page_setting) ? body.business_has_page_setting : [];
+    const saved = { message: body.message, send_after: Number(body.send_after) || 0, absent_schedule: body.absent_schedule ?? null, business_has_page_setting: pages };
+    return ok(reply, request.shop.update('chatSettings', settingOf(request).id, { [field]: saved }));
+  };
+  app.put(CHAT_ROOM_PATHS.autoMessage, allow.signedIn, saveSetting('auto_message'));
+  app.put(CHAT_ROOM_PATHS.absentMessage, allow.signedIn, saveSetting('absent_message'));
+
+  // A satisfaction answer: one to five stars and a remark.
+  app.post(CHAT_ROOM_PATHS.survey, allow.signedIn, async (request, reply) => {
+    const values = (bodyOf(request).message as { submitted_values?: { csat_survey_response?: { rating?: unknown; feedback_message?: unknown } } } | undefined)
+      ?.submitted_values?.csat_survey_response;
+    const rating = Number(values?.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) return fail(reply, 400, 'rating must be 1 to 5');
+    const feedback = typeof values?.feedback_message === 'string' ? values.feedback_message.slice(0, 1000) : '';
+    return ok(reply, ctx.store.insert('surveyAnswers', { user_id: request.session.userId, rating, feedback_message: feedback, created_at: nowIso() }));
+  });
+
+  // A like or a dislike of an assistant answer of the caller's conversations.
+  app.post(CHAT_ROOM_PATHS.rating, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const react = text(body.react);
+    if (!['like', 'dislike'].includes(react)) return fail(reply, 400, 'react must be like or dislike');
+    if (text(body.user_id) !== request.session.userId) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    const { row } = ownMessage(ctx, request, text(body.message_id));
+    return ok(reply, ctx.store.insert('assistantRatings', { message_id: row.id, user_id: request.session.userId, react, created_at: nowIso() }));
+  });
+}

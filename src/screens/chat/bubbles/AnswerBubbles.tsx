@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { updateMessageAPI } from '@/api/catalogue';
+import { AppIcon } from '@/components';
+import HtmlFrame from '@/components/HtmlFrame/HtmlFrame';
+import { showErrorMessageUtil } from '@/core/messages';
+import { Colors, deviceWidth } from '@/core/theme';
+import { localize } from '@/core/translations';
+import type { ServerRecord } from '@/state/thunk';
+import type { WrappedMessage } from '@/state/chat/wrapMessage';
+
+import { postWithToken } from '../utils/ownServicePost';
+import { bubbleStyles as s } from './bubbleStyles';
+import { LinkedText } from './CardBubbles';
+
+export const LIKE = 'like';
+export const DISLIKE = 'dislike';
+const CARD_WIDTH = 200;
+
+/** The option's text: its display text, else its value. */
+export const optionText = (option: ServerRecord) => String(option.text ?? option.title ?? option.value ?? '');
+
+/** A row (or column) of options; a tap chooses one. */
+export function FormOptions({ options, onPress, direction = 'row', react = '' }: { options: ServerRecord[]; onPress: (option: ServerRecord) => void; direction?: 'row' | 'column'; react?: string }) {
+  return (
+    <View style={[s.buttons, { flexDirection: direction }]}>
+      {options.map((option, index) => (
+        <Pressable
+          key={`${index}-${optionText(option)}`}
+          style={react === optionText(option) ? s.filled : s.outlined}
+          disabled={Boolean(react)}
+          onPress={() => onPress(option)}
+          accessibilityRole="button"
+        >
+          <Text style={react === optionText(option) ? s.filledText : s.outlinedText}>{optionText(option)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One to five stars and a remark, sent to the survey address of the message. */
+export function RatingForm({ surveyLink, onDone }: { surveyLink: string; onDone?: (link: string) => void }) {
+  const [rating, setRating] = useState(0);
+  const [feedback, setFeedback] = useState('');
+  const send = async () => {
+    try {
+      const sent = await postWithToken(surveyLink, { message: { submitted_values: { csat_survey_response: { rating, feedback_message: feedback } } } });
+      if (sent) onDone?.(surveyLink);
+    } catch {
+      // A refused or failed answer leaves the form as it is, to be sent again.
+    }
+  };
+  return (
+    <View style={s.card} testID="rating-form">
+      <View style={s.row}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Pressable key={n} onPress={() => setRating(n)} accessibilityRole="button" accessibilityLabel={`${n}`} testID={`rating-star-${n}`}>
+            <AppIcon name={rating >= n ? 'chat.star' : 'chat.starEmpty'} size={24} />
+          </Pressable>
+        ))}
+        <Pressable style={[s.filled, rating < 1 && { backgroundColor: Colors.disable }]} disabled={rating < 1} onPress={() => void send()} accessibilityRole="button" testID="rating-send">
+          <Text style={s.filledText}>{localize('chatBubble.send')}</Text>
+        </Pressable>
+      </View>
+      <TextInput value={feedback} onChangeText={setFeedback} placeholder={localize('chatBubble.remark')} style={[s.line, { width: 236, borderBottomWidth: 1, borderColor: Colors.border }]} />
+    </View>
+  );
+}
+
+/** The content shown of an assistant message: its display text, its content, or the value inside it. */
+export function shownContent(raw: string): string {
+  try {
+    const json = JSON.parse(raw);
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      if (typeof json.text === 'string') return json.text;
+      const content = typeof json.content === 'string' ? json.content : '';
+      if (content.startsWith('{') && content.endsWith('}')) {
+        try {
+          return String(JSON.parse(content).value ?? '');
+        } catch {
+          return content;
+        }
+      }
+      return content;
+    }
+  } catch {
+    // not JSON: shown as it is
+  }
+  return raw;
+}
+
+export interface AssistantMessageProps {
+  message: WrappedMessage;
+  userId: string;
+  /** Sends a chosen option into the conversation; resolves true once the message is created. */
+  sendOption: (text: string) => Promise<boolean>;
+  onPressImage?: (uri?: string) => void;
+  setMessages?: (update: (messages: WrappedMessage[]) => WrappedMessage[]) => void;
+}
+
+/** An assistant's answer: text, HTML, a picture, a rating or a carousel, answered once. */
+export function AssistantMessage({ message, userId, sendOption, onPressImage, setMessages }: AssistantMessageProps) {
+  const [react, setReact] = useState(message.reactRating ?? '');
+  useEffect(() => setReact(message.reactRating ?? ''), [message.reactRating]);
+  const kind = message.cardType || 'text';
+
+  const record = (answer: string) => {
+    setReact(answer);
+    if (kind === 'rating') setMessages?.((list) => list.map((item) => (item._id === message._id ? { ...item, reactRating: answer } : item)));
+    const content = kind === 'carousel' ? { type: kind, data: message.cardCarousel, react: answer } : { type: kind, content: message.text, react: answer };
+    // The answer stays shown whether or not the back end keeps it.
+    updateMessageAPI(message._id, JSON.stringify(content)).catch(() => undefined);
+  };
+  const choose = async (option: ServerRecord) => {
+    if (await sendOption(optionText(option))) record(optionText(option));
+  };
+  const rate = async (value: string) => {
+    try {
+      if (await postWithToken(message.ratingLink, { user_id: userId, message_id: message._id, react: value })) record(value);
+    } catch (error) {
+      showErrorMessageUtil(error);
+    }
+  };
+
+  if (kind === 'carousel') return <AssistantCarousel cards={message.cardCarousel} react={react} onChoose={(option) => void choose(option)} onPressImage={onPressImage} />;
+  return (
+    <View style={{ gap: 6 }} testID={`assistant-${message._id}`}>
+      {kind === 'image' ? (
+        <Pressable onPress={() => onPressImage?.()}>
+          <Image source={{ uri: shownContent(message.text) }} style={[s.picture, { width: deviceWidth() - 64 }]} />
+        </Pressable>
+      ) : kind === 'html' ? (
+        <HtmlFrame html={shownContent(message.text)} />
+      ) : (
+        <LinkedText text={shownContent(message.text)} />
+      )}
+      {kind === 'rating' ? (
+        <View style={s.row}>
+          <Text style={s.line}>{localize('chatBubble.ratingPrompt')}</Text>
+          {[LIKE, DISLIKE].map((value) => (
+            <Pressable key={value} disabled={Boolean(react)} onPress={() => void rate(value)} accessibilityRole="button" accessibilityLabel={value} testID={`assistant-${value}`}>
+              <AppIcon
+                name={value === LIKE ? 'chat.like' : 'chat.dislike'}
+                size={22}
+                color={!react ? Colors.neutral : react === value ? (value === LIKE ? Colors.success : Colors.error) : Colors.disable}
+              />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {message.cardAssistance.length && !react ? <FormOptions options={message.cardAssistance} onPress={(option) => void choose(option)} /> : null}
+    </View>
+  );
+}
+
+/** Cards side by side, snapping one by one, with dots and a forward button. */
+function AssistantCarousel({ cards, react, onChoose, onPressImage }: { cards: ServerRecord[]; react: string; onChoose: (option: ServerRecord) => void; onPressImage?: (uri?: string) => void }) {
+  const [active, setActive] = useState(0);
+  const list = useRef<FlatList<ServerRecord>>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setActive(Math.round(event.nativeEvent.contentOffset.x / (CARD_WIDTH + 8)));
+  return (
+    <View testID="assistant-carousel">
+      <FlatList
+        ref={list}
+        horizontal
+        data={cards}
+        keyExtractor={(_, index) => String(index)}
+        snapToInterval={CARD_WIDTH + 8}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScroll}
+        renderItem={({ item }) => (
+          <View style={[s.card, { width: CARD_WIDTH, marginRight: 8 }]}>
+            <Pressable onPress={() => onPressImage?.(String(item.image ?? ''))}>
+              <Image source={{ uri: String(item.image ?? '') }} style={[s.picture, { width: CARD_WIDTH - 24, height: 120 }]} />
+            </Pressable>
+            <Text style={s.title}>{String(item.title ?? '')}</Text>
+            <Text style={s.line} adjustsFontSizeToFit numberOfLines={1}>{String(item.subtitle ?? '')}</Text>
+            <FormOptions options={Array.isArray(item.actions) ? item.actions : []} onPress={onChoose} direction="column" react={react} />
+          </View>
+        )}
+      />
+      <View style={[s.row, { justifyContent: 'center' }]}>
+        {cards.map((_, index) => (
+          <View key={index} style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.primary, opacity: index === active ? 1 : 0.4 }} />
+        ))}
+        {active < cards.length - 1 ? (
+          <Pressable
+            onPress={() => {
+              const next = active + 1;
+              list.current?.scrollToIndex({ index: next });
+              setActive(next);
+            }}
+            accessibilityRole="button"
+            testID="carousel-next"
+          >
+            <AppIcon name="iconOutLines.chevronRight" size={20} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { getOneOrderDetail, getProductDetailAPI } from '@/api/catalogue';
+import { AppIcon } from '@/components';
+import { trackingEventAll } from '@/core/analytics';
+import { formatCurrency } from '@/core/format';
+import { Logger } from '@/core/logger';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks';
+import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
+import type { ServerRecord } from '@/state/thunk';
+
+import { bubbleStyles as s } from './bubbleStyles';
+
+const useOwnIds = () => {
+  const userId = useTypedSelector((state) => state.user.userInfo?.id);
+  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  return { userId: String(userId ?? ''), businessId: String(businessId ?? '') };
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "DD/MM/YY-HH:mm" of an order's time. */
+export function invoiceTime(value: unknown): string {
+  const at = new Date(String(value ?? ''));
+  if (Number.isNaN(at.getTime())) return '';
+  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${two(at.getFullYear() % 100)}-${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+/** An invoice a message names: its state, time and total; a tap opens its bill once loaded. */
+export function InvoiceMessage({ senderId, order }: { senderId: string; order: unknown }) {
+  const { userId, businessId } = useOwnIds();
+  const reference = typeof order === 'string' ? order : String((order as ServerRecord | null)?.id ?? '');
+  const query = useGetDetailOrderInChat(reference, Boolean(reference));
+  const loaded = query.data ?? null;
+  const own = senderId === userId || senderId === businessId;
+  return (
+    <Pressable
+      style={[s.card, own ? s.own : s.other]}
+      onPress={() => loaded && navigate(ROUTES.BillScreen, { order: loaded, noAction: true })}
+      accessibilityRole="button"
+      testID={`invoice-${reference}`}
+    >
+      <View style={s.row}>
+        <AppIcon name="receipt" size={22} />
+        <Text style={s.title}>{`${localize('chatBubble.invoice')} ${String(loaded?.order_number ?? reference)}`}</Text>
+      </View>
+      {loaded ? <Text style={s.line}>{invoiceTime(loaded.created_at)}</Text> : null}
+      {loaded ? (
+        <Text style={s.title} adjustsFontSizeToFit numberOfLines={1}>
+          {formatCurrency(Number(loaded.total_amount ?? loaded.total ?? 0), 'đ')}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** An order sent in the conversation, with its view action. */
+export function OrderMessage({ order, user }: { senderId: string; order: unknown; user?: ServerRecord; isViewOrder?: boolean }) {
+  const reference = typeof order === 'string' ? order : String((order as ServerRecord | null)?.id ?? '');
+  const query = useGetDetailOrderInChat(reference, Boolean(reference));
+  const loaded = query.data ?? null;
+  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const view = async () => {
+    if (!reference) return;
+    try {
+      const reply = await getOneOrderDetail(reference);
+      if (!reply?.data) return;
+      trackingEventAll({ name: 'tap_order_view' });
+      const ownOrder = String(reply.data.business_id ?? '') === String(businessId ?? '');
+      navigate(ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
+    } catch (error) {
+      Logger.log('viewOrder', error);
+    }
+  };
+  return (
+    <View style={s.card} testID={`order-${reference}`}>
+      <View style={s.row}>
+        <AppIcon name="chat.order" size={22} />
+        <Text style={s.title}>{String(loaded?.order_number ?? reference)}</Text>
+      </View>
+      {loaded ? <Text style={s.line}>{formatCurrency(Number(loaded.total_amount ?? 0))}</Text> : null}
+      <View style={s.buttons}>
+        <Pressable style={s.outlined} onPress={() => void view()} accessibilityRole="button">
+          <Text style={s.outlinedText}>{localize('chatBubble.viewOrder')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A draft order prepared in the conversation: the seller reopens it, the buyer sees the request. */
+export function DraftOrderMessage({
+  orderInfo,
+  conversationId,
+  messageId,
+  buyerId,
+  participantId,
+}: {
+  senderId: string;
+  orderInfo: ServerRecord | '';
+  conversationId: string;
+  messageId: string;
+  buyerId?: string;
+  participantId?: string;
+}) {
+  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const draft = orderInfo || {};
+  const open = () => {
+    const seller = String(draft.business_id ?? businessId ?? '') === String(businessId ?? '');
+    trackingEventAll({ name: seller ? 'tap_order_view' : 'tap_order_view_buyer' });
+    if (seller) {
+      navigate(ROUTES.RequestOrderDetailViewSellerScreen, {
+        draftOrder: draft,
+        businessId: draft.business_id ?? businessId,
+        buyerBusinessId: draft.buyer_business_id,
+        conversationId,
+        messageId,
+        buyer_id: buyerId,
+        participantId,
+      });
+    } else {
+      navigate(ROUTES.RequestOrderDetailViewBuyerScreen, { draftOrder: draft, businessId: draft.business_id, conversationId, messageId, orderFromMessage: true, participantId });
+    }
+  };
+  const items = Array.isArray(draft.list_order_item) ? (draft.list_order_item as ServerRecord[]) : [];
+  return (
+    <Pressable style={s.card} onPress={open} accessibilityRole="button" testID={`draft-${messageId}`}>
+      <View style={s.row}>
+        <AppIcon name="chat.draft" size={22} />
+        <Text style={s.title}>{`${localize('chatBubble.draftOrder')} ${String(draft.order_number ?? '')}`}</Text>
+      </View>
+      {items.map((item, index) => (
+        <Text key={index} style={s.line}>{`${String(item.quantity ?? 1)} × ${String(item.name ?? '')}`}</Text>
+      ))}
+      <Text style={s.title}>{formatCurrency(Number(draft.total_amount ?? 0))}</Text>
+    </Pressable>
+  );
+}
+
+/** A product a message names; a tap opens the shop's own product, or its page on the sender's store. */
+export function ProductMessage({ productId, senderDomain, onLongPress }: { senderId: string; productId: unknown; senderDomain?: string; onLongPress?: () => void }) {
+  const [product, setProduct] = useState<ServerRecord | null>(null);
+  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const id = String(productId ?? '');
+  useEffect(() => {
+    let live = true;
+    if (!id) return undefined;
+    getProductDetailAPI(id)
+      .then((reply) => live && reply?.data && setProduct(reply.data as ServerRecord))
+      .catch((error) => Logger.log('productMessage', error));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  const open = () => {
+    if (!product) return;
+    if (product.business_id && String(product.business_id) === String(businessId ?? '')) navigate(ROUTES.CreateProductScreen, { item: product });
+    else if (senderDomain) navigate(ROUTES.StoreStack, { screen: ROUTES.WebViewStore, params: { url: `https://${senderDomain}/p/${id}`, title: product.name ?? '' } });
+  };
+  return (
+    <Pressable style={s.card} onPress={open} onLongPress={onLongPress} accessibilityRole="button" testID={`product-${id}`}>
+      <View style={s.row}>
+        <AppIcon name="chat.product" size={22} />
+        <Text style={s.title} numberOfLines={2}>{String(product?.name ?? localize('chatBubble.product'))}</Text>
+      </View>
+      {product ? <Text style={s.line}>{formatCurrency(Number(product.price ?? product.list_sku?.[0]?.price ?? 0))}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** A customer's question about a product. */
+export function ProductRequestCard({ message, onLongPress }: { message: ServerRecord; senderId: string; senderDomain?: string; onLongPress?: () => void }) {
+  return (
+    <Pressable style={s.card} onLongPress={onLongPress} testID="product-request">
+      <View style={s.row}>
+        <AppIcon name="chat.product" size={22} />
+        <Text style={s.title}>{String(message.name ?? message.product_id ?? '')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A post of the selling feed sent in the conversation. */
+export function PostMessage({ post, onLongPress }: { post: ServerRecord; senderId: string; onLongPress?: () => void }) {
+  return (
+    <Pressable
+      style={s.card}
+      onLongPress={onLongPress}
+      onPress={() => typeof post.url === 'string' && post.url.startsWith('https://') && navigate(ROUTES.WebViewStore, { url: post.url, title: String(post.title ?? '') })}
+      accessibilityRole="button"
+      testID={`post-${String(post.id ?? '')}`}
+    >
+      <View style={s.row}>
+        <AppIcon name="chat.post" size={22} />
+        <Text style={s.title} numberOfLines={2}>{String(post.title ?? '')}</Text>
+      </View>
+      <Text style={s.outlinedText}>{localize('chatBubble.viewPost')}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,50 @@
+import * as analytics from '@/core/analytics';
+import * as device from '@/core/device';
+import { LinkOpener } from '@/navigation/LinkOpener';
+import * as nav from '@/navigation/NavigationService';
+
+import { FIRST_BUTTON_EVENT, handleMessageAction, OTHER_BUTTON_EVENT } from './messageActions';
+
+jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
+jest.mock('@/core/device', () => ({ ...jest.requireActual('@/core/device'), downloadFile: jest.fn(async () => null), share: jest.fn(async () => ({})) }));
+
+const context = { businessId: 'biz-1' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(LinkOpener, 'openURL').mockImplementation(() => {});
+  jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+});
+
+describe('message buttons', () => {
+  it('records one event for the first button and another for the rest, before acting; an empty redirect does nothing', async () => {
+    await handleMessageAction({ type: 'redirect', value: '' }, 0, context);
+    await handleMessageAction({ type: 'redirect', value: 'https://bravik.vn' }, 1, context);
+    expect(jest.mocked(analytics.trackingEventAll).mock.calls.map(([event]) => event.name)).toEqual([FIRST_BUTTON_EVENT, OTHER_BUTTON_EVENT]);
+    expect(LinkOpener.openURL).toHaveBeenCalledTimes(1);
+    expect(LinkOpener.openURL).toHaveBeenCalledWith('https://bravik.vn', { forceBack: true });
+  });
+
+  it.each([
+    ['https://bravik.vn/help', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('opens the in-app page for %s: %s', async (value, opens) => {
+    await handleMessageAction({ type: 'web_page', value, label: 'Trợ giúp' }, 0, context);
+    expect(jest.mocked(nav.navigate).mock.calls.length).toBe(opens ? 1 : 0);
+  });
+
+  it.each([
+    ['https://cdn.vn/files/report.pdf', 'report.pdf'],
+    ['https://cdn.vn/files/..%2F..%2Fx', expect.stringMatching(/^file_\d+$/)],
+  ])('downloads %s under %s', async (value, name) => {
+    await handleMessageAction({ type: 'download_share', value }, 0, context);
+    expect(device.downloadFile).toHaveBeenCalledWith(value, name);
+  });
+
+  it('opens a route named by an unknown redirect key, and nothing for a key no route has', async () => {
+    await handleMessageAction({ type: 'redirect_key', value: 'CashBookHomeScreen' }, 0, context);
+    await handleMessageAction({ type: 'redirect_key', value: 'no_such_screen' }, 0, context);
+    expect(jest.mocked(nav.navigate).mock.calls).toEqual([['CashBookHomeScreen']]);
+  });
+});
