@@ -139,7 +139,7 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     if (!access) {
       throw new Error(
         `${methodsOf(route).join(',')} ${route.url} declares no access: register it with allow.anyone, allow.signedIn, ` +
-          'allow.member, allow.key(PERMISSIONS.…) or allow.owner (see server/access.ts and the README)',
+          'allow.member, allow.key(PERMISSIONS.…) or allow.owner (see server/access.ts and docs/stand-in.md)',
       );
     }
     if (access.kind === 'key' && !(access.key in PERMISSIONS)) throw new Error(`${route.url}: ${access.key} is not a key of the app`);
