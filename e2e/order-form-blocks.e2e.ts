@@ -63,6 +63,8 @@ test.describe('the picture adder', () => {
   });
 
   test('pictures chosen in the file chooser are uploaded to the stand-in and shown', async ({ page, server, pageErrors }) => {
+    // The seed stores pictures of its own (those of the café's chat): only the new uploads count here.
+    const seeded = new Set(server.ctx.store.list('uploadedFiles').map((row) => row.id));
     await page.getByTestId('add-image').tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('add-image-library').tap();
@@ -71,7 +73,7 @@ test.describe('the picture adder', () => {
       { name: 'b.png', mimeType: 'image/png', buffer: PIXEL },
     ]);
     await expect(page.getByTestId('dev-order-form-pictures')).toHaveText('Ảnh đã tải lên: 2', { timeout: 15_000 });
-    const stored = server.ctx.store.list('uploadedFiles');
+    const stored = server.ctx.store.list('uploadedFiles').filter((row) => !seeded.has(row.id));
     expect(stored.map((row) => [row.business_id, row.confirmed, row.content_type])).toEqual([
       ['biz-cafe-1', true, 'image/png'],
       ['biz-cafe-1', true, 'image/png'],
