@@ -10,7 +10,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startServer } from '../server/app';
 import { launchChromium, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
-import { BenchCannotRun, goal, type BenchOptions, type BenchReport } from './report';
+import { BenchCannotRun, type BenchOptions, type BenchReport, goal, median } from './report';
 import { setSmoke, sized } from './smoke';
 
 const RUNS = 5;
@@ -26,11 +26,6 @@ interface Run {
   reloadToHomeMs: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const visible = (page: Page, selector: string) => page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });

@@ -5,18 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
-import { goal, type BenchOptions, type BenchReport } from './report';
+import { type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
 const HITS = 500;
 const GOALS_MS = { replyToSections: 100, keystroke: 16, barRedraw: 2 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
 /** A reply of four lists of `HITS` records each; every id carries the run's mark. */
 function searchReply(mark: string) {

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../server/app';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
-import { goal, type BenchOptions, type BenchReport } from './report';
+import { type BenchOptions, type BenchReport, goal, median } from './report';
 import { setSmoke, sized } from './smoke';
 
 const MESSAGES = 200;
@@ -16,11 +16,6 @@ const ORDERS = 20;
 const GOALS = { detailRequestsPerOrder: 1, replyToFirstPageMs: 300 };
 const CONVERSATION = 'conv-noti-owner';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** 200 messages, newest last: every fourth one an order card until 50, naming the 20 orders in turn. */
 function seedConversation(server: RunningServer) {

@@ -31,3 +31,13 @@ export class BenchCannotRun extends Error {}
 
 /** One goal's row. */
 export const goal = (text: string, figure: string, met: boolean): BenchGoal => ({ goal: text, figure, met });
+
+/** The middle of the figures (the mean of the two middle ones for an even count). */
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The figure 95 in a hundred stay at or below. */
+export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];

@@ -7,17 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { startAppBench } from './browserHarness';
+import { median } from './report';
 
 const SALES = Number(process.env.BENCH_RUNS) || 300;
 const SMOKE_SALES = 3;
 const WINDOW = 30;
 const GROWTH_GOAL = 1.2;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

@@ -6,18 +6,12 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
 import { startAppBench } from './browserHarness';
-import { goal, type BenchOptions, type BenchReport } from './report';
+import { type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
 const GOAL_MS = 50;
 const SEEDED = 'pos-product-prd-seed-';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
 // Runs in the page before the app. `__arm` starts watching for one keystroke: from its keydown to the
 // frame after the field holds `want` and the cart bar's total has changed. Plain text, so the page

@@ -3,17 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import { startAppBench, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
-import { goal, type BenchOptions, type BenchReport } from './report';
+import { type BenchOptions, type BenchReport, goal, median } from './report';
 import { setSmoke, sized } from './smoke';
 
 const GOALS_MS = { codeToMain: 1500, reloadToMain: 1000 };
 const MAIN = '[data-testid="store-home-screen"]';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The time from typing the code's last digit to the main screen drawn. */
 async function codeToMain(page: Page, url: string): Promise<number> {

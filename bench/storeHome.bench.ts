@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import type { RunningServer } from '../server/app';
 import { startAppBench } from './browserHarness';
-import { goal, type BenchOptions, type BenchReport } from './report';
+import { type BenchOptions, type BenchReport, goal, median } from './report';
 import { setSmoke, sized } from './smoke';
 
 const UNREAD_CHANGES = 20;
@@ -21,11 +21,6 @@ interface Probe {
   touchUnreadState?: () => void;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const max = (values: number[]) => Math.max(...values);
 
 // Before the app: when the configuration's reply was handed over, and when the last section landed.

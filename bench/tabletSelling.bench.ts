@@ -12,19 +12,13 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
 import { loadInNode, startAppBench } from './browserHarness';
-import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
+import { type BenchGoal, type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
 const CATEGORY = 'cat-bench';
 const TILE = 'tablet-product-prd-seed-';
 const GOALS = { median: 50, p95: 100, tiles: 2, foldMs: 5 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
 // Runs in the page before the app. `__arm` watches one input: from its first pointer or key event to
 // the frame after the field holds `want` and the bill's total has changed.
