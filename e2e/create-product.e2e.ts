@@ -66,8 +66,11 @@ test('going back after typing asks first; without changes it leaves at once', as
   await page.getByTestId('product-editor-header-left').tap();
   await expect(page.getByText('Rời khỏi mà không lưu?')).toBeVisible();
   await page.getByText('Ở lại', { exact: true }).tap();
+  // The dialog fades out before the screen takes taps again.
+  await expect(page.getByTestId('modal-center')).toBeHidden();
   await expect(page.getByTestId('create-product-screen')).toBeVisible();
   await field(page, 'product-name').fill('');
+  await expect(field(page, 'product-name')).toHaveValue('');
   await page.getByTestId('product-editor-header-left').tap();
   await expect(page.getByTestId('create-product-screen')).toBeHidden();
   expect(pageErrors).toEqual([]);
