@@ -10,7 +10,7 @@ import { darkShare } from './pictures';
 // the browser, which saves it as a download where it has no share sheet for files.
 
 
-// The tablet order screens that open the bill modal are not built yet: the developer screen opens it.
+// The tablet order screens exist, but their bill pane, which opens this modal, does not yet: the developer screen opens it.
 test('a stored order’s bill prints on every bill printer from the tablet modal and is shared as a picture', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/bill-modal?firstCopyDone=1');

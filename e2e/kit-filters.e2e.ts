@@ -1,7 +1,7 @@
 import { expect, expectSheetShown, test } from './fixtures';
 
-// The filter bar sits in the kit preview, a developer screen of builds made with EXPO_PUBLIC_DEV_TOOLS=1:
-// the kit's samples show its states, which no user screen holds together.
+// The period filter bar sits in the kit preview, a developer screen of builds made with EXPO_PUBLIC_DEV_TOOLS=1:
+// no user screen carries that bar yet. The filter sheet itself is walked from the order tab (order-list.e2e.ts).
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/kit');
   await expect(page.getByTestId('kit-filters'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();

@@ -79,6 +79,34 @@ test('orders by state: counts, the next page, a period and a customer chip, conf
   expect(pageErrors).toEqual([]);
 });
 
+test('the filter sheet narrows the list to a channel, shown as a chip that takes it away again', async ({ page, server, pageErrors }) => {
+  const orders = seed(server);
+  const online = orders[2];
+  server.ctx.store.update('orders', online.id, { create_method: 'online_store' });
+  await openOrderList(page, server);
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('order-filter-open').tap();
+  const sheet = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: sheet.getByText('Lọc đơn hàng', { exact: true }), button: sheet.getByText('Áp dụng', { exact: true }) });
+  // Every channel starts chosen: the counter and the marketplaces are taken off.
+  await sheet.getByTestId('channel-pos').tap();
+  await sheet.getByTestId('channel-ecom').tap();
+  const narrowed = page.waitForRequest((request) => request.url().includes('/order/get-list') && request.url().includes('online_store') && !request.url().includes('pos'));
+  await sheet.getByText('Áp dụng', { exact: true }).tap();
+  await expect(sheet).toBeHidden();
+  await narrowed;
+
+  await expect(page.getByTestId('order-chip-channel:online_store')).toContainText('Cửa hàng online');
+  await expect(page.getByTestId(`order-row-${online.id}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toHaveCount(0);
+
+  await page.getByTestId('order-chip-channel:online_store-remove').tap();
+  await expect(page.getByTestId('order-chip-channel:online_store')).toHaveCount(0);
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('orders made offline are listed by their HD numbers and sent all at once when back online', async ({ page, server, context }) => {
   await signIn(page, server.url);
   await page.goto('/dev/offline-orders?firstCopyDone=1');
