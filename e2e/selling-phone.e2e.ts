@@ -1,3 +1,4 @@
+import { addFastProduct } from './fastProduct';
 import { expect, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
 
 // The phone's selling screen, opened from the store home's "create_order" tile once the café's first
@@ -112,13 +113,7 @@ test('a category chip narrows the list, a search without result says so, and the
 
 test('a fast product of quantity 2 reaches the cart, and its name is refused a second time', async ({ page, server, pageErrors }) => {
   await openSellingList(page, server.url);
-  await page.getByTestId('pos-fast-product').tap();
-  const sheet = page.getByTestId('create-product-fast-modal');
-  await expectSheetShown({ title: sheet.getByText('Thêm nhanh sản phẩm', { exact: true }), button: sheet.getByTestId('fast-product-submit') });
-  await sheet.getByTestId('fast-product-name').fill('Bánh flan');
-  await sheet.getByTestId('fast-product-price').fill('15000');
-  await sheet.getByTestId('fast-product-quantity').fill('2');
-  await sheet.getByTestId('fast-product-submit').tap();
+  const sheet = await addFastProduct(page, 'pos-fast-product', { name: 'Bánh flan', price: '15000', quantity: '2' });
   await expect(sheet).toBeHidden();
   await expect(bar(page)).toContainText('2 sản phẩm');
   await expect(bar(page)).toContainText('30.000 ₫');

@@ -1,3 +1,4 @@
+import { addFastProduct } from './fastProduct';
 import { expect, expectOnScreen, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The tablet's order screen as a café's staff use it at 1280x800: the home's create-order tile opens
@@ -91,13 +92,7 @@ test('a two-variant product with add-ons is chosen in the chooser, and a second 
 
 test('a fast product from the header reaches the bill', async ({ page, server, pageErrors }) => {
   await openTabletOrder(page, server.url);
-  await page.getByTestId('tablet-fast-product').tap();
-  const sheet = page.getByTestId('create-product-fast-modal');
-  await expectSheetShown({ title: sheet.getByText('Thêm nhanh sản phẩm', { exact: true }), button: sheet.getByTestId('fast-product-submit') });
-  await sheet.getByTestId('fast-product-name').fill('Bánh flan');
-  await sheet.getByTestId('fast-product-price').fill('15000');
-  await sheet.getByTestId('fast-product-quantity').fill('2');
-  await sheet.getByTestId('fast-product-submit').tap();
+  const sheet = await addFastProduct(page, 'tablet-fast-product', { name: 'Bánh flan', price: '15000', quantity: '2' });
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('tablet-bill-pane')).toContainText('Bánh flan');
   await expect(page.getByTestId('tablet-bill-total')).toHaveText('30.000 ₫');
