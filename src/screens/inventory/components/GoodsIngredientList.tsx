@@ -1,19 +1,17 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ingredientGetListApi } from '@/api/catalogue';
-import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
-import { Colors, Images } from '@/core/theme';
-import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { mergeIngredientPage, type GoodsIngredient } from '../goodsCart';
 import type { RowUom } from '../goodsRows';
 import { useGoodsPaging } from './goodsPaging';
-import { listStyles as styles } from './GoodsProductList';
+import { listStyles as styles } from './goodsListStyles';
+import GoodsPagedList from './GoodsPagedList';
 import IngredientItem from './IngredientItem';
 
 export interface GoodsIngredientListProps {
@@ -48,28 +46,19 @@ export default function GoodsIngredientList({ type, search, active, cart, onChan
   const lineOf = (row: GoodsIngredient) => cart.find((line) => line.id === row.id);
   return (
     <View style={styles.flex}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={0.3}
-        onEndReached={() => void load(nextPage.current, search)}
-        renderItem={({ item }) => (
+      <GoodsPagedList
+        rows={rows}
+        loading={loading}
+        search={search}
+        keyOf={(item) => String(item.id)}
+        onEnd={() => void load(nextPage.current, search)}
+        renderRow={(item) => (
           <IngredientItem item={item} quantityInit={lineOf(item)?.quantity} uomInit={lineOf(item)?.uom_pr as RowUom | undefined} addToCart={onChange} type={type} />
         )}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.loading} color={Colors.primary} />
-          ) : (
-            <EmptyStateComponent
-              image={Images.goods.empty}
-              content={localize(search ? 'noProductSearch' : 'emptyIngredientInventory2')}
-              buttonText={localize('goods.createIngredient')}
-              buttonPress={onCreate}
-              testID="goods-ingredients-empty"
-            />
-          )
-        }
+        emptyKey="emptyIngredientInventory2"
+        createKey="goods.createIngredient"
+        onCreate={onCreate}
+        testID="goods-ingredients-empty"
       />
     </View>
   );

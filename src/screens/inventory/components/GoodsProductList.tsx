@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getSearchProductStock } from '@/api/catalogue';
-import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import { Colors, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { productListBody, withPk, type GoodsProduct } from '../goodsCart';
+import { listStyles as styles } from './goodsListStyles';
 import { useGoodsPaging } from './goodsPaging';
+import GoodsPagedList from './GoodsPagedList';
 import ProductItem from './ProductItem';
 
 export interface GoodsProductListProps {
@@ -64,39 +64,18 @@ export default function GoodsProductList({ type, search, cart, onChange, onCreat
           ))}
         </ScrollView>
       ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(item) => String(item.pk)}
-        keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={0.3}
-        onEndReached={() => void load(nextPage.current, search)}
-        renderItem={({ item }) => <ProductItem product={item} quantityInit={quantityOf(item)} addToCart={onChange} type={type} />}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.loading} color={Colors.primary} />
-          ) : (
-            <EmptyStateComponent
-              image={Images.goods.empty}
-              content={localize(search ? 'noProductSearch' : 'productEmptyState')}
-              buttonText={localize('goods.createProduct')}
-              buttonPress={onCreate}
-              testID="goods-products-empty"
-            />
-          )
-        }
+      <GoodsPagedList
+        rows={rows}
+        loading={loading}
+        search={search}
+        keyOf={(item) => String(item.pk)}
+        onEnd={() => void load(nextPage.current, search)}
+        renderRow={(item) => <ProductItem product={item} quantityInit={quantityOf(item)} addToCart={onChange} type={type} />}
+        emptyKey="productEmptyState"
+        createKey="goods.createProduct"
+        onCreate={onCreate}
+        testID="goods-products-empty"
       />
     </View>
   );
 }
-
-export const listStyles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: Colors.white },
-  loading: { marginTop: SpacingsRW.x32 },
-  strip: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: Colors.border },
-  stripContent: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8, gap: SpacingsRW.x8 },
-  chip: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x6, borderRadius: responsiveWidth(16), borderWidth: 1, borderColor: Colors.secondary3 },
-  chipOn: { borderColor: Colors.primary, backgroundColor: Colors.primaryBackground },
-  chipText: textStyle(13, 'regular', 400, 'blackText'),
-  chipTextOn: textStyle(13, 'medium', 500, 'primary'),
-});
-const styles = listStyles;

@@ -6,9 +6,8 @@ import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localizeWithValue } from '@/core/translations';
 
 import type { GoodsIngredient } from '../goodsCart';
-import { entryUnitsOf, ingredientPrices, ingredientTyped, pickBlur, pickMinus, pickPlus, type RowStep, type RowUom } from '../goodsRows';
-import GoodsStepper from './GoodsStepper';
-import { GoodsRowFrame, useRowQuantity } from './goodsRowParts';
+import { entryUnitsOf, ingredientPrices, ingredientTyped, type RowUom } from '../goodsRows';
+import { GoodsRowFrame, PickStepper, useRowQuantity } from './goodsRowParts';
 import { goodsRowStyles } from './rowStyles';
 
 export interface IngredientItemProps {
@@ -24,7 +23,8 @@ export interface IngredientItemProps {
 /** One ingredient of the goods-entry list, entered in its own unit or its sub-unit with the price converted. */
 export default function IngredientItem({ item, quantityInit, uomInit, addToCart, type, wholeNumbers }: IngredientItemProps) {
   const own = item.uom ?? null;
-  const { text, setText, focusHandlers } = useRowQuantity(quantityInit);
+  const quantity = useRowQuantity(quantityInit);
+  const { text } = quantity;
   const [unit, setUnit] = useState<RowUom | null>(uomInit ?? own);
   const origin = Number(item.price_origin ?? item.price ?? 0);
   const inSub = unit && own && String(unit.id) !== String(own.id);
@@ -33,10 +33,6 @@ export default function IngredientItem({ item, quantityInit, uomInit, addToCart,
 
   const send = (quantity: number | string, chosen: RowUom | null = unit, unrounded = false) =>
     addToCart({ ...item, uom_pr: chosen, ...ingredientPrices(origin, own, chosen, unrounded) }, quantity);
-  const apply = (step: RowStep) => {
-    setText(step.text);
-    if (step.send !== undefined) send(step.send);
-  };
   const id = `goods-ingredient-${String(item.id)}`;
   const price = ingredientPrices(origin, own, unit).price;
   return (
@@ -44,14 +40,7 @@ export default function IngredientItem({ item, quantityInit, uomInit, addToCart,
       testID={id}
       name={item.name}
       right={
-        <GoodsStepper
-          text={text}
-          testID={id}
-          onPlus={() => apply(pickPlus(text, stock, type))}
-          onMinus={() => apply(pickMinus(text))}
-          onChangeText={(typed) => apply(ingredientTyped(typed, wholeNumbers))}
-          {...focusHandlers(() => apply(pickBlur(text)))}
-        />
+        <PickStepper quantity={quantity} testID={id} stock={stock} type={type} typed={(typed) => ingredientTyped(typed, wholeNumbers)} onSend={(sent) => send(sent)} />
       }
     >
       <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: `${stock} ${unit?.name ?? ''}`.trim() })}</Text>

@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 import { formatCurrencyNew } from '@/core/format';
 import { localizeWithValue } from '@/core/translations';
 
-import { pickBlur, pickMinus, pickPlus, pickTyped, stockOf, type RowStep } from '../goodsRows';
-import GoodsStepper from './GoodsStepper';
-import { GoodsRowFrame, useRowQuantity } from './goodsRowParts';
+import { pickTyped, stockOf } from '../goodsRows';
+import { GoodsRowFrame, PickStepper, useRowQuantity } from './goodsRowParts';
 import { goodsRowStyles } from './rowStyles';
 
 type Record = { id: string | number; name?: unknown; sku_name?: unknown; price?: unknown; total_quantity?: unknown; [field: string]: unknown };
@@ -23,12 +22,8 @@ export { goodsRowStyles };
 
 /** One product of a picking list: name, stock and its stepper; an export sheet holds it within the stock. */
 export default function ProductItem<T extends Record>({ product, quantityInit, addToCart, type, isPrintBarcode, testID }: ProductItemProps<T>) {
-  const { text, setText, focusHandlers } = useRowQuantity(quantityInit);
+  const quantity = useRowQuantity(quantityInit);
   const stock = stockOf(product);
-  const apply = (step: RowStep) => {
-    setText(step.text);
-    if (step.send !== undefined) addToCart(product, step.send);
-  };
   const id = testID ?? `goods-product-${String(product.id)}`;
   const variant = String(product.sku_name ?? '');
   return (
@@ -36,13 +31,13 @@ export default function ProductItem<T extends Record>({ product, quantityInit, a
       testID={id}
       name={`${String(product.name ?? '')}${variant && variant !== product.name ? ` - ${variant}` : ''}`}
       right={
-        <GoodsStepper
-          text={text}
+        <PickStepper
+          quantity={quantity}
           testID={id}
-          onPlus={() => apply(pickPlus(text, stock, type))}
-          onMinus={() => apply(pickMinus(text))}
-          onChangeText={(typed) => apply(pickTyped(typed, stock, type, isPrintBarcode))}
-          {...focusHandlers(() => apply(pickBlur(text)))}
+          stock={stock}
+          type={type}
+          typed={(typed) => pickTyped(typed, stock, type, isPrintBarcode)}
+          onSend={(sent) => addToCart(product, sent)}
         />
       }
     >

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { localize } from '@/core/translations';
 
+import { pickBlur, pickMinus, pickPlus, type RowStep } from '../goodsRows';
+import GoodsStepper from './GoodsStepper';
 import InventoryConfirmModal from './InventoryConfirmModal';
 import { goodsRowStyles } from './rowStyles';
 
@@ -30,6 +32,42 @@ export function useRowQuantity(quantityInit: unknown) {
     },
   });
   return { text, setText, focusHandlers };
+}
+
+/**
+ * The stepper of a picking row: plus (held within the stock on an export sheet), minus, typing by the
+ * row's own rule and leaving the input each set the text, and hand the row a quantity when the step has one.
+ */
+export function PickStepper({
+  quantity,
+  testID,
+  stock,
+  type,
+  typed,
+  onSend,
+}: {
+  quantity: ReturnType<typeof useRowQuantity>;
+  testID: string;
+  stock: number;
+  type?: string;
+  typed: (text: string) => RowStep;
+  onSend: (quantity: number | string) => void;
+}) {
+  const { text, setText, focusHandlers } = quantity;
+  const apply = (step: RowStep) => {
+    setText(step.text);
+    if (step.send !== undefined) onSend(step.send);
+  };
+  return (
+    <GoodsStepper
+      text={text}
+      testID={testID}
+      onPlus={() => apply(pickPlus(text, stock, type))}
+      onMinus={() => apply(pickMinus(text))}
+      onChangeText={(entered) => apply(typed(entered))}
+      {...focusHandlers(() => apply(pickBlur(text)))}
+    />
+  );
 }
 
 /** A goods row: the name and what the row adds under it on the left, its controls on the right. */
