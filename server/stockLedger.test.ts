@@ -51,6 +51,31 @@ describe('the stock ledger', () => {
     expect(audit(server.ctx)).toEqual([]);
   });
 
+  it('follows an edit of the lines: a lowered line goes back into stock, a raised one is taken, and a cancel after gives back what is held', async () => {
+    const before = teaStock();
+    const order = await sellTeas(3);
+    const price = Number(teaSku().selling_price);
+    const editTo = async (quantity: number) => {
+      const line = { product_id: 'prd-3', sku_id: 'sku-prd-3', product_name: 'Trà đào cam sả', quantity, price, product_normal_price: Number(teaSku().normal_price), product_selling_price: price };
+      const reply = await server.owner.call('PUT', `${ORDER}/order/update-item/${order.id}`, { list_order_item: [line], ordered_grand_total: price * quantity, grand_total: price * quantity });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().data.status).toBeUndefined();
+    };
+    await editTo(1);
+    expect(teaStock()).toBe(before - 1);
+    await editTo(4);
+    expect(teaStock()).toBe(before - 4);
+    expect((await server.owner.call('PUT', `${ORDER}/order/cancel/${order.id}`, { refund_amount: 0 })).statusCode).toBe(200);
+    expect(teaStock()).toBe(before);
+    expect(movements().map((row) => [row.object_type, row.quantity])).toEqual([
+      ['order', -3],
+      ['order', 2],
+      ['order', -3],
+      ['order_cancel', 4],
+    ]);
+    expect(audit(server.ctx)).toEqual([]);
+  });
+
   it('gives a SKU its stock in one movement and keeps its warning level and blocked stock', async () => {
     server.ctx.store.update('products', 'prd-3', { list_sku: [{ ...teaSku(), po_details: { ...(teaSku().po_details as object), warning_value: 4, blocked_quantity: 2 } }] });
     const before = teaStock();

@@ -118,9 +118,12 @@ export function audit(ctx: { store: MemoryStore }): AuditProblem[] {
   return problems;
 }
 
+/** An item's stock moved in all, in base units (ten-thousandths); keyed "<item>:<id>". */
+export type ItemTicks = Map<string, { item: StockItem; id: string; ticks: number }>;
+
 /** What a record moved in all, per item, in base units (ten-thousandths): the sale of an order, say. */
-function movedBy(shop: ShopRows, cause: StockCause): Map<string, { item: StockItem; id: string; ticks: number }> {
-  const moved = new Map<string, { item: StockItem; id: string; ticks: number }>();
+function movedBy(shop: ShopRows, cause: StockCause): ItemTicks {
+  const moved: ItemTicks = new Map();
   for (const movement of shop.list(MOVEMENTS, (row) => row.object_type === cause.object_type && row.object_key === cause.object_key)) {
     const key = `${String(movement.item_type)}:${String(movement.item_id)}`;
     const entry = moved.get(key) ?? { item: movement.item_type as StockItem, id: String(movement.item_id), ticks: 0 };
@@ -130,15 +133,32 @@ function movedBy(shop: ShopRows, cause: StockCause): Map<string, { item: StockIt
   return moved;
 }
 
+function moveItem(ctx: ServerContext, shop: ShopRows, item: StockItem, id: string, change: StockChange): void {
+  if (item === 'ingredient') moveIngredientStock(ctx, shop, id, change);
+  else {
+    const product = shop.first('products', (row) => (Array.isArray(row.list_sku) ? (row.list_sku as Row[]) : []).some((sku) => String(sku.id) === id));
+    if (product) moveSkuStock(ctx, shop, product.id, id, change);
+  }
+}
+
 /** Puts back what one record took (a cancelled sale), as movements of the undoing record. */
 export function reverseMovements(ctx: ServerContext, shop: ShopRows, taken: StockCause, undoing: StockCause): void {
   for (const { item, id, ticks } of movedBy(shop, taken).values()) {
-    if (ticks === 0) continue;
-    const change = { ...undoing, quantity: -fromTicks(ticks) };
-    if (item === 'ingredient') moveIngredientStock(ctx, shop, id, change);
-    else {
-      const product = shop.first('products', (row) => (Array.isArray(row.list_sku) ? (row.list_sku as Row[]) : []).some((sku) => String(sku.id) === id));
-      if (product) moveSkuStock(ctx, shop, product.id, id, change);
-    }
+    if (ticks !== 0) moveItem(ctx, shop, item, id, { ...undoing, quantity: -fromTicks(ticks) });
+  }
+}
+
+/**
+ * Brings what one record moved to what it should move now (a sale whose lines were edited): each
+ * item moves by the difference, under the same record, so that undoing the record later gives back
+ * exactly what it holds then. Items the record no longer names are moved back to nothing.
+ */
+export function settleMovements(ctx: ServerContext, shop: ShopRows, cause: StockCause, wanted: ItemTicks): void {
+  const moved = movedBy(shop, cause);
+  const keys = new Set([...moved.keys(), ...wanted.keys()]);
+  for (const key of keys) {
+    const entry = wanted.get(key) ?? moved.get(key)!;
+    const difference = (wanted.get(key)?.ticks ?? 0) - (moved.get(key)?.ticks ?? 0);
+    if (difference !== 0) moveItem(ctx, shop, entry.item, entry.id, { ...cause, quantity: fromTicks(difference) });
   }
 }

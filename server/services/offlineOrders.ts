@@ -9,13 +9,16 @@ import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { refuseOrderFigures } from './orderChecks';
-import { amount, asList } from './orderLines';
+import { settleMovements } from '../stockLedger';
+import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
-import { createOrderHandler } from './orders';
+import { createOrderHandler, SALE } from './orders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
 
 const ORDER = '/bravik-order/api/v1/order';
+/** A cancelled order gave its stock back, a returned one keeps its own returns: their lines move no stock. */
+const SETTLED_STATES = new Set(['cancel', 'refund']);
 
 /** The order sent before with the same offline number and creation time, if any: a resend. */
 function sentBefore(shop: ShopRows, body: Body): Row | undefined {
@@ -64,6 +67,8 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       buyer_info: buyer,
       updated_at: nowIso(),
     });
+    // The sale takes what its lines take now: a dropped or lowered line goes back into stock, a new one is taken.
+    if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
     return ok(reply, updated);
   });
 }

@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { text, type Body } from '../domainHelpers';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
-import { moveIngredientStock, moveSkuStock, type StockCause } from '../stockLedger';
+import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
 import type { Row } from '../store';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
@@ -256,6 +256,23 @@ function ingredientShortage(demand: Map<string, IngredientDemand>): Body[] {
 
 function takeIngredients(ctx: ServerContext, shop: ShopRows, demand: Map<string, IngredientDemand>, cause: StockCause): void {
   for (const { ingredient, quantity } of demand.values()) moveIngredientStock(ctx, shop, ingredient.id, { ...cause, quantity: -quantity });
+}
+
+/**
+ * What an order's lines take from stock, as the ledger counts it (taken is negative): the stock SKUs
+ * in their own unit and the ingredients of every line's recipe. Lines whose SKU or unit is gone take nothing.
+ */
+export function stockTakenBy(shop: ShopRows, lines: Body[]): ItemTicks {
+  const found: LineAt[] = [];
+  for (const line of lines) {
+    const at = findSku(shop, text(line.sku_id));
+    const unit = at ? unitOf(at.product, at.sku, line) : undefined;
+    if (at && unit !== undefined) found.push({ line, ...at, unit, baseQuantity: amount(line.quantity) * unitSize(unit) });
+  }
+  const taken: ItemTicks = new Map();
+  for (const { sku, quantity } of stockDemand(found).values()) taken.set(`sku:${text(sku.id)}`, { item: 'sku', id: text(sku.id), ticks: -toTicks(quantity) });
+  for (const { ingredient, quantity } of ingredientDemand(shop, found).values()) taken.set(`ingredient:${ingredient.id}`, { item: 'ingredient', id: ingredient.id, ticks: -toTicks(quantity) });
+  return taken;
 }
 
 // ---- Saving ----

@@ -28,7 +28,8 @@ const CANCELLED = 'cancel';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 /** The ledger's names of what moves stock here: a sale, its cancel, a return. */
-const SALE = 'order';
+/** The ledger's record of what a sale takes from stock, keyed by the order's id. */
+export const SALE = 'order';
 const SALE_CANCEL = 'order_cancel';
 const RETURN = 'order_return';
 export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
