@@ -18,9 +18,9 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
 
   await page.getByTestId('print-barcode-add-now').tap();
   await expect(page.getByTestId('add-product-screen')).toBeVisible();
-  await expect(page.getByTestId('add-product-row-sku-prd-1')).toContainText('SP0001-1');
-  for (let step = 0; step < 2; step += 1) await page.getByTestId('add-product-row-sku-prd-1-quantity-plus').tap();
-  await page.getByTestId('add-product-row-sku-prd-2-quantity-input').fill('3');
+  await expect(page.getByTestId('goods-product-sku-prd-1')).toContainText('Cà phê sữa đá');
+  for (let step = 0; step < 2; step += 1) await page.getByTestId('goods-product-sku-prd-1-plus').tap();
+  await page.getByTestId('goods-product-sku-prd-2-qty').fill('3');
   await expect(page.getByTestId('add-product-done')).toHaveText('Xong (5 tem)');
   await page.getByTestId('add-product-done').tap();
 
@@ -40,5 +40,28 @@ test('two products with 2 and 3 labels print five label jobs, 384 dots wide, non
   expect(printers.at(LABEL_PRINTER).errors).toEqual([]);
   // The bill printers print no labels.
   expect(printers.at('127.0.0.1').jobs).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a scanned code opens its product in the detail sheet, where its labels are counted', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-barcode').tap();
+  await page.getByTestId('print-barcode-add-now').tap();
+  await expect(page.getByTestId('goods-product-sku-prd-1')).toBeVisible();
+
+  // No camera here: the read comes through the camera's event.
+  await page.evaluate(() => (window as unknown as { __bravikEventBus: { emit: (name: string, code: string) => void } }).__bravikEventBus.emit('CAMERA_CODE_READ', '8930000000031'));
+  const sheet = page.getByTestId('goods-product-detail');
+  await expectSheetShown({ title: sheet.getByText('Chi tiết sản phẩm', { exact: true }), button: sheet.getByTestId('goods-product-detail-update') });
+  await expect(sheet.getByTestId('goods-product-detail-row')).toContainText('Trà đào cam sả');
+  for (let step = 0; step < 2; step += 1) await sheet.getByTestId('goods-product-detail-row-plus').tap();
+  await sheet.getByTestId('goods-product-detail-update').tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('add-product-done')).toHaveText('Xong (2 tem)');
+  await page.getByTestId('add-product-done').tap();
+  await expect(page.getByTestId('barcode-row-sku-prd-3')).toContainText('Trà đào cam sả');
+  await expect(page.getByTestId('print-barcode-start')).toHaveText('Bắt đầu in (2)');
   expect(pageErrors).toEqual([]);
 });

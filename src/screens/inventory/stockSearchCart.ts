@@ -29,5 +29,3 @@ export function addToStockCart<T extends StockCartEntry>(cart: readonly T[], pro
   return next;
 }
 
-/** The quantity of a product in the cart, 0 when it is not there. */
-export const cartQuantityOf = (cart: readonly StockCartEntry[], id: StockCartEntry['id']) => Number(cart.find((entry) => entry.id === id)?.quantity ?? 0) || 0;

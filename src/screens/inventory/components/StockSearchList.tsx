@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getProductByBarcode, getSearchProductStock } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import ManualInputModal from '@/components/ManualInputModal/ManualInputModal';
 import { useCodeScanner } from '@/components/QRScanner/useCodeScanner';
 import SearchInput from '@/components/SearchInput/SearchInput';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
-import { Images, SpacingsRW } from '@/core/theme';
+import { hitSlop, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
@@ -73,12 +74,17 @@ export default function StockSearchList({ type, isPrintBarcode, cart, setCart }:
     [businessId],
   );
   const onRead = useCallback((code: string) => String(code ?? '') && void lookup(String(code), false), [lookup]);
-  const { scanner } = useCodeScanner(onRead);
+  const { openScanner, scanner } = useCodeScanner(onRead);
   useEffect(() => appEventBus.on(EVENTS.CAMERA_CODE_READ, (code: unknown) => onRead(String(code ?? ''))), [onRead]);
 
   return (
     <View style={styles.flex} testID="stock-search-list">
-      <SearchInput placeholder={localize('goods.search')} onSearch={setSearch} searchInit={search} containerStyle={styles.search} testID="stock-search-input" />
+      <View style={styles.searchRow}>
+        <SearchInput placeholder={localize('goods.search')} onSearch={setSearch} searchInit={search} containerStyle={styles.search} testID="stock-search-input" />
+        <Pressable hitSlop={hitSlop} onPress={() => void openScanner()} style={styles.scan} accessibilityRole="button" testID="stock-search-scan">
+          <AppIcon name="labels.scan" size={28} accessibilityLabel={localize('printBarcode.scan')} />
+        </Pressable>
+      </View>
       <FlatList
         data={rows}
         keyExtractor={(item) => String(item.id)}
@@ -123,4 +129,9 @@ export default function StockSearchList({ type, isPrintBarcode, cart, setCart }:
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1 }, search: { margin: SpacingsRW.x12 } });
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: SpacingsRW.x12 },
+  search: { flex: 1 },
+  scan: { marginLeft: SpacingsRW.x12 },
+});
