@@ -9,7 +9,7 @@ const KINDS = [
   'cards', 'assistant_card', 'question', 'post', 'system', 'role', 'button', 'html', 'rating',
 ];
 
-test('draws every kind, runs no script of a card, sends a like and saves a card under a safe name', async ({ page, server, pageErrors }) => {
+test('draws every kind, runs no script of a card, sends a like, answers by a carousel card and saves a card under a safe name', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/chat');
   await expect(page.getByTestId('dev-chat')).toBeVisible({ timeout: 20_000 });
@@ -33,6 +33,15 @@ test('draws every kind, runs no script of a card, sends a like and saves a card 
   await first.tap();
   await expect.poll(() => server.ctx.store.find('chatMessages', 'msg-kinds-01')?.reactions).toEqual([{ participant_id: 'prt-kinds-shop', react_type: 'like' }]);
   await expect(page.getByTestId('message-msg-kinds-01-reactions')).toBeVisible();
+
+  // The assistant's carousel moves on by its chevron to its last card, whose action answers the message.
+  const carousel = page.getByTestId('assistant-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  await carousel.getByTestId('carousel-next').tap();
+  await expect(carousel.getByTestId('carousel-next')).toHaveCount(0);
+  await expect(carousel.getByTestId('carousel-card-1')).toBeInViewport();
+  await carousel.getByText('Chọn trà đào', { exact: true }).tap();
+  await expect.poll(() => server.ctx.store.list('chatMessages').some((row) => String(row.message ?? '').includes('"react":"Chọn trà đào"'))).toBe(true);
 
   // The birthday card's picture is saved under a name of the time and the picture's own extension.
   const save = page.getByTestId('card-save');

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { updateMessageAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
 import HtmlFrame from '@/components/HtmlFrame/HtmlFrame';
 import { showErrorMessageUtil } from '@/core/messages';
-import { Colors, deviceWidth } from '@/core/theme';
+import { Colors, deviceWidth, responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
 import type { WrappedMessage } from '@/state/chat/wrapMessage';
@@ -155,26 +156,28 @@ export function AssistantMessage({ message, userId, sendOption, onPressImage, se
   );
 }
 
-/** Cards side by side, snapping one by one, with dots and a forward button. */
-function AssistantCarousel({ cards, react, onChoose, onPressImage }: { cards: ServerRecord[]; react: string; onChoose: (option: ServerRecord) => void; onPressImage?: (uri?: string) => void }) {
+/** The height the carousel gives every card: the picture, title, second line and the most actions a card has. */
+const cardHeight = (cards: ServerRecord[]) => 200 + Math.max(0, ...cards.map((card) => (Array.isArray(card.actions) ? card.actions.length : 0))) * 44;
+
+/** Cards side by side across the screen, snapping one by one, with dots and a forward chevron. */
+export function AssistantCarousel({ cards, react, onChoose, onPressImage }: { cards: ServerRecord[]; react: string; onChoose: (option: ServerRecord) => void; onPressImage?: (uri?: string) => void }) {
   const [active, setActive] = useState(0);
-  const list = useRef<FlatList<ServerRecord>>(null);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setActive(Math.round(event.nativeEvent.contentOffset.x / (CARD_WIDTH + 8)));
+  const carousel = useRef<CarouselRef>(null);
+  const width = responsiveWidth(CARD_WIDTH);
   return (
     <View testID="assistant-carousel">
-      <FlatList
-        ref={list}
-        horizontal
+      <Carousel
+        ref={carousel}
         data={cards}
-        keyExtractor={(_, index) => String(index)}
-        snapToInterval={CARD_WIDTH + 8}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScroll}
-        renderItem={({ item }) => (
-          <View style={[s.card, { width: CARD_WIDTH, marginRight: 8 }]}>
+        loop={false}
+        itemSize={width + 8}
+        style={{ width: deviceWidth(), height: cardHeight(cards) }}
+        onSnapToItem={setActive}
+        onConfigurePanGesture={(gesture) => gesture.activeOffsetX([-10, 10])}
+        renderItem={({ item, index }) => (
+          <View style={[s.card, { width, marginRight: 8 }]} testID={`carousel-card-${index}`}>
             <Pressable onPress={() => onPressImage?.(String(item.image ?? ''))}>
-              <Image source={{ uri: String(item.image ?? '') }} style={[s.picture, { width: CARD_WIDTH - 24, height: 120 }]} />
+              <Image source={{ uri: String(item.image ?? '') }} style={[s.picture, { width: width - 24, height: 120 }]} />
             </Pressable>
             <Text style={s.title}>{String(item.title ?? '')}</Text>
             <Text style={s.line} adjustsFontSizeToFit numberOfLines={1}>{String(item.subtitle ?? '')}</Text>
@@ -184,13 +187,17 @@ function AssistantCarousel({ cards, react, onChoose, onPressImage }: { cards: Se
       />
       <View style={[s.row, { justifyContent: 'center' }]}>
         {cards.map((_, index) => (
-          <View key={index} style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.primary, opacity: index === active ? 1 : 0.4 }} />
+          <View
+            key={index}
+            style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.primary, opacity: index === active ? 1 : 0.4 }}
+            testID={index === active ? 'carousel-dot-active' : `carousel-dot-${index}`}
+          />
         ))}
         {active < cards.length - 1 ? (
           <Pressable
             onPress={() => {
               const next = active + 1;
-              list.current?.scrollToIndex({ index: next });
+              carousel.current?.scrollTo({ index: next, animated: true });
               setActive(next);
             }}
             accessibilityRole="button"
