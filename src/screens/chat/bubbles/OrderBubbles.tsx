@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getOneOrderDetail, getProductDetailAPI } from '@/api/catalogue';
@@ -6,6 +6,7 @@ import { AppIcon } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
+import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -13,6 +14,8 @@ import { useTypedSelector } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
 import type { ServerRecord } from '@/state/thunk';
 
+import { rezEzoOffered, sellerBankAccounts } from '../utils/orderPayment';
+import { setCartRequestOrder } from '@/state/chat/chatPlace';
 import { bubbleStyles as s } from './bubbleStyles';
 
 const useOwnIds = () => {
@@ -57,22 +60,54 @@ export function InvoiceMessage({ senderId, order }: { senderId: string; order: u
   );
 }
 
-/** An order sent in the conversation, with its view action. */
-export function OrderMessage({ order, user }: { senderId: string; order: unknown; user?: ServerRecord; isViewOrder?: boolean }) {
+/**
+ * An order sent in the conversation, with its two actions: view it (a buyer's view for another shop's
+ * order; the order detail for one's own, with the right to view orders) and pay it, into the seller's
+ * bank accounts or by payment link where both sides have it.
+ */
+export function OrderMessage({ order, user, isViewOrder = true }: { senderId: string; order: unknown; user?: ServerRecord; isViewOrder?: boolean }) {
   const reference = typeof order === 'string' ? order : String((order as ServerRecord | null)?.id ?? '');
   const query = useGetDetailOrderInChat(reference, Boolean(reference));
   const loaded = query.data ?? null;
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const sellerId = String(loaded?.business_id ?? (order as ServerRecord | null)?.business_id ?? '');
+  const [listHDBank, setListHDBank] = useState<ServerRecord[]>([]);
+  const paying = useRef(false);
+  // The seller's accounts are fetched once the seller is known, to be at hand when the buyer pays.
+  useEffect(() => {
+    if (!sellerId) return undefined;
+    let alive = true;
+    void sellerBankAccounts(sellerId).then((accounts) => alive && setListHDBank(accounts));
+    return () => {
+      alive = false;
+    };
+  }, [sellerId]);
+
   const view = async () => {
     if (!reference) return;
     try {
       const reply = await getOneOrderDetail(reference);
       if (!reply?.data) return;
-      trackingEventAll({ name: 'tap_order_view' });
       const ownOrder = String(reply.data.business_id ?? '') === String(businessId ?? '');
+      if (ownOrder && !isViewOrder) {
+        showNoPermission();
+        return;
+      }
+      trackingEventAll({ name: 'tap_order_view' });
       navigate(ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
     } catch (error) {
       Logger.log('viewOrder', error);
+    }
+  };
+  const pay = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    const userId = String(user?.user_has_businesses?.[0]?.user_id ?? '');
+    try {
+      const isRezEzo = await rezEzoOffered(userId, sellerId);
+      navigate(ROUTES.StoreStack, { screen: ROUTES.ChoosePaymentMethodScreen, params: { businessId: sellerId, userId, orderInfo: loaded ?? order, isRezEzo, listHDBank } });
+    } finally {
+      paying.current = false;
     }
   };
   return (
@@ -83,8 +118,11 @@ export function OrderMessage({ order, user }: { senderId: string; order: unknown
       </View>
       {loaded ? <Text style={s.line}>{formatCurrency(Number(loaded.total_amount ?? 0))}</Text> : null}
       <View style={s.buttons}>
-        <Pressable style={s.outlined} onPress={() => void view()} accessibilityRole="button">
+        <Pressable style={s.outlined} onPress={() => void view()} accessibilityRole="button" testID={`order-${reference}-view`}>
           <Text style={s.outlinedText}>{localize('chatBubble.viewOrder')}</Text>
+        </Pressable>
+        <Pressable style={s.filled} onPress={() => void pay()} accessibilityRole="button" testID={`order-${reference}-pay`}>
+          <Text style={s.filledText}>{localize('chatBubble.pay')}</Text>
         </Pressable>
       </View>
     </View>
@@ -109,6 +147,8 @@ export function DraftOrderMessage({
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const draft = orderInfo || {};
   const open = () => {
+    // The screen opened next starts from the draft alone.
+    setCartRequestOrder(null);
     const seller = String(draft.business_id ?? businessId ?? '') === String(businessId ?? '');
     trackingEventAll({ name: seller ? 'tap_order_view' : 'tap_order_view_buyer' });
     if (seller) {

@@ -1,0 +1,87 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { getInfoRovaAPI, getListLinkedBankAPI, getOneOrderDetail, getOneSettingMenu } from '@/api/catalogue';
+import { showNoPermission } from '@/core/permissions';
+import * as nav from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { getCartRequestOrder, setCartRequestOrder } from '@/state/chat/chatPlace';
+import { createAppStore } from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
+
+import { DraftOrderMessage, OrderMessage } from './OrderBubbles';
+
+jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({
+  ...jest.requireActual('@/api/catalogue'),
+  getOneOrderDetail: jest.fn(),
+  getInfoRovaAPI: jest.fn(),
+  getOneSettingMenu: jest.fn(),
+  getListLinkedBankAPI: jest.fn(),
+}));
+
+const order = { id: 'ord-9', business_id: 'biz-seller', order_number: 'DH0009', total_amount: 58000 };
+const buyer = { id: 'usr-2', user_has_businesses: [{ user_id: 'usr-2' }] };
+
+function wrap(children: ReactNode) {
+  const store = createAppStore();
+  store.dispatch(setListBusiness([{ id: 'biz-own' }] as never));
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: order });
+  (getListLinkedBankAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'hd-1' }] });
+});
+
+describe('the order message of a conversation', () => {
+  it("pays another shop's order with the seller's bank accounts, offering payment links only when both sides have them", async () => {
+    (getInfoRovaAPI as jest.Mock).mockResolvedValue({ data: { status: 'MC_ACTIVATED' } });
+    (getOneSettingMenu as jest.Mock).mockResolvedValue({ data: { json_value: [{ active: true }] } });
+    render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} />));
+    await waitFor(() => expect(getListLinkedBankAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'hdbank' }));
+    fireEvent.press(screen.getByTestId('order-ord-9-pay'));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, {
+        screen: ROUTES.ChoosePaymentMethodScreen,
+        params: expect.objectContaining({ businessId: 'biz-seller', userId: 'usr-2', isRezEzo: true, listHDBank: [{ id: 'hd-1' }] }),
+      }),
+    );
+  });
+
+  it("opens another shop's order in the buyer's view even without the right to view orders", async () => {
+    render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
+    fireEvent.press(screen.getByTestId('order-ord-9-view'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(ROUTES.OrderDetailBuyerViewScreen, { order, user: buyer }));
+  });
+});
+
+it("keeps one's own order behind the right to view orders", async () => {
+  (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: { ...order, business_id: 'biz-own' } });
+  render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
+  fireEvent.press(screen.getByTestId('order-ord-9-view'));
+  await waitFor(() => expect(showNoPermission).toHaveBeenCalled());
+  expect(nav.navigate).not.toHaveBeenCalled();
+});
+
+describe('the draft order message', () => {
+  it.each([
+    ['its seller', 'biz-own', ROUTES.RequestOrderDetailViewSellerScreen],
+    ['the other side', 'biz-seller', ROUTES.RequestOrderDetailViewBuyerScreen],
+  ])('opened by %s empties the chat order cart first', (_who, business, route) => {
+    setCartRequestOrder([{ id: 'line-1' }]);
+    render(wrap(<DraftOrderMessage senderId="usr-9" orderInfo={{ id: 'draft-1', business_id: business }} conversationId="c-1" messageId="m-1" buyerId="usr-2" participantId="p-1" />));
+    fireEvent.press(screen.getByTestId('draft-m-1'));
+    expect(getCartRequestOrder()).toBeNull();
+    expect(nav.navigate).toHaveBeenCalledWith(route, expect.objectContaining({ conversationId: 'c-1', messageId: 'm-1' }));
+  });
+});
