@@ -13,8 +13,8 @@ import { ROUTES } from '@/navigation/routes';
 import { replaceCurrentCart, useCartCurrent, type CartItemRecord, type CartQuantity } from '@/selling/cart';
 import type { ScanOption } from '@/selling/picker';
 import CreateProductFastModal from '@/selling/picker/CreateProductFastModal';
-import ScanOptionModal from '@/selling/picker/ScanOptionModal';
-import { addExistedFastProductToCart, rememberScanOption } from '@/selling/picker/posSceneRules';
+import { useScanOptionChooser } from '@/selling/picker/ScanOptionModal';
+import { addExistedFastProductToCart } from '@/selling/picker/posSceneRules';
 import { addToCartPositional } from '@/selling/picker/pickingActions';
 import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -63,9 +63,6 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [selectedTab, setSelectedTab] = useState<string | number>(0);
   const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
-  const [scanVisible, setScanVisible] = useState(false);
-  const [scanOption, setScanOption] = useState<ScanOption>(SCAN_OPTION.camera);
-  const [rememberOption, setRememberOption] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
   const billDetailRef = useRef(null);
   const refSoldOut = useRef(null);
@@ -83,15 +80,12 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
     [route?.name],
   );
 
-  const handleShowScannerOptionModal = useCallback(() => {
-    void startTabletScan({ isGuest, requireLogin: () => dispatch(setShowRequireLogin(true)), showOptionModal: () => setScanVisible(true), openScanner });
-  }, [dispatch, isGuest, openScanner]);
+  const { showOptions, optionModal } = useScanOptionChooser(openScanner);
 
-  const confirmScanOption = () => {
-    setScanVisible(false);
-    if (rememberOption) void rememberScanOption(scanOption);
-    openScanner(scanOption);
-  };
+  const handleShowScannerOptionModal = useCallback(() => {
+    void startTabletScan({ isGuest, requireLogin: () => dispatch(setShowRequireLogin(true)), showOptionModal: showOptions, openScanner });
+  }, [dispatch, isGuest, openScanner, showOptions]);
+
 
   const addFastToExisting = useCallback((name: string, quantity: CartQuantity) => addExistedFastProductToCart(name, quantity, setCart), []);
 
@@ -159,15 +153,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         handlePressBack={navigationGoBack}
       />
       {renderScene(TABLET_TAB_KEYS[tabIndex] ?? 'order')}
-      <ScanOptionModal
-        visible={scanVisible}
-        setVisible={setScanVisible}
-        onConfirm={confirmScanOption}
-        selectedOption={scanOption}
-        setSelectedOption={setScanOption}
-        isRememberOption={rememberOption}
-        setIsRememberOption={setRememberOption}
-      />
+      {optionModal}
       {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
     </View>
   );

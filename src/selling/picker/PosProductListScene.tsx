@@ -49,7 +49,6 @@ import {
   nextViewMode,
   productQueryOf,
   readRememberedScanOption,
-  rememberScanOption,
   RESTOCK_HANDOVER_DELAY_MS,
   SCAN_OPTION,
   SceneTimers,
@@ -63,7 +62,7 @@ import {
   type RestockProduct,
   type ScanOption,
 } from './posSceneRules';
-import ScanOptionModal from './ScanOptionModal';
+import { useScanOptionChooser } from './ScanOptionModal';
 import SoldOutModalAction, { type RestockPrices } from './SoldOutModalAction';
 import SortPickerModal from './SortPickerModal';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from './UpdateCartItemModal';
@@ -148,9 +147,6 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const [hasProduct, setHasProduct] = useState(() => isHaveProduct());
   const [sortVisible, setSortVisible] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
-  const [scanVisible, setScanVisible] = useState(false);
-  const [scanOption, setScanOption] = useState<ScanOption>(SCAN_OPTION.camera);
-  const [rememberOption, setRememberOption] = useState(false);
   const [restock, setRestock] = useState<RestockState>({ visible: false, product: null, prices: null });
   const [cartItem, setCartItem] = useState<CartItemRecord | null>(null);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
@@ -244,6 +240,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
     if (option === SCAN_OPTION.typed) open();
     else void openCameraScanFlow(open);
   };
+  const { showOptions, optionModal } = useScanOptionChooser(openScanner);
 
   const onScan = async () => {
     trackingEventAll({ name: POS_EVENTS.scan });
@@ -253,14 +250,9 @@ export default function PosProductListScene({ route, navigation, startProductCre
     }
     const remembered = await readRememberedScanOption();
     if (remembered) openScanner(remembered);
-    else setScanVisible(true);
+    else showOptions();
   };
 
-  const confirmScanOption = () => {
-    setScanVisible(false);
-    if (rememberOption) void rememberScanOption(scanOption);
-    openScanner(scanOption);
-  };
 
   const toggleProductVariantModal = useCallback(
     (product: PickerProduct) => {
@@ -472,15 +464,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
           addExistedFastProductToCart={addExistedFastProductToCart}
           refreshData={refresh}
         />
-        <ScanOptionModal
-          visible={scanVisible}
-          setVisible={setScanVisible}
-          onConfirm={confirmScanOption}
-          selectedOption={scanOption}
-          setSelectedOption={setScanOption}
-          isRememberOption={rememberOption}
-          setIsRememberOption={setRememberOption}
-        />
+        {optionModal}
       </DelayedView>
     </View>
   );

@@ -1,10 +1,11 @@
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, ButtonCustom, CustomRadio, CustomText, ModalContainer, ToggleSwitch } from '@/components';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { SCAN_OPTION, type ScanOption } from './posSceneRules';
+import { rememberScanOption, SCAN_OPTION, type ScanOption } from './posSceneRules';
 
 export interface ScanOptionModalProps {
   visible: boolean;
@@ -20,6 +21,31 @@ const OPTIONS = [
   { option: SCAN_OPTION.camera, label: 'pos.scanCamera', icon: 'pos.camera' },
   { option: SCAN_OPTION.typed, label: 'pos.scanTyped', icon: 'pos.typedCode' },
 ] as const;
+
+/**
+ * The scan option modal with its state: `showOptions` opens it; confirming closes it, remembers the
+ * option when asked to and opens the scanner of that option.
+ */
+export function useScanOptionChooser(openScanner: (option: ScanOption) => void) {
+  const [visible, setVisible] = useState(false);
+  const [option, setOption] = useState<ScanOption>(SCAN_OPTION.camera);
+  const [remember, setRemember] = useState(false);
+  const onConfirm = () => {
+    setVisible(false);
+    if (remember) void rememberScanOption(option);
+    openScanner(option);
+  };
+  const optionModal = createElement(ScanOptionModal, {
+    visible,
+    setVisible,
+    onConfirm,
+    selectedOption: option,
+    setSelectedOption: setOption,
+    isRememberOption: remember,
+    setIsRememberOption: setRemember,
+  });
+  return { showOptions: () => setVisible(true), optionModal };
+}
 
 /** How a code is read, the camera or a typed code, and whether the choice is remembered. */
 export default function ScanOptionModal({
