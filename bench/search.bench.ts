@@ -1,17 +1,18 @@
 // Product search over a generated catalogue: the app's ranking against the fuzzy engine used directly,
 // then the store's search as a cashier types, in Node and in headless Chromium.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PerformanceObserver } from 'node:perf_hooks';
 
 import Fuse from 'fuse.js';
 
 import { FUZZY_SEARCH_OPTIONS, getFinalDataFuseJsProduct, PRODUCT_SEARCH_KEYS } from '../src/core/search/ranking';
 import { toSearchQuery } from '../src/core/search/searchText';
-import { loadInNode, withBenchPage } from './browserHarness';
+import { bundle } from '../scripts/appModuleBundle/bundle';
+import { withBenchPage } from './browserHarness';
 import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
-import { setSmoke, sized } from './smoke';
+import { setSmoke, sized, smokePageScript } from './smoke';
 import { KEYSTROKE_MS, PRODUCTS, QUERIES, rankingRecords } from './search/catalogue';
 import type { OpeningFigures, SameResults, TypingFigures } from './search/typing';
 
@@ -86,7 +87,7 @@ const quantile = (values: number[], q: number) => {
 const fmt = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(value < 10 ? 1 : 0)} ms`);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[]) {
+function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], firstGoalMs = PAGE_GOAL_MS) {
   const { opening, typing, same } = figures;
   const aim = (text: string, figure: string, met: boolean) => {
     goals.push(goal(`${where}: ${text}`, figure, met));
@@ -116,7 +117,7 @@ function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[]) {
     rows.push([`  ${JSON.stringify(t.text)}: abandoned by the next keystroke`, `${t.abandoned} of ${t.keystrokes}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: longest slice, slices`, `${fmt(t.slices.longestMs)}, ${t.slices.count}`, '']);
   }
-  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), aim(`first keystroke after opening, search ready, ≤ ${PAGE_GOAL_MS} ms`, fmt(opening.afterWarmUpMs), opening.afterWarmUpMs <= PAGE_GOAL_MS)]);
+  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), aim(`first keystroke after opening, search ready, ≤ ${firstGoalMs} ms`, fmt(opening.afterWarmUpMs), opening.afterWarmUpMs <= firstGoalMs)]);
   rows.push(['  search ready after opening (built in the background)', fmt(opening.warmUpMs), '']);
   rows.push(['  background warm-up: longest slice, slices', `${fmt(opening.warmUpSlices.longestMs)}, ${opening.warmUpSlices.count}`, '']);
   rows.push(['first keystroke typed the moment the database opened', fmt(opening.atOnceMs), `longest slice ${fmt(opening.atOnceSlices.longestMs)}`]);
@@ -136,39 +137,39 @@ function report(where: string, figures: StoreFigures): BenchGoal[] {
   return goals;
 }
 
-/** Runs `work` while noting the garbage collections Node reports. */
-async function noteCollections<R>(work: () => Promise<R>): Promise<{ result: R; collections: [number, number][] }> {
-  const collections: [number, number][] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) collections.push([entry.startTime, entry.startTime + entry.duration]);
+/** The first keystroke's goal without a JIT, as a phone's engine runs it. */
+const JITLESS_FIRST_GOAL_MS = 150;
+
+/** The Node half's two runs side by side: each row's figure with the JIT, then without, then their verdicts. */
+function reportBesideEachOther(jit: StoreFigures, jitless: StoreFigures): BenchGoal[] {
+  const goals: BenchGoal[] = [];
+  const left = storeRows('Node', jit, goals);
+  const right = storeRows('Node without a JIT', jitless, goals, JITLESS_FIRST_GOAL_MS);
+  console.log(`\nNode, memory storage: with the JIT, and without it (node --jitless)`);
+  console.log(`  ${''.padEnd(58)} ${'with the JIT'.padEnd(22)} ${'without a JIT'.padEnd(22)} verdicts (JIT / no JIT)`);
+  left.forEach(([label, value, aim], index) => {
+    const [, other, otherAim] = right[index] ?? ['', '', ''];
+    const verdicts = aim || otherAim ? `${aim.replace(/^.*: /, '')} / ${otherAim.replace(/^.*: /, '')}` : '';
+    console.log(`  ${label.padEnd(58)} ${value.padEnd(22)} ${other.padEnd(22)} ${verdicts}`);
   });
-  observer.observe({ entryTypes: ['gc'] });
-  try {
-    const result = await work();
-    // Entries arrive a little after the collection.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return { result, collections };
-  } finally {
-    observer.disconnect();
-  }
+  for (const difference of [...jit.same.differences, ...jitless.same.differences].slice(0, 10)) console.log(`  DIFFERS: ${difference}`);
+  return goals;
 }
 
-async function storeInNode(dir: string): Promise<StoreFigures> {
-  const scenario = await loadInNode<typeof import('./search/typing')>(join(__dirname, 'search', 'typing.ts'), dir, 'typing');
-  const memory = await loadInNode<typeof import('../src/storage/db/adapters/memoryAdapter')>(
-    join(__dirname, '..', 'src', 'storage', 'db', 'adapters', 'memoryAdapter.ts'),
-    dir,
-    'memory',
-  );
-  const medium = memory.createMemoryMedium();
-  const adapter = () => memory.createMemoryAdapter(medium);
-  await scenario.writeCatalogue(adapter);
-  const { result, collections } = await noteCollections(async () => ({
-    opening: await scenario.firstKeystrokes(adapter),
-    typing: await scenario.typingReplays(adapter),
-  }));
-  const same = await scenario.sameResults(adapter);
-  return { ...result, same, collections };
+/** The Node half, in this process (with the JIT) or in a child process started with `node --jitless`. */
+async function storeInNode(dir: string, smoke: boolean, jitless: boolean): Promise<StoreFigures> {
+  const file = join(dir, 'nodeRun.cjs');
+  if (!existsSync(file)) await bundle(join(__dirname, 'search', 'nodeRun.ts'), file, 'node');
+  if (!jitless) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const scenario = require(file) as typeof import('./search/nodeRun');
+    return scenario.storeFiguresInNode(smoke);
+  }
+  // The sizes are read as the bundle loads: the smoke flag is set before it.
+  const script = `${smokePageScript()} require(${JSON.stringify(file)}).printFigures(${smoke}).catch((error) => { console.error(error); process.exit(1); })`;
+  const child = spawnSync(process.execPath, ['--jitless', '--no-warnings', '-e', script], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (child.status !== 0) throw new Error(`The search without a JIT failed: ${child.stderr.trim().split('\n').slice(-5).join(' | ')}`);
+  return JSON.parse(child.stdout.trim().split('\n').pop() ?? '{}') as StoreFigures;
 }
 
 async function storeInChromium(dir: string): Promise<StoreFigures> {
@@ -193,7 +194,11 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   console.log(`\nThe store's search as a cashier types: ${PRODUCTS} products, one character every ${KEYSTROKE_MS} ms, each keystroke abandoning the search before it`);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-search-bench-'));
   try {
-    if (!process.env.BENCH_SKIP_NODE) goals.push(...report('Node, memory storage', await storeInNode(dir)));
+    if (!process.env.BENCH_SKIP_NODE) {
+      const jit = await storeInNode(dir, !!options.smoke, false);
+      const jitless = await storeInNode(dir, !!options.smoke, true);
+      goals.push(...reportBesideEachOther(jit, jitless));
+    }
     goals.push(...report('Headless Chromium, IndexedDB storage', await storeInChromium(dir)));
   } finally {
     rmSync(dir, { recursive: true, force: true });
