@@ -121,7 +121,7 @@ export default function DataBackupScreen() {
             {BACKUP_KINDS.map((kind) => {
               const ticked = chosen.includes(kind);
               return (
-                <Pressable key={kind} onPress={() => setChosen(toggleKind(chosen, kind))} style={styles.kind} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} testID={`backup-kind-${kind}`}>
+                <Pressable key={kind} onPress={() => setChosen(toggleKind(chosen, kind))} style={styles.kind} accessibilityRole="checkbox" aria-checked={ticked} testID={`backup-kind-${kind}`}>
                   <AppIcon name={ticked ? 'storeSetting.checked' : 'storeSetting.unchecked'} size={22} />
                   <Text style={styles.kindLabel}>{kindLabel(kind)}</Text>
                 </Pressable>

@@ -88,7 +88,7 @@ export default function DisplaySettingScreen() {
       <MyHeader title={localize('screenTitle.DisplaySettingScreen')} haveBackButton />
       <ScrollView contentContainerStyle={styles.content}>
         {LOOKS.map((look, index) => (
-          <Pressable key={look} onPress={() => choose(look)} style={[styles.look, selected === look ? styles.chosen : null]} accessibilityRole="radio" accessibilityState={{ checked: selected === look }} testID={`display-look-${index + 1}`}>
+          <Pressable key={look} onPress={() => choose(look)} style={[styles.look, selected === look ? styles.chosen : null]} accessibilityRole="radio" aria-checked={selected === look} testID={`display-look-${index + 1}`}>
             <CustomRadio isChecked={selected === look} onPress={() => choose(look)} />
             <View style={styles.lookText}>
               <Text style={styles.lookName}>{localize(index === 0 ? 'storeSetting.lookClassic' : 'storeSetting.lookModern')}</Text>

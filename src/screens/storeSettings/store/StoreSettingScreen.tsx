@@ -13,7 +13,7 @@ import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messa
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Spacings, textStyle, type ImageName } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { finishUserLogout } from '@/screens/auth/authActions';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
@@ -114,7 +114,7 @@ export default function StoreSettingScreen() {
         switchBusiness(storeIdOf(fallback), () => {
           ShareValues.setReloadHomeAfterSwitch(true);
           ShareValues.setReloadChatAfterSwitch(true);
-          navigate(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+          returnTo(ROUTES.MainTab, ROUTES.StoreHomeScreen);
         }),
       );
     } catch (error) {

@@ -21,7 +21,7 @@ export default function BusinessTypeTile({ item, chosen, onPress, onboarding = f
       onPress={onPress}
       style={({ pressed }) => [onboarding ? styles.small : styles.large, chosen ? styles.chosen : null, pressed ? styles.pressed : null, style]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={item.name ?? ''}
       testID={`business-type-${item.key ?? ''}`}
     >
