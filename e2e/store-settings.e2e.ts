@@ -7,8 +7,12 @@ const switchOf = (page: Page, testID: string) => page.getByTestId(`${testID}-swi
 async function openHome(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
+  await settled(page);
+}
+
+/** The home once the first copy of the catalogue, which covers the screen, is done. */
+async function settled(page: Page) {
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  // The first copy of the catalogue covers the screen until it is done.
   const popup = page.getByTestId('sync-data-popup');
   await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
   await expect(popup).toHaveCount(0, { timeout: 30_000 });
