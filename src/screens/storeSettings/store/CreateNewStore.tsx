@@ -76,15 +76,17 @@ export default function CreateNewStore() {
         object_type: BUSINESS_OBJECT_TYPE,
         type: BUSINESS_TYPE_KEY,
       });
-      trackingEventAll({ name: STORE_CREATED_EVENT });
-      dispatch(setGlobalIndicatorVisibility(false));
-      navigationGoBack();
-      setName('');
-      setChosen([]);
-      showSuccessMsg(localize('storeSetting.storeCreated'));
     } catch {
+      // The store stays created and current; its kinds can be set in its information.
       showErrorMsg(localize('storeSetting.saveFailed'));
+      return;
     }
+    trackingEventAll({ name: STORE_CREATED_EVENT });
+    dispatch(setGlobalIndicatorVisibility(false));
+    navigationGoBack();
+    setName('');
+    setChosen([]);
+    showSuccessMsg(localize('storeSetting.storeCreated'));
   };
 
   const create = () => {
