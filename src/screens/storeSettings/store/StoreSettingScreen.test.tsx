@@ -30,7 +30,7 @@ const confirmDeletion = async () => {
 describe('the store settings', () => {
   it.each(['store_info', 'store_website', 'payment_method', 'einvoice', 'link', 'display'])('asks a guest to sign in from %s and opens nothing', (row) => {
     const open = jest.spyOn(navigation, 'navigate');
-    store.dispatch(setUserInfo({ ...store.getState().user.userInfo, is_anonymous: true }));
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
     renderOrderForm(<StoreSettingScreen />);
     tap(row);
     expect(store.getState().skipData.showRequireLogin).toBe(true);

@@ -94,7 +94,7 @@ describe('the weekly backup', () => {
 
 describe('the buyer view', () => {
   it('asks a guest to sign in from the preview', async () => {
-    store.dispatch(setUserInfo({ ...store.getState().user.userInfo, is_anonymous: true }));
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
     renderOrderForm(<DisplaySettingScreen />);
     fireEvent.press(screen.getByTestId('display-preview'));
     expect(store.getState().skipData.showRequireLogin).toBe(true);
