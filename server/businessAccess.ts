@@ -22,7 +22,9 @@ export function businessesOf(ctx: ServerContext, userId: string): Row[] {
   for (const owned of ctx.store.where('businesses', (row) => row.owner_id === userId)) {
     if (!ids.includes(owned.id)) ids.push(owned.id);
   }
-  return ids.map((id) => businessReply(ctx, id)).filter((row): row is Row => Boolean(row));
+  const rows = ids.map((id) => businessReply(ctx, id)).filter((row): row is Row => Boolean(row));
+  // The store the user joined first is the default one, which is deleted only when it is the last.
+  return rows.map((row, index) => ({ ...row, is_default: index === 0 }));
 }
 
 export function membershipOf(ctx: ServerContext, userId: string, businessId: string): Membership | null {

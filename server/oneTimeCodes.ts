@@ -62,7 +62,7 @@ export class OneTimeCodes {
   }
 
   /** Sends a new code for the purpose, replacing any earlier one of the number. */
-  request(phone: string, purpose: string, extra: Record<string, unknown> = {}, method = 'sms'): CodeRequestStatus {
+  request(phone: string, purpose: string, extra: Record<string, unknown> = {}, method = 'sms', length = CODE_LENGTH): CodeRequestStatus {
     const now = this.now();
     const state = this.stateOf(phone);
     // Locked by too many wrong codes: no new code until the lock ends.
@@ -70,7 +70,8 @@ export class OneTimeCodes {
     state.requests = state.requests.filter((at) => now - at < SPAM_WINDOW_MS);
     if (state.requests.length >= this.requestLimit) return 'spam';
     state.requests.push(now);
-    const code = this.fixedCode ?? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
+    // A shorter code (a deletion's four digits) takes the fixed code's first digits.
+    const code = this.fixedCode?.slice(0, length) ?? String(randomInt(0, 10 ** length)).padStart(length, '0');
     state.pending = { digest: digestOf(code), purpose, expiresAt: now + CODE_TTL_MS, failed: 0, extra };
     this.outbox.push({ phone, purpose, code, method });
     return 'created';

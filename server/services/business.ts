@@ -11,6 +11,7 @@ import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
 import { registerStaffNoticeRoutes } from './staffNotices';
+import { registerStoreSettingRoutes } from './storeSettings';
 
 /** "/bravik-business/…": users, businesses, staff and roles. */
 export const businessService: ServiceModule = {
@@ -28,5 +29,6 @@ export const businessService: ServiceModule = {
     registerStaffNoticeRoutes(app, ctx);
     registerContactViewRoutes(app, ctx);
     registerGlobalSearchRoutes(app, ctx);
+    registerStoreSettingRoutes(app, ctx);
   },
 };

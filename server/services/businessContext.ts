@@ -350,7 +350,9 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const body = bodyOf(request);
     const email = text(body.email);
     if (body.is_backup && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(reply, 400, 'A valid e-mail is required');
-    const patch = { email, option: text(body.option), is_backup: Boolean(body.is_backup), name: text(body.name) };
+    // The kinds of data come as a list; an older client's single text is kept as it was sent.
+    const option = Array.isArray(body.option) ? body.option.map(text).filter(Boolean) : text(body.option);
+    const patch = { email, option, is_backup: Boolean(body.is_backup), name: text(body.name) };
     const row = backupOf(request);
     const saved = row ? request.shop.update('configurations', row.id, patch) : request.shop.insert('configurations', { kind: 'backup', ...patch });
     return ok(reply, saved);

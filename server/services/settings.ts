@@ -7,6 +7,7 @@ import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { BUSINESS_TYPE, businessTypeRecord, withPictureOrigin } from './storeSettings';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -104,6 +105,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
       'personalSettings',
       (row) => row.object_type === objectType && row.object_id === owner && row.setting_key === settingKey && row.type === type,
     )[0];
+    // A store's business types come with the catalogue they are chosen from.
+    if (!found && type === BUSINESS_TYPE && objectType === 'business') return ok(reply, withPictureOrigin(request, businessTypeRecord(ctx, owner)));
     const record =
       found ??
       ctx.store.insert('personalSettings', {
@@ -114,7 +117,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
         json_value: body.json_value ?? [],
         list_setting: {},
       });
-    return ok(reply, sorted(record, text(body.sort) || SORT_BY_PRIORITY));
+    return ok(reply, withPictureOrigin(request, sorted(record, text(body.sort) || SORT_BY_PRIORITY)));
   });
 
   // The user's shortcut groups.

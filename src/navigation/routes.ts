@@ -147,6 +147,8 @@ const ROUTE_NAMES = [
   'FeedWebViewScreen',
   'OnlineStoreHomeScreen',
   'StoreInfoScreen',
+  'ProfilePhotoScreen',
+  'DataBackupScreen',
   'HomePage',
   'InitStoreScreenContinue',
   'InitStoreScreen',

@@ -114,6 +114,14 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
+  // The store's own settings
+  StoreSettingScreen: laterScreen(() => import('@/screens/storeSettings/store/StoreSettingScreen')),
+  CreateNewStore: laterScreen(() => import('@/screens/storeSettings/store/CreateNewStore')),
+  StoreInfoScreen: laterScreen(() => import('@/screens/storeSettings/store/StoreInfoScreen')),
+  ProfilePhotoScreen: laterScreen(() => import('@/screens/storeSettings/store/ProfilePhotoScreen')),
+  AccumulateCustomerPointScreen: laterScreen(() => import('@/screens/storeSettings/store/AccumulateCustomerPointScreen')),
+  DataBackupScreen: laterScreen(() => import('@/screens/storeSettings/store/DataBackupScreen')),
+  DisplaySettingScreen: laterScreen(() => import('@/screens/storeSettings/store/DisplaySettingScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),

@@ -329,3 +329,29 @@ export const deleteSectorAPI = (id: Id) => del(`${SECTOR}delete/${pathSegment(id
 export const createTableAPI = (body: { title: string; description?: string; sector_id: Id }) => post(`${TABLE}create`, body);
 
 export const updateTableAPI = (id: Id, body: Params) => put(`${TABLE}update/${pathSegment(id)}`, body);
+
+// ---- The store's own settings ----
+
+/** One setting record of the user or the business by key and type, created when missing; `data` is the record. */
+export const getOrCreateSettingAPI = (body: Params) => post(`${PER_SETTING}get-one`, body);
+
+/** Saves a business setting record (the business types, the buyer view) by its id. */
+export const updateBusinessSettingAPI = (id: Id = '', body: Params = {}) => put(`${PER_SETTING}update/${pathSegment(id)}`, body);
+
+/** The ready-made covers a store may take: each with `media[0].url`. */
+export const getStoreCoversAPI = () => get(`${BUSINESS}cover/get-list`);
+
+/** Deletes the current store, which must be the token's. */
+export const deleteStoreAPI = (id: Id) => del(`${BUSINESS}delete/${pathSegment(id)}`);
+
+/** Saves the customer-point rules of the current store; `data` holds the five stored fields. */
+export const updateCustomerPointRulesAPI = (body: Params) => put(`${BUSINESS}customer-point-rules`, body);
+
+/** Deletes the signed-in account (after its deletion code was confirmed). */
+export const deleteAccountAPI = () => del(`${BUSINESS_V1}user/delete-account`);
+
+/** Sends a deletion code to the signed-in user's phone. */
+export const requestDeletionCodeAPI = () => post(`${BUSINESS_V1}auth/deletion-code/request`, {});
+
+/** Confirms a deletion code; `data.status` is "ok" or why it was refused. */
+export const confirmDeletionCodeAPI = (otp: string) => post(`${BUSINESS_V1}auth/deletion-code/confirm`, { otp });

@@ -228,6 +228,10 @@ export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
 
 export const onlineStoreMissionKey = {
   createProduct: 'create_product',
+  /** The store's avatar was set. */
+  avatar: 'update_avatar',
+  /** The buyer view's look was opened. */
+  display: 'display_setting',
   shareStore: 'share_store',
   receiveOrder: 'receive_order',
 } as const;

@@ -3,6 +3,8 @@
  * names the entries are stored under on existing installs: never rename one.
  */
 export const asyncStorageKeys = {
+  /** When the store settings last loaded the shop's local data again from the back end. */
+  storeResyncAt: 'store_resync_at',
   root: 'root',
   openStoreTutorial: 'open_store_tutorial',
   disableInventoryPopup: 'disable_inventory_popup',

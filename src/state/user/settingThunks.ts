@@ -294,7 +294,7 @@ export interface BackupBody extends Params {
   name?: string;
   business_id?: Id;
   email?: string;
-  option?: string;
+  option?: string[] | string;
   is_backup?: boolean;
 }
 

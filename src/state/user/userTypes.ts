@@ -44,7 +44,7 @@ export interface PersonalSettingsState {
 
 export interface BackupData {
   email?: string;
-  option?: string;
+  option?: string[] | string;
   is_backup?: boolean;
 }
 

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as navigation from '@/navigation/NavigationService';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
+import store from '@/state/store';
+import { watchBanners } from '@/state/testing/standInSession';
+import { switchBusiness } from '@/state/user/businessThunks';
+import { setListStore, setUserInfo } from '@/state/user/userActions';
+
+import StoreSettingScreen from './StoreSettingScreen';
+
+jest.mock('@/navigation/NavigationService', () => ({ __esModule: true, ...jest.requireActual('@/navigation/NavigationService') }));
+
+const standIn = withOrderFormStandIn();
+let banners: { type: string; text: string }[];
+beforeEach(() => {
+  banners = watchBanners();
+  store.dispatch(setShowRequireLogin(false));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tap = (id: string) => fireEvent.press(screen.getByTestId(`store-setting-${id}`));
+const confirmDeletion = async () => {
+  tap('delete_store');
+  await waitFor(() => expect(screen.getByTestId('delete-store-confirm-confirm')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('delete-store-confirm-confirm'));
+};
+
+describe('the store settings', () => {
+  it.each(['store_info', 'store_website', 'payment_method', 'einvoice', 'link', 'display'])('asks a guest to sign in from %s and opens nothing', (row) => {
+    const open = jest.spyOn(navigation, 'navigate');
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    renderOrderForm(<StoreSettingScreen />);
+    tap(row);
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('refuses to delete the default store while others remain, and sends nothing', async () => {
+    renderOrderForm(<StoreSettingScreen />);
+    tap('delete_store');
+    await waitFor(() => expect(banners.map((b) => b.type)).toEqual(['error']));
+    expect(screen.queryByTestId('delete-store-confirm-confirm')).toBeNull();
+    expect(standIn.server.ctx.store.find('businesses', 'biz-cafe-1')).toBeDefined();
+  });
+
+  it('deletes another store by its id and goes on in the default store', async () => {
+    await act(() => store.dispatch(switchBusiness('biz-shop-2')));
+    renderOrderForm(<StoreSettingScreen />);
+    await confirmDeletion();
+    await waitFor(() => expect(store.getState().user.listBusiness[0]?.id).toBe('biz-cafe-1'), { timeout: 8000 });
+    expect(standIn.server.ctx.store.find('businesses', 'biz-shop-2')).toBeUndefined();
+    expect(banners.some((b) => b.text.includes('Tạp hoá Minh Anh'))).toBe(true);
+  });
+
+  it('deletes the account of the last store only once the code sent to the phone is confirmed', async () => {
+    const cafe = store.getState().user.listStore.filter((entry) => entry.id === 'biz-cafe-1');
+    store.dispatch(setListStore(cafe));
+    renderOrderForm(<StoreSettingScreen />);
+    await confirmDeletion();
+    await waitFor(() => expect(standIn.server.ctx.codes.outbox.at(-1)?.purpose).toBe('delete_account'));
+    const sent = standIn.server.ctx.codes.outbox.at(-1)!.code;
+    expect(sent).toHaveLength(4);
+    fireEvent.changeText(screen.getByTestId('deletion-code-cells'), sent === '0000' ? '1111' : '0000');
+    fireEvent.press(screen.getByTestId('deletion-code-confirm'));
+    await waitFor(() => expect(screen.getByText('Mã không đúng')).toBeTruthy());
+    expect(standIn.server.ctx.store.find('users', 'usr-owner-1')).toBeDefined();
+    fireEvent.changeText(screen.getByTestId('deletion-code-cells'), sent);
+    fireEvent.press(screen.getByTestId('deletion-code-confirm'));
+    await waitFor(() => expect(standIn.server.ctx.store.find('users', 'usr-owner-1')).toBeUndefined());
+  });
+});

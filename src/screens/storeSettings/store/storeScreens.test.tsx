@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api/catalogue';
+import { trackingEventAll } from '@/core/analytics';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
+import store from '@/state/store';
+import { watchBanners } from '@/state/testing/standInSession';
+import { setBackupDataLocal, setUserInfo } from '@/state/user/userActions';
+
+import AccumulateCustomerPointScreen from './AccumulateCustomerPointScreen';
+import CreateNewStore from './CreateNewStore';
+import DataBackupScreen from './DataBackupScreen';
+import DisplaySettingScreen from './DisplaySettingScreen';
+
+jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
+jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
+
+const standIn = withOrderFormStandIn();
+let banners: { type: string; text: string }[];
+beforeEach(() => {
+  banners = watchBanners();
+  jest.mocked(trackingEventAll).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cafe = () => standIn.server.ctx.store.find('businesses', 'biz-cafe-1')!;
+const events = (name: string) => jest.mocked(trackingEventAll).mock.calls.map(([event]) => event).filter((event) => event.name === name);
+
+describe('creating a store', () => {
+  it('refuses a one-character name, limits the types to two and answers them in picking order for the new store', async () => {
+    const answer = jest.spyOn(api, 'answerSurvey');
+    renderOrderForm(<CreateNewStore />);
+    await waitFor(() => expect(screen.getByTestId('business-type-spa')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('create-store-name'), 'Q');
+    fireEvent.press(screen.getByTestId('create-store-button'));
+    expect(banners.at(-1)?.text).toBe('Tên cửa hàng cần ít nhất 2 ký tự');
+    for (const key of ['spa', 'coffee', 'grocery']) fireEvent.press(screen.getByTestId(`business-type-${key}`));
+    expect(banners.at(-1)?.text).toBe('Chỉ được chọn tối đa 2 ngành hàng');
+    // The refused third type is recorded too.
+    expect(events('select_category').map((event) => event.properties)).toEqual([{ type: 'Spa' }, { type: 'Cà phê' }, { type: 'Tạp hoá' }]);
+    // The button takes one press at a time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    fireEvent.changeText(screen.getByTestId('create-store-name'), 'Quán Q');
+    fireEvent.press(screen.getByTestId('create-store-button'));
+    await waitFor(() => expect(answer).toHaveBeenCalled(), { timeout: 8000 });
+    expect(answer.mock.calls[0][0]).toEqual({ json_value: [{ key: 'spa', active: true }, { key: 'coffee', active: true }], setting_key: 'business_type', object_type: 'business', type: 'business_type' });
+    const created = standIn.server.ctx.store.where('businesses', (row) => row.name === 'Quán Q')[0];
+    expect(store.getState().user.listBusiness[0]?.id).toBe(created.id);
+  });
+});
+
+describe('customer-point rules', () => {
+  it('saves from the switch without checking, an empty ratio as null, and from Confirm only when valid, keeping the stored values', async () => {
+    renderOrderForm(<AccumulateCustomerPointScreen />);
+    fireEvent.press(await screen.findByTestId('customer-point-switch-switch-track', {}, { timeout: 3000 }));
+    await waitFor(() => expect(cafe().is_customer_point).toBe(true));
+    expect(cafe()).toMatchObject({ ratio_in: null, ratio_out: null });
+    expect(banners).toEqual([]);
+    fireEvent.press(screen.getByTestId('customer-point-confirm'));
+    expect(banners.map((b) => b.type)).toEqual(['error']);
+    fireEvent.changeText(screen.getByTestId('customer-point-ratio-in'), '1.0005');
+    fireEvent.changeText(screen.getByTestId('customer-point-ratio-out'), '1000');
+    expect(screen.getByTestId('customer-point-ratio-in').props.value).toBe('10.005');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(screen.getByTestId('customer-point-confirm'));
+    await waitFor(() => expect(store.getState().user.listBusiness[0]).toMatchObject({ ratio_in: 10005, ratio_out: 1000, is_customer_point: true }));
+    expect(banners.at(-1)?.type).toBe('success');
+  });
+});
+
+describe('the weekly backup', () => {
+  it('turning off without a stored setting sends nothing', async () => {
+    const save = jest.spyOn(api, 'backupDataOnWeekAPI');
+    renderOrderForm(<DataBackupScreen />);
+    fireEvent.press(screen.getByTestId('backup-switch-switch-track'));
+    fireEvent.press(screen.getByTestId('backup-switch-switch-track'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('turns on 300 ms after a stored setting that is on, and turning off sends the stored address and kinds, not the edited ones', async () => {
+    const seeded = standIn.server.ctx.store.where('configurations', (row) => row.kind === 'backup' && row.business_id === 'biz-cafe-1')[0];
+    standIn.server.ctx.store.update('configurations', seeded.id, { email: 'a@b.vn', option: ['stock'], is_backup: true });
+    store.dispatch(setBackupDataLocal(null as never));
+    const save = jest.spyOn(api, 'backupDataOnWeekAPI');
+    renderOrderForm(<DataBackupScreen />);
+    await waitFor(() => expect(screen.getByTestId('backup-email')).toBeTruthy(), { timeout: 3000 });
+    fireEvent.changeText(screen.getByTestId('backup-email'), 'other@b.vn');
+    fireEvent.press(screen.getByTestId('backup-kind-po'));
+    fireEvent.press(screen.getByTestId('backup-switch-switch-track'));
+    await waitFor(() => expect(save).toHaveBeenCalledWith({ business_id: 'biz-cafe-1', email: 'a@b.vn', option: ['stock'], is_backup: false }));
+  });
+});
+
+describe('the buyer view', () => {
+  it('asks a guest to sign in from the preview', async () => {
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    renderOrderForm(<DisplaySettingScreen />);
+    fireEvent.press(screen.getByTestId('display-preview'));
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+  });
+});
