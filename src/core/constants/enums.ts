@@ -257,11 +257,17 @@ export const TYPE_MESSAGE = {
 /** Position 1 is the wholesale price. */
 export const CREATE_ORDER_PRICE_OPTIONS = options('priceOption', ['retailPrice', 'wholesalePrice']);
 
+/**
+ * Keys of the report hub's tabs. `report_inventory` is another name of the inventory tab
+ * (`report_warehouse`), and `report_store` (the store's sales) opens the revenue tab.
+ */
 export const REPORT_TAB_KEY = {
   report_profit_loss: 'report_profit_loss',
+  report_online_store: 'report_online_store',
+  report_warehouse: 'report_warehouse',
+  report_cash_book: 'report_cash_book',
   report_revenue: 'report_revenue',
   report_inventory: 'report_inventory',
-  report_cash_book: 'report_cash_book',
   report_store: 'report_store',
 } as const;
 
