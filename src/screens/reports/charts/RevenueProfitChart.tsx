@@ -42,11 +42,6 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
   const points: ReportChartPoint[] = useMemo(() => (Array.isArray(query.data?.data) ? (query.data.data as ReportChartPoint[]) : []), [query.data]);
   const series = useMemo(() => buildRevenueChartSeries(points, dateFilter, measure.key), [points, dateFilter, measure.key]);
   const kind = chartKind(series);
-  // Each bar carries a marker that tests and assistive tools find it by; it fills the bar's pressable body.
-  const bars = useMemo(
-    () => series.bars.map((bar, index) => ({ ...bar, barInnerComponent: () => <View style={StyleSheet.absoluteFill} testID={`revenue-chart-bar-${index}`} /> })),
-    [series.bars],
-  );
   const chartWidth = width - CHART_MARGIN;
   const count = Math.max(series.bars.length, 1);
   const barWidth = Math.min(MAX_BAR_WIDTH, Math.max(2, (chartWidth - INITIAL_SPACING) / count - BAR_SPACING));
@@ -81,7 +76,9 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
       </View>
       <View testID="revenue-chart-axis" accessibilityLabel={series.yLabels.join(' ')}>
         <BarChart
-          data={bars}
+          data={series.bars}
+          // Each bar carries a marker that tests and assistive tools find it by; it fills the bar's pressable body.
+          barInnerComponent={(_bar?: unknown, index?: number) => <View style={styles.barMarker} testID={`revenue-chart-bar-${index ?? 0}`} />}
           showGradient
           roundedTop
           barBorderTopLeftRadius={BAR_RADIUS}
@@ -135,5 +132,6 @@ const styles = StyleSheet.create({
   xLabelOne: { ...textStyle(10, null, 400, 'secondaryText'), width: 60 },
   xLabelTwo: { ...textStyle(10, null, 400, 'secondaryText'), width: 40 },
   yLabel: textStyle(10, null, 400, 'secondaryText'),
+  barMarker: { flex: 1 },
   yLabelBelow: { ...textStyle(10, null, 400, 'secondaryText'), width: 44 },
 });
