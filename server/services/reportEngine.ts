@@ -66,8 +66,28 @@ export function zoneOf(header: unknown): string {
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
+const offsets = new Map<string, Map<number, number>>();
+/** Offsets are read once per zone and quarter hour: every zone changes its offset on a quarter hour of UTC. */
+const QUARTER_HOUR = 900_000;
+const MAX_KEPT = 500_000;
+
 /** The zone's offset from UTC at an instant, in milliseconds. */
 export function offsetAt(zone: string, time: number): number {
+  let kept = offsets.get(zone);
+  if (!kept) {
+    kept = new Map();
+    offsets.set(zone, kept);
+  }
+  const quarter = Math.floor(time / QUARTER_HOUR);
+  const known = kept.get(quarter);
+  if (known !== undefined) return known;
+  if (kept.size > MAX_KEPT) kept.clear();
+  const offset = readOffset(zone, quarter * QUARTER_HOUR);
+  kept.set(quarter, offset);
+  return offset;
+}
+
+function readOffset(zone: string, time: number): number {
   let format = formats.get(zone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {

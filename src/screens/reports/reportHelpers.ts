@@ -8,8 +8,7 @@ import { ROUTES } from '@/navigation/routes';
 /** A period option of the report filter (one of `FILTER_DATE_OPTIONS`). */
 export type DateFilterOption = (typeof FILTER_DATE_OPTIONS)[number];
 
-/** The custom range's option: its days are picked by the user. */
-export const CUSTOM_RANGE_OPTION = FILTER_DATE_OPTIONS[6];
+export { CUSTOM_RANGE_OPTION } from './reportUnits';
 
 /** A picked day of a custom range as the range picker hands it over, or the empty text when none. */
 export type RangeDay = string;
@@ -83,38 +82,7 @@ export function getDataSet(
 
 export const EMPTY_DATASETS: [ChartSeries, ChartSeries] = getDataSet([0, 0, 0, 0, 0], [0, 0, 0, 0, 0], false, CHART_COLORS.main);
 
-// ---- Money units of chart axes ----
-
-const UNIT_KEYS = ['thousand', 'million', 'billion'] as const;
-
-/**
- * The unit words both ways (key to word, word to key), in the language active when this module was
- * first loaded: axes keep those words until the application starts again.
- */
-export const UNIT_CURRENCY_VALUE: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(UNIT_KEYS.flatMap((key) => {
-    const word = localize(`reports.${key}`);
-    return [[key, word], [word, key]];
-  })),
-);
-
-/** The unit word that suits a value: billion, million, thousand, or none (also below zero). */
-export function getSuffixCurrency(value: number): string {
-  if (value >= 1_000_000_000) return UNIT_CURRENCY_VALUE.billion;
-  if (value >= 1_000_000) return UNIT_CURRENCY_VALUE.million;
-  if (value >= 1_000) return UNIT_CURRENCY_VALUE.thousand;
-  return '';
-}
-
-/** The value expressed in a unit word, rounded (1 decimal; 2 for millions below one million); a missing value gives NaN. */
-export function getValueBySuffixCurrency(value: number | null | undefined, suffix: string): number {
-  const amount = value === null || value === undefined ? NaN : Number(value);
-  const key = UNIT_CURRENCY_VALUE[suffix];
-  if (key === 'thousand') return Number((amount / 1_000).toFixed(1));
-  if (key === 'million') return Number((amount / 1_000_000).toFixed(amount < 1_000_000 ? 2 : 1));
-  if (key === 'billion') return Number((amount / 1_000_000_000).toFixed(1));
-  return Number(amount.toFixed(1));
-}
+export { getSuffixCurrency, getValueBySuffixCurrency, UNIT_CURRENCY_VALUE } from './reportUnits';
 
 // ---- The detail by category ----
 

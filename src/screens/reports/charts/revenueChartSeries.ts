@@ -1,9 +1,9 @@
 import { FILTER_DATE_OPTIONS, REPORT_CHART_MEASURE_OPTIONS } from '@/core/constants';
 import { dayjs, getChartLabelByFilter } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
-import { Colors } from '@/core/theme';
+import Colors from '@/core/theme/colors';
 
-import { CUSTOM_RANGE_OPTION, getSuffixCurrency, getValueBySuffixCurrency } from '../reportHelpers';
+import { CUSTOM_RANGE_OPTION, getSuffixCurrency, getValueBySuffixCurrency } from '../reportUnits';
 
 /** One point of the chart reply, in period order; a missing amount counts as 0. */
 export interface ReportChartPoint {
