@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, openSelling, pressInSheet, tapIntoCart, test, type Page } from './fixtures';
+import { cartOf155kToPayment, expect, expectOnScreen, openSelling, test, type Page } from './fixtures';
 
 // A sale seen in the reports: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
 // three "Nước ngọt lon" (12.000 ₫), 155.000 ₫ paid in cash, then the report hub opened from the home's revenue card. The shop is in
@@ -37,20 +37,7 @@ test('a sale shows in today\'s revenue, in its hour\'s bar and in its day\'s bar
 
   await page.goto('/');
   await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
-  await tapIntoCart(page, 'prd-3', 2);
-  await tapIntoCart(page, 'prd-6');
-  // Cans are also sold by the pack: three single cans are picked on the unit sheet.
-  await page.getByTestId('pos-product-prd-7-tap').tap();
-  const units = page.getByTestId('uom-modal');
-  for (let count = 1; count <= 3; count += 1) {
-    await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
-    await expect(units.getByTestId('uom-badge')).toHaveText(String(count));
-  }
-  await pressInSheet(units.getByTestId('uom-confirm'));
-  await expect(units).toBeHidden();
-  await page.getByTestId('pos-cart-bar-continue').tap();
-  await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
-  await page.getByTestId('pay-button-pay').tap();
+  await cartOf155kToPayment(page);
   await page.getByTestId('payment-method-ps-cash-1').tap();
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });

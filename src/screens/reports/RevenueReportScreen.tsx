@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, Fragment, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getProfitLossList, getRevenueAnalyticsApi, getStoreAnalyticsChartApi } from '@/api/catalogue';
@@ -145,21 +145,21 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
         />
         <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
         <View style={styles.cells}>
-          <Pressable style={styles.cell} onPress={openOrders} testID="revenue-returned">
-            <View style={styles.cellHead}>
-              <AppIcon source={Images.reports.returned} size={16} />
-              <Text style={styles.cellLabel}>{`${record.count_return ?? 0} ${localize('reports.returnedOrders').toLowerCase()}`}</Text>
-            </View>
-            <Text style={styles.cellAmount}>{formatCurrency(record.total_return ?? 0, '')}</Text>
-          </Pressable>
-          <View style={styles.separator} />
-          <Pressable style={styles.cell} onPress={openOrders} testID="revenue-cancelled">
-            <View style={styles.cellHead}>
-              <AppIcon source={Images.reports.cancelled} size={16} />
-              <Text style={styles.cellLabel}>{`${record.count_cancel ?? 0} ${localize('reports.cancelledOrders').toLowerCase()}`}</Text>
-            </View>
-            <Text style={styles.cellAmount}>{formatCurrency(record.total_cancel ?? 0, '')}</Text>
-          </Pressable>
+          {[
+            { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return },
+            { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel },
+          ].map((cell, at) => (
+            <Fragment key={cell.key}>
+              {at > 0 ? <View style={styles.separator} /> : null}
+              <Pressable style={styles.cell} onPress={openOrders} testID={`revenue-${cell.key}`}>
+                <View style={styles.cellHead}>
+                  <AppIcon source={cell.icon} size={16} />
+                  <Text style={styles.cellLabel}>{`${cell.count ?? 0} ${localize(cell.label).toLowerCase()}`}</Text>
+                </View>
+                <Text style={styles.cellAmount}>{formatCurrency(cell.amount ?? 0, '')}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
         </View>
       </ScrollView>
       <DateFilterModalBottom

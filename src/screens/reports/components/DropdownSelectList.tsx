@@ -28,6 +28,20 @@ export interface DropdownSelectListProps {
   testID?: string;
 }
 
+/** One row of the menu: the option's own icon (tinted when it says so), else a radio that shows whether it is chosen. */
+export function DropdownOptionRow({ option, chosen, testID }: { option: DropdownOption; chosen: boolean; testID: string }) {
+  return (
+    <View style={styles.row} testID={`${testID}-option-${option.key}`}>
+      {option.icon ? (
+        <AppIcon source={option.icon} size={20} color={option.iconTintColor} testID={`${testID}-icon-${option.key}`} />
+      ) : (
+        <CustomRadio isChecked={chosen} disabled testID={`${testID}-radio-${option.key}`} />
+      )}
+      <Text style={styles.rowText}>{option.label}</Text>
+    </View>
+  );
+}
+
 /** A popup menu of options anchored to its trigger; an option's icon stands in place of its radio. */
 export default function DropdownSelectList({
   options,
@@ -66,14 +80,7 @@ export default function DropdownSelectList({
                   setIsOpen(false);
                 }}
               >
-                <View style={styles.row} testID={`${testID}-option-${option.key}`}>
-                  {option.icon ? (
-                    <AppIcon source={option.icon} size={20} color={option.iconTintColor} testID={`${testID}-icon-${option.key}`} />
-                  ) : (
-                    <CustomRadio isChecked={option.key === selectOption?.key} disabled testID={`${testID}-radio-${option.key}`} />
-                  )}
-                  <Text style={styles.rowText}>{option.label}</Text>
-                </View>
+                <DropdownOptionRow option={option} chosen={option.key === selectOption?.key} testID={testID} />
               </MenuOption>
             ))}
           </ScrollView>
