@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import DateRangePickerModal from '@/components/DateRangePickerModal/DateRangePickerModal';
 
 import DateFilterModalBottom, { RANGE_PICKER_DELAY_MS } from './DateFilterModalBottom';
-import ReportTableRowView, { type ReportTableRow } from './ReportTableRowView';
+import ReportTableRowView, { tableRows, type ReportTableRow } from './ReportTableRowView';
 
 // The sheet's own sliding is the kit's; here it shows its content while visible.
 jest.mock('@/components/BottomSheetModal/BottomSheetModal', () => ({
@@ -88,5 +88,18 @@ describe('the two-column report table', () => {
     expect(screen.queryByTestId('report-row-child-0')).toBeNull();
     again([{ label: 'b', value: 5 }, { label: 'c', value: 6 }]);
     expect(screen.getByTestId('report-row-child-1')).toBeTruthy();
+  });
+});
+
+describe('the rows of a fetched table', () => {
+  const given: ReportTableRow[] = [{ label: 'given', value: 1 }];
+  it.each([
+    ['no query: the given rows', undefined, false, [['given', 1]]],
+    ['no reply yet: the given rows', undefined, true, [['given', 1]]],
+    ['a reply without data: the given rows', { status: 200 }, true, [['given', 1]]],
+    ['an empty list: the two summary rows', { status: 200, data: { summary: { total: 0, other: 0 } } }, true, [['Doanh thu', 0], ['Trả hàng', 0]]],
+    ['entries, then the summary', { status: 200, data: { list: [{ name: 'Tiền mặt', value: 5 }], summary: { total: 5, other: 1 } } }, true, [['Tiền mặt', 5], ['Doanh thu', 5], ['Trả hàng', 1]]],
+  ])('%s', (_case, reply, hasQuery, rows) => {
+    expect(tableRows(given, reply as never, hasQuery).map((row) => [row.label, row.value])).toEqual(rows);
   });
 });
