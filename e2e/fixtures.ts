@@ -102,6 +102,29 @@ export async function twoPeachTeasToPayment(page: Page, baseURL: string) {
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
 }
 
+/**
+ * From the selling screen's empty cart: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫)
+ * and three "Nước ngọt lon" (12.000 ₫, picked on the unit sheet: cans are also sold by the pack), 155.000 ₫
+ * due, on to their payment confirmation.
+ */
+export async function cartOf155kToPayment(page: Page) {
+  await tapIntoCart(page, 'prd-3', 2);
+  await tapIntoCart(page, 'prd-6');
+  await page.getByTestId('pos-product-prd-7-tap').tap();
+  const units = page.getByTestId('uom-modal');
+  for (let count = 1; count <= 3; count += 1) {
+    await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
+    await expect(units.getByTestId('uom-badge')).toHaveText(String(count));
+  }
+  await pressInSheet(units.getByTestId('uom-confirm'));
+  await expect(units).toBeHidden();
+  await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
+  await page.getByTestId('pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+}
+
 /** The café's orders with an order number of its own ("DH…"), as the stand-in keeps them, oldest first. */
 export const cafeOrders = (store: RunningServer['ctx']['store']) =>
   store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));

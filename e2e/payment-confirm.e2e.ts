@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openSelling, pressInSheet, tapIntoCart, test, type Page } from './fixtures';
+import { cartOf155kToPayment, expect, expectSheetShown, openSelling, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -7,22 +7,7 @@ import { sentOfflineOrders } from '../server/testing/orders';
 
 async function payScreenFor155k(page: Page, baseURL: string) {
   await openSelling(page, baseURL);
-  await tapIntoCart(page, 'prd-3', 2);
-  await tapIntoCart(page, 'prd-6');
-  // Cans are also sold by the pack: three single cans are picked on the unit sheet.
-  await page.getByTestId('pos-product-prd-7-tap').tap();
-  const units = page.getByTestId('uom-modal');
-  for (let count = 1; count <= 3; count += 1) {
-    await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
-    await expect(units.getByTestId('uom-badge')).toHaveText(String(count));
-  }
-  await pressInSheet(units.getByTestId('uom-confirm'));
-  await expect(units).toBeHidden();
-  await expect(page.getByTestId('pos-product-prd-7-qty')).toHaveValue('3');
-  await page.getByTestId('pos-cart-bar-continue').tap();
-  await expect(page.getByTestId('pay-button-total')).toHaveText('155.000');
-  await page.getByTestId('pay-button-pay').tap();
-  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await cartOf155kToPayment(page);
   await expect(page.getByTestId('payment-confirm-due')).toHaveText('155.000');
 }
 

@@ -73,10 +73,9 @@ test('a summary card opens the report hub, and the new-product quick action open
   await page.getByTestId('summary-toggle').tap();
   await expect(page.getByTestId('SummaryValue_revenue_value')).toHaveText('******');
   await page.getByTestId('summary-card-profit').tap();
-  // A screen not built yet reads as its own title, never as the route's name.
-  const placeholder = page.getByTestId('placeholder-ReportAnalyticsScreen');
-  await expect(placeholder.getByRole('heading')).toHaveText('Báo cáo');
-  await expect(placeholder).not.toContainText('ReportAnalyticsScreen');
+  // The profit card opens the report hub on its profit-and-loss tab.
+  await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('report-empty-report_profit_loss')).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
 

@@ -17,21 +17,9 @@ export const COUNTER_OF_STATE = {
 export type OrderCounterField = (typeof COUNTER_OF_STATE)[keyof typeof COUNTER_OF_STATE];
 export type OrderCounters = Record<OrderCounterField, number>;
 
-/** What the home's summary cards show: takings and profit of the orders not cancelled, and their number. */
-export interface ShopSummary {
-  revenue: number;
-  profit: number;
-  order_count: number;
-}
-
 const number = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
-};
-
-const linesOf = (order: Row): Body[] => {
-  const lines = Array.isArray(order.list_order_item) ? order.list_order_item : order.order_item;
-  return Array.isArray(lines) ? (lines as Body[]) : [];
 };
 
 /** A shop's live orders (a deleted one is kept as a row with `deleted_at`). */
@@ -75,20 +63,6 @@ export function lineUnitCost(line: Body, skus: SkuIndex): number {
   if (line.cost_at_sale !== undefined && line.cost_at_sale !== null && line.cost_at_sale !== '') return number(line.cost_at_sale);
   const at = skus.get(String(line.sku_id ?? ''));
   return at ? number(at.sku.historical_cost) * unitRatio(line, at) : 0;
-}
-
-/** Takings, profit (takings less what the lines sold cost) and number of the orders not cancelled. */
-export function shopSummary(orders: readonly Row[], skus: SkuIndex): ShopSummary {
-  let revenue = 0;
-  let cost = 0;
-  let count = 0;
-  for (const order of orders) {
-    if (order.state === 'cancel') continue;
-    count += 1;
-    revenue += number(order.grand_total);
-    for (const line of linesOf(order)) cost += number(line.quantity) * lineUnitCost(line, skus);
-  }
-  return { revenue, profit: revenue - cost, order_count: count };
 }
 
 /**

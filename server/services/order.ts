@@ -8,6 +8,7 @@ import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 import { registerOrderRoutes } from './orders';
 import { registerPaymentLinkRoutes } from './paymentLinks';
+import { registerReportRoutes } from './reports';
 import { registerSurchargeRoutes } from './surcharges';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
@@ -24,5 +25,6 @@ export const orderService: ServiceModule = {
     registerSurchargeRoutes(app, ctx);
     registerPaymentLinkRoutes(app, ctx);
     registerEcomStoreRoutes(app, ctx);
+    registerReportRoutes(app, ctx);
   },
 };

@@ -5,7 +5,8 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import { fail, ok } from '../http';
-import { liveOrders, orderCounters, shopSummary, skuIndex } from '../orderFigures';
+import { liveOrders, orderCounters } from '../orderFigures';
+import { reportSources, salesFigures } from './reportEngine';
 
 const ORDER = '/bravik-order/api/v1/';
 
@@ -35,10 +36,11 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
     ]);
   });
 
-  // The home's summary cards: the shop's takings, profit (takings less what the lines sold cost) and
-  // order count, cancelled orders left out.
+  // The home's summary cards: the report engine's takings (less returns), profit (takings less what the
+  // goods sold cost) and order count over all time, cancelled orders left out.
   app.get(`${ORDER}order/home-summary`, allow.key(PERMISSIONS.report_all_view), async (request, reply) => {
-    return ok(reply, shopSummary(liveOrders(request.shop), skuIndex(request.shop.list('products'))));
+    const { revenue, profit, order_count } = salesFigures(reportSources(request.shop), { start: null, end: null });
+    return ok(reply, { revenue, profit, order_count });
   });
 
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));

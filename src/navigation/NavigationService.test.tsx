@@ -77,7 +77,7 @@ describe('moving through the container', () => {
       opened = navigateWithStack('InventoryStockReportScreen');
     });
     expect(opened).toBe(false);
-    expect([routeName(), routeParams()]).toEqual([ROUTES.ReportAnalyticsScreen, { tabIndex: 3, innerTabIndex: 1 }]);
+    expect([routeName(), routeParams()]).toEqual([ROUTES.ReportAnalyticsScreen, { tabIndex: 2, innerTabIndex: 1 }]);
   });
 
   it('finds a route in the tree at any depth, and none before the container is mounted', async () => {

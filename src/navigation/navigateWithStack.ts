@@ -15,8 +15,8 @@ interface NavigationLike {
 const REPORT_PAGES: Record<string, [string, number?]> = {
   [REPORT_PAGE_VIEWS.ProfitLossReportScreen]: [REPORT_TAB_KEY.report_profit_loss],
   [REPORT_PAGE_VIEWS.StoreAnalyticsScreen_Today]: [REPORT_TAB_KEY.report_store],
-  [REPORT_PAGE_VIEWS.InventoryStockReportScreen]: [REPORT_TAB_KEY.report_inventory, 1],
-  [REPORT_PAGE_VIEWS.InventoryValueReportScreen]: [REPORT_TAB_KEY.report_inventory, 0],
+  [REPORT_PAGE_VIEWS.InventoryStockReportScreen]: [REPORT_TAB_KEY.report_warehouse, 1],
+  [REPORT_PAGE_VIEWS.InventoryValueReportScreen]: [REPORT_TAB_KEY.report_warehouse, 0],
   [REPORT_PAGE_VIEWS.RevenueReportScreen]: [REPORT_TAB_KEY.report_revenue],
   [REPORT_PAGE_VIEWS.CashBookReportScreen]: [REPORT_TAB_KEY.report_cash_book],
 };

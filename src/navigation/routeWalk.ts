@@ -43,7 +43,9 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       transaction: { id: 'bt-walk', amount: 190_000, transaction_type: 'in', status: 'completed', category_id: 'tc-in-1', category_name: 'Bán hàng', payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', day: '2026-12-30T08:00:00Z', images: [], description: 'Bán lẻ' },
     },
   },
-  { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 0 } },
+  // The report hub on the inventory report's second tab, as the warehouse screens open it, and on revenue.
+  { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 2, innerTabIndex: 1, isQuantity: true } },
+  { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 4, innerTabIndex: 0, filterType: 'thisWeek' } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.

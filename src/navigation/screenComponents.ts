@@ -128,6 +128,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CashBookHomeScreen: laterScreen(() => import('@/screens/cashBook/CashBookHomeScreen')),
   CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
+  // Reports
+  ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),

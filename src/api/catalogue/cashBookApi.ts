@@ -216,6 +216,10 @@ export const getProfitLossOverviewV5API = ({ product_option = '', ...params }: O
 export interface StoreAnalyticsParams extends PeriodParams {
   type?: string;
   domain?: string;
+  /** The period's key (`getDateFilterKey`): the back end compares it with the period before. */
+  option?: string;
+  /** What a chart counts: money taken (default) or orders ("order_count"). */
+  measure?: string;
 }
 
 export const getRevenueAnalyticsApi = (params: StoreAnalyticsParams = {}) =>
@@ -229,11 +233,13 @@ export const getRevenueAnalyticsApi = (params: StoreAnalyticsParams = {}) =>
             ['end_time', params.end_time],
             ['type', params.type],
             ['domain', params.domain],
+            params.option !== undefined && ['option', params.option],
           ]
         : [
             ['business_id', params.business_id],
             ['type', params.type],
             ['domain', params.domain],
+            params.option !== undefined && ['option', params.option],
           ],
     ),
   );
@@ -268,6 +274,7 @@ export const getStoreAnalyticsChartApi = ({ option = DEFAULT_CHART_OPTION, ...pa
           ['business_id', params.business_id],
           ['type', params.type],
           ['domain', params.domain],
+          params.measure !== undefined && ['measure', params.measure],
         ]),
       )
     : get(
@@ -276,6 +283,7 @@ export const getStoreAnalyticsChartApi = ({ option = DEFAULT_CHART_OPTION, ...pa
           ['business_id', params.business_id],
           ['type', params.type],
           ['domain', params.domain],
+          params.measure !== undefined && ['measure', params.measure],
         ]),
       );
 

@@ -64,7 +64,10 @@ export const FILTER_PAYBOOK_OPTIONS = options('filter', ['all', 'gave', 'receive
 export const FILTER_CATEGORY_OPTIONS = options('filter', ['all', 'cashOut', 'cashIn', 'transfer']);
 export const PRODUCT_FILTER_OPTIONS = options('filter', ['all', 'inStock', 'outOfStock', 'soldOut']);
 export const SORT_OPTIONS = options('sort', ['newest', 'oldest', 'nameAsc', 'nameDesc', 'priceAsc', 'priceDesc']);
-export const REPORT_HEADER_DROPDOWN_OPTIONS = options('report', ['revenue', 'profit', 'orders']);
+/** The report hub's file menu: export the report file, share it, preview it (in this order). */
+export const REPORT_HEADER_DROPDOWN_OPTIONS = options('reports', ['exportExcel', 'share', 'preview']);
+/** The measures of a report chart; the first is money, the others plain numbers. */
+export const REPORT_CHART_MEASURE_OPTIONS = options('reports', ['measureRevenue', 'measureOrders']);
 export const LIST_FILTER_PLATFORM = options('platform', ['all', 'pos', 'online', 'shopee', 'lazada', 'tiktok']);
 export const listChatFilter = options('chat', ['all', 'unread', 'facebook', 'online']);
 
@@ -261,11 +264,17 @@ export const TYPE_MESSAGE = {
 /** Position 1 is the wholesale price. */
 export const CREATE_ORDER_PRICE_OPTIONS = options('priceOption', ['retailPrice', 'wholesalePrice']);
 
+/**
+ * Keys of the report hub's tabs. `report_inventory` is another name of the inventory tab
+ * (`report_warehouse`), and `report_store` (the store's sales) opens the revenue tab.
+ */
 export const REPORT_TAB_KEY = {
   report_profit_loss: 'report_profit_loss',
+  report_online_store: 'report_online_store',
+  report_warehouse: 'report_warehouse',
+  report_cash_book: 'report_cash_book',
   report_revenue: 'report_revenue',
   report_inventory: 'report_inventory',
-  report_cash_book: 'report_cash_book',
   report_store: 'report_store',
 } as const;
 

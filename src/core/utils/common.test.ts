@@ -13,9 +13,18 @@ describe('small utilities', () => {
     expect(formatLink(link)).toBe(expected);
   });
 
-  it('finds report tabs by key, the first for an unknown one', () => {
-    expect(getReportTabIndex('report_profit_loss')).toBe(1);
-    expect(getReportTabIndex('nope')).toBe(0);
+  it.each([
+    ['report_profit_loss', 0],
+    ['report_online_store', 1],
+    ['report_warehouse', 2],
+    ['report_inventory', 2],
+    ['report_cash_book', 3],
+    ['report_revenue', 4],
+    ['report_store', 4],
+    ['nope', 0],
+    [undefined, 0],
+  ])('finds the report tab of %j at %i', (key, index) => {
+    expect(getReportTabIndex(key)).toBe(index);
   });
 
   it('knows a created business and the default chat', () => {

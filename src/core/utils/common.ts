@@ -22,16 +22,23 @@ export function formatLink(link: unknown): string {
 
 /** The tabs of the report hub, in their order on screen. */
 export const REPORT_TABS = [
-  REPORT_TAB_KEY.report_store,
   REPORT_TAB_KEY.report_profit_loss,
-  REPORT_TAB_KEY.report_revenue,
-  REPORT_TAB_KEY.report_inventory,
+  REPORT_TAB_KEY.report_online_store,
+  REPORT_TAB_KEY.report_warehouse,
   REPORT_TAB_KEY.report_cash_book,
+  REPORT_TAB_KEY.report_revenue,
 ] as const;
+
+/** Keys that name a tab of the hub by another name. */
+const REPORT_TAB_ALIASES: Readonly<Record<string, string>> = {
+  [REPORT_TAB_KEY.report_inventory]: REPORT_TAB_KEY.report_warehouse,
+  [REPORT_TAB_KEY.report_store]: REPORT_TAB_KEY.report_revenue,
+};
 
 /** The tab index of a report key in the report hub; the first tab for an unknown key. */
 export function getReportTabIndex(key: unknown): number {
-  const index = (REPORT_TABS as readonly unknown[]).indexOf(key);
+  const name = typeof key === 'string' ? (REPORT_TAB_ALIASES[key] ?? key) : key;
+  const index = (REPORT_TABS as readonly unknown[]).indexOf(name);
   return index < 0 ? 0 : index;
 }
 

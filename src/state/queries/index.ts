@@ -7,3 +7,4 @@ export * from './useFetchStaff';
 export * from './useGetPaymentSource';
 export * from './useGetOnboardingSurveySteps';
 export * from './chatQueries';
+export * from './useFetchDetailData';

@@ -62,8 +62,8 @@ describe('a summary card', () => {
 
 describe('opening a report', () => {
   it.each([
-    ['the inner tab 0 by default', () => openReportTab('report_profit_loss'), { tabIndex: 1, innerTabIndex: 0 }],
-    ['the inner tab the extra parameters name', () => openReportTab('report_revenue', 0, { innerTabIndex: 2, from: 'home' }), { tabIndex: 2, innerTabIndex: 2, from: 'home' }],
+    ['the inner tab 0 by default', () => openReportTab('report_profit_loss'), { tabIndex: 0, innerTabIndex: 0 }],
+    ['the inner tab the extra parameters name', () => openReportTab('report_revenue', 0, { innerTabIndex: 2, from: 'home' }), { tabIndex: 4, innerTabIndex: 2, from: 'home' }],
     ['the first tab for an unknown report', () => openReportTab('nope', 1), { tabIndex: 0, innerTabIndex: 1 }],
   ])('opens %s', (_name, open, params) => {
     open();

@@ -1,0 +1,59 @@
+import { cartOf155kToPayment, expect, expectOnScreen, openSelling, test, type Page } from './fixtures';
+
+// A sale seen in the reports: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
+// three "Nước ngọt lon" (12.000 ₫), 155.000 ₫ paid in cash, then the report hub opened from the home's revenue card. The shop is in
+// Việt Nam: its days and hours are those of UTC+7.
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+const money = (text: string | null) => Number(String(text ?? '').replace(/\./g, ''));
+
+/** The hour and the weekday (Monday first, as the Vietnamese week runs) of now in Việt Nam. */
+function nowInShopZone() {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', hour: '2-digit', hourCycle: 'h23', weekday: 'short' }).formatToParts(new Date());
+  const hour = Number(parts.find((part) => part.type === 'hour')!.value);
+  const weekday = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].indexOf(parts.find((part) => part.type === 'weekday')!.value);
+  return { hour, weekday };
+}
+
+/** From the home, the revenue card opens the hub on its revenue tab, showing today. */
+async function openRevenueFromHome(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('summary-card-revenue').tap({ timeout: 30_000 });
+  await expect(page.getByTestId('revenue-report')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('report-period-button')).toHaveText(/Hôm nay/);
+}
+
+async function todaysRevenue(page: Page) {
+  const figure = page.getByTestId('report-summary-revenue');
+  await expect(figure).toHaveText(/\d/);
+  return money(await figure.textContent());
+}
+
+test('a sale shows in today\'s revenue, in its hour\'s bar and in its day\'s bar of the week', async ({ page, server, pageErrors }) => {
+  await openSelling(page, server.url);
+  await openRevenueFromHome(page);
+  const before = await todaysRevenue(page);
+
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await cartOf155kToPayment(page);
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+
+  await openRevenueFromHome(page);
+  await expect(page.getByTestId('report-summary-revenue')).toHaveText(new Intl.NumberFormat('vi-VN').format(before + 155_000));
+
+  const { hour, weekday } = nowInShopZone();
+  await page.getByTestId(`revenue-chart-bar-${hour}`).tap();
+  await expect(page.getByTestId('revenue-chart-tooltip-current')).toContainText('155.000');
+
+  await page.getByTestId('report-period-button').tap();
+  await expectOnScreen(page.getByTestId('report-period-title'), page.getByTestId('report-period-thisWeek'));
+  await page.getByTestId('report-period-thisWeek').tap();
+  await expect(page.getByTestId('report-period-button')).toHaveText(/Tuần này/);
+  await page.getByTestId(`revenue-chart-bar-${weekday}`).tap();
+  await expect(page.getByTestId('revenue-chart-tooltip-current')).toContainText('155.000');
+  expect(pageErrors).toEqual([]);
+});

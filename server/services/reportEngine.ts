@@ -1,0 +1,320 @@
+import type { Body } from '../domainHelpers';
+import { lineUnitCost, skuIndex, type SkuIndex } from '../orderFigures';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+
+// The shop's sales figures over a period, worked out from its order, return and payment rows when they
+// are asked for: revenue, returns, cancellations, cost of goods and profit, and the chart points of a
+// period beside the period before it. Days and hours are those of the shop's zone (the request's
+// "x-location-timezone"), so an order at 23:30 local time falls on its own local day.
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const CANCELLED = 'cancel';
+/** An order that is itself a return of goods; it sells nothing. */
+const RETURN_ORDER = 'refund';
+
+/** The periods a chart is asked for, by their request key. */
+export const CHART_OPTION = {
+  all: 'all',
+  today: 'today',
+  thisWeek: 'this_week',
+  thisMonth: 'this_month',
+  lastWeek: 'last_week',
+  lastMonth: 'last_month',
+  custom: 'custom_range',
+} as const;
+
+/** What the chart's values count: money taken (the default) or orders. */
+export const CHART_MEASURE = { revenue: 'revenue', orders: 'order_count' } as const;
+
+export interface Period {
+  /** Epoch milliseconds; null for no bound. */
+  start: number | null;
+  end: number | null;
+}
+
+const number = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+const timeOf = (row: Row): number | null => {
+  const time = Date.parse(String(row.created_at ?? ''));
+  return Number.isNaN(time) ? null : time;
+};
+
+const inPeriod = (time: number | null, period: Period) =>
+  time !== null && (period.start === null || time >= period.start) && (period.end === null || time <= period.end);
+
+const linesOf = (row: Row): Body[] => {
+  const lines = Array.isArray(row.order_item) ? row.order_item : row.list_order_item;
+  return Array.isArray(lines) ? (lines as Body[]) : [];
+};
+
+/** A zone the runtime knows, else UTC (a wrong or missing header never fails a report). */
+export function zoneOf(header: unknown): string {
+  const zone = typeof header === 'string' ? header.trim() : '';
+  if (!zone) return 'UTC';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone;
+  } catch {
+    return 'UTC';
+  }
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+const offsets = new Map<string, Map<number, number>>();
+/** Offsets are read once per zone and quarter hour: every zone changes its offset on a quarter hour of UTC. */
+const QUARTER_HOUR = 900_000;
+const MAX_KEPT = 500_000;
+
+/** The zone's offset from UTC at an instant, in milliseconds. */
+export function offsetAt(zone: string, time: number): number {
+  let kept = offsets.get(zone);
+  if (!kept) {
+    kept = new Map();
+    offsets.set(zone, kept);
+  }
+  const quarter = Math.floor(time / QUARTER_HOUR);
+  const known = kept.get(quarter);
+  if (known !== undefined) return known;
+  if (kept.size > MAX_KEPT) kept.clear();
+  const offset = readOffset(zone, quarter * QUARTER_HOUR);
+  kept.set(quarter, offset);
+  return offset;
+}
+
+function readOffset(zone: string, time: number): number {
+  let format = formats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formats.set(zone, format);
+  }
+  const parts: Record<string, number> = {};
+  for (const part of format.formatToParts(new Date(time))) if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  const asUtc = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  return asUtc - Math.floor(time / 1000) * 1000;
+}
+
+/** The instant as a local wall-clock time written in UTC fields (its day, hour and so on read with getUTC…). */
+const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
+/** The local day number (days since the epoch) of an instant. */
+const localDay = (zone: string, time: number) => Math.floor((time + offsetAt(zone, time)) / DAY);
+/** The instant at which a local day begins. */
+const dayStart = (zone: string, day: number) => {
+  const guess = day * DAY;
+  return guess - offsetAt(zone, guess - offsetAt(zone, guess));
+};
+
+/** Sales, returns, cancellations, cost of goods and profit of a period. */
+export interface SalesFigures {
+  /** What the orders sold took, less what was returned. */
+  revenue: number;
+  /** What the orders sold took before returns. */
+  gross_revenue: number;
+  order_count: number;
+  average_order: number;
+  cost_of_goods: number;
+  profit: number;
+  count_return: number;
+  total_return: number;
+  count_cancel: number;
+  total_cancel: number;
+  /** Takings by payment method, largest first. */
+  payment_methods: { name: string; value: number }[];
+}
+
+interface Sources {
+  orders: readonly Row[];
+  returns: readonly Row[];
+  skus: SkuIndex;
+}
+
+/** The rows a report reads, from the shop of the request. */
+export function reportSources(shop: ShopRows): Sources {
+  return {
+    orders: shop.list('orders', (row) => !row.deleted_at),
+    returns: shop.list('orderReturns'),
+    skus: skuIndex(shop.list('products')),
+  };
+}
+
+/** What a return gave back and what those goods had cost, from the lines of the order it returns. */
+function returnFigures(ret: Row, ordersById: ReadonlyMap<string, Row>, skus: SkuIndex) {
+  const order = ordersById.get(String(ret.order_id ?? ''));
+  const items = order ? linesOf(order) : [];
+  let value = 0;
+  let cost = 0;
+  for (const line of Array.isArray(ret.list_order_item) ? (ret.list_order_item as Body[]) : []) {
+    const item = items.find((candidate) => String(candidate.id) === String(line.order_item_id));
+    if (!item) continue;
+    const quantity = number(line.quantity);
+    value += quantity * number(item.price);
+    cost += quantity * lineUnitCost(item, skus);
+  }
+  return { value, cost };
+}
+
+const orderCost = (order: Row, skus: SkuIndex) => linesOf(order).reduce((sum, line) => sum + number(line.quantity) * lineUnitCost(line, skus), 0);
+
+export function salesFigures(sources: Sources, period: Period): SalesFigures {
+  let gross = 0;
+  let cost = 0;
+  let count = 0;
+  let countCancel = 0;
+  let totalCancel = 0;
+  const methods = new Map<string, number>();
+  for (const order of sources.orders) {
+    if (!inPeriod(timeOf(order), period) || order.state === RETURN_ORDER) continue;
+    const total = number(order.grand_total);
+    if (order.state === CANCELLED) {
+      countCancel += 1;
+      totalCancel += total;
+      continue;
+    }
+    count += 1;
+    gross += total;
+    cost += orderCost(order, sources.skus);
+    const method = String(order.payment_source_name || order.payment_method || '').trim();
+    if (method) methods.set(method, (methods.get(method) ?? 0) + number(order.amount_paid ?? total));
+  }
+  const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
+  let countReturn = 0;
+  let totalReturn = 0;
+  for (const ret of sources.returns) {
+    if (!inPeriod(timeOf(ret), period)) continue;
+    const figures = returnFigures(ret, ordersById, sources.skus);
+    countReturn += 1;
+    totalReturn += figures.value;
+    cost -= figures.cost;
+  }
+  const revenue = gross - totalReturn;
+  return {
+    revenue,
+    gross_revenue: gross,
+    order_count: count,
+    average_order: count > 0 ? Math.round(gross / count) : 0,
+    cost_of_goods: cost,
+    profit: revenue - cost,
+    count_return: countReturn,
+    total_return: totalReturn,
+    count_cancel: countCancel,
+    total_cancel: totalCancel,
+    payment_methods: [...methods].map(([name, value]) => ({ name, value })).sort((a, b) => b.value - a.value),
+  };
+}
+
+/** The period just before one: the day before, the week before, the month before, or as many days before. */
+export function previousPeriod(option: string, period: Period, zone: string): Period | null {
+  if (period.start === null || period.end === null) return null;
+  if (option === CHART_OPTION.thisMonth || option === CHART_OPTION.lastMonth) {
+    const first = local(zone, period.start);
+    const day = (year: number, month: number) => Math.floor(Date.UTC(year, month, 1) / DAY);
+    const start = dayStart(zone, day(first.getUTCFullYear(), first.getUTCMonth() - 1));
+    return { start, end: period.start - 1000 };
+  }
+  const days = localDay(zone, period.end) - localDay(zone, period.start) + 1;
+  return { start: dayStart(zone, localDay(zone, period.start) - days), end: period.start - 1000 };
+}
+
+/** One point of a period chart, with the same position of the period before. */
+export interface ChartPoint {
+  /** What the counter (point of sale) took, or its number of orders. */
+  value: number;
+  /** What the other channels took, or their number of orders. */
+  online_value: number;
+  last_period_value: number;
+  last_period_online_value: number;
+  /** The position's start, UTC. */
+  date: string;
+}
+
+const byHour = (option: string) => option === CHART_OPTION.today || option === CHART_OPTION.all;
+
+/** How many positions a chart has: a day's 24 hours, else one per local day of the period. */
+function positions(option: string, period: Period, zone: string): number {
+  if (byHour(option) || period.start === null || period.end === null) return 24;
+  return Math.max(1, localDay(zone, period.end) - localDay(zone, period.start) + 1);
+}
+
+/** The position of an instant within a period that starts at `start`. */
+function positionOf(option: string, time: number, start: number | null, zone: string): number {
+  if (byHour(option) || start === null) return local(zone, time).getUTCHours();
+  return localDay(zone, time) - localDay(zone, start);
+}
+
+function positionStart(option: string, index: number, start: number | null, zone: string): number {
+  if (start === null) return index * HOUR;
+  if (byHour(option)) return start + index * HOUR;
+  return dayStart(zone, localDay(zone, start) + index);
+}
+
+/**
+ * The chart of a period: one point per position of the period's axis (hours of a day, days of a week,
+ * a month or a custom range), each beside the same position of the previous period. Returns lower the
+ * takings of the day they were made; cancelled orders count nowhere.
+ */
+export function chartPoints(sources: Sources, option: string, period: Period, zone: string, measure: string): ChartPoint[] {
+  const count = positions(option, period, zone);
+  const previous = option === CHART_OPTION.all ? null : previousPeriod(option, period, zone);
+  const points: ChartPoint[] = Array.from({ length: count }, (_, index) => ({
+    value: 0,
+    online_value: 0,
+    last_period_value: 0,
+    last_period_online_value: 0,
+    date: new Date(positionStart(option, index, period.start, zone)).toISOString(),
+  }));
+  const byOrders = measure === CHART_MEASURE.orders;
+  const add = (time: number | null, amount: number, online: boolean) => {
+    if (time === null) return;
+    const inCurrent = inPeriod(time, period);
+    const inPrevious = !inCurrent && previous !== null && inPeriod(time, previous);
+    if (!inCurrent && !inPrevious) return;
+    const index = positionOf(option, time, inCurrent ? period.start : previous!.start, zone);
+    const point = points[index];
+    if (!point) return;
+    if (inCurrent) point[online ? 'online_value' : 'value'] += amount;
+    else point[online ? 'last_period_online_value' : 'last_period_value'] += amount;
+  };
+  for (const order of sources.orders) {
+    if (order.state === CANCELLED || order.state === RETURN_ORDER) continue;
+    const online = Boolean(order.create_method) && order.create_method !== 'pos';
+    add(timeOf(order), byOrders ? 1 : number(order.grand_total), online);
+  }
+  if (!byOrders) {
+    const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
+    for (const ret of sources.returns) add(timeOf(ret), -returnFigures(ret, ordersById, sources.skus).value, false);
+  }
+  return points;
+}
+
+/** Profit and loss per product over a period: quantity sold, takings, cost and profit, largest takings first. */
+export function productProfits(sources: Sources, period: Period) {
+  const rows = new Map<string, { product_id: string; product_name: string; quantity: number; revenue: number; cost: number; profit: number }>();
+  for (const order of sources.orders) {
+    if (!inPeriod(timeOf(order), period) || order.state === CANCELLED || order.state === RETURN_ORDER) continue;
+    for (const line of linesOf(order)) {
+      const id = String(line.product_id ?? line.sku_id ?? '');
+      const row = rows.get(id) ?? { product_id: id, product_name: String(line.product_name ?? line.sku_name ?? ''), quantity: 0, revenue: 0, cost: 0, profit: 0 };
+      const quantity = number(line.quantity);
+      row.quantity += quantity;
+      row.revenue += quantity * number(line.price);
+      row.cost += quantity * lineUnitCost(line, sources.skus);
+      row.profit = row.revenue - row.cost;
+      rows.set(id, row);
+    }
+  }
+  return [...rows.values()].sort((a, b) => b.revenue - a.revenue || a.product_name.localeCompare(b.product_name));
+}

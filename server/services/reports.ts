@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import type { Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import { CHART_MEASURE, CHART_OPTION, chartPoints, productProfits, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
+
+const V1 = '/bravik-order/api/v1/';
+const V5 = '/bravik-order/api/v5/';
+
+const OPTIONS: ReadonlySet<string> = new Set(Object.values(CHART_OPTION));
+
+/** The period of a request: both bounds ISO times, or both left out for all time; null when unreadable. */
+function periodOf(query: Query): Period | null {
+  const start = (query.start_time ?? '').trim();
+  const end = (query.end_time ?? '').trim();
+  if (!start && !end) return { start: null, end: null };
+  const from = Date.parse(start);
+  const to = Date.parse(end);
+  if (Number.isNaN(from) || Number.isNaN(to) || to < from) return null;
+  return { start: from, end: to };
+}
+
+type Handler = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply, period: Period, zone: string) => unknown;
+
+const withPeriod = (handler: Handler) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+  const period = periodOf(request.query);
+  if (!period) return fail(reply, 400, 'start_time and end_time must both be times, the end not before the start');
+  return handler(request, reply, period, zoneOf(request.headers['x-location-timezone']));
+};
+
+/** The report routes of the order service: revenue figures, chart points and profit per product. */
+export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  const REPORT = allow.key(PERMISSIONS.report_all_view);
+
+  const chart: Handler = (request, reply, period, zone) => {
+    const option = (request.query.option ?? '').trim() || (period.start === null ? CHART_OPTION.all : CHART_OPTION.custom);
+    if (!OPTIONS.has(option)) return fail(reply, 400, `option must be one of ${[...OPTIONS].join(', ')}`);
+    const measure = request.query.measure === CHART_MEASURE.orders ? CHART_MEASURE.orders : CHART_MEASURE.revenue;
+    return ok(reply, chartPoints(reportSources(request.shop), option, period, zone, measure));
+  };
+  app.get<{ Querystring: Query }>(`${V1}get-order-chart-analytics`, REPORT, withPeriod(chart));
+  app.get<{ Querystring: Query }>(`${V1}get-order-chart-analytics-all-time`, REPORT, withPeriod(chart));
+
+  // The period's figures beside those of the period before it (none for all time).
+  app.get<{ Querystring: Query }>(
+    `${V1}get-revenue-analytics`,
+    REPORT,
+    withPeriod((request, reply, period, zone) => {
+      const sources = reportSources(request.shop);
+      const option = (request.query.option ?? '').trim();
+      const previous = previousPeriod(option, period, zone);
+      const current = salesFigures(sources, period);
+      const before = previous ? salesFigures(sources, previous) : null;
+      return ok(reply, { analytics: { ...current, last_period_revenue: before?.revenue ?? 0, last_period_profit: before?.profit ?? 0 } });
+    }),
+  );
+
+  app.get<{ Querystring: Query }>(
+    `${V5}get-list-profit-and-loss`,
+    REPORT,
+    withPeriod((request, reply, period) => {
+      const { data, meta } = paginate(productProfits(reportSources(request.shop), period), request.query.page, request.query.page_size);
+      return ok(reply, data, meta);
+    }),
+  );
+}

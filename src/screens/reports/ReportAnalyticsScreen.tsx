@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { TabBar, TabBarItem, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import AppIcon from '@/components/AppIcon/AppIcon';
+import ConnectionDetection from '@/components/ConnectionDetection/ConnectionDetection';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import ModalInfo from '@/components/ModalInfo/ModalInfo';
+import { REPORT_HEADER_DROPDOWN_OPTIONS } from '@/core/constants';
+import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { REPORT_TABS, setFirebaseScreen } from '@/core/utils/common';
+import UnsyncAlertMessage from '@/screens/storeManagement/screens/orderManagement/components/UnsyncAlertMessage';
+
+import DropdownSelectList, { type DropdownOption } from './components/DropdownSelectList';
+import EmptyReportTab from './EmptyReportTab';
+import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
+import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
+
+export interface ReportAnalyticsParams {
+  tabIndex?: number;
+  /** The inner tab of the chosen report (the inventory report's: 0 overview, 1 analytics). */
+  innerTabIndex?: number;
+  /** Handed on to the inventory report. */
+  isQuantity?: boolean;
+  /** The period the revenue report opens on, an option of the period filter. */
+  filterType?: string;
+}
+
+interface Props {
+  navigation?: { goBack?: () => void; canGoBack?: () => boolean } | null;
+  route?: { params?: ReportAnalyticsParams | null };
+}
+
+const TAB_TITLES: Record<string, string> = {
+  report_profit_loss: 'reports.tabProfitLoss',
+  report_online_store: 'reports.tabOnlineStore',
+  report_warehouse: 'reports.tabWarehouse',
+  report_cash_book: 'reports.tabCashBook',
+  report_revenue: 'reports.tabRevenue',
+};
+
+const MENU_ICONS = [Images.reports.exportExcel, Images.reports.share, Images.reports.preview];
+
+/** The shop's reports, one tab each; the header's buttons act on the tab in view. */
+export default function ReportAnalyticsScreen({ navigation, route }: Props) {
+  const params = route?.params ?? {};
+  const layout = useWindowDimensions();
+  const haveBack = Boolean(navigation?.canGoBack?.());
+  const [index, setIndex] = useState(() => tabIndexInRange(params.tabIndex));
+  const [terms, setTerms] = useState<ReportTermRow[] | null>(null);
+  const profitLoss = useRef<ProfitLossHandle | null>(null);
+  const revenue = useRef<RevenueReportHandle | null>(null);
+
+  // Opened again on another tab (a card of the home, a notice), the hub moves to it.
+  useEffect(() => setIndex(tabIndexInRange(params.tabIndex)), [params.tabIndex]);
+
+  const routes = useMemo(() => REPORT_TABS.map((key) => ({ key, title: localize(TAB_TITLES[key]) })), []);
+  const tabKey = routes[index]?.key;
+  useEffect(() => {
+    if (tabKey) setFirebaseScreen(tabKey);
+  }, [tabKey]);
+
+  const menuOptions: DropdownOption[] = useMemo(
+    () => REPORT_HEADER_DROPDOWN_OPTIONS.map((option, at) => ({ key: option.key, label: localize(option.label), icon: MENU_ICONS[at] })),
+    [],
+  );
+
+  const items = headerItemsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => undefined)))));
+  const renderRight = () => (
+    <View style={styles.headerButtons}>
+      {items.map((item) =>
+        item.iconType === 'info' ? (
+          <Pressable key="info" onPress={item.onPress} hitSlop={hitSlop} style={styles.headerButton} accessibilityRole="button" accessibilityLabel={localize('reports.termsTitle')} testID="report-header-info">
+            <AppIcon source={Images.reports.info} size={22} />
+          </Pressable>
+        ) : (
+          <DropdownSelectList
+            key="menu"
+            options={menuOptions}
+            setSelectOption={(choice) => runMenuChoice(choice, profitLoss.current)}
+            placement="bottom"
+            testID="report-header-menu"
+            renderTriggerBtn={(open) => (
+              <Pressable onPress={open} hitSlop={hitSlop} style={styles.headerButton} accessibilityRole="button" testID="report-header-menu-trigger">
+                <AppIcon source={Images.iconOutLines.moreVertical} size={22} />
+              </Pressable>
+            )}
+          />
+        ),
+      )}
+    </View>
+  );
+
+  const renderScene = ({ route: scene }: SceneRendererProps & { route: { key: string } }) => {
+    switch (scene.key) {
+      case 'report_revenue':
+        return <RevenueReportScreen ref={revenue} filterType={params.filterType} />;
+      case 'report_profit_loss':
+      case 'report_online_store':
+      case 'report_warehouse':
+      case 'report_cash_book':
+        return <EmptyReportTab tabKey={scene.key} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.container} testID="report-analytics-screen">
+        <HeaderWithActions title={localize('reports.title')} haveBackButton={haveBack} leftPress={navigation?.goBack} renderRight={renderRight} />
+        <ConnectionDetection.View title={localize('reports.title')} isOfflineMode={false}>
+          <UnsyncAlertMessage />
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            lazy
+            initialLayout={{ width: layout.width }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                scrollEnabled
+                style={styles.tabBar}
+                tabStyle={styles.tab}
+                indicatorStyle={styles.indicator}
+                activeColor={Colors.primary}
+                inactiveColor={Colors.secondaryText}
+                renderTabBarItem={({ key, ...item }) => (
+                  <View key={key} style={styles.tabItem} testID={`report-tab-${item.route.key}`}>
+                    <View style={styles.divider} />
+                    <TabBarItem {...item} />
+                  </View>
+                )}
+              />
+            )}
+          />
+        </ConnectionDetection.View>
+        <ModalInfo visible={terms !== null} onClose={() => setTerms(null)}>
+          <View testID="report-terms">
+            {(terms ?? []).map((row) => (
+              <View key={row.label} style={styles.term}>
+                <Text style={row.isMain ? styles.termMain : styles.termLabel}>{row.label}</Text>
+                <Text style={styles.termValue}>{row.value}</Text>
+                {row.textLink ? (
+                  <Text style={styles.termLink} onPress={row.onPressTextLink}>
+                    {row.textLink}
+                  </Text>
+                ) : null}
+              </View>
+            ))}
+          </View>
+        </ModalInfo>
+      </View>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { paddingHorizontal: Spacings.x6 },
+  tabBar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 100, height: 40, minHeight: 40 },
+  tabItem: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: Colors.border },
+  indicator: { backgroundColor: Colors.primary },
+  term: { marginBottom: Spacings.x10 },
+  termMain: textStyle(16, 'medium', 600, 'blackText'),
+  termLabel: textStyle(14, 'medium', 500, 'blackText'),
+  termValue: textStyle(13, null, 400, 'secondaryText'),
+  termLink: { ...textStyle(13, null, 500, 'primaryText'), marginTop: Spacings.x2 },
+});

@@ -1,0 +1,195 @@
+import { forwardRef, Fragment, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getProfitLossList, getRevenueAnalyticsApi, getStoreAnalyticsChartApi } from '@/api/catalogue';
+import { queryClient } from '@/api/queryClient';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { FILTER_DATE_OPTIONS, REPORT_CHART_MEASURE_OPTIONS } from '@/core/constants';
+import { getDateFilterKey, getDateFilterString } from '@/core/date';
+import { formatCurrency } from '@/core/format/money';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks';
+import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
+import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+
+import RevenueProfitChart from './charts/RevenueProfitChart';
+import { isMoneyMeasure } from './charts/revenueChartSeries';
+import DateFilterModalBottom from './components/DateFilterModalBottom';
+import type { DropdownOption } from './components/DropdownSelectList';
+import ReportSummary from './components/ReportSummary';
+import ReportTableColumnView from './components/ReportTableColumnView';
+import ReportTableRowView, { type ReportTableRow } from './components/ReportTableRowView';
+import { checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY } from './reportHelpers';
+
+/** The revenue record of the reply's `analytics`; a missing record counts as an empty one. */
+export interface RevenueRecord {
+  revenue?: number;
+  gross_revenue?: number;
+  last_period_revenue?: number;
+  order_count?: number;
+  average_order?: number;
+  cost_of_goods?: number;
+  profit?: number;
+  count_return?: number;
+  total_return?: number;
+  count_cancel?: number;
+  total_cancel?: number;
+  payment_methods?: { name: string; value: number }[];
+}
+
+export interface RevenueReportHandle {
+  /** Shows the report over another period option. */
+  setDateFilter: (option: string) => void;
+}
+
+export interface RevenueReportScreenProps {
+  /** The period to open on (an option of `FILTER_DATE_OPTIONS`); today when absent or unknown. */
+  filterType?: string;
+}
+
+const TOP_PRODUCTS = 5;
+const DEFAULT_FILTER = FILTER_DATE_OPTIONS[1];
+
+const initialFilter = (filterType: string | undefined) => ((FILTER_DATE_OPTIONS as readonly string[]).includes(filterType ?? '') ? (filterType as string) : DEFAULT_FILTER);
+
+/** The shop's sales over a period: the chart against the period before, the summary, the breakdowns, returns and cancellations. */
+const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenProps>(function RevenueReportScreen({ filterType }, ref) {
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  const [dateFilter, setDateFilter] = useState(() => initialFilter(filterType));
+  const [rangeStart, setRangeStart] = useState('');
+  const [rangeEnd, setRangeEnd] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
+  const [rangeVersion, setRangeVersion] = useState(0);
+
+  useImperativeHandle(ref, () => ({ setDateFilter: (option: string) => setDateFilter(initialFilter(option)) }), []);
+  useEffect(() => setDateFilter(initialFilter(filterType)), [filterType]);
+
+  const period = checkStartAndEndTime(dateFilter, rangeStart, rangeEnd);
+  const option = getDateFilterKey(dateFilter);
+  const params = useMemo(() => ({ business_id: businessId, ...period, option }), [businessId, period.start_time, period.end_time, option]); // eslint-disable-line react-hooks/exhaustive-deps
+  const chartParams = useMemo(() => ({ ...params, measure: isMoneyMeasure(measure.key) ? 'revenue' : 'order_count' }), [params, measure.key]);
+
+  const keys = useMemo(
+    () => ({
+      chart: [joinKey(QUERY_KEYS.GET_REVENUE_CHART, businessId), dateFilter, measure.key],
+      revenue: [joinKey(QUERY_KEYS.GET_REVENUE_ANALYTICS, businessId), dateFilter, 'revenue'],
+      products: [joinKey(QUERY_KEYS.GET_PROFIT_LOSS_LIST, businessId), dateFilter, 'products'],
+    }),
+    [businessId, dateFilter, measure.key],
+  );
+
+  // The custom range's days are not part of the keys: a newly confirmed range is fetched again.
+  useEffect(() => {
+    if (rangeVersion === 0) return;
+    for (const key of Object.values(keys)) void queryClient.invalidateQueries({ queryKey: key });
+  }, [rangeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const record: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
+
+  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: 'revenue desc' }), [params]);
+  const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
+
+  const breakdown: ReportTableRow[] = [
+    { label: localize('reports.grossRevenue'), value: record.gross_revenue },
+    { label: localize('reports.returns'), value: -(record.total_return ?? 0) },
+    { label: localize('reports.netRevenue'), value: record.revenue, valueStyle: styles.strong },
+    { label: localize('reports.costOfGoods'), value: record.cost_of_goods },
+    { label: localize('reports.profit'), value: record.profit, valueStyle: styles.strong },
+  ];
+  const methods: ReportTableRow[] = (record.payment_methods ?? []).map((method) => ({ label: method.name, value: method.value }));
+  const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
+  const openOrders = () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen });
+
+  return (
+    <View style={styles.container} testID="revenue-report">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable onPress={() => setSheetVisible(true)} style={styles.period} accessibilityRole="button" testID="report-period-button">
+          <Text style={styles.periodText}>{periodLabel}</Text>
+          <AppIcon source={Images.chevronDownGreyIcon} size={16} />
+        </Pressable>
+        <RevenueProfitChart
+          dateFilter={dateFilter}
+          queryFn={getStoreAnalyticsChartApi}
+          queryKey={keys.chart}
+          params={chartParams}
+          measure={measure}
+          onChangeMeasure={setMeasure}
+          enabled={!isGuest}
+        />
+        <ReportSummary
+          title={localize('reports.netRevenue')}
+          revenue={record.revenue ?? 0}
+          previousRevenue={record.last_period_revenue ?? 0}
+          orderCount={record.order_count ?? 0}
+          averageOrder={record.average_order ?? 0}
+          profit={record.profit ?? 0}
+        />
+        <ReportTableRowView title={localize('reports.revenue')} rows={breakdown} testID="revenue-breakdown" />
+        <ReportTableRowView title={localize('reports.byPaymentMethod')} rows={methods} hideEmptyRows testID="revenue-payment-methods" />
+        <ReportTableColumnView
+          title={localize('reports.topProducts')}
+          category={REPORT_CATEGORY.product}
+          queryKey={keys.products}
+          queryFn={productsQuery}
+          params={productParams}
+          enabled={!isGuest}
+          onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
+        />
+        <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
+        <View style={styles.cells}>
+          {[
+            { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return },
+            { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel },
+          ].map((cell, at) => (
+            <Fragment key={cell.key}>
+              {at > 0 ? <View style={styles.separator} /> : null}
+              <Pressable style={styles.cell} onPress={openOrders} testID={`revenue-${cell.key}`}>
+                <View style={styles.cellHead}>
+                  <AppIcon source={cell.icon} size={16} />
+                  <Text style={styles.cellLabel}>{`${cell.count ?? 0} ${localize(cell.label).toLowerCase()}`}</Text>
+                </View>
+                <Text style={styles.cellAmount}>{formatCurrency(cell.amount ?? 0, '')}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+      <DateFilterModalBottom
+        visible={sheetVisible}
+        visibleRangePicker={pickerVisible}
+        selectedOption={dateFilter}
+        toggleModal={setSheetVisible}
+        setVisibleRangePicker={setPickerVisible}
+        onSelectOption={setDateFilter}
+        setFilterDateRangeStart={setRangeStart}
+        setFilterDateRangeEnd={setRangeEnd}
+        onConfirm={() => setRangeVersion((version) => version + 1)}
+      />
+    </View>
+  );
+});
+
+export default RevenueReportScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacings.x24 },
+  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, marginLeft: Spacings.x12, marginTop: Spacings.x12 },
+  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
+  strong: { fontWeight: '600' },
+  blockTitle: { ...textStyle(15, null, 500, 'blackText'), marginHorizontal: Spacings.x12, marginTop: Spacings.x16, marginBottom: Spacings.x8 },
+  cells: { flexDirection: 'row', backgroundColor: Colors.white },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacings.x12 },
+  cellHead: { flexDirection: 'row', alignItems: 'center' },
+  cellLabel: { ...textStyle(12, null, 400, 'blackText'), marginLeft: Spacings.x4 },
+  cellAmount: { ...textStyle(14, null, 400, 'blackText'), marginTop: Spacings.x4 },
+  separator: { width: 1, backgroundColor: Colors.border },
+});

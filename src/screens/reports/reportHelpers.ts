@@ -1,0 +1,138 @@
+import { CUSTOM_RANGE_FILTER_KEY, FILTER_DATE_OPTIONS } from '@/core/constants';
+import { dayjs, getStartEndTimeByDateFilter, type StartEndTime } from '@/core/date';
+import { Colors } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+/** A period option of the report filter (one of `FILTER_DATE_OPTIONS`). */
+export type DateFilterOption = (typeof FILTER_DATE_OPTIONS)[number];
+
+export { CUSTOM_RANGE_OPTION } from './reportUnits';
+
+/** A picked day of a custom range as the range picker hands it over, or the empty text when none. */
+export type RangeDay = string;
+
+/** ISO 8601 in UTC with seconds and a trailing Z, without fractions of a second. */
+const utcText = (instant: dayjs.Dayjs) => instant.utc().format('YYYY-MM-DDTHH:mm:ss[Z]');
+
+/** A picked day read as a wall-clock day in the zone of `now` (the device's own unless a caller says otherwise). */
+const readDay = (day: RangeDay | null | undefined, now: dayjs.Dayjs) => {
+  if (day === null || day === undefined || day === '') return null;
+  const read = dayjs(day);
+  return read.isValid() ? read.utcOffset(now.utcOffset(), true) : null;
+};
+
+/**
+ * The bounds a report asks for: the preset's, or for the custom range 00:00:00 of its first local day to
+ * 23:59:59 of its last. A custom range with a missing or unreadable day leaves that bound empty (a
+ * report then asks without it) rather than failing.
+ */
+export function checkStartAndEndTime(option: string | null | undefined, rangeStart?: RangeDay | null, rangeEnd?: RangeDay | null, now?: dayjs.Dayjs): StartEndTime {
+  const today = now ?? dayjs();
+  if (option === CUSTOM_RANGE_FILTER_KEY) {
+    const start = readDay(rangeStart, today);
+    const end = readDay(rangeEnd, today);
+    return {
+      start_time: start ? utcText(start.startOf('day')) : '',
+      end_time: end ? utcText(end.endOf('day').millisecond(0)) : '',
+    };
+  }
+  const bounds = getStartEndTimeByDateFilter(option, today);
+  const strip = (text: string) => (text ? utcText(dayjs(text)) : '');
+  return { start_time: strip(bounds.start_time), end_time: strip(bounds.end_time) };
+}
+
+// ---- Chart series ----
+
+export interface ChartSeries {
+  data: number[];
+  strokeWidth: number;
+  strokeDashArray?: [number, number];
+  color: (opacity?: number) => string;
+}
+
+/** The palette's main chart colour and its comparison colour. */
+export const CHART_COLORS = { main: Colors.info, comparison: Colors.warning } as const;
+
+/** A colour at an opacity, as an rgba text. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  if (!/^[0-9a-f]{6}$/i.test(hex)) return color;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** The width of a comparison line that is kept but not to be seen; 0 would not be drawn at all by some kits. */
+export const HIDDEN_LINE_WIDTH = 0.001;
+
+/** The two lines of a period chart: the current period, then the comparison (dashed). */
+export function getDataSet(
+  current: number[],
+  comparison: number[],
+  hideComparison = false,
+  currentColor: string,
+  comparisonColor: string = CHART_COLORS.comparison,
+): [ChartSeries, ChartSeries] {
+  return [
+    { data: current, strokeWidth: 2, color: () => withOpacity(currentColor, 1) },
+    { data: comparison, strokeWidth: hideComparison ? HIDDEN_LINE_WIDTH : 1, strokeDashArray: [4, 4], color: () => withOpacity(comparisonColor, 0.8) },
+  ];
+}
+
+export const EMPTY_DATASETS: [ChartSeries, ChartSeries] = getDataSet([0, 0, 0, 0, 0], [0, 0, 0, 0, 0], false, CHART_COLORS.main);
+
+export { getSuffixCurrency, getValueBySuffixCurrency, UNIT_CURRENCY_VALUE } from './reportUnits';
+
+// ---- The detail by category ----
+
+export interface ReportFilterParams {
+  dateFilter: string;
+  filterDateRangeStart: RangeDay;
+  filterDateRangeEnd: RangeDay;
+  type: string;
+}
+
+/** Whether report details may be opened: every holder of the reports may open them. */
+export const checkPermissionViewReportDetail = (): boolean => true;
+
+/** Opens the report detail by category with the period in force. */
+export function goToDetailReport(dateFilter: string, range: readonly [RangeDay, RangeDay] | null | undefined, type: string): void {
+  if (!checkPermissionViewReportDetail()) return;
+  const params: ReportFilterParams = {
+    dateFilter,
+    filterDateRangeStart: range?.[0] ?? '',
+    filterDateRangeEnd: range?.[1] ?? '',
+    type,
+  };
+  navigate(ROUTES.ReportFilterByCategoryScreen, { ...params });
+}
+
+// ---- Report tables ----
+
+export const FLEX_2_ITEMS_HORIZONTAL = [8 / 15, 7 / 15] as const;
+export const FLEX_3_ITEMS_HORIZONTAL = [7 / 15, 3 / 15, 5 / 15] as const;
+export const FLEX_4_ITEMS_HORIZONTAL = [5 / 15, 2 / 15, 4 / 15, 4 / 15] as const;
+
+/** The sortable measure columns of the detail list. */
+export const REPORT_SORT_COLUMN = { quantity: 'quantity', revenue: 'revenue', profit: 'profit' } as const;
+
+/** The report categories whose tables have columns of their own. */
+export const REPORT_CATEGORY = { product: 'product' } as const;
+
+export interface ReportColumnRow {
+  product_name?: string;
+  quantity?: number;
+  revenue?: number;
+  profit?: number;
+}
+
+/** The header cells of a report table of a category. */
+export function reportGetColumnNamesByCate(_category: string): string[] {
+  return [localize('reports.product'), localize('reports.quantity'), localize('reports.revenue'), localize('reports.profit')];
+}
+
+/** The cells of one row of a report table of a category, in the order of its header. */
+export function reportGetColumnValueByCate(_category: string, row: ReportColumnRow): (string | number)[] {
+  return [row.product_name ?? '', row.quantity ?? 0, row.revenue ?? 0, row.profit ?? 0];
+}

@@ -1,0 +1,36 @@
+import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf } from './reportHub';
+
+describe('the report hub', () => {
+  it.each([
+    ['report_profit_loss', ['info', 'menu'], 7],
+    ['report_revenue', ['info'], 8],
+    ['report_cash_book', [], 0],
+    ['report_online_store', [], 0],
+    ['report_warehouse', [], 0],
+  ])('on %s the header carries %j and the terms have %d rows', (tab, items, rows) => {
+    expect(headerItemsOf(tab, () => undefined).map((item) => item.iconType)).toEqual(items);
+    const terms = termRowsOf(tab, () => undefined);
+    expect(terms).toHaveLength(rows);
+    if (rows) expect(terms.map((row) => Boolean(row.isMain))).toEqual([true, ...Array(rows - 1).fill(false)]);
+  });
+
+  it.each([
+    ['exportExcel', 'exportExcelPress'],
+    ['share', 'sharePress'],
+    ['preview', 'previewExcelPress'],
+    ['anything else', 'previewExcelPress'],
+  ])('runs the menu choice %s as %s', (key, operation) => {
+    const handle = { exportExcelPress: jest.fn(), sharePress: jest.fn(), previewExcelPress: jest.fn() };
+    runMenuChoice({ key }, handle);
+    expect(Object.entries(handle).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name)).toEqual([operation]);
+  });
+
+  it('does nothing with a choice while the tab is unbound or lacks the operation', () => {
+    expect(() => runMenuChoice({ key: 'share' }, null)).not.toThrow();
+    expect(() => runMenuChoice({ key: 'share' }, {})).not.toThrow();
+  });
+
+  it.each([[undefined, 0], [4, 4], [5, 0], [-1, 0], ['2', 2], [1.5, 0]])('opens tab index %j as %d', (given, index) => {
+    expect(tabIndexInRange(given)).toBe(index);
+  });
+});
