@@ -67,12 +67,13 @@ export function lineUnitCost(line: Body, skus: SkuIndex): number {
 
 /**
  * A business record as it leaves the stand-in (a sign-in's or a switch's list, the business detail):
- * its order counters are those of its live order rows now.
+ * its order counters are those of its live order rows now, its promotion counter that of its promotions.
  */
 export function withOrderCounters(store: MemoryStore, business: Row): Row {
   const fields = business.custom_fields && typeof business.custom_fields === 'object' ? (business.custom_fields as Body) : {};
   const orders = store.where('orders', (row) => row.business_id === business.id && !row.deleted_at);
-  return { ...business, custom_fields: { ...fields, ...orderCounters(orders) } };
+  const promotions = store.where('promotions', (row) => row.business_id === business.id && !row.deleted_at).length;
+  return { ...business, custom_fields: { ...fields, ...orderCounters(orders), promotion_count: promotions, promotion_count_text: String(promotions) } };
 }
 
 /**

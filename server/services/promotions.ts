@@ -6,15 +6,15 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { promotionUses } from './orders';
+import { decidePromotion, type OrderLine, type PromotionOrder } from './promotionEngine';
+
 
 const BASE = '/bravik-loyalty/api/v1/promotion';
 const COLLECTION = 'promotions';
 const PROMOTION_TYPES = ['value', 'percent'];
 /** The back end's sync action telling the app to reload its lists after a write. */
 const RELOAD_ACTION = 'reload';
-
-/** The refusal of an order below the promotion's least order value; the app keeps the promotion chosen. */
-export const BELOW_MIN_ORDER = { status: 422, message: 'Nhỏ hơn giá tối thiểu' } as const;
 
 const amount = (value: unknown) => {
   const n = Number(value);
@@ -49,24 +49,24 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
   if ('is_public' in body || isNew) fields.is_public = body.is_public !== false;
   if ('end_time' in body || isNew) fields.end_time = text(body.end_time) || null;
   if ('description' in body) fields.description = text(body.description);
-  // The newer form sends its conditions (order discounts, combos, gifts) as they are.
-  for (const key of ['conditions', 'items', 'promotion_type', 'start_time']) if (key in body) fields[key] = body[key];
+  if ('one_use' in body) fields.one_use = body.one_use === true;
+  for (const key of ['purchase_condition', 'gift_condition']) {
+    if (!(key in body)) continue;
+    const entries = body[key];
+    if (!Array.isArray(entries) || entries.some((entry) => !entry || typeof entry !== 'object')) return `${key} không hợp lệ`;
+    fields[key] = entries;
+  }
+  for (const key of ['promotion_type', 'start_time']) if (key in body) fields[key] = body[key];
   return fields;
 }
 
 const codeTaken = (shop: ShopRows, code: unknown, exceptId?: string) =>
   code !== undefined && shop.list(COLLECTION, (row) => row.promotion_code === code && row.id !== exceptId).length > 0;
 
-const PROMOTION_NOT_FOUND = { message: 'Không tìm thấy khuyến mãi' };
+/** A code taken in the business; the app tells it apart by "duplicate". */
+export const DUPLICATE_CODE_MESSAGE = 'Mã khuyến mãi đã tồn tại (duplicate)';
 
-/** The discount a promotion gives an order of that value. */
-export function discountFor(promotion: Row, grandTotal: number): number {
-  const value = Number(promotion.value ?? 0);
-  const cap = Number(promotion.max_price_discount ?? 0);
-  const raw = promotion.type === 'percent' ? Math.floor((grandTotal * value) / 100) : value;
-  const capped = cap > 0 ? Math.min(raw, cap) : raw;
-  return Math.max(0, Math.min(capped, grandTotal));
-}
+const PROMOTION_NOT_FOUND = { message: 'Không tìm thấy khuyến mãi' };
 
 /**
  * Promotions of the shop: list, create (two forms), edit, delete and the code check. Whoever sells
@@ -77,6 +77,17 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     const { business_id: businessId, page, page_size: pageSize, sort, update_after: updateAfter } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
     const rows = request.shop.list(COLLECTION, (row) => !updateAfter || String(row.updated_at ?? '') > updateAfter).sort(byCreated(sort));
+    // Asked for an order's value, each promotion says whether it applies to that order and what it takes off.
+    const grandTotal = amount(request.query.grand_total);
+    if (request.query.grand_total !== undefined && Number.isFinite(grandTotal)) {
+      const lines = orderLinesOf(request.query.order_items) ?? [];
+      const judged = rows.map((row) => {
+        const decision = decidePromotion(row, orderOf(request.shop, row, request.query, grandTotal, lines));
+        return { ...row, applies: decision.applies, discount: decision.applies ? decision.discount : 0 };
+      });
+      const { data, meta } = paginate(judged, page, pageSize);
+      return ok(reply, data, meta);
+    }
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);
   });
@@ -90,7 +101,7 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     const shop = request.shop;
     const fields = promotionFields(bodyOf(request), true);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    if (codeTaken(shop, fields.promotion_code)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
+    if (codeTaken(shop, fields.promotion_code)) return fail(reply, 400, DUPLICATE_CODE_MESSAGE);
     const row = shop.insert(COLLECTION, {
       ...fields,
       form,
@@ -110,7 +121,7 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     const row = shop.get(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
     const fields = promotionFields(bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    if (codeTaken(shop, fields.promotion_code, row.id)) return fail(reply, 400, 'Mã khuyến mãi đã tồn tại');
+    if (codeTaken(shop, fields.promotion_code, row.id)) return fail(reply, 400, DUPLICATE_CODE_MESSAGE);
     return ok(reply, shop.update(COLLECTION, row.id, { ...fields, updated_at: nowIso() }));
   });
 
@@ -123,24 +134,52 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
   // 400 (the order form drops it); an order below the least value answers another status, so the
   // promotion stays chosen until the order grows.
   app.get<{ Querystring: Query }>(`${BASE}/check`, allow.signedIn, async (request, reply) => {
-    const { promotion_code: code, grand_total: total, not_check_usage: notCheckUsage } = request.query;
     const shop = request.shop;
-    const grandTotal = amount(total);
+    const grandTotal = amount(request.query.grand_total);
     if (!Number.isFinite(grandTotal) || grandTotal < 0) return fail(reply, 400, 'grand_total không hợp lệ');
-    const wanted = text(code).toUpperCase();
+    const lines = orderLinesOf(request.query.order_items);
+    if (lines === null) return fail(reply, 400, 'order_items không hợp lệ');
+    const wanted = text(request.query.promotion_code).toUpperCase();
     const promotion = shop.first(COLLECTION, (row) => row.promotion_code === wanted);
     if (!wanted || !promotion) return fail(reply, 400, 'Mã khuyến mãi không tồn tại');
-    const now = nowIso();
-    const ended = typeof promotion.end_time === 'string' && promotion.end_time !== '' && promotion.end_time < now;
-    const notStarted = typeof promotion.start_time === 'string' && promotion.start_time > now;
-    if (promotion.is_active === false || ended || notStarted) return fail(reply, 400, 'Mã khuyến mãi đã hết hạn');
-    const maxSize = Number(promotion.max_size ?? 0);
-    if (notCheckUsage !== 'true' && maxSize > 0 && Number(promotion.current_size ?? 0) >= maxSize) {
-      return fail(reply, 400, 'Mã khuyến mãi đã hết lượt sử dụng');
+    const decision = decidePromotion(promotion, orderOf(shop, promotion, request.query, grandTotal, lines));
+    if (!decision.applies) {
+      const extra = decision.min_order_price === undefined ? undefined : { min_order_price: decision.min_order_price };
+      return fail(reply, decision.status, decision.message, extra);
     }
-    if (grandTotal < Number(promotion.min_order_price ?? 0)) {
-      return fail(reply, BELOW_MIN_ORDER.status, BELOW_MIN_ORDER.message, { min_order_price: promotion.min_order_price });
-    }
-    return ok(reply, { discount: discountFor(promotion, grandTotal), promotion });
+    return ok(reply, { discount: decision.discount, gift: decision.gift ?? null, promotion });
   });
+}
+
+/** The order lines a check names (a JSON list of product, categories and quantity); null when unreadable. */
+function orderLinesOf(value: unknown): OrderLine[] | null {
+  if (value === undefined || value === '') return [];
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    if (!Array.isArray(parsed)) return null;
+    return parsed.map((line: Body) => ({
+      product_id: text(line?.product_id) || undefined,
+      category_ids: Array.isArray(line?.category_ids) ? line.category_ids.map(String) : [],
+      quantity: Number(line?.quantity) || 0,
+    }));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The order as the engine reads it. The seeded count of uses stands for uses made before the
+ * stand-in's own orders; the orders carrying the code count once they are more.
+ */
+function orderOf(shop: ShopRows, promotion: Row, query: Query, grandTotal: number, lines: OrderLine[]): PromotionOrder {
+  const code = text(promotion.promotion_code);
+  const contactId = text(query.contact_id) || undefined;
+  const counted = promotionUses(shop, code, contactId);
+  return {
+    grand_total: grandTotal,
+    lines,
+    uses: { all: Math.max(Number(promotion.current_size ?? 0), counted.all), byCustomer: counted.byCustomer },
+    not_check_usage: query.not_check_usage === 'true',
+    now: nowIso(),
+  };
 }

@@ -1,7 +1,7 @@
 import * as api from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { localizeWithValue } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack, replace } from '@/navigation/NavigationService';
 import { actSetPromotion } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
@@ -113,7 +113,7 @@ describe('creating, editing and deleting', () => {
     await created('GIAM10');
     expect(outcome).toHaveBeenCalledWith(false, true);
     expect(navigationGoBack).not.toHaveBeenCalled();
-    expect(bannerTexts()).toEqual(['Mã khuyến mãi đã tồn tại']);
+    expect(bannerTexts()).toEqual([localize('promotionForm.duplicateCode')]);
   });
 
   it('a status 200 without a promotion does nothing at all', async () => {

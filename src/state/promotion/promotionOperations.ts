@@ -104,6 +104,9 @@ export const buildPromotionBody = (fields: PromotionFields) => ({
   max_price_discount: fields.max_price_discount,
 });
 
+/** The back end refuses a code already taken in the business with a message holding "duplicate". */
+export const isDuplicateCode = (failure: unknown) => isRecord(failure) && typeof failure.message === 'string' && failure.message.includes('duplicate');
+
 async function create(
   send: () => Promise<ServerRecord>,
   goOn: () => void,
@@ -114,7 +117,8 @@ async function create(
     reply = await send();
   } catch (failure) {
     callback(false, true);
-    showErrorMessageUtil(failure);
+    if (isDuplicateCode(failure)) showErrorMsg(localize('promotionForm.duplicateCode'));
+    else showErrorMessageUtil(failure);
     return;
   }
   // A 200 without a promotion is not a creation: the screen stays as it is.
