@@ -32,6 +32,22 @@ export function seedProducts(ctx: ServerContext, businessId: string, count: numb
       sold_quantity: n % 100,
       out_of_stock: false,
       images: [],
+      // One unit to sell, so that a shop given only these products can sell them.
+      list_sku: [
+        {
+          id: `sku-prd-seed-${n}`,
+          product_id: `prd-seed-${n}`,
+          name: `Sản phẩm mẫu ${n}`,
+          sku_name: `Sản phẩm mẫu ${n}`,
+          sku_code: `SPM${String(n).padStart(6, '0')}-1`,
+          sku_type: 'non_stock',
+          normal_price: price,
+          selling_price: price,
+          is_active: true,
+          uom: '',
+          images: [],
+        },
+      ],
       created_at: at,
       updated_at: at,
       deleted_at: null,

@@ -134,6 +134,7 @@ const ROUTE_NAMES = [
   'PromotionScreen',
   'CreatePromotionScreen',
   'CreatePromotionTypeScreen',
+  'CreatePromotionV2Screen',
   'PromotionChooserScreen',
   // Roles and staff
   'StaffAuthorizationMgtScreen',

@@ -105,6 +105,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   GeneralSettingOrder: laterScreen(() => import('@/selling/orderSettings/GeneralSettingOrder')),
   EditOrderScreen: laterScreen(() => import('@/selling/editOrder/EditOrderScreen')),
   PromotionChooserScreen: laterScreen(() => import('@/screens/loyalty/PromotionChooserScreen')),
+  // Promotions made step by step
+  CreatePromotionTypeScreen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionTypeScreen')),
+  CreatePromotionV2Screen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionV2Screen')),
   ChooseLocationOrderInChatScreen: laterScreen(() => import('@/selling/orderForm/ChooseLocationOrderInChatScreen')),
   CustomerList: laterScreen(() => import('@/selling/customers/CustomerList')),
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),

@@ -71,6 +71,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.PromotionScreen,
   R.CreatePromotionScreen,
   R.CreatePromotionTypeScreen,
+  R.CreatePromotionV2Screen,
   R.PromotionChooserScreen,
   R.DisplaySettingScreen,
   R.StoreSettingScreen,

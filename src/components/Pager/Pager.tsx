@@ -5,7 +5,7 @@ import PagerView from 'react-native-pager-view';
 import type { PagerHandle, PagerProps } from './Pager.types';
 
 /** The phone's native pager. */
-const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, initialPage = 0, onPageSelected, onPageScroll, style, testID }, ref) {
+const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, initialPage = 0, onPageSelected, onPageScroll, style, scrollEnabled = true, testID }, ref) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (position) => pager.current?.setPage(position) }));
   return (
@@ -13,6 +13,7 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, ini
       ref={pager}
       style={style}
       initialPage={initialPage}
+      scrollEnabled={scrollEnabled}
       onPageSelected={(event) => onPageSelected?.(event.nativeEvent.position)}
       onPageScroll={(event) => onPageScroll?.(event.nativeEvent.position, event.nativeEvent.offset)}
       testID={testID}

@@ -12,6 +12,8 @@ export interface PagerProps {
   /** While moving: the page at the left edge and how far (0 to 1) the next one has come in. */
   onPageScroll?: (position: number, offset: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** False: the pages move only by `setPage`, never by a swipe. */
+  scrollEnabled?: boolean;
   testID?: string;
 }
 

@@ -19,14 +19,15 @@ export function restingPage(x: number, width: number): number | null {
 }
 
 /** The browser's pager: a paging scroll view, reporting the same selections and scroll positions. */
-const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, initialPage = 0, onPageSelected, onPageScroll, style, testID }, ref) {
+const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, initialPage = 0, onPageSelected, onPageScroll, style, scrollEnabled = true, testID }, ref) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const selected = useRef(initialPage);
   const placed = useRef(false);
 
   useImperativeHandle(ref, () => ({
-    setPage: (position) => scroll.current?.scrollTo({ x: position * width, animated: true }),
+    // Moved only by `setPage`, the pager jumps: a gliding move is cut short by a change of the pages' layout.
+    setPage: (position) => scroll.current?.scrollTo({ x: position * width, animated: scrollEnabled }),
   }));
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -54,6 +55,7 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ children, ini
       ref={scroll}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, Spacings, textStyle, type IconSource } from '@/core/theme';
 
 import AppIcon from '../AppIcon/AppIcon';
 import ToggleSwitch from '../ToggleSwitch/ToggleSwitch';
@@ -28,6 +28,10 @@ export interface SettingFieldProps {
   onPress?: () => void;
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** A picture on the row's left, before the texts. */
+  icon?: IconSource;
+  iconLeftStyle?: StyleProp<ImageStyle>;
+  styleDescription?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -53,6 +57,9 @@ export default function SettingField({
   onPress,
   right,
   style,
+  icon,
+  iconLeftStyle,
+  styleDescription,
   testID,
 }: SettingFieldProps) {
   const kind = kindOf(type, isToggled, isShowInput);
@@ -62,9 +69,10 @@ export default function SettingField({
   const Row = onPress ? Pressable : View;
   return (
     <Row onPress={onPress} style={[styles.row, separate && styles.separate, style]} testID={testID}>
+      {icon ? <AppIcon source={icon} size={ICON_SIZE} style={[styles.icon, iconLeftStyle]} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title}>{titleField}</Text>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
+        {description ? <Text style={[styles.description, styleDescription]}>{description}</Text> : null}
         {kind === SETTING_FIELD_TYPE.input ? (
           <TextInput
             value={value === undefined || value === null ? '' : String(value)}
@@ -90,7 +98,10 @@ export default function SettingField({
   );
 }
 
+const ICON_SIZE = 28;
+
 const styles = StyleSheet.create({
+  icon: { marginRight: Spacings.x8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, backgroundColor: Colors.white },
   separate: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   texts: { flex: 1, marginRight: Spacings.x12 },

@@ -262,6 +262,20 @@ const Images = {
     expandOpen: g('chevron-up', Colors.secondaryText),
     expandShut: g('chevron-down', Colors.secondaryText),
   },
+  /** The promotion forms. */
+  promotion: {
+    ticket: g('ticket-percent-outline', Colors.primary),
+    combo: g('package-variant-closed', Colors.primary),
+    gift: g('gift-outline', Colors.primary),
+    expanded: g('chevron-up', Colors.secondaryText),
+    collapsed: g('chevron-down', Colors.secondaryText),
+    back: g('chevron-left', Colors.blackText),
+    menu: g('menu-down', Colors.secondaryText),
+    calendar: g('calendar-month-outline', Colors.secondaryText),
+    delete: g('delete-outline', Colors.error),
+    add: g('plus-circle-outline', Colors.primary),
+    chosen: g('check', Colors.primary),
+  },
   iconFills: feature,
   feature,
   // Sign-in screens

@@ -142,6 +142,6 @@ describe('picker preselection', () => {
   const entries = [{ object_type: 'product', object_id: 'prd-1' }, { object_type: 'category', object_id: 'cat-1', name: 'Trà' }, { object_type: 'product', object_id: 'prd-2' }];
   it('takes the product ids in order and the categories as chosen items', () => {
     expect(extractProductIds(entries)).toEqual(['prd-1', 'prd-2']);
-    expect(entriesToCategories(entries)).toEqual([{ id: 'cat-1', name: 'Trà' }]);
+    expect(entriesToCategories(entries)).toEqual([{ id: 'cat-1', category: { id: 'cat-1', name: 'Trà' } }]);
   });
 });

@@ -206,4 +206,4 @@ export const extractProductIds = (entries: readonly PromotionConditionEntry[] | 
 export const entriesToCategories = (entries: readonly PromotionConditionEntry[] | null | undefined) =>
   (entries ?? [])
     .filter((entry) => entry.object_type === OBJECT_TYPE.category && entry.object_id)
-    .map((entry) => ({ id: String(entry.object_id), name: String(entry.name ?? '') }));
+    .map((entry) => ({ id: String(entry.object_id), category: { id: String(entry.object_id), name: String(entry.name ?? '') } }));
