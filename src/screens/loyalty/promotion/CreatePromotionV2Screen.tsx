@@ -125,12 +125,20 @@ function StepForm({ kind, resetRoute, callback }: { kind: PromoType; resetRoute:
     setSending(false);
   }, [kind, businessId, dispatch, resetRoute, callback]);
 
-  // Leaving a condition page runs its rules; the page stays while one fails.
+  // Leaving a condition page runs its rules; the page stays while one fails. One press is handled
+  // at a time, so the button needs no delay between presses (the steps' presses may come quickly).
+  const busy = useRef(false);
   const next = async () => {
-    const form = pageForm(steps[page]);
-    if (form && !(await form.validate())) return;
-    if (page < steps.length - 1) goTo(page + 1);
-    else void create();
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const form = pageForm(steps[page]);
+      if (form && !(await form.validate())) return;
+      if (page < steps.length - 1) goTo(page + 1);
+      else await create();
+    } finally {
+      busy.current = false;
+    }
   };
 
   const back = () => (page > 0 ? goTo(page - 1) : navigationGoBack());
@@ -166,6 +174,7 @@ function StepForm({ kind, resetRoute, callback }: { kind: PromoType; resetRoute:
             type={ButtonType.primary}
             onPress={() => void next()}
             disabled={sending}
+            delay={0}
             testID={last ? 'promotion-create' : 'promotion-next'}
           />
         </View>
