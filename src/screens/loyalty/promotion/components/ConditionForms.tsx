@@ -105,6 +105,27 @@ function usePickers(form: UseFormReturn<FieldValues>, rows: string, defaultList:
   return { picker, sheets };
 }
 
+/** What every row with pickers (a combo row, a free-gift level) is given by its form. */
+function pickerRowProps(
+  form: UseFormReturn<FieldValues>,
+  rows: { remove: (index: number) => void; fields: unknown[] },
+  values: readonly unknown[],
+  index: number,
+  picker: ReturnType<typeof useConditionPicker>,
+) {
+  return {
+    index,
+    control: form.control,
+    trigger: form.trigger,
+    setValue: form.setValue,
+    onDelete: rows.remove,
+    canDelete: rows.fields.length > 1,
+    values: (values[index] ?? {}) as Record<string, unknown>,
+    onChooseType: picker.chooseType,
+    onEditSelected: (row: number, list: (typeof CONDITION_LIST)[keyof typeof CONDITION_LIST]) => picker.open(row, true, list),
+  };
+}
+
 /** The combo rows: what must be bought and the discount; the step form sends the first. */
 export const ComboConditionForm = forwardRef<ConditionFormHandle<{ combo: ComboRow[] }>, { typeCondition?: string }>(function ComboConditionForm(_props, ref) {
   const form = useForm<FieldValues>({ defaultValues: { combo: [defaultComboRow()] }, resolver: zodResolver(comboConditionSchema()) });
@@ -117,15 +138,7 @@ export const ComboConditionForm = forwardRef<ConditionFormHandle<{ combo: ComboR
       {rows.fields.map((field, index) => (
         <ComboItem
           key={field.id}
-          index={index}
-          control={form.control}
-          trigger={form.trigger}
-          setValue={form.setValue}
-          onDelete={rows.remove}
-          canDelete={rows.fields.length > 1}
-          values={(values[index] ?? {}) as unknown as Record<string, unknown>}
-          onChooseType={picker.chooseType}
-          onEditSelected={(row, list) => picker.open(row, true, list)}
+          {...pickerRowProps(form, rows, values, index, picker)}
         />
       ))}
       {sheets}
@@ -162,15 +175,7 @@ export const FreeGiftConditionForm = forwardRef<FreeGiftFormHandle, { typeCondit
       {rows.fields.map((field, index) => (
         <FreeGiftLevelItem
           key={field.id}
-          index={index}
-          control={form.control}
-          trigger={form.trigger}
-          setValue={form.setValue}
-          onDelete={rows.remove}
-          canDelete={rows.fields.length > 1}
-          values={(values[index] ?? {}) as unknown as Record<string, unknown>}
-          onChooseType={picker.chooseType}
-          onEditSelected={(row, list) => picker.open(row, true, list)}
+          {...pickerRowProps(form, rows, values, index, picker)}
           byOrder={byOrder}
         />
       ))}
