@@ -41,7 +41,7 @@ const within = (at: unknown, from: string, to: string) => {
 const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row) => row.user_id === userId);
 
 /** The figures of a shift: what its hours took in cash and by other means, the cash book's moves and the debt left. */
-export function shiftFigures(shop: ShopRows, shift: Row, now: string): Row {
+export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
   const from = text(shift.start_time);
   const to = text(shift.end_time) || now;
   const orders = shop.list('orders', (row) => row.state !== CANCELLED && within(row.created_at, from, to) && (!row.created_by || row.created_by === shift.user_id));
@@ -79,7 +79,7 @@ export function shiftFigures(shop: ShopRows, shift: Row, now: string): Row {
   };
 }
 
-function withFigures(ctx: ServerContext, shop: ShopRows, shift: Row): Row {
+function withFigures(ctx: ServerContext, shop: ShopRows, shift: Row): Body {
   return { ...shift, ...shiftFigures(shop, shift, ctx.clock.now()) };
 }
 
