@@ -1,23 +1,19 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { updatePermissionUserShiftAPI } from '@/api/catalogue';
 import { EmptyStateComponent, HorizontalSeparator, ToggleSwitch } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { formatPhoneToShow } from '@/core/format';
-import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useFetchStaff } from '@/state/queries/useFetchStaff';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { useFetchStaffHaveOpenShift } from './hooks/shiftQueries';
-import { CLOSE_SHIFT_OPTION, ShiftErrorCodes } from './shiftTypes';
+import { onToggleActiveStaff } from './utils/shiftRight';
 
 export interface StaffEntry {
   id: string;
@@ -32,12 +28,6 @@ export interface StaffEntry {
 /** Each staff entry with the names of its roles, in their order. */
 export const mapStaffShiftName = (entries: readonly StaffEntry[]): StaffEntry[] =>
   entries.map((entry) => (Array.isArray(entry.roles) ? { ...entry, role_name: entry.roles.map((role) => String(role?.name ?? '')) } : { ...entry }));
-
-/** The code a refusal of the shift right carries, when it is one. */
-const refusalCode = (error: unknown): string => {
-  const record = (error ?? {}) as { error?: unknown; data?: { error?: unknown } };
-  return String(record.error ?? record.data?.error ?? '');
-};
 
 /** The owner grants or withdraws each staff member's right to work cash shifts. */
 export default function PermissionOpenShiftScreen() {
@@ -56,40 +46,7 @@ export default function PermissionOpenShiftScreen() {
     void holders.refetch();
   };
 
-  const onForceToggleStaff = async (status: boolean, staffId: string) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const reply = await updatePermissionUserShiftAPI({ status, staffId, option: CLOSE_SHIFT_OPTION });
-      dispatch(setGlobalIndicatorVisibility(false));
-      if (reply?.status === 200) reload();
-    } catch (error) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(error);
-    }
-  };
-
-  const onToggleActiveStaff = async (status: boolean, staffId: string) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const reply = await updatePermissionUserShiftAPI({ status, staffId });
-      dispatch(setGlobalIndicatorVisibility(false));
-      if (reply?.status === 200) reload();
-    } catch (error) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      const code = refusalCode(error);
-      const modal = ModalCenterManager.getRef();
-      if (code === ShiftErrorCodes.close_shift_current) {
-        modal?.show(
-          localize('shift.openShiftStillTitle'),
-          localize('shift.openShiftStillText'),
-          { text: localize('denied') },
-          { text: localize('shift.closeAndWithdraw'), onPress: () => void onForceToggleStaff(false, staffId) },
-        );
-      } else if (code === ShiftErrorCodes.no_cashier_permission) {
-        modal?.show(localize('shift.noCashierTitle'), localize('shiftActiveDes'), { hide: true }, { text: localize('shift.understood') });
-      } else showErrorMessageUtil(error);
-    }
-  };
+  const onToggle = (status: boolean, staffId: string) => void onToggleActiveStaff(dispatch, { status, staffId }, reload);
 
   const others = entries.filter((entry) => !entry.is_owner);
   return (
@@ -110,7 +67,7 @@ export default function PermissionOpenShiftScreen() {
                 <Text style={styles.name}>{item.full_name ?? ''}</Text>
                 <Text style={styles.sub}>{[formatPhoneToShow(String(item.phone_number ?? '')), ...(item.role_name ?? [])].filter(Boolean).join(' · ')}</Text>
               </View>
-              <ToggleSwitch isOn={on} onToggle={(next) => void onToggleActiveStaff(next, item.id)} testID={`shift-permission-${item.id}-switch`} />
+              <ToggleSwitch isOn={on} onToggle={(next) => onToggle(next, item.id)} testID={`shift-permission-${item.id}-switch`} />
             </View>
           );
         }}
