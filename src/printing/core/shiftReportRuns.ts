@@ -45,7 +45,8 @@ export async function bluetoothRun(printers: readonly PrintTarget[], image: stri
       const printer = printers[index];
       lastAddress = addressOf(printer);
       try {
-        await connectBluetoothPrinter(lastAddress.trim());
+        // No address back: the phone could not be made ready (the user was told); nothing to send to.
+        if (!(await connectBluetoothPrinter(lastAddress.trim()))) continue;
       } catch (error) {
         if (messageOf(error) === CONNECT_TIMEOUT) printError();
         continue;
