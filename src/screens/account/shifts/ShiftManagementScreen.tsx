@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { getShiftDetailAPI } from '@/api/catalogue';
@@ -52,7 +52,7 @@ export default function ShiftManagementScreen() {
     return appEventBus.on(EVENTS.RELOAD_SHIFT_LIST, reload);
   }, [refetch]);
 
-  const onPressPrintShift = async (shift: ShiftRecord) => {
+  const onPressPrintShift = useCallback(async (shift: ShiftRecord) => {
     trackingEventAll({ name: 'tap_print_shift' });
     dispatch(setGlobalIndicatorVisibility(true));
     try {
@@ -63,9 +63,10 @@ export default function ShiftManagementScreen() {
       dispatch(setGlobalIndicatorVisibility(false));
       showErrorMsg(localize('printShiftError'));
     }
-  };
+  }, [dispatch]);
+  const onPrintShift = useCallback((shift: ShiftRecord) => void onPressPrintShift(shift), [onPressPrintShift]);
 
-  const onPressCloseShift = ({ shift, userPhone: phone }: { shift: ShiftRecord; userPhone: string }) => {
+  const onPressCloseShift = useCallback(({ shift, userPhone: phone }: { shift: ShiftRecord; userPhone: string }) => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.shift_out });
     void dispatch(
       onConfirmFinishShift({
@@ -77,7 +78,7 @@ export default function ShiftManagementScreen() {
         },
       }),
     );
-  };
+  }, [dispatch]);
 
   const onPressIntoMyShift = () => {
     if (isOwner && noStaffYet) {
@@ -94,7 +95,7 @@ export default function ShiftManagementScreen() {
     modal.current?.show();
   };
 
-  const openShift = (shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } });
+  const openShift = useCallback((shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } }), []);
   const shiftCount = days.reduce((sum, day) => sum + day.data.length, 0);
 
   return (
@@ -114,7 +115,7 @@ export default function ShiftManagementScreen() {
           </Text>
         )}
         renderItem={({ item }) => (
-          <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={(shift) => void onPressPrintShift(shift)} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
+          <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
         )}
         ListEmptyComponent={query.isFetched ? EmptyComponent : null}
         ListFooterComponent={<FooterComponent shiftLength={shiftCount} loadingMore={query.isFetchingNextPage} />}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonCustom, ButtonSize, ButtonType } from '@/components';
@@ -36,7 +37,7 @@ export const shiftEndText = (shift: ShiftRecord, isOwner: boolean): string => {
 };
 
 /** One shift of the list: when it ran, its state, who worked it and its cash. */
-export default function ShiftItem({ data, isOwner, userPhone, canViewAllShifts = false, viewerPhone = '', viewerName, onPrintShift, onCloseShift, onOpenShift }: ShiftItemProps) {
+function ShiftItem({ data, isOwner, userPhone, canViewAllShifts = false, viewerPhone = '', viewerName, onPrintShift, onCloseShift, onOpenShift }: ShiftItemProps) {
   const phone = data.staff_info?.staff_phone;
   const own = (isOwner && phone === userPhone) || (canViewAllShifts && phone === viewerPhone);
   const open = data.status === SHIFT_STATUS.INPROGRESS;
@@ -85,6 +86,9 @@ export default function ShiftItem({ data, isOwner, userPhone, canViewAllShifts =
     </Pressable>
   );
 }
+
+// A page arriving draws only its own cards.
+export default memo(ShiftItem);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, marginHorizontal: 16, marginBottom: 12 },

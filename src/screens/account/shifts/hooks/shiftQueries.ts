@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { getListShiftAPI, getListShiftOfStaffAPI, getListStaffHaveOpenShiftAPI, SHIFT_ORDER_BY, type Id } from '@/api/catalogue';
@@ -7,6 +7,9 @@ import { QUERY_KEYS } from '@/state/queries/queryKeys';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import type { ShiftRecord } from '../shiftTypes';
+import { groupShiftByDate, type ShiftDay, type ShiftPage, type ShiftPages } from '../utils/groupShiftByDate';
+
+export { groupShiftByDate, type ShiftDay, type ShiftPage, type ShiftPages };
 
 /** Every shift page holds 15 shifts, whatever the caller asks. */
 export const SHIFT_PAGE_SIZE = 15;
@@ -16,19 +19,6 @@ export interface ShiftListParams {
   start_time?: string;
   end_time?: string;
   [field: string]: unknown;
-}
-
-export interface ShiftPage {
-  data: ShiftRecord[];
-  nextPage: number;
-  currentPage: number;
-}
-
-export type ShiftPages = Pick<InfiniteData<ShiftPage>, 'pages'>;
-
-export interface ShiftDay {
-  date: string;
-  data: ShiftRecord[];
 }
 
 /** The cache key of a list: the owner's and a staff member's, or two businesses', never meet. */
@@ -74,32 +64,6 @@ export function useFetchStaffHaveOpenShift({ enabled = true, bizId }: { enabled?
     enabled,
   });
   return result ?? {};
-}
-
-const dayOf = (shift: ShiftRecord) => String(shift.end_time || shift.start_time || '').slice(0, 10);
-const newestFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
-
-/**
- * The shifts of every page grouped by day, newest day first: a closed shift under the day it was
- * closed, an open one under the day it began, the day being the date text as the back end wrote it.
- */
-export function groupShiftByDate(result: ShiftPages | null | undefined): ShiftDay[] {
-  try {
-    const shifts = (result?.pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
-    if (shifts.length === 0) return [];
-    const days = new Map<string, ShiftRecord[]>();
-    for (const shift of shifts) {
-      const day = dayOf(shift);
-      const group = days.get(day);
-      if (group) group.push(shift);
-      else days.set(day, [shift]);
-    }
-    return [...days]
-      .map(([date, data]) => ({ date, data: data.sort((a, b) => newestFirst(String(a.end_time ?? ''), String(b.end_time ?? ''))) }))
-      .sort((a, b) => newestFirst(a.date, b.date));
-  } catch {
-    return [];
-  }
 }
 
 export const useMemoShiftList = (result: ShiftPages | null | undefined): ShiftDay[] => useMemo(() => groupShiftByDate(result), [result]);
