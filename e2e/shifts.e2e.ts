@@ -86,7 +86,10 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await openShifts(page);
   await expect(page.getByTestId('shift-item-shift-open-1')).toBeVisible();
-  await page.getByTestId('shift-permission-link').tap();
+  // The first time, the guide to shifts leads the owner of a business with staff to their shift right.
+  const start = page.getByText('Bắt đầu', { exact: true });
+  await expectSheetShown({ title: page.getByText('Quản lý ca làm việc', { exact: true }), button: start });
+  await start.tap();
   await expect(page.getByTestId('shift-permission-screen')).toBeVisible();
   await page.getByTestId('shift-permission-st-1-switch').tap();
   const confirm = page.getByText('Đóng ca và tắt', { exact: true });

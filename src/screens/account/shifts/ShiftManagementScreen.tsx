@@ -42,7 +42,8 @@ export default function ShiftManagementScreen() {
   const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', start_time: EARLIEST, end_time: endOfListTime() }), []);
   const query = useFetchShiftByUser(params, true, businessId);
   const days = useMemoShiftList(query.data);
-  const [noStaffYet] = useCheckEmptyStateShift(true, businessId);
+  // The guide and the staff total are the owner's: the guide leads to the staff's shift right.
+  const [noStaffYet] = useCheckEmptyStateShift(isOwner, businessId);
   const printer = useRef<ShiftReportPrinterHandle>(null);
   const modal = useRef<OpenCloseShiftModalHandle>(null);
   const { refetch } = query;
@@ -125,6 +126,9 @@ export default function ShiftManagementScreen() {
         onEndReachedThreshold={0.3}
         contentContainerStyle={styles.list}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         testID="shift-list"
       />
       <View style={styles.floating}>
