@@ -81,6 +81,8 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
     note: '',
     staff_info: { staff_phone: '84912000111', staff_name: 'Phạm Thu Trang' },
   });
+  // The seeded owner has seen the guide to shifts; here she has not yet.
+  server.ctx.store.update('personalSettings', 'ps-shift-guide-1', { json_value: [{ key: 'shift_tutorial', active: false }] });
   await signIn(page, baseURL!);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });

@@ -36,8 +36,6 @@ async function scrollThrough(page: Page, pagesWanted: number): Promise<{ gaps: n
 export async function scrollShiftList(count: number): Promise<{ gaps: number[]; pages: number; pagesWanted: number }> {
   const { server, browser, close } = await startAppBench();
   try {
-    // The owner has seen the guide to shifts already.
-    server.ctx.store.insert('personalSettings', { type: 'shift_tutorial', setting_key: 'shift_tutorial', object_type: 'users', object_id: 'usr-owner-1', json_value: [{ key: 'shift_tutorial', active: true }], list_setting: {} });
     for (const shift of makeShifts(count)) server.ctx.store.insert('shifts', { ...shift, business_id: CAFE, user_id: 'usr-staff-1', staff_id: 'st-1' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
     await seedSignedInSession(context, server.url);
