@@ -1,7 +1,7 @@
 import { expect, expectSheetShown, signIn, signInWithCode, test, type Page } from './fixtures';
 
 const CASHIER_PHONE = '0912000111';
-const SHIFT_PRINTER = '127.0.0.6';
+const SHIFT_PRINTER = '127.0.0.26';
 
 /** From the home: the store's features, then the shift tile. */
 async function openShifts(page: Page) {
