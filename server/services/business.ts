@@ -10,6 +10,7 @@ import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
+import { registerShiftRoutes } from './shifts';
 import { registerStaffNoticeRoutes } from './staffNotices';
 import { registerStoreSettingRoutes } from './storeSettings';
 
@@ -30,5 +31,6 @@ export const businessService: ServiceModule = {
     registerContactViewRoutes(app, ctx);
     registerGlobalSearchRoutes(app, ctx);
     registerStoreSettingRoutes(app, ctx);
+    registerShiftRoutes(app, ctx);
   },
 };

@@ -81,7 +81,7 @@ export { default as PagedList, DEFAULT_PAGE_SIZE, type PagedListHandle, type Pag
 export { default as CustomFlatList } from './PagedList/PagedList';
 export { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from './PagedList/pagedListRows';
 export { default as AddButton, ADD_BUTTON_TYPES, type AddButtonProps } from './AddButton/AddButton';
-export { default as ExpandableShiftButton, type ExpandableShiftButtonHandle } from './AddButton/ExpandableShiftButton';
+export { default as ExpandableShiftButton, default as IntoMyShiftButton, type ExpandableShiftButtonHandle } from './AddButton/ExpandableShiftButton';
 export { default as RadioButton, type RadioButtonProps } from './SmallControls/RadioButton';
 export { default as SpaceHorizontal, type SpaceHorizontalProps } from './SmallControls/SpaceHorizontal';
 export { default as SuggestMoneyInput, getSuggest, type SuggestMoneyInputProps } from './SmallControls/SuggestMoneyInput';

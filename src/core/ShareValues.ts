@@ -36,7 +36,7 @@ const initialValues = () => ({
   reloadChatAfterSwitch: false,
   // Shifts
   currentOpenShift: null as SharedRecord | null,
-  shiftOver24h: false,
+  shiftOver24h: null as SharedRecord | null,
   // Catalogue: set once a product has been created, so lists opened later load it.
   productCreated: false,
   // Sheets, purchase orders and the order being created
@@ -194,10 +194,10 @@ export class ShareValues {
   static getCurrentOpenShift(): SharedRecord | null {
     return values.currentOpenShift;
   }
-  static setShiftOver24h(over: boolean): void {
-    values.shiftOver24h = over;
+  static setShiftOver24h(shift: SharedRecord | null): void {
+    values.shiftOver24h = shift;
   }
-  static getShiftOver24h(): boolean {
+  static getShiftOver24h(): SharedRecord | null {
     return values.shiftOver24h;
   }
   static setProductCreated(created: boolean): void {

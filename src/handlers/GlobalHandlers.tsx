@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import { handleURL } from '@/navigation/deepLinks';
+import { useCheckDailyShift } from '@/screens/account/shifts/hooks/useCheckDailyShift';
 import RequireLoginModal from '@/screens/auth/RequireLoginModal';
 import { listenForCartClear } from '@/selling';
 
@@ -21,6 +22,7 @@ setLinkHandler(handleURL);
 /** The handlers that live above every screen for the app's whole life, each mounted once here. */
 export default function GlobalHandlers() {
   useDynamicLinks();
+  useCheckDailyShift();
   useEffect(() => listenForCartClear(), []);
   return (
     <>

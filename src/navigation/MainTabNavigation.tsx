@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 
 import { getTabBarFromKey } from '@/core/constants';
 import type { BottomTabEntry } from '@/state/app/appTypes';
 import { getBottomTabBarSelector } from '@/state/app/appSelectors';
+import OpenShiftSection from '@/screens/account/shifts/components/OpenShiftSection';
 import { useTypedSelector } from '@/state/hooks';
 
 import { ROUTES } from './routes';
@@ -23,7 +25,10 @@ export function initialTabRoute(entries: readonly BottomTabEntry[] | null | unde
 export default function MainTabNavigation() {
   const entries = useTypedSelector(getBottomTabBarSelector);
   return (
-    <Tab.Navigator
+    <View style={styles.frame}>
+      {/* While a staff member is prompted to open a shift, its banner stands over every tab. */}
+      <OpenShiftSection />
+      <Tab.Navigator
       initialRouteName={initialTabRoute(entries)}
       backBehavior="none"
       screenOptions={sharedScreenOptions}
@@ -33,5 +38,10 @@ export default function MainTabNavigation() {
         <Tab.Screen key={name} name={name} component={screenFor(name)} />
       ))}
     </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

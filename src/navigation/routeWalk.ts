@@ -70,6 +70,12 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   // Content pages and the shift close open the order list on a tab by its position.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderScreen, params: { state: 2 } },
+  // The shift list and the over-a-day popup open a shift's detail on the shift.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.ShiftDetailScreen,
+    params: { shift: { id: 'shift-walk', status: 'close', start_time: '2026-12-30T01:00:00.000Z', end_time: '2026-12-30T09:00:00.000Z', start_balance: 500_000, end_balance: 558_000, note: '', staff_info: { staff_phone: '84912000111', staff_name: 'Phạm Thu Trang' } } },
+  },
   // The home's tables tile opens the bill-and-table screen on its table tab.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderAndTableManagementTabletScreen, params: { index: 1 } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },

@@ -91,6 +91,8 @@ const ROUTE_NAMES = [
   'ProductListEcomScreen',
   'SettingScreen',
   'ShiftManagementScreen',
+  'PermissionOpenShiftScreen',
+  'ShiftDetailScreen',
   'DeleteAccountScreen',
   // Customer management
   'SmartContactHomeScreen',

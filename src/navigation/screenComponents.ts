@@ -72,6 +72,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
   // Orders
   OrderScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/OrderScreen')),
+  // Cash shifts
+  ShiftManagementScreen: laterScreen(() => import('@/screens/account/shifts/ShiftManagementScreen')),
+  ShiftDetailScreen: laterScreen(() => import('@/screens/account/shifts/ShiftDetailScreen')),
+  PermissionOpenShiftScreen: laterScreen(() => import('@/screens/account/shifts/PermissionOpenShiftScreen')),
   // Printer set-up
   ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
   AddPrinterScreen: laterScreen(() => import('@/printing/settings/addPrinter/AddPrinterScreen')),

@@ -598,6 +598,18 @@ const businessContextRows: Row[] = [
   row('getOneSettingMenu', [{ object_id: 'u1', setting_key: 'online_store', type: 'mission', json_value: [] }], 'post', `${META}per-setting/get-one`, { json_value: [], object_id: 'u1', setting_key: 'online_store', object_type: 'users', type: 'mission', sort: 'priority asc', is_filter: true }, 'owned by the given user'),
 ];
 
+const shiftRows: Row[] = [
+  row('openShiftAPI', [{ business_id: B, staff_id: 'u1', start_balance: 500000 }], 'post', `${BIZ}shift/open`, { business_id: B, staff_id: 'u1', start_balance: 500000 }),
+  row('closeShiftAPI', [{ shift_id: 's 1', note: '', staff_id: 'u1', business_id: B, end_balance: 0 }], 'put', `${BIZ}shift/close/s%201`, { shift_id: 's 1', note: '', staff_id: 'u1', business_id: B, end_balance: 0 }),
+  row('getListShiftAPI', [{ page: 1, page_size: 15, staff_ids: '' }], 'get', `${BIZ}shift/get-list?page=1&page_size=15&staff_ids=`),
+  row('getListShiftOfStaffAPI', [{ page: 2, page_size: 15 }], 'get', `${BIZ}shift/get-list-of-staff?page=2&page_size=15`),
+  row('getListStaffHaveOpenShiftAPI', [], 'get', `${BIZ}shift/staff-have-permission`),
+  row('checkDailyShiftAPI', [], 'get', `${BIZ}shift/check-daily`),
+  row('countOrderInShiftAPI', [new Date('2026-12-30T01:00:00.000Z')], 'get', `${BIZ}shift/count-order?start_time=2026-12-30T01%3A00%3A00.000Z`),
+  row('updateShiftNoteAPI', ['s1', { note: 'Đủ' }], 'put', `${BIZ}shift/update-note/s1`, { note: 'Đủ' }),
+  row('getShiftDetailAPI', ['s1'], 'get', `${BIZ}shift/get-detail/s1`),
+];
+
 const ROWS: Row[] = [
   ...contactRows,
   ...chatRows,
@@ -609,6 +621,7 @@ const ROWS: Row[] = [
   ...settingRows,
   ...authRows,
   ...businessContextRows,
+  ...shiftRows,
 ];
 
 describe('endpoint catalogue', () => {

@@ -12,3 +12,4 @@ export * from './productApi';
 export * from './purchaseOrderApi';
 export * from './settingApi';
 export type { ApiPromise, ApiReply, Id, Params } from './request';
+export * from './shiftApi';

@@ -17,3 +17,4 @@ export { printerLink } from './link/printerLink';
 export { printerPool, IDLE_CLOSE_MS } from './link/printerPool';
 export * from './link/printerLink.types';
 export { escposLabelEncoder, setLabelEncoder, type LabelEncoder } from './escpos/escpos';
+export * from './shiftReportRuns';

@@ -1,0 +1,103 @@
+import { expect, expectSheetShown, signIn, signInWithCode, test, type Page } from './fixtures';
+
+const CASHIER_PHONE = '0912000111';
+const SHIFT_PRINTER = '127.0.0.26';
+
+/** From the home: the store's features, then the shift tile. */
+async function openShifts(page: Page) {
+  await page.getByTestId('menu-item-other_features').tap();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-shift').tap();
+  await expect(page.getByTestId('shift-management-screen')).toBeVisible();
+}
+
+const shiftDialog = (page: Page) => ({ title: page.getByTestId('shift-modal-title'), button: page.getByTestId('shift-modal-confirm') });
+
+test('the cashier is prompted, opens a shift, sells, closes it with its report printed, and notes it', async ({ page, baseURL, server, printers }) => {
+  await signInWithCode(page, baseURL!, CASHIER_PHONE);
+  await expect(page.getByTestId('open-shift-section')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('open-shift-section-button').tap();
+  await expectSheetShown(shiftDialog(page));
+  await page.getByTestId('shift-modal-amount').fill('500000');
+  await expect(page.getByTestId('shift-modal-amount')).toHaveValue('500.000');
+  await page.getByTestId('shift-modal-confirm').tap();
+  await expect(page.getByTestId('open-shift-section')).toHaveCount(0);
+  const shifts = () => server.ctx.store.list('shifts');
+  await expect.poll(() => shifts().length).toBe(1);
+  const shift = shifts()[0];
+  expect(shift).toMatchObject({ start_balance: 500_000, status: 'in_progress' });
+
+  // A sale at the counter, paid in cash.
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await page.getByTestId('pos-product-prd-3').tap({ timeout: 30_000 });
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('pay-button-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  // Filed under the date of its start time as the back end wrote it.
+  const day = page.getByTestId(`shift-day-${String(shift.start_time).slice(0, 10)}`);
+  await expect(day).toBeVisible();
+  await page.getByTestId(`shift-item-${shift.id}-close`).tap();
+  // The sale saved at the counter is still to be finished: the check says so before the dialog.
+  const anyway = page.getByText('Vẫn đóng ca', { exact: true });
+  await expectSheetShown({ title: page.getByText('Còn đơn chưa hoàn tất', { exact: true }), button: anyway });
+  await expect(page.getByText(/Ca của bạn còn 1 đơn hàng chưa hoàn tất/)).toBeVisible();
+  await anyway.tap();
+  await expectSheetShown(shiftDialog(page));
+  await expect(page.getByTestId('shift-modal-title')).toHaveText('Đóng ca');
+  await page.getByTestId('shift-modal-amount').fill('529000');
+  await page.getByTestId('shift-modal-confirm').tap();
+  await expect.poll(() => server.ctx.store.find('shifts', shift.id)?.status).toBe('close');
+  expect(server.ctx.store.find('shifts', shift.id)).toMatchObject({ end_balance: 529_000 });
+
+  const [job] = await printers.at(SHIFT_PRINTER).waitForJobs(1, 20_000);
+  expect(job.width).toBe(576);
+
+  await expect(page.getByTestId(`shift-item-${shift.id}-closing`)).toContainText('529.000');
+  await page.getByTestId(`shift-item-${shift.id}`).tap();
+  await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+  await page.getByTestId('shift-detail-note').fill('Đủ tiền, đã bàn giao');
+  await page.getByTestId('shift-detail-save-note').tap();
+  await expect.poll(() => server.ctx.store.find('shifts', shift.id)?.note).toBe('Đủ tiền, đã bàn giao');
+});
+
+test('the owner withdraws the cashier\'s shift right while her shift is open, confirming its closing', async ({ page, baseURL, server }) => {
+  const now = new Date().toISOString();
+  server.ctx.store.insert('shifts', {
+    id: 'shift-open-1',
+    business_id: 'biz-cafe-1',
+    user_id: 'usr-staff-1',
+    staff_id: 'st-1',
+    status: 'in_progress',
+    start_time: now,
+    end_time: '',
+    start_balance: 200_000,
+    note: '',
+    staff_info: { staff_phone: '84912000111', staff_name: 'Phạm Thu Trang' },
+  });
+  // The seeded owner has seen the guide to shifts; here she has not yet.
+  server.ctx.store.update('personalSettings', 'ps-shift-guide-1', { json_value: [{ key: 'shift_tutorial', active: false }] });
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  await expect(page.getByTestId('shift-item-shift-open-1')).toBeVisible();
+  // The first time, the guide to shifts leads the owner of a business with staff to their shift right.
+  const start = page.getByText('Bắt đầu', { exact: true });
+  await expectSheetShown({ title: page.getByText('Quản lý ca làm việc', { exact: true }), button: start });
+  await start.tap();
+  await expect(page.getByTestId('shift-permission-screen')).toBeVisible();
+  await page.getByTestId('shift-permission-st-1-switch').tap();
+  const confirm = page.getByText('Đóng ca và tắt', { exact: true });
+  await expectSheetShown({ title: page.getByText('Nhân viên đang trong ca', { exact: true }), button: confirm });
+  await confirm.tap();
+  await expect.poll(() => server.ctx.store.find('shifts', 'shift-open-1')?.status).toBe('close');
+  const membership = server.ctx.store.find('memberships', 'mb-3')!;
+  expect((membership.permissions as Record<string, boolean>).shift_manage_all_view).toBe(false);
+});

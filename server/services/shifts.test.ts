@@ -1,0 +1,68 @@
+import { CASHIER_PHONE, signInTo } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
+import { CLOSE_SHIFT_OPTION, SHIFT_BASE, SHIFT_REFUSALS, SHIFT_RIGHT_PATH } from './shifts';
+
+const standIn = standInPerTest();
+const cashierStaffId = 'st-1';
+
+async function openAs(session: Awaited<ReturnType<typeof signInTo>>, start = 500_000) {
+  return session.call('POST', `${SHIFT_BASE}/open`, { business_id: 'biz-cafe-1', start_balance: start });
+}
+
+describe('cash shifts of the stand-in', () => {
+  it('opens one shift per member, and closes it with the figures of its hours', async () => {
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    const opened = await openAs(cashier);
+    expect(opened.statusCode).toBe(200);
+    const shift = opened.json().data;
+    expect(shift).toMatchObject({ status: 'in_progress', start_balance: 500_000, end_time: '', staff_info: { staff_phone: '84912000111' } });
+
+    const second = await openAs(cashier);
+    expect(second.statusCode).toBe(400);
+    expect(second.json().error).toBe(SHIFT_REFUSALS.openShift);
+
+    standIn.ctx.store.insert('orders', { business_id: 'biz-cafe-1', state: 'complete', grand_total: 58_000, amount_paid: 58_000, payment_method: 'cash', created_at: standIn.ctx.clock.now() });
+    standIn.ctx.store.insert('orders', { business_id: 'biz-cafe-1', state: 'complete', grand_total: 40_000, amount_paid: 30_000, payment_source_name: 'Tài khoản ngân hàng', created_at: standIn.ctx.clock.now() });
+    const closed = await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 558_000, note: 'Đủ tiền' });
+    expect(closed.statusCode).toBe(200);
+    expect(closed.json().data).toMatchObject({
+      status: 'close',
+      end_balance: 558_000,
+      cash_sales: 58_000,
+      other_sales: [{ name: 'Tài khoản ngân hàng', amount: 30_000 }],
+      debt: 10_000,
+      expected_cash: 558_000,
+    });
+    expect((await openAs(cashier)).statusCode).toBe(200);
+  });
+
+  it('refuses a member without the right, and the cashier closing another\'s shift', async () => {
+    const owner = standIn.owner;
+    const ownShift = (await openAs(owner, 0)).json().data;
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    expect((await cashier.call('PUT', `${SHIFT_BASE}/close/${ownShift.id}`, { end_balance: 0 })).statusCode).toBe(403);
+
+    const membership = standIn.ctx.store.find('memberships', 'mb-3')!;
+    standIn.ctx.store.update('memberships', 'mb-3', { permissions: { ...(membership.permissions as object), shift_manage_all_view: false } });
+    expect((await openAs(cashier)).statusCode).toBe(403);
+  });
+
+  it('withdraws the right only once the open shift is closed, and grants it only to a cashier', async () => {
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    await openAs(cashier);
+    const withdraw = (option?: string) =>
+      standIn.owner.call('POST', SHIFT_RIGHT_PATH, { status: false, user_has_business_id: cashierStaffId, permission_key: 'shift_manage_all_view', ...(option ? { option } : {}) });
+
+    const refused = await withdraw();
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error).toBe(SHIFT_REFUSALS.openShift);
+    expect((await withdraw(CLOSE_SHIFT_OPTION)).statusCode).toBe(200);
+    expect(standIn.ctx.store.where('shifts', (row) => row.status === 'in_progress')).toHaveLength(0);
+    expect((await openAs(cashier)).statusCode).toBe(403);
+
+    const membership = standIn.ctx.store.find('memberships', 'mb-3')!;
+    standIn.ctx.store.update('memberships', 'mb-3', { permissions: { ...(membership.permissions as object), order_cart_create: false } });
+    const grant = await standIn.owner.call('POST', SHIFT_RIGHT_PATH, { status: true, user_has_business_id: cashierStaffId, permission_key: 'shift_manage_all_view' });
+    expect(grant.json().error).toBe(SHIFT_REFUSALS.noCashier);
+  });
+});

@@ -1,0 +1,216 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+
+// Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
+// shift's figures are worked out from the shop's orders, payments and cash-book entries of its hours.
+
+export const SHIFT_BASE = '/bravik-business/api/v1/shift';
+export const SHIFT_RIGHT_PATH = '/bravik-business/api/v1/staff/update-permission';
+const SHIFTS = 'shifts';
+const IN_PROGRESS = 'in_progress';
+const CLOSED = 'close';
+/** The key that selling needs; a staff member without it cannot be given the shift right. */
+const CASHIER_KEY = PERMISSIONS.order_cart_create;
+const SHIFT_KEY = PERMISSIONS.shift_manage_all_view;
+/** The switch's option that closes the staff member's open shift before the right is withdrawn. */
+export const CLOSE_SHIFT_OPTION = 'close_shift';
+export const SHIFT_REFUSALS = { openShift: 'close_shift_current', noCashier: 'no_cashier_permission' } as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CANCELLED = 'cancelled';
+
+const money = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? Math.round(number) : 0;
+};
+
+const isCash = (row: Row) => text(row.payment_method) === 'cash' || text(row.payment_source_name) === 'Tiền mặt';
+
+const within = (at: unknown, from: string, to: string) => {
+  const time = text(at);
+  return Boolean(time) && time >= from && time <= to;
+};
+
+/** The staff row of a user in the shop. */
+const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row) => row.user_id === userId);
+
+/** The figures of a shift: what its hours took in cash and by other means, the cash book's moves and the debt left. */
+export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
+  const from = text(shift.start_time);
+  const to = text(shift.end_time) || now;
+  const orders = shop.list('orders', (row) => row.state !== CANCELLED && within(row.created_at, from, to) && (!row.created_by || row.created_by === shift.user_id));
+  let cashSales = 0;
+  const others = new Map<string, number>();
+  let debt = 0;
+  for (const order of orders) {
+    const paid = money(order.amount_paid);
+    if (isCash(order)) cashSales += paid;
+    else if (paid > 0) {
+      const name = text(order.payment_source_name) || text(order.payment_method) || 'Khác';
+      others.set(name, (others.get(name) ?? 0) + paid);
+    }
+    debt += Math.max(0, money(order.grand_total) - paid);
+  }
+  const entries = shop.list('businessTransactions', (row) => !row.order_id && within(row.day ?? row.created_at, from, to));
+  let cashIn = 0;
+  let cashOut = 0;
+  for (const entry of entries) {
+    const source = entry.payment_source_id ? shop.find('paymentSources', entry.payment_source_id) : undefined;
+    if (source && text(source.name) !== 'Tiền mặt') continue;
+    if (entry.transaction_type === 'out') cashOut += money(entry.amount);
+    else cashIn += money(entry.amount);
+  }
+  const start = money(shift.start_balance);
+  return {
+    start_balance: start,
+    cash_sales: cashSales,
+    other_sales: [...others].map(([name, value]) => ({ name, amount: value })),
+    cash_book_in: cashIn,
+    cash_book_out: cashOut,
+    debt,
+    order_count: orders.length,
+    expected_cash: start + cashSales + cashIn - cashOut,
+  };
+}
+
+function withFigures(ctx: ServerContext, shop: ShopRows, shift: Row): Body {
+  return { ...shift, ...shiftFigures(shop, shift, ctx.clock.now()) };
+}
+
+function closeShift(ctx: ServerContext, shop: ShopRows, shift: Row, fields: { end_balance: number; note: string }): Row {
+  const now = ctx.clock.now();
+  const figures = shiftFigures(shop, { ...shift, end_time: now }, now);
+  return shop.update(SHIFTS, shift.id, { ...figures, status: CLOSED, end_time: now, end_balance: fields.end_balance, note: fields.note, updated_at: now });
+}
+
+const openShiftOf = (shop: ShopRows, userId: unknown) => shop.first(SHIFTS, (row) => row.user_id === userId && row.status === IN_PROGRESS);
+
+/** `start_time` and `end_time` of a list query narrow by when a shift began; `staff_ids` by who worked it. */
+function listed(shop: ShopRows, query: Query, only?: (row: Row) => boolean): Row[] {
+  const from = text(query.start_time);
+  const to = text(query.end_time);
+  const staff = text(query.staff_ids).split(',').map((id) => id.trim()).filter(Boolean);
+  return shop
+    .list(SHIFTS, (row) => (!only || only(row)) && (!from || text(row.start_time) >= from) && (!to || text(row.start_time) <= to) && (staff.length === 0 || staff.includes(text(row.staff_id))))
+    .sort((a, b) => text(b.start_time).localeCompare(text(a.start_time)));
+}
+
+export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const shiftKey = allow.key(SHIFT_KEY);
+  const mine = (request: FastifyRequest) => (row: Row) => row.user_id === request.session.userId;
+  const isOwner = (request: FastifyRequest) => request.shop.membership.is_owner;
+
+  app.post(`${SHIFT_BASE}/open`, shiftKey, async (request, reply) => {
+    const { shop } = request;
+    const body = bodyOf(request);
+    const start = Number(body.start_balance);
+    if (!Number.isFinite(start) || start < 0) return fail(reply, 400, 'Số tiền đầu ca không hợp lệ');
+    const userId = request.session.userId;
+    if (openShiftOf(shop, userId)) return fail(reply, 400, 'Bạn đang có một ca chưa đóng', { error: SHIFT_REFUSALS.openShift });
+    const staff = staffOfUser(shop, userId);
+    const user = ctx.store.find('users', userId);
+    const now = ctx.clock.now();
+    const row = shop.insert(SHIFTS, {
+      id: ctx.store.nextId('shift'),
+      user_id: userId,
+      staff_id: staff?.id ?? null,
+      status: IN_PROGRESS,
+      start_time: now,
+      end_time: '',
+      start_balance: Math.round(start),
+      end_balance: 0,
+      note: '',
+      staff_info: { staff_phone: text(staff?.phone_number ?? user?.phone_number), staff_name: text(staff?.full_name ?? user?.full_name) },
+      created_at: now,
+      updated_at: now,
+    });
+    return ok(reply, withFigures(ctx, shop, row));
+  });
+
+  app.put<{ Params: { id: string } }>(`${SHIFT_BASE}/close/:id`, shiftKey, async (request, reply) => {
+    const { shop } = request;
+    const body = bodyOf(request);
+    const shift = shop.get(SHIFTS, request.params.id);
+    if (shift.user_id !== request.session.userId && !isOwner(request)) return fail(reply, 403, 'Bạn chỉ đóng được ca của mình');
+    if (shift.status !== IN_PROGRESS) return fail(reply, 400, 'Ca đã đóng');
+    const end = Number(body.end_balance);
+    if (!Number.isFinite(end) || end < 0) return fail(reply, 400, 'Số tiền cuối ca không hợp lệ');
+    return ok(reply, closeShift(ctx, shop, shift, { end_balance: Math.round(end), note: text(body.note) }));
+  });
+
+  app.get<{ Querystring: Query }>(`${SHIFT_BASE}/get-list`, allow.owner, async (request, reply) => {
+    const rows = listed(request.shop, request.query);
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
+    return ok(reply, data.map((row) => withFigures(ctx, request.shop, row)), meta);
+  });
+
+  app.get<{ Querystring: Query }>(`${SHIFT_BASE}/get-list-of-staff`, shiftKey, async (request, reply) => {
+    const rows = listed(request.shop, request.query, mine(request));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
+    return ok(reply, data.map((row) => withFigures(ctx, request.shop, row)), meta);
+  });
+
+  app.get<{ Params: { id: string } }>(`${SHIFT_BASE}/get-detail/:id`, shiftKey, async (request, reply) => {
+    const shift = request.shop.get(SHIFTS, request.params.id);
+    if (shift.user_id !== request.session.userId && !isOwner(request)) return fail(reply, 403, 'Bạn chỉ xem được ca của mình');
+    return ok(reply, withFigures(ctx, request.shop, shift));
+  });
+
+  app.put<{ Params: { id: string } }>(`${SHIFT_BASE}/update-note/:id`, shiftKey, async (request, reply) => {
+    const shift = request.shop.get(SHIFTS, request.params.id);
+    if (shift.user_id !== request.session.userId && !isOwner(request)) return fail(reply, 403, 'Bạn chỉ sửa được ca của mình');
+    const saved = request.shop.update(SHIFTS, shift.id, { note: text(bodyOf(request).note), updated_at: ctx.clock.now() });
+    return ok(reply, withFigures(ctx, request.shop, saved));
+  });
+
+  app.get(`${SHIFT_BASE}/check-daily`, shiftKey, async (request, reply) => {
+    const shifts = request.shop.list(SHIFTS, (row) => row.user_id === request.session.userId && row.status === IN_PROGRESS);
+    const first = shifts[0];
+    const overOneDay = Boolean(first) && Date.parse(ctx.clock.now()) - Date.parse(text(first.start_time)) > DAY_MS;
+    return ok(reply, { shifts: shifts.map((row) => withFigures(ctx, request.shop, row)), has_opened_over_one_day: overOneDay });
+  });
+
+  // Orders of the caller's hours since the shift began that are not finished yet.
+  app.get<{ Querystring: Query }>(`${SHIFT_BASE}/count-order`, shiftKey, async (request, reply) => {
+    const from = text(request.query.start_time);
+    const unfinished = request.shop.list('orders', (row) => !['complete', CANCELLED].includes(text(row.state)) && (!from || text(row.created_at) >= from));
+    return ok(reply, unfinished.length);
+  });
+
+  // Staff who hold the shift right, the owner marked.
+  app.get(`${SHIFT_BASE}/staff-have-permission`, shiftKey, async (request, reply) => {
+    const { shop } = request;
+    const rows = shop.list('staff').filter((staff) => {
+      const membership = shop.first('memberships', (row) => row.user_id === staff.user_id);
+      return staff.is_owner === true || membership?.is_owner === true || (membership?.permissions as Body | undefined)?.[SHIFT_KEY] === true;
+    });
+    return ok(reply, rows.map((row) => ({ ...row, is_owner: row.is_owner === true })));
+  });
+
+  app.post(SHIFT_RIGHT_PATH, allow.owner, async (request, reply) => {
+    const { shop } = request;
+    const body = bodyOf(request);
+    const staff = shop.get('staff', text(body.user_has_business_id));
+    if (text(body.permission_key) !== SHIFT_KEY) return fail(reply, 400, 'Quyền không hợp lệ');
+    const membership = shop.first('memberships', (row) => row.user_id === staff.user_id);
+    if (!membership || membership.is_owner === true) return fail(reply, 400, 'Không đổi được quyền của người này');
+    const permissions = { ...((membership.permissions as Body | undefined) ?? {}) };
+    const granting = body.status === true || body.status === 'active';
+    if (granting) {
+      if (permissions[CASHIER_KEY] !== true) return fail(reply, 400, 'Nhân viên chưa có quyền thu ngân', { error: SHIFT_REFUSALS.noCashier });
+    } else {
+      const open = openShiftOf(shop, staff.user_id);
+      if (open && text(body.option) !== CLOSE_SHIFT_OPTION) return fail(reply, 400, 'Nhân viên đang có ca chưa đóng', { error: SHIFT_REFUSALS.openShift });
+      if (open) closeShift(ctx, shop, open, { end_balance: money(open.end_balance), note: text(open.note) });
+    }
+    permissions[SHIFT_KEY] = granting;
+    shop.update('memberships', membership.id, { permissions });
+    return ok(reply, { id: staff.id, status: granting });
+  });
+}

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { getShiftDetailAPI } from '@/api/catalogue';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { showErrorMsg } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
+import { Colors, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { getCurrentBusinessIdSelector, getIsOwnerSelector, getUserFullNameSelector, getUserPhoneSelector } from '@/state/user/userSelectors';
+
+import OpenCloseShiftModal, { type OpenCloseShiftModalHandle } from './components/OpenCloseShiftModal';
+import { EmptyComponent, FooterComponent, IntoMyShiftButton, RightHeader, ShiftItem } from './components/ShiftListParts';
+import ShiftReportPrinter, { type ShiftReportPrinterHandle } from './components/ShiftReportPrinter';
+import { useFetchShiftByUser, useMemoShiftList, type ShiftListParams } from './hooks/shiftQueries';
+import { useCheckEmptyStateShift } from './hooks/useCheckEmptyStateShift';
+import { isShiftRecord, type ShiftRecord } from './shiftTypes';
+import { onConfirmFinishShift } from './utils/finishShift';
+
+/** The closing dialog shows this long after a card put its shift into it. */
+export const SHOW_CLOSE_DIALOG_MS = 300;
+/** Any date before a business's first shift. */
+const EARLIEST = '2000-01-01T00:00:00.000Z';
+
+/** The start of the day after `now`, in UTC: the end of every list. */
+export const endOfListTime = (now: Date = new Date()): string => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString();
+
+/** The history of cash shifts by day: the business's for its owner, one's own for staff. */
+export default function ShiftManagementScreen() {
+  const dispatch = useTypedDispatch();
+  const isOwner = useTypedSelector(getIsOwnerSelector);
+  const userPhone = useTypedSelector(getUserPhoneSelector);
+  const userName = useTypedSelector(getUserFullNameSelector);
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', start_time: EARLIEST, end_time: endOfListTime() }), []);
+  const query = useFetchShiftByUser(params, true, businessId);
+  const days = useMemoShiftList(query.data);
+  // The guide and the staff total are the owner's: the guide leads to the staff's shift right.
+  const [noStaffYet] = useCheckEmptyStateShift(isOwner, businessId);
+  const printer = useRef<ShiftReportPrinterHandle>(null);
+  const modal = useRef<OpenCloseShiftModalHandle>(null);
+  const { refetch } = query;
+
+  useEffect(() => {
+    const reload = () => void refetch();
+    return appEventBus.on(EVENTS.RELOAD_SHIFT_LIST, reload);
+  }, [refetch]);
+
+  const onPressPrintShift = useCallback(async (shift: ShiftRecord) => {
+    trackingEventAll({ name: 'tap_print_shift' });
+    dispatch(setGlobalIndicatorVisibility(true));
+    try {
+      const reply = await getShiftDetailAPI(shift.id);
+      dispatch(setGlobalIndicatorVisibility(false));
+      if (reply?.status === 200 && reply.data) printer.current?.printShift(reply.data as ShiftRecord);
+    } catch {
+      dispatch(setGlobalIndicatorVisibility(false));
+      showErrorMsg(localize('printShiftError'));
+    }
+  }, [dispatch]);
+  const onPrintShift = useCallback((shift: ShiftRecord) => void onPressPrintShift(shift), [onPressPrintShift]);
+
+  const onPressCloseShift = useCallback(({ shift, userPhone: phone }: { shift: ShiftRecord; userPhone: string }) => {
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.shift_out });
+    void dispatch(
+      onConfirmFinishShift({
+        shift,
+        userPhone: phone,
+        showCloseShiftModal: () => {
+          modal.current?.setShiftClose(shift);
+          setTimeout(() => modal.current?.show(), SHOW_CLOSE_DIALOG_MS);
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const onPressIntoMyShift = () => {
+    if (isOwner && noStaffYet) {
+      navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffManagementScreen });
+      return;
+    }
+    const current = ShareValues.getCurrentOpenShift();
+    if (isShiftRecord(current)) {
+      navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift: current } });
+      return;
+    }
+    trackingEventAll({ name: 'tap_open_shift_list' });
+    modal.current?.setShiftClose(null);
+    modal.current?.show();
+  };
+
+  const openShift = useCallback((shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } }), []);
+  const shiftCount = days.reduce((sum, day) => sum + day.data.length, 0);
+
+  return (
+    <View style={styles.screen} testID="shift-management-screen">
+      <HeaderWithActions
+        title={localize('shift.title')}
+        haveBackButton
+        renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />}
+        testID="shift-management-header"
+      />
+      <SectionList
+        sections={days}
+        keyExtractor={(item) => item.id}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.day} testID={`shift-day-${section.date}`}>
+            {section.date.split('-').reverse().join('/')}
+          </Text>
+        )}
+        renderItem={({ item }) => (
+          <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
+        )}
+        ListEmptyComponent={query.isFetched ? EmptyComponent : null}
+        ListFooterComponent={<FooterComponent shiftLength={shiftCount} loadingMore={query.isFetchingNextPage} />}
+        onEndReached={() => {
+          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+        }}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={styles.list}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        testID="shift-list"
+      />
+      <View style={styles.floating}>
+        <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
+      </View>
+      <ShiftReportPrinter ref={printer} />
+      <OpenCloseShiftModal ref={modal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  list: { paddingBottom: 96 },
+  day: { ...textStyle(14, null, 600, Colors.secondaryText), paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  floating: { position: 'absolute', right: 16, bottom: 24 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppIcon } from '@/components';
+import { Colors } from '@/core/theme';
+
+import { stylesTextItem } from './stylesTextItem';
+
+export type TextItemPlacement = 'top' | 'bottom';
+
+export interface TextItemProps {
+  label: string;
+  /** An empty value shows as "-"; a single space shows a blank. */
+  value?: string;
+  /** Absent: no arrow and the right side ignores presses; true: the open direction; false: the closed one. */
+  expand?: boolean;
+  onExpand?: () => void;
+  toolTip?: string;
+  placement?: TextItemPlacement;
+  ttStyle?: StyleProp<ViewStyle>;
+  styleLabel?: StyleProp<TextStyle>;
+  styleValue?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  borderTop?: boolean;
+  borderBottom?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One row of a shift's figures: a label on the left, a value on the right. */
+export default function TextItem({
+  label,
+  value = '',
+  expand,
+  onExpand,
+  toolTip = '',
+  placement = 'bottom',
+  ttStyle,
+  styleLabel,
+  styleValue,
+  numberOfLines = 2,
+  borderTop,
+  borderBottom,
+  containerStyle,
+  testID,
+}: TextItemProps) {
+  const [bubble, setBubble] = useState(false);
+  const shown = value === '' ? '-' : value;
+  const bubbleView = bubble && toolTip ? (
+    <View style={[styles.bubble, ttStyle]} testID={testID ? `${testID}-tip-text` : undefined}>
+      <Text style={stylesTextItem.bodyStrong}>{toolTip}</Text>
+    </View>
+  ) : null;
+  const right = (
+    <>
+      <Text style={[stylesTextItem.bodyStrongStr, styles.value, styleValue]} numberOfLines={numberOfLines} allowFontScaling={false} testID={testID ? `${testID}-value` : undefined}>
+        {shown}
+      </Text>
+      {expand === undefined ? null : <AppIcon name={expand ? 'chevronUpBlackIcon' : 'chevronDownGreyIcon'} size={18} color={Colors.secondary1} />}
+    </>
+  );
+  return (
+    <View style={[borderTop && styles.borderTop, borderBottom && styles.borderBottom]} testID={testID}>
+      {placement === 'top' ? bubbleView : null}
+      <View style={[styles.row, containerStyle]}>
+        <View style={styles.left}>
+          <Text style={[stylesTextItem.bodyStrong3, styleLabel]}>{label}</Text>
+          {toolTip ? (
+            <Pressable onPress={() => setBubble((open) => !open)} hitSlop={8} accessibilityRole="button" testID={testID ? `${testID}-tip` : undefined}>
+              <AppIcon name={bubble ? 'infoIcon' : 'infoOutline'} size={16} />
+            </Pressable>
+          ) : null}
+        </View>
+        {expand === undefined ? (
+          <View style={styles.right}>{right}</View>
+        ) : (
+          <Pressable style={styles.right} onPress={onExpand} accessibilityRole="button">
+            {right}
+          </Pressable>
+        )}
+      </View>
+      {placement === 'bottom' ? bubbleView : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '60%' },
+  value: { textAlign: 'right' },
+  bubble: { backgroundColor: Colors.warningBackground, borderRadius: 8, padding: 8, marginBottom: 4 },
+  borderTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  borderBottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+});

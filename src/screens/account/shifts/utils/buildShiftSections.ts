@@ -1,0 +1,65 @@
+import { formatCurrency } from '@/core/format';
+import { localize } from '@/core/translations';
+
+import type { ShiftRecord } from '../shiftTypes';
+
+/** One line inside a figure section; "debt" marks a line of what customers still owe. */
+export interface ShiftSectionLine {
+  label: string;
+  amount: number;
+  type?: string;
+}
+
+/** One figure section of a shift: its key, its label, its total and its lines. */
+export interface ShiftSection {
+  ref_type: string;
+  title: string;
+  amount: number;
+  data: ShiftSectionLine[];
+}
+
+export const DEBT_LINE = 'debt';
+
+const money = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? Math.round(number) : 0;
+};
+
+/** An amount as the figures show it: grouped, no unit, and the empty text for nothing. */
+export const shiftAmountText = (amount: unknown): string => {
+  const value = money(amount);
+  return value === 0 ? '' : String(formatCurrency(value, ''));
+};
+
+/**
+ * The figure sections of a shift, in the order they are read: opening cash, cash sales, the other
+ * methods of payment, the cash book, what was sold on debt and the cash expected in the till.
+ * `forPrint` leaves out the sections that are zero, so the printout holds only what happened.
+ */
+export function buildShiftSections(shift: ShiftRecord | null | undefined, forPrint = false, _options?: unknown): ShiftSection[] {
+  if (!shift) return [];
+  const others = (Array.isArray(shift.other_sales) ? shift.other_sales : []).map((sale) => ({ label: String(sale?.name ?? '') || localize('shift.otherLine'), amount: money(sale?.amount) }));
+  const cashIn = money(shift.cash_book_in);
+  const cashOut = money(shift.cash_book_out);
+  const debt = money(shift.debt);
+  const start = money(shift.start_balance);
+  const cashSales = money(shift.cash_sales);
+  const expected = shift.expected_cash === undefined ? start + cashSales + cashIn - cashOut : money(shift.expected_cash);
+  const sections: ShiftSection[] = [
+    { ref_type: 'opening', title: localize('shift.sectionOpening'), amount: start, data: [] },
+    { ref_type: 'cash', title: localize('shift.sectionCash'), amount: cashSales, data: [] },
+    { ref_type: 'other', title: localize('shift.sectionOther'), amount: others.reduce((sum, line) => sum + line.amount, 0), data: others },
+    {
+      ref_type: 'cash_book',
+      title: localize('shift.sectionCashBook'),
+      amount: cashIn - cashOut,
+      data: [
+        { label: localize('shift.cashIn'), amount: cashIn },
+        { label: localize('shift.cashOut'), amount: -cashOut },
+      ],
+    },
+    { ref_type: 'debt', title: localize('shift.sectionDebt'), amount: debt, data: debt ? [{ label: localize('shift.debtLine'), amount: debt, type: DEBT_LINE }] : [] },
+    { ref_type: 'expected', title: localize('shift.sectionExpected'), amount: expected, data: [] },
+  ];
+  return forPrint ? sections.filter((section) => section.amount !== 0 || section.ref_type === 'opening' || section.ref_type === 'expected') : sections;
+}
