@@ -13,6 +13,7 @@ import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
+import { recordLinesEditTicket } from './tableOrders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
 
@@ -69,6 +70,8 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     });
     // The sale takes what its lines take now: a dropped or lowered line goes back into stock, a new one is taken.
     if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
+    const staff = ctx.store.find('users', request.session.userId);
+    recordLinesEditTicket(request.shop, updated, asList(order.list_order_item ?? order.order_item), lines, text(staff?.full_name));
     return ok(reply, updated);
   });
 }
