@@ -65,3 +65,44 @@ test('a take-away order with 10 % off and a promotion refused below its minimum,
   await expect(page.getByTestId('tablet-bill-empty')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a guest prepayment goes with a kitchen print, which keeps the order and prints its ticket; the kept order paid in cash completes once and its bill prints and is shared', async ({ page, server, printers, pageErrors }) => {
+  kitchenOnCounter(server);
+  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_kitchen: true });
+  await openTabletOrder(page, server.url);
+  const before = cafeOrders(server.ctx.store).length;
+  await tapProduct(page, 'prd-6', 2);
+
+  await page.getByTestId('tablet-row-prepaid').tap();
+  await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+  await page.getByTestId('tablet-key-clear').tap();
+  for (const key of ['2', '0', '000']) await page.getByTestId(`tablet-key-${key}`).tap();
+  await page.getByTestId('tablet-payment-confirm').tap();
+  await expect(page.getByTestId('tablet-row-prepaid-value')).toHaveText('20.000 ₫');
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('50.000 ₫');
+  // Nothing is sent for a prepayment alone.
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before);
+
+  await page.getByTestId('tablet-kitchen-print').tap();
+  await expect.poll(() => cafeOrders(server.ctx.store).length, { timeout: 15_000 }).toBe(before + 1);
+  const kept = cafeOrders(server.ctx.store).at(-1)!;
+  expect(kept).toMatchObject({ state: 'delivering', amount_paid: 20000, grand_total: 70000 });
+  const [ticket] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(ticket.darkPixels).toBeGreaterThan(0);
+  // The order stays on the pane, with what is left to pay.
+  await expect(page.getByTestId('tablet-bill-order-number')).toHaveText(`#${String(kept.order_number)}`);
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('50.000 ₫');
+
+  await payInCash(page);
+  const bill = page.getByTestId('bill-detail-modal');
+  await expect(bill).toBeVisible({ timeout: 15_000 });
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
+  expect(server.ctx.store.find('orders', String(kept.id))).toMatchObject({ state: 'complete', amount_paid: 70000 });
+
+  await page.getByTestId('bill-detail-modal-print').tap();
+  await printers.at('127.0.0.2').waitForJobs(2);
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('bill-detail-modal-share').tap();
+  expect((await saved).suggestedFilename()).toBe('image.png');
+  expect(pageErrors).toEqual([]);
+});
