@@ -73,6 +73,13 @@ export const tableLabel = (table: ServerRecord | null | undefined): string => {
 /** Whether a price option is the wholesale one (position 1 of the options). */
 export const isWholesaleOption = (option: { key: string }) => option.key === CREATE_ORDER_PRICE_OPTIONS[1].key;
 
+/** Re-prices the cart at the option's prices (each line losing its edited price) and keeps the choice in the order. */
+export function applyPriceOption(option: { key: string }, dispatch: (action: ReturnType<typeof actSetIsUseWholeSalePrice>) => unknown): void {
+  const wholesale = isWholesaleOption(option);
+  handleToogleWholesalePrice(wholesale);
+  dispatch(actSetIsUseWholeSalePrice(wholesale));
+}
+
 /**
  * The bar over the tablet's order screens: back, the tabs, the order's table and serving method,
  * the price option (ordinary or wholesale) or, for food and drink, the kitchen and history buttons,
@@ -91,9 +98,7 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
 
   const choosePriceOption = (option: PriceOption) => {
     setChosen(option);
-    const wholesale = isWholesaleOption(option);
-    handleToogleWholesalePrice(wholesale);
-    dispatch(actSetIsUseWholeSalePrice(wholesale));
+    applyPriceOption(option, dispatch);
     setMenuOpen(false);
   };
 
