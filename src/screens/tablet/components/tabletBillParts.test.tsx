@@ -56,21 +56,22 @@ function header(over: Partial<HeaderCreateOrderTabletProps> = {}) {
 }
 
 const banners: { type: string; text: string }[] = [];
-const onBanner = (banner: { type: string; text: string }) => banners.push(banner);
+const onBanner = (banner: unknown) => banners.push(banner as { type: string; text: string });
+let stopBanners = () => undefined as void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   banners.length = 0;
   mockWholesale.mockReset();
   mockHistory.mockReset();
-  appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  stopBanners = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
   store.dispatch(actResetOrderCart({}));
   store.dispatch(actSetOrderDetail(null));
   store.dispatch(actSetTableInfo(null));
   store.dispatch(setPermissionUser({ permissions: {}, is_owner: true }));
 });
 afterEach(() => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE, onBanner);
+  stopBanners();
   jest.useRealTimers();
 });
 
