@@ -106,3 +106,23 @@ test('a guest prepayment goes with a kitchen print, which keeps the order and pr
   expect((await saved).suggestedFilename()).toBe('image.png');
   expect(pageErrors).toEqual([]);
 });
+
+test('a kept order’s bank QR code on the tablet payment screen is printed on the counter printer and shared', async ({ page, server, printers, pageErrors }) => {
+  server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', is_linked: true });
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+  // The kitchen press saves the order, and the bill keeps it.
+  await page.getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('tablet-action-pay').tap();
+  await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
+  await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tablet-qr-print').tap();
+  const [slip] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(slip.darkPixels).toBeGreaterThan(0);
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('tablet-qr-share').tap();
+  expect((await saved).suggestedFilename()).toBe('image.png');
+  expect(pageErrors).toEqual([]);
+});
