@@ -126,3 +126,22 @@ test('a kept order’s bank QR code on the tablet payment screen is printed on t
   expect((await saved).suggestedFilename()).toBe('image.png');
   expect(pageErrors).toEqual([]);
 });
+
+test('a price changed at the stand-in opens the change-price modal, and accepting saves the order at the new price', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+  const before = cafeOrders(server.ctx.store).length;
+  const product = server.ctx.store.find('products', 'prd-6')!;
+  const [sku] = product.list_sku as Record<string, unknown>[];
+  server.ctx.store.update('products', 'prd-6', { normal_price: 40000, selling_price: 40000, list_sku: [{ ...sku, normal_price: 40000, selling_price: 40000 }] });
+
+  await page.getByTestId('tablet-action-save').tap();
+  const modal = page.getByTestId('change-price-modal');
+  await expectOnScreen(modal.getByText('Giá sản phẩm đã thay đổi'), modal.getByTestId('change-price-keep'));
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before);
+  await modal.getByTestId('change-price-row-0-check').tap();
+  await modal.getByTestId('change-price-keep').tap();
+  await expect.poll(() => cafeOrders(server.ctx.store).length, { timeout: 15_000 }).toBe(before + 1);
+  expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ grand_total: 80000, state: 'delivering' });
+  expect(pageErrors).toEqual([]);
+});

@@ -225,8 +225,12 @@ export default function BillDetailTablet({
 
   const confirmChangePrice = () => {
     const rows = store.getState().createOrder.listItemChangePrice as unknown as ChangedPriceRow[];
-    void replaceCurrentCart(rebuildChangedPriceLines(realmGetCurrentCart(), rows));
-    setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
+    replaceCurrentCart(rebuildChangedPriceLines(realmGetCurrentCart(), rows));
+    // The order goes again at the prices just accepted.
+    setTimeout(() => {
+      setVisibleChangePrice(false);
+      actions.saveAgain();
+    }, CHANGE_PRICE_CLOSE_DELAY_MS);
   };
 
   const handleShowModal = () => {

@@ -102,6 +102,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
   const dispatch = useTypedDispatch();
   const kept = useRef<ServerRecord | null>(null);
   const saving = useRef(false);
+  // The last save asked for, sent again once the user accepts the back end's new prices.
+  const lastSave = useRef<(() => void) | null>(null);
   const saleKey = useRef<string>(randomUUID());
   const latest = useRef(input);
   latest.current = input;
@@ -281,6 +283,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     (payment: DebitRecord | null, orderState: string, kind: string, method: PaymentSourceRecord | null, skipBill = false) => {
       if (saving.current) return;
       if (!validateTableOrder()) return;
+      lastSave.current = () => saveTableOrder(payment, orderState, kind, method, skipBill);
       const { values, markPrepaidSent, settings } = latest.current;
       const prepaid = values.current.prepaid;
       const prepaying = !payment && !prepaid.sent && Number(prepaid.amount.replace(/\./g, '')) > 0;
@@ -440,8 +443,11 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [],
   );
 
+  const saveAgain = useCallback(() => lastSave.current?.(), []);
+
   return {
     kept,
+    saveAgain,
     heldOrder,
     validateTableOrder,
     saveTableOrder,
