@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: Colors.white },
   table: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, paddingHorizontal: SpacingsRWTablet.x10, paddingVertical: SpacingsRWTablet.x6, borderRadius: 16, backgroundColor: Colors.white },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SpacingsRWTablet.x8 },
+  // Clipped: on a narrow window the controls that do not fit never slide over the back button and the tabs.
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SpacingsRWTablet.x8, overflow: 'hidden' },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   iconOn: { borderWidth: 1, borderColor: Colors.white },
   kitchen: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, paddingHorizontal: SpacingsRWTablet.x10, height: 36, borderRadius: 18, backgroundColor: Colors.white },
