@@ -1,19 +1,10 @@
-import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, signIn, test, type Page } from './fixtures';
+import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, openTabletOrder, test, type Page } from './fixtures';
 
 // The tablet's bill pane as a café's staff use it at 1280x800, from the home's create-order tile: the
 // order priced with the fee box and a promotion, sent to the kitchen, prepaid and paid on the tablet
 // payment screen, and its bill printed.
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-
-async function openTabletOrder(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
-  await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-}
 
 const tapProduct = async (page: Page, id: string, times = 1) => {
   for (let n = 0; n < times; n += 1) await page.getByTestId(`tablet-product-${id}-tap`).tap();

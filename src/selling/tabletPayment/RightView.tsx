@@ -2,14 +2,13 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppIcon, ConfirmModalCenter } from '@/components';
+import { AppIcon } from '@/components';
 import { CALCULATOR_KEYS, formatInputText, handleButtonPress, OPERATOR_LABELS, valueOfEquation, type Operator } from '@/core/calculator';
 import { formatCurrencyNew, groupDigitText } from '@/core/format';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
-import { PRINTER_ROUTES } from '@/printing/core/printerChoice';
+import QrNoPrinterNotice from '@/printing/qr/QrNoPrinterNotice';
 import { useQrSlip } from '@/printing/qr/useQrSlip';
 import { logoBank } from '@/selling/orders/logoBank';
 
@@ -144,10 +143,6 @@ export default function RightView(props: RightViewProps) {
 function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill, due, qrSize }: RightViewProps & { qrSize: number }) {
   const slip = useRef<View>(null);
   const { print, share, noPrinter, setNoPrinter } = useQrSlip(slip, slip);
-  const openPrinters = () => {
-    setNoPrinter(false);
-    navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter });
-  };
   return (
     <View style={styles.pane} testID="tablet-right-view">
       <Text style={styles.section}>{localize('tabletPayment.chooseBank')}</Text>
@@ -205,17 +200,7 @@ function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill
       >
         <Text style={styles.primaryText}>{localize('tabletPayment.paid')}</Text>
       </Pressable>
-      <ConfirmModalCenter
-        visible={noPrinter}
-        title={localize('qrPayment.noPrinterTitle')}
-        content={localize('qrPayment.noPrinterContent')}
-        cancelText={localize('cancel')}
-        confirmText={localize('setUpPrinter')}
-        onClose={() => setNoPrinter(false)}
-        onBackdropPress={() => setNoPrinter(false)}
-        onConfirm={openPrinters}
-        testID="tablet-qr-no-printer"
-      />
+      <QrNoPrinterNotice visible={noPrinter} onClose={() => setNoPrinter(false)} testID="tablet-qr-no-printer" />
     </View>
   );
 }

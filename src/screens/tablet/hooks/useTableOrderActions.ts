@@ -156,42 +156,33 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     return true;
   }, []);
 
-  const printKitchenTicketTablet = useCallback(
-    (orderId: unknown) => {
+  /** The order's history, fetched silently once the printer check for the function passes with kitchen printing on. */
+  const withHistory = useCallback(
+    (type: string, orderId: unknown, onHistory: (history: OrderKitchenHistory) => void) => {
       const { settings } = latest.current;
-      const passed = checkPrinterRequest(PRINTER_FUNCTION_TYPE.kitchen, settings.mayManagePrinters);
+      const passed = checkPrinterRequest(type, settings.mayManagePrinters);
       if (!settings.kitchenPrint || !passed) return;
-      void dispatch(
-        actGetOrderHistory({
-          orderId: orderId as string,
-          isShowError: false,
-          cb: (history) => {
-            const ticket = firstTicketOf(history as OrderKitchenHistory);
-            if (ticket) later(() => dispatch(actSetIdPrintKitchen(ticket as unknown as ServerRecord)), KITCHEN_HAND_OVER_MS);
-          },
-        }),
-      );
+      void dispatch(actGetOrderHistory({ orderId: orderId as string, isShowError: false, cb: (history) => onHistory(history as OrderKitchenHistory) }));
     },
-    [dispatch, later],
+    [dispatch],
+  );
+
+  const printKitchenTicketTablet = useCallback(
+    (orderId: unknown) =>
+      withHistory(PRINTER_FUNCTION_TYPE.kitchen, orderId, (history) => {
+        const ticket = firstTicketOf(history);
+        if (ticket) later(() => dispatch(actSetIdPrintKitchen(ticket as unknown as ServerRecord)), KITCHEN_HAND_OVER_MS);
+      }),
+    [dispatch, later, withHistory],
   );
 
   const printStampsTablet = useCallback(
-    (orderId: unknown) => {
-      const { settings } = latest.current;
-      const passed = checkPrinterRequest(PRINTER_FUNCTION_TYPE.stamp, settings.mayManagePrinters);
-      if (!settings.kitchenPrint || !passed) return;
-      void dispatch(
-        actGetOrderHistory({
-          orderId: orderId as string,
-          isShowError: false,
-          cb: (history) => {
-            const rows = stampRowsOfHistory(history as OrderKitchenHistory);
-            if (rows) appEventBus.emit(EVENTS.STAMP_PRINTING_TABLET, rows);
-          },
-        }),
-      );
-    },
-    [dispatch],
+    (orderId: unknown) =>
+      withHistory(PRINTER_FUNCTION_TYPE.stamp, orderId, (history) => {
+        const rows = stampRowsOfHistory(history);
+        if (rows) appEventBus.emit(EVENTS.STAMP_PRINTING_TABLET, rows);
+      }),
+    [withHistory],
   );
 
   const showBillOf = useCallback(

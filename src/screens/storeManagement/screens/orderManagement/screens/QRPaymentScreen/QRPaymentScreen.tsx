@@ -3,14 +3,14 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
-import { ConfirmModalCenter, IconCircle } from '@/components';
+import { IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { PRINTER_ROUTES } from '@/printing/core/printerChoice';
+import QrNoPrinterNotice from '@/printing/qr/QrNoPrinterNotice';
 import { useQrSlip } from '@/printing/qr/useQrSlip';
 import { bankShortName, EmptyView, ModalSelectBank, ReceivingBankRow, useBankChoiceLists, useGoToConnectBank } from '@/selling/bankLink';
 import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
@@ -136,10 +136,6 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
     );
   };
 
-  const openPrinters = () => {
-    setNoPrinter(false);
-    navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter });
-  };
 
   if (order && noBank) {
     return (
@@ -209,17 +205,7 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
         onSelectBank={(code) => setChosenBank(code)}
         testID="qr-payment-select-bank"
       />
-      <ConfirmModalCenter
-        visible={noPrinter}
-        title={localize('qrPayment.noPrinterTitle')}
-        content={localize('qrPayment.noPrinterContent')}
-        cancelText={localize('cancel')}
-        confirmText={localize('setUpPrinter')}
-        onClose={() => setNoPrinter(false)}
-        onBackdropPress={() => setNoPrinter(false)}
-        onConfirm={openPrinters}
-        testID="qr-payment-no-printer"
-      />
+      <QrNoPrinterNotice visible={noPrinter} onClose={() => setNoPrinter(false)} testID="qr-payment-no-printer" />
     </View>
   );
 }
