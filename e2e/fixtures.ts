@@ -125,6 +125,16 @@ export async function cartOf155kToPayment(page: Page) {
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
 }
 
+/** Opens the tablet's order tab from the home's create-order tile, signed in, once the grid and the first catalogue copy are done. */
+export async function openTabletOrder(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+}
+
 /** The café's orders with an order number of its own ("DH…"), as the stand-in keeps them, oldest first. */
 export const cafeOrders = (store: RunningServer['ctx']['store']) =>
   store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));

@@ -1,19 +1,10 @@
 import { addFastProduct } from './fastProduct';
-import { expect, expectOnScreen, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, openTabletOrder, test, type Page } from './fixtures';
 
 // The tablet's order screen as a café's staff use it at 1280x800: the home's create-order tile opens
 // the order tab with its categories, the four-column grid and the bill.
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-
-async function openTabletOrder(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
-  await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-}
 
 const widthOf = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!.width;
 

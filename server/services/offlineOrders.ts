@@ -13,6 +13,7 @@ import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
+import { recordLinesEditTicket } from './tableOrders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
 
@@ -50,7 +51,8 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const body = bodyOf(request);
     const figures = refuseOrderFigures(request, reply, body, order);
     if (figures) return figures;
-    const lines = costedLines(request.shop, asList(body.list_order_item), asList(order.list_order_item ?? order.order_item));
+    const before = asList(order.list_order_item ?? order.order_item);
+    const lines = costedLines(request.shop, asList(body.list_order_item), before);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
     const updated = request.shop.update('orders', order.id, {
       ...promotionOfEdit(request.shop, body),
@@ -69,6 +71,8 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     });
     // The sale takes what its lines take now: a dropped or lowered line goes back into stock, a new one is taken.
     if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
+    const staff = ctx.store.find('users', request.session.userId);
+    recordLinesEditTicket(request.shop, updated, before, lines, text(staff?.full_name));
     return ok(reply, updated);
   });
 }

@@ -14,6 +14,7 @@ import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
+import { freeTablesOf, seatOrderAtTable } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
@@ -25,6 +26,7 @@ const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
+const COMPLETE = 'complete';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 /** The ledger's names of what moves stock here: a sale, its cancel, a return. */
@@ -85,6 +87,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     review.take(ctx, { object_type: SALE, object_key: order.id });
     const staff = ctx.store.find('users', request.session.userId);
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
+    // A table's order that goes on holds the table until it is completed or cancelled.
+    if (order.state !== COMPLETE) seatOrderAtTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
@@ -248,6 +252,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
             payment_source_id: body.payment_source_id,
           }).order
         : shop.get('orders', order.id);
+    if (state === COMPLETE) freeTablesOf(shop, order.id);
     keepReply(request, updateScope(order.id), saved);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, saved);
@@ -269,6 +274,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       updated_at: nowIso(),
     });
     if (refund.amount > 0) recordRefund(shop, cancelled, refund);
+    freeTablesOf(shop, order.id);
     // A cancelled sale gives back what it took: its goods and the ingredients of their recipes.
     reverseMovements(ctx, shop, { object_type: SALE, object_key: order.id }, { object_type: SALE_CANCEL, object_key: order.id });
     return ok(reply, cancelled);

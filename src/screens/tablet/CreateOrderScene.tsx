@@ -16,7 +16,7 @@ import type { ProductSortOption } from '@/state/productOffline/productSortOption
 import store from '@/state/store';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import BillPane from './components/BillPane';
+import BillDetailTablet, { type BillDetailTabletHandle, type BillDetailTabletProps } from './components/BillDetailTablet';
 import CategoryPane from './components/CategoryPane';
 import DetailVariantModalTablet from './components/DetailVariantModalTablet';
 import ListProduct from './components/ListProduct';
@@ -38,9 +38,11 @@ export interface CreateOrderSceneProps {
   tableInfo?: unknown;
   isSelectOtherCart: boolean;
   setIsSelectOtherCart: (on: boolean) => void;
-  billDetailRef: RefObject<unknown>;
+  billDetailRef: RefObject<BillDetailTabletHandle | null>;
   refSoldOut: RefObject<unknown>;
   setIndex: (index: number) => void;
+  /** What the bill pane is given besides the tab switch. */
+  bill: Omit<BillDetailTabletProps, 'navigation' | 'setIndex' | 'ref'>;
 }
 
 const pricesOf = (product: RestockProduct): RestockPrices => {
@@ -64,6 +66,9 @@ export default function CreateOrderScene({
   debouncedState,
   isSelectOtherCart,
   setIsSelectOtherCart,
+  billDetailRef,
+  setIndex,
+  bill,
 }: CreateOrderSceneProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
@@ -153,7 +158,7 @@ export default function CreateOrderScene({
         />
       </View>
       <View style={[styles.bill, GlobalStyles.shadow8, { width: deviceWith / 3 }]}>
-        <BillPane />
+        <BillDetailTablet ref={billDetailRef} navigation={navigation} setIndex={setIndex} {...bill} />
       </View>
       <SoldOutModalAction
         visible={restock !== null}

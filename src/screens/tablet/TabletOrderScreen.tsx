@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
-import { SearchInput } from '@/components';
+import { ModalContainer, SearchInput } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { useMemoizedRouteParam } from '@/core/hooks/useMemoizedRouteParam';
@@ -10,21 +12,32 @@ import { Colors, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { BillDetailModal } from '@/printing/bill/BillDetailModal';
+import { KitchenPrintView, OrderHistoryPrinter, StampPrintView, type KitchenPrintViewHandle } from '@/printing/kitchen';
+import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { replaceCurrentCart, useCartCurrent, type CartItemRecord, type CartQuantity } from '@/selling/cart';
 import type { ScanOption } from '@/selling/picker';
 import CreateProductFastModal from '@/selling/picker/CreateProductFastModal';
 import { useScanOptionChooser } from '@/selling/picker/ScanOptionModal';
 import { addExistedFastProductToCart } from '@/selling/picker/posSceneRules';
 import { addToCartPositional } from '@/selling/picker/pickingActions';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { useValueOrder } from '@/selling/orders/orderHooks';
+import { cancelOrderFunc } from '@/selling/orders/orderFunctions';
+import { actSetIdPrintKitchen, actSetOrderDetail, actSetVisibleBillModal, actSetVisibleOrderDetailModal } from '@/state/createOrder/createOrderActions';
 import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
+import type { ServerRecord } from '@/state/thunk';
 import { SORT_PRODUCT_POS } from '@/state/productOffline/productSortOptions';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import CreateOrderScene from './CreateOrderScene';
+import type { BillDetailTabletHandle } from './components/BillDetailTablet';
+import HeaderCreateOrderTablet from './components/HeaderCreateOrderTablet';
 import TableTabPlaceholder from './components/TableTabPlaceholder';
-import TabletOrderHeader from './components/TabletOrderHeader';
+import { onClearDataOrderTablet } from './utils/clearOrder';
 import { PRODUCT_SEARCH_DELAY_MS } from './utils/productListRules';
 import { SCAN_OPTION, startTabletScan } from './utils/scanStart';
 
@@ -64,8 +77,49 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
-  const billDetailRef = useRef(null);
+  const billDetailRef = useRef<BillDetailTabletHandle>(null);
   const refSoldOut = useRef(null);
+  const kitchenRef = useRef<KitchenPrintViewHandle>(null);
+  const orderValues = useValueOrder(route as never);
+  const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
+  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
+  const visibleBillModal = useTypedSelector((state) => state.createOrder.visibleBillModal) === true;
+  const kitchenTicket = useTypedSelector((state) => state.createOrder.idPrintKitchenTablet);
+  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true;
+  const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
+  const tableId = (tableInfo as ServerRecord | null)?.id;
+  const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
+  useEffect(() => {
+    if (tableId) setDeliveryMethod(DELIVERY_METHOD[1].value);
+  }, [tableId]);
+
+  // The kitchen ticket a save hands over prints once here, then leaves the store.
+  useEffect(() => {
+    if (!kitchenTicket) return;
+    kitchenRef.current?.printKitchen(kitchenTicket as never);
+    dispatch(actSetIdPrintKitchen(null));
+  }, [kitchenTicket, dispatch]);
+
+  const closeBill = useCallback(() => {
+    dispatch(actSetVisibleBillModal(false));
+    dispatch(actSetOrderDetail(null));
+  }, [dispatch]);
+
+  const onDeleteOrder = useCallback(() => {
+    const id = orderDetail?.id;
+    if (!id) return;
+    void dispatch(
+      cancelOrderFunc(
+        id as string,
+        (data) => {
+          if (!data || (data as ServerRecord).status) return;
+          billDetailRef.current?.clearTableOrder();
+        },
+        {},
+        'all',
+      ),
+    );
+  }, [dispatch, orderDetail?.id]);
 
   const sortItem = SORT_PRODUCT_POS[sortIndex] ?? SORT_PRODUCT_POS[0];
   const toggleSort = useCallback(() => setSortIndex((index) => (index + 1) % SORT_PRODUCT_POS.length), []);
@@ -108,9 +162,34 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         billDetailRef={billDetailRef}
         refSoldOut={refSoldOut}
         setIndex={setIndex}
+        bill={{
+          deliveryMethod,
+          clearData: onClearDataOrderTablet,
+          fromScreen: orderValues.fromScreen,
+          kitchenPrint: orderValues.kitchenPrint,
+          autoKitchenPrintOrder: orderValues.autoKitchenPrintOrder,
+          autoPrintStamp: orderValues.autoPrintStamp,
+          mayManagePrinters,
+        }}
       />
     ),
-    [navigation, route, productIsFirstLoad, sortItem, selectedTab, debouncedState, tableInfo, isSelectOtherCart, setIndex],
+    [
+      navigation,
+      route,
+      productIsFirstLoad,
+      sortItem,
+      selectedTab,
+      debouncedState,
+      tableInfo,
+      isSelectOtherCart,
+      setIndex,
+      deliveryMethod,
+      orderValues.fromScreen,
+      orderValues.kitchenPrint,
+      orderValues.autoKitchenPrintOrder,
+      orderValues.autoPrintStamp,
+      mayManagePrinters,
+    ],
   );
 
   const renderScene = (key: (typeof TABLET_TAB_KEYS)[number]) => {
@@ -139,8 +218,16 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   };
 
   return (
+    <MenuProvider skipInstanceCheck>
     <View style={styles.screen} testID={tableManagement ? 'create-order-table-management-tablet' : 'bill-and-table-management-tablet'}>
-      <TabletOrderHeader
+      <HeaderCreateOrderTablet
+        deliveryMethod={deliveryMethod}
+        setDeliveryMethod={setDeliveryMethod}
+        fnbActive={orderValues.fnbActive}
+        onDeleteOrder={onDeleteOrder}
+        onSaveOderOrDelivery={(kind) => billDetailRef.current?.saveOrder(kind)}
+        isEditOrder={Boolean(orderDetail?.id)}
+        historyOrderId={() => billDetailRef.current?.heldOrderId() ?? null}
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}
@@ -155,7 +242,14 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       {renderScene(TABLET_TAB_KEYS[tabIndex] ?? 'order')}
       {optionModal}
       {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
+      <KitchenPrintView ref={kitchenRef} />
+      <StampPrintView />
+      <BillDetailModal visible={visibleBillModal} order={visibleBillModal ? orderDetail : null} onClose={closeBill} />
+      <ModalContainer visible={visibleHistory} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
+        <OrderHistoryPrinter data={history} onPress={() => dispatch(actSetVisibleOrderDetailModal(false))} />
+      </ModalContainer>
     </View>
+    </MenuProvider>
   );
 }
 

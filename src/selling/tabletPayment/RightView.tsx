@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,6 +8,8 @@ import { formatCurrencyNew, groupDigitText } from '@/core/format';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import QrNoPrinterNotice from '@/printing/qr/QrNoPrinterNotice';
+import { useQrSlip } from '@/printing/qr/useQrSlip';
 import { logoBank } from '@/selling/orders/logoBank';
 
 import { amountOfText, suggestedAmounts, TABLET_QR_BANKS, type LinkedFlags } from './tabletPaymentRules';
@@ -138,6 +141,8 @@ export default function RightView(props: RightViewProps) {
 }
 
 function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill, due, qrSize }: RightViewProps & { qrSize: number }) {
+  const slip = useRef<View>(null);
+  const { print, share, noPrinter, setNoPrinter } = useQrSlip(slip, slip);
   return (
     <View style={styles.pane} testID="tablet-right-view">
       <Text style={styles.section}>{localize('tabletPayment.chooseBank')}</Text>
@@ -160,16 +165,30 @@ function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill
         })}
       </View>
       <View style={styles.qrBox}>
+        <View ref={slip} collapsable={false} style={styles.slip}>
+          {qrCode ? (
+            <View testID="tablet-qr-code">
+              <QRCode value={qrCode} size={qrSize} />
+            </View>
+          ) : (
+            <Text style={[styles.label, styles.centred]} testID="tablet-qr-hint">
+              {localize('tabletPayment.qrHint')}
+            </Text>
+          )}
+          <Text style={styles.value}>{formatCurrencyNew(due)}</Text>
+        </View>
         {qrCode ? (
-          <View testID="tablet-qr-code">
-            <QRCode value={qrCode} size={qrSize} />
+          <View style={styles.slipActions}>
+            <Pressable style={[styles.slipButton, styles.secondary]} onPress={() => void print()} accessibilityRole="button" testID="tablet-qr-print">
+              <AppIcon source={Images.bankLink.print} size={20} color={Colors.primary} />
+              <Text style={styles.secondaryText}>{localize('qrPayment.print')}</Text>
+            </Pressable>
+            <Pressable style={[styles.slipButton, styles.secondary]} onPress={() => void share()} accessibilityRole="button" testID="tablet-qr-share">
+              <AppIcon source={Images.catalogue.share} size={20} color={Colors.primary} />
+              <Text style={styles.secondaryText}>{localize('qrPayment.share')}</Text>
+            </Pressable>
           </View>
-        ) : (
-          <Text style={[styles.label, styles.centred]} testID="tablet-qr-hint">
-            {localize('tabletPayment.qrHint')}
-          </Text>
-        )}
-        <Text style={styles.value}>{formatCurrencyNew(due)}</Text>
+        ) : null}
       </View>
       <Pressable
         style={[styles.goToBill, styles.primary, !canGoToBill && styles.disabled]}
@@ -181,6 +200,7 @@ function QrPane({ flags, bankCode, onChooseBank, qrCode, canGoToBill, onGoToBill
       >
         <Text style={styles.primaryText}>{localize('tabletPayment.paid')}</Text>
       </Pressable>
+      <QrNoPrinterNotice visible={noPrinter} onClose={() => setNoPrinter(false)} testID="tablet-qr-no-printer" />
     </View>
   );
 }
@@ -218,4 +238,7 @@ const styles = StyleSheet.create({
   bankName: textStyle(14, 'medium', 500, Colors.titleBlackText),
   qrBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingsRWTablet.x12 },
   centred: { textAlign: 'center' },
+  slip: { alignItems: 'center', gap: SpacingsRWTablet.x12, padding: SpacingsRWTablet.x12, backgroundColor: Colors.white },
+  slipActions: { flexDirection: 'row', gap: SpacingsRWTablet.x12 },
+  slipButton: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x6, height: 40, paddingHorizontal: SpacingsRWTablet.x16, borderRadius: 8 },
 });

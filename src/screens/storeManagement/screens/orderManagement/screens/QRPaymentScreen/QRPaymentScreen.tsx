@@ -3,22 +3,15 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
-import { ConfirmModalCenter, IconCircle } from '@/components';
+import { IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import { trackingEventAll } from '@/core/analytics/analytics';
-import { TYPE_SHARE } from '@/core/constants';
-import { share } from '@/core/device/deviceSharing';
 import { formatCurrencyNew } from '@/core/format';
-import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { captureBillPicture } from '@/printing/bill/billDevicePrinting';
-import { printBle2, printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
-import { PRINTER_ROUTES } from '@/printing/core/printerChoice';
-import { currentUserId, isUsersPrinter, storedPrinters } from '@/printing/core/printerState';
-import { isIOSPrinting } from '@/printing/core/printPlatform';
+import QrNoPrinterNotice from '@/printing/qr/QrNoPrinterNotice';
+import { useQrSlip } from '@/printing/qr/useQrSlip';
 import { bankShortName, EmptyView, ModalSelectBank, ReceivingBankRow, useBankChoiceLists, useGoToConnectBank } from '@/selling/bankLink';
 import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
 import { endSaleOf } from '@/selling/cart/currentSale';
@@ -31,7 +24,6 @@ import { useGetBidvInfo, useGetHdBankInfo } from '@/state/queries';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { createQrRequester, ORDER_COMPLETE_STATE, pressBack, qrAmountOf, qrBillParamsOf, qrRequestOf, shownBankCode } from './qrPaymentRules';
-import { onBluetoothPrinter, onNetworkPrinter, printQrCode } from './qrPrinting';
 
 export interface QRPaymentParams {
   order?: ServerRecord | null;
@@ -47,12 +39,6 @@ const PRINT_QR_SIZE = 260;
 const PRINT_WIDTH = 384;
 const SHARE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 } as const;
 
-/** The user's own printers of the stored list. */
-const usersPrinters = () => {
-  const userId = currentUserId();
-  return storedPrinters().filter((printer) => isUsersPrinter(printer, userId));
-};
-
 /** The bank-transfer QR code of an order's payment; confirming the payment completes the order and opens its bill. */
 export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymentParams | null } }) {
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
@@ -66,10 +52,9 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
   const [completing, setCompleting] = useState(false);
   const [chosenBank, setChosenBank] = useState<string | null>(null);
   const [choosingBank, setChoosingBank] = useState(false);
-  const [noPrinter, setNoPrinter] = useState(false);
-  const [printing, setPrinting] = useState(false);
   const shareView = useRef<View>(null);
   const printView = useRef<View>(null);
+  const { print: onPrint, share: onShare, noPrinter, setNoPrinter } = useQrSlip(printView, shareView);
   const { linkedBanks } = useBankChoiceLists();
   const { gotoConnectBIDVBank, gotoConnectHDBank, gotoConnectMBBank } = useGoToConnectBank();
   // A caller without the BIDV or HDBank details leaves them to the shop's links, which a link made
@@ -151,39 +136,6 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
     );
   };
 
-  const onPrint = async () => {
-    if (printing) return;
-    setPrinting(true);
-    try {
-      const outcome = await printQrCode({
-        printers: usersPrinters(),
-        raiseNoPrinter: () => setNoPrinter(true),
-        capture: () => captureBillPicture(printView.current),
-        bluetoothTakesFile: isIOSPrinting(),
-        printBle2: (device, file) => onBluetoothPrinter(device, (linked) => printBle2(linked, file)),
-        printingPicBLE: (device, data) => onBluetoothPrinter(device, (linked) => printingPicBLE(linked, data)),
-        printNetwork: async (device, data) => {
-          // A failed send shows its own banner; a printer that cannot be reached is told here.
-          const sent = await onNetworkPrinter(device, (linked) => printLanPrinter(linked, data).then((done) => done || null), false);
-          if (sent === false) showErrorMsg(localize('connectPrinterFailed2'));
-          return Boolean(sent);
-        },
-      });
-      if (outcome === 'not-captured' || outcome === 'failed-bluetooth') showErrorMsg(localize('printerError'));
-    } finally {
-      setPrinting(false);
-    }
-  };
-
-  const openPrinters = () => {
-    setNoPrinter(false);
-    navigate(PRINTER_ROUTES.storeStack, { screen: PRINTER_ROUTES.listPrinter });
-  };
-
-  const onShare = async () => {
-    trackingEventAll({ name: 'tap_share' });
-    await share(TYPE_SHARE.VIEW_SHOT, shareView.current, { title: '' });
-  };
 
   if (order && noBank) {
     return (
@@ -253,17 +205,7 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
         onSelectBank={(code) => setChosenBank(code)}
         testID="qr-payment-select-bank"
       />
-      <ConfirmModalCenter
-        visible={noPrinter}
-        title={localize('qrPayment.noPrinterTitle')}
-        content={localize('qrPayment.noPrinterContent')}
-        cancelText={localize('cancel')}
-        confirmText={localize('setUpPrinter')}
-        onClose={() => setNoPrinter(false)}
-        onBackdropPress={() => setNoPrinter(false)}
-        onConfirm={openPrinters}
-        testID="qr-payment-no-printer"
-      />
+      <QrNoPrinterNotice visible={noPrinter} onClose={() => setNoPrinter(false)} testID="qr-payment-no-printer" />
     </View>
   );
 }

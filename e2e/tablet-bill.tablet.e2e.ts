@@ -1,0 +1,138 @@
+import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, openTabletOrder, test, type Page } from './fixtures';
+
+// The tablet's bill pane as a café's staff use it at 1280x800, from the home's create-order tile: the
+// order priced with the fee box and a promotion, sent to the kitchen, prepaid and paid on the tablet
+// payment screen, and its bill printed.
+
+test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+
+const tapProduct = async (page: Page, id: string, times = 1) => {
+  for (let n = 0; n < times; n += 1) await page.getByTestId(`tablet-product-${id}-tap`).tap();
+};
+
+async function payInCash(page: Page) {
+  await page.getByTestId('tablet-action-pay').tap();
+  await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+  await page.getByTestId('tablet-method-ps-cash-1').tap();
+  await page.getByTestId('tablet-payment-confirm').tap();
+}
+
+test('a take-away order with 10 % off and a promotion refused below its minimum, accepted at it, is paid in cash and its bill shown', async ({ page, server, pageErrors }) => {
+  server.ctx.store.update('promotions', 'promo-2', { min_order_price: 70000, max_size: 0, current_size: 0 });
+  await openTabletOrder(page, server.url);
+  await expect(page.getByTestId('tablet-serving-method')).toHaveText(/Khách lấy/);
+  await tapProduct(page, 'prd-6');
+
+  await page.getByTestId('tablet-row-promotion').tap();
+  const picker = page.getByTestId('tablet-promotion-picker');
+  await expectOnScreen(picker.getByTestId('tablet-promotion-title'), picker.getByTestId('tablet-promotion-TRU20K'));
+  await picker.getByTestId('tablet-promotion-TRU20K').tap();
+  await expect(page.getByText('Đơn hàng cần đạt tối thiểu 70.000 ₫ để dùng mã khuyến mãi này')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('tablet-promotion-close').tap();
+
+  await tapProduct(page, 'prd-6');
+  await page.getByTestId('tablet-row-promotion').tap();
+  await picker.getByTestId('tablet-promotion-TRU20K').tap();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('tablet-row-promotion-value')).toHaveText('-20.000 ₫');
+
+  await page.getByTestId('tablet-row-discount').tap();
+  const box = page.getByTestId('tablet-fee-modal');
+  await expectOnScreen(box.getByTestId('tablet-fee-title'), box.getByTestId('tablet-fee-confirm'));
+  await box.getByText('%', { exact: true }).tap();
+  await box.getByRole('textbox').fill('10');
+  await box.getByTestId('tablet-fee-confirm').tap();
+  await expect(page.getByTestId('tablet-row-discount-value')).toHaveText('-7.000 ₫');
+  // 70.000 − 7.000 − 20.000
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('43.000 ₫');
+
+  await payInCash(page);
+  const bill = page.getByTestId('bill-detail-modal');
+  await expect(bill).toBeVisible({ timeout: 15_000 });
+  const orders = cafeOrders(server.ctx.store);
+  const saved = orders.at(-1)!;
+  expect(saved).toMatchObject({ state: 'complete', delivery_method: 'buyer_pick_up', other_discount: 7000, promotion_discount: 20000, grand_total: 43000, amount_paid: 43000 });
+  await expect(page.getByTestId('tablet-bill-empty')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a guest prepayment goes with a kitchen print, which keeps the order and prints its ticket; the kept order paid in cash completes once and its bill prints and is shared', async ({ page, server, printers, pageErrors }) => {
+  kitchenOnCounter(server);
+  server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_kitchen: true });
+  await openTabletOrder(page, server.url);
+  const before = cafeOrders(server.ctx.store).length;
+  await tapProduct(page, 'prd-6', 2);
+
+  await page.getByTestId('tablet-row-prepaid').tap();
+  await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+  await page.getByTestId('tablet-key-clear').tap();
+  for (const key of ['2', '0', '000']) await page.getByTestId(`tablet-key-${key}`).tap();
+  await page.getByTestId('tablet-payment-confirm').tap();
+  await expect(page.getByTestId('tablet-row-prepaid-value')).toHaveText('20.000 ₫');
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('50.000 ₫');
+  // Nothing is sent for a prepayment alone.
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before);
+
+  await page.getByTestId('tablet-kitchen-print').tap();
+  await expect.poll(() => cafeOrders(server.ctx.store).length, { timeout: 15_000 }).toBe(before + 1);
+  const kept = cafeOrders(server.ctx.store).at(-1)!;
+  expect(kept).toMatchObject({ state: 'delivering', amount_paid: 20000, grand_total: 70000 });
+  const [ticket] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(ticket.darkPixels).toBeGreaterThan(0);
+  // The order stays on the pane, with what is left to pay.
+  await expect(page.getByTestId('tablet-bill-order-number')).toHaveText(`#${String(kept.order_number)}`);
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('50.000 ₫');
+
+  await payInCash(page);
+  const bill = page.getByTestId('bill-detail-modal');
+  await expect(bill).toBeVisible({ timeout: 15_000 });
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
+  expect(server.ctx.store.find('orders', String(kept.id))).toMatchObject({ state: 'complete', amount_paid: 70000 });
+
+  await page.getByTestId('bill-detail-modal-print').tap();
+  await printers.at('127.0.0.2').waitForJobs(2);
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('bill-detail-modal-share').tap();
+  expect((await saved).suggestedFilename()).toBe('image.png');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a kept order’s bank QR code on the tablet payment screen is printed on the counter printer and shared', async ({ page, server, printers, pageErrors }) => {
+  server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', is_linked: true });
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+  // The kitchen press saves the order, and the bill keeps it.
+  await page.getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('tablet-action-pay').tap();
+  await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
+  await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tablet-qr-print').tap();
+  const [slip] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(slip.darkPixels).toBeGreaterThan(0);
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('tablet-qr-share').tap();
+  expect((await saved).suggestedFilename()).toBe('image.png');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a price changed at the stand-in opens the change-price modal, and accepting saves the order at the new price', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+  const before = cafeOrders(server.ctx.store).length;
+  const product = server.ctx.store.find('products', 'prd-6')!;
+  const [sku] = product.list_sku as Record<string, unknown>[];
+  server.ctx.store.update('products', 'prd-6', { normal_price: 40000, selling_price: 40000, list_sku: [{ ...sku, normal_price: 40000, selling_price: 40000 }] });
+
+  await page.getByTestId('tablet-action-save').tap();
+  const modal = page.getByTestId('change-price-modal');
+  await expectOnScreen(modal.getByText('Giá sản phẩm đã thay đổi'), modal.getByTestId('change-price-keep'));
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before);
+  await modal.getByTestId('change-price-row-0-check').tap();
+  await modal.getByTestId('change-price-keep').tap();
+  await expect.poll(() => cafeOrders(server.ctx.store).length, { timeout: 15_000 }).toBe(before + 1);
+  expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ grand_total: 80000, state: 'delivering' });
+  expect(pageErrors).toEqual([]);
+});
