@@ -10,7 +10,8 @@ import { darkShare } from './pictures';
 // the browser, which saves it as a download where it has no share sheet for files.
 
 
-// The tablet order screens exist, but their bill pane, which opens this modal, does not yet: the developer screen opens it.
+// tablet-bill.tablet.e2e.ts reaches this modal from the bill pane after a sale; a stored order of the seed (ord-1) is
+// opened in it here by the developer screen, as no tablet screen opens a stored order yet (no order detail).
 test('a stored order’s bill prints on every bill printer from the tablet modal and is shared as a picture', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/bill-modal?firstCopyDone=1');
