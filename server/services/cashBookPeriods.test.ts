@@ -20,8 +20,8 @@ describe('the cash book by period', () => {
   it('groups per shop day newest first with their sums, and totals a period or the whole book', async () => {
     const groups = await get(`group-per-period?business_id=${CAFE}&transaction_type=all&status=&page=1&page_size=10`);
     expect(groups.data).toEqual([
-      { day: '2026-03-13T17:00:00.000Z', sum_in: 100000, sum_out: 30000, balance: 70000, count_transaction: 3 },
-      { day: '2026-01-09T17:00:00.000Z', sum_in: 150000, sum_out: 300000, balance: -150000, count_transaction: 2 },
+      { day: '2026-03-14T05:00:00.000Z', sum_in: 100000, sum_out: 30000, balance: 70000, count_transaction: 3 },
+      { day: '2026-01-10T05:00:00.000Z', sum_in: 150000, sum_out: 300000, balance: -150000, count_transaction: 2 },
     ]);
     expect(groups.meta).toMatchObject({ total_pages: 1 });
     const march = `start_time=2026-03-01T00:00:00.000Z&end_time=2026-03-31T23:59:59.000Z`;

@@ -47,14 +47,15 @@ export function totalsOf(rows: Row[]) {
   return { sum_in: sumIn, sum_out: sumOut, balance: sumIn - sumOut, count_transaction: rows.length };
 }
 
-/** One group per shop day, newest first: the day's start and its totals. */
+/** One group per shop day, newest first: its noon (inside the day in any zone near the shop's) and its totals. */
 export function groupPerDay(rows: Row[]) {
   const days = new Map<string, Row[]>();
   for (const row of rows) {
     const day = shopDayStart(text(row.day));
     days.set(day, [...(days.get(day) ?? []), row]);
   }
-  return [...days.entries()].sort(([a], [b]) => b.localeCompare(a)).map(([day, held]) => ({ day, ...totalsOf(held) }));
+  const noon = (start: string) => new Date(Date.parse(start) + DAY_MS / 2).toISOString();
+  return [...days.entries()].sort(([a], [b]) => b.localeCompare(a)).map(([start, held]) => ({ day: noon(start), ...totalsOf(held) }));
 }
 
 const pageSizeOf = (query: Query) => query.page_size ?? query.size;

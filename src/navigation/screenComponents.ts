@@ -126,6 +126,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
   CashBookHomeScreen: laterScreen(() => import('@/screens/cashBook/CashBookHomeScreen')),
+  SearchBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/SearchBusinessTransactionScreen')),
   CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Reports

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import EntryDetailModal from './EntryDetailModal';
+
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import { FORMAT_DATE } from '@/core/constants/format';
@@ -27,10 +29,20 @@ export interface TransactionDetailModalProps {
   visible: boolean;
   transaction: TransactionDetail | null;
   onClose: () => void;
+  /**
+   * A cash-book entry: the screen that opened it (handed on to the entry form); the entry is shown with
+   * its pictures and can be edited, deleted or followed to the order it pays.
+   */
+  fromScreen?: string;
+  /** Told the entry's position once it is deleted; without it a deletion calls nothing more. */
+  reloadList?: (index: number) => void;
+  index?: number;
 }
 
 /** The detail of one money transaction; its owner holds the transaction and whether it shows. */
-export default function TransactionDetailModal({ visible, transaction, onClose }: TransactionDetailModalProps) {
+export default function TransactionDetailModal(props: TransactionDetailModalProps) {
+  const { visible, transaction, onClose, fromScreen } = props;
+  if (fromScreen && transaction) return <EntryDetailModal {...props} transaction={transaction} fromScreen={fromScreen} />;
   const incoming = transaction?.type === TRANSACTION_TYPE.in;
   const rows: [string, string][] = transaction
     ? [
