@@ -122,3 +122,4 @@ export { default as UomPickerField, type UomPickerFieldProps } from './UomPicker
 export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker/SearchUomModal';
 export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
 export type { UomRecord } from './UomPicker/uomList';
+export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';

@@ -127,6 +127,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
   CashBookHomeScreen: laterScreen(() => import('@/screens/cashBook/CashBookHomeScreen')),
   SearchBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/SearchBusinessTransactionScreen')),
+  OtherReceivableScreen: laterScreen(() => import('@/screens/cashBook/receivables/OtherReceivableScreen')),
+  CreateReceivableScreen: laterScreen(() => import('@/screens/cashBook/receivables/CreateReceivableScreen')),
   CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Reports
