@@ -20,6 +20,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { isGoodsImport, linkedKeyOf, PURCHASE_ORDER_KIND } from '../utils/periods';
 import ConfirmDeleteModal from './ConfirmDeleteModal';
+import DetailRows from './DetailRows';
 
 const THUMB = 192;
 
@@ -108,14 +109,7 @@ export default function EntryDetailModal({ visible, transaction, onClose, fromSc
         <Text style={[styles.amount, incoming ? styles.in : styles.out]} testID="entry-detail-amount">
           {`${incoming ? '+' : '-'}${formatCurrencyNew(Number(transaction.amount) || 0)}`}
         </Text>
-        {rows
-          .filter(([, value]) => value)
-          .map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
+        <DetailRows rows={rows} />
         {images.length > 0 ? (
           <View style={styles.images}>
             {images.map((address, at) => (
@@ -150,9 +144,6 @@ const styles = StyleSheet.create({
   amount: { ...textStyle(26, null, 600), textAlign: 'center', marginVertical: SpacingsRW.x8 },
   in: { color: Colors.success },
   out: { color: Colors.redMoney },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SpacingsRW.x8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  label: { ...textStyle(14), color: Colors.secondaryText },
-  value: { ...textStyle(14, null, 500), color: Colors.blackText, flexShrink: 1, textAlign: 'right', marginLeft: SpacingsRW.x12 },
   images: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRW.x8 },
   thumb: { width: 72, height: 72, borderRadius: 6, backgroundColor: Colors.background },
   actions: { flexDirection: 'row', gap: SpacingsRW.x12, marginTop: SpacingsRW.x8 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import DetailRows from './DetailRows';
 import EntryDetailModal from './EntryDetailModal';
 
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
@@ -61,14 +62,7 @@ export default function TransactionDetailModal(props: TransactionDetailModalProp
             {`${incoming ? '+' : '-'}${formatCurrency(Number(transaction.amount) || 0)}`}
           </Text>
           <Text style={styles.kind}>{localize(incoming ? 'transactionDetail.received' : 'transactionDetail.given')}</Text>
-          {rows
-            .filter(([, value]) => value)
-            .map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value}</Text>
-              </View>
-            ))}
+          <DetailRows rows={rows} />
         </View>
       ) : null}
     </BottomSheetModal>
@@ -81,7 +75,4 @@ const styles = StyleSheet.create({
   in: { color: Colors.success },
   out: { color: Colors.redMoney },
   kind: { ...textStyle(14, 'regular', 400, Colors.secondaryText), textAlign: 'center', marginBottom: Spacings.x16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacings.x8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  label: textStyle(14, 'regular', 400, Colors.secondaryText),
-  value: { ...textStyle(14, 'medium', 500, Colors.blackText), flexShrink: 1, textAlign: 'right', marginLeft: Spacings.x12 },
 });
