@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
-import { setRezEzoStatus } from './services/partnerBank';
+import { payQuickCash, setRezEzoStatus } from './services/partnerBank';
 import { payThroughLink } from './services/paymentLinks';
 import { postSystemMessage } from './services/systemNotices';
 import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
@@ -123,6 +123,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (typeof topic !== 'string' || !topic) return fail(reply, 400, 'topic is required');
     if (typeof to !== 'string' || !to) return fail(reply, 400, 'to (a shop or user id) is required');
     return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, to) });
+  });
+
+  // The bank's notice that a quick-cash request was paid (`code`: its quick_cash_code).
+  app.post<{ Body: { code?: unknown } }>(`${TEST_ROUTE_PREFIX}quick-cash/pay`, allow.anyone, async (request, reply) => {
+    const payment = typeof request.body?.code === 'string' ? payQuickCash(ctx, request.body.code) : null;
+    return payment ? ok(reply, payment) : fail(reply, 404, 'No such quick-cash request');
   });
 
   // A system account's message in one of its conversations, stored and sent live as the chat service does.

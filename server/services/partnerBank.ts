@@ -63,17 +63,46 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   // The shop's REZEzo account: its `status` is a REZEzo link state; none before the shop applied.
   app.get(`${TX}partner-bank/rova/get-info`, allow.signedIn, async (request, reply) => ok(reply, request.shop.first('rovaAccounts') ?? null));
 
+  // The amount comes as `request_amount` (older callers send `amount`); the answer carries the code and the
+  // QR content the payer scans, both also under their older names.
   app.post(`${TX}quick-cash/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const amount = Number(body.amount);
-    if (!Number.isInteger(amount) || amount <= 0) return fail(reply, 400, 'amount must be a whole number of đồng above 0');
+    const amount = Number(body.request_amount ?? body.amount);
+    if (!Number.isInteger(amount) || amount <= 0) return fail(reply, 400, 'request_amount must be a whole number of đồng above 0');
+    const bankCode = text(body.bank_code);
+    if (bankCode && linkedAccounts(request.shop, (row) => row.bank_code === bankCode).length === 0) return fail(reply, 400, 'No account of this bank is linked');
     const { id: _id, ...fields } = body;
+    const code = `QC${String(ctx.store.list('quickCashRequests').length + 1).padStart(6, '0')}`;
+    const description = `${code} ${text(body.noted)}`.trim();
     const saved = request.shop.insert('quickCashRequests', {
       ...fields,
       amount,
-      code: `QC${String(ctx.store.list('quickCashRequests').length + 1).padStart(6, '0')}`,
+      request_amount: amount,
+      code,
+      quick_cash_code: code,
+      qr_code: quickCashQrContent(bankCode, amount, code),
+      description,
       status: 'pending',
     });
     return ok(reply, saved);
   });
+
+  // Whether a request was paid: the payment record once paid, else nothing.
+  app.post(`${TX}quick-cash/check`, allow.owner, async (request, reply) => {
+    const code = text(bodyOf(request).code);
+    const row = code ? request.shop.list('quickCashRequests', (item) => item.quick_cash_code === code)[0] : undefined;
+    return ok(reply, row?.payment ?? null);
+  });
+}
+
+/** The text of a request's QR code: the bank, the amount and the code the transfer must carry. */
+export const quickCashQrContent = (bankCode: string, amount: number, code: string) => `BRAVIKQR|${bankCode || 'BANK'}|${amount}|${code}`;
+
+/** Marks a quick-cash request paid, as the bank's notice would; answers the payment record or null. */
+export function payQuickCash(ctx: ServerContext, code: string): Row | null {
+  const row = ctx.store.where('quickCashRequests', (item) => item.quick_cash_code === code)[0];
+  if (!row) return null;
+  const payment = { id: `qcp-${code}`, quick_cash_code: code, amount: row.request_amount, paid_at: new Date().toISOString() };
+  ctx.store.update('quickCashRequests', row.id, { status: 'paid', payment });
+  return payment;
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
@@ -13,7 +13,28 @@ const SURCHARGE = '/bravik-order/api/v1/surcharge/';
 const TYPES = ['value', 'percent'];
 
 /** A reply row carries its surcharge under `surcharge`. */
-const rowOf = (row: Row) => ({ id: row.id, surcharge: { id: row.id, name: row.name, type: row.type, value: row.value } });
+const rowOf = (row: Row) => ({
+  id: row.id,
+  surcharge: { id: row.id, business_id: row.business_id, name: row.name, code: row.code ?? '', type: row.type, value: row.value, ...switchesOf(row) },
+});
+
+const SWITCHES = ['apply_auto', 'apply_refund', 'apply_online_order'] as const;
+
+/** The apply switches (off unless set) and the active one (on unless switched off). */
+function switchesOf(row: Body) {
+  return { ...Object.fromEntries(SWITCHES.map((key) => [key, row[key] === true])), is_active: row.is_active !== false };
+}
+
+/** A body's fields as stored, or the reason they cannot be. */
+function fieldsOf(body: Body): { fields: Body } | { refusal: string } {
+  const name = text(body.name);
+  const type = text(body.type) || 'value';
+  const value = typeof body.value === 'number' ? body.value : Number(text(body.value));
+  if (!name) return { refusal: 'name is required' };
+  if (!TYPES.includes(type)) return { refusal: 'type must be value or percent' };
+  if (!Number.isFinite(value) || value <= 0 || (type === 'percent' && value > 100)) return { refusal: 'value must be above 0 (a percent at most 100)' };
+  return { fields: { name, code: text(body.code), type, value, ...switchesOf(body) } };
+}
 
 export function registerSurchargeRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   app.get<{ Querystring: Query }>(`${SURCHARGE}get-list`, allow.signedIn, async (request, reply) => {
@@ -25,16 +46,24 @@ export function registerSurchargeRoutes(app: FastifyInstance, _ctx: ServerContex
     return ok(reply, data.map(rowOf), meta);
   });
 
-  // Creating one is a selling setting of the shop.
-  app.post(`${SURCHARGE}create`, allow.key(PERMISSIONS.setting_pos_all_view), async (request, reply) => {
-    const body = bodyOf(request);
-    const name = text(body.name);
-    const type = text(body.type) || 'value';
-    const value = typeof body.value === 'number' ? body.value : Number(text(body.value));
-    if (!name) return fail(reply, 400, 'name is required');
-    if (!TYPES.includes(type)) return fail(reply, 400, 'type must be value or percent');
-    if (!Number.isFinite(value) || value <= 0 || (type === 'percent' && value > 100)) return fail(reply, 400, 'value must be above 0 (a percent at most 100)');
-    const saved = request.shop.insert('surcharges', { name, type, value, created_at: nowIso() });
+  // Creating, changing and deleting one are selling settings of the shop.
+  const settings = allow.key(PERMISSIONS.setting_pos_all_view);
+  app.post(`${SURCHARGE}create`, settings, async (request, reply) => {
+    const checked = fieldsOf(bodyOf(request));
+    if ('refusal' in checked) return fail(reply, 400, checked.refusal);
+    const saved = request.shop.insert('surcharges', { ...checked.fields, created_at: nowIso() });
     return ok(reply, rowOf(saved).surcharge);
+  });
+
+  app.put<{ Params: { id: string } }>(`${SURCHARGE}update/:id`, settings, async (request, reply) => {
+    const before = request.shop.get('surcharges', request.params.id);
+    const checked = fieldsOf({ ...before, ...bodyOf(request) });
+    if ('refusal' in checked) return fail(reply, 400, checked.refusal);
+    return ok(reply, rowOf(request.shop.update('surcharges', before.id, checked.fields)).surcharge);
+  });
+
+  app.delete<{ Params: { id: string } }>(`${SURCHARGE}delete/:id`, settings, async (request, reply) => {
+    const removed = request.shop.remove('surcharges', request.params.id);
+    return ok(reply, { id: removed.id });
   });
 }

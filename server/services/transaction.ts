@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerBusinessTransactionRoutes } from './businessTransactions';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
+import { registerCashBookPeriodRoutes } from './cashBookPeriods';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerPaymentSourceRoutes } from './paymentSources';
@@ -17,6 +18,7 @@ export const transactionService: ServiceModule = {
     registerPartnerBankRoutes(app, ctx);
     registerPaymentSourceRoutes(app, ctx);
     registerBusinessTransactionRoutes(app, ctx);
+    registerCashBookPeriodRoutes(app, ctx);
     registerOfflinePaymentSourceList(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);

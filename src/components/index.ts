@@ -113,6 +113,8 @@ export { default as InputForCalculator, amountOfEquation, type InputForCalculato
 export { default as CustomCalculator, type CustomCalculatorProps } from './Calculator/CustomCalculator';
 export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModalProps } from './PaymentSourceModal/PaymentSourceModal';
 export * from './PaymentSourceModal/paymentSourceRules';
+export { default as PaymentSourceRow, type PaymentSourceRowProps } from './PaymentSourceModal/PaymentSourceRow';
+export { default as PickerSheet, PickerEmpty, pickerStyles, type PickerSheetProps } from './PickerSheet/PickerSheet';
 export { default as ChoiceChip, SheetTitleRow, type ChoiceChipProps, type SheetTitleRowProps } from './ChoiceChip/ChoiceChip';
 export { useCalculatorAmount } from './Calculator/useCalculatorAmount';
 export { default as CreateMaterialFastModal, type CreateMaterialFastModalProps, type IngredientBody, type IngredientRecord } from './CreateMaterialFastModal/CreateMaterialFastModal';
@@ -120,3 +122,4 @@ export { default as UomPickerField, type UomPickerFieldProps } from './UomPicker
 export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker/SearchUomModal';
 export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
 export type { UomRecord } from './UomPicker/uomList';
+export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';

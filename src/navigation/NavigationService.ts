@@ -42,6 +42,13 @@ export function returnTo(stack: string, screen: string, params?: Params): void {
   }
 }
 
+/** Back to the route where the stack holds it (the screens above it close and it takes the params), else opens it. */
+export function popTo(name: string, params?: Params): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  }
+}
+
 /** Pushes a new instance of the route, even when one is showing. */
 export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) {

@@ -46,6 +46,13 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   // The report hub on the inventory report's second tab, as the warehouse screens open it, and on revenue.
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 2, innerTabIndex: 1, isQuantity: true } },
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 4, innerTabIndex: 0, filterType: 'thisWeek' } },
+  // The QR screen as the collection screen returns to it, and the collection screen as the QR screen opens it.
+  {
+    navigator: ROUTES.MainStack,
+    route: ROUTES.QuickCashScreen,
+    params: { bankCode: 'MB', qrCode: 'BRAVIKQR|MB|1500|QC000001', description: 'QC000001 Bàn 3', information: { note: 'Bàn 3', images: [], customer: null, category: '', price: '1.500' } },
+  },
+  { navigator: ROUTES.MainStack, route: ROUTES.CollectionInformationScreen, params: { bankCode: 'MB', information: { note: 'Bàn 3', images: [], customer: null, category: '', price: '1.500' } } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.

@@ -133,6 +133,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
   CashBookHomeScreen: laterScreen(() => import('@/screens/cashBook/CashBookHomeScreen')),
+  SearchBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/SearchBusinessTransactionScreen')),
+  QuickCashScreen: laterScreen(() => import('@/screens/cashBook/quickCash/QuickCashScreen')),
+  CollectionInformationScreen: laterScreen(() => import('@/screens/cashBook/quickCash/CollectionInformationScreen')),
+  QuickCashResultScreen: laterScreen(() => import('@/screens/cashBook/quickCash/QuickCashResultScreen')),
+  OtherReceivableScreen: laterScreen(() => import('@/screens/cashBook/receivables/OtherReceivableScreen')),
+  CreateReceivableScreen: laterScreen(() => import('@/screens/cashBook/receivables/CreateReceivableScreen')),
   CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Reports

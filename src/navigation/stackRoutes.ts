@@ -250,6 +250,10 @@ export const MAIN_STACK_SINGLE_SCREENS: readonly RouteName[] = [
   R.WebViewPage,
   R.ShortcutManagerScreen,
   R.QuickCashScreen,
+  R.CollectionInformationScreen,
+  R.QuickCashResultScreen,
+  R.OtherReceivableScreen,
+  R.CreateReceivableScreen,
   R.ScanResultScreen,
   R.HTMLRenderScreen,
 ];

@@ -317,6 +317,9 @@ export const posUpload = (body: { name: string; media_type: string }) => post(`$
 /** Asks for quick cash against the shop's receivables; `data` is the request with its code. */
 export const createRequestQuickCashAPI = (body: Params) => post(`${TRANSACTION_V1}quick-cash/create`, body);
 
+/** Whether a quick-cash request was paid: `data` is the payment record, empty until then. */
+export const checkQuickCashStatusAPI = (body: { code: string; time: string; bank_code: string }) => post(`${TRANSACTION_V1}quick-cash/check`, body);
+
 // Cash-book categories of money in and money out.
 const TRANSACTION_CATEGORY = `${TRANSACTION_V1}transaction-category/`;
 const CATEGORY_PAGE_SIZE = 'page_size=50';

@@ -494,6 +494,11 @@ export const updateSpecialCategoryAPI = (body: Params) => put(`${SPECIAL_CATEGOR
 export const createSurchargeAPI = (body: { business_id?: Id; name: string; type: string; value: number }) =>
   post('/bravik-order/api/v1/surcharge/create', body);
 
+/** Changes a surcharge; fields not sent are kept. */
+export const updateSurchargeAPI = (id: Id, body: Params) => put(`/bravik-order/api/v1/surcharge/update/${pathSegment(id)}`, body);
+
+export const deleteSurchargeAPI = (id: Id) => del(`/bravik-order/api/v1/surcharge/delete/${pathSegment(id)}`);
+
 export const getListSurchargeAPI = (params: { size?: number; business_id?: Id; sort?: string; search?: string }) =>
   get(
     buildQuery('/bravik-order/api/v1/surcharge/get-list', [

@@ -39,6 +39,10 @@ export interface FilterComponentV2Props {
   tooltipText?: string;
   pdfType?: string;
   title?: string;
+  /** A second choice beside the period (the kind of rows), drawn as chips when options are given. */
+  typeFilter?: string;
+  setTypeFilter?: (value: string) => void;
+  typeOptions?: readonly { value: string; label: string }[];
 }
 
 /** The filter bar above a list: the chosen period as a chip, and the option modal behind it. */
@@ -63,6 +67,9 @@ export default function FilterComponentV2({
   tooltipText,
   pdfType,
   title,
+  typeFilter,
+  setTypeFilter,
+  typeOptions,
 }: FilterComponentV2Props) {
   const [open, setOpen] = useState(false);
   // The last applied custom days; they change only together with the option, which redraws the bar.
@@ -109,7 +116,21 @@ export default function FilterComponentV2({
           <AppIcon source={icon} style={styles.icon} />
         </Pressable>
       </ToolTip>
-      <View style={styles.chips}>{chosen}</View>
+      <View style={styles.chips}>
+        {chosen}
+        {typeOptions?.map((option) => (
+          <Pressable
+            key={option.value || 'all'}
+            style={[styles.chip, styles.typeChip, option.value === typeFilter ? styles.chipChosen : null]}
+            onPress={() => setTypeFilter?.(option.value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: option.value === typeFilter }}
+            testID={`filter-type-${option.value || 'all'}`}
+          >
+            <CustomText text={option.label} size={13} type="medium" color={option.value === typeFilter ? 'primaryText' : 'blackText'} />
+          </Pressable>
+        ))}
+      </View>
       {rightIcon ? (
         <Pressable onPress={rightIconPress} hitSlop={hitSlop} accessibilityRole="button" testID="filter-right-icon">
           {rightIcon}
@@ -147,6 +168,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.divider,
   },
   chipChosen: { backgroundColor: Colors.primaryBackground },
+  typeChip: { marginLeft: Spacings.x6, paddingVertical: Spacings.x6 },
   chipClosable: { paddingHorizontal: Spacings.x8 },
   closeIcon: { marginLeft: Spacings.x6 },
 });

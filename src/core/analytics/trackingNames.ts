@@ -91,6 +91,12 @@ export const TRACKING_EVENT_NAMES = {
   /** The save button of the cash-book entry form: a new entry, or a change of one. */
   tap_create_transaction: 'tap_create_transaction',
   tap_update_transaction: 'tap_update_transaction',
+  /** The cash book's money-in and money-out buttons. */
+  tap_cashbook_in: 'tap_cashbook_in',
+  tap_cashbook_out: 'tap_cashbook_out',
+  /** Quick cash: the payer chosen is the shop's own contact record; the collection details confirmed. */
+  quickcash_choose_own_contact: 'quickcash_choose_own_contact',
+  tap_quickcash_collection_confirm: 'tap_quickcash_collection_confirm',
   quickproduct_sucess: 'quickproduct_sucess',
   /** An item typed in while selling went into the cart (as a fast line, or saved to the catalogue). */
   fastproduct_add: 'fastproduct_add',

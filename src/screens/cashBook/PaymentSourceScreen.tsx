@@ -5,23 +5,20 @@ import Sortable from 'react-native-sortables';
 import { deletePaymentSourceApi, getListPaymentSourceApi, updatePriorityPaymentSourceApi } from '@/api/catalogue';
 import {
   AppIcon,
-  balanceNumber,
   ButtonCustom,
   ConfirmModal,
   EVERY_SOURCE_TYPE,
   managementDropBody,
   mergeSourcePage,
+  PaymentSourceRow,
   PRIORITY_SORT,
   protectionOf,
   byPriority,
-  TouchableOpacityPW,
   type PaymentSource,
 } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { appEventBus } from '@/core/appEventBus';
-import { PERMISSIONS } from '@/core/constants/permissions';
 import { EVENTS } from '@/core/constants/events';
-import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -35,8 +32,6 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import CreatePaymentSourceModal from './components/CreatePaymentSourceModal';
 
 export const MANAGEMENT_PAGE_SIZE = 10;
-const EDIT_KEYS = [PERMISSIONS.cashbook_list_all_view];
-const DELETE_KEYS = [PERMISSIONS.money_source_delete];
 
 export interface PaymentSourceScreenProps {
   /** `reload` true (after a transfer): the first page again, with the new balances. */
@@ -128,38 +123,9 @@ export default function PaymentSourceScreen({ route }: PaymentSourceScreenProps)
     dispatch(setEditingPaymentSource({}));
   };
 
-  const row = (source: PaymentSource) => {
-    const negative = balanceNumber(source.balance) < 0;
-    return (
-      <View style={styles.row} testID={`source-row-${source.name}`}>
-        <TouchableOpacityPW accepted={DELETE_KEYS} onPress={() => askDelete(source)} testID={`source-delete-${source.name}`}>
-          <AppIcon source={Images.delete} size={20} color={protectionOf(source) ? Colors.disable : Colors.error} />
-        </TouchableOpacityPW>
-        <View style={styles.rowBody}>
-          <Text style={styles.name} numberOfLines={1}>
-            {source.name}
-          </Text>
-          <Text style={[styles.balance, negative && styles.negative]} testID={`source-balance-${source.name}`}>
-            {formatCurrencyNew(balanceNumber(source.balance))}
-          </Text>
-        </View>
-        <TouchableOpacityPW
-          accepted={EDIT_KEYS}
-          onPress={() => {
-            dispatch(setEditingPaymentSource(source));
-            setCreating(true);
-          }}
-          testID={`source-edit-${source.name}`}
-        >
-          <AppIcon source={Images.catalogue.edit} size={20} color={Colors.primary} />
-        </TouchableOpacityPW>
-        <Sortable.Handle>
-          <View style={styles.handle} testID={`source-drag-${source.name}`}>
-            <AppIcon source={Images.dragHandle} size={22} />
-          </View>
-        </Sortable.Handle>
-      </View>
-    );
+  const edit = (source: PaymentSource) => {
+    dispatch(setEditingPaymentSource(source));
+    setCreating(true);
   };
 
   return (
@@ -179,7 +145,7 @@ export default function PaymentSourceScreen({ route }: PaymentSourceScreenProps)
           customHandle
           keyExtractor={(source) => String(source.id)}
           onDragEnd={({ data, fromIndex, toIndex }) => void onDrop(data, fromIndex, toIndex)}
-          renderItem={({ item }) => row(item)}
+          renderItem={({ item }) => <PaymentSourceRow source={item} onDelete={askDelete} onEdit={edit} />}
         />
         {!paging.current.end && list.length > 0 ? (
           <Pressable onPress={() => void load()} style={styles.more} accessibilityRole="button" testID="payment-source-more">
@@ -219,12 +185,6 @@ export default function PaymentSourceScreen({ route }: PaymentSourceScreenProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingVertical: SpacingsRW.x12, borderBottomWidth: 1, borderBottomColor: Colors.divider, backgroundColor: Colors.white },
-  rowBody: { flex: 1 },
-  name: { ...textStyle(15, null, 500), color: Colors.blackText },
-  balance: { ...textStyle(14), color: Colors.success },
-  negative: { color: Colors.redMoney },
-  handle: { paddingHorizontal: SpacingsRW.x4 },
   failed: { alignItems: 'center', paddingVertical: SpacingsRW.x24, gap: SpacingsRW.x8 },
   failedText: { ...textStyle(14), color: Colors.secondaryText },
   retry: { ...textStyle(14, null, 600), color: Colors.primary },

@@ -6,6 +6,7 @@ import { addPendingExemptUrl } from '@/api/pendingRequests';
  * switch of business makes every hook fetch again.
  */
 export const QUERY_KEYS = {
+  GET_LIST_RECEIVABLE: 'GET_LIST_RECEIVABLE',
   GET_BUSINESS_INFO: 'GET_BUSINESS_INFO',
   GET_HDBANK_PAYMENT_INFO: 'GET_HDBANK_PAYMENT_INFO',
   GET_BIDV_INFO: 'GET_BIDV_INFO',

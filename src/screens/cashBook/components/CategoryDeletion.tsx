@@ -1,4 +1,3 @@
-import { ConfirmModal } from '@/components';
 import { ShareValues } from '@/core/ShareValues';
 import { localize, localizeWithValue } from '@/core/translations';
 import { getGlobalIndicatorVisibleSelector } from '@/state/app/appSelectors';
@@ -8,23 +7,14 @@ import { deleteBTCategory } from '@/state/cashBookCategory/cashBookCategoryThunk
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-/** A picker comes back this long after the confirmation above it closed: modals never stand on one another. */
-export const PICKER_RETURN_MS = 500;
+import PickerDeletionConfirm, { returnToPicker, type PickerDeletionProps } from './PickerDeletionConfirm';
 
-/** What a deletion step is given by the code that shows its picker. */
-export interface PickerDeletionProps {
-  visible: boolean;
-  setConfirmVisible: (visible: boolean) => void;
-  /** Shows or hides the picker. */
-  setVisible: (visible: boolean) => void;
-  needReload: boolean;
-  setNeedReload: (reload: boolean) => void;
-}
+export { PICKER_RETURN_MS, type PickerDeletionProps } from './PickerDeletionConfirm';
 
 export type CategoryDeletionProps = PickerDeletionProps;
 
 /** Deletes the category being edited once confirmed, then hands the picker what was deleted. */
-export default function CategoryDeletion({ visible, setConfirmVisible, setVisible, needReload, setNeedReload }: CategoryDeletionProps) {
+export default function CategoryDeletion(props: CategoryDeletionProps) {
   const dispatch = useTypedDispatch();
   const busy = useTypedSelector(getGlobalIndicatorVisibleSelector);
   const editing = useTypedSelector(getEditingCategorySelector);
@@ -39,22 +29,18 @@ export default function CategoryDeletion({ visible, setConfirmVisible, setVisibl
         if (!reply) return;
         if (current.id === deleted.id) dispatch(setCurrentCategory({}));
         ShareValues.setDeletedCategory(deleted);
-        setNeedReload(!needReload);
         dispatch(setEditingCategory({}));
-        setConfirmVisible(false);
-        setTimeout(() => setVisible(true), PICKER_RETURN_MS);
+        returnToPicker(props);
       }),
     );
   };
 
   return (
-    <ConfirmModal
-      visible={visible}
-      onClose={() => setConfirmVisible(false)}
+    <PickerDeletionConfirm
+      visible={props.visible}
+      setConfirmVisible={props.setConfirmVisible}
       title={localize('cashBookEntry.deleteCategoryTitle')}
       content={localizeWithValue('cashBookEntry.deleteCategoryMessage', { name: String(editing.name ?? '') })}
-      leftLabel={localize('cancel')}
-      rightLabel={localize('delete')}
       onConfirm={onConfirm}
       testID="category-delete-confirm"
     />

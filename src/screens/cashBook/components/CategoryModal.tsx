@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getListTransactionCategoryAPI, type ApiReply } from '@/api/catalogue';
-import { AppIcon, BottomSheetModal, ButtonCustom, ButtonType, ChoiceChip, SearchInput, SheetTitleRow } from '@/components';
+import { AppIcon, ChoiceChip, PickerEmpty, PickerSheet, pickerStyles } from '@/components';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { asList, type ServerRecord } from '@/state/thunk';
@@ -109,12 +109,12 @@ export default function CategoryModal(props: CategoryModalProps) {
   const row = ({ item }: { item: ServerRecord }) => {
     const locked = lockProtected && isLockedCategory(item);
     return (
-      <View style={styles.row} testID={`category-row-${item.name}`}>
+      <View style={pickerStyles.row} testID={`category-row-${item.name}`}>
         <Pressable disabled={locked} style={locked && styles.locked} onPress={() => onDelete?.(item)} accessibilityRole="button" testID={`category-delete-${item.name}`}>
           <AppIcon source={Images.delete} size={20} color={Colors.error} />
         </Pressable>
-        <Pressable style={styles.rowName} onPress={() => onEdit?.(item)} accessibilityRole="button" testID={`category-name-${item.name}`}>
-          <Text style={styles.rowText} numberOfLines={1}>
+        <Pressable style={pickerStyles.rowName} onPress={() => onEdit?.(item)} accessibilityRole="button" testID={`category-name-${item.name}`}>
+          <Text style={pickerStyles.rowText} numberOfLines={1}>
             {item.name}
           </Text>
         </Pressable>
@@ -126,37 +126,32 @@ export default function CategoryModal(props: CategoryModalProps) {
   };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} testID="category-modal">
-      <View style={styles.body}>
-        <SheetTitleRow title={localize('cashBookEntry.chooseCategory')} onClose={onClose} testID="category-modal-close" />
-        <SearchInput placeholder={localize('cashBookEntry.searchCategory')} onSearch={onSearch} />
-        <Text style={styles.caption}>{localize('cashBookEntry.categoryCaption')}</Text>
-        <FlatList
-          key={managing ? 'rows' : 'chips'}
-          data={list}
-          numColumns={managing ? 1 : 3}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          renderItem={managing ? row : chip}
-          onEndReached={() => void load()}
-          onEndReachedThreshold={0.3}
-          style={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>{localize('cashBookEntry.noCategory')}</Text>}
-        />
-        {onCreate ? (
-          <ButtonCustom text={localize('cashBookEntry.createCategory')} type={ButtonType.secondary} onPress={onCreate} delay={0} testID="category-modal-create" />
-        ) : null}
-      </View>
-    </BottomSheetModal>
+    <PickerSheet
+      visible={visible}
+      onClose={onClose}
+      title={localize('cashBookEntry.chooseCategory')}
+      searchPlaceholder={localize('cashBookEntry.searchCategory')}
+      onSearch={onSearch}
+      caption={localize('cashBookEntry.categoryCaption')}
+      createText={localize('cashBookEntry.createCategory')}
+      onCreate={onCreate}
+      testID="category-modal"
+    >
+      <FlatList
+        key={managing ? 'rows' : 'chips'}
+        data={list}
+        numColumns={managing ? 1 : 3}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={managing ? row : chip}
+        onEndReached={() => void load()}
+        onEndReachedThreshold={0.3}
+        style={pickerStyles.list}
+        ListEmptyComponent={<PickerEmpty text={localize('cashBookEntry.noCategory')} />}
+      />
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  caption: { ...textStyle(13), color: Colors.secondaryText },
-  list: { maxHeight: 320 },
-  empty: { ...textStyle(14), color: Colors.secondaryText, textAlign: 'center', paddingVertical: SpacingsRW.x16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingVertical: SpacingsRW.x12, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  rowName: { flex: 1 },
-  rowText: { ...textStyle(15), color: Colors.blackText },
   locked: { opacity: 0.5 },
 });

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType } from '@/components';
-import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { createBTCategory, editBTCategory } from '@/state/cashBookCategory/cashBookCategoryThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+import NameFormSheet from './NameFormSheet';
 
 export interface CreateCategoryModalProps {
   visible: boolean;
@@ -55,38 +53,20 @@ export default function CreateCategoryModal({ visible, onClose, type, editing, o
   };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} testID="create-category-modal">
-      <View style={styles.body}>
-        <SheetTitleRow title={localize(isEdit ? 'cashBookEntry.edit' : 'cashBookEntry.createCategory')} onClose={onClose} testID="create-category-close" />
-        <LabelledTextInput
-          label={localize('cashBookEntry.categoryName')}
-          placeholder={localize('cashBookEntry.categoryNamePlaceholder')}
-          value={name}
-          setText={(text) => {
-            setName(text);
-            setError('');
-          }}
-          required
-          maxLength={100}
-          testID="create-category-name"
-        />
-        {error ? (
-          <Text style={styles.error} testID="create-category-error">
-            {error}
-          </Text>
-        ) : null}
-        <View style={styles.actions}>
-          <ButtonCustom text={localize('cancel')} type={ButtonType.secondary} onPress={onClose} containerStyle={styles.action} delay={0} testID="create-category-cancel" />
-          <ButtonCustom text={localize('confirm')} onPress={confirm} containerStyle={styles.action} delay={0} testID="create-category-confirm" />
-        </View>
-      </View>
-    </BottomSheetModal>
+    <NameFormSheet
+      visible={visible}
+      onClose={onClose}
+      title={localize(isEdit ? 'cashBookEntry.edit' : 'cashBookEntry.createCategory')}
+      label={localize('cashBookEntry.categoryName')}
+      placeholder={localize('cashBookEntry.categoryNamePlaceholder')}
+      name={name}
+      onName={(text) => {
+        setName(text);
+        setError('');
+      }}
+      error={error}
+      onConfirm={confirm}
+      ids={{ sheet: 'create-category-modal', close: 'create-category-close', name: 'create-category-name', error: 'create-category-error', cancel: 'create-category-cancel', confirm: 'create-category-confirm' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
-  error: { ...textStyle(13), color: Colors.error },
-  actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
-  action: { flex: 1 },
-});

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { updatePaymentSourceApi } from '@/api/catalogue';
-import { BottomSheetModal, SheetTitleRow, ButtonCustom, ButtonType, CustomCalculator, InputForCalculator, ToggleSwitch, useCalculatorAmount, type PaymentSource } from '@/components';
-import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
+import { CustomCalculator, InputForCalculator, ToggleSwitch, useCalculatorAmount, type PaymentSource } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { getErrorMessageText } from '@/core/messages';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import { getCurrentPaymentSourceSelector, getEditingPaymentSourceSelector } from '@/state/paymentSource/paymentSourceSelectors';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+import NameFormSheet from './NameFormSheet';
 
 /** A refusal whose message holds this names a source that exists already (error kind 1). */
 export const NAME_TAKEN_MARKER = 'đã tồn tại';
@@ -121,47 +122,32 @@ export default function CreatePaymentSourceModal({ visible, onClose, onComplete,
   };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} testID="create-payment-source-modal">
-      <View style={styles.body}>
-        <SheetTitleRow title={localize(isEdit ? 'cashBookEntry.editPaymentSource' : 'cashBookEntry.createPaymentSource')} onClose={onClose} testID="create-payment-source-close" />
-        <LabelledTextInput
-          label={localize('cashBookEntry.sourceName')}
-          placeholder={localize('cashBookEntry.sourceNamePlaceholder')}
-          value={name}
-          setText={(text) => {
-            setName(text);
-            setError('');
-          }}
-          onFocus={() => setKeypad(false)}
-          required
-          maxLength={100}
-          testID="payment-source-name"
-        />
-        <Text style={styles.label}>{localize(isEdit ? 'cashBookEntry.balance' : 'cashBookEntry.openingBalance')}</Text>
-        <InputForCalculator {...amount.displayProps} allowNegative testID="payment-source-balance" />
-        {isEdit ? <ToggleSwitch isOn={record} onToggle={setRecord} label={localize('cashBookEntry.recordBalanceChange')} /> : null}
-        {error ? (
-          <Text style={styles.error} testID="payment-source-error">
-            {error}
-          </Text>
-        ) : null}
-        {keypad ? (
-          <CustomCalculator {...amount.padProps} allowNegative allowZero testID="payment-source-calculator" />
-        ) : (
-          <View style={styles.actions}>
-            <ButtonCustom text={localize('cancel')} type={ButtonType.secondary} onPress={onClose} containerStyle={styles.action} delay={0} testID="payment-source-cancel" />
-            <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={!valid || saving} containerStyle={styles.action} delay={0} testID="payment-source-save" />
-          </View>
-        )}
-      </View>
-    </BottomSheetModal>
+    <NameFormSheet
+      visible={visible}
+      onClose={onClose}
+      title={localize(isEdit ? 'cashBookEntry.editPaymentSource' : 'cashBookEntry.createPaymentSource')}
+      label={localize('cashBookEntry.sourceName')}
+      placeholder={localize('cashBookEntry.sourceNamePlaceholder')}
+      name={name}
+      onName={(text) => {
+        setName(text);
+        setError('');
+      }}
+      onNameFocus={() => setKeypad(false)}
+      error={error}
+      footer={keypad ? <CustomCalculator {...amount.padProps} allowNegative allowZero testID="payment-source-calculator" /> : undefined}
+      confirmText={localize('save')}
+      onConfirm={() => void save()}
+      confirmDisabled={!valid || saving}
+      ids={{ sheet: 'create-payment-source-modal', close: 'create-payment-source-close', name: 'payment-source-name', error: 'payment-source-error', cancel: 'payment-source-cancel', confirm: 'payment-source-save' }}
+    >
+      <Text style={styles.label}>{localize(isEdit ? 'cashBookEntry.balance' : 'cashBookEntry.openingBalance')}</Text>
+      <InputForCalculator {...amount.displayProps} allowNegative testID="payment-source-balance" />
+      {isEdit ? <ToggleSwitch isOn={record} onToggle={setRecord} label={localize('cashBookEntry.recordBalanceChange')} /> : null}
+    </NameFormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
   label: { ...textStyle(14, null, 500), color: Colors.blackText2 },
-  error: { ...textStyle(13), color: Colors.error },
-  actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
-  action: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deletePaymentSourceApi, getListSuggestPaymentSource } from '@/api/catalogue';
-import { ConfirmModal } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -15,13 +14,13 @@ import { getCurrentPaymentSourceSelector, getEditingPaymentSourceSelector } from
 import { asList, type ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { PICKER_RETURN_MS, type PickerDeletionProps } from './CategoryDeletion';
+import PickerDeletionConfirm, { returnToPicker, type PickerDeletionProps } from './PickerDeletionConfirm';
 
 /** Shows or hides the payment-source picker through `setVisible`. */
 export type PaymentSourceDeletionProps = PickerDeletionProps;
 
 /** Deletes the source picked for deletion in the picker once confirmed, offering the sources the business often keeps. */
-export default function PaymentSourceDeletion({ visible, setConfirmVisible, setVisible, needReload, setNeedReload }: PaymentSourceDeletionProps) {
+export default function PaymentSourceDeletion(props: PaymentSourceDeletionProps) {
   const dispatch = useTypedDispatch();
   const busy = useTypedSelector(getGlobalIndicatorVisibleSelector);
   const editing = useTypedSelector(getEditingPaymentSourceSelector);
@@ -41,22 +40,20 @@ export default function PaymentSourceDeletion({ visible, setConfirmVisible, setV
     try {
       await deletePaymentSourceApi(String(editing.id), businessId ?? '');
     } catch (failure) {
-      setConfirmVisible(false);
+      props.setConfirmVisible(false);
       setTimeout(() => showErrorMessageUtil(failure), 100);
       return;
     }
     appEventBus.emit(EVENTS.RELOAD_PAYMENT_SOURCE);
     dispatch(setEditingPaymentSource({}));
     if (current.id === editing.id) dispatch(setCurrentPaymentSource({}));
-    setNeedReload(!needReload);
-    setConfirmVisible(false);
-    setTimeout(() => setVisible(true), PICKER_RETURN_MS);
+    returnToPicker(props);
   };
 
   return (
-    <ConfirmModal
-      visible={visible}
-      onClose={() => setConfirmVisible(false)}
+    <PickerDeletionConfirm
+      visible={props.visible}
+      setConfirmVisible={props.setConfirmVisible}
       title={localize('cashBookEntry.deleteSourceTitle')}
       content={
         <View style={styles.content}>
@@ -68,8 +65,6 @@ export default function PaymentSourceDeletion({ visible, setConfirmVisible, setV
           ) : null}
         </View>
       }
-      leftLabel={localize('cancel')}
-      rightLabel={localize('delete')}
       onConfirm={() => void onConfirm()}
       testID="payment-source-delete-confirm"
     />

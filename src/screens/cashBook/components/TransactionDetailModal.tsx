@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import DetailRows from './DetailRows';
+import EntryDetailModal from './EntryDetailModal';
+
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import { FORMAT_DATE } from '@/core/constants/format';
@@ -27,10 +30,20 @@ export interface TransactionDetailModalProps {
   visible: boolean;
   transaction: TransactionDetail | null;
   onClose: () => void;
+  /**
+   * A cash-book entry: the screen that opened it (handed on to the entry form); the entry is shown with
+   * its pictures and can be edited, deleted or followed to the order it pays.
+   */
+  fromScreen?: string;
+  /** Told the entry's position once it is deleted; without it a deletion calls nothing more. */
+  reloadList?: (index: number) => void;
+  index?: number;
 }
 
 /** The detail of one money transaction; its owner holds the transaction and whether it shows. */
-export default function TransactionDetailModal({ visible, transaction, onClose }: TransactionDetailModalProps) {
+export default function TransactionDetailModal(props: TransactionDetailModalProps) {
+  const { visible, transaction, onClose, fromScreen } = props;
+  if (fromScreen && transaction) return <EntryDetailModal {...props} transaction={transaction} fromScreen={fromScreen} />;
   const incoming = transaction?.type === TRANSACTION_TYPE.in;
   const rows: [string, string][] = transaction
     ? [
@@ -49,14 +62,7 @@ export default function TransactionDetailModal({ visible, transaction, onClose }
             {`${incoming ? '+' : '-'}${formatCurrency(Number(transaction.amount) || 0)}`}
           </Text>
           <Text style={styles.kind}>{localize(incoming ? 'transactionDetail.received' : 'transactionDetail.given')}</Text>
-          {rows
-            .filter(([, value]) => value)
-            .map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value}</Text>
-              </View>
-            ))}
+          <DetailRows rows={rows} />
         </View>
       ) : null}
     </BottomSheetModal>
@@ -69,7 +75,4 @@ const styles = StyleSheet.create({
   in: { color: Colors.success },
   out: { color: Colors.redMoney },
   kind: { ...textStyle(14, 'regular', 400, Colors.secondaryText), textAlign: 'center', marginBottom: Spacings.x16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacings.x8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  label: textStyle(14, 'regular', 400, Colors.secondaryText),
-  value: { ...textStyle(14, 'medium', 500, Colors.blackText), flexShrink: 1, textAlign: 'right', marginLeft: Spacings.x12 },
 });

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ButtonCustom } from '@/components';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { formatCurrencyNew } from '@/core/format';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigationGoBack, popTo } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { setGlobalIndicatorVisibility, setQuickCashCode } from '@/state/app/appActions';
+import { setCurrentCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
+import { getCurrentCategorySelector } from '@/state/cashBookCategory/cashBookCategorySelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+import { createRequestQuickCashFunc } from '@/state/user/profileThunks';
+
+import { detailsChanged, detailsCleared, informationOf, type CollectionValues } from './collectionRules';
+import { amountOfText, quickCashBody } from './quickCashRules';
+import type { CollectionDetails } from './QuickCashScreen';
+
+export interface CollectionInformationScreenProps {
+  /** `price`: the amount the QR screen shows, to start from when it shows no details yet. */
+  route?: { params?: { bankCode?: string; information?: CollectionDetails | null; price?: string } };
+}
+
+/** The details of money about to be collected; a change makes a new request and a new QR code. */
+export default function CollectionInformationScreen({ route }: CollectionInformationScreenProps) {
+  const bankCode = route?.params?.bankCode ?? '';
+  const earlier = route?.params?.information ?? null;
+  const dispatch = useTypedDispatch();
+  const currentCategory = useTypedSelector(getCurrentCategorySelector) as ServerRecord;
+  const [price, setPrice] = useState(earlier?.price ?? route?.params?.price ?? '');
+  const [note, setNote] = useState(earlier?.note ?? '');
+  const [saving, setSaving] = useState(false);
+  const customer = earlier?.customer ?? null;
+  const images = earlier?.images ?? [];
+  const category = currentCategory?.id ? currentCategory : (earlier?.category ?? null);
+
+  const confirm = () => {
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_quickcash_collection_confirm });
+    const values: CollectionValues = { price, note, customer, category, images };
+    const shown = earlier ? { ...earlier, images: earlier.images ?? [], note: earlier.note ?? '', price: earlier.price ?? '' } : null;
+    if (!detailsChanged(values, shown)) {
+      navigationGoBack();
+      return;
+    }
+    if (detailsCleared(values)) {
+      popTo(ROUTES.QuickCashScreen, { information: null, bankCode, qrCode: '', description: '' });
+      return;
+    }
+    setSaving(true);
+    dispatch(setGlobalIndicatorVisibility(true));
+    const body = quickCashBody({ bankCode, amount: price, category: typeof category === 'object' ? category : null, customer, note, images });
+    void dispatch(
+      createRequestQuickCashFunc({ ...body }, (reply) => {
+        dispatch(setGlobalIndicatorVisibility(false));
+        setSaving(false);
+        const data = reply as { quick_cash_code?: string; qr_code?: string; description?: string } | false;
+        if (!data) return;
+        dispatch(setQuickCashCode(String(data.quick_cash_code ?? '')));
+        popTo(ROUTES.QuickCashScreen, { information: informationOf(values), qrCode: String(data.qr_code ?? ''), description: String(data.description ?? ''), bankCode });
+        dispatch(setCurrentCategory({}));
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="collection-information-screen">
+      <HeaderWithActions title={localize('cashBookScreens.collectionDetails')} haveBackButton testID="collection-information-header" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{localize('cashBookScreens.collectionAmount')}</Text>
+        <TextInput
+          style={styles.input}
+          value={price}
+          onChangeText={(text) => setPrice(amountOfText(text) > 0 ? formatCurrencyNew(amountOfText(text)) : '')}
+          keyboardType="numeric"
+          placeholder="0"
+          placeholderTextColor={Colors.placeHolder}
+          testID="collection-amount"
+        />
+        <Text style={styles.label}>{localize('cashBookScreens.note')}</Text>
+        <TextInput style={[styles.input, styles.note]} value={note} onChangeText={setNote} multiline placeholderTextColor={Colors.placeHolder} testID="collection-note" />
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonCustom text={localize('confirm')} onPress={confirm} disabled={saving} testID="collection-confirm" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x8 },
+  label: { ...textStyle(14, null, 500), color: Colors.blackText2 },
+  input: { ...textStyle(15), color: Colors.blackText, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
+  note: { minHeight: 80, textAlignVertical: 'top' },
+  footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
+});
