@@ -75,7 +75,7 @@ describe('parcels', () => {
     expect((await cancel()).json().data.status).toBe(PARCEL_STATES.cancelled);
     const again = await cancel();
     expect([again.statusCode, again.json().message]).toEqual([400, CANCEL_REFUSED]);
-    expect(server.ctx.store.find('orders', 'ord-2')?.package_order.status).toBe(PARCEL_STATES.cancelled);
+    expect((server.ctx.store.find('orders', 'ord-2')?.package_order as { status: string }).status).toBe(PARCEL_STATES.cancelled);
   });
 
   it('refuses to cancel a delivered parcel, and a cancellation without a code', async () => {
@@ -102,6 +102,6 @@ describe('the buyer of an order', () => {
       buyer_info: { name: 'Trần Thu Hà', phone_number: '0912345678', address_info: ADDRESS },
     });
     expect(reply.json().data.buyer_info).toMatchObject({ phone_number: '0912345678', address_info: ADDRESS, address: '5 Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm, Thành phố Hà Nội' });
-    expect(server.ctx.store.find('orders', 'ord-2')?.buyer_info.address_info).toEqual(ADDRESS);
+    expect(server.ctx.store.find('orders', 'ord-2')?.buyer_info).toMatchObject({ address_info: ADDRESS });
   });
 });

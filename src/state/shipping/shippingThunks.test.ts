@@ -1,4 +1,5 @@
 import store from '@/state/store';
+import type { AppThunk } from '@/state/thunk';
 import { unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { connectionAddresses, createConnectTopShip, getDetailConnectToShip, isShippingConnected, updateConnectTopShip } from './shippingThunks';
@@ -10,7 +11,7 @@ const ADDRESS = { province_id: '79', province_name: 'Thành phố Hồ Chí Minh
 const request = (id: string | null) => ({ business_id: CAFE, name: 'Cà phê Sáng', email: '', phone_number: '84901234567', is_active: true, list_address: [{ ...ADDRESS, is_active: true, id }] });
 
 /** What one action's callback received. */
-async function run<T>(start: (callback: (value: T) => void) => Parameters<typeof store.dispatch>[0]): Promise<T[]> {
+async function run<T>(start: (callback: (value: T) => void) => AppThunk): Promise<T[]> {
   const got: T[] = [];
   await store.dispatch(start((value) => got.push(value)));
   return got;
