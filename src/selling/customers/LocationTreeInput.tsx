@@ -72,8 +72,17 @@ export default function LocationTreeInput({ choice, onChange, errorText = '', op
     if (!open) return;
     const next = ADDRESS_LEVELS[ADDRESS_LEVELS.indexOf(open) + 1];
     onChange(choose(choice, open, unit));
+    if (!openNext || !next) {
+      setOpen(null);
+      return;
+    }
+    // Elsewhere the open sheet lists the next level at once; iOS closes it and opens it again.
+    if (NEXT_LEVEL_DELAY_MS === 0) {
+      setOpen(next);
+      return;
+    }
     setOpen(null);
-    if (openNext && next) setTimeout(() => setOpen(next), NEXT_LEVEL_DELAY_MS);
+    setTimeout(() => setOpen(next), NEXT_LEVEL_DELAY_MS);
   };
 
   return (

@@ -9,7 +9,7 @@ import { formatCurrency } from '@/core/format';
 import { showErrorMessageUtil, showWarningMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, returnTo } from '@/navigation/NavigationService';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { connectionAddresses, getDetailConnectToShip, isShippingConnected } from '@/state/shipping/shippingThunks';
@@ -126,7 +126,8 @@ function ShipmentFormView({ data, order, reloadOrder }: { data: ServerRecord; or
       dispatch(setGlobalIndicatorVisibility(false));
       trackingEventAll({ name: TRACKING_EVENT_NAMES.create_package_order_success });
       reloadOrder?.();
-      navigate('StoreStack', { screen: 'OrderDetailScreen', params: { order } });
+      // Back to the order's detail (the screens above it close), which the reload has brought up to date.
+      returnTo('StoreStack', 'OrderDetailScreen', { order });
     } catch (failure) {
       dispatch(setGlobalIndicatorVisibility(false));
       showErrorMessageUtil(failure);
