@@ -13,6 +13,7 @@ describe('the COD field', () => {
     ['an amount', '150.000', '150.000'],
     ['above the maximum', '300000', '213.000'],
     ['negative', '-5.000', '5.000'],
+    ['negative, and above the maximum without its sign', '-300.000', '213.000'],
     ['zero', '0', '0'],
     ['emptied', '', ''],
     ['no digit', 'abc', ''],

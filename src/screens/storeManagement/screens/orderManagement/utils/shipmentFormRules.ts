@@ -38,11 +38,14 @@ function codAmount(typed: string): number {
   return Number.isFinite(value) ? Math.round(value) : Number.NaN;
 }
 
-/** The COD field after a change: at most the maximum, never negative, as money text; empty when unreadable. */
+/**
+ * The COD field after a change: never negative, at most the maximum, as money text; empty when unreadable.
+ * The sign goes first, so that a negative amount cannot come back above the maximum.
+ */
 export function codFieldText(typed: string, maximum: number): string {
   let amount = codAmount(typed);
-  if (amount > maximum) amount = maximum;
   if (amount < 0) amount = Math.abs(amount);
+  if (amount > maximum) amount = maximum;
   const shown = Number.isNaN(amount) ? 'NaN' : formatCurrency(amount, '');
   return shown === 'NaN' ? '' : shown;
 }
