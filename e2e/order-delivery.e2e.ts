@@ -90,3 +90,26 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   await expect(page.getByTestId('self-delivery-name')).toHaveText('Giao bởi Đỗ Quang Huy');
   expect(pageErrors).toEqual([]);
 });
+
+test('a shop without a shipping connection connects one from the order', async ({ page, server, pageErrors }) => {
+  server.ctx.store.list('shippingConnections').splice(0);
+  await openOrder(page, server);
+  await expect(page.getByTestId('carrier-card-ship-conn-cafe-1-fast')).toHaveCount(0);
+  await page.getByTestId('carrier-card-connect-shipping').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('shipping-connection')).toBeVisible();
+  await expect(page.getByTestId('shipping-connection-name')).toHaveValue('Cà phê Sáng');
+  await page.getByTestId('shipping-connection-province').tap();
+  await page.getByTestId('address-unit-01').tap();
+  await page.getByTestId('address-unit-002').tap();
+  await page.getByTestId('address-unit-00037').tap();
+  await page.getByTestId('shipping-connection-street').fill('5 Hàng Bạc');
+  await page.getByTestId('shipping-connection-save').tap();
+
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect.poll(() => server.ctx.store.list('shippingConnections').length).toBe(1);
+  expect(server.ctx.store.list('shippingConnections')[0]).toMatchObject({
+    business_id: 'biz-cafe-1',
+    list_address: [expect.objectContaining({ ward_id: '00037', address: '5 Hàng Bạc', is_default: true })],
+  });
+  expect(pageErrors).toEqual([]);
+});

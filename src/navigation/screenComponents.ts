@@ -77,6 +77,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   DeliverInfoDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/DeliverInfoDetailScreen/DeliverInfoDetailScreen')),
   CreateDeliverInfoScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/CreateDeliverInfoScreen/CreateDeliverInfoScreen')),
   EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
+  ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
   // Printer set-up
   ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
