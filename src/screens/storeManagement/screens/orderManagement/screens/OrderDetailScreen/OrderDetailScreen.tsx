@@ -22,6 +22,8 @@ import { staffShippingInfo } from '../../utils/deliveryRules';
 
 export interface OrderDetailParams {
   order?: ServerRecord | null;
+  /** Openers that know the order by its id alone (a search result, a notice). */
+  id?: string | null;
   isShopee?: boolean;
   tab?: unknown;
   /** The opener's list reloads after the order changed. */
@@ -42,7 +44,7 @@ const liveParcel = (order: ServerRecord) => isRecord(order.package_order) && ord
 /** An order with its lines, number and payment badge, and how it is delivered. */
 export default function OrderDetailScreen({ route, navigation }: Props) {
   const params: OrderDetailParams = isRecord(route?.params) ? route.params : {};
-  const passed = isRecord(params.order) ? params.order : null;
+  const passed = isRecord(params.order) ? params.order : typeof params.id === 'string' && params.id ? { id: params.id } : null;
   const orderId = passed?.id;
   const [order, setOrder] = useState<ServerRecord | null>(passed);
   const [selfDelivery, setSelfDelivery] = useState<ServerRecord | null>(null);
