@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonCustom, MyHeader } from '@/components';
 import { showWarningMsg } from '@/core/messages';
-import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 
 import { fromAddressInfo, missingParts, toEnteredAddress, type AddressChoice, type EnteredAddress } from './addressEntryRules';
-import LocationTreeInput, { locationFieldStyles } from './LocationTreeInput';
+import LocationTreeInput, { locationFieldStyles, StreetField } from './LocationTreeInput';
 
 export interface AddressEntryParams {
   /** The customer whose address is entered; its `address_info` is where the entry starts. */
@@ -51,17 +50,7 @@ export default function AddressEntryScreen({ route }: Props) {
       <MyHeader title={localize('addressEntry.title')} haveBackButton />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LocationTreeInput choice={choice} onChange={setChoice} openNext={false} />
-        <View style={styles.field}>
-          <Text style={styles.label}>{localize('addressEntry.street')}</Text>
-          <TextInput
-            value={choice.address}
-            onChangeText={(address) => setChoice((current) => ({ ...current, address }))}
-            placeholder={localize('addressEntry.street')}
-            placeholderTextColor={Colors.placeHolder}
-            style={styles.input}
-            testID="address-entry-street"
-          />
-        </View>
+        <StreetField label={localize('addressEntry.street')} value={choice.address} onChangeText={(address) => setChoice((current) => ({ ...current, address }))} testID="address-entry-street" />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize('addressEntry.save')} onPress={save} delay={0} testID="address-entry-save" />
@@ -72,7 +61,4 @@ export default function AddressEntryScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   ...locationFieldStyles,
-  screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  body: { padding: Spacings.x16, gap: Spacings.x12 },
-  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getLocationFromParentId } from '@/api/catalogue';
 import { AppIcon, BottomSheetModal, EmptyStateComponent } from '@/components';
@@ -132,7 +132,21 @@ export default function LocationTreeInput({ choice, onChange, errorText = '', op
   );
 }
 
+/** The street part of an address form, below the place picker. */
+export function StreetField({ label, value, onChangeText, testID }: { label: string; value: string; onChangeText: (text: string) => void; testID: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput value={value} onChangeText={onChangeText} placeholder={label} placeholderTextColor={Colors.placeHolder} style={styles.input} testID={testID} />
+    </View>
+  );
+}
+
+/** The frame and fields shared by the address forms built around the place picker. */
 export const locationFieldStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  body: { padding: Spacings.x16, gap: Spacings.x12 },
+  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
   field: { backgroundColor: Colors.white, borderRadius: 8, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x10 },
   label: { ...textStyle(12, 'regular', 400, Colors.secondaryText) },
   input: { ...textStyle(15, 'regular', 400, Colors.blackText), paddingVertical: Spacings.x4 },

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonCustom, MyHeader } from '@/components';
 import { showSuccessMsg, showWarningMsg } from '@/core/messages';
-import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { fromAddressInfo, missingParts } from '@/selling/customers/addressEntryRules';
@@ -85,7 +84,4 @@ export default function ShippingConnectionScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   ...locationFieldStyles,
-  screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  body: { padding: Spacings.x16, gap: Spacings.x12 },
-  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
 });

@@ -7,7 +7,7 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { fromAddressInfo, toEnteredAddress, type AddressChoice } from '@/selling/customers/addressEntryRules';
-import LocationTreeInput, { locationFieldStyles } from '@/selling/customers/LocationTreeInput';
+import LocationTreeInput, { locationFieldStyles, StreetField } from '@/selling/customers/LocationTreeInput';
 import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 import { isRecord } from '@/state/thunk';
 
@@ -69,17 +69,7 @@ export default function EnterContactAddressScreen({ route }: Props) {
           </View>
         ) : null}
         <LocationTreeInput choice={choice} onChange={setChoice} errorText={addressError} testID="contact-address" />
-        <View style={styles.field}>
-          <Text style={styles.label}>{localize('delivery.street')}</Text>
-          <TextInput
-            value={choice.address}
-            onChangeText={(address) => setChoice((current) => ({ ...current, address }))}
-            placeholder={localize('delivery.street')}
-            placeholderTextColor={Colors.placeHolder}
-            style={styles.input}
-            testID="contact-address-street"
-          />
-        </View>
+        <StreetField label={localize('delivery.street')} value={choice.address} onChangeText={(address) => setChoice((current) => ({ ...current, address }))} testID="contact-address-street" />
         {addressError.includes('address') ? <Text style={styles.error}>{localize('delivery.streetError')}</Text> : null}
         {params.editPhone ? (
           <View style={styles.field}>
@@ -102,9 +92,6 @@ export default function EnterContactAddressScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   ...locationFieldStyles,
-  screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  body: { padding: Spacings.x16, gap: Spacings.x12 },
   customer: { backgroundColor: Colors.white, borderRadius: 8, padding: Spacings.x12, gap: Spacings.x4 },
   name: { ...textStyle(15, 'semibold', 600, Colors.blackText) },
-  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
 });
