@@ -19,7 +19,9 @@ async function openOrder(page: Page, server: RunningServer) {
   await signIn(page, server.url);
   await page.goto('/');
   await page.getByTestId('tab-order').tap();
-  await page.getByTestId(`order-open-${ORDER}`).tap({ timeout: 15_000 });
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`order-row-${ORDER}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`order-open-${ORDER}`).tap();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
 }
 
