@@ -35,6 +35,8 @@ const PUBLIC_ROUTES = [
   'GET /bravik-metadata/api/v1/app-version/get-latest',
   // The web tool's sign-in page: the short-lived token of its address is what lets a user in.
   'GET /web-tool/login',
+  // A parcel's tracking page, found by the code its link carries, as the partner's page is.
+  'GET /bravik-order/shipping-track/:code',
   'GET /bravik-transaction/api/v1/report/files/:name',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
@@ -85,6 +87,9 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
   ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
+  ['/order/update-buyer-info/', 'orders', { order_number: 'DH00001', state: 'delivering', buyer_info: { name: 'Bà Tư' } }],
+  ['/shipping/connection/update/', 'shippingConnections', { name: 'Tạp hoá', phone_number: '84933000111', list_address: [] }],
+  ['/shipping/package-order/get-detail/', 'packageOrders', { shipping_code: 'BVGROCERY', status: 'ready_to_pick' }],
   ['/order/cancel/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/check-state-before-qr-payment/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order-return/update/', 'orderReturns', { order_id: 'orders-grocery', list_order_item: [] }],
@@ -243,6 +248,13 @@ describe('the route table', () => {
     ['new messages', 'POST /ms-chat-2/api/v1/messages/create', { kind: 'key', key: 'chat_chatlist_view' }],
     ['pages of messages', 'GET /ms-chat-2/api/v1/messages/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
     ['quick messages', 'POST /ms-chat-2/api/v1/instant-message/create', { kind: 'signed-in' }],
+    ['the shipping connection', 'PUT /bravik-order/api/v1/shipping/connection/update/:id', { kind: 'signed-in' }],
+    ['carriers', 'GET /bravik-order/api/v1/shipping/carrier/get-list', { kind: 'key', key: 'order_orderlist_view' }],
+    ['quotes', 'POST /bravik-order/api/v1/shipping/fee', { kind: 'key', key: 'order_orderlist_view' }],
+    ['parcels', 'GET /bravik-order/api/v1/shipping/package-order/get-detail/:id', { kind: 'key', key: 'order_orderlist_view' }],
+    ['new parcels', 'POST /bravik-order/api/v1/shipping/package-order/create', { kind: 'key', key: 'order_cart_create' }],
+    ['cancelled parcels', 'PUT /bravik-order/api/v1/shipping/package-order/cancel', { kind: 'key', key: 'order_cart_create' }],
+    ['buyer updates', 'PUT /bravik-order/api/v1/order/update-buyer-info/:id', { kind: 'key', key: 'order_cart_create' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

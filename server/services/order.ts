@@ -9,6 +9,7 @@ import { registerOrderSettingRoutes } from './orderSettings';
 import { registerOrderRoutes } from './orders';
 import { registerPaymentLinkRoutes } from './paymentLinks';
 import { registerReportRoutes } from './reports';
+import { registerShippingRoutes } from './shipping';
 import { registerSurchargeRoutes } from './surcharges';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
@@ -26,5 +27,6 @@ export const orderService: ServiceModule = {
     registerPaymentLinkRoutes(app, ctx);
     registerEcomStoreRoutes(app, ctx);
     registerReportRoutes(app, ctx);
+    registerShippingRoutes(app, ctx);
   },
 };

@@ -54,6 +54,8 @@ const initialValues = () => ({
   listContactsPhone: [] as unknown[],
   // The contact the customer picker kept for the screen that opened it.
   pickedContact: null as SharedRecord | null,
+  // The staff member the staff picker kept for the order that asked who delivers it.
+  pickedStaff: null as SharedRecord | null,
   // The cash-book category the category picker just deleted, and the one just created.
   deletedCategory: null as SharedRecord | null,
   newBTCategory: null as SharedRecord | null,
@@ -266,6 +268,12 @@ export class ShareValues {
   }
   static getPickedContact(): SharedRecord | null {
     return values.pickedContact;
+  }
+  static setPickedStaff(staff: SharedRecord | null): void {
+    values.pickedStaff = staff;
+  }
+  static getPickedStaff(): SharedRecord | null {
+    return values.pickedStaff;
   }
   static setDeletedCategory(category: SharedRecord | null): void {
     values.deletedCategory = category;

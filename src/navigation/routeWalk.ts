@@ -86,6 +86,19 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   // The home's tables tile opens the bill-and-table screen on its table tab.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderAndTableManagementTabletScreen, params: { index: 1 } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },
+  // An order and its delivery as the order list and the order detail open them.
+  { navigator: ROUTES.StoreStack, route: ROUTES.OrderDetailScreen, params: { order: { id: 'ord-walk', order_number: 'DH00009', state: 'delivering', grand_total: 58_000, amount_paid: 0, order_item: [] } } },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.DeliverInfoDetailScreen,
+    params: { order: { id: 'ord-walk', package_order: { id: 'pkg-walk', shipping_code: 'BVWALK', status: 'ready_to_pick' } }, reloadOrder: () => undefined },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.CreateDeliverInfoScreen,
+    params: { data: { connection_ids: ['c-walk'], shipper_name: 'Giao', order_id: 'ord-walk', contact: {}, shipping_address: {}, total_cod_amount: '58.000' }, order: { id: 'ord-walk', grand_total: 58_000 } },
+  },
+  { navigator: ROUTES.StoreStack, route: ROUTES.StaffPickerScreen, params: { isSaveContact: true, chooseStaff: true } },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.AddressEntryScreen,

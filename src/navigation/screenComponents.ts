@@ -76,6 +76,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ShiftManagementScreen: laterScreen(() => import('@/screens/account/shifts/ShiftManagementScreen')),
   ShiftDetailScreen: laterScreen(() => import('@/screens/account/shifts/ShiftDetailScreen')),
   PermissionOpenShiftScreen: laterScreen(() => import('@/screens/account/shifts/PermissionOpenShiftScreen')),
+  OrderDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailScreen/OrderDetailScreen')),
+  // An order's delivery: carriers, the parcel request and its detail, the buyer's address, the delivering staff
+  DeliverInfoDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/DeliverInfoDetailScreen/DeliverInfoDetailScreen')),
+  CreateDeliverInfoScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/CreateDeliverInfoScreen/CreateDeliverInfoScreen')),
+  EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
+  ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
+  StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
   // Printer set-up
   ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
   AddPrinterScreen: laterScreen(() => import('@/printing/settings/addPrinter/AddPrinterScreen')),

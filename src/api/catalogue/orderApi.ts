@@ -364,3 +364,31 @@ export const updateBillConfigApi = (id: Id, body: Params) => put(`${ORDER_V1}bil
 /** Ways a buyer may pay the business, each with its `media`. */
 export const getPaymentOptionsAPI = (businessId: Id = '') =>
   get(buildQuery(`${PAYMENT_METHOD}get-payment-options`, [['business_id', businessId]]));
+
+// Delivery through the shipping partner: the shop's connection, its carriers, quotes and parcels.
+const SHIPPING = `${ORDER_V1}shipping/`;
+
+/** The business's carriers, each with `id` (the shop's connection with it), a name, a logo and a description. */
+export const getShippingCarriersAPI = ({ business_id }: { business_id: Id }) =>
+  get(buildQuery(`${SHIPPING}carrier/get-list`, [['business_id', business_id]]));
+
+/** The shop's shipping-partner connection in `data`, or `data` null when it has none. */
+export const getShippingConnectionAPI = (businessId: Id) =>
+  get(buildQuery(`${SHIPPING}connection/get-detail`, [['business_id', businessId]]));
+
+export const createShippingConnectionAPI = (body: Params) => post(`${SHIPPING}connection/create`, body);
+
+export const updateShippingConnectionAPI = (connectionId: Id, body: Params) =>
+  put(`${SHIPPING}connection/update/${pathSegment(connectionId)}`, body);
+
+/** The service options for a parcel (`chargeable_weight` in grams, a whole COD, a try-on value). */
+export const getShippingFeeAPI = (body: Params) => post(`${SHIPPING}fee`, body);
+
+/** Hands an order to the partner as a parcel; the order then carries it as `package_order`. */
+export const createPackageOrderAPI = (body: Params) => post(`${SHIPPING}package-order/create`, body);
+
+export const getPackageOrderAPI = ({ id }: { id: Id }) => get(`${SHIPPING}package-order/get-detail/${pathSegment(id)}`);
+
+/** `data` not empty when the partner cancelled the parcel; a refusal rejects with its message. */
+export const cancelPackageOrderAPI = (body: { business_id: Id; note: string; shipping_code?: string }) =>
+  put(`${SHIPPING}package-order/cancel`, body);

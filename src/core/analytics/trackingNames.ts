@@ -107,6 +107,9 @@ export const TRACKING_EVENT_NAMES = {
   /** An order was created, and the business's tenth one. */
   createorder_success: 'createorder_success',
   create_10th_order: 'create_10th_order',
+  /** How an order leaves the shop was chosen (own staff, a carrier, connecting one), and a parcel was requested. */
+  choose_delivery_method: 'choose_delivery_method',
+  create_package_order_success: 'create_package_order_success',
 } as const;
 
 export type TrackingEventName = (typeof TRACKING_EVENT_NAMES)[keyof typeof TRACKING_EVENT_NAMES];

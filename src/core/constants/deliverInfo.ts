@@ -52,3 +52,9 @@ export function getDeliverInfoEmpty(values: Partial<DeliverInfo> = {}): DeliverI
     ...(values ?? {}),
   };
 }
+
+/** The shipping partner's hotline, offered when a parcel cannot be cancelled from the app. */
+export const SHIPPING_HOTLINE = '19001088';
+
+/** The dialler address of a number: iOS asks before it calls ("telprompt:"), other systems open the dialler. */
+export const dialLink = (number: string, os: string): string => `${os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;

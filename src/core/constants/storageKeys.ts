@@ -66,6 +66,8 @@ export const asyncStorageKeys = {
   isForceSyncData: 'is_force_sync_data',
   /** The JSON text of the last dynamic link's address. */
   dynamicLink: 'dynamic_link',
+  /** Set once the carrier row's tip was dismissed on this device. */
+  carrierTipSeen: 'carrier_tip_seen',
 } as const;
 
 export type AsyncStorageKey = keyof typeof asyncStorageKeys;

@@ -472,6 +472,21 @@ const Images = {
     customer: g('account-search-outline', Colors.blackText),
     unsynced: g('cloud-upload-outline', Colors.warning),
   },
+  // Pictures of an order's delivery: carriers without a logo, the staff who deliver, the parcel's detail
+  orderDelivery: {
+    delivery: g('truck-delivery-outline', Colors.primary),
+    selfDelivery: g('moped-outline', ORANGE),
+    connect: g('link-variant-plus', Colors.primary),
+    pointer: g('hand-pointing-up', ORANGE),
+    coin: g('hand-coin-outline', Colors.warning),
+    copy: g('content-copy', Colors.primary),
+    warning: g('alert-outline', Colors.warning),
+    call: g('phone-outline', Colors.primary),
+    text: g('message-text-outline', Colors.primary),
+    chevron: g('chevron-right', Colors.secondaryText),
+    share: g('share-variant-outline', Colors.blackText),
+    statusDot: g('circle-slice-8', Colors.primary),
+  },
   // Pictures of the intro slides
   onboarding: {
     slide1: g('storefront-outline', Colors.primary),

@@ -1,0 +1,28 @@
+import { connectionRequest, type ConnectionForm } from './connectionRequest';
+
+const FORM: ConnectionForm = {
+  name: ' Cà phê Sáng ',
+  email: ' sang@example.vn ',
+  phone: '0901234567',
+  place: { province: { id: 'p79', short_id: '79', name: 'Thành phố Hồ Chí Minh' }, district: { id: '760', name: 'Quận 1' }, ward: { short_id: '26740', name: 'Phường Bến Nghé' }, address: '12 Lê Lợi' },
+};
+
+describe('the connection request', () => {
+  it('sends the sender trimmed, the phone normalised and one address keyed by short ids', () => {
+    expect(connectionRequest(FORM, 'biz-1')).toEqual({
+      business_id: 'biz-1',
+      name: 'Cà phê Sáng',
+      email: 'sang@example.vn',
+      phone_number: '+84901234567',
+      is_active: true,
+      list_address: [{ address: '12 Lê Lợi', is_active: true, province_id: '79', province_name: 'Thành phố Hồ Chí Minh', district_id: '760', district_name: 'Quận 1', ward_id: '26740', ward_name: 'Phường Bến Nghé', id: null }],
+    });
+  });
+
+  it.each([
+    ['names the first stored address on an update', { id: 'c1', list_address: [{ id: 'a1' }, { id: 'a2' }] }, 'a1'],
+    ['sends no id for a connection with no stored address', { id: 'c1', list_address: [] }, null],
+  ])('%s', (_case, stored, id) => {
+    expect(connectionRequest(FORM, 'biz-1', stored).list_address[0].id).toBe(id);
+  });
+});

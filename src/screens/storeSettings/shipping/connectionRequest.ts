@@ -1,0 +1,43 @@
+import { formatPhone } from '@/core/format';
+import type { AddressChoice, LocationUnit } from '@/selling/customers/addressEntryRules';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+
+/** What the connection form holds: the sender and one pick-up address. */
+export interface ConnectionForm {
+  name: string;
+  email: string;
+  phone: string;
+  place: AddressChoice;
+}
+
+const idOf = (unit: LocationUnit | null) => (unit ? (unit.short_id ?? unit.id ?? null) : null);
+
+/** The connection's first stored address, whose id an update names again; none on a create. */
+const storedAddressId = (stored: unknown) => {
+  const list = isRecord(stored) && Array.isArray(stored.list_address) ? stored.list_address : [];
+  return isRecord(list[0]) && list[0].id !== undefined ? list[0].id : null;
+};
+
+/** The body of a create (`stored` none) or an update of the shop's shipping connection. */
+export function connectionRequest(form: ConnectionForm, businessId: unknown, stored?: ServerRecord | null): ServerRecord {
+  return {
+    business_id: businessId,
+    name: form.name.trim(),
+    email: form.email.trim(),
+    phone_number: formatPhone(form.phone),
+    is_active: true,
+    list_address: [
+      {
+        address: form.place.address,
+        is_active: true,
+        province_id: idOf(form.place.province),
+        province_name: form.place.province?.name ?? '',
+        district_id: idOf(form.place.district),
+        district_name: form.place.district?.name ?? '',
+        ward_id: idOf(form.place.ward),
+        ward_name: form.place.ward?.name ?? '',
+        id: stored ? storedAddressId(stored) : null,
+      },
+    ],
+  };
+}
