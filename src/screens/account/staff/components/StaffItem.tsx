@@ -49,22 +49,19 @@ export function statusLabelOf(record: StaffRecord): string {
 /** Whether the row may be swiped: only a record with an invitation state, and never a locked one. */
 export const isSwipeable = (record: StaffRecord, buttons: number) => Boolean(record.verify_status) && !record.is_locked && buttons > 0;
 
+/** The row's two swipe buttons, edit then delete; deleting one's own record only shows the popup. */
+export function swipeButtonsOf(data: StaffRecord, userId: Id | undefined, onDelete: (record: StaffRecord) => void): SwipeButton[] {
+  const own = data.user_id !== undefined && data.user_id !== null && data.user_id === userId;
+  return [
+    { key: 'edit', icon: Images.staff.swipeEdit, label: localize('update2'), color: Colors.primary, onPress: () => navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CreateStaffScreen, params: { data } }) },
+    { key: 'delete', icon: Images.staff.swipeDelete, label: localize('delete'), color: Colors.error, onPress: () => (own ? showOwnRecordPopup() : onDelete(data)) },
+  ];
+}
+
 /** One staff member: name, number, roles and state; swiping uncovers edit and delete. */
 function StaffItem({ data, userId, onDelete, onResend }: StaffItemProps) {
   const swipe = useRef<SwipeableMethods>(null);
-  const buttons = useMemo<SwipeButton[]>(
-    () => [
-      { key: 'edit', icon: Images.staff.swipeEdit, label: localize('update2'), color: Colors.primary, onPress: () => navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CreateStaffScreen, params: { data } }) },
-      {
-        key: 'delete',
-        icon: Images.staff.swipeDelete,
-        label: localize('delete'),
-        color: Colors.error,
-        onPress: () => (data.user_id !== undefined && data.user_id !== null && data.user_id === userId ? showOwnRecordPopup() : onDelete(data)),
-      },
-    ],
-    [data, userId, onDelete],
-  );
+  const buttons = useMemo(() => swipeButtonsOf(data, userId, onDelete), [data, userId, onDelete]);
   const swipeable = isSwipeable(data, buttons.length);
   const pending = data.verify_status === STAFF_VERIFY_STATUS[3].key || data.verify_status === STAFF_VERIFY_STATUS[2].key;
   const testID = `staff-row-${data.id}`;
