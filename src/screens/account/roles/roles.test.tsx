@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '@/api/catalogue';
@@ -184,7 +185,7 @@ describe('the role list', () => {
     for (let index = 0; index < count; index += 1) standIn.server.ctx.store.insert('roles', { business_id: CAFE, name: `Vai trò ${index}`, permission_ids: [], created_at: `2025-01-01T00:00:${String(index).padStart(2, '0')}Z` });
   };
   const pagesAsked = () => jest.mocked(api.getListRoleV2API).mock.calls.map(([params]) => params?.page);
-  const scrollToEnd = () => fireEvent(screen.getByTestId('role-management-screen').findByType(require('react-native').FlatList), 'onEndReached');
+  const scrollToEnd = () => fireEvent(screen.getByTestId('role-management-screen').findByType(FlatList), 'onEndReached');
 
   it.each([
     ['20 roles ask a second page, which is empty, and stop', 18, [1, 2]],
