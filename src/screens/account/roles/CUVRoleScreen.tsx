@@ -165,7 +165,7 @@ export default function CUVRoleScreen({ navigation, route }: Props) {
       </ScrollView>
       {readOnly ? null : (
         <View style={styles.footer}>
-          <ButtonCustom text={localize(role ? 'roleForm.save' : 'roleForm.create')} onPress={askSave} testID="role-form-save" />
+          <ButtonCustom text={localize(role ? 'roleForm.save' : 'roleForm.create')} onPress={askSave} containerStyle={styles.button} testID="role-form-save" />
         </View>
       )}
     </View>
@@ -181,5 +181,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.grayBackground },
   content: { paddingBottom: Spacings.x24 },
   spinner: { marginTop: Spacings.x16 },
-  footer: { padding: Spacings.x16, backgroundColor: Colors.white },
+  footer: { flexDirection: 'row', padding: Spacings.x16, backgroundColor: Colors.white },
+  button: { flex: 1 },
 });

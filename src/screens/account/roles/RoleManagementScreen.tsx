@@ -35,7 +35,15 @@ export default function RoleManagementScreen({ navigation, jumpToTab }: Props) {
   const rows = joinPages(roles.data?.pages);
   const { refetch } = roles;
 
-  useEffect(() => appEventBus.on(EVENTS.RELOAD_ROLE_LIST, () => void refetch()), [refetch]);
+  // A role saved in its form, or a member's roles changed in the staff form, shows when the list is seen again.
+  useEffect(() => {
+    const offRoles = appEventBus.on(EVENTS.RELOAD_ROLE_LIST, () => void refetch());
+    const offStaff = appEventBus.on(EVENTS.RELOAD_STAFF_LIST, () => void refetch());
+    return () => {
+      offRoles();
+      offStaff();
+    };
+  }, [refetch]);
 
   const toStaffTab = () => {
     if (jumpToTab) jumpToTab(0);
