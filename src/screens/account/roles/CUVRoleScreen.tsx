@@ -1,30 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { createRoleV2API, deleteRoleV2API, updateRoleV2API, type Id } from '@/api/catalogue';
+import { createRoleV2API, updateRoleV2API, type Id } from '@/api/catalogue';
 import { ButtonCustom, ConfirmModalManager } from '@/components';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { appEventBus } from '@/core/appEventBus';
-import { BE_ERROR_RESPONSE } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { checkPermission } from '@/core/permissions';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetPermissionInRoleV2, useGetRoleByIdRoleV2, type RoleRecord } from '@/state/queries/roleQueries';
 import { getCurrentBusinessIdSelector, getPermissionSelector } from '@/state/user/userSelectors';
 
+import { deleteRoleExplaining } from '../accountActions';
 import InputForm from './components/InputForm';
 import PermissionGroup from './components/PermissionGroup';
 import { mapAndPickFieldToSectionData, rolePayload, selectedOfRole, toggleGroup, togglePermission, type PermissionSection } from './roleRules';
-
-/** The role-in-use dialog follows the refusal after this long, once the failure's banner path is left. */
-export const ROLE_IN_USE_DIALOG_DELAY_MS = 400;
 
 /** The one screen whose opening of the form hears of the role it creates (it chooses the new role). */
 export const ROLE_CREATED_LISTENER = ROUTES.CreateStaffScreen;
@@ -33,8 +29,6 @@ interface Props {
   navigation?: { goBack?: () => void } | null;
   route?: { params?: { id?: Id; role?: RoleRecord; fromScreen?: string } | null };
 }
-
-const errorCodeOf = (failure: unknown) => (typeof failure === 'object' && failure !== null ? (failure as { error_code?: unknown }).error_code : undefined);
 
 /** Creates, changes, shows or deletes a role. Without the role-update key the form is read-only. */
 export default function CUVRoleScreen({ navigation, route }: Props) {
@@ -117,27 +111,12 @@ export default function CUVRoleScreen({ navigation, route }: Props) {
   const remove = async () => {
     if (!role || deleting.current) return;
     deleting.current = true;
-    try {
-      const reply = await deleteRoleV2API(role.id);
-      if (reply?.status !== 200) return;
+    await deleteRoleExplaining(role.id, () => {
       goBack();
       appEventBus.emit(EVENTS.RELOAD_ROLE_LIST);
       showSuccessMsg(localize('roleForm.deleted'));
-    } catch (failure) {
-      if (errorCodeOf(failure) !== BE_ERROR_RESPONSE.ROLE_IN_USE) {
-        showErrorMessageUtil(failure);
-        return;
-      }
-      setTimeout(() => {
-        ConfirmModalManager.showModal({
-          title: localize('deleteRole'),
-          content: localize('roleForm.inUseContent'),
-          confirm: { text: localize('changeRole'), onPress: changeRole },
-        });
-      }, ROLE_IN_USE_DIALOG_DELAY_MS);
-    } finally {
-      deleting.current = false;
-    }
+    });
+    deleting.current = false;
   };
 
   const askDelete = () =>
@@ -170,11 +149,6 @@ export default function CUVRoleScreen({ navigation, route }: Props) {
       )}
     </View>
   );
-}
-
-/** The role-in-use dialog's way on: the staff tab, where members' roles are changed. */
-function changeRole() {
-  navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 0 } });
 }
 
 const styles = StyleSheet.create({

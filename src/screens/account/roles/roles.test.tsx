@@ -1,12 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as api from '@/api/catalogue';
 import { queryClient } from '@/api/queryClient';
-import MainLayout from '@/components/MainLayout';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { navigate } from '@/navigation/NavigationService';
@@ -15,7 +11,9 @@ import store from '@/state/store';
 import { storeTokensOf, withSignedInStandIn } from '@/state/testing/standInSession';
 import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 
-import CUVRoleScreen, { ROLE_IN_USE_DIALOG_DELAY_MS } from './CUVRoleScreen';
+import { inApp } from '../testing/inApp';
+import { ROLE_IN_USE_DIALOG_DELAY_MS } from '../accountActions';
+import CUVRoleScreen from './CUVRoleScreen';
 import RoleManagementScreen from './RoleManagementScreen';
 import { mapAndPickFieldToSectionData, rolePayload, toggleGroup, typedRoleText } from './roleRules';
 
@@ -56,13 +54,7 @@ afterEach(() => {
   appEventBus.rm(EVENTS.ROLE_CREATED);
 });
 
-const wrap = (children: ReactNode) => (
-  <Provider store={store}>
-    <QueryClientProvider client={queryClient}>
-      <MainLayout>{children}</MainLayout>
-    </QueryClientProvider>
-  </Provider>
-);
+const wrap = inApp;
 
 describe('the role rules', () => {
   it.each([

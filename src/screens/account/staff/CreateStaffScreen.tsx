@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createStaffAPI, deleteStaffAPI, getStaffDetailAPI, updateStaffAPI, type Id } from '@/api/catalogue';
+import { createStaffAPI, getStaffDetailAPI, updateStaffAPI } from '@/api/catalogue';
 import { AppIcon, ButtonCustom, ButtonType, ConfirmModalManager } from '@/components';
 import LabelledTextInput from '@/components/CodeEntry/LabelledTextInput';
 import MyHeader from '@/components/MyHeader/MyHeader';
@@ -22,6 +22,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { useGetRoleV2, type RoleRecord } from '@/state/queries/roleQueries';
 import { getCurrentBusinessIdSelector, getPermissionSelector, getUserIdSelector } from '@/state/user/userSelectors';
 
+import { confirmDeleteStaff } from '../accountActions';
 import { showOwnRecordPopup } from './components/StaffItem';
 import { chosenRolesOf, EMPTY_STAFF_FORM, isStaffFormUnchanged, staffFormSchema, staffFormValuesOf, staffPayload, type StaffFormValues, type StaffRecord } from './staffRules';
 
@@ -159,21 +160,7 @@ export default function CreateStaffScreen({ navigation, route }: Props) {
       showOwnRecordPopup();
       return;
     }
-    ConfirmModalManager.showModal({
-      title: localize('deleteStaff'),
-      content: localize('deleteStaffDescription'),
-      confirm: {
-        text: localize('staffList.deleteConfirm'),
-        onPress: async () => {
-          try {
-            const reply = await deleteStaffAPI({ id: member.id as Id });
-            if (reply?.status === 200) afterSave('staffList.deleted');
-          } catch (failure) {
-            showErrorMessageUtil(failure);
-          }
-        },
-      },
-    });
+    confirmDeleteStaff(member.id, () => afterSave('staffList.deleted'));
   };
 
   const newRole = () => navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CUVRoleScreen, params: { fromScreen: ROUTES.CreateStaffScreen } });

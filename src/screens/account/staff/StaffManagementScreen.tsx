@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { deleteStaffAPI, sendInviteStaff } from '@/api/catalogue';
-import { AddButton, ConfirmModalManager } from '@/components';
+import { sendInviteStaff } from '@/api/catalogue';
+import { AddButton } from '@/components';
 import { ADD_BUTTON_TYPES } from '@/components/AddButton/AddButton';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
+import MyHeader from '@/components/MyHeader/MyHeader';
 import NeedHelp from '@/components/NeedHelp/NeedHelp';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings } from '@/core/theme';
@@ -19,6 +18,7 @@ import { joinPages } from '@/state/queries/useFetchListData';
 import { useFetchStaff } from '@/state/queries/useFetchStaff';
 import { getCurrentBusinessIdSelector, getUserIdSelector } from '@/state/user/userSelectors';
 
+import { confirmDeleteStaff, listFrameStyles, useReloadOnRoleAndStaffChanges } from '../accountActions';
 import StaffItem from './components/StaffItem';
 import { withRoleNames, type StaffRecord } from './staffRules';
 
@@ -26,12 +26,14 @@ interface Props {
   navigation?: { navigate: (name: string, params?: Record<string, unknown>) => void } | null;
   search?: string;
   hideFooter?: boolean;
+  /** Given when the list is a screen of its own in the stack, which then has its own header. */
+  route?: unknown;
 }
 
 const openNewStaff = () => navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CreateStaffScreen });
 
 /** The business's staff, 15 a page, searched by the text the screen above hands in. */
-export default function StaffManagementScreen({ navigation, search = '', hideFooter = false }: Props) {
+export default function StaffManagementScreen({ navigation, route, search = '', hideFooter = false }: Props) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const userId = useTypedSelector(getUserIdSelector);
   const staff = useFetchStaff({ businessId, search, enabled: Boolean(businessId) });
@@ -39,14 +41,7 @@ export default function StaffManagementScreen({ navigation, search = '', hideFoo
   const rows = useMemo(() => joinPages(staff.data?.pages as { data: StaffRecord[]; nextPage: number; currentPage: number }[] | undefined).map(withRoleNames), [staff.data]);
 
   // A role renamed or a member changed elsewhere shows when the list is seen again.
-  useEffect(() => {
-    const offRoles = appEventBus.on(EVENTS.RELOAD_ROLE_LIST, () => void refetch());
-    const offStaff = appEventBus.on(EVENTS.RELOAD_STAFF_LIST, () => void refetch());
-    return () => {
-      offRoles();
-      offStaff();
-    };
-  }, [refetch]);
+  useReloadOnRoleAndStaffChanges(refetch);
 
   const onResend = useCallback(
     async (record: StaffRecord) => {
@@ -64,22 +59,9 @@ export default function StaffManagementScreen({ navigation, search = '', hideFoo
 
   const onDelete = useCallback(
     (record: StaffRecord) =>
-      ConfirmModalManager.showModal({
-        title: localize('deleteStaff'),
-        content: localize('deleteStaffDescription'),
-        confirm: {
-          text: localize('staffList.deleteConfirm'),
-          onPress: async () => {
-            try {
-              const reply = await deleteStaffAPI({ id: record.id });
-              if (reply?.status !== 200) return;
-              showSuccessMsg(localize('staffList.deleted'));
-              void refetch();
-            } catch (failure) {
-              showErrorMessageUtil(failure);
-            }
-          },
-        },
+      confirmDeleteStaff(record.id, () => {
+        showSuccessMsg(localize('staffList.deleted'));
+        void refetch();
       }),
     [refetch],
   );
@@ -91,9 +73,10 @@ export default function StaffManagementScreen({ navigation, search = '', hideFoo
   );
 
   return (
-    <View style={styles.container} testID="staff-management-screen">
+    <View style={listFrameStyles.container} testID="staff-management-screen">
+      {route ? <MyHeader title={localize('staffList.tab')} haveBackButton testID="staff-list-header" /> : null}
       {rows.length === 0 && staff.isLoading ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="staff-list-loading" />
+        <ActivityIndicator style={listFrameStyles.spinner} color={Colors.primary} testID="staff-list-loading" />
       ) : (
         <FlatList
           data={rows}
@@ -113,7 +96,7 @@ export default function StaffManagementScreen({ navigation, search = '', hideFoo
               </View>
             )
           }
-          contentContainerStyle={styles.list}
+          contentContainerStyle={listFrameStyles.list}
         />
       )}
       <AddButton type={ADD_BUTTON_TYPES.staff} navigation={navigation ?? undefined} expanded accepted={[PERMISSIONS.staff_stafflist_update]} testID="staff-list-add" />
@@ -122,8 +105,5 @@ export default function StaffManagementScreen({ navigation, search = '', hideFoo
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.grayBackground },
-  spinner: { marginTop: Spacings.x24 },
-  list: { paddingBottom: 96 },
   footer: { paddingVertical: Spacings.x16, alignItems: 'center' },
 });

@@ -1,10 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { queryClient } from '@/api/queryClient';
-import MainLayout from '@/components/MainLayout';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -12,6 +8,7 @@ import store from '@/state/store';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
 import { setPermissionUser } from '@/state/user/userActions';
 
+import { inApp } from '../testing/inApp';
 import { isSwipeable, swipeButtonsOf } from './components/StaffItem';
 import CreateStaffScreen, { STAFF_BANNER_DELAY_MS } from './CreateStaffScreen';
 import StaffManagementScreen from './StaffManagementScreen';
@@ -28,13 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => queryClient.clear());
 
-const wrap = (children: ReactNode) => (
-  <Provider store={store}>
-    <QueryClientProvider client={queryClient}>
-      <MainLayout>{children}</MainLayout>
-    </QueryClientProvider>
-  </Provider>
-);
+const wrap = inApp;
 
 const member = (fields: Partial<StaffRecord> = {}): StaffRecord => ({ id: 'st-9', full_name: 'Lan', phone_number: '84912000999', verify_status: 'accepted', user_id: 'usr-9', roles: [], ...fields });
 
