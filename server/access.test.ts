@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { DeclaredRoute } from './access';
 import { buildServer } from './app';
+import { membershipOf, permissionKeysOf } from './businessAccess';
 import { encryptText } from './cipher';
 import type { ServerContext } from './context';
 import { MemoryStore, type Row } from './store';
@@ -116,6 +117,8 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],
   ['/messages/form-answer/', 'chatMessages', { conversation_id: 'conversations-grocery', sender_id: 'p-grocery', message_type: 'form', message: '[]' }],
   ['/two-way-confirm/update/', 'twoWayConfirmations', { status: 'pending', data_confirmed: {} }],
+  ['/role-v2/', 'roles', { name: 'Kho', permission_ids: [] }],
+  ['/staff/', 'staff', { full_name: 'Bà Tư', phone_number: '84933000111', role_ids: [] }],
 ];
 
 /** Requests whose body or query names one of the grocery's rows while the token is the café's. */
@@ -135,6 +138,7 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['its payment source sent from', 'POST', '/bravik-transaction/api/v1/payment-source/transfer', { sender_id: 'paymentSources-grocery', receiver_id: 'ps-cash-1', amount: 5 }],
   ['its payment source moved', 'PUT', '/bravik-transaction/api/v1/payment-source/update-priority', { id: 'paymentSources-grocery', priority: 0 }],
   ['its staff member given the shift right', 'POST', '/bravik-business/api/v1/staff/update-permission', { status: true, user_has_business_id: 'staff-grocery', permission_key: 'shift_manage_all_view' }],
+  ['a new staff member given its role', 'POST', '/bravik-business/api/v1/staff/create', { user_name: 'Lan', phone_number: '0912000999', role_ids: ['roles-grocery'] }],
   ['its ingredient entered into stock', 'POST', '/ms-warehouse-management/api/v1/ingredient/add-stock', { list_ingredient: [{ ingredient_id: 'ing-grocery', quantity: 1 }] }],
   [
     'a printer with its printer function',
@@ -255,12 +259,23 @@ describe('the route table', () => {
     ['new parcels', 'POST /bravik-order/api/v1/shipping/package-order/create', { kind: 'key', key: 'order_cart_create' }],
     ['cancelled parcels', 'PUT /bravik-order/api/v1/shipping/package-order/cancel', { kind: 'key', key: 'order_cart_create' }],
     ['buyer updates', 'PUT /bravik-order/api/v1/order/update-buyer-info/:id', { kind: 'key', key: 'order_cart_create' }],
+    ['the permission groups', 'GET /bravik-business/api/v1/role-v2/get-list-permission', { kind: 'key', key: 'role_rolelist_view' }],
+    ['the roles', 'GET /bravik-business/api/v1/role-v2/get-list', { kind: 'key', key: 'role_rolelist_view' }],
+    ['a role', 'GET /bravik-business/api/v1/role-v2/get-one/:id', { kind: 'key', key: 'role_rolelist_view' }],
+    ['new roles', 'POST /bravik-business/api/v1/role-v2/create', { kind: 'key', key: 'role_roledetail_update' }],
+    ['role changes', 'PUT /bravik-business/api/v1/role-v2/update/:id', { kind: 'key', key: 'role_roledetail_update' }],
+    ['roles deleted', 'DELETE /bravik-business/api/v1/role-v2/delete/:id', { kind: 'key', key: 'role_roledetail_update' }],
+    ['a staff member', 'GET /bravik-business/api/v1/staff/get-one', { kind: 'key', key: 'staff_stafflist_view' }],
+    ['new staff members', 'POST /bravik-business/api/v1/staff/create', { kind: 'key', key: 'staff_stafflist_update' }],
+    ['staff changes', 'PUT /bravik-business/api/v1/staff/update/:id', { kind: 'key', key: 'staff_stafflist_update' }],
+    ['staff removed', 'DELETE /bravik-business/api/v1/staff/delete/:id', { kind: 'key', key: 'staff_stafflist_update' }],
+    ['invitations sent again', 'POST /bravik-business/api/v1/staff/resend-invite', { kind: 'key', key: 'staff_stafflist_update' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });
 
   it('names only keys the seeded owner holds', () => {
-    const seeded = new Set(ctx.store.list('permissionKeys').map((row) => row.id));
+    const seeded = new Set(permissionKeysOf(ctx));
     const keys = routes.flatMap((route) => (route.access.kind === 'key' ? [route.access.key] : []));
     expect(keys.filter((key) => !seeded.has(key))).toEqual([]);
   });
@@ -292,7 +307,7 @@ describe('every route that is not public', () => {
   });
 
   it('refuses the seeded cashier with 403 and a JSON error on a key her role lacks, and only there', async () => {
-    const held = ctx.store.list('memberships').find((row) => row.user_id === 'usr-staff-1')!.permissions as Record<string, boolean>;
+    const held = membershipOf(ctx, 'usr-staff-1', CAFE)!.permissions;
     const wrong: string[] = [];
     for (const route of cases()) {
       const { access } = route;

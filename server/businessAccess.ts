@@ -27,18 +27,45 @@ export function businessesOf(ctx: ServerContext, userId: string): Row[] {
   return rows.map((row, index) => ({ ...row, is_default: index === 0 }));
 }
 
+/** Every permission key a role may hold: those of the permission groups, in their order. */
+export function permissionKeysOf(ctx: ServerContext): string[] {
+  return ctx.store.list('permissionGroups').flatMap((group) => (Array.isArray(group.permissions) ? group.permissions : []).map((item: Row) => String(item.id)));
+}
+
+/** The shop's staff record of a user, if any. */
+export const staffRowOf = (ctx: ServerContext, userId: string, businessId: string): Row | undefined =>
+  ctx.store.where('staff', (row) => row.user_id === userId && row.business_id === businessId)[0];
+
+/** The shop's roles among these ids, in the order given; ids of another shop's roles are left out. */
+export function rolesOf(ctx: ServerContext, businessId: string, roleIds: unknown): Row[] {
+  const ids = Array.isArray(roleIds) ? roleIds.map(String) : [];
+  return ids.map((id) => ctx.store.find('roles', id)).filter((row): row is Row => Boolean(row) && row!.business_id === businessId);
+}
+
+const OWNER_ROLE = { id: 'role-owner', name: 'Chủ cửa hàng', is_owner: true };
+
+/** The key a member's own shift-right switch gives or takes away. */
+export const SHIFT_RIGHT_KEY = 'shift_manage_all_view';
+
 export function membershipOf(ctx: ServerContext, userId: string, businessId: string): Membership | null {
   const business = ctx.store.find('businesses', businessId);
   if (!business) return null;
   const row = ctx.store.where('memberships', (item) => item.user_id === userId && item.business_id === businessId)[0];
   const isOwner = business.owner_id === userId || Boolean(row?.is_owner);
   if (!row && !isOwner) return null;
-  // An owner holds every key; staff hold the keys of their membership.
+  // An owner holds every key; staff hold the keys of their roles as the roles are now, so that a
+  // key taken from a role is refused on its holders' next request.
   const permissions: Record<string, boolean> = {};
-  for (const key of ctx.store.list('permissionKeys')) permissions[key.id] = isOwner;
-  Object.assign(permissions, (row?.permissions as Record<string, boolean> | undefined) ?? {});
+  for (const key of permissionKeysOf(ctx)) permissions[key] = isOwner;
+  const roles = isOwner ? [] : rolesOf(ctx, businessId, staffRowOf(ctx, userId, businessId)?.role_ids);
+  for (const role of roles) {
+    for (const key of Array.isArray(role.permission_ids) ? role.permission_ids : []) permissions[String(key)] = true;
+  }
+  // The shift right is each member's own switch (the owner's shift-right screen), over what the roles give.
+  if (!isOwner && typeof row?.shift_right === 'boolean') permissions[SHIFT_RIGHT_KEY] = row.shift_right;
+  const first = roles[0];
   return {
-    role: (row?.role as Record<string, unknown> | undefined) ?? { id: 'role-owner', name: 'Chủ cửa hàng', is_owner: isOwner },
+    role: isOwner ? OWNER_ROLE : first ? { id: first.id, name: first.name, is_owner: false } : { id: '', name: '', is_owner: false },
     is_owner: isOwner,
     permissions,
   };

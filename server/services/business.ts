@@ -10,6 +10,7 @@ import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
 import { registerSignInRoutes } from './signIn';
 import { registerBusinessSupportRoutes } from './appSupport';
+import { registerRoleAndStaffRoutes } from './rolesAndStaff';
 import { registerShiftRoutes } from './shifts';
 import { registerStaffNoticeRoutes } from './staffNotices';
 import { registerStoreSettingRoutes } from './storeSettings';
@@ -28,6 +29,7 @@ export const businessService: ServiceModule = {
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);
     registerStaffNoticeRoutes(app, ctx);
+    registerRoleAndStaffRoutes(app, ctx);
     registerContactViewRoutes(app, ctx);
     registerGlobalSearchRoutes(app, ctx);
     registerStoreSettingRoutes(app, ctx);

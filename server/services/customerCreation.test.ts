@@ -37,7 +37,7 @@ describe('contact creation', () => {
 
   it('needs a sign-in, and staff need the customer creation key', async () => {
     expect((await server.app.inject({ method: 'POST', url: CREATE, payload: { name: 'Hà' } })).statusCode).toBe(401);
-    server.ctx.store.update('memberships', 'mb-3', { permissions: { customer_customerlist_view: true } });
+    server.ctx.store.update('roles', 'role-cashier', { permission_ids: ['customer_customerlist_view'] });
     const cashier = await signInTo(server.app, CASHIER_PHONE);
     expect((await cashier.call('POST', CREATE, { name: 'Hà', phone_number: '' })).statusCode).toBe(403);
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -187,8 +188,8 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get(`${SHIFT_BASE}/staff-have-permission`, shiftKey, async (request, reply) => {
     const { shop } = request;
     const rows = shop.list('staff').filter((staff) => {
-      const membership = shop.first('memberships', (row) => row.user_id === staff.user_id);
-      return staff.is_owner === true || membership?.is_owner === true || (membership?.permissions as Body | undefined)?.[SHIFT_KEY] === true;
+      const membership = membershipOf(ctx, text(staff.user_id), shop.businessId);
+      return staff.is_owner === true || membership?.is_owner === true || membership?.permissions[SHIFT_KEY] === true;
     });
     return ok(reply, rows.map((row) => ({ ...row, is_owner: row.is_owner === true })));
   });
@@ -200,17 +201,16 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (text(body.permission_key) !== SHIFT_KEY) return fail(reply, 400, 'Quyền không hợp lệ');
     const membership = shop.first('memberships', (row) => row.user_id === staff.user_id);
     if (!membership || membership.is_owner === true) return fail(reply, 400, 'Không đổi được quyền của người này');
-    const permissions = { ...((membership.permissions as Body | undefined) ?? {}) };
+    const keys = membershipOf(ctx, text(staff.user_id), shop.businessId)?.permissions ?? {};
     const granting = body.status === true || body.status === 'active';
     if (granting) {
-      if (permissions[CASHIER_KEY] !== true) return fail(reply, 400, 'Nhân viên chưa có quyền thu ngân', { error: SHIFT_REFUSALS.noCashier });
+      if (keys[CASHIER_KEY] !== true) return fail(reply, 400, 'Nhân viên chưa có quyền thu ngân', { error: SHIFT_REFUSALS.noCashier });
     } else {
       const open = openShiftOf(shop, staff.user_id);
       if (open && text(body.option) !== CLOSE_SHIFT_OPTION) return fail(reply, 400, 'Nhân viên đang có ca chưa đóng', { error: SHIFT_REFUSALS.openShift });
       if (open) closeShift(ctx, shop, open, { end_balance: money(open.end_balance), note: text(open.note) });
     }
-    permissions[SHIFT_KEY] = granting;
-    shop.update('memberships', membership.id, { permissions });
+    shop.update('memberships', membership.id, { shift_right: granting });
     return ok(reply, { id: staff.id, status: granting });
   });
 }

@@ -67,23 +67,25 @@ export function registerStaffNoticeRoutes(app: FastifyInstance, ctx: ServerConte
     if (verifyStatus !== 'accepted' && verifyStatus !== 'rejected') return fail(reply, 400, 'verify_status is accepted or rejected');
     if (invitation.status !== 'pending') return fail(reply, 409, 'Lời mời đã được trả lời');
     ctx.store.update(INVITATIONS, invitation.id, { status: verifyStatus, answered_at: nowIso() });
-    if (verifyStatus === 'rejected') return ok(reply, null);
+    if (verifyStatus === 'rejected') {
+      if (invitation.staff_id && ctx.store.find('staff', String(invitation.staff_id))) ctx.store.update('staff', String(invitation.staff_id), { verify_status: 'rejected' });
+      return ok(reply, null);
+    }
     const user = ctx.store.find('users', request.session.userId);
-    ctx.store.insert('memberships', {
-      user_id: invitation.user_id,
-      business_id: invitation.business_id,
-      is_owner: false,
-      role: invitation.role,
-      permissions: invitation.permissions ?? {},
-    });
-    ctx.store.insert('staff', {
-      business_id: invitation.business_id,
-      user_id: invitation.user_id,
-      full_name: text(user?.full_name),
-      phone_number: text(user?.phone_number),
-      status: 'active',
-      roles: invitation.role ? [invitation.role] : [],
-    });
+    ctx.store.insert('memberships', { user_id: invitation.user_id, business_id: invitation.business_id, is_owner: false });
+    // The member's record was made when the shop added the number; an older invitation carries its roles.
+    const staff = invitation.staff_id ? ctx.store.find('staff', String(invitation.staff_id)) : undefined;
+    const joined = { user_id: invitation.user_id, status: 'active', verify_status: 'accepted' };
+    if (staff) ctx.store.update('staff', staff.id, joined);
+    else {
+      ctx.store.insert('staff', {
+        business_id: invitation.business_id,
+        full_name: text(user?.full_name),
+        phone_number: text(user?.phone_number),
+        role_ids: Array.isArray(invitation.role_ids) ? invitation.role_ids : [],
+        ...joined,
+      });
+    }
     return ok(reply, { business_id: invitation.business_id, business: businessReply(ctx, String(invitation.business_id)) });
   });
 

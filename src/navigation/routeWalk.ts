@@ -141,6 +141,15 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.StoreStack, route: ROUTES.HDBankScreen, params: { fromScreen: ROUTES.QRPaymentScreen } },
   { navigator: ROUTES.StoreStack, route: ROUTES.BankAccountLinkScreen, params: { bankCode: null } },
   { navigator: ROUTES.StoreStack, route: ROUTES.BIDVLinkScreen, params: { bankCode: 'BIDV' } },
+  // The home's role tile opens the staff screen on its role tab; a role row opens its form, a staff row's edit its member.
+  { navigator: ROUTES.RoleAndStaffStack, route: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 1 } },
+  { navigator: ROUTES.RoleAndStaffStack, route: ROUTES.CUVRoleScreen, params: { id: 'role-walk', role: { id: 'role-walk', name: 'Thu ngân' } } },
+  { navigator: ROUTES.RoleAndStaffStack, route: ROUTES.CUVRoleScreen, params: { fromScreen: ROUTES.CreateStaffScreen } },
+  {
+    navigator: ROUTES.RoleAndStaffStack,
+    route: ROUTES.CreateStaffScreen,
+    params: { data: { id: 'st-walk', full_name: 'Phạm Thu Trang', phone_number: '84912000111', verify_status: 'accepted', roles: [{ role_id: 'role-walk', role: { id: 'role-walk', name: 'Thu ngân' } }] } },
+  },
 ];
 
 /**

@@ -150,6 +150,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
+  // Staff and roles
+  StaffAuthorizationMgtScreen: laterScreen(() => import('@/screens/account/staff/StaffAuthorizationMgtScreen')),
+  StaffManagementScreen: laterScreen(() => import('@/screens/account/staff/StaffManagementScreen')),
+  RoleManagementScreen: laterScreen(() => import('@/screens/account/roles/RoleManagementScreen')),
+  CreateStaffScreen: laterScreen(() => import('@/screens/account/staff/CreateStaffScreen')),
+  CUVRoleScreen: laterScreen(() => import('@/screens/account/roles/CUVRoleScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),

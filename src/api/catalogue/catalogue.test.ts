@@ -509,6 +509,7 @@ const settingRows: Row[] = [
   row('updateStaffAPI', [{ id: 'st1', name: 'An' }], 'put', `${BIZ}staff/update/st1`, { id: 'st1', name: 'An' }, 'identifier in the body'),
   row('updateStaffAPI', [{ name: 'An' }, 'st2'], 'put', `${BIZ}staff/update/st2`, { name: 'An' }, 'identifier apart'),
   row('deleteStaffAPI', [{ id: 'st1' }], 'delete', `${BIZ}staff/delete/st1`),
+  row('getStaffDetailAPI', [{ id: 'st 1&x', business_id: B }], 'get', `${BIZ}staff/get-one?id=st%201%26x&business_id=${B}`),
   row('sendInviteStaff', [{ id: 'st1', business_id: B }], 'post', `${BIZ}staff/resend-invite`, { id: 'st1', business_id: B }),
   row('setStaffHavePermissionAPI', [B, 'notification_x_view', []], 'post', `${BIZ}staff/set-permission-holders`, { business_id: B, permission_key: 'notification_x_view', staff_ids: [] }, 'nobody'),
   row('verifyStaffInvitationAPI', [{ id: 'inv-1', business_id: 'biz-2', verify_status: 'accepted' }], 'post', `${BIZ}staff/verify-invitation`, { id: 'inv-1', business_id: 'biz-2', verify_status: 'accepted' }),

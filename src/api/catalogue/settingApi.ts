@@ -194,6 +194,10 @@ export const getPermissionInRoleV2API = () => get(`${ROLE}get-list-permission`);
 
 export const createStaffAPI = (body: Params) => post(`${STAFF}create`, body);
 
+/** One staff member of the business, with the roles they hold. */
+export const getStaffDetailAPI = ({ id, business_id }: { id: Id; business_id?: Id }) =>
+  get(buildQuery(`${STAFF}get-one`, [record({ id, business_id })]));
+
 /** Saves a staff member; the identifier is the second argument or the body's `id`. */
 export const updateStaffAPI = (body: Params & { id?: Id }, id: Id | undefined = body.id) =>
   put(`${STAFF}update/${pathSegment(id)}`, body);

@@ -322,6 +322,9 @@ export const ENTRY_CURRENCY = 'VND';
 /** Position 1 is compared with a staff record's state. */
 export const STAFF_STATUS = options('staffStatus', ['all', 'active', 'inactive']);
 
+/** Position 3 is an invitation still waiting for its answer. */
+export const STAFF_VERIFY_STATUS = options('staffVerifyStatus', ['all', 'accepted', 'rejected', 'pending']);
+
 export const SOCIAL_TYPE = {
   FACEBOOK: 'facebook',
   GOOGLE: 'google',
@@ -372,6 +375,8 @@ export const BE_ERROR_RESPONSE = {
   OUT_OF_STOCK: 'OUT_OF_STOCK',
   INGREDIENT_NOT_ENOUGH: 'INGREDIENT_NOT_ENOUGH',
   NOT_FOUND: 'NOT_FOUND',
+  /** A role that staff members still hold is not deleted. */
+  ROLE_IN_USE: 'ROLE_IN_USE',
 } as const;
 
 export const REWARD_USAGE_TYPE = {

@@ -43,6 +43,11 @@ export const PERMISSIONS = {
   online_store_all_view: 'online_store_all_view',
   report_all_view: 'report_all_view',
   table_tablelist_view: 'table_tablelist_view',
+  // The staff and role screens: seeing them, and adding, changing or removing their records
+  staff_stafflist_view: 'staff_stafflist_view',
+  staff_stafflist_update: 'staff_stafflist_update',
+  role_rolelist_view: 'role_rolelist_view',
+  role_roledetail_update: 'role_roledetail_update',
 } as const;
 
 export type PermissionKey = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];

@@ -326,6 +326,16 @@ const Images = {
     zalo: g('message-text-outline'),
   },
   chat: { label: g('tag-outline'), triangle: g('triangle-small-down'), like: g('thumb-up-outline'), dislike: g('thumb-down-outline'), starEmpty: g('star-outline'), post: g('newspaper-variant-outline'), product: g('package-variant-closed'), draft: g('clipboard-text-outline'), order: g('cart-outline'), share: g('share-variant-outline'), star: g('star', Colors.warning) },
+  /** The staff and role screens. */
+  staff: {
+    emptyStaff: g('account-group-outline', Colors.primary),
+    emptyRole: g('shield-account-outline', Colors.primary),
+    swipeEdit: g('pencil-outline', Colors.white),
+    swipeDelete: g('trash-can-outline', Colors.white),
+    role: g('shield-account-outline', Colors.primary),
+    delete: g('trash-can-outline', Colors.error),
+    chevron: g('chevron-right', Colors.secondaryText),
+  },
   emptyImage: {
     emptyNoti: g('bell-off-outline', Colors.primary),
     emptyMoney: g('cash-remove', Colors.primary),

@@ -8,3 +8,4 @@ export * from './useGetPaymentSource';
 export * from './useGetOnboardingSurveySteps';
 export * from './chatQueries';
 export * from './useFetchDetailData';
+export * from './roleQueries';
