@@ -30,9 +30,15 @@ describe('the permission groups', () => {
     expect(groups[0]).toMatchObject({ id: expect.any(String), name: expect.any(String), is_active: true, permissions: expect.arrayContaining([expect.objectContaining({ id: 'order_orderlist_view' })]) });
   });
 
-  it("give the seeded cashier her present keys through her role, and only those", async () => {
-    const keys = (await (await signInTo(server.app, CASHIER_PHONE)).call('GET', `${BIZ}role-v2/get-permission-by-user`)).json().data.permissions;
-    expect(Object.keys(keys).filter((key) => keys[key]).sort()).toEqual([...CASHIER_KEYS].sort());
+  it("give the seeded cashier her present keys through her role and her own shift right, and only those", async () => {
+    const keysOf = async () => (await (await signInTo(server.app, CASHIER_PHONE)).call('GET', `${BIZ}role-v2/get-permission-by-user`)).json().data.permissions;
+    const held = (keys: Record<string, boolean>) => Object.keys(keys).filter((key) => keys[key]).sort();
+    expect(held(await keysOf())).toEqual([...CASHIER_KEYS, 'shift_manage_all_view'].sort());
+    // The switch off takes the shift key away even from a role that gives it.
+    server.ctx.store.update('memberships', 'mb-3', { shift_right: false });
+    const role = server.ctx.store.find('roles', 'role-cashier')!;
+    server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...(role.permission_ids as string[]), 'shift_manage_all_view'] });
+    expect(held(await keysOf())).toEqual([...CASHIER_KEYS].sort());
   });
 });
 

@@ -42,8 +42,8 @@ describe('cash shifts of the stand-in', () => {
     const cashier = await signInTo(standIn.app, CASHIER_PHONE);
     expect((await cashier.call('PUT', `${SHIFT_BASE}/close/${ownShift.id}`, { end_balance: 0 })).statusCode).toBe(403);
 
-    const membership = standIn.ctx.store.find('memberships', 'mb-3')!;
-    standIn.ctx.store.update('memberships', 'mb-3', { permissions: { ...(membership.permissions as object), shift_manage_all_view: false } });
+    // Her own shift-right switch, turned off.
+    standIn.ctx.store.update('memberships', 'mb-3', { shift_right: false });
     expect((await openAs(cashier)).statusCode).toBe(403);
   });
 
@@ -60,8 +60,9 @@ describe('cash shifts of the stand-in', () => {
     expect(standIn.ctx.store.where('shifts', (row) => row.status === 'in_progress')).toHaveLength(0);
     expect((await openAs(cashier)).statusCode).toBe(403);
 
-    const membership = standIn.ctx.store.find('memberships', 'mb-3')!;
-    standIn.ctx.store.update('memberships', 'mb-3', { permissions: { ...(membership.permissions as object), order_cart_create: false } });
+    // Her role no longer sells.
+    const role = standIn.ctx.store.find('roles', 'role-cashier')!;
+    standIn.ctx.store.update('roles', 'role-cashier', { permission_ids: (role.permission_ids as string[]).filter((key) => key !== 'order_cart_create') });
     const grant = await standIn.owner.call('POST', SHIFT_RIGHT_PATH, { status: true, user_has_business_id: cashierStaffId, permission_key: 'shift_manage_all_view' });
     expect(grant.json().error).toBe(SHIFT_REFUSALS.noCashier);
   });
