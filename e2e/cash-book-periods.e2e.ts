@@ -58,8 +58,13 @@ test('a swiped money-out entry deleted drops its period\'s sums, and an entry of
   await openCashBook(page, server.url);
   const row = page.getByTestId('cash-book-entry-bt-seed-2');
   await expect(row).toBeVisible();
-  await swipeLeft(page, row);
-  await page.getByTestId('entry-swipe-delete-bt-seed-2').tap();
+  // A swipe the row did not follow far enough (a busy page drops touch moves) is swiped again.
+  const remove = page.getByTestId('entry-swipe-delete-bt-seed-2');
+  await expect(async () => {
+    await swipeLeft(page, row);
+    await remove.tap({ trial: true, timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await remove.tap();
   const dialog = page.getByTestId('confirm-delete-entry');
   await expectSheetShown({ title: dialog.getByText('Xoá giao dịch', { exact: true }), button: page.getByTestId('confirm-delete-entry-agree') });
   await page.getByTestId('confirm-delete-entry-agree').tap();
@@ -74,7 +79,8 @@ test('a swiped money-out entry deleted drops its period\'s sums, and an entry of
   await expectSheetShown({ title: page.getByTestId('entry-detail-amount'), button: page.getByTestId('entry-detail-linked') });
   await expect(page.getByTestId('entry-detail-edit')).toHaveCount(0);
   await page.getByTestId('entry-detail-linked').tap();
-  await expect(page.getByTestId('placeholder-OrderDetailScreen')).toBeVisible();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(page.getByTestId('order-detail')).toContainText('DH0001');
   expect(pageErrors).toEqual([]);
 });
 

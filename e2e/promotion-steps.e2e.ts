@@ -14,6 +14,8 @@ async function openTypeChooser(page: Page, baseURL: string) {
   await page.getByTestId('open-side-menu').tap();
   await page.getByTestId('side-menu').getByTestId(`side-menu-store-${GROCERY}`).tap();
   await expect(page.getByTestId('store-home-title')).toHaveText('Tạp hoá Minh Anh', { timeout: 15_000 });
+  // The side menu slides away first: a tap while it still covers the home lands on one of its rows.
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
   await page.getByTestId('menu-item-promotion').tap();
   await expect(page.getByTestId('create-promotion-type-screen')).toBeVisible();
 }

@@ -98,6 +98,6 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
   await expectSheetShown({ title: page.getByText('Nhân viên đang trong ca', { exact: true }), button: confirm });
   await confirm.tap();
   await expect.poll(() => server.ctx.store.find('shifts', 'shift-open-1')?.status).toBe('close');
-  const membership = server.ctx.store.find('memberships', 'mb-3')!;
-  expect((membership.permissions as Record<string, boolean>).shift_manage_all_view).toBe(false);
+  // Her own shift-right switch is off.
+  await expect.poll(() => server.ctx.store.find('memberships', 'mb-3')?.shift_right).toBe(false);
 });
