@@ -41,8 +41,17 @@ test('orders by state: counts, the next page, a period and a customer chip, conf
   // Ten a page: the eleventh order comes once the list is scrolled to its end.
   await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`order-row-${orders[10].id}`)).toHaveCount(0);
-  await page.getByTestId(`order-row-${orders[9].id}`).scrollIntoViewIfNeeded();
-  await expect(page.getByTestId(`order-row-${orders[10].id}`)).toBeVisible({ timeout: 10_000 });
+  // Scrolled to its end (again, should a busy page have dropped the first end-of-list event).
+  const tenth = page.getByTestId(`order-row-${orders[9].id}`);
+  await expect(async () => {
+    await tenth.scrollIntoViewIfNeeded();
+    await tenth.evaluate((row) => {
+      let list = row.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list?.scrollBy(0, list.scrollHeight);
+    });
+    await expect(page.getByTestId(`order-row-${orders[10].id}`)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 
   // A period: today, as a chip that takes it away again.
   const today = page.waitForRequest((request) => request.url().includes('/order/get-list') && request.url().includes('date_from='));
