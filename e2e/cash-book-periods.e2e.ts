@@ -96,3 +96,18 @@ test('the search finds an entry by its note and opens it', async ({ page, server
   await expect(page.getByTestId('entry-detail-amount')).toHaveText('-30.000');
   expect(pageErrors).toEqual([]);
 });
+
+test('the filter sheet puts a preset period on the cash book's bar', async ({ page, server, pageErrors }) => {
+  seedCashBook(server.ctx, server.url);
+  await openCashBook(page, server.url);
+  const bar = page.getByTestId('cash-book-home');
+  await bar.getByTestId('filter-open').tap();
+  const modal = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
+  await modal.getByTestId('date-option-lastMonth').tap();
+  await expect(modal.getByTestId('date-option-lastMonth')).toHaveAttribute('aria-checked', 'true');
+  await modal.getByText('Áp dụng').tap();
+  await expect(modal).toBeHidden();
+  await expect(bar.getByTestId('filter-chip').first()).toContainText('Tháng trước');
+  expect(pageErrors).toEqual([]);
+});

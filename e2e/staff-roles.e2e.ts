@@ -57,7 +57,9 @@ test('the owner makes a role and invites a staff member with it, who joins and s
   expect(cards).toHaveLength(2);
 
   // The newcomer signs in, accepts from the notification and lands in the café with only the role's tabs.
-  const other = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  // A second phone, of the project's own device.
+  const device = test.info().project.use;
+  const other = await browser.newContext({ viewport: device.viewport, isMobile: device.isMobile, hasTouch: device.hasTouch, deviceScaleFactor: device.deviceScaleFactor });
   const staffPage = await other.newPage();
   await signInWithCode(staffPage, server.url, NEWCOMER);
   await staffPage.getByTestId('store-home-bell').tap();

@@ -1,10 +1,9 @@
 import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, openTabletOrder, test, type Page } from './fixtures';
 
-// The tablet's bill pane as a café's staff use it at 1280x800, from the home's create-order tile: the
+// The tablet's bill pane as a café's staff use it at the tablet project's size, from the home's create-order tile: the
 // order priced with the fee box and a promotion, sent to the kitchen, prepaid and paid on the tablet
 // payment screen, and its bill printed.
 
-test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
 
 const tapProduct = async (page: Page, id: string, times = 1) => {
   for (let n = 0; n < times; n += 1) await page.getByTestId(`tablet-product-${id}-tap`).tap();

@@ -1,10 +1,9 @@
 import { addFastProduct } from './fastProduct';
 import { expect, expectOnScreen, expectSheetShown, openTabletOrder, test, type Page } from './fixtures';
 
-// The tablet's order screen as a café's staff use it at 1280x800: the home's create-order tile opens
+// The tablet's order screen as a café's staff use it, at the tablet project's size: the home's create-order tile opens
 // the order tab with its categories, the four-column grid and the bill.
 
-test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
 
 const widthOf = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!.width;
 
@@ -12,7 +11,8 @@ test('taps, minus and a typed quantity change the line and the total on a four-c
   await openTabletOrder(page, server.url);
   await expect(page.getByTestId('tablet-category-cat-1')).toBeVisible();
   // Four tiles a row, each the window's width / 8 - 12 wide.
-  expect(Math.abs((await widthOf(page, 'tablet-product-prd-6')) - (1280 / 8 - 12))).toBeLessThan(1.5);
+  const landscape = page.viewportSize()!;
+  expect(Math.abs((await widthOf(page, 'tablet-product-prd-6')) - (landscape.width / 8 - 12))).toBeLessThan(1.5);
   const tops = await page.locator('[data-testid^="tablet-product-prd-"][data-testid$="-tap"]').evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
   expect(tops.filter((top) => top === tops[0])).toHaveLength(4);
 
@@ -28,8 +28,8 @@ test('taps, minus and a typed quantity change the line and the total on a four-c
   await expect(page.getByTestId('tablet-bill-total')).toHaveText('87.500 ₫');
 
   // Turned to portrait, the grid follows the window.
-  await page.setViewportSize({ width: 800, height: 1280 });
-  await expect.poll(() => widthOf(page, 'tablet-product-prd-6')).toBeCloseTo(800 / 8 - 12, 0);
+  await page.setViewportSize({ width: landscape.height, height: landscape.width });
+  await expect.poll(() => widthOf(page, 'tablet-product-prd-6')).toBeCloseTo(landscape.height / 8 - 12, 0);
   expect(pageErrors).toEqual([]);
 });
 
