@@ -97,7 +97,7 @@ test('the search finds an entry by its note and opens it', async ({ page, server
   expect(pageErrors).toEqual([]);
 });
 
-test('the filter sheet puts a preset period on the cash book's bar', async ({ page, server, pageErrors }) => {
+test("the filter sheet puts a preset period on the cash book's bar", async ({ page, server, pageErrors }) => {
   seedCashBook(server.ctx, server.url);
   await openCashBook(page, server.url);
   const bar = page.getByTestId('cash-book-home');
