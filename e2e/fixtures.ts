@@ -83,6 +83,28 @@ export async function openSelling(page: Page, baseURL: string) {
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
 
+/** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/**
+ * Sells one product offline from the selling screen, saved on the create-order screen, and gives the
+ * order's HD number from its bill; "Đơn mới" returns to selling.
+ */
+export async function sellOffline(page: Page, productId: string) {
+  const row = shown(page, `pos-product-${productId}`);
+  await row.getByTestId(`pos-product-${productId}-tap`).tap();
+  await expect(row.getByTestId(`pos-product-${productId}-qty`)).toHaveValue('1');
+  await shown(page, 'pos-cart-bar-continue').tap();
+  await expect(shown(page, 'create-order-screen')).toBeVisible();
+  await shown(page, 'pay-button-save').tap();
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  const number = /HD[A-Z0-9]{4}/.exec((await shown(page, 'bill-number').textContent()) ?? '')?.[0];
+  expect(number).toBeTruthy();
+  await shown(page, 'bill-screen-new-order').tap();
+  await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
+  return number!;
+}
+
 /** Taps a product of the selling screen into an empty cart `times` times, each tap seen in its row's quantity. */
 export async function tapIntoCart(page: Page, productId: string, times = 1) {
   const row = page.getByTestId(`pos-product-${productId}`);

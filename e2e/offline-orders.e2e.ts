@@ -1,30 +1,8 @@
-import { expect, expectSheetShown, flushAppStorage, openSelling, test, type Page } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, test } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
 const CREATE_OFFLINE = '**/bravik-order/api/v1/order/create-offline';
-
-/** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/**
- * Sells one product offline from the selling screen, saved on the create-order screen, and gives the
- * order's HD number from its bill; "Đơn mới" returns to selling.
- */
-async function sellOffline(page: Page, productId: string) {
-  const row = shown(page, `pos-product-${productId}`);
-  await row.getByTestId(`pos-product-${productId}-tap`).tap();
-  await expect(row.getByTestId(`pos-product-${productId}-qty`)).toHaveValue('1');
-  await shown(page, 'pos-cart-bar-continue').tap();
-  await expect(shown(page, 'create-order-screen')).toBeVisible();
-  await shown(page, 'pay-button-save').tap();
-  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
-  const number = /HD[A-Z0-9]{4}/.exec((await shown(page, 'bill-number').textContent()) ?? '')?.[0];
-  expect(number).toBeTruthy();
-  await shown(page, 'bill-screen-new-order').tap();
-  await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
-  return number!;
-}
 
 test('orders sold offline survive a reload and each reaches the stand-in once from the unsent-orders screen', async ({
   page,

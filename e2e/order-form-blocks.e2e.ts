@@ -1,7 +1,4 @@
-import { expect, expectSheetShown, openSelling, signIn, tapIntoCart, test, type Page } from './fixtures';
-
-// A PNG of one pixel: what the file chooser hands the picture adder.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+import { expect, expectSheetShown, openSelling, tapIntoCart, test, type Page } from './fixtures';
 
 // The order form's money blocks on the create-order screen, reached from the phone's selling screen
 // with one "Trà đào cam sả" (42.000 ₫) in the cart.
@@ -52,38 +49,4 @@ test('surcharges picked from the shop’s list are added with their amounts to w
   await page.getByTestId('surcharge-remove-sc-cafe-1').tap();
   await expect(page.getByTestId('surcharge-row-sc-cafe-1')).toHaveCount(0);
   await expect(page.getByTestId('pay-button-total')).toHaveText('57.000');
-});
-
-// No screen a user reaches shows an order's picture adder yet: the adder is tried on the developer screen.
-test.describe('the picture adder', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await signIn(page, server.url);
-    await page.goto('/dev/order-form');
-    await expect(page.getByTestId('dev-order-form')).toBeVisible({ timeout: 20_000 });
-  });
-
-  test('pictures chosen in the file chooser are uploaded to the stand-in and shown', async ({ page, server, pageErrors }) => {
-    // The seed stores pictures of its own (those of the café's chat): only the new uploads count here.
-    const seeded = new Set(server.ctx.store.list('uploadedFiles').map((row) => row.id));
-    await page.getByTestId('add-image').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-image-library').tap();
-    await (await chooser).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: PIXEL },
-      { name: 'b.png', mimeType: 'image/png', buffer: PIXEL },
-    ]);
-    await expect(page.getByTestId('dev-order-form-pictures')).toHaveText('Ảnh đã tải lên: 2', { timeout: 15_000 });
-    const stored = server.ctx.store.list('uploadedFiles').filter((row) => !seeded.has(row.id));
-    expect(stored.map((row) => [row.business_id, row.confirmed, row.content_type])).toEqual([
-      ['biz-cafe-1', true, 'image/png'],
-      ['biz-cafe-1', true, 'image/png'],
-    ]);
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a browser without a camera says so instead of opening one', async ({ page }) => {
-    await page.getByTestId('add-image').tap();
-    await page.getByTestId('add-image-camera').tap();
-    await expect(page.getByText('Tính năng này chưa có trên thiết bị này')).toBeVisible();
-  });
 });

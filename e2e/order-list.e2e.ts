@@ -5,11 +5,11 @@ import type { RunningServer } from '../server/app';
 import { seedOrders } from '../server/testRoutes';
 import { sentOfflineOrders } from '../server/testing/orders';
 
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
 
 // The order list as a shop owner walks it on the phone, from the order tab: tabs with their
 // counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
-// and paying what is left of another, sending the orders made offline, and a period exported.
+// and paying what is left of another, sending the orders sold offline, and a period exported.
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -116,14 +116,13 @@ test('the filter sheet narrows the list to a channel, shown as a chip that takes
   expect(pageErrors).toEqual([]);
 });
 
-test('orders made offline are listed by their HD numbers and sent all at once when back online', async ({ page, server, context }) => {
-  await signIn(page, server.url);
-  await page.goto('/dev/offline-orders?firstCopyDone=1');
-  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
-  for (const count of [1, 2]) {
-    await page.getByTestId('dev-store-order').tap();
-    await expect(page.getByTestId('dev-offline-orders-count')).toHaveText(`Số đơn chờ đồng bộ: ${count}`);
-  }
+test('orders sold offline are listed by their HD numbers and sent all at once when back online', async ({ page, server, context }) => {
+  await openSelling(page, server.url);
+  await context.setOffline(true);
+  await sellOffline(page, 'prd-3');
+  await sellOffline(page, 'prd-3');
+  await flushAppStorage(page);
+  await context.setOffline(false);
   await page.goto('/');
   // The list opened once online, then shown again without a network: it reads what the device stored.
   await page.getByTestId('tab-order').tap();
