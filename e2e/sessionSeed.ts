@@ -11,6 +11,9 @@ const CODE_CONFIRM = '/bravik-business/api/v1/auth/confirm-otp';
 export const DEMO_PHONE = '0901234567';
 export const DEV_CODE = '123456';
 
+/** The mark the seeded session leaves in a page's storage, so that it is written once. */
+const SEEDED_MARK = 'e2e-session-seeded';
+
 /** Where the app's persisted store lives in the browser. */
 const PERSISTED_STORE_KEY = 'persist:bravik-root';
 
@@ -27,8 +30,8 @@ async function codeSignInReply(target: Target, baseURL: string, phone: string) {
  * Signs the demo owner in, for one page or for every page of a browser context, and leaves the app
  * as its sign-in screens do: the tokens, and the persisted store with the signed-in flag, the user
  * and the first shop as the current one, so that any page opened next goes through the splash to the
- * main screens. The store is written only into a page that has none yet, so what the app stores later
- * survives a reload. Answers the current shop's id.
+ * main screens. The session is written only into a page that has no store yet, so what the app stores later
+ * (renewed tokens, a switched shop's tokens) survives a reload. Answers the current shop's id.
  */
 export async function seedSignedInSession(target: Target, baseURL: string) {
   const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, DEMO_PHONE);
@@ -46,14 +49,18 @@ export async function seedSignedInSession(target: Target, baseURL: string) {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await target.addInitScript(
-    ([access, refresh, key, root]) => {
+    ([access, refresh, key, root, SEEDED]) => {
       // The script runs in every frame too; a sandboxed frame (message HTML) has no storage of its own.
       if (window.top !== window) return;
+      // Once a page: the app moves the store to IndexedDB and renews or, on a shop switch, replaces the
+      // tokens; a reload must find what the app left, not this first session again.
+      if (window.localStorage.getItem(SEEDED)) return;
+      window.localStorage.setItem(SEEDED, '1');
       window.localStorage.setItem('token', access);
       window.localStorage.setItem('refresh_token', refresh);
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, root);
     },
-    [token, refreshToken, PERSISTED_STORE_KEY, persisted],
+    [token, refreshToken, PERSISTED_STORE_KEY, persisted, SEEDED_MARK],
   );
   return { businessId: String(businesses[0].id) };
 }

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { bindGoodsEntryStore } from './goodsEntry/goodsEntry';
+import { holdPersistor } from './persistedFlush';
 import { persistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 
@@ -20,7 +21,7 @@ const store = createAppStore();
 bindGoodsEntryStore(store);
 
 /** Started by the root component's persistence gate. */
-export const createPersistor = (target: AppStore = store) => persistStore(target);
+export const createPersistor = (target: AppStore = store) => holdPersistor(persistStore(target));
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore } from 'redux-persist';
 
 import * as api from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
@@ -13,6 +14,8 @@ import { setListContactLabel, setListLabelConversation, setListPrinter } from '@
 import { getListLabelConversationGlobal } from '@/state/globalData/globalDataThunks';
 import { getListPrinter, getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { setListOrder } from '@/state/order/orderActions';
+import { PERSIST_KEY } from '@/state/persistConfig';
+import { holdPersistor } from '@/state/persistedFlush';
 import type { AppStore } from '@/state/store';
 import { reachable, signInDemoOwner, startStandIn, storeTokensOf, unreachable, FIRST_BUSINESS, SECOND_BUSINESS, type DemoSession, watchBanners } from '@/state/testing/standInSession';
 
@@ -77,6 +80,20 @@ function holdFirstShopLists() {
 }
 
 describe('a signed-in demo owner switches between the two shops over HTTP', () => {
+  it('has the new shop in storage beside its new tokens by the time it says done', async () => {
+    const persistor = holdPersistor(persistStore(store));
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+    let storedAtDone: Promise<string | null> | null = null;
+    await store.dispatch(B.switchBusiness(SECOND_BUSINESS, () => (storedAtDone = AsyncStorage.getItem(`persist:${PERSIST_KEY}`))));
+    persistor.pause();
+    const root = JSON.parse((await storedAtDone) ?? '{}') as { user?: string };
+    expect((JSON.parse(root.user ?? '{}') as { listBusiness?: { id: string }[] }).listBusiness?.map((business) => business.id)).toEqual([SECOND_BUSINESS]);
+    expect(server.ctx.auth.verify(String(await AsyncStorage.getItem('token')))?.businessId).toBe(SECOND_BUSINESS);
+  });
+
   it('replaces the tokens, the business, the role and the tab bar, and empties the first shop’s lists', async () => {
     holdFirstShopLists();
     const done = jest.fn();

@@ -34,6 +34,7 @@ import { getListPopupShowStatusGlobal } from '@/state/globalData/globalDataThunk
 import { setListOrder } from '@/state/order/orderActions';
 import { currentBusinessIdOf, hasBody, isOk, stillCurrent, unwrapRecord } from '@/state/replyHelpers';
 import { asList, isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
+import { flushPersistedState } from '@/state/persistedFlush';
 
 import { editBusiness2, suggestStoreDomains } from './profileThunks';
 import {
@@ -107,6 +108,9 @@ export const switchBusiness =
         dispatch(getTotalUnread()),
         dispatch(getListPopupShowStatusGlobal()),
         reloadTab ? dispatch(reloadTabbar()) : undefined,
+        // The new tokens are stored already: the shop they belong to must be too, or an app closed
+        // now would start in the old shop asking with the new shop's session, refused everywhere.
+        flushPersistedState(),
       ];
       let finished = false;
       const finish = () => {
