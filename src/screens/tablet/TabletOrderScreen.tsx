@@ -164,6 +164,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         setIndex={setIndex}
         bill={{
           deliveryMethod,
+          setDeliveryMethod,
           clearData: onClearDataOrderTablet,
           fromScreen: orderValues.fromScreen,
           kitchenPrint: orderValues.kitchenPrint,

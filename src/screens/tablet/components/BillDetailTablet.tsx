@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -28,6 +28,7 @@ import PromotionPickerTablet from './PromotionPickerTablet';
 import SectionInformationPaymentTablet from './SectionInformationPaymentTablet';
 import { SAVED_STATE, TABLE_MANAGEMENT_FROM, useTableOrderActions, type PanelValues } from '../hooks/useTableOrderActions';
 import { amountDue, directDiscountAmount, getMaxPointsToUse, getTotalAfterDiscounts, guardPoints, rebuildChangedPriceLines, type ChangedPriceRow } from '../utils/billRules';
+import { valuesOfEditedOrder } from '../utils/orderTakeOver';
 
 /** What the screen and its header ask of the bill pane. */
 export interface BillDetailTabletHandle {
@@ -41,6 +42,8 @@ export interface BillDetailTabletHandle {
 export interface BillDetailTabletProps {
   navigation?: unknown;
   deliveryMethod: string;
+  /** Takes an edited order's serving method into the screen. */
+  setDeliveryMethod?: (method: string) => void;
   setIndex: (index: number) => void;
   clearData?: () => void;
   fromScreen: string;
@@ -78,6 +81,7 @@ const NO_SURCHARGES: SurchargeRecord[] = [];
 export default function BillDetailTablet({
   navigation,
   deliveryMethod,
+  setDeliveryMethod,
   setIndex,
   clearData,
   fromScreen,
@@ -150,6 +154,25 @@ export default function BillDetailTablet({
     markPrepaidSent: () => setPrepaid((current) => ({ ...current, sent: true })),
   });
   const held = actions.heldOrder();
+
+  // An order opened for editing brings its values; the order the bill shows after a payment does not.
+  const editedId = useTypedSelector((state) => (state.createOrder.orderDetail as ServerRecord | null)?.id);
+  const { isBillOrder } = actions;
+  useEffect(() => {
+    if (editedId === undefined || editedId === null || editedId === '' || isBillOrder(editedId)) return;
+    const taken = valuesOfEditedOrder(store.getState().createOrder);
+    setDirectDiscount(taken.directDiscount);
+    setDirectDiscountType(taken.directDiscountType);
+    setShippingFee(taken.shippingFee);
+    setAccumulatePointUse(taken.accumulatePointUse);
+    setIsUseAccumulatePoint(taken.isUseAccumulatePoint);
+    setListSurcharge(taken.listSurcharge);
+    setNote(taken.note);
+    setAddress(taken.address);
+    setPromotion(taken.promotion);
+    setPromotionDiscount(taken.promotionDiscount);
+    if (taken.deliveryMethod) setDeliveryMethod?.(taken.deliveryMethod);
+  }, [editedId, isBillOrder, setDeliveryMethod]);
 
   const figures = { grandTotal, surchargeTotal, directDiscount, directDiscountType, promotion, promotionDiscount, heldOrder: held };
   const totalAfterDiscounts = getTotalAfterDiscounts(figures);

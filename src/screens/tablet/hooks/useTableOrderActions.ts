@@ -185,8 +185,13 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [withHistory],
   );
 
+  // The order handed to the bill: it is shown, not edited again.
+  const billOrderId = useRef<unknown>(null);
+  const isBillOrder = useCallback((id: unknown) => hasId({ id: billOrderId.current }) && String(id) === String(billOrderId.current), []);
+
   const showBillOf = useCallback(
     (order: ServerRecord) => {
+      billOrderId.current = order.id;
       dispatch(actSetOrderDetail(order));
       later(() => dispatch(actSetVisibleBillModal(true)), BILL_DELAY_MS);
     },
@@ -440,6 +445,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     kept,
     saveAgain,
     heldOrder,
+    isBillOrder,
     validateTableOrder,
     saveTableOrder,
     handleAfterSaveOrder,

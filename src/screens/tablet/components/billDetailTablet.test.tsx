@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openOrderForEdit } from '@/selling/editOrder/openOrderForEdit';
+import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
+import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
+import store from '@/state/store';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import BillDetailTablet from './BillDetailTablet';
+
+const standIn = withOrderFormStandIn();
+beforeEach(async () => {
+  await openTestDatabase('biz-cafe-1');
+  store.dispatch(actResetOrderCart({}));
+});
+afterEach(() => closeTestDatabase());
+
+function renderPane() {
+  const setDeliveryMethod = jest.fn();
+  renderOrderForm(
+    <BillDetailTablet
+      deliveryMethod="buyer_pick_up"
+      setDeliveryMethod={setDeliveryMethod}
+      setIndex={jest.fn()}
+      clearData={jest.fn()}
+      fromScreen=""
+      kitchenPrint={false}
+      autoKitchenPrintOrder={false}
+      autoPrintStamp={false}
+      mayManagePrinters={false}
+    />,
+  );
+  return { setDeliveryMethod };
+}
+
+describe('an order opened for editing on the bill pane', () => {
+  it('brings its discount, fee and note, and saving it keeps them', async () => {
+    // A take-away order of 100.000 with 10.000 off and 15.000 shipping.
+    standIn.server.ctx.store.update('orders', 'ord-1', { delivery_method: 'buyer_pick_up', reservation_meta: null, other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
+    expect(await store.dispatch(openOrderForEdit('ord-1', () => undefined))).toBe(true);
+    const { setDeliveryMethod } = renderPane();
+
+    expect(await screen.findByTestId('tablet-bill-due')).toHaveTextContent('105.000 ₫');
+    expect(screen.getByTestId('tablet-row-discount-value')).toHaveTextContent('-10.000 ₫');
+    expect(screen.getByTestId('tablet-row-shipping-value')).toHaveTextContent('15.000 ₫');
+    expect(screen.getByTestId('tablet-bill-note-text')).toHaveTextContent('Ít đá');
+    expect(setDeliveryMethod).toHaveBeenCalledWith('buyer_pick_up');
+
+    fireEvent.press(screen.getByTestId('tablet-action-save'));
+    await waitFor(() => expect(standIn.server.ctx.store.find('orders', 'ord-1')?.updated_at).not.toBe('2025-03-14T02:30:00.000Z'), { timeout: 10_000 });
+    expect(standIn.server.ctx.store.find('orders', 'ord-1')).toMatchObject({ other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
+  });
+});
