@@ -135,3 +135,27 @@ test('a price changed at the stand-in opens the change-price modal, and acceptin
   expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ grand_total: 80000, state: 'delivering' });
   expect(pageErrors).toEqual([]);
 });
+
+test('a chosen customer’s points pay part of the order, held to what the customer has', async ({ page, server, pageErrors }) => {
+  server.ctx.store.update('businesses', 'biz-cafe-1', { is_customer_point: true, ratio_out: 1000 });
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+
+  await page.getByTestId('tablet-bill-customer').tap();
+  await page.getByTestId('customer-row-ct-1').tap({ timeout: 20_000 });
+  await expect(page.getByTestId('tablet-bill-customer-name')).toHaveText('Trần Thu Hà');
+  await page.getByTestId('tablet-points-switch').tap();
+  await page.getByTestId('tablet-row-points').tap();
+  const box = page.getByTestId('tablet-fee-modal');
+  await expectOnScreen(box.getByTestId('tablet-fee-title'), box.getByTestId('tablet-fee-confirm'));
+  // The customer holds 20 points: more are held to 20, each worth 1.000 ₫.
+  await box.getByRole('textbox').fill('50');
+  await box.getByTestId('tablet-fee-confirm').tap();
+  await expect(page.getByTestId('tablet-row-points-value')).toHaveText('-20.000 ₫');
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('50.000 ₫');
+
+  await payInCash(page);
+  await expect(page.getByTestId('bill-detail-modal')).toBeVisible({ timeout: 15_000 });
+  expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ state: 'complete', buyer_id: 'ct-1', customer_point_discount: 20000, grand_total: 50000 });
+  expect(pageErrors).toEqual([]);
+});

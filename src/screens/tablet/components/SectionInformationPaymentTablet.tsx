@@ -81,7 +81,7 @@ function SectionInformationPaymentTablet(props: SectionInformationPaymentTabletP
         <View style={styles.points}>
           <View style={styles.row}>
             <CustomText text={`${localize('tabletBill.pointsTitle')} (${props.customerPoint})`} size={14} />
-            <ToggleSwitch isOn={props.pointsOn} onToggle={togglePoints} />
+            <ToggleSwitch isOn={props.pointsOn} onToggle={togglePoints} testID="tablet-points-switch" />
           </View>
           {props.pointsOn ? <Row label={`${localize('tabletBill.pointsUsed')} ${props.points}`} value={minus(props.pointsValue)} onPress={props.onPoints} testID="tablet-row-points" negative={props.pointsValue > 0} /> : null}
         </View>
