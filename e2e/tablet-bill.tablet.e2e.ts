@@ -159,3 +159,30 @@ test('a chosen customer’s points pay part of the order, held to what the custo
   expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ state: 'complete', buyer_id: 'ct-1', customer_point_discount: 20000, grand_total: 50000 });
   expect(pageErrors).toEqual([]);
 });
+
+test('the bill pane offers kitchen printing while it is off; turned on, the stand-in keeps it with the other settings', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  const prompt = page.getByTestId('tablet-kitchen-prompt');
+  await expect(prompt).toBeVisible();
+  await prompt.getByTestId('tablet-kitchen-prompt-on').tap();
+  await expect(prompt).toBeHidden();
+  await expect.poll(() => server.ctx.store.find('configurations', 'cfg-pos-1')?.kitchen_printing).toBe(true);
+  expect(server.ctx.store.find('configurations', 'cfg-pos-1')).toMatchObject({ show_table: true, allow_sell_out_of_stock: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the kitchen-printing offer put aside stays aside after a reload, and kitchen printing stays off', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  const prompt = page.getByTestId('tablet-kitchen-prompt');
+  await prompt.getByTestId('tablet-kitchen-prompt-skip').tap();
+  await expect(prompt).toBeHidden();
+  const tip = () => server.ctx.store.list('tooltipSettings').find((row) => row.type === 'kitchen_print' && row.object_id === 'usr-owner-1');
+  await expect.poll(() => tip()?.json_value).toEqual([{ key: 'tooltip_kitchen_print_off', active: true }]);
+
+  await page.reload();
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(prompt).toHaveCount(0);
+  expect(server.ctx.store.find('configurations', 'cfg-pos-1')?.kitchen_printing).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});

@@ -127,6 +127,7 @@ export const TOOLTIP_TYPES = {
   create_product: 'create_product',
   create_order: 'create_order',
   online_store: 'online_store',
+  kitchen_print: 'kitchen_print',
 } as const;
 
 export const TOOLTIP_KEYS = {

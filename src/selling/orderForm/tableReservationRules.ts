@@ -53,23 +53,39 @@ export interface TableServiceRequest {
   next?: () => void;
 }
 
+export interface PosSettingsSwitch extends TableServiceRequest {
+  /** The settings switched on. */
+  patch: ServerRecord;
+  /** Translation keys of the notice shown when there are no settings to switch yet. */
+  notice: { title: string; content: string };
+}
+
 /**
- * Turns table service (and kitchen tickets) on, then goes on; without the shop's selling settings
- * nothing is sent and the user is asked to set up a printer first.
+ * Switches selling settings on, then goes on; without the shop's selling settings nothing is sent
+ * and the user is asked to set up a printer first.
  */
-export function turnOnTableService({ posConfig, dispatch, next }: TableServiceRequest): void {
+export function turnOnPosSettings({ posConfig, dispatch, next, patch, notice }: PosSettingsSwitch): void {
   const id = posConfig?.id;
   if (isSet(id)) {
     // The whole record goes back, so the other settings are kept while the save is on its way.
-    void dispatch(updatePosConfig(id as string, { ...(posConfig ?? {}), kitchen_printing: true, fnb_active: true }));
+    void dispatch(updatePosConfig(id as string, { ...(posConfig ?? {}), ...patch }));
     next?.();
     return;
   }
   ConfirmModalManager.showModal({
-    title: localize('orderParts.tableServiceTitle'),
-    content: localize('orderParts.tableServicePrinter'),
+    title: localize(notice.title),
+    content: localize(notice.content),
     cancel: {},
     confirm: { text: localize('sideMenu.printer'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.ListPrinterScreen }) },
+  });
+}
+
+/** Turns table service (and kitchen tickets) on, then goes on. */
+export function turnOnTableService(request: TableServiceRequest): void {
+  turnOnPosSettings({
+    ...request,
+    patch: { kitchen_printing: true, fnb_active: true },
+    notice: { title: 'orderParts.tableServiceTitle', content: 'orderParts.tableServicePrinter' },
   });
 }
 

@@ -142,7 +142,7 @@ describe('tooltips', () => {
   it('reads the business tooltips apart from the user ones', async () => {
     await S.getTooltipSettingData();
     await S.getTooltipSaveByBusiness();
-    expect(user().tooltipSettingData.map((item) => item.type)).toEqual(['create_product', 'create_order']);
+    expect(user().tooltipSettingData.map((item) => item.type)).toEqual(['create_product', 'create_order', 'kitchen_print']);
     expect(user().tooltipSaveByBiz.map((item) => item.id)).toEqual(['tt-2']);
   });
 

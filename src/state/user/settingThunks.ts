@@ -54,7 +54,7 @@ export const USER_OBJECT_TYPE = 'users';
 export const BUSINESS_OBJECT_TYPE = 'business';
 
 /** The tooltip types read for the user, and the one read for the business. */
-export const USER_TOOLTIP_TYPES: readonly string[] = [TOOLTIP_TYPES.create_product, TOOLTIP_TYPES.create_order];
+export const USER_TOOLTIP_TYPES: readonly string[] = [TOOLTIP_TYPES.create_product, TOOLTIP_TYPES.create_order, TOOLTIP_TYPES.kitchen_print];
 export const BUSINESS_TOOLTIP_TYPE = TOOLTIP_TYPES.online_store;
 
 /** Wait before the backup details report an active backup. */

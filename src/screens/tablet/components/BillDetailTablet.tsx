@@ -24,6 +24,7 @@ import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
 
 import { ACTION_KIND, ButtonAction, ChangeFeeModalTablet, FEE_MODE, type BarAction, type FeeMode } from './ChangeFeeModalTablet';
+import KitchenPrintPrompt from './KitchenPrintPrompt';
 import PromotionPickerTablet from './PromotionPickerTablet';
 import SectionInformationPaymentTablet from './SectionInformationPaymentTablet';
 import { SAVED_STATE, TABLE_MANAGEMENT_FROM, useTableOrderActions, type PanelValues } from '../hooks/useTableOrderActions';
@@ -47,6 +48,8 @@ export interface BillDetailTabletProps {
   setIndex: (index: number) => void;
   clearData?: () => void;
   fromScreen: string;
+  /** The shop sells food and drink: kitchen printing is offered while it is off. */
+  fnbActive?: boolean;
   kitchenPrint: boolean;
   autoKitchenPrintOrder: boolean;
   autoPrintStamp: boolean;
@@ -85,6 +88,7 @@ export default function BillDetailTablet({
   setIndex,
   clearData,
   fromScreen,
+  fnbActive = false,
   kitchenPrint,
   autoKitchenPrintOrder,
   autoPrintStamp,
@@ -305,6 +309,7 @@ export default function BillDetailTablet({
           <CustomText text={localize('tabletOrder.billTitle')} type="semibold" size={16} />
           {held?.order_number ? <CustomText text={`#${String(held.order_number)}`} size={14} color={Colors.secondaryText} testID="tablet-bill-order-number" /> : null}
         </View>
+        <KitchenPrintPrompt fnbActive={fnbActive} kitchenPrint={kitchenPrint} />
         <Pressable onPress={handleShowModal} style={styles.customer} accessibilityRole="button" testID="tablet-bill-customer">
           <AppIcon name="feature.person" size={20} color={Colors.primary} />
           <CustomText text={customer?.name ? String(customer.name) : localize('tabletBill.chooseCustomer')} color={customer ? Colors.blackText : Colors.primary} numberOfLines={1} style={styles.flex} testID="tablet-bill-customer-name" />
