@@ -230,7 +230,6 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         onDeleteOrder={onDeleteOrder}
         onSaveOderOrDelivery={(kind) => billDetailRef.current?.saveOrder(kind)}
         isEditOrder={Boolean(orderDetail?.id)}
-        historyOrderId={() => billDetailRef.current?.heldOrderId() ?? null}
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}

@@ -36,8 +36,6 @@ export interface BillDetailTabletHandle {
   /** Saves the order with a press kind (the header's kitchen button). */
   saveOrder: (kind: string) => void;
   clearTableOrder: () => void;
-  /** The order edited or kept, whose history the header opens. */
-  heldOrderId: () => unknown;
 }
 
 export interface BillDetailTabletProps {
@@ -213,7 +211,6 @@ export default function BillDetailTablet({
   useImperativeHandle(ref, () => ({
     saveOrder: (kind: string) => actions.saveTableOrder(null, SAVED_STATE, kind, null),
     clearTableOrder: actions.clearTableOrder,
-    heldOrderId: () => actions.heldOrder()?.id ?? null,
   }));
 
   const choosePromotion = (chosen: ServerRecord | null) => {

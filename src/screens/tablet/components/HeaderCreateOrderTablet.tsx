@@ -46,9 +46,8 @@ export interface HeaderCreateOrderTabletProps {
   handlePressBack: () => void;
   onDeleteOrder: () => void;
   onSaveOderOrDelivery: (kind: string) => void;
+  /** An existing order is being edited: only its kitchen history can be opened. */
   isEditOrder: boolean;
-  /** The order the history is of: the edited one, else the one the bill keeps. */
-  historyOrderId: () => unknown;
 }
 
 const TABS = [
@@ -86,7 +85,7 @@ export function applyPriceOption(option: { key: string }, dispatch: (action: Ret
  * then search, sort, scan and the fast product.
  */
 export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletProps) {
-  const { selectedTabIndex, deliveryMethod, fnbActive, isEditOrder, onSaveOderOrDelivery, historyOrderId } = props;
+  const { selectedTabIndex, deliveryMethod, fnbActive, isEditOrder, onSaveOderOrDelivery } = props;
   const dispatch = useTypedDispatch();
   const { deviceWith } = useCheckDimension();
   const table = useTypedSelector((state) => state.createOrder.tableInfo) as ServerRecord | null;
@@ -102,9 +101,10 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
     setMenuOpen(false);
   };
 
+  const editedId = orderDetail?.id;
   const openHistory = useCallback(() => {
-    const orderId = historyOrderId();
-    if (!orderId) {
+    const orderId = editedId;
+    if (!isEditOrder || !orderId) {
       showErrorMsg(localize('notYetOrderHistory'));
       return;
     }
@@ -118,7 +118,7 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
         },
       }),
     );
-  }, [dispatch, historyOrderId]);
+  }, [dispatch, isEditOrder, editedId]);
 
   const kitchenPrint = () => {
     if (deliveryMethod === DELIVERY_METHOD[1].value && !table?.id) {

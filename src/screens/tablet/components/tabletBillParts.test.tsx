@@ -48,7 +48,6 @@ function header(over: Partial<HeaderCreateOrderTabletProps> = {}) {
     onDeleteOrder: jest.fn(),
     onSaveOderOrDelivery: jest.fn(),
     isEditOrder: false,
-    historyOrderId: () => null,
     ...over,
   };
   render(<HeaderCreateOrderTablet {...props} />, { wrapper });
@@ -92,7 +91,8 @@ describe('the tablet order header', () => {
 
   it('opens the history of an edited order 1000 ms after a kitchen press, without waiting for the save', () => {
     store.dispatch(actSetTableInfo({ id: 'tbl-1', title: 'Bàn 1', sector_name: 'Tầng 1' }));
-    const props = header({ isEditOrder: true, historyOrderId: () => 'ord-7' });
+    store.dispatch(actSetOrderDetail({ id: 'ord-7' }));
+    const props = header({ isEditOrder: true });
     fireEvent.press(screen.getByTestId('tablet-kitchen-print'));
     expect(props.onSaveOderOrDelivery).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(999));
