@@ -158,10 +158,10 @@ export default function BillDetailTablet({
   const held = actions.heldOrder();
 
   // An order opened for editing brings its values; the order the bill shows after a payment does not.
-  const editedId = useTypedSelector((state) => (state.createOrder.orderDetail as ServerRecord | null)?.id);
+  const edited = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
   const { isBillOrder } = actions;
   useEffect(() => {
-    if (editedId === undefined || editedId === null || editedId === '' || isBillOrder(editedId)) return;
+    if (!edited || edited.id === undefined || edited.id === null || edited.id === '' || isBillOrder(edited)) return;
     const taken = valuesOfEditedOrder(store.getState().createOrder);
     setDirectDiscount(taken.directDiscount);
     setDirectDiscountType(taken.directDiscountType);
@@ -174,7 +174,7 @@ export default function BillDetailTablet({
     setPromotion(taken.promotion);
     setPromotionDiscount(taken.promotionDiscount);
     if (taken.deliveryMethod) setDeliveryMethod?.(taken.deliveryMethod);
-  }, [editedId, isBillOrder, setDeliveryMethod]);
+  }, [edited, isBillOrder, setDeliveryMethod]);
 
   const figures = { grandTotal, surchargeTotal, directDiscount, directDiscountType, promotion, promotionDiscount, heldOrder: held };
   const totalAfterDiscounts = getTotalAfterDiscounts(figures);

@@ -8,6 +8,13 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 
 import BillDetailTablet from './BillDetailTablet';
 
+// The payment screen is not drawn here: the test plays it, calling back what it was opened with.
+const mockNavigate = jest.fn();
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+
 const standIn = withOrderFormStandIn();
 beforeEach(async () => {
   await openTestDatabase('biz-cafe-1');
@@ -34,10 +41,14 @@ function renderPane() {
 }
 
 describe('an order opened for editing on the bill pane', () => {
-  it('brings its discount, fee and note, and saving it keeps them', async () => {
-    // A take-away order of 100.000 with 10.000 off and 15.000 shipping.
+  // A take-away order of 100.000 with 10.000 off and 15.000 shipping.
+  const openEdited = async () => {
     standIn.server.ctx.store.update('orders', 'ord-1', { delivery_method: 'buyer_pick_up', reservation_meta: null, other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
     expect(await store.dispatch(openOrderForEdit('ord-1', () => undefined))).toBe(true);
+  };
+
+  it('brings its discount, fee and note, and saving it keeps them', async () => {
+    await openEdited();
     const { setDeliveryMethod } = renderPane();
 
     expect(await screen.findByTestId('tablet-bill-due')).toHaveTextContent('105.000 ₫');
@@ -49,5 +60,18 @@ describe('an order opened for editing on the bill pane', () => {
     fireEvent.press(screen.getByTestId('tablet-action-save'));
     await waitFor(() => expect(standIn.server.ctx.store.find('orders', 'ord-1')?.updated_at).not.toBe('2025-03-14T02:30:00.000Z'), { timeout: 10_000 });
     expect(standIn.server.ctx.store.find('orders', 'ord-1')).toMatchObject({ other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
+  });
+
+  it('paid, it is completed and the bill shows it, while the pane stays cleared', async () => {
+    await openEdited();
+    renderPane();
+    expect(await screen.findByTestId('tablet-bill-note-text')).toHaveTextContent('Ít đá');
+    fireEvent.press(screen.getByTestId('tablet-action-pay'));
+    const [, { params }] = mockNavigate.mock.calls.at(-1) as [string, { params: { callback: (...args: unknown[]) => void } }];
+    params.callback({ buyer_pay: 105000, images: [], is_debit: false }, { id: 'ps-cash-1', name: 'Tiền mặt' }, false);
+
+    await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ id: 'ord-1', state: 'complete' }), { timeout: 10_000 });
+    expect(screen.getByTestId('tablet-bill-note-text')).toHaveTextContent('Ghi chú cho đơn hàng');
+    expect(screen.getByTestId('tablet-row-shipping-value')).toHaveTextContent('0 ₫');
   });
 });

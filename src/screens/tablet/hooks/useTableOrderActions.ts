@@ -185,17 +185,25 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [withHistory],
   );
 
-  // The order handed to the bill: it is shown, not edited again.
-  const billOrderId = useRef<unknown>(null);
-  const isBillOrder = useCallback((id: unknown) => hasId({ id: billOrderId.current }) && String(id) === String(billOrderId.current), []);
+  // The record handed to the bill: it is shown, not edited again. The same order opened again later
+  // comes as a record of its own.
+  const billOrder = useRef<ServerRecord | null>(null);
+  const isBillOrder = useCallback((order: unknown) => order !== null && order === billOrder.current, []);
+
+  const handToBill = useCallback(
+    (order: ServerRecord) => {
+      billOrder.current = order;
+      dispatch(actSetOrderDetail(order));
+    },
+    [dispatch],
+  );
 
   const showBillOf = useCallback(
     (order: ServerRecord) => {
-      billOrderId.current = order.id;
-      dispatch(actSetOrderDetail(order));
+      handToBill(order);
       later(() => dispatch(actSetVisibleBillModal(true)), BILL_DELAY_MS);
     },
-    [dispatch, later],
+    [handToBill, dispatch, later],
   );
 
   const handleAfterSaveOrder = useCallback(
@@ -361,7 +369,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         void dispatch(TABLE_ACTION.refresh_table());
         clearTableOrder();
         if (!skipBill) dispatch(actSetVisibleBillModal(true));
-        dispatch(actSetOrderDetail(updated));
+        handToBill(updated);
         dispatch(setSavedOrder(updated as never));
       };
       dispatch(setGlobalIndicatorVisibility(true));
@@ -391,7 +399,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         () => done(null),
       );
     },
-    [clearTableOrder, dispatch, requestNow],
+    [clearTableOrder, dispatch, handToBill, requestNow],
   );
 
   const goToPaymentTablet = useCallback(
