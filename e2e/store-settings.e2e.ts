@@ -64,6 +64,20 @@ test('an owner creates a second store with two business types, edits it, then de
   await expect(page.getByTestId('business-types').getByTestId('business-type-spa')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('store-info-screen').getByRole('button', { name: 'Quay lại' }).tap();
 
+  // Back home, the renamed store keeps its feature tiles and the switcher shows its new name.
+  await page.getByTestId('store-setting-screen').getByRole('button', { name: 'Quay lại' }).tap();
+  await page.getByTestId('shortcut-manager-screen').getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(page.getByTestId('store-home-title')).toHaveText('Quán Mới Sửa');
+  await expect(page.getByTestId('menu-item-other_features')).toBeVisible();
+  await page.getByTestId('open-side-menu').tap();
+  await expect(page.getByTestId('side-menu').getByTestId(`side-menu-store-${id}`)).toContainText('Quán Mới Sửa');
+  // The menu closes with a tap on the home beside it.
+  await page.touchscreen.tap(380, 400);
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  await page.getByTestId('menu-item-other_features').tap();
+  await page.getByTestId('shortcut-setting_store').tap();
+  await expect(page.getByTestId('store-setting-screen')).toBeVisible();
+
   // Deleting the second store: confirmed, then the owner goes on in the default store.
   await page.getByTestId('store-setting-delete_store').tap();
   const confirm = page.getByTestId('delete-store-confirm');
