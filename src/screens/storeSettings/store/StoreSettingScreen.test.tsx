@@ -6,7 +6,7 @@ import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 import { switchBusiness } from '@/state/user/businessThunks';
-import { setListStore, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
 
 import StoreSettingScreen from './StoreSettingScreen';
 
@@ -35,6 +35,18 @@ describe('the store settings', () => {
     tap(row);
     expect(store.getState().skipData.showRequireLogin).toBe(true);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('closes to the home from the information row of a locked store, saying why', () => {
+    const open = jest.spyOn(navigation, 'navigate');
+    const back = jest.spyOn(navigation, 'returnTo');
+    const [current, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...current!, status: 'locked' }, ...rest]));
+    renderOrderForm(<StoreSettingScreen />);
+    tap('store_info');
+    expect(back).toHaveBeenCalledWith('MainTab', 'StoreHomeScreen');
+    expect(open).not.toHaveBeenCalled();
+    expect(banners).toEqual([expect.objectContaining({ type: 'error', text: expect.stringContaining('khoá') })]);
   });
 
   it('refuses to delete the default store while others remain, and sends nothing', async () => {

@@ -6,6 +6,7 @@ import { deleteAccountAPI, deleteStoreAPI, type Id } from '@/api/catalogue';
 import { AppIcon, ConfirmModalCenter, HorizontalSeparator, MyHeader } from '@/components';
 import { ViewPW } from '@/components/PermissionWrapper/ViewPW';
 import { trackingEventAll } from '@/core/analytics';
+import { EINVOICE_HIDDEN } from '@/core/constants/app';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { Logger } from '@/core/logger';
@@ -24,13 +25,12 @@ import { reSyncContactFromServer, reSyncProductFromServer } from '@/storage/hook
 import { reSyncProductCatFromServer } from '@/storage/hooks/useProductCategoryStorage';
 
 import DeletionCodeEntry from './components/DeletionCodeEntry';
-import { deletionPlan, storeIdOf } from './storeRules';
+import { deletionPlan, drawnRows, STORE_STATUS_LOCKED, storeIdOf, type HubRow } from './storeRules';
 
 /** The marker left when the shop's local data was loaded again from the back end. */
 export const RESYNC_MARKER_KEY = asyncStorageKeys.storeResyncAt;
 
-interface Row {
-  id: string;
+interface Row extends HubRow {
   name: string;
   icon: ImageName;
   description?: string;
@@ -70,6 +70,15 @@ export default function StoreSettingScreen() {
     open();
   };
   const store = (screen: string) => () => navigate(ROUTES.StoreStack, { screen });
+  /** Where the hub closes to: the home, already open under it. */
+  const close = () => returnTo(ROUTES.MainTab, ROUTES.StoreHomeScreen);
+  // A locked store's information cannot be changed: its row says so and leaves the settings.
+  const openStoreInfo = () => {
+    if (business?.status === STORE_STATUS_LOCKED) {
+      showErrorMsg(localize('storeSetting.storeLocked'));
+      close();
+    } else store(ROUTES.StoreInfoScreen)();
+  };
 
   const resync = () => {
     if (syncing) return;
@@ -114,7 +123,7 @@ export default function StoreSettingScreen() {
         switchBusiness(storeIdOf(fallback), () => {
           ShareValues.setReloadHomeAfterSwitch(true);
           ShareValues.setReloadChatAfterSwitch(true);
-          returnTo(ROUTES.MainTab, ROUTES.StoreHomeScreen);
+          close();
         }),
       );
     } catch (error) {
@@ -143,7 +152,7 @@ export default function StoreSettingScreen() {
       title: localize('storeSetting.sectionStore'),
       isVisible: true,
       rows: [
-        { id: 'store_info', name: localize('screenTitle.StoreInfoScreen'), icon: 'storeSetting.info', action: guestFirst('tap_store_info', store(ROUTES.StoreInfoScreen)) },
+        { id: 'store_info', name: localize('screenTitle.StoreInfoScreen'), icon: 'storeSetting.info', route: ROUTES.StoreInfoScreen, action: guestFirst('tap_store_info', openStoreInfo) },
         { id: 'store_website', name: localize('storeSetting.website'), icon: 'storeSetting.website', action: eventFirst('tap_store_website', store(ROUTES.WebSellScreen)) },
         { id: 'payment_method', name: localize('screenTitle.PaymentMethodScreen'), icon: 'storeSetting.payment', action: eventFirst('tap_payment_method', store(ROUTES.PaymentMethodScreen)) },
         { id: 'store_photo', name: localize('screenTitle.ProfilePhotoScreen'), icon: 'storeSetting.photo', action: eventFirst('tap_store_photo', store(ROUTES.ProfilePhotoScreen)) },
@@ -156,7 +165,7 @@ export default function StoreSettingScreen() {
         { id: 'product_setting', name: localize('storeSetting.productSetting'), icon: 'storeSetting.product', action: eventFirst('tap_product_setting', store(ROUTES.GeneralSettingProduct)) },
         { id: 'shipping', name: localize('storeSetting.shipping'), icon: 'storeSetting.shipping', action: eventFirst('tap_shipping', store(ROUTES.ShippingManagementScreen)) },
         { id: 'link', name: localize('screenTitle.LinkStoreScreen'), icon: 'storeSetting.link', action: guestFirst('tap_link', () => navigate(ROUTES.ProfileStack, { screen: ROUTES.LinkStoreScreen })) },
-        { id: 'einvoice', name: localize('storeSetting.einvoice'), icon: 'storeSetting.einvoice', action: guestFirst('tap_einvoice', store(ROUTES.ConnectEInvoiceScreen)) },
+        { id: 'einvoice', name: localize('storeSetting.einvoice'), icon: 'storeSetting.einvoice', route: ROUTES.ConnectEInvoiceScreen, action: guestFirst('tap_einvoice', store(ROUTES.ConnectEInvoiceScreen)) },
         { id: 'printer', name: localize('storeSetting.printers'), icon: 'storeSetting.printer', action: eventFirst('tap_sidebarprintersetting', store(ROUTES.ListPrinterScreen)) },
         { id: 'display', name: localize('screenTitle.DisplaySettingScreen'), icon: 'storeSetting.display', action: eventFirst('tap_display_setting', store(ROUTES.DisplaySettingScreen)) },
       ],
@@ -187,11 +196,12 @@ export default function StoreSettingScreen() {
     <View style={styles.screen} testID="store-setting-screen">
       <MyHeader title={localize('screenTitle.StoreSettingScreen')} haveBackButton />
       <ScrollView contentContainerStyle={styles.content}>
-        {sections.map((section) =>
-          section.rows.length && section.isVisible ? (
+        {sections.map((section) => {
+          const rows = drawnRows(section.rows, EINVOICE_HIDDEN ? ROUTES.ConnectEInvoiceScreen : null);
+          return rows.length && section.isVisible ? (
             <View key={section.title}>
               <Text style={styles.sectionHeader}>{section.title}</Text>
-              {section.rows.map((row) => (
+              {rows.map((row) => (
                 <ViewPW key={row.id} accepted={row.accepted as never} onPress={row.action} accessibilityRole="button" testID={`store-setting-${row.id}`}>
                   <View style={styles.row}>
                     <AppIcon name={row.icon} size={22} />
@@ -205,8 +215,8 @@ export default function StoreSettingScreen() {
                 </ViewPW>
               ))}
             </View>
-          ) : null,
-        )}
+          ) : null;
+        })}
       </ScrollView>
       <ConfirmModalCenter
         visible={confirming !== null}

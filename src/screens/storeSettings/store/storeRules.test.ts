@@ -6,6 +6,7 @@ import {
   cleanRatio,
   createTileGaps,
   deletionPlan,
+  drawnRows,
   isDrawnType,
   lookOf,
   nameLongEnough,
@@ -168,4 +169,12 @@ describe('deleting', () => {
     ['another store', [{ id: 'a', is_default: true }, { business_id: 'b' }], 'b', 'store'],
     ['the last store', [{ id: 'a', is_default: true }], 'a', 'account'],
   ])('leads %s to %s', (_case, stores, current, plan) => expect(deletionPlan(stores, current)).toBe(plan));
+});
+
+describe('the hub\'s rows', () => {
+  const rows = [{ id: 'info', route: 'StoreInfoScreen' }, { id: '', route: 'WebSellScreen' }, { id: 'einvoice', route: 'ConnectEInvoiceScreen' }, { id: 'resync' }];
+  it.each([
+    ['every row with an id', null, ['info', 'einvoice', 'resync']],
+    ['less the row of the screen the build leaves out', 'ConnectEInvoiceScreen', ['info', 'resync']],
+  ])('draws %s', (_case, hidden, ids) => expect(drawnRows(rows, hidden).map((row) => row.id)).toEqual(ids));
 });

@@ -230,3 +230,17 @@ export function deletionPlan(stores: readonly StoreEntry[] | null | undefined, c
   if (entry?.is_default && others) return 'refused';
   return others ? 'store' : 'account';
 }
+
+/** The `status` the back end gives a store it has locked: its information cannot be changed. */
+export const STORE_STATUS_LOCKED = 'locked';
+
+/** What the hub needs of a row to decide whether it is drawn. */
+export interface HubRow {
+  id: string;
+  /** The screen the row opens, when it opens one. */
+  route?: string;
+}
+
+/** The rows a section draws: those with an id, less the one whose screen this build leaves out. */
+export const drawnRows = <T extends HubRow>(rows: readonly T[], hiddenRoute: string | null): T[] =>
+  rows.filter((row) => Boolean(row.id) && (hiddenRoute === null || row.route !== hiddenRoute));
