@@ -56,9 +56,18 @@ test('an owner creates a second store with two business types, edits it, then de
   await expect(page.getByTestId('business-types').getByTestId('business-type-coffee')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('store-info-name').fill('  Quán Mới Sửa  ');
   await page.getByTestId('store-info-phone').fill('0901234567');
+  await page.getByTestId('store-info-open-time').tap();
+  const picker = page.getByTestId('time-picker');
+  await expectSheetShown({ title: picker.getByText('Giờ mở cửa', { exact: false }), button: picker.getByTestId('time-picker-confirm') });
+  await picker.getByTestId('time-picker-hour-08').tap();
+  await picker.getByTestId('time-picker-minute-30').tap();
+  await picker.getByTestId('time-picker-confirm').tap();
+  await expect(page.getByTestId('store-info-open-time')).toContainText('08:30');
   await page.getByTestId('store-info-save').tap();
   await expect(page.getByTestId('store-setting-screen')).toBeVisible();
   await expect.poll(() => created()?.name).toBe('Quán Mới Sửa');
+  const opens = new Date(String(created()?.open_time));
+  expect([opens.getHours(), opens.getMinutes()]).toEqual([8, 30]);
   await page.getByTestId('store-setting-store_info').tap();
   await page.getByTestId('business-types-tab-2').tap();
   await expect(page.getByTestId('business-types').getByTestId('business-type-spa')).toHaveAttribute('aria-checked', 'true');

@@ -3,6 +3,7 @@ import {
   buildCoverCarousel,
   chosenAnswers,
   chosenCover,
+  clockOf,
   cleanRatio,
   createTileGaps,
   deletionPlan,
@@ -15,6 +16,8 @@ import {
   pointRulesValid,
   ratioValue,
   storeInfoRefusal,
+  storeTimeText,
+  timeToPick,
   toggleChosen,
   toggleInGroups,
   toggleKind,
@@ -91,6 +94,28 @@ describe('store information', () => {
     const { answers, labels } = chosenAnswers([[item('a', G.selling, true), {}], [item('s', G.service, true)], [{ key: 'o', name: '', title: 'Other', active: true }]]);
     expect(answers).toEqual([{ key: 'a', active: true }, { key: 's', active: true }, { key: 'o', active: true }]);
     expect(labels).toEqual(['A / ', 'A / S / ', 'A / S / Other']);
+  });
+
+  describe('opening and closing times', () => {
+    const now = new Date(2026, 11, 31, 15, 20);
+    const at = (hour: number, minute: number) => new Date(2026, 11, 31, hour, minute);
+    const utc = at(7, 30).toISOString().replace('.000Z', 'Z');
+    it.each([
+      ['a clock text', '7:05', '07:05', at(7, 5)],
+      ['a date-time text', utc, '07:30', at(7, 30)],
+      ['nothing', undefined, '', at(22, 0)],
+      ['an unreadable text', 'soon', '', at(22, 0)],
+      ['a clock past midnight', '24:10', '', at(22, 0)],
+    ])('shows %s as %j and picks from it', (_case, held, shown, start) => {
+      expect(clockOf(held)).toBe(shown);
+      expect(timeToPick(held, 22, now)).toEqual(start);
+    });
+
+    it.each([
+      ['a clock text as a clock text', '07:00', '21:45'],
+      ['a date-time as a UTC date-time', utc, at(21, 45).toISOString().replace('.000Z', 'Z')],
+      ['no time as a UTC date-time', null, at(21, 45).toISOString().replace('.000Z', 'Z')],
+    ])('writes the picked time over %s', (_case, held, written) => expect(storeTimeText(held, at(21, 45))).toBe(written));
   });
 
   it('renames only the store\'s own entry of the store list', () => {
