@@ -103,7 +103,7 @@ test('an owner creates a second store with two business types, edits it, then de
   expect(pageErrors).toEqual([]);
 });
 
-test('the café\'s owner chooses a cover, sets point rules, switches the backup on and off and applies the second look', async ({ page, server, pageErrors }) => {
+test('the café\'s owner chooses a cover, sets point rules, switches the backup on and off and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
   const cafe = () => server.ctx.store.find('businesses', 'biz-cafe-1')!;
   await openHome(page, server.url);
   await openStoreSettings(page);
@@ -142,7 +142,10 @@ test('the café\'s owner chooses a cover, sets point rules, switches the backup 
   expect(backup().option).toEqual(['stock', 'cashbook']);
   await back('data-backup-screen');
 
-  await page.getByTestId('store-setting-display').tap();
+  // The second look, from the store's design.
+  await page.getByTestId('store-setting-store_design').tap();
+  await expect(page.getByTestId('design-store-screen')).toBeVisible();
+  await page.getByTestId('design-store-look').tap();
   await page.getByTestId('display-look-2').tap();
   await page.getByTestId('display-apply').tap();
   await expectOnScreen(page.getByTestId('display-apply-confirm-confirm'));

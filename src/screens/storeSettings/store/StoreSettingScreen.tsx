@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountAPI, deleteStoreAPI, type Id } from '@/api/catalogue';
-import { AppIcon, ConfirmModalCenter, HorizontalSeparator, MyHeader } from '@/components';
-import { ViewPW } from '@/components/PermissionWrapper/ViewPW';
+import { ConfirmModalCenter, MyHeader } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { EINVOICE_HIDDEN } from '@/core/constants/app';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
@@ -25,6 +24,7 @@ import { reSyncContactFromServer, reSyncProductFromServer } from '@/storage/hook
 import { reSyncProductCatFromServer } from '@/storage/hooks/useProductCategoryStorage';
 
 import DeletionCodeEntry from './components/DeletionCodeEntry';
+import StoreSettingRow from './components/StoreSettingRow';
 import { deletionPlan, drawnRows, STORE_STATUS_LOCKED, storeIdOf, type HubRow } from './storeRules';
 
 /** The marker left when the shop's local data was loaded again from the back end. */
@@ -156,6 +156,7 @@ export default function StoreSettingScreen() {
         { id: 'store_website', name: localize('storeSetting.website'), icon: 'storeSetting.website', action: eventFirst('tap_store_website', store(ROUTES.WebSellScreen)) },
         { id: 'payment_method', name: localize('screenTitle.PaymentMethodScreen'), icon: 'storeSetting.payment', action: eventFirst('tap_payment_method', store(ROUTES.PaymentMethodScreen)) },
         { id: 'store_photo', name: localize('screenTitle.ProfilePhotoScreen'), icon: 'storeSetting.photo', action: eventFirst('tap_store_photo', store(ROUTES.ProfilePhotoScreen)) },
+        { id: 'store_design', name: localize('storeSetting.storeDesign'), icon: 'storeSetting.design', action: eventFirst('tap_store_design', store(ROUTES.DesginStoreScreen)) },
       ],
     },
     {
@@ -202,17 +203,17 @@ export default function StoreSettingScreen() {
             <View key={section.title}>
               <Text style={styles.sectionHeader}>{section.title}</Text>
               {rows.map((row) => (
-                <ViewPW key={row.id} accepted={row.accepted as never} onPress={row.action} accessibilityRole="button" testID={`store-setting-${row.id}`}>
-                  <View style={styles.row}>
-                    <AppIcon name={row.icon} size={22} />
-                    <View style={styles.rowText}>
-                      <Text style={[styles.rowName, row.id === 'delete_store' ? styles.danger : null]}>{row.name}</Text>
-                      {row.description ? <Text style={styles.rowDescription}>{row.description}</Text> : null}
-                    </View>
-                    {row.hideArrow ? null : <AppIcon name="storeSetting.arrow" size={18} />}
-                  </View>
-                  <HorizontalSeparator />
-                </ViewPW>
+                <StoreSettingRow
+                  key={row.id}
+                  name={row.name}
+                  icon={row.icon}
+                  description={row.description}
+                  accepted={row.accepted}
+                  hideArrow={row.hideArrow}
+                  danger={row.id === 'delete_store'}
+                  onPress={row.action}
+                  testID={`store-setting-${row.id}`}
+                />
               ))}
             </View>
           ) : null;
@@ -236,9 +237,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
   sectionHeader: { ...textStyle(13, 'medium', 600, Colors.secondaryText), paddingHorizontal: Spacings.x16, paddingTop: Spacings.x16, paddingBottom: Spacings.x6, backgroundColor: Colors.background },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x14 },
-  rowText: { flex: 1, marginLeft: Spacings.x12 },
-  rowName: textStyle(15, null, null, Colors.blackText),
-  rowDescription: { ...textStyle(12, null, null, Colors.secondaryText), marginTop: 2 },
-  danger: { color: Colors.error },
 });

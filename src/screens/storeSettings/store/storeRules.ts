@@ -291,3 +291,6 @@ export function storeTimeText(held: unknown, picked: Date): string {
   instant.setSeconds(0, 0);
   return instant.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
+
+/** The address of the store's buyer page, made from its online-store domain (empty without one). */
+export const buyerPageAddress = (domain: unknown, host: string): string => (typeof domain === 'string' && domain ? `${domain}.${host}` : '');
