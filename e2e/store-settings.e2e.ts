@@ -103,7 +103,7 @@ test('an owner creates a second store with two business types, edits it, then de
   expect(pageErrors).toEqual([]);
 });
 
-test('the café\'s owner chooses a cover, sets point rules, switches the backup on and off and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
+test('the café\'s owner chooses a cover, turns the point programme on and sets its rules, switches the backup on and off and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
   const cafe = () => server.ctx.store.find('businesses', 'biz-cafe-1')!;
   await openHome(page, server.url);
   await openStoreSettings(page);
@@ -116,9 +116,12 @@ test('the café\'s owner chooses a cover, sets point rules, switches the backup 
   await expect(page.getByTestId('store-setting-screen')).toBeVisible();
   await expect.poll(() => (cafe().background as string[] | undefined)?.[0]).toContain('c0000002');
 
-  await page.getByTestId('store-setting-customer_point').tap();
-  await switchOf(page, 'customer-point-switch').tap();
+  // The programme goes on from the settings' own switch; its rules screen then shows it on.
+  await switchOf(page, 'store-setting-customer_point_switch').tap();
   await expect.poll(() => cafe().is_customer_point).toBe(true);
+  await expect(switchOf(page, 'store-setting-customer_point_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('store-setting-customer_point').tap();
+  await expect(switchOf(page, 'customer-point-switch')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('customer-point-ratio-in').fill('10000');
   await expect(page.getByTestId('customer-point-ratio-in')).toHaveValue('10.000');
   await page.getByTestId('customer-point-ratio-out').fill('1000');

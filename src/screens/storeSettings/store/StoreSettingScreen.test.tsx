@@ -49,6 +49,23 @@ describe('the store settings', () => {
     expect(banners).toEqual([expect.objectContaining({ type: 'error', text: expect.stringContaining('khoá') })]);
   });
 
+  it('switches the point programme from its toggle row, keeping the held ratios, and asks a guest to sign in instead', async () => {
+    const [current, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...current!, is_customer_point: false, ratio_in: 10000, ratio_out: null }, ...rest]));
+    const view = renderOrderForm(<StoreSettingScreen />);
+    fireEvent.press(screen.getByTestId('store-setting-customer_point_switch-switch-track'));
+    await waitFor(() => expect(store.getState().user.listBusiness[0]?.is_customer_point).toBe(true));
+    expect(standIn.server.ctx.store.find('businesses', 'biz-cafe-1')).toMatchObject({ is_customer_point: true, ratio_in: 10000, ratio_out: null });
+    expect(screen.getByTestId('store-setting-customer_point_switch-switch-track').props.accessibilityState).toMatchObject({ checked: true });
+    view.unmount();
+
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    renderOrderForm(<StoreSettingScreen />);
+    fireEvent.press(screen.getByTestId('store-setting-customer_point_switch-switch-track'));
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+    expect(standIn.server.ctx.store.find('businesses', 'biz-cafe-1')?.is_customer_point).toBe(true);
+  });
+
   it('refuses to delete the default store while others remain, and sends nothing', async () => {
     renderOrderForm(<StoreSettingScreen />);
     tap('delete_store');

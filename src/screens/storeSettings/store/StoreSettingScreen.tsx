@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountAPI, deleteStoreAPI, type Id } from '@/api/catalogue';
-import { ConfirmModalCenter, MyHeader } from '@/components';
+import { ConfirmModalCenter, MyHeader, SettingField } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { EINVOICE_HIDDEN } from '@/core/constants/app';
+import { MISSION_TYPE } from '@/core/constants/enums';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Spacings, textStyle, type ImageName } from '@/core/theme';
+import { Colors, lookupImage, Spacings, textStyle, type ImageName } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
+import { updateProcessMission } from '@/navigation/missionService';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { finishUserLogout } from '@/screens/auth/authActions';
@@ -26,6 +28,7 @@ import { reSyncProductCatFromServer } from '@/storage/hooks/useProductCategorySt
 import DeletionCodeEntry from './components/DeletionCodeEntry';
 import StoreSettingRow from './components/StoreSettingRow';
 import { deletionPlan, drawnRows, STORE_STATUS_LOCKED, storeIdOf, type HubRow } from './storeRules';
+import { heldPointRules, savePointRules } from './utils/savePointRules';
 
 /** The marker left when the shop's local data was loaded again from the back end. */
 export const RESYNC_MARKER_KEY = asyncStorageKeys.storeResyncAt;
@@ -34,9 +37,12 @@ interface Row extends HubRow {
   name: string;
   icon: ImageName;
   description?: string;
+  /** A toggle row: its switch runs the action with the new state. */
+  isToggle?: boolean;
+  isToggled?: boolean;
   accepted?: string[];
   hideArrow?: boolean;
-  action: () => void;
+  action: (on?: boolean) => void;
 }
 
 interface Section {
@@ -78,6 +84,14 @@ export default function StoreSettingScreen() {
       showErrorMsg(localize('storeSetting.storeLocked'));
       close();
     } else store(ROUTES.StoreInfoScreen)();
+  };
+
+  // The programme switch of the point rules, kept with the store's other rules as held.
+  const togglePoints = async (on?: boolean) => {
+    if (isGuest) return prompt();
+    trackingEventAll({ name: 'tap_customer_point_switch', properties: { status: on === true } });
+    const kept = await savePointRules(dispatch, business, { ...heldPointRules(business), is_customer_point: on === true });
+    if (kept) void updateProcessMission(MISSION_TYPE.completed_create_customer_point);
   };
 
   const resync = () => {
@@ -175,6 +189,15 @@ export default function StoreSettingScreen() {
       title: localize('storeSetting.sectionCustomers'),
       isVisible: true,
       rows: [
+        {
+          id: 'customer_point_switch',
+          name: localize('storeSetting.pointsOn'),
+          description: localize('storeSetting.pointsOnDes'),
+          icon: 'storeSetting.points',
+          isToggle: true,
+          isToggled: business?.is_customer_point === true,
+          action: (on) => void togglePoints(on),
+        },
         { id: 'customer_point', name: localize('screenTitle.AccumulateCustomerPointScreen'), icon: 'storeSetting.points', action: eventFirst('tap_customer_point', store(ROUTES.AccumulateCustomerPointScreen)) },
         { id: 'location', name: localize('screenTitle.LocationDetailScreen'), icon: 'storeSetting.location', action: eventFirst('tap_location', store(ROUTES.LocationDetailScreen)) },
         { id: 'backup', name: localize('screenTitle.DataBackupScreen'), icon: 'storeSetting.backup', action: eventFirst('tap_backup', store(ROUTES.DataBackupScreen)) },
@@ -202,7 +225,21 @@ export default function StoreSettingScreen() {
           return rows.length && section.isVisible ? (
             <View key={section.title}>
               <Text style={styles.sectionHeader}>{section.title}</Text>
-              {rows.map((row) => (
+              {rows.map((row) =>
+                row.isToggle ? (
+                  <SettingField
+                    key={row.id}
+                    titleField={row.name}
+                    description={row.description}
+                    isToggled={row.isToggled}
+                    setIsToggled={row.action}
+                    isShowInput={false}
+                    keyboardType="numeric"
+                    icon={lookupImage(row.icon)}
+                    separate={false}
+                    testID={`store-setting-${row.id}`}
+                  />
+                ) : (
                 <StoreSettingRow
                   key={row.id}
                   name={row.name}
@@ -214,7 +251,8 @@ export default function StoreSettingScreen() {
                   onPress={row.action}
                   testID={`store-setting-${row.id}`}
                 />
-              ))}
+                ),
+              )}
             </View>
           ) : null;
         })}

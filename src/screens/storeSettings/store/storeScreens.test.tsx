@@ -130,7 +130,7 @@ describe('the store design', () => {
     expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/caphesang\./));
   });
 
-  it.each([...rows.map(([row, event]) => [row, event]), ['preview', 'tap_design_preview']])('records %s for a guest, then asks to sign in and opens nothing', (row, event) => {
+  it.each([...rows.map(([row, event]): [string, string] => [row, event]), ['preview', 'tap_design_preview']])('records %s for a guest, then asks to sign in and opens nothing', (row, event) => {
     const open = jest.spyOn(navigation, 'navigate');
     const opened = jest.spyOn(links, 'openLink');
     store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
