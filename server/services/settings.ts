@@ -276,7 +276,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, ctx.store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
   });
 
-  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.signedIn, async (request, reply) => {
+  // The home's sections are the same for every shop of a kind, not a shop's data: a guest reads them too.
+  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.account, async (request, reply) => {
     const { business_tag: tag = '', page = '' } = request.query;
     // Each kind of shop keeps its sections as one list, which may hold nested lists: they go out as kept.
     // A shop of no kind yet (a store just created, a guest's) or of a kind without its own gets the default.
