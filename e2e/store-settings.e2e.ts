@@ -56,13 +56,36 @@ test('an owner creates a second store with two business types, edits it, then de
   await expect(page.getByTestId('business-types').getByTestId('business-type-coffee')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('store-info-name').fill('  Quán Mới Sửa  ');
   await page.getByTestId('store-info-phone').fill('0901234567');
+  await page.getByTestId('store-info-open-time').tap();
+  const picker = page.getByTestId('time-picker');
+  await expectSheetShown({ title: picker.getByText('Giờ mở cửa', { exact: false }), button: picker.getByTestId('time-picker-confirm') });
+  await picker.getByTestId('time-picker-hour-08').tap();
+  await picker.getByTestId('time-picker-minute-30').tap();
+  await picker.getByTestId('time-picker-confirm').tap();
+  await expect(page.getByTestId('store-info-open-time')).toContainText('08:30');
   await page.getByTestId('store-info-save').tap();
   await expect(page.getByTestId('store-setting-screen')).toBeVisible();
   await expect.poll(() => created()?.name).toBe('Quán Mới Sửa');
+  const opens = new Date(String(created()?.open_time));
+  expect([opens.getHours(), opens.getMinutes()]).toEqual([8, 30]);
   await page.getByTestId('store-setting-store_info').tap();
   await page.getByTestId('business-types-tab-2').tap();
   await expect(page.getByTestId('business-types').getByTestId('business-type-spa')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('store-info-screen').getByRole('button', { name: 'Quay lại' }).tap();
+
+  // Back home, the renamed store keeps its feature tiles and the switcher shows its new name.
+  await page.getByTestId('store-setting-screen').getByRole('button', { name: 'Quay lại' }).tap();
+  await page.getByTestId('shortcut-manager-screen').getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(page.getByTestId('store-home-title')).toHaveText('Quán Mới Sửa');
+  await expect(page.getByTestId('menu-item-other_features')).toBeVisible();
+  await page.getByTestId('open-side-menu').tap();
+  await expect(page.getByTestId('side-menu').getByTestId(`side-menu-store-${id}`)).toContainText('Quán Mới Sửa');
+  // The menu closes with a tap on the home beside it.
+  await page.touchscreen.tap(380, 400);
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  await page.getByTestId('menu-item-other_features').tap();
+  await page.getByTestId('shortcut-setting_store').tap();
+  await expect(page.getByTestId('store-setting-screen')).toBeVisible();
 
   // Deleting the second store: confirmed, then the owner goes on in the default store.
   await page.getByTestId('store-setting-delete_store').tap();
@@ -80,7 +103,7 @@ test('an owner creates a second store with two business types, edits it, then de
   expect(pageErrors).toEqual([]);
 });
 
-test('the café\'s owner chooses a cover, sets point rules, switches the backup on and off and applies the second look', async ({ page, server, pageErrors }) => {
+test('the café\'s owner chooses a cover, turns the point programme on and sets its rules, switches the backup on and off and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
   const cafe = () => server.ctx.store.find('businesses', 'biz-cafe-1')!;
   await openHome(page, server.url);
   await openStoreSettings(page);
@@ -93,9 +116,12 @@ test('the café\'s owner chooses a cover, sets point rules, switches the backup 
   await expect(page.getByTestId('store-setting-screen')).toBeVisible();
   await expect.poll(() => (cafe().background as string[] | undefined)?.[0]).toContain('c0000002');
 
-  await page.getByTestId('store-setting-customer_point').tap();
-  await switchOf(page, 'customer-point-switch').tap();
+  // The programme goes on from the settings' own switch; its rules screen then shows it on.
+  await switchOf(page, 'store-setting-customer_point_switch').tap();
   await expect.poll(() => cafe().is_customer_point).toBe(true);
+  await expect(switchOf(page, 'store-setting-customer_point_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('store-setting-customer_point').tap();
+  await expect(switchOf(page, 'customer-point-switch')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('customer-point-ratio-in').fill('10000');
   await expect(page.getByTestId('customer-point-ratio-in')).toHaveValue('10.000');
   await page.getByTestId('customer-point-ratio-out').fill('1000');
@@ -119,7 +145,10 @@ test('the café\'s owner chooses a cover, sets point rules, switches the backup 
   expect(backup().option).toEqual(['stock', 'cashbook']);
   await back('data-backup-screen');
 
-  await page.getByTestId('store-setting-display').tap();
+  // The second look, from the store's design.
+  await page.getByTestId('store-setting-store_design').tap();
+  await expect(page.getByTestId('design-store-screen')).toBeVisible();
+  await page.getByTestId('design-store-look').tap();
   await page.getByTestId('display-look-2').tap();
   await page.getByTestId('display-apply').tap();
   await expectOnScreen(page.getByTestId('display-apply-confirm-confirm'));

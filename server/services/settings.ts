@@ -10,6 +10,9 @@ import type { Row } from '../store';
 import { BUSINESS_TYPE, businessTypeRecord, withPictureOrigin } from './storeSettings';
 
 type Body = Record<string, unknown>;
+
+/** The kind of shop whose home sections go to a shop whose own kind has none. */
+export const DEFAULT_HOME_KIND = 'default';
 type Query = Record<string, string | undefined>;
 
 const META = '/bravik-metadata/api/v1/';
@@ -273,10 +276,14 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, ctx.store.where('configurations', (row) => row.kind === 'global_setting')[0] ?? {});
   });
 
-  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.signedIn, async (request, reply) => {
+  // The home's sections are the same for every shop of a kind, not a shop's data: a guest reads them too.
+  app.get<{ Querystring: Query }>(`${META}home-config/get-list`, allow.account, async (request, reply) => {
     const { business_tag: tag = '', page = '' } = request.query;
     // Each kind of shop keeps its sections as one list, which may hold nested lists: they go out as kept.
-    const rows = byPriority(ctx.store.where('homeSections', (row) => row.business_tag === tag && row.page === page));
+    // A shop of no kind yet (a store just created, a guest's) or of a kind without its own gets the default.
+    const rowsOf = (kind: string) => byPriority(ctx.store.where('homeSections', (row) => row.business_tag === kind && row.page === page));
+    const own = rowsOf(tag);
+    const rows = own.length > 0 ? own : rowsOf(DEFAULT_HOME_KIND);
     return ok(reply, rows.flatMap((row) => (Array.isArray(row.sections) ? (row.sections as unknown[]) : [])));
   });
 

@@ -171,6 +171,9 @@ describe('accounts, tokens and guests', () => {
     expect((await post(SIGN_IN_PATHS.guestLogin, { re_captcha_response: check, device_id: 'd-1' })).statusCode).toBe(400);
     const printers = await get('/bravik-business/api/v1/printer/get-list', guest.token);
     expect(printers.json().data).toEqual([]);
+    // The home's sections are no shop's data: a guest's home has them.
+    const home = await get('/bravik-metadata/api/v1/home-config/get-list?business_tag=&page=home_screen', guest.token);
+    expect(home.json().data.map((section: { key: string }) => section.key)).toContain('shortcut');
     expect((await post('/bravik-business/api/v1/business/create', { name: 'Quán thử' }, guest.token)).statusCode).toBe(403);
     expect((await get(SIGN_IN_PATHS.profile, guest.token)).json().data).toMatchObject({ is_anonymous: true });
   });

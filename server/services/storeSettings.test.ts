@@ -40,6 +40,24 @@ describe('the business-type survey', () => {
   });
 });
 
+describe('a new store\'s home', () => {
+  const sectionKeys = async (session: TestSession, tag: string) =>
+    ((await session.call('GET', `/bravik-metadata/api/v1/home-config/get-list?business_tag=${tag}&page=home_screen`)).json().data as unknown[])
+      .flat()
+      .map((section) => (section as { key: string }).key);
+
+  it.each([
+    ['a store of no kind yet', ''],
+    ['a kind without sections of its own', 'laundry'],
+  ])('%s gets the default sections, the feature tiles among them', async (_label, tag) => {
+    const created = (await owner.call('POST', `${BIZ}business/create`, { name: 'Quán mới', phone_number: '84901234567' })).json().data;
+    const session = await switchedTo(app, owner, created.id);
+    expect(await sectionKeys(session, tag)).toEqual(['report', 'shortcut', 'mission', 'order', 'guidebook', 'support']);
+    // A kind with its own sections keeps them.
+    expect(await sectionKeys(session, 'retail')).toEqual(['report', 'shortcut', 'mission', 'order', 'tile_grid', 'guidebook', 'support']);
+  });
+});
+
 describe('customer-point rules', () => {
   it.each([
     ['keeps whole ratios and a cleared one as null', { is_customer_point: true, ratio_in: 10000, ratio_out: null }, 200],

@@ -226,6 +226,7 @@ const ROUTE_NAMES = [
   'ShippingManagementScreen',
   'ShippingConnectionScreen',
   'DisplaySettingScreen',
+  'DesginStoreScreen',
   'StoreSettingScreen',
   'LocationDetailScreen',
   'BusinessCardScreen',

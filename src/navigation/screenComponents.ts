@@ -136,6 +136,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AccumulateCustomerPointScreen: laterScreen(() => import('@/screens/storeSettings/store/AccumulateCustomerPointScreen')),
   DataBackupScreen: laterScreen(() => import('@/screens/storeSettings/store/DataBackupScreen')),
   DisplaySettingScreen: laterScreen(() => import('@/screens/storeSettings/store/DisplaySettingScreen')),
+  DesginStoreScreen: laterScreen(() => import('@/screens/storeSettings/store/DesginStoreScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),

@@ -79,6 +79,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.CreatePromotionV2Screen,
   R.PromotionChooserScreen,
   R.DisplaySettingScreen,
+  R.DesginStoreScreen,
   R.StoreSettingScreen,
   R.StoreInfoScreen,
   R.ProfilePhotoScreen,

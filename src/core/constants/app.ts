@@ -22,6 +22,9 @@ export const AFFILIATE_LINK = setting(process.env.EXPO_PUBLIC_AFFILIATE_LINK, 'h
 /** A link containing this text is one of the application's universal links. */
 export const UNIVERSAL_DEEP_LINK = setting(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://link.bravik.vn');
 
+/** Builds for markets without the e-invoice partner set EXPO_PUBLIC_HIDE_EINVOICE=1: the store settings leave its row out. */
+export const EINVOICE_HIDDEN = process.env.EXPO_PUBLIC_HIDE_EINVOICE === '1';
+
 /** The fortune page opened in the store web view. */
 export const fortuneLink = setting(process.env.EXPO_PUBLIC_FORTUNE_LINK, 'https://bravik.vn/xem-tu-vi');
 

@@ -377,6 +377,8 @@ const Images = {
     checked: g('checkbox-marked', Colors.primary),
     unchecked: g('checkbox-blank-outline', Colors.secondaryText),
     camera: g('camera-outline', Colors.secondaryText),
+    time: g('clock-outline', Colors.secondaryText),
+    design: g('palette-outline', Colors.primary),
   },
   placeholder: { product: PHOTO_FALLBACK, avatar: PHOTO_FALLBACK, store: PHOTO_FALLBACK },
   // Tiles of the home grid and entries of the side menu, one per feature key (`ACTION_KEY`).

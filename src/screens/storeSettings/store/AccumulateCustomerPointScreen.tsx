@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { updateCustomerPointRulesAPI } from '@/api/catalogue';
 import { ButtonCustom, Checkbox, ConnectionDetection, MyHeader, SettingField } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { MISSION_TYPE } from '@/core/constants/enums';
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { updateProcessMission } from '@/navigation/missionService';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import { setListBusiness } from '@/state/user/userActions';
 
 import StoreField from './components/StoreField';
 import { cleanRatio, pointRulesValid, ratioValue } from './storeRules';
-
-const POINT_FIELDS = ['is_customer_point', 'ratio_in', 'ratio_out', 'accum_with_order_point', 'accum_without_shipping_fee'] as const;
+import { savePointRules } from './utils/savePointRules';
 
 const shownRatio = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? cleanRatio(String(value)) : '');
 
@@ -34,27 +30,18 @@ export default function AccumulateCustomerPointScreen() {
   const typeRatio = (typed: string, isOut?: boolean) => (isOut ? setRatioOut : setRatioIn)(cleanRatio(typed));
 
   const save = async (state?: boolean) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const reply = await updateCustomerPointRulesAPI({
-        is_customer_point: state ?? on,
-        accum_with_order_point: withOrderPoint,
-        accum_without_shipping_fee: withoutShipping,
-        ratio_in: ratioValue(ratioIn),
-        ratio_out: ratioValue(ratioOut),
-      });
-      dispatch(setGlobalIndicatorVisibility(false));
-      if (reply?.status !== 200 || !reply.data) return;
-      const stored = reply.data as Record<string, unknown>;
-      dispatch(setListBusiness([{ ...business, ...Object.fromEntries(POINT_FIELDS.map((field) => [field, stored[field]])) }]));
-      if (state === undefined) {
-        showSuccessMsg(localize('updateStoreInfoSuccess'));
-        navigationGoBack();
-      } else void updateProcessMission(MISSION_TYPE.completed_create_customer_point);
-    } catch (error) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(error);
-    }
+    const kept = await savePointRules(dispatch, business, {
+      is_customer_point: state ?? on,
+      accum_with_order_point: withOrderPoint,
+      accum_without_shipping_fee: withoutShipping,
+      ratio_in: ratioValue(ratioIn),
+      ratio_out: ratioValue(ratioOut),
+    });
+    if (!kept) return;
+    if (state === undefined) {
+      showSuccessMsg(localize('updateStoreInfoSuccess'));
+      navigationGoBack();
+    } else void updateProcessMission(MISSION_TYPE.completed_create_customer_point);
   };
 
   const toggle = (state: boolean) => {

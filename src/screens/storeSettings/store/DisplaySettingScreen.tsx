@@ -15,7 +15,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 
-import { DISPLAY_SETTING, LOOKS, lookOf, type Look } from './storeRules';
+import { buyerPageAddress, DISPLAY_SETTING, LOOKS, lookOf, type Look } from './storeRules';
 
 const settingBody = (businessId: unknown, look: Look) => ({
   setting_key: DISPLAY_SETTING.settingKey,
@@ -67,8 +67,7 @@ export default function DisplaySettingScreen() {
       return;
     }
     trackingEventAll({ name: 'tap_display_preview' });
-    const domain = typeof business?.domain === 'string' ? business.domain : '';
-    openLink(formatLink(domain ? `${domain}.${ONLINE_STORE_HOST}` : ''));
+    openLink(formatLink(buyerPageAddress(business?.domain, ONLINE_STORE_HOST)));
   };
 
   const apply = async () => {

@@ -15,7 +15,8 @@ import { setListStore } from '@/state/user/userActions';
 
 import BusinessTypes from './components/BusinessTypes';
 import StoreField from './components/StoreField';
-import { BUSINESS_OBJECT_TYPE, BUSINESS_TYPE_GROUP, BUSINESS_TYPE_KEY, chosenAnswers, groupOf, padToThree, storeInfoRefusal, withStoreEntry, type BusinessTypeItem } from './storeRules';
+import StoreTimeField from './components/StoreTimeField';
+import { BUSINESS_OBJECT_TYPE, BUSINESS_TYPE_GROUP, BUSINESS_TYPE_KEY, chosenAnswers, DEFAULT_STORE_HOURS, groupOf, padToThree, storeInfoRefusal, withStoreEntry, type BusinessTypeItem } from './storeRules';
 
 // The kinds-of-business tabs animate on Android only when layout animation is switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -36,6 +37,8 @@ export default function StoreInfoScreen() {
   const [name, setName] = useState(textOf(business?.name));
   const [phone, setPhone] = useState(textOf(business?.phone_number));
   const [description, setDescription] = useState(textOf(business?.description));
+  const [openTime, setOpenTime] = useState<unknown>(business?.open_time);
+  const [closeTime, setCloseTime] = useState<unknown>(business?.close_time);
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -87,7 +90,7 @@ export default function StoreInfoScreen() {
       if (reply?.status !== 200) return;
       await dispatch(
         editBusiness2(
-          { id: business?.id ?? '', name: trimmed, phone_number: phone, open_time: business?.open_time, close_time: business?.close_time, description },
+          { id: business?.id ?? '', name: trimmed, phone_number: phone, open_time: openTime, close_time: closeTime, description },
           false,
           (saved) => {
             if (saved !== true) return;
@@ -116,6 +119,10 @@ export default function StoreInfoScreen() {
           <View testID="basic-setting-section">
             <StoreField label={localize('storeSetting.storeName')} value={name} onChangeText={setName} testID="store-info-name" />
             <StoreField label={localize('storeSetting.phone')} value={phone} onChangeText={setPhone} keyboardType="phone-pad" testID="store-info-phone" />
+            <View style={styles.times}>
+              <StoreTimeField label={localize('storeSetting.openTime')} value={openTime} fallbackHour={DEFAULT_STORE_HOURS.open} onChange={setOpenTime} placeholder={localize('storeSetting.pickTime')} testID="store-info-open-time" />
+              <StoreTimeField label={localize('storeSetting.closeTime')} value={closeTime} fallbackHour={DEFAULT_STORE_HOURS.close} onChange={setCloseTime} placeholder={localize('storeSetting.pickTime')} testID="store-info-close-time" />
+            </View>
             <StoreField label={localize('storeSetting.description')} value={description} onChangeText={setDescription} multiline testID="store-info-description" />
           </View>
           <Text style={styles.title}>{localize('storeSetting.businessTypes')}</Text>
@@ -132,6 +139,7 @@ export default function StoreInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacings.x16, paddingBottom: 24 },
+  times: { flexDirection: 'row', gap: Spacings.x12 },
   title: { ...textStyle(15, 'medium', 600, Colors.blackText), marginTop: 20, marginBottom: 8 },
   footer: { padding: Spacings.x16, borderTopWidth: 1, borderTopColor: Colors.border },
 });

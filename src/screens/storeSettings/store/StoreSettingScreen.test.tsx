@@ -6,7 +6,7 @@ import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 import { switchBusiness } from '@/state/user/businessThunks';
-import { setListStore, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
 
 import StoreSettingScreen from './StoreSettingScreen';
 
@@ -35,6 +35,35 @@ describe('the store settings', () => {
     tap(row);
     expect(store.getState().skipData.showRequireLogin).toBe(true);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('closes to the home from the information row of a locked store, saying why', () => {
+    const open = jest.spyOn(navigation, 'navigate');
+    const back = jest.spyOn(navigation, 'returnTo');
+    const [current, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...current!, status: 'locked' }, ...rest]));
+    renderOrderForm(<StoreSettingScreen />);
+    tap('store_info');
+    expect(back).toHaveBeenCalledWith('MainTab', 'StoreHomeScreen');
+    expect(open).not.toHaveBeenCalled();
+    expect(banners).toEqual([expect.objectContaining({ type: 'error', text: expect.stringContaining('khoá') })]);
+  });
+
+  it('switches the point programme from its toggle row, keeping the held ratios, and asks a guest to sign in instead', async () => {
+    const [current, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...current!, is_customer_point: false, ratio_in: 10000, ratio_out: null }, ...rest]));
+    const view = renderOrderForm(<StoreSettingScreen />);
+    fireEvent.press(screen.getByTestId('store-setting-customer_point_switch-switch-track'));
+    await waitFor(() => expect(store.getState().user.listBusiness[0]?.is_customer_point).toBe(true));
+    expect(standIn.server.ctx.store.find('businesses', 'biz-cafe-1')).toMatchObject({ is_customer_point: true, ratio_in: 10000, ratio_out: null });
+    expect(screen.getByTestId('store-setting-customer_point_switch-switch-track').props.accessibilityState).toMatchObject({ checked: true });
+    view.unmount();
+
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    renderOrderForm(<StoreSettingScreen />);
+    fireEvent.press(screen.getByTestId('store-setting-customer_point_switch-switch-track'));
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+    expect(standIn.server.ctx.store.find('businesses', 'biz-cafe-1')?.is_customer_point).toBe(true);
   });
 
   it('refuses to delete the default store while others remain, and sends nothing', async () => {

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountAPI, deleteStoreAPI, type Id } from '@/api/catalogue';
-import { AppIcon, ConfirmModalCenter, HorizontalSeparator, MyHeader } from '@/components';
-import { ViewPW } from '@/components/PermissionWrapper/ViewPW';
+import { ConfirmModalCenter, MyHeader, SettingField } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
+import { EINVOICE_HIDDEN } from '@/core/constants/app';
+import { MISSION_TYPE } from '@/core/constants/enums';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Spacings, textStyle, type ImageName } from '@/core/theme';
+import { Colors, lookupImage, Spacings, textStyle, type ImageName } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
+import { updateProcessMission } from '@/navigation/missionService';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { finishUserLogout } from '@/screens/auth/authActions';
@@ -24,19 +26,23 @@ import { reSyncContactFromServer, reSyncProductFromServer } from '@/storage/hook
 import { reSyncProductCatFromServer } from '@/storage/hooks/useProductCategoryStorage';
 
 import DeletionCodeEntry from './components/DeletionCodeEntry';
-import { deletionPlan, storeIdOf } from './storeRules';
+import StoreSettingRow from './components/StoreSettingRow';
+import { deletionPlan, drawnRows, STORE_STATUS_LOCKED, storeIdOf, type HubRow } from './storeRules';
+import { heldPointRules, savePointRules } from './utils/savePointRules';
 
 /** The marker left when the shop's local data was loaded again from the back end. */
 export const RESYNC_MARKER_KEY = asyncStorageKeys.storeResyncAt;
 
-interface Row {
-  id: string;
+interface Row extends HubRow {
   name: string;
   icon: ImageName;
   description?: string;
+  /** A toggle row: its switch runs the action with the new state. */
+  isToggle?: boolean;
+  isToggled?: boolean;
   accepted?: string[];
   hideArrow?: boolean;
-  action: () => void;
+  action: (on?: boolean) => void;
 }
 
 interface Section {
@@ -70,6 +76,23 @@ export default function StoreSettingScreen() {
     open();
   };
   const store = (screen: string) => () => navigate(ROUTES.StoreStack, { screen });
+  /** Where the hub closes to: the home, already open under it. */
+  const close = () => returnTo(ROUTES.MainTab, ROUTES.StoreHomeScreen);
+  // A locked store's information cannot be changed: its row says so and leaves the settings.
+  const openStoreInfo = () => {
+    if (business?.status === STORE_STATUS_LOCKED) {
+      showErrorMsg(localize('storeSetting.storeLocked'));
+      close();
+    } else store(ROUTES.StoreInfoScreen)();
+  };
+
+  // The programme switch of the point rules, kept with the store's other rules as held.
+  const togglePoints = async (on?: boolean) => {
+    if (isGuest) return prompt();
+    trackingEventAll({ name: 'tap_customer_point_switch', properties: { status: on === true } });
+    const kept = await savePointRules(dispatch, business, { ...heldPointRules(business), is_customer_point: on === true });
+    if (kept) void updateProcessMission(MISSION_TYPE.completed_create_customer_point);
+  };
 
   const resync = () => {
     if (syncing) return;
@@ -114,7 +137,7 @@ export default function StoreSettingScreen() {
         switchBusiness(storeIdOf(fallback), () => {
           ShareValues.setReloadHomeAfterSwitch(true);
           ShareValues.setReloadChatAfterSwitch(true);
-          returnTo(ROUTES.MainTab, ROUTES.StoreHomeScreen);
+          close();
         }),
       );
     } catch (error) {
@@ -143,10 +166,11 @@ export default function StoreSettingScreen() {
       title: localize('storeSetting.sectionStore'),
       isVisible: true,
       rows: [
-        { id: 'store_info', name: localize('screenTitle.StoreInfoScreen'), icon: 'storeSetting.info', action: guestFirst('tap_store_info', store(ROUTES.StoreInfoScreen)) },
+        { id: 'store_info', name: localize('screenTitle.StoreInfoScreen'), icon: 'storeSetting.info', route: ROUTES.StoreInfoScreen, action: guestFirst('tap_store_info', openStoreInfo) },
         { id: 'store_website', name: localize('storeSetting.website'), icon: 'storeSetting.website', action: eventFirst('tap_store_website', store(ROUTES.WebSellScreen)) },
         { id: 'payment_method', name: localize('screenTitle.PaymentMethodScreen'), icon: 'storeSetting.payment', action: eventFirst('tap_payment_method', store(ROUTES.PaymentMethodScreen)) },
         { id: 'store_photo', name: localize('screenTitle.ProfilePhotoScreen'), icon: 'storeSetting.photo', action: eventFirst('tap_store_photo', store(ROUTES.ProfilePhotoScreen)) },
+        { id: 'store_design', name: localize('storeSetting.storeDesign'), icon: 'storeSetting.design', action: eventFirst('tap_store_design', store(ROUTES.DesginStoreScreen)) },
       ],
     },
     {
@@ -156,7 +180,7 @@ export default function StoreSettingScreen() {
         { id: 'product_setting', name: localize('storeSetting.productSetting'), icon: 'storeSetting.product', action: eventFirst('tap_product_setting', store(ROUTES.GeneralSettingProduct)) },
         { id: 'shipping', name: localize('storeSetting.shipping'), icon: 'storeSetting.shipping', action: eventFirst('tap_shipping', store(ROUTES.ShippingManagementScreen)) },
         { id: 'link', name: localize('screenTitle.LinkStoreScreen'), icon: 'storeSetting.link', action: guestFirst('tap_link', () => navigate(ROUTES.ProfileStack, { screen: ROUTES.LinkStoreScreen })) },
-        { id: 'einvoice', name: localize('storeSetting.einvoice'), icon: 'storeSetting.einvoice', action: guestFirst('tap_einvoice', store(ROUTES.ConnectEInvoiceScreen)) },
+        { id: 'einvoice', name: localize('storeSetting.einvoice'), icon: 'storeSetting.einvoice', route: ROUTES.ConnectEInvoiceScreen, action: guestFirst('tap_einvoice', store(ROUTES.ConnectEInvoiceScreen)) },
         { id: 'printer', name: localize('storeSetting.printers'), icon: 'storeSetting.printer', action: eventFirst('tap_sidebarprintersetting', store(ROUTES.ListPrinterScreen)) },
         { id: 'display', name: localize('screenTitle.DisplaySettingScreen'), icon: 'storeSetting.display', action: eventFirst('tap_display_setting', store(ROUTES.DisplaySettingScreen)) },
       ],
@@ -165,6 +189,15 @@ export default function StoreSettingScreen() {
       title: localize('storeSetting.sectionCustomers'),
       isVisible: true,
       rows: [
+        {
+          id: 'customer_point_switch',
+          name: localize('storeSetting.pointsOn'),
+          description: localize('storeSetting.pointsOnDes'),
+          icon: 'storeSetting.points',
+          isToggle: true,
+          isToggled: business?.is_customer_point === true,
+          action: (on) => void togglePoints(on),
+        },
         { id: 'customer_point', name: localize('screenTitle.AccumulateCustomerPointScreen'), icon: 'storeSetting.points', action: eventFirst('tap_customer_point', store(ROUTES.AccumulateCustomerPointScreen)) },
         { id: 'location', name: localize('screenTitle.LocationDetailScreen'), icon: 'storeSetting.location', action: eventFirst('tap_location', store(ROUTES.LocationDetailScreen)) },
         { id: 'backup', name: localize('screenTitle.DataBackupScreen'), icon: 'storeSetting.backup', action: eventFirst('tap_backup', store(ROUTES.DataBackupScreen)) },
@@ -187,26 +220,42 @@ export default function StoreSettingScreen() {
     <View style={styles.screen} testID="store-setting-screen">
       <MyHeader title={localize('screenTitle.StoreSettingScreen')} haveBackButton />
       <ScrollView contentContainerStyle={styles.content}>
-        {sections.map((section) =>
-          section.rows.length && section.isVisible ? (
+        {sections.map((section) => {
+          const rows = drawnRows(section.rows, EINVOICE_HIDDEN ? ROUTES.ConnectEInvoiceScreen : null);
+          return rows.length && section.isVisible ? (
             <View key={section.title}>
               <Text style={styles.sectionHeader}>{section.title}</Text>
-              {section.rows.map((row) => (
-                <ViewPW key={row.id} accepted={row.accepted as never} onPress={row.action} accessibilityRole="button" testID={`store-setting-${row.id}`}>
-                  <View style={styles.row}>
-                    <AppIcon name={row.icon} size={22} />
-                    <View style={styles.rowText}>
-                      <Text style={[styles.rowName, row.id === 'delete_store' ? styles.danger : null]}>{row.name}</Text>
-                      {row.description ? <Text style={styles.rowDescription}>{row.description}</Text> : null}
-                    </View>
-                    {row.hideArrow ? null : <AppIcon name="storeSetting.arrow" size={18} />}
-                  </View>
-                  <HorizontalSeparator />
-                </ViewPW>
-              ))}
+              {rows.map((row) =>
+                row.isToggle ? (
+                  <SettingField
+                    key={row.id}
+                    titleField={row.name}
+                    description={row.description}
+                    isToggled={row.isToggled}
+                    setIsToggled={row.action}
+                    isShowInput={false}
+                    keyboardType="numeric"
+                    icon={lookupImage(row.icon)}
+                    separate={false}
+                    testID={`store-setting-${row.id}`}
+                  />
+                ) : (
+                <StoreSettingRow
+                  key={row.id}
+                  name={row.name}
+                  icon={row.icon}
+                  description={row.description}
+                  accepted={row.accepted}
+                  hideArrow={row.hideArrow}
+                  danger={row.id === 'delete_store'}
+                  onPress={row.action}
+                  testID={`store-setting-${row.id}`}
+                />
+                ),
+              )}
             </View>
-          ) : null,
-        )}
+          ) : null;
+        })}
       </ScrollView>
       <ConfirmModalCenter
         visible={confirming !== null}
@@ -226,9 +275,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
   sectionHeader: { ...textStyle(13, 'medium', 600, Colors.secondaryText), paddingHorizontal: Spacings.x16, paddingTop: Spacings.x16, paddingBottom: Spacings.x6, backgroundColor: Colors.background },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x14 },
-  rowText: { flex: 1, marginLeft: Spacings.x12 },
-  rowName: textStyle(15, null, null, Colors.blackText),
-  rowDescription: { ...textStyle(12, null, null, Colors.secondaryText), marginTop: 2 },
-  danger: { color: Colors.error },
 });

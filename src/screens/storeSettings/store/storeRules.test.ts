@@ -3,9 +3,11 @@ import {
   buildCoverCarousel,
   chosenAnswers,
   chosenCover,
+  clockOf,
   cleanRatio,
   createTileGaps,
   deletionPlan,
+  drawnRows,
   isDrawnType,
   lookOf,
   nameLongEnough,
@@ -14,6 +16,8 @@ import {
   pointRulesValid,
   ratioValue,
   storeInfoRefusal,
+  storeTimeText,
+  timeToPick,
   toggleChosen,
   toggleInGroups,
   toggleKind,
@@ -92,6 +96,28 @@ describe('store information', () => {
     expect(labels).toEqual(['A / ', 'A / S / ', 'A / S / Other']);
   });
 
+  describe('opening and closing times', () => {
+    const now = new Date(2026, 11, 31, 15, 20);
+    const at = (hour: number, minute: number) => new Date(2026, 11, 31, hour, minute);
+    const utc = at(7, 30).toISOString().replace('.000Z', 'Z');
+    it.each([
+      ['a clock text', '7:05', '07:05', at(7, 5)],
+      ['a date-time text', utc, '07:30', at(7, 30)],
+      ['nothing', undefined, '', at(22, 0)],
+      ['an unreadable text', 'soon', '', at(22, 0)],
+      ['a clock past midnight', '24:10', '', at(22, 0)],
+    ])('shows %s as %j and picks from it', (_case, held, shown, start) => {
+      expect(clockOf(held)).toBe(shown);
+      expect(timeToPick(held, 22, now)).toEqual(start);
+    });
+
+    it.each([
+      ['a clock text as a clock text', '07:00', '21:45'],
+      ['a date-time as a UTC date-time', utc, at(21, 45).toISOString().replace('.000Z', 'Z')],
+      ['no time as a UTC date-time', null, at(21, 45).toISOString().replace('.000Z', 'Z')],
+    ])('writes the picked time over %s', (_case, held, written) => expect(storeTimeText(held, at(21, 45))).toBe(written));
+  });
+
   it('renames only the store\'s own entry of the store list', () => {
     const list = [{ business_id: 'b1', user_name: 'Old' }, { id: 'b2', name: 'Other' }];
     expect(withStoreEntry(list, 'b1', { user_name: 'New' })).toEqual([{ business_id: 'b1', user_name: 'New' }, list[1]]);
@@ -168,4 +194,12 @@ describe('deleting', () => {
     ['another store', [{ id: 'a', is_default: true }, { business_id: 'b' }], 'b', 'store'],
     ['the last store', [{ id: 'a', is_default: true }], 'a', 'account'],
   ])('leads %s to %s', (_case, stores, current, plan) => expect(deletionPlan(stores, current)).toBe(plan));
+});
+
+describe('the hub\'s rows', () => {
+  const rows = [{ id: 'info', route: 'StoreInfoScreen' }, { id: '', route: 'WebSellScreen' }, { id: 'einvoice', route: 'ConnectEInvoiceScreen' }, { id: 'resync' }];
+  it.each([
+    ['every row with an id', null, ['info', 'einvoice', 'resync']],
+    ['less the row of the screen the build leaves out', 'ConnectEInvoiceScreen', ['info', 'resync']],
+  ])('draws %s', (_case, hidden, ids) => expect(drawnRows(rows, hidden).map((row) => row.id)).toEqual(ids));
 });

@@ -230,3 +230,67 @@ export function deletionPlan(stores: readonly StoreEntry[] | null | undefined, c
   if (entry?.is_default && others) return 'refused';
   return others ? 'store' : 'account';
 }
+
+/** The `status` the back end gives a store it has locked: its information cannot be changed. */
+export const STORE_STATUS_LOCKED = 'locked';
+
+/** What the hub needs of a row to decide whether it is drawn. */
+export interface HubRow {
+  id: string;
+  /** The screen the row opens, when it opens one. */
+  route?: string;
+}
+
+/** The rows a section draws: those with an id, less the one whose screen this build leaves out. */
+export const drawnRows = <T extends HubRow>(rows: readonly T[], hiddenRoute: string | null): T[] =>
+  rows.filter((row) => Boolean(row.id) && (hiddenRoute === null || row.route !== hiddenRoute));
+
+/** The hours a store's times start from when its record holds none: open at 7, closed at 22. */
+export const DEFAULT_STORE_HOURS = { open: 7, close: 22 } as const;
+
+const CLOCK_TEXT = /^(\d{1,2}):(\d{2})$/;
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A held opening or closing time as a date of today's clock, or null when it cannot be read. */
+function heldTime(held: unknown, now: Date): Date | null {
+  if (typeof held !== 'string' || !held.trim()) return null;
+  const clock = CLOCK_TEXT.exec(held.trim());
+  if (clock) {
+    const [hour, minute] = [Number(clock[1]), Number(clock[2])];
+    if (hour > 23 || minute > 59) return null;
+    const day = new Date(now);
+    day.setHours(hour, minute, 0, 0);
+    return day;
+  }
+  const instant = new Date(held);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** A store's time as the form shows it ("07:30", the device's clock); empty when none can be read. */
+export function clockOf(held: unknown): string {
+  const time = heldTime(held, new Date());
+  return time ? `${two(time.getHours())}:${two(time.getMinutes())}` : '';
+}
+
+/** Where the time picker starts: the held time, else the given hour of today. */
+export function timeToPick(held: unknown, fallbackHour: number, now: Date = new Date()): Date {
+  const time = heldTime(held, now);
+  if (time) return time;
+  const day = new Date(now);
+  day.setHours(fallbackHour, 0, 0, 0);
+  return day;
+}
+
+/**
+ * The picked time written as the record holds its times: a clock text ("22:00") stays one, anything
+ * else (a date-time, nothing) becomes a date-time text in UTC, as the stores created by the app hold them.
+ */
+export function storeTimeText(held: unknown, picked: Date): string {
+  if (typeof held === 'string' && CLOCK_TEXT.test(held.trim())) return `${two(picked.getHours())}:${two(picked.getMinutes())}`;
+  const instant = new Date(picked);
+  instant.setSeconds(0, 0);
+  return instant.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** The address of the store's buyer page, made from its online-store domain (empty without one). */
+export const buyerPageAddress = (domain: unknown, host: string): string => (typeof domain === 'string' && domain ? `${domain}.${host}` : '');

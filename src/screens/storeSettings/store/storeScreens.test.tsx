@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
+import * as links from '@/core/linkOpening';
+import * as navigation from '@/navigation/NavigationService';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 import { setBackupDataLocal, setUserInfo } from '@/state/user/userActions';
@@ -10,8 +13,11 @@ import { setBackupDataLocal, setUserInfo } from '@/state/user/userActions';
 import AccumulateCustomerPointScreen from './AccumulateCustomerPointScreen';
 import CreateNewStore from './CreateNewStore';
 import DataBackupScreen from './DataBackupScreen';
+import DesginStoreScreen from './DesginStoreScreen';
 import DisplaySettingScreen from './DisplaySettingScreen';
 
+jest.mock('@/navigation/NavigationService', () => ({ __esModule: true, ...jest.requireActual('@/navigation/NavigationService') }));
+jest.mock('@/core/linkOpening', () => ({ __esModule: true, ...jest.requireActual('@/core/linkOpening') }));
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
 
@@ -98,5 +104,42 @@ describe('the buyer view', () => {
     renderOrderForm(<DisplaySettingScreen />);
     fireEvent.press(screen.getByTestId('display-preview'));
     expect(store.getState().skipData.showRequireLogin).toBe(true);
+  });
+});
+
+describe('the store design', () => {
+  const rows = [
+    ['look', 'tap_design_look', ['StoreStack', { screen: 'DisplaySettingScreen' }]],
+    ['photos', 'tap_design_photos', ['StoreStack', { screen: 'ProfilePhotoScreen' }]],
+    ['link', 'tap_design_link', ['ProfileStack', { screen: 'LinkStoreScreen' }]],
+    ['business_card', 'tap_design_card', ['StoreStack', { screen: 'BusinessCardScreen' }]],
+  ] as const;
+
+  it.each(rows)('opens %s, recording %s', (row, event, destination) => {
+    const open = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    renderOrderForm(<DesginStoreScreen />);
+    fireEvent.press(screen.getByTestId(`design-store-${row}`));
+    expect(open).toHaveBeenCalledWith(...destination);
+    expect(events(event)).toHaveLength(1);
+  });
+
+  it('opens the buyer page from the store\'s domain', () => {
+    const opened = jest.spyOn(links, 'openLink').mockImplementation(() => undefined as never);
+    renderOrderForm(<DesginStoreScreen />);
+    fireEvent.press(screen.getByTestId('design-store-preview'));
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/caphesang\./));
+  });
+
+  it.each([...rows.map(([row, event]): [string, string] => [row, event]), ['preview', 'tap_design_preview']])('records %s for a guest, then asks to sign in and opens nothing', (row, event) => {
+    const open = jest.spyOn(navigation, 'navigate');
+    const opened = jest.spyOn(links, 'openLink');
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    store.dispatch(setShowRequireLogin(false));
+    renderOrderForm(<DesginStoreScreen />);
+    fireEvent.press(screen.getByTestId(`design-store-${row}`));
+    expect(events(event)).toHaveLength(1);
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 });
