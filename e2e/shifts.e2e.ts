@@ -101,3 +101,45 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
   // Her own shift-right switch is off.
   await expect.poll(() => server.ctx.store.find('memberships', 'mb-3')?.shift_right).toBe(false);
 });
+
+test('the owner narrows the shift list to today with the date filter, and lifts it again', async ({ page, baseURL, server }) => {
+  const hour = 3_600_000;
+  const closed = (id: string, endsAgo: number) => ({
+    id,
+    business_id: 'biz-cafe-1',
+    user_id: 'usr-staff-1',
+    staff_id: 'st-1',
+    status: 'close',
+    start_time: new Date(Date.now() - endsAgo - hour).toISOString(),
+    end_time: new Date(Date.now() - endsAgo).toISOString(),
+    start_balance: 100_000,
+    end_balance: 150_000,
+    note: '',
+    staff_info: { staff_phone: '84912000111', staff_name: 'Phạm Thu Trang' },
+  });
+  server.ctx.store.insert('shifts', closed('shift-today', 60_000));
+  server.ctx.store.insert('shifts', closed('shift-long-ago', 40 * 24 * hour));
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  const today = page.getByTestId('shift-item-shift-today');
+  const longAgo = page.getByTestId('shift-item-shift-long-ago');
+  await expect(today).toBeVisible();
+  await expect(longAgo).toBeAttached();
+
+  const bar = page.getByTestId('shift-management-screen').getByTestId('filter-component');
+  await bar.getByTestId('filter-open').tap();
+  const modal = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
+  await modal.getByTestId('date-option-today').tap();
+  await modal.getByText('Áp dụng', { exact: true }).tap();
+  await expect(modal).toBeHidden();
+  await expect(bar.getByTestId('filter-chip')).toContainText('Hôm nay');
+  await expect(today).toBeVisible();
+  await expect(longAgo).toHaveCount(0);
+
+  // The chip's cross goes back to every shift.
+  await bar.getByTestId('filter-chip-close').tap();
+  await expect(longAgo).toBeAttached();
+});

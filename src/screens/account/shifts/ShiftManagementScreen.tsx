@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { getShiftDetailAPI } from '@/api/catalogue';
+import { FilterComponentV2 } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
+import { CUSTOM_RANGE_FILTER_KEY, FORMAT_DATE } from '@/core/constants';
 import { EVENTS } from '@/core/constants/events';
+import { formatDate } from '@/core/date';
 import { showErrorMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, textStyle } from '@/core/theme';
@@ -19,18 +22,14 @@ import { getCurrentBusinessIdSelector, getIsOwnerSelector, getUserFullNameSelect
 import OpenCloseShiftModal, { type OpenCloseShiftModalHandle } from './components/OpenCloseShiftModal';
 import { EmptyComponent, FooterComponent, IntoMyShiftButton, RightHeader, ShiftItem } from './components/ShiftListParts';
 import ShiftReportPrinter, { type ShiftReportPrinterHandle } from './components/ShiftReportPrinter';
-import { useFetchShiftByUser, useMemoShiftList, type ShiftListParams } from './hooks/shiftQueries';
+import { useFetchShiftByUser, useMemoShiftList, type ShiftDay, type ShiftListParams } from './hooks/shiftQueries';
 import { useCheckEmptyStateShift } from './hooks/useCheckEmptyStateShift';
 import { isShiftRecord, type ShiftRecord } from './shiftTypes';
 import { onConfirmFinishShift } from './utils/finishShift';
+import { ALL_SHIFTS, onChangeShiftFilter, shiftPeriodOf } from './utils/shiftFilter';
 
 /** The closing dialog shows this long after a card put its shift into it. */
 export const SHOW_CLOSE_DIALOG_MS = 300;
-/** Any date before a business's first shift. */
-const EARLIEST = '2000-01-01T00:00:00.000Z';
-
-/** The start of the day after `now`, in UTC: the end of every list. */
-export const endOfListTime = (now: Date = new Date()): string => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString();
 
 /** The history of cash shifts by day: the business's for its owner, one's own for staff. */
 export default function ShiftManagementScreen() {
@@ -39,9 +38,14 @@ export default function ShiftManagementScreen() {
   const userPhone = useTypedSelector(getUserPhoneSelector);
   const userName = useTypedSelector(getUserFullNameSelector);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', start_time: EARLIEST, end_time: endOfListTime() }), []);
+  const [dateFilter, setDateFilterState] = useState<string>(ALL_SHIFTS);
+  // The custom range last chosen, as the filter gave it, for the filter to show again.
+  const [customRange, setCustomRange] = useState<[string, string]>(['', '']);
+  const [period, setPeriod] = useState(() => shiftPeriodOf(ALL_SHIFTS));
+  const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', ...period }), [period]);
   const query = useFetchShiftByUser(params, true, businessId);
   const days = useMemoShiftList(query.data);
+  const list = useRef<SectionList<ShiftRecord, ShiftDay>>(null);
   // The guide and the staff total are the owner's: the guide leads to the staff's shift right.
   const [noStaffYet] = useCheckEmptyStateShift(isOwner, businessId);
   const printer = useRef<ShiftReportPrinterHandle>(null);
@@ -96,6 +100,21 @@ export default function ShiftManagementScreen() {
     modal.current?.show();
   };
 
+  const changeFilter = (start: string, end: string, option: string) => {
+    setDateFilterState(option);
+    setPeriod(shiftPeriodOf(option, start, end));
+    onChangeShiftFilter(start, end, option, {
+      sections: days.length,
+      keepRange: setCustomRange,
+      scrollToTop: () => list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true, viewOffset: 0 }),
+    });
+  };
+  // A preset comes by itself; the custom range comes with its days through the apply callback.
+  const setDateFilter = (option: string) => {
+    if (option !== CUSTOM_RANGE_FILTER_KEY) changeFilter('', '', option);
+  };
+  const shownRange = customRange.map((day) => (day ? (formatDate(day, FORMAT_DATE.ddmmyy) ?? '') : '')) as [string, string];
+
   const openShift = useCallback((shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } }), []);
   const shiftCount = days.reduce((sum, day) => sum + day.data.length, 0);
 
@@ -107,7 +126,16 @@ export default function ShiftManagementScreen() {
         renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />}
         testID="shift-management-header"
       />
+      <FilterComponentV2
+        dateFilter={dateFilter}
+        setDateFilter={setDateFilter}
+        defaultOption={ALL_SHIFTS}
+        dateRange={shownRange}
+        onApplyFilter={changeFilter}
+        formatApply={FORMAT_DATE.yymmdd}
+      />
       <SectionList
+        ref={list}
         sections={days}
         keyExtractor={(item) => item.id}
         renderSectionHeader={({ section }) => (
