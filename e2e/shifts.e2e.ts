@@ -143,3 +143,15 @@ test('the owner narrows the shift list to today with the date filter, and lifts 
   await bar.getByTestId('filter-chip-close').tap();
   await expect(longAgo).toBeAttached();
 });
+
+test('the owner of a café whose staff do not work shifts yet is shown the way to the shift right', async ({ page, baseURL, server }) => {
+  server.ctx.store.update('memberships', 'mb-3', { shift_right: false });
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  const getStarted = page.getByTestId('shift-list-get-started');
+  await expect(getStarted).toBeVisible();
+  await getStarted.getByText('Quyền mở ca', { exact: true }).tap();
+  await expect(page.getByTestId('shift-permission-screen')).toBeVisible();
+});

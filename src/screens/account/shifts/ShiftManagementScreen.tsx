@@ -47,7 +47,7 @@ export default function ShiftManagementScreen() {
   const days = useMemoShiftList(query.data);
   const list = useRef<SectionList<ShiftRecord, ShiftDay>>(null);
   // The guide and the staff total are the owner's: the guide leads to the staff's shift right.
-  const [noStaffYet] = useCheckEmptyStateShift(isOwner, businessId);
+  const [noStaffYet, showEmpty] = useCheckEmptyStateShift(isOwner, businessId);
   const printer = useRef<ShiftReportPrinterHandle>(null);
   const modal = useRef<OpenCloseShiftModalHandle>(null);
   const { refetch } = query;
@@ -146,7 +146,7 @@ export default function ShiftManagementScreen() {
         renderItem={({ item }) => (
           <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
         )}
-        ListEmptyComponent={query.isFetched ? EmptyComponent : null}
+        ListEmptyComponent={query.isFetched ? <EmptyComponent getStarted={showEmpty && !noStaffYet} /> : null}
         ListFooterComponent={<FooterComponent shiftLength={shiftCount} loadingMore={query.isFetchingNextPage} />}
         onEndReached={() => {
           if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
