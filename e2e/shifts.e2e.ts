@@ -155,3 +155,37 @@ test('the owner of a café whose staff do not work shifts yet is shown the way t
   await getStarted.getByText('Quyền mở ca', { exact: true }).tap();
   await expect(page.getByTestId('shift-permission-screen')).toBeVisible();
 });
+
+test('the owner narrows the shift list to one staff member from the staff sheet', async ({ page, baseURL, server }) => {
+  const now = Date.now();
+  const shiftOf = (id: string, staffId: string, userId: string, name: string) => ({
+    id,
+    business_id: 'biz-cafe-1',
+    user_id: userId,
+    staff_id: staffId,
+    status: 'close',
+    start_time: new Date(now - 7_200_000).toISOString(),
+    end_time: new Date(now - 3_600_000).toISOString(),
+    start_balance: 100_000,
+    end_balance: 100_000,
+    note: '',
+    staff_info: { staff_phone: '', staff_name: name },
+  });
+  server.ctx.store.insert('shifts', shiftOf('shift-trang', 'st-1', 'usr-staff-1', 'Phạm Thu Trang'));
+  server.ctx.store.insert('shifts', shiftOf('shift-huy', 'st-2', 'usr-staff-2', 'Đỗ Quang Huy'));
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  await expect(page.getByTestId('shift-item-shift-trang')).toBeVisible();
+  await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
+
+  await page.getByTestId('shift-staff-filter-open').tap();
+  const done = page.getByTestId('shift-staff-filter-done');
+  await expectSheetShown({ title: page.getByText('Lọc theo nhân viên', { exact: true }), button: done });
+  await page.getByTestId('list-staff-st-2').tap();
+  await expect(page.getByTestId('list-staff-st-2')).toHaveAttribute('aria-checked', 'true');
+  await done.tap();
+  await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
+  await expect(page.getByTestId('shift-item-shift-trang')).toHaveCount(0);
+});

@@ -22,6 +22,7 @@ import { getCurrentBusinessIdSelector, getIsOwnerSelector, getUserFullNameSelect
 import OpenCloseShiftModal, { type OpenCloseShiftModalHandle } from './components/OpenCloseShiftModal';
 import { EmptyComponent, FooterComponent, IntoMyShiftButton, RightHeader, ShiftItem } from './components/ShiftListParts';
 import ShiftReportPrinter, { type ShiftReportPrinterHandle } from './components/ShiftReportPrinter';
+import ShiftStaffFilter, { StaffFilterIcon } from './components/ShiftStaffFilter';
 import { useFetchShiftByUser, useMemoShiftList, type ShiftDay, type ShiftListParams } from './hooks/shiftQueries';
 import { useCheckEmptyStateShift } from './hooks/useCheckEmptyStateShift';
 import { isShiftRecord, type ShiftRecord } from './shiftTypes';
@@ -42,7 +43,10 @@ export default function ShiftManagementScreen() {
   // The custom range last chosen, as the filter gave it, for the filter to show again.
   const [customRange, setCustomRange] = useState<[string, string]>(['', '']);
   const [period, setPeriod] = useState(() => shiftPeriodOf(ALL_SHIFTS));
-  const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', ...period }), [period]);
+  // The owner may narrow the list to some staff members.
+  const [staffIds, setStaffIds] = useState<string[]>([]);
+  const [pickingStaff, setPickingStaff] = useState(false);
+  const params = useMemo<ShiftListParams>(() => ({ staff_ids: staffIds.join(','), ...period }), [period, staffIds]);
   const query = useFetchShiftByUser(params, true, businessId);
   const days = useMemoShiftList(query.data);
   const list = useRef<SectionList<ShiftRecord, ShiftDay>>(null);
@@ -133,6 +137,8 @@ export default function ShiftManagementScreen() {
         dateRange={shownRange}
         onApplyFilter={changeFilter}
         formatApply={FORMAT_DATE.yymmdd}
+        rightIcon={isOwner ? <StaffFilterIcon count={staffIds.length} /> : undefined}
+        rightIconPress={() => setPickingStaff(true)}
       />
       <SectionList
         ref={list}
@@ -162,6 +168,9 @@ export default function ShiftManagementScreen() {
       <View style={styles.floating}>
         <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
       </View>
+      {isOwner ? (
+        <ShiftStaffFilter visible={pickingStaff} onClose={() => setPickingStaff(false)} businessId={businessId} selected={staffIds} onChange={setStaffIds} />
+      ) : null}
       <ShiftReportPrinter ref={printer} />
       <OpenCloseShiftModal ref={modal} />
     </View>
