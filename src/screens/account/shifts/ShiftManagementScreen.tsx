@@ -32,6 +32,13 @@ import { ALL_SHIFTS, onChangeShiftFilter, shiftPeriodOf } from './utils/shiftFil
 /** The closing dialog shows this long after a card put its shift into it. */
 export const SHOW_CLOSE_DIALOG_MS = 300;
 
+const shiftKey = (shift: ShiftRecord) => shift.id;
+const renderDay = ({ section }: { section: ShiftDay }) => (
+  <Text style={styles.day} testID={`shift-day-${section.date}`}>
+    {section.date.split('-').reverse().join('/')}
+  </Text>
+);
+
 /** The history of cash shifts by day: the business's for its owner, one's own for staff. */
 export default function ShiftManagementScreen() {
   const dispatch = useTypedDispatch();
@@ -89,7 +96,7 @@ export default function ShiftManagementScreen() {
     );
   }, [dispatch]);
 
-  const onPressIntoMyShift = () => {
+  const onPressIntoMyShift = useCallback(() => {
     if (isOwner && noStaffYet) {
       navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffManagementScreen });
       return;
@@ -102,34 +109,37 @@ export default function ShiftManagementScreen() {
     trackingEventAll({ name: 'tap_open_shift_list' });
     modal.current?.setShiftClose(null);
     modal.current?.show();
-  };
+  }, [isOwner, noStaffYet]);
 
-  const changeFilter = (start: string, end: string, option: string) => {
+  // Read when the filter changes; the filter bar need not be drawn again for every page that arrives.
+  const sectionCount = useRef(0);
+  sectionCount.current = days.length;
+  const changeFilter = useCallback((start: string, end: string, option: string) => {
     setDateFilterState(option);
     setPeriod(shiftPeriodOf(option, start, end));
     onChangeShiftFilter(start, end, option, {
-      sections: days.length,
+      sections: sectionCount.current,
       keepRange: setCustomRange,
       scrollToTop: () => list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true, viewOffset: 0 }),
     });
-  };
+  }, []);
   // A preset comes by itself; the custom range comes with its days through the apply callback.
-  const setDateFilter = (option: string) => {
+  const setDateFilter = useCallback((option: string) => {
     if (option !== CUSTOM_RANGE_FILTER_KEY) changeFilter('', '', option);
-  };
-  const shownRange = customRange.map((day) => (day ? (formatDate(day, FORMAT_DATE.ddmmyy) ?? '') : '')) as [string, string];
+  }, [changeFilter]);
+  const shownRange = useMemo(() => customRange.map((day) => (day ? (formatDate(day, FORMAT_DATE.ddmmyy) ?? '') : '')) as [string, string], [customRange]);
 
   const openShift = useCallback((shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } }), []);
   const shiftCount = days.reduce((sum, day) => sum + day.data.length, 0);
 
-  return (
-    <View style={styles.screen} testID="shift-management-screen">
-      <HeaderWithActions
-        title={localize('shift.title')}
-        haveBackButton
-        renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />}
-        testID="shift-management-header"
-      />
+  // The list's pages arrive while the user scrolls: what does not change with them is kept as drawn.
+  const header = useMemo(
+    () => <HeaderWithActions title={localize('shift.title')} haveBackButton renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />} testID="shift-management-header" />,
+    [isOwner, noStaffYet],
+  );
+  const staffCount = staffIds.length;
+  const filterBar = useMemo(
+    () => (
       <FilterComponentV2
         dateFilter={dateFilter}
         setDateFilter={setDateFilter}
@@ -137,21 +147,42 @@ export default function ShiftManagementScreen() {
         dateRange={shownRange}
         onApplyFilter={changeFilter}
         formatApply={FORMAT_DATE.yymmdd}
-        rightIcon={isOwner ? <StaffFilterIcon count={staffIds.length} /> : undefined}
+        rightIcon={isOwner ? <StaffFilterIcon count={staffCount} /> : undefined}
         rightIconPress={() => setPickingStaff(true)}
       />
+    ),
+    [changeFilter, dateFilter, isOwner, setDateFilter, shownRange, staffCount],
+  );
+  const overlays = useMemo(
+    () => (
+      <>
+        <View style={styles.floating}>
+          <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
+        </View>
+        {isOwner ? <ShiftStaffFilter visible={pickingStaff} onClose={() => setPickingStaff(false)} businessId={businessId} selected={staffIds} onChange={setStaffIds} /> : null}
+        <ShiftReportPrinter ref={printer} />
+        <OpenCloseShiftModal ref={modal} />
+      </>
+    ),
+    [businessId, isOwner, onPressIntoMyShift, pickingStaff, staffIds],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ShiftRecord }) => (
+      <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
+    ),
+    [isOwner, onPressCloseShift, onPrintShift, openShift, userName, userPhone],
+  );
+
+  return (
+    <View style={styles.screen} testID="shift-management-screen">
+      {header}
+      {filterBar}
       <SectionList
         ref={list}
         sections={days}
-        keyExtractor={(item) => item.id}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.day} testID={`shift-day-${section.date}`}>
-            {section.date.split('-').reverse().join('/')}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
-        )}
+        keyExtractor={shiftKey}
+        renderSectionHeader={renderDay}
+        renderItem={renderItem}
         ListEmptyComponent={query.isFetched ? <EmptyComponent getStarted={showEmpty && !noStaffYet} /> : null}
         ListFooterComponent={<FooterComponent shiftLength={shiftCount} loadingMore={query.isFetchingNextPage} />}
         onEndReached={() => {
@@ -165,14 +196,7 @@ export default function ShiftManagementScreen() {
         windowSize={7}
         testID="shift-list"
       />
-      <View style={styles.floating}>
-        <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
-      </View>
-      {isOwner ? (
-        <ShiftStaffFilter visible={pickingStaff} onClose={() => setPickingStaff(false)} businessId={businessId} selected={staffIds} onChange={setStaffIds} />
-      ) : null}
-      <ShiftReportPrinter ref={printer} />
-      <OpenCloseShiftModal ref={modal} />
+      {overlays}
     </View>
   );
 }
