@@ -101,3 +101,91 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
   // Her own shift-right switch is off.
   await expect.poll(() => server.ctx.store.find('memberships', 'mb-3')?.shift_right).toBe(false);
 });
+
+test('the owner narrows the shift list to today with the date filter, and lifts it again', async ({ page, baseURL, server }) => {
+  const hour = 3_600_000;
+  const closed = (id: string, endsAgo: number) => ({
+    id,
+    business_id: 'biz-cafe-1',
+    user_id: 'usr-staff-1',
+    staff_id: 'st-1',
+    status: 'close',
+    start_time: new Date(Date.now() - endsAgo - hour).toISOString(),
+    end_time: new Date(Date.now() - endsAgo).toISOString(),
+    start_balance: 100_000,
+    end_balance: 150_000,
+    note: '',
+    staff_info: { staff_phone: '84912000111', staff_name: 'Phạm Thu Trang' },
+  });
+  server.ctx.store.insert('shifts', closed('shift-today', 60_000));
+  server.ctx.store.insert('shifts', closed('shift-long-ago', 40 * 24 * hour));
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  const today = page.getByTestId('shift-item-shift-today');
+  const longAgo = page.getByTestId('shift-item-shift-long-ago');
+  await expect(today).toBeVisible();
+  await expect(longAgo).toBeAttached();
+
+  const bar = page.getByTestId('shift-management-screen').getByTestId('filter-component');
+  await bar.getByTestId('filter-open').tap();
+  const modal = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
+  await modal.getByTestId('date-option-today').tap();
+  await modal.getByText('Áp dụng', { exact: true }).tap();
+  await expect(modal).toBeHidden();
+  await expect(bar.getByTestId('filter-chip')).toContainText('Hôm nay');
+  await expect(today).toBeVisible();
+  await expect(longAgo).toHaveCount(0);
+
+  // The chip's cross goes back to every shift.
+  await bar.getByTestId('filter-chip-close').tap();
+  await expect(longAgo).toBeAttached();
+});
+
+test('the owner of a café whose staff do not work shifts yet is shown the way to the shift right', async ({ page, baseURL, server }) => {
+  server.ctx.store.update('memberships', 'mb-3', { shift_right: false });
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  const getStarted = page.getByTestId('shift-list-get-started');
+  await expect(getStarted).toBeVisible();
+  await getStarted.getByText('Quyền mở ca', { exact: true }).tap();
+  await expect(page.getByTestId('shift-permission-screen')).toBeVisible();
+});
+
+test('the owner narrows the shift list to one staff member from the staff sheet', async ({ page, baseURL, server }) => {
+  const now = Date.now();
+  const shiftOf = (id: string, staffId: string, userId: string, name: string) => ({
+    id,
+    business_id: 'biz-cafe-1',
+    user_id: userId,
+    staff_id: staffId,
+    status: 'close',
+    start_time: new Date(now - 7_200_000).toISOString(),
+    end_time: new Date(now - 3_600_000).toISOString(),
+    start_balance: 100_000,
+    end_balance: 100_000,
+    note: '',
+    staff_info: { staff_phone: '', staff_name: name },
+  });
+  server.ctx.store.insert('shifts', shiftOf('shift-trang', 'st-1', 'usr-staff-1', 'Phạm Thu Trang'));
+  server.ctx.store.insert('shifts', shiftOf('shift-huy', 'st-2', 'usr-staff-2', 'Đỗ Quang Huy'));
+  await signIn(page, baseURL!);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShifts(page);
+  await expect(page.getByTestId('shift-item-shift-trang')).toBeVisible();
+  await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
+
+  await page.getByTestId('shift-staff-filter-open').tap();
+  const done = page.getByTestId('shift-staff-filter-done');
+  await expectSheetShown({ title: page.getByText('Lọc theo nhân viên', { exact: true }), button: done });
+  await page.getByTestId('list-staff-st-2').tap();
+  await expect(page.getByTestId('list-staff-st-2')).toHaveAttribute('aria-checked', 'true');
+  await done.tap();
+  await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
+  await expect(page.getByTestId('shift-item-shift-trang')).toHaveCount(0);
+});

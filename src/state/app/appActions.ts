@@ -10,6 +10,7 @@ export const SET_ONBOARD_MISSION = 'SET_ONBOARD_MISSION';
 export const SET_FEATURE_TAPS = 'SET_FEATURE_TAPS';
 export const SET_IS_CHECK_MATERIAL = 'SET_IS_CHECK_MATERIAL';
 export const SET_SHOW_SHIFT_GUIDE = 'SET_SHOW_SHIFT_GUIDE';
+export const SET_HAS_SHIFT_DATA = 'SET_HAS_SHIFT_DATA';
 export const SET_SHOW_SURVEY_COUNTDOWN = 'SET_SHOW_SURVEY_COUNTDOWN';
 export const SET_SHOW_FORM_FEEDBACK = 'SET_SHOW_FORM_FEEDBACK';
 export const SET_SHOULD_SHOW_FORM_FEEDBACK = 'SET_SHOULD_SHOW_FORM_FEEDBACK';
@@ -48,6 +49,8 @@ export const setOnboardMission = createAction<OnboardMissionRecord | null>(SET_O
 export const setFeatureTaps = createAction<unknown[]>(SET_FEATURE_TAPS);
 export const setIsCheckMaterial = createAction<boolean>(SET_IS_CHECK_MATERIAL);
 export const setShowShiftGuide = createAction<boolean>(SET_SHOW_SHIFT_GUIDE);
+/** The business is known to have shifts (true), which ends the shift screens' empty state. */
+export const setHasShiftData = createAction<boolean>(SET_HAS_SHIFT_DATA);
 /** Set when the onboarding survey is left: the store home shows its countdown banner. */
 export const setShowSurveyCountdown = createAction<boolean>(SET_SHOW_SURVEY_COUNTDOWN);
 export const setShowFormFeedback = createAction<boolean>(SET_SHOW_FORM_FEEDBACK);

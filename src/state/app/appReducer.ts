@@ -21,6 +21,7 @@ export const initialAppState: AppState = {
   isCheckMaterial: false,
   globalIndicatorVisible: false,
   showShiftGuide: false,
+  hasShiftData: false,
   showSurveyCountdown: false,
   showFormFeedback: false,
   shouldShowFormFeedback: false,
@@ -71,6 +72,9 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     })
     .addCase(A.setShowShiftGuide, (s, a) => {
       s.showShiftGuide = a.payload;
+    })
+    .addCase(A.setHasShiftData, (s, a) => {
+      s.hasShiftData = a.payload;
     })
     .addCase(A.setShowSurveyCountdown, (s, a) => {
       s.showSurveyCountdown = a.payload;

@@ -24,6 +24,7 @@ export const getIsCheckMaterialSelector = createSelector(selectApp, (app) => Boo
 export const getRecentSearchesSelector = createSelector(selectApp, (app) => asList<unknown>(app.recentSearches));
 export const getTabBarIDSelector = createSelector(selectApp, (app) => app.tabBarID ?? null);
 export const getShowShiftGuideSelector = createSelector(selectApp, (app) => Boolean(app.showShiftGuide));
+export const getHasShiftDataSelector = createSelector(selectApp, (app) => Boolean(app.hasShiftData));
 export const getShowFormFeedbackSelector = createSelector(selectApp, (app) => Boolean(app.showFormFeedback));
 export const getShouldShowFormFeedbackSelector = createSelector(selectApp, (app) =>
   Boolean(app.shouldShowFormFeedback),

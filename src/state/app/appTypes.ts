@@ -44,6 +44,8 @@ export interface AppState {
   /** Never persisted: a restart must not come back with the indicator up. */
   globalIndicatorVisible: boolean;
   showShiftGuide: boolean;
+  /** The business is known to have shifts. */
+  hasShiftData?: boolean;
   /** The onboarding survey has just been left: the store home's countdown banner shows. */
   showSurveyCountdown?: boolean;
   showFormFeedback: boolean;

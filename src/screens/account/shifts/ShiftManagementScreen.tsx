@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { getShiftDetailAPI } from '@/api/catalogue';
+import { FilterComponentV2 } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
+import { CUSTOM_RANGE_FILTER_KEY, FORMAT_DATE } from '@/core/constants';
 import { EVENTS } from '@/core/constants/events';
+import { formatDate } from '@/core/date';
 import { showErrorMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, textStyle } from '@/core/theme';
@@ -19,18 +22,22 @@ import { getCurrentBusinessIdSelector, getIsOwnerSelector, getUserFullNameSelect
 import OpenCloseShiftModal, { type OpenCloseShiftModalHandle } from './components/OpenCloseShiftModal';
 import { EmptyComponent, FooterComponent, IntoMyShiftButton, RightHeader, ShiftItem } from './components/ShiftListParts';
 import ShiftReportPrinter, { type ShiftReportPrinterHandle } from './components/ShiftReportPrinter';
-import { useFetchShiftByUser, useMemoShiftList, type ShiftListParams } from './hooks/shiftQueries';
+import ShiftStaffFilter, { StaffFilterIcon } from './components/ShiftStaffFilter';
+import { useFetchShiftByUser, useMemoShiftList, type ShiftDay, type ShiftListParams } from './hooks/shiftQueries';
 import { useCheckEmptyStateShift } from './hooks/useCheckEmptyStateShift';
 import { isShiftRecord, type ShiftRecord } from './shiftTypes';
 import { onConfirmFinishShift } from './utils/finishShift';
+import { ALL_SHIFTS, onChangeShiftFilter, shiftPeriodOf } from './utils/shiftFilter';
 
 /** The closing dialog shows this long after a card put its shift into it. */
 export const SHOW_CLOSE_DIALOG_MS = 300;
-/** Any date before a business's first shift. */
-const EARLIEST = '2000-01-01T00:00:00.000Z';
 
-/** The start of the day after `now`, in UTC: the end of every list. */
-export const endOfListTime = (now: Date = new Date()): string => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString();
+const shiftKey = (shift: ShiftRecord) => shift.id;
+const renderDay = ({ section }: { section: ShiftDay }) => (
+  <Text style={styles.day} testID={`shift-day-${section.date}`}>
+    {section.date.split('-').reverse().join('/')}
+  </Text>
+);
 
 /** The history of cash shifts by day: the business's for its owner, one's own for staff. */
 export default function ShiftManagementScreen() {
@@ -39,11 +46,19 @@ export default function ShiftManagementScreen() {
   const userPhone = useTypedSelector(getUserPhoneSelector);
   const userName = useTypedSelector(getUserFullNameSelector);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const params = useMemo<ShiftListParams>(() => ({ staff_ids: '', start_time: EARLIEST, end_time: endOfListTime() }), []);
+  const [dateFilter, setDateFilterState] = useState<string>(ALL_SHIFTS);
+  // The custom range last chosen, as the filter gave it, for the filter to show again.
+  const [customRange, setCustomRange] = useState<[string, string]>(['', '']);
+  const [period, setPeriod] = useState(() => shiftPeriodOf(ALL_SHIFTS));
+  // The owner may narrow the list to some staff members.
+  const [staffIds, setStaffIds] = useState<string[]>([]);
+  const [pickingStaff, setPickingStaff] = useState(false);
+  const params = useMemo<ShiftListParams>(() => ({ staff_ids: staffIds.join(','), ...period }), [period, staffIds]);
   const query = useFetchShiftByUser(params, true, businessId);
   const days = useMemoShiftList(query.data);
+  const list = useRef<SectionList<ShiftRecord, ShiftDay>>(null);
   // The guide and the staff total are the owner's: the guide leads to the staff's shift right.
-  const [noStaffYet] = useCheckEmptyStateShift(isOwner, businessId);
+  const [noStaffYet, showEmpty] = useCheckEmptyStateShift(isOwner, businessId);
   const printer = useRef<ShiftReportPrinterHandle>(null);
   const modal = useRef<OpenCloseShiftModalHandle>(null);
   const { refetch } = query;
@@ -81,7 +96,7 @@ export default function ShiftManagementScreen() {
     );
   }, [dispatch]);
 
-  const onPressIntoMyShift = () => {
+  const onPressIntoMyShift = useCallback(() => {
     if (isOwner && noStaffYet) {
       navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffManagementScreen });
       return;
@@ -94,31 +109,81 @@ export default function ShiftManagementScreen() {
     trackingEventAll({ name: 'tap_open_shift_list' });
     modal.current?.setShiftClose(null);
     modal.current?.show();
-  };
+  }, [isOwner, noStaffYet]);
+
+  // Read when the filter changes; the filter bar need not be drawn again for every page that arrives.
+  const sectionCount = useRef(0);
+  sectionCount.current = days.length;
+  const changeFilter = useCallback((start: string, end: string, option: string) => {
+    setDateFilterState(option);
+    setPeriod(shiftPeriodOf(option, start, end));
+    onChangeShiftFilter(start, end, option, {
+      sections: sectionCount.current,
+      keepRange: setCustomRange,
+      scrollToTop: () => list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true, viewOffset: 0 }),
+    });
+  }, []);
+  // A preset comes by itself; the custom range comes with its days through the apply callback.
+  const setDateFilter = useCallback((option: string) => {
+    if (option !== CUSTOM_RANGE_FILTER_KEY) changeFilter('', '', option);
+  }, [changeFilter]);
+  const shownRange = useMemo(() => customRange.map((day) => (day ? (formatDate(day, FORMAT_DATE.ddmmyy) ?? '') : '')) as [string, string], [customRange]);
 
   const openShift = useCallback((shift: ShiftRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.ShiftDetailScreen, params: { shift } }), []);
   const shiftCount = days.reduce((sum, day) => sum + day.data.length, 0);
 
+  // The list's pages arrive while the user scrolls: what does not change with them is kept as drawn.
+  const header = useMemo(
+    () => <HeaderWithActions title={localize('shift.title')} haveBackButton renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />} testID="shift-management-header" />,
+    [isOwner, noStaffYet],
+  );
+  const staffCount = staffIds.length;
+  const filterBar = useMemo(
+    () => (
+      <FilterComponentV2
+        dateFilter={dateFilter}
+        setDateFilter={setDateFilter}
+        defaultOption={ALL_SHIFTS}
+        dateRange={shownRange}
+        onApplyFilter={changeFilter}
+        formatApply={FORMAT_DATE.yymmdd}
+        rightIcon={isOwner ? <StaffFilterIcon count={staffCount} /> : undefined}
+        rightIconPress={() => setPickingStaff(true)}
+      />
+    ),
+    [changeFilter, dateFilter, isOwner, setDateFilter, shownRange, staffCount],
+  );
+  const overlays = useMemo(
+    () => (
+      <>
+        <View style={styles.floating}>
+          <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
+        </View>
+        {isOwner ? <ShiftStaffFilter visible={pickingStaff} onClose={() => setPickingStaff(false)} businessId={businessId} selected={staffIds} onChange={setStaffIds} /> : null}
+        <ShiftReportPrinter ref={printer} />
+        <OpenCloseShiftModal ref={modal} />
+      </>
+    ),
+    [businessId, isOwner, onPressIntoMyShift, pickingStaff, staffIds],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ShiftRecord }) => (
+      <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
+    ),
+    [isOwner, onPressCloseShift, onPrintShift, openShift, userName, userPhone],
+  );
+
   return (
     <View style={styles.screen} testID="shift-management-screen">
-      <HeaderWithActions
-        title={localize('shift.title')}
-        haveBackButton
-        renderRight={() => <RightHeader isOwner={isOwner} noStaffYet={noStaffYet} />}
-        testID="shift-management-header"
-      />
+      {header}
+      {filterBar}
       <SectionList
+        ref={list}
         sections={days}
-        keyExtractor={(item) => item.id}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.day} testID={`shift-day-${section.date}`}>
-            {section.date.split('-').reverse().join('/')}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <ShiftItem data={item} isOwner={isOwner} userPhone={userPhone} viewerName={userName} onPrintShift={onPrintShift} onCloseShift={onPressCloseShift} onOpenShift={openShift} />
-        )}
-        ListEmptyComponent={query.isFetched ? EmptyComponent : null}
+        keyExtractor={shiftKey}
+        renderSectionHeader={renderDay}
+        renderItem={renderItem}
+        ListEmptyComponent={query.isFetched ? <EmptyComponent getStarted={showEmpty && !noStaffYet} /> : null}
         ListFooterComponent={<FooterComponent shiftLength={shiftCount} loadingMore={query.isFetchingNextPage} />}
         onEndReached={() => {
           if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
@@ -131,11 +196,7 @@ export default function ShiftManagementScreen() {
         windowSize={7}
         testID="shift-list"
       />
-      <View style={styles.floating}>
-        <IntoMyShiftButton visible onPress={onPressIntoMyShift} />
-      </View>
-      <ShiftReportPrinter ref={printer} />
-      <OpenCloseShiftModal ref={modal} />
+      {overlays}
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ButtonCustom, ButtonSize, ButtonType } from '@/components';
+import { ButtonSize, ButtonType } from '@/components';
+import { BUTTON_CUSTOM_DELAY_MS } from '@/components/ButtonCustom/ButtonCustom';
+import { getButtonContainerStyle, getButtonLabelColor } from '@/components/ButtonCustom/buttonStyle';
+import { useLimitedPress } from '@/components/PermissionWrapper/gatedPress';
 import { formatCurrency } from '@/core/format';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -36,6 +39,19 @@ export const shiftEndText = (shift: ShiftRecord, isOwner: boolean): string => {
   return isOwner && shift.status === SHIFT_STATUS.INPROGRESS ? localize('timeNow') : '--';
 };
 
+/**
+ * A card's button with the kit button's look worked out once for every card: a long list mounts many
+ * cards at a time, and the kit button's per-render looks and permission check cost a frame there.
+ */
+function CardButton({ text, look, label, onPress, testID }: { text: string; look: ViewStyle; label: TextStyle; onPress: () => void; testID: string }) {
+  const press = useLimitedPress(onPress, BUTTON_CUSTOM_DELAY_MS);
+  return (
+    <Pressable style={({ pressed }) => (pressed ? [styles.button, look, styles.pressed] : [styles.button, look])} onPress={() => press()} accessibilityRole="button" testID={testID}>
+      <Text style={label}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** One shift of the list: when it ran, its state, who worked it and its cash. */
 function ShiftItem({ data, isOwner, userPhone, canViewAllShifts = false, viewerPhone = '', viewerName, onPrintShift, onCloseShift, onOpenShift }: ShiftItemProps) {
   const phone = data.staff_info?.staff_phone;
@@ -65,22 +81,9 @@ function ShiftItem({ data, isOwner, userPhone, canViewAllShifts = false, viewerP
         </>
       )}
       <View style={styles.buttons}>
-        <ButtonCustom
-          text={localize('shift.print')}
-          type={ButtonType.secondary}
-          size={ButtonSize.small}
-          onPress={() => onPrintShift(data)}
-          containerStyle={styles.button}
-          testID={`shift-item-${data.id}-print`}
-        />
+        <CardButton text={localize('shift.print')} look={looks.print} label={looks.printLabel} onPress={() => onPrintShift(data)} testID={`shift-item-${data.id}-print`} />
         {open ? (
-          <ButtonCustom
-            text={localize('shift.finish')}
-            size={ButtonSize.small}
-            onPress={() => onCloseShift({ shift: data, userPhone })}
-            containerStyle={styles.button}
-            testID={`shift-item-${data.id}-close`}
-          />
+          <CardButton text={localize('shift.finish')} look={looks.close} label={looks.closeLabel} onPress={() => onCloseShift({ shift: data, userPhone })} testID={`shift-item-${data.id}-close`} />
         ) : null}
       </View>
     </Pressable>
@@ -96,5 +99,14 @@ const styles = StyleSheet.create({
   time: textStyle(15, null, 600, Colors.blackText),
   inactive: textStyle(15, null, 400, Colors.secondaryText),
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  button: { flex: 1 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.6 },
+});
+
+const label = (type: ButtonType): TextStyle => ({ ...textStyle(17, 'semibold', 600), color: getButtonLabelColor(type) });
+const looks = StyleSheet.create({
+  print: getButtonContainerStyle({ type: ButtonType.secondary, size: ButtonSize.small, hasLabel: true }),
+  close: getButtonContainerStyle({ type: ButtonType.primary, size: ButtonSize.small, hasLabel: true }),
+  printLabel: label(ButtonType.secondary),
+  closeLabel: label(ButtonType.primary),
 });

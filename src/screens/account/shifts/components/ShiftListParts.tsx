@@ -10,8 +10,26 @@ import { ROUTES } from '@/navigation/routes';
 export { default as IntoMyShiftButton } from '@/components/AddButton/ExpandableShiftButton';
 export { default as ShiftItem } from './ShiftItem';
 
-/** The list without shifts. */
-export function EmptyComponent() {
+const openShiftRight = () => {
+  trackingEventAll({ name: 'tap_shift_permission' });
+  navigate(ROUTES.ProfileStack, { screen: ROUTES.PermissionOpenShiftScreen });
+};
+
+/**
+ * The list without shifts. A business that has never had one and whose staff do not hold the shift
+ * right yet (`getStarted`) is shown how to begin.
+ */
+export function EmptyComponent({ getStarted = false }: { getStarted?: boolean }) {
+  if (getStarted) {
+    return (
+      <EmptyStateComponent
+        content={localize('shift.guideText')}
+        buttonText={localize('shift.permissionTitle')}
+        buttonPress={openShiftRight}
+        testID="shift-list-get-started"
+      />
+    );
+  }
   return <EmptyStateComponent content={localize('shift.empty')} testID="shift-list-empty" />;
 }
 
@@ -34,10 +52,7 @@ export function RightHeader({ isOwner, noStaffYet, always = false }: { isOwner: 
   return (
     <Pressable
       style={styles.action}
-      onPress={() => {
-        trackingEventAll({ name: 'tap_shift_permission' });
-        navigate(ROUTES.ProfileStack, { screen: ROUTES.PermissionOpenShiftScreen });
-      }}
+      onPress={openShiftRight}
       accessibilityRole="button"
       testID="shift-permission-link"
     >

@@ -1,30 +1,45 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { Id } from '@/api/catalogue';
-import { useTypedDispatch } from '@/state/hooks';
+import { setHasShiftData } from '@/state/app/appActions';
+import { getHasShiftDataSelector } from '@/state/app/appSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useFetchStaff } from '@/state/queries/useFetchStaff';
 
 import { checkShiftGuide } from '../utils/shiftGuide';
+import { shiftPeriodOf, ALL_SHIFTS } from '../utils/shiftFilter';
 
-import { useFetchStaffHaveOpenShift } from './shiftQueries';
+import { useFetchShiftByUser, useFetchStaffHaveOpenShift, type ShiftListParams } from './shiftQueries';
 
 const isOwnerEntry = (entry: unknown) => Boolean((entry as { is_owner?: unknown } | null)?.is_owner);
 
 /**
  * Whether the business has no staff yet (the owner alone), and whether the shift screens show their
- * empty state: no one but the owner holds the shift right. The first time, the guide to shifts shows.
+ * empty state: no one but the owner holds the shift right and no shift of the business is known yet.
+ * The first time, the guide to shifts shows.
  */
 export function useCheckEmptyStateShift(enabled: boolean, businessId?: Id | null): [noStaffYet: boolean, showEmpty: boolean] {
   const focused = useIsFocused();
   const active = enabled && focused;
+  const hasShiftData = useTypedSelector(getHasShiftDataSelector);
   const staff = useFetchStaff({ businessId, enabled: active, keyPart: 'shift' });
   const holders = useFetchStaffHaveOpenShift({ enabled: active, bizId: businessId });
+  // The same period as the list of every shift, so the two share one request.
+  const probeParams = useMemo<ShiftListParams>(() => ({ staff_ids: '', ...shiftPeriodOf(ALL_SHIFTS) }), []);
+  const probe = useFetchShiftByUser(probeParams, active && !hasShiftData, businessId);
   const firstPage = staff.data?.pages?.[0];
   const noStaffYet = enabled && Boolean(firstPage) && (firstPage?.totalStaff ?? 0) < 2;
   const list = (holders.data as { data?: unknown } | undefined)?.data;
-  const showEmpty = enabled && !(Array.isArray(list) ? list : []).some((entry) => !isOwnerEntry(entry));
+  const showEmpty = enabled && !hasShiftData && !(Array.isArray(list) ? list : []).some((entry) => !isOwnerEntry(entry));
   const dispatch = useTypedDispatch();
+
+  // Once a shift is seen the business is known to have shifts; nothing here ever lowers the flag.
+  const probed = probe.data?.pages?.[0]?.data;
+  useEffect(() => {
+    if (!hasShiftData && Array.isArray(probed) && probed.length > 0) dispatch(setHasShiftData(true));
+  }, [dispatch, hasShiftData, probed]);
+
   // The guide is looked at once a screen's life, when the staff total is known.
   const guideChecked = useRef(false);
   useEffect(() => {

@@ -111,4 +111,18 @@ describe('the shift card', () => {
     expect(screen.getByTestId('shift-item-sh-1-closing-value').props.children).toBe('558.000');
     expect(screen.queryByText('Nhân viên')).toBeNull();
   });
+
+  it('hands the shift to print once for two quick taps, and again after a pause', () => {
+    jest.useFakeTimers();
+    const actions = { onPrintShift: jest.fn(), onCloseShift: jest.fn(), onOpenShift: jest.fn() };
+    render(<ShiftItem data={SHIFT} isOwner userPhone="84901234567" {...actions} />);
+    fireEvent.press(screen.getByTestId('shift-item-sh-1-print'));
+    fireEvent.press(screen.getByTestId('shift-item-sh-1-print'));
+    expect(actions.onPrintShift).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    fireEvent.press(screen.getByTestId('shift-item-sh-1-print'));
+    expect(actions.onPrintShift).toHaveBeenCalledTimes(2);
+    expect(actions.onOpenShift).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
 });

@@ -46,6 +46,17 @@ export default function TextItem({
 }: TextItemProps) {
   const [bubble, setBubble] = useState(false);
   const shown = value === '' ? '-' : value;
+  // Most rows are a plain label and value: drawn with as few views as the row needs.
+  if (!toolTip && expand === undefined) {
+    return (
+      <View style={[styles.row, borderTop && styles.borderTop, borderBottom && styles.borderBottom, containerStyle]} testID={testID}>
+        <Text style={[stylesTextItem.bodyStrong3, styles.plainLabel, styleLabel]}>{label}</Text>
+        <Text style={[stylesTextItem.bodyStrongStr, styles.value, styles.plainValue, styleValue]} numberOfLines={numberOfLines} allowFontScaling={false} testID={testID ? `${testID}-value` : undefined}>
+          {shown}
+        </Text>
+      </View>
+    );
+  }
   const bubbleView = bubble && toolTip ? (
     <View style={[styles.bubble, ttStyle]} testID={testID ? `${testID}-tip-text` : undefined}>
       <Text style={stylesTextItem.bodyStrong}>{toolTip}</Text>
@@ -89,6 +100,8 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '60%' },
   value: { textAlign: 'right' },
+  plainLabel: { flexShrink: 1, marginRight: 4 },
+  plainValue: { maxWidth: '60%' },
   bubble: { backgroundColor: Colors.warningBackground, borderRadius: 8, padding: 8, marginBottom: 4 },
   borderTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   borderBottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
