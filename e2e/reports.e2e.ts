@@ -1,4 +1,4 @@
-import { cartOf155kToPayment, expect, expectOnScreen, openSelling, test, type Page } from './fixtures';
+import { cartOf155kToPayment, expect, expectOnScreen, openSelling, signInWithShop, test, type Page } from './fixtures';
 
 // A sale seen in the reports: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
 // three "Nước ngọt lon" (12.000 ₫), 155.000 ₫ paid in cash, then the report hub opened from the home's revenue card. The shop is in
@@ -30,7 +30,7 @@ async function todaysRevenue(page: Page) {
   return money(await figure.textContent());
 }
 
-test('a sale shows in today\'s revenue, in its hour\'s bar and in its day\'s bar of the week', async ({ page, server, pageErrors }) => {
+test('a sale shows in today\'s revenue, in its best sellers by takings and by quantity, in its hour\'s bar and in its day\'s bar of the week', async ({ page, server, pageErrors }) => {
   await openSelling(page, server.url);
   await openRevenueFromHome(page);
   const before = await todaysRevenue(page);
@@ -45,6 +45,14 @@ test('a sale shows in today\'s revenue, in its hour\'s bar and in its day\'s bar
   await openRevenueFromHome(page);
   await expect(page.getByTestId('report-summary-revenue')).toHaveText(new Intl.NumberFormat('vi-VN').format(before + 155_000));
 
+  // The best sellers, by takings at first, then by quantity through their drop-down.
+  const firstBestSeller = page.getByTestId('report-column-table').getByTestId('report-column-row-0');
+  await expect(firstBestSeller).toContainText('Trà đào cam sả');
+  await page.getByTestId('report-column-table-sort-trigger').tap();
+  await page.getByTestId('report-column-table-sort-option-quantity').tap();
+  await expect(page.getByTestId('report-column-table-sort-trigger')).toHaveText(/Số lượng/);
+  await expect(firstBestSeller).toContainText('Nước ngọt lon');
+
   const { hour, weekday } = nowInShopZone();
   await page.getByTestId(`revenue-chart-bar-${hour}`).tap();
   await expect(page.getByTestId('revenue-chart-tooltip-current')).toContainText('155.000');
@@ -55,5 +63,21 @@ test('a sale shows in today\'s revenue, in its hour\'s bar and in its day\'s bar
   await expect(page.getByTestId('report-period-button')).toHaveText(/Tuần này/);
   await page.getByTestId(`revenue-chart-bar-${weekday}`).tap();
   await expect(page.getByTestId('revenue-chart-tooltip-current')).toContainText('155.000');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the inventory tab opens on its overview and switches to its analytics', async ({ page, server, pageErrors }) => {
+  await signInWithShop(page, server.url);
+  await openRevenueFromHome(page);
+  await page.getByTestId('report-tab-report_warehouse').tap();
+  await expect(page.getByTestId('inventory-overview')).toBeVisible();
+  await expect(page.getByTestId('inventory-figure-value')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('inventory-tab-analytics').tap();
+  await expect(page.getByTestId('inventory-analytics')).toBeVisible();
+  await expect(page.getByTestId('inventory-overview')).toBeHidden();
+  await page.getByTestId('inventory-tab-overview').tap();
+  await page.getByTestId('inventory-figure-quantity').tap();
+  await expect(page.getByTestId('inventory-figure-quantity')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('inventory-figure-value')).toHaveAttribute('aria-checked', 'false');
   expect(pageErrors).toEqual([]);
 });

@@ -1,62 +1,16 @@
 // The order list in headless Chromium at the phone's size, against the stand-in serving the test build.
 import type { Page } from 'playwright-core';
 
-import { seedSignedInSession } from '../../e2e/sessionSeed';
 import { seedOrders } from '../../server/testRoutes';
 import { startAppBench } from '../browserHarness';
+import { ms, pageNow, phonePage, quantile, requestFigures, scrollThroughPages, watchFor } from '../pageProbes';
 import { goal } from '../report';
 import { sized } from '../smoke';
 
 const CAFE = 'biz-cafe-1';
 const FRAME_GOALS = { median: 16.7, p95: 33 };
 const DRAW_GOAL_MS = 300;
-
-const quantile = (values: number[], q: number) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-};
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'not measured');
-
-// Before the app: frame gaps while `__frames` is on, the time of each order-list request and of the
-// first draw of a marked row after it.
-const PROBES = `
-  window.__gaps = []; window.__frames = false; let last = 0;
-  const tick = (t) => { if (window.__frames && last) window.__gaps.push(t - last); last = t; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  window.__pages = 0;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const text = String(url);
-    if (text.includes('/order/get-list')) {
-      window.__askedAt = performance.now();
-      this.addEventListener('load', () => { window.__pages += 1; });
-    }
-    return open.call(this, method, url, ...rest);
-  };
-  window.__watch = (present, absent) => new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelector(present) && !(absent && document.querySelector(absent))) { observer.disconnect(); resolve(performance.now()); }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-    check();
-  });
-`;
-
-async function scrollTo(page: Page, pagesWanted: number) {
-  await page.evaluate(() => Object.assign(window as unknown as Record<string, unknown>, { __gaps: [], __frames: true }));
-  const started = Date.now();
-  while (Date.now() - started < 240_000) {
-    const pages = (await page.evaluate('window.__pages')) as number;
-    if (pages >= pagesWanted) break;
-    // As a thumb does: the last drawn row into view, which asks for the next page near the end.
-    await page.getByTestId('order-scene-all').locator('[data-testid^="order-row-"]').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(16);
-  }
-  await page.evaluate(() => Object.assign(window as unknown as Record<string, unknown>, { __frames: false }));
-  return (await page.evaluate('window.__gaps')) as number[];
-}
+const ORDER_PAGES = 'orderPages';
 
 /** From the tap on a chip's remove control to the chip gone and the list asked again and drawn. */
 async function chipRemoval(page: Page, newestId: string) {
@@ -66,27 +20,24 @@ async function chipRemoval(page: Page, newestId: string) {
   await page.getByTestId(`order-row-${newestId}`).waitFor({ state: 'detached', timeout: 20_000 });
   const remove = page.getByTestId('order-chip-time-remove');
   await remove.waitFor();
-  const start = await page.evaluate(() => performance.now());
-  const drawn = page.evaluate(
-    ([chip, row]) => (window as unknown as { __watch: (p: string, a: string) => Promise<number> }).__watch(row, chip),
-    ['[data-testid="order-chip-time"]', `[data-testid="order-scene-all"] [data-testid="order-row-${newestId}"]`],
-  );
+  const start = await pageNow(page);
+  const drawn = watchFor(page, { present: `[data-testid="order-scene-all"] [data-testid="order-row-${newestId}"]`, absent: '[data-testid="order-chip-time"]' });
   await remove.tap();
-  return (await drawn) - start;
+  return (await drawn).drawn - start;
 }
 
 /** From the search request leaving (after the field's pause in typing) to the one matching row drawn. */
 async function search(page: Page, id: string, number: string, otherId: string) {
   await page.getByTestId('order-search-toggle').tap();
-  const drawn = page.evaluate(
-    ([present, absent]) => (window as unknown as { __watch: (p: string, a: string) => Promise<number> }).__watch(present, absent),
-    [`[data-testid="order-scene-all"] [data-testid="order-row-${id}"]`, `[data-testid="order-scene-all"] [data-testid="order-row-${otherId}"]`],
-  );
+  const drawn = watchFor(page, {
+    present: `[data-testid="order-scene-all"] [data-testid="order-row-${id}"]`,
+    absent: `[data-testid="order-scene-all"] [data-testid="order-row-${otherId}"]`,
+  });
   await page.getByTestId('order-search-input').fill(number);
-  const at = await drawn;
-  const asked = (await page.evaluate('window.__askedAt')) as number;
+  const at = (await drawn).drawn;
+  const { askedAt } = await requestFigures(page, ORDER_PAGES);
   await page.getByTestId('order-search-toggle').tap();
-  return at - asked;
+  return at - askedAt;
 }
 
 /** Stores `count` offline orders on the developer screen, then times a send-all from the order list. */
@@ -115,16 +66,14 @@ export async function orderListInChromium() {
   try {
     seedOrders(server.ctx, CAFE, orderCount, true);
     const orders = server.ctx.store.list('orders').filter((order) => order.business_id === CAFE);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
-    await seedSignedInSession(context, server.url);
-    await context.addInitScript(PROBES);
-    const page = await context.newPage();
+    const { context, page } = await phonePage(browser, server.url, { [ORDER_PAGES]: '/order/get-list' });
     await page.goto(`${server.url}/`);
     await page.getByTestId('tab-order').tap({ timeout: 30_000 });
     await page.getByTestId(`order-row-${orders[0].id}`).waitFor({ timeout: 30_000 });
 
-    const gaps = await scrollTo(page, rowsWanted / 10);
-    const pages = (await page.evaluate('window.__pages')) as number;
+    // As a thumb does: the last drawn row into view, which asks for the next page near the end.
+    const lastRow = () => page.getByTestId('order-scene-all').locator('[data-testid^="order-row-"]').last();
+    const { gaps, pages } = await scrollThroughPages(page, ORDER_PAGES, rowsWanted / 10, lastRow);
     const chip = await chipRemoval(page, String(orders[0].id));
     const target = orders[Math.floor(orders.length / 3)];
     const searched = await search(page, String(target.id), String(target.order_number), String(orders[0].id));

@@ -300,8 +300,22 @@ export function chartPoints(sources: Sources, option: string, period: Period, zo
   return points;
 }
 
-/** Profit and loss per product over a period: quantity sold, takings, cost and profit, largest takings first. */
-export function productProfits(sources: Sources, period: Period) {
+/** Profit and loss per product over a period: quantity sold, takings, cost and profit, in the order asked (largest takings first by default). */
+export const PRODUCT_SORT_COLUMNS = ['quantity', 'revenue', 'profit'] as const;
+export interface ProductSort {
+  column: (typeof PRODUCT_SORT_COLUMNS)[number];
+  descending: boolean;
+}
+
+/** A `sort` of the product list ("revenue desc", "quantity asc", "profit"; largest first when no way is given), or null when unreadable. */
+export function productSortOf(text: unknown): ProductSort | null {
+  if (text === undefined || text === '') return { column: 'revenue', descending: true };
+  const [column, way = 'desc', ...rest] = String(text).trim().split(/\s+/);
+  if (rest.length || !(PRODUCT_SORT_COLUMNS as readonly string[]).includes(column) || (way !== 'asc' && way !== 'desc')) return null;
+  return { column: column as ProductSort['column'], descending: way === 'desc' };
+}
+
+export function productProfits(sources: Sources, period: Period, sort: ProductSort = { column: 'revenue', descending: true }) {
   const rows = new Map<string, { product_id: string; product_name: string; quantity: number; revenue: number; cost: number; profit: number }>();
   for (const order of sources.orders) {
     if (!inPeriod(timeOf(order), period) || order.state === CANCELLED || order.state === RETURN_ORDER) continue;
@@ -316,5 +330,6 @@ export function productProfits(sources: Sources, period: Period) {
       rows.set(id, row);
     }
   }
-  return [...rows.values()].sort((a, b) => b.revenue - a.revenue || a.product_name.localeCompare(b.product_name));
+  const way = sort.descending ? -1 : 1;
+  return [...rows.values()].sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
 }

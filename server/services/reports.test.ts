@@ -69,10 +69,20 @@ describe('the report engine', () => {
   });
 
   it.each([
+    ['largest takings first when not asked', '', ['prd-3', 'prd-1']],
+    ['smallest takings first', '&sort=revenue%20asc', ['prd-1', 'prd-3']],
+    ['largest first when no way is given', '&sort=revenue', ['prd-3', 'prd-1']],
+  ])('ranks the week\'s products: %s', async (_case, sort, order) => {
+    const rows = (await call(`${PROFITS}?${WEEK}&page=1&page_size=10${sort}`)).json().data;
+    expect(rows.map((row: { product_id: string }) => row.product_id)).toEqual(order);
+  });
+
+  it.each([
     ['the cashier (no report key)', CASHIER_PHONE, `${REVENUE}?${TODAY}`, 403],
     ["another shop's id", null, `${REVENUE}?business_id=${GROCERY}&${TODAY}`, 404],
     ['an unreadable bound', null, `${CHART}?option=today&start_time=soon&end_time=2026-12-31T16:59:59Z`, 400],
     ['an unknown option', null, `${CHART}?option=fortnight&${TODAY}`, 400],
+    ['an unknown ranking', null, `${PROFITS}?${TODAY}&sort=price%20desc`, 400],
   ])('refuses %s', async (_case, phone, url, status) => {
     const token = phone ? (await signInTo(server.app, phone)).token : server.owner.token;
     expect((await call(url, token)).statusCode).toBe(status);

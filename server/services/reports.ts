@@ -5,7 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
-import { CHART_MEASURE, CHART_OPTION, chartPoints, productProfits, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
+import { CHART_MEASURE, CHART_OPTION, chartPoints, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
 
 const V1 = '/bravik-order/api/v1/';
 const V5 = '/bravik-order/api/v5/';
@@ -62,7 +62,9 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
     `${V5}get-list-profit-and-loss`,
     REPORT,
     withPeriod((request, reply, period) => {
-      const { data, meta } = paginate(productProfits(reportSources(request.shop), period), request.query.page, request.query.page_size);
+      const sort = productSortOf(request.query.sort);
+      if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
+      const { data, meta } = paginate(productProfits(reportSources(request.shop), period, sort), request.query.page, request.query.page_size);
       return ok(reply, data, meta);
     }),
   );

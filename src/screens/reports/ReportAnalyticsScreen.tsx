@@ -15,6 +15,7 @@ import UnsyncAlertMessage from '@/screens/storeManagement/screens/orderManagemen
 
 import DropdownSelectList, { type DropdownOption } from './components/DropdownSelectList';
 import EmptyReportTab from './EmptyReportTab';
+import InventoryReportScreen, { type InventoryReportHandle } from './inventory/InventoryReportScreen';
 import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
 import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
 
@@ -52,6 +53,7 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
   const [terms, setTerms] = useState<ReportTermRow[] | null>(null);
   const profitLoss = useRef<ProfitLossHandle | null>(null);
   const revenue = useRef<RevenueReportHandle | null>(null);
+  const inventory = useRef<InventoryReportHandle | null>(null);
 
   // Opened again on another tab (a card of the home, a notice), the hub moves to it.
   useEffect(() => setIndex(tabIndexInRange(params.tabIndex)), [params.tabIndex]);
@@ -97,9 +99,10 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
     switch (scene.key) {
       case 'report_revenue':
         return <RevenueReportScreen ref={revenue} filterType={params.filterType} />;
+      case 'report_warehouse':
+        return <InventoryReportScreen ref={inventory} route={{ params: { tabIndex: params.innerTabIndex ?? 0 } }} isQuantity={params.isQuantity === true} />;
       case 'report_profit_loss':
       case 'report_online_store':
-      case 'report_warehouse':
       case 'report_cash_book':
         return <EmptyReportTab tabKey={scene.key} />;
       default:

@@ -23,7 +23,7 @@ import type { DropdownOption } from './components/DropdownSelectList';
 import ReportSummary from './components/ReportSummary';
 import ReportTableColumnView from './components/ReportTableColumnView';
 import ReportTableRowView, { type ReportTableRow } from './components/ReportTableRowView';
-import { checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY } from './reportHelpers';
+import { checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportHelpers';
 
 /** The revenue record of the reply's `analytics`; a missing record counts as an empty one. */
 export interface RevenueRecord {
@@ -52,6 +52,12 @@ export interface RevenueReportScreenProps {
 }
 
 const TOP_PRODUCTS = 5;
+/** The best sellers are ranked by takings at first; the drop-down offers the other columns. */
+const TOP_PRODUCT_RANKINGS = [
+  { key: REPORT_SORT_COLUMN.revenue, label: 'reports.sortRevenue' },
+  { key: REPORT_SORT_COLUMN.quantity, label: 'reports.sortQuantity' },
+  { key: REPORT_SORT_COLUMN.profit, label: 'reports.sortProfit' },
+];
 const DEFAULT_FILTER = FILTER_DATE_OPTIONS[1];
 
 const initialFilter = (filterType: string | undefined) => ((FILTER_DATE_OPTIONS as readonly string[]).includes(filterType ?? '') ? (filterType as string) : DEFAULT_FILTER);
@@ -94,7 +100,8 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
   const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const record: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
 
-  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: 'revenue desc' }), [params]);
+  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS }), [params]);
+  const productRankings: DropdownOption[] = useMemo(() => TOP_PRODUCT_RANKINGS.map((option) => ({ key: option.key, label: localize(option.label) })), []);
   const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
 
   const breakdown: ReportTableRow[] = [
@@ -141,6 +148,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
           queryFn={productsQuery}
           params={productParams}
           enabled={!isGuest}
+          sortOptions={productRankings}
           onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
         />
         <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiReply } from '@/api/catalogue';
@@ -10,6 +10,7 @@ import { localize } from '@/core/translations';
 import { joinPages, useFetchListData } from '@/state/queries/useFetchListData';
 
 import { FLEX_4_ITEMS_HORIZONTAL, reportGetColumnNamesByCate, reportGetColumnValueByCate, type ReportColumnRow } from '../reportHelpers';
+import DropdownSelectList, { type DropdownOption } from './DropdownSelectList';
 
 export interface ReportProductItemProps {
   row: ReportColumnRow;
@@ -41,17 +42,29 @@ export interface ReportTableColumnViewProps<P extends Record<string, unknown>> {
   params: P;
   enabled?: boolean;
   onPressMore?: () => void;
+  /** The columns the rows may be ranked by, the first chosen at first; the chosen one's key is asked for as `sort` (largest first). */
+  sortOptions?: readonly DropdownOption[];
+  testID?: string;
 }
 
-/** A titled table in columns whose rows are fetched page by page; the link opens the detail. */
-function ReportTableColumnView<P extends Record<string, unknown>>({ title, category, queryKey, queryFn, params, enabled = true, onPressMore }: ReportTableColumnViewProps<P>) {
-  const query = useFetchListData({ queryKey, queryFn, params, options: { retry: false, enabled } });
+/** The request's parameters and key for a chosen ranking: its key joins both; without one they stay as given. */
+function rankedQuery<P extends Record<string, unknown>>(params: P, queryKey: QueryKey, chosen: DropdownOption | null) {
+  if (!chosen) return { params: params as P & { sort?: string }, queryKey };
+  return { params: { ...params, sort: `${chosen.key} desc` }, queryKey: [...queryKey, chosen.key] };
+}
+
+/** A titled table in columns whose rows are fetched page by page, ranked by the column chosen in its drop-down; the link opens the detail. */
+function ReportTableColumnView<P extends Record<string, unknown>>({ title, category, queryKey, queryFn, params, enabled = true, onPressMore, sortOptions, testID = 'report-column-table' }: ReportTableColumnViewProps<P>) {
+  const [chosen, setChosen] = useState<DropdownOption | null>(() => sortOptions?.[0] ?? null);
+  const ranked = useMemo(() => rankedQuery(params, queryKey, chosen), [params, queryKey, chosen]);
+  const query = useFetchListData({ queryKey: ranked.queryKey, queryFn, params: ranked.params, options: { retry: false, enabled } });
   const rows = joinPages(query.data?.pages) as ReportColumnRow[];
   const names = reportGetColumnNamesByCate(category);
   return (
-    <View style={styles.section} testID="report-column-table">
+    <View style={styles.section} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
+        {sortOptions?.length ? <DropdownSelectList options={sortOptions} selectOption={chosen} setSelectOption={setChosen} testID={`${testID}-sort`} /> : null}
         {onPressMore ? (
           <Pressable onPress={onPressMore} accessibilityRole="link">
             <Text style={styles.link}>{localize('reports.seeMore')}</Text>
@@ -79,7 +92,7 @@ export default ReportTableColumnView;
 const styles = StyleSheet.create({
   section: { marginTop: Spacings.x16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: Spacings.x12, marginBottom: Spacings.x8 },
-  title: textStyle(15, 'medium', 500, 'blackText'),
+  title: { ...textStyle(15, 'medium', 500, 'blackText'), flex: 1 },
   link: textStyle(13, null, 500, 'primaryText'),
   row: { flexDirection: 'row', backgroundColor: Colors.white, width: '100%' },
   cell: { paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x8, borderTopWidth: 1, borderRightWidth: 1, borderColor: Colors.border, justifyContent: 'center' },
