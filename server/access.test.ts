@@ -56,6 +56,9 @@ const PUBLIC_ROUTES = [
   'POST /__test/seed-orders',
   // An exported workbook is opened by a viewer that carries no token; its name cannot be guessed.
   'GET /bravik-order/api/v1/order/export-excel/files/:name',
+  // The stock-take report, opened the same way; and the development stand-in of the document viewer.
+  'GET /ms-warehouse-management/api/v2/report/files/:name',
+  'GET /viewer',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/identity-token',
@@ -111,6 +114,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/sector/', 'sectors', { title: 'Kho', priority: 1 }],
   ['/table/', 'tables', { title: 'Quầy', sector_id: 'sectors-grocery' }],
   ['/po-category/', 'poCategories', { name: 'Hàng khô', type: 'in' }],
+  ['/ingredient/', 'ingredients', { name: 'Muối', quantity: 1, uom: { id: 'uom-salt' } }],
   ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],

@@ -10,6 +10,8 @@ export interface PageMeta {
   next_page: number;
   /** Offline lists: the back end's time of the reply, from which the next incremental copy asks. */
   update_after?: string;
+  /** Stock-take lists: how many of the shop's stock-takes are still being counted. */
+  count_processing?: number;
 }
 
 /** Reply headers the app reads its paging counters from (besides `meta` in the body). */

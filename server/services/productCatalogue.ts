@@ -361,6 +361,33 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, data, meta);
   });
 
+  // The export side: each SKU in its own unit and in each further unit, its stock counted in that unit.
+  app.get<{ Querystring: Query }>(`${P1}/product/search-product-stock-out`, canView, async (request, reply) => {
+    const needle = text(request.query.search).toLowerCase();
+    const category = text(request.query.category_id);
+    const rows = skuRowsOf(request.shop)
+      .filter(
+        (row) =>
+          (!needle || [row.name, row.code, row.sku_code].some((field) => text(field).toLowerCase().includes(needle))) &&
+          (!category || asList<unknown>(row.category_ids).map(String).includes(category)),
+      )
+      .flatMap((row) => [
+        row,
+        ...asList(row.list_sku_uom)
+          .filter((unit) => text(unit.id) && text(unit.id) !== text(row.id) && number(unit.quantity) > 0)
+          .map((unit) => ({
+            ...row,
+            sku_name: text(unit.name),
+            sku_uom_id: text(unit.id),
+            sku_uom_quantity: number(unit.quantity),
+            price: number(unit.selling_price ?? unit.price ?? row.price),
+            total_quantity: Math.round((number(row.total_quantity) / number(unit.quantity)) * 10_000) / 10_000,
+          })),
+      ]);
+    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size, 10);
+    return ok(reply, data, meta);
+  });
+
   // A scanned or typed code: the SKUs whose barcode or SKU code it is, or whose product has it as its code.
   app.get<{ Querystring: Query }>(`${P1}/product/get-by-barcode`, canView, async (request, reply) => {
     const code = text(request.query.barcode).trim();

@@ -6,12 +6,16 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
+import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 
 const V1 = '/ms-warehouse-management/api/v1';
 const V2 = '/ms-warehouse-management/api/v2';
 const CATEGORIES = 'poCategories';
 const SHEETS = 'purchaseOrders';
 const DIRECTIONS = ['in', 'out'];
+/** The states of a sheet: being filled, completed (its stock moved), cancelled. */
+export const SHEET_STATUS = { processing: 'processing', completed: 'completed', cancelled: 'cancelled' } as const;
+const STATUSES: string[] = Object.values(SHEET_STATUS);
 
 // The category routes refuse with an `error` record, the sheet routes with a `detail` text, as the
 // warehouse service does.
@@ -29,6 +33,14 @@ function sheetLines(body: Body): string | Row[] {
   }
   return lines as Row[];
 }
+
+const sheetLinesOf = (sheet: Body): Row[] => [
+  ...(Array.isArray(sheet.po_details) ? sheet.po_details : []),
+  ...(Array.isArray(sheet.po_detail_ingredient) ? sheet.po_detail_ingredient : []),
+] as Row[];
+
+/** A sheet's worth: its lines' quantity times their price (`pricing` on export sheets). */
+const sheetAmount = (lines: Row[]) => lines.reduce((sum, line) => sum + Number(line.quantity) * Number(line.price ?? line.pricing ?? 0), 0);
 
 /** Groups sheets by the month of their creation, newest month first. */
 function groupByMonth(rows: Row[]) {
@@ -49,7 +61,7 @@ function groupByMonth(rows: Row[]) {
  * Purchase-order categories, purchase orders and export sheets of the warehouse service: the
  * inventory key reads and writes them, export sheets take their own key.
  */
-export function registerPurchaseOrderRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
   const outbound = allow.key(PERMISSIONS.inventory_outbound_create);
   const CATEGORY_NOT_FOUND = 'Không tìm thấy danh mục';
@@ -91,6 +103,8 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, _ctx: ServerCo
     const body = bodyOf(request);
     const lines = sheetLines(body);
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
+    const status = text(body.status) || SHEET_STATUS.completed;
+    if (direction === 'out' && !STATUSES.includes(status)) return sheetRefusal(reply, 400, 'Trạng thái phiếu không hợp lệ');
     const count = shop.list(SHEETS, (row) => row.direction === direction).length;
     // The server names its sheets: an id or a code sent by the app is not taken over.
     const { id: _id, po_code: _code, ...fields } = body;
@@ -99,11 +113,18 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, _ctx: ServerCo
       direction,
       version,
       po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
-      status: text(body.status) || 'completed',
-      total_amount: (lines as Row[]).reduce((sum, line) => sum + Number(line.quantity) * Number(line.price ?? 0), 0),
+      status,
+      total_amount: sheetAmount(lines as Row[]),
       created_at: nowIso(),
       updated_at: nowIso(),
     });
+    if (direction === 'out' && status === SHEET_STATUS.completed) {
+      const refusal = takeOutboundStock(ctx, shop, row);
+      if (refusal) {
+        shop.remove(SHEETS, row.id);
+        return sheetRefusal(reply, 400, refusal);
+      }
+    }
     return ok(reply, row);
   };
   app.post(`${V1}/purchase-order/create`, inventory, createSheet('in', 'v1'));
@@ -113,12 +134,27 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, _ctx: ServerCo
 
   app.put<{ Params: { id: string } }>(`${V2}/outbound/update/:id`, outbound, async (request, reply) => {
     const body = bodyOf(request);
-    const row = request.shop.find(SHEETS, request.params.id);
+    const shop = request.shop;
+    const row = shop.find(SHEETS, request.params.id);
     if (!row || row.direction !== 'out') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu xuất');
+    const status = text(body.status) || text(row.status);
+    if (!STATUSES.includes(status)) return sheetRefusal(reply, 400, 'Trạng thái phiếu không hợp lệ');
+    // A completed sheet is only cancelled (its goods go back); a cancelled one no longer changes.
+    if (row.status === SHEET_STATUS.completed) {
+      if (status !== SHEET_STATUS.cancelled) return sheetRefusal(reply, 400, 'Phiếu đã hoàn thành chỉ có thể huỷ');
+      returnOutboundStock(ctx, shop, row);
+      return ok(reply, shop.update(SHEETS, row.id, { status, updated_at: nowIso() }));
+    }
+    if (row.status !== SHEET_STATUS.processing) return sheetRefusal(reply, 400, 'Phiếu đã huỷ không thể sửa');
     const lines = 'po_details' in body || 'po_detail_ingredient' in body ? sheetLines({ ...row, ...body }) : null;
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
-    const { id: _id, business_id: _business, po_code: _code, ...patch } = body;
-    return ok(reply, request.shop.update(SHEETS, row.id, { ...patch, updated_at: nowIso() }));
+    const { id: _id, business_id: _business, po_code: _code, direction: _direction, ...patch } = body;
+    const next = { ...row, ...patch, status };
+    if (status === SHEET_STATUS.completed) {
+      const refusal = takeOutboundStock(ctx, shop, next);
+      if (refusal) return sheetRefusal(reply, 400, refusal);
+    }
+    return ok(reply, shop.update(SHEETS, row.id, { ...patch, status, total_amount: sheetAmount(sheetLinesOf(next)), updated_at: nowIso() }));
   });
 
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list`, inventory, async (request, reply) => {

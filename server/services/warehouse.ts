@@ -2,13 +2,15 @@ import type { ServiceModule } from '../context';
 
 import { registerIngredientStockRoutes } from './ingredientStock';
 import { registerPurchaseOrderRoutes } from './purchaseOrders';
+import { registerStockDocumentRoutes } from './stockDocuments';
 
 /** "/ms-warehouse-management/…": purchase orders, warehouse sheets and ingredients entered into stock. */
 export const warehouseService: ServiceModule = {
   name: 'warehouse',
-  prefixes: ['/ms-warehouse-management'],
+  prefixes: ['/ms-warehouse-management', '/viewer'],
   register(app, ctx) {
     registerPurchaseOrderRoutes(app, ctx);
     registerIngredientStockRoutes(app, ctx);
+    registerStockDocumentRoutes(app, ctx);
   },
 };

@@ -99,6 +99,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddProductScreen: laterScreen(() => import('@/screens/inventory/AddProductScreen')),
   // Goods entry of stock documents
   AddProductScreenIn: laterScreen(() => import('@/screens/inventory/AddProductScreenIn')),
+  // Stock documents: export sheets, stock-take sheets, ingredients
+  EditImportExportSheetScreen: laterScreen(() => import('@/screens/inventory/ExportSheetScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

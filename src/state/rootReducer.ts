@@ -8,6 +8,7 @@ import { chatReducer } from './chat/chatReducer';
 import { contactReducer } from './contact/contactReducer';
 import { createOrderReducer } from './createOrder/createOrderReducer';
 import { goodsEntryReducer } from './goodsEntry/goodsEntry';
+import { inventoryReducer } from './inventory/inventorySlice';
 import { globalDataReducer } from './globalData/globalDataReducer';
 import { orderReducer } from './order/orderReducer';
 import { paymentSourceReducer } from './paymentSource/paymentSourceReducer';
@@ -47,6 +48,7 @@ export const reducers = {
   globalData: globalDataReducer,
   chat: chatReducer,
   goodsEntry: goodsEntryReducer,
+  inventory: inventoryReducer,
 };
 
 export const rootReducer = combineReducers(reducers);

@@ -355,6 +355,22 @@ export const getSearchProductStock = (params: StockListParams = {}) =>
     ]),
   );
 
+/** The same list for an export sheet: each SKU also in each of its further units, with its stock in that unit. */
+export const getSearchProductStockForExport = (params: StockListParams = {}) =>
+  get(
+    buildQuery('/bravik-product/api/v1/product/search-product-stock-out', [
+      ['business_id', params.business_id],
+      ['page', params.page],
+      ['size', !isUnset(params.size) ? params.size : !isUnset(params.page_size) ? params.page_size : 10],
+      ['search', params.search],
+      ['sort', params.sort],
+      ['category_id', params.category_id],
+    ]),
+  );
+
+/** The ingredient delete check: `data` when it may be deleted, a refusal while a recipe names it. */
+export const checkDeleteIngredientApi = (id: Id) => get(`${INGREDIENT}check-delete/${pathSegment(id)}`);
+
 /** Ingredients (materials); the search text is sent as "name". */
 export const ingredientGetListApi = (params: { business_id?: Id; page?: number; sort?: string; search?: string } = {}) =>
   get(

@@ -24,6 +24,12 @@ export const EVENTS = {
   RELOAD_SHIFT_DETAIL: 'RELOAD_SHIFT_DETAIL',
   RELOAD_PAYMENT_SOURCE: 'RELOAD_PAYMENT_SOURCE',
   RELOAD_LIST_INGREDIENT: 'RELOAD_LIST_INGREDIENT',
+  /** An export sheet was saved: the warehouse's export list, stock list and home read again. */
+  RELOAD_EXPORT_SHEET_LIST: 'RELOAD_EXPORT_SHEET_LIST',
+  RELOAD_STOCK_LIST: 'RELOAD_STOCK_LIST',
+  RELOAD_INVENTORY_HOME: 'RELOAD_INVENTORY_HOME',
+  /** An ingredient was changed in its editor. */
+  INGREDIENT_UPDATED: 'INGREDIENT_UPDATED',
   /** A SKU was saved from its detail screen; lists that show it read it again. */
   SKU_UPDATED: 'SKU_UPDATED',
   RELOAD_GROUP_CONTACT: 'RELOAD_GROUP_CONTACT',

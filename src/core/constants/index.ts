@@ -14,3 +14,4 @@ export * from './retailCustomer';
 export * from './storageKeys';
 export * from './tabBar';
 export * from './notifications';
+export * from './stockSheets';

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +28,7 @@ import GoodsProductList from './components/GoodsProductList';
 import { CodeNotFoundModal } from './components/goodsRowParts';
 import ProductDetailScanned from './components/ProductDetailScanned';
 import { addIngredientToCart, addProductToCart, scanIntoCart, type GoodsIngredient, type GoodsProduct } from './goodsCart';
-import { IMPORT_SHEET } from './goodsRows';
+import { EXPORT_SHEET, IMPORT_SHEET } from './goodsRows';
 
 // The goods of a stock document picked from two paged lists (products, ingredients), by search, by
 // a scanned or typed code, or created on the spot. The pick reaches the document through the shared
@@ -61,6 +62,7 @@ export default function AddProductScreenIn({ route }: Props) {
   const params = route?.params ?? {};
   const type = params.type || IMPORT_SHEET;
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
   const layout = useWindowDimensions();
   const businessId = useTypedSelector(currentBusinessIdOf);
   const [index, setIndex] = useState(params.initTab === 1 ? 1 : 0);
@@ -167,7 +169,11 @@ export default function AddProductScreenIn({ route }: Props) {
 
   const confirm = () => {
     setCartImportProduct({ product: products, ingredient: ingredients });
+    const { routes, index: at } = navigation.getState() ?? { routes: [], index: 0 };
+    const below = routes[at - 1]?.name;
     if (params.fromScreen) navigate(params.fromScreen);
+    // Goods picked for an export sheet not yet open start a new one.
+    else if (type === EXPORT_SHEET && below !== ROUTES.EditImportExportSheetScreen) navigate(ROUTES.InventoryStack, { screen: ROUTES.EditImportExportSheetScreen, params: { type } });
     else navigationGoBack();
   };
 

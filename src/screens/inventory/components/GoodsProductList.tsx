@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getSearchProductStock } from '@/api/catalogue';
+import { getSearchProductStock, getSearchProductStockForExport } from '@/api/catalogue';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { productListBody, withPk, type GoodsProduct } from '../goodsCart';
+import { EXPORT_SHEET } from '../stockSearchCart';
 import { listStyles as styles } from './goodsListStyles';
 import { useGoodsPaging } from './goodsPaging';
 import GoodsPagedList from './GoodsPagedList';
@@ -31,8 +32,9 @@ export default function GoodsProductList({ type, search, cart, onChange, onCreat
   const [category, setCategory] = useState(ALL);
   const [categories, setCategories] = useState<Category[]>([]);
   const request = useCallback(
-    (page: number, text: string) => (businessId ? getSearchProductStock(productListBody(businessId, page, text, category)) : null),
-    [businessId, category],
+    // An export sheet lists each SKU in each of its units, so that every unit is held within the stock.
+    (page: number, text: string) => (businessId ? (type === EXPORT_SHEET ? getSearchProductStockForExport : getSearchProductStock)(productListBody(businessId, page, text, category)) : null),
+    [businessId, category, type],
   );
   const { rows, loading, load, nextPage } = useGoodsPaging<GoodsProduct>(request, mergePage);
 
@@ -70,7 +72,7 @@ export default function GoodsProductList({ type, search, cart, onChange, onCreat
         search={search}
         keyOf={(item) => String(item.pk)}
         onEnd={() => void load(nextPage.current, search)}
-        renderRow={(item) => <ProductItem product={item} quantityInit={quantityOf(item)} addToCart={onChange} type={type} />}
+        renderRow={(item) => <ProductItem product={item} quantityInit={quantityOf(item)} addToCart={onChange} type={type} testID={`goods-product-${item.sku_uom_id ? String(item.pk) : String(item.id)}`} />}
         emptyKey="productEmptyState"
         createKey="goods.createProduct"
         onCreate={onCreate}

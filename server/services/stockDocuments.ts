@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { findSku } from './orderLines';
+import { ingredientLineFactor, skuLineFactor } from './outboundStock';
+
+// Stock documents as their screens read them: one sheet by its code with its lines described, the
+// stock-take sheets listed by state, and the stock-take report as a workbook kept at an address no
+// one can guess (any other name is 404).
+
+const V2 = '/ms-warehouse-management/api/v2';
+const SHEETS = 'purchaseOrders';
+export const STOCK_FILES_PATH = `${V2}/report/files`;
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const STOCK_TAKE = 'stocktake';
+const PROCESSING = 'processing';
+
+const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
+const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** A sheet's product lines as the editor reads them: the SKU, its unit, its stock in that unit and the price recorded. */
+function describedLines(shop: ShopRows, sheet: Row): Body[] {
+  return (Array.isArray(sheet.po_details) ? (sheet.po_details as Body[]) : []).map((line) => {
+    const found = findSku(shop, text(line.sku_id));
+    const factor = found ? skuLineFactor(found.product, found.sku, line.uom_id) : 1;
+    const stock = amount((found?.sku.po_details as Body | undefined)?.quantity);
+    return {
+      ...(found?.sku ?? {}),
+      ...line,
+      id: text(line.sku_id),
+      name: text(found?.product.name ?? line.name),
+      sku_uom_id: text(line.uom_id),
+      sku_uom_quantity: factor,
+      total_quantity: round4(stock / factor),
+      price: amount(line.pricing ?? line.price),
+    };
+  });
+}
+
+/** Its ingredient lines in each ingredient's own unit, so that the quantity and price read in `uom` stay exact. */
+function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
+  return (Array.isArray(sheet.po_detail_ingredient) ? (sheet.po_detail_ingredient as Body[]) : []).flatMap((line) => {
+    const ingredient = shop.find('ingredients', text(line.sku_id));
+    if (!ingredient) return [];
+    const factor = ingredientLineFactor(ingredient, line.uom_id);
+    const pricing = amount(line.pricing) * factor;
+    return [{ ...ingredient, total_quantity: amount(ingredient.quantity), quantity: round4(amount(line.quantity) / factor), price: pricing, pricing, price_origin: ingredient.price_origin ?? ingredient.price }];
+  });
+}
+
+const files = new WeakMap<ServerContext, Map<string, Buffer>>();
+const filesOf = (ctx: ServerContext) => {
+  let held = files.get(ctx);
+  if (!held) files.set(ctx, (held = new Map()));
+  return held;
+};
+
+/** Loaded when a file is made: suites that never export do not load it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadExcel = (): typeof import('exceljs') => require('exceljs');
+
+async function stockTakeWorkbook(rows: Row[]): Promise<Buffer> {
+  const book = new (loadExcel().Workbook)();
+  const sheet = book.addWorksheet('Kiểm kho');
+  sheet.columns = [
+    { header: 'Mã phiếu', key: 'po_code', width: 14 },
+    { header: 'Thời gian', key: 'created_at', width: 24 },
+    { header: 'Trạng thái', key: 'status', width: 14 },
+    { header: 'Số dòng', key: 'lines', width: 10 },
+  ];
+  for (const row of rows) {
+    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 });
+  }
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
+
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, async (request, reply) => {
+    const code = text(request.query.po_code);
+    const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
+    if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
+    return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
+  });
+
+  // Sheets of one type by state, newest first; the paging record also counts the stock-takes still being counted.
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list-v3`, inventory, async (request, reply) => {
+    const { type = '', status = '', search = '', start_time: start = '', end_time: end = '' } = request.query;
+    const needle = search.trim().toLowerCase();
+    const ofType = request.shop.list(SHEETS, (row) => !type || row.po_type === type);
+    const rows = ofType
+      .filter((row) => (!status || row.status === status) && inPeriod(row, start, end) && (!needle || text(row.po_code).toLowerCase().includes(needle)))
+      .sort(byCreated('desc'));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
+    const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
+    return ok(reply, data, { ...meta, count_processing: counting });
+  });
+
+  app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
+    const body = bodyOf(request);
+    const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
+    const name = `${randomBytes(24).toString('hex')}.xlsx`;
+    filesOf(ctx).set(name, await stockTakeWorkbook(rows));
+    return ok(reply, `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`);
+  });
+
+  // Opened by the device or a document viewer, which carry no token: the name is the key.
+  app.get<{ Params: { name: string } }>(`${STOCK_FILES_PATH}/:name`, allow.anyone, async (request, reply) => {
+    const file = filesOf(ctx).get(request.params.name);
+    if (!file) return reply.code(404).send({ code: 404, status: 404, message: 'Tệp không tồn tại' });
+    return reply.code(200).type(XLSX_TYPE).header('content-disposition', 'attachment; filename="kiem-kho.xlsx"').send(file);
+  });
+
+  // The development stand-in of the online document viewer: a page that names the file and links to it.
+  app.get<{ Querystring: Query }>('/viewer', allow.anyone, async (request, reply) => {
+    const src = text(request.query.src);
+    if (!/^https?:\/\//.test(src)) return reply.code(400).type('text/html').send('<p>src must be an http address</p>');
+    const safe = escapeHtml(src);
+    return reply
+      .code(200)
+      .type('text/html')
+      .send(`<!doctype html><html lang="vi"><meta charset="utf-8"><title>Xem tệp</title><body><h1>Xem tệp</h1><p id="viewer-src">${safe}</p><a id="viewer-download" href="${safe}">Tải tệp</a></body></html>`);
+  });
+}

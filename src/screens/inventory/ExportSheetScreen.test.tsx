@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createOutBoundAPI, getDetailPurchaseOrderV3API, updateOutBoundAPI } from '@/api/catalogue';
+import { setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
+import { createAppStore } from '@/state/store';
+
+import ExportSheetScreen from './ExportSheetScreen';
+
+jest.mock('@/api/catalogue', () => ({
+  ...jest.requireActual('@/api/catalogue'),
+  createOutBoundAPI: jest.fn(),
+  updateOutBoundAPI: jest.fn(),
+  getDetailPurchaseOrderV3API: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
+
+const line = { id: 'sku-5', product_id: 'prd-5', pk: 'sku-5_', name: 'Nước suối', quantity: 2, total_quantity: 100, sku_uom_quantity: 1, pricing: 5000 };
+const open = (params = {}) => {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <ExportSheetScreen route={{ params }} />
+    </Provider>,
+  );
+  return store;
+};
+
+beforeEach(() => {
+  jest.mocked(createOutBoundAPI).mockReset();
+  jest.mocked(updateOutBoundAPI).mockReset();
+  jest.mocked(getDetailPurchaseOrderV3API).mockReset();
+});
+
+test('two quick taps on save send one sheet, and a new one in process is marked for the lists', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  jest.mocked(createOutBoundAPI).mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+  const store = createAppStore();
+  setCartImportProduct({ product: [line], ingredient: [] });
+  render(
+    <Provider store={store}>
+      <ExportSheetScreen route={{ params: {} }} />
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('export-sheet-save'));
+  fireEvent.press(screen.getByTestId('export-sheet-save'));
+  fireEvent.press(screen.getByTestId('export-sheet-complete'));
+  await act(async () => finish({ data: { id: 'ob-1', po_code: 'PX00009' } }));
+  expect(createOutBoundAPI).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(createOutBoundAPI).mock.calls[0][0]).toMatchObject({ status: 'processing', po_details: [{ sku_id: 'sku-5', quantity: 2, pricing: 5000 }] });
+  expect(store.getState().inventory.poCodeNewSheet).toBe('PX00009');
+});
+
+test('a sheet whose load failed is neither saved nor cancelled: a press loads it again and sends nothing', async () => {
+  jest.mocked(getDetailPurchaseOrderV3API).mockRejectedValueOnce(new Error('offline'));
+  open({ sheetDetail: { id: 'ob-1', po_code: 'PX00001', note: '' } });
+  await act(async () => undefined);
+  jest.mocked(getDetailPurchaseOrderV3API).mockResolvedValueOnce({ data: { po_details: [{ ...line, price: 5000 }], list_ingredient: [], note: 'Quầy 2' } } as never);
+  await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
+  expect(updateOutBoundAPI).not.toHaveBeenCalled();
+  expect(getDetailPurchaseOrderV3API).toHaveBeenCalledTimes(2);
+  // Loaded now: the next press saves the lines it loaded.
+  jest.mocked(updateOutBoundAPI).mockResolvedValue({ data: { id: 'ob-1' } } as never);
+  await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
+  expect(jest.mocked(updateOutBoundAPI).mock.calls[0]).toEqual(['ob-1', expect.objectContaining({ note: 'Quầy 2', po_details: [expect.objectContaining({ sku_id: 'sku-5', quantity: 2 })] })]);
+});

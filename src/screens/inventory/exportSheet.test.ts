@@ -1,0 +1,77 @@
+import { PO_DETAIL_STATUS } from '@/core/constants';
+
+import { changeIngredientLine, changeProductLine, editLine, exportStockLeft, linesOfSheet, outboundBody, removeLine, sheetChanged } from './exportSheet';
+import type { GoodsIngredient, GoodsProduct } from './goodsCart';
+
+const bottle = (quantity: number | string, total = 20): GoodsProduct => ({ id: 'sku-5', product_id: 'prd-5', pk: 'sku-5_', quantity, total_quantity: total, sku_uom_quantity: 1 });
+const sixPack = (quantity: number | string, total = 20): GoodsProduct => ({ id: 'sku-5', product_id: 'prd-5', pk: 'sku-5_loc', sku_uom_id: 'loc', quantity, total_quantity: total, sku_uom_quantity: 6 });
+const pearls = (quantity: number | string, unit: 'kg' | 'g' = 'kg'): GoodsIngredient => {
+  const uom = { id: 'kg', name: 'kg', sub_uom: { id: 'g', name: 'g', factor: 1000 } };
+  return { id: 'ing-2', quantity, total_quantity: 2, uom, uom_pr: unit === 'kg' ? uom : uom.sub_uom };
+};
+
+describe('an export line held within the stock left', () => {
+  it.each([
+    ['the six-pack line, with 12 bottles taken: 20 − 12 ÷ 6', [bottle(12), sixPack(1)], sixPack(30), 18],
+    ['the bottle line is not counted against itself', [bottle(12, 100), sixPack(1)], bottle(99, 100), 94],
+    ['stock taken beyond what is left gives 0, never less', [bottle(200), sixPack(1)], sixPack(5), 0],
+    ['a quantity within what is left stands', [bottle(12), sixPack(1)], sixPack(3), 3],
+  ])('%s', (_label, lines, record, expected) => {
+    const next = changeProductLine(lines, record, record.quantity!, 'out');
+    expect(next.find((line) => line.pk === record.pk)?.quantity).toBe(expected);
+  });
+
+  it('lets a new line in uncapped, takes a line out at 0, and caps nothing on an import sheet', () => {
+    expect(changeProductLine([], sixPack(99), 99, 'out')).toEqual([sixPack(99)]);
+    expect(changeProductLine([bottle(12), sixPack(1)], sixPack(0), 0, 'out')).toEqual([bottle(12)]);
+    expect(changeProductLine([bottle(12), sixPack(1)], sixPack(30), 30, 'in')[1].quantity).toBe(30);
+    expect(exportStockLeft([], { ...sixPack(1), total_quantity: 'x' })).toBe(0);
+  });
+
+  it.each([
+    ['in grams on an export sheet: 2 kg is 2000 g', pearls(1, 'g'), pearls(2500, 'g'), 'out', '2000'],
+    ['in kilograms on an export sheet', pearls(1), pearls(3), 'out', '2'],
+    ['in grams on an import sheet: uncapped', pearls(1, 'g'), pearls(2500, 'g'), 'in', 2500],
+  ])('holds an ingredient entered %s', (_label, line, record, type, expected) => {
+    expect(changeIngredientLine([line], record, record.quantity!, type)[0].quantity).toBe(expected);
+  });
+});
+
+describe('the line editor', () => {
+  const cart = { product: [bottle(12), sixPack(1)], ingredient: [pearls(1)] };
+
+  it('replaces an edited line whole, and asks before taking out one edited to 0', () => {
+    const priced = { ...sixPack(2), pricing: 33000 };
+    expect(editLine(cart, priced)).toEqual({ cart: { ...cart, product: [bottle(12), priced] }, confirmRemoval: false });
+    expect(editLine(cart, { ...pearls(0), pricing: 5 })).toEqual({ cart, confirmRemoval: true });
+    expect(removeLine(cart, pearls(0)).ingredient).toEqual([]);
+    expect(removeLine(cart, sixPack(0)).product).toEqual([bottle(12)]);
+  });
+});
+
+describe('a sheet saved', () => {
+  const cart = { product: [{ ...sixPack('2.5'), pricing: '33000.4' }], ingredient: [{ ...pearls('250', 'g'), price: 60 }] };
+
+  it('sends its lines in order, with no note or photo list when it has none', () => {
+    expect(outboundBody('biz-1', PO_DETAIL_STATUS.PROCESSING, cart, '  ', [])).toEqual({
+      business_id: 'biz-1',
+      type: 'outbound',
+      po_type: 'out',
+      status: 'processing',
+      po_details: [{ sku_id: 'sku-5', pricing: 33000, quantity: 2.5, uom_id: 'loc' }],
+      po_detail_ingredient: [{ sku_id: 'ing-2', pricing: 60, quantity: 250, uom_id: 'g' }],
+    });
+    const empty = outboundBody('biz-1', PO_DETAIL_STATUS.BALANCED, { product: [], ingredient: [] }, ' Giao quầy ', [{ uri: 'https://x/1.jpg' }]);
+    expect(empty).toMatchObject({ note: 'Giao quầy', media: ['https://x/1.jpg'], po_details: [], po_detail_ingredient: [] });
+  });
+
+  it('is read back keyed by unit with its recorded price, and is changed by its note alone', () => {
+    const loaded = linesOfSheet({ po_details: [{ id: 'sku-5', sku_uom_id: 'loc', price: 30000, quantity: 2 }], list_ingredient: [pearls(1)] });
+    expect(loaded.product[0]).toMatchObject({ pk: 'sku-5_loc', historical_cost: 30000 });
+    expect(loaded.ingredient[0].uom_pr).toEqual(pearls(1).uom);
+    expect(linesOfSheet({})).toEqual({ product: [], ingredient: [] });
+    const snapshot = { cart: loaded, note: 'a' };
+    expect(sheetChanged(loaded, 'a', snapshot)).toBe(false);
+    expect(sheetChanged(loaded, 'b', snapshot)).toBe(true);
+  });
+});
