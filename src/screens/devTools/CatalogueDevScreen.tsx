@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getListProductbyNameAPI } from '@/api/catalogue';
+import { getListProductbyNameAPI, getListPurchaseOrderV3API } from '@/api/catalogue';
 import CustomText from '@/components/CustomText/CustomText';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
@@ -10,13 +10,15 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 // A developer screen, never shown to shop staff: its texts are not translated. It opens the product
-// editor and a variant's detail as the product list and the stock list will, until those screens land.
+// editor and a variant's detail as the product list and the stock list will, and the export sheets in
+// process in their editor as the export list will, until those screens land.
 const TEXT = {
   heading: 'Sản phẩm trên máy chủ',
   reload: 'Tải lại',
   edit: 'Sửa',
   stock: 'Tồn kho',
   empty: 'Chưa có sản phẩm',
+  sheets: 'Phiếu xuất đang xử lý',
 };
 
 type Row = Record<string, any>;
@@ -28,11 +30,15 @@ const openInApp = (stack: string, screen: string, params: Row) =>
 export default function CatalogueDevScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [products, setProducts] = useState<Row[]>([]);
+  const [sheets, setSheets] = useState<Row[]>([]);
 
   const load = useCallback(() => {
     getListProductbyNameAPI({ business_id: businessId ?? '', page: 1, size: 100 })
       .then((reply) => setProducts(Array.isArray(reply?.data) ? (reply.data as Row[]) : []))
       .catch(() => setProducts([]));
+    getListPurchaseOrderV3API({ business_id: businessId ?? '', type: 'out', status: 'processing', page: 1, page_size: 50 })
+      .then((reply) => setSheets(Array.isArray(reply?.data) ? (reply.data as Row[]) : []))
+      .catch(() => setSheets([]));
   }, [businessId]);
   useEffect(load, [load]);
 
@@ -44,6 +50,12 @@ export default function CatalogueDevScreen() {
           <CustomText text={TEXT.reload} color="primary" />
         </Pressable>
       </View>
+      {sheets.length > 0 ? <CustomText text={TEXT.sheets} type="medium" /> : null}
+      {sheets.map((sheet) => (
+        <Pressable key={String(sheet.id)} style={styles.sku} onPress={() => openInApp(ROUTES.InventoryStack, ROUTES.EditImportExportSheetScreen, { sheetDetail: sheet, type: 'out' })} testID={`dev-export-sheet-${sheet.po_code}`}>
+          <CustomText text={String(sheet.po_code)} color="primary" />
+        </Pressable>
+      ))}
       {products.length === 0 ? <CustomText text={TEXT.empty} color="secondaryText" /> : null}
       {products.map((product) => (
         <View key={String(product.id)} style={styles.product} testID={`dev-product-${product.code}`}>

@@ -15,6 +15,7 @@ describe('an export line held within the stock left', () => {
     ['the six-pack line, with 12 bottles taken: 20 − 12 ÷ 6', [bottle(12), sixPack(1)], sixPack(30), 18],
     ['the bottle line is not counted against itself', [bottle(12, 100), sixPack(1)], bottle(99, 100), 94],
     ['stock taken beyond what is left gives 0, never less', [bottle(200), sixPack(1)], sixPack(5), 0],
+    ['a part of a pack is not left: 16.6667 − 2 gives 14', [bottle(12), sixPack(1, 16.6667)], sixPack(20, 16.6667), 14],
     ['a quantity within what is left stands', [bottle(12), sixPack(1)], sixPack(3), 3],
   ])('%s', (_label, lines, record, expected) => {
     const next = changeProductLine(lines, record, record.quantity!, 'out');

@@ -30,13 +30,15 @@ export const isIngredient = (record: object): boolean => {
 
 /**
  * What is left of the record's SKU, in the record's unit, once the lines of its other units are
- * counted: never below 0, and a whole-number cap when the unit is counted whole.
+ * counted: never below 0, and whole packs in a unit of several base units.
  */
 export function exportStockLeft(lines: readonly GoodsProduct[], record: GoodsProduct): number {
   const pk = record.pk ?? pkOf(record);
   const used = lines.filter((line) => line.id === record.id && (line.pk ?? pkOf(line)) !== pk).reduce((sum, line) => sum + Number(line.quantity ?? 0) * factorOf(line.sku_uom_quantity), 0);
   const left = formatQuantity(Number(record.total_quantity ?? 0) - formatQuantity(used / factorOf(record.sku_uom_quantity)));
-  return Number.isFinite(left) ? Math.max(0, left) : 0;
+  if (!Number.isFinite(left)) return 0;
+  // A pack is taken whole: a part of one would take more base units than are left.
+  return Math.max(0, factorOf(record.sku_uom_quantity) > 1 ? Math.floor(left) : left);
 }
 
 /** A stepper's change of a product line: a new line enters as given, an existing one is capped on export. */
