@@ -101,6 +101,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddProductScreenIn: laterScreen(() => import('@/screens/inventory/AddProductScreenIn')),
   // Stock documents: export sheets, stock-take sheets, ingredients
   EditImportExportSheetScreen: laterScreen(() => import('@/screens/inventory/ExportSheetScreen')),
+  InventoryCheckSheetManagementScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetManagementScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

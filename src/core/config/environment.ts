@@ -55,8 +55,12 @@ export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX
 /** The host under which each shop's online store is a sub-domain (its `domain`), printed on bills. */
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
-/** The online document viewer an exported file is previewed in: the file's address follows it directly. */
-export const DOCUMENT_VIEWER_URL: string = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview?embedded=true&url=';
+/**
+ * The online document viewer an exported file is previewed in: the file's address follows it
+ * directly. Development uses the stand-in's own viewer, so that no file leaves the machine.
+ */
+export const DOCUMENT_VIEWER_URL: string =
+  process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || (buildEnv === env.dev ? `${BASE_URL}/viewer?src=` : 'https://docs.google.com/gview?embedded=true&url=');
 /**
  * The system's own back-end services: survey and rating answers carry the access token only to these.
  * EXPO_PUBLIC_OWN_SERVICE_HOSTS adds more, as comma-separated origins.

@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { exportReportStockTakeAPI } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import BadgeNumber from '@/components/BadgeNumber/BadgeNumber';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import SearchInput from '@/components/SearchInput/SearchInput';
+import { LIST_INVENTORY_SHEET } from '@/core/constants';
+import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
+import { openFile } from '@/core/linkOpening';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { Colors, hitSlop, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
+
+import DetailScene from './stockTake/DetailScene';
+import InventoryAddBtn from './stockTake/InventoryAddBtn';
+
+// The shop's stock-take sheets in four tabs by state, searched and filtered by period, with the
+// number still being counted on the counting tab and the period's report as a spreadsheet.
+
+export const PERIODS = [
+  { key: 'all', title: 'allTime' },
+  { key: 'thisMonth', title: 'thisMonth' },
+  { key: 'lastMonth', title: 'lastMonth' },
+  { key: 'last30Days', title: 'last30Days' },
+] as const;
+
+type Reply = { data?: unknown } | null | undefined;
+
+/** The stock-take report of the period: its file opened in the viewer, a failure shown. */
+export async function exportStockTakeReport(businessId: unknown, dateFilter: string, timeRange: [string | null, string | null]): Promise<void> {
+  const { start_time = '', end_time = '' } = getDateRangeFilterV2({ dateFilter, from: timeRange[0] ?? '', to: timeRange[1] ?? '' });
+  try {
+    const reply = (await exportReportStockTakeAPI({ business_id: businessId as string, end_time, start_time })) as Reply;
+    if (typeof reply?.data !== 'string' || reply.data === '') {
+      showErrorMsg(localize('stockTake.exportFailed'));
+      return;
+    }
+    openFile(reply.data);
+  } catch (failure) {
+    showErrorMessageUtil(failure);
+  }
+}
+
+export default function InventoryCheckSheetManagementScreen() {
+  const navigation = useNavigation();
+  const layout = useWindowDimensions();
+  const businessId = useTypedSelector(currentBusinessIdOf);
+  const counting = useTypedSelector((state) => state.inventory.listCheckingStockCount);
+  const [index, setIndex] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [dateFilter, setDateFilter] = useState<string>('all');
+  const timeRange: [string | null, string | null] = [null, null];
+  const animatedWidth = useRef(new Animated.Value(1)).current;
+  const routes = LIST_INVENTORY_SHEET.map((tab) => ({ key: tab.key, title: localize(tab.title), testID: `inventory-sheets-tab-${tab.key}` }));
+
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    const tab = LIST_INVENTORY_SHEET.find((entry) => entry.key === route.key);
+    if (!tab) return null;
+    return (
+      <View style={styles.flex}>
+        <DetailScene searchText={searchText} dateFilter={dateFilter} timeRange={timeRange} tab={tab} selectedTab={LIST_INVENTORY_SHEET[index]} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="inventory-check-sheets-screen">
+      <HeaderWithActions title={localize('stockTake.title')} haveBackButton />
+      <View style={styles.filters}>
+        <View style={styles.searchRow}>
+          <SearchInput placeholder={localize('stockTake.search')} onSearch={setSearchText} containerStyle={styles.flex} testID="inventory-sheets-search" />
+          <Pressable hitSlop={hitSlop} style={styles.download} onPress={() => void exportStockTakeReport(businessId, dateFilter, timeRange)} testID="inventory-sheets-download">
+            <AppIcon name="download" size={22} />
+            <Text style={styles.caption}>{localize('stockTake.download')}</Text>
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.periods}>
+          {PERIODS.map((period) => (
+            <Pressable key={period.key} onPress={() => setDateFilter(period.key)} style={[styles.chip, dateFilter === period.key && styles.chipOn]} testID={`inventory-sheets-period-${period.key}`}>
+              <Text style={dateFilter === period.key ? styles.chipTextOn : styles.chipText}>{localize(period.title)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={Colors.primary}
+            inactiveColor={Colors.secondaryText}
+            options={counting > 0 ? { [LIST_INVENTORY_SHEET[1].key]: { badge: () => <BadgeNumber count={counting} style={styles.badge} testID="inventory-sheets-badge" /> } } : undefined}
+          />
+        )}
+      />
+      <View style={styles.addButton} pointerEvents="box-none">
+        <InventoryAddBtn navigation={navigation as never} expanded animatedWidth={animatedWidth} index={index} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background ?? Colors.white },
+  flex: { flex: 1 },
+  filters: { backgroundColor: Colors.white, paddingHorizontal: SpacingsRW.x12, paddingTop: SpacingsRW.x8, gap: SpacingsRW.x8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
+  download: { alignItems: 'center' },
+  caption: textStyle(11, 'regular', 400, 'secondaryText'),
+  periods: { gap: SpacingsRW.x8, paddingBottom: SpacingsRW.x8 },
+  chip: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x6, borderRadius: 16, borderWidth: 0.5, borderColor: Colors.border },
+  chipOn: { borderColor: Colors.primary },
+  chipText: textStyle(13, 'regular', 400, 'secondaryText'),
+  chipTextOn: textStyle(13, 'medium', 500, 'primary'),
+  tabBar: { backgroundColor: Colors.white },
+  tab: { width: 'auto', minWidth: 100 },
+  indicator: { backgroundColor: Colors.primary },
+  badge: { marginTop: SpacingsRW.x4, marginRight: SpacingsRW.x4 },
+  addButton: { position: 'absolute', right: SpacingsRW.x16, bottom: SpacingsRW.x24 },
+});
