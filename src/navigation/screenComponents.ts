@@ -102,6 +102,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Stock documents: export sheets, stock-take sheets, ingredients
   EditImportExportSheetScreen: laterScreen(() => import('@/screens/inventory/ExportSheetScreen')),
   InventoryCheckSheetManagementScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetManagementScreen')),
+  CreateIngredientScreen: laterScreen(() => import('@/screens/inventory/CreateIngredientScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

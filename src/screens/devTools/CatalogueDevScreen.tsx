@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getListProductbyNameAPI, getListPurchaseOrderV3API } from '@/api/catalogue';
+import { getListProductbyNameAPI, getListPurchaseOrderV3API, ingredientGetListApi } from '@/api/catalogue';
 import CustomText from '@/components/CustomText/CustomText';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
@@ -11,7 +11,8 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 // A developer screen, never shown to shop staff: its texts are not translated. It opens the product
 // editor and a variant's detail as the product list and the stock list will, and the export sheets in
-// process in their editor as the export list will, until those screens land.
+// process in their editor as the export list will, and the ingredients in their editor as the
+// materials list will, until those screens land.
 const TEXT = {
   heading: 'Sản phẩm trên máy chủ',
   reload: 'Tải lại',
@@ -19,6 +20,7 @@ const TEXT = {
   stock: 'Tồn kho',
   empty: 'Chưa có sản phẩm',
   sheets: 'Phiếu xuất đang xử lý',
+  ingredients: 'Nguyên liệu',
 };
 
 type Row = Record<string, any>;
@@ -31,6 +33,7 @@ export default function CatalogueDevScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [products, setProducts] = useState<Row[]>([]);
   const [sheets, setSheets] = useState<Row[]>([]);
+  const [ingredients, setIngredients] = useState<Row[]>([]);
 
   const load = useCallback(() => {
     getListProductbyNameAPI({ business_id: businessId ?? '', page: 1, size: 100 })
@@ -39,6 +42,9 @@ export default function CatalogueDevScreen() {
     getListPurchaseOrderV3API({ business_id: businessId ?? '', type: 'out', status: 'processing', page: 1, page_size: 50 })
       .then((reply) => setSheets(Array.isArray(reply?.data) ? (reply.data as Row[]) : []))
       .catch(() => setSheets([]));
+    ingredientGetListApi({ business_id: businessId ?? '', page: 1, search: '' })
+      .then((reply) => setIngredients(Array.isArray(reply?.data) ? (reply.data as Row[]) : []))
+      .catch(() => setIngredients([]));
   }, [businessId]);
   useEffect(load, [load]);
 
@@ -54,6 +60,13 @@ export default function CatalogueDevScreen() {
       {sheets.map((sheet) => (
         <Pressable key={String(sheet.id)} style={styles.sku} onPress={() => openInApp(ROUTES.InventoryStack, ROUTES.EditImportExportSheetScreen, { sheetDetail: sheet, type: 'out' })} testID={`dev-export-sheet-${sheet.po_code}`}>
           <CustomText text={String(sheet.po_code)} color="primary" />
+        </Pressable>
+      ))}
+      {ingredients.length > 0 ? <CustomText text={TEXT.ingredients} type="medium" /> : null}
+      {ingredients.map((ingredient) => (
+        <Pressable key={String(ingredient.id)} style={styles.sku} onPress={() => openInApp(ROUTES.InventoryStack, ROUTES.CreateIngredientScreen, { ingredient, callback: load })} testID={`dev-ingredient-${ingredient.id}`}>
+          <CustomText text={String(ingredient.name)} color="primary" />
+          <CustomText text={`${TEXT.stock}: ${ingredient.total_quantity ?? 0}`} color="secondaryText" />
         </Pressable>
       ))}
       {products.length === 0 ? <CustomText text={TEXT.empty} color="secondaryText" /> : null}

@@ -33,6 +33,7 @@ describe('an export line held within the stock left', () => {
     ['in grams on an export sheet: 2 kg is 2000 g', pearls(1, 'g'), pearls(2500, 'g'), 'out', '2000'],
     ['in kilograms on an export sheet', pearls(1), pearls(3), 'out', '2'],
     ['in grams on an import sheet: uncapped', pearls(1, 'g'), pearls(2500, 'g'), 'in', 2500],
+    ['in grams, then switched to kilograms: capped in grams, its former unit', pearls(1, 'g'), pearls(2500, 'kg'), 'out', '2000'],
   ])('holds an ingredient entered %s', (_label, line, record, type, expected) => {
     expect(changeIngredientLine([line], record, record.quantity!, type)[0].quantity).toBe(expected);
   });

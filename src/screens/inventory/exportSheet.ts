@@ -70,7 +70,8 @@ export function changeIngredientLine(lines: readonly GoodsIngredient[], record: 
   if (!(Number(quantity) > 0)) return next.filter((_, index) => index !== at);
   const line = next[at];
   const uom_pr = record.uom_pr ?? line.uom_pr;
-  const cap = ingredientCap({ ...line, uom_pr });
+  // The cap is read in the unit the line held until now, a unit change included.
+  const cap = ingredientCap(line);
   next[at] = {
     ...line,
     quantity: type === EXPORT_SHEET && Number(quantity) > cap ? String(cap) : quantity,

@@ -31,7 +31,7 @@ describe('a page of stock-take sheets', () => {
     expect(store.getState().inventory.lists[counting.key].map((row) => row.po_code)).toEqual(codes);
   });
 
-  it.each([
+  it.each<[string, { page?: number; total_pages?: number }, number]>([
     ['a reply with its page gives the next page', { page: 3, total_pages: 5 }, 4],
     ['a reply without a page gives 0', {}, 0],
   ])('%s', async (_label, meta, next) => {
