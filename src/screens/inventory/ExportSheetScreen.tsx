@@ -32,6 +32,9 @@ import type { SheetLine } from './components/SheetProductItem';
 import { changeIngredientLine, changeProductLine, editLine, isIngredient, linesOfSheet, outboundBody, removeLine, sheetChanged, type SheetCart } from './exportSheet';
 import type { GoodsIngredient, GoodsProduct } from './goodsCart';
 import { EXPORT_SHEET } from './stockSearchCart';
+import CustomerInfoComponent from './supplier/CustomerInfoComponent';
+import SearchContactModalBottom from './supplier/SearchContactModalBottom';
+import type { ContactRow } from '@/selling/picker/contactSearchRules';
 
 // The editor of one export sheet: its goods (held within the stock left), a note and photos, saved in
 // process, completed or cancelled. A new sheet takes its goods from the shared goods cart; one saved in
@@ -77,12 +80,16 @@ export default function ExportSheetScreen({ route }: Props) {
   const [tab, setTab] = useState(0);
   const [removing, setRemoving] = useState<Line | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [contact, setContact] = useState<ContactRow | null>(() => (sheet ? null : ((ShareValues.getGoodsSheetHeader()?.contact as ContactRow | undefined) ?? null)));
+  const [picking, setPicking] = useState(false);
   const saving = useRef(false);
   const snapshot = useRef<{ cart: SheetCart; note: string }>({ cart: emptyCart(), note: sheet?.note ?? '' });
   const cartRef = useRef(cart);
   cartRef.current = cart;
   const noteRef = useRef(note);
   noteRef.current = note;
+  const contactRef = useRef(contact);
+  contactRef.current = contact;
 
   const setCart = useCallback((next: SheetCart) => {
     cartRef.current = next;
@@ -165,7 +172,7 @@ export default function ExportSheetScreen({ route }: Props) {
     }
     saving.current = true;
     dispatch(setGlobalIndicatorVisibility(true));
-    const body = outboundBody(businessId, status, cartRef.current, noteRef.current, photos);
+    const body = outboundBody(businessId, status, cartRef.current, noteRef.current, photos, contact?.id);
     dispatch(
       createOutBoundNew(body, sheet?.id, (saved) => {
         dispatch(setGlobalIndicatorVisibility(false));
@@ -210,7 +217,7 @@ export default function ExportSheetScreen({ route }: Props) {
     if (!sheet) {
       const header = ShareValues.getGoodsSheetHeader();
       navigationGoBack();
-      ShareValues.setGoodsSheetHeader({ contact: header?.contact, currentCategory: header?.currentCategory, addingInfo: { addingFee: undefined, discount: undefined, note: noteRef.current } });
+      ShareValues.setGoodsSheetHeader({ contact: contactRef.current ?? header?.contact, currentCategory: header?.currentCategory, addingInfo: { addingFee: undefined, discount: undefined, note: noteRef.current } });
       return true;
     }
     if (!sheetChanged(cartRef.current, noteRef.current, snapshot.current)) {
@@ -251,7 +258,8 @@ export default function ExportSheetScreen({ route }: Props) {
             {localize('exportSheet.empty')}
           </Text>
         ) : null}
-        <AddProductComponent type={type} products={cart.product as SheetLine[]} ingredients={cart.ingredient} addToCart={addToCart} onUpdate={updateSheetLine} tab={tab} setTab={setTab} note={note} />
+        <CustomerInfoComponent contact={contact} setContact={setContact} onPress={() => setPicking(true)} />
+        <AddProductComponent type={type} products={cart.product as SheetLine[]} ingredients={cart.ingredient} addToCart={addToCart} onUpdate={updateSheetLine} tab={tab} setTab={setTab} note={note} contact={contact} />
         <View style={styles.block}>
           <Text style={styles.label}>{localize('exportSheet.note')}</Text>
           <TextInput value={note} onChangeText={setNote} placeholder={localize('exportSheet.notePlaceholder')} style={styles.note} multiline testID="export-sheet-note" />
@@ -274,6 +282,15 @@ export default function ExportSheetScreen({ route }: Props) {
         <ButtonCustom text={localize('exportSheet.saveDraft')} type="ghost" onPress={() => saveExportSheet(PO_DETAIL_STATUS.PROCESSING)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-save" />
         <ButtonCustom text={localize('exportSheet.complete')} onPress={() => saveExportSheet(PO_DETAIL_STATUS.BALANCED)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-complete" />
       </View>
+      <SearchContactModalBottom
+        visible={picking}
+        onClose={() => setPicking(false)}
+        contact={contact}
+        onSelect={(picked) => {
+          setContact(picked);
+          setPicking(false);
+        }}
+      />
       <InventoryConfirmModal
         visible={removing !== null}
         onClose={() => setRemoving(null)}

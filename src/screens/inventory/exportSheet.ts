@@ -125,19 +125,22 @@ export type OutboundSheetBody = {
   type: string;
   po_type: string;
   status: PoDetailStatus;
+  /** The supplier (or receiver) chosen on the sheet, when one is. */
+  contact_id?: Id;
   note?: string;
   media?: string[];
   po_details: { sku_id: Id; pricing: number; quantity: number; uom_id: Id | null | undefined }[];
   po_detail_ingredient: { sku_id: Id; pricing: number; quantity: number; uom_id: Id | undefined }[];
 };
 
-export function outboundBody(businessId: Id | undefined, status: PoDetailStatus, cart: SheetCart, note: string, photos: { uri: string }[]): OutboundSheetBody {
+export function outboundBody(businessId: Id | undefined, status: PoDetailStatus, cart: SheetCart, note: string, photos: { uri: string }[], contactId?: Id | null): OutboundSheetBody {
   const trimmed = note.trim();
   return {
     business_id: businessId,
     type: OUTBOUND_DOCUMENT_TYPE,
     po_type: EXPORT_SHEET,
     status,
+    ...(contactId ? { contact_id: contactId } : {}),
     ...(trimmed ? { note: trimmed } : {}),
     ...(photos.length > 0 ? { media: photos.map((photo) => photo.uri) } : {}),
     po_details: cart.product.map((line) => ({
