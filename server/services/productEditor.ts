@@ -14,6 +14,16 @@ export const INGREDIENT_IN_RECIPE = 'ingredient_in_recipe';
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN);
 
+/** An ingredient's name, price and stock as a create or an update sends them; the refusal's text when one is wrong. */
+function ingredientFields(body: Record<string, unknown>): { name: string; price: number; quantity: number } | string {
+  const name = text(body.name);
+  const price = number(body.price);
+  const quantity = number(body.total_quantity);
+  if (!name) return 'Thông tin bắt buộc';
+  if (!(price >= 0) || !(quantity >= 0)) return 'price and total_quantity must be numbers';
+  return { name, price, quantity };
+}
+
 /** The attribute groups suggested with a new product code: the shop's own, from the seed (the café has some). */
 export function suggestedVariantsOf(shop: ShopRows): unknown[] {
   return shop.list('suggestedVariants').map(({ business_id: _business, ...group }) => group);
@@ -23,11 +33,9 @@ export function suggestedVariantsOf(shop: ShopRows): unknown[] {
 export function registerProductEditorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(`${P1}/ingredient/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
-    const name = text(body.name);
-    const price = number(body.price);
-    const quantity = number(body.total_quantity);
-    if (!name) return fail(reply, 400, 'Thông tin bắt buộc');
-    if (!(price >= 0) || !(quantity >= 0)) return fail(reply, 400, 'price and total_quantity must be numbers');
+    const fields = ingredientFields(body);
+    if (typeof fields === 'string') return fail(reply, 400, fields);
+    const { name, price, quantity } = fields;
     const uom = request.shop.list('uoms').find((row) => row.id === text(body.uom_id));
     if (!uom) return fail(reply, 404, 'Không tìm thấy đơn vị');
     const warning = number(body.warning_quantity);
@@ -49,11 +57,9 @@ export function registerProductEditorRoutes(app: FastifyInstance, ctx: ServerCon
     const shop = request.shop;
     const row = shop.get('ingredients', request.params.id, { message: 'Không tìm thấy nguyên liệu' });
     const body = bodyOf(request);
-    const name = text(body.name);
-    const price = number(body.price);
-    const quantity = number(body.total_quantity);
-    if (!name) return fail(reply, 400, 'Thông tin bắt buộc');
-    if (!(price >= 0) || !(quantity >= 0)) return fail(reply, 400, 'price and total_quantity must be numbers');
+    const fields = ingredientFields(body);
+    if (typeof fields === 'string') return fail(reply, 400, fields);
+    const { name, price, quantity } = fields;
     const own = (row.uom ?? {}) as Record<string, unknown>;
     const sameUnit = text(own.id) !== '' && text(own.id) === text(body.uom_id);
     const uom = sameUnit ? { id: text(own.id), name: text(own.name) } : shop.list('uoms').find((unit) => unit.id === text(body.uom_id));

@@ -342,31 +342,21 @@ export const getAllSkuStock = (params: StockListParams = {}) =>
     ]),
   );
 
+const productStockQuery = (path: string, params: StockListParams) =>
+  buildQuery(path, [
+    ['business_id', params.business_id],
+    ['page', params.page],
+    ['size', !isUnset(params.size) ? params.size : !isUnset(params.page_size) ? params.page_size : 10],
+    ['search', params.search],
+    ['sort', params.sort],
+    ['category_id', params.category_id],
+  ]);
+
 /** Products with their stock; the size is the first of `size` and `page_size` that is set, else 10. */
-export const getSearchProductStock = (params: StockListParams = {}) =>
-  get(
-    buildQuery('/bravik-product/api/v1/product/search-product-stock', [
-      ['business_id', params.business_id],
-      ['page', params.page],
-      ['size', !isUnset(params.size) ? params.size : !isUnset(params.page_size) ? params.page_size : 10],
-      ['search', params.search],
-      ['sort', params.sort],
-      ['category_id', params.category_id],
-    ]),
-  );
+export const getSearchProductStock = (params: StockListParams = {}) => get(productStockQuery('/bravik-product/api/v1/product/search-product-stock', params));
 
 /** The same list for an export sheet: each SKU also in each of its further units, with its stock in that unit. */
-export const getSearchProductStockForExport = (params: StockListParams = {}) =>
-  get(
-    buildQuery('/bravik-product/api/v1/product/search-product-stock-out', [
-      ['business_id', params.business_id],
-      ['page', params.page],
-      ['size', !isUnset(params.size) ? params.size : !isUnset(params.page_size) ? params.page_size : 10],
-      ['search', params.search],
-      ['sort', params.sort],
-      ['category_id', params.category_id],
-    ]),
-  );
+export const getSearchProductStockForExport = (params: StockListParams = {}) => get(productStockQuery('/bravik-product/api/v1/product/search-product-stock-out', params));
 
 /** The ingredient delete check: `data` when it may be deleted, a refusal while a recipe names it. */
 export const checkDeleteIngredientApi = (id: Id) => get(`${INGREDIENT}check-delete/${pathSegment(id)}`);
