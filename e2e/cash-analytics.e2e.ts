@@ -1,0 +1,51 @@
+import { seedCashBook } from '../server/services/cashBookPeriods';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+
+// No analytics report exists yet to open a category from, so the developer screen puts one of the café's
+// categories into the store (as the report will) and opens its two details.
+
+async function openAnalytics(page: Page, query: string) {
+  await page.goto(`/dev/cash-analytics?${query}`);
+  await expect(page.getByTestId('dev-cash-analytics'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dev-cash-analytics-load').tap();
+}
+
+test("a category's detail lists its entries and leaves once the last of them is deleted", async ({ page, server, pageErrors }) => {
+  seedCashBook(server.ctx, server.url);
+  await signIn(page, server.url);
+  await openAnalytics(page, 'category=Thu%20n%E1%BB%A3&type=in&percent=25');
+  await expect(page.getByTestId('dev-cash-analytics-count')).toHaveText('1 giao dịch');
+  await page.getByTestId('dev-cash-analytics-open-held').tap();
+
+  const detail = page.getByTestId('analyze-transaction-detail');
+  await expect(detail.getByText('Chi tiết danh mục', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('category-summary-total')).toHaveText('+150.000');
+  await expect(page.getByTestId('category-summary-share')).toHaveText('25% của kỳ');
+  await page.getByTestId('cash-book-entry-bt-seed-5').tap();
+  await expectSheetShown({ title: page.getByTestId('entry-detail-amount'), button: page.getByTestId('entry-detail-delete') });
+  await page.getByTestId('entry-detail-delete').tap();
+  await expectSheetShown({ title: page.getByText('Xoá giao dịch', { exact: true }), button: page.getByTestId('confirm-delete-entry-agree') });
+  await page.getByTestId('confirm-delete-entry-agree').tap();
+
+  await expect(detail).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('dev-cash-analytics')).toBeVisible();
+  expect(server.ctx.store.find('businessTransactions', 'bt-seed-5')).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});
+
+test("a category's entries read from the back end open in their detail, a picture full screen", async ({ page, server, pageErrors }) => {
+  seedCashBook(server.ctx, server.url);
+  await signIn(page, server.url);
+  await openAnalytics(page, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out');
+  await page.getByTestId('dev-cash-analytics-open-paged').tap();
+
+  await expect(page.getByTestId('analytics-detail-category')).toBeVisible();
+  await expect(page.getByTestId('category-summary-name')).toHaveText('Chi phí khác');
+  await expect(page.getByTestId('category-entry-amount-bt-seed-2')).toHaveText('-30.000 ₫');
+  await expect(page.getByTestId('category-entry-bt-seed-4')).toHaveCount(0);
+  await page.getByTestId('category-entry-bt-seed-2').tap();
+  await expectSheetShown({ title: page.getByTestId('entry-detail-amount'), button: page.getByTestId('entry-detail-edit') });
+  await page.getByTestId('entry-detail-image-0').tap();
+  await expect(page.getByTestId('entry-detail-viewer-picture')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import Header from '@/components/Header/Header';
+import { TRANSACTION_TYPE } from '@/core/constants';
+import { Colors, SpacingsRW } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { getSelectedAnalyzeCategorySelector } from '@/state/cashBookCategory/cashBookCategorySelectors';
+import { useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+
+import TransactionDetailModal from '../components/TransactionDetailModal';
+import TransactionItem from '../components/TransactionItem';
+import { categoryEmptied, entriesToDraw } from './analyzeRules';
+import CategorySummaryCard from './CategorySummaryCard';
+
+export interface AnalyzeTransactionDetailScreenProps {
+  /** `transaction_type`: the category's direction, money in when left out; `percent`: its share of the period. */
+  route?: { params?: { transaction_type?: string; percent?: number | string } };
+}
+
+/** The analytics category held in the store, with its entries; it leaves once none of them is left. */
+export default function AnalyzeTransactionDetailScreen({ route }: AnalyzeTransactionDetailScreenProps) {
+  const category = useTypedSelector(getSelectedAnalyzeCategorySelector);
+  const [chosen, setChosen] = useState<ServerRecord>({});
+  const [visible, setVisible] = useState(false);
+  const entries = useMemo(() => entriesToDraw(category), [category]);
+
+  useEffect(() => {
+    if (categoryEmptied(category)) navigationGoBack();
+  }, [category]);
+
+  return (
+    <View style={styles.screen} testID="analyze-transaction-detail">
+      <Header middleTitle={localize('categoryDetail')} testID="analyze-transaction-detail-header" />
+      <View style={styles.summary}>
+        <CategorySummaryCard category={category} type={route?.params?.transaction_type ?? TRANSACTION_TYPE.in} percent={route?.params?.percent} />
+      </View>
+      <FlatList
+        data={entries}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => (
+          <TransactionItem
+            type="analyzeTransaction"
+            transaction={item}
+            isExpanded
+            style={styles.item}
+            onPress={() => {
+              setChosen(item);
+              setVisible(true);
+            }}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+      <TransactionDetailModal visible={visible} transaction={chosen} onClose={() => setVisible(false)} fromScreen={ROUTES.AnalyzeTransactionDetailScreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  summary: { marginBottom: SpacingsRW.x16 },
+  list: { paddingBottom: SpacingsRW.x24 },
+  item: { marginBottom: SpacingsRW.x8 },
+});
