@@ -1,4 +1,6 @@
-import { expect, signIn, test, testRoute, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, testRoute, type Page } from './fixtures';
+
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 // Quick cash into the café's MB account: 1.500 typed on the keypad gives the stand-in's QR; changed
 // collection details give a new one, unchanged ones send nothing; paid through the test route, the
@@ -26,13 +28,13 @@ test('1.500 collected by QR: new details give a new QR, unchanged ones nothing, 
   await expect(page.getByTestId('quick-cash-description')).toHaveText(String(requests()[0]!.description));
 
   await page.getByTestId('quick-cash-details').tap();
-  await page.getByTestId('collection-note').fill('Bàn 3');
+  await page.getByTestId('collection-note-field').fill('Bàn 3');
   await page.getByTestId('collection-confirm').tap();
   await expect(page.getByTestId('quick-cash-description')).toContainText('Bàn 3');
   expect(requests()).toHaveLength(2);
 
   await page.getByTestId('quick-cash-details').tap();
-  await expect(page.getByTestId('collection-note')).toHaveValue('Bàn 3');
+  await expect(page.getByTestId('collection-note-field')).toHaveValue('Bàn 3');
   await page.getByTestId('collection-confirm').tap();
   await expect(page.getByTestId('quick-cash-description')).toContainText('Bàn 3');
   expect(requests()).toHaveLength(2);
@@ -42,5 +44,42 @@ test('1.500 collected by QR: new details give a new QR, unchanged ones nothing, 
   await testRoute(page, server.url, 'quick-cash/pay', { code: latest.quick_cash_code });
   await expect(page.getByTestId('quick-cash-result')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('quick-cash-result-id')).toHaveText(`qcp-${String(latest.quick_cash_code)}`);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the payer chosen on the QR screen, a category made on the spot and a picture go with the new request', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', account_name: 'CA PHE SANG', is_linked: true });
+  const requests = () => server.ctx.store.list('quickCashRequests');
+  await openQuickCash(page, server.url);
+
+  await page.getByTestId('quick-cash-contact').tap();
+  await expectSheetShown({ title: page.getByTestId('search-contact-field'), button: page.getByTestId('search-contact-row-ct-1') });
+  await page.getByTestId('search-contact-row-ct-1').tap();
+  await expect(page.getByTestId('quick-cash-contact')).toContainText('Trần Thu Hà');
+
+  await page.getByTestId('quick-cash-details').tap();
+  await expect(page.getByTestId('section-information')).toContainText('Trần Thu Hà');
+  await page.getByTestId('collection-amount').fill('20000');
+  await page.getByTestId('collection-category').tap();
+  await expectSheetShown({ title: page.getByTestId('category-modal').getByText('Chọn danh mục'), button: page.getByTestId('category-modal-create') });
+  await page.getByTestId('category-modal-create').tap();
+  await expectSheetShown({ title: page.getByTestId('create-category-modal').getByText('Tạo danh mục'), button: page.getByTestId('create-category-confirm') });
+  await page.getByTestId('create-category-name').fill('Tiền cọc');
+  await page.getByTestId('create-category-confirm').tap();
+  await page.getByTestId('category-chip-Tiền cọc').tap();
+  await expect(page.getByTestId('collection-category')).toContainText('Tiền cọc');
+
+  await page.getByTestId('collection-note-add-image').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('collection-note-add-image-library').tap();
+  await (await chooser).setFiles([{ name: 'coc.png', mimeType: 'image/png', buffer: PIXEL }]);
+  await expect(page.getByTestId('collection-note-image-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('collection-confirm').tap();
+
+  await expect(page.getByTestId('quick-cash-qr')).toBeVisible();
+  const made = server.ctx.store.where('transactionCategories', (row) => row.name === 'Tiền cọc')[0]!;
+  expect(requests()).toEqual([
+    expect.objectContaining({ request_amount: 20_000, contact_id: 'ct-1', category_id: made.id, image_url: [expect.stringMatching(/upload\/file\/biz-cafe-1\/.+\.png$/)] }),
+  ]);
   expect(pageErrors).toEqual([]);
 });
