@@ -49,3 +49,27 @@ test("a category's entries read from the back end open in their detail, a pictur
   await expect(page.getByTestId('entry-detail-viewer-picture')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("an entry edited from a category's detail comes back with its new amount and the category's new sum", async ({ page, server, pageErrors }) => {
+  seedCashBook(server.ctx, server.url);
+  await signIn(page, server.url);
+  await openAnalytics(page, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out');
+  await page.getByTestId('dev-cash-analytics-open-held').tap();
+  await expect(page.getByTestId('category-summary-total')).toHaveText('-30.000');
+
+  await page.getByTestId('cash-book-entry-bt-seed-2').tap();
+  await expectSheetShown({ title: page.getByTestId('entry-detail-amount'), button: page.getByTestId('entry-detail-edit') });
+  await page.getByTestId('entry-detail-edit').tap();
+  await expect(page.getByTestId('business-transaction-form').getByText('SỬA TIỀN RA')).toBeVisible();
+  await page.getByTestId('entry-amount').tap();
+  for (const key of ['4', '5', '0', '0', '0', 'ok']) await page.getByTestId(`entry-calculator-key-${key}`).tap();
+  await page.getByTestId('entry-save').tap();
+  await expect(page.getByTestId('animation-white-screen')).toBeVisible();
+  await page.getByTestId('animation-white-done').tap();
+
+  await expect(page.getByTestId('analyze-transaction-detail')).toBeVisible();
+  await expect(page.getByTestId('cash-book-entry-amount-bt-seed-2')).toHaveText('-45.000');
+  await expect(page.getByTestId('category-summary-total')).toHaveText('-45.000');
+  expect(server.ctx.store.find('businessTransactions', 'bt-seed-2')).toMatchObject({ amount: 45_000 });
+  expect(pageErrors).toEqual([]);
+});

@@ -62,7 +62,7 @@ test('money in of a sum, with a category made in the picker, a source and a phot
   const id = String(entries()[0]!.id);
   await page.getByTestId(`cash-book-entry-${id}`).tap();
   await page.getByTestId('entry-detail-edit').tap();
-  // The form of the first save stays mounted, hidden, under the one opened now.
+  // Only what shows counts: a screen that has just closed may still stand in the page while it slides away.
   const edit = (testID: string) => page.getByTestId(testID).filter({ visible: true });
   await expect(form.getByText('SỬA TIỀN VÀO')).toBeVisible();
   await expect(edit('entry-category')).toContainText('Tiền boa');

@@ -4,6 +4,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 import { getListTransactionByCategory } from '@/api/catalogue';
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
+import { ShareValues } from '@/core/ShareValues';
 import { ROUTES } from '@/navigation/routes';
 import { setSelectedAnalyzeCategory, type AnalyzeCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -46,6 +47,8 @@ export default function CashAnalyticsDevScreen({ route }: Props) {
       total_amount: entries.reduce((sum, entry) => sum + (Number(entry.amount) || 0), 0),
       rate: percent,
     };
+    // As the report does: the analysed category's figures, which an edit of one of its entries recomputes.
+    ShareValues.setTransactionDetailInOut({ name: category.name, total_amount: category.total_amount, rate: Number(percent) || 0 });
     dispatch(setSelectedAnalyzeCategory(category));
     setHeld(category);
   };

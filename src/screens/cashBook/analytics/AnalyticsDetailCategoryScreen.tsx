@@ -6,6 +6,7 @@ import { getListTransactionByCategory } from '@/api/catalogue';
 import { EMPTY_PAGED_RESULT, EmptyStateComponent, PagedList, type PagedListHandle, type PagedRequest, type PagedResult } from '@/components';
 import Header from '@/components/Header/Header';
 import { TRANSACTION_TYPE } from '@/core/constants';
+import { ShareValues } from '@/core/ShareValues';
 import { getErrorMessageText, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -63,6 +64,8 @@ export default function AnalyticsDetailCategoryScreen({ route }: AnalyticsDetail
   const guest = Boolean(user?.is_anonymous);
   const list = useRef<PagedListHandle<ServerRecord>>(null);
   const [chosen, setChosen] = useState<ServerRecord | null>(null);
+  const [figures, setFigures] = useState<AnalyzeCategory | undefined>(params.category);
+  const [percent, setPercent] = useState(params.percent);
   const shownOnce = useRef(false);
   const direction = params.transaction_type ?? params.category?.transaction_type;
   const type = MONEY_IN_DIRECTIONS.includes(String(direction ?? TRANSACTION_TYPE.in)) ? TRANSACTION_TYPE.in : TRANSACTION_TYPE.out;
@@ -81,11 +84,19 @@ export default function AnalyticsDetailCategoryScreen({ route }: AnalyticsDetail
     [businessId, guest],
   );
 
-  // Back from the entry form, the edited entry is read again with the rest.
+  // Back from the entry form, the edited entry is read again with the rest, and the card takes the figures the save recomputed.
   useFocusEffect(
     useCallback(() => {
-      if (shownOnce.current) list.current?.onRefresh();
+      if (shownOnce.current) {
+        const detail = ShareValues.getTransactionDetailInOut();
+        if (detail && detail.name === params.category?.name) {
+          setFigures((shown) => ({ ...shown, total_amount: detail.total_amount as number }));
+          setPercent(detail.rate as number);
+        }
+        list.current?.onRefresh();
+      }
       shownOnce.current = true;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
 
@@ -98,7 +109,7 @@ export default function AnalyticsDetailCategoryScreen({ route }: AnalyticsDetail
         pageSize={CATEGORY_PAGE_SIZE}
         ListHeaderComponent={
           <View style={styles.summary}>
-            <CategorySummaryCard category={params.category} type={type} percent={params.percent} />
+            <CategorySummaryCard category={figures} type={type} percent={percent} />
           </View>
         }
         renderItem={({ item }) => <TransactionDetail transaction={item} onPress={() => setChosen(item)} />}

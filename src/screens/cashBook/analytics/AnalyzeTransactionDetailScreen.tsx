@@ -1,19 +1,22 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import Header from '@/components/Header/Header';
 import { TRANSACTION_TYPE } from '@/core/constants';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { setSelectedAnalyzeCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
 import { getSelectedAnalyzeCategorySelector } from '@/state/cashBookCategory/cashBookCategorySelectors';
-import { useTypedSelector } from '@/state/hooks';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import TransactionDetailModal from '../components/TransactionDetailModal';
 import TransactionItem from '../components/TransactionItem';
-import { categoryEmptied, entriesToDraw } from './analyzeRules';
+import { categoryEmptied, entriesToDraw, withEditedEntry } from './analyzeRules';
 import CategorySummaryCard from './CategorySummaryCard';
 
 export interface AnalyzeTransactionDetailScreenProps {
@@ -23,7 +26,10 @@ export interface AnalyzeTransactionDetailScreenProps {
 
 /** The analytics category held in the store, with its entries; it leaves once none of them is left. */
 export default function AnalyzeTransactionDetailScreen({ route }: AnalyzeTransactionDetailScreenProps) {
+  const dispatch = useTypedDispatch();
   const category = useTypedSelector(getSelectedAnalyzeCategorySelector);
+  const held = useRef(category);
+  held.current = category;
   const [chosen, setChosen] = useState<ServerRecord>({});
   const [visible, setVisible] = useState(false);
   const entries = useMemo(() => entriesToDraw(category), [category]);
@@ -31,6 +37,16 @@ export default function AnalyzeTransactionDetailScreen({ route }: AnalyzeTransac
   useEffect(() => {
     if (categoryEmptied(category)) navigationGoBack();
   }, [category]);
+
+  // Back from the entry form: the edited entry and the figures the save recomputed are taken in once.
+  useFocusEffect(
+    useCallback(() => {
+      const edited = ShareValues.getUpdatedTransaction();
+      if (!held.current || !edited) return;
+      ShareValues.setUpdatedTransaction(null);
+      dispatch(setSelectedAnalyzeCategory(withEditedEntry(held.current, edited, ShareValues.getTransactionDetailInOut(), new Date().toISOString())));
+    }, [dispatch]),
+  );
 
   return (
     <View style={styles.screen} testID="analyze-transaction-detail">

@@ -9,7 +9,7 @@ import store from '@/state/store';
 import { seedCashBook } from '../../../../server/services/cashBookPeriods';
 import AnalyticsDetailCategoryScreen, { fetchCategoryPage } from './AnalyticsDetailCategoryScreen';
 import AnalyzeTransactionDetailScreen from './AnalyzeTransactionDetailScreen';
-import { categoryEmptied, entriesToDraw } from './analyzeRules';
+import { categoryEmptied, entriesToDraw, withEditedEntry } from './analyzeRules';
 
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigationGoBack: jest.fn() }));
 // The screens outside a navigator: in view once, when they mount.
@@ -51,6 +51,20 @@ describe('what the category detail draws and when it leaves', () => {
   ])('a category of direction %s draws every entry as %s', (direction, drawn) => {
     const rows = entriesToDraw(category([entry('a', { transaction_type: 'out' }), entry('b', { transaction_type: 'in' })], { transaction_type: direction }));
     expect(rows.map((row) => row.transaction_type)).toEqual([drawn, drawn]);
+  });
+});
+
+describe('an entry of the category edited', () => {
+  const held = category([entry('a', { amount: 10_000, category_name: 'Chi phí khác' }), entry('b', { amount: 20_000, category_name: 'Chi phí khác' })], { total_amount: 30_000, rate: 50 });
+  const figures = { name: 'Chi phí khác', total_amount: 35_000, rate: 53.85 };
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, Partial<AnalyzeCategory>]>([
+    ['takes its saved amount and the recomputed figures', { id: 'b', amount: 25_000, category_name: 'Chi phí khác' }, figures, { total_amount: 35_000, rate: 53.85, list_transaction: [held.list_transaction![0]!, entry('b', { amount: 25_000, category_name: 'Chi phí khác' })] }],
+    ['moved to another category, counts as deleted', { id: 'a', amount: 10_000, category_name: 'Nhập hàng' }, { ...figures, total_amount: 20_000 }, { total_amount: 20_000, rate: 53.85, list_transaction: [entry('a', { amount: 10_000, category_name: 'Nhập hàng', deleted_at: 'now' }), held.list_transaction![1]!] }],
+    ["of another category's figures and entry, changes nothing", { id: 'z', amount: 1 }, { name: 'Nhập hàng', total_amount: 1, rate: 1 }, {}],
+  ])('%s', (_what, edited, recomputed, changed) => {
+    const result = withEditedEntry(held, edited, recomputed, 'now');
+    expect(result).toEqual({ ...held, ...changed });
+    if (Object.keys(changed).length === 0) expect(result).toBe(held);
   });
 });
 

@@ -23,3 +23,20 @@ export function entriesToDraw(category: AnalyzeCategory | null | undefined): Ser
   const direction = MONEY_IN_DIRECTIONS.includes(String(category?.transaction_type ?? '')) ? TRANSACTION_TYPE.in : TRANSACTION_TYPE.out;
   return entries.filter((entry) => !isEntryDeleted(entry)).map((entry) => ({ ...entry, transaction_type: direction }));
 }
+
+/**
+ * The category after one of its entries was edited: the entry takes its saved values, or counts as deleted
+ * when it was moved to another category, and the figures recomputed by the save replace the card's.
+ */
+export function withEditedEntry(category: AnalyzeCategory, edited: ServerRecord | null | undefined, figures: ServerRecord | null | undefined, now: string): AnalyzeCategory {
+  const entries = Array.isArray(category.list_transaction) ? category.list_transaction : [];
+  const held = edited ? entries.some((entry) => entry?.id === edited.id) : false;
+  const sameFigures = figures && figures.name === category.name;
+  if (!held && !sameFigures) return category;
+  const moved = edited?.category_name !== undefined && edited.category_name !== category.name;
+  return {
+    ...category,
+    ...(sameFigures ? { total_amount: figures.total_amount, rate: figures.rate } : {}),
+    list_transaction: held ? entries.map((entry) => (entry?.id === edited!.id ? { ...entry, ...edited, ...(moved ? { deleted_at: now } : {}) } : entry)) : entries,
+  };
+}
