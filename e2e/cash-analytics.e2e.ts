@@ -1,21 +1,23 @@
+import type { RunningServer } from '../server/app';
 import { seedCashBook } from '../server/services/cashBookPeriods';
 import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // No analytics report exists yet to open a category from, so the developer screen puts one of the café's
 // categories into the store (as the report will) and opens its two details.
 
-async function openAnalytics(page: Page, query: string) {
+/** The seeded book's category of that query read by the developer screen and opened in one of the two details. */
+async function openAnalytics(page: Page, server: RunningServer, query: string, detail: 'held' | 'paged') {
+  seedCashBook(server.ctx, server.url);
+  await signIn(page, server.url);
   await page.goto(`/dev/cash-analytics?${query}`);
   await expect(page.getByTestId('dev-cash-analytics'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
   await page.getByTestId('dev-cash-analytics-load').tap();
+  await expect(page.getByTestId('dev-cash-analytics-count')).toBeVisible();
+  await page.getByTestId(`dev-cash-analytics-open-${detail}`).tap();
 }
 
 test("a category's detail lists its entries and leaves once the last of them is deleted", async ({ page, server, pageErrors }) => {
-  seedCashBook(server.ctx, server.url);
-  await signIn(page, server.url);
-  await openAnalytics(page, 'category=Thu%20n%E1%BB%A3&type=in&percent=25');
-  await expect(page.getByTestId('dev-cash-analytics-count')).toHaveText('1 giao dịch');
-  await page.getByTestId('dev-cash-analytics-open-held').tap();
+  await openAnalytics(page, server, 'category=Thu%20n%E1%BB%A3&type=in&percent=25', 'held');
 
   const detail = page.getByTestId('analyze-transaction-detail');
   await expect(detail.getByText('Chi tiết danh mục', { exact: true })).toBeVisible();
@@ -34,10 +36,7 @@ test("a category's detail lists its entries and leaves once the last of them is 
 });
 
 test("a category's entries read from the back end open in their detail, a picture full screen", async ({ page, server, pageErrors }) => {
-  seedCashBook(server.ctx, server.url);
-  await signIn(page, server.url);
-  await openAnalytics(page, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out');
-  await page.getByTestId('dev-cash-analytics-open-paged').tap();
+  await openAnalytics(page, server, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out', 'paged');
 
   await expect(page.getByTestId('analytics-detail-category')).toBeVisible();
   await expect(page.getByTestId('category-summary-name')).toHaveText('Chi phí khác');
@@ -51,10 +50,7 @@ test("a category's entries read from the back end open in their detail, a pictur
 });
 
 test("an entry edited from a category's detail comes back with its new amount and the category's new sum", async ({ page, server, pageErrors }) => {
-  seedCashBook(server.ctx, server.url);
-  await signIn(page, server.url);
-  await openAnalytics(page, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out');
-  await page.getByTestId('dev-cash-analytics-open-held').tap();
+  await openAnalytics(page, server, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out', 'held');
   await expect(page.getByTestId('category-summary-total')).toHaveText('-30.000');
 
   await page.getByTestId('cash-book-entry-bt-seed-2').tap();

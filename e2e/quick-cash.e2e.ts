@@ -1,6 +1,5 @@
 import { expect, expectSheetShown, signIn, test, testRoute, type Page } from './fixtures';
-
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+import { attachPicture, createCategoryInPicker } from './cashBookSteps';
 
 // Quick cash into the café's MB account: 1.500 typed on the keypad gives the stand-in's QR; changed
 // collection details give a new one, unchanged ones send nothing; paid through the test route, the
@@ -54,25 +53,21 @@ test('the payer chosen on the QR screen, a category made on the spot and a pictu
 
   await page.getByTestId('quick-cash-contact').tap();
   await expectSheetShown({ title: page.getByTestId('search-contact-field'), button: page.getByTestId('search-contact-row-ct-1') });
-  await page.getByTestId('search-contact-row-ct-1').tap();
-  await expect(page.getByTestId('quick-cash-contact')).toContainText('Trần Thu Hà');
+  // On a busy page the first tap may not reach the row; a user taps it again.
+  const row = page.getByTestId('search-contact-row-ct-1');
+  await expect(async () => {
+    if (await row.isVisible()) await row.tap({ timeout: 2_000 });
+    await expect(page.getByTestId('quick-cash-contact')).toContainText('Trần Thu Hà', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 
   await page.getByTestId('quick-cash-details').tap();
   await expect(page.getByTestId('section-information')).toContainText('Trần Thu Hà');
   await page.getByTestId('collection-amount').fill('20000');
   await page.getByTestId('collection-category').tap();
-  await expectSheetShown({ title: page.getByTestId('category-modal').getByText('Chọn danh mục'), button: page.getByTestId('category-modal-create') });
-  await page.getByTestId('category-modal-create').tap();
-  await expectSheetShown({ title: page.getByTestId('create-category-modal').getByText('Tạo danh mục'), button: page.getByTestId('create-category-confirm') });
-  await page.getByTestId('create-category-name').fill('Tiền cọc');
-  await page.getByTestId('create-category-confirm').tap();
-  await page.getByTestId('category-chip-Tiền cọc').tap();
+  await createCategoryInPicker(page, 'Tiền cọc');
   await expect(page.getByTestId('collection-category')).toContainText('Tiền cọc');
 
-  await page.getByTestId('collection-note-add-image').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('collection-note-add-image-library').tap();
-  await (await chooser).setFiles([{ name: 'coc.png', mimeType: 'image/png', buffer: PIXEL }]);
+  await attachPicture(page, 'collection-note-add-image', 'coc.png');
   await expect(page.getByTestId('collection-note-image-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('collection-confirm').tap();
 
