@@ -1,10 +1,8 @@
 import { drag, expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { attachPicture, createCategoryInPicker } from './cashBookSteps';
 
 // The cash book against the stand-in: an entry of money in recorded on the calculator with a category made
 // in its picker, a source and a photo, then edited; the payment sources reordered and a transfer between them.
-
-// A PNG of one pixel: what the file chooser hands the picture adder.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const keys = async (page: Page, calculator: string, ...pressed: string[]) => {
   for (const key of pressed) await page.getByTestId(`${calculator}-key-${key}`).tap();
@@ -30,13 +28,7 @@ test('money in of a sum, with a category made in the picker, a source and a phot
   await keys(page, 'entry-calculator', 'ok');
 
   await page.getByTestId('entry-category').tap();
-  const picker = page.getByTestId('category-modal');
-  await expectSheetShown({ title: picker.getByText('Chọn danh mục'), button: page.getByTestId('category-modal-create') });
-  await page.getByTestId('category-modal-create').tap();
-  await expectSheetShown({ title: page.getByTestId('create-category-modal').getByText('Tạo danh mục'), button: page.getByTestId('create-category-confirm') });
-  await page.getByTestId('create-category-name').fill('Tiền boa');
-  await page.getByTestId('create-category-confirm').tap();
-  await page.getByTestId('category-chip-Tiền boa').tap();
+  await createCategoryInPicker(page, 'Tiền boa');
   await expect(page.getByTestId('entry-category')).toContainText('Tiền boa');
 
   await page.getByTestId('entry-payment-source').tap();
@@ -44,10 +36,7 @@ test('money in of a sum, with a category made in the picker, a source and a phot
   await page.getByTestId('source-chip-Tiền mặt').tap();
   await expect(page.getByTestId('entry-payment-source')).toContainText('Tiền mặt');
 
-  await page.getByTestId('entry-add-image').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('entry-add-image-library').tap();
-  await (await chooser).setFiles([{ name: 'bill.png', mimeType: 'image/png', buffer: PIXEL }]);
+  await attachPicture(page, 'entry-add-image', 'bill.png');
   await expect(page.getByTestId('entry-photo-0')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('entry-save').tap();
@@ -62,7 +51,7 @@ test('money in of a sum, with a category made in the picker, a source and a phot
   const id = String(entries()[0]!.id);
   await page.getByTestId(`cash-book-entry-${id}`).tap();
   await page.getByTestId('entry-detail-edit').tap();
-  // The form of the first save stays mounted, hidden, under the one opened now.
+  // Only what shows counts: a screen that has just closed may still stand in the page while it slides away.
   const edit = (testID: string) => page.getByTestId(testID).filter({ visible: true });
   await expect(form.getByText('SỬA TIỀN VÀO')).toBeVisible();
   await expect(edit('entry-category')).toContainText('Tiền boa');

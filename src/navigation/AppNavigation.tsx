@@ -14,6 +14,7 @@ import {
   DEV_BILL_SCREEN_ROUTE,
   DEV_BILL_MODAL_ROUTE,
   DEV_EDIT_ORDER_ROUTE,
+  DEV_CASH_ANALYTICS_ROUTE,
   DEV_CHAT_ROUTE,
   DEV_KITCHEN_PRINT_ROUTE,
   DEV_KIT_ROUTE,
@@ -50,6 +51,7 @@ const BillBenchDevScreen = withScreenLoading(laterScreen(() => import('@/screens
 const OrderRefusalDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/OrderRefusalDevScreen')), 'OrderRefusalDevScreen');
 const BillScreenDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillScreenDevScreen')), 'BillScreenDevScreen');
 const BillModalDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/BillModalDevScreen')), 'BillModalDevScreen');
+const CashAnalyticsDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/CashAnalyticsDevScreen')), 'CashAnalyticsDevScreen');
 const EditOrderDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/EditOrderDevScreen')), 'EditOrderDevScreen');
 const ChatKindsDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/ChatKindsDevScreen')), 'ChatKindsDevScreen');
 const KitchenPrintDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/KitchenPrintDevScreen')), 'KitchenPrintDevScreen');
@@ -107,6 +109,7 @@ export default function AppNavigation() {
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_SCREEN_ROUTE} component={BillScreenDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_BILL_MODAL_ROUTE} component={BillModalDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_EDIT_ORDER_ROUTE} component={EditOrderDevScreen} /> : null}
+        {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CASH_ANALYTICS_ROUTE} component={CashAnalyticsDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_CHAT_ROUTE} component={ChatKindsDevScreen} /> : null}
         {DEV_TOOLS_ENABLED ? <RootStack.Screen name={DEV_KITCHEN_PRINT_ROUTE} component={KitchenPrintDevScreen} /> : null}
       </RootStack.Navigator>

@@ -10,6 +10,7 @@ import {
   navigationGoBack,
   navigationRef,
   replace,
+  returnTo,
   routeFromScreenViewName,
   stackHolds,
 } from './NavigationService';
@@ -61,6 +62,19 @@ describe('moving through the container', () => {
     // The replaced screen is gone: back leaves the stack for the screen before it.
     await act(async () => navigationGoBack());
     expect(routeName()).toBe(ROUTES.StoreHomeScreen);
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(ROUTES.StoreHomeScreen);
+  });
+
+  it.each([
+    ['takes only the new params', false, { reload: 2 }],
+    ['with merge keeps the params it was opened with', true, { kind: 'out', reload: 2 }],
+  ])('going back to a screen of a stack closes what stands above it and %s', async (_what, merge, params) => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardScreen, params: { kind: 'out' } }));
+    await act(async () => navigate(ROUTES.ReportAnalyticsScreen));
+    await act(async () => returnTo(ROUTES.LoyaltyStack, ROUTES.RewardScreen, { reload: 2 }, { merge }));
+    expect([routeName(), routeParams()]).toEqual([ROUTES.RewardScreen, params]);
     await act(async () => navigationGoBack());
     expect(routeName()).toBe(ROUTES.StoreHomeScreen);
   });

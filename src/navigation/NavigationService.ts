@@ -36,9 +36,10 @@ export function replace(name: string, params?: Params): void {
  * above it close and it takes the new params), and opens it only where they hold none: a route that a
  * flow returns to again and again never piles up instances.
  */
-export function returnTo(stack: string, screen: string, params?: Params): void {
+export function returnTo(stack: string, screen: string, params?: Params, { merge = false }: { merge?: boolean } = {}): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate(stack, { screen, params, pop: true }, { pop: true }));
+    // With `merge` the screen gone back to keeps the params it was opened with, the given ones added.
+    navigationRef.dispatch(CommonActions.navigate(stack, { screen, params, pop: true, ...(merge ? { merge: true } : {}) }, { pop: true }));
   }
 }
 

@@ -66,6 +66,10 @@ export const DEV_CHAT_PATH = 'dev/chat';
 export const DEV_EDIT_ORDER_ROUTE = 'DevEditOrderScreen';
 export const DEV_EDIT_ORDER_PATH = 'dev/edit-order';
 
+/** A category of the cash book put into the store and opened in the analytics' details, at "/dev/cash-analytics". */
+export const DEV_CASH_ANALYTICS_ROUTE = 'DevCashAnalyticsScreen';
+export const DEV_CASH_ANALYTICS_PATH = 'dev/cash-analytics';
+
 /** Links of a developer build: the first screen at "/" and the developer screens at their paths. */
 export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TOOLS_ENABLED
   ? {
@@ -88,6 +92,7 @@ export const devToolsLinking: LinkingOptions<ParamListBase> | undefined = DEV_TO
           [DEV_KITCHEN_PRINT_ROUTE]: DEV_KITCHEN_PRINT_PATH,
           [DEV_EDIT_ORDER_ROUTE]: DEV_EDIT_ORDER_PATH,
           [DEV_CHAT_ROUTE]: DEV_CHAT_PATH,
+          [DEV_CASH_ANALYTICS_ROUTE]: DEV_CASH_ANALYTICS_PATH,
         },
       },
     }

@@ -26,7 +26,7 @@ export default function AnimationWhiteScreen({ route }: AnimationWhiteScreenProp
   const params = route?.params ?? {};
   const done = () => {
     if (params.transaction) params.setTransaction?.(params.transaction);
-    returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() });
+    returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() }, { merge: true });
   };
   return (
     <View style={styles.root} testID="animation-white-screen">

@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import { clearOrderFormCaches, renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import store from '@/state/store';
 
 import BusinessTransactionFormScreen, { formTitle, withPhotos } from './BusinessTransactionFormScreen';
 
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), returnTo: jest.fn() }));
 
 const standIn = withOrderFormStandIn();
 afterEach(() => {
   (navigate as jest.Mock).mockClear();
+  (returnTo as jest.Mock).mockClear();
   clearOrderFormCaches();
 });
 
@@ -50,7 +51,7 @@ describe('the entry form', () => {
     expect(screen.getByTestId('entry-amount-amount').props.children).toBe('190.000');
     fireEvent.changeText(screen.getByTestId('entry-note'), 'Khách trả thêm');
     fireEvent.press(screen.getByTestId('entry-save'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('CashBookStack', expect.objectContaining({ screen: 'AnimationWhiteScreen' })));
+    await waitFor(() => expect(returnTo).toHaveBeenCalledWith('CashBookStack', 'AnimationWhiteScreen', expect.objectContaining({ crudMode: 'update' })));
     expect(standIn.server.ctx.store.find('businessTransactions', entry.id)).toMatchObject({ contact_id: 'ct-1', description: 'Khách trả thêm', amount: 190000 });
   });
 

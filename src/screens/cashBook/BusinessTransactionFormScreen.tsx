@@ -32,9 +32,7 @@ import { getCurrentPaymentSourceSelector } from '@/state/paymentSource/paymentSo
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { PICKER_RETURN_MS } from './components/CategoryDeletion';
-import CategoryModal from './components/CategoryModal';
-import CreateCategoryModal from './components/CreateCategoryModal';
+import CategoryChooser from './components/CategoryChooser';
 import { createBusinessTransaction, updateBusinessTransaction, type EntryFormState } from './utils/saveBusinessTransaction';
 
 export interface BusinessTransactionFormParams {
@@ -97,7 +95,7 @@ function EntryForm({ route }: Props) {
   const [images, setImages] = useState<string[]>(isEdit && Array.isArray(edited?.images) ? (edited!.images as string[]) : []);
   const [imageLoading, setImageLoading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [sheet, setSheet] = useState<'category' | 'createCategory' | 'source' | 'contact' | 'date' | 'time' | null>(null);
+  const [sheet, setSheet] = useState<'category' | 'source' | 'contact' | 'date' | 'time' | null>(null);
 
   useEffect(() => {
     if (isEdit) {
@@ -268,7 +266,7 @@ testID="entry-calculator" />
           />
         </View>
       )}
-      <CategoryModal
+      <CategoryChooser
         visible={sheet === 'category'}
         onClose={() => setSheet(null)}
         type={isIn ? 'cash-in' : 'cash-out'}
@@ -276,16 +274,6 @@ testID="entry-calculator" />
         onChoose={(chosen) => {
           dispatch(setCurrentCategory({ id: chosen.id as string, name: chosen.name as string }));
           setSheet(null);
-        }}
-        onCreate={() => setSheet('createCategory')}
-      />
-      <CreateCategoryModal
-        visible={sheet === 'createCategory'}
-        onClose={() => setSheet(null)}
-        type={isIn ? 'cash-in' : 'cash-out'}
-        onDone={() => {
-          setSheet(null);
-          setTimeout(() => setSheet('category'), PICKER_RETURN_MS);
         }}
       />
       <PaymentSourceModal

@@ -1,5 +1,5 @@
 // For developer screens only: a stored order of the stand-in read by its id, and a screen of the store
-// stack opened from wherever the developer screen stands.
+// or other feature stack opened from wherever the developer screen stands.
 import { CommonActions } from '@react-navigation/native';
 
 import { getOrderDetailAPI } from '@/api/catalogue';
@@ -17,8 +17,11 @@ export async function fetchStoredOrder(id: string): Promise<ServerRecord | null>
   }
 }
 
-/** Opens a screen of the store stack through the drawer and the main stack. */
-export function toStoreStack(screen: string, params?: Record<string, unknown>): void {
+/** Opens a screen of a feature stack through the drawer and the main stack. */
+export function toFeatureStack(stack: string, screen: string, params?: Record<string, unknown>): void {
   const inner = params === undefined ? { screen } : { screen, params };
-  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: ROUTES.StoreStack, params: inner } }));
+  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: stack, params: inner } }));
 }
+
+/** Opens a screen of the store stack. */
+export const toStoreStack = (screen: string, params?: Record<string, unknown>) => toFeatureStack(ROUTES.StoreStack, screen, params);

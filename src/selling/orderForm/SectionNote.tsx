@@ -1,41 +1,68 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/components';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { AddImage, AppIcon } from '@/components';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+
+/** The most pictures a note takes; the adder is disabled once they are there. */
+export const MAX_NOTE_IMAGES = 4;
 
 export interface SectionNoteProps {
   note: string;
   setNote: (note: string) => void;
-  /** Pictures already attached to the order, shown under the note. */
+  /** Pictures attached to the note, shown under it. */
   images?: string[];
+  /** Given, pictures can be added (up to four) and removed; without it they are only shown. */
+  setImages?: (images: string[]) => void;
+  title?: string;
+  placeholder?: string;
   isTablet?: boolean;
+  testID?: string;
 }
 
-/**
- * The order's note, several lines long, with the pictures attached to it. The chat order screens'
- * section (which also picks pictures) replaces this one once it exists.
- */
-export default function SectionNote({ note, setNote, images = [], isTablet = false }: SectionNoteProps) {
+/** A note several lines long with the pictures attached to it, which the owner may let the user add and remove. */
+export default function SectionNote({ note, setNote, images = [], setImages, title, placeholder, isTablet = false, testID = 'section-note' }: SectionNoteProps) {
+  const room = MAX_NOTE_IMAGES - images.length;
   return (
-    <View style={[styles.box, isTablet && styles.boxTablet]} testID="section-note">
-      <Text style={styles.title}>{localize('orderLine.note')}</Text>
+    <View style={[styles.box, isTablet && styles.boxTablet]} testID={testID}>
+      <Text style={styles.title}>{title ?? localize('orderLine.note')}</Text>
       <TextInput
         value={note}
         onChangeText={setNote}
         multiline
         allowFontScaling={false}
         underlineColorAndroid="transparent"
-        placeholder={localize('orderLine.notePlaceholder')}
+        placeholder={placeholder ?? localize('orderLine.notePlaceholder')}
         placeholderTextColor={Colors.placeHolder}
         style={styles.field}
-        testID="section-note-field"
+        testID={`${testID}-field`}
       />
-      {images.length > 0 ? (
+      {images.length > 0 || setImages ? (
         <View style={styles.images}>
-          {images.map((uri) => (
-            <AppIcon key={uri} source={{ uri }} style={styles.image} resizeMode="cover" />
+          {images.map((uri, index) => (
+            <View key={`${uri}-${index}`} style={styles.image}>
+              <AppIcon source={{ uri }} style={styles.image} resizeMode="cover" testID={`${testID}-image-${index}`} />
+              {setImages ? (
+                <Pressable
+                  style={styles.remove}
+                  onPress={() => setImages(images.filter((_, at) => at !== index))}
+                  accessibilityRole="button"
+                  accessibilityLabel={localize('cashBookEntry.removePhoto')}
+                  testID={`${testID}-image-remove-${index}`}
+                >
+                  <AppIcon source={Images.closeCircle} size={18} />
+                </Pressable>
+              ) : null}
+            </View>
           ))}
+          {setImages ? (
+            <AddImage
+              getImageData={(added) => setImages([...images, ...added].slice(0, MAX_NOTE_IMAGES))}
+              maxLength={Math.max(room, 1)}
+              disabled={room <= 0}
+              testID={`${testID}-add-image`}
+            />
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -47,6 +74,7 @@ const styles = StyleSheet.create({
   boxTablet: { paddingHorizontal: Spacings.x24 },
   title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText), marginBottom: Spacings.x8 },
   field: { ...textStyle(14, 'regular', 400, Colors.blackText), minHeight: 72, padding: Spacings.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, textAlignVertical: 'top' },
-  images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacings.x8, gap: Spacings.x8 },
+  images: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Spacings.x8, gap: Spacings.x8 },
   image: { width: 64, height: 64, borderRadius: 8 },
+  remove: { position: 'absolute', top: -6, right: -6 },
 });

@@ -10,6 +10,8 @@ export const SET_EDITING_CATEGORY = 'SET_EDITING_CATEGORY';
 export const SET_LASTEST_VERSION_CATEGORY = 'SET_LASTEST_VERSION_CATEGORY';
 export const ADD_RECENT_CATEGORY = 'ADD_RECENT_CATEGORY';
 export const DELETE_RECENT_CATEGORY = 'DELETE_RECENT_CATEGORY';
+export const SET_SELECTED_ANALYZE_CATEGORY = 'SET_SELECTED_ANALYZE_CATEGORY';
+export const MARK_ANALYZE_ENTRY_DELETED = 'MARK_ANALYZE_ENTRY_DELETED';
 
 export type CashBookCategory = ServerRecord;
 
@@ -17,6 +19,19 @@ export type CashBookCategory = ServerRecord;
 export interface CategoryChoice {
   id?: string | number;
   name?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A category of the cash book's analytics opened in detail: its direction (`transaction_type`), its entries
+ * (`list_transaction`, an entry deleted since carries `deleted_at`) and its figures.
+ */
+export interface AnalyzeCategory {
+  name?: string;
+  transaction_type?: string;
+  list_transaction?: ServerRecord[];
+  total_amount?: number | string;
+  rate?: number | string;
   [field: string]: unknown;
 }
 
@@ -38,3 +53,7 @@ export const setEditingCategory = action<CategoryChoice>(SET_EDITING_CATEGORY);
 export const setLastestVersionCategory = action<unknown>(SET_LASTEST_VERSION_CATEGORY);
 export const addRecentCategory = action<CashBookCategory>(ADD_RECENT_CATEGORY);
 export const deleteRecentCategory = action<CashBookCategory>(DELETE_RECENT_CATEGORY);
+/** The analytics category the category detail shows; null for none. */
+export const setSelectedAnalyzeCategory = action<AnalyzeCategory | null>(SET_SELECTED_ANALYZE_CATEGORY);
+/** An entry deleted anywhere: the selected analytics category marks it deleted at that time. */
+export const markAnalyzeEntryDeleted = action<{ id: unknown; deletedAt: string }>(MARK_ANALYZE_ENTRY_DELETED);

@@ -30,6 +30,14 @@ describe('cash-book categories', () => {
     expect(cashBookCategoryReducer(held, action)).toEqual({ ...held, ...changed });
   });
 
+  it('marks a deleted entry in the analysed category only, and leaves the state as it was for any other', () => {
+    const analysed = cashBookCategoryReducer(held, A.setSelectedAnalyzeCategory({ name: 'Chi phí khác', list_transaction: [{ id: 'bt-1' }, { id: 'bt-2' }] }));
+    const marked = cashBookCategoryReducer(analysed, A.markAnalyzeEntryDeleted({ id: 'bt-2', deletedAt: '2026-03-15T02:00:00.000Z' }));
+    expect(marked.selectedAnalyzeCategory?.list_transaction).toEqual([{ id: 'bt-1' }, { id: 'bt-2', deleted_at: '2026-03-15T02:00:00.000Z' }]);
+    expect(cashBookCategoryReducer(marked, A.markAnalyzeEntryDeleted({ id: 'bt-9', deletedAt: 'x' }))).toBe(marked);
+    expect(cashBookCategoryReducer(held, A.markAnalyzeEntryDeleted({ id: 'bt-1', deletedAt: 'x' }))).toBe(held);
+  });
+
   it('returns the very record for an action of another domain', () => {
     expect(cashBookCategoryReducer(held, { type: 'UPDATE_PROMOTION' })).toBe(held);
   });

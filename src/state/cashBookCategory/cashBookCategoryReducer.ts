@@ -4,7 +4,7 @@ import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 import { asList, isRecord } from '@/state/thunk';
 
 import * as T from './cashBookCategoryActions';
-import type { CashBookCategory, CategoryChoice } from './cashBookCategoryActions';
+import type { AnalyzeCategory, CashBookCategory, CategoryChoice } from './cashBookCategoryActions';
 
 /** The most recently used categories kept for the entry form's quick picks, newest first. */
 export const RECENT_CATEGORY_LIMIT = 5;
@@ -15,6 +15,7 @@ export interface CashBookCategoryState {
   editingCategory: CategoryChoice;
   latestVersion: unknown;
   recentCategories: CashBookCategory[];
+  selectedAnalyzeCategory: AnalyzeCategory | null;
 }
 
 export const initialCashBookCategoryState: CashBookCategoryState = {
@@ -23,9 +24,17 @@ export const initialCashBookCategoryState: CashBookCategoryState = {
   editingCategory: {},
   latestVersion: null,
   recentCategories: [],
+  selectedAnalyzeCategory: null,
 };
 
 const withoutId = (list: CashBookCategory[], id: unknown) => list.filter((item) => item?.id !== id);
+
+function markDeleted(category: AnalyzeCategory | null, payload: unknown): AnalyzeCategory | null {
+  if (!category || !Array.isArray(category.list_transaction) || !isRecord(payload)) return category;
+  const { id, deletedAt } = payload as { id?: unknown; deletedAt?: unknown };
+  if (!category.list_transaction.some((entry) => entry?.id === id)) return category;
+  return { ...category, list_transaction: category.list_transaction.map((entry) => (entry?.id === id ? { ...entry, deleted_at: deletedAt } : entry)) };
+}
 
 export function cashBookCategoryReducer(
   state: CashBookCategoryState = initialCashBookCategoryState,
@@ -62,6 +71,12 @@ export function cashBookCategoryReducer(
         : state;
     case T.DELETE_RECENT_CATEGORY:
       return isRecord(payload) ? { ...state, recentCategories: withoutId(state.recentCategories, payload.id) } : state;
+    case T.SET_SELECTED_ANALYZE_CATEGORY:
+      return { ...state, selectedAnalyzeCategory: isRecord(payload) ? payload : null };
+    case T.MARK_ANALYZE_ENTRY_DELETED: {
+      const selectedAnalyzeCategory = markDeleted(state.selectedAnalyzeCategory, payload);
+      return selectedAnalyzeCategory === state.selectedAnalyzeCategory ? state : { ...state, selectedAnalyzeCategory };
+    }
     case USER_LOGOUT:
       return initialCashBookCategoryState;
     default:

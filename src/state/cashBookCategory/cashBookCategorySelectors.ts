@@ -5,3 +5,4 @@ export const getCurrentCategorySelector = (state: ReduxStoreState) => state.cash
 export const getEditingCategorySelector = (state: ReduxStoreState) => state.cashBookCategory.editingCategory;
 export const getRecentCategoriesSelector = (state: ReduxStoreState) => state.cashBookCategory.recentCategories;
 export const getLatestCategoryVersionSelector = (state: ReduxStoreState) => state.cashBookCategory.latestVersion;
+export const getSelectedAnalyzeCategorySelector = (state: ReduxStoreState) => state.cashBookCategory.selectedAnalyzeCategory;

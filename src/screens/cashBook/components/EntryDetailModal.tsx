@@ -14,7 +14,8 @@ import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { markAnalyzeEntryDeleted } from '@/state/cashBookCategory/cashBookCategoryActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -48,6 +49,7 @@ export function openEntryEditor(entry: ServerRecord, extra: Record<string, unkno
 
 /** A cash-book entry shown whole: its figures, its pictures (full screen on a tap), edit, delete, its order. */
 export default function EntryDetailModal({ visible, transaction, onClose, fromScreen, reloadList, index = 0 }: EntryDetailModalProps) {
+  const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [confirming, setConfirming] = useState(false);
   const [viewing, setViewing] = useState<number | null>(null);
@@ -65,6 +67,8 @@ export default function EntryDetailModal({ visible, transaction, onClose, fromSc
     try {
       const reply = await deleteBusinessTransactionAPI(String(transaction.id ?? ''), businessId ?? '');
       if (!reply) return;
+      // The analytics' category detail leaves out what is deleted, wherever it was deleted from.
+      dispatch(markAnalyzeEntryDeleted({ id: transaction.id, deletedAt: new Date().toISOString() }));
       setConfirming(false);
       onClose();
       reloadList?.(index);

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonCustom } from '@/components';
+import { ButtonCustom, InputButton } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { formatCurrencyNew } from '@/core/format';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack, popTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { SectionInformation, SectionNote } from '@/selling/orderForm';
+import SearchContactModal from '@/selling/picker/SearchContactModal';
 import { setGlobalIndicatorVisibility, setQuickCashCode } from '@/state/app/appActions';
 import { setCurrentCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
 import { getCurrentCategorySelector } from '@/state/cashBookCategory/cashBookCategorySelectors';
@@ -16,6 +18,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { createRequestQuickCashFunc } from '@/state/user/profileThunks';
 
+import CategoryChooser from '../components/CategoryChooser';
 import { detailsChanged, detailsCleared, informationOf, type CollectionValues } from './collectionRules';
 import { amountOfText, quickCashBody } from './quickCashRules';
 import type { CollectionDetails } from './QuickCashScreen';
@@ -34,9 +37,12 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
   const [price, setPrice] = useState(earlier?.price ?? route?.params?.price ?? '');
   const [note, setNote] = useState(earlier?.note ?? '');
   const [saving, setSaving] = useState(false);
-  const customer = earlier?.customer ?? null;
-  const images = earlier?.images ?? [];
+  const [customer, setCustomer] = useState<ServerRecord | null>(earlier?.customer ?? null);
+  const [images, setImages] = useState<string[]>(earlier?.images ?? []);
+  const [sheet, setSheet] = useState<'contact' | 'category' | null>(null);
+  // The category of the next request is the current one; until one is chosen here, the one shown on the QR screen.
   const category = currentCategory?.id ? currentCategory : (earlier?.category ?? null);
+  const categoryName = category && typeof category === 'object' ? String(category.name ?? '') : '';
 
   const confirm = () => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_quickcash_collection_confirm });
@@ -47,6 +53,7 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
       return;
     }
     if (detailsCleared(values)) {
+      dispatch(setCurrentCategory({}));
       popTo(ROUTES.QuickCashScreen, { information: null, bankCode, qrCode: '', description: '' });
       return;
     }
@@ -69,32 +76,61 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
   return (
     <View style={styles.screen} testID="collection-information-screen">
       <HeaderWithActions title={localize('cashBookScreens.collectionDetails')} haveBackButton testID="collection-information-header" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.label}>{localize('cashBookScreens.collectionAmount')}</Text>
-        <TextInput
-          style={styles.input}
-          value={price}
-          onChangeText={(text) => setPrice(amountOfText(text) > 0 ? formatCurrencyNew(amountOfText(text)) : '')}
-          keyboardType="numeric"
-          placeholder="0"
-          placeholderTextColor={Colors.placeHolder}
-          testID="collection-amount"
-        />
-        <Text style={styles.label}>{localize('cashBookScreens.note')}</Text>
-        <TextInput style={[styles.input, styles.note]} value={note} onChangeText={setNote} multiline placeholderTextColor={Colors.placeHolder} testID="collection-note" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          <Text style={styles.label}>{localize('cashBookScreens.collectionAmount')}</Text>
+          <TextInput
+            style={styles.input}
+            value={price}
+            onChangeText={(text) => setPrice(amountOfText(text) > 0 ? formatCurrencyNew(amountOfText(text)) : '')}
+            keyboardType="numeric"
+            placeholder="0"
+            placeholderTextColor={Colors.placeHolder}
+            testID="collection-amount"
+          />
+          <InputButton
+            label={localize('cashBookScreens.category')}
+            placeholder={localize('cashBookEntry.chooseCategory')}
+            text={categoryName}
+            rightIcon={Images.arrowDownIcon}
+            onPress={() => setSheet('category')}
+            testID="collection-category"
+          />
+        </View>
+        <SectionInformation contact={customer} title={localize('cashBookScreens.contact')} onPressCustomer={() => setSheet('contact')} />
+        <SectionNote note={note} setNote={setNote} images={images} setImages={setImages} title={localize('cashBookScreens.note')} testID="collection-note" />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize('confirm')} onPress={confirm} disabled={saving} testID="collection-confirm" />
       </View>
+      <SearchContactModal
+        visibleModal={sheet === 'contact'}
+        handleShowModal={() => setSheet(null)}
+        chooseContact={(chosen) => {
+          setCustomer(chosen?.id ? (chosen as ServerRecord) : null);
+          setSheet(null);
+        }}
+        contactChoose={customer}
+      />
+      <CategoryChooser
+        visible={sheet === 'category'}
+        onClose={() => setSheet(null)}
+        type="cash-in"
+        chosen={category && typeof category === 'object' ? category : null}
+        onChoose={(chosen) => {
+          dispatch(setCurrentCategory({ id: chosen.id as string, name: chosen.name as string }));
+          setSheet(null);
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x8 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { gap: SpacingsRW.x8, paddingBottom: SpacingsRW.x24 },
+  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x8, backgroundColor: Colors.white },
   label: { ...textStyle(14, null, 500), color: Colors.blackText2 },
   input: { ...textStyle(15), color: Colors.blackText, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
-  note: { minHeight: 80, textAlignVertical: 'top' },
-  footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
+  footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider, backgroundColor: Colors.white },
 });

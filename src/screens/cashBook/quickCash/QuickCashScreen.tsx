@@ -3,17 +3,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkQuickCashStatusAPI } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, CustomCalculator, useCalculatorAmount } from '@/components';
+import { ButtonCustom, ButtonType, CustomCalculator, InputButton, useCalculatorAmount } from '@/components';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { shareSheet } from '@/core/device/shareSheet';
 import { viewCapture } from '@/core/device/viewCapture';
-import { Colors, SpacingsRW } from '@/core/theme';
+import { Colors, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { EmptyView, OnBoarding } from '@/selling/bankLink';
+import SearchContactModal from '@/selling/picker/SearchContactModal';
 import { setQuickCashCode } from '@/state/app/appActions';
 import { getQuickCashCodeSelector } from '@/state/app/appSelectors';
+import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetListLinkedBank } from '@/state/queries/hooks';
 import type { ServerRecord } from '@/state/thunk';
@@ -22,7 +25,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import Header from './Header';
 import InfoQrView from './InfoQrView';
-import { amountOfText, checkTime, createPaymentChecker, PARTNER_BANK_CODES, quickCashBody } from './quickCashRules';
+import { amountOfText, checkTime, createPaymentChecker, isOwnContact, PARTNER_BANK_CODES, quickCashBody, withCustomer } from './quickCashRules';
 
 export interface CollectionDetails {
   note?: string;
@@ -59,6 +62,8 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
   const [description, setDescription] = useState(params?.description ?? '');
   const [creating, setCreating] = useState(false);
   const [guide, setGuide] = useState(false);
+  const [choosingContact, setChoosingContact] = useState(false);
+  const ownContact = useTypedSelector(getRetailCustomerSelector);
   // The current request's code is the app state's: the collection screen's requests replace it too.
   const storedCode = useTypedSelector(getQuickCashCodeSelector);
   const code = useRef<string>('');
@@ -111,6 +116,12 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
     );
   };
 
+  const chooseContact = (chosen: ServerRecord | null) => {
+    if (isOwnContact(chosen, ownContact)) trackingEventAll({ name: TRACKING_EVENT_NAMES.quickcash_choose_own_contact });
+    setInformation((details) => withCustomer(details, chosen?.id ? chosen : null));
+    setChoosingContact(false);
+  };
+
   const closeGuide = async () => {
     setGuide(false);
     if (!(await AsyncStorage.getItem(asyncStorageKeys.onboardingQuickCash))) await AsyncStorage.setItem(asyncStorageKeys.onboardingQuickCash, 'seen');
@@ -155,6 +166,16 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
       </View>
       <ScrollView>
         <InfoQrView {...card} />
+        <View style={styles.contact}>
+          <InputButton
+            label={localize('cashBookScreens.contact')}
+            placeholder={localize('cashBookEntry.chooseContact')}
+            text={String(information?.customer?.name ?? '')}
+            rightIcon={Images.arrowDownIcon}
+            onPress={() => setChoosingContact(true)}
+            testID="quick-cash-contact"
+          />
+        </View>
       </ScrollView>
       {amount.keypad ? (
         <CustomCalculator {...amount.padProps} testID="quick-cash-calculator" />
@@ -170,6 +191,7 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
           <ButtonCustom text={localize('cashBookScreens.quickCashShare')} onPress={() => void share()} disabled={!qrCode} containerStyle={styles.action} testID="quick-cash-share" />
         </View>
       )}
+      <SearchContactModal visibleModal={choosingContact} handleShowModal={() => setChoosingContact(false)} chooseContact={(chosen) => chooseContact(chosen as ServerRecord | null)} contactChoose={information?.customer ?? null} />
       {guide ? (
         <View style={StyleSheet.absoluteFill}>
           <OnBoarding onDone={() => void closeGuide()} />
@@ -184,4 +206,5 @@ const styles = StyleSheet.create({
   captured: { position: 'absolute', opacity: 0, zIndex: -1, left: 0, right: 0 },
   footer: { flexDirection: 'row', gap: SpacingsRW.x12, padding: SpacingsRW.x16, backgroundColor: Colors.white },
   action: { flex: 1 },
+  contact: { marginHorizontal: SpacingsRW.x16, marginTop: SpacingsRW.x12, padding: SpacingsRW.x12, borderRadius: 8, backgroundColor: Colors.white },
 });

@@ -102,3 +102,12 @@ export function createPaymentChecker(options: {
     count: () => sent,
   };
 }
+
+/** Whether the contact chosen for a request is the shop's own walk-in contact (same id and phone number). */
+export function isOwnContact(chosen: { id?: unknown; phone_number?: unknown } | null | undefined, own: { id?: unknown; phone_number?: unknown } | null | undefined): boolean {
+  if (!chosen?.id || !own?.id) return false;
+  return String(chosen.id) === String(own.id) && String(chosen.phone_number ?? '') === String(own.phone_number ?? '');
+}
+
+/** The details with another contact; the category and the note stay as they were. */
+export const withCustomer = <T extends { customer?: unknown }>(details: T | null, customer: T['customer']) => ({ ...(details ?? {}), customer }) as T;

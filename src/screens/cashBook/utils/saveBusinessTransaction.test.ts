@@ -4,14 +4,14 @@ import { appEventBus } from '@/core/appEventBus';
 import { CRUD_MODE, DEBT_ENTRY_TYPE, SETTLED_STATUS, UNPAID_STATUS } from '@/core/constants';
 import { EVENTS } from '@/core/constants/events';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import appStore from '@/state/store';
 import { FIRST_BUSINESS, withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { CASHIER_PHONE, signInTo } from '../../../../server/testing/session';
 import { createBusinessTransaction, recomputedDetail, updateBusinessTransaction, type EntryFormState } from './saveBusinessTransaction';
 
-jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), returnTo: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 
 const standIn = withSignedInStandIn();
@@ -36,14 +36,19 @@ const form = (overrides: Partial<EntryFormState> = {}): EntryFormState => ({
 const entries = () => standIn.server.ctx.store.where('businessTransactions', () => true);
 /** Resolves once the save has ended: the saving flag cleared or the success screen opened. */
 const settled = () => new Promise<void>((resolve) => {
-  const check = () => (saving.at(-1) === false || (navigate as jest.Mock).mock.calls.some(([, p]) => p?.screen === 'AnimationWhiteScreen') ? resolve() : setTimeout(check, 10));
+  const check = () => (saving.at(-1) === false || successStacks().length > 0 ? resolve() : setTimeout(check, 10));
   check();
 });
-const successStacks = () => (navigate as jest.Mock).mock.calls.filter(([, params]) => params?.screen === 'AnimationWhiteScreen').map(([stack]) => stack);
+/** The stacks the success screen was opened in, opened anew or gone back to. */
+const successStacks = () => [
+  ...(navigate as jest.Mock).mock.calls.filter(([, params]) => params?.screen === 'AnimationWhiteScreen').map(([stack]) => stack),
+  ...(returnTo as jest.Mock).mock.calls.filter(([, screen]) => screen === 'AnimationWhiteScreen').map(([stack]) => stack),
+];
 
 beforeEach(() => {
   saving.length = 0;
   (navigate as jest.Mock).mockClear();
+  (returnTo as jest.Mock).mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -75,6 +80,7 @@ describe('saving a new cash-book entry', () => {
     expect(told).not.toHaveBeenCalled();
     saving.length = 0;
     (navigate as jest.Mock).mockClear();
+    (returnTo as jest.Mock).mockClear();
     createBusinessTransaction(dispatch, form({ amount: '5' }), 'ct-1');
     await settled();
     expect(told).toHaveBeenCalledTimes(1);

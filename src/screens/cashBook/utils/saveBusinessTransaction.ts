@@ -7,7 +7,7 @@ import { ROUTES } from '@/navigation/routes';
 import { Decimal } from '@/core/decimal';
 import { localize } from '@/core/translations';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, returnTo } from '@/navigation/NavigationService';
 import { setShowShiftGuide } from '@/state/app/appActions';
 import type { ServerRecord, Dispatcher } from '@/state/thunk';
 import { addBusinessTransaction, updateBT } from '@/state/transaction/transactionThunks';
@@ -89,6 +89,13 @@ export function updateBody(form: EntryFormState, contactId: Id | null): Params {
   };
 }
 
+/**
+ * The success screen in the cash-book stack the user came from: the entry form (in the debt-book stack above
+ * it) closes first, so that going on from the success screen finds the list it was opened from instead of
+ * opening a second one.
+ */
+const showCashBookSuccess = (params: ReturnType<typeof successParams>) => returnTo(ROUTES.CashBookStack, ROUTES.AnimationWhiteScreen, params);
+
 function successParams(form: EntryFormState, body: Params) {
   return {
     animation: SUCCESS_ANIMATION,
@@ -138,7 +145,7 @@ export function createBusinessTransaction(dispatch: Dispatcher, form: EntryFormS
         }
         if (showSuccess || body.status === SETTLED_STATUS) {
           form.setSaving(false);
-          navigate(ROUTES.CashBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(form, body) });
+          showCashBookSuccess(successParams(form, body));
         }
       })();
     }),
@@ -175,7 +182,7 @@ export function updateBusinessTransaction(dispatch: Dispatcher, form: EntryFormS
       ShareValues.setUpdatedTransaction({ ...saved, old_amount: oldAmount });
       if (detail) ShareValues.setTransactionDetailInOut(recomputedDetail(detail, form.category.name ?? '', oldAmount, body.amount));
       form.setSaving(false);
-      navigate(ROUTES.CashBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(form, body) });
+      showCashBookSuccess(successParams(form, body));
     }),
   );
   trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_update_transaction });
