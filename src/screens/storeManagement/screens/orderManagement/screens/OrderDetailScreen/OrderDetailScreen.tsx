@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { getEcomOrderDetailAPI, getOneOrderDetail, getOrderLinkedRecordAPI, updateOrderShipperAPI } from '@/api/catalogue';
 import { EmptyStateComponent, ModalCenterManager } from '@/components';
@@ -267,6 +268,8 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
               takeOrder({ ...result, payments: result.list_payment_history });
               appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
               Keyboard.dismiss();
+              // The reply is the order alone: its progress and payments are read again.
+              void load();
           }
         },
         null,
@@ -326,6 +329,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     } else if (isRecord(result)) {
       takeOrder(result);
       reloadData?.(result);
+      if (simple) void load();
     }
     if (!simple) navigationGoBack();
   };
@@ -480,10 +484,12 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
 
   if (!order || Object.keys(order).length === 0 || (!order.order_number && !order.offline_order_number && !order.state)) {
     return (
-      <View style={styles.screen} testID="order-detail-empty">
-        <HeaderOrder orderDetail={null} navigation={headerNavigation} onBack={goBack} />
-        <EmptyStateComponent image={Images.orderDelivery.delivery} content={localize('orderDetail.empty')} />
-      </View>
+      <MenuProvider skipInstanceCheck>
+        <View style={styles.screen} testID="order-detail-empty">
+          <HeaderOrder orderDetail={null} navigation={headerNavigation} onBack={goBack} />
+          <EmptyStateComponent image={Images.orderDelivery.delivery} content={localize('orderDetail.empty')} />
+        </View>
+      </MenuProvider>
     );
   }
 
@@ -495,6 +501,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
   const editable = !noEdit(order, isShopee);
 
   return (
+    <MenuProvider skipInstanceCheck>
     <View style={styles.screen} testID="order-detail">
       <HeaderOrder orderDetail={order} navigation={headerNavigation} onBack={goBack} />
       {offline ? (
@@ -560,6 +567,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
       <IngredientShortageModal ref={ingredients} />
       <DeliveryStaffDetailModal visible={staffOpen} onClose={() => setStaffOpen(false)} data={staffRecord} onRemove={() => void removeStaff()} />
     </View>
+    </MenuProvider>
   );
 }
 
