@@ -288,6 +288,12 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     if (!current) return;
     LoadingGlobalManager.showModal();
     void editDetailOrder(current.id as string, buildChangePriceEdit(current, changedRows) as unknown as ServerRecord, (edited) => {
+      // Refused again (the prices moved once more): the modal shows the new rows.
+      if (isRefusal(edited)) {
+        if (edited.status === STATUSORDER.CHANG_PRICE) ACTIONRESULT[STATUSORDER.CHANG_PRICE]?.(edited, setChangedRows, setChangePriceOpen);
+        else showErrorMsg(typeof edited.message === 'string' && edited.message ? edited.message : localize('somethingWrong'));
+        return;
+      }
       takeOrder(edited);
       confirm(edited);
       setChangePriceOpen(false);
