@@ -175,6 +175,8 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
 
   app.post<{ Body: Row }>(`${E_INVOICE}send-to-cqt`, allow.signedIn, async (request, reply) => {
     const { shop } = request;
+    const refusal = exportRefusal(shop, shop.first(LINKS)?.partner_key);
+    if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
     const numbers = idsOf(request.body?.invoice_numbers);
     const waiting = shop.list(INVOICES, (row) => row.cqt_status === 'waiting' && (request.body?.option === 'all' || numbers.includes(String(row.invoice_number))));
     const sent = waiting.map((invoice) => {
