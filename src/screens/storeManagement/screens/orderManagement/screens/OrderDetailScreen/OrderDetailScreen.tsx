@@ -27,7 +27,7 @@ import { useListPrinterToPrint } from '@/printing/core/printerHooks';
 import { isAndroidPrinting } from '@/printing/core/printPlatform';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
-import { ACTIONRESULT, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { ACTIONRESULT, resolveConfirmRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { buildChangePriceEdit } from '@/selling/orders/changePrice';
 import { cancelOrderFunc, editDetailOrder, editOrder, type RefundRecord } from '@/selling/orders/orderFunctions';
 import { readPosFlag, useValueOrder, useValuePOSConfig } from '@/selling/orders/orderHooks';
@@ -148,6 +148,8 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
   const printView = useRef<BillPrintHandle>(null);
   const latest = useRef(order);
   latest.current = order;
+  const openSoldOut = () => soldOut.current?.setVisible();
+  const openIngredientShortage = () => ingredients.current?.setVisible();
 
   const takeOrder = useCallback((next: ServerRecord) => {
     setOrder(next);
@@ -253,24 +255,13 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         (result) => {
           if (!isRecord(result)) return;
           trackingEventAll({ name: TRACKING_EVENT_NAMES.updateorder_success, properties: { state } });
-          switch (result.status) {
-            case STATUSORDER.CHANG_PRICE:
-              ACTIONRESULT[STATUSORDER.CHANG_PRICE]?.(result, setChangedRows, setChangePriceOpen);
-              return;
-            case STATUSORDER.SOLD_OUT:
-              ACTIONRESULT[STATUSORDER.SOLD_OUT]?.(result, () => undefined, () => soldOut.current?.setVisible(), dispatch);
-              return;
-            case STATUSORDER.SOLD_OUT_INGREDIENT:
-              ACTIONRESULT[STATUSORDER.SOLD_OUT_INGREDIENT]?.(result, () => undefined, () => ingredients.current?.setVisible(), dispatch);
-              return;
-            default:
-              if (result.status) return;
-              takeOrder({ ...result, payments: result.list_payment_history });
-              appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
-              Keyboard.dismiss();
-              // The reply is the order alone: its progress and payments are read again.
-              void load();
-          }
+          if (resolveConfirmRefusal(result, { setRows: setChangedRows, openChangePrice: setChangePriceOpen, openSoldOut, openIngredientShortage, dispatch })) return;
+          if (result.status) return;
+          takeOrder({ ...result, payments: result.list_payment_history });
+          appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
+          Keyboard.dismiss();
+          // The reply is the order alone: its progress and payments are read again.
+          void load();
         },
         null,
         null,
@@ -446,9 +437,9 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         setChangedRows,
         setChangePriceOpen,
         () => undefined,
-        () => soldOut.current?.setVisible(),
+        openSoldOut,
         true,
-        () => ingredients.current?.setVisible(),
+        openIngredientShortage,
       ),
     );
   };
