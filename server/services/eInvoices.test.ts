@@ -16,8 +16,8 @@ const draftFor = (orderId: string, taxNumber = '0301234567') =>
   server.owner.call('POST', `${E_INVOICE}create`, { object_key: orderId, invoice_seri: 'C26TAA', template_code: '1', buyer_invoice_info: { invoice_contact_info: { name: 'Lan <b>', tax_number: taxNumber } } });
 
 describe('the provider link', () => {
-  it('is made by the one test account, keeps no password and answers none; the partner list is the shop’s links', async () => {
-    expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([]);
+  it('is made by the one test account in place of the shop’s link, keeps no password and answers none; the partner list is the shop’s links', async () => {
+    expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([expect.objectContaining({ partner_key: 'saomai' })]);
     const wrong = await signInToProvider({ password: 'sai' });
     expect(wrong.statusCode).toBe(400);
     expect(wrong.json().error.detail).toBe(WRONG_SIGN_IN);

@@ -175,10 +175,11 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
 
   app.post<{ Body: Row }>(`${E_INVOICE}send-to-cqt`, allow.signedIn, async (request, reply) => {
     const { shop } = request;
-    const refusal = exportRefusal(shop, shop.first(LINKS)?.partner_key);
-    if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
     const numbers = idsOf(request.body?.invoice_numbers);
     const waiting = shop.list(INVOICES, (row) => row.cqt_status === 'waiting' && (request.body?.option === 'all' || numbers.includes(String(row.invoice_number))));
+    // Sent through the provider that issued them: its link must be on.
+    const refusal = waiting.map((invoice) => exportRefusal(shop, invoice.partner_key)).find(Boolean);
+    if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
     const sent = waiting.map((invoice) => {
       const saved = shop.update(INVOICES, invoice.id, { cqt_status: 'sent' });
       keepOnOrder(shop, saved, saved.object_key);

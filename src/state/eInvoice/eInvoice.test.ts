@@ -130,7 +130,7 @@ describe('sending to the tax authority', () => {
 
   it('of one refused with the link off, offers the link screen and sends nothing', async () => {
     linkShop(false);
-    const issued = store().insert('eInvoices', { business_id: 'biz-cafe-1', status: 'published', cqt_status: 'waiting', invoice_number: '0000001', object_key: 'ord-1' });
+    const issued = store().insert('eInvoices', { business_id: 'biz-cafe-1', status: 'published', cqt_status: 'waiting', invoice_number: '0000001', object_key: 'ord-1', partner_key: 'viettel' });
     sendToCQT(issued as EInvoiceRecord);
     await confirmLast();
     expect(dialogs[1].title).toBe('Kết nối hoá đơn điện tử đang tắt');
