@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
 import { registerEcomStoreRoutes } from './ecomStores';
+import { registerEInvoiceRoutes } from './eInvoices';
 import { registerOfflineOrderRoutes } from './offlineOrders';
 import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
@@ -19,6 +20,7 @@ export const orderService: ServiceModule = {
   register(app, ctx) {
     registerOrderSettingRoutes(app, ctx);
     registerOrderHistoryRoutes(app, ctx);
+    registerEInvoiceRoutes(app, ctx);
     registerBillConfigRoutes(app, ctx);
     registerOfflineOrderRoutes(app, ctx);
     registerOrderDetailRoutes(app, ctx);

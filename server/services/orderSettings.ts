@@ -45,21 +45,7 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));
 
-  app.get(`${ORDER}e-invoice/partner/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('eInvoicePartners')));
-
   app.get(`${ORDER}e-invoice/setting/get`, allow.signedIn, async (request, reply) => {
     return ok(reply, request.shop.first('configurations', (row) => row.kind === 'invoice_setting') ?? null);
-  });
-
-  // A draft e-invoice is deleted, and the order it was for no longer carries it; an issued one stays.
-  app.delete<{ Params: { id: string } }>(`${ORDER}e-invoice/delete/:id`, allow.signedIn, async (request, reply) => {
-    const { shop } = request;
-    const invoice = shop.get('eInvoices', request.params.id, { message: 'Không tìm thấy hoá đơn điện tử' });
-    if (invoice.status !== 'draft') return fail(reply, 400, 'Hoá đơn đã phát hành, không thể xoá');
-    shop.remove('eInvoices', invoice.id);
-    for (const order of shop.list('orders', (row) => (row.order_invoice as { id?: unknown } | null | undefined)?.id === invoice.id)) {
-      shop.update('orders', order.id, { order_invoice: null });
-    }
-    return ok(reply, { id: invoice.id });
   });
 }

@@ -42,6 +42,7 @@ export { default as OfflineNotice } from './OfflineNotice/OfflineNotice';
 export * from './PermissionWrapper';
 export { default as useSmartState } from './SmartState/useSmartState';
 export { default as SettingField, SETTING_FIELD_TYPE, type SettingFieldProps, type SettingFieldType } from './SettingField/SettingField';
+export { default as TimelineItem, type TimelineItemProps } from './TimelineItem/TimelineItem';
 export { default as Toast } from './Toast/Toast';
 export { default as ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
 export { default as ToolTip, type ToolTipProps } from './ToolTip/ToolTip';

@@ -88,6 +88,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },
   // An order and its delivery as the order list and the order detail open them.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderDetailScreen, params: { order: { id: 'ord-walk', order_number: 'DH00009', state: 'delivering', grand_total: 58_000, amount_paid: 0, order_item: [] } } },
+  // A notice of an order opens its detail by the order's id alone.
+  { navigator: ROUTES.StoreStack, route: ROUTES.OrderDetailScreen, params: { orderId: 'ord-walk' } },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.DeliverInfoDetailScreen,

@@ -3,9 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { isTablet } from '@/core/theme';
+import { Logger } from '@/core/logger';
+import { showErrorMsg } from '@/core/messages';
+import { localize } from '@/core/translations';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { realmUpdateAllCart } from '@/selling/cart/cartStore';
+import { putOrderUnderEdit } from '@/selling/editOrder/openOrderForEdit';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { actResetOrderCart, actSetCart, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch } from '@/state/hooks';
@@ -35,6 +39,12 @@ export interface SellingScreenRequest {
   returnToOpen?: boolean;
 }
 
+export interface EditOrderRequest {
+  /** The route the edit form returns to. */
+  fromScreen: string;
+  order: ServerRecord;
+}
+
 /** Opens the device's selling screen with the cart prepared: the create-order screen on a phone, the table screen on a tablet. */
 export function useGoToScreen() {
   const dispatch = useTypedDispatch();
@@ -59,5 +69,21 @@ export function useGoToScreen() {
     [dispatch],
   );
 
-  return useMemo(() => ({ goToOfflineOrder }), [goToOfflineOrder]);
+  /** Puts a saved order under edit (its lines the current cart) and opens the edit form; false when it could not be. */
+  const goToEditOrder = useCallback(
+    ({ fromScreen, order }: EditOrderRequest): boolean => {
+      try {
+        if (!dispatch(putOrderUnderEdit(order))) throw new Error('the order lines were not stored');
+      } catch (failure) {
+        Logger.error('goToEditOrder', failure);
+        showErrorMsg(localize('orderDetail.editFailed'));
+        return false;
+      }
+      navigate(ROUTES.StoreStack, { screen: ROUTES.EditOrderScreen, params: { fromScreen } });
+      return true;
+    },
+    [dispatch],
+  );
+
+  return useMemo(() => ({ goToOfflineOrder, goToEditOrder }), [goToOfflineOrder, goToEditOrder]);
 }

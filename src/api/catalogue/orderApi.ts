@@ -231,6 +231,12 @@ export const sendFirstOrderNoticeAPI = (body: { sender_id: Id; sender_type: stri
 export const cancelOrderAPI = (orderId: Id, body: { payment_source_id?: Id; payment_source_name?: string; refund_amount?: number }) =>
   put(`${ORDER}cancel/${pathSegment(orderId)}`, body);
 
+/** Records, changes (`method` "update") or removes ("delete") the staff member delivering an order; `data` the stored record. */
+export const updateOrderShipperAPI = (body: Params) => post(`${ORDER}update-shipper`, body);
+
+/** The record an order links (its reservation), by the record's id. */
+export const getOrderLinkedRecordAPI = ({ id }: { id: Id }) => get(buildQuery(`${ORDER}linked-record`, [['id', id]]));
+
 export const updateOrderBuyerInfoAPI = (orderId: Id, body: Params) =>
   put(`${ORDER}update-buyer-info/${pathSegment(orderId)}`, body);
 
@@ -266,6 +272,33 @@ export const syncDataInvoiceAPI = (body: { option: string }) => post(`${E_INVOIC
 
 export const changeConnectionStatusPartnerInvoiceAPI = (body: Params) =>
   put(`${E_INVOICE}partner/change-connection-status`, body);
+
+/** One page of the shop's e-invoices of a state (and, once exported, of a tax-authority state). */
+export const getListInvoiceAPI = (params: Params) => get(buildQuery(`${E_INVOICE}get-list`, [record(params)]));
+
+/** Saves an order's invoice information as a draft; `data` is the saved invoice. */
+export const createOrderInvoiceAPI = (body: Params) => post(`${E_INVOICE}create`, body);
+
+/** Changes a draft's series, template and buyer information; `data` is the saved invoice. */
+export const updateOrderInvoiceAPI = (body: Params & { id?: Id }) => put(`${E_INVOICE}update/${pathSegment(body.id ?? '')}`, body);
+
+/** Deletes the drafts of `ids` (every draft with `option` "all"); success carries data. */
+export const deleteMultiDraftInvoiceAPI = (body: { ids: Id[]; option?: string | null }) => post(`${E_INVOICE}delete-multi`, body);
+
+/** Issues one invoice through the linked provider; a refusal carries `error.detail`. */
+export const exportInvoiceAPI = (body: { partner_key?: unknown; object_key?: unknown; object_type?: unknown }) => post(`${E_INVOICE}export`, body);
+
+/** Issues several invoices through the linked provider; refusals as for one. */
+export const exportMultiInvoiceAPI = (body: Params) => post(`${E_INVOICE}export-multi`, body);
+
+/** Sends issued invoices, by number, to the tax authority. */
+export const sendInvoiceToCQTAPI = (body: { invoice_numbers: unknown[]; option?: string | null }) => post(`${E_INVOICE}send-to-cqt`, body);
+
+/** The HTML of an issued invoice, where the preview keeps it. */
+export const getPublishedInvoiceAPI = (body: Params) => post(`${E_INVOICE}published`, body);
+
+/** Links the shop with a provider; the link record in `data`. */
+export const loginPartnerInvoiceAPI = (body: Params) => post(`${E_INVOICE}partner/login`, body);
 
 export const getListPaymentMethod = (businessId: Id) =>
   get(buildQuery(`${PAYMENT_METHOD}get-list`, [['business_id', businessId]]));
@@ -347,7 +380,7 @@ export const getHomeSummaryAPI = () => get(`${ORDER}home-summary`);
 
 export const getListInvoiceTemplateAPI = () => get(`${ORDER_V1}invoice-template/get-list`);
 
-/** The e-invoice providers the business may connect. */
+/** The shop's links with e-invoice providers; the first is the linked one. */
 export const getListPartnerInvoiceAPI = () => get(`${E_INVOICE}partner/get-list`);
 
 export const getInvoiceSettingAPI = () => get(`${E_INVOICE}setting/get`);

@@ -104,6 +104,11 @@ export const TRACKING_EVENT_NAMES = {
   updateorder_success: 'updateorder_success',
   updateinvoice_success: 'updateinvoice_success',
   return_order_success: 'return_order_success',
+  /** On the order detail: a return started, a bill printed, an offline order sent, a delivery staff member recorded. */
+  tap_return_order: 'tap_return_order',
+  tap_print_order_detail: 'tap_print_order_detail',
+  tap_sync_order_detail: 'tap_sync_order_detail',
+  update_order_shipper: 'update_order_shipper',
   /** An order was created, and the business's tenth one. */
   createorder_success: 'createorder_success',
   create_10th_order: 'create_10th_order',

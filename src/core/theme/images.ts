@@ -484,6 +484,14 @@ const Images = {
     customer: g('account-search-outline', Colors.blackText),
     unsynced: g('cloud-upload-outline', Colors.warning),
   },
+  // The order detail's header menu and its edit warning
+  orderDetail: {
+    copy: g('content-copy', Colors.blackText),
+    returnOrder: g('keyboard-return', Colors.blackText),
+    kitchenHistory: g('history', Colors.blackText),
+    more: g('dots-vertical', Colors.blackText),
+    editWarning: g('alert-circle-outline', Colors.warning),
+  },
   // Pictures of an order's delivery: carriers without a logo, the staff who deliver, the parcel's detail
   orderDelivery: {
     delivery: g('truck-delivery-outline', Colors.primary),

@@ -41,7 +41,7 @@ import { captureBillPicture, printBillOnPrinters, printToDevice, withPrinterFunc
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 import BillTemplateBody from './BillTemplateBody';
-import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from './eInvoice';
+import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 
 /** What the callers of the bill screen hand it. */
 export interface BillScreenParams {

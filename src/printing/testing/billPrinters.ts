@@ -5,9 +5,10 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 import { printerPool } from '../core/link/printerPool';
 import { startPrinterStandIn, type PrinterStandIn } from './printerStandIn';
 import { clearBillCaches } from './renderBill';
+import type { RunningServer } from '../../../server/app';
 import type { StandInPrinter } from '../../../server/printer/standInPrinter';
 
-export function withBillPrinters(addresses: readonly string[]): { at: (address: string) => StandInPrinter } {
+export function withBillPrinters(addresses: readonly string[]): { at: (address: string) => StandInPrinter; server: () => RunningServer } {
   let standIn: PrinterStandIn;
   beforeAll(async () => {
     await openTestDatabase('biz-cafe-1');
@@ -23,5 +24,5 @@ export function withBillPrinters(addresses: readonly string[]): { at: (address: 
     await printerPool.closeAll();
     standIn.printers.reset();
   });
-  return { at: (address) => standIn.printers.at(address) };
+  return { at: (address) => standIn.printers.at(address), server: () => standIn.server };
 }

@@ -146,3 +146,32 @@ export function handleOrderRefusal(result: ServerRecord, dispatch: Dispatch<Unkn
   );
   return true;
 }
+
+/** What a screen that confirms orders holds for their refusals: its own changed-price rows and modals. */
+export interface ConfirmRefusalTargets {
+  setRows: RowsSetter;
+  openChangePrice: ModalOpener;
+  openSoldOut?: ModalOpener;
+  openIngredientShortage?: ModalOpener;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+/**
+ * Resolves a confirmation refused for a changed price, sold-out items or missing ingredients with
+ * the screen's own rows and modals. True when the result was one of these refusals.
+ */
+export function resolveConfirmRefusal(result: ServerRecord, { setRows, openChangePrice, openSoldOut, openIngredientShortage, dispatch }: ConfirmRefusalTargets): boolean {
+  switch (result.status) {
+    case STATUSORDER.CHANG_PRICE:
+      ACTIONRESULT[STATUSORDER.CHANG_PRICE]?.(result, setRows, openChangePrice);
+      return true;
+    case STATUSORDER.SOLD_OUT:
+      ACTIONRESULT[STATUSORDER.SOLD_OUT]?.(result, () => undefined, openSoldOut, dispatch);
+      return true;
+    case STATUSORDER.SOLD_OUT_INGREDIENT:
+      ACTIONRESULT[STATUSORDER.SOLD_OUT_INGREDIENT]?.(result, () => undefined, openIngredientShortage, dispatch);
+      return true;
+    default:
+      return false;
+  }
+}

@@ -46,7 +46,8 @@ describe('start-up lists against the stand-in', () => {
     ['popup statuses', T.getListPopupShowStatusGlobal, (s) => (s.globalData.listPopupShowStatus as unknown[]).length, 2],
     ['global setting', T.getGlobalSetting, (s) => s.globalData.globalSetting?.hotline, '19001234'],
     ['invoice templates of the shop', T.getListInvoiceTemplateGlobal, (s) => names(s.globalData.listInvoiceTemplate), ['Mẫu 01GTKT']],
-    ['e-invoice partners', T.getListPartnerInvoiceGlobal, (s) => names(s.globalData.listPartnerInvoice), ['Hoá đơn điện tử Sao Mai', 'Hoá đơn điện tử Bình Minh']],
+    // The shop's own provider links, not the catalogue of providers.
+    ['e-invoice partners', T.getListPartnerInvoiceGlobal, (s) => names(s.globalData.listPartnerInvoice), ['Hoá đơn điện tử Sao Mai']],
     ['invoice setting', T.getInvoiceSetting, (s) => s.globalData.invoiceSetting?.partner_key, 'saomai'],
     ['payment methods of the shop', () => T.getListPaymentGlobal(FIRST_BUSINESS), (s) => s.user.paymentInfo?.map((m) => m.id), ['pm-1']],
     ['suggested messages', T.getListSuggestMessageGlobal, (s) => s.globalData.listSuggestMessage.length, 2],

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ModalCenterManager } from '@/components';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
-import { STATUSORDER } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { STATE_ORDER, getStateColor, getStateKey } from '@/core/constants/orderStates';
 import { isOnlineNow } from '@/core/connectionState';
@@ -17,7 +16,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import { reloadOrderToCart } from '@/printing/orderLines';
-import { ACTIONRESULT, type AffectedLineRow, type ModalOpener, type RowsSetter } from '@/selling/orders/actionResult';
+import { resolveConfirmRefusal, type AffectedLineRow, type ModalOpener, type RowsSetter } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD, REFUSAL_MODAL_DELAY_MS } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder } from '@/selling/orders/orderFunctions';
 import { readPosFlag, useValuePOSConfig } from '@/selling/orders/orderHooks';
@@ -125,21 +124,10 @@ function OrderItem({
           busy.current = false;
           if (!isRecord(result)) return;
           trackingEventAll({ name: TRACKING_EVENT_NAMES.updateorder_success, properties: { state } });
-          switch (result.status) {
-            case STATUSORDER.CHANG_PRICE:
-              ACTIONRESULT[STATUSORDER.CHANG_PRICE]?.(result, setListItemChangePrice, setChangePriceOpen);
-              return;
-            case STATUSORDER.SOLD_OUT:
-              ACTIONRESULT[STATUSORDER.SOLD_OUT]?.(result, () => undefined, onShowSoldOut, dispatch);
-              return;
-            case STATUSORDER.SOLD_OUT_INGREDIENT:
-              ACTIONRESULT[STATUSORDER.SOLD_OUT_INGREDIENT]?.(result, () => undefined, onShowSoldOutIngredient, dispatch);
-              return;
-            default:
-              if (result.status) return;
-              appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
-              Keyboard.dismiss();
-          }
+          if (resolveConfirmRefusal(result, { setRows: setListItemChangePrice, openChangePrice: setChangePriceOpen, openSoldOut: onShowSoldOut, openIngredientShortage: onShowSoldOutIngredient, dispatch })) return;
+          if (result.status) return;
+          appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
+          Keyboard.dismiss();
         },
         null,
         null,

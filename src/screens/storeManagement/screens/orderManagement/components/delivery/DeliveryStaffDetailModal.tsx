@@ -15,6 +15,8 @@ export interface DeliveryStaffDetailModalProps {
   visible: boolean;
   onClose: () => void;
   data?: ServerRecord | null;
+  /** Takes the staff member off the order. */
+  onRemove?: () => void;
 }
 
 /** Dials a number; a link the opener refuses at once shows "invalidPhone2", a later refusal nothing. */
@@ -28,7 +30,7 @@ export function dialNumber(phone: string): void {
 }
 
 /** The staff member who delivers the order, with a call and a text to the same number. */
-export default function DeliveryStaffDetailModal({ visible, onClose, data }: DeliveryStaffDetailModalProps) {
+export default function DeliveryStaffDetailModal({ visible, onClose, data, onRemove }: DeliveryStaffDetailModalProps) {
   const info = data?.shipping_info as ServerRecord | undefined;
   const phone = staffPhone(info);
   return (
@@ -48,6 +50,7 @@ export default function DeliveryStaffDetailModal({ visible, onClose, data }: Del
           />
           <ButtonCustom text={localize('delivery.call')} icon={Images.orderDelivery.call} onPress={() => dialNumber(phone)} containerStyle={styles.button} testID="delivery-staff-call" />
         </View>
+        {onRemove ? <ButtonCustom text={localize('delivery.removeStaff')} type={ButtonType.secondary} onPress={onRemove} testID="delivery-staff-remove" /> : null}
       </View>
     </BottomSheetModal>
   );

@@ -1,0 +1,84 @@
+import { standInPerTest } from '../testing/standIn';
+import { LINK_OFF, PROVIDER_TEST_ACCOUNT, WRONG_SIGN_IN } from './eInvoices';
+
+// The shop's e-invoices as the stand-in plays the provider: drafts per order, issued through the
+// shop's own link, sent to the tax authority; and an order's delivery staff and linked record.
+
+const E_INVOICE = '/bravik-order/api/v1/e-invoice/';
+const ORDER = '/bravik-order/api/v1/order/';
+
+const server = standInPerTest({ testRoutes: true });
+
+const signInToProvider = (fields: Record<string, unknown> = {}) =>
+  server.owner.call('POST', `${E_INVOICE}partner/login`, { partner_key: 'viettel', url: 'https://hd.example.vn', supplier_tax_code: '0312345678', ...PROVIDER_TEST_ACCOUNT, ...fields });
+
+const draftFor = (orderId: string, taxNumber = '0301234567') =>
+  server.owner.call('POST', `${E_INVOICE}create`, { object_key: orderId, invoice_seri: 'C26TAA', template_code: '1', buyer_invoice_info: { invoice_contact_info: { name: 'Lan <b>', tax_number: taxNumber } } });
+
+describe('the provider link', () => {
+  it('is made by the one test account in place of the shop’s link, keeps no password and answers none; the partner list is the shop’s links', async () => {
+    expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([expect.objectContaining({ partner_key: 'saomai' })]);
+    const wrong = await signInToProvider({ password: 'sai' });
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json().error.detail).toBe(WRONG_SIGN_IN);
+    const linked = await signInToProvider();
+    expect(linked.body).not.toContain(PROVIDER_TEST_ACCOUNT.password);
+    expect(JSON.stringify(server.ctx.store.list('eInvoiceLinks'))).not.toContain(PROVIDER_TEST_ACCOUNT.password);
+    expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([expect.objectContaining({ partner_key: 'viettel', is_active: true })]);
+  });
+});
+
+describe('an order’s invoice', () => {
+  it.each([
+    ['without a link: the wrong-sign-in text', async () => undefined, WRONG_SIGN_IN],
+    ['with the link off: the link-off text', async () => {
+      await signInToProvider();
+      await server.owner.call('PUT', `${E_INVOICE}partner/change-connection-status`, { partner_key: 'viettel', is_active: false });
+    }, LINK_OFF],
+  ])('is refused %s, and stays a draft', async (_label, before, detail) => {
+    await before();
+    await draftFor('ord-1');
+    const refused = await server.owner.call('POST', `${E_INVOICE}export`, { partner_key: 'viettel', object_key: 'ord-1', object_type: 'order' });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.detail).toBe(detail);
+    expect(server.ctx.store.list('eInvoices')[0]).toMatchObject({ status: 'draft' });
+  });
+
+  it('is one draft per order, issued as waiting, then sent; its order carries it at each step', async () => {
+    await signInToProvider();
+    await draftFor('ord-1');
+    const again = (await draftFor('ord-1', '')).json().data;
+    expect(server.ctx.store.list('eInvoices')).toHaveLength(1);
+    expect(server.ctx.store.find('orders', 'ord-1')?.order_invoice).toMatchObject({ id: again.id, status: 'draft' });
+
+    const issued = (await server.owner.call('POST', `${E_INVOICE}export`, { partner_key: 'viettel', object_key: 'ord-1', object_type: 'order' })).json().data;
+    expect(issued).toMatchObject({ status: 'published', cqt_status: 'waiting' });
+    expect((await server.owner.call('DELETE', `${E_INVOICE}delete/${again.id}`)).statusCode).toBe(400);
+
+    const sent = (await server.owner.call('POST', `${E_INVOICE}send-to-cqt`, { invoice_numbers: [issued.invoice_number] })).json().data;
+    expect(sent).toEqual([expect.objectContaining({ cqt_status: 'sent' })]);
+    expect(server.ctx.store.find('orders', 'ord-1')?.order_invoice).toMatchObject({ status: 'published', cqt_status: 'sent' });
+  });
+
+  it('is drawn with every stored value escaped, in the preview and once published', async () => {
+    await signInToProvider();
+    await draftFor('ord-1');
+    const preview = (await server.owner.call('POST', `${E_INVOICE}preview`, { object_key: 'ord-1' })).json().data.html;
+    expect(preview).toContain('Lan &#60;b&#62;');
+    expect(preview).not.toContain('<b>');
+    expect((await server.owner.call('POST', `${E_INVOICE}published`, { object_key: 'ord-1' })).statusCode).toBe(404);
+    await server.owner.call('POST', `${E_INVOICE}export`, { partner_key: 'viettel', object_key: 'ord-1', object_type: 'order' });
+    expect((await server.owner.call('POST', `${E_INVOICE}published`, { object_key: 'ord-1' })).json().data.html).toContain('Lan &#60;b&#62;');
+  });
+});
+
+describe('an order’s delivery staff', () => {
+  it('is recorded, changed in place and removed', async () => {
+    const created = (await server.owner.call('POST', `${ORDER}update-shipper`, { method: 'create', order_id: 'ord-1', shipper_id: 'st-1', shipping_info: { name: 'Phạm Thu Trang' } })).json().data;
+    const updated = (await server.owner.call('POST', `${ORDER}update-shipper`, { method: 'update', id: created.id, order_id: 'ord-1', shipper_id: 'st-0', shipping_info: {} })).json().data;
+    expect(updated).toMatchObject({ id: created.id, shipper_id: 'st-0', shipping_info: { name: 'Nguyễn Minh Anh' } });
+    expect(server.ctx.store.find('orders', 'ord-1')?.order_shipping).toEqual([updated]);
+    await server.owner.call('POST', `${ORDER}update-shipper`, { method: 'delete', order_id: 'ord-1' });
+    expect(server.ctx.store.find('orders', 'ord-1')?.order_shipping).toEqual([]);
+  });
+});

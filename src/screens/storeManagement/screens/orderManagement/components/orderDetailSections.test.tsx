@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager';
+import store from '@/state/store';
+import { withSignedInStandIn } from '@/state/testing/standInSession';
+
+import PaymentHistory from './PaymentHistory';
+import PaymentInfoScene from './PaymentInfoScene';
+
+// The payment sections of the order detail: the e-invoice switch over the stand-in, confirmed and
+// refused, and the payment rows with their header.
+
+const standIn = withSignedInStandIn();
+
+let dialogs: { confirm?: ModalAction; cancel?: ModalAction }[];
+beforeEach(() => {
+  dialogs = [];
+  ModalCenterManager.setRef({ show: (_title, _content, cancel, confirm) => dialogs.push({ cancel, confirm }) });
+});
+afterEach(() => ModalCenterManager.setRef(null));
+
+describe('the e-invoice switch', () => {
+  it.each([
+    ['confirmed: the draft is deleted and the order no longer carries it', true],
+    ['refused: nothing changes', false],
+  ])('on an order with a draft, %s', async (_label, confirmed) => {
+    standIn.server.ctx.store.insert('eInvoices', { id: 'einv-1', business_id: 'biz-cafe-1', status: 'draft', object_key: 'ord-2' });
+    const order = { id: 'ord-2', order_invoice: { id: 'einv-1', status: 'draft' }, order_item: [] };
+    const setOrder = jest.fn();
+    render(
+      <Provider store={store}>
+        <PaymentInfoScene order={order} setOrder={setOrder} />
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('order-detail-invoice-toggle'), 'valueChange', false);
+    const choice = confirmed ? dialogs[0].confirm : dialogs[0].cancel;
+    choice?.onPress?.();
+    if (confirmed) {
+      await waitFor(() => expect(setOrder).toHaveBeenCalledWith({ ...order, order_invoice: null }));
+      expect(standIn.server.ctx.store.find('eInvoices', 'einv-1')).toBeUndefined();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(setOrder).not.toHaveBeenCalled();
+      expect(standIn.server.ctx.store.find('eInvoices', 'einv-1')).toBeDefined();
+    }
+  });
+});
+
+describe('the payment history', () => {
+  it('names a payment by its source when it has no name, with its amount grouped and no unit', () => {
+    render(<PaymentHistory order={{ state: 'complete' }} payments={[{ id: 'p1', payment_source_name: 'Tiền mặt', amount: 1_250_000, created_at: '2026-12-30T01:00:00Z' }, { id: 'p2', name: 'Thẻ', amount: 0 }]} amountPaid={1_250_000} />);
+    expect(screen.getByTestId('payment-row-0')).toHaveTextContent(/Tiền mặt\s*1\.250\.000$/);
+    expect(screen.getByTestId('payment-row-1')).toHaveTextContent(/Thẻ\s*0$/);
+    expect(screen.getByTestId('payment-history-columns')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text of its own', { state: 'complete' }, 'Phiếu trả'],
+    ['a cancelled order', { state: 'cancel' }, ''],
+  ])('given %s shows no column header', (_label, order, text) => {
+    render(<PaymentHistory order={order} payments={[]} text={text} />);
+    expect(screen.queryByTestId('payment-history-columns')).toBeNull();
+  });
+
+  it('reads a refund of 0 for a cancelled order without refund entries', () => {
+    render(<PaymentHistory order={{ state: 'cancel', canceled_order_info: { refund_status: 'refunded', refund_list: [] } }} payments={[]} />);
+    expect(screen.getByTestId('payment-history-refund')).toHaveTextContent('Đã hoàn: 0');
+  });
+});

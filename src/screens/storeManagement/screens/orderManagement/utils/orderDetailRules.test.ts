@@ -1,0 +1,78 @@
+import { cancelsSimply, copiedCartLine, deliveryStaffRequest, itemCountText, orderStages } from './orderDetailRules';
+
+const entry = (state: string, created_at: string, updated_at = created_at) => ({ state, created_at, updated_at });
+const W = entry('waiting_confirm', '2026-12-30T01:00:00Z');
+const D = entry('delivering', '2026-12-30T02:00:00Z', '2026-12-30T02:30:00Z');
+const C = entry('complete', '2026-12-30T03:00:00Z');
+const R = entry('refund', '2026-12-30T04:00:00Z');
+
+/** Each stage as marker (current, done, reached, upcoming), time and whether its connector is lit. */
+const shape = (order: Record<string, unknown>) =>
+  orderStages(order).map((stage) => ({
+    mark: stage.dotActive ? 'current' : stage.active && stage.nextProcess ? 'done' : stage.active ? 'reached' : 'upcoming',
+    time: stage.time,
+    last: stage.last,
+  }));
+
+describe('the progress of an order', () => {
+  it.each([
+    ['waiting', [W], [['current', W.created_at], ['upcoming', null], ['upcoming', null]]],
+    ['delivering after waiting', [D, W], [['done', W.created_at], ['done', D.created_at], ['upcoming', null]]],
+    ['completed: the middle stage reads its update time', [C, D, W], [['done', W.created_at], ['done', D.updated_at], ['reached', C.created_at]]],
+    ['a return entry newest: the next entry decides', [R, D, W], [['done', W.created_at], ['done', D.created_at], ['upcoming', null]]],
+  ])('%s', (_label, tracking, stages) => {
+    expect(shape({ order_tracking: tracking })).toEqual(stages.map(([mark, time], index) => ({ mark, time, last: index === 2 })));
+  });
+
+  it.each([['no tracking', undefined], ['a cancelled order', [entry('cancel', W.created_at)]]])('shows no stages for %s', (_label, tracking) => {
+    expect(orderStages({ order_tracking: tracking })).toEqual([]);
+  });
+});
+
+describe('the item count', () => {
+  it.each([
+    [[1, 2, 0.25], '3.2500'],
+    [[1, 2], '3'],
+    [[], '0'],
+    [[0.1, 0.2], '0.3000'],
+  ])('of quantities %j reads %s', (quantities, shown) => {
+    expect(itemCountText({ order_item: quantities.map((quantity) => ({ quantity })) })).toBe(shown);
+  });
+});
+
+describe('the plain cancellation', () => {
+  it.each([
+    ['unpaid, not on debt, something to pay', { amount_paid: 0, is_debit: false, grand_total: 100 }, true],
+    ['partly paid', { amount_paid: 40, is_debit: false, grand_total: 100 }, false],
+    ['nothing to pay', { amount_paid: 0, is_debit: false, grand_total: 0 }, false],
+    ['no debt marker at all', { amount_paid: 0, grand_total: 100 }, false],
+    ['on debt', { amount_paid: 0, is_debit: true, grand_total: 100 }, false],
+  ])('%s: %s', (_label, order, simple) => {
+    expect(cancelsSimply(order)).toBe(simple);
+  });
+});
+
+describe('the delivery-staff request', () => {
+  const staff = { id: 'st-2', full_name: 'Đỗ Quang Huy', phone_number: '84912000333' };
+  it('creates a record, or changes the one the order has by its id', () => {
+    expect(deliveryStaffRequest({ id: 'o1', order_shipping: [] }, staff)).toEqual({
+      shipper_id: 'st-2',
+      method: 'create',
+      order_id: 'o1',
+      shipping_info: { id: 'st-2', name: 'Đỗ Quang Huy', phone_number: '84912000333', address: '' },
+    });
+    expect(deliveryStaffRequest({ id: 'o1', order_shipping: [{ id: 'shp-1' }] }, staff)).toMatchObject({ id: 'shp-1', method: 'update' });
+  });
+});
+
+describe('a copied order line', () => {
+  it('keeps its cart id, or gets a new one; without an extra-item record it has a zero value discount', () => {
+    const line = { sku_id: 'sku-1', product_images: ['a.png'], product_normal_price: 10, product_selling_price: 8 };
+    expect(copiedCartLine({ ...line, cart_id: 'c-1' })).toMatchObject({ cart_id: 'c-1', id: 'sku-1', images: ['a.png'], normal_price: 10, selling_price: 8 });
+    const fresh = copiedCartLine(line);
+    expect(fresh.cart_id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(copiedCartLine(line).cart_id).not.toBe(fresh.cart_id);
+    expect(fresh.additional_item_info).toEqual({ amount: 0, type: 'value' });
+    expect(copiedCartLine({ ...line, additional_item_info: { amount: '12.5', type: 'percent' } }).additional_item_info).toEqual({ amount: 12.5, type: 'percent' });
+  });
+});

@@ -1,0 +1,103 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { STATE_ORDER } from '@/core/constants/orderStates';
+import { decimalOr } from '@/core/decimal';
+import { toAmount as amount } from '@/core/format';
+import { isOrderCompleted } from '@/printing/core/orderCompletion';
+import { asList, isRecord, type ServerRecord } from '@/state/thunk';
+
+import { staffShippingInfo } from './deliveryRules';
+
+/** One stage of an order's progress as `ProcessItem` draws it. */
+export interface ProcessStage {
+  type: string;
+  time: string | null;
+  active: boolean;
+  nextProcess: boolean;
+  dotActive: boolean;
+  last: boolean;
+}
+
+const timeOf = (entry: unknown, field: 'created_at' | 'updated_at' = 'created_at'): string | null => {
+  if (!isRecord(entry)) return null;
+  const value = entry[field] ?? entry.updated_at;
+  return typeof value === 'string' && value ? value : null;
+};
+
+const current = (type: string, time: string | null, last = false): ProcessStage => ({ type, time, active: true, nextProcess: false, dotActive: true, last });
+const done = (type: string, time: string | null): ProcessStage => ({ type, time, active: true, nextProcess: true, dotActive: false, last: false });
+const reached = (type: string, time: string | null): ProcessStage => ({ type, time, active: true, nextProcess: false, dotActive: false, last: true });
+const upcoming = (type: string, last = false): ProcessStage => ({ type, time: null, active: false, nextProcess: false, dotActive: false, last });
+
+/** The progress entries an order shows: its tracking without the return entries, newest first. */
+export const trackingList = (order: ServerRecord | null | undefined): ServerRecord[] =>
+  asList<ServerRecord>(order?.order_tracking).filter((entry) => isRecord(entry) && entry.state !== STATE_ORDER.RETURN);
+
+/** The three stages of an order's progress, chosen by its newest entry; none for any other state. */
+export function orderStages(order: ServerRecord | null | undefined): ProcessStage[] {
+  const list = trackingList(order);
+  const newest = list[0]?.state;
+  if (newest === STATE_ORDER.WAITING_CONFIRM) {
+    return [current('waitingForConfirm', timeOf(list[0])), upcoming('orderDetail.stageDelivery'), upcoming('orderDetail.stageComplete', true)];
+  }
+  if (newest === STATE_ORDER.DELIVERING) {
+    return [done('orderDetail.stageConfirmed', timeOf(list[1])), done(STATE_ORDER.DELIVERING, timeOf(list[0])), upcoming('orderDetail.stageComplete', true)];
+  }
+  if (isOrderCompleted(newest)) {
+    return [done('orderDetail.stageConfirmed', timeOf(list[2])), done('delivering', timeOf(list[1], 'updated_at')), reached('orderDetail.stageComplete', timeOf(list[0]))];
+  }
+  return [];
+}
+
+/** The sum of the lines' quantities: a whole sum as it is, a fractional one with four decimals. */
+export function itemCountText(order: ServerRecord | null | undefined): string {
+  const sum = asList<ServerRecord>(order?.order_item).reduce((total, line) => total.plus(decimalOr(line.quantity)), decimalOr(0));
+  return sum.isInteger() ? sum.toString() : sum.toFixed(4);
+}
+
+/** Nothing paid, plainly not on debt, and something to pay: cancelled after a plain confirmation. */
+export const cancelsSimply = (order: ServerRecord): boolean => order.amount_paid === 0 && order.is_debit === false && amount(order.grand_total) > 0;
+
+/** A returned order, or one with returns, is not cancelled. */
+export const cannotCancel = (order: ServerRecord): boolean => order.state === STATE_ORDER.RETURN || asList(order.order_returns).length > 0;
+
+/** The value of `method` that changes an order's existing delivery-staff record. */
+export const SHIPPER_UPDATE = 'update';
+
+/** The order's delivery-staff record, when it has one. */
+export const shipperRecordOf = (order: ServerRecord): ServerRecord | null => {
+  const first = asList<ServerRecord>(order.order_shipping)[0];
+  return isRecord(first) ? first : null;
+};
+
+/** The request that records `staff` as the order's delivery staff, changing the record it already has. */
+export function deliveryStaffRequest(order: ServerRecord, staff: ServerRecord): ServerRecord {
+  const held = shipperRecordOf(order);
+  const request: ServerRecord = { shipper_id: staff.id, method: 'create', order_id: order.id, shipping_info: staffShippingInfo(staff) };
+  if (held?.id) {
+    request.id = held.id;
+    request.method = SHIPPER_UPDATE;
+  }
+  return request;
+}
+
+/** The cart line a copied order line becomes. */
+export function copiedCartLine(line: ServerRecord): ServerRecord {
+  const extra = isRecord(line.additional_item_info) ? line.additional_item_info : {};
+  const extraAmount = Number.parseFloat(String(extra.amount ?? ''));
+  return {
+    ...line,
+    cart_id: typeof line.cart_id === 'string' && line.cart_id ? line.cart_id : uuidv4(),
+    images: line.product_images,
+    normal_price: line.product_normal_price,
+    selling_price: line.product_selling_price,
+    id: line.sku_id,
+    additional_item_info: { amount: Number.isFinite(extraAmount) ? extraAmount : 0, type: extra.type || PROMOTION_TYPE.value },
+  };
+}
+
+export const copiedCartLines = (order: ServerRecord): ServerRecord[] => asList<ServerRecord>(order.order_item).map(copiedCartLine);
+
+/** What is still owed on an order. */
+export const amountStillDue = (order: ServerRecord): number => amount(order.grand_total) - amount(order.amount_paid);
