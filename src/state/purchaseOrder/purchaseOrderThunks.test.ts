@@ -53,6 +53,7 @@ afterEach(() => {
 const po = () => store.getState().purchaseOrder;
 const categoryNames = () => po().listCategory.map((item) => item.name);
 const line = { sku_id: 'sku-prd-1', quantity: 5, price: 14000, uom_id: '' };
+const stocked = { ...line, sku_id: 'sku-prd-5' };
 
 describe('recently used categories', () => {
   it('keeps three per direction, oldest first: a fourth drops the oldest, a repeat changes nothing', () => {
@@ -111,10 +112,11 @@ describe('purchase-order categories against the stand-in', () => {
 });
 
 describe('purchase orders and export sheets against the stand-in', () => {
+  // An export takes goods the stand-in holds: the bottled water has 100 in stock.
   it.each([
-    ['the first form', createPurchaseOrder],
-    ['the export sheet', createOutBound],
-  ])('%s: false and the sheet, or the refusal’s detail', async (_name, create) => {
+    ['the first form', createPurchaseOrder, line],
+    ['the export sheet', createOutBound, stocked],
+  ])('%s: false and the sheet, or the refusal’s detail', async (_name, create, line) => {
     await store.dispatch(create({ business_id: FIRST_BUSINESS, po_details: [line] }, done));
     expect(done).toHaveBeenLastCalledWith(false, expect.objectContaining({ po_code: expect.stringMatching(/^P[NX]\d{5}$/) }));
     await store.dispatch(create({ business_id: FIRST_BUSINESS, po_details: [{ ...line, quantity: 0 }] }, done));
@@ -136,7 +138,8 @@ describe('purchase orders and export sheets against the stand-in', () => {
 
   it('an export sheet with an id updates that sheet, without one creates a sheet', async () => {
     const sheets: unknown[] = [];
-    await store.dispatch(createOutBoundNew({ business_id: FIRST_BUSINESS, note: 'Hết hạn', po_details: [line] }, null, (sheet) => sheets.push(sheet)));
+    // Saved in process: a completed sheet can only be cancelled.
+    await store.dispatch(createOutBoundNew({ business_id: FIRST_BUSINESS, note: 'Hết hạn', status: 'processing', po_details: [stocked] }, null, (sheet) => sheets.push(sheet)));
     const created = sheets[0] as { id: string };
     await store.dispatch(createOutBoundNew({ business_id: FIRST_BUSINESS, note: 'Vỡ' }, created.id, (sheet) => sheets.push(sheet)));
     await store.dispatch(createOutBoundNew({ business_id: FIRST_BUSINESS }, 'po-none', (sheet) => sheets.push(sheet)));
@@ -147,10 +150,11 @@ describe('purchase orders and export sheets against the stand-in', () => {
 
   it('groups per period, replacing the held groups; a failure keeps them', async () => {
     await store.dispatch(getListPurchaseOrderGroup({ business_id: FIRST_BUSINESS }));
-    expect(po().listPurchaseOrderGroup.map((group) => group.period)).toEqual(['2026-02', '2026-01']);
+    // The seed's sheets: an import in January, an export in February and the stock-takes of December.
+    expect(po().listPurchaseOrderGroup.map((group) => group.period)).toEqual(['2026-12', '2026-02', '2026-01']);
     unreachable();
     await store.dispatch(getListPurchaseOrderGroup({ business_id: FIRST_BUSINESS }));
-    expect(po().listPurchaseOrderGroup).toHaveLength(2);
+    expect(po().listPurchaseOrderGroup).toHaveLength(3);
   });
 
   it('the order list reaches the callback only when it holds an order', async () => {
