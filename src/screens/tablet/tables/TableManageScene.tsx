@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
@@ -50,9 +51,12 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
   const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false });
   const show = useCallback((key: keyof typeof shown, value: boolean) => setShown((flags) => ({ ...flags, [key]: value })), []);
 
-  useEffect(() => {
-    void dispatch(getListTable(TABLE_LIST_REQUEST));
-  }, [dispatch]);
+  // Each time the screen comes back into view: an order saved meanwhile has taken or freed a table.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getListTable(TABLE_LIST_REQUEST));
+    }, [dispatch]),
+  );
 
   // The chosen area follows the list (renamed, its tables changed); a deleted one goes back to every area.
   const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;

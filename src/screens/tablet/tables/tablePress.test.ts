@@ -24,7 +24,8 @@ const inUse = (id: string, orderId: string): TableRecord => ({ id, title: id, st
 const line = (over: Record<string, unknown> = {}) => ({ sku_id: 'sku-6', product_name: 'Trà sữa', quantity: '2', price: 35000, product_normal_price: 35000, product_selling_price: 35000, product_images: ['a.png'], order_item_add_on: [], ...over });
 const order = (id: string, over: Record<string, unknown> = {}) => ({ data: { id, order_item: [line({ cart_id: `${id}-line` })], buyer_info: { name: 'Khách lẻ' }, ...over } });
 
-const context = (over: Partial<TablePressContext> = {}): TablePressContext & { setSelectedTable: jest.Mock; setDeliveryMethod: jest.Mock; setShowSpinner: jest.Mock } => ({
+type Spied = TablePressContext & { setSelectedTable: jest.Mock; setDeliveryMethod: jest.Mock; setShowSpinner: jest.Mock; setVisibleAreaModal: jest.Mock };
+const context = (over: Partial<TablePressContext> = {}): Spied => ({
   dispatch: store.dispatch as never,
   area: AREA,
   isCreateOrder: true,
@@ -35,8 +36,8 @@ const context = (over: Partial<TablePressContext> = {}): TablePressContext & { s
   setShowSpinner: jest.fn(),
   setVisibleAreaModal: jest.fn(),
   ...over,
-});
-const createOrder = () => store.getState().createOrder as Record<string, unknown>;
+}) as Spied;
+const createOrder = () => store.getState().createOrder as unknown as Record<string, unknown>;
 const cartIds = () => realmGetCurrentCart().map((cartLine) => cartLine.cart_id);
 
 /** A reply that arrives when the test says so. */
