@@ -4,7 +4,7 @@ import { Controller, useForm, type Control } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { createTablesByRangeAPI } from '@/api/catalogue';
-import { ActionButtonsCustom, CustomText, ModalCenterManager, ModalContainer, TopToast } from '@/components';
+import { ActionButtonsCustom, AppIcon, CustomText, ModalCenterManager, ModalContainer, TopToast } from '@/components';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, SpacingsRWTablet } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -71,7 +71,7 @@ const existedNumbersOf = (reply: unknown): (number | string)[] => {
 };
 
 /** The tablet's table form: one table or a numbered range in creation; rename, move or delete in editing. */
-export default function CreateOrEditTableModal({ visible, area, table, onCloseModal, isEdit = false }: CreateOrEditTableModalProps) {
+export default function CreateOrEditTableModal({ visible, area, table, onCloseModal, setVisibleAreaModal, isEdit = false }: CreateOrEditTableModalProps) {
   const dispatch = useTypedDispatch();
   const areas = useTypedSelector(getListTableSelector);
   const [isRange, setIsRange] = useState(false);
@@ -95,6 +95,11 @@ export default function CreateOrEditTableModal({ visible, area, table, onCloseMo
     setAreasOpen(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, isEdit, table, area]);
+
+  // The area picker's choice, while the form is open.
+  useEffect(() => {
+    if (visible && area && !isEdit) setChosenArea(area);
+  }, [visible, area, isEdit]);
 
   const complete = () => {
     reset(EMPTY_TABLE_FORM);
@@ -181,9 +186,16 @@ export default function CreateOrEditTableModal({ visible, area, table, onCloseMo
           ) : (
             <Field control={control} name={TABLE_FIELD.TABLE_NAME} placeholder={localize('tables.namePlaceholder')} inputRef={nameRef} />
           )}
-          <Pressable onPress={() => setAreasOpen((open) => !open)} style={styles.areaField} accessibilityRole="button" testID="table-form-area">
-            <CustomText text={String(chosenArea?.title ?? localize('tables.chooseArea'))} size={15} testID="table-form-area-chosen" />
-          </Pressable>
+          <View style={styles.areaRow}>
+            <Pressable onPress={() => setAreasOpen((open) => !open)} style={[styles.areaField, styles.flex]} accessibilityRole="button" testID="table-form-area">
+              <CustomText text={String(chosenArea?.title ?? localize('tables.chooseArea'))} size={15} testID="table-form-area-chosen" />
+            </Pressable>
+            {!isEdit && setVisibleAreaModal ? (
+              <Pressable onPress={() => setVisibleAreaModal(true)} style={styles.areaField} accessibilityRole="button" accessibilityLabel={localize('tables.chooseArea')} testID="table-form-area-search">
+                <AppIcon name="searchIcon" size={20} color={Colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
           {areasOpen ? (
             <View style={styles.menu}>
               {areas.map((option) => (
@@ -224,6 +236,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: SpacingsRWTablet.x4 },
   input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: SpacingsRWTablet.x12, paddingVertical: SpacingsRWTablet.x10, fontSize: 15, color: Colors.blackText },
   inputError: { borderColor: Colors.error },
+  areaRow: { flexDirection: 'row', gap: SpacingsRWTablet.x8 },
+  flex: { flex: 1 },
   areaField: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: SpacingsRWTablet.x12, paddingVertical: SpacingsRWTablet.x10 },
   menu: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8 },
   option: { paddingHorizontal: SpacingsRWTablet.x12, paddingVertical: SpacingsRWTablet.x8 },

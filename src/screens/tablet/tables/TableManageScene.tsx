@@ -12,6 +12,7 @@ import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
 
+import AreaModal from './AreaModal';
 import CreateAreaModal from './CreateAreaModal';
 import CreateOrEditTableModal from './CreateOrEditTableModal';
 import EditListAreaModal from './EditListAreaModal';
@@ -48,7 +49,7 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
   const [workingArea, setWorkingArea] = useState<AreaRecord | null>(null);
   const [stateKey, setStateKey] = useState('all');
   const [spinner, setSpinner] = useState(false);
-  const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false });
+  const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false, areaPicker: false });
   const show = useCallback((key: keyof typeof shown, value: boolean) => setShown((flags) => ({ ...flags, [key]: value })), []);
 
   // Each time the screen comes back into view: an order saved meanwhile has taken or freed a table.
@@ -143,7 +144,8 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
           </View>
         ) : null}
       </View>
-      <CreateOrEditTableModal visible={shown.createTable} area={workingArea} onCloseModal={() => show('createTable', false)} isTablet />
+      <CreateOrEditTableModal visible={shown.createTable} area={workingArea} onCloseModal={() => show('createTable', false)} setVisibleAreaModal={() => show('areaPicker', !shown.areaPicker)} isTablet />
+      <AreaModal visible={shown.areaPicker} setVisible={(visible) => show('areaPicker', visible)} area={workingArea} onConfirm={setWorkingArea} />
       <CreateOrEditTableModal visible={shown.editTable} isEdit area={workingArea} table={selectedTable} onCloseModal={() => show('editTable', false)} isTablet />
       <CreateAreaModal visible={shown.renameArea} isEdit sector={workingArea} onClose={() => show('renameArea', false)} keyboardAvoidingOffset={50} isTablet />
       <CreateAreaModal visible={shown.createArea} onClose={() => show('createArea', false)} isTablet />
