@@ -30,6 +30,7 @@ const DELIVER: TableEntry = { key: TABLE_ENTRY_KEY.deliver };
 const CREATE_TABLE: TableEntry = { key: TABLE_ENTRY_KEY.createTable, status: TABLE_FREE };
 
 const isCreateEntry = (entry: TableEntry) => 'key' in entry && entry.key === TABLE_ENTRY_KEY.createTable;
+const isShortcut = (entry: TableEntry) => entry === TAKE_AWAY || entry === DELIVER;
 
 /** The entries of one area's grid, by the area's place in the list and the state filter. */
 export function gridEntries(area: AreaRecord, position: number, { status = [], isCreateTable = false, chosenArea = false }: { status?: string[]; isCreateTable?: boolean; chosenArea?: boolean }): TableEntry[] {
@@ -37,7 +38,8 @@ export function gridEntries(area: AreaRecord, position: number, { status = [], i
   if (status.length === 1) entries = entries.filter((entry) => entry.status === status[0] || isCreateEntry(entry));
   const onlyFree = status.length === 1 && status[0] === TABLE_FREE;
   if (position === 0 && !onlyFree) entries = [TAKE_AWAY, DELIVER, ...entries];
-  if (chosenArea && entries.length > 0 && entries.every(isCreateEntry)) return [];
+  // A chosen area with no table shows the empty state rather than a lone create-table tile (and its shortcuts).
+  if (chosenArea && entries.some(isCreateEntry) && entries.every((entry) => isCreateEntry(entry) || isShortcut(entry))) return [];
   return entries;
 }
 
