@@ -4,8 +4,7 @@
 // to the frame after its order of 50 lines stands in the create-order screen's bill.
 import type { Page } from 'playwright-core';
 
-import { seedSignedInSession } from '../e2e/sessionSeed';
-import { startAppBench } from './browserHarness';
+import { AFTER_PAINT_PROBE, openTabletOrderScreen, startAppBench } from './browserHarness';
 import { type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -32,11 +31,7 @@ const PAGE_PROBES = `
         if (done || Number.isNaN(inputAt) || !test()) return;
         done = true;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - inputAt);
-          channel.port2.postMessage(null);
-        });
+        window.__afterPaint(resolve, inputAt);
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -98,13 +93,8 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     const busy = seedTables(server, sizes.areas, sizes.perArea, sizes.lines);
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
     const page = await context.newPage();
-    await page.addInitScript({ content: PAGE_PROBES });
-    await seedSignedInSession(page, server.url);
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
-    await page.getByTestId('tablet-create-order-scene').waitFor({ timeout: 30_000 });
-    await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
-    await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 300_000 });
+    await page.addInitScript({ content: AFTER_PAINT_PROBE + PAGE_PROBES });
+    await openTabletOrderScreen(page, server.url);
     const home = page.getByTestId('bill-and-table-management-tablet');
 
     const allTiles = `() => document.querySelectorAll('[data-testid^="table-tile-"][data-testid$="-state"]').length >= ${tiles}`;
