@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { seedSignedInSession } from '../e2e/sessionSeed';
 import { bundle } from '../scripts/appModuleBundle/bundle';
 import { startServer, type RunningServer } from '../server/app';
 import { BenchCannotRun } from './report';
@@ -121,4 +122,27 @@ export async function timeReloadToScreen(page: Page, landing: string): Promise<n
   await page.reload({ waitUntil: 'commit' });
   await page.waitForSelector(landing, { state: 'visible', timeout: 20_000 });
   return performance.now() - started;
+}
+
+/**
+ * A page script: `window.__afterPaint(resolve, since)` resolves, on the frame after the next paint,
+ * with the ms since `since` (an event's time stamp). Put before a probe that uses it.
+ */
+export const AFTER_PAINT_PROBE = `
+  window.__afterPaint = (resolve, since) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - since);
+      channel.port2.postMessage(null);
+    });
+`;
+
+/** Signs the demo owner in on `page`, opens the tablet's order screen from the home and waits out the first catalogue copy. */
+export async function openTabletOrderScreen(page: Page, baseUrl: string): Promise<void> {
+  await seedSignedInSession(page, baseUrl);
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await page.getByTestId('tablet-create-order-scene').waitFor({ timeout: 30_000 });
+  await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 300_000 });
 }

@@ -9,9 +9,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
-import { loadInNode, startAppBench } from './browserHarness';
+import { AFTER_PAINT_PROBE, loadInNode, openTabletOrderScreen, startAppBench } from './browserHarness';
 import { type BenchGoal, type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -41,11 +40,7 @@ const PAGE_PROBES = `
         if (!field || field.value !== want || !total || total.textContent === before) return;
         done = true;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - inputAt);
-          channel.port2.postMessage(null);
-        });
+        window.__afterPaint(resolve, inputAt);
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -168,13 +163,8 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     }
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
     const page = await context.newPage();
-    await page.addInitScript({ content: PAGE_PROBES });
-    await seedSignedInSession(page, server.url);
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
-    await page.getByTestId('tablet-create-order-scene').waitFor({ timeout: 30_000 });
-    await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
-    await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 300_000 });
+    await page.addInitScript({ content: AFTER_PAINT_PROBE + PAGE_PROBES });
+    await openTabletOrderScreen(page, server.url);
     await page.getByTestId(`tablet-category-${CATEGORY}`).tap({ timeout: 30_000 });
     await page.locator(`[data-testid^="${TILE}"]`).first().waitFor({ timeout: 30_000 });
 

@@ -66,6 +66,8 @@ function renumber(shop: ShopRows, areas: Row[]): void {
 const RESERVATION_NOT_FOUND = { message: 'Không tìm thấy đặt bàn' };
 const AREA_NOT_FOUND = { message: 'Không tìm thấy khu vực' };
 const TABLE_NOT_FOUND = { message: 'Không tìm thấy bàn' };
+/** A numbered range makes at most this many tables. */
+const RANGE_LIMIT = 50;
 
 /**
  * Reservations by state, and the restaurant's areas (sectors) and tables: reservations with the
@@ -143,15 +145,16 @@ export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerCont
     return ok(reply, request.shop.update(SECTORS, row.id, { title, description: text(body.description ?? row.description) }));
   });
 
-  // A new place for an area: `priority` is the place it takes; `prev_priority` names the area
-  // it goes right after (0 for the first place).
+  // A new place for an area: `priority` is a priority it takes among the others (below the first
+  // area's for the first place); `prev_priority` names the area it goes right after.
   app.put<{ Params: { id: string } }>(`${BASE}/sector/update-priority/:id`, tableEdit, async (request, reply) => {
     const shop = request.shop;
     const row = shop.get(SECTORS, request.params.id, AREA_NOT_FOUND);
     const body = bodyOf(request);
     const others = areasOf(shop, '').filter((area) => area.id !== row.id);
     let index: number;
-    if (body.priority !== undefined) index = Number(body.priority) - 1;
+    // A priority below the first area's (the first's minus a little) is the first place.
+    if (body.priority !== undefined) index = Number.isFinite(Number(body.priority)) ? others.filter((area) => Number(area.priority) < Number(body.priority)).length : -1;
     else if (body.prev_priority !== undefined) index = others.findIndex((area) => Number(area.priority) === Number(body.prev_priority)) + 1;
     else return fail(reply, 400, 'priority is required');
     if (!Number.isInteger(index) || index < 0 || index > others.length) return fail(reply, 400, 'Vị trí không hợp lệ');
@@ -204,5 +207,42 @@ export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerCont
     const fields = tableFields(request.shop, bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
     return ok(reply, request.shop.update(TABLES, row.id, fields));
+  });
+
+  app.post(`${BASE}/table/create-by-range`, tableEdit, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const area = shop.get(SECTORS, text(body.sector_id), { message: 'Vui lòng chọn khu vực' });
+    const prefix = text(body.title_prefix);
+    if (!prefix) return fail(reply, 400, 'Vui lòng nhập tiền tố tên bàn');
+    const start = Number(body.start_number);
+    const end = Number(body.end_number);
+    if (typeof body.start_number !== 'number' || typeof body.end_number !== 'number' || !Number.isInteger(start) || !Number.isInteger(end)) {
+      return fail(reply, 400, 'Số bắt đầu và số kết thúc phải là số nguyên');
+    }
+    if (start <= 0 || end < start) return fail(reply, 400, 'Khoảng số không hợp lệ');
+    if (end - start >= RANGE_LIMIT) return fail(reply, 400, `Mỗi lần tạo tối đa ${RANGE_LIMIT} bàn`);
+    const titles = new Set(shop.list(TABLES, (table) => table.sector_id === area.id).map((table) => String(table.title)));
+    const existed: number[] = [];
+    let priority = titles.size;
+    for (let number = start; number <= end; number += 1) {
+      const title = `${prefix} ${number}`;
+      if (titles.has(title)) {
+        existed.push(number);
+        continue;
+      }
+      priority += 1;
+      shop.insert(TABLES, { title, description: '', sector_id: area.id, status: 'available', reservation: null, priority, created_at: nowIso() });
+    }
+    // The numbers that were there already are named; the others are made all the same.
+    if (existed.length > 0) return reply.code(200).send({ code: 1002, status: 'existed', message: 'Một số bàn đã tồn tại', data: { existed_numbers: existed } });
+    return ok(reply, { created: end - start + 1 });
+  });
+
+  app.delete<{ Params: { id: string } }>(`${BASE}/table/delete/:id`, tableEdit, async (request, reply) => {
+    const row = request.shop.get(TABLES, request.params.id, TABLE_NOT_FOUND);
+    if (row.status === 'using') return fail(reply, 400, 'Bàn đang được sử dụng, không thể xoá');
+    request.shop.remove(TABLES, row.id);
+    return ok(reply, { id: row.id });
   });
 }

@@ -491,6 +491,8 @@ const settingRows: Row[] = [
   row('deleteSectorAPI', ['sc1'], 'delete', '/bravik-reservation/api/v1/sector/delete/sc1'),
   row('createTableAPI', [{ title: 'Bàn 1', description: '', sector_id: 'sc1' }], 'post', '/bravik-reservation/api/v1/table/create', { title: 'Bàn 1', description: '', sector_id: 'sc1' }),
   row('updateTableAPI', ['tb1', { title: 'Bàn 2' }], 'put', '/bravik-reservation/api/v1/table/update/tb1', { title: 'Bàn 2' }),
+  row('createTablesByRangeAPI', [{ sector_id: 'sc1', title_prefix: 'T', start_number: 1, end_number: 5 }], 'post', '/bravik-reservation/api/v1/table/create-by-range', { sector_id: 'sc1', title_prefix: 'T', start_number: 1, end_number: 5 }),
+  row('deleteTableAPI', ['tb1'], 'delete', '/bravik-reservation/api/v1/table/delete/tb1'),
   row('updateListPersonalSettingAPI', [{ id: 'ps1', invisible: false }], 'put', `${META}per-setting/update-one/ps1`, { id: 'ps1', invisible: false }),
   row('updatePersonalSettingAPI', [{ id: 'ps-tab', type: 'tab_bar', json_value: [] }], 'put', `${META}per-setting/update-one/ps-tab`, { id: 'ps-tab', type: 'tab_bar', json_value: [] }),
   row('updateSettingDataApi', ['ps1', { json_value: [] }], 'put', `${META}per-setting/update-data/ps1`, { json_value: [] }),

@@ -334,6 +334,11 @@ export const createTableAPI = (body: { title: string; description?: string; sect
 
 export const updateTableAPI = (id: Id, body: Params) => put(`${TABLE}update/${pathSegment(id)}`, body);
 
+/** Tables numbered `start_number` to `end_number` after a prefix; the numbers already there come back in `data.existed_numbers`. */
+export const createTablesByRangeAPI = (body: { sector_id: Id; title_prefix: string; start_number: number; end_number: number }) => post(`${TABLE}create-by-range`, body);
+
+export const deleteTableAPI = (id: Id) => del(`${TABLE}delete/${pathSegment(id)}`);
+
 // ---- The store's own settings ----
 
 /** One setting record of the user or the business by key and type, created when missing; `data` is the record. */

@@ -36,7 +36,8 @@ import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 import CreateOrderScene from './CreateOrderScene';
 import type { BillDetailTabletHandle } from './components/BillDetailTablet';
 import HeaderCreateOrderTablet from './components/HeaderCreateOrderTablet';
-import TableTabPlaceholder from './components/TableTabPlaceholder';
+import ListTableModal from './tables/ListTableModal';
+import TableManageScene from './tables/TableManageScene';
 import { onClearDataOrderTablet } from './utils/clearOrder';
 import { PRODUCT_SEARCH_DELAY_MS } from './utils/productListRules';
 import { SCAN_OPTION, startTabletScan } from './utils/scanStart';
@@ -77,6 +78,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
+  const [tablePickerShown, setTablePickerShown] = useState(false);
   const billDetailRef = useRef<BillDetailTabletHandle>(null);
   const refSoldOut = useRef(null);
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
@@ -216,7 +218,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         </View>
       );
     }
-    if (key === 'table' && !tableManagement) return <TableTabPlaceholder />;
+    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} />;
     return null;
   };
 
@@ -240,9 +242,11 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         handleShowScannerOptionModal={handleShowScannerOptionModal}
         handleShowCreateFast={() => setFastVisible(true)}
         handlePressBack={navigationGoBack}
+        toggleShowSelectTableModal={() => setTablePickerShown((shown) => !shown)}
       />
       {renderScene(TABLET_TAB_KEYS[tabIndex] ?? 'order')}
       {optionModal}
+      <ListTableModal visible={tablePickerShown} onClose={() => setTablePickerShown(false)} setDeliveryMethod={setDeliveryMethod} tableInfo={tableInfo as never} />
       {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
       <KitchenPrintView ref={kitchenRef} />
       <StampPrintView />

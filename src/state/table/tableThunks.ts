@@ -2,6 +2,7 @@ import {
   createSectorAPI,
   createTableAPI,
   deleteSectorAPI,
+  deleteTableAPI,
   getListSectorAPI,
   updatePrioritySectorAPI,
   updateSectorAPI,
@@ -65,6 +66,7 @@ export const TABLE_ACTION = {
   update_priority_sector: (id: Id, body: Params, done: Done = noop): AppThunk =>
     tableChange(() => updatePrioritySectorAPI(id, body), done),
   delete_sector: (id: Id): AppThunk => tableChange(() => deleteSectorAPI(id), noop),
+  delete_table: (id: Id, done: Done = noop): AppThunk => tableChange(() => deleteTableAPI(id), done),
   /** After the table form wrote tables itself (a numbered range): the lists again. */
   reset_table: (_area: { id: '' | Id } = { id: '' }): AppThunk => refreshTables() as AppThunk,
   /** After a table's order was completed: its status changed on the server. */

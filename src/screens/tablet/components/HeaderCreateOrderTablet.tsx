@@ -48,6 +48,8 @@ export interface HeaderCreateOrderTabletProps {
   onSaveOderOrDelivery: (kind: string) => void;
   /** An existing order is being edited: only its kitchen history can be opened. */
   isEditOrder: boolean;
+  /** Opens the table picker (the table shown in the bar is its control). */
+  toggleShowSelectTableModal?: () => void;
 }
 
 const TABS = [
@@ -170,7 +172,10 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
             <AppIcon name="close" size={20} color={Colors.white} />
           </Pressable>
         ) : null}
-        <CustomText text={tableLabel(shownTable)} numberOfLines={1} color={Colors.white} size={14} testID="tablet-table-label" />
+        <Pressable onPress={props.toggleShowSelectTableModal} disabled={!props.toggleShowSelectTableModal} style={styles.tableControl} accessibilityRole="button" accessibilityLabel={localize('tables.pickerTitle')} testID="tablet-table-control">
+          <AppIcon name="pos.contact" size={18} color={Colors.white} />
+          <CustomText text={tableLabel(shownTable) || localize('tables.chooseTable')} numberOfLines={1} color={Colors.white} size={14} testID="tablet-table-label" />
+        </Pressable>
       </View>
       {badge ? (
         <Pressable onPress={nextServing} style={styles.badge} accessibilityRole="button" testID="tablet-serving-method">
@@ -237,6 +242,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8, borderRadius: 18 },
   tabActive: { backgroundColor: Colors.white },
   table: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4 },
+  tableControl: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, minHeight: 36 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, paddingHorizontal: SpacingsRWTablet.x10, paddingVertical: SpacingsRWTablet.x6, borderRadius: 16, backgroundColor: Colors.white },
   // Clipped: on a narrow window the controls that do not fit never slide over the back button and the tabs.
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SpacingsRWTablet.x8, overflow: 'hidden' },

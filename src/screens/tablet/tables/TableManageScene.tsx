@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, CustomText } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
+import { Colors, SpacingsRWTablet } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
+import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
+import { getListTableSelector } from '@/state/table/tableSelectors';
+import { getListTable } from '@/state/table/tableThunks';
+
+import AreaModal from './AreaModal';
+import CreateAreaModal from './CreateAreaModal';
+import CreateOrEditTableModal from './CreateOrEditTableModal';
+import EditListAreaModal from './EditListAreaModal';
+import ListArea from './ListArea';
+import ListTable from './ListTable';
+import { TABLE_FREE, TABLE_IN_USE, type AreaSummary } from './tablePress';
+
+/** The areas the tables tab asks for: every area of a restaurant, in their order. */
+export const TABLE_LIST_REQUEST = { page: 1, page_size: 100, sort: 'priority asc' };
+
+const STATE_FILTERS: { key: string; label: string; status: string[] }[] = [
+  { key: 'all', label: 'tables.allStates', status: [] },
+  { key: TABLE_FREE, label: 'tables.available', status: [TABLE_FREE] },
+  { key: TABLE_IN_USE, label: 'tables.using', status: [TABLE_IN_USE] },
+];
+
+export interface TableManageSceneProps {
+  route?: { params?: { fromPrev?: string } | null } | null;
+  setDeliveryMethod?: (method: string) => void;
+}
+
+/**
+ * The tables tab: the areas' strip, the states filter and tools on the left, the tables of every
+ * area (or the chosen one) on the right, and the modals that change areas and tables.
+ */
+export default function TableManageScene({ route, setDeliveryMethod }: TableManageSceneProps) {
+  const dispatch = useTypedDispatch();
+  const areas = useTypedSelector(getListTableSelector);
+  const mayEdit = useGetValuePermission(PERMISSIONS.table_tablelist_update);
+  const mayCreateOrder = useGetValuePermission(PERMISSIONS.order_cart_create);
+  const [isEdit, setIsEdit] = useState(false);
+  const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
+  const [chosenArea, setChosenArea] = useState<AreaRecord | null>(null);
+  const [workingArea, setWorkingArea] = useState<AreaRecord | null>(null);
+  const [stateKey, setStateKey] = useState('all');
+  const [spinner, setSpinner] = useState(false);
+  const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false, areaPicker: false });
+  const show = useCallback((key: keyof typeof shown, value: boolean) => setShown((flags) => ({ ...flags, [key]: value })), []);
+
+  // Each time the screen comes back into view: an order saved meanwhile has taken or freed a table.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getListTable(TABLE_LIST_REQUEST));
+    }, [dispatch]),
+  );
+
+  // The chosen area follows the list (renamed, its tables changed); a deleted one goes back to every area.
+  const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;
+  const shownAreas = useMemo(() => (chosen ? [chosen] : areas), [areas, chosen]);
+  const status = STATE_FILTERS.find((filter) => filter.key === stateKey)?.status ?? [];
+
+  const areaOf = (summary: AreaSummary | null) => (summary ? (areas.find((area) => area.id === summary.id) ?? (summary as AreaRecord)) : null);
+
+  return (
+    <View style={styles.frame} testID="tablet-table-tab">
+      <View style={styles.left}>
+        <CustomText text={localize('tables.states')} size={15} type="semibold" />
+        {STATE_FILTERS.map((filter) => (
+          <Pressable key={filter.key} onPress={() => setStateKey(filter.key)} style={[styles.tool, stateKey === filter.key && styles.toolActive]} testID={`table-state-${filter.key}`}>
+            <CustomText text={localize(filter.label)} size={14} color={stateKey === filter.key ? Colors.white : Colors.blackText} />
+          </Pressable>
+        ))}
+        <View style={styles.divider} />
+        {mayEdit ? (
+          <>
+            <Pressable onPress={() => show('createArea', true)} style={styles.tool} testID="table-tool-create-area">
+              <AppIcon name="pos.fastProduct" size={18} color={Colors.primary} />
+              <CustomText text={localize('tables.createArea')} size={14} />
+            </Pressable>
+            <Pressable onPress={() => show('areaList', true)} style={styles.tool} testID="table-tool-area-list">
+              <AppIcon name="feature.editLine" size={18} color={Colors.primary} />
+              <CustomText text={localize('tables.areaList')} size={14} />
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                setWorkingArea(chosen ?? areas[0] ?? null);
+                show('createTable', true);
+              }}
+              style={styles.tool}
+              testID="table-tool-create-table"
+            >
+              <AppIcon name="pos.fastProduct" size={18} color={Colors.primary} />
+              <CustomText text={localize('tables.createTable')} size={14} />
+            </Pressable>
+            <Pressable onPress={() => setIsEdit((on) => !on)} style={[styles.tool, isEdit && styles.toolActive]} accessibilityState={{ selected: isEdit }} testID="table-tool-edit">
+              <CustomText text={localize(isEdit ? 'tables.editDone' : 'tables.editMode')} size={14} color={isEdit ? Colors.white : Colors.blackText} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <ListArea areas={areas} selected={chosen} onSelect={setChosenArea} />
+        <ListTable
+          areas={shownAreas}
+          selectedTab={chosen}
+          status={status}
+          isCreateTable={mayEdit}
+          isEdit={isEdit}
+          isEditTable={mayEdit}
+          isCreateOrder={mayCreateOrder}
+          isActionWithOrder={mayCreateOrder}
+          fromPrev={route?.params?.fromPrev}
+          selectedTable={selectedTable}
+          setSelectedTable={setSelectedTable}
+          setDeliveryMethod={setDeliveryMethod}
+          setShowSpinner={setSpinner}
+          setArea={(area) => setWorkingArea(areaOf(area))}
+          setVisibleTableModal={(visible) => show('createTable', visible)}
+          setVisibleAreaModal={(visible) => {
+            setWorkingArea(selectedTable ? (areas.find((area) => area.id === selectedTable.sector_id) ?? null) : null);
+            show('editTable', visible);
+          }}
+          handleOpenEditAreaModal={(area) => {
+            setWorkingArea(areaOf(area));
+            show('renameArea', true);
+          }}
+          onEmptyAction={(area) => {
+            if (!area && areas.length === 0) {
+              show('createArea', true);
+              return;
+            }
+            setWorkingArea(area ?? areas[0] ?? null);
+            show('createTable', true);
+          }}
+        />
+        {spinner ? (
+          <View style={styles.spinner} testID="table-tab-spinner">
+            <ActivityIndicator color={Colors.primary} size="large" />
+          </View>
+        ) : null}
+      </View>
+      <CreateOrEditTableModal visible={shown.createTable} area={workingArea} onCloseModal={() => show('createTable', false)} setVisibleAreaModal={() => show('areaPicker', !shown.areaPicker)} isTablet />
+      <AreaModal visible={shown.areaPicker} setVisible={(visible) => show('areaPicker', visible)} area={workingArea} onConfirm={setWorkingArea} />
+      <CreateOrEditTableModal visible={shown.editTable} isEdit area={workingArea} table={selectedTable} onCloseModal={() => show('editTable', false)} isTablet />
+      <CreateAreaModal visible={shown.renameArea} isEdit sector={workingArea} onClose={() => show('renameArea', false)} keyboardAvoidingOffset={50} isTablet />
+      <CreateAreaModal visible={shown.createArea} onClose={() => show('createArea', false)} isTablet />
+      <EditListAreaModal visible={shown.areaList} onClose={() => show('areaList', false)} onMoved={() => void dispatch(getListTable(TABLE_LIST_REQUEST))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row', backgroundColor: Colors.background },
+  left: { flex: 1, padding: SpacingsRWTablet.x12, gap: SpacingsRWTablet.x8 },
+  right: { flex: 2, backgroundColor: Colors.white, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  tool: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x8, paddingHorizontal: SpacingsRWTablet.x12, paddingVertical: SpacingsRWTablet.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
+  toolActive: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: SpacingsRWTablet.x8 },
+  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+});

@@ -1,0 +1,182 @@
+import { getOneOrderDetail } from '@/api/catalogue';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
+import { showNoPermission } from '@/core/permissions';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { realmGetCurrentCart, realmGetOtherCart, realmInsertToCart } from '@/selling/cart';
+import { makeLine } from '@/selling/testing/cartFixtures';
+import store from '@/state/store';
+import type { TableRecord } from '@/state/table/tableActions';
+import { addContactStorage } from '@/storage/contactStore';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
+
+import { REOPEN_GUARD_MS, pressTable, type TablePressContext } from './tablePress';
+
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getOneOrderDetail: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
+
+const fetchOrder = getOneOrderDetail as jest.Mock;
+const AREA = { id: 'sec-1', title: 'Tầng 1' };
+const free: TableRecord = { id: 'tbl-1', title: 'Bàn 1', status: 'available', sector_id: 'sec-1', reservation: null };
+const inUse = (id: string, orderId: string): TableRecord => ({ id, title: id, status: 'using', sector_id: 'sec-1', reservation: { order_id: orderId, customer_schedule_id: null } });
+const line = (over: Record<string, unknown> = {}) => ({ sku_id: 'sku-6', product_name: 'Trà sữa', quantity: '2', price: 35000, product_normal_price: 35000, product_selling_price: 35000, product_images: ['a.png'], order_item_add_on: [], ...over });
+const order = (id: string, over: Record<string, unknown> = {}) => ({ data: { id, order_item: [line({ cart_id: `${id}-line` })], buyer_info: { name: 'Khách lẻ' }, ...over } });
+
+type Spied = TablePressContext & { setSelectedTable: jest.Mock; setDeliveryMethod: jest.Mock; setShowSpinner: jest.Mock; setVisibleAreaModal: jest.Mock };
+const context = (over: Partial<TablePressContext> = {}): Spied => ({
+  dispatch: store.dispatch as never,
+  area: AREA,
+  isCreateOrder: true,
+  isActionWithOrder: true,
+  isEditTable: true,
+  setSelectedTable: jest.fn(),
+  setDeliveryMethod: jest.fn(),
+  setShowSpinner: jest.fn(),
+  setVisibleAreaModal: jest.fn(),
+  ...over,
+}) as Spied;
+const createOrder = () => store.getState().createOrder as unknown as Record<string, unknown>;
+const cartIds = () => realmGetCurrentCart().map((cartLine) => cartLine.cart_id);
+
+/** A reply that arrives when the test says so. */
+function deferred() {
+  let resolve: (value: unknown) => void = () => {};
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await openTestDatabase('biz-cafe-1');
+  realmInsertToCart(makeLine({ cart_id: 'old' }));
+});
+afterEach(async () => {
+  jest.advanceTimersByTime(REOPEN_GUARD_MS);
+  jest.useRealTimers();
+  await closeTestDatabase();
+});
+
+describe('a press on a free table', () => {
+  it.each([
+    ['with a reservation', 'rs-9', 'rs-9'],
+    ['without one', undefined, null],
+  ])('%s: empties the cart, chooses the table at its area and opens the create-order screen', (_label, reservationId, scheduleId) => {
+    const ctx = context({ reservationId, fromPrev: 'Home' });
+    void pressTable(free, ctx);
+    expect(cartIds()).toEqual([]);
+    expect(ctx.setSelectedTable).toHaveBeenCalledWith(expect.objectContaining({ id: 'tbl-1', sector_name: 'Tầng 1' }));
+    expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-1', sector_name: 'Tầng 1', reservation: { customer_schedule_id: scheduleId } });
+    expect(ctx.setDeliveryMethod).toHaveBeenCalledWith('at_table');
+    expect(navigate).toHaveBeenCalledWith(ROUTES.CreateOrderTableManagementTabletScreen, { fromScreen: ROUTES.OrderAndTableManagementTabletScreen, fromPrev: 'Home', index: 0 });
+  });
+
+  it('in the picker leaves the cart alone and opens no screen', () => {
+    void pressTable(free, context({ isModal: true }));
+    expect(cartIds()).toEqual(['old']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('without the right to sell is refused after the table was chosen and the cart emptied', () => {
+    const ctx = context({ isCreateOrder: false });
+    void pressTable(free, ctx);
+    expect(showNoPermission).toHaveBeenCalled();
+    expect(ctx.setSelectedTable).toHaveBeenCalled();
+    expect(cartIds()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a press on a table in use', () => {
+  it('in the picker is refused with a top banner and chooses nothing', () => {
+    const toasts: unknown[] = [];
+    const stop = appEventBus.on(EVENTS.SHOW_TOP_TOAST_ERROR, (event: unknown) => void toasts.push(event));
+    const ctx = context({ isModal: true });
+    void pressTable(inUse('tbl-2', 'ord-1'), ctx);
+    stop();
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Bàn đang được sử dụng' })]);
+    expect(ctx.setSelectedTable).not.toHaveBeenCalled();
+    expect(fetchOrder).not.toHaveBeenCalled();
+  });
+
+  it('reopens its order into an emptied cart: ids kept or made, the buyer as customer with the order’s points', async () => {
+    fetchOrder.mockResolvedValue(
+      order('ord-1', {
+        order_item: [line({ cart_id: 'kept' }), line({ sku_id: 'sku-7' })],
+        buyer_info: { name: 'Lan', phone_number: '0988000111', customer_point: 5 },
+        customer_point_discount: 2000,
+        customer_point: 40,
+      }),
+    );
+    const ctx = context();
+    await pressTable(inUse('tbl-2', 'ord-1'), ctx);
+    const ids = cartIds();
+    expect(ids).toHaveLength(2);
+    expect(ids).toContain('kept');
+    expect(ids.find((id) => id !== 'kept')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(realmGetCurrentCart().find((cartLine) => cartLine.cart_id === 'kept')).toMatchObject({ id: 'sku-6', quantity: 2, name: 'Trà sữa', images: ['a.png'] });
+    expect(createOrder().customer).toMatchObject({ name: 'Lan', customer_point: 40 });
+    expect(createOrder().currentOrder).toMatchObject({ id: 'ord-1' });
+    expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-2', sector_name: 'Tầng 1', reservation: { order_id: 'ord-1' } });
+    expect(navigate).toHaveBeenCalledWith(ROUTES.CreateOrderTableManagementTabletScreen, expect.objectContaining({ index: 0, fromScreen: ROUTES.OrderAndTableManagementTabletScreen }));
+    expect(ctx.setShowSpinner.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('takes a stored contact of the buyer’s phone under the buyer’s name, leaving the stored one as it was', async () => {
+    addContactStorage({ id: 'ct-1', business_id: 'biz-cafe-1', name: 'Chị Lan', phone_number: '0988000111', customer_point: 7 });
+    fetchOrder.mockResolvedValue(order('ord-1', { buyer_info: { name: 'Lan', phone_number: '0988000111' } }));
+    await pressTable(inUse('tbl-2', 'ord-1'), context());
+    expect(createOrder().customer).toMatchObject({ id: 'ct-1', name: 'Lan', customer_point: 7 });
+    fetchOrder.mockResolvedValue(order('ord-2', { buyer_info: { name: 'Chị Lan' } }));
+    jest.advanceTimersByTime(REOPEN_GUARD_MS);
+    await pressTable(inUse('tbl-3', 'ord-2'), context());
+    expect(createOrder().customer).toMatchObject({ id: 'ct-1', name: 'Chị Lan' });
+  });
+
+  it('an order without lines ends with both carts empty', async () => {
+    realmInsertToCart(makeLine({ cart_id: 'parked', is_other_cart: true }));
+    fetchOrder.mockResolvedValue(order('ord-1', { order_item: [] }));
+    await pressTable(inUse('tbl-2', 'ord-1'), context());
+    expect(cartIds()).toEqual([]);
+    expect(realmGetOtherCart()).toEqual([]);
+  });
+
+  it('a second press within 2000 ms reopens nothing; after them, one does', async () => {
+    fetchOrder.mockImplementation((id: string) => Promise.resolve(order(id)));
+    await pressTable(inUse('tbl-2', 'ord-1'), context());
+    jest.advanceTimersByTime(REOPEN_GUARD_MS - 1);
+    const second = context();
+    await pressTable(inUse('tbl-3', 'ord-2'), second);
+    expect(fetchOrder.mock.calls).toEqual([['ord-1']]);
+    expect(second.setSelectedTable).toHaveBeenCalled();
+    expect(cartIds()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await pressTable(inUse('tbl-3', 'ord-2'), context());
+    expect(cartIds()).toEqual(['ord-2-line']);
+  });
+
+  it('a reply that arrives after a later table press is dropped', async () => {
+    const reply = deferred();
+    fetchOrder.mockReturnValue(reply.promise);
+    const reopening = pressTable(inUse('tbl-2', 'ord-1'), context());
+    void pressTable(free, context());
+    reply.resolve(order('ord-1'));
+    await reopening;
+    expect(cartIds()).toEqual([]);
+    expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-1' });
+    expect(createOrder().currentOrder).not.toMatchObject({ id: 'ord-1' });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('in edit mode is not changed, and a free table opens its editing', () => {
+    const ctx = context({ isEdit: true });
+    void pressTable(inUse('tbl-2', 'ord-1'), ctx);
+    expect(ctx.setVisibleAreaModal).not.toHaveBeenCalled();
+    void pressTable(free, ctx);
+    expect(ctx.setSelectedTable).toHaveBeenCalledWith(expect.objectContaining({ id: 'tbl-1' }));
+    expect(ctx.setVisibleAreaModal).toHaveBeenCalledWith(true);
+    expect(cartIds()).toEqual(['old']);
+  });
+});

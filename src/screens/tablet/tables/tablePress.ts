@@ -1,0 +1,172 @@
+import { getOneOrderDetail } from '@/api/catalogue';
+import { TopToastMessages, showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { showNoPermission } from '@/core/permissions';
+import { localize } from '@/core/translations';
+import { navigate, push } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { mapOrderItem2ListOrderItem, realmClearAllCart, realmUpdateAllCart, type CartItemRecord } from '@/selling/cart';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { actSetCurrentOrder, actSetCustomer, actSetTableInfo } from '@/state/createOrder/createOrderActions';
+import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+import { findOneByKey } from '@/storage/storageHelpers';
+
+/** How long a reopening keeps every other reopening away. */
+export const REOPEN_GUARD_MS = 2000;
+/** The table form opens this long after the create-table tile set the working area. */
+export const CREATE_TABLE_DELAY_MS = 300;
+
+export const TABLE_FREE = 'available';
+export const TABLE_IN_USE = 'using';
+
+/** The entries of a grid that are not tables. */
+export const TABLE_ENTRY_KEY = { takeAway: 'buyer_pick_up', deliver: 'deliver', createTable: 'last-item' } as const;
+
+export type AreaSummary = Pick<AreaRecord, 'id' | 'title'>;
+
+/** A cell of the table grid: a table, or a shortcut entry with its `key`. */
+export type TableEntry = TableRecord | { key: string; id?: undefined; status?: string; title?: undefined; reservation?: undefined };
+
+export const isEntry = (item: TableEntry): item is { key: string } => 'key' in item && typeof (item as { key?: unknown }).key === 'string';
+
+type Dispatch = (action: unknown) => unknown;
+
+/** What a press on a table needs from its screen. */
+export interface TablePressContext {
+  dispatch: Dispatch;
+  area?: AreaSummary | null;
+  isModal?: boolean;
+  isEdit?: boolean;
+  isEditTable?: boolean;
+  isCreateOrder?: boolean;
+  isActionWithOrder?: boolean;
+  /** The route the table screen was reached from. */
+  fromPrev?: string;
+  /** Pressed in the table-management create-order screen: a new order opens as a new screen. */
+  inCreateOrder?: boolean;
+  reservationId?: string | number | null;
+  setSelectedTable?: (table: TableRecord | null) => void;
+  setVisibleAreaModal?: (visible: boolean) => void;
+  setDeliveryMethod?: (method: string) => void;
+  setShowSpinner?: (shown: boolean) => void;
+}
+
+/** The route that asks for a free table: a reservation being seated. */
+export const FREE_TABLE_ROUTE = 'ReservationScreen';
+
+let reopening = false;
+/** Counts the presses on tables; a reopening's reply applies only while its press is the latest. */
+let pressCount = 0;
+
+const withArea = (table: TableRecord, area?: AreaSummary | null): TableRecord => ({ ...table, sector_name: area?.title ?? table.sector_name ?? '' });
+
+/** The order open on a table, by the id its reservation holds. */
+export const openOrderIdOf = (table: TableRecord): string | number | null => {
+  const id = isRecord(table.reservation) ? (table.reservation.order_id ?? table.reservation.id) : null;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+};
+
+/**
+ * The customer of a reopened order: the stored contact of its buyer (by phone, else by name) with the
+ * buyer's name and address when they differ, or else the buyer as the order tells it.
+ */
+export function customerOfOrder(order: ServerRecord): ServerRecord {
+  const buyer: ServerRecord = isRecord(order.buyer_info) ? order.buyer_info : {};
+  const found = buyer.phone_number
+    ? findOneByKey('Contact', 'phone_number', buyer.phone_number)
+    : findOneByKey('Contact', 'name', buyer.name ?? '');
+  if (found) {
+    const contact: ServerRecord = { ...found };
+    if (buyer.name && buyer.name !== contact.name) contact.name = buyer.name;
+    if (buyer.address && buyer.address !== contact.address) contact.address = buyer.address;
+    return contact;
+  }
+  const usedPoints = Number(order.customer_point_discount ?? 0) > 0;
+  return { ...buyer, customer_point: usedPoints ? order.customer_point : buyer.customer_point };
+}
+
+/** The cart lines of a reopened order, each keeping its `cart_id` or given a fresh one. */
+export const cartLinesOfOrder = (order: ServerRecord): CartItemRecord[] => mapOrderItem2ListOrderItem(order as never);
+
+async function reopenOrder(table: TableRecord, context: TablePressContext, press: number): Promise<void> {
+  const { dispatch, setShowSpinner, isModal, area } = context;
+  setShowSpinner?.(true);
+  try {
+    const id = openOrderIdOf(table);
+    if (id === null) return;
+    const reply = (await getOneOrderDetail(id)) as ServerRecord | null;
+    setShowSpinner?.(false);
+    // A later press chose another table (and emptied the cart): this order is no longer wanted.
+    if (press !== pressCount) return;
+    const order = reply?.data;
+    if (!isRecord(order)) return;
+    dispatch(actSetCustomer(customerOfOrder(order) as never));
+    const lines = cartLinesOfOrder(order);
+    dispatch(actSetTableInfo(withArea(table, area) as never));
+    realmUpdateAllCart(lines);
+    dispatch(actSetCurrentOrder(order as never));
+    if (!isModal) {
+      navigate(ROUTES.CreateOrderTableManagementTabletScreen, { orderDetail: order, fromScreen: ROUTES.OrderAndTableManagementTabletScreen, index: 0 });
+    }
+  } catch (failure) {
+    showErrorMessageUtil(failure);
+  } finally {
+    setShowSpinner?.(false);
+  }
+}
+
+/** A press on a table tile; the steps end at the first that stops the press. */
+export function pressTable(table: TableRecord, context: TablePressContext): Promise<void> | void {
+  const free = table.status === TABLE_FREE;
+  if (context.isModal && table.status === TABLE_IN_USE) {
+    TopToastMessages.error(localize('tables.inUse'));
+    return;
+  }
+  if (context.fromPrev === FREE_TABLE_ROUTE && !free) {
+    showErrorMsg(localize('tables.inUseCannotChoose'));
+    return;
+  }
+  if (context.isEdit) {
+    if (!context.isEditTable) showNoPermission();
+    else if (!free) showErrorMsg(localize('tables.inUseCannotChange'));
+    else {
+      context.setSelectedTable?.(withArea(table, context.area));
+      context.setVisibleAreaModal?.(true);
+    }
+    return;
+  }
+  pressCount += 1;
+  const press = pressCount;
+  context.setSelectedTable?.(withArea(table, context.area));
+  if (!context.isModal) realmClearAllCart();
+  if (free) {
+    if (!context.isCreateOrder) {
+      showNoPermission();
+      return;
+    }
+    context.dispatch(actSetTableInfo({ ...withArea(table, context.area), reservation: { customer_schedule_id: context.reservationId ?? null } } as never));
+    context.setDeliveryMethod?.(DELIVERY_METHOD[1].value);
+    if (!context.isModal) {
+      const params = { fromScreen: context.inCreateOrder ? ROUTES.CreateOrderTableManagementTabletScreen : ROUTES.OrderAndTableManagementTabletScreen, fromPrev: context.fromPrev, index: 0 };
+      if (context.inCreateOrder) push(ROUTES.CreateOrderTableManagementTabletScreen, params);
+      else navigate(ROUTES.CreateOrderTableManagementTabletScreen, params);
+    }
+    return;
+  }
+  if (!context.isActionWithOrder) {
+    showNoPermission();
+    return;
+  }
+  if (reopening) return;
+  reopening = true;
+  setTimeout(() => {
+    reopening = false;
+  }, REOPEN_GUARD_MS);
+  return reopenOrder(table, context, press);
+}
+
+/** The take-away and delivery entries of the picker: the order leaves its table. */
+export function chooseServing(dispatch: Dispatch, method: 'takeAway' | 'deliver', setDeliveryMethod: (method: string) => void = () => {}): void {
+  dispatch(actSetTableInfo(null as never));
+  setDeliveryMethod(DELIVERY_METHOD[method === 'takeAway' ? 2 : 3].value);
+}
