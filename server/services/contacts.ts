@@ -45,8 +45,11 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const name = text(body.name).trim();
     const phone = text(body.phone_number).trim();
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
-    if (phone && request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === normalisePhone(phone))) {
-      return fail(reply, 400, 'Số điện thoại đã thuộc về một khách hàng khác');
+    const holder = phone ? request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === normalisePhone(phone)) : undefined;
+    if (holder) {
+      return fail(reply, 400, 'Số điện thoại đã thuộc về một khách hàng khác', {
+        data: { phone_number: holder.phone_number, contact_id: holder.id, name: holder.name },
+      });
     }
     const now = ctx.clock.now();
     const saved = request.shop.insert('contacts', { name, phone_number: phone, debt_amount: 0, is_active: true, created_at: now, updated_at: now });

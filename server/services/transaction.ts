@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerBusinessTransactionRoutes } from './businessTransactions';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerCashBookPeriodRoutes } from './cashBookPeriods';
+import { registerDebtBookRoutes } from './debtBook';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerPaymentSourceRoutes } from './paymentSources';
@@ -24,5 +25,6 @@ export const transactionService: ServiceModule = {
     registerReportFileRoutes(app, ctx);
     registerUploadRoutes(app, ctx);
     registerTwoWayRoutes(app, ctx);
+    registerDebtBookRoutes(app, ctx);
   },
 };

@@ -400,3 +400,92 @@ export const getLocationTree1API = (params: { locLvl?: Id; parentShortId?: Id })
 
 /** The shop's contact labels. */
 export const getListContactLabelAPI = () => get(`${BUSINESS_V1}contact-label/get-list`);
+
+/** The debt-book query of a paged list: its page and size, with the filter and sort texts. */
+export interface DebtBookQuery {
+  business_id?: Id;
+  page?: number;
+  size?: number;
+  page_size?: number;
+  option?: string;
+  sort?: string;
+  search?: string;
+  choose_customer?: string;
+  type?: string;
+}
+
+/** Contacts with debt-book entries, by `option` ("receive", "pay", "complete_transaction", …) and `sort`. */
+export const getDebtBookContactListApi = (query: DebtBookQuery) =>
+  get(
+    buildQuery(`${CONTACT_TRANSACTION}get-list-contact`, [
+      ['business_id', query.business_id],
+      ['page', query.page],
+      ['page_size', query.page_size ?? query.size],
+      ['option', query.option ?? ''],
+      ['sort', query.sort ?? ''],
+      ['choose_customer', query.choose_customer ?? ''],
+      optional('search', query.search),
+    ]),
+  );
+
+/** The whole debt book's totals: money given and received, what the shop will receive and pay, and its two flags. */
+export const getDebtBookTotalsApi = (params: { business_id?: Id }) =>
+  get(buildQuery(`${CONTACT_TRANSACTION}get-total-amount`, [['business_id', params.business_id]]));
+
+/** One contact's debt entries, paged. */
+export const getContactTransactionListApi = (query: ContactPeriodParams) => getTransactionListOfContact(query);
+
+/** The debt-book entries of a period, paged. */
+export const getDebtBookTransactionListApi = (query: ContactTransactionListParams) => getListContactTransaction(query);
+
+/** A code searched as shown ("#DH0001") is sent without its mark. */
+const searchText = (value: string | undefined) => (value ?? '').replace(/^#/, '');
+
+export const searchDebtContactsApi = (query: DebtBookQuery) =>
+  get(
+    buildQuery(`${CONTACT_TRANSACTION}search-contact`, [
+      ['business_id', query.business_id],
+      ['search', searchText(query.search)],
+      ['page', query.page],
+      ['size', query.size],
+      ['type', query.type ?? ''],
+      ['option', ''],
+      ['sort', ''],
+    ]),
+  );
+
+export const searchDebtTransactionsApi = (query: DebtBookQuery) =>
+  get(
+    buildQuery(`${CONTACT_TRANSACTION}search`, [
+      ['business_id', query.business_id],
+      ['search', searchText(query.search)],
+      ['page', query.page],
+      ['size', query.size],
+      ['type', query.type ?? ''],
+      ['option', ''],
+      ['sort', ''],
+    ]),
+  );
+
+/** A contact's documents still owed: its orders (`type` "out") or its purchase orders ("in"). */
+export const getUnpaidDocumentsApi = (params: { business_id?: Id; contact_id?: Id; type?: string }) =>
+  get(
+    buildQuery(`${CONTACT_TRANSACTION}get-list-unpaid`, [
+      ['business_id', params.business_id],
+      ['contact_id', params.contact_id],
+      ['type', params.type ?? ''],
+    ]),
+  );
+
+/** Removes a debt-book entry. */
+export const removeDebtEntryApi = (id: Id, businessId: Id) =>
+  del(buildQuery(`${CONTACT_TRANSACTION}delete/${pathSegment(id)}`, [['business_id', businessId]]));
+
+/** Removes a debt-book entry that carries a date, with its amount. */
+export const removeDebtEntryWithAmountApi = (id: Id, body: { business_id?: Id; amount?: number }) =>
+  del(
+    buildQuery(`${CONTACT_TRANSACTION}delete/${pathSegment(id)}`, [
+      ['business_id', body.business_id],
+      ['amount', body.amount ?? 0],
+    ]),
+  );

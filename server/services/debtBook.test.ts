@@ -1,0 +1,155 @@
+import { CAFE } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
+
+const server = standInPerTest();
+
+const BOOK = '/bravik-transaction/api/v2/contact-transaction/';
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: Record<string, unknown>) => server.owner.call(method, `${BOOK}${path}`, body);
+const data = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: Record<string, unknown>) => (await call(method, path, body)).json().data;
+const balanceOf = (id: string) => server.ctx.store.find('contacts', id)?.debt_amount;
+const give = (contact_id: string, amount: number, start_time: string, type = 'out') =>
+  data('POST', 'create', { business_id: CAFE, contact_id, amount, transaction_type: type, start_time, description: '' });
+
+function addContact(id: string, name: string, phone: string) {
+  server.ctx.store.insert('contacts', { id, business_id: CAFE, name, phone_number: phone, debt_amount: 0 });
+}
+
+describe('debt-book entries', () => {
+  it('moves the contact balance on create, update and delete, and the totals follow', async () => {
+    addContact('ct-a', 'Lê Văn An', '84911000001');
+    const given = await give('ct-a', 200000, '2026-12-01T09:00:00+07:00');
+    expect(given).toMatchObject({ contact_id: 'ct-a', contact_name: 'Lê Văn An', currency: 'VND', balance_after: 200000 });
+    await give('ct-a', 50000, '2026-12-02T09:00:00+07:00', 'in');
+    expect(balanceOf('ct-a')).toBe(150000);
+    expect((await data('PUT', `update/${given.id}`, { amount: 80000 })).balance_after).toBe(30000);
+    expect(await data('GET', `get-total-amount?business_id=${CAFE}`)).toMatchObject({
+      total_amount_out: 80000,
+      total_amount_in: 50000,
+      // The seeded café contact carries 150 000 owed from before.
+      total_receive: 180000,
+      total_pay: 0,
+      has_transaction: true,
+      has_transaction_completed: false,
+    });
+    await call('DELETE', `delete/${given.id}`, { business_id: CAFE, amount: 80000 });
+    expect(balanceOf('ct-a')).toBe(-50000);
+    const entries = await data('GET', `get-list?business_id=${CAFE}&contact_id=ct-a&page=1&size=10`);
+    expect(entries.map((row: { amount: number }) => row.amount)).toEqual([50000]);
+  });
+
+  it.each([
+    ['an amount of 0', { amount: 0 }],
+    ['an amount that is no number', { amount: '12a' }],
+    ['a direction that is neither in nor out', { transaction_type: 'both' }],
+    ['a date that is no date', { start_time: 'hôm qua' }],
+    ['another shop\'s contact', { contact_id: 'ct-grocery-x' }],
+    ['four images', { images: ['a', 'b', 'c', 'd'] }],
+  ])('refuses %s with a message and saves nothing', async (_what, body) => {
+    const reply = await call('POST', 'create', { business_id: CAFE, contact_id: 'ct-1', amount: 1000, transaction_type: 'out', ...body });
+    expect([reply.statusCode, typeof reply.json().message]).toEqual([400, 'string']);
+    expect(server.ctx.store.list('contactTransactions')).toEqual([]);
+  });
+});
+
+describe('the debt-book contact lists', () => {
+  beforeEach(async () => {
+    addContact('ct-owes', 'Phạm Thị Bình', '84911000002');
+    addContact('ct-owed', 'Đỗ Văn Cường', '84911000003');
+    addContact('ct-even', 'Ngô Dũng', '84911000004');
+    addContact('ct-none', 'Không Nợ', '84911000005');
+    await give('ct-owes', 90000, '2026-12-03T09:00:00+07:00');
+    await give('ct-owed', 40000, '2026-12-05T09:00:00+07:00', 'in');
+    await give('ct-even', 10000, '2026-12-04T09:00:00+07:00');
+    await give('ct-even', 10000, '2026-12-06T09:00:00+07:00', 'in');
+  });
+
+  const ids = async (query: string) =>
+    ((await data('GET', `get-list-contact?business_id=${CAFE}&page=1&page_size=20&${query}`)) as { id: string }[]).map((row) => row.id);
+
+  it.each([
+    ['every contact in the book, latest entry first', 'option=&sort=', ['ct-even', 'ct-owed', 'ct-owes', 'ct-1']],
+    ['those who owe', 'option=receive', ['ct-owes', 'ct-1']],
+    ['those the shop owes', 'option=pay', ['ct-owed']],
+    ['the settled ones', 'option=complete_transaction&choose_customer=all', ['ct-even']],
+    ['by the size of the debt', 'sort=debt_amount desc', ['ct-1', 'ct-owes', 'ct-owed', 'ct-even']],
+    ['by name', 'sort=name asc', ['ct-owed', 'ct-even', 'ct-owes', 'ct-1']],
+    ['a name typed without accents', 'search=cuong', ['ct-owed']],
+    ['local digits of a number', 'search=0911000002', ['ct-owes']],
+    ['an unknown filter', 'option=everything', []],
+  ])('lists %s', async (_what, query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it('searches contacts and entries, a code without its mark', async () => {
+    const found = await data('GET', `search-contact?business_id=${CAFE}&search=binh&size=10`);
+    expect(found.map((row: { id: string }) => row.id)).toEqual(['ct-owes']);
+    server.ctx.store.insert('orders', { id: 'ord-b', business_id: CAFE, order_number: 'DH0777', contact_id: 'ct-owes', grand_total: 30000, amount_paid: 0, state: 'complete' });
+    await data('POST', 'pay-unpaid', { business_id: CAFE, contact_id: 'ct-owes', amount: '30000', type: 'out', object_keys: ['DH0777'], save_cash_book: false });
+    const entries = await data('GET', `search?business_id=${CAFE}&search=%23DH0777&size=10`);
+    expect(entries.map((row: { amount: number }) => row.amount)).toEqual([30000]);
+  });
+});
+
+describe('settling unpaid documents', () => {
+  beforeEach(() => {
+    addContact('ct-s', 'Trương Mai', '84911000009');
+    server.ctx.store.insert('orders', { id: 'ord-old', business_id: CAFE, order_number: 'DH0901', contact_id: 'ct-s', grand_total: 100000, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00Z' });
+    server.ctx.store.insert('orders', { id: 'ord-new', business_id: CAFE, order_number: 'DH0902', buyer_info: { contact_id: 'ct-s' }, grand_total: 80000, amount_paid: 30000, state: 'complete', created_at: '2026-12-02T00:00:00Z' });
+    server.ctx.store.insert('purchaseOrders', { id: 'po-s', business_id: CAFE, po_code: 'PN0901', direction: 'in', contact: { id: 'ct-s' }, total_amount: 60000, buyer_pay: 0, status: 'completed', created_at: '2026-12-01T00:00:00Z' });
+  });
+
+  const settlement = (body: Record<string, unknown>) =>
+    call('POST', 'pay-unpaid', { business_id: CAFE, contact_id: 'ct-s', contact_name: 'Trương Mai', currency: 'VND', action: 'create', has_cash_amount: true, images: [], ...body });
+
+  it('lists what the contact owes and what the shop owes it, oldest first', async () => {
+    const keys = async (type: string) => (await data('GET', `get-list-unpaid?business_id=${CAFE}&contact_id=ct-s&type=${type}`)).map((row: { object_key: string; owed: number }) => [row.object_key, row.owed]);
+    expect(await keys('out')).toEqual([['DH0901', 100000], ['DH0902', 50000]]);
+    expect(await keys('in')).toEqual([['PN0901', 60000]]);
+  });
+
+  it.each([
+    ['pays the listed orders in turn, up to the amount', { amount: '120000', type: 'out', object_keys: ['DH0902', 'DH0901'] }, { 'ord-new': 'paid', 'ord-old': 'partial_paid' }, 0, 'in'],
+    ['keeps what is left over on the balance', { amount: '70000', type: 'out', object_keys: ['DH0902'] }, { 'ord-new': 'paid', 'ord-old': undefined }, -20000, 'in'],
+    ['pays a purchase order with money given', { amount: '60000', type: 'in', object_keys: ['PN0901'] }, { 'po-s': 'paid' }, 0, 'out'],
+    ['records a plain payment when nothing is listed', { amount: '5000', type: 'in', object_keys: [] }, {}, 5000, 'out'],
+  ])('%s', async (_what, body, states, balance, direction) => {
+    const reply = await settlement({ ...body, save_cash_book: false });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toMatchObject({ transaction_type: direction, amount: Number(body.amount) });
+    for (const [id, state] of Object.entries(states)) {
+      const row = server.ctx.store.find(id.startsWith('po') ? 'purchaseOrders' : 'orders', id);
+      expect(id.startsWith('po') ? row?.payment_state : row?.payment_status).toBe(state);
+    }
+    expect(balanceOf('ct-s')).toBe(balance);
+    expect(server.ctx.store.list('businessTransactions').filter((row) => row.business_id === CAFE && row.object_type === 'contact_transaction')).toEqual([]);
+  });
+
+  it('records the payment in the cash book when asked, moving its source', async () => {
+    const before = Number(server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance ?? 0);
+    const saved = (await settlement({ amount: '150', type: 'out', object_keys: ['DH0901'], save_cash_book: true, payment_source_id: 'ps-cash-1', payment_method: 'Tiền mặt' })).json().data;
+    const cash = server.ctx.store.find('businessTransactions', saved.business_transaction_id);
+    expect(cash).toMatchObject({ amount: 150, transaction_type: 'in', contact_id: 'ct-s', payment_source_id: 'ps-cash-1' });
+    expect(server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance).toBe(before + 150);
+    expect(server.ctx.store.find('orders', 'ord-old')).toMatchObject({ amount_paid: 150, payment_status: 'partial_paid' });
+  });
+
+  it.each([
+    ['a document no longer owed', { amount: '10', type: 'out', object_keys: ['DH0999'] }],
+    ['a purchase order listed with money received', { amount: '10', type: 'out', object_keys: ['PN0901'] }],
+    ['an amount that is not digits', { amount: '1e3', type: 'out', object_keys: [] }],
+    ['an empty amount', { amount: '', type: 'out', object_keys: [] }],
+    ['no side', { amount: '10', object_keys: [] }],
+  ])('refuses %s and changes nothing', async (_what, body) => {
+    const before = JSON.stringify([server.ctx.store.list('orders'), server.ctx.store.list('purchaseOrders'), server.ctx.store.list('contacts')]);
+    const reply = await settlement({ ...body, save_cash_book: true });
+    expect([reply.statusCode, typeof reply.json().message]).toEqual([400, 'string']);
+    expect(JSON.stringify([server.ctx.store.list('orders'), server.ctx.store.list('purchaseOrders'), server.ctx.store.list('contacts')])).toBe(before);
+    expect(server.ctx.store.list('contactTransactions')).toEqual([]);
+  });
+});
+
+it('names the contact holding a number when a new contact asks for it', async () => {
+  const reply = await server.owner.call('POST', '/bravik-business/api/v1/contact/create', { business_id: CAFE, name: 'Hà', phone_number: '+84912345678' });
+  expect(reply.statusCode).toBe(400);
+  expect(reply.json().data).toEqual({ phone_number: '84912345678', contact_id: 'ct-1', name: 'Trần Thu Hà' });
+});

@@ -1,0 +1,375 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { recordEntry } from './businessTransactions';
+import { amount as money, paymentStatusOf } from './orderLines';
+import { recordPayment } from './orders';
+
+const BASE = '/bravik-transaction/api/v2/contact-transaction';
+export const DEBT_ENTRIES = 'contactTransactions';
+
+/** "in": the shop received money from the contact; "out": the shop gave the contact money. */
+const DIRECTIONS = ['in', 'out'];
+
+const fold = (value: unknown) =>
+  String(value ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+/** A searched code as shown ("#DH0001") is looked up without its mark. */
+const needleOf = (value: unknown) => text(value).replace(/^#/, '');
+
+/**
+ * A contact's balance: positive while the contact owes the shop (the shop will receive), negative
+ * while the shop owes the contact. Money given raises it, money received lowers it; the part of a
+ * payment that settled documents is carried by those documents and moves no balance.
+ */
+const balanceEffect = (entry: Row) => {
+  const free = Math.max(0, money(entry.amount) - money(entry.settled_amount));
+  return entry.transaction_type === 'out' ? free : -free;
+};
+
+/** Whether a contact is in the debt book: it has entries, or a balance carried from before. */
+const inBook = (contact: Row) => Number(contact.transaction_count ?? 0) > 0 || money(contact.debt_amount) !== 0;
+
+function moveContact(shop: ShopRows, contactId: unknown, delta: number, counted: number): Row | undefined {
+  const contact = contactId ? shop.find('contacts', contactId) : undefined;
+  if (!contact) return undefined;
+  const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id);
+  const latest = entries.reduce((at, row) => (String(row.start_time ?? '') > at ? String(row.start_time) : at), '');
+  return shop.update('contacts', contact.id, {
+    debt_amount: Math.round(Number(contact.debt_amount ?? 0) + delta),
+    transaction_count: Math.max(0, Number(contact.transaction_count ?? 0) + counted),
+    latest_transaction_time: latest || null,
+    updated_at: nowIso(),
+  });
+}
+
+/** What an entry's body may not hold: a reason, or null. */
+function refusalOf(body: Body, shop: ShopRows, partial = false): string | null {
+  if (!partial || 'amount' in body) {
+    const typed = typeof body.amount === 'string' ? body.amount.trim() : null;
+    const value = typed === null ? Number(body.amount) : /^\d+$/.test(typed) ? Number(typed) : NaN;
+    if (!Number.isFinite(value) || value <= 0 || !Number.isInteger(value)) return 'Số tiền phải là một số đồng lớn hơn 0';
+  }
+  if ((!partial || 'transaction_type' in body) && !DIRECTIONS.includes(text(body.transaction_type))) return 'transaction_type phải là "in" hoặc "out"';
+  if (body.start_time && Number.isNaN(Date.parse(text(body.start_time)))) return 'Ngày giao dịch không hợp lệ';
+  if (body.reminder_day && Number.isNaN(Date.parse(text(body.reminder_day)))) return 'Ngày nhắc nợ không hợp lệ';
+  if (body.contact_id && !shop.find('contacts', body.contact_id)) return 'Không tìm thấy khách hàng';
+  if (body.images !== undefined && (!Array.isArray(body.images) || body.images.length > 3)) return 'Tối đa 3 ảnh';
+  return null;
+}
+
+function saveEntry(shop: ShopRows, creatorId: string, body: Body, settled = 0): Row {
+  const now = nowIso();
+  const contact = body.contact_id ? shop.find('contacts', body.contact_id) : undefined;
+  const entry = shop.insert(DEBT_ENTRIES, {
+    ...body,
+    id: undefined,
+    amount: Math.round(Number(body.amount)),
+    settled_amount: settled,
+    currency: 'VND',
+    contact_id: contact?.id ?? null,
+    contact_name: text(body.contact_name) || text(contact?.name),
+    start_time: text(body.start_time) || now,
+    end_time: null,
+    images: Array.isArray(body.images) ? body.images : [],
+    description: text(body.description),
+    reminder_day: body.reminder_day || null,
+    creator_id: creatorId,
+    created_at: now,
+    updated_at: now,
+  });
+  const after = moveContact(shop, entry.contact_id, balanceEffect(entry), 1);
+  if (after && entry.reminder_day) shop.update('contacts', after.id, { reminder_day: entry.reminder_day });
+  return shop.update(DEBT_ENTRIES, entry.id, { balance_after: after ? money(after.debt_amount) : null });
+}
+
+/** An unpaid document of a contact, as the form lists it and the settlement finds it. */
+interface OpenDocument {
+  object_key: string;
+  object_type: 'order' | 'po';
+  option: 'order' | 'po';
+  code: string;
+  total: number;
+  paid: number;
+  owed: number;
+  created_at: string;
+  row: Row;
+}
+
+const ownedBy = (row: Row, contactId: string) => {
+  const buyer = (row.buyer_info ?? {}) as Body;
+  const contact = (row.contact ?? {}) as Body;
+  return row.contact_id === contactId || buyer.contact_id === contactId || contact.id === contactId;
+};
+
+/**
+ * The contact's documents still owed: its orders when the shop is to receive ("out" documents, the
+ * goods went out), its goods-received purchase orders when the shop is to pay ("in"). Oldest first.
+ */
+function openDocuments(shop: ShopRows, contactId: string, kind: string): OpenDocument[] {
+  const documents: OpenDocument[] = [];
+  if (kind !== 'in') {
+    for (const order of shop.list('orders', (row) => ownedBy(row, contactId) && !['cancel', 'cancelled', 'returned'].includes(text(row.state)))) {
+      const total = money(order.grand_total);
+      const paid = money(order.amount_paid);
+      if (total - paid > 0) {
+        const code = text(order.order_number);
+        documents.push({ object_key: code, object_type: 'order', option: 'order', code, total, paid, owed: total - paid, created_at: text(order.created_at), row: order });
+      }
+    }
+  }
+  if (kind !== 'out') {
+    for (const sheet of shop.list('purchaseOrders', (row) => ownedBy(row, contactId) && row.direction === 'in' && text(row.status) !== 'cancelled')) {
+      const total = money(sheet.total_amount);
+      const paid = money(sheet.buyer_pay);
+      if (total - paid > 0) {
+        const code = text(sheet.po_code);
+        documents.push({ object_key: code, object_type: 'po', option: 'po', code, total, paid, owed: total - paid, created_at: text(sheet.created_at), row: sheet });
+      }
+    }
+  }
+  return documents.sort((a, b) => a.created_at.localeCompare(b.created_at));
+}
+
+const withoutRow = ({ row: _row, ...document }: OpenDocument) => document;
+
+/** The contact list's filters (`option`): who owes, whom the shop owes, settled, with a reminder. */
+const CONTACT_OPTIONS: Record<string, (contact: Row) => boolean> = {
+  '': () => true,
+  all: () => true,
+  receive: (c) => money(c.debt_amount) > 0,
+  pay: (c) => money(c.debt_amount) < 0,
+  complete_transaction: (c) => money(c.debt_amount) === 0 && Number(c.transaction_count ?? 0) > 0,
+  reminder: (c) => Boolean(c.reminder_day) && money(c.debt_amount) !== 0,
+};
+
+const byText = (key: string, dir: 1 | -1) => (a: Row, b: Row) => dir * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
+const CONTACT_SORTS: Record<string, (a: Row, b: Row) => number> = {
+  '': byText('latest_transaction_time', -1),
+  'latest_transaction_time desc': byText('latest_transaction_time', -1),
+  'latest_transaction_time asc': byText('latest_transaction_time', 1),
+  'debt_amount desc': (a, b) => Math.abs(money(b.debt_amount)) - Math.abs(money(a.debt_amount)),
+  'name asc': (a, b) => fold(a.name).localeCompare(fold(b.name)),
+};
+
+/** A search by name without accents, or by the digits of the phone number. */
+function matches(contact: Row, search: string): boolean {
+  if (!search) return true;
+  const digits = digitsOf(search);
+  if (digits && digits === search.replace(/[\s+.-]/g, '')) {
+    const phone = digitsOf(contact.phone_number);
+    const local = phone.startsWith('84') ? `0${phone.slice(2)}` : phone;
+    if (phone.includes(digits) || local.includes(digits)) return true;
+  }
+  return fold(contact.name).includes(fold(search));
+}
+
+/** The debt-book contacts of the shop by filter, search and sort. */
+export function debtContacts(shop: ShopRows, query: Query): Row[] {
+  const option = CONTACT_OPTIONS[text(query.option)];
+  const sort = CONTACT_SORTS[text(query.sort)] ?? CONTACT_SORTS[''];
+  const everyone = text(query.choose_customer) === 'all';
+  const search = needleOf(query.search);
+  if (!option) return [];
+  return shop.list('contacts', (row) => (everyone || inBook(row)) && option(row) && matches(row, search)).sort(sort);
+}
+
+function totalsOf(shop: ShopRows) {
+  let totalIn = 0;
+  let totalOut = 0;
+  for (const entry of shop.list(DEBT_ENTRIES)) {
+    if (entry.transaction_type === 'in') totalIn += money(entry.amount);
+    else totalOut += money(entry.amount);
+  }
+  let receive = 0;
+  let pay = 0;
+  let completed = false;
+  for (const contact of shop.list('contacts', inBook)) {
+    const balance = money(contact.debt_amount);
+    if (balance > 0) receive += balance;
+    else if (balance < 0) pay -= balance;
+    else completed = true;
+  }
+  const any = receive > 0 || pay > 0 || totalIn + totalOut > 0;
+  return {
+    total_amount_in: totalIn,
+    total_amount_out: totalOut,
+    total_receive: receive,
+    total_pay: pay,
+    has_transaction: any,
+    has_transaction_completed: completed,
+  };
+}
+
+/** Settles documents in the listed order, each up to what it owes, until the amount is spent. */
+function settle(shop: ShopRows, documents: OpenDocument[], available: number, entry: Body) {
+  let left = available;
+  const settled: { object_key: string; object_type: string; amount: number; payment_status: string }[] = [];
+  for (const document of documents) {
+    if (left <= 0) break;
+    const part = Math.min(left, document.owed);
+    left -= part;
+    if (document.object_type === 'order') {
+      const { order } = recordPayment(shop, document.row, { ...entry, amount: part });
+      settled.push({ object_key: document.object_key, object_type: 'order', amount: part, payment_status: text(order.payment_status) });
+    } else {
+      const paid = document.paid + part;
+      const state = paymentStatusOf(paid, document.total);
+      shop.update('purchaseOrders', document.row.id, { buyer_pay: paid, payment_state: state, updated_at: nowIso() });
+      settled.push({ object_key: document.object_key, object_type: 'po', amount: part, payment_status: state });
+    }
+  }
+  return settled;
+}
+
+/** The debt book: entries that move their contact's balance, totals, lists, searches and settlements. */
+export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  const debtBook = allow.key(PERMISSIONS.debt_list_all_view);
+
+  app.post(`${BASE}/create`, debtBook, async (request, reply) => {
+    const body = bodyOf(request);
+    const refusal = refusalOf(body, request.shop);
+    if (refusal) return fail(reply, 400, refusal);
+    return ok(reply, saveEntry(request.shop, request.session.userId, { ...body, action: 'create' }));
+  });
+
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, debtBook, async (request, reply) => {
+    const shop = request.shop;
+    const before = shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
+    const body = bodyOf(request);
+    const refusal = refusalOf(body, shop, true);
+    if (refusal) return fail(reply, 400, refusal);
+    const { id: _id, business_id: _shop, creator_id: _c, created_at: _at, settled_amount: _s, balance_after: _b, ...patch } = body;
+    const moved = text(patch.contact_id) && patch.contact_id !== before.contact_id;
+    moveContact(shop, before.contact_id, -balanceEffect(before), moved ? -1 : 0);
+    const after = shop.update(DEBT_ENTRIES, before.id, {
+      ...patch,
+      ...('amount' in patch ? { amount: Math.round(Number(patch.amount)) } : {}),
+      action: 'update',
+      updated_at: nowIso(),
+    });
+    const contact = moveContact(shop, after.contact_id, balanceEffect(after), moved ? 1 : 0);
+    return ok(reply, shop.update(DEBT_ENTRIES, after.id, { balance_after: contact ? money(contact.debt_amount) : null }));
+  });
+
+  app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, debtBook, async (request, reply) => {
+    const entry = request.shop.remove(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
+    moveContact(request.shop, entry.contact_id, -balanceEffect(entry), -1);
+    return ok(reply, { id: entry.id });
+  });
+
+  // One payment recorded against a contact and the listed unpaid documents settled from it. `amount`
+  // comes as the digits typed; `type` names the documents' side, the opposite of the money's way.
+  app.post(`${BASE}/pay-unpaid`, debtBook, async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const kind = text(body.type);
+    if (!DIRECTIONS.includes(kind)) return fail(reply, 400, 'type phải là "in" hoặc "out"');
+    const direction = kind === 'in' ? 'out' : 'in';
+    const entryBody = { ...body, transaction_type: direction };
+    const refusal = refusalOf(entryBody, shop);
+    if (refusal) return fail(reply, 400, refusal);
+    const keys = Array.isArray(body.object_keys) ? body.object_keys.map(text).filter(Boolean) : [];
+    if (keys.length && !body.contact_id) return fail(reply, 400, 'Chứng từ cần thanh toán phải thuộc một khách hàng');
+    const open = body.contact_id ? openDocuments(shop, text(body.contact_id), kind) : [];
+    const listed = keys.map((key) => open.find((document) => document.object_key === key));
+    const missing = keys.filter((_key, at) => !listed[at]);
+    if (missing.length) return fail(reply, 400, `Không còn nợ trên chứng từ: ${missing.join(', ')}`, { data: { object_keys: missing } });
+    const total = Math.round(Number(text(body.amount)));
+    const payment = { payment_method: text(body.payment_method), payment_source_id: body.payment_source_id ?? null, payment_source_name: text(body.payment_method) };
+    const settled = settle(shop, listed as OpenDocument[], total, payment);
+    const settledAmount = settled.reduce((sum, part) => sum + part.amount, 0);
+    const entry = saveEntry(
+      shop,
+      request.session.userId,
+      { ...entryBody, amount: total, action: 'create', is_pay_transaction: settled.length > 0, object_keys: keys, settled },
+      settledAmount,
+    );
+    if (body.save_cash_book === true) {
+      const cash = recordEntry(shop, request.session.userId, {
+        amount: total,
+        transaction_type: direction,
+        status: 'completed',
+        day: entry.start_time,
+        contact_id: entry.contact_id,
+        payment_source_id: body.payment_source_id || undefined,
+        payment_source_name: text(body.payment_method),
+        description: entry.description || `Sổ nợ: ${text(entry.contact_name)}`,
+        object_type: 'contact_transaction',
+        object_key: entry.id,
+      });
+      return ok(reply, shop.update(DEBT_ENTRIES, entry.id, { business_transaction_id: cash.id }));
+    }
+    return ok(reply, entry);
+  });
+
+  app.get(`${BASE}/get-total-amount`, debtBook, async (request, reply) => ok(reply, totalsOf(request.shop)));
+
+  app.get<{ Querystring: Query }>(`${BASE}/get-list-contact`, debtBook, async (request, reply) => {
+    const { data, meta } = paginate(debtContacts(request.shop, request.query), request.query.page, request.query.page_size ?? request.query.size);
+    return ok(reply, data, meta);
+  });
+
+  app.get<{ Querystring: Query }>(`${BASE}/search-contact`, debtBook, async (request, reply) => {
+    const { data, meta } = paginate(debtContacts(request.shop, { ...request.query, option: '' }), request.query.page, request.query.size ?? request.query.page_size);
+    return ok(reply, data, meta);
+  });
+
+  // One contact's entries, newest first.
+  app.get<{ Querystring: Query }>(`${BASE}/get-list`, debtBook, async (request, reply) => {
+    const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Không tìm thấy khách hàng' });
+    const rows = entriesOf(request.shop, request.query, (row) => row.contact_id === contact.id);
+    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size);
+    return ok(reply, data, meta);
+  });
+
+  app.get<{ Querystring: Query }>(`${BASE}/get-list-by-business`, debtBook, async (request, reply) => {
+    const { data, meta } = paginate(entriesOf(request.shop, request.query), request.query.page, request.query.size ?? request.query.page_size);
+    return ok(reply, data, meta);
+  });
+
+  // Entries found by their contact's name or number, their description or the code they paid.
+  app.get<{ Querystring: Query }>(`${BASE}/search`, debtBook, async (request, reply) => {
+    const needle = needleOf(request.query.search);
+    const contacts = new Map(request.shop.list('contacts').map((row) => [row.id, row]));
+    const rows = entriesOf(request.shop, { ...request.query, option: '' }, (row) => {
+      if (!needle) return true;
+      const contact = contacts.get(String(row.contact_id));
+      const keys = Array.isArray(row.object_keys) ? row.object_keys.map(String) : [];
+      return (contact ? matches(contact, needle) : false) || fold(row.description).includes(fold(needle)) || keys.some((key) => fold(key).includes(fold(needle)));
+    });
+    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size);
+    return ok(reply, data, meta);
+  });
+
+  // What the contact still owes the shop (`type` "out": its orders) or the shop owes it ("in": its
+  // purchase orders); both without a type.
+  app.get<{ Querystring: Query }>(`${BASE}/get-list-unpaid`, debtBook, async (request, reply) => {
+    const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Không tìm thấy khách hàng' });
+    return ok(reply, openDocuments(request.shop, contact.id, text(request.query.type)).map(withoutRow));
+  });
+}
+
+/** The shop's entries of a period and side (`option` "in", "out", "is_pay_transaction"), newest first. */
+function entriesOf(shop: ShopRows, query: Query, keep: (row: Row) => boolean = () => true): Row[] {
+  const option = text(query.option);
+  const from = text(query.start_time);
+  const to = text(query.end_time);
+  return shop
+    .list(DEBT_ENTRIES, (row) => {
+      if (!keep(row)) return false;
+      if (option === 'is_pay_transaction' && !row.is_pay_transaction) return false;
+      if (DIRECTIONS.includes(option) && row.transaction_type !== option) return false;
+      const at = Date.parse(String(row.start_time ?? ''));
+      if (from && at < Date.parse(from)) return false;
+      if (to && at > Date.parse(to)) return false;
+      return true;
+    })
+    .sort(byText('start_time', -1));
+}
