@@ -155,6 +155,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateReceivableScreen: laterScreen(() => import('@/screens/cashBook/receivables/CreateReceivableScreen')),
   CreateBusinessTransactionScreen: laterScreen(() => import('@/screens/cashBook/BusinessTransactionFormScreen')),
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
+  // Debt book
+  DebtBookHomeScreen: laterScreen(() => import('@/screens/contacts/DebtBookHomeScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles

@@ -93,6 +93,9 @@ export const TRACKING_EVENT_NAMES = {
   tap_update_transaction: 'tap_update_transaction',
   /** The cash book's money-in and money-out buttons. */
   tap_cashbook_in: 'tap_cashbook_in',
+  /** The debt book's I-received and I-gave buttons. */
+  tap_debt_received: 'tap_debt_received',
+  tap_debt_gave: 'tap_debt_gave',
   tap_cashbook_out: 'tap_cashbook_out',
   /** Quick cash: the payer chosen is the shop's own contact record; the collection details confirmed. */
   quickcash_choose_own_contact: 'quickcash_choose_own_contact',

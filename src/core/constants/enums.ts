@@ -59,7 +59,10 @@ export interface FilterOption<K extends string = string> {
 const options = <K extends string>(group: string, keys: readonly K[]): readonly FilterOption<K>[] =>
   keys.map((key) => ({ key, label: `${group}.${key}` }));
 
-export const FILTER_PAYBOOK_OPTIONS = options('filter', ['all', 'gave', 'received']);
+/** The debt book's contact filters: everyone, those who owe the shop, those the shop owes, with a reminder, settled. */
+export const FILTER_PAYBOOK_OPTIONS = options('filter', ['all', 'willReceive', 'willPay', 'hasReminder', 'settled']);
+/** The debt book's contact orders. */
+export const DEBT_SORT_OPTIONS = options('sort', ['newest', 'oldest', 'mostOwed', 'nameAsc']);
 /** Positions 1, 2 and 3: money out, money in, transfers between sources. */
 export const FILTER_CATEGORY_OPTIONS = options('filter', ['all', 'cashOut', 'cashIn', 'transfer']);
 export const PRODUCT_FILTER_OPTIONS = options('filter', ['all', 'inStock', 'outOfStock', 'soldOut']);

@@ -83,7 +83,7 @@ describe('pressing a card', () => {
     const payload = { ...seededCard('smsg-3').payload, record_id: 'dtx-1', contact_id: contactId };
     await pressNotice({ payload, message: seededCard('smsg-3').message, order: null, confirmation: null, setPayload: jest.fn() }, dispatch);
     if (found) {
-      expect(navigate).toHaveBeenCalledWith(ROUTES.DebtBookStack, { screen: ROUTES.ContactDebtDetailScreen, params: { contact: expect.objectContaining({ id: 'ct-1' }) } });
+      expect(navigate).toHaveBeenCalledWith(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact: expect.objectContaining({ id: 'ct-1' }) } });
       expect(banners).toEqual([]);
     } else {
       expect(navigate).not.toHaveBeenCalled();

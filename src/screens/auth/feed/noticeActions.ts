@@ -193,7 +193,7 @@ export async function pressNotice(
     }
     if (isTwoWayNotice(payload)) {
       const contact = await getContact(payload.contact_id ?? '');
-      if (contact) navigate(ROUTES.DebtBookStack, { screen: ROUTES.ContactDebtDetailScreen, params: { contact } });
+      if (contact) navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact } });
       else showErrorMsg(localize('feed.contactNotFound'));
       return;
     }

@@ -203,7 +203,7 @@ describe('onNotificationPress', () => {
     await press({ type: 'contactdebt', contact_id: 'ct-1' });
     m.api.getOneContactAPI.mockRejectedValueOnce(new Error('gone'));
     await press({ type: 'contactdebt', contact_id: 'ct-9' });
-    expect(m.navigate.mock.calls).toEqual([['DebtBookStack', { screen: 'ContactDebtDetailScreen', params: { contact: { id: 'ct-1', name: 'Hà' } } }]]);
+    expect(m.navigate.mock.calls).toEqual([['DebtBookStack', { screen: 'CustomerDetailScreen', params: { contact: { id: 'ct-1', name: 'Hà' } } }]]);
   });
 });
 

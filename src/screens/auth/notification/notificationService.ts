@@ -132,7 +132,7 @@ export async function onNotificationPress(payload: NotificationPayload): Promise
       if (!checkPermissionValue(permission, PERMISSIONS.debt_list_all_view)) return showNoPermission({});
       const contact = payload.contact_id ? await getContact(payload.contact_id) : null;
       if (!contact) return showErrorMsg(localize('feed.contactNotFound'));
-      navigate(ROUTES.DebtBookStack, { screen: ROUTES.ContactDebtDetailScreen, params: { contact } });
+      navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact } });
       return;
     }
     const fixed = own(NOTIFICATION_SCREEN_TABLE) ? NOTIFICATION_SCREEN_TABLE[kind] : undefined;

@@ -1,0 +1,279 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { getDebtBookContactListApi, getDebtBookTotalsApi } from '@/api/catalogue/contactApi';
+import { ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator } from '@/components';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
+import { readPhoneBookData } from '@/core/device/phoneBook';
+import { formatCurrencyNew } from '@/core/format';
+import { useDebounceValue } from '@/core/hooks/useDebounceValue';
+import { showErrorMessageUtil } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
+import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+
+import Customer, { type DebtContact } from './components/Customer';
+import CustomerItemSkeleton from './components/CustomerItemSkeleton';
+import SearchComponent from './components/SearchComponent';
+import { debtFilterToOption, debtSortToText, EMPTY_PAGE, pageOfReply, type PagedResult } from './debtBookRules';
+
+const PAGE_SIZE = 20;
+const SKELETON_ROWS = 7;
+/** The flow value the entry flow is opened with. */
+export const DEBT_ENTRY_FLOW = 'debt_transaction';
+
+interface Totals {
+  receive: number;
+  pay: number;
+  hasTransaction: boolean;
+  hasCompleted: boolean;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The contacts of the debt book, one page, kept once per contact. */
+export async function fetchDebtContacts(businessId: string | null | undefined, guest: boolean, request: { page: number; filter: FilterOption; sort: FilterOption; search?: string }): Promise<PagedResult<DebtContact>> {
+  if (!businessId) return EMPTY_PAGE;
+  try {
+    const reply = guest
+      ? undefined
+      : await getDebtBookContactListApi({
+          business_id: businessId,
+          page: request.page,
+          page_size: PAGE_SIZE,
+          option: debtFilterToOption(request.filter),
+          sort: debtSortToText(request.sort),
+          choose_customer: 'debt',
+          search: request.search || undefined,
+        });
+    const page = pageOfReply<DebtContact>(reply, true);
+    ShareValues.setTotalContactTransaction(page.totalRows);
+    return page;
+  } catch (failure) {
+    showErrorMessageUtil(failure);
+    return EMPTY_PAGE;
+  }
+}
+
+/** The contacts whose debts are settled: the list as it comes, repeated ids kept. */
+export async function fetchSettledContacts(businessId: string | null | undefined, page: number): Promise<PagedResult<DebtContact>> {
+  if (!businessId) return EMPTY_PAGE;
+  try {
+    const reply = await getDebtBookContactListApi({ business_id: businessId, page, page_size: PAGE_SIZE, option: 'complete_transaction', sort: '', choose_customer: 'all' });
+    return pageOfReply<DebtContact>(reply, false);
+  } catch (failure) {
+    showErrorMessageUtil(failure);
+    return EMPTY_PAGE;
+  }
+}
+
+type Row = { kind: 'totals' } | { kind: 'actions' } | { kind: 'header' } | { kind: 'skeleton'; at: number } | { kind: 'empty' } | { kind: 'contact'; contact: DebtContact } | { kind: 'settledToggle' } | { kind: 'settled'; contact: DebtContact; at: number };
+
+/** The debt book: what the shop will receive and pay, its contacts with their balances, and the two ways to record money. */
+export default function DebtBookHomeScreen() {
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
+  const guest = useTypedSelector(getUserIsAnonymousSelector);
+  const [filter, setFilter] = useState<FilterOption>(FILTER_PAYBOOK_OPTIONS[0]);
+  const [sort, setSort] = useState<FilterOption>(DEBT_SORT_OPTIONS[0]);
+  const [search, setSearch] = useState('');
+  const searched = useDebounceValue(search.trim());
+  const [totals, setTotals] = useState<Totals>({ receive: 0, pay: 0, hasTransaction: false, hasCompleted: false });
+  const [totalsLoading, setTotalsLoading] = useState(true);
+  const [listLoading, setListLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [contacts, setContacts] = useState<DebtContact[]>([]);
+  const [totalItems, setTotalItems] = useState(0);
+  const [settledOpen, setSettledOpen] = useState(false);
+  const [settled, setSettled] = useState<DebtContact[]>([]);
+  const paging = useRef({ next: 1, pages: 0, asked: 0 });
+
+  const loadTotals = useCallback(async () => {
+    if (!businessId || guest) {
+      setTotalsLoading(false);
+      return;
+    }
+    try {
+      const reply = await getDebtBookTotalsApi({ business_id: businessId });
+      const data = (reply?.data ?? null) as Record<string, unknown> | null;
+      if (reply?.status === 200 && data) {
+        setTotals({
+          receive: Number(data.total_receive) || 0,
+          pay: Number(data.total_pay) || 0,
+          hasTransaction: present(data.has_transaction),
+          hasCompleted: present(data.has_transaction_completed),
+        });
+      }
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    } finally {
+      setTotalsLoading(false);
+    }
+  }, [businessId, guest]);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const asked = ++paging.current.asked;
+      setListLoading(true);
+      const result = await fetchDebtContacts(businessId, guest, { page, filter, sort, search: searched });
+      // A later request (another filter, another search) has the say.
+      if (asked !== paging.current.asked) return;
+      setListLoading(false);
+      setRefreshing(false);
+      paging.current = { ...paging.current, next: page + 1, pages: result.totalPages };
+      setTotalItems(result.totalRows);
+      setContacts((held) => (page === 1 ? result.data : [...held, ...result.data.filter((row) => !held.some((kept) => kept.id === row.id))]));
+    },
+    [businessId, guest, filter, sort, searched],
+  );
+
+  const reload = useCallback(() => {
+    void loadTotals();
+    void loadPage(1);
+  }, [loadPage, loadTotals]);
+
+  useFocusEffect(reload);
+
+  useEffect(() => {
+    if (!settledOpen) return;
+    void fetchSettledContacts(businessId, 1).then((page) => setSettled(page.data));
+  }, [settledOpen, businessId, contacts]);
+
+  const openContact = (contact: DebtContact) => navigate(ROUTES.CustomerDetailScreen, { contact, fromScreen: ROUTES.DebtBookHomeScreen });
+
+  const newEntry = async (isReceived: boolean) => {
+    const phoneData = await readPhoneBookData();
+    navigate(ROUTES.ContactListScreen, { type: DEBT_ENTRY_FLOW, isReceived, phoneData, callback: reload });
+    trackingEventAll(
+      isReceived
+        ? { name: TRACKING_EVENT_NAMES.tap_debt_received, extraChannels: [TRACKING_CHANNELS.smartlook] }
+        : { name: TRACKING_EVENT_NAMES.tap_debt_gave, extraChannels: [TRACKING_CHANNELS.smartlook] },
+    );
+  };
+
+  const inBook = totals.hasTransaction || totals.hasCompleted;
+  const rows: Row[] = [{ kind: 'totals' }, { kind: 'actions' }];
+  if (inBook) {
+    rows.push({ kind: 'header' });
+    if (listLoading && contacts.length === 0) rows.push(...Array.from({ length: SKELETON_ROWS }, (_v, at) => ({ kind: 'skeleton' as const, at })));
+    rows.push(...contacts.filter((contact) => contact.id).map((contact) => ({ kind: 'contact' as const, contact })));
+    if (totals.hasCompleted) rows.push({ kind: 'settledToggle' });
+    if (settledOpen) rows.push(...settled.map((contact, at) => ({ kind: 'settled' as const, contact, at })));
+  } else if (totalsLoading) rows.push(...Array.from({ length: SKELETON_ROWS }, (_v, at) => ({ kind: 'skeleton' as const, at })));
+  else rows.push({ kind: 'empty' });
+
+  const render = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'totals':
+        return (
+          <View style={styles.totals} testID="debt-book-totals">
+            <View style={styles.total}>
+              <Text style={styles.totalLabel}>{localize('debtBook.willReceive')}</Text>
+              <Text style={[styles.totalValue, styles.receive]} testID="debt-book-total-receive">
+                {formatCurrencyNew(totals.receive)}
+              </Text>
+            </View>
+            <View style={styles.total}>
+              <Text style={styles.totalLabel}>{localize('debtBook.willPay')}</Text>
+              <Text style={[styles.totalValue, styles.pay]} testID="debt-book-total-pay">
+                {formatCurrencyNew(totals.pay)}
+              </Text>
+            </View>
+          </View>
+        );
+      case 'actions':
+        return (
+          <View style={styles.actions}>
+            <ButtonCustom text={localize('debtBook.iGave')} type={ButtonType.secondary} onPress={() => void newEntry(false)} containerStyle={styles.action} delay={0} testID="debt-book-gave" />
+            <ButtonCustom text={localize('debtBook.iReceived')} onPress={() => void newEntry(true)} containerStyle={styles.action} delay={0} testID="debt-book-received" />
+          </View>
+        );
+      case 'header':
+        return (
+          <View>
+            <SearchComponent filter={filter} sort={sort} setFilter={setFilter} setSort={setSort} search={search} setSearch={setSearch} />
+            {totalItems > 0 ? <Text style={styles.title}>{localize('debtBook.customerList')}</Text> : null}
+            {totalItems === 0 && !listLoading ? <Text style={styles.noMatch}>{localize('debtBook.noMatch')}</Text> : null}
+          </View>
+        );
+      case 'skeleton':
+        return <CustomerItemSkeleton />;
+      case 'empty':
+        return (
+          <View style={styles.empty} testID="debt-book-empty">
+            <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize('debtBook.empty')} isNew />
+          </View>
+        );
+      case 'contact':
+      case 'settled':
+        return (
+          <View>
+            <Customer customer={item.contact} onPress={openContact} wrapperStyle={styles.row} />
+            <HorizontalSeparator />
+          </View>
+        );
+      case 'settledToggle':
+        return (
+          <Pressable style={styles.footer} onPress={() => setSettledOpen((open) => !open)} accessibilityRole="button" testID="debt-book-settled-toggle">
+            <Text style={styles.footerText}>{localize(settledOpen ? 'debtBook.hideSettled' : 'debtBook.showSettled')}</Text>
+          </Pressable>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="debt-book-home">
+      <HeaderWithActions
+        title={localize('debtBook.title')}
+        haveBackButton
+        testID="debt-book-header"
+        buttons={[{ key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.SearchScreen), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => (item.kind === 'contact' ? `c-${String(item.contact.id)}` : item.kind === 'settled' ? `s-${item.at}` : item.kind === 'skeleton' ? `_${item.at}` : item.kind)}
+        renderItem={render}
+        keyboardShouldPersistTaps="handled"
+        onEndReached={() => {
+          if (!listLoading && paging.current.next <= paging.current.pages) void loadPage(paging.current.next);
+        }}
+        onEndReachedThreshold={0.3}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              reload();
+            }}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { flexGrow: 1, paddingBottom: SpacingsRW.x16 },
+  totals: { flexDirection: 'row', margin: SpacingsRW.x16, marginBottom: 0, padding: SpacingsRW.x12, borderRadius: 8, backgroundColor: Colors.background, gap: SpacingsRW.x8 },
+  total: { flex: 1, alignItems: 'center' },
+  totalLabel: { ...textStyle(12), color: Colors.secondaryText },
+  totalValue: { ...textStyle(17, null, 600), color: Colors.blackText },
+  receive: { color: Colors.success },
+  pay: { color: Colors.redMoney },
+  actions: { flexDirection: 'row', gap: SpacingsRW.x12, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12 },
+  action: { flex: 1 },
+  title: { ...textStyle(15, null, 600), color: Colors.blackText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12 },
+  noMatch: { ...textStyle(14), color: Colors.secondaryText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12 },
+  row: { paddingHorizontal: SpacingsRW.x16 },
+  empty: { marginTop: 32, alignItems: 'center' },
+  footer: { padding: SpacingsRW.x16, alignItems: 'center' },
+  footerText: { ...textStyle(15, null, 400), color: Colors.primary },
+});
