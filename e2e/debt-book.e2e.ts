@@ -1,0 +1,32 @@
+import { expect, signIn, test } from './fixtures';
+
+// The debt book against the stand-in: reached from the home's tile, its totals and contacts follow the
+// entries the stand-in holds, and its filter and search narrow the list.
+
+test('the debt book shows what the shop will receive, its contacts with their balances, and narrows them', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  store.insert('contacts', { id: 'ct-owed', business_id: 'biz-cafe-1', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1, latest_transaction_time: '2026-12-05T02:00:00.000Z' });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-debt_book').tap();
+
+  await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
+  await expect(page.getByTestId('debt-book-total-pay')).toHaveText('40.000');
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  await expect(page.getByTestId('debt-contact-ct-1')).toContainText('Tôi sẽ nhận');
+  await expect(page.getByTestId('debt-contact-ct-owed')).toContainText('Tôi sẽ trả');
+
+  await page.getByTestId('debt-book-filter').tap();
+  await page.getByTestId('debt-book-filter-willPay').tap();
+  await expect(page.getByTestId('debt-contact-ct-1')).toBeHidden();
+  await expect(page.getByTestId('debt-contact-ct-owed')).toBeVisible();
+
+  await page.getByTestId('debt-book-filter').tap();
+  await page.getByTestId('debt-book-filter-all').tap();
+  await page.getByTestId('debt-book-search').fill('thu ha');
+  await expect(page.getByTestId('debt-contact-ct-owed')).toBeHidden();
+  await expect(page.getByTestId('debt-contact-ct-1')).toBeVisible();
+
+  expect(pageErrors).toEqual([]);
+});
