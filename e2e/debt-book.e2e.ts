@@ -30,3 +30,30 @@ test('the debt book shows what the shop will receive, its contacts with their ba
 
   expect(pageErrors).toEqual([]);
 });
+
+test('money received from a contact settles its open order, and the book\'s total and row follow', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  store.insert('orders', { id: 'ord-debt', business_id: 'biz-cafe-1', order_number: 'DH9001', contact_id: 'ct-1', grand_total: 100, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00.000Z', order_item: [] });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-debt_book').tap();
+  await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
+
+  await page.getByTestId('debt-book-received').tap();
+  await page.getByTestId('debt-contact-list').getByTestId('debt-contact-ct-1').tap();
+  const form = page.getByTestId('debt-form');
+  await expect(form.getByTestId('debt-form-received')).toHaveAttribute('aria-checked', 'true');
+  for (const key of ['1', '5', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
+  await expect(page.getByTestId('debt-form-amount-amount')).toHaveText('150');
+  await page.getByTestId('debt-form-unpaid-DH9001').tap();
+  // 100 of the 150 pays the order; the other 50 comes off what the contact owes.
+  await expect(page.getByTestId('debt-form-balance-after')).toContainText('149.950');
+  await page.getByTestId('debt-form-save').tap();
+
+  await expect(page.getByTestId('debt-book-total-receive')).toHaveText('149.950');
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('149.950');
+  expect(store.find('orders', 'ord-debt')).toMatchObject({ amount_paid: 100, payment_status: 'paid' });
+  expect(store.list('contactTransactions')).toEqual([expect.objectContaining({ amount: 150, transaction_type: 'in', contact_id: 'ct-1', settled_amount: 100 })]);
+  expect(pageErrors).toEqual([]);
+});

@@ -157,6 +157,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AnimationWhiteScreen: laterScreen(() => import('@/screens/cashBook/AnimationWhiteScreen')),
   // Debt book
   DebtBookHomeScreen: laterScreen(() => import('@/screens/contacts/DebtBookHomeScreen')),
+  ContactListScreen: laterScreen(() => import('@/screens/contacts/ContactListScreen')),
+  CreateContactTransactionScreen: laterScreen(() => import('@/screens/contacts/DebtTransactionFormScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles

@@ -93,6 +93,7 @@ export default function DebtBookHomeScreen() {
   const [settledOpen, setSettledOpen] = useState(false);
   const [settled, setSettled] = useState<DebtContact[]>([]);
   const paging = useRef({ next: 1, pages: 0, asked: 0 });
+  const inFlight = useRef<string | null>(null);
 
   const loadTotals = useCallback(async () => {
     if (!businessId || guest) {
@@ -119,9 +120,14 @@ export default function DebtBookHomeScreen() {
 
   const loadPage = useCallback(
     async (page: number) => {
+      // The same page asked again while it loads (a focus and a saved entry at once) waits for that answer.
+      const key = JSON.stringify([businessId, page, filter.key, sort.key, searched]);
+      if (inFlight.current === key) return;
+      inFlight.current = key;
       const asked = ++paging.current.asked;
       setListLoading(true);
       const result = await fetchDebtContacts(businessId, guest, { page, filter, sort, search: searched });
+      if (inFlight.current === key) inFlight.current = null;
       // A later request (another filter, another search) has the say.
       if (asked !== paging.current.asked) return;
       setListLoading(false);
@@ -145,11 +151,11 @@ export default function DebtBookHomeScreen() {
     void fetchSettledContacts(businessId, 1).then((page) => setSettled(page.data));
   }, [settledOpen, businessId, contacts]);
 
-  const openContact = (contact: DebtContact) => navigate(ROUTES.CustomerDetailScreen, { contact, fromScreen: ROUTES.DebtBookHomeScreen });
+  const openContact = (contact: DebtContact) => navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact, fromScreen: ROUTES.DebtBookHomeScreen } });
 
   const newEntry = async (isReceived: boolean) => {
     const phoneData = await readPhoneBookData();
-    navigate(ROUTES.ContactListScreen, { type: DEBT_ENTRY_FLOW, isReceived, phoneData, callback: reload });
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.ContactListScreen, params: { type: DEBT_ENTRY_FLOW, isReceived, phoneData, callback: reload } });
     trackingEventAll(
       isReceived
         ? { name: TRACKING_EVENT_NAMES.tap_debt_received, extraChannels: [TRACKING_CHANNELS.smartlook] }
@@ -233,7 +239,7 @@ export default function DebtBookHomeScreen() {
         title={localize('debtBook.title')}
         haveBackButton
         testID="debt-book-header"
-        buttons={[{ key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.SearchScreen), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
+        buttons={[{ key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.SearchScreen }), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
       />
       <FlatList
         data={rows}

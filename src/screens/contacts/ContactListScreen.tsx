@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { createContactApi, getContactList } from '@/api/catalogue/contactApi';
+import { EmptyStateComponent, HorizontalSeparator } from '@/components';
+import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import { CRUD_MODE } from '@/core/constants';
+import type { ContactBookEntry } from '@/core/device/deviceServices.types';
+import { formatPhone } from '@/core/format/phone';
+import { useDebounceValue } from '@/core/hooks/useDebounceValue';
+import { showErrorMessageUtil } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
+import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+import Customer, { type DebtContact } from './components/Customer';
+import { phoneBookContacts, type PhoneContact } from './debtFormRules';
+
+interface Props {
+  route?: { params?: { isReceived?: boolean; phoneData?: ContactBookEntry[]; callback?: () => void; type?: string } };
+}
+
+type Row = { kind: 'shop'; contact: DebtContact } | { kind: 'phoneTitle' } | { kind: 'phone'; contact: PhoneContact };
+
+/** The entry flow's first step: the contact the money was given to or received from, of the shop or of the phone book. */
+export default function ContactListScreen({ route }: Props) {
+  const params = route?.params ?? {};
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
+  const [search, setSearch] = useState('');
+  const searched = useDebounceValue(search.trim(), 300);
+  const [contacts, setContacts] = useState<DebtContact[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const phone = useMemo(() => phoneBookContacts(params.phoneData ?? [], contacts, searched), [params.phoneData, contacts, searched]);
+
+  useEffect(() => {
+    // Each opening brings the phone book read for it.
+    ShareValues.setListContactsPhone(params.phoneData ?? []);
+  }, [params.phoneData]);
+
+  useEffect(() => {
+    if (!businessId) return;
+    let live = true;
+    getContactList({ business_id: businessId, search: searched, page: 1, page_size: 30 })
+      .then((reply) => {
+        if (live) setContacts(Array.isArray(reply?.data) ? (reply.data as DebtContact[]) : []);
+      })
+      .catch(showErrorMessageUtil)
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [businessId, searched]);
+
+  const openForm = (contact: DebtContact) =>
+    navigate(ROUTES.CreateContactTransactionScreen, { contact, isReceived: params.isReceived ?? false, crudMode: CRUD_MODE.CREATE, callback: params.callback, fromScreen: ROUTES.ContactListScreen });
+
+  const choosePhone = async (picked: PhoneContact) => {
+    try {
+      const reply = await createContactApi({ business_id: businessId, name: picked.name, phone_number: formatPhone(picked.phone), recordID: picked.recordID });
+      openForm(reply.data as DebtContact);
+    } catch (failure) {
+      // A number the shop already holds: the entry goes to that contact.
+      const held = (failure as { data?: { contact_id?: string; name?: string; phone_number?: string } })?.data;
+      if (held?.contact_id) openForm({ id: held.contact_id, name: held.name, phone_number: held.phone_number });
+      else showErrorMessageUtil(failure);
+    }
+  };
+
+  const rows: Row[] = [...contacts.map((contact) => ({ kind: 'shop' as const, contact }))];
+  if (phone.length) rows.push({ kind: 'phoneTitle' }, ...phone.map((contact) => ({ kind: 'phone' as const, contact })));
+
+  return (
+    <View style={styles.screen} testID="debt-contact-list">
+      <HeaderWithActions title={localize(params.isReceived ? 'debtBook.iReceived' : 'debtBook.iGave')} haveBackButton testID="debt-contact-list-header" />
+      <TextInput style={styles.input} value={search} onChangeText={setSearch} placeholder={localize('debtBook.search')} placeholderTextColor={Colors.secondaryText} testID="debt-contact-search" />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, at) => (item.kind === 'shop' ? `s-${String(item.contact.id)}` : item.kind === 'phone' ? `p-${item.contact.phone}-${at}` : item.kind)}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={loaded ? <EmptyStateComponent image={Images.emptyImage.emptySearch} content={localize('debtBook.noMatch')} isNew /> : null}
+        renderItem={({ item }) => {
+          if (item.kind === 'phoneTitle') return <Text style={styles.title}>{localize('debtBook.phoneBook')}</Text>;
+          if (item.kind === 'shop')
+            return (
+              <View>
+                <Customer customer={item.contact} onPress={openForm} />
+                <HorizontalSeparator />
+              </View>
+            );
+          return (
+            <Pressable style={styles.phone} onPress={() => void choosePhone(item.contact)} accessibilityRole="button" testID={`debt-phone-contact-${item.contact.phone}`}>
+              <Text style={styles.name}>{item.contact.name}</Text>
+              <Text style={styles.number}>{item.contact.phone}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  input: { margin: SpacingsRW.x16, height: 40, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, backgroundColor: Colors.background, ...textStyle(14), color: Colors.blackText },
+  title: { ...textStyle(15, null, 600), color: Colors.blackText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x16 },
+  phone: { paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, gap: 2 },
+  name: { ...textStyle(15, null, 500), color: Colors.blackText },
+  number: { ...textStyle(13), color: Colors.secondaryText },
+});

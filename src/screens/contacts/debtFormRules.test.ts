@@ -1,0 +1,53 @@
+import { phoneBookContacts, projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput } from './debtFormRules';
+
+const input = (over: Partial<DebtFormInput> = {}): DebtFormInput => ({
+  amount: '150',
+  isReceived: true,
+  businessId: 'biz',
+  contact: { id: 'ct-1', name: 'Hà' },
+  day: new Date('2026-12-31T03:00:00Z'),
+  description: ' trả nợ ',
+  images: ['a', 'b', 'c', 'd'],
+  reminderDay: null,
+  paymentSource: null,
+  chosen: [],
+  saveCashBook: false,
+  ...over,
+});
+
+describe('the debt form bodies', () => {
+  it('sends the amount as typed, the documents\' side opposite to the money, and no source when none is chosen', () => {
+    const body = settlementBody(input({ chosen: [{ object_key: 'DH1', object_type: 'order', owed: 100 }] }));
+    expect(body).toMatchObject({ amount: '150', type: 'out', object_keys: ['DH1'], contact_id: 'ct-1', currency: 'VND', description: 'trả nợ', images: ['a', 'b', 'c'], has_cash_amount: true, action: 'create', reminder_day: null });
+    expect(body).not.toHaveProperty('payment_source_id');
+    expect(body).not.toHaveProperty('payment_method');
+    expect(settlementBody(input({ isReceived: false, paymentSource: { id: 'ps', name: 'Tiền mặt' }, contact: null }))).toMatchObject({ type: 'in', payment_source_id: 'ps', payment_method: 'Tiền mặt', contact_name: '' });
+    expect(settlementBody(input({ contact: null }))).not.toHaveProperty('contact_id');
+  });
+
+  it('updates an entry with a whole amount, keeping the edited entry\'s contact when the form has none', () => {
+    expect(updatedEntryBody(input({ isReceived: false, contact: null }), { contact_id: 'ct-9' })).toMatchObject({ transaction_type: 'out', amount: 150, contact_id: 'ct-9', action: 'update', end_time: null });
+  });
+
+  it.each([
+    ['money given raises the balance', 1000, '150', false, [], 1150],
+    ['money received lowers it', 1000, '150', true, [], 850],
+    ['the part the chosen documents take moves nothing', 0, '150', true, [{ object_key: 'DH1', object_type: 'order', owed: 100 }], -50],
+    ['an amount that is no number moves nothing', 1000, '1+2', true, [], 1000],
+  ])('%s', (_what, balance, amount, received, chosen, expected) => {
+    expect(projectedBalance(balance, amount, received, chosen)).toBe(expected);
+  });
+});
+
+describe('the phone book beside the shop\'s contacts', () => {
+  it('offers each number once, none the shop holds, found by name or digits', () => {
+    const book = [
+      { id: 'r1', displayName: 'Bác Ba', phoneNumbers: ['+84 912 345 678', '0909 000 111'] },
+      { id: 'r2', givenName: 'Tư', familyName: 'Lê', phoneNumbers: ['0909000111', '123'] },
+    ];
+    const shop = [{ phone_number: '84912345678' }];
+    expect(phoneBookContacts(book, shop)).toEqual([{ name: 'Bác Ba', phone: '0909000111', recordID: 'r1' }]);
+    expect(phoneBookContacts(book, [], 'lê')).toEqual([]);
+    expect(phoneBookContacts(book, [], '0912')).toEqual([{ name: 'Bác Ba', phone: '0912345678', recordID: 'r1' }]);
+  });
+});

@@ -1,0 +1,122 @@
+import { dayjs } from '@/core/date';
+
+/** The second way of money in the debt book: the shop gave it. */
+export const DEBT_GAVE = 'out';
+export const DEBT_RECEIVED = 'in';
+
+/** An unpaid order or purchase order of a contact, as the stand-in lists it. */
+export interface UnpaidDocument {
+  object_key: string;
+  object_type: string;
+  option?: string;
+  code?: string;
+  total?: number;
+  paid?: number;
+  owed: number;
+  created_at?: string;
+}
+
+export interface DebtFormInput {
+  amount: string;
+  isReceived: boolean;
+  businessId: string;
+  contact: { id?: string; name?: string } | null;
+  day: Date;
+  description: string;
+  images: string[];
+  reminderDay: Date | null;
+  paymentSource: { id?: string; name?: string } | null;
+  chosen: UnpaidDocument[];
+  saveCashBook: boolean;
+}
+
+/** A typed amount the form may save: digits worth more than 0. */
+export const canSaveAmount = (amount: string) => /^\d+$/.test(amount.trim()) && Number(amount) > 0;
+
+const timeText = (day: Date | null) => (day && !Number.isNaN(day.getTime()) ? dayjs(day).format() : null);
+
+/**
+ * The body that records a new entry and settles the chosen unpaid documents in one request. The amount
+ * goes as typed; `type` names the documents' side, the opposite of the money's way.
+ */
+export function settlementBody(input: DebtFormInput): Record<string, unknown> {
+  return {
+    amount: input.amount.trim(),
+    business_id: input.businessId,
+    ...(input.contact?.id ? { contact_id: input.contact.id } : {}),
+    contact_name: input.contact?.name ?? '',
+    currency: 'VND',
+    object_keys: input.chosen.map((document) => document.object_key),
+    ...(input.paymentSource?.id ? { payment_method: input.paymentSource.name ?? '', payment_source_id: input.paymentSource.id } : {}),
+    save_cash_book: input.saveCashBook,
+    type: input.isReceived ? DEBT_GAVE : DEBT_RECEIVED,
+    start_time: timeText(input.day),
+    description: input.description.trim(),
+    images: input.images.slice(0, 3),
+    action: 'create',
+    reminder_day: timeText(input.reminderDay),
+    has_cash_amount: true,
+  };
+}
+
+/** The entry as an update sends it. */
+export function updatedEntryBody(input: DebtFormInput, edited: { contact_id?: unknown }): Record<string, unknown> {
+  return {
+    transaction_type: input.isReceived ? DEBT_RECEIVED : DEBT_GAVE,
+    amount: Math.round(Number(input.amount)),
+    currency: 'VND',
+    contact_id: input.contact?.id ?? (edited.contact_id as string | undefined) ?? null,
+    contact_name: input.contact?.name ?? '',
+    business_id: input.businessId,
+    images: input.images.slice(0, 3),
+    description: input.description.trim(),
+    start_time: timeText(input.day),
+    end_time: null,
+    action: 'update',
+    reminder_day: timeText(input.reminderDay),
+    payment_method: '',
+    payment_information: null,
+  };
+}
+
+/**
+ * The contact's balance once the entry is saved: money given raises it, money received lowers it,
+ * except the part that the chosen documents take (they carry that debt themselves).
+ */
+export function projectedBalance(balance: number, amount: string, isReceived: boolean, chosen: UnpaidDocument[] = []): number {
+  const value = canSaveAmount(amount) ? Number(amount) : 0;
+  const settled = Math.min(value, chosen.reduce((sum, document) => sum + (Number(document.owed) || 0), 0));
+  const free = value - settled;
+  return balance + (isReceived ? -free : free);
+}
+
+/** A phone-book entry offered beside the shop's contacts. */
+export interface PhoneContact {
+  name: string;
+  phone: string;
+  recordID?: string;
+}
+
+const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+const localForm = (digits: string) => (digits.startsWith('84') ? `0${digits.slice(2)}` : digits);
+
+/**
+ * The phone-book entries to offer: one per number, none the shop already holds, those matching the
+ * search by name or digits.
+ */
+export function phoneBookContacts(book: { id?: string; displayName?: string; givenName?: string; familyName?: string; phoneNumbers: string[] }[], shop: { phone_number?: string }[], search = ''): PhoneContact[] {
+  const held = new Set(shop.map((contact) => localForm(digitsOf(contact.phone_number))).filter(Boolean));
+  const needle = search.trim().toLowerCase();
+  const out: PhoneContact[] = [];
+  for (const entry of book) {
+    const name = (entry.displayName || [entry.familyName, entry.givenName].filter(Boolean).join(' ')).trim();
+    for (const number of entry.phoneNumbers ?? []) {
+      const phone = localForm(digitsOf(number));
+      if (phone.length < 9 || held.has(phone)) continue;
+      held.add(phone);
+      if (needle && !name.toLowerCase().includes(needle) && !phone.includes(digitsOf(needle) || '\u0000')) continue;
+      out.push({ name: name || phone, phone, ...(entry.id ? { recordID: entry.id } : {}) });
+    }
+  }
+  return out;
+}
