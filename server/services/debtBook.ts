@@ -17,8 +17,18 @@ export const DEBT_ENTRIES = 'contactTransactions';
 /** "in": the shop received money from the contact; "out": the shop gave the contact money. */
 const DIRECTIONS = ['in', 'out'];
 
-const fold = (value: unknown) =>
-  String(value ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+const folded = new Map<string, string>();
+/** A text without accents, in lower case; names are folded once and remembered (a search reads every contact). */
+function fold(value: unknown): string {
+  const source = String(value ?? '');
+  let out = folded.get(source);
+  if (out === undefined) {
+    out = source.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+    if (folded.size > 100_000) folded.clear();
+    folded.set(source, out);
+  }
+  return out;
+}
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 /** A searched code as shown ("#DH0001") is looked up without its mark. */
 const needleOf = (value: unknown) => text(value).replace(/^#/, '');

@@ -18,7 +18,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import Customer, { type DebtContact } from './components/Customer';
-import { phoneBookContacts, type PhoneContact } from './debtFormRules';
+import { phoneBookContacts, type PhoneContact } from './phoneBookMerge';
 
 interface Props {
   route?: { params?: { isReceived?: boolean; phoneData?: ContactBookEntry[]; callback?: () => void; type?: string } };

@@ -1,4 +1,5 @@
-import { phoneBookContacts, projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput } from './debtFormRules';
+import { projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput } from './debtFormRules';
+import { phoneBookContacts } from './phoneBookMerge';
 
 const input = (over: Partial<DebtFormInput> = {}): DebtFormInput => ({
   amount: '150',
