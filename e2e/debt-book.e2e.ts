@@ -57,3 +57,25 @@ test('money received from a contact settles its open order, and the book\'s tota
   expect(store.list('contactTransactions')).toEqual([expect.objectContaining({ amount: 150, transaction_type: 'in', contact_id: 'ct-1', settled_amount: 100 })]);
   expect(pageErrors).toEqual([]);
 });
+
+test('money given to a contact picked from the browser\'s contact picker makes it a contact of the book', async ({ page, server, pageErrors }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'contacts', { value: { select: async () => [{ name: ['Bác Ba'], tel: ['0909 123 456'] }] }, configurable: true });
+  });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-debt_book').tap();
+  await page.getByTestId('debt-book-gave').tap();
+  await page.getByTestId('debt-contact-pick-phone').tap();
+  await page.getByTestId('debt-phone-contact-0909123456').tap();
+  await expect(page.getByTestId('debt-form-gave')).toHaveAttribute('aria-checked', 'true');
+  for (const key of ['2', '0', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
+  await page.getByTestId('debt-form-save').tap();
+
+  const made = server.ctx.store.where('contacts', (row) => row.name === 'Bác Ba');
+  await expect(page.getByTestId(`debt-contact-${String(made[0]?.id)}-balance`)).toHaveText('200');
+  expect(made).toEqual([expect.objectContaining({ business_id: 'biz-cafe-1', debt_amount: 200 })]);
+  await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.200');
+  expect(pageErrors).toEqual([]);
+});

@@ -11,6 +11,10 @@ export interface ContactBookEntry {
 export interface ContactBookLayer {
   /** Every entry of the contact book; an empty list where the device has none. */
   readAll(): Promise<ContactBookEntry[]>;
+  /** Whether the user can hand over chosen entries (a browser's contact picker); false where the whole book is read. */
+  canPick(): boolean;
+  /** The entries the user chose in the picker; an empty list when nothing was chosen or there is no picker. */
+  pick(): Promise<ContactBookEntry[]>;
 }
 
 /** Why a picture was not saved; `permissionDenied` is the code the caller turns into a settings hint. */

@@ -16,4 +16,5 @@ async function readAll(): Promise<ContactBookEntry[]> {
   }));
 }
 
-export const phoneContacts: ContactBookLayer = { readAll };
+// The phone reads the whole book (asking for access again each time); it has no picker of its own.
+export const phoneContacts: ContactBookLayer = { readAll, canPick: () => false, pick: async () => [] };

@@ -24,6 +24,16 @@ describe('browser device layers', () => {
     await expect(devicePermissions.openSystemSettings()).resolves.toBe(false);
   });
 
+  it('hands over the contacts chosen in a contact picker, with numbers only, and offers none without one', async () => {
+    expect([phoneContacts.canPick(), await phoneContacts.pick()]).toEqual([false, []]);
+    nav.contacts = { select: jest.fn().mockResolvedValue([{ name: ['Bác Ba'], tel: ['0909 123 456'] }, { name: ['Không số'], tel: [] }]) };
+    expect(phoneContacts.canPick()).toBe(true);
+    await expect(phoneContacts.pick()).resolves.toEqual([{ displayName: 'Bác Ba', phoneNumbers: ['0909 123 456'] }]);
+    nav.contacts = { select: jest.fn().mockRejectedValue(new Error('closed')) };
+    await expect(phoneContacts.pick()).resolves.toEqual([]);
+    delete nav.contacts;
+  });
+
   it('shares through Web Share, and refuses where there is none', async () => {
     await expect(shareSheet.open({ message: 'x' })).resolves.toBe('unavailable');
     const webShare = jest.fn().mockResolvedValue(undefined);

@@ -6,6 +6,7 @@ import { EmptyStateComponent, HorizontalSeparator } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { CRUD_MODE } from '@/core/constants';
 import type { ContactBookEntry } from '@/core/device/deviceServices.types';
+import { phoneContacts } from '@/core/device/phoneContacts';
 import { formatPhone } from '@/core/format/phone';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -34,7 +35,12 @@ export default function ContactListScreen({ route }: Props) {
   const searched = useDebounceValue(search.trim(), 300);
   const [contacts, setContacts] = useState<DebtContact[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const phone = useMemo(() => phoneBookContacts(params.phoneData ?? [], contacts, searched), [params.phoneData, contacts, searched]);
+  const [picked, setPicked] = useState<ContactBookEntry[]>([]);
+  const phone = useMemo(() => phoneBookContacts([...picked, ...(params.phoneData ?? [])], contacts, searched), [picked, params.phoneData, contacts, searched]);
+  const pickFromPhone = async () => {
+    const chosen = await phoneContacts.pick();
+    if (chosen.length) setPicked((held) => [...chosen, ...held]);
+  };
 
   useEffect(() => {
     // Each opening brings the phone book read for it.
@@ -77,6 +83,11 @@ export default function ContactListScreen({ route }: Props) {
     <View style={styles.screen} testID="debt-contact-list">
       <HeaderWithActions title={localize(params.isReceived ? 'debtBook.iReceived' : 'debtBook.iGave')} haveBackButton testID="debt-contact-list-header" />
       <TextInput style={styles.input} value={search} onChangeText={setSearch} placeholder={localize('debtBook.search')} placeholderTextColor={Colors.secondaryText} testID="debt-contact-search" />
+      {phoneContacts.canPick() ? (
+        <Pressable style={styles.pick} onPress={() => void pickFromPhone()} accessibilityRole="button" testID="debt-contact-pick-phone">
+          <Text style={styles.pickText}>{localize('debtBook.pickFromPhone')}</Text>
+        </Pressable>
+      ) : null}
       <FlatList
         data={rows}
         keyExtractor={(item, at) => (item.kind === 'shop' ? `s-${String(item.contact.id)}` : item.kind === 'phone' ? `p-${item.contact.phone}-${at}` : item.kind)}
@@ -107,6 +118,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   input: { margin: SpacingsRW.x16, height: 40, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, backgroundColor: Colors.background, ...textStyle(14), color: Colors.blackText },
   title: { ...textStyle(15, null, 600), color: Colors.blackText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x16 },
+  pick: { marginHorizontal: SpacingsRW.x16, marginBottom: SpacingsRW.x8, paddingVertical: SpacingsRW.x12, alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: Colors.primary },
+  pickText: { ...textStyle(15, null, 500), color: Colors.primary },
   phone: { paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, gap: 2 },
   name: { ...textStyle(15, null, 500), color: Colors.blackText },
   number: { ...textStyle(13), color: Colors.secondaryText },
