@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import Checkbox, { checkboxPicture, CHECKBOX_STATE } from './Checkbox';
+import CustomCheckbox from './CustomCheckbox';
 
 describe('Checkbox', () => {
   it.each([
@@ -30,5 +31,18 @@ describe('Checkbox', () => {
     expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: true });
     rerender(<Checkbox checked={CHECKBOX_STATE.half} isThreeStates testID="box" />);
     expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: 'mixed' });
+  });
+});
+
+describe('CustomCheckbox', () => {
+  it.each([
+    ['no value', {}, true],
+    ['isChecked false', { isChecked: false }, false],
+    ['isChecked true over checked false', { isChecked: true, checked: false }, true],
+    ['the former checked false', { checked: false }, false],
+    ['a drawn box, unticked', { isChecked: false, useNative: true }, false],
+  ])('with %s shows ticked: %s', (_what, props, ticked) => {
+    const { getByTestId } = render(<CustomCheckbox {...props} testID="box" />);
+    expect(getByTestId('box').props.accessibilityState).toMatchObject({ checked: ticked });
   });
 });

@@ -151,7 +151,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
             <Text style={styles.title}>{localize('debtBook.unpaidTitle')}</Text>
             {unpaid.map((document) => (
               <Pressable key={document.object_key} style={styles.unpaid} onPress={() => toggle(document)} testID={`debt-form-unpaid-${document.object_key}`}>
-                <CustomCheckbox checked={chosen.some((one) => one.object_key === document.object_key)} onPress={() => toggle(document)} />
+                <CustomCheckbox isChecked={chosen.some((one) => one.object_key === document.object_key)} onPress={() => toggle(document)} />
                 <Text style={styles.code}>{`#${document.code ?? document.object_key}`}</Text>
                 <Text style={styles.owed}>{formatCurrencyNew(document.owed)}</Text>
               </Pressable>
