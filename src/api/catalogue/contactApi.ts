@@ -441,9 +441,10 @@ export const getDebtBookTransactionListApi = (query: ContactTransactionListParam
 /** A code searched as shown ("#DH0001") is sent without its mark. */
 const searchText = (value: string | undefined) => (value ?? '').replace(/^#/, '');
 
-export const searchDebtContactsApi = (query: DebtBookQuery) =>
+/** A debt-book search by path: the found contacts ("search-contact") or entries ("search"). */
+const debtBookSearch = (path: string) => (query: DebtBookQuery) =>
   get(
-    buildQuery(`${CONTACT_TRANSACTION}search-contact`, [
+    buildQuery(`${CONTACT_TRANSACTION}${path}`, [
       ['business_id', query.business_id],
       ['search', searchText(query.search)],
       ['page', query.page],
@@ -454,18 +455,9 @@ export const searchDebtContactsApi = (query: DebtBookQuery) =>
     ]),
   );
 
-export const searchDebtTransactionsApi = (query: DebtBookQuery) =>
-  get(
-    buildQuery(`${CONTACT_TRANSACTION}search`, [
-      ['business_id', query.business_id],
-      ['search', searchText(query.search)],
-      ['page', query.page],
-      ['size', query.size],
-      ['type', query.type ?? ''],
-      ['option', ''],
-      ['sort', ''],
-    ]),
-  );
+export const searchDebtContactsApi = debtBookSearch('search-contact');
+
+export const searchDebtTransactionsApi = debtBookSearch('search');
 
 /** A contact's documents still owed: its orders (`type` "out") or its purchase orders ("in"). */
 export const getUnpaidDocumentsApi = (params: { business_id?: Id; contact_id?: Id; type?: string }) =>

@@ -179,18 +179,17 @@ export default function DebtBookHomeScreen() {
       case 'totals':
         return (
           <View style={styles.totals} testID="debt-book-totals">
-            <View style={styles.total}>
-              <Text style={styles.totalLabel}>{localize('debtBook.willReceive')}</Text>
-              <Text style={[styles.totalValue, styles.receive]} testID="debt-book-total-receive">
-                {formatCurrencyNew(totals.receive)}
-              </Text>
-            </View>
-            <View style={styles.total}>
-              <Text style={styles.totalLabel}>{localize('debtBook.willPay')}</Text>
-              <Text style={[styles.totalValue, styles.pay]} testID="debt-book-total-pay">
-                {formatCurrencyNew(totals.pay)}
-              </Text>
-            </View>
+            {([
+              ['receive', 'debtBook.willReceive', totals.receive, styles.receive],
+              ['pay', 'debtBook.willPay', totals.pay, styles.pay],
+            ] as const).map(([key, label, value, tint]) => (
+              <View key={key} style={styles.total}>
+                <Text style={styles.totalLabel}>{localize(label)}</Text>
+                <Text style={[styles.totalValue, tint]} testID={`debt-book-total-${key}`}>
+                  {formatCurrencyNew(value)}
+                </Text>
+              </View>
+            ))}
           </View>
         );
       case 'actions':
