@@ -17,6 +17,11 @@ import { toSearchQuery } from './searchText';
 const ENGINE_CHUNK = 32;
 /** Records ranked between two looks at the clock. */
 const CHECK_EVERY = 32;
+/**
+ * A floor is taken as out of reach only when it is worse than the kept score by more than this
+ * share, so that the few roundings between a floor and a score can never turn a record away.
+ */
+const FLOOR_MARGIN = 1 + 1e-9;
 
 type Compare = (a: number, b: number) => number;
 
@@ -31,6 +36,16 @@ class TopPositions {
     capacity: number,
   ) {
     this.heap = new Int32Array(Math.max(0, Math.min(take, capacity)));
+  }
+
+  /** Whether a position worse than `worst()` would be turned away. */
+  get full(): boolean {
+    return this.size === this.heap.length;
+  }
+
+  /** The worst position kept; only while some are kept. */
+  worst(): number {
+    return this.heap[0];
   }
 
   offer(position: number): void {
@@ -210,6 +225,11 @@ export class ProductPageRanking<T extends SearchRecord> {
           this.restart('engine');
           return;
         }
+        // A record that cannot reach the page is only counted, when it surely matches.
+        if (this.outOfReach(r, entry) && scorer!.surelyMatches(table!.slots, entry)) {
+          this.count += 1;
+          continue;
+        }
         const score = scorer!.scoreSlots(table!.slots, entry);
         if (score >= 0) this.matched(r, score);
       }
@@ -217,6 +237,26 @@ export class ProductPageRanking<T extends SearchRecord> {
       if (due()) return;
     }
     this.afterMatches();
+  }
+
+  /**
+   * Whether the record at `position` cannot enter the kept rows, whatever its score: the rows are
+   * full and the floor under its score is worse than the worst kept (in selling mode, after sales:
+   * one that sold less than the worst kept is out of reach at once).
+   */
+  private outOfReach(position: number, entry: number): boolean {
+    const { top } = this;
+    if (!top.full) return false;
+    if (top.size === 0) return true;
+    const worst = top.worst();
+    if (this.selling) {
+      const rank = rankValue(this.products[position]);
+      const worstRank = this.ranks![worst];
+      if (rank !== worstRank) return rank < worstRank;
+    }
+    // A one-character pattern's floor is 0 for every text that holds it, and a record whose texts do not never matches.
+    if (this.scorer!.pattern.length === 1) return false;
+    return this.scorer!.floorSlots(this.table!.slots, entry) > this.scores[worst] * FLOOR_MARGIN;
   }
 
   private engineStep(due: () => boolean) {
