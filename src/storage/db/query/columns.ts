@@ -423,6 +423,47 @@ function mergeEqualities(items: Predicate[], args: readonly unknown[]): Predicat
 }
 
 /** The predicate as a whole-table scan over columns: one mark per record that passes. */
+/**
+ * Marks hold 0 or 1 per record, so four of them combine at once through a 32-bit view of their
+ * bytes (where both start on a word); the records past the last whole word one at a time.
+ */
+function wordsOf(mask: Uint8Array): Uint32Array | null {
+  return mask.byteOffset % 4 === 0 ? new Uint32Array(mask.buffer, mask.byteOffset, mask.length >> 2) : null;
+}
+
+function andInto(mask: Uint8Array, next: Uint8Array): void {
+  const a = wordsOf(mask);
+  const b = a && wordsOf(next);
+  let i = 0;
+  if (a && b) {
+    for (let w = 0; w < a.length; w += 1) a[w] &= b[w];
+    i = a.length << 2;
+  }
+  for (; i < mask.length; i += 1) mask[i] &= next[i];
+}
+
+function orInto(mask: Uint8Array, next: Uint8Array): void {
+  const a = wordsOf(mask);
+  const b = a && wordsOf(next);
+  let i = 0;
+  if (a && b) {
+    for (let w = 0; w < a.length; w += 1) a[w] |= b[w];
+    i = a.length << 2;
+  }
+  for (; i < mask.length; i += 1) mask[i] |= next[i];
+}
+
+function anyMarked(mask: Uint8Array): boolean {
+  const words = wordsOf(mask);
+  let i = 0;
+  if (words) {
+    for (let w = 0; w < words.length; w += 1) if (words[w] !== 0) return true;
+    i = words.length << 2;
+  }
+  for (; i < mask.length; i += 1) if (mask[i]) return true;
+  return false;
+}
+
 export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
   switch (pred.kind) {
     case 'true':
@@ -442,11 +483,8 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       return (src) => {
         const mask = items[0](src);
         for (let k = 1; k < items.length; k += 1) {
-          let any = false;
-          for (let i = 0; i < mask.length; i += 1) if (mask[i]) any = true;
-          if (!any) return mask;
-          const next = items[k](src);
-          for (let i = 0; i < mask.length; i += 1) mask[i] &= next[i];
+          if (!anyMarked(mask)) return mask;
+          andInto(mask, items[k](src));
         }
         return mask;
       };
@@ -455,10 +493,7 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       const items = mergeEqualities(pred.items, args).map((p) => bindMask(p, args));
       return (src) => {
         const mask = items[0](src);
-        for (let k = 1; k < items.length; k += 1) {
-          const next = items[k](src);
-          for (let i = 0; i < mask.length; i += 1) mask[i] |= next[i];
-        }
+        for (let k = 1; k < items.length; k += 1) orInto(mask, items[k](src));
         return mask;
       };
     }
