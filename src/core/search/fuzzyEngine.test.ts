@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import { buildFuzzyIndex, COUNT_BINS, FuzzyPattern, FuzzyTable, rankFuzzy } from './fuzzyEngine';
+import { buildFuzzyIndex, COUNT_BINS, FuzzyPattern, FuzzyScorer, FuzzyTable, rankFuzzy } from './fuzzyEngine';
 import { FUZZY_SEARCH_OPTIONS } from './ranking';
 import { buildSearchText, toSearchQuery } from './searchText';
 import { seededRandom as random } from './testing/seededRandom';
@@ -125,28 +125,36 @@ describe('the fast fuzzy ranking gives the engine result', () => {
 describe('what the ranking may tell of a text without scoring it', () => {
   const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];
 
-  /** Every pair of pattern and text whose floor is above the engine's score, or whose first character promised a match that the engine did not give. */
+  /** Every pair of pattern and text whose floor is above the engine's score, or told a sure match that the engine does not give. */
   function faults(pairs: Iterable<[string, string]>): string[] {
     const table = new FuzzyTable(['text'], read);
     const column = table.columns[0];
     const found: string[] = [];
     for (const [query, text] of pairs) {
       const pattern = new FuzzyPattern(query);
-      const slot = table.slots[table.entryOf({ text })];
+      const entry = table.entryOf({ text });
+      const slot = table.slots[entry];
+      // Blank texts are not searched.
+      if (slot < 0) continue;
       const score = engineScore(pattern.pattern, text);
-      const floor = pattern.scoreFloor(column.counts, slot * COUNT_BINS);
+      const floor = pattern.scoreFloor(column.counts, slot * COUNT_BINS, column.texts[slot].length);
       if (score >= 0 && floor > score) found.push(`${JSON.stringify(query)} in ${JSON.stringify(text)}: floor ${floor} over ${score}`);
-      if (score < 0 && text !== '' && pattern.has(text.toLowerCase().charCodeAt(0))) found.push(`${JSON.stringify(query)} in ${JSON.stringify(text)}: no match`);
+      if (score < 0 && new FuzzyScorer(table, query).surelyMatches(table.slots, entry)) found.push(`${JSON.stringify(query)} in ${JSON.stringify(text)}: told a match, but none`);
     }
     return found;
   }
 
-  it('keeps the floor under the engine score and finds a match wherever the text starts with a character of the pattern, for random texts', () => {
+  it('keeps the floor under the engine score and finds a match wherever a character of the pattern comes at l with l * m < 50, for random texts', () => {
     const next = random(31337);
     const alphabet = 'aab c-1é\u00a0xyA';
     const text = (length: number) => Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
     const pairs = Array.from({ length: 6000 }, (): [string, string] => [text(1 + Math.floor(next() * 31)), text(Math.floor(next() * 90))]);
-    expect(faults(pairs)).toEqual([]);
+    // The pattern itself, in capitals, its letters swapped, and twice over; one character of it about 50 / m into the text.
+    const near: [string, string][] = ['ab', 'abc', 'tra sua', 'é-1', 'abcdefg', 'tra sua tran chau'].flatMap((p): [string, string][] => [
+      [p, p], [p, p.toUpperCase()], [p, [...p].reverse().join('')], [p, p + p],
+      ...[-1, 0, 1, 2].map((d): [string, string] => [p, `${'z'.repeat(Math.max(0, Math.ceil(50 / p.length) + d))}${p[0]}`]),
+    ]);
+    expect(faults([...pairs, ...near])).toEqual([]);
   });
 
   it('holds for the benchmark queries typed a character at a time over product names and codes', () => {

@@ -153,13 +153,14 @@ export class FuzzyPattern {
   }
 
   /**
-   * A floor under the score of a text whose character counts start at `base` in `counts`. Each
-   * character of the pattern that the text cannot pair with an equal one costs an error, and the
-   * engine scores a match with e errors at e / m or more (its location only adds): so at least
-   * m - (characters paired) errors, however the engine's windows fall. Counts by summary bit pair
-   * no fewer characters than counts by character, so the floor stays under the score.
+   * A floor under the score of a text of `length` characters whose counts start at `base` in
+   * `counts`. Each character of the pattern that the text cannot pair with an equal one costs an
+   * error, and the engine scores a match with e errors at e / m or more (its location only adds):
+   * so at least m - (characters paired) errors, however the engine's windows fall. Counts by
+   * summary bit pair no fewer characters than counts by character, so the floor stays under the
+   * score. Only the pattern itself scores 0; any other match scores at least 0.001.
    */
-  scoreFloor(counts: Uint8Array, base: number): number {
+  scoreFloor(counts: Uint8Array, base: number, length: number): number {
     const { bins, binCounts } = this;
     let paired = 0;
     for (let b = 0; b < bins.length; b += 1) {
@@ -168,7 +169,8 @@ export class FuzzyPattern {
       paired += have < need ? have : need;
     }
     const errors = this.length - paired;
-    return errors <= 0 ? 0 : Math.max(MIN_SCORE, errors / this.length);
+    if (errors <= 0 && length === this.length) return 0;
+    return Math.max(MIN_SCORE, errors / this.length);
   }
 
   /**
@@ -406,8 +408,6 @@ class TextColumn {
   /** Where the pattern of query `firstStamps` first occurs exactly in each text (-1: nowhere). */
   firsts: Int32Array = new Int32Array(64);
   firstStamps: Int32Array = new Int32Array(64);
-  /** Each text's first character (-1: none). */
-  firstCodes: Int32Array = new Int32Array(64);
   /** Each text's character counts, `COUNT_BINS` per text. */
   counts: Uint8Array = new Uint8Array(64 * COUNT_BINS);
   /** The floor under each text's factor in the query `floorStamps` holds. */
@@ -428,11 +428,9 @@ class TextColumn {
     this.stamps = growInt32(this.stamps, slot + 1);
     this.firsts = growInt32(this.firsts, slot + 1);
     this.firstStamps = growInt32(this.firstStamps, slot + 1);
-    this.firstCodes = growInt32(this.firstCodes, slot + 1);
     this.floors = growFloat64(this.floors, slot + 1);
     this.floorStamps = growInt32(this.floorStamps, slot + 1);
     this.counts = growUint8(this.counts, (slot + 1) * COUNT_BINS);
-    this.firstCodes[slot] = lower.length > 0 ? lower.charCodeAt(0) : -1;
     countChars(lower, this.counts, slot * COUNT_BINS);
     this.norms[slot] = fieldNorm(value);
     this.masksLow[slot] = charMaskLow(lower);
@@ -641,20 +639,26 @@ export class FuzzyScorer {
 
   /**
    * Whether the record matches, told without scoring it where that is certain: a field already
-   * scored in this query, or a text whose first character the pattern holds. Until it has a match
-   * the engine tries every error count up to m - 1, and with m - 1 errors a match at the text's
-   * start scores (m - 1) / m, within the threshold of 1; pairing that first character with the
-   * pattern's equal one and leaving out the other m - 1 is such a match. False means "not known".
+   * scored in this query, or a text holding a character of the pattern at a location l with
+   * l * m < 50. Until it has a match the engine tries every error count up to m - 1, and with m - 1
+   * errors a match at l scores (m - 1) / m + l / 50, under the threshold of 1 for such an l;
+   * pairing that character with the pattern's equal one and leaving out the other m - 1 is such a
+   * match, and the engine's window at m - 1 errors reaches l. False means "not known".
    */
   surelyMatches(slots: Int32Array, offset: number): boolean {
     const { table, pattern, stamp } = this;
+    const reach = Math.ceil(LOCATION_SCALE / pattern.length);
     for (let k = 0; k < table.keyCount; k += 1) {
       const slot = slots[offset + k];
       if (slot < 0) continue;
       const column = table.columns[k];
       if (column.stamps[slot] === stamp) {
         if (column.factors[slot] >= 0) return true;
-      } else if (column.firstCodes[slot] >= 0 && pattern.has(column.firstCodes[slot])) return true;
+        continue;
+      }
+      const text = column.texts[slot];
+      const end = Math.min(text.length, reach);
+      for (let at = 0; at < end; at += 1) if (pattern.has(text.charCodeAt(at))) return true;
     }
     return false;
   }
@@ -675,7 +679,7 @@ export class FuzzyScorer {
       if (column.stamps[slot] === stamp) floor = column.factors[slot] < 0 ? 1 : column.factors[slot];
       else if (column.floorStamps[slot] === stamp) floor = column.floors[slot];
       else {
-        const score = pattern.scoreFloor(column.counts, slot * COUNT_BINS);
+        const score = pattern.scoreFloor(column.counts, slot * COUNT_BINS, column.texts[slot].length);
         floor = score === 0 ? 0 : Math.pow(score, this.weight * column.norms[slot]);
         column.floors[slot] = floor;
         column.floorStamps[slot] = stamp;

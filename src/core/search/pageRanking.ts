@@ -83,6 +83,52 @@ class TopPositions {
   }
 }
 
+/** Positions by a key, lowest first: a binary heap built at once over every position. */
+class LowestFirst {
+  private readonly items: Int32Array;
+  size: number;
+
+  constructor(private readonly keys: Float64Array) {
+    const n = keys.length;
+    this.items = new Int32Array(n);
+    for (let i = 0; i < n; i += 1) this.items[i] = i;
+    this.size = n;
+    for (let at = (n >> 1) - 1; at >= 0; at -= 1) this.sink(at);
+  }
+
+  /** The position of the lowest key; only while the heap holds some. */
+  peek(): number {
+    return this.items[0];
+  }
+
+  pop(): number {
+    const { items } = this;
+    const lowest = items[0];
+    this.size -= 1;
+    if (this.size > 0) {
+      items[0] = items[this.size];
+      this.sink(0);
+    }
+    return lowest;
+  }
+
+  private sink(from: number) {
+    const { items, keys, size } = this;
+    const item = items[from];
+    const key = keys[item];
+    let at = from;
+    for (;;) {
+      let child = 2 * at + 1;
+      if (child >= size) break;
+      if (child + 1 < size && keys[items[child + 1]] < keys[items[child]]) child += 1;
+      if (keys[items[child]] >= key) break;
+      items[at] = items[child];
+      at = child;
+    }
+    items[at] = item;
+  }
+}
+
 export interface ProductPageOptions {
   /** Selling mode: the matches by sales, best sellers first. */
   sellingMode?: boolean;
@@ -97,7 +143,7 @@ export interface RankedRows<T> {
   total: number;
 }
 
-type Phase = 'fuzzy' | 'engine' | 'phrases' | 'done';
+type Phase = 'floors' | 'lowest' | 'fuzzy' | 'engine' | 'phrases' | 'done';
 
 /**
  * The top rows of the product ranking (`getFinalDataFuseJsProduct`) and its length, computed a
@@ -118,6 +164,17 @@ export class ProductPageRanking<T extends SearchRecord> {
   private table: FuzzyTable | null = null;
   private scorer: FuzzyScorer | null = null;
   private output: RankedRows<T> | null = null;
+  /** Per record, where its texts are in the table and the floor under its score (the floors pass). */
+  private entries: Int32Array | null = null;
+  private floors: Float64Array | null = null;
+  /**
+   * The records to score first, so that the kept rows are near their end at once: in floor order
+   * (lowest first), or in selling mode those of the most sales and lowest floors.
+   */
+  private seeds: TopPositions | null = null;
+  private lowest: LowestFirst | null = null;
+  /** The records scored before the ranking pass. */
+  private seeded: Uint8Array | null = null;
 
   constructor(
     private readonly query: string | null | undefined,
@@ -145,6 +202,8 @@ export class ProductPageRanking<T extends SearchRecord> {
       if (this.pattern.toLowerCase().length <= MAX_FAST_PATTERN) {
         this.table = searchTableFor(PRODUCT_SEARCH_KEYS, n);
         this.scorer = new FuzzyScorer(this.table, this.pattern);
+        // Floors pay where some records fall outside the page: one character gives no floor.
+        if (this.scorer.pattern.length > 1 && this.take > 0 && this.take < n) this.startFloors();
       } else this.phase = 'engine';
       this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, n);
     }
@@ -186,7 +245,9 @@ export class ProductPageRanking<T extends SearchRecord> {
   /** Ranks on until `due()` tells that the slice is over, or to the end; true once the ranking is complete. */
   step(due: () => boolean = () => false): boolean {
     while (!this.done) {
-      if (this.phase === 'fuzzy') this.fuzzyStep(due);
+      if (this.phase === 'floors') this.floorStep(due);
+      else if (this.phase === 'lowest') this.lowestStep(due);
+      else if (this.phase === 'fuzzy') this.fuzzyStep(due);
       else if (this.phase === 'engine') this.engineStep(due);
       else this.phraseStep(due);
       if (!this.done && due()) return false;
@@ -211,15 +272,91 @@ export class ProductPageRanking<T extends SearchRecord> {
     if (this.selling && !this.ranks) this.ranks = new Float64Array(this.products.length);
   }
 
-  private fuzzyStep(due: () => boolean) {
+  private startFloors() {
+    const n = this.products.length;
+    this.phase = 'floors';
+    this.entries = new Int32Array(n);
+    this.floors = new Float64Array(n);
+    this.seeded = new Uint8Array(n);
+    if (this.selling) this.ranks = new Float64Array(n);
+    if (this.selling) this.seeds = new TopPositions(this.take, this.seedBySales, n);
+  }
+
+  private readonly seedBySales: Compare = (a, b) => {
+    const ranks = this.ranks!;
+    const floors = this.floors!;
+    if (ranks[a] !== ranks[b]) return ranks[a] > ranks[b] ? -1 : 1;
+    return floors[a] < floors[b] ? -1 : floors[a] > floors[b] ? 1 : a - b;
+  };
+
+  /**
+   * The first pass: each record's floor, and the records of the lowest floors. Those are scored at
+   * its end, so that the ranking pass finds the kept rows' worst score close to the page's own.
+   */
+  private floorStep(due: () => boolean) {
     const { products, table, scorer } = this;
-    this.startSelling();
+    const entries = this.entries!;
+    const floors = this.floors!;
     const n = products.length;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
       for (let r = this.next; r < end; r += 1) {
         const doc = products[r];
         const entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        if (entry === GENERIC_ONLY) {
+          this.restart('engine');
+          return;
+        }
+        entries[r] = entry;
+        floors[r] = scorer!.floorSlots(table!.slots, entry);
+        if (this.selling) {
+          this.ranks![r] = rankValue(doc);
+          this.seeds!.offer(r);
+        }
+      }
+      this.next = end;
+      if (due()) return;
+    }
+    this.next = 0;
+    if (!this.selling) {
+      this.lowest = new LowestFirst(floors);
+      this.phase = 'lowest';
+      return;
+    }
+    for (const r of this.seeds!.sorted()) this.scoreFirst(r);
+    this.phase = 'fuzzy';
+  }
+
+  private scoreFirst(r: number) {
+    this.seeded![r] = 1;
+    const score = this.scorer!.scoreSlots(this.table!.slots, this.entries![r]);
+    if (score >= 0) this.matched(r, score);
+  }
+
+  /** Scores records from the lowest floor up until the next floor is out of the kept rows' reach. */
+  private lowestStep(due: () => boolean) {
+    const lowest = this.lowest!;
+    const floors = this.floors!;
+    for (let scored = 0; lowest.size > 0; scored += 1) {
+      const r = lowest.peek();
+      if (this.top.full && floors[r] > this.scores[this.top.worst()] * FLOOR_MARGIN) break;
+      this.scoreFirst(lowest.pop());
+      if (scored % CHECK_EVERY === CHECK_EVERY - 1 && due()) return;
+    }
+    this.lowest = null;
+    this.phase = 'fuzzy';
+  }
+
+  private fuzzyStep(due: () => boolean) {
+    const { products, table, scorer, entries, seeded } = this;
+    this.startSelling();
+    const n = products.length;
+    while (this.next < n) {
+      const end = Math.min(n, this.next + CHECK_EVERY);
+      for (let r = this.next; r < end; r += 1) {
+        if (seeded && seeded[r]) continue;
+        const doc = products[r];
+        const entry = entries ? entries[r] : typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
         if (entry === GENERIC_ONLY) {
           // A value only the generic engine searches (a list of texts): it ranks the whole list.
           this.restart('engine');
@@ -250,13 +387,14 @@ export class ProductPageRanking<T extends SearchRecord> {
     if (top.size === 0) return true;
     const worst = top.worst();
     if (this.selling) {
-      const rank = rankValue(this.products[position]);
+      const rank = this.floors ? this.ranks![position] : rankValue(this.products[position]);
       const worstRank = this.ranks![worst];
       if (rank !== worstRank) return rank < worstRank;
     }
     // A one-character pattern's floor is 0 for every text that holds it, and a record whose texts do not never matches.
     if (this.scorer!.pattern.length === 1) return false;
-    return this.scorer!.floorSlots(this.table!.slots, entry) > this.scores[worst] * FLOOR_MARGIN;
+    const floor = this.floors ? this.floors[position] : this.scorer!.floorSlots(this.table!.slots, entry);
+    return floor > this.scores[worst] * FLOOR_MARGIN;
   }
 
   private engineStep(due: () => boolean) {
@@ -278,6 +416,10 @@ export class ProductPageRanking<T extends SearchRecord> {
 
   private restart(phase: Phase) {
     this.phase = phase;
+    this.entries = null;
+    this.floors = null;
+    this.seeded = null;
+    this.lowest = null;
     this.next = 0;
     this.count = 0;
     this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, this.products.length);
