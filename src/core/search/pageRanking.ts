@@ -83,17 +83,29 @@ class TopPositions {
   }
 }
 
-/** Positions by a key, lowest first: a binary heap built at once over every position. */
+/** Positions by a key, lowest first: a binary heap over every position, built a step at a time. */
 class LowestFirst {
   private readonly items: Int32Array;
   size: number;
+  /** The next node to sink while the heap is built (-1: built). */
+  private building: number;
 
   constructor(private readonly keys: Float64Array) {
     const n = keys.length;
     this.items = new Int32Array(n);
     for (let i = 0; i < n; i += 1) this.items[i] = i;
     this.size = n;
-    for (let at = (n >> 1) - 1; at >= 0; at -= 1) this.sink(at);
+    this.building = (n >> 1) - 1;
+  }
+
+  /** Builds on until `due()` tells that the slice is over; true once built. */
+  build(due: () => boolean): boolean {
+    while (this.building >= 0) {
+      const stop = Math.max(-1, this.building - CHECK_EVERY);
+      for (; this.building > stop; this.building -= 1) this.sink(this.building);
+      if (this.building >= 0 && due()) return false;
+    }
+    return true;
   }
 
   /** The position of the lowest key; only while the heap holds some. */
@@ -337,6 +349,7 @@ export class ProductPageRanking<T extends SearchRecord> {
   private lowestStep(due: () => boolean) {
     const lowest = this.lowest!;
     const floors = this.floors!;
+    if (!lowest.build(due)) return;
     for (let scored = 0; lowest.size > 0; scored += 1) {
       const r = lowest.peek();
       if (this.top.full && floors[r] > this.scores[this.top.worst()] * FLOOR_MARGIN) break;

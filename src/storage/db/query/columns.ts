@@ -132,12 +132,28 @@ export interface BuildClock {
   next(): Promise<void>;
 }
 
-/** Records read between two looks at the clock. */
-const BUILD_CHUNK = 1024;
+/** Records sorted apart before the runs are merged. */
+const SORT_RUN = 256;
+/** About how long the work between two looks at the clock runs: pieces are sized by the engine's own pace. */
+const PIECE_MS = 1;
+const FIRST_PIECE = 64;
+
+const clockNow = () => performance.now();
+
+/** The size of the next piece, from how long the last one of `size` took. */
+function nextPieceSize(size: number, tookMs: number): number {
+  if (tookMs <= 0) return Math.min(size * 2, 1 << 16);
+  return Math.max(16, Math.min(1 << 16, Math.round((size * PIECE_MS) / tookMs)));
+}
 
 async function inChunks(count: number, clock: BuildClock, work: (from: number, to: number) => void): Promise<void> {
-  for (let from = 0; from < count; from += BUILD_CHUNK) {
-    work(from, Math.min(count, from + BUILD_CHUNK));
+  let size = FIRST_PIECE;
+  for (let from = 0; from < count; ) {
+    const to = Math.min(count, from + size);
+    const started = clockNow();
+    work(from, to);
+    size = nextPieceSize(to - from, clockNow() - started);
+    from = to;
     if (clock.due()) await clock.next();
   }
 }
@@ -162,12 +178,15 @@ export async function buildSortOrderInSteps(records: readonly Record<string, unk
   const compare = sortComparison(columns, keys);
   let order = new Int32Array(n);
   let spare = new Int32Array(n);
-  await inChunks(n, clock, (from, to) => {
+  for (let from = 0; from < n; from += SORT_RUN) {
+    const to = Math.min(n, from + SORT_RUN);
     const run = Array.from({ length: to - from }, (_, i) => from + i).sort(compare);
     order.set(run, from);
-  });
-  for (let width = BUILD_CHUNK; width < n; width *= 2) {
-    // Merges pairs of neighbouring runs, stopping between output chunks when the slice is over.
+    if (clock.due()) await clock.next();
+  }
+  let size = FIRST_PIECE;
+  for (let width = SORT_RUN; width < n; width *= 2) {
+    // Merges pairs of neighbouring runs, stopping between output pieces when the slice is over.
     for (let left = 0; left < n; left += 2 * width) {
       const mid = Math.min(n, left + width);
       const end = Math.min(n, left + 2 * width);
@@ -175,8 +194,11 @@ export async function buildSortOrderInSteps(records: readonly Record<string, unk
       let j = mid;
       let out = left;
       while (out < end) {
-        const stop = Math.min(end, out + BUILD_CHUNK);
+        const stop = Math.min(end, out + size);
+        const started = clockNow();
+        const from = out;
         for (; out < stop; out += 1) spare[out] = j >= end || (i < mid && compare(order[i], order[j]) <= 0) ? order[i++] : order[j++];
+        size = nextPieceSize(out - from, clockNow() - started);
         if (clock.due()) await clock.next();
       }
     }
