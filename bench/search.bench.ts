@@ -14,7 +14,7 @@ import { withBenchPage } from './browserHarness';
 import { goal, type BenchGoal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized, smokePageScript } from './smoke';
 import { KEYSTROKE_MS, PRODUCTS, QUERIES, rankingRecords } from './search/catalogue';
-import type { OpeningFigures, SameResults, TypingFigures } from './search/typing';
+import type { EngineFigures, OpeningFigures, SameResults, TypingFigures } from './search/typing';
 
 const RUNS = sized(21, 1);
 const ENGINE_RUNS = sized(3, 1);
@@ -75,6 +75,8 @@ interface StoreFigures {
   same: SameResults;
   /** Garbage collections Node reported while searching, start and end (Node only). */
   collections?: [number, number][];
+  /** The same keystrokes through the fuzzy engine used directly (Node only). */
+  engine?: EngineFigures;
   /** Long tasks the browser reported while searching (Chromium only). */
   longTasks?: { typing: { count: number; longestMs: number }; opening: { count: number; longestMs: number } };
 }
@@ -86,9 +88,15 @@ const quantile = (values: number[], q: number) => {
 };
 const fmt = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(value < 10 ? 1 : 0)} ms`);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+/** A figure with how many times as long the fuzzy engine used directly took for the same, when it was measured. */
+const withRatio = (ms: number, engineMs: number | undefined) =>
+  engineMs === undefined || !(ms > 0) ? fmt(ms) : `${fmt(ms)}, fuse.js ×${(engineMs / ms).toFixed(engineMs / ms < 10 ? 1 : 0)}`;
 
 function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], firstGoalMs = PAGE_GOAL_MS) {
-  const { opening, typing, same } = figures;
+  const { opening, typing, same, engine } = figures;
+  // The engine holds the thread for a whole search: its longest piece is its slowest keystroke.
+  const engineLast = engine ? Math.max(...engine.lastKeystrokeMs) : undefined;
+  const engineLongest = engine ? Math.max(engine.firstKeystrokeMs, ...engine.lastKeystrokeMs) : undefined;
   const aim = (text: string, figure: string, met: boolean) => {
     goals.push(goal(`${where}: ${text}`, figure, met));
     return `${text.replace(/^.*?(≤|none|identical)/, '$1')}: ${verdict(met)}`;
@@ -97,7 +105,7 @@ function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], fir
   const longest = Math.max(...all.map((s) => s.longestMs));
   const last = typing.flatMap((t) => t.lastKeystrokeMs);
   const rows: [string, string, string][] = [
-    ['longest slice holding the thread (searches and warm-up below)', fmt(longest), aim(`longest slice holding the thread ≤ ${FRAME_MS} ms`, fmt(longest), longest <= FRAME_MS)],
+    ['longest slice holding the thread (searches and warm-up below)', withRatio(longest, engineLongest), aim(`longest slice holding the thread ≤ ${FRAME_MS} ms`, withRatio(longest, engineLongest), longest <= FRAME_MS)],
   ];
   const overFrame = all.flatMap((s) => s.overFrame);
   if (figures.collections) {
@@ -110,18 +118,21 @@ function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], fir
     const count = t.count + o.count;
     rows.push(['long tasks (≥ 50 ms) while searching and warming up', `${count}${count ? ` (longest ${fmt(Math.max(t.longestMs, o.longestMs))})` : ''}`, aim('long tasks (≥ 50 ms) while searching: none', String(count), count === 0)]);
   }
-  rows.push(['last keystroke to its page, 95th percentile', fmt(quantile(last, 0.95)), aim(`last keystroke to its page, p95 ≤ ${PAGE_GOAL_MS} ms`, fmt(quantile(last, 0.95)), quantile(last, 0.95) <= PAGE_GOAL_MS)]);
+  const lastP95 = quantile(last, 0.95);
+  rows.push(['last keystroke to its page, 95th percentile', withRatio(lastP95, engineLast), aim(`last keystroke to its page, p95 ≤ ${PAGE_GOAL_MS} ms`, withRatio(lastP95, engineLast), lastP95 <= PAGE_GOAL_MS)]);
   for (const t of typing) {
     rows.push([`  ${JSON.stringify(t.text)}: last keystroke median / max`, `${fmt(quantile(t.lastKeystrokeMs, 0.5))} / ${fmt(Math.max(...t.lastKeystrokeMs))}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: any delivered keystroke, median / p95`, `${fmt(quantile(t.deliveredMs, 0.5))} / ${fmt(quantile(t.deliveredMs, 0.95))}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: abandoned by the next keystroke`, `${t.abandoned} of ${t.keystrokes}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: longest slice, slices`, `${fmt(t.slices.longestMs)}, ${t.slices.count}`, '']);
   }
-  rows.push(['first keystroke after opening, once the search is ready', fmt(opening.afterWarmUpMs), aim(`first keystroke after opening, search ready, ≤ ${firstGoalMs} ms`, fmt(opening.afterWarmUpMs), opening.afterWarmUpMs <= firstGoalMs)]);
+  const first = withRatio(opening.afterWarmUpMs, engine?.firstKeystrokeMs);
+  rows.push(['first keystroke after opening, once the search is ready', first, aim(`first keystroke after opening, search ready, ≤ ${firstGoalMs} ms`, first, opening.afterWarmUpMs <= firstGoalMs)]);
   rows.push(['  search ready after opening (built in the background)', fmt(opening.warmUpMs), '']);
   rows.push(['  background warm-up: longest slice, slices', `${fmt(opening.warmUpSlices.longestMs)}, ${opening.warmUpSlices.count}`, '']);
   rows.push(['first keystroke typed the moment the database opened', fmt(opening.atOnceMs), `longest slice ${fmt(opening.atOnceSlices.longestMs)}`]);
   const sameFigure = same.differences.length ? `${same.differences.length} differ` : 'identical';
+  if (engine) rows.push(['  fuse.js used directly: first keystroke / last, each text', `${fmt(engine.firstKeystrokeMs)} / ${engine.lastKeystrokeMs.map(fmt).join(', ')}`, 'one piece']);
   rows.push([`results of the ${same.queries} queries, pages 1 and 3, both lists`, sameFigure, aim(`results of the ${same.queries} queries, pages 1 and 3, both lists: identical`, sameFigure, same.differences.length === 0)]);
   const sync = typing.flatMap((t) => t.syncKeystrokeMs);
   rows.push(['before: synchronous search per keystroke, median / max', `${fmt(quantile(sync, 0.5))} / ${fmt(Math.max(...sync))}`, 'one piece']);

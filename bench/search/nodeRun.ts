@@ -7,7 +7,7 @@ import { PerformanceObserver } from 'node:perf_hooks';
 import { createMemoryAdapter, createMemoryMedium } from '@/storage/db/adapters/memoryAdapter';
 
 import { setSmoke } from '../smoke';
-import { firstKeystrokes, sameResults, typingReplays, writeCatalogue, type OpeningFigures, type SameResults, type TypingFigures } from './typing';
+import { engineKeystrokes, firstKeystrokes, sameResults, typingReplays, writeCatalogue, type EngineFigures, type OpeningFigures, type SameResults, type TypingFigures } from './typing';
 
 export interface NodeStoreFigures {
   opening: OpeningFigures;
@@ -15,6 +15,7 @@ export interface NodeStoreFigures {
   same: SameResults;
   /** Garbage collections Node reported while searching, start and end. */
   collections: [number, number][];
+  engine: EngineFigures;
 }
 
 export async function storeFiguresInNode(smoke: boolean): Promise<NodeStoreFigures> {
@@ -38,7 +39,8 @@ export async function storeFiguresInNode(smoke: boolean): Promise<NodeStoreFigur
     observer.disconnect();
   }
   const same = await sameResults(adapter);
-  return { opening, typing, same, collections };
+  const engine = await engineKeystrokes(adapter);
+  return { opening, typing, same, collections, engine };
 }
 
 /** Run as a child process: the figures go out as one line of JSON. */

@@ -1,7 +1,9 @@
 // The store's search under a 50,000-product catalogue: typing replays through the asynchronous
 // search, the first keystroke after opening, and the results against the synchronous search and
 // against the ranking as it was (every match ranked in full, then the page cut).
-import { getFinalDataFuseJsProduct } from '@/core/search';
+import Fuse from 'fuse.js';
+
+import { FUZZY_SEARCH_OPTIONS, getFinalDataFuseJsProduct, getSearchField, PRODUCT_SEARCH_KEYS, toSearchQuery } from '@/core/search';
 import type { StorageAdapter } from '@/storage/db';
 import { closeLocalDatabase, openLocalDatabase, setLocalDatabaseAdapterFactory } from '@/storage/localDatabase';
 import { observeProductSearchWarmUp, whenProductSearchWarm } from '@/storage/productSearchWarmUp';
@@ -239,4 +241,31 @@ export async function sameResults(makeAdapter: () => StorageAdapter): Promise<Sa
   }
   await closeLocalDatabase();
   return { queries: QUERIES.length, differences };
+}
+
+export interface EngineFigures {
+  /** The first keystroke after opening, its page ranked by the fuzzy engine used directly. */
+  firstKeystrokeMs: number;
+  /** The last keystroke of each typed text, likewise. */
+  lastKeystrokeMs: number[];
+}
+
+/** One keystroke as the store would answer it with the fuzzy engine used directly: the query's matches, ranked whole, the page cut. */
+function engineKeystroke(text: string): number {
+  const started = now();
+  const matches = queryProducts({ search: text }, BENCH_BUSINESS).toArray();
+  const keys = [...PRODUCT_SEARCH_KEYS];
+  const engine = new Fuse(matches, { ...FUZZY_SEARCH_OPTIONS, keys, getFn: getSearchField });
+  engine.search(toSearchQuery(text)).slice(0, 24);
+  return now() - started;
+}
+
+/** The keystrokes the goals name, through the fuzzy engine used directly, once each: the ratios beside the store's figures. */
+export async function engineKeystrokes(makeAdapter: () => StorageAdapter): Promise<EngineFigures> {
+  await open(makeAdapter);
+  await whenProductSearchWarm();
+  const firstKeystrokeMs = engineKeystroke(TYPED[0].slice(0, 1));
+  const lastKeystrokeMs = TYPED.map((text) => engineKeystroke(text));
+  await closeLocalDatabase();
+  return { firstKeystrokeMs, lastKeystrokeMs };
 }

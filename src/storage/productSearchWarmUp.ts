@@ -9,8 +9,6 @@ import { recentSearchSorts } from './searchedSorts';
 
 /** Quiet time after a write before the search is made ready again, so a burst of writes costs one pass. */
 export const WARM_UP_DELAY_MS = 200;
-/** Records prepared between two looks at the clock. */
-const CHUNK = 256;
 
 /**
  * Keeps the product search ready in the background, a slice at a time, so that a keystroke costs
@@ -77,7 +75,8 @@ class ProductSearchWarmUp {
     const table = searchTableFor(PRODUCT_SEARCH_KEYS, records.length);
     for (let i = 0; i < records.length; i += 1) {
       table.entryOf(records[i]);
-      if (i % CHUNK === CHUNK - 1 && clock.due()) await clock.next();
+      // A record takes tens of microseconds on an engine without a JIT: the clock is read after each.
+      if (clock.due()) await clock.next();
     }
     // The columns the product query reads do not depend on the values searched for.
     const businessId = getCurrentBusinessId() ?? records[0]?.business_id;

@@ -1,7 +1,8 @@
 import Fuse from 'fuse.js';
 
-import { buildFuzzyIndex, FuzzyPattern, FuzzyTable, rankFuzzy } from './fuzzyEngine';
+import { buildFuzzyIndex, COUNT_BINS, FuzzyPattern, FuzzyScorer, FuzzyTable, rankFuzzy } from './fuzzyEngine';
 import { FUZZY_SEARCH_OPTIONS } from './ranking';
+import { buildSearchText, toSearchQuery } from './searchText';
 import { seededRandom as random } from './testing/seededRandom';
 
 
@@ -118,5 +119,58 @@ describe('the fast fuzzy ranking gives the engine result', () => {
   it('leaves to the engine what only it searches: lists of texts and patterns longer than a word', () => {
     expect(buildFuzzyIndex([{ tags: ['a', 'b'] }], ['tags'], (doc, key) => (doc as Record<string, unknown>)[key])).toBeNull();
     expect(() => new FuzzyPattern('x'.repeat(32))).toThrow(RangeError);
+  });
+});
+
+describe('what the ranking may tell of a text without scoring it', () => {
+  const read = (doc: unknown, key: string) => (doc as Record<string, unknown>)[key];
+
+  /** Every pair of pattern and text whose floor is above the engine's score, or told a sure match that the engine does not give. */
+  function faults(pairs: Iterable<[string, string]>): string[] {
+    const table = new FuzzyTable(['text'], read);
+    const column = table.columns[0];
+    const found: string[] = [];
+    for (const [query, text] of pairs) {
+      const pattern = new FuzzyPattern(query);
+      const entry = table.entryOf({ text });
+      const slot = table.slots[entry];
+      // Blank texts are not searched.
+      if (slot < 0) continue;
+      const score = engineScore(pattern.pattern, text);
+      const floor = pattern.scoreFloor(column.counts, slot * COUNT_BINS, column.texts[slot].length);
+      if (score >= 0 && floor > score) found.push(`${JSON.stringify(query)} in ${JSON.stringify(text)}: floor ${floor} over ${score}`);
+      if (score < 0 && new FuzzyScorer(table, query).surelyMatches(table.slots, entry)) found.push(`${JSON.stringify(query)} in ${JSON.stringify(text)}: told a match, but none`);
+    }
+    return found;
+  }
+
+  it('keeps the floor under the engine score and finds a match wherever a character of the pattern comes at l with l * m < 50, for random texts', () => {
+    const next = random(31337);
+    const alphabet = 'aab c-1é\u00a0xyA';
+    const text = (length: number) => Array.from({ length }, () => alphabet[Math.floor(next() * alphabet.length)]).join('');
+    const pairs = Array.from({ length: 6000 }, (): [string, string] => [text(1 + Math.floor(next() * 31)), text(Math.floor(next() * 90))]);
+    // The pattern itself, in capitals, its letters swapped, and twice over; one character of it about 50 / m into the text.
+    const near: [string, string][] = ['ab', 'abc', 'tra sua', 'é-1', 'abcdefg', 'tra sua tran chau'].flatMap((p): [string, string][] => [
+      [p, p], [p, p.toUpperCase()], [p, [...p].reverse().join('')], [p, p + p],
+      ...[-1, 0, 1, 2].map((d): [string, string] => [p, `${'z'.repeat(Math.max(0, Math.ceil(50 / p.length) + d))}${p[0]}`]),
+    ]);
+    expect(faults([...pairs, ...near])).toEqual([]);
+  });
+
+  it('holds for the benchmark queries typed a character at a time over product names and codes', () => {
+    const next = random(99);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const names = Array.from({ length: 100 }, (_, i) => {
+      const name = buildSearchText(`${pick(['Áo thun', 'Trà sữa trân châu', 'Cà phê sữa đá', 'Dầu gội đầu', 'Nước mắm cá cơm', 'Bánh mì thịt'])} ${pick(['nam', 'nữ', 'ít đá', 'Đà Lạt'])} ${pick(['size XL', '500ml', '1 lít', ''])} (AT-${String(i * 37).padStart(4, '0')})`).toLowerCase();
+      return [name, name.split(' ').map((word) => word[0] ?? '').join(''), `sp${String(i).padStart(6, '0')}`];
+    });
+    const queries = ['a', 'áo', 'cà', 'sữa', 'xl 5', 'ao thun', 'cà phê', '500ml', 'tra sua', 'at-0123', 'size xl nam', 'giày thể thao', 'bánh mì thịt', 'nuoc mam ca', 'áo sơ mi nữ', 'quan jean nam', 'kem đánh răng', 'dầu gội đầu 1 lít', 'trà sữa trân châu đ', 'bánh mì thịt nướng'];
+    function* pairs(): Generator<[string, string]> {
+      for (const query of queries) {
+        const pattern = toSearchQuery(query);
+        for (let n = 1; n <= pattern.length; n += 1) for (const texts of names) for (const text of texts) yield [pattern.slice(0, n), text];
+      }
+    }
+    expect(faults(pairs())).toEqual([]);
   });
 });

@@ -52,6 +52,17 @@ const ASCII_BITS = (() => {
 /** The summary bit of any character: beyond ASCII (a no-break space, a letter left with its marks) eight bits are shared. */
 const charBit = (code: number) => (code < 128 ? ASCII_BITS[code] : 56 + (code & 7));
 
+/** Characters counted per text: one count per summary bit. */
+export const COUNT_BINS = 64;
+
+/** How many characters of a text fall in each summary bit, from `base` on (at most 255 each). */
+function countChars(text: string, counts: Uint8Array, base: number): void {
+  for (let i = 0; i < text.length; i += 1) {
+    const at = base + charBit(text.charCodeAt(i));
+    if (counts[at] < 255) counts[at] += 1;
+  }
+}
+
 /** The low 32 bits of a text's character summary (see `charMask`). */
 function charMaskLow(text: string): number {
   let low = 0;
@@ -105,6 +116,9 @@ export class FuzzyPattern {
   readonly maskHigh: number;
   /** Where the last text scored holds the pattern exactly, or -1. */
   lastFirst = -1;
+  /** The summary bits the pattern's characters fall in, and how many of its characters fall in each. */
+  private readonly bins: Int32Array;
+  private readonly binCounts: Int32Array;
   private readonly bitap: PatternTables;
   private readonly myers: PatternTables;
   private readonly high: number;
@@ -125,6 +139,38 @@ export class FuzzyPattern {
     this.high = 1 << (m - 1);
     this.full = (1 << m) - 1;
     this.leftmost = new Int32Array(m + 1);
+    const counts = new Uint8Array(COUNT_BINS);
+    countChars(this.pattern, counts, 0);
+    const bins: number[] = [];
+    for (let bin = 0; bin < COUNT_BINS; bin += 1) if (counts[bin] > 0) bins.push(bin);
+    this.bins = Int32Array.from(bins);
+    this.binCounts = Int32Array.from(bins, (bin) => counts[bin]);
+  }
+
+  /** Whether the pattern holds this character. */
+  has(code: number): boolean {
+    return this.bitap.get(code) !== 0;
+  }
+
+  /**
+   * A floor under the score of a text of `length` characters whose counts start at `base` in
+   * `counts`. Each character of the pattern that the text cannot pair with an equal one costs an
+   * error, and the engine scores a match with e errors at e / m or more (its location only adds):
+   * so at least m - (characters paired) errors, however the engine's windows fall. Counts by
+   * summary bit pair no fewer characters than counts by character, so the floor stays under the
+   * score. Only the pattern itself scores 0; any other match scores at least 0.001.
+   */
+  scoreFloor(counts: Uint8Array, base: number, length: number): number {
+    const { bins, binCounts } = this;
+    let paired = 0;
+    for (let b = 0; b < bins.length; b += 1) {
+      const have = counts[base + bins[b]];
+      const need = binCounts[b];
+      paired += have < need ? have : need;
+    }
+    const errors = this.length - paired;
+    if (errors <= 0 && length === this.length) return 0;
+    return Math.max(MIN_SCORE, errors / this.length);
   }
 
   /**
@@ -333,6 +379,13 @@ const growInt32 = (array: Int32Array, size: number) => {
   return grown;
 };
 
+const growUint8 = (array: Uint8Array, size: number) => {
+  if (size <= array.length) return array;
+  const grown = new Uint8Array(Math.max(size, 2 * array.length));
+  grown.set(array);
+  return grown;
+};
+
 const growFloat64 = (array: Float64Array, size: number) => {
   if (size <= array.length) return array;
   const grown = new Float64Array(Math.max(size, 2 * array.length));
@@ -355,6 +408,11 @@ class TextColumn {
   /** Where the pattern of query `firstStamps` first occurs exactly in each text (-1: nowhere). */
   firsts: Int32Array = new Int32Array(64);
   firstStamps: Int32Array = new Int32Array(64);
+  /** Each text's character counts, `COUNT_BINS` per text. */
+  counts: Uint8Array = new Uint8Array(64 * COUNT_BINS);
+  /** The floor under each text's factor in the query `floorStamps` holds. */
+  floors: Float64Array = new Float64Array(64);
+  floorStamps: Int32Array = new Int32Array(64);
   private readonly slots = new Map<string, number>();
 
   slotOf(value: string): number {
@@ -370,6 +428,10 @@ class TextColumn {
     this.stamps = growInt32(this.stamps, slot + 1);
     this.firsts = growInt32(this.firsts, slot + 1);
     this.firstStamps = growInt32(this.firstStamps, slot + 1);
+    this.floors = growFloat64(this.floors, slot + 1);
+    this.floorStamps = growInt32(this.floorStamps, slot + 1);
+    this.counts = growUint8(this.counts, (slot + 1) * COUNT_BINS);
+    countChars(lower, this.counts, slot * COUNT_BINS);
     this.norms[slot] = fieldNorm(value);
     this.masksLow[slot] = charMaskLow(lower);
     this.masksHigh[slot] = charMaskHigh(lower);
@@ -451,6 +513,7 @@ export class FuzzyTable {
       for (const column of this.columns) {
         column.stamps.fill(0);
         column.firstStamps.fill(0);
+        column.floorStamps.fill(0);
       }
     }
     const hintStamp = last && last.stamp !== this.query && pattern.startsWith(last.pattern) ? last.stamp : 0;
@@ -572,6 +635,59 @@ export class FuzzyScorer {
       total *= factor;
     }
     return any ? total : -1;
+  }
+
+  /**
+   * Whether the record matches, told without scoring it where that is certain: a field already
+   * scored in this query, or a text holding a character of the pattern at a location l with
+   * l * m < 50. Until it has a match the engine tries every error count up to m - 1, and with m - 1
+   * errors a match at l scores (m - 1) / m + l / 50, under the threshold of 1 for such an l;
+   * pairing that character with the pattern's equal one and leaving out the other m - 1 is such a
+   * match, and the engine's window at m - 1 errors reaches l. False means "not known".
+   */
+  surelyMatches(slots: Int32Array, offset: number): boolean {
+    const { table, pattern, stamp } = this;
+    const reach = Math.ceil(LOCATION_SCALE / pattern.length);
+    for (let k = 0; k < table.keyCount; k += 1) {
+      const slot = slots[offset + k];
+      if (slot < 0) continue;
+      const column = table.columns[k];
+      if (column.stamps[slot] === stamp) {
+        if (column.factors[slot] >= 0) return true;
+        continue;
+      }
+      const text = column.texts[slot];
+      const end = Math.min(text.length, reach);
+      for (let at = 0; at < end; at += 1) if (pattern.has(text.charCodeAt(at))) return true;
+    }
+    return false;
+  }
+
+  /**
+   * A floor under the record's score (its factors multiplied, as `scoreSlots` does, each from the
+   * floor under its text's score): a record whose floor is worse than a score already kept cannot
+   * take its place. A field that does not match leaves its factor out, that is 1, above any floor.
+   */
+  floorSlots(slots: Int32Array, offset: number): number {
+    const { table, pattern, stamp } = this;
+    let total = 1;
+    for (let k = 0; k < table.keyCount; k += 1) {
+      const slot = slots[offset + k];
+      if (slot < 0) continue;
+      const column = table.columns[k];
+      let floor: number;
+      if (column.stamps[slot] === stamp) floor = column.factors[slot] < 0 ? 1 : column.factors[slot];
+      else if (column.floorStamps[slot] === stamp) floor = column.floors[slot];
+      else {
+        const score = pattern.scoreFloor(column.counts, slot * COUNT_BINS, column.texts[slot].length);
+        floor = score === 0 ? 0 : Math.pow(score, this.weight * column.norms[slot]);
+        column.floors[slot] = floor;
+        column.floorStamps[slot] = stamp;
+      }
+      if (floor === 0) return 0;
+      total *= floor;
+    }
+    return total;
   }
 }
 

@@ -78,6 +78,34 @@ describe('the page of the product ranking', () => {
     }
   });
 
+  it('gives the full ranking while a cashier types, deletes, pastes and the list is written to between keystrokes', () => {
+    let list = catalogue(600, 11);
+    // Each step: the query typed so far, and a write to the list before it is searched.
+    const typing: [string, ((list: Product[]) => Product[])?][] = [
+      ['t'], ['tr'], ['tra'], ['tra '], ['tra s'], ['tra su'], ['tra sua'],
+      // Another product comes in, one is renamed and one is removed while the cashier types.
+      ['tra sua ', (l) => [...l, { ...l[3], id: 10_000, name: 'Trà sữa trân châu mới', search_text: 'tra sua tran chau moi', first_letter: 'tstcm', code: 'SP99999' }]],
+      ['tra sua t', (l) => l.map((p, i) => (i === 40 ? { ...p, search_text: 'tra sua tran chau', first_letter: 'tstc' } : p))],
+      ['tra sua tr', (l) => l.filter((_, i) => i % 5 !== 2)],
+      ['tra sua tran chau'],
+      // Deletions back to a shorter query, then a paste past a machine word.
+      ['tra sua tra'], ['tra s'], ['Trà sữa trân châu ít đá hộp 12 cái size XL'],
+      ['cà phê sữa đá'], ['sp0004'], ['at-0123'], ['AT-0'], ['ÁO'], ['wfz qq'], ['ca phe'],
+    ];
+    for (const [query, write] of typing) {
+      if (write) list = write(list);
+      for (const selling of [false, true]) {
+        const full = reference(query, list, selling);
+        for (const take of [24, 72]) {
+          const page = rankProductPage(query, list, { sellingMode: selling, take });
+          expect({ query, selling, take, total: page.total, rows: page.rows.map((p) => p.id) }).toEqual({
+            query, selling, take, total: full.length, rows: full.slice(0, take).map((p) => p.id),
+          });
+        }
+      }
+    }
+  });
+
   it('ranks a list holding lists of texts with the generic engine, in pieces', () => {
     const tagged = products.slice(0, 100).map((p, i) => (i === 50 ? { ...p, search_text: ['tra sua', 'ca phe'] as unknown as string } : p));
     const engine = new Fuse(tagged, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });

@@ -17,6 +17,11 @@ import { toSearchQuery } from './searchText';
 const ENGINE_CHUNK = 32;
 /** Records ranked between two looks at the clock. */
 const CHECK_EVERY = 32;
+/**
+ * A floor is taken as out of reach only when it is worse than the kept score by more than this
+ * share, so that the few roundings between a floor and a score can never turn a record away.
+ */
+const FLOOR_MARGIN = 1 + 1e-9;
 
 type Compare = (a: number, b: number) => number;
 
@@ -31,6 +36,16 @@ class TopPositions {
     capacity: number,
   ) {
     this.heap = new Int32Array(Math.max(0, Math.min(take, capacity)));
+  }
+
+  /** Whether a position worse than `worst()` would be turned away. */
+  get full(): boolean {
+    return this.size === this.heap.length;
+  }
+
+  /** The worst position kept; only while some are kept. */
+  worst(): number {
+    return this.heap[0];
   }
 
   offer(position: number): void {
@@ -68,6 +83,64 @@ class TopPositions {
   }
 }
 
+/** Positions by a key, lowest first: a binary heap over every position, built a step at a time. */
+class LowestFirst {
+  private readonly items: Int32Array;
+  size: number;
+  /** The next node to sink while the heap is built (-1: built). */
+  private building: number;
+
+  constructor(private readonly keys: Float64Array) {
+    const n = keys.length;
+    this.items = new Int32Array(n);
+    for (let i = 0; i < n; i += 1) this.items[i] = i;
+    this.size = n;
+    this.building = (n >> 1) - 1;
+  }
+
+  /** Builds on until `due()` tells that the slice is over; true once built. */
+  build(due: () => boolean): boolean {
+    while (this.building >= 0) {
+      const stop = Math.max(-1, this.building - CHECK_EVERY);
+      for (; this.building > stop; this.building -= 1) this.sink(this.building);
+      if (this.building >= 0 && due()) return false;
+    }
+    return true;
+  }
+
+  /** The position of the lowest key; only while the heap holds some. */
+  peek(): number {
+    return this.items[0];
+  }
+
+  pop(): number {
+    const { items } = this;
+    const lowest = items[0];
+    this.size -= 1;
+    if (this.size > 0) {
+      items[0] = items[this.size];
+      this.sink(0);
+    }
+    return lowest;
+  }
+
+  private sink(from: number) {
+    const { items, keys, size } = this;
+    const item = items[from];
+    const key = keys[item];
+    let at = from;
+    for (;;) {
+      let child = 2 * at + 1;
+      if (child >= size) break;
+      if (child + 1 < size && keys[items[child + 1]] < keys[items[child]]) child += 1;
+      if (keys[items[child]] >= key) break;
+      items[at] = items[child];
+      at = child;
+    }
+    items[at] = item;
+  }
+}
+
 export interface ProductPageOptions {
   /** Selling mode: the matches by sales, best sellers first. */
   sellingMode?: boolean;
@@ -82,7 +155,7 @@ export interface RankedRows<T> {
   total: number;
 }
 
-type Phase = 'fuzzy' | 'engine' | 'phrases' | 'done';
+type Phase = 'floors' | 'lowest' | 'fuzzy' | 'engine' | 'phrases' | 'done';
 
 /**
  * The top rows of the product ranking (`getFinalDataFuseJsProduct`) and its length, computed a
@@ -103,6 +176,17 @@ export class ProductPageRanking<T extends SearchRecord> {
   private table: FuzzyTable | null = null;
   private scorer: FuzzyScorer | null = null;
   private output: RankedRows<T> | null = null;
+  /** Per record, where its texts are in the table and the floor under its score (the floors pass). */
+  private entries: Int32Array | null = null;
+  private floors: Float64Array | null = null;
+  /**
+   * The records to score first, so that the kept rows are near their end at once: in floor order
+   * (lowest first), or in selling mode those of the most sales and lowest floors.
+   */
+  private seeds: TopPositions | null = null;
+  private lowest: LowestFirst | null = null;
+  /** The records scored before the ranking pass. */
+  private seeded: Uint8Array | null = null;
 
   constructor(
     private readonly query: string | null | undefined,
@@ -130,6 +214,8 @@ export class ProductPageRanking<T extends SearchRecord> {
       if (this.pattern.toLowerCase().length <= MAX_FAST_PATTERN) {
         this.table = searchTableFor(PRODUCT_SEARCH_KEYS, n);
         this.scorer = new FuzzyScorer(this.table, this.pattern);
+        // Floors pay where some records fall outside the page: one character gives no floor.
+        if (this.scorer.pattern.length > 1 && this.take > 0 && this.take < n) this.startFloors();
       } else this.phase = 'engine';
       this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, n);
     }
@@ -171,7 +257,9 @@ export class ProductPageRanking<T extends SearchRecord> {
   /** Ranks on until `due()` tells that the slice is over, or to the end; true once the ranking is complete. */
   step(due: () => boolean = () => false): boolean {
     while (!this.done) {
-      if (this.phase === 'fuzzy') this.fuzzyStep(due);
+      if (this.phase === 'floors') this.floorStep(due);
+      else if (this.phase === 'lowest') this.lowestStep(due);
+      else if (this.phase === 'fuzzy') this.fuzzyStep(due);
       else if (this.phase === 'engine') this.engineStep(due);
       else this.phraseStep(due);
       if (!this.done && due()) return false;
@@ -196,9 +284,31 @@ export class ProductPageRanking<T extends SearchRecord> {
     if (this.selling && !this.ranks) this.ranks = new Float64Array(this.products.length);
   }
 
-  private fuzzyStep(due: () => boolean) {
+  private startFloors() {
+    const n = this.products.length;
+    this.phase = 'floors';
+    this.entries = new Int32Array(n);
+    this.floors = new Float64Array(n);
+    this.seeded = new Uint8Array(n);
+    if (this.selling) this.ranks = new Float64Array(n);
+    if (this.selling) this.seeds = new TopPositions(this.take, this.seedBySales, n);
+  }
+
+  private readonly seedBySales: Compare = (a, b) => {
+    const ranks = this.ranks!;
+    const floors = this.floors!;
+    if (ranks[a] !== ranks[b]) return ranks[a] > ranks[b] ? -1 : 1;
+    return floors[a] < floors[b] ? -1 : floors[a] > floors[b] ? 1 : a - b;
+  };
+
+  /**
+   * The first pass: each record's floor, and the records of the lowest floors. Those are scored at
+   * its end, so that the ranking pass finds the kept rows' worst score close to the page's own.
+   */
+  private floorStep(due: () => boolean) {
     const { products, table, scorer } = this;
-    this.startSelling();
+    const entries = this.entries!;
+    const floors = this.floors!;
     const n = products.length;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
@@ -206,9 +316,69 @@ export class ProductPageRanking<T extends SearchRecord> {
         const doc = products[r];
         const entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
         if (entry === GENERIC_ONLY) {
+          this.restart('engine');
+          return;
+        }
+        entries[r] = entry;
+        floors[r] = scorer!.floorSlots(table!.slots, entry);
+        if (this.selling) {
+          this.ranks![r] = rankValue(doc);
+          this.seeds!.offer(r);
+        }
+      }
+      this.next = end;
+      if (due()) return;
+    }
+    this.next = 0;
+    if (!this.selling) {
+      this.lowest = new LowestFirst(floors);
+      this.phase = 'lowest';
+      return;
+    }
+    for (const r of this.seeds!.sorted()) this.scoreFirst(r);
+    this.phase = 'fuzzy';
+  }
+
+  private scoreFirst(r: number) {
+    this.seeded![r] = 1;
+    const score = this.scorer!.scoreSlots(this.table!.slots, this.entries![r]);
+    if (score >= 0) this.matched(r, score);
+  }
+
+  /** Scores records from the lowest floor up until the next floor is out of the kept rows' reach. */
+  private lowestStep(due: () => boolean) {
+    const lowest = this.lowest!;
+    const floors = this.floors!;
+    if (!lowest.build(due)) return;
+    for (let scored = 0; lowest.size > 0; scored += 1) {
+      const r = lowest.peek();
+      if (this.top.full && floors[r] > this.scores[this.top.worst()] * FLOOR_MARGIN) break;
+      this.scoreFirst(lowest.pop());
+      if (scored % CHECK_EVERY === CHECK_EVERY - 1 && due()) return;
+    }
+    this.lowest = null;
+    this.phase = 'fuzzy';
+  }
+
+  private fuzzyStep(due: () => boolean) {
+    const { products, table, scorer, entries, seeded } = this;
+    this.startSelling();
+    const n = products.length;
+    while (this.next < n) {
+      const end = Math.min(n, this.next + CHECK_EVERY);
+      for (let r = this.next; r < end; r += 1) {
+        if (seeded && seeded[r]) continue;
+        const doc = products[r];
+        const entry = entries ? entries[r] : typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        if (entry === GENERIC_ONLY) {
           // A value only the generic engine searches (a list of texts): it ranks the whole list.
           this.restart('engine');
           return;
+        }
+        // A record that cannot reach the page is only counted, when it surely matches.
+        if (this.outOfReach(r, entry) && scorer!.surelyMatches(table!.slots, entry)) {
+          this.count += 1;
+          continue;
         }
         const score = scorer!.scoreSlots(table!.slots, entry);
         if (score >= 0) this.matched(r, score);
@@ -217,6 +387,27 @@ export class ProductPageRanking<T extends SearchRecord> {
       if (due()) return;
     }
     this.afterMatches();
+  }
+
+  /**
+   * Whether the record at `position` cannot enter the kept rows, whatever its score: the rows are
+   * full and the floor under its score is worse than the worst kept (in selling mode, after sales:
+   * one that sold less than the worst kept is out of reach at once).
+   */
+  private outOfReach(position: number, entry: number): boolean {
+    const { top } = this;
+    if (!top.full) return false;
+    if (top.size === 0) return true;
+    const worst = top.worst();
+    if (this.selling) {
+      const rank = this.floors ? this.ranks![position] : rankValue(this.products[position]);
+      const worstRank = this.ranks![worst];
+      if (rank !== worstRank) return rank < worstRank;
+    }
+    // A one-character pattern's floor is 0 for every text that holds it, and a record whose texts do not never matches.
+    if (this.scorer!.pattern.length === 1) return false;
+    const floor = this.floors ? this.floors[position] : this.scorer!.floorSlots(this.table!.slots, entry);
+    return floor > this.scores[worst] * FLOOR_MARGIN;
   }
 
   private engineStep(due: () => boolean) {
@@ -238,6 +429,10 @@ export class ProductPageRanking<T extends SearchRecord> {
 
   private restart(phase: Phase) {
     this.phase = phase;
+    this.entries = null;
+    this.floors = null;
+    this.seeded = null;
+    this.lowest = null;
     this.next = 0;
     this.count = 0;
     this.top = new TopPositions(this.take, this.selling ? this.bySales : this.byScore, this.products.length);

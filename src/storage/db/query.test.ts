@@ -82,6 +82,19 @@ describe('query texts with placeholders', () => {
     expect(() => db.objects('Item').filtered(query, ...args).length).toThrow(QueryError);
   });
 
+  it('combines the marks of AND and OR alike for tables of every length, whole words of four records or not', async () => {
+    const { db } = await openShop(undefined, false);
+    const queries = ['price > 3 AND price < 9', 'price < 2 OR price > 7 OR name == "n5"', 'price > 100 AND price > 1', '(price == 0 OR price == 6) AND NOT (name == "n6")'];
+    for (let n = 1; n <= 10; n += 1) {
+      db.write(() => db.create('Item', { id: `i${n}`, business_id: 'b1', name: `n${n}`, price: n }));
+      for (const query of queries) {
+        // The first filter combines whole columns' marks; the chained one tests record by record.
+        const scanned = ids(db.objects('Item').filtered(query).toJSON());
+        expect({ n, query, scanned }).toEqual({ n, query, scanned: ids(db.objects('Item').filtered('TRUEPREDICATE').filtered(query).toJSON()) });
+      }
+    }
+  });
+
   it('chains filters and stays live across writes', async () => {
     const { db } = await openShop();
     const cheap = db.objects('Item').filtered('business_id == $0', 'b1').filtered('price < $0', 30000);

@@ -132,12 +132,28 @@ export interface BuildClock {
   next(): Promise<void>;
 }
 
-/** Records read between two looks at the clock. */
-const BUILD_CHUNK = 1024;
+/** Records sorted apart before the runs are merged. */
+const SORT_RUN = 256;
+/** About how long the work between two looks at the clock runs: pieces are sized by the engine's own pace. */
+const PIECE_MS = 1;
+const FIRST_PIECE = 64;
+
+const clockNow = () => performance.now();
+
+/** The size of the next piece, from how long the last one of `size` took. */
+function nextPieceSize(size: number, tookMs: number): number {
+  if (tookMs <= 0) return Math.min(size * 2, 1 << 16);
+  return Math.max(16, Math.min(1 << 16, Math.round((size * PIECE_MS) / tookMs)));
+}
 
 async function inChunks(count: number, clock: BuildClock, work: (from: number, to: number) => void): Promise<void> {
-  for (let from = 0; from < count; from += BUILD_CHUNK) {
-    work(from, Math.min(count, from + BUILD_CHUNK));
+  let size = FIRST_PIECE;
+  for (let from = 0; from < count; ) {
+    const to = Math.min(count, from + size);
+    const started = clockNow();
+    work(from, to);
+    size = nextPieceSize(to - from, clockNow() - started);
+    from = to;
     if (clock.due()) await clock.next();
   }
 }
@@ -162,12 +178,15 @@ export async function buildSortOrderInSteps(records: readonly Record<string, unk
   const compare = sortComparison(columns, keys);
   let order = new Int32Array(n);
   let spare = new Int32Array(n);
-  await inChunks(n, clock, (from, to) => {
+  for (let from = 0; from < n; from += SORT_RUN) {
+    const to = Math.min(n, from + SORT_RUN);
     const run = Array.from({ length: to - from }, (_, i) => from + i).sort(compare);
     order.set(run, from);
-  });
-  for (let width = BUILD_CHUNK; width < n; width *= 2) {
-    // Merges pairs of neighbouring runs, stopping between output chunks when the slice is over.
+    if (clock.due()) await clock.next();
+  }
+  let size = FIRST_PIECE;
+  for (let width = SORT_RUN; width < n; width *= 2) {
+    // Merges pairs of neighbouring runs, stopping between output pieces when the slice is over.
     for (let left = 0; left < n; left += 2 * width) {
       const mid = Math.min(n, left + width);
       const end = Math.min(n, left + 2 * width);
@@ -175,8 +194,11 @@ export async function buildSortOrderInSteps(records: readonly Record<string, unk
       let j = mid;
       let out = left;
       while (out < end) {
-        const stop = Math.min(end, out + BUILD_CHUNK);
+        const stop = Math.min(end, out + size);
+        const started = clockNow();
+        const from = out;
         for (; out < stop; out += 1) spare[out] = j >= end || (i < mid && compare(order[i], order[j]) <= 0) ? order[i++] : order[j++];
+        size = nextPieceSize(out - from, clockNow() - started);
         if (clock.due()) await clock.next();
       }
     }
@@ -423,6 +445,47 @@ function mergeEqualities(items: Predicate[], args: readonly unknown[]): Predicat
 }
 
 /** The predicate as a whole-table scan over columns: one mark per record that passes. */
+/**
+ * Marks hold 0 or 1 per record, so four of them combine at once through a 32-bit view of their
+ * bytes (where both start on a word); the records past the last whole word one at a time.
+ */
+function wordsOf(mask: Uint8Array): Uint32Array | null {
+  return mask.byteOffset % 4 === 0 ? new Uint32Array(mask.buffer, mask.byteOffset, mask.length >> 2) : null;
+}
+
+function andInto(mask: Uint8Array, next: Uint8Array): void {
+  const a = wordsOf(mask);
+  const b = a && wordsOf(next);
+  let i = 0;
+  if (a && b) {
+    for (let w = 0; w < a.length; w += 1) a[w] &= b[w];
+    i = a.length << 2;
+  }
+  for (; i < mask.length; i += 1) mask[i] &= next[i];
+}
+
+function orInto(mask: Uint8Array, next: Uint8Array): void {
+  const a = wordsOf(mask);
+  const b = a && wordsOf(next);
+  let i = 0;
+  if (a && b) {
+    for (let w = 0; w < a.length; w += 1) a[w] |= b[w];
+    i = a.length << 2;
+  }
+  for (; i < mask.length; i += 1) mask[i] |= next[i];
+}
+
+function anyMarked(mask: Uint8Array): boolean {
+  const words = wordsOf(mask);
+  let i = 0;
+  if (words) {
+    for (let w = 0; w < words.length; w += 1) if (words[w] !== 0) return true;
+    i = words.length << 2;
+  }
+  for (; i < mask.length; i += 1) if (mask[i]) return true;
+  return false;
+}
+
 export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
   switch (pred.kind) {
     case 'true':
@@ -442,11 +505,8 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       return (src) => {
         const mask = items[0](src);
         for (let k = 1; k < items.length; k += 1) {
-          let any = false;
-          for (let i = 0; i < mask.length; i += 1) if (mask[i]) any = true;
-          if (!any) return mask;
-          const next = items[k](src);
-          for (let i = 0; i < mask.length; i += 1) mask[i] &= next[i];
+          if (!anyMarked(mask)) return mask;
+          andInto(mask, items[k](src));
         }
         return mask;
       };
@@ -455,10 +515,7 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       const items = mergeEqualities(pred.items, args).map((p) => bindMask(p, args));
       return (src) => {
         const mask = items[0](src);
-        for (let k = 1; k < items.length; k += 1) {
-          const next = items[k](src);
-          for (let i = 0; i < mask.length; i += 1) mask[i] |= next[i];
-        }
+        for (let k = 1; k < items.length; k += 1) orInto(mask, items[k](src));
         return mask;
       };
     }
