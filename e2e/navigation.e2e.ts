@@ -15,9 +15,9 @@ test('the side menu opens and a feature stack opens from it', async ({ page, ser
   await page.getByTestId('open-side-menu').tap();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await page.getByTestId('side-menu-item-debt_book').tap();
-  await expect(page.getByTestId('placeholder-DebtBookHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('debt-book-totals')).toBeVisible({ timeout: 10000 });
   // Back leads to the home screen the stack was opened from.
-  await page.getByTestId('placeholder-DebtBookHomeScreen').getByTestId('placeholder-back').tap();
+  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
