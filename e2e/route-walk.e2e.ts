@@ -6,7 +6,7 @@ async function walk(page: Page, button: string) {
   await page.goto('/dev/routes');
   await expect(page.getByTestId('route-walker'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await page.getByTestId(button).tap();
-  await expect(page.getByTestId('route-walker-report')).toBeVisible({ timeout: 50_000 });
+  await expect(page.getByTestId('route-walker-report')).toBeVisible({ timeout: 110_000 });
   return {
     failures: JSON.parse((await page.getByTestId('route-walker-failures').textContent()) ?? 'null') as unknown[],
     opened: JSON.parse((await page.getByTestId('route-walker-opened-list').textContent()) ?? '[]') as string[],
@@ -14,7 +14,8 @@ async function walk(page: Page, button: string) {
 }
 
 test('signed in, every screen of the tree opens in its navigator and is left again', async ({ page, server, pageErrors }) => {
-  test.setTimeout(60_000);
+  // Every screen of the tree, one after another: the walk grows with each screen built.
+  test.setTimeout(120_000);
   await signIn(page, server.url);
   const { failures, opened } = await walk(page, 'route-walker-signed-in');
   expect(failures).toEqual([]);
