@@ -4,7 +4,7 @@ import type { RunningServer } from '../server/app';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
 
 // One order of the café as its owner opens it from the order tab on the phone: confirmed, refused,
 // paid, cancelled with a refund, edited, copied, printed, handed to a staff member, its e-invoice
@@ -203,12 +203,12 @@ test('an order is edited with a line discount and another promotion, and the det
   expect(pageErrors).toEqual([]);
 });
 
-test('an order made offline is sent from its unsent notice once the network is back', async ({ page, server, pageErrors }) => {
-  await signIn(page, server.url);
-  await page.goto('/dev/offline-orders?firstCopyDone=1');
-  await expect(page.getByTestId('dev-offline-orders-ready')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dev-store-order').tap();
-  await expect(page.getByTestId('dev-offline-orders-count')).toHaveText('Số đơn chờ đồng bộ: 1');
+test('an order sold offline is sent from its unsent notice once the network is back', async ({ page, server, context, pageErrors }) => {
+  await openSelling(page, server.url);
+  await context.setOffline(true);
+  await sellOffline(page, 'prd-3');
+  await flushAppStorage(page);
+  await context.setOffline(false);
   await page.goto('/');
   // Listed first, by the number the device gave it, until it is sent.
   await page.getByTestId('tab-order').tap();

@@ -4,8 +4,6 @@ import { drag, expect, expectSheetShown, openTabletOrder, test, type Page } from
 // ranges of tables made, an area renamed and dragged to the top, an order started at a free table
 // and sent to the kitchen, reopened from its table, and the header's table picker.
 
-test.use({ viewport: { width: 1280, height: 800 } });
-
 const openTablesTab = async (page: Page) => {
   await page.getByTestId('tablet-tab-table').tap();
   await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
