@@ -11,7 +11,8 @@ import { darkShare } from './pictures';
 
 
 // tablet-bill.tablet.e2e.ts reaches this modal from the bill pane after a sale; a stored order of the seed (ord-1) is
-// opened in it here by the developer screen, as no tablet screen opens a stored order yet (no order detail).
+// opened in it here by the developer screen, as no tablet screen opens a stored order in this modal (the order
+// detail prints a stored order's bill straight to the printers, tried by taps in order-detail.e2e.ts).
 test('a stored order’s bill prints on every bill printer from the tablet modal and is shared as a picture', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
   await page.goto('/dev/bill-modal?firstCopyDone=1');
