@@ -132,6 +132,13 @@ test('a paid order cancelled through the refund screen gives its payment back fr
 test('the bill of an order prints on each of the café\'s bill printers, as many copies as each is set for', async ({ page, server, printers, pageErrors }) => {
   await openOrder(page, server, 'ord-2');
   await page.getByTestId('order-detail-print').tap();
+  // The shop's printers are read after sign-in: a press before they have come asks to set one up, and
+  // prints nothing; once they are there the press prints.
+  const noPrinter = page.getByTestId('modal-center').getByText('Chưa có máy in');
+  if (await noPrinter.waitFor({ timeout: 1_500 }).then(() => true, () => false)) {
+    await page.getByTestId('modal-center').getByText('Quay lại', { exact: true }).tap();
+    await page.getByTestId('order-detail-print').tap();
+  }
   expect(await printers.at('127.0.0.1').waitForJobs(1)).toHaveLength(1);
   expect(await printers.at('127.0.0.2').waitForJobs(2)).toHaveLength(2);
   expect(pageErrors).toEqual([]);

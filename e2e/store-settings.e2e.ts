@@ -131,7 +131,12 @@ test('the café\'s owner chooses a cover, turns the point programme on and sets 
 
   const backup = () => server.ctx.store.where('configurations', (row) => row.kind === 'backup' && row.business_id === 'biz-cafe-1')[0];
   await page.getByTestId('store-setting-backup').tap();
-  await switchOf(page, 'backup-switch').tap();
+  // The screen reads the held setting 300 ms after opening, which sets the switch again: a press before
+  // that read is undone by it, so the switch is pressed until it stays on.
+  await expect(async () => {
+    if ((await switchOf(page, 'backup-switch').getAttribute('aria-checked')) !== 'true') await switchOf(page, 'backup-switch').tap();
+    await expect(page.getByTestId('backup-email')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await page.getByTestId('backup-email').fill('chu@caphesang.vn');
   await page.getByTestId('backup-kind-stock').tap();
   await page.getByTestId('backup-kind-cashbook').tap();
