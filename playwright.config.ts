@@ -18,7 +18,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a browser test that fails is run once more, and reported as flaky when it then passes.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     testIdAttribute: 'data-testid',

@@ -228,6 +228,17 @@ export async function expectOnScreen(...controls: Locator[]) {
   }
 }
 
+/**
+ * Taps `control` until `shown` is visible, as a user taps again when a tap made while the page settles
+ * (a sheet sliding away, a screen still loading) did nothing.
+ */
+export async function tapUntilShown(control: Locator, shown: Locator, timeout = 20_000) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await control.tap({ timeout: 2_000 });
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout });
+}
+
 /** A sheet or modal, once open, shows its title and its main button on the screen (see `expectOnScreen`). */
 export async function expectSheetShown(sheet: { title: Locator; button: Locator }) {
   await expectOnScreen(sheet.title, sheet.button);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, signIn, test } from './fixtures';
 
 // An order handed to a carrier as a shop owner does it on the phone, from the order tab: the buyer's
 // address completed, a parcel weighed and sent with a quoted service, followed on its tracking page,
@@ -77,10 +77,13 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   await expectSheetShown({ title: page.getByTestId('modal-center-title'), button: page.getByTestId('modal-center-confirm') });
   await expect(page.getByTestId('modal-center-confirm')).toHaveText('Gọi tổng đài');
   await page.getByTestId('modal-center-cancel').tap();
+  await expect(page.getByTestId('modal-center-title')).toBeHidden();
 
   // Still waiting after all: cancelled, and the order reloaded without it.
   server.ctx.store.update('packageOrders', String(parcels(server)[0].id), { status: 'ready_to_pick' });
+  await expectOnScreen(page.getByTestId('deliver-info-cancel'));
   await page.getByTestId('deliver-info-cancel').tap();
+  await expectSheetShown({ title: page.getByTestId('modal-center-title'), button: page.getByTestId('modal-center-confirm') });
   await page.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('pick-deliver-scene')).toBeVisible({ timeout: 15_000 });

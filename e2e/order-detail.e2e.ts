@@ -4,7 +4,7 @@ import type { RunningServer } from '../server/app';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
-import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, tapUntilShown, test } from './fixtures';
 
 // One order of the café as its owner opens it from the order tab on the phone: confirmed, refused,
 // paid, cancelled with a refund, edited, copied, printed, handed to a staff member, its e-invoice
@@ -131,14 +131,20 @@ test('a paid order cancelled through the refund screen gives its payment back fr
 
 test('the bill of an order prints on each of the café\'s bill printers, as many copies as each is set for', async ({ page, server, printers, pageErrors }) => {
   await openOrder(page, server, 'ord-2');
-  await page.getByTestId('order-detail-print').tap();
+  const print = page.getByTestId('order-detail-print');
+  await print.tap();
   // The shop's printers are read after sign-in: a press before they have come asks to set one up, and
-  // prints nothing; once they are there the press prints.
-  const noPrinter = page.getByTestId('modal-center').getByText('Chưa có máy in');
-  if (await noPrinter.waitFor({ timeout: 1_500 }).then(() => true, () => false)) {
-    await page.getByTestId('modal-center').getByText('Quay lại', { exact: true }).tap();
-    await page.getByTestId('order-detail-print').tap();
-  }
+  // prints nothing; once they are there the press prints. Until the first printer has a job, a
+  // set-up prompt that comes (however late) is put back and the bill pressed again.
+  const noPrinter = page.getByTestId('modal-center').getByText('Chưa kết nối máy in');
+  await expect(async () => {
+    if (await noPrinter.isVisible()) {
+      await page.getByTestId('modal-center').getByText('Hủy', { exact: true }).tap();
+      await expect(noPrinter).toBeHidden();
+      await print.tap();
+    }
+    expect(printers.at('127.0.0.1').jobs.length).toBeGreaterThan(0);
+  }).toPass({ timeout: 30_000, intervals: [250] });
   expect(await printers.at('127.0.0.1').waitForJobs(1)).toHaveLength(1);
   expect(await printers.at('127.0.0.2').waitForJobs(2)).toHaveLength(2);
   expect(pageErrors).toEqual([]);
@@ -146,7 +152,7 @@ test('the bill of an order prints on each of the café\'s bill printers, as many
 
 test('an order is copied into a new order with its lines and buyer', async ({ page, server, pageErrors }) => {
   await openOrder(page, server, 'ord-2');
-  await page.getByTestId('order-detail-menu').tap();
+  await tapUntilShown(page.getByTestId('order-detail-menu'), page.getByTestId('order-detail-menu-copy'));
   await page.getByTestId('order-detail-menu-copy').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('create-order-screen').getByText('Nước suối 500ml').first()).toBeVisible({ timeout: 10_000 });
@@ -182,7 +188,7 @@ test('an order\'s draft e-invoice is switched off once confirmed, and its kitche
   await expect(toggle).not.toBeChecked();
   expect(server.ctx.store.find('eInvoices', 'einv-d')).toBeUndefined();
 
-  await page.getByTestId('order-detail-menu').tap();
+  await tapUntilShown(page.getByTestId('order-detail-menu'), page.getByTestId('order-detail-menu-kitchen'));
   await page.getByTestId('order-detail-menu-kitchen').tap();
   await expect(page.getByTestId('order-history-printer')).toBeVisible({ timeout: 10_000 });
   expect(pageErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signIn, test, testRoute, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, tapUntilShown, test, testRoute, type Page } from './fixtures';
 import { attachPicture, createCategoryInPicker } from './cashBookSteps';
 
 // Quick cash into the café's MB account: 1.500 typed on the keypad gives the stand-in's QR; changed
@@ -31,8 +31,9 @@ test('1.500 collected by QR: new details give a new QR, unchanged ones nothing, 
   await page.getByTestId('collection-confirm').tap();
   await expect(page.getByTestId('quick-cash-description')).toContainText('Bàn 3');
   expect(requests()).toHaveLength(2);
+  await expect(page.getByTestId('collection-note-field')).toBeHidden();
 
-  await page.getByTestId('quick-cash-details').tap();
+  await tapUntilShown(page.getByTestId('quick-cash-details'), page.getByTestId('collection-note-field'));
   await expect(page.getByTestId('collection-note-field')).toHaveValue('Bàn 3');
   await page.getByTestId('collection-confirm').tap();
   await expect(page.getByTestId('quick-cash-description')).toContainText('Bàn 3');
