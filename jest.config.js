@@ -19,6 +19,8 @@ const transpiled = [
   'exceljs',
   'dexie',
   'react-native-.*',
+  // The chart kit's shared core, an ES module.
+  'gifted-charts-core',
   'i18n-js',
   'make-plural',
   'immer',

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -33,6 +33,9 @@ const BAR_SPACING = 6;
 const INITIAL_SPACING = 8;
 const TOOLTIP_WIDTH = 150;
 
+// Each bar carries a marker that tests and assistive tools find it by; it fills the bar's pressable body.
+const barMarker = (_bar?: unknown, index?: number) => <View style={styles.barMarker} testID={`revenue-chart-bar-${index ?? 0}`} />;
+
 const measureOptions = (): DropdownOption[] => REPORT_CHART_MEASURE_OPTIONS.map((option) => ({ key: option.key, label: localize(option.label) }));
 
 /** The current period's figures as bars beside the previous period's line, with its measure picker and legend. */
@@ -46,7 +49,12 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
   const count = Math.max(series.bars.length, 1);
   const barWidth = Math.min(MAX_BAR_WIDTH, Math.max(2, (chartWidth - INITIAL_SPACING) / count - BAR_SPACING));
 
-  const renderTooltip = (_item: ChartEntry, index: number) => {
+  // Kept while the series stands: the chart draws a bar again only when something it is given changes.
+  const lineConfig = useMemo(
+    () => ({ color: PREVIOUS_COLORS.front, thickness: 1, curved: true, hideDataPoints: true, strokeDashArray: [4, 4], initialSpacing: INITIAL_SPACING + barWidth / 2 }),
+    [barWidth],
+  );
+  const renderTooltip = useCallback((_item: ChartEntry, index: number) => {
     const figures = tooltipFigures(series, points, index);
     const box = (
       <View style={styles.tooltip} testID="revenue-chart-tooltip">
@@ -63,7 +71,7 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
         <AppIcon source={Images.reports.pointer} size={16} />
       </View>
     );
-  };
+  }, [series, points, kind, barWidth]);
 
   return (
     <View style={styles.card} testID="revenue-chart">
@@ -77,8 +85,7 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
       <View testID="revenue-chart-axis" accessibilityLabel={series.yLabels.join(' ')}>
         <BarChart
           data={series.bars}
-          // Each bar carries a marker that tests and assistive tools find it by; it fills the bar's pressable body.
-          barInnerComponent={(_bar?: unknown, index?: number) => <View style={styles.barMarker} testID={`revenue-chart-bar-${index ?? 0}`} />}
+          barInnerComponent={barMarker}
           showGradient
           roundedTop
           barBorderTopLeftRadius={BAR_RADIUS}
@@ -86,7 +93,7 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
           lineData={series.lines}
           showLine={series.lines.length > 0}
           lineBehindBars
-          lineConfig={{ color: PREVIOUS_COLORS.front, thickness: 1, curved: true, hideDataPoints: true, strokeDashArray: [4, 4], initialSpacing: INITIAL_SPACING + barWidth / 2 }}
+          lineConfig={lineConfig}
           noOfSections={5}
           noOfSectionsBelowXAxis={series.sectionsBelow}
           maxValue={series.maxValue}
