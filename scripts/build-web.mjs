@@ -17,7 +17,7 @@ const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
 const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
 const stamp = join(outDir, '.build-hash');
-const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public', 'scripts/webAppFiles.mjs'];
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public', 'scripts/webAppFiles.mjs', 'patches'];
 
 function addTree(hash, path) {
   if (!existsSync(path)) return;
