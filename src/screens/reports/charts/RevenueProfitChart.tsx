@@ -33,9 +33,6 @@ const BAR_SPACING = 6;
 const INITIAL_SPACING = 8;
 const TOOLTIP_WIDTH = 150;
 
-// Each bar carries a marker that tests and assistive tools find it by; it fills the bar's pressable body.
-const barMarker = (_bar?: unknown, index?: number) => <View style={styles.barMarker} testID={`revenue-chart-bar-${index ?? 0}`} />;
-
 const measureOptions = (): DropdownOption[] => REPORT_CHART_MEASURE_OPTIONS.map((option) => ({ key: option.key, label: localize(option.label) }));
 
 /** The current period's figures as bars beside the previous period's line, with its measure picker and legend. */
@@ -44,6 +41,8 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
   const query = useFetchDetailData({ queryKey, queryFn, params, options: { retry: false, gcTime: Infinity, enabled } });
   const points: ReportChartPoint[] = useMemo(() => (Array.isArray(query.data?.data) ? (query.data.data as ReportChartPoint[]) : []), [query.data]);
   const series = useMemo(() => buildRevenueChartSeries(points, dateFilter, measure.key), [points, dateFilter, measure.key]);
+  // Each bar's pressable body carries the id that tests and assistive tools find it by.
+  const bars = useMemo(() => series.bars.map((bar, index) => ({ ...bar, testID: `revenue-chart-bar-${index}` })), [series.bars]);
   const kind = chartKind(series);
   const chartWidth = width - CHART_MARGIN;
   const count = Math.max(series.bars.length, 1);
@@ -84,8 +83,7 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
       </View>
       <View testID="revenue-chart-axis" accessibilityLabel={series.yLabels.join(' ')}>
         <BarChart
-          data={series.bars}
-          barInnerComponent={barMarker}
+          data={bars}
           showGradient
           roundedTop
           barBorderTopLeftRadius={BAR_RADIUS}
@@ -139,6 +137,5 @@ const styles = StyleSheet.create({
   xLabelOne: { ...textStyle(10, null, 400, 'secondaryText'), width: 60 },
   xLabelTwo: { ...textStyle(10, null, 400, 'secondaryText'), width: 40 },
   yLabel: textStyle(10, null, 400, 'secondaryText'),
-  barMarker: { flex: 1 },
   yLabelBelow: { ...textStyle(10, null, 400, 'secondaryText'), width: 44 },
 });

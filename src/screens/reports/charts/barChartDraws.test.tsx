@@ -1,11 +1,12 @@
 // The chart kit's bar chart as the revenue chart sets it up (see patches/): a long series is drawn once,
-// and a press draws again only the bars it selects and unselects, its tooltip the caller's.
+// a press draws again only the bars it selects and unselects, its tooltip the caller's, and each bar's
+// pressable body carries its entry's id.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 const COUNT = 365;
-const bars = Array.from({ length: COUNT }, (_, i) => ({ value: (i % 7) + 1, frontColor: '#1E88E5', gradientColor: '#90CAF9', label: i % 90 === 0 ? `d${i}` : '' }));
+const bars = Array.from({ length: COUNT }, (_, i) => ({ value: (i % 7) + 1, frontColor: '#1E88E5', gradientColor: '#90CAF9', label: i % 90 === 0 ? `d${i}` : '', testID: `bar-${i}` }));
 const lines = bars.map((bar) => ({ value: bar.value / 2 }));
 const lineConfig = { color: '#FB8C00', thickness: 1, curved: true, hideDataPoints: true };
 
@@ -14,7 +15,7 @@ function drawnChart() {
   const tooltips: [number, number][] = [];
   const marker = (_bar?: unknown, index?: number) => {
     draws[index ?? 0] += 1;
-    return <View testID={`bar-${index ?? 0}`} style={{ flex: 1 }} />;
+    return <View style={{ flex: 1 }} />;
   };
   const renderTooltip = (item: { value: number }, index: number) => {
     tooltips.push([item.value, index]);
@@ -30,7 +31,7 @@ function drawnChart() {
     draws.fill(0);
     return since;
   };
-  /** A tap as a finger makes it: the scroll view's touch start, then the bar's press. */
+  /** A tap as a finger makes it: the scroll view's touch start, then the press of the bar (found by its entry's id). */
   const tap = (index: number) => {
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'touchStart', {});
     fireEvent.press(screen.getByTestId(`bar-${index}`));
