@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { text, type Query } from '../domainHelpers';
+import { normalisePhone, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
@@ -38,6 +38,19 @@ export function registerContactViewRoutes(app: FastifyInstance, ctx: ServerConte
     const contact = request.shop.get('contacts', request.params.id, { message: 'Contact not found' });
     recordContactView(ctx, request, contact.id);
     return ok(reply, contact);
+  });
+
+  // The contact a reservation names: by its phone number when one is given, else by its name; none is null.
+  app.get<{ Querystring: Query }>(`${BIZ}contact/get-detail`, customers, async (request, reply) => {
+    const phone = normalisePhone(request.query.phone_number);
+    const name = text(request.query.name).trim().toLowerCase();
+    const contact = phone
+      ? request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === phone)
+      : name
+        ? request.shop.first('contacts', (row) => text(row.name).trim().toLowerCase() === name)
+        : undefined;
+    if (contact) recordContactView(ctx, request, contact.id);
+    return ok(reply, contact ?? null);
   });
 
   // A page of the user's recent contacts, each with the contact as it is now; a deleted contact drops out.

@@ -14,7 +14,7 @@ import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
-import { freeTablesOf, seatOrderAtTable } from './tableOrders';
+import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
@@ -87,6 +87,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     review.take(ctx, { object_type: SALE, object_key: order.id });
     const staff = ctx.store.find('users', request.session.userId);
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
+    pickReservationTable(shop, order);
     // A table's order that goes on holds the table until it is completed or cancelled.
     if (order.state !== COMPLETE) seatOrderAtTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);

@@ -6,6 +6,13 @@ const list = (value: unknown): Body[] => (Array.isArray(value) ? (value as Body[
 const TABLE_IN_USE = 'using';
 const TABLE_FREE = 'available';
 
+/** An order made for a reservation: the reservation has its table now. */
+export function pickReservationTable(shop: ShopRows, order: Row): void {
+  const info = (order.reservation_info ?? {}) as Body;
+  const reservation = shop.find('reservations', text(info.customer_schedule_id));
+  if (reservation) shop.update('reservations', reservation.id, { status: 'picked_table', updated_at: nowIso() });
+}
+
 /** An order saved at one of the shop's tables marks it in use, holding the order's id. */
 export function seatOrderAtTable(shop: ShopRows, order: Row): void {
   const info = (order.reservation_info ?? {}) as Body;
