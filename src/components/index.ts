@@ -124,3 +124,4 @@ export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker
 export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
 export type { UomRecord } from './UomPicker/uomList';
 export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';
+export { default as FloatingAddButton, FLOATING_ADD_ANIMATION_MS, floatingAddNarrow, floatingAddWide, type FloatingAddButtonProps } from './FloatingAddButton/FloatingAddButton';

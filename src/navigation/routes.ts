@@ -218,6 +218,7 @@ const ROUTE_NAMES = [
   'OrderAndTableManagementTabletScreen',
   'CreateOrderTableManagementTabletScreen',
   'ReservationsScreen',
+  'CreateReservationScreen',
   'LoginEInvoiceScreen',
   'ConnectEInvoiceScreen',
   'EInvoiceListScreen',

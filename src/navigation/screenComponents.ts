@@ -167,6 +167,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   RoleManagementScreen: laterScreen(() => import('@/screens/account/roles/RoleManagementScreen')),
   CreateStaffScreen: laterScreen(() => import('@/screens/account/staff/CreateStaffScreen')),
   CUVRoleScreen: laterScreen(() => import('@/screens/account/roles/CUVRoleScreen')),
+  // Tables and reservations on the phone
+  TableManagementScreen: laterScreen(() => import('@/screens/tables/TableManagementScreen')),
+  ReservationsScreen: laterScreen(() => import('@/screens/tables/ReservationsScreen')),
+  CreateReservationScreen: laterScreen(() => import('@/screens/tables/CreateReservationScreen')),
   // Bill template settings and their preview
   BillTemplateSettingScreen: laterScreen(() => import('@/selling/billTemplate/BillTemplateSettingScreen')),
   InvoicePreviewScreen: laterScreen(() => import('@/selling/billTemplate/InvoicePreviewScreen')),

@@ -66,6 +66,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.OrderAndTableManagementTabletScreen,
   R.CreateOrderTableManagementTabletScreen,
   R.ReservationsScreen,
+  R.CreateReservationScreen,
   R.LoginEInvoiceScreen,
   R.ConnectEInvoiceScreen,
   R.EInvoiceListScreen,

@@ -44,7 +44,24 @@ async function sharePicture(file: File, options: ShareSheetOptions): Promise<Sha
   return saveThroughBrowser(String(options.url), file.name) ? 'shared' : 'unavailable';
 }
 
+/** A file kept at a blob or data address (a PDF made in the page): shared as a file where the browser can, else downloaded. */
+async function shareDocument(options: ShareSheetOptions): Promise<ShareOutcome> {
+  const url = String(options.url ?? '');
+  const name = typeof options.filename === 'string' && options.filename ? options.filename : 'document';
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function' && typeof navigator.canShare === 'function') {
+    try {
+      const blob = await (await fetch(url)).blob();
+      const data: ShareData = { title: options.title, files: [new File([blob], name, { type: String(options.type) })] };
+      if (navigator.canShare(data)) return shareData(data);
+    } catch {
+      // saved through a download below
+    }
+  }
+  return saveThroughBrowser(url, name) ? 'shared' : 'unavailable';
+}
+
 async function open(options: ShareSheetOptions): Promise<ShareOutcome> {
+  if (options.type === 'application/pdf') return shareDocument(options);
   const picture = pictureFileOf(options.url, typeof options.title === 'string' ? options.title : '');
   if (picture) return sharePicture(picture, options);
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unavailable';

@@ -19,6 +19,20 @@ export async function printHTML(html: string, dispatch: AppDispatch): Promise<vo
   }
 }
 
+/** The page as a PDF file of the print service: its address, or null when it could not be made. */
+export async function htmlToPdfFile(html: string, fileName: string): Promise<string | null> {
+  try {
+    const { uri } = await Print.printToFileAsync({ html });
+    if (!cacheDirectory) return uri;
+    const path = `${cacheDirectory}${fileName}`;
+    await deleteAsync(path, { idempotent: true });
+    await moveAsync({ from: uri, to: path });
+    return path;
+  } catch {
+    return null;
+  }
+}
+
 export async function printPDF(html: string, dispatch: AppDispatch): Promise<void> {
   dispatch(setGlobalIndicatorVisibility(true));
   try {

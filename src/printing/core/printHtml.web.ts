@@ -53,6 +53,27 @@ export async function printHTML(html: string, dispatch: AppDispatch): Promise<vo
   }
 }
 
+/** The page as a PDF file made in the browser: its address (a blob address), or null when it could not be made. */
+export async function htmlToPdfFile(html: string, fileName: string): Promise<string | null> {
+  const source = hiddenFrame();
+  try {
+    await loaded(source, () => {
+      source.srcdoc = html;
+    });
+    const body = source.contentDocument?.body;
+    if (!body) return null;
+    (window as unknown as { html2canvas?: typeof html2canvas }).html2canvas = html2canvas;
+    const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
+    await pdf.html(body, { width: PAGE_WIDTH_PT, windowWidth: FRAME_WIDTH_PX, html2canvas: { backgroundColor: '#ffffff' } });
+    pdf.setProperties({ title: fileName });
+    return String(pdf.output('bloburl'));
+  } catch {
+    return null;
+  } finally {
+    source.remove();
+  }
+}
+
 export async function printPDF(html: string, dispatch: AppDispatch): Promise<void> {
   dispatch(setGlobalIndicatorVisibility(true));
   let url: string | null = null;
