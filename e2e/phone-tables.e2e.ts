@@ -1,0 +1,115 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, expectSheetShown, openShortcutsClosingTip, signIn, tapIntoCart, test, type Page } from './fixtures';
+
+// The phone's tables and reservations as a café's owner uses them, reached from the store's features:
+// the tables filtered, an order started at a free table and a table's order reopened with its
+// discount and surcharge, an area's QR codes downloaded as a PDF, and a reservation made, found in its
+// tabs, seated at a free table and found again under "picked_table" once its order is saved.
+
+async function openFeature(page: Page, baseURL: string, feature: string, screen: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store').getByTestId(`shortcut-${feature}`).tap();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+const tile = (page: Page, name: string) => page.getByTestId('table-management-screen').getByTestId(`table-item-${name}`);
+
+test('the tables are filtered, a table in use reopens its order, and a free table starts one', async ({ page, server, pageErrors }) => {
+  // The seeded order of "Bàn 2" with a direct discount and the shop's express fee as a surcharge.
+  server.ctx.store.update('orders', 'ord-1', {
+    other_discount: 20_000,
+    list_surcharge: [{ id: 'osc-1', surcharge_id: 'sc-cafe-3', name: 'Phí giao nhanh', type: 'value', value: 15_000, amount: 15_000 }],
+  });
+  await openFeature(page, server.url, 'table_management', 'table-management-screen');
+  await expect(tile(page, 'Bàn 1')).toBeVisible();
+  await expect(page.getByTestId('table-section-count-sec-1')).toHaveText('1 bàn trống');
+
+  await page.getByTestId('table-filter-using').tap();
+  await expect(tile(page, 'Bàn 2')).toBeVisible();
+  await expect(tile(page, 'Bàn 1')).toHaveCount(0);
+  await expect(page.getByTestId('table-shortcut-take-away')).toHaveCount(0);
+  await page.getByTestId('table-filter-free').tap();
+  await expect(tile(page, 'Bàn ngoài 1')).toBeVisible();
+  await expect(tile(page, 'Bàn 2')).toHaveCount(0);
+  await page.getByTestId('table-filter-free').tap();
+  await expect(tile(page, 'Bàn 2')).toBeVisible();
+
+  // Bàn 2 is in use: its order opens on the order screen with its lines, discount and surcharge.
+  await tile(page, 'Bàn 2').tap();
+  const form = page.getByTestId('create-order-screen').filter({ visible: true });
+  await expect(form.getByTestId('create-order-lines')).toContainText('Cà phê sữa đá');
+  await expect(form.getByTestId('direct-discount-input')).toHaveValue('20.000');
+  await expect(form.getByTestId('surcharge-row-sc-cafe-3')).toBeVisible();
+  await expect(form.getByTestId('table-reservation-change')).toContainText('Bàn 2');
+  await form.getByTestId('header-left').first().tap();
+  await expect(tile(page, 'Bàn 1')).toBeVisible();
+
+  // Bàn 1 is free: the selling screen opens on an empty cart, and the order form holds the table.
+  await tile(page, 'Bàn 1').tap();
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(form.getByTestId('table-reservation-change')).toContainText('Bàn 1');
+  await expect(form.getByTestId('create-order-lines')).not.toContainText('Cà phê sữa đá');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an area’s QR codes are downloaded as one PDF file', async ({ page, server, pageErrors }) => {
+  await openFeature(page, server.url, 'table_management', 'table-management-screen');
+  await expect(tile(page, 'Bàn 1')).toBeVisible();
+  await page.getByTestId('table-management-header').getByTestId('header-right-one').tap();
+  const sheet = page.getByTestId('download-qr-modal');
+  await expectSheetShown({ title: sheet.getByTestId('download-qr-title'), button: sheet.getByTestId('download-qr-confirm') });
+  await sheet.getByTestId('qr-area-sec-1').tap();
+  const saved = page.waitForEvent('download', { timeout: 30_000 });
+  await sheet.getByTestId('download-qr-confirm').tap();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('bravik-table-qr.pdf');
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a reservation is made, found by state, seated at a free table and picked once its order is saved', async ({ page, server, pageErrors }) => {
+  await openFeature(page, server.url, 'reservations', 'reservations-screen');
+  const all = page.getByTestId('reservation-list-all');
+  await expect(all.getByTestId('reservation-item-rs-1')).toBeVisible();
+  await all.getByTestId('reservation-add-all').tap();
+  const form = page.getByTestId('create-reservation-screen');
+  await expect(form).toBeVisible();
+  await form.getByTestId('reservation-form-name').fill('Ngô Bảo Châu');
+  await form.getByTestId('reservation-form-phone').fill('0977123');
+  await form.getByTestId('reservation-form-guests').fill('5');
+  await form.getByTestId('reservation-form-save').tap();
+  await expect(page.getByTestId('message-banner')).toContainText('Số điện thoại không hợp lệ');
+  await expect(form).toBeVisible();
+  await form.getByTestId('reservation-form-phone').fill('09771234');
+  await form.getByTestId('reservation-form-save').tap();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => server.ctx.store.list('reservations').find((row) => row.customer_name === 'Ngô Bảo Châu')?.status).toBe('waiting');
+  const made = server.ctx.store.list('reservations').find((row) => row.customer_name === 'Ngô Bảo Châu')!;
+  expect(made).toMatchObject({ customer_phone: '09771234', customer_amount: 5 });
+  const id = String(made.id);
+
+  await expect(all.getByTestId(`reservation-item-${id}-name`)).toHaveText('Ngô Bảo Châu');
+  await page.getByTestId('reservation-tab-waiting').tap();
+  const waiting = page.getByTestId('reservation-list-waiting');
+  await expect(waiting.getByTestId(`reservation-item-${id}`)).toBeVisible();
+
+  // Seated at the free "Bàn ngoài 1": the order made there carries the reservation.
+  await waiting.getByTestId(`reservation-item-${id}-table`).tap();
+  await expect(tile(page, 'Bàn ngoài 1')).toBeVisible();
+  await tile(page, 'Bàn ngoài 1').tap();
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  const order = page.getByTestId('create-order-screen').filter({ visible: true });
+  await expect(order.getByTestId('table-reservation-change')).toContainText('Bàn ngoài 1');
+  await order.getByTestId('pay-button-save').tap();
+  await expect.poll(() => server.ctx.store.find('reservations', id)?.status, { timeout: 15_000 }).toBe('picked_table');
+  await expect(page.getByTestId('table-management-screen').filter({ visible: true }).or(page.getByTestId('bill-screen').filter({ visible: true })).first()).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
