@@ -42,18 +42,22 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   const form = page.getByTestId('create-order-screen').filter({ visible: true });
   await expect(form.getByTestId('create-order-lines')).toContainText('Cà phê sữa đá');
   await expect(form.getByTestId('direct-discount-input')).toHaveValue('20.000');
-  await expect(form.getByTestId('surcharge-row-sc-cafe-3')).toBeVisible();
-  await expect(form.getByTestId('table-reservation-change')).toContainText('Bàn 2');
-  await form.getByTestId('header-left').first().tap();
+  // 100.000 of lines, less the 20.000 discount, plus the 15.000 surcharge.
+  await expect(form.getByTestId('pay-button-total')).toHaveText('95.000');
+  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
   await expect(tile(page, 'Bàn 1')).toBeVisible();
 
-  // Bàn 1 is free: the selling screen opens on an empty cart, and the order form holds the table.
+  // Bàn 1 is free: the selling screen opens on an empty cart, and the order saved there holds the table.
   await tile(page, 'Bàn 1').tap();
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').tap();
-  await expect(form.getByTestId('table-reservation-change')).toContainText('Bàn 1');
+  await expect(form.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await expect(form.getByTestId('create-order-lines')).not.toContainText('Cà phê sữa đá');
+  await form.getByTestId('pay-button-save').tap();
+  await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status, { timeout: 15_000 }).toBe('using');
+  const saved = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-1')!.reservation as { order_id: string }).order_id))!;
+  expect(saved.reservation_info).toMatchObject({ table_id: 'tbl-1', sector_name: 'Tầng 1' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -84,7 +88,7 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await form.getByTestId('reservation-form-phone').fill('0977123');
   await form.getByTestId('reservation-form-guests').fill('5');
   await form.getByTestId('reservation-form-save').tap();
-  await expect(page.getByTestId('message-banner')).toContainText('Số điện thoại không hợp lệ');
+  await expect(page.getByRole('alert').filter({ hasText: 'Số điện thoại không hợp lệ' })).toBeVisible();
   await expect(form).toBeVisible();
   await form.getByTestId('reservation-form-phone').fill('09771234');
   await form.getByTestId('reservation-form-save').tap();
@@ -107,9 +111,16 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').tap();
   const order = page.getByTestId('create-order-screen').filter({ visible: true });
-  await expect(order.getByTestId('table-reservation-change')).toContainText('Bàn ngoài 1');
+  await expect(order.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await order.getByTestId('pay-button-save').tap();
   await expect.poll(() => server.ctx.store.find('reservations', id)?.status, { timeout: 15_000 }).toBe('picked_table');
-  await expect(page.getByTestId('table-management-screen').filter({ visible: true }).or(page.getByTestId('bill-screen').filter({ visible: true })).first()).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.find('tables', 'tbl-3')?.reservation).toMatchObject({ customer_schedule_id: id });
+
+  // Back on the tables, the table is in use; one screen back, the reservation stands under "picked_table".
+  const tables = page.getByTestId('table-management-screen').filter({ visible: true });
+  await expect(tables.getByTestId('table-item-Bàn ngoài 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
+  await page.getByTestId('reservation-tab-picked_table').tap();
+  await expect(page.getByTestId('reservation-list-picked_table').getByTestId(`reservation-item-${id}`)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -76,6 +76,7 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
   const from = fromOf(params);
   const shouldGoBack = params?.shouldGoBack ?? Boolean(params?.phoneParams);
 
+  const [loaded, setLoaded] = useState(false);
   const [chosen, setChosen] = useState<AreaRecord | null>(null);
   const [filter, setFilter] = useState<StatusFilter>(STATUS_FILTER.none);
   const [isEdit, setIsEdit] = useState(false);
@@ -87,7 +88,7 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
   // Each time the screen comes back into view: an order saved meanwhile took or freed a table.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getListTable(TABLE_LIST_REQUEST));
+      void Promise.resolve(dispatch(getListTable(TABLE_LIST_REQUEST))).finally(() => setLoaded(true));
     }, [dispatch]),
   );
 
@@ -270,7 +271,7 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
       <CreateOrEditTableModal visible={shown.edit} isEdit area={selectedTable ? (areas.find((area) => area.id === selectedTable.sector_id) ?? null) : null} table={selectedTable} onCloseModal={() => show('edit', false)} />
       <CreateAreaModal visible={shown.area} isEdit={Boolean(workingArea) && isEdit} sector={isEdit ? workingArea : null} onClose={() => show('area', false)} />
       <DownloadQRModal visible={shown.qr} areas={areas} onClose={() => show('qr', false)} />
-      <OnboardingTableModal hasAreas={areas.length > 0} visible={shown.onboarding} setVisible={(visible) => show('onboarding', visible)} />
+      <OnboardingTableModal hasAreas={!loaded || areas.length > 0} visible={shown.onboarding} setVisible={(visible) => show('onboarding', visible)} />
       <StampPrintView />
     </View>
   );

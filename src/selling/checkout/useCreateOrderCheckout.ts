@@ -19,7 +19,7 @@ import { formatCurrency } from '@/core/format';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack, stackHolds } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, returnTo, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
@@ -375,7 +375,8 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
   }, []);
 
   const backToTableManagement = useCallback((kitchenOrderId?: Id | null, stampOrderId?: Id | null) => {
-    navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen, params: { from: '', orderDetail: null } });
+    // Back to the table screen the order started from: the selling and order screens above it close.
+    returnTo(ROUTES.StoreStack, ROUTES.TableManagementScreen, { from: '', orderDetail: null });
     // Not cancelled when the screen closes.
     setTimeout(() => {
       showSuccessMsg(localize('checkout.savedAtTable'));

@@ -28,8 +28,9 @@ export interface DirectDiscountProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// A reopened order holds its discount grouped ("20.000"); the field keeps whole đồng as digits.
 const initialText = (type: AmountType, discount: string, percent?: string) =>
-  type === PROMOTION_TYPE.percent ? (percent ?? discount ?? '') : discount && discount !== '0' ? discount : '';
+  type === PROMOTION_TYPE.percent ? (percent ?? discount ?? '') : discount && discount !== '0' ? discount.replace(/\D/g, '') : '';
 
 /** The order's direct discount, in đồng (up to the order total) or as a percentage (up to 100). */
 export default function DirectDiscount({ type, setType, directDiscount, discountPercent, onChangeDiscount, maxAmount, isTablet = false, style }: DirectDiscountProps) {
