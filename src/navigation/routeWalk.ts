@@ -85,6 +85,16 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   // The home's tables tile opens the bill-and-table screen on its table tab.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderAndTableManagementTabletScreen, params: { index: 1 } },
+  // The phone's table screen as a saved table order returns to it, as the order form's table line and a reservation open it.
+  { navigator: ROUTES.StoreStack, route: ROUTES.TableManagementScreen, params: { from: '', orderDetail: null } },
+  { navigator: ROUTES.StoreStack, route: ROUTES.TableManagementScreen, params: { clearOrderPrint: true, phoneParams: { fromPrev: ROUTES.OrderScreen } } },
+  { navigator: ROUTES.StoreStack, route: ROUTES.TableManagementScreen, params: { index: 1, customer: null, from: ROUTES.ReservationsScreen, reservationId: 'rs-1' } },
+  // A reservation's row opens the form on it.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.CreateReservationScreen,
+    params: { isEdit: true, reservations: { id: 'rs-1', customer_name: 'Phạm Gia Huy', customer_phone: '0912345678', customer_amount: 4, reservation_time: '2026-03-01T19:00:00+07:00', noted: 'Gần cửa sổ', status: 'waiting' } },
+  },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerList, params: { isSaveContact: true, isContact: true } },
   // An order and its delivery as the order list and the order detail open them.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderDetailScreen, params: { order: { id: 'ord-walk', order_number: 'DH00009', state: 'delivering', grand_total: 58_000, amount_paid: 0, order_item: [] } } },
