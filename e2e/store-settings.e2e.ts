@@ -59,8 +59,7 @@ test('an owner creates a second store with two business types, edits it, then de
   await page.getByTestId('store-info-open-time').tap();
   const picker = page.getByTestId('time-picker');
   await expectSheetShown({ title: picker.getByText('Giờ mở cửa', { exact: false }), button: picker.getByTestId('time-picker-confirm') });
-  await picker.getByTestId('time-picker-hour-08').tap();
-  await picker.getByTestId('time-picker-minute-30').tap();
+  await picker.getByTestId('time-picker-input').fill('08:30');
   await picker.getByTestId('time-picker-confirm').tap();
   await expect(page.getByTestId('store-info-open-time')).toContainText('08:30');
   await page.getByTestId('store-info-save').tap();

@@ -1,70 +1,41 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import BottomSheetModal from './BottomSheetModal/BottomSheetModal';
 import ButtonCustom from './ButtonCustom/ButtonCustom';
+import { atTime, hoursAndMinutes, type TimePickerProps } from './timePicker.types';
 
-const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
-const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
-const two = (value: number) => String(value).padStart(2, '0');
+export type { TimePickerProps } from './timePicker.types';
 
-export interface TimePickerProps {
-  visible: boolean;
-  /** The time shown first; its date is kept. */
-  value: Date;
-  title?: string;
-  onClose: () => void;
-  onConfirm: (value: Date) => void;
-}
-
-/** A sheet for choosing an hour and a minute of the day of `value`. */
+/**
+ * The app's one time picker, on the phone the system's own: Android's clock dialog, or on iOS its
+ * wheels in a sheet with a confirm button. The day of `value` is kept.
+ */
 export default function TimePicker({ visible, value, title, onClose, onConfirm }: TimePickerProps) {
-  const [hour, setHour] = useState(value.getHours());
-  const [minute, setMinute] = useState(value.getMinutes());
+  const [chosen, setChosen] = useState(value);
   useEffect(() => {
-    if (!visible) return;
-    setHour(value.getHours());
-    setMinute(value.getMinutes());
+    if (visible) setChosen(value);
   }, [visible, value]);
 
-  const column = (items: number[], chosen: number, choose: (item: number) => void, kind: string) => (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-      {items.map((item) => (
-        <Pressable
-          key={item}
-          style={[styles.cell, item === chosen && styles.cellActive]}
-          onPress={() => choose(item)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: item === chosen }}
-          testID={`time-picker-${kind}-${two(item)}`}
-        >
-          <Text style={[styles.cellText, item === chosen && styles.cellTextActive]}>{two(item)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
+  if (Platform.OS === 'android') {
+    if (!visible) return null;
+    const answer = (event: DateTimePickerEvent, picked?: Date) => {
+      if (event.type === 'set' && picked) onConfirm(atTime(value, picked.getHours(), picked.getMinutes()));
+      else onClose();
+    };
+    return <DateTimePicker mode="time" is24Hour value={value} onChange={answer} testID="time-picker" />;
+  }
 
   return (
     <BottomSheetModal visible={visible} onClose={onClose} testID="time-picker">
       <View style={styles.body}>
-        <Text style={styles.title}>{`${title ?? ''} ${two(hour)}:${two(minute)}`.trim()}</Text>
-        <View style={styles.columns}>
-          {column(HOURS, hour, setHour, 'hour')}
-          {column(MINUTES, minute, setMinute, 'minute')}
-        </View>
-        <ButtonCustom
-          text={localize('confirm')}
-          onPress={() => {
-            const next = new Date(value);
-            next.setHours(hour, minute, 0, 0);
-            onConfirm(next);
-          }}
-          delay={0}
-          testID="time-picker-confirm"
-        />
+        <Text style={styles.title}>{`${title ?? ''} ${hoursAndMinutes(chosen)}`.trim()}</Text>
+        <DateTimePicker mode="time" display="spinner" is24Hour value={chosen} onChange={(_event, picked) => picked && setChosen(picked)} testID="time-picker-wheels" />
+        <ButtonCustom text={localize('confirm')} onPress={() => onConfirm(atTime(value, chosen.getHours(), chosen.getMinutes()))} delay={0} testID="time-picker-confirm" />
       </View>
     </BottomSheetModal>
   );
@@ -73,11 +44,4 @@ export default function TimePicker({ visible, value, title, onClose, onConfirm }
 const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
   title: { ...textStyle(17, null, 600), color: Colors.title, textAlign: 'center' },
-  columns: { flexDirection: 'row', gap: SpacingsRW.x12, height: 220 },
-  column: { flex: 1 },
-  columnContent: { gap: SpacingsRW.x4 },
-  cell: { paddingVertical: SpacingsRW.x8, borderRadius: 6, alignItems: 'center' },
-  cellActive: { backgroundColor: Colors.primaryBackground },
-  cellText: { ...textStyle(16), color: Colors.blackText },
-  cellTextActive: { color: Colors.primaryText },
 });
