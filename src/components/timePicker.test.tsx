@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 
 import store from '@/state/store';
 
+// The lint resolver takes the web file for both; they are the phone's and the browser's.
+// eslint-disable-next-line import/no-duplicates
 import TimePicker from './timePicker';
+// eslint-disable-next-line import/no-duplicates
 import WebTimePicker from './timePicker.web';
 
 // The one time picker on both sides: the system's wheels on the phone, the browser's time field on the
