@@ -11,7 +11,7 @@ import { actResetOrderCart, actSetCart, actSetOrderInfo, actSetTableInfo } from 
 import type { TableOrderInfo } from '@/state/createOrder/createOrderTypes';
 import type { TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import { TABLE_FREE, openOrderIdOf, type AreaSummary } from '@/screens/tablet/tables/tablePress';
+import { TABLE_FREE, openOrderIdOf, pressInEditMode, type AreaSummary } from '@/screens/tablet/tables/tablePress';
 
 /** A second press on any table in use within this time reopens nothing. */
 export const PHONE_PRESS_GUARD_MS = 1000;
@@ -112,12 +112,10 @@ export async function pressTableItem(table: TableRecord, context: TableItemConte
     return;
   }
   if (context.isEdit) {
-    if (!context.isEditTable) showNoPermission();
-    else if (!free) showErrorMsg(localize('fnb.errorUpdateTableUsing'));
-    else {
+    pressInEditMode(free, context.isEditTable, localize('fnb.errorUpdateTableUsing'), () => {
       context.setSelectedTable?.(withArea(table, context.area));
       context.setVisibleEditModal?.(true);
-    }
+    });
     return;
   }
   if (free) {

@@ -115,6 +115,13 @@ async function reopenOrder(table: TableRecord, context: TablePressContext, press
   }
 }
 
+/** A press in edit mode: without the permission its notice, a table in use refused with `inUseText`, a free one edited. */
+export function pressInEditMode(free: boolean, mayEdit: boolean | undefined, inUseText: string, edit: () => void): void {
+  if (!mayEdit) showNoPermission();
+  else if (!free) showErrorMsg(inUseText);
+  else edit();
+}
+
 /** A press on a table tile; the steps end at the first that stops the press. */
 export function pressTable(table: TableRecord, context: TablePressContext): Promise<void> | void {
   const free = table.status === TABLE_FREE;
@@ -127,12 +134,10 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
     return;
   }
   if (context.isEdit) {
-    if (!context.isEditTable) showNoPermission();
-    else if (!free) showErrorMsg(localize('tables.inUseCannotChange'));
-    else {
+    pressInEditMode(free, context.isEditTable, localize('tables.inUseCannotChange'), () => {
       context.setSelectedTable?.(withArea(table, context.area));
       context.setVisibleAreaModal?.(true);
-    }
+    });
     return;
   }
   pressCount += 1;
