@@ -10,14 +10,12 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import StampPrintView from '@/printing/kitchen/StampPrintView';
-import { realmClearAllCart } from '@/selling/cart';
 import { useGoToScreen } from '@/selling/useGoToScreen';
 import CreateAreaModal from '@/screens/tablet/tables/CreateAreaModal';
 import CreateOrEditTableModal from '@/screens/tablet/tables/CreateOrEditTableModal';
 import AreaModal from '@/screens/tablet/tables/AreaModal';
 import { TABLE_LIST_REQUEST } from '@/screens/tablet/tables/TableManageScene';
 import { isEntry, type AreaSummary } from '@/screens/tablet/tables/tablePress';
-import { actResetOrderCart, actSetTableInfo } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
@@ -29,8 +27,8 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import DownloadQRModal from './components/DownloadQRModal';
 import OnboardingTableModal from './components/OnboardingTableModal';
 import TableItem from './components/TableItem';
-import { ALL_AREAS_ID, STATUS_FILTER, SHORTCUT_METHOD, drawsEmptyArea, emptyTextKey, freeCount, listedAreas, sectionTiles, showsShortcuts, tableCounts, type StatusFilter } from './utils/tableGrid';
-import { ORDER_SCREEN_ORIGINS, returnToOrderScreen } from './utils/tableItemRules';
+import { ALL_AREAS_ID, STATUS_FILTER, drawsEmptyArea, emptyTextKey, freeCount, listedAreas, sectionTiles, showsShortcuts, tableCounts, type StatusFilter } from './utils/tableGrid';
+import { pressShortcut } from './utils/tableItemRules';
 
 /** What the screens that open table management hand it. */
 export interface TableManagementParams {
@@ -99,28 +97,18 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
 
   const clearParams = useCallback(() => navigation.setParams({ from: null, customer: null, reservationId: null, orderDetail: null }), [navigation]);
 
-  const shortcut = (kind: 'takeAway' | 'deliver') => {
-    const own = kind === 'takeAway' ? onTakeAway : onDeliver;
-    if (own) {
-      own();
-      return;
-    }
-    if (!isCreateOrder) {
-      showNoPermission();
-      return;
-    }
-    setDeliveryMethod?.(SHORTCUT_METHOD[kind]);
-    clearParams();
-    dispatch(actSetTableInfo(null));
-    if (ORDER_SCREEN_ORIGINS.includes(from)) {
-      returnToOrderScreen(from, shouldGoBack);
-      return;
-    }
-    const customer = from === ROUTES.ReservationsScreen ? (params?.customer ?? null) : null;
-    dispatch(actResetOrderCart({ tableInfo: null, ...(customer ? { customer: customer as never } : {}) }));
-    realmClearAllCart();
-    goToOfflineOrder({ phoneParams: { from: ROUTES.TableManagementScreen, fromPrev: from, customer } });
-  };
+  const shortcut = (kind: 'takeAway' | 'deliver') =>
+    pressShortcut(kind, {
+      own: kind === 'takeAway' ? onTakeAway : onDeliver,
+      isCreateOrder,
+      from,
+      shouldGoBack,
+      customer: params?.customer ?? null,
+      dispatch,
+      clearParams,
+      setDeliveryMethod,
+      goToOfflineOrder,
+    });
 
   const openCreateTable = (area: AreaRecord | null) => {
     setWorkingArea(area ?? areas[0] ?? null);

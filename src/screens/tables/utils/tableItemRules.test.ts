@@ -1,7 +1,7 @@
 import { getOneOrderDetail } from '@/api/catalogue';
 import { DEFAULT_POINT_RATIO, PROMOTION_TYPE } from '@/core/constants';
 import { showErrorMsg } from '@/core/messages';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import store from '@/state/store';
@@ -9,7 +9,7 @@ import type { TableRecord } from '@/state/table/tableActions';
 import { addContactStorage } from '@/storage/contactStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
-import { PHONE_PRESS_GUARD_MS, addProductsToTable, loadTableOrder, pressTableItem, resetPressGuard, tableOrderInfo, type TableItemContext } from './tableItemRules';
+import { PHONE_PRESS_GUARD_MS, addProductsToTable, loadTableOrder, pressShortcut, pressTableItem, resetPressGuard, tableOrderInfo, type TableItemContext } from './tableItemRules';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getOneOrderDetail: jest.fn() }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
@@ -173,5 +173,36 @@ describe('a reopened table order', () => {
     const [request] = ctx.goToOfflineOrder.mock.calls[0];
     expect(request.phoneParams).toEqual({ isGoback: true, from: 'TableManagementScreen', editingOrder: anOrder() });
     expect(request.cartData.map((line: { cart_id: string }) => line.cart_id)).toEqual(['ord-9-line']);
+  });
+});
+
+describe('the take-away and delivery shortcuts', () => {
+  it('opened from the order form take the order off its table and go back to the form, starting nothing', () => {
+    const ctx = context({ from: 'CreateOrder', shouldGoBack: true });
+    const setDeliveryMethod = jest.fn();
+    store.dispatch({ type: 'SET_TABLE_INFO', payload: { id: 'tbl-1' } });
+    pressShortcut('takeAway', { ...ctx, setDeliveryMethod });
+    expect(setDeliveryMethod).toHaveBeenCalledWith('buyer_pick_up');
+    expect(createOrder().tableInfo).toBeNull();
+    expect(navigationGoBack).toHaveBeenCalled();
+    expect(ctx.goToOfflineOrder).not.toHaveBeenCalled();
+    expect(cartIds()).toEqual(['old']);
+  });
+
+  it('opened from the reservations screen start a delivery order whose customer is the reservation’s, on an emptied cart', () => {
+    const customer = { id: 'ct-1', name: 'Trần Thu Hà' };
+    const ctx = context({ from: 'ReservationsScreen', customer });
+    pressShortcut('deliver', ctx);
+    expect(createOrder().customer).toEqual(customer);
+    expect(cartIds()).toEqual([]);
+    expect(ctx.goToOfflineOrder).toHaveBeenCalledWith({ phoneParams: { from: 'TableManagementScreen', fromPrev: 'ReservationsScreen', customer } });
+  });
+
+  it('run the host’s own action in place of theirs', () => {
+    const own = jest.fn();
+    const ctx = context();
+    pressShortcut('deliver', { ...ctx, own });
+    expect(own).toHaveBeenCalled();
+    expect(ctx.goToOfflineOrder).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ import type { TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { TABLE_FREE, openOrderIdOf, pressInEditMode, type AreaSummary } from '@/screens/tablet/tables/tablePress';
 
+import { SHORTCUT_METHOD } from './tableGrid';
+
 /** A second press on any table in use within this time reopens nothing. */
 export const PHONE_PRESS_GUARD_MS = 1000;
 
@@ -162,4 +164,38 @@ export async function addProductsToTable(table: TableRecord, context: TableItemC
     phoneParams: { isGoback: true, from: ROUTES.TableManagementScreen, editingOrder: order },
     cartData: realmGetCurrentCart() as unknown as ServerRecord[],
   });
+}
+
+/** What the take-away and delivery shortcuts need from the table screen. */
+export interface ShortcutContext extends Pick<TableItemContext, 'dispatch' | 'isCreateOrder' | 'from' | 'shouldGoBack' | 'customer' | 'clearParams' | 'goToOfflineOrder'> {
+  /** The host's own action, which replaces the shortcut's. */
+  own?: () => void;
+  setDeliveryMethod?: (method: string) => void;
+}
+
+/**
+ * Take-away or delivery: the order leaves its table and takes that delivery method, then goes back to
+ * the order screen that asked for a table, or starts a new order (with a reservation's customer).
+ */
+export function pressShortcut(kind: keyof typeof SHORTCUT_METHOD, context: ShortcutContext): void {
+  if (context.own) {
+    context.own();
+    return;
+  }
+  if (!context.isCreateOrder) {
+    showNoPermission();
+    return;
+  }
+  const from = context.from ?? '';
+  context.setDeliveryMethod?.(SHORTCUT_METHOD[kind]);
+  context.clearParams?.();
+  context.dispatch(actSetTableInfo(null as never));
+  if (isOrderOrigin(from)) {
+    returnToOrderScreen(from, context.shouldGoBack);
+    return;
+  }
+  const customer = from === ROUTES.ReservationsScreen ? (context.customer ?? null) : null;
+  context.dispatch(actResetOrderCart({ tableInfo: null as never, ...(customer ? { customer: customer as never } : {}) }));
+  realmClearAllCart();
+  context.goToOfflineOrder({ phoneParams: { from: ROUTES.TableManagementScreen, fromPrev: from, customer } });
 }
