@@ -67,7 +67,14 @@ export default function OnboardingTableModal({ visible, setVisible, hasAreas }: 
         </View>
         <ButtonCustom
           text={localize(last ? 'tables.onboardingStart' : 'tables.onboardingNext')}
-          onPress={() => (last ? close() : pager.current?.setPage(page + 1))}
+          onPress={() => {
+            if (last) {
+              close();
+              return;
+            }
+            pager.current?.setPage(page + 1);
+            setPage(page + 1);
+          }}
           delay={0}
           testID="table-onboarding-button"
         />
