@@ -50,6 +50,8 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   // Bàn 1 is free: the selling screen opens on an empty cart, and the order saved there holds the table.
   await tile(page, 'Bàn 1').tap();
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  // The first catalogue copy's progress popup is gone before the first tap.
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(form.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
@@ -108,6 +110,8 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await expect(tile(page, 'Bàn ngoài 1')).toBeVisible();
   await tile(page, 'Bàn ngoài 1').tap();
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  // The first catalogue copy's progress popup is gone before the first tap.
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').tap();
   const order = page.getByTestId('create-order-screen').filter({ visible: true });
