@@ -17,6 +17,16 @@ async function openFeature(page: Page, baseURL: string, feature: string, screen:
 
 const tile = (page: Page, name: string) => page.getByTestId('table-management-screen').getByTestId(`table-item-${name}`);
 
+/** A free table's tap opens the selling screen; one "Trà đào cam sả" goes into the cart, on to the order form. */
+async function sellTeaAt(page: Page, table: string) {
+  await tile(page, table).tap();
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  // The first catalogue copy's progress popup is gone before the first tap.
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+}
+
 test('the tables are filtered, a table in use reopens its order, and a free table starts one', async ({ page, server, pageErrors }) => {
   // The seeded order of "Bàn 2" with a direct discount and the shop's express fee as a surcharge.
   server.ctx.store.update('orders', 'ord-1', {
@@ -48,12 +58,7 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   await expect(tile(page, 'Bàn 1')).toBeVisible();
 
   // Bàn 1 is free: the selling screen opens on an empty cart, and the order saved there holds the table.
-  await tile(page, 'Bàn 1').tap();
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  // The first catalogue copy's progress popup is gone before the first tap.
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  await tapIntoCart(page, 'prd-3');
-  await page.getByTestId('pos-cart-bar-continue').tap();
+  await sellTeaAt(page, 'Bàn 1');
   await expect(form.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await expect(form.getByTestId('create-order-lines')).not.toContainText('Cà phê sữa đá');
   await form.getByTestId('pay-button-save').tap();
@@ -108,12 +113,7 @@ test('a reservation is made, found by state, seated at a free table and picked o
   // Seated at the free "Bàn ngoài 1": the order made there carries the reservation.
   await waiting.getByTestId(`reservation-item-${id}-table`).tap();
   await expect(tile(page, 'Bàn ngoài 1')).toBeVisible();
-  await tile(page, 'Bàn ngoài 1').tap();
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  // The first catalogue copy's progress popup is gone before the first tap.
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
-  await tapIntoCart(page, 'prd-3');
-  await page.getByTestId('pos-cart-bar-continue').tap();
+  await sellTeaAt(page, 'Bàn ngoài 1');
   const order = page.getByTestId('create-order-screen').filter({ visible: true });
   await expect(order.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await order.getByTestId('pay-button-save').tap();
