@@ -124,3 +124,4 @@ export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker
 export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
 export type { UomRecord } from './UomPicker/uomList';
 export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';
+export { default as AddressInputForm, type AddressFormContact, type AddressInputFormHandle, type AddressInputFormProps } from './AddressInputForm/AddressInputForm';
