@@ -225,6 +225,7 @@ const ROUTE_NAMES = [
   'EInvoicePreviewScreen',
   'ShippingManagementScreen',
   'ShippingConnectionScreen',
+  'AddressDetailScreen',
   'DisplaySettingScreen',
   'DesginStoreScreen',
   'StoreSettingScreen',

@@ -163,6 +163,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EditCustomerScreen: laterScreen(() => import('@/screens/contacts/EditCustomerScreen')),
   EnterContactAddressV2Screen: laterScreen(() => import('@/screens/contacts/EnterContactAddressV2Screen')),
   SelectAddressScreen: laterScreen(() => import('@/screens/contacts/SelectAddressScreen')),
+  AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles

@@ -37,7 +37,9 @@ export default function ContactListScreen({ route }: Props) {
   const [contacts, setContacts] = useState<DebtContact[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [picked, setPicked] = useState<ContactBookEntry[]>([]);
-  // Each return to the list reads the shop's contacts again: one may have been added, changed or deleted.
+  // Each showing of the list reads the shop's contacts, the first one included: one may have been
+  // added, changed or deleted meanwhile. (Before the first showing nothing is read, so that the same
+  // read is not asked for twice at once.)
   const [reads, setReads] = useState(0);
   useFocusEffect(useCallback(() => setReads((count) => count + 1), []));
   const phone = useMemo(() => phoneBookContacts([...picked, ...(params.phoneData ?? [])], contacts, searched), [picked, params.phoneData, contacts, searched]);
@@ -52,7 +54,7 @@ export default function ContactListScreen({ route }: Props) {
   }, [params.phoneData]);
 
   useEffect(() => {
-    if (!businessId) return;
+    if (!businessId || reads === 0) return;
     let live = true;
     getContactList({ business_id: businessId, search: searched, page: 1, page_size: 30 })
       .then((reply) => {
@@ -65,10 +67,11 @@ export default function ContactListScreen({ route }: Props) {
     };
   }, [businessId, searched, reads]);
 
-  const createContact = () =>
-    navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateCustomerScreen, params: { isPick: true, onPick: () => setReads((count) => count + 1) } });
+  // A contact made or changed here comes back to this list, which reads the shop's contacts again as it shows.
+  const backHere = () => undefined;
+  const createContact = () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateCustomerScreen, params: { isPick: true, onPick: backHere } });
   const editContact = (contact: DebtContact) =>
-    navigate(ROUTES.DebtBookStack, { screen: ROUTES.EditCustomerScreen, params: { customer: contact, screen: ROUTES.ContactListScreen, onUpdated: () => setReads((count) => count + 1) } });
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.EditCustomerScreen, params: { customer: contact, screen: ROUTES.ContactListScreen, onUpdated: backHere } });
 
   const openForm = (contact: DebtContact) =>
     navigate(ROUTES.CreateContactTransactionScreen, { contact, isReceived: params.isReceived ?? false, crudMode: CRUD_MODE.CREATE, callback: params.callback, fromScreen: ROUTES.ContactListScreen });
