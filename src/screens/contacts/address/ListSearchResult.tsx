@@ -1,8 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { EmptyStateComponent, HorizontalSeparator } from '@/components';
-import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { searchRowParts, type AreaUnit } from '@/core/utils/contactAddress';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -18,7 +17,12 @@ export interface ListSearchResultProps {
 
 /** The units of every level whose names match the text, page by page as the list is scrolled. */
 function ListSearchResult({ searchText, onSelectResult }: ListSearchResultProps) {
-  const waited = useDebounceValue(searchText, AREA_SEARCH_WAIT_MS);
+  // The text once unchanged for the wait, the first text included (the list appears with it).
+  const [waited, setWaited] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(searchText), AREA_SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [searchText]);
   const query = useSearchAddress(waited, Boolean(waited));
   const units = joinPages(query.data?.pages);
 
