@@ -26,7 +26,6 @@ const open = (params: SelectAddressParams = {}) => {
   );
 };
 const tabName = (tab: string) => screen.getByTestId(`area-tab-${tab}-name`).props.children;
-const choose = async (list: string, shortId: string) => fireEvent.press(await screen.findByTestId(`area-list-${list}`).then((node) => node && screen.getByTestId(`area-unit-${shortId}`)));
 
 async function search(text: string) {
   fireEvent.press(screen.getByTestId('area-picker-search-open'));

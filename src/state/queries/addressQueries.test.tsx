@@ -36,7 +36,7 @@ describe('the area hooks', () => {
 
   it('asks for a level only once it is enabled, and keeps each list for the run', async () => {
     const spy = jest.mocked(getLocationFromParentId);
-    const { result, rerender } = renderHook(({ enabled }) => ({ provinces: useFetchProvince(), districts: useFetchDistrict('79', enabled) }), { wrapper: hooks.wrapper, initialProps: { enabled: false } });
+    const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => ({ provinces: useFetchProvince(), districts: useFetchDistrict('79', enabled) }), { wrapper: hooks.wrapper, initialProps: { enabled: false } });
     await waitFor(() => expect(result.current.provinces.data).toHaveLength(3));
     expect(spy).not.toHaveBeenCalled();
     rerender({ enabled: true });
