@@ -5,8 +5,7 @@ import { createContactApi } from '@/api/catalogue/contactApi';
 import { ButtonCustom, ConfirmModal, MyHeader } from '@/components';
 import { MISSION_TYPE } from '@/core/constants/enums';
 import { formatPhoneToShow } from '@/core/format/phone';
-import { showErrorMessageUtil, showSuccessMsg, showWarningMsg } from '@/core/messages';
-import type { ContactAddressInfo, EnteredContactAddress } from '@/core/utils/contactAddress';
+import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { updateProcessMission } from '@/navigation/missionService';
@@ -16,8 +15,9 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 
 import ContactFormFields from './components/ContactFormFields';
-import { checkContactInput, createBody, heldAddressOf, heldContactOf, stepAfterCreate, type CreateCustomerParams, type FormContact } from './contactFormRules';
+import { createBody, heldContactOf, stepAfterCreate, type CreateCustomerParams, type FormContact } from './contactFormRules';
 import { followContactReply } from './contactSaving';
+import { useContactFormState } from './hooks/useContactFormState';
 
 export type { CreateCustomerParams };
 
@@ -30,10 +30,7 @@ export default function CreateCustomerScreen({ route }: Props) {
   const params = route?.params ?? {};
   const dispatch = useTypedDispatch();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [phoneError, setPhoneError] = useState('');
-  const [address, setAddress] = useState<ContactAddressInfo | null>(null);
+  const form = useContactFormState();
   const [refusal, setRefusal] = useState<Record<string, unknown> | null>(null);
 
   const goOn = (contact: FormContact) => {
@@ -46,17 +43,12 @@ export default function CreateCustomerScreen({ route }: Props) {
   };
 
   const save = async () => {
-    const input = checkContactInput(name, phone);
-    if (!input.ok) {
-      if (input.reason === 'emptyName') showWarningMsg(localize('createCustomerEmptyName'));
-      else setPhoneError(localize('contactForm.invalidPhone'));
-      return;
-    }
-    setPhoneError('');
+    const input = form.checked();
+    if (!input) return;
     dispatch(setGlobalIndicatorVisibility(true));
     let reply: { data?: unknown } | null = null;
     try {
-      reply = await createContactApi(createBody(business?.id, input, address));
+      reply = await createContactApi(createBody(business?.id, input, form.address));
     } catch (failure) {
       const data = (failure as { data?: unknown } | null)?.data;
       if (data && typeof data === 'object') setRefusal(data as Record<string, unknown>);
@@ -83,20 +75,7 @@ export default function CreateCustomerScreen({ route }: Props) {
       <MyHeader title={localize('contactForm.createTitle')} haveBackButton />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <ContactFormFields
-            name={name}
-            onChangeName={setName}
-            phone={phone}
-            onChangePhone={(text) => {
-              setPhone(text);
-              setPhoneError('');
-            }}
-            phoneError={phoneError}
-            address={address}
-            onAddress={(entered: EnteredContactAddress) => setAddress(heldAddressOf(entered))}
-            stack={params.stack ?? ROUTES.DebtBookStack}
-            testID="create-customer"
-          />
+          <ContactFormFields {...form.fields} stack={params.stack ?? ROUTES.DebtBookStack} testID="create-customer" />
         </ScrollView>
         <View style={styles.footer}>
           <ButtonCustom text={localize('contactForm.save')} onPress={() => void save()} testID="create-customer-save" />

@@ -4,8 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { updateContactApi } from '@/api/catalogue/contactApi';
 import { ButtonCustom, ConfirmModalManager, EmptyStateComponent, MyHeader } from '@/components';
 import { formatPhoneToShow } from '@/core/format/phone';
-import { showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
-import type { ContactAddressInfo, EnteredContactAddress } from '@/core/utils/contactAddress';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
@@ -14,8 +13,9 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 
 import ContactFormFields from './components/ContactFormFields';
-import { checkContactInput, deleteBody, editBody, heldAddressOf, type FormContact } from './contactFormRules';
+import { deleteBody, editBody, type FormContact } from './contactFormRules';
 import { failureText, followContactReply } from './contactSaving';
+import { useContactFormState } from './hooks/useContactFormState';
 
 export interface EditCustomerParams {
   /** The contact being edited. */
@@ -38,11 +38,8 @@ export default function EditCustomerScreen({ route }: Props) {
   const customer = params.customer;
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
-  const [name, setName] = useState(() => String(customer?.name ?? ''));
-  const [phone, setPhone] = useState(() => formatPhoneToShow(customer?.phone_number ?? ''));
-  const [phoneError, setPhoneError] = useState('');
   // The contact's own address is held from the start, so every save sends it again.
-  const [address, setAddress] = useState<ContactAddressInfo | null>(() => customer?.address_info ?? null);
+  const form = useContactFormState({ name: String(customer?.name ?? ''), phone: formatPhoneToShow(customer?.phone_number ?? ''), address: customer?.address_info ?? null });
   const [busy, setBusy] = useState(false);
 
   /** The update call shared by saving and deleting: the saved contact, or nothing after a failure banner. */
@@ -63,15 +60,10 @@ export default function EditCustomerScreen({ route }: Props) {
   const save = async () => {
     if (!customer || busy) return;
     Keyboard.dismiss();
-    const input = checkContactInput(name, phone);
-    if (!input.ok) {
-      if (input.reason === 'emptyName') showWarningMsg(localize('createCustomerEmptyName'));
-      else setPhoneError(localize('contactForm.invalidPhone'));
-      return;
-    }
-    setPhoneError('');
+    const input = form.checked();
+    if (!input) return;
     setBusy(true);
-    const saved = await update(editBody(customer, businessId, input, address));
+    const saved = await update(editBody(customer, businessId, input, form.address));
     setBusy(false);
     if (!saved) return;
     if (saved.stored) showSuccessMsg(localize('contactForm.saved'));
@@ -116,20 +108,7 @@ export default function EditCustomerScreen({ route }: Props) {
       <MyHeader title={localize('contactForm.editTitle')} haveBackButton />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <ContactFormFields
-            name={name}
-            onChangeName={setName}
-            phone={phone}
-            onChangePhone={(text) => {
-              setPhone(text);
-              setPhoneError('');
-            }}
-            phoneError={phoneError}
-            address={address}
-            onAddress={(entered: EnteredContactAddress) => setAddress(heldAddressOf(entered))}
-            stack={params.stack ?? ROUTES.DebtBookStack}
-            testID="edit-customer"
-          />
+          <ContactFormFields {...form.fields} stack={params.stack ?? ROUTES.DebtBookStack} testID="edit-customer" />
           <Pressable onPress={askRemove} style={styles.delete} accessibilityRole="button" testID="edit-customer-delete">
             <Text style={styles.deleteText}>{localize('contactForm.delete')}</Text>
           </Pressable>
