@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, signIn, test } from './fixtures';
+import { expect, expectOnScreen, signIn, tapUntilShown, test } from './fixtures';
 
 // The address detail screen filled through its location tree. The shipping settings do not open it
 // yet, so it is opened by its link; once every level and the detail are given it closes, having handed
@@ -14,8 +14,8 @@ test('an address entered level by level in the tree, one list searched, closes t
   await page.getByTestId('address-detail-confirm').tap();
   for (const key of ['city', 'district', 'wards']) await expect(page.getByTestId(`location-tree-${key}-error`)).toBeVisible();
 
-  await page.getByTestId('location-tree-city').tap();
   const cities = page.getByTestId('location-tree-city-list');
+  await tapUntilShown(page.getByTestId('location-tree-city'), cities);
   await expectOnScreen(cities.getByText('Tỉnh/Thành phố', { exact: true }), cities.getByTestId('location-unit-48'));
   await cities.getByTestId('location-unit-48').tap();
 

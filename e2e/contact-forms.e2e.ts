@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, shown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, shown, signIn, tapUntilShown, test } from './fixtures';
 
 // A contact made, changed and deleted from the debt-book picker, as a shop owner does it: a checked
 // phone number, an address found by searching a ward, then changed by the area tabs; the stand-in
@@ -14,7 +14,7 @@ test('a contact is created with a searched address, its address changed by the t
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
   await page.getByTestId('debt-book-gave').tap();
   await expect(shown(page, 'debt-contact-list').getByTestId('debt-contact-ct-1')).toBeVisible();
-  await page.getByTestId('debt-contact-create').tap();
+  await tapUntilShown(page.getByTestId('debt-contact-create'), page.getByTestId('create-customer-name'));
 
   // A number the formatter cannot read is refused at the field, and nothing is sent.
   await page.getByTestId('create-customer-name').fill('Cô Mai Anh');
@@ -25,9 +25,9 @@ test('a contact is created with a searched address, its address changed by the t
   await page.getByTestId('create-customer-phone').fill('0905 111 222');
 
   // The address: a ward found by the search, the street typed beside it.
-  await page.getByTestId('create-customer-address').tap();
-  await shown(page, 'address-form-area').tap();
-  await page.getByTestId('area-picker-search-open').tap();
+  await tapUntilShown(page.getByTestId('create-customer-address'), shown(page, 'address-form-area'));
+  await tapUntilShown(shown(page, 'address-form-area'), page.getByTestId('area-picker-search-open'));
+  await tapUntilShown(page.getByTestId('area-picker-search-open'), page.getByTestId('area-picker-search'));
   await page.getByTestId('area-picker-search').fill('thach thang');
   await page.getByTestId('area-search-20200').tap();
   await expect(page.getByTestId('area-tab-ward-name')).toHaveText('Phường Thạch Thang');
@@ -50,11 +50,11 @@ test('a contact is created with a searched address, its address changed by the t
   await expect(list.getByTestId(`debt-contact-${String(made?.id)}`)).toContainText('Cô Mai Anh');
 
   // Changed by the tabs: another province clears the lower levels and leads through them.
-  await list.getByTestId(`debt-contact-edit-${String(made?.id)}`).tap();
+  await tapUntilShown(list.getByTestId(`debt-contact-edit-${String(made?.id)}`), page.getByTestId('edit-customer-address'));
   await expect(page.getByTestId('edit-customer-address-text')).toContainText('Phường Thạch Thang');
-  await page.getByTestId('edit-customer-address').tap();
+  await tapUntilShown(page.getByTestId('edit-customer-address'), shown(page, 'address-form-area'));
   await expect(shown(page, 'address-form-area-text')).toHaveText('Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng');
-  await shown(page, 'address-form-area').tap();
+  await tapUntilShown(shown(page, 'address-form-area'), page.getByTestId('area-list-province'));
   await expect(page.getByTestId('area-tab-province-name')).toHaveText('Thành phố Đà Nẵng');
   await page.getByTestId('area-unit-79').tap();
   await expect(page.getByTestId('area-tab-ward-name')).toHaveText('Chọn');
@@ -69,9 +69,9 @@ test('a contact is created with a searched address, its address changed by the t
   expect(store.find('contacts', String(made?.id))).toMatchObject({ address_info: { province_id: '79', district_id: '760', ward_name: 'Phường Bến Nghé', address: '12 Lê Duẩn' }, address: '12 Lê Duẩn' });
 
   // Deleted after a confirmation: gone from the picker, kept at the stand-in as deleted.
-  await list.getByTestId(`debt-contact-edit-${String(made?.id)}`).tap();
-  await page.getByTestId('edit-customer-delete').tap();
+  await tapUntilShown(list.getByTestId(`debt-contact-edit-${String(made?.id)}`), page.getByTestId('edit-customer-delete'));
   const confirm = page.getByTestId('confirm-modal-v2');
+  await tapUntilShown(page.getByTestId('edit-customer-delete'), confirm);
   await expectSheetShown({ title: confirm.getByText('Xoá khách hàng', { exact: true }), button: page.getByTestId('confirm-modal-v2-right') });
   await page.getByTestId('confirm-modal-v2-right').tap();
   await expect(list.getByTestId('debt-contact-ct-1')).toBeVisible();
