@@ -7,6 +7,15 @@ import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 
+/** A contact the shop deleted: kept for its history, listed no more. */
+const isDeleted = (row: Body) => Boolean(row.deleted_at);
+
+/** The address record of a body, kept with its street text beside it as `address`. */
+const addressFields = (value: unknown) => {
+  const address = value && typeof value === 'object' ? (value as Body) : null;
+  return address ? { address_info: address, address: text(address.address) } : {};
+};
+
 const fold = (value: string) => value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
 
 /** The contact routes of the business service. */
@@ -17,7 +26,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const needle = fold(text(search));
     const rows = request.shop.list(
       'contacts',
-      (row) => !needle || fold(String(row.name ?? '')).includes(needle) || String(row.phone_number ?? '').includes(needle),
+      (row) => !isDeleted(row) && (!needle || fold(String(row.name ?? '')).includes(needle) || String(row.phone_number ?? '').includes(needle)),
     );
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);
@@ -52,7 +61,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
       });
     }
     const now = ctx.clock.now();
-    const saved = request.shop.insert('contacts', { name, phone_number: phone, debt_amount: 0, is_active: true, created_at: now, updated_at: now });
+    const saved = request.shop.insert('contacts', { name, phone_number: phone, ...addressFields(body.address_info), debt_amount: 0, is_active: true, created_at: now, updated_at: now });
     ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
     return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });
@@ -62,12 +71,23 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
   app.put('/bravik-business/api/v1/contact/update', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
     const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, ...fields } = bodyOf(request);
     const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
-    const address = (fields.address_info ?? null) as Body | null;
     const saved = request.shop.update('contacts', contact.id, {
       ...fields,
-      ...(address ? { address_info: address, address: text(address.address) } : {}),
+      ...addressFields(fields.address_info),
+      // A `deleted_at` sent here deletes the contact, as the delete route does.
+      ...(fields.deleted_at ? { is_active: false } : {}),
       updated_at: ctx.clock.now(),
     });
+    ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
+    return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
+  });
+
+  // A contact deleted, named by `contact_id` in the query: kept with `deleted_at` set and no longer
+  // active, so its debt history still names it. Replies as the update does.
+  app.delete<{ Querystring: Query }>('/bravik-business/api/v1/contact/delete', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
+    const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Không tìm thấy khách hàng' });
+    const now = ctx.clock.now();
+    const saved = request.shop.update('contacts', contact.id, { deleted_at: now, is_active: false, updated_at: now });
     ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
     return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });

@@ -226,6 +226,7 @@ const ROUTE_NAMES = [
   'EInvoicePreviewScreen',
   'ShippingManagementScreen',
   'ShippingConnectionScreen',
+  'AddressDetailScreen',
   'DisplaySettingScreen',
   'DesginStoreScreen',
   'StoreSettingScreen',

@@ -159,6 +159,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   DebtBookHomeScreen: laterScreen(() => import('@/screens/contacts/DebtBookHomeScreen')),
   ContactListScreen: laterScreen(() => import('@/screens/contacts/ContactListScreen')),
   CreateContactTransactionScreen: laterScreen(() => import('@/screens/contacts/DebtTransactionFormScreen')),
+  CreateCustomerScreen: laterScreen(() => import('@/screens/contacts/CreateCustomerScreen')),
+  EditCustomerScreen: laterScreen(() => import('@/screens/contacts/EditCustomerScreen')),
+  EnterContactAddressV2Screen: laterScreen(() => import('@/screens/contacts/EnterContactAddressV2Screen')),
+  SelectAddressScreen: laterScreen(() => import('@/screens/contacts/SelectAddressScreen')),
+  AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles

@@ -74,6 +74,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.EInvoicePreviewScreen,
   R.ShippingManagementScreen,
   R.ShippingConnectionScreen,
+  R.AddressDetailScreen,
   R.PromotionScreen,
   R.CreatePromotionScreen,
   R.CreatePromotionTypeScreen,

@@ -98,6 +98,27 @@ export function removeContactStorage(contact: PlainRecord): void {
   db.write(() => db.delete(found));
 }
 
+/**
+ * The contact as the back end saved it, written over its local copy (added when new, removed once
+ * deleted), resolving when storage holds the change; a refused write rejects. Without a local
+ * database there is nothing to wait for.
+ */
+export async function storeContactChange(contact: PlainRecord): Promise<void> {
+  const db = getRealmStorage();
+  if (!db || !contact || contact.id === undefined || contact.id === null || contact.id === '') return;
+  const type = contactsType();
+  const { action_sync_data: _sync, ...fields } = contact;
+  db.write(() => {
+    const stored = db.objectForPrimaryKey(type, String(fields.id));
+    if (fields.deleted_at || fields.is_active === false) {
+      if (stored) db.delete(stored);
+      return;
+    }
+    db.create(type, toStoredContact({ ...fields, id: String(fields.id) }), stored ? 'modified' : 'never');
+  });
+  await db.flush();
+}
+
 /** Deletes every stored contact, of every business. */
 export function removeAllContactsStorage(): void {
   const db = getRealmStorage();

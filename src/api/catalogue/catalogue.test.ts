@@ -132,6 +132,7 @@ const contactRows: Row[] = [
   row('generatePdf', [{ business_id: B, day_from: null, pdf_type: 'debt' }], 'post', '/bravik-transaction/api/v1/report/generate-pdf', { business_id: B, day_from: null, pdf_type: 'debt' }),
   row('getAddressAPI', [], 'get', '/bravik-metadata/api/v1/location/get-provinces'),
   row('getLocationFromParentId', ['0'], 'get', '/bravik-metadata/api/v1/location/get-by-parent?parent_id=0'),
+  row('searchAddressAPI', [{ name: 'đà nẵng', page: 2, page_size: 20 }], 'get', '/bravik-metadata/api/v1/location/search?name=%C4%91%C3%A0%20n%E1%BA%B5ng&page=2&page_size=20'),
   row('getLocationTree1API', [{ locLvl: '1', parentShortId: '0' }], 'get', '/bravik-metadata/api/v1/location/get-tree?loc_lvl=1&parent_short_id=0'),
 ];
 

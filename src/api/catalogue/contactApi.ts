@@ -390,6 +390,16 @@ export const getAddressAPI = () => get(`${LOCATION}get-provinces`);
 export const getLocationFromParentId = (parentId: Id) =>
   get(buildQuery(`${LOCATION}get-by-parent`, [['parent_id', parentId]]));
 
+/** A page of the units of every level whose name holds `name`, each with its level, ancestors and full name. */
+export const searchAddressAPI = (params: { name?: string; page?: number; page_size?: number }) =>
+  get(
+    buildQuery(`${LOCATION}search`, [
+      ['name', params.name ?? ''],
+      ['page', params.page ?? 1],
+      ['page_size', params.page_size ?? 20],
+    ]),
+  );
+
 export const getLocationTree1API = (params: { locLvl?: Id; parentShortId?: Id }) =>
   get(
     buildQuery(`${LOCATION}get-tree`, [

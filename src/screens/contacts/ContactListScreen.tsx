@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createContactApi, getContactList } from '@/api/catalogue/contactApi';
-import { EmptyStateComponent, HorizontalSeparator } from '@/components';
+import { AppIcon, EmptyStateComponent, HorizontalSeparator } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { CRUD_MODE } from '@/core/constants';
 import type { ContactBookEntry } from '@/core/device/deviceServices.types';
@@ -36,6 +37,11 @@ export default function ContactListScreen({ route }: Props) {
   const [contacts, setContacts] = useState<DebtContact[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [picked, setPicked] = useState<ContactBookEntry[]>([]);
+  // Each showing of the list reads the shop's contacts, the first one included: one may have been
+  // added, changed or deleted meanwhile. (Before the first showing nothing is read, so that the same
+  // read is not asked for twice at once.)
+  const [reads, setReads] = useState(0);
+  useFocusEffect(useCallback(() => setReads((count) => count + 1), []));
   const phone = useMemo(() => phoneBookContacts([...picked, ...(params.phoneData ?? [])], contacts, searched), [picked, params.phoneData, contacts, searched]);
   const pickFromPhone = async () => {
     const chosen = await phoneContacts.pick();
@@ -48,7 +54,7 @@ export default function ContactListScreen({ route }: Props) {
   }, [params.phoneData]);
 
   useEffect(() => {
-    if (!businessId) return;
+    if (!businessId || reads === 0) return;
     let live = true;
     getContactList({ business_id: businessId, search: searched, page: 1, page_size: 30 })
       .then((reply) => {
@@ -59,7 +65,13 @@ export default function ContactListScreen({ route }: Props) {
     return () => {
       live = false;
     };
-  }, [businessId, searched]);
+  }, [businessId, searched, reads]);
+
+  // A contact made or changed here comes back to this list, which reads the shop's contacts again as it shows.
+  const backHere = () => undefined;
+  const createContact = () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateCustomerScreen, params: { isPick: true, onPick: backHere } });
+  const editContact = (contact: DebtContact) =>
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.EditCustomerScreen, params: { customer: contact, screen: ROUTES.ContactListScreen, onUpdated: backHere } });
 
   const openForm = (contact: DebtContact) =>
     navigate(ROUTES.CreateContactTransactionScreen, { contact, isReceived: params.isReceived ?? false, crudMode: CRUD_MODE.CREATE, callback: params.callback, fromScreen: ROUTES.ContactListScreen });
@@ -83,6 +95,9 @@ export default function ContactListScreen({ route }: Props) {
     <View style={styles.screen} testID="debt-contact-list">
       <HeaderWithActions title={localize(params.isReceived ? 'debtBook.iReceived' : 'debtBook.iGave')} haveBackButton testID="debt-contact-list-header" />
       <TextInput style={styles.input} value={search} onChangeText={setSearch} placeholder={localize('debtBook.search')} placeholderTextColor={Colors.secondaryText} testID="debt-contact-search" />
+      <Pressable style={styles.pick} onPress={createContact} accessibilityRole="button" testID="debt-contact-create">
+        <Text style={styles.pickText}>{localize('contactForm.newContact')}</Text>
+      </Pressable>
       {phoneContacts.canPick() ? (
         <Pressable style={styles.pick} onPress={() => void pickFromPhone()} accessibilityRole="button" testID="debt-contact-pick-phone">
           <Text style={styles.pickText}>{localize('debtBook.pickFromPhone')}</Text>
@@ -98,7 +113,20 @@ export default function ContactListScreen({ route }: Props) {
           if (item.kind === 'shop')
             return (
               <View>
-                <Customer customer={item.contact} onPress={openForm} />
+                <View style={styles.shopRow}>
+                  <View style={styles.flex}>
+                    <Customer customer={item.contact} onPress={openForm} />
+                  </View>
+                  <Pressable
+                    style={styles.edit}
+                    onPress={() => editContact(item.contact)}
+                    accessibilityRole="button"
+                    accessibilityLabel={localize('contactForm.edit')}
+                    testID={`debt-contact-edit-${String(item.contact.id ?? '')}`}
+                  >
+                    <AppIcon source={Images.catalogue.edit} size={20} />
+                  </Pressable>
+                </View>
                 <HorizontalSeparator />
               </View>
             );
@@ -119,6 +147,9 @@ const styles = StyleSheet.create({
   input: { margin: SpacingsRW.x16, height: 40, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, backgroundColor: Colors.background, ...textStyle(14), color: Colors.blackText },
   title: { ...textStyle(15, null, 600), color: Colors.blackText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x16 },
   pick: { marginHorizontal: SpacingsRW.x16, marginBottom: SpacingsRW.x8, paddingVertical: SpacingsRW.x12, alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: Colors.primary },
+  shopRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  edit: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x12 },
   pickText: { ...textStyle(15, null, 500), color: Colors.primary },
   phone: { paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, gap: 2 },
   name: { ...textStyle(15, null, 500), color: Colors.blackText },

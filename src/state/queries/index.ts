@@ -9,3 +9,4 @@ export * from './useGetOnboardingSurveySteps';
 export * from './chatQueries';
 export * from './useFetchDetailData';
 export * from './roleQueries';
+export * from './addressQueries';
