@@ -204,6 +204,7 @@ const ROUTE_NAMES = [
   'ChoosePaymentMethodScreen',
   'PaymentMethodScreen',
   'PaymentMethodDetailScreen',
+  'CustomPaymentMethodDetailScreen',
   'PaymentConfirmScreen',
   'PaymentConfirmationTabletScreen',
   'QRPaymentScreen',

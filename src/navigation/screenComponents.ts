@@ -132,6 +132,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
+  // Payment methods: the screen, and the bank account or wallet entered by hand
+  PaymentMethodScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/PaymentMethodScreen')),
+  CustomPaymentMethodDetailScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/CustomPaymentMethodDetailScreen')),
   // The store's own settings
   StoreSettingScreen: laterScreen(() => import('@/screens/storeSettings/store/StoreSettingScreen')),
   CreateNewStore: laterScreen(() => import('@/screens/storeSettings/store/CreateNewStore')),

@@ -52,6 +52,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.ChoosePaymentMethodScreen,
   R.PaymentMethodScreen,
   R.PaymentMethodDetailScreen,
+  R.CustomPaymentMethodDetailScreen,
   R.PaymentConfirmScreen,
   R.PaymentConfirmationTabletScreen,
   R.QRPaymentScreen,

@@ -305,6 +305,9 @@ export const getListPaymentMethod = (businessId: Id) =>
 
 export const createPaymentMethod = (body: Params) => post(`${PAYMENT_METHOD}create`, body);
 
+/** The banks a hand-entered account may belong to (`code`, `short_name`, `name`, `logo`). */
+export const getListBankAPI = () => get(`${BUSINESS_V1}bank/get-list`);
+
 export const deletePaymentMethod = (id: Id) => del(`${PAYMENT_METHOD}delete/${pathSegment(id)}`);
 
 export const connectBankAPI = (body: Params) => post(`${PARTNER_BANK}connect`, body);
