@@ -90,3 +90,30 @@ test('the cash source is taken off the counter, and is still off after a reload'
   await expect(page.getByTestId('payment-source-switch-ps-cash-1').getByRole('switch')).not.toBeChecked();
   expect(pageErrors).toEqual([]);
 });
+
+test('BIDV linked from its row shows its QR card in the detail, and is unlinked there', async ({ page, server, pageErrors }) => {
+  await openPaymentMethods(page, server.url);
+  const row = page.getByTestId('payment-method-row-partner-BIDV');
+  await expect(row).not.toContainText('Đã liên kết');
+  await row.tap();
+  await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('bidv-link-screen-account-number').fill('2101234567');
+  await page.getByTestId('bidv-link-screen-account-name').fill('nguyen minh anh');
+  await page.getByTestId('bidv-link-screen-submit').tap();
+
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(row).toContainText('Đã liên kết');
+  await row.tap();
+  await expect(page.getByTestId('payment-method-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-method-detail-number')).toHaveText('2101234567');
+  await expect(page.getByTestId('card-bidv-number')).toContainText('2101234567');
+
+  await page.getByTestId('payment-method-unlink').tap();
+  await expectSheetShown({ title: page.getByTestId('modal-center-title'), button: page.getByTestId('modal-center-confirm') });
+  await expect(page.getByTestId('modal-center-title')).toHaveText('Huỷ liên kết BIDV?');
+  await page.getByTestId('modal-center-confirm').tap();
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(row).not.toContainText('Đã liên kết');
+  expect(server.ctx.store.list('paymentMethods').filter((item) => item.bank_code === 'BIDV')).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -39,6 +39,8 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
         account_number: accountNumber,
         account_name: text(body.account_name),
         is_linked: true,
+        // BIDV names a linked account by an id of its own, which its unlink takes.
+        ...(text(body.bank_code) === BIDV_CODE ? { sourceId: `bidv-src-${accountNumber}` } : {}),
       }),
     );
   });
@@ -53,6 +55,23 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   app.get(`${TX}partner-bank/bidv/get-info`, allow.signedIn, async (request, reply) =>
     ok(reply, linkedAccounts(request.shop, (row) => row.bank_code === BIDV_CODE)[0] ?? null),
   );
+
+  // Ending a partner-bank link is the owner's, as linking is: the device does not check it for HDBank and BIDV.
+  app.post(`${TX}partner-bank/hdbank/unlink`, allow.owner, async (request, reply) => {
+    const accounts = linkedAccounts(request.shop, (row) => row.bank_code === HDBANK_CODE);
+    if (accounts.length === 0) return fail(reply, 400, 'HDBank is not linked');
+    for (const row of accounts) request.shop.remove('paymentMethods', row.id);
+    return ok(reply, { unlinked: accounts.length });
+  });
+
+  // The BIDV account named by the bank's own id of it (`sourceId`; the record's id for a link made here).
+  app.post(`${TX}partner-bank/bidv/unlink`, allow.owner, async (request, reply) => {
+    const sourceId = text(bodyOf(request).sourceId);
+    const account = linkedAccounts(request.shop, (row) => row.bank_code === BIDV_CODE && (text(row.sourceId) || String(row.id)) === sourceId)[0];
+    if (!sourceId || !account) return fail(reply, 404, 'No linked BIDV account has this sourceId');
+    request.shop.remove('paymentMethods', account.id);
+    return ok(reply, { sourceId });
+  });
 
   // The bank accounts linked for QR payment, optionally of one payment type.
   app.get<{ Querystring: Query }>(`${TX}partner-bank/get-list-linked`, allow.signedIn, async (request, reply) => {

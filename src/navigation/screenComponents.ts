@@ -134,6 +134,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
   // Payment methods: the screen, and the bank account or wallet entered by hand
   PaymentMethodScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/PaymentMethodScreen')),
+  PaymentMethodDetailScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/PaymentMethodDetailScreen')),
   CustomPaymentMethodDetailScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/CustomPaymentMethodDetailScreen')),
   // The store's own settings
   StoreSettingScreen: laterScreen(() => import('@/screens/storeSettings/store/StoreSettingScreen')),
