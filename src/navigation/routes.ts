@@ -213,6 +213,7 @@ const ROUTE_NAMES = [
   'RovaWebViewScreen',
   'HDBankScreen',
   'AddBankAccountScreen',
+  'BankLinkIntroScreen',
   'BankAccountLinkScreen',
   'BIDVLinkScreen',
   'TableManagementScreen',

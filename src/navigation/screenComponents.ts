@@ -128,7 +128,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),
   QRPaymentScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen')),
   // Bank links for QR payment
-  AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
+  AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/AddBankAccountScreen')),
+  BankLinkIntroScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),

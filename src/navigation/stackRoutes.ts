@@ -61,6 +61,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.RovaWebViewScreen,
   R.HDBankScreen,
   R.AddBankAccountScreen,
+  R.BankLinkIntroScreen,
   R.BankAccountLinkScreen,
   R.BIDVLinkScreen,
   R.TableManagementScreen,
