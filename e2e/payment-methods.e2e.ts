@@ -117,3 +117,20 @@ test('BIDV linked from its row shows its QR card in the detail, and is unlinked 
   expect(server.ctx.store.list('paymentMethods').filter((item) => item.bank_code === 'BIDV')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('an HDBank registration started from its row goes through the bank’s page and comes back to the payment methods, linked', async ({ page, server, pageErrors }) => {
+  await openPaymentMethods(page, server.url);
+  const row = page.getByTestId('payment-method-row-partner-HDBANK');
+  await row.tap();
+  await expect(page.getByTestId('hdbank-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('hdbank-register').tap();
+  await expect(page.getByTestId('hdbank-web-view-screen')).toBeVisible({ timeout: 10_000 });
+  const bank = page.frameLocator('[data-testid="hdbank-web-view-frame"]');
+  await expect(bank.getByTestId('hdbank-page-title')).toHaveText('Đăng ký tài khoản HDBank', { timeout: 15_000 });
+  await bank.getByTestId('hdbank-page-done').tap();
+
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.list('hdbankRegistrations')).toEqual([expect.objectContaining({ business_id: CAFE, status: '10' })]);
+  await expect(row).toContainText('Đã liên kết', { timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});

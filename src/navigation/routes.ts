@@ -212,6 +212,7 @@ const ROUTE_NAMES = [
   'WebViewPaymentScreen',
   'RovaWebViewScreen',
   'HDBankScreen',
+  'HDBankWebViewScreen',
   'AddBankAccountScreen',
   'BankLinkIntroScreen',
   'BankAccountLinkScreen',

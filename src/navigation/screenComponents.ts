@@ -131,6 +131,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/AddBankAccountScreen')),
   BankLinkIntroScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
+  HDBankWebViewScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankWebViewScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
   // Payment methods: the screen, and the bank account or wallet entered by hand

@@ -60,6 +60,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.WebViewPaymentScreen,
   R.RovaWebViewScreen,
   R.HDBankScreen,
+  R.HDBankWebViewScreen,
   R.AddBankAccountScreen,
   R.BankLinkIntroScreen,
   R.BankAccountLinkScreen,

@@ -320,6 +320,9 @@ export const getAccountHDBankAPI = (id: Id = '') => get(buildQuery(`${PARTNER_BA
 
 export const unlinkHDBankAPI = () => post(`${PARTNER_BANK}hdbank/unlink`);
 
+/** Starts an HDBank registration: `data.url` (the bank's page) and `data.request_id`; the bank returns to `return_url`. */
+export const registerHDBankAPI = (body: Params) => post(`${PARTNER_BANK}hdbank/register`, body);
+
 export const unlinkBIDVBankAPI = (body: { sourceId: Id }) => post(`${PARTNER_BANK}bidv/unlink`, body);
 
 /** The shop's BIDV link: its linked account, or null while BIDV is not linked. */
