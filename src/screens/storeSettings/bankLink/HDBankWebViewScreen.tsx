@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -26,7 +26,8 @@ export interface HDBankWebViewParams {
  * state is read again, the caller's callback runs, and the owner is back where the flow began.
  */
 export default function HDBankWebViewScreen({ route }: { route?: { params?: HDBankWebViewParams | null } }) {
-  const params: HDBankWebViewParams = isRecord(route?.params) ? (route.params as HDBankWebViewParams) : {};
+  const given = route?.params;
+  const params = useMemo<HDBankWebViewParams>(() => (isRecord(given) ? (given as HDBankWebViewParams) : {}), [given]);
   const dispatch = useDispatch() as Dispatcher;
   const ended = useRef(false);
   const client = useQueryClient();
