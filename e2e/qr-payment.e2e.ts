@@ -89,9 +89,15 @@ test('without a linked bank the QR screen asks to connect one; BIDV is linked fr
   expect(pageErrors).toEqual([]);
 });
 
-test('the bank-link entry a link opens: the introduction once, then the banks; MB is linked from it', async ({ page, server, pageErrors }) => {
+test('the bank-link entry a link opens: the banks to come, then the introduction once, then the banks to link; MB is linked from it', async ({ page, server, pageErrors }) => {
   await signInWithShop(page, server.url);
   await page.goto('/open/AddBankAccountScreen');
+  // The partner banks: MB Bank available now, the others coming; the button leads on.
+  await expect(page.getByTestId('add-bank-account-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('add-bank-arrow-mbbank')).toBeVisible();
+  for (const key of ['vpbank', 'vietcombank', 'bidv']) await expect(page.getByTestId(`add-bank-coming-${key}`)).toBeVisible();
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByTestId('add-bank-account-next').tap();
   const intro = page.getByTestId('bank-onboarding');
   await expect(intro).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
@@ -120,6 +126,8 @@ test('the bank-link entry a link opens: the introduction once, then the banks; M
 
   // Closed once, the introduction stays away.
   await page.goto('/open/AddBankAccountScreen');
+  await expect(page.getByTestId('add-bank-account-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('add-bank-account-next').tap();
   await expect(page.getByTestId('bank-empty-view')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('bank-onboarding')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

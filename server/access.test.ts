@@ -59,6 +59,10 @@ const PUBLIC_ROUTES = [
   // The stock-take report, opened the same way; and the development stand-in of the document viewer.
   'GET /ms-warehouse-management/api/v2/report/files/:name',
   'GET /viewer',
+  // HDBank's registration pages, keyed by a request id that cannot be guessed, and the return page after them.
+  'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId',
+  'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId/done',
+  'GET /bravik-transaction/api/v1/partner-bank/hdbank/return',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/identity-token',

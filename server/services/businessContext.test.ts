@@ -112,3 +112,24 @@ describe('personal settings on the stand-in', () => {
     expect((await call(token, 'PUT', `${META}per-setting/update-mission/ps-mission-1`, {})).statusCode).toBe(400);
   });
 });
+
+describe('payment methods entered by hand on the stand-in', () => {
+  it('lists the banks, keeps a wallet by the phone of its information, and refuses a wallet without one', async () => {
+    const token = await signIn();
+    const banks = (await call(token, 'GET', `${BIZ}bank/get-list`)).json().data;
+    expect(banks).toEqual(expect.arrayContaining([expect.objectContaining({ code: 'TCB', short_name: 'Techcombank', name: 'Techcombank' })]));
+
+    const wallet = await call(token, 'POST', `${BIZ}payment-method/create`, { business_id: 'biz-cafe-1', payment_method: 'momo', information: { name: 'An', phone_number: '0912345678' } });
+    expect(wallet.statusCode).toBe(200);
+    expect(wallet.json().data).toMatchObject({ business_id: 'biz-cafe-1', information: { phone_number: '0912345678' } });
+    const refused = await call(token, 'POST', `${BIZ}payment-method/create`, { payment_method: 'momo', information: { name: 'An', phone_number: '12' } });
+    expect(refused.statusCode).toBe(400);
+  });
+
+  it('keeps the selling channels a payment source is offered on', async () => {
+    const token = await signIn();
+    const reply = await call(token, 'PUT', '/bravik-transaction/api/v1/payment-source/update/ps-cash-1', { business_id: 'biz-cafe-1', name: 'Tiền mặt', display_platform: 'bank' });
+    expect(reply.statusCode).toBe(200);
+    expect(ctx.store.find('paymentSources', 'ps-cash-1')).toMatchObject({ display_platform: 'bank', name: 'Tiền mặt' });
+  });
+});

@@ -175,13 +175,17 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
 
   app.get(`${BIZ}payment-method/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('paymentMethods')));
 
+  // The banks a hand-entered account may belong to: the same list for every shop.
+  app.get(`${BIZ}bank/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('banks')));
+
   app.get(`${BIZ}payment-method/get-payment-options`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('paymentOptions')));
 
   app.post(`${BIZ}payment-method/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
     const method = text(body.payment_method);
     if (!method) return fail(reply, 400, 'payment_method is required');
-    if (method === 'momo' && !/^84\d{9}$|^0\d{9}$/.test(text(body.phone_number))) {
+    const information = body.information && typeof body.information === 'object' ? (body.information as Body) : {};
+    if (method === 'momo' && !/^84\d{9}$|^0\d{9}$/.test(text(information.phone_number ?? body.phone_number).replace(/^\+/, ''))) {
       return fail(reply, 400, 'The MoMo wallet needs its phone number');
     }
     const { id: _id, ...fields } = body;

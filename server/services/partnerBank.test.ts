@@ -30,6 +30,23 @@ describe('linking partner banks', () => {
   });
 });
 
+describe('ending partner-bank links', () => {
+  it('unlinks HDBank and a BIDV account by its sourceId for the owner, and refuses the cashier', async () => {
+    await link(server.owner, 'HDB');
+    const bidv = (await link(server.owner, 'BIDV', '9988776655')).json().data as { sourceId: string };
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    expect((await cashier.call('POST', `${TX}hdbank/unlink`)).statusCode).toBe(403);
+    expect((await cashier.call('POST', `${TX}bidv/unlink`, { sourceId: bidv.sourceId })).statusCode).toBe(403);
+
+    expect((await server.owner.call('POST', `${TX}bidv/unlink`, { sourceId: 'other' })).statusCode).toBe(404);
+    expect((await server.owner.call('POST', `${TX}bidv/unlink`, { sourceId: bidv.sourceId })).statusCode).toBe(200);
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
+    expect((await server.owner.call('POST', `${TX}hdbank/unlink`)).statusCode).toBe(200);
+    expect((await server.owner.call('GET', `${TX}hdbank/get-account`)).json().data).toMatchObject({ status: '00' });
+    expect((await server.owner.call('POST', `${TX}hdbank/unlink`)).statusCode).toBe(400);
+  });
+});
+
 describe('the test route paying an order’s link', () => {
   const PAY = '/__test/orders/pay-link';
   const order = () => server.ctx.store.insert('orders', { business_id: CAFE, order_number: 'DH9101', state: 'delivering', grand_total: 80000, amount_paid: 30000 });

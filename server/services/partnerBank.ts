@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { allow } from '../access';
@@ -13,6 +15,31 @@ const HDBANK_CODE = 'HDB';
 const HDBANK_LINKED = '01';
 const HDBANK_NOT_LINKED = '00';
 const BIDV_CODE = 'BIDV';
+
+/** HDBank's registration pages, as its own site would serve them, and the return page the app's web view watches for. */
+export const HDBANK_PAGES = `${TX}partner-bank/hdbank/pages/`;
+export const HDBANK_RETURN = `${TX}partner-bank/hdbank/return`;
+const REGISTRATION_DONE = '10';
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The bank's page: one link that completes the registration and goes on to the shop's return address. */
+const registrationPage = (requestId: string) => `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>HDBank</title>
+<style>body{font-family:sans-serif;padding:24px}a{display:inline-block;font-size:16px;padding:12px 20px;border-radius:8px;background:#D7182A;color:#fff;text-decoration:none}</style>
+</head><body><h1 data-testid="hdbank-page-title">Đăng ký tài khoản HDBank</h1>
+<a data-testid="hdbank-page-done" role="button" href="${HDBANK_PAGES}${escapeHtml(requestId)}/done">Hoàn tất đăng ký</a>
+</body></html>`;
+
+/** Where the bank sends the owner back: it tells the frame's parent (or the phone's web view) that the registration ended. */
+const RETURN_PAGE = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>HDBank</title></head><body><p>Đang quay lại ứng dụng…</p>
+<script>
+var message = 'hdbank-return:' + (new URLSearchParams(location.search).get('request_id') || '');
+if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+else if (window.parent !== window) window.parent.postMessage(message, '*');
+</script></body></html>`;
 
 /** The shop's bank accounts linked through a partner bank. */
 const linkedAccounts = (shop: ShopRows, predicate: (row: Row) => boolean) =>
@@ -39,6 +66,8 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
         account_number: accountNumber,
         account_name: text(body.account_name),
         is_linked: true,
+        // BIDV names a linked account by an id of its own, which its unlink takes.
+        ...(text(body.bank_code) === BIDV_CODE ? { sourceId: `bidv-src-${accountNumber}` } : {}),
       }),
     );
   });
@@ -46,13 +75,67 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   // The HDBank record: "01" once an HDBank account is linked, with the linked accounts (the first is used).
   app.get<{ Querystring: Query }>(`${TX}partner-bank/hdbank/get-account`, allow.signedIn, async (request, reply) => {
     const accounts = linkedAccounts(request.shop, (row) => row.bank_code === HDBANK_CODE && (!request.query.id || row.id === request.query.id));
-    return ok(reply, { status: accounts.length > 0 ? HDBANK_LINKED : HDBANK_NOT_LINKED, list_account: accounts });
+    const registration = ctx.store.where('hdbankRegistrations', (row) => row.business_id === request.shop.businessId).at(-1);
+    return ok(reply, { status: accounts.length > 0 ? HDBANK_LINKED : HDBANK_NOT_LINKED, list_account: accounts, register_status: registration?.status ?? null });
   });
 
   // The BIDV link: the shop's first linked BIDV account, or null while BIDV is not linked.
   app.get(`${TX}partner-bank/bidv/get-info`, allow.signedIn, async (request, reply) =>
     ok(reply, linkedAccounts(request.shop, (row) => row.bank_code === BIDV_CODE)[0] ?? null),
   );
+
+  // Ending a partner-bank link is the owner's, as linking is: the device does not check it for HDBank and BIDV.
+  app.post(`${TX}partner-bank/hdbank/unlink`, allow.owner, async (request, reply) => {
+    const accounts = linkedAccounts(request.shop, (row) => row.bank_code === HDBANK_CODE);
+    if (accounts.length === 0) return fail(reply, 400, 'HDBank is not linked');
+    for (const row of accounts) request.shop.remove('paymentMethods', row.id);
+    return ok(reply, { unlinked: accounts.length });
+  });
+
+  // The BIDV account named by the bank's own id of it (`sourceId`; the record's id for a link made here).
+  app.post(`${TX}partner-bank/bidv/unlink`, allow.owner, async (request, reply) => {
+    const sourceId = text(bodyOf(request).sourceId);
+    const account = linkedAccounts(request.shop, (row) => row.bank_code === BIDV_CODE && (text(row.sourceId) || String(row.id)) === sourceId)[0];
+    if (!sourceId || !account) return fail(reply, 404, 'No linked BIDV account has this sourceId');
+    request.shop.remove('paymentMethods', account.id);
+    return ok(reply, { sourceId });
+  });
+
+  // An HDBank registration: the bank's page to open and the request's id; its return address is the app's to give.
+  app.post(`${TX}partner-bank/hdbank/register`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
+    const requestId = `hdb-${randomBytes(6).toString('hex')}`;
+    const returnUrl = text(body.return_url);
+    ctx.store.insert('hdbankRegistrations', { id: requestId, business_id: request.shop.businessId, status: '00', return_url: returnUrl });
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return ok(reply, { url: `${origin}${HDBANK_PAGES}${requestId}`, request_id: requestId });
+  });
+
+  // The bank's own pages carry no token of the app: the request id, which cannot be guessed, is their key.
+  app.get<{ Params: { requestId: string } }>(`${HDBANK_PAGES}:requestId`, allow.anyone, async (request, reply) => {
+    if (!ctx.store.find('hdbankRegistrations', request.params.requestId)) return reply.code(404).type('text/html; charset=utf-8').send('<p>Không tìm thấy yêu cầu</p>');
+    return reply.code(200).type('text/html; charset=utf-8').send(registrationPage(request.params.requestId));
+  });
+
+  app.get<{ Params: { requestId: string } }>(`${HDBANK_PAGES}:requestId/done`, allow.anyone, async (request, reply) => {
+    const registration = ctx.store.find('hdbankRegistrations', request.params.requestId);
+    if (!registration) return reply.code(404).type('text/html; charset=utf-8').send('<p>Không tìm thấy yêu cầu</p>');
+    ctx.store.update('hdbankRegistrations', registration.id, { status: REGISTRATION_DONE });
+    ctx.store.insert('paymentMethods', { business_id: registration.business_id, payment_method: 'banking', bank_code: HDBANK_CODE, account_number: `0${String(Date.now()).slice(-9)}`, account_name: 'CHU CUA HANG', is_linked: true });
+    // Only an address of this stand-in's own return page is followed; anything else ends on it.
+    const target = text(registration.return_url);
+    const ownReturn = (() => {
+      try {
+        return new URL(target).pathname === HDBANK_RETURN;
+      } catch {
+        return false;
+      }
+    })();
+    const base = ownReturn ? target : HDBANK_RETURN;
+    return reply.redirect(`${base}${base.includes('?') ? '&' : '?'}request_id=${encodeURIComponent(registration.id)}`, 303);
+  });
+
+  app.get(HDBANK_RETURN, allow.anyone, async (_request, reply) => reply.code(200).type('text/html; charset=utf-8').send(RETURN_PAGE));
 
   // The bank accounts linked for QR payment, optionally of one payment type.
   app.get<{ Querystring: Query }>(`${TX}partner-bank/get-list-linked`, allow.signedIn, async (request, reply) => {

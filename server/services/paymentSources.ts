@@ -101,6 +101,8 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     if ('balance' in body && !Number.isFinite(Number(body.balance))) return fail(reply, 400, 'balance must be a number of đồng');
     const patch: Record<string, unknown> = { updated_at: nowIso(), updater_id: request.session.userId };
     if ('name' in body) patch.name = text(body.name);
+    // The selling channels the source is offered on, joined by "|"; "" offers it nowhere.
+    if ('display_platform' in body) patch.display_platform = text(body.display_platform);
     const balance = 'balance' in body ? Number(body.balance) || 0 : balanceOf(before);
     const difference = balance - balanceOf(before);
     if (difference !== 0 && body.create_transaction === true) {

@@ -128,10 +128,16 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),
   QRPaymentScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen')),
   // Bank links for QR payment
-  AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
+  AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/AddBankAccountScreen')),
+  BankLinkIntroScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),
   HDBankScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankScreen')),
+  HDBankWebViewScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/HDBankWebViewScreen')),
   BankAccountLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankAccountLinkScreen')),
   BIDVLinkScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BIDVLinkScreen')),
+  // Payment methods: the screen, and the bank account or wallet entered by hand
+  PaymentMethodScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/PaymentMethodScreen')),
+  PaymentMethodDetailScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/PaymentMethodDetailScreen')),
+  CustomPaymentMethodDetailScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/CustomPaymentMethodDetailScreen')),
   // The store's own settings
   StoreSettingScreen: laterScreen(() => import('@/screens/storeSettings/store/StoreSettingScreen')),
   CreateNewStore: laterScreen(() => import('@/screens/storeSettings/store/CreateNewStore')),

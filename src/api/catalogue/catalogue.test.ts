@@ -380,6 +380,8 @@ const orderRows: Row[] = [
   row('getOrderLinkedRecordAPI', [{ id: 'r1' }], 'get', '/bravik-order/api/v1/order/linked-record?id=r1'),
   row('getListPaymentMethod', [B], 'get', '/bravik-business/api/v1/payment-method/get-list?business_id=biz-1'),
   row('createPaymentMethod', [{ payment_method: 'banking' }], 'post', '/bravik-business/api/v1/payment-method/create', { payment_method: 'banking' }),
+  row('getListBankAPI', [], 'get', '/bravik-business/api/v1/bank/get-list'),
+  row('registerHDBankAPI', [{ return_url: 'r' }], 'post', '/bravik-transaction/api/v1/partner-bank/hdbank/register', { return_url: 'r' }),
   row('deletePaymentMethod', ['pm1'], 'delete', '/bravik-business/api/v1/payment-method/delete/pm1'),
   row('connectBankAPI', [{ bankCode: 'MB' }], 'post', '/bravik-transaction/api/v1/partner-bank/connect', { bankCode: 'MB' }),
   row('getListLinkedBankAPI', [{ business_id: B, payment_type: 'mb' }], 'get', '/bravik-transaction/api/v1/partner-bank/get-list-linked?business_id=biz-1&payment_type=mb'),

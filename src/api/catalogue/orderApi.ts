@@ -305,6 +305,9 @@ export const getListPaymentMethod = (businessId: Id) =>
 
 export const createPaymentMethod = (body: Params) => post(`${PAYMENT_METHOD}create`, body);
 
+/** The banks a hand-entered account may belong to (`code`, `short_name`, `name`, `logo`). */
+export const getListBankAPI = () => get(`${BUSINESS_V1}bank/get-list`);
+
 export const deletePaymentMethod = (id: Id) => del(`${PAYMENT_METHOD}delete/${pathSegment(id)}`);
 
 export const connectBankAPI = (body: Params) => post(`${PARTNER_BANK}connect`, body);
@@ -316,6 +319,9 @@ export const getListLinkedBankAPI = (params: Params = {}) =>
 export const getAccountHDBankAPI = (id: Id = '') => get(buildQuery(`${PARTNER_BANK}hdbank/get-account`, [['id', id]]));
 
 export const unlinkHDBankAPI = () => post(`${PARTNER_BANK}hdbank/unlink`);
+
+/** Starts an HDBank registration: `data.url` (the bank's page) and `data.request_id`; the bank returns to `return_url`. */
+export const registerHDBankAPI = (body: Params) => post(`${PARTNER_BANK}hdbank/register`, body);
 
 export const unlinkBIDVBankAPI = (body: { sourceId: Id }) => post(`${PARTNER_BANK}bidv/unlink`, body);
 

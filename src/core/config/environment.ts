@@ -53,6 +53,9 @@ export const BANK_LOGO_PREFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_PREFIX
 export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX ?? '.png';
 
 /** The host under which each shop's online store is a sub-domain (its `domain`), printed on bills. */
+/** Where HDBank sends the owner back after its registration pages; the registration web view watches for it. */
+export const HDBANK_RETURN_URL: string = process.env.EXPO_PUBLIC_HDBANK_RETURN_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/hdbank/return`;
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

@@ -241,6 +241,8 @@ export const onlineStoreMissionKey = {
   display: 'display_setting',
   shareStore: 'share_store',
   receiveOrder: 'receive_order',
+  /** A payment method was added. */
+  addPayment: 'add_payment',
 } as const;
 
 /** Keys of the address parts (province or city, district, ward, street address). */

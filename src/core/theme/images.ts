@@ -200,6 +200,17 @@ const Images = {
   noPermission: { file: require('../../assets/images/noPermission.png') } as FilePicture,
   /** A video or picture without its own thumbnail. */
   placeholderImage: PHOTO_FALLBACK,
+  /** The payment methods screen: a partner bank's tag, the add row, hand-entered accounts and the wallet. */
+  paymentMethods: {
+    vietQR: g('qrcode-scan', Colors.primary),
+    bellNoti: g('bell-ring-outline', Colors.warning),
+    linked: g('link-variant', Colors.success),
+    bank: g('bank-outline', Colors.primary),
+    wallet: g('wallet-outline', Colors.primary),
+    plus: g('plus', Colors.secondary1),
+    info: g('information-outline', Colors.secondaryText),
+    chevron: g('chevron-right', Colors.secondaryText),
+  },
   /** The catalogue screens: products, categories and add-on groups. */
   catalogue: {
     search: g('magnify'),

@@ -12,6 +12,7 @@ import BankLinkIntroScreen from './BankLinkIntroScreen';
 import { accountLinkBankOf, accountNumberError, maskedAccountNumber } from './bankLinkRules';
 import BIDVLinkScreen from './BIDVLinkScreen';
 import HDBankScreen from './HDBankScreen';
+import { registrationStateOf } from './hdbankRegistration';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
@@ -70,20 +71,39 @@ describe('linking a partner bank', () => {
     expect(screen.getByTestId('bidv-link-screen-account-0')).toHaveTextContent(/\*\*\*\* 4567/);
   });
 
-  test('the bank account screen without a bank records MB and lists only MB accounts; HDBank lists its own', async () => {
-    standIn.server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code: 'HDB', account_number: '0011223344', is_linked: true });
+  test('the bank account screen without a bank records MB and lists only MB accounts', async () => {
     renderOrderForm(<BankAccountLinkScreen route={{ params: { bankCode: null } }} />);
     await screen.findByTestId('bank-account-link-screen-empty');
     expect(screen.getByTestId('bank-account-link-screen-bank')).toHaveTextContent('MBBank');
     fireEvent.changeText(screen.getByTestId('bank-account-link-screen-account-number'), '0099887766');
     fireEvent.press(screen.getByTestId('bank-account-link-screen-submit'));
     await waitFor(() => expect(linked('MB')).toHaveLength(1));
+  });
+
+  test('HDBank registration starts at the bank’s page with the request id; a linked shop is offered the unlink instead', async () => {
+    renderOrderForm(<HDBankScreen route={{ params: { fromScreen: 'QRPaymentScreen' } }} />);
+    fireEvent.press(await screen.findByTestId('hdbank-register'));
+    await waitFor(() => expect(navigated).toHaveBeenCalledWith('StoreStack', expect.objectContaining({ screen: 'HDBankWebViewScreen' })));
+    const params = (navigated.mock.calls[0]![1] as { params: { url: string; request_id: string; fromScreen: string } }).params;
+    expect(params).toMatchObject({ request_id: expect.stringMatching(/^hdb-/), fromScreen: 'QRPaymentScreen' });
+    expect(params.url).toContain(`/partner-bank/hdbank/pages/${params.request_id}`);
     screen.unmount();
 
-    renderOrderForm(<HDBankScreen route={{ params: { fromScreen: 'QRPaymentScreen' } }} />);
-    await screen.findByTestId('hdbank-link-screen-account-0');
-    expect(screen.queryByTestId('hdbank-link-screen-account-1')).toBeNull();
-    expect(screen.getByTestId('hdbank-link-screen-account-0')).toHaveTextContent(/3344/);
+    standIn.server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code: 'HDB', account_number: '0011223344', is_linked: true });
+    renderOrderForm(<HDBankScreen />);
+    await screen.findByTestId('hdbank-unlink');
+    expect(screen.getByTestId('hdbank-status-pending')).toBeTruthy();
+  });
+
+  test.each([
+    ['00', 'pending'],
+    ['02', 'failed'],
+    ['11', 'failed'],
+    ['10', 'done'],
+    ['01', null],
+    ['', null],
+  ])('registration code %p draws %p', (code, state) => {
+    expect(registrationStateOf(code)).toBe(state);
   });
 
   test('a refused link keeps the screen with a message; staff see that only the owner links', async () => {
