@@ -1,4 +1,4 @@
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 // The bill template page from the invoice tile of the store's features, against the stand-in: edits
 // previewed, saved in one request, and shown again after a reload.
@@ -7,7 +7,7 @@ async function openBillTemplate(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   // The invoice tile stands among the store-management features, behind the home's other-features tile.
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   // The materials tip comes on the first opening only; wait for the tip or the group, whichever shows.
   const tip = page.getByTestId('shortcut-material-tip');

@@ -1,4 +1,4 @@
-import { drag, expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
 import { attachPicture, createCategoryInPicker } from './cashBookSteps';
 
 // The cash book against the stand-in: an entry of money in recorded on the calculator with a category made
@@ -89,7 +89,7 @@ test('a source with an opening balance dragged to the top keeps its place after 
 
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-transfer').tap();
   await page.getByTestId('transfer-post-chip-Ví MoMo').tap();
   await expect(page.getByTestId('transfer-post-balance')).toContainText('500.000');

@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, shown, signIn, tapUntilShown, test } from './fixtures';
+import { expect, expectSheetShown, shown, signIn, tapHomeTile, tapUntilShown, test } from './fixtures';
 
 // A contact made, changed and deleted from the debt-book picker, as a shop owner does it: a checked
 // phone number, an address found by searching a ward, then changed by the area tabs; the stand-in
@@ -10,7 +10,7 @@ test('a contact is created with a searched address, its address changed by the t
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await tapHomeTile(page, 'debt_book');
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
   await page.getByTestId('debt-book-gave').tap();
   await expect(shown(page, 'debt-contact-list').getByTestId('debt-contact-ct-1')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, tapHomeTile, test } from './fixtures';
 
 // The debt book against the stand-in: reached from the home's tile, its totals and contacts follow the
 // entries the stand-in holds, and its filter and search narrow the list.
@@ -9,7 +9,7 @@ test('the debt book shows what the shop will receive, its contacts with their ba
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await tapHomeTile(page, 'debt_book');
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
   await expect(page.getByTestId('debt-book-total-pay')).toHaveText('40.000');
@@ -37,7 +37,7 @@ test('money received from a contact settles its open order, and the book\'s tota
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await tapHomeTile(page, 'debt_book');
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
 
   await page.getByTestId('debt-book-received').tap();
@@ -65,7 +65,7 @@ test('money given to a contact picked from the browser\'s contact picker makes i
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await tapHomeTile(page, 'debt_book');
   await page.getByTestId('debt-book-gave').tap();
   await page.getByTestId('debt-contact-pick-phone').tap();
   await page.getByTestId('debt-phone-contact-0909123456').tap();

@@ -78,7 +78,7 @@ export async function signInWithCode(page: Page, baseURL: string, phone: string 
 export async function openSelling(page: Page, baseURL: string) {
   await signInWithShop(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
@@ -151,7 +151,7 @@ export async function cartOf155kToPayment(page: Page) {
 export async function openTabletOrder(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
@@ -197,7 +197,7 @@ export async function pressInSheet(control: Locator) {
  * materials tip that comes over them then.
  */
 export async function openShortcutsClosingTip(page: Page) {
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   const tip = page.getByTestId('shortcut-material-tip');
   await expectOnScreen(tip.getByTestId('shortcut-material-tip-close'));
@@ -238,6 +238,28 @@ export async function tapUntilShown(control: Locator, shown: Locator, timeout = 
     await expect(shown).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout });
 }
+
+/**
+ * Taps a control once it has stopped moving: the home's tiles shift while the sections above them
+ * arrive, and a tap made meanwhile lands on the tile that took the place.
+ */
+export async function tapWhenStill(control: Locator, timeout = 15_000) {
+  await expect(control).toBeVisible({ timeout });
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        seen.push(JSON.stringify(await control.boundingBox()));
+        return seen.length >= 3 && seen.slice(-3).every((box) => box === seen[seen.length - 1]);
+      },
+      { intervals: [200], timeout: 15_000 },
+    )
+    .toBe(true);
+  await control.tap();
+}
+
+/** The home's tile of a feature, tapped once the home has settled. */
+export const tapHomeTile = (page: Page, key: string) => tapWhenStill(page.getByTestId(`menu-item-${key}`));
 
 /** A sheet or modal, once open, shows its title and its main button on the screen (see `expectOnScreen`). */
 export async function expectSheetShown(sheet: { title: Locator; button: Locator }) {

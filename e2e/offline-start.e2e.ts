@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, expectSheetShown, flushAppStorage, test as base, lastCafeOrder, openSelling, tapIntoCart, type Page } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart, test as base } from './fixtures';
 
 import { startServer, type RunningServer } from '../server/app';
 import { sentOfflineOrders } from '../server/testing/orders';
@@ -91,7 +91,7 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   await page.reload();
   const backOnline = await stillOffline(page);
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('menu-item-create_order').tap();
+  await tapHomeTile(page, 'create_order');
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 20_000 });
   await sellTwoTeas(page);
   const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];

@@ -1,5 +1,5 @@
 import type { RunningServer } from '../server/app';
-import { cafeOrders, expect, saveTeasAtCounter, testRoute, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeOrders, expect, type Page, saveTeasAtCounter, tapWhenStill, test, testRoute, twoPeachTeasToPayment } from './fixtures';
 
 // One sale, one order: two "Trà đào cam sả" (42.000 ₫, 20 in stock) sold from the selling screen, whatever
 // the seller does between the payment and the bill (a QR payment left for cash, a reload, a lost reply).
@@ -10,7 +10,7 @@ const bar = (page: Page) => page.getByTestId('pos-cart-bar').filter({ visible: t
 /** Opens the selling screen again from the home, as a seller does after the page was closed. */
 async function reopenSelling(page: Page) {
   await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('pos-product-prd-3').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
 }
 

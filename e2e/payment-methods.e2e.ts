@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 // The owner's payment methods, from the payment-method tile of the store's features: a bank account
 // found in the bank picker added, edited and deleted, the Momo wallet added, and the cash source taken
@@ -84,7 +84,7 @@ test('the cash source is taken off the counter, and is still off after a reload'
 
   await page.reload();
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await page.getByTestId('shortcut-payment_method').first().tap();
   await expect(page.getByTestId('payment-method-screen')).toBeVisible();
   await expect(page.getByTestId('payment-source-switch-ps-cash-1').getByRole('switch')).not.toBeChecked();

@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, kitchenOnCounter, openSelling, signIn, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, kitchenOnCounter, openSelling, type Page, signIn, tapHomeTile, tapIntoCart, test } from './fixtures';
 
 // The kitchen and stamp template screens, reached from their print function's detail, against the
 // stand-in and its printers; the kitchen tickets are sent by "Báo bếp" of a sale.
@@ -8,7 +8,7 @@ const banner = (page: Page, text: string) => page.getByRole('alert').filter({ ha
 async function openFunction(page: Page, functionId: string) {
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-printer').tap();
+  await tapHomeTile(page, 'printer');
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
   await page.getByTestId('printer-list-functions').tap();
   // Until it is dismissed once, the functions' introduction opens in place of the list, and its "try"

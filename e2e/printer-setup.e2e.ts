@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 // The printer set-up screens from the store home's printer tile, against the stand-in and its printers.
 
@@ -6,7 +6,7 @@ async function openPrinterList(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-printer').tap();
+  await tapHomeTile(page, 'printer');
   await expect(page.getByTestId('list-printer-screen')).toBeVisible();
   // The café's seeded printers are listed once the list has loaded.
   await expect(page.getByTestId('printer-item-prn-1')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, signIn, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { expect, expectOnScreen, type Page, signIn, tapHomeTile, tapIntoCart, tapWhenStill, test, testRoute } from './fixtures';
 
 // Promotions made step by step in the grocery, which has none yet: its home's promotions tile opens the
 // type chooser. The grocery sells three products added for the test (its seed has none).
@@ -16,7 +16,7 @@ async function openTypeChooser(page: Page, baseURL: string) {
   await expect(page.getByTestId('store-home-title')).toHaveText('Tạp hoá Minh Anh', { timeout: 15_000 });
   // The side menu slides away first: a tap while it still covers the home lands on one of its rows.
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
-  await page.getByTestId('menu-item-promotion').tap();
+  await tapHomeTile(page, 'promotion');
   await expect(page.getByTestId('create-promotion-type-screen')).toBeVisible();
 }
 
@@ -30,7 +30,7 @@ async function createWithInfo(page: Page, name: string, code: string) {
 
 /** Opens the grocery's selling screen from its home, once its catalogue is copied. */
 async function openSelling(page: Page, productId: string) {
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId(`pos-product-${productId}`)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }

@@ -1,4 +1,4 @@
-import { cartOf155kToPayment, expect, expectOnScreen, openSelling, signInWithShop, test, type Page } from './fixtures';
+import { cartOf155kToPayment, expect, expectOnScreen, openSelling, type Page, signInWithShop, tapWhenStill, test } from './fixtures';
 
 // A sale seen in the reports: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
 // three "Nước ngọt lon" (12.000 ₫), 155.000 ₫ paid in cash, then the report hub opened from the home's revenue card. The shop is in
@@ -36,7 +36,7 @@ test('a sale shows in today\'s revenue, in its best sellers by takings and by qu
   const before = await todaysRevenue(page);
 
   await page.goto('/');
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await cartOf155kToPayment(page);
   await page.getByTestId('payment-method-ps-cash-1').tap();
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();

@@ -1,11 +1,11 @@
-import { expect, expectSheetShown, signIn, signInWithCode, test, type Page } from './fixtures';
+import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapHomeTile, tapWhenStill, test } from './fixtures';
 
 const CASHIER_PHONE = '0912000111';
 const SHIFT_PRINTER = '127.0.0.26';
 
 /** From the home: the store's features, then the shift tile. */
 async function openShifts(page: Page) {
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   const tip = page.getByTestId('shortcut-material-tip-close');
   if (await tip.isVisible()) await tip.tap();
@@ -30,7 +30,7 @@ test('the cashier is prompted, opens a shift, sells, closes it with its report p
   expect(shift).toMatchObject({ start_balance: 500_000, status: 'in_progress' });
 
   // A sale at the counter, paid in cash.
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await page.getByTestId('pos-product-prd-3').tap({ timeout: 30_000 });
   await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectSheetShown, signIn, signInWithCode, test } from './fixtures';
+import { expect, expectSheetShown, signIn, signInWithCode, tapHomeTile, test } from './fixtures';
 
 const NEWCOMER = '0912000333';
 const CAFE = 'biz-cafe-1';
@@ -25,7 +25,7 @@ test('the owner makes a role and invites a staff member with it, who joins and s
 
   await signIn(page, server.url);
   await page.goto('/');
-  await page.getByTestId('menu-item-staff').tap();
+  await tapHomeTile(page, 'staff');
   await expect(page.getByTestId('staff-authorization-screen')).toBeVisible();
 
   // A role with the cashier's and the order list's keys.

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 type Store = import('../server/store').MemoryStore;
 
@@ -82,7 +82,7 @@ test('an owner creates a second store with two business types, edits it, then de
   // The menu closes with a tap on the home beside it.
   await page.touchscreen.tap(380, 400);
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
-  await page.getByTestId('menu-item-other_features').tap();
+  await tapHomeTile(page, 'other_features');
   await page.getByTestId('shortcut-setting_store').tap();
   await expect(page.getByTestId('store-setting-screen')).toBeVisible();
 

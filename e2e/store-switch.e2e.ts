@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, tapHomeTile, test } from './fixtures';
 
 // A shop chosen in the side menu stays the current one through a reload: its tokens are the ones the
 // app asks with, so none of its lists is refused.
@@ -18,7 +18,7 @@ test('the grocery chosen in the side menu is still current after a reload, and i
   await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
   await page.reload();
   await expect(page.getByTestId('store-home-title')).toHaveText('Tạp hoá Minh Anh', { timeout: 20_000 });
-  await page.getByTestId('menu-item-create_order').tap();
+  await tapHomeTile(page, 'create_order');
   await expect(page.getByText('Cửa hàng chưa có sản phẩm nào', { exact: false })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Không tìm thấy dữ liệu')).toHaveCount(0);
   expect(refused).toEqual([]);

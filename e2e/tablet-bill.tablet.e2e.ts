@@ -1,4 +1,4 @@
-import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, openTabletOrder, test, type Page } from './fixtures';
+import { cafeOrders, expect, expectOnScreen, kitchenOnCounter, openTabletOrder, type Page, tapWhenStill, test } from './fixtures';
 
 // The tablet's bill pane as a café's staff use it at the tablet project's size, from the home's create-order tile: the
 // order priced with the fee box and a promotion, sent to the kitchen, prepaid and paid on the tablet
@@ -180,7 +180,7 @@ test('the kitchen-printing offer put aside stays aside after a reload, and kitch
   await expect.poll(() => tip()?.json_value).toEqual([{ key: 'tooltip_kitchen_print_off', active: true }]);
 
   await page.reload();
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
   await expect(prompt).toHaveCount(0);
   expect(server.ctx.store.find('configurations', 'cfg-pos-1')?.kitchen_printing).toBeUndefined();

@@ -1,4 +1,4 @@
-import { drag, expect, expectSheetShown, openTabletOrder, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, openTabletOrder, type Page, tapWhenStill, test } from './fixtures';
 
 // The tables tab of the tablet's order screen as a restaurant's owner uses it: areas and numbered
 // ranges of tables made, an area renamed and dragged to the top, an order started at a free table
@@ -65,7 +65,7 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await expect.poll(() => server.ctx.store.list('sectors').filter((row) => row.business_id === 'biz-cafe-1').sort((a, b) => Number(a.priority) - Number(b.priority)).map((row) => row.id)[0]).toBe(areaId);
   await list.getByTestId('area-list-modal-close').tap();
   await page.reload();
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await openTablesTab(page);
   const titles = page.locator('[data-testid^="table-area-title-"]');
   await expect(titles.first()).toHaveText('Sân thượng mới');
