@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
