@@ -8,8 +8,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import { EXPORT_SHEET } from '../stockSearchCart';
-import { startStockSheet } from './warehouseHome';
+import { startExportSheet, startStockSheet } from './warehouseHome';
 
 export interface FloatingAction {
   /** The key its title is translated from. */
@@ -28,7 +27,7 @@ const IMPORT_SHEET_KIND = 'in';
 /** The three actions, built afresh on each draw: a new export, a new import, a new stock-take. */
 export function floatingActions(): FloatingAction[] {
   return [
-    { name: 'exportProduct', text: localize('exportProduct'), icon: Images.receipt, position: 1, color: Colors.white, tintColor: Colors.primary, run: () => startStockSheet(EXPORT_SHEET) },
+    { name: 'exportProduct', text: localize('exportProduct'), icon: Images.receipt, position: 1, color: Colors.white, tintColor: Colors.primary, run: startExportSheet },
     { name: 'warehouse.importProduct', text: localize('warehouse.importProduct'), icon: Images.download, position: 2, color: Colors.primary, tintColor: Colors.white, run: () => startStockSheet(IMPORT_SHEET_KIND) },
     {
       name: 'warehouse.stockTakeProduct',

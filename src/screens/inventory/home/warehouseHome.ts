@@ -7,6 +7,8 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
+import { EXPORT_SHEET } from '../stockSearchCart';
+
 // The warehouse home's fixed values and rules: its two stock kinds, the items of its action grid and
 // what pressing one opens, and the start of a new stock sheet.
 
@@ -87,4 +89,14 @@ export function startStockSheet(type: string): void {
   setCartImportProduct({ product: [], ingredient: [] });
   navigate(ROUTES.InventoryStack, { screen: ROUTES.AddProductScreenIn, params: { fromScreen: WAREHOUSE_FROM_SCREEN, type } });
   trackingEventAll({ name: 'tap_start_stock_sheet', properties: { type } });
+}
+
+/**
+ * A new export sheet from the warehouse: opened empty, its goods picked from it; once saved in process
+ * it leaves for the export list.
+ */
+export function startExportSheet(): void {
+  setCartImportProduct({ product: [], ingredient: [] });
+  navigate(ROUTES.InventoryStack, { screen: ROUTES.EditImportExportSheetScreen, params: { type: EXPORT_SHEET, screen: WAREHOUSE_FROM_SCREEN } });
+  trackingEventAll({ name: 'tap_start_stock_sheet', properties: { type: EXPORT_SHEET } });
 }

@@ -2,6 +2,7 @@ import { EVENTS, PO_DETAIL_STATUS } from '@/core/constants';
 import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 
+import { startExportSheet } from '../home/warehouseHome';
 import SheetListScreen, { type SheetListKind } from './SheetListScreen';
 import { EXPORT_LIST_TYPE, exportListQuery, exportSheetsFile } from './sheetListQuery';
 
@@ -17,6 +18,7 @@ const exportKind = (): SheetListKind => ({
     { value: PO_DETAIL_STATUS.CANCELED, title: localize('isCanceled') },
   ],
   sheetType: EXPORT_LIST_TYPE,
+  start: startExportSheet,
   detailScreen: ROUTES.ExportProductSheetDetailScreen,
   addLabel: localize('warehouse.createExport'),
   reloadOn: [EVENTS.RELOAD_EXPORT_SHEET_LIST],

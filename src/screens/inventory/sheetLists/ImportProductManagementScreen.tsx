@@ -2,6 +2,7 @@ import { EVENTS } from '@/core/constants';
 import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 
+import { startStockSheet } from '../home/warehouseHome';
 import SheetListScreen, { type SheetListKind } from './SheetListScreen';
 import { IMPORT_PO_TYPE, importListQuery, importSheetsFile, PAYMENT_STATES } from './sheetListQuery';
 
@@ -15,6 +16,7 @@ const importKind = (): SheetListKind => ({
   filterField: 'paymentStates',
   filterChoices: PAYMENT_STATES.map((state) => ({ value: state, title: localize(PAYMENT_TITLES[state]) })),
   sheetType: IMPORT_PO_TYPE,
+  start: () => startStockSheet(IMPORT_PO_TYPE),
   detailScreen: ROUTES.PurchaseOrderDetailScreen,
   addLabel: localize('warehouse.createImport'),
   reloadOn: [EVENTS.RELOAD_STOCK_LIST],

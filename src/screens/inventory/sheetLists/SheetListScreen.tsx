@@ -17,7 +17,6 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 import type { ServerRecord } from '@/state/thunk';
 
 import { PERIODS } from '../InventoryCheckSheetManagementScreen';
-import { startStockSheet } from '../home/warehouseHome';
 import PurchaseOrderItem from './PurchaseOrderItem';
 import { fetchSheetPage, SHEET_PAGE_SIZE, type SheetFilters } from './sheetListQuery';
 
@@ -37,8 +36,10 @@ export interface SheetListKind {
   /** The filter of the modal: which field of the filters, and its choices. */
   filterField: 'states' | 'paymentStates';
   filterChoices: FilterChoice[];
-  /** The sheet kind a new sheet and a sheet in process are opened with. */
+  /** The sheet kind a sheet in process is opened with. */
   sheetType: string;
+  /** Starts a new sheet of the kind. */
+  start: () => void;
   detailScreen: string;
   addLabel: string;
   /** The events on which the list reads its first page again. */
@@ -107,12 +108,12 @@ export default function SheetListScreen({ kind, search: searchInit = '' }: Props
         keyExtractor={(item: ServerRecord) => String(item.id ?? item.po_code)}
         renderItem={({ item }) => <PurchaseOrderItem item={item} type={kind.sheetType} detailScreen={kind.detailScreen} />}
         ItemSeparatorComponent={Separator}
-        renderEmpty={() => (loading ? null : <EmptyStateComponent image={Images.receipt} content={localize('warehouse.emptySheets')} buttonText={kind.addLabel} buttonPress={() => startStockSheet(kind.sheetType)} testID={`${kind.testID}-empty`} />)}
+        renderEmpty={() => (loading ? null : <EmptyStateComponent image={Images.receipt} content={localize('warehouse.emptySheets')} buttonText={kind.addLabel} buttonPress={kind.start} testID={`${kind.testID}-empty`} />)}
         contentContainerStyle={styles.content}
         testID={`${kind.testID}-list`}
       />
       <View style={styles.add} pointerEvents="box-none">
-        <AddButton expanded labelText={kind.addLabel} onPress={() => startStockSheet(kind.sheetType)} testID={`${kind.testID}-add`} />
+        <AddButton expanded labelText={kind.addLabel} onPress={kind.start} testID={`${kind.testID}-add`} />
       </View>
       <BottomSheetModal visible={filtering} onClose={() => setFiltering(false)} testID={`${kind.testID}-filter-modal`}>
         <View style={styles.modal}>
