@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, UIManager, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -19,6 +20,7 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 export interface InventoryHomeParams {
   /** The tab to open on: 0 products, 1 ingredients. */
   initTab?: number;
+  /** False hides the back button; otherwise it shows whenever there is somewhere to go back to (not as a tab). */
   haveBack?: boolean;
 }
 
@@ -53,6 +55,7 @@ export function headerIcons(tab: number, searching: boolean, handles: HeaderHand
 
 export default function InventoryHomeScreen({ route }: Props) {
   const params = route?.params ?? {};
+  const navigation = useNavigation();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(params.initTab === 1 ? 1 : 0);
   const [searching, setSearching] = useState(false);
@@ -83,7 +86,7 @@ export default function InventoryHomeScreen({ route }: Props) {
     <View style={styles.screen} testID="inventory-home-screen">
       <HeaderWithActions
         title={localize('warehouse.title')}
-        haveBackButton={params.haveBack === true}
+        haveBackButton={params.haveBack !== false && navigation.canGoBack()}
         buttons={buttons.filter((button) => button.icon)}
         haveSearchBar={searching && index === 0}
         searchPosition={SEARCH_POSITION_MIDDLE}
