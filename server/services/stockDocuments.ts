@@ -9,6 +9,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { workbookFile } from '../workbook';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
 
@@ -70,24 +71,17 @@ export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file:
   return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`;
 }
 
-/** Loaded when a file is made: suites that never export do not load it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadExcel = (): typeof import('exceljs') => require('exceljs');
-
-async function stockTakeWorkbook(rows: Row[]): Promise<Buffer> {
-  const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet('Kiểm kho');
-  sheet.columns = [
-    { header: 'Mã phiếu', key: 'po_code', width: 14 },
-    { header: 'Thời gian', key: 'created_at', width: 24 },
-    { header: 'Trạng thái', key: 'status', width: 14 },
-    { header: 'Số dòng', key: 'lines', width: 10 },
-  ];
-  for (const row of rows) {
-    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 });
-  }
-  return Buffer.from(await book.xlsx.writeBuffer());
-}
+const stockTakeWorkbook = (rows: Row[]): Promise<Buffer> =>
+  workbookFile(
+    'Kiểm kho',
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Trạng thái', key: 'status', width: 14 },
+      { header: 'Số dòng', key: 'lines', width: 10 },
+    ],
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 })),
+  );
 
 /** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
 const choices = (value: unknown): string[] => text(value).split('|').filter(Boolean);

@@ -47,7 +47,8 @@ describe('the sheet lists', () => {
     await outbound('processing');
     const cancelled = (await outbound('processing')).json().data;
     await server.owner.call('PUT', `${V2}/outbound/update/${cancelled.id}`, { status: 'cancelled' });
-    expect(await list(query)).toEqual(codes);
+    // Sheets made in the same millisecond have no order between them: the codes are compared as a set.
+    expect((await list(query)).sort()).toEqual([...codes].sort());
   });
 });
 

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
+import { workbookFile } from '../workbook';
 import { keepStockFile } from './stockDocuments';
 
 // What the warehouse home and its sheet lists read besides the sheets themselves: the stock summary of
@@ -57,26 +58,24 @@ function ingredientItems(ingredients: Row[], state: string): StockItem[] {
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
-/** Loaded when a file is made: suites that never export do not load it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadExcel = (): typeof import('exceljs') => require('exceljs');
-
-async function sheetsWorkbook(title: string, rows: Row[]): Promise<Buffer> {
-  const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet(title);
-  sheet.columns = [
-    { header: 'Mã phiếu', key: 'po_code', width: 14 },
-    { header: 'Thời gian', key: 'created_at', width: 24 },
-    { header: 'Trạng thái', key: 'status', width: 14 },
-    { header: 'Số dòng', key: 'lines', width: 10 },
-    { header: 'Tổng tiền', key: 'total_amount', width: 14 },
-  ];
-  for (const row of rows) {
-    const lines = (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
-    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines, total_amount: amount(row.total_amount) });
-  }
-  return Buffer.from(await book.xlsx.writeBuffer());
-}
+const sheetsWorkbook = (title: string, rows: Row[]): Promise<Buffer> =>
+  workbookFile(
+    title,
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Trạng thái', key: 'status', width: 14 },
+      { header: 'Số dòng', key: 'lines', width: 10 },
+      { header: 'Tổng tiền', key: 'total_amount', width: 14 },
+    ],
+    rows.map((row) => ({
+      po_code: text(row.po_code),
+      created_at: text(row.created_at),
+      status: text(row.status),
+      lines: (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0),
+      total_amount: amount(row.total_amount),
+    })),
+  );
 
 export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);

@@ -44,7 +44,8 @@ export const searchedText = (search: string | null | undefined) => {
   return bare === '' ? null : bare;
 };
 
-export function exportListQuery(businessId: Id | undefined, page: number, search: string | undefined, filters: SheetFilters) {
+/** What both lists send: the page, the search, the period (open bounds null) and the object types. */
+function listQueryBase(businessId: Id | undefined, page: number, search: string | undefined, filters: SheetFilters, defaultObjectType: string) {
   const { start_time, end_time } = periodOf(filters);
   return {
     business_id: businessId,
@@ -54,29 +55,23 @@ export function exportListQuery(businessId: Id | undefined, page: number, search
     is_staff: true,
     start_time: start_time || null,
     end_time: end_time || null,
-    object_type: filters.objectTypes?.length ? joined(filters.objectTypes) : EXPORT_DEFAULT_OBJECT_TYPE,
-    status: joined(filters.states),
-    type: EXPORT_LIST_TYPE,
+    object_type: filters.objectTypes?.length ? joined(filters.objectTypes) : defaultObjectType,
   };
 }
 
-export function importListQuery(businessId: Id | undefined, page: number, search: string | undefined, filters: SheetFilters) {
-  const { start_time, end_time } = periodOf(filters);
-  return {
-    business_id: businessId,
-    page,
-    page_size: SHEET_PAGE_SIZE,
-    search: searchedText(search),
-    is_staff: true,
-    start_time: start_time || null,
-    end_time: end_time || null,
-    object_type: filters.objectTypes?.length ? joined(filters.objectTypes) : IMPORT_DEFAULT_OBJECT_TYPE,
-    po_type: IMPORT_PO_TYPE,
-    option: IMPORT_LIST_OPTION,
-    ...(filters.contactIds ? { contact_id: joined(filters.contactIds) } : {}),
-    payment_state: filters.paymentStates?.length ? joined(filters.paymentStates) : joined(PAYMENT_STATES),
-  };
-}
+export const exportListQuery = (businessId: Id | undefined, page: number, search: string | undefined, filters: SheetFilters) => ({
+  ...listQueryBase(businessId, page, search, filters, EXPORT_DEFAULT_OBJECT_TYPE),
+  status: joined(filters.states),
+  type: EXPORT_LIST_TYPE,
+});
+
+export const importListQuery = (businessId: Id | undefined, page: number, search: string | undefined, filters: SheetFilters) => ({
+  ...listQueryBase(businessId, page, search, filters, IMPORT_DEFAULT_OBJECT_TYPE),
+  po_type: IMPORT_PO_TYPE,
+  option: IMPORT_LIST_OPTION,
+  ...(filters.contactIds ? { contact_id: joined(filters.contactIds) } : {}),
+  payment_state: filters.paymentStates?.length ? joined(filters.paymentStates) : joined(PAYMENT_STATES),
+});
 
 type Reply = { data?: unknown; meta?: { total_pages?: unknown; total_rows?: unknown } | null } | null | undefined;
 
