@@ -1,12 +1,11 @@
 import { ShopRows } from '../server/shopRows';
 import { audit, moveSkuStock } from '../server/stockLedger';
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, shown, signIn, test, type Page } from './fixtures';
 
-// An export sheet at phone size: water in bottles and in six-packs (the six-packs held within the
-// stock the bottles leave) and tapioca pearls, saved in process, opened again, then completed; the
-// stand-in's stock falls by the sheet's base quantities. The warehouse home does not open the sheet
-// yet, so it is opened by its link; nor does an export list, so the saved sheet is opened again from
-// the developer catalogue as that list will open it.
+// An export sheet at phone size, started from the warehouse home's floating button: water in bottles
+// and in six-packs (the six-packs held within the stock the bottles leave) and tapioca pearls, saved
+// in process, opened again from the export list it lands on, then completed; the stand-in's stock
+// falls by the sheet's base quantities.
 
 type Row = Record<string, any>;
 const waterStock = (server: { ctx: { store: { find: (c: string, id: string) => Row | undefined } } }) =>
@@ -19,7 +18,12 @@ async function fill(page: Page, testID: string, value: string) {
 
 test('an export sheet is filled within the stock, saved, opened again and completed, and the stock falls by its lines', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/open/EditImportExportSheetScreen');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-inventory').tap();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  await shown(page, 'inventory-fab').tap();
+  await shown(page, 'inventory-fab-exportProduct').tap();
   await expect(page.getByTestId('export-sheet-empty')).toBeVisible({ timeout: 30_000 });
 
   // Goods entry on the export side lists each unit of a SKU.
@@ -46,12 +50,10 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   ]);
   expect(waterStock(server)).toBe(100);
 
-  // Opened again: its lines and note come back; a six-pack more than the stock is refused whole.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/dev/catalogue');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByTestId(`dev-export-sheet-${saved.po_code}`).tap();
+  // Saved from the warehouse, it lands on the export list; opened again from there, its lines and note
+  // come back; a six-pack more than the stock is refused whole.
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await page.getByTestId(`sheet-row-${saved.po_code}`).tap();
   await expect(page.getByTestId(packs)).toHaveValue('14', { timeout: 10_000 });
   await expect(page.getByTestId('export-sheet-note')).toHaveValue('Xuất cho quầy 2');
   await page.getByTestId('sheet-goods-tab-1').tap();

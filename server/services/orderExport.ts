@@ -9,6 +9,7 @@ import { bodyOf, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { workbookFile } from '../workbook';
 
 // The export of a shop's orders to a workbook: the file is made at once and kept in memory at an
 // address no one can guess, for 15 minutes; after that (or for any other name) it is 404.
@@ -54,34 +55,28 @@ export function ordersToExport(shop: ShopRows, body: Body): Row[] {
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
 }
 
-/** Loaded when a file is made: suites that start the stand-in and never export do not load it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadExcel = (): typeof import('exceljs') => require('exceljs');
+const ORDER_COLUMNS = [
+  { header: 'Mã đơn', key: 'order_number', width: 14 },
+  { header: 'Thời gian', key: 'created_at', width: 24 },
+  { header: 'Khách hàng', key: 'buyer', width: 24 },
+  { header: 'Trạng thái', key: 'state', width: 16 },
+  { header: 'Tổng tiền', key: 'grand_total', width: 14 },
+  { header: 'Đã trả', key: 'amount_paid', width: 14 },
+];
 
-async function workbookOf(rows: Row[]): Promise<Buffer> {
-  const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet('Đơn hàng');
-  sheet.columns = [
-    { header: 'Mã đơn', key: 'order_number', width: 14 },
-    { header: 'Thời gian', key: 'created_at', width: 24 },
-    { header: 'Khách hàng', key: 'buyer', width: 24 },
-    { header: 'Trạng thái', key: 'state', width: 16 },
-    { header: 'Tổng tiền', key: 'grand_total', width: 14 },
-    { header: 'Đã trả', key: 'amount_paid', width: 14 },
-  ];
-  for (const row of rows) {
-    const buyer = (row.buyer_info ?? {}) as Body;
-    sheet.addRow({
+const workbookOf = (rows: Row[]): Promise<Buffer> =>
+  workbookFile(
+    'Đơn hàng',
+    ORDER_COLUMNS,
+    rows.map((row) => ({
       order_number: text(row.order_number),
       created_at: text(row.created_at),
-      buyer: text(buyer.name),
+      buyer: text(((row.buyer_info ?? {}) as Body).name),
       state: text(row.state),
       grand_total: Number(row.grand_total) || 0,
       amount_paid: Number(row.amount_paid) || 0,
-    });
-  }
-  return Buffer.from(await book.xlsx.writeBuffer());
-}
+    })),
+  );
 
 export function registerOrderExportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(`${ORDER}/export-excel`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
@@ -9,6 +9,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { workbookFile } from '../workbook';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
 
@@ -63,24 +64,30 @@ const filesOf = (ctx: ServerContext) => {
   return held;
 };
 
-/** Loaded when a file is made: suites that never export do not load it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadExcel = (): typeof import('exceljs') => require('exceljs');
-
-async function stockTakeWorkbook(rows: Row[]): Promise<Buffer> {
-  const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet('Kiểm kho');
-  sheet.columns = [
-    { header: 'Mã phiếu', key: 'po_code', width: 14 },
-    { header: 'Thời gian', key: 'created_at', width: 24 },
-    { header: 'Trạng thái', key: 'status', width: 14 },
-    { header: 'Số dòng', key: 'lines', width: 10 },
-  ];
-  for (const row of rows) {
-    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 });
-  }
-  return Buffer.from(await book.xlsx.writeBuffer());
+/** Keeps a generated file under a name no one can guess and answers the address it is served at. */
+export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file: Buffer): string {
+  const name = `${randomBytes(24).toString('hex')}.xlsx`;
+  filesOf(ctx).set(name, file);
+  return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`;
 }
+
+const stockTakeWorkbook = (rows: Row[]): Promise<Buffer> =>
+  workbookFile(
+    'Kiểm kho',
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Trạng thái', key: 'status', width: 14 },
+      { header: 'Số dòng', key: 'lines', width: 10 },
+    ],
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 })),
+  );
+
+/** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
+const choices = (value: unknown): string[] => text(value).split('|').filter(Boolean);
+const chosen = (values: string[], value: unknown) => values.length === 0 || values.includes(text(value));
+/** Import and export lists name their kind by the direction: "in" or "out". */
+const SHEET_DIRECTIONS = ['in', 'out'];
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
@@ -98,11 +105,25 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
 
   // Sheets of one type by state, newest first; the paging record also counts the stock-takes still being counted.
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list-v3`, inventory, async (request, reply) => {
-    const { type = '', status = '', search = '', start_time: start = '', end_time: end = '' } = request.query;
+    const { type = '', po_type: poType = '', search = '', start_time: start = '', end_time: end = '' } = request.query;
     const needle = search.trim().toLowerCase();
-    const ofType = request.shop.list(SHEETS, (row) => !type || row.po_type === type);
+    const kind = type || poType;
+    const states = choices(request.query.status);
+    const objects = choices(request.query.object_type);
+    const contacts = choices(request.query.contact_id);
+    const payments = choices(request.query.payment_state);
+    const ofType = request.shop.list(SHEETS, (row) => !kind || row.po_type === kind || (SHEET_DIRECTIONS.includes(kind) && row.direction === kind));
     const rows = ofType
-      .filter((row) => (!status || row.status === status) && inPeriod(row, start, end) && (!needle || text(row.po_code).toLowerCase().includes(needle)))
+      .filter(
+        (row) =>
+          chosen(states, row.status) &&
+          // A sheet that names no object type, contact or payment state is not filtered out by that choice.
+          (row.object_type === undefined || chosen(objects, row.object_type)) &&
+          chosen(contacts, (row.contact as Row | undefined)?.id ?? row.contact_id) &&
+          (row.payment_state === undefined || chosen(payments, row.payment_state)) &&
+          inPeriod(row, start, end) &&
+          (!needle || text(row.po_code).toLowerCase().includes(needle)),
+      )
       .sort(byCreated('desc'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
     const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
@@ -112,9 +133,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    const name = `${randomBytes(24).toString('hex')}.xlsx`;
-    filesOf(ctx).set(name, await stockTakeWorkbook(rows));
-    return ok(reply, `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`);
+    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows)));
   });
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.

@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerIngredientStockRoutes } from './ingredientStock';
 import { registerPurchaseOrderRoutes } from './purchaseOrders';
 import { registerStockDocumentRoutes } from './stockDocuments';
+import { registerWarehouseListRoutes } from './warehouseLists';
 
 /** "/ms-warehouse-management/…": purchase orders, warehouse sheets and ingredients entered into stock. */
 export const warehouseService: ServiceModule = {
@@ -12,5 +13,6 @@ export const warehouseService: ServiceModule = {
     registerPurchaseOrderRoutes(app, ctx);
     registerIngredientStockRoutes(app, ctx);
     registerStockDocumentRoutes(app, ctx);
+    registerWarehouseListRoutes(app, ctx);
   },
 };

@@ -102,6 +102,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Stock documents: export sheets, stock-take sheets, ingredients
   EditImportExportSheetScreen: laterScreen(() => import('@/screens/inventory/ExportSheetScreen')),
   InventoryCheckSheetManagementScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetManagementScreen')),
+  InventoryHomeScreen: laterScreen(() => import('@/screens/inventory/InventoryHomeScreen')),
+  ExportProductManagementScreen: laterScreen(() => import('@/screens/inventory/sheetLists/ExportProductManagementScreen')),
+  ImportProductManagementScreen: laterScreen(() => import('@/screens/inventory/sheetLists/ImportProductManagementScreen')),
   CreateIngredientScreen: laterScreen(() => import('@/screens/inventory/CreateIngredientScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),

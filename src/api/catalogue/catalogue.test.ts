@@ -300,6 +300,9 @@ const purchaseOrderRows: Row[] = [
   row('getTotalInOutAPI', [{ type: 'po', key: 'PO1' }], 'get', '/bravik-transaction/api/v1/business-transaction/get-total-in-out?type=po&key=PO1'),
   row('downloadDetailOutboundAPI', [{ business_id: B, po_code: 'PO1' }], 'get', '/ms-warehouse-management/api/v2/outbound/export-detail?business_id=biz-1&po_code=PO1'),
   row('exportInboundAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/inbound/export', PERIOD),
+  row('exportOutboundAPI', [{ ...PERIOD, email: '' }], 'post', '/ms-warehouse-management/api/v2/outbound/export', { ...PERIOD, email: '' }),
+  row('getProductStockSummaryAPI', [{ business_id: B, category_id: null, state: null }], 'get', '/ms-warehouse-management/api/v2/report/product-stock-summary?business_id=biz-1'),
+  row('getIngredientStockSummaryAPI', [{ business_id: B, state: 'out_of_stock' }], 'get', '/ms-warehouse-management/api/v2/report/ingredient-stock-summary?business_id=biz-1&state=out_of_stock'),
   row('exportPODetailAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/purchase-order/export-detail', PERIOD),
   row('exportReportStockTakeAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/stock-take/export-report', PERIOD),
 ];

@@ -122,6 +122,21 @@ export interface PeriodExportBody {
 
 export const exportInboundAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}inbound/export`, body);
 
+/** The period's export sheets as a file; `data` is its address. */
+export const exportOutboundAPI = (body: PeriodExportBody & { email?: string }) => post(`${WAREHOUSE_V2}outbound/export`, body);
+
+export interface StockSummaryParams {
+  business_id?: Id;
+  category_id?: Id | null;
+  state?: string | null;
+}
+
+/** The stock summary of the products: `total_quantity`, `total_value`, `total_items`, `in_stock`, `out_of_stock`. */
+export const getProductStockSummaryAPI = (params: StockSummaryParams) => get(buildQuery(`${WAREHOUSE_V2}report/product-stock-summary`, [record({ ...params })]));
+
+/** The same summary of the ingredients. */
+export const getIngredientStockSummaryAPI = (params: StockSummaryParams) => get(buildQuery(`${WAREHOUSE_V2}report/ingredient-stock-summary`, [record({ ...params })]));
+
 export const exportPODetailAPI = (body: PeriodExportBody) => post(`${PURCHASE_ORDER_V2}export-detail`, body);
 
 export const exportReportStockTakeAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}stock-take/export-report`, body);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createOutBoundAPI, getDetailPurchaseOrderV3API, updateOutBoundAPI } from '@/api/catalogue';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { createAppStore } from '@/state/store';
 
@@ -17,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
+jest.mock('@/core/testBridge', () => ({ ...jest.requireActual('@/core/testBridge'), countRenderForBrowserTests: jest.fn() }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
 
 const line = { id: 'sku-5', product_id: 'prd-5', pk: 'sku-5_', name: 'Nước suối', quantity: 2, total_quantity: 100, sku_uom_quantity: 1, pricing: 5000 };
@@ -67,4 +69,18 @@ test('a sheet whose load failed is neither saved nor cancelled: a press loads it
   jest.mocked(updateOutBoundAPI).mockResolvedValue({ data: { id: 'ob-1' } } as never);
   await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
   expect(jest.mocked(updateOutBoundAPI).mock.calls[0]).toEqual(['ob-1', expect.objectContaining({ note: 'Quầy 2', po_details: [expect.objectContaining({ sku_id: 'sku-5', quantity: 2 })] })]);
+});
+
+test('a keystroke in one of many rows draws that row alone, the others keeping what they show', () => {
+  const lines = Array.from({ length: 30 }, (_, n) => ({ ...line, id: `sku-${n}`, pk: `sku-${n}_`, name: `Hàng ${n}` }));
+  setCartImportProduct({ product: lines, ingredient: [] });
+  open();
+  const draws = jest.mocked(countRenderForBrowserTests);
+  draws.mockClear();
+  fireEvent.changeText(screen.getByTestId('sheet-product-sku-7_-qty'), '9');
+  expect(draws.mock.calls.filter(([name]) => name === 'sheetRow')).toHaveLength(1);
+  expect(screen.getByTestId('sheet-product-sku-7_-qty').props.value).toBe('9');
+  expect(screen.getByTestId('sheet-product-sku-8_-qty').props.value).toBe('2');
+  fireEvent.press(screen.getByTestId('export-sheet-save'));
+  expect((jest.mocked(createOutBoundAPI).mock.calls[0][0] as { po_details: { quantity: number }[] }).po_details.map((sent) => sent.quantity)).toEqual(lines.map((_, n) => (n === 7 ? 9 : 2)));
 });

@@ -16,7 +16,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/common';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
@@ -159,7 +159,8 @@ export default function ExportSheetScreen({ route }: Props) {
   };
 
   const leave = () => {
-    if (params.screen === ROUTES.InventoryHomeScreen) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductManagementScreen });
+    // From the warehouse home the list takes the editor's place: going back from it reaches the home.
+    if (params.screen === ROUTES.InventoryHomeScreen) replace(ROUTES.ExportProductManagementScreen);
     else navigationGoBack();
   };
 

@@ -39,6 +39,22 @@ describe('an export line held within the stock left', () => {
   });
 });
 
+describe('a change keeps the records of the lines it leaves alone', () => {
+  const water = { ...bottle(4), id: 'sku-7', pk: 'sku-7_' };
+  const chips = { ...pearls(1), id: 'ing-3' };
+  it.each([
+    ['a product line stepped', () => [bottle(12), sixPack(1), water], (lines: GoodsProduct[]) => changeProductLine(lines, sixPack(3), 3, 'out'), 1],
+    ['an ingredient line stepped', () => [pearls(1), chips], (lines: GoodsIngredient[]) => changeIngredientLine(lines, pearls(2), 2, 'out'), 0],
+    ['a product line edited', () => [bottle(12), sixPack(1), water], (lines: GoodsProduct[]) => editLine({ product: lines, ingredient: [] }, { ...sixPack(2), pricing: 5 }).cart.product, 1],
+  ] as [string, () => (GoodsProduct | GoodsIngredient)[], (lines: never[]) => (GoodsProduct | GoodsIngredient)[], number][])('%s: the others are the same records, the changed one a new one, the old list untouched', (_label, make, change, changed) => {
+    const lines = make();
+    const before = JSON.stringify(lines);
+    const next = change(lines as never[]);
+    next.forEach((line, at) => (at === changed ? expect(line).not.toBe(lines[at]) : expect(line).toBe(lines[at])));
+    expect(JSON.stringify(lines)).toBe(before);
+  });
+});
+
 describe('the line editor', () => {
   const cart = { product: [bottle(12), sixPack(1)], ingredient: [pearls(1)] };
 

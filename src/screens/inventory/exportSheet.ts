@@ -4,9 +4,10 @@ import { formatQuantity } from '@/core/format';
 import { pkOf, type GoodsIngredient, type GoodsProduct, type Id } from './goodsCart';
 import { EXPORT_SHEET } from './stockSearchCart';
 
-// The goods of an export sheet: every change answers new lists. On an export sheet an existing line
-// is held within the stock left: a SKU's stock less what its lines in other units take, counted in
-// base units; an ingredient's stock in the unit its line is entered in.
+// The goods of an export sheet: every change answers new lists, in which only the changed line is a
+// new record (the rows of the others are not drawn again). On an export sheet an existing line is
+// held within the stock left: a SKU's stock less what its lines in other units take, counted in base
+// units; an ingredient's stock in the unit its line is entered in.
 
 export interface SheetCart {
   product: GoodsProduct[];
@@ -20,7 +21,9 @@ interface Uom {
 }
 
 const factorOf = (value: unknown) => Number(value) || 1;
-const copy = <T>(list: readonly T[]): T[] => list.map((line) => ({ ...line }));
+
+/** The list with the line at `at` replaced, every other line the same record. */
+const replacedAt = <T>(list: readonly T[], at: number, line: T): T[] => list.map((held, index) => (index === at ? line : held));
 
 /** An ingredient carries its unit record and lacks the product id that every SKU row has. */
 export const isIngredient = (record: object): boolean => {
@@ -44,13 +47,11 @@ export function exportStockLeft(lines: readonly GoodsProduct[], record: GoodsPro
 /** A stepper's change of a product line: a new line enters as given, an existing one is capped on export. */
 export function changeProductLine(lines: readonly GoodsProduct[], record: GoodsProduct, quantity: number | string, type: string): GoodsProduct[] {
   const pk = record.pk ?? pkOf(record);
+  const at = lines.findIndex((line) => line.pk === pk);
+  if (at < 0) return [...lines, { ...record, pk, quantity }];
+  if (!(Number(quantity) > 0)) return lines.filter((_, index) => index !== at);
   const left = exportStockLeft(lines, { ...record, pk });
-  const next = copy(lines);
-  const at = next.findIndex((line) => line.pk === pk);
-  if (at < 0) return [...next, { ...record, pk, quantity }];
-  if (!(Number(quantity) > 0)) return next.filter((_, index) => index !== at);
-  next[at] = { ...next[at], quantity: type === EXPORT_SHEET && Number(quantity) > left ? left : quantity };
-  return next;
+  return replacedAt(lines, at, { ...lines[at], quantity: type === EXPORT_SHEET && Number(quantity) > left ? left : quantity });
 }
 
 /** The cap of an ingredient line: its stock, in the sub-unit when the line is entered in the sub-unit. */
@@ -64,22 +65,20 @@ export function ingredientCap(line: GoodsIngredient): number {
 
 /** A change of an ingredient line: its unit and prices come with the record, an export line is capped. */
 export function changeIngredientLine(lines: readonly GoodsIngredient[], record: GoodsIngredient, quantity: number | string, type: string): GoodsIngredient[] {
-  const next = copy(lines);
-  const at = next.findIndex((line) => line.id === record.id);
-  if (at < 0) return [...next, { ...record, quantity }];
-  if (!(Number(quantity) > 0)) return next.filter((_, index) => index !== at);
-  const line = next[at];
+  const at = lines.findIndex((line) => line.id === record.id);
+  if (at < 0) return [...lines, { ...record, quantity }];
+  if (!(Number(quantity) > 0)) return lines.filter((_, index) => index !== at);
+  const line = lines[at];
   const uom_pr = record.uom_pr ?? line.uom_pr;
   // The cap is read in the unit the line held until now, a unit change included.
   const cap = ingredientCap(line);
-  next[at] = {
+  return replacedAt(lines, at, {
     ...line,
     quantity: type === EXPORT_SHEET && Number(quantity) > cap ? String(cap) : quantity,
     uom_pr,
     price: record.price ?? line.price,
     pricing: record.pricing ?? line.pricing,
-  };
-  return next;
+  });
 }
 
 /** The line editor's result: a quantity above 0 replaces the line whole; otherwise the line stays and asks to go. */
@@ -89,12 +88,12 @@ export function editLine(cart: SheetCart, record: GoodsProduct | GoodsIngredient
   if (ingredient) {
     const at = cart.ingredient.findIndex((line) => line.id === record.id);
     if (at < 0 || keep) return { cart, confirmRemoval: at >= 0 };
-    return { cart: { ...cart, ingredient: cart.ingredient.map((line, index) => (index === at ? { ...(record as GoodsIngredient) } : line)) }, confirmRemoval: false };
+    return { cart: { ...cart, ingredient: replacedAt(cart.ingredient, at, { ...(record as GoodsIngredient) }) }, confirmRemoval: false };
   }
   const pk = String((record as GoodsProduct).pk ?? pkOf(record as GoodsProduct));
   const at = cart.product.findIndex((line) => line.pk === pk);
   if (at < 0 || keep) return { cart, confirmRemoval: at >= 0 };
-  return { cart: { ...cart, product: cart.product.map((line, index) => (index === at ? { ...(record as GoodsProduct), pk } : line)) }, confirmRemoval: false };
+  return { cart: { ...cart, product: replacedAt(cart.product, at, { ...(record as GoodsProduct), pk }) }, confirmRemoval: false };
 }
 
 /** The removal confirmed: the line goes by its key (nothing when it is gone already). */

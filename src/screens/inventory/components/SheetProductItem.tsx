@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatCurrencyNew } from '@/core/format';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { SpacingsRW, textStyle } from '@/core/theme';
 
 import { pickMinus, priceTyped, sheetPlus, sheetTyped, type RowStep } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
-import { GoodsRowFrame, shownQuantity } from './goodsRowParts';
+import { GoodsRowFrame, useLineQuantityText } from './goodsRowParts';
 import SheetPriceInput from './SheetPriceInput';
 
 export interface SheetLine {
@@ -26,11 +27,17 @@ export interface SheetProductItemProps {
   isViewCogs?: boolean;
 }
 
-/** A product line of a sheet being filled: its quantity (no upper bound when typed) and its unit price. */
-export default function SheetProductItem({ item, addToCart, onUpdate, disabled, isViewCogs = true }: SheetProductItemProps) {
-  const [text, setText] = useState(shownQuantity(item.quantity));
+/** The name under which the draws of a sheet's goods rows are counted in a test build. */
+export const SHEET_ROW_RENDER_NAME = 'sheetRow';
+
+/**
+ * A product line of a sheet being filled: its quantity (no upper bound when typed) and its unit price.
+ * Drawn again only when its own line, or a handler, changes: the sheet keeps both for the other lines.
+ */
+function SheetProductItem({ item, addToCart, onUpdate, disabled, isViewCogs = true }: SheetProductItemProps) {
+  countRenderForBrowserTests(SHEET_ROW_RENDER_NAME);
+  const [text, setText] = useLineQuantityText(item.quantity);
   const [price, setPrice] = useState(formatCurrencyNew(Number(item.pricing ?? 0)));
-  useEffect(() => setText(shownQuantity(item.quantity)), [item.quantity]);
 
   const apply = (step: RowStep | null) => {
     if (!step) return;
@@ -58,5 +65,7 @@ export default function SheetProductItem({ item, addToCart, onUpdate, disabled, 
     </GoodsRowFrame>
   );
 }
+
+export default memo(SheetProductItem);
 
 const styles = StyleSheet.create({ price: { flexDirection: 'row', marginTop: SpacingsRW.x6, ...textStyle(13, 'regular', 400, 'secondaryText') } });

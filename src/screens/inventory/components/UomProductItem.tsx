@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { hitSlop, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import { entryUnitsOf, pickMinus, pricePerUnit, priceTyped, roundedPrice, sheetPlus, sheetTyped, UNIT_ROW_QUANTITY_MAX, unitPriceText, type RowStep, type RowUom } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
-import { GoodsRowFrame, shownQuantity } from './goodsRowParts';
+import { GoodsRowFrame, useLineQuantityText } from './goodsRowParts';
 import { goodsRowStyles } from './rowStyles';
 import SheetPriceInput from './SheetPriceInput';
-import type { SheetLine } from './SheetProductItem';
+import { SHEET_ROW_RENDER_NAME, type SheetLine } from './SheetProductItem';
 
 export interface UomLine extends SheetLine {
   uom?: RowUom | null;
@@ -29,14 +30,15 @@ export interface UomProductItemProps {
 /**
  * A sheet line priced in a unit of its own choice: the own unit or its sub-unit. Steps send the price
  * of the chosen unit in whole đồng; a unit choice, a removal and leaving the input send it unrounded.
+ * Like the product row, drawn again only when its own line or a handler changes.
  */
-export default function UomProductItem({ item, addToCart, onUpdate, disabled }: UomProductItemProps) {
+function UomProductItem({ item, addToCart, onUpdate, disabled }: UomProductItemProps) {
+  countRenderForBrowserTests(SHEET_ROW_RENDER_NAME);
   const own = item.uom ?? null;
   const [unit, setUnit] = useState<RowUom | null>(item.uom_pr ?? own);
-  const [text, setText] = useState(shownQuantity(item.quantity));
+  const [text, setText] = useLineQuantityText(item.quantity);
   const origin = Number(item.price_origin ?? 0);
   const [price, setPrice] = useState(unitPriceText(origin, own, unit));
-  useEffect(() => setText(shownQuantity(item.quantity)), [item.quantity]);
 
   const lineWith = (chosen: RowUom | null, rounded: boolean) => {
     const value = pricePerUnit(origin, own, chosen);
@@ -92,5 +94,7 @@ export default function UomProductItem({ item, addToCart, onUpdate, disabled }: 
     </GoodsRowFrame>
   );
 }
+
+export default memo(UomProductItem);
 
 const styles = StyleSheet.create({ units: { flexDirection: 'row', gap: SpacingsRW.x12, marginVertical: SpacingsRW.x4 } });

@@ -12,6 +12,22 @@ import { goodsRowStyles } from './rowStyles';
 export const shownQuantity = (value: unknown) => (value === undefined || value === null || value === 0 || value === '0' ? '' : String(value));
 
 /**
+ * The quantity text of a sheet row: starts from its line's and follows it when the line changes. When
+ * the line comes back with what the row shows already (the row's own keystroke), nothing is set, so
+ * the row is not drawn a second time.
+ */
+export function useLineQuantityText(quantity: unknown) {
+  const [text, setText] = useState(() => shownQuantity(quantity));
+  const shown = useRef(text);
+  shown.current = text;
+  useEffect(() => {
+    const next = shownQuantity(quantity);
+    if (next !== shown.current) setText(next);
+  }, [quantity]);
+  return [text, setText] as const;
+}
+
+/**
  * The quantity text of a row: starts from the cart's and follows it when it changes elsewhere (a scan,
  * a detail modal), unless the user is typing in the row.
  */

@@ -1,0 +1,82 @@
+import { expect, shown, signIn, signInWithCode, test, type Page } from './fixtures';
+
+// The warehouse home from the store home's "inventory" tile, at phone size: the action grid and the
+// stock summary, the export list reached from the grid, a sheet code searched with its "#", a sheet in
+// process continued in its editor and completed there, after which the summary has moved.
+
+const CASHIER_PHONE = '0912000111';
+type Store = { insert: (collection: string, row: Record<string, unknown>) => Record<string, unknown>; find: (collection: string, id: string) => Record<string, any> | undefined };
+
+/** An export sheet of five bottles of water still in process, and the seed's completed PX00001. */
+function seedExportInProcess(store: Store) {
+  const at = '2026-12-30T03:00:00.000Z';
+  store.insert('purchaseOrders', {
+    id: 'po-out-2',
+    business_id: 'biz-cafe-1',
+    direction: 'out',
+    version: 'v2',
+    type: 'outbound',
+    po_type: 'out',
+    status: 'processing',
+    po_code: 'PX00002',
+    po_details: [{ sku_id: 'sku-prd-5', pricing: 5000, quantity: 5 }],
+    po_detail_ingredient: [],
+    total_amount: 25000,
+    created_at: at,
+    updated_at: at,
+  });
+}
+
+async function openWarehouse(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-inventory').tap();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+}
+
+const gridTitles = (page: Page) => page.getByTestId('inventory-actions-product').locator('[data-testid^="inventory-action-"]');
+
+test('the owner finds the export sheets from the warehouse grid, completes one in process, and the stock summary moves', async ({ page, server, pageErrors }) => {
+  seedExportInProcess(server.ctx.store as unknown as Store);
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await expect(gridTitles(page)).toHaveCount(5);
+  const value = page.getByTestId('inventory-summary-product-value');
+  await expect(value).not.toHaveText('–');
+  const before = await value.textContent();
+
+  // The grid's "Xuất kho" opens the export sheets; a code searched as shown, "#" and all.
+  await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
+  await expect(page.getByTestId('export-sheets')).toBeVisible();
+  await expect(page.getByTestId('sheet-row-PX00002')).toBeVisible();
+  await expect(page.getByTestId('sheet-row-PX00001-state')).toHaveText('Hoàn thành');
+  await page.getByTestId('export-sheets-search').fill('#PX00002');
+  await expect(page.getByTestId('sheet-row-PX00001')).toHaveCount(0);
+  await expect(page.getByTestId('sheet-row-PX00002-state')).toHaveText('Đang xử lý');
+
+  // In process: it opens in its editor, with its line; completed there, the water leaves the stock.
+  await page.getByTestId('sheet-row-PX00002').tap();
+  await expect(page.getByTestId('sheet-product-sku-prd-5_-qty')).toHaveValue('5', { timeout: 10_000 });
+  await page.getByTestId('export-sheet-complete').tap();
+  await expect.poll(() => (server.ctx.store as unknown as Store).find('purchaseOrders', 'po-out-2')?.status).toBe('completed');
+  expect(Number((server.ctx.store as unknown as Store).find('products', 'prd-5')!.list_sku[0].po_details.quantity)).toBe(95);
+
+  // The completed sheet's detail; then back through the editor and the list to the warehouse home,
+  // whose summary has been asked again.
+  await expect(page.getByTestId('placeholder-ExportProductSheetDetailScreen')).toBeVisible();
+  await page.getByTestId('placeholder-back').tap();
+  await expect(shown(page, 'export-sheet-screen')).toBeVisible();
+  await shown(page, 'header-with-actions-left').tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await page.getByTestId('export-sheets-header-left').tap();
+  await expect(shown(page, 'inventory-home-screen')).toBeVisible();
+  await expect(value).not.toHaveText(before ?? '');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cashier, without the export right, sees no export item on the warehouse grid', async ({ page, server }) => {
+  await signInWithCode(page, server.url, CASHIER_PHONE);
+  await openWarehouse(page);
+  await expect(page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng')).toBeVisible();
+  await expect(page.getByTestId('inventory-actions-product').getByLabel('Xuất kho')).toHaveCount(0);
+});

@@ -1,0 +1,19 @@
+// The stand-in's spreadsheet files: one sheet of rows under its columns, as the bytes of an .xlsx file.
+
+export interface WorkbookColumn {
+  header: string;
+  key: string;
+  width: number;
+}
+
+/** Loaded when a file is made: suites that start the stand-in and never export do not load it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadExcel = (): typeof import('exceljs') => require('exceljs');
+
+export async function workbookFile(title: string, columns: WorkbookColumn[], rows: Record<string, unknown>[]): Promise<Buffer> {
+  const book = new (loadExcel().Workbook)();
+  const sheet = book.addWorksheet(title);
+  sheet.columns = columns;
+  for (const row of rows) sheet.addRow(row);
+  return Buffer.from(await book.xlsx.writeBuffer());
+}

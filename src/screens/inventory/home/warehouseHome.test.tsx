@@ -1,0 +1,106 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getListProductCategoryAPI, getSearchProductStock } from '@/api/catalogue';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { getCartImportProduct, getCartPurchaseOrder, getTotalQuantity, setCartImportProduct, setCartPurchaseOrder, setTotalQuantity } from '@/state/goodsEntry/goodsEntry';
+import { createAppStore } from '@/state/store';
+
+import { nextIngredientPaging } from './ingredientPages';
+import InventoryManagementCategoryList, { ALL_CATEGORY_ID, scrollIndexFor } from './InventoryManagementCategoryList';
+import { findSkuByCode } from './InventoryProductTab';
+import { inventorySummaryKey } from './useGetInventorySummary';
+import { gridItems, pressGridItem, STOCK_KIND } from './warehouseHome';
+
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getListProductCategoryAPI: jest.fn(), getSearchProductStock: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+
+const ALL = { book: true, stockTake: true, export: true, barcode: true };
+const titles = (holds: typeof ALL, type: string) => gridItems(holds, type).map((item) => item.title);
+
+describe('the action grid', () => {
+  it.each([
+    ['an owner on the products tab: all five', ALL, STOCK_KIND.product, ['Sổ kho', 'Kiểm kho', 'Nhập hàng', 'Xuất kho', 'In mã vạch']],
+    ['on the ingredients tab: no barcode labels', ALL, STOCK_KIND.ingredient, ['Sổ kho', 'Kiểm kho', 'Nhập hàng', 'Xuất kho']],
+    ['without the export right: the items after it move up', { ...ALL, export: false }, STOCK_KIND.product, ['Sổ kho', 'Kiểm kho', 'Nhập hàng', 'In mã vạch']],
+    ['with no key loaded: the import item alone', { book: false, stockTake: false, export: false, barcode: false }, STOCK_KIND.product, ['Nhập hàng']],
+  ])('%s', (_label, holds, type, expected) => {
+    expect(titles(holds, type)).toEqual(expected);
+  });
+
+  it.each([
+    ['Sổ kho', ROUTES.PurchaseOrderManagementScreen],
+    ['Kiểm kho', ROUTES.InventoryCheckSheetManagementScreen],
+    ['Nhập hàng', ROUTES.ImportProductManagementScreen],
+    ['Xuất kho', ROUTES.ExportProductManagementScreen],
+  ])('"%s" opens %s', (title, screenName) => {
+    expect(pressGridItem(title)).toBe(true);
+    expect(navigate).toHaveBeenLastCalledWith(ROUTES.InventoryStack, { screen: screenName });
+  });
+
+  it('opens barcode printing with every warehouse cart empty, and does nothing for a title it does not know', () => {
+    setCartPurchaseOrder([{ id: 'left-over' }]);
+    setCartImportProduct({ product: [{ id: 'x' } as never], ingredient: [] });
+    setTotalQuantity(4);
+    pressGridItem('In mã vạch');
+    expect([getCartPurchaseOrder(), getCartImportProduct(), getTotalQuantity()]).toEqual([[], { product: [], ingredient: [] }, 0]);
+    jest.mocked(navigate).mockClear();
+    expect(pressGridItem('Sổ quỹ')).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the warehouse tabs', () => {
+  it.each([
+    ['a reply without paging: total 0, no second page', 1, { data: [{ id: 1 }] }, { totalRows: 0, nextPage: 0 }],
+    ['page 1 of 3', 1, { data: [{ id: 1 }], meta: { total_pages: 3, total_rows: 40 } }, { totalRows: 40, nextPage: 2 }],
+    ['page 2 of 3', 2, { data: [{ id: 2 }], meta: { total_pages: 3, total_rows: 40 } }, { totalRows: 40, nextPage: 3 }],
+    ['page 3 of 3', 3, { data: [{ id: 3 }], meta: { total_pages: 3, total_rows: 40 } }, { totalRows: 40, nextPage: 0 }],
+  ])('ingredient paging, %s', (_label, page, reply, expected) => {
+    expect(nextIngredientPaging([{ id: 0 }], page, reply)).toMatchObject({ ...expected, rows: page === 1 ? reply.data : [{ id: 0 }, ...reply.data] });
+  });
+
+  it('keep one summary per business and kind, whatever the filters', () => {
+    const keys = [inventorySummaryKey('biz-1', 'product'), inventorySummaryKey('biz-1', 'ingredient'), inventorySummaryKey('biz-2', 'product')].map((key) => key.join());
+    expect(new Set(keys).size).toBe(3);
+    expect(inventorySummaryKey('biz-1', 'product')).toEqual(['GET_INVENTORY_SUMMARYbiz-1product']);
+  });
+
+  it('move the chip row back to its start for the first three chips, else to the chip', () => {
+    expect([0, 1, 2, 3, 7].map(scrollIndexFor)).toEqual([0, 0, 0, 3, 7]);
+  });
+
+  it('find a code\'s SKU by its barcode or code, and nothing for an unknown one', async () => {
+    jest.mocked(getSearchProductStock).mockResolvedValue({ data: [{ id: 'sku-1', sku_code: 'SP1-1', barcode: '8930001' }, { id: 'sku-2', sku_code: 'SP2-1', barcode: '89300012' }] } as never);
+    await expect(findSkuByCode('biz-1', '8930001')).resolves.toMatchObject({ id: 'sku-1' });
+    await expect(findSkuByCode('biz-1', 'sp2-1')).resolves.toMatchObject({ id: 'sku-2' });
+    await expect(findSkuByCode('biz-1', '893')).resolves.toBeNull();
+  });
+});
+
+const afterClear: QueryClient[] = [];
+afterEach(() => afterClear.splice(0).forEach((client) => client.clear()));
+
+describe('the category chips', () => {
+  it('hand the store a list that already holds "all": the store freezes it, and nothing is pushed after', async () => {
+    jest.mocked(getListProductCategoryAPI).mockResolvedValue({ data: [{ id: 'c1', category: { id: 'c1', name: 'Trà' }, count_product: 3 }], meta: { total_rows: 1 } } as never);
+    const store = createAppStore();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    afterClear.push(client);
+    render(
+      <QueryClientProvider client={client}>
+        <Provider store={store}>
+          <InventoryManagementCategoryList currentCategory={null} onChoose={jest.fn()} />
+        </Provider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(store.getState().productCategory.listProductCategory).toHaveLength(2));
+    const stored = store.getState().productCategory.listProductCategory;
+    expect(Object.isFrozen(stored)).toBe(true);
+    expect(stored.map((entry) => String(entry.category?.id))).toEqual([ALL_CATEGORY_ID, 'c1']);
+    expect(screen.getByTestId('inventory-category-c1')).toBeTruthy();
+    expect(screen.getByTestId(`inventory-category-${ALL_CATEGORY_ID}`)).toBeTruthy();
+  });
+});

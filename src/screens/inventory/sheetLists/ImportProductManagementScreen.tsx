@@ -1,0 +1,32 @@
+import { EVENTS } from '@/core/constants';
+import { localize } from '@/core/translations';
+import { ROUTES } from '@/navigation/routes';
+
+import { startStockSheet } from '../home/warehouseHome';
+import SheetListScreen, { type SheetListKind } from './SheetListScreen';
+import { IMPORT_PO_TYPE, importListQuery, importSheetsFile, PAYMENT_STATES } from './sheetListQuery';
+
+const PAYMENT_TITLES: Record<(typeof PAYMENT_STATES)[number], string> = { paid: 'warehouse.paid', partial_paid: 'warehouse.partialPaid', un_paid: 'warehouse.unPaid' };
+
+const importKind = (): SheetListKind => ({
+  testID: 'import-sheets',
+  title: localize('warehouse.importList'),
+  query: (businessId, page, search, filters) => importListQuery(businessId as string, page, search, filters),
+  download: (businessId, filters) => importSheetsFile(businessId as string, filters),
+  filterField: 'paymentStates',
+  filterChoices: PAYMENT_STATES.map((state) => ({ value: state, title: localize(PAYMENT_TITLES[state]) })),
+  sheetType: IMPORT_PO_TYPE,
+  start: () => startStockSheet(IMPORT_PO_TYPE),
+  detailScreen: ROUTES.PurchaseOrderDetailScreen,
+  addLabel: localize('warehouse.createImport'),
+  reloadOn: [EVENTS.RELOAD_STOCK_LIST],
+});
+
+interface Props {
+  route?: { params?: { search?: string } | null };
+}
+
+/** The import sheets of the shop, filtered by payment state too. */
+export default function ImportProductManagementScreen({ route }: Props) {
+  return <SheetListScreen kind={importKind()} search={route?.params?.search ?? ''} />;
+}
