@@ -11,6 +11,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
+import { describeStockTake, registerStockTakeRoutes, STOCK_TAKE } from './stockTakes';
 
 // Stock documents as their screens read them: one sheet by its code with its lines described, the
 // stock-take sheets listed by state, and the stock-take report as a workbook kept at an address no
@@ -20,7 +21,6 @@ const V2 = '/ms-warehouse-management/api/v2';
 const SHEETS = 'purchaseOrders';
 export const STOCK_FILES_PATH = `${V2}/report/files`;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-const STOCK_TAKE = 'stocktake';
 const PROCESSING = 'processing';
 
 const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
@@ -77,9 +77,25 @@ async function stockTakeWorkbook(rows: Row[]): Promise<Buffer> {
     { header: 'Số dòng', key: 'lines', width: 10 },
   ];
   for (const row of rows) {
-    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 });
+    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0) });
   }
   return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+/** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
+async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
+  const book = new (loadExcel().Workbook)();
+  const sheet = book.addWorksheet('Phiếu kiểm');
+  sheet.columns = [
+    { header: 'Mã phiếu', key: 'po_code', width: 14 },
+    { header: 'Mặt hàng', key: 'name', width: 32 },
+    { header: 'Tồn hệ thống', key: 'before_change_quantity', width: 14 },
+    { header: 'Thực tế', key: 'actual_quantity', width: 12 },
+  ];
+  for (const line of lines) sheet.addRow(line);
+  const name = `${randomBytes(24).toString('hex')}.xlsx`;
+  filesOf(ctx).set(name, Buffer.from(await book.xlsx.writeBuffer()));
+  return `${origin}${STOCK_FILES_PATH}/${name}`;
 }
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
@@ -93,6 +109,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const code = text(request.query.po_code);
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
+    if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
     return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
   });
 
@@ -108,6 +125,8 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
     return ok(reply, data, { ...meta, count_processing: counting });
   });
+
+  registerStockTakeRoutes(app, ctx, keepSheetFile);
 
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
