@@ -103,6 +103,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EditImportExportSheetScreen: laterScreen(() => import('@/screens/inventory/ExportSheetScreen')),
   InventoryCheckSheetManagementScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetManagementScreen')),
   CreateIngredientScreen: laterScreen(() => import('@/screens/inventory/CreateIngredientScreen')),
+  // The stock-take editor and its item search
+  CreateUpdateInventorySheetScreen: laterScreen(() => import('@/screens/inventory/CreateUpdateInventorySheetScreen')),
+  SearchProductInventorySheetScreen: laterScreen(() => import('@/screens/inventory/SearchProductInventorySheetScreen')),
+  InventoryCheckSheetDetailScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetDetailScreen')),
+  InventoryHistoryScreen: laterScreen(() => import('@/screens/inventory/InventoryHistoryScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

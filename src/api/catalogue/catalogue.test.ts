@@ -302,6 +302,9 @@ const purchaseOrderRows: Row[] = [
   row('exportInboundAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/inbound/export', PERIOD),
   row('exportPODetailAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/purchase-order/export-detail', PERIOD),
   row('exportReportStockTakeAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/stock-take/export-report', PERIOD),
+  row('createInventorySheetAPI', [{ business_id: B, status: 'processing' }], 'post', '/ms-warehouse-management/api/v2/stock-take/create', { business_id: B, status: 'processing' }),
+  row('updateInventorySheetAPI', ['sk 1', { status: 'cancelled' }], 'put', '/ms-warehouse-management/api/v2/stock-take/update/sk%201', { status: 'cancelled' }),
+  row('exportInventorySheetDetailAPI', [{ business_id: B, po_code: 'KK00001' }], 'get', '/ms-warehouse-management/api/v2/stock-take/export-detail?business_id=biz-1&po_code=KK00001'),
 ];
 
 const orderRows: Row[] = [
