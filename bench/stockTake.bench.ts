@@ -1,6 +1,6 @@
 // The stock-take editor on a sheet of 2,000 lines (1,500 SKUs, 500 materials), in headless Chromium
 // against the stand-in serving the test build, reached as a user reaches it: the sheet opened from
-// the list, a keystroke in line 1,000 timed to its repaint (and how many lines the page redrew), a
+// the list (the list draws the lines near the view), a keystroke in line 1,000 timed to its repaint (and how many lines the page redrew), a
 // filter change, and a balance of three deviated lines. In Node: the filters and the payload.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -89,11 +89,22 @@ const PAGE_PROBES = `
   };
 `;
 
-const lineCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid^="stock-take-line-"][data-testid$="-count"]').length);
+/** Scrolls the editor's list down until line `id` is drawn (the list draws only the lines near the view). */
+async function scrollToLine(page: Page, id: string) {
+  const field = page.getByTestId(`stock-take-line-${id}-count`);
+  for (let step = 0; step < 2000 && (await field.count()) === 0; step += 1) {
+    await page.getByTestId('stock-take-lines').evaluate((node) => {
+      const scroller = (node.scrollHeight > node.clientHeight ? node : node.querySelector('div')) as HTMLElement;
+      scroller.scrollTop += scroller.clientHeight * 2;
+    });
+    await page.waitForTimeout(30);
+  }
+  await field.scrollIntoViewIfNeeded();
+  return field;
+}
 
 async function keystrokes(page: Page, id: string, count: number) {
-  const field = page.getByTestId(`stock-take-line-${id}-count`);
-  await field.scrollIntoViewIfNeeded();
+  const field = await scrollToLine(page, id);
   await field.click();
   const figures: { painted: number; lines: number }[] = [];
   for (let n = 0; n < count; n += 1) {
@@ -134,10 +145,11 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
     const row = page.getByTestId('inventory-sheets-checkingStock').getByTestId(`inventory-sheet-${CODE}`);
     await row.waitFor({ timeout: 30_000 });
 
-    // Shown: from the tap on the sheet until its last line is drawn.
+    // Shown: from the tap on the sheet until both headings carry their counts and the first line is drawn.
     const openedAt = performance.now();
     await row.tap();
-    await page.getByTestId(`stock-take-line-${ingredientIds.at(-1)}`).waitFor({ timeout: 60_000 });
+    await page.getByTestId(`stock-take-line-${skuIds[0]}`).waitFor({ timeout: 60_000 });
+    await page.waitForFunction((want) => document.querySelector('[data-testid="stock-take-section-products-title"]')?.textContent?.includes(want), `(${skus})`, { timeout: 60_000 });
     const shown = performance.now() - openedAt;
     const headings = async () =>
       page.evaluate(() => {
@@ -145,7 +157,6 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
         return titles.map((node) => node.textContent ?? '');
       });
     const opened = await headings();
-    const lines = await lineCount(page);
 
     const target = skuIds[Math.min(skuIds.length, 1000) - 1];
     const strokes = await keystrokes(page, target, options.smoke ? 2 : Number(process.env.BENCH_RUNS) || 40);
@@ -158,8 +169,14 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="stock-take-line-"][data-testid$="-count"]').length === 3, undefined, { timeout: 10_000 });
     const filtered = performance.now() - filterAt;
     await page.getByTestId('stock-take-filter-ALL').tap();
-    await page.getByTestId(`stock-take-line-${ingredientIds.at(-1)}`).waitFor();
-    const kept = JSON.stringify(await headings()) === JSON.stringify(opened);
+    await page.getByTestId(`stock-take-line-${skuIds[0]}`).waitFor();
+    const keptAtTop = JSON.stringify(await headings()) === JSON.stringify(opened);
+    // The materials' heading comes after every product line: it is drawn once the list reaches them.
+    await scrollToLine(page, ingredientIds[0]);
+    const below = await headings();
+    const all = [...new Set([...opened, ...below])];
+    const kept = keptAtTop && all.length === 2 && all[0] === opened[0] && all[1].includes(`(${materials})`);
+    const lines = all.reduce((sum, heading) => sum + Number(/\((\d+)\)/.exec(heading)?.[1] ?? 0), 0);
 
     // The balance: three deviated lines confirmed, then the stand-in's stock and movements.
     await page.getByTestId('stock-take-balance').tap();
@@ -174,9 +191,9 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
     const balanceOk = sheet?.status === 'completed' && moved === 3;
 
     console.log(`headless Chromium, stand-in on this machine, a sheet of ${skus} SKUs and ${materials} materials:`);
-    console.log(`  tap on the sheet → its ${lines} lines drawn: ${shown.toFixed(0)} ms (goal < ${SHOWN_MS} ms)`);
+    console.log(`  tap on the sheet → its ${lines} lines shown (headings and first lines): ${shown.toFixed(0)} ms (goal < ${SHOWN_MS} ms)`);
     console.log(`  keystroke in line ${Math.min(skus, 1000)} → repainted: median ${median(painted).toFixed(2)} ms, p95 ${p95(painted).toFixed(2)} ms over ${painted.length}; lines redrawn at most ${redrawn}`);
-    console.log(`  filter "deviated" → 3 lines: ${filtered.toFixed(0)} ms; headings ${JSON.stringify(opened)} ${kept ? 'kept' : 'CHANGED'}`);
+    console.log(`  filter "deviated" → 3 lines: ${filtered.toFixed(0)} ms; headings ${JSON.stringify(all)} ${kept ? 'kept in order' : 'CHANGED'}`);
     console.log(`  balance of 3 deviated lines confirmed → back on the list: ${balanced.toFixed(0)} ms, ${moved} movements, sheet ${String(sheet?.status)}`);
     return [
       goal(`editor on ${skus + materials} lines shown < ${SHOWN_MS} ms`, `${shown.toFixed(0)} ms`, shown < SHOWN_MS && lines === skus + materials),
@@ -184,7 +201,7 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
       goal(`keystroke in line 1,000 → repaint, p95 < ${KEY_MS} ms`, `${p95(painted).toFixed(2)} ms`, p95(painted) < KEY_MS),
       goal('keystroke redraws one line', `${redrawn} line(s)`, redrawn === 1),
       goal(`filter change < ${FILTER_MS} ms`, `${filtered.toFixed(0)} ms`, filtered < FILTER_MS),
-      goal("sections' headings and order kept", opened.join(' / '), kept && opened.length === 2),
+      goal("sections' headings and order kept", all.join(' / '), kept),
       goal('balance with 3 deviations: 3 movements, sheet balanced', `${moved} movements, ${String(sheet?.status)}`, balanceOk),
     ];
   } finally {

@@ -68,10 +68,21 @@ function countLines(shop: ShopRows, body: Body): string | { products: CountLine[
   return out;
 }
 
-/** An item's stock now, in the line's counting unit, and the factor from that unit to its base unit (base = unit / divisor). */
-function stockInLineUnit(shop: ShopRows, kind: 'sku' | 'ingredient', line: CountLine): { stock: number; toBase: (quantity: number) => number } {
+type SkuLookup = (id: string) => { product: Row; sku: Body } | null;
+
+/** Every SKU of the shop by its id, read once for a sheet of many lines. */
+function skuIndex(shop: ShopRows): SkuLookup {
+  const index = new Map<string, { product: Row; sku: Body }>();
+  for (const product of shop.list('products')) {
+    for (const sku of Array.isArray(product.list_sku) ? (product.list_sku as Body[]) : []) if (!index.has(text(sku.id))) index.set(text(sku.id), { product, sku });
+  }
+  return (id) => index.get(id) ?? null;
+}
+
+/** An item's stock now, in the line's counting unit, and how a quantity in that unit reads in its base unit. */
+function stockInLineUnit(shop: ShopRows, kind: 'sku' | 'ingredient', line: CountLine, lookup: SkuLookup = (id) => findSku(shop, id)): { stock: number; toBase: (quantity: number) => number } {
   if (kind === 'sku') {
-    const found = findSku(shop, line.sku_id)!;
+    const found = lookup(line.sku_id)!;
     const size = skuLineFactor(found.product, found.sku, line.uom_id);
     return { stock: round4(amount((found.sku.po_details as Body | undefined)?.quantity) / size), toBase: (quantity) => quantity * size };
   }
@@ -105,10 +116,11 @@ function balance(ctx: ServerContext, shop: ShopRows, code: string, lines: { prod
 
 /** A stock-take sheet as its editor and detail read it: each line described with its item, its count and its unit. */
 export function describeStockTake(shop: ShopRows, sheet: Row): Body {
+  const lookup = skuIndex(shop);
   const products = (Array.isArray(sheet.po_details) ? (sheet.po_details as Body[]) : []).flatMap((line) => {
-    const found = findSku(shop, text(line.sku_id));
+    const found = lookup(text(line.sku_id));
     if (!found) return [];
-    const live = stockInLineUnit(shop, 'sku', line as unknown as CountLine).stock;
+    const live = stockInLineUnit(shop, 'sku', line as unknown as CountLine, lookup).stock;
     return [
       {
         ...found.sku,

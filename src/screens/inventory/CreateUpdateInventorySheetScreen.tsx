@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
@@ -7,7 +7,7 @@ import AddImage from '@/components/AddImage/AddImage';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import { PO_DETAIL_STATUS, TYPE_ITEM } from '@/core/constants';
+import { PO_DETAIL_STATUS, TYPE_ITEM, type TypeItem } from '@/core/constants';
 import { showErrorMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
@@ -36,9 +36,9 @@ import {
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { EmptyCreateInventorySheet } from './stockTake/EmptyStates';
-import ExpandSection from './stockTake/ExpandSection';
+import { SectionHeading } from './stockTake/ExpandSection';
 import HeaderInventorySheet from './stockTake/HeaderInventorySheet';
-import type { LineItemHandle } from './stockTake/LineItemInventorySheet';
+import LineItemInventorySheet, { type LineItemHandle } from './stockTake/LineItemInventorySheet';
 
 // The stock-take editor: the products and materials of a sheet with their counts, filtered by
 // matched, deviated and not counted, saved as a draft, balanced after its checks, or ended.
@@ -72,6 +72,16 @@ const FILTERS: { key: SheetFilter; title: string }[] = [
   { key: SHEET_FILTER.NOT_ENTERED, title: 'stockTake.filterNotEntered' },
 ];
 
+/** The editor's list: each section's heading, then its lines while it is open. */
+type Row = { kind: 'heading'; type: TypeItem; count: number; open: boolean } | { kind: 'line'; type: TypeItem; line: StockTakeLine; first: boolean };
+
+function sectionRows(lines: StockTakeLine[], type: TypeItem, open: boolean): Row[] {
+  if (lines.length === 0) return [];
+  return [{ kind: 'heading', type, count: lines.length, open }, ...(open ? lines.map((line, at): Row => ({ kind: 'line', type, line, first: at === 0 })) : [])];
+}
+
+const rowKey = (row: Row) => (row.kind === 'heading' ? `heading-${row.type}` : `line-${String(row.line.id)}`);
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -92,29 +102,25 @@ export default function CreateUpdateInventorySheetScreen({ navigation, route }: 
   state.current = { lines, note, images };
   const leaving = useRef(false);
 
-  // Bringing a line into view: sections and lines report where they sit.
-  const scroll = useRef<ScrollView>(null);
-  const sectionY = useRef<Record<string, number>>({});
-  const lineY = useRef(new Map<string, { kind: string; y: number }>());
+  // Bringing a line into view: the list scrolls to its row once the row is in the list.
+  const list = useRef<FlatList<Row>>(null);
+  const rowsRef = useRef<Row[]>([]);
   const wanted = useRef<string | null>(null);
-  const bringIntoView = useCallback((id: StockTakeLine['id']) => {
-    const line = lineY.current.get(String(id));
-    if (!line) {
-      wanted.current = String(id);
-      return;
-    }
+  const scrollToWanted = useCallback(() => {
+    if (wanted.current === null) return;
+    const index = rowsRef.current.findIndex((row) => row.kind === 'line' && String(row.line.id) === wanted.current);
+    if (index < 0) return;
     wanted.current = null;
-    scroll.current?.scrollTo({ y: Math.max(0, (sectionY.current[line.kind] ?? 0) + line.y - SpacingsRW.x40), animated: true });
+    list.current?.scrollToIndex({ index, viewPosition: 0.2, animated: true });
   }, []);
-  const onLineLayout = useCallback(
-    (kind: string) => (id: StockTakeLine['id'], y: number) => {
-      lineY.current.set(String(id), { kind, y });
-      if (wanted.current === String(id)) bringIntoView(id);
+  const bringIntoView = useCallback(
+    (id: StockTakeLine['id']) => {
+      wanted.current = String(id);
+      scrollToWanted();
     },
-    [bringIntoView],
+    [scrollToWanted],
   );
-  const onProductLayout = useMemo(() => onLineLayout(TYPE_ITEM.PRODUCT), [onLineLayout]);
-  const onMaterialLayout = useMemo(() => onLineLayout(TYPE_ITEM.MATERIALS), [onLineLayout]);
+  const [openSections, setOpenSections] = useState<Record<string, boolean>>({ [TYPE_ITEM.PRODUCT]: true, [TYPE_ITEM.MATERIALS]: true });
 
   // The handles of the lines, with one stable ref callback per id.
   const handles = useRef(new Map<string, LineItemHandle | null>());
@@ -271,6 +277,33 @@ export default function CreateUpdateInventorySheetScreen({ navigation, route }: 
   const shown = useMemo(() => filterLines(lines, filter), [lines, filter]);
   const products = useMemo(() => productLines(shown), [shown]);
   const materials = useMemo(() => materialLines(shown), [shown]);
+  const rows = useMemo(
+    () => [...sectionRows(products, TYPE_ITEM.PRODUCT, openSections[TYPE_ITEM.PRODUCT] !== false), ...sectionRows(materials, TYPE_ITEM.MATERIALS, openSections[TYPE_ITEM.MATERIALS] !== false)],
+    [products, materials, openSections],
+  );
+  rowsRef.current = rows;
+  useEffect(() => scrollToWanted(), [rows, scrollToWanted]);
+  const marked = useMemo(() => new Set(listEmptyStock.map(String)), [listEmptyStock]);
+  const toggleSection = useCallback((type: TypeItem) => setOpenSections((held) => ({ ...held, [type]: held[type] === false })), []);
+  const renderRow = ({ item }: { item: Row }) =>
+    item.kind === 'heading' ? (
+      <View style={styles.heading} testID={`stock-take-section-${item.type === TYPE_ITEM.MATERIALS ? 'materials' : 'products'}`}>
+        <SectionHeading type={item.type} count={item.count} open={item.open} onToggle={() => toggleSection(item.type)} />
+      </View>
+    ) : (
+      <View>
+        {item.first ? null : <View style={styles.separator} />}
+        <LineItemInventorySheet
+          ref={getRef(item.line.id)}
+          data={item.line}
+          isUpdate={isUpdate}
+          isMaterials={item.type === TYPE_ITEM.MATERIALS}
+          isErrorEmpty={marked.has(String(item.line.id))}
+          onChangeActualStock={onChangeActualStock}
+          removeSkuFromSheet={removeSkuFromSheet}
+        />
+      </View>
+    );
   useEffect(() => {
     if (filter === SHEET_FILTER.NOT_ENTERED && shown.length > 0) bringIntoView(shown[0].id);
     // Only a change of filter brings the first line not counted into view.
@@ -309,38 +342,29 @@ export default function CreateUpdateInventorySheetScreen({ navigation, route }: 
           })}
         </ScrollView>
       ) : null}
-      <ScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="stock-take-lines">
-        {lines.length === 0 ? (
-          <EmptyCreateInventorySheet addSKUToList={addSKUToList} dataSheet={lines} />
-        ) : shown.length === 0 ? (
-          <Text style={styles.filterEmpty} testID="stock-take-filter-empty">
-            {localize('stockTake.filterEmpty')}
-          </Text>
-        ) : null}
-        <View onLayout={(event) => (sectionY.current[TYPE_ITEM.PRODUCT] = event.nativeEvent.layout.y)}>
-          <ExpandSection
-            data={products}
-            type={TYPE_ITEM.PRODUCT}
-            isUpdate={isUpdate}
-            listEmptyStock={listEmptyStock}
-            getRef={getRef}
-            onChangeActualStock={onChangeActualStock}
-            removeSkuFromSheet={removeSkuFromSheet}
-            onLayoutY={onProductLayout}
-          />
-        </View>
-        <View onLayout={(event) => (sectionY.current[TYPE_ITEM.MATERIALS] = event.nativeEvent.layout.y)}>
-          <ExpandSection
-            data={materials}
-            type={TYPE_ITEM.MATERIALS}
-            isUpdate={isUpdate}
-            listEmptyStock={listEmptyStock}
-            getRef={getRef}
-            onChangeActualStock={onChangeActualStock}
-            removeSkuFromSheet={removeSkuFromSheet}
-            onLayoutY={onMaterialLayout}
-          />
-        </View>
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={marked}
+        initialNumToRender={12}
+        windowSize={7}
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={({ index, averageItemLength }) => list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })}
+        ListHeaderComponent={
+          lines.length === 0 ? (
+            <EmptyCreateInventorySheet addSKUToList={addSKUToList} dataSheet={lines} />
+          ) : shown.length === 0 ? (
+            <Text style={styles.filterEmpty} testID="stock-take-filter-empty">
+              {localize('stockTake.filterEmpty')}
+            </Text>
+          ) : null
+        }
+        ListFooterComponent={
+          <>
         <View style={styles.block}>
           <Text style={styles.label}>{localize('stockTake.note')}</Text>
           <TextInput value={note} onChangeText={setNote} placeholder={localize('stockTake.notePlaceholder')} style={styles.note} multiline testID="stock-take-note" />
@@ -356,7 +380,10 @@ export default function CreateUpdateInventorySheetScreen({ navigation, route }: 
             {images.length < MAX_PHOTOS ? <AddImage maxLength={MAX_PHOTOS - images.length} getImageData={(added) => setImages((held) => [...held, ...added].slice(0, MAX_PHOTOS))} testID="stock-take-add-photo" /> : null}
           </View>
         </View>
-      </ScrollView>
+          </>
+        }
+        testID="stock-take-lines"
+      />
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
         <ButtonCustom text={localize('stockTake.saveDraft')} type="ghost" onPress={() => void saveDraft()} delay={0} containerStyle={styles.flex} testID="stock-take-save-draft" />
         <ButtonCustom text={localize('stockTake.balance')} onPress={() => void validateInventorySheet()} delay={0} containerStyle={styles.flex} testID="stock-take-balance" />
@@ -376,6 +403,8 @@ const styles = StyleSheet.create({
   chipTextActive: { color: Colors.primary },
   content: { paddingBottom: SpacingsRW.x24 },
   filterEmpty: { ...textStyle(14, 'regular', 400, 'secondaryText'), textAlign: 'center', padding: SpacingsRW.x24 },
+  heading: { backgroundColor: Colors.white, marginTop: SpacingsRW.x8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginLeft: SpacingsRW.x16 },
   block: { backgroundColor: Colors.white, marginTop: SpacingsRW.x8, padding: SpacingsRW.x16, gap: SpacingsRW.x8 },
   label: textStyle(15, 'semibold', 600, 'blackText'),
   note: { ...textStyle(14, 'regular', 400, 'blackText'), minHeight: 64, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x8, textAlignVertical: 'top' },

@@ -24,6 +24,29 @@ export interface ExpandSectionProps {
   onLayoutY?: (id: StockTakeLine['id'], y: number) => void;
 }
 
+export interface SectionHeadingProps {
+  type: TypeItem;
+  count: number;
+  open: boolean;
+  onToggle: () => void;
+}
+
+/** A section's title with its number of lines, and the toggle that collapses or opens it. */
+export const SectionHeading = memo(function SectionHeading({ type, count, open, onToggle }: SectionHeadingProps) {
+  const key = type === TYPE_ITEM.MATERIALS ? 'materials' : 'products';
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title} testID={`stock-take-section-${key}-title`}>
+        {`${localize(type === TYPE_ITEM.MATERIALS ? 'materials' : 'stockTake.products')} (${count})`}
+      </Text>
+      <Pressable hitSlop={hitSlop} style={styles.toggle} accessibilityRole="button" onPress={onToggle} testID={`stock-take-section-${key}-toggle`}>
+        <Text style={styles.toggleText}>{localize(open ? 'collapse' : 'viewMore')}</Text>
+        <AppIcon name={open ? 'stockTake.chevronUp' : 'stockTake.chevronDown'} size={18} />
+      </Pressable>
+    </View>
+  );
+});
+
 /** One collapsible section of lines (products or materials), listed in the sheet's order. */
 function ExpandSection({
   data = [],
@@ -43,17 +66,7 @@ function ExpandSection({
   const key = isMaterials ? 'materials' : 'products';
   return (
     <View style={styles.section} testID={`stock-take-section-${key}`}>
-      {condition ? (
-        <View style={styles.heading}>
-          <Text style={styles.title} testID={`stock-take-section-${key}-title`}>
-            {`${localize(isMaterials ? 'materials' : 'stockTake.products')} (${data.length})`}
-          </Text>
-          <Pressable hitSlop={hitSlop} style={styles.toggle} accessibilityRole="button" onPress={() => setOpen((value) => !value)} testID={`stock-take-section-${key}-toggle`}>
-            <Text style={styles.toggleText}>{localize(open ? 'collapse' : 'viewMore')}</Text>
-            <AppIcon name={open ? 'stockTake.chevronUp' : 'stockTake.chevronDown'} size={18} />
-          </Pressable>
-        </View>
-      ) : null}
+      {condition ? <SectionHeading type={type} count={data.length} open={open} onToggle={() => setOpen((value) => !value)} /> : null}
       {open
         ? data.map((line, index) => (
             <Fragment key={String(line.id)}>
@@ -79,6 +92,7 @@ export default memo(ExpandSection);
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.white, marginTop: SpacingsRW.x8 },
+  headingBox: { backgroundColor: Colors.white, marginTop: SpacingsRW.x8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12 },
   title: textStyle(16, 'semibold', 600, 'blackText'),
   toggle: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x4 },
