@@ -67,34 +67,47 @@ const filesOf = (ctx: ServerContext) => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadExcel = (): typeof import('exceljs') => require('exceljs');
 
-async function stockTakeWorkbook(rows: Row[]): Promise<Buffer> {
+type Column = { header: string; key: string; width: number };
+
+/** A workbook of one worksheet: its columns, then a row per record. */
+async function workbookOf(title: string, columns: Column[], rows: Body[]): Promise<Buffer> {
   const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet('Kiểm kho');
-  sheet.columns = [
-    { header: 'Mã phiếu', key: 'po_code', width: 14 },
-    { header: 'Thời gian', key: 'created_at', width: 24 },
-    { header: 'Trạng thái', key: 'status', width: 14 },
-    { header: 'Số dòng', key: 'lines', width: 10 },
-  ];
-  for (const row of rows) {
-    sheet.addRow({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0) });
-  }
+  const sheet = book.addWorksheet(title);
+  sheet.columns = columns;
+  for (const row of rows) sheet.addRow(row);
   return Buffer.from(await book.xlsx.writeBuffer());
 }
 
+const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
+
+const stockTakeWorkbook = (rows: Row[]) =>
+  workbookOf(
+    'Kiểm kho',
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Trạng thái', key: 'status', width: 14 },
+      { header: 'Số dòng', key: 'lines', width: 10 },
+    ],
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: lineCountOf(row) })),
+  );
+
+const newFileName = () => `${randomBytes(24).toString('hex')}.xlsx`;
+
 /** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
 async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
-  const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet('Phiếu kiểm');
-  sheet.columns = [
-    { header: 'Mã phiếu', key: 'po_code', width: 14 },
-    { header: 'Mặt hàng', key: 'name', width: 32 },
-    { header: 'Tồn hệ thống', key: 'before_change_quantity', width: 14 },
-    { header: 'Thực tế', key: 'actual_quantity', width: 12 },
-  ];
-  for (const line of lines) sheet.addRow(line);
-  const name = `${randomBytes(24).toString('hex')}.xlsx`;
-  filesOf(ctx).set(name, Buffer.from(await book.xlsx.writeBuffer()));
+  const file = await workbookOf(
+    'Phiếu kiểm',
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Mặt hàng', key: 'name', width: 32 },
+      { header: 'Tồn hệ thống', key: 'before_change_quantity', width: 14 },
+      { header: 'Thực tế', key: 'actual_quantity', width: 12 },
+    ],
+    lines,
+  );
+  const name = newFileName();
+  filesOf(ctx).set(name, file);
   return `${origin}${STOCK_FILES_PATH}/${name}`;
 }
 
@@ -131,7 +144,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    const name = `${randomBytes(24).toString('hex')}.xlsx`;
+    const name = newFileName();
     filesOf(ctx).set(name, await stockTakeWorkbook(rows));
     return ok(reply, `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`);
   });
