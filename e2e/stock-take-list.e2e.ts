@@ -27,8 +27,9 @@ test('stock-take sheets are listed by state with the counting badge, open in the
   // A sheet still being counted opens in the editor, with its record.
   await page.getByTestId('inventory-sheets-tab-checkingStock').tap();
   await page.getByTestId('inventory-sheets-checkingStock').getByTestId('inventory-sheet-KK00003').tap();
-  await expect(page.getByTestId('placeholder-CreateUpdateInventorySheetScreen')).toBeVisible();
-  await page.getByTestId('placeholder-back').tap();
+  const editor = page.getByTestId('stock-take-editor');
+  await expect(editor.getByTestId('stock-take-line-sku-prd-5')).toBeVisible();
+  await editor.getByRole('button', { name: 'Quay lại' }).first().tap();
   await expect(page.getByTestId('inventory-check-sheets-screen')).toBeVisible();
 
   // The report: the viewer gets the file's address whole, and the file is there.

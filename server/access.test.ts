@@ -120,6 +120,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/table/', 'tables', { title: 'Quầy', sector_id: 'sectors-grocery' }],
   ['/po-category/', 'poCategories', { name: 'Hàng khô', type: 'in' }],
   ['/ingredient/', 'ingredients', { name: 'Muối', quantity: 1, uom: { id: 'uom-salt' } }],
+  ['/stock-take/update/', 'purchaseOrders', { direction: 'stocktake', po_type: 'stocktake', status: 'processing', po_details: [{ sku_id: 'sku-1', actual_quantity: 1 }] }],
   ['/outbound/', 'purchaseOrders', { direction: 'out', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],

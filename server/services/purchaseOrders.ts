@@ -5,6 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 
@@ -194,19 +195,27 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     return ok(reply, row);
   });
 
-  // The movements of one SKU, oldest first: one row per sheet line of that SKU.
+  // The stock movements of one SKU from the ledger, oldest first: all of them, or those into ("in")
+  // or out of ("out") stock; each names the document that moved it by its code where it has one.
   app.get<{ Querystring: Query }>(`${V1}/purchase-order/detail-item-histories`, inventory, async (request, reply) => {
     const skuId = text(request.query.sku_id);
     if (!skuId) return sheetRefusal(reply, 400, 'sku_id is required');
     const type = text(request.query.type);
+    const codeOf = (key: string) => text(request.shop.find(SHEETS, key)?.po_code) || key;
     const rows = request.shop
-      .list(SHEETS, (row) => !DIRECTIONS.includes(type) || row.direction === type)
-      .sort(byCreated('asc'))
-      .flatMap((sheet) =>
-        (Array.isArray(sheet.po_details) ? (sheet.po_details as Row[]) : [])
-          .filter((line) => String(line.sku_id) === skuId)
-          .map((line) => ({ po_id: sheet.id, po_code: sheet.po_code, direction: sheet.direction, created_at: sheet.created_at, ...line })),
-      );
+      .list(MOVEMENTS, (row) => row.item_type === 'sku' && String(row.item_id) === skuId && (type === 'in' ? Number(row.quantity) > 0 : type === 'out' ? Number(row.quantity) < 0 : true))
+      .map((row, order) => ({ row, order }))
+      .sort((a, b) => String(a.row.created_at).localeCompare(String(b.row.created_at)) || a.order - b.order)
+      .map(({ row }) => ({
+        id: row.id,
+        sku_id: skuId,
+        quantity: Number(row.quantity) / (Number(row.factor) || 1),
+        stock_after: row.stock_after,
+        object_type: row.object_type,
+        po_code: codeOf(text(row.object_key)),
+        direction: Number(row.quantity) > 0 ? 'in' : 'out',
+        created_at: row.created_at,
+      }));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
     return ok(reply, data, meta);
   });

@@ -12,6 +12,7 @@ import type { Row } from '../store';
 import { workbookFile } from '../workbook';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
+import { describeStockTake, registerStockTakeRoutes, STOCK_TAKE } from './stockTakes';
 
 // Stock documents as their screens read them: one sheet by its code with its lines described, the
 // stock-take sheets listed by state, and the stock-take report as a workbook kept at an address no
@@ -21,7 +22,6 @@ const V2 = '/ms-warehouse-management/api/v2';
 const SHEETS = 'purchaseOrders';
 export const STOCK_FILES_PATH = `${V2}/report/files`;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-const STOCK_TAKE = 'stocktake';
 const PROCESSING = 'processing';
 
 const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
@@ -66,10 +66,12 @@ const filesOf = (ctx: ServerContext) => {
 
 /** Keeps a generated file under a name no one can guess and answers the address it is served at. */
 export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file: Buffer): string {
-  const name = `${randomBytes(24).toString('hex')}.xlsx`;
+  const name = newFileName();
   filesOf(ctx).set(name, file);
   return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`;
 }
+
+const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
 
 const stockTakeWorkbook = (rows: Row[]): Promise<Buffer> =>
   workbookFile(
@@ -80,7 +82,7 @@ const stockTakeWorkbook = (rows: Row[]): Promise<Buffer> =>
       { header: 'Trạng thái', key: 'status', width: 14 },
       { header: 'Số dòng', key: 'lines', width: 10 },
     ],
-    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: Array.isArray(row.po_details) ? row.po_details.length : 0 })),
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: lineCountOf(row) })),
   );
 
 /** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
@@ -88,6 +90,27 @@ const choices = (value: unknown): string[] => text(value).split('|').filter(Bool
 const chosen = (values: string[], value: unknown) => values.length === 0 || values.includes(text(value));
 /** Import and export lists name their kind by the direction: "in" or "out". */
 const SHEET_DIRECTIONS = ['in', 'out'];
+
+function newFileName() {
+  return `${randomBytes(24).toString('hex')}.xlsx`;
+}
+
+/** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
+async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
+  const file = await workbookFile(
+    'Phiếu kiểm',
+    [
+      { header: 'Mã phiếu', key: 'po_code', width: 14 },
+      { header: 'Mặt hàng', key: 'name', width: 32 },
+      { header: 'Tồn hệ thống', key: 'before_change_quantity', width: 14 },
+      { header: 'Thực tế', key: 'actual_quantity', width: 12 },
+    ],
+    lines,
+  );
+  const name = newFileName();
+  filesOf(ctx).set(name, file);
+  return `${origin}${STOCK_FILES_PATH}/${name}`;
+}
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
@@ -100,6 +123,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const code = text(request.query.po_code);
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
+    if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
     return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
   });
 
@@ -129,6 +153,8 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
     return ok(reply, data, { ...meta, count_processing: counting });
   });
+
+  registerStockTakeRoutes(app, ctx, keepSheetFile);
 
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);

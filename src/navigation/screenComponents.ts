@@ -106,6 +106,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ExportProductManagementScreen: laterScreen(() => import('@/screens/inventory/sheetLists/ExportProductManagementScreen')),
   ImportProductManagementScreen: laterScreen(() => import('@/screens/inventory/sheetLists/ImportProductManagementScreen')),
   CreateIngredientScreen: laterScreen(() => import('@/screens/inventory/CreateIngredientScreen')),
+  // The stock-take editor and its item search
+  CreateUpdateInventorySheetScreen: laterScreen(() => import('@/screens/inventory/CreateUpdateInventorySheetScreen')),
+  SearchProductInventorySheetScreen: laterScreen(() => import('@/screens/inventory/SearchProductInventorySheetScreen')),
+  InventoryCheckSheetDetailScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetDetailScreen')),
+  InventoryHistoryScreen: laterScreen(() => import('@/screens/inventory/InventoryHistoryScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

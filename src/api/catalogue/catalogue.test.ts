@@ -305,6 +305,9 @@ const purchaseOrderRows: Row[] = [
   row('getIngredientStockSummaryAPI', [{ business_id: B, state: 'out_of_stock' }], 'get', '/ms-warehouse-management/api/v2/report/ingredient-stock-summary?business_id=biz-1&state=out_of_stock'),
   row('exportPODetailAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/purchase-order/export-detail', PERIOD),
   row('exportReportStockTakeAPI', [PERIOD], 'post', '/ms-warehouse-management/api/v2/stock-take/export-report', PERIOD),
+  row('createInventorySheetAPI', [{ business_id: B, status: 'processing' }], 'post', '/ms-warehouse-management/api/v2/stock-take/create', { business_id: B, status: 'processing' }),
+  row('updateInventorySheetAPI', ['sk 1', { status: 'cancelled' }], 'put', '/ms-warehouse-management/api/v2/stock-take/update/sk%201', { status: 'cancelled' }),
+  row('exportInventorySheetDetailAPI', [{ business_id: B, po_code: 'KK00001' }], 'get', '/ms-warehouse-management/api/v2/stock-take/export-detail?business_id=biz-1&po_code=KK00001'),
 ];
 
 const orderRows: Row[] = [

@@ -141,6 +141,22 @@ export const exportPODetailAPI = (body: PeriodExportBody) => post(`${PURCHASE_OR
 
 export const exportReportStockTakeAPI = (body: PeriodExportBody) => post(`${WAREHOUSE_V2}stock-take/export-report`, body);
 
+// Stock-take sheets: created or updated with their counts and the state they go to.
+const STOCK_TAKE = `${WAREHOUSE_V2}stock-take/`;
+
+export const createInventorySheetAPI = (body: Params) => post(`${STOCK_TAKE}create`, body);
+
+export const updateInventorySheetAPI = (id: Id, body: Params) => put(`${STOCK_TAKE}update/${pathSegment(id)}`, body);
+
+/** One stock-take sheet as a spreadsheet: `data` is the file's address. */
+export const exportInventorySheetDetailAPI = (params: { business_id?: Id; po_code?: string }) =>
+  get(
+    buildQuery(`${STOCK_TAKE}export-detail`, [
+      ['business_id', params.business_id],
+      ['po_code', params.po_code],
+    ]),
+  );
+
 // Categories of goods-in and goods-out sheets, and the sheets themselves.
 const PO_CATEGORY = `${WAREHOUSE_V1}po-category/`;
 const OUTBOUND = `${WAREHOUSE_V2}outbound/`;

@@ -72,6 +72,7 @@ export default function EmptyStateComponent({
           onPress={buttonPress}
           containerStyle={[styles.button, buttonStyle]}
           textStyleCustom={buttonTextStyle}
+          testID={`${testID}-button`}
         />
       ) : null}
     </View>

@@ -26,3 +26,11 @@ export const LIST_INVENTORY_SHEET: readonly InventorySheetTab[] = [
 
 /** The document type of a stock-take sheet on the warehouse service. */
 export const STOCK_TAKE_TYPE = 'stocktake';
+
+/** The kind of a stock-take line: a product SKU or a material (an ingredient). */
+export const TYPE_ITEM = {
+  PRODUCT: 'PRODUCT',
+  MATERIALS: 'MATERIALS',
+} as const;
+
+export type TypeItem = (typeof TYPE_ITEM)[keyof typeof TYPE_ITEM];

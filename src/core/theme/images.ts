@@ -636,6 +636,16 @@ const Images = {
     star: g('star', Colors.warning),
     empty: g('package-variant', Colors.primary),
   },
+  stockTake: {
+    placeholder: g('image-outline', Colors.secondaryText),
+    empty: g('clipboard-text-search-outline', Colors.primary),
+    end: g('file-cancel-outline', Colors.error),
+    remove: g('delete-outline', Colors.secondaryText),
+    chevronDown: g('chevron-down', Colors.primary),
+    chevronUp: g('chevron-up', Colors.primary),
+    share: g('share-variant', Colors.primary),
+    view: g('eye-outline', Colors.primary),
+  },
 };
 
 type ImageTable = typeof Images;

@@ -21,7 +21,8 @@ export default function InventoryAddBtn({ navigation, expanded, animatedWidth, i
     <AddButton
       navigation={navigation as never}
       expanded={expanded}
-      wrapperStyle={{ width: animatedWidth }}
+      // Expanded, the button takes its label's width; the animated width only narrows it when collapsed.
+      wrapperStyle={expanded ? undefined : { width: animatedWidth }}
       labelText={localize('stockTake.add')}
       onPress={() => navigation?.navigate(ROUTES.InventoryStack, { screen: ROUTES.CreateUpdateInventorySheetScreen })}
       testID="inventory-add-button"
