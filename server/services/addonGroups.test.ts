@@ -98,13 +98,13 @@ describe('recipes', () => {
     const reply = await save([{ sku_id: 'sku-prd-8-M', sku_has_ingredients: [line] }]);
     expect(reply.statusCode).toBe(status);
     if (message) expect(reply.json().message).toBe(message);
-    expect(server.ctx.store.find('products', 'prd-8')?.list_sku[0].recipe).toBeUndefined();
+    expect((server.ctx.store.find('products', 'prd-8')?.list_sku as { recipe?: unknown }[])[0].recipe).toBeUndefined();
   });
 
   it.each([
     ['in its own unit', 'u', 2, 20000],
     ['in its sub-unit, the price divided by the factor', 's', 250, 2500],
   ])('costs a line %s', (_label, uomId, quantity, cost) => {
-    expect(lineCost({ price: 10000, uom: { id: 'u', sub_uom: { id: 's', factor: 1000 } } }, { uom_id: uomId, quantity })).toBe(cost);
+    expect(lineCost({ id: 'ing', price: 10000, uom: { id: 'u', sub_uom: { id: 's', factor: 1000 } } }, { uom_id: uomId, quantity })).toBe(cost);
   });
 });
