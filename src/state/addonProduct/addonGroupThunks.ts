@@ -1,9 +1,13 @@
 import { createAddonGroupAPI, deleteAddonGroupAPI, updateAddonGroupAPI, type ApiReply, type Id, type Params } from '@/api/catalogue';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import { showErrorMessageUtil } from '@/core/messages';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { syncActionsOf } from '@/state/productCategory/syncActions';
 import { noop, type AppThunk } from '@/state/thunk';
-import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
+import { saveAddonGroupToRealm } from '@/storage/addonGroupStore';
+import { SCHEMAS } from '@/storage/schemas';
+import { deleteOne, reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
 import { setAddonProductList } from './addonProductReducer';
 
@@ -29,15 +33,36 @@ const write =
     }
   };
 
+/**
+ * The local copy takes the written group at once: the live walk that follows a write is dropped
+ * while another walk is still settling, so two quick writes would otherwise leave the copy behind.
+ */
+function keepLocally(group: unknown, businessId: unknown, deleted = false): void {
+  const record = group as Row | null;
+  if (!record || typeof record !== 'object' || record.id === undefined) return;
+  if (deleted) deleteOne(SCHEMAS.AddonGroupSchema.name, { id: record.id });
+  else saveAddonGroupToRealm([record], businessId);
+  appEventBus.emit(EVENTS.RELOAD_OFFLINE_ADDON_LIST);
+}
+
+const businessOf = (state: unknown) => (state as { user?: { listBusiness?: { id?: Id }[] } }).user?.listBusiness?.[0]?.id;
+
 /** The held add-on groups with the changed one put in its place. */
 export const withGroup = (held: readonly unknown[], group: Row) => held.map((row) => (String((row as Row)?.id) === String(group.id) ? { ...(row as Row), ...group } : row));
 
 /** Creates a group (from the link screen also with `product_ids_add`); `cbSuccess` once it is accepted. */
-export const createAddonGroupFunc = ({ body, cbSuccess = noop }: { body: Params; cbSuccess?: (data: unknown) => void }): AppThunk =>
-  write(
-    () => createAddonGroupAPI(body),
-    (reply) => cbSuccess(reply.data),
-  );
+export const createAddonGroupFunc =
+  ({ body, cbSuccess = noop }: { body: Params; cbSuccess?: (data: unknown) => void }): AppThunk =>
+  (dispatch, getState) =>
+    dispatch(
+      write(
+        () => createAddonGroupAPI(body),
+        (reply) => {
+          keepLocally(reply.data, businessOf(getState()));
+          cbSuccess(reply.data);
+        },
+      ),
+    );
 
 /** Changes a group or its links; with `updateReducer` the store's group list takes the changed group. */
 export const updateAddonGroupFunc =
@@ -48,6 +73,7 @@ export const updateAddonGroupFunc =
         () => updateAddonGroupAPI(id, body),
         (reply) => {
           const group = reply.data as Row | null;
+          keepLocally(group, businessOf(getState()));
           if (updateReducer && group && typeof group === 'object' && group.id !== undefined) dispatch(setAddonProductList(withGroup(getState().addonProduct.addOnDataList.data, group)));
           cbSuccess(reply.data);
         },
@@ -58,5 +84,8 @@ export const updateAddonGroupFunc =
 export const deleteAddonGroupFunc = ({ id, cbSuccess = noop }: { id: Id; cbSuccess?: (data: unknown) => void }): AppThunk =>
   write(
     () => deleteAddonGroupAPI(id),
-    (reply) => cbSuccess(reply.data),
+    (reply) => {
+      keepLocally({ id }, null, true);
+      cbSuccess(reply.data);
+    },
   );

@@ -1,6 +1,6 @@
 import { categoryIdOf, EMPTY_CHOICE, flagsOfSettings, groupBody, linkChanges, linkPriceText, savedOption, settingsOfGroup, startChoice, toggledActive, toggledLink } from './addonGroupRules';
 
-const ids = (rows: { id: unknown }[]) => rows.map((row) => row.id);
+const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.id);
 
 describe('the group body', () => {
   const held = [
