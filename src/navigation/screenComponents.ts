@@ -112,6 +112,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateProductScreen: laterScreen(() => import('@/screens/products/CreateProductScreen')),
   CreateAddonProductScreen: laterScreen(() => import('@/screens/products/CreateAddonProductScreen')),
   ProductListAddonLinkScreen: laterScreen(() => import('@/screens/products/ProductListAddonLinkScreen')),
+  CreateRecipeScreen: laterScreen(() => import('@/screens/products/CreateRecipeScreen')),
   VariantDetailScreen: laterScreen(() => import('@/screens/products/VariantDetailScreen')),
   // Main screens' frame
   UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),
