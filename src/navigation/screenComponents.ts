@@ -113,6 +113,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateAddonProductScreen: laterScreen(() => import('@/screens/products/CreateAddonProductScreen')),
   ProductListAddonLinkScreen: laterScreen(() => import('@/screens/products/ProductListAddonLinkScreen')),
   CreateRecipeScreen: laterScreen(() => import('@/screens/products/CreateRecipeScreen')),
+  MaterialsManagementScreen: laterScreen(() => import('@/screens/products/MaterialsManagementScreen')),
   VariantDetailScreen: laterScreen(() => import('@/screens/products/VariantDetailScreen')),
   // Main screens' frame
   UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),
