@@ -114,6 +114,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ProductListAddonLinkScreen: laterScreen(() => import('@/screens/products/ProductListAddonLinkScreen')),
   CreateRecipeScreen: laterScreen(() => import('@/screens/products/CreateRecipeScreen')),
   MaterialsManagementScreen: laterScreen(() => import('@/screens/products/MaterialsManagementScreen')),
+  GeneralSettingProduct: laterScreen(() => import('@/screens/products/GeneralSettingProduct')),
   VariantDetailScreen: laterScreen(() => import('@/screens/products/VariantDetailScreen')),
   // Main screens' frame
   UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),
