@@ -46,7 +46,7 @@ describe('the product settings screen', () => {
   beforeEach(() => {
     updateApi.mockReset();
     store.dispatch(setListBusiness([{ id: 'biz-1' }]));
-    store.dispatch(setPermissionUser({ is_owner: true }));
+    store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
     store.dispatch(setProductConfig(held));
     store.dispatch(setLoadingAPI(false));
     emitted = [];
