@@ -12,7 +12,7 @@ jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), 
 const listApi = api.getListProductCategoryAPI as jest.Mock;
 
 const entry = (id: string, name: string, count = 3) => ({ id, category: { id, name, images: [] }, count_product: count });
-const request = (fields: Record<string, unknown> = {}) => ({ page: 1, page_size: 10, size: 10, ...fields });
+const request = (fields: Record<string, unknown> = {}) => ({ page: 1, page_size: 10, size: 10, isRefresh: false, ...fields });
 
 describe('the category picker', () => {
   beforeEach(() => {
