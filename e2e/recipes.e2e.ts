@@ -1,4 +1,5 @@
 import { expect, expectSheetShown, shown, signIn, test, type Page } from './fixtures';
+import { openStoreManagementTile } from './storeFeatures';
 
 // Recipes against the stand-in: a product of three variants given a recipe per SKU from the
 // materials screen (one material made on the spot), its costs in the recipes list; then ingredient
@@ -25,22 +26,7 @@ function seedThreeSizes(server: { ctx: { store: { insert: (collection: string, r
   });
 }
 
-async function openMaterials(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  // The materials tile stands among the store-management features, behind the other-features tile.
-  await page.getByTestId('menu-item-other_features').tap();
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  const tip = page.getByTestId('shortcut-material-tip');
-  const group = page.getByTestId('shortcut-group-store_management');
-  await expect(tip.or(group).first()).toBeVisible();
-  // The materials tip may come up over its tile once the group is drawn: closed, then the tile pressed again.
-  await expect(async () => {
-    if (await tip.isVisible()) await tip.getByTestId('shortcut-material-tip-close').tap();
-    if (!(await page.getByTestId('materials-screen').isVisible())) await group.getByTestId('shortcut-materials').tap();
-    await expect(page.getByTestId('materials-screen')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
-}
+const openMaterials = (page: Page) => openStoreManagementTile(page, 'materials', 'materials-screen');
 
 /** Opens one variant's editor, picks its materials in the chooser (or makes one) and comes back. */
 async function openVariant(page: Page, size: string) {
