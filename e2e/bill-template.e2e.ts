@@ -1,23 +1,11 @@
-import { expect, type Page, signIn, tapHomeTile, test } from './fixtures';
+import { expect, signIn, test, type Page } from './fixtures';
+import { openStoreManagementTile } from './storeFeatures';
 
 // The bill template page from the invoice tile of the store's features, against the stand-in: edits
 // previewed, saved in one request, and shown again after a reload.
 
-async function openBillTemplate(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  // The invoice tile stands among the store-management features, behind the home's other-features tile.
-  await tapHomeTile(page, 'other_features');
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  // The materials tip comes on the first opening only; wait for the tip or the group, whichever shows.
-  const tip = page.getByTestId('shortcut-material-tip');
-  const group = page.getByTestId('shortcut-group-store_management');
-  await expect(tip.or(group).first()).toBeVisible();
-  if (await tip.isVisible()) await tip.getByTestId('shortcut-material-tip-close').tap();
-  await expect(tip).toHaveCount(0);
-  await group.getByTestId('shortcut-invoice').tap();
-  await expect(page.getByTestId('bill-template-screen')).toBeVisible();
-}
+/** The invoice tile stands among the store-management features, behind the home's other-features tile. */
+const openBillTemplate = (page: Page) => openStoreManagementTile(page, 'invoice', 'bill-template-screen');
 
 async function editText(page: Page, field: string, text: string) {
   await page.getByTestId(`bill-text-${field}`).tap();

@@ -104,6 +104,9 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order-return/update/', 'orderReturns', { order_id: 'orders-grocery', list_order_item: [] }],
   ['/product/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/category/', 'categories', { name: 'Gia vị', position: 1 }],
+  ['/add-on-group/', 'addonGroups', { name: 'Topping', list_product_add_on: [], product_ids: [] }],
+  // A recipe is named by its product.
+  ['/recipe/', 'products', { name: 'Nước mắm', list_sku: [] }],
   ['/tag/', 'labels', { kind: 'product', name: 'Hàng sỉ', color: '#00838F', position: 1 }],
   // A SKU is named by its id inside a product's list.
   ['/sku/', 'products', { name: 'Nước mắm', list_sku: [] }],
@@ -138,6 +141,8 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['a product moved into its category', 'POST', '/bravik-product/api/v2/category/add-products', { category_ids: ['categories-grocery'], ids: ['prd-1'] }],
   ['its category moved', 'PUT', '/bravik-product/api/v2/category/update-priority', { id: 'categories-grocery', prev_position: 0 }],
   ['the variants of its product', 'GET', '/bravik-product/api/v2/product/get-variants?product_id=products-grocery', undefined],
+  ['its product linked to a new add-on group', 'POST', '/bravik-product/api/v1/add-on-group/create', { name: 'Topping', product_ids_add: ['products-grocery'] }],
+  ['its material put in a recipe', 'POST', '/bravik-product/api/v1/recipe/save', { recipe: [{ sku_id: 'sku-prd-8-M', sku_has_ingredients: [{ ingredient_id: 'ingredients-grocery', quantity: 1 }] }] }],
   ['the notes of its contact', 'GET', '/bravik-business/api/v1/contact-note/get-list?contact_id=ct-grocery', undefined],
   ['a note on its contact', 'POST', '/bravik-business/api/v1/contact-note/create', { contact_id: 'ct-grocery', note: 'Nợ' }],
   ['a table in its area', 'POST', '/bravik-reservation/api/v1/table/create', { title: 'Bàn 9', sector_id: 'sectors-grocery' }],

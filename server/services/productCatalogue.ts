@@ -19,10 +19,10 @@ const P2 = '/bravik-product/api/v2';
 const P1 = '/bravik-product/api/v1';
 
 /** Kinds of local data a write changes; the app refreshes its offline copy of them. */
-export const SYNC = { product: 'product', category: 'category' } as const;
+export const SYNC = { product: 'product', category: 'category', addon: 'addon' } as const;
 
 /** The socket topic that tells the shop's devices about each kind of change. */
-const TOPIC_OF = { [SYNC.product]: SOCKET.DELIVER_PRODUCT, [SYNC.category]: SOCKET.DELIVER_PRODUCT_CATEGORY } as const;
+const TOPIC_OF = { [SYNC.product]: SOCKET.DELIVER_PRODUCT, [SYNC.category]: SOCKET.DELIVER_PRODUCT_CATEGORY, [SYNC.addon]: SOCKET.DELIVER_ADDON } as const;
 
 /**
  * A write's reply: the record and the kinds of local data it changed. Every device of the shop also
@@ -221,7 +221,7 @@ function stamp(rows: Row[], at: string): void {
 }
 
 /** A recipe line with its material's name, price and unit, as the recipe tab shows it. */
-function recipeLineOf(shop: ShopRows, line: Body): Body {
+export function recipeLineOf(shop: ShopRows, line: Body): Body {
   const material = shop.find('ingredients', line.ingredient_id ?? line.id);
   if (!material) return line;
   const { business_id: _business, ...fields } = material;

@@ -39,6 +39,8 @@ const initialValues = () => ({
   shiftOver24h: null as SharedRecord | null,
   // Catalogue: set once a product has been created, so lists opened later load it.
   productCreated: false,
+  // Set once an add-on group has been deleted, so lists opened later read theirs again.
+  addonGroupDeleted: false,
   // Sheets, purchase orders and the order being created
   purchaseCustomerInfo: {} as SharedRecord,
   isReloadInventory: false,
@@ -109,6 +111,14 @@ export class ShareValues {
     return () => {
       resetters.delete(reset);
     };
+  }
+
+  // ---- Catalogue ----
+  static setAddonGroupDeleted(deleted: boolean): void {
+    values.addonGroupDeleted = deleted;
+  }
+  static getAddonGroupDeleted(): boolean {
+    return values.addonGroupDeleted;
   }
 
   // ---- Sign-in ----

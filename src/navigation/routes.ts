@@ -171,6 +171,7 @@ const ROUTE_NAMES = [
   'RemoveProductFromCatScreen',
   'CreateAddonProductScreen',
   'ProductListAddonLinkScreen',
+  'CreateRecipeScreen',
   'GeneralSettingProduct',
   'GeneralSettingOrder',
   'OfflineOrder',

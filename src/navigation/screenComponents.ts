@@ -118,6 +118,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   RemoveProductFromCatScreen: laterScreen(() => import('@/screens/products/RemoveProductFromCatScreen')),
   CreateMultiProductScreen: laterScreen(() => import('@/screens/products/CreateMultiProductScreen')),
   CreateProductScreen: laterScreen(() => import('@/screens/products/CreateProductScreen')),
+  CreateAddonProductScreen: laterScreen(() => import('@/screens/products/CreateAddonProductScreen')),
+  ProductListAddonLinkScreen: laterScreen(() => import('@/screens/products/ProductListAddonLinkScreen')),
+  CreateRecipeScreen: laterScreen(() => import('@/screens/products/CreateRecipeScreen')),
+  MaterialsManagementScreen: laterScreen(() => import('@/screens/products/MaterialsManagementScreen')),
+  GeneralSettingProduct: laterScreen(() => import('@/screens/products/GeneralSettingProduct')),
   VariantDetailScreen: laterScreen(() => import('@/screens/products/VariantDetailScreen')),
   // Main screens' frame
   UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),

@@ -16,6 +16,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.RemoveProductFromCatScreen,
   R.CreateAddonProductScreen,
   R.ProductListAddonLinkScreen,
+  R.CreateRecipeScreen,
   R.GeneralSettingProduct,
   R.GeneralSettingOrder,
   R.MaterialsManagementScreen,

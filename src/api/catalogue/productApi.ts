@@ -463,6 +463,45 @@ export const getListProductInAddonGroupAPI = (params: Params) =>
 
 export const getListRecipeAPI = (params: Params) => get(buildQuery(`${PRODUCT_V1}recipe/get-list`, [record(params)]));
 
+const ADD_ON_GROUP = `${PRODUCT_V1}add-on-group/`;
+const RECIPE = `${PRODUCT_V1}recipe/`;
+
+/** Checks a new group's body before its products are chosen; status 200 when it may be created. */
+export const validateAddonGroupAPI = (body: Params) => post(`${ADD_ON_GROUP}validate`, body);
+
+/** Creates a group with its options, linked at once to the products of `product_ids_add`. */
+export const createAddonGroupAPI = (body: Params) => post(`${ADD_ON_GROUP}create`, body);
+
+/** Changes a group: its options and rules, or its links (`product_ids_add`, `product_ids_remove`). */
+export const updateAddonGroupAPI = (id: Id, body: Params) => put(`${ADD_ON_GROUP}update/${pathSegment(id)}`, body);
+
+export const deleteAddonGroupAPI = (id: Id) => del(`${ADD_ON_GROUP}delete/${pathSegment(id)}`);
+
+/** The products linked to a group, page by page. */
+export const getProductsInAddonGroupAPI = (params: { page?: number; page_size?: number; product_add_on_group_id?: Id }) =>
+  get(
+    buildQuery(`${ADD_ON_GROUP}get-product-in-group`, [
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['product_add_on_group_id', params.product_add_on_group_id],
+    ]),
+  );
+
+/** A product's SKUs, each with its recipe lines. */
+export const getRecipeDetailApi = (params: { product_id?: Id; business_id?: Id }) =>
+  get(
+    buildQuery(`${RECIPE}get-detail`, [
+      ['product_id', params.product_id],
+      ['business_id', params.business_id],
+    ]),
+  );
+
+/** Saves the recipes of every SKU of one product in one request. */
+export const saveRecipeApi = (body: Params) => post(`${RECIPE}save`, body);
+
+/** Deletes the recipes of every SKU of a product. */
+export const deleteRecipeApi = (productId: Id) => del(`${RECIPE}delete/${pathSegment(productId)}`);
+
 /** Categories for the offline copy, paged. */
 export const offlineGetListProductCategoryAPI = (params: Params) =>
   get(buildQuery(`${CATEGORY}seller/get-list-offline`, [record(params)]));

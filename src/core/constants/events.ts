@@ -16,6 +16,10 @@ export const EVENTS = {
   RELOAD_OFFLINE_CATEGORY_LIST: 'RELOAD_OFFLINE_CATEGORY_LIST',
   RELOAD_OFFLINE_CONTACT_LIST: 'RELOAD_OFFLINE_CONTACT_LIST',
   RELOAD_OFFLINE_ADDON_LIST: 'RELOAD_OFFLINE_ADDON_LIST',
+  /** An add-on group was deleted: screens that show it drop it. */
+  ADDON_GROUP_DELETED: 'ADDON_GROUP_DELETED',
+  /** A recipe was saved with the editor kept open: the recipe lists read their first page again. */
+  RELOAD_LIST_RECIPE: 'RELOAD_LIST_RECIPE',
   RELOAD_OFFLINE_ORDER_LIST: 'RELOAD_OFFLINE_ORDER_LIST',
   /** An order was moved on from its row: the order lists read their page again. */
   RELOAD_ORDER_LIST: 'RELOAD_ORDER_LIST',
@@ -34,6 +38,8 @@ export const EVENTS = {
   SKU_UPDATED: 'SKU_UPDATED',
   RELOAD_GROUP_CONTACT: 'RELOAD_GROUP_CONTACT',
   RELOAD_PRODUCT_APPLY_PRICE_COST: 'RELOAD_PRODUCT_APPLY_PRICE_COST',
+  /** Ingredient management was switched: screens that offer materials read the setting again. */
+  RELOAD_INGREDIENT_SETTING: 'RELOAD_INGREDIENT_SETTING',
   RELOAD_ROLE_LIST: 'RELOAD_ROLE_LIST',
   ROLE_UPDATED: 'ROLE_UPDATED',
   ROLE_CREATED: 'ROLE_CREATED',

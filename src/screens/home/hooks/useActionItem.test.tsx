@@ -49,6 +49,7 @@ describe('menu keys', () => {
     ['staff', {}, [ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen }]],
     ['role', {}, [ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 1 } }]],
     ['inventory', {}, [ROUTES.InventoryStack, { screen: ROUTES.InventoryHomeScreen, params: { haveBack: true } }]],
+    ['materials', {}, [ROUTES.StoreStack, { screen: ROUTES.MaterialsManagementScreen, params: { haveBack: true } }]],
     ['debt_book', {}, [ROUTES.DebtBookHomeScreen]],
     ['shipping', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],
     ['delivery', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],

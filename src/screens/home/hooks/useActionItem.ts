@@ -93,7 +93,8 @@ export function useActionItem() {
         [ACTION_KEY.inventory]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryHomeScreen, { haveBack: true }),
         [ACTION_KEY.materials]: () => {
           track(MENU_EVENTS.materials);
-          navigate(ROUTES.MaterialsManagementScreen);
+          // The screen lives in the store stack; the root has no route of that name.
+          stackScreen(ROUTES.StoreStack, ROUTES.MaterialsManagementScreen, { haveBack: true });
         },
         [ACTION_KEY.debt_book]: () => navigate(ROUTES.DebtBookHomeScreen),
         [ACTION_KEY.promotion]: gated(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import AddButton from '@/components/AddButton/AddButton';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -63,6 +64,7 @@ export default function AddonProductSection({ haveBack = false, searchText = '',
   if (!loaded) return <PlaceholderAddonTab />;
 
   return (
+    <View style={styles.list}>
     <FlatList
       data={groups}
       keyExtractor={(group, index) => String(group.id ?? index)}
@@ -102,6 +104,8 @@ export default function AddonProductSection({ haveBack = false, searchText = '',
         />
       }
     />
+      {groups.length > 0 ? <AddButton onPress={() => open(null)} labelText={localize('createAddon')} testID="addon-create" /> : null}
+    </View>
   );
 }
 

@@ -30,6 +30,8 @@ export interface RecipeEditorProps {
   writeLines: (lines: Row[]) => void;
   setVisibleModalCreateMaterialFast: (visible: boolean) => void;
   editable?: boolean;
+  /** The picker opens even before the business is known to have materials (a recipe being changed has some). */
+  pickerAlways?: boolean;
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ export interface RecipeEditorProps {
  * One SKU's recipe: its material list, the chooser (once the business has materials; before that
  * the add button opens the quick creation) and the cost.
  */
-export default function RecipeEditor({ record, lines, writeLines, setVisibleModalCreateMaterialFast, editable = true, testID = 'recipe-tab' }: RecipeEditorProps) {
+export default function RecipeEditor({ record, lines, writeLines, setVisibleModalCreateMaterialFast, editable = true, pickerAlways = false, testID = 'recipe-tab' }: RecipeEditorProps) {
   const dispatch = useTypedDispatch();
   const isCheckMaterial = useTypedSelector(getIsCheckMaterialSelector);
   const mayViewMaterials = useGetValuePermission(PERMISSIONS.ingredient_list_view);
@@ -56,7 +58,7 @@ export default function RecipeEditor({ record, lines, writeLines, setVisibleModa
   }, []);
 
   const onPressAddMaterial = () => {
-    if (!isCheckMaterial) return setVisibleModalCreateMaterialFast(true);
+    if (!isCheckMaterial && !pickerAlways) return setVisibleModalCreateMaterialFast(true);
     snapshot.current = [...lines];
     setChooser(true);
   };
