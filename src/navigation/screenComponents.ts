@@ -170,6 +170,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EnterContactAddressV2Screen: laterScreen(() => import('@/screens/contacts/EnterContactAddressV2Screen')),
   SelectAddressScreen: laterScreen(() => import('@/screens/contacts/SelectAddressScreen')),
   AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
+  SearchScreen: laterScreen(() => import('@/screens/contacts/SearchScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles
