@@ -171,6 +171,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SelectAddressScreen: laterScreen(() => import('@/screens/contacts/SelectAddressScreen')),
   AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
   SearchScreen: laterScreen(() => import('@/screens/contacts/SearchScreen')),
+  CustomerDetailScreen: laterScreen(() => import('@/screens/contacts/CustomerDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles
