@@ -79,3 +79,20 @@ test('money given to a contact picked from the browser\'s contact picker makes i
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.200');
   expect(pageErrors).toEqual([]);
 });
+
+test('the debt book\'s report opens a PDF of the book', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-debt_book').tap();
+  // The report asks only once the book has read what it holds.
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('debt-book-report').tap();
+  const file = await opened;
+  expect(file.url()).toMatch(/\/report\/files\/[0-9a-f]{48}\.pdf$/);
+  const fetched = await page.request.get(file.url());
+  expect(fetched.headers()['content-type']).toContain('application/pdf');
+  expect((await fetched.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
@@ -9,6 +7,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { documentFile, keepDocumentFile } from './documentFiles';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
 
@@ -55,13 +54,6 @@ function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
     return [{ ...ingredient, total_quantity: amount(ingredient.quantity), quantity: round4(amount(line.quantity) / factor), price: pricing, pricing, price_origin: ingredient.price_origin ?? ingredient.price }];
   });
 }
-
-const files = new WeakMap<ServerContext, Map<string, Buffer>>();
-const filesOf = (ctx: ServerContext) => {
-  let held = files.get(ctx);
-  if (!held) files.set(ctx, (held = new Map()));
-  return held;
-};
 
 /** Loaded when a file is made: suites that never export do not load it. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -112,14 +104,13 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    const name = `${randomBytes(24).toString('hex')}.xlsx`;
-    filesOf(ctx).set(name, await stockTakeWorkbook(rows));
+    const name = keepDocumentFile(ctx, 'xlsx', await stockTakeWorkbook(rows));
     return ok(reply, `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`);
   });
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.
   app.get<{ Params: { name: string } }>(`${STOCK_FILES_PATH}/:name`, allow.anyone, async (request, reply) => {
-    const file = filesOf(ctx).get(request.params.name);
+    const file = documentFile(ctx, request.params.name);
     if (!file) return reply.code(404).send({ code: 404, status: 404, message: 'Tệp không tồn tại' });
     return reply.code(200).type(XLSX_TYPE).header('content-disposition', 'attachment; filename="kiem-kho.xlsx"').send(file);
   });

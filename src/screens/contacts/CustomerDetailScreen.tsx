@@ -14,14 +14,17 @@ import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
+import ActionItem from './components/ActionItem';
 import ContactTransactionDetail from './components/ContactTransactionDetail';
 import type { DebtContact } from './components/Customer';
 import Info from './components/Info';
 import TransactionRow from './components/TransactionRow';
 import { isMarketplaceContact } from './contactDetailRules';
+import { openDebtReport } from './debtReport';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
 import { INVALID_DATE_MARKS } from './searchRules';
 
@@ -57,6 +60,8 @@ export async function fetchContactEntries(request: PagedRequest & { start_time?:
 export default function CustomerDetailScreen({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
+  const guest = useTypedSelector(getUserIsAnonymousSelector);
+  const dispatch = useTypedDispatch();
   const [contact, setContact] = useState<DebtContact | null>(params.contact ?? null);
   const contactId = contact?.id ?? params.contactId ?? null;
   // −1 until the first page answers: the placeholders show meanwhile.
@@ -136,6 +141,16 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           </View>
         </View>
       ) : null}
+      {total > 0 && !marketplace ? (
+        <View style={styles.bar}>
+          <ActionItem
+            image={Images.download}
+            text={localize('debtReport.action')}
+            onPress={() => void openDebtReport({ businessId, guest, figures: [total], contactId, askSignIn: () => dispatch(setShowRequireLogin(true)) })}
+            testID="customer-detail-report"
+          />
+        </View>
+      ) : null}
       {total === -1 ? <ListSkeletonPlaceholders /> : null}
       {total > 0 && !marketplace ? (
         <View style={styles.heading}>
@@ -194,6 +209,7 @@ const styles = StyleSheet.create({
   receive: { color: Colors.success },
   pay: { color: Colors.redMoney },
   balanceLabel: { ...textStyle(12), color: Colors.secondaryText },
+  bar: { flexDirection: 'row', gap: SpacingsRW.x8, paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12 },
   heading: { flexDirection: 'row', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8, borderBottomWidth: 0.5, borderBottomColor: Colors.divider },
   headingFirst: { flex: 2, ...textStyle(12, null, 500), color: Colors.secondaryText },
   headingColumn: { flex: 1.5, ...textStyle(12, null, 500), color: Colors.secondaryText, textAlign: 'right' },
