@@ -1,3 +1,4 @@
+import { attachPicture } from './cashBookSteps';
 import { expect, expectSheetShown, signIn, test } from './fixtures';
 
 // A contact's debt page, opened from the debt book's row: its balance and entries, and money recorded
@@ -31,5 +32,38 @@ test('money received on a contact\'s page is listed there, and the page\'s balan
   await row.tap();
   const panel = page.getByTestId('transaction-row');
   await expectSheetShown({ title: panel.getByText('Tôi nhận', { exact: true }), button: panel.getByTestId('transaction-row-edit') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('money given with its date, a reminder day and a picture is kept with all three', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-debt_book').tap();
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  await page.getByTestId('debt-contact-ct-1').tap();
+  await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.000');
+  await page.getByTestId('customer-detail-gave').tap();
+
+  await expect(page.getByTestId('debt-form-gave')).toHaveAttribute('aria-checked', 'true');
+  for (const key of ['2', '0', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
+  // Two days of the month the calendar opens on (this one).
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const shown = (day: string) => `${day}/${month.slice(5)}/${month.slice(0, 4)}`;
+  await page.getByTestId('debt-form-date').tap();
+  await page.getByTestId(`debt-form-calendar.day_${month}-02`).tap();
+  await expect(page.getByTestId('debt-form-date')).toContainText(shown('02'));
+  await page.getByTestId('debt-form-reminder').tap();
+  await page.getByTestId(`debt-form-calendar.day_${month}-27`).tap();
+  await expect(page.getByTestId('debt-form-reminder')).toContainText(shown('27'));
+  await attachPicture(page, 'debt-form-add-image', 'receipt.png');
+  await expect(page.getByTestId('debt-form-photo-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('debt-form-save').tap();
+
+  await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.200');
+  expect(server.ctx.store.list('contactTransactions')).toEqual([
+    expect.objectContaining({ amount: 200, transaction_type: 'out', start_time: expect.stringMatching(new RegExp(`^${month}-02T`)), reminder_day: expect.stringMatching(new RegExp(`^${month}-27T09:00:00`)), images: [expect.stringMatching(/\.png$/)] }),
+  ]);
   expect(pageErrors).toEqual([]);
 });

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUnpaidAPI } from '@/api/catalogue/contactApi';
-import { ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
+import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import TimePicker from '@/components/timePicker';
 import { appEventBus } from '@/core/appEventBus';
 import { CRUD_MODE } from '@/core/constants';
+import { dayjs } from '@/core/date';
 import { EVENTS } from '@/core/constants/events';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -17,7 +20,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import type { DebtContact } from './components/Customer';
-import { canSaveAmount, DEBT_RECEIVED, projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
+import { canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
 interface Params {
   crudMode?: string;
@@ -42,6 +45,11 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const [unpaid, setUnpaid] = useState<UnpaidDocument[]>([]);
   const [chosen, setChosen] = useState<UnpaidDocument[]>([]);
   const [saveCashBook, setSaveCashBook] = useState(false);
+  const [day, setDay] = useState<Date>(() => dayOf(edited?.start_time, new Date()) ?? new Date());
+  const [reminderDay, setReminderDay] = useState<Date | null>(() => dayOf(edited?.reminder_day, null));
+  const [images, setImages] = useState<string[]>(() => (Array.isArray(edited?.images) ? withEntryImages([], edited.images as string[]) : []));
+  const [imageLoading, setImageLoading] = useState(false);
+  const [sheet, setSheet] = useState<'date' | 'time' | 'reminder' | null>(null);
   const [saving, setSaving] = useState(false);
   const guard = useRef(false);
   const color = isReceived ? Colors.primary : Colors.redMoney;
@@ -75,10 +83,10 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     isReceived,
     businessId,
     contact,
-    day: new Date(),
+    day,
     description,
-    images: [],
-    reminderDay: null,
+    images,
+    reminderDay,
     paymentSource: source,
     chosen,
     saveCashBook,
@@ -86,6 +94,10 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
 
   const save = async () => {
     if (guard.current) return;
+    if (!isValidEntryDay(day)) {
+      showErrorMsg(localize('debtForm.chooseDateError'));
+      return;
+    }
     if (!canSaveAmount(amount.value)) {
       showErrorMsg(localize('debtBook.amountError'));
       return;
@@ -114,6 +126,18 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
 
   const toggle = (document: UnpaidDocument) =>
     setChosen((held) => (held.some((one) => one.object_key === document.object_key) ? held.filter((one) => one.object_key !== document.object_key) : [...held, document]));
+  const picker = imagePickerOf(images, amount.value);
+  const pickDay = (date: DateData) => {
+    if (sheet === 'reminder') {
+      // A reminder falls in the morning of its day.
+      setReminderDay(new Date(date.year, date.month - 1, date.day, 9, 0, 0));
+    } else {
+      const next = new Date(day);
+      next.setFullYear(date.year, date.month - 1, date.day);
+      setDay(next);
+    }
+    setSheet(null);
+  };
   const balance = Number(contact?.debt_amount) || 0;
   const after = projectedBalance(balance, amount.value, isReceived, chosen);
 
@@ -143,7 +167,39 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         </View>
         <View style={styles.section}>
           <InputButton label={localize('cashBookEntry.paymentSource')} placeholder={localize('cashBookEntry.choosePaymentSource')} text={source?.name ?? ''} rightIcon={Images.arrowDownIcon} onPress={() => { amount.setKeypad(false); setSourceOpen(true); }} testID="debt-form-source" />
+          <View style={styles.dayRow}>
+            <InputButton label={localize('cashBookEntry.date')} text={dayjs(day).format('DD/MM/YYYY')} rightIcon={Images.calendarGreyIcon} onPress={() => { amount.setKeypad(false); setSheet('date'); }} style={styles.dayField} testID="debt-form-date" />
+            <InputButton label={localize('cashBookEntry.time')} text={dayjs(day).format('HH:mm')} onPress={() => { amount.setKeypad(false); setSheet('time'); }} style={styles.dayField} testID="debt-form-time" />
+          </View>
+          <View style={styles.dayRow}>
+            <InputButton
+              label={localize('debtForm.reminderDay')}
+              placeholder={localize('debtForm.noReminder')}
+              text={reminderDay ? dayjs(reminderDay).format('DD/MM/YYYY') : ''}
+              rightIcon={Images.calendarGreyIcon}
+              onPress={() => { amount.setKeypad(false); setSheet('reminder'); }}
+              style={styles.dayField}
+              testID="debt-form-reminder"
+            />
+            {reminderDay ? (
+              <Pressable style={styles.clear} onPress={() => setReminderDay(null)} accessibilityRole="button" accessibilityLabel={localize('debtForm.clearReminder')} testID="debt-form-reminder-clear">
+                <AppIcon source={Images.closeCircle} size={20} />
+              </Pressable>
+            ) : null}
+          </View>
           <TextInput style={styles.note} value={description} onChangeText={setDescription} onFocus={() => amount.setKeypad(false)} placeholder={localize('cashBookEntry.notePlaceholder')} placeholderTextColor={Colors.placeHolder} multiline maxLength={500} testID="debt-form-note" />
+          {images.length > 0 ? (
+            <View style={styles.photos}>
+              {images.map((address, at) => (
+                <View key={`${address}-${at}`} style={styles.photo}>
+                  <Image source={{ uri: address }} style={styles.photoImage} testID={`debt-form-photo-${at}`} />
+                  <Pressable style={styles.photoRemove} onPress={() => setImages(images.filter((_, index) => index !== at))} accessibilityRole="button" accessibilityLabel={localize('cashBookEntry.removePhoto')} testID={`debt-form-photo-remove-${at}`}>
+                    <AppIcon source={Images.closeCircle} size={18} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ) : null}
           {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
@@ -163,9 +219,32 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         <CustomCalculator {...amount.padProps} okColor={color} testID="debt-form-calculator" />
       ) : (
         <View style={styles.footer}>
-          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
+          <AddImage
+            getImageData={(addresses) => setImages((held) => withEntryImages(held, addresses))}
+            onStartLoad={() => setImageLoading(true)}
+            onEndLoad={() => setImageLoading(false)}
+            disabled={picker.disabled}
+            maxLength={picker.maxLength}
+            activeColor={color}
+            backgroundColor={isReceived ? Colors.primaryBackground : Colors.errorBackground}
+            fromScreen={edited ? 'debt_update' : 'debt_create'}
+            testID="debt-form-add-image"
+          />
+          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
         </View>
       )}
+      <BottomSheetModal visible={sheet === 'date' || sheet === 'reminder'} onClose={() => setSheet(null)} testID="debt-form-date-sheet">
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{localize(sheet === 'reminder' ? 'debtForm.reminderDay' : 'cashBookEntry.date')}</Text>
+          <Calendar
+            current={dayjs(sheet === 'reminder' ? (reminderDay ?? new Date()) : day).format('YYYY-MM-DD')}
+            markedDates={markedOf(sheet === 'reminder' ? reminderDay : day, color)}
+            onDayPress={pickDay}
+            testID="debt-form-calendar"
+          />
+        </View>
+      </BottomSheetModal>
+      <TimePicker visible={sheet === 'time'} value={day} title={localize('cashBookEntry.time')} onClose={() => setSheet(null)} onConfirm={(next) => { setDay(next); setSheet(null); }} />
       <PaymentSourceModal visible={sourceOpen} onClose={() => setSourceOpen(false)} chosen={source} onChoose={(picked) => { setSource({ id: picked.id as string, name: picked.name as string }); setSourceOpen(false); }} />
     </View>
   );
@@ -185,6 +264,17 @@ const styles = StyleSheet.create({
   unpaid: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x8 },
   code: { flex: 1, ...textStyle(14, null, 500), color: Colors.blackText },
   owed: { ...textStyle(14, null, 600), color: Colors.redMoney },
-  footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
-  saveButton: { width: '100%' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
+  saveButton: { flex: 1 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
+  dayField: { flex: 1 },
+  clear: { padding: SpacingsRW.x8 },
+  photos: { flexDirection: 'row', gap: SpacingsRW.x8 },
+  photo: { width: 72, height: 72 },
+  photoImage: { width: 72, height: 72, borderRadius: 6, backgroundColor: Colors.background },
+  photoRemove: { position: 'absolute', top: -6, right: -6 },
+  sheet: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
 });
+
+/** The calendar's mark on the chosen day. */
+const markedOf = (chosen: Date | null, color: string) => (chosen ? { [dayjs(chosen).format('YYYY-MM-DD')]: { selected: true, selectedColor: color } } : {});
