@@ -50,6 +50,8 @@ test('money received from a contact settles its open order, and the book\'s tota
   // 100 of the 150 pays the order; the other 50 comes off what the contact owes.
   await expect(page.getByTestId('debt-form-balance-after')).toContainText('149.950');
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('149.950');
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('149.950');
@@ -72,6 +74,8 @@ test('money given to a contact picked from the browser\'s contact picker makes i
   await expect(page.getByTestId('debt-form-gave')).toHaveAttribute('aria-checked', 'true');
   for (const key of ['2', '0', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   const made = server.ctx.store.where('contacts', (row) => row.name === 'Bác Ba');
   await expect(page.getByTestId(`debt-contact-${String(made[0]?.id)}-balance`)).toHaveText('200');

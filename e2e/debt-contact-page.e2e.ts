@@ -23,6 +23,8 @@ test('money received on a contact\'s page is listed there, and the page\'s balan
   for (const key of ['5', '0', '0', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
   await expect(page.getByTestId('debt-form-amount-amount')).toHaveText('5.000');
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   await expect(detail.getByTestId('customer-detail-balance')).toHaveText('145.000');
   const [entry] = store.list('contactTransactions');
@@ -60,6 +62,8 @@ test('money given with its date, a reminder day and a picture is kept with all t
   await attachPicture(page, 'debt-form-add-image', 'receipt.png');
   await expect(page.getByTestId('debt-form-photo-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.200');
   expect(server.ctx.store.list('contactTransactions')).toEqual([

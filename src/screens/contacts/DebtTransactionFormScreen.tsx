@@ -6,6 +6,7 @@ import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUn
 import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import TimePicker from '@/components/timePicker';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { CRUD_MODE } from '@/core/constants';
 import { dayjs } from '@/core/date';
@@ -14,12 +15,13 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigationGoBack, popToTop } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import type { DebtContact } from './components/Customer';
+import { afterDebtEntrySaved } from './debtSaveFollowUp';
 import { canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
 interface Params {
@@ -27,8 +29,24 @@ interface Params {
   contact?: DebtContact;
   transaction?: Record<string, unknown>;
   callback?: (entry: unknown) => void;
+  setTransaction?: ((entry: unknown) => void) | null;
   isReceived?: boolean;
   fromScreen?: string;
+}
+
+/** The success screen's params, with the contact as the saved entry left it; done, it goes back to the flow's start. */
+export function successParams(params: Params, entry: Record<string, unknown>, isUpdate: boolean) {
+  const contact = params.contact ? { ...params.contact, ...(entry.contact_id ? { id: entry.contact_id } : {}), ...(entry.contact_name ? { name: entry.contact_name } : {}) } : null;
+  return {
+    animation: 'success',
+    transaction: entry,
+    crudMode: isUpdate ? CRUD_MODE.UPDATE : CRUD_MODE.CREATE,
+    setTransaction: isUpdate ? (params.setTransaction ?? null) : null,
+    text: localize(isUpdate ? 'debtForm.updated' : 'debtForm.created'),
+    fromScreen: params.fromScreen,
+    goBackWhenDone: true,
+    contact,
+  };
 }
 
 /** Records money the shop gave a contact or received from it, settling the contact's chosen unpaid documents; or changes an entry. */
@@ -109,15 +127,20 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
       const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()));
       if (reply?.status === 200) {
         saved = true;
+        const entry = (reply.data ?? {}) as Record<string, unknown>;
         appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
-        params.callback?.(reply.data);
-        // Back past the contact choice to the screen the flow began on, which reads the book again.
+        // Back past the contact choice to the screen the flow began on, which reads the book again; the
+        // success screen opens over it and goes back to it when done.
         if (params.fromScreen === ROUTES.ContactListScreen) popToTop();
         navigationGoBack();
+        navigate(ROUTES.DebtBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(params, entry, Boolean(edited)) });
+        params.callback?.(entry);
+        void afterDebtEntrySaved(entry, businessId, !edited);
       }
     } catch (failure) {
       showErrorMessageUtil(failure);
     } finally {
+      trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
       // After a failure the form may be sent again, unless something was saved.
       if (!saved) guard.current = false;
       setSaving(false);

@@ -113,7 +113,7 @@ export default function SearchScreen({ route }: { route?: { params?: Params } })
           </View>
         )}
       />
-      <TransactionRow visible={opened !== null} transaction={opened} isCashBook={mode === 'cash'} onClose={() => setOpened(null)} />
+      <TransactionRow visible={opened !== null} transaction={opened} isCashBook={mode === 'cash'} fromScreen={ROUTES.SearchScreen} onClose={() => setOpened(null)} />
     </View>
   );
 }

@@ -35,6 +35,8 @@ export interface TransactionRowProps {
   /** Either flag marks a cash-book entry. */
   isBusinessTransaction?: boolean;
   isCashBook?: boolean;
+  /** Where the debt form's success screen returns to after an edit. */
+  fromScreen?: string;
   onClose: () => void;
 }
 
@@ -68,7 +70,7 @@ export async function openLinkedDocument(kind: string, key: string, businessId: 
 }
 
 /** One debt-book or cash-book entry in full: its title, amount, note, pictures and linked documents, with edit. */
-export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, onClose }: TransactionRowProps) {
+export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, fromScreen, onClose }: TransactionRowProps) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const [viewing, setViewing] = useState<number | null>(null);
   if (!transaction) return null;
@@ -93,9 +95,9 @@ export default function TransactionRow({ visible, transaction, contact, callback
     // A cash-book entry without its key is not one this panel can hand to a form.
     if (business && !transaction.id) return;
     onClose();
-    const common = { crudMode: CRUD_MODE.UPDATE, transaction, setTransaction: (entry: unknown) => callback?.(entry), contact: contact ?? transaction.contact ?? null, fromScreen: ROUTES.AnalyzeTransactionDetailScreen };
-    if (business) navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateBusinessTransactionScreen, params: { ...common, isBusinessTransaction: true } });
-    else navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateContactTransactionScreen, params: common });
+    const common = { crudMode: CRUD_MODE.UPDATE, transaction, setTransaction: (entry: unknown) => callback?.(entry), contact: contact ?? transaction.contact ?? null };
+    if (business) navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateBusinessTransactionScreen, params: { ...common, isBusinessTransaction: true, fromScreen: ROUTES.AnalyzeTransactionDetailScreen } });
+    else navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateContactTransactionScreen, params: { ...common, fromScreen: fromScreen ?? ROUTES.DebtBookHomeScreen } });
   };
 
   return (
