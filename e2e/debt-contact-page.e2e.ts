@@ -59,6 +59,9 @@ test('money given with its date, a reminder day and a picture is kept with all t
   await page.getByTestId('debt-form-reminder').tap();
   await page.getByTestId(`debt-form-calendar.day_${month}-27`).tap();
   await expect(page.getByTestId('debt-form-reminder')).toContainText(shown('27'));
+  // The shop's sources are offered as chips, chosen by name.
+  await page.getByTestId('debt-form-source-Tiền mặt').tap();
+  await expect(page.getByTestId('debt-form-source-Tiền mặt')).toHaveAttribute('aria-checked', 'true');
   await attachPicture(page, 'debt-form-add-image', 'receipt.png');
   await expect(page.getByTestId('debt-form-photo-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('debt-form-save').tap();
@@ -67,7 +70,7 @@ test('money given with its date, a reminder day and a picture is kept with all t
 
   await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.200');
   expect(server.ctx.store.list('contactTransactions')).toEqual([
-    expect.objectContaining({ amount: 200, transaction_type: 'out', start_time: expect.stringMatching(new RegExp(`^${month}-02T`)), reminder_day: expect.stringMatching(new RegExp(`^${month}-27T09:00:00`)), images: [expect.stringMatching(/\.png$/)] }),
+    expect.objectContaining({ amount: 200, transaction_type: 'out', payment_source_id: 'ps-cash-1', payment_method: 'Tiền mặt', start_time: expect.stringMatching(new RegExp(`^${month}-02T`)), reminder_day: expect.stringMatching(new RegExp(`^${month}-27T09:00:00`)), images: [expect.stringMatching(/\.png$/)] }),
   ]);
   expect(pageErrors).toEqual([]);
 });

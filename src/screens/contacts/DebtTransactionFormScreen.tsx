@@ -21,6 +21,9 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import type { DebtContact } from './components/Customer';
+import DebtFormHeader from './components/DebtFormHeader';
+import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
+import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
 import { afterDebtEntrySaved } from './debtSaveFollowUp';
 import { canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
@@ -166,21 +169,11 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
 
   return (
     <View style={styles.root} testID="debt-form">
-      <HeaderWithActions title={contact?.name ?? localize('debtBook.title')} haveBackButton testID="debt-form-header" />
+      {contact ? <DebtFormHeader contact={contact} /> : <HeaderWithActions title={localize('debtBook.title')} haveBackButton testID="debt-form-header" />}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.directions}>
-          {[false, true].map((received) => (
-            <Pressable
-              key={String(received)}
-              style={[styles.direction, isReceived === received && { borderColor: received ? Colors.primary : Colors.redMoney }]}
-              onPress={() => setIsReceived(received)}
-              role="radio"
-              aria-checked={isReceived === received}
-              testID={received ? 'debt-form-received' : 'debt-form-gave'}
-            >
-              <Text style={styles.directionText}>{localize(received ? 'debtBook.iReceived' : 'debtBook.iGave')}</Text>
-            </Pressable>
-          ))}
+          <IGaveButton selected={!isReceived} onPress={() => setIsReceived(false)} style={styles.direction} testID="debt-form-gave" />
+          <IReceiveButton selected={isReceived} onPress={() => setIsReceived(true)} style={styles.direction} testID="debt-form-received" />
         </View>
         <View style={styles.section}>
           <InputForCalculator {...amount.displayProps} inputColor={color} isShowCustomCalculator testID="debt-form-amount" />
@@ -189,7 +182,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
           </Text>
         </View>
         <View style={styles.section}>
-          <InputButton label={localize('cashBookEntry.paymentSource')} placeholder={localize('cashBookEntry.choosePaymentSource')} text={source?.name ?? ''} rightIcon={Images.arrowDownIcon} onPress={() => { amount.setKeypad(false); setSourceOpen(true); }} testID="debt-form-source" />
+          <PaymentSourceSuggestions chosen={source} onChoose={setSource} onMore={() => { amount.setKeypad(false); setSourceOpen(true); }} />
           <View style={styles.dayRow}>
             <InputButton label={localize('cashBookEntry.date')} text={dayjs(day).format('DD/MM/YYYY')} rightIcon={Images.calendarGreyIcon} onPress={() => { amount.setKeypad(false); setSheet('date'); }} style={styles.dayField} testID="debt-form-date" />
             <InputButton label={localize('cashBookEntry.time')} text={dayjs(day).format('HH:mm')} onPress={() => { amount.setKeypad(false); setSheet('time'); }} style={styles.dayField} testID="debt-form-time" />
@@ -278,8 +271,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   empty: { ...textStyle(15), color: Colors.secondaryText, padding: SpacingsRW.x16, textAlign: 'center' },
   directions: { flexDirection: 'row', gap: SpacingsRW.x12, padding: SpacingsRW.x16 },
-  direction: { flex: 1, alignItems: 'center', paddingVertical: SpacingsRW.x12, borderRadius: 8, borderWidth: 2, borderColor: Colors.divider },
-  directionText: { ...textStyle(15, null, 600), color: Colors.blackText },
+  direction: { flex: 1, width: undefined },
   section: { paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x12, gap: SpacingsRW.x8 },
   balance: { ...textStyle(13), color: Colors.secondaryText },
   note: { ...textStyle(15), color: Colors.blackText, minHeight: 60, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x12, textAlignVertical: 'top' },

@@ -8,6 +8,7 @@ import { Colors, Images } from '@/core/theme';
 
 import ActionItem from './components/ActionItem';
 import PartialPaymentAmountInput, { type PaymentSourceChip } from './components/PartialPaymentAmountInput';
+import { isChosenSource } from './components/PaymentSourceSuggestions';
 import { partialAmountOf, statusBadgeOf } from './contactDetailRules';
 import { fetchContactEntries } from './CustomerDetailScreen';
 
@@ -35,6 +36,14 @@ describe('a contact\'s debt page rules', () => {
     expect(badges.every((badge) => badge.label !== null)).toBe(true);
     expect(statusBadgeOf('something_else')).toEqual({ text: Colors.white, background: Colors.neutral, label: null });
     expect(statusBadgeOf(undefined).background).toBe(Colors.neutral);
+  });
+});
+
+describe('the debt form\'s source chips', () => {
+  it('are chosen by name: two sources of one name show chosen together, and no name chooses none', () => {
+    const chosen = { id: 's1', name: 'Tiền mặt' };
+    expect([{ id: 's1', name: 'Tiền mặt' }, { id: 's2', name: 'Tiền mặt' }, { id: 's3', name: 'Ngân hàng' }].map((source) => isChosenSource(source, chosen))).toEqual([true, true, false]);
+    expect(isChosenSource({ id: 's9' }, { id: 's9' })).toBe(false);
   });
 });
 
