@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUnpaidAPI } from '@/api/catalogue/contactApi';
@@ -25,7 +25,7 @@ import DebtFormHeader from './components/DebtFormHeader';
 import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
 import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
 import { afterDebtEntrySaved } from './debtSaveFollowUp';
-import { canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
+import { canChooseMore, canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
 interface Params {
   crudMode?: string;
@@ -150,8 +150,17 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     }
   };
 
-  const toggle = (document: UnpaidDocument) =>
+  const isChosen = (document: UnpaidDocument) => chosen.some((one) => one.object_key === document.object_key);
+  const moreAllowed = canChooseMore(chosen, amount.value);
+  const toggle = (document: UnpaidDocument) => {
+    if (!isChosen(document) && !moreAllowed) {
+      // The chosen documents already take the whole amount.
+      Keyboard.dismiss();
+      showErrorMsg(localize('debtForm.amountCovered'));
+      return;
+    }
     setChosen((held) => (held.some((one) => one.object_key === document.object_key) ? held.filter((one) => one.object_key !== document.object_key) : [...held, document]));
+  };
   const picker = imagePickerOf(images, amount.value);
   const pickDay = (date: DateData) => {
     if (sheet === 'reminder') {
@@ -223,7 +232,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
             <Text style={styles.title}>{localize('debtBook.unpaidTitle')}</Text>
             {unpaid.map((document) => (
               <Pressable key={document.object_key} style={styles.unpaid} onPress={() => toggle(document)} testID={`debt-form-unpaid-${document.object_key}`}>
-                <CustomCheckbox isChecked={chosen.some((one) => one.object_key === document.object_key)} onPress={() => toggle(document)} />
+                <CustomCheckbox isChecked={isChosen(document)} disabled={!isChosen(document) && !moreAllowed} onPress={() => toggle(document)} useNative />
                 <Text style={styles.code}>{`#${document.code ?? document.object_key}`}</Text>
                 <Text style={styles.owed}>{formatCurrencyNew(document.owed)}</Text>
               </Pressable>

@@ -1,4 +1,4 @@
-import { dayOf, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput } from './debtFormRules';
+import { canChooseMore, dayOf, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput } from './debtFormRules';
 import { phoneBookContacts } from './phoneBookMerge';
 
 const input = (over: Partial<DebtFormInput> = {}): DebtFormInput => ({
@@ -81,5 +81,18 @@ describe('the form\'s pictures and dates', () => {
       expect(body).toMatchObject({ images: ['a', 'b'], start_time: expect.any(String), reminder_day: expect.any(String) });
       expect(Date.parse(String(body.reminder_day))).toBe(Date.parse('2026-12-27T02:00:00Z'));
     }
+  });
+});
+
+describe('choosing unpaid documents', () => {
+  const owing = (owed: number) => ({ object_key: `K${owed}`, object_type: 'order', owed });
+  it.each([
+    [[], '', false],
+    [[], '150', true],
+    [[owing(100)], '150', true],
+    [[owing(100), owing(50)], '150', false],
+    [[owing(200)], '150', false],
+  ])('with %p chosen and amount %p another may be chosen: %p', (chosen, amount, allowed) => {
+    expect(canChooseMore(chosen, amount)).toBe(allowed);
   });
 });

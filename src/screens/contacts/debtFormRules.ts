@@ -90,6 +90,11 @@ export function projectedBalance(balance: number, amount: string, isReceived: bo
   return balance + (isReceived ? -free : free);
 }
 
+/** Another unpaid document may be chosen only while the chosen ones owe less than the amount (an empty amount is 0). */
+export function canChooseMore(chosen: readonly UnpaidDocument[], amount: string): boolean {
+  const value = canSaveAmount(amount) ? Number(amount) : 0;
+  return chosen.reduce((sum, document) => sum + (Number(document.owed) || 0), 0) < value;
+}
 
 /** The most pictures an entry keeps. */
 export const MAX_ENTRY_IMAGES = 3;
