@@ -1,15 +1,13 @@
 import { attachPicture } from './cashBookSteps';
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { openDebtBook } from './debtBookSteps';
+import { expect, expectSheetShown, test } from './fixtures';
 
 // A contact's debt page, opened from the debt book's row: its balance and entries, and money recorded
 // from it, which the page and the stand-in both follow.
 
 test('money received on a contact\'s page is listed there, and the page\'s balance follows', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
   await page.getByTestId('debt-contact-ct-1').tap();
 
@@ -38,10 +36,7 @@ test('money received on a contact\'s page is listed there, and the page\'s balan
 });
 
 test('money given with its date, a reminder day and a picture is kept with all three', async ({ page, server, pageErrors }) => {
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
   await page.getByTestId('debt-contact-ct-1').tap();
   await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.000');

@@ -1,13 +1,11 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { openDebtBook } from './debtBookSteps';
+import { expect, expectSheetShown, test, type Page } from './fixtures';
 
 // The debt book's search against the stand-in: reached from the book's header, it finds a contact by
 // a name typed without accents, and an entry by the order it paid, whose panel opens that order.
 
 async function openSearch(page: Page, url: string) {
-  await signIn(page, url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-debt_book').tap();
+  await openDebtBook(page, url);
   // The book has read its totals before its header's search is pressed.
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
   await page.getByTestId('debt-book-open-search').tap();
