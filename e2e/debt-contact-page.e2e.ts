@@ -5,7 +5,7 @@ import { expect, expectSheetShown, test } from './fixtures';
 // A contact's debt page, opened from the debt book's row: its balance and entries, and money recorded
 // from it, which the page and the stand-in both follow.
 
-test('money received on a contact\'s page is listed there, and the page\'s balance follows', async ({ page, server, pageErrors }) => {
+test('money received on a contact\'s page is listed there and can be removed again, the page\'s balance following', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
@@ -32,6 +32,15 @@ test('money received on a contact\'s page is listed there, and the page\'s balan
   await row.tap();
   const panel = page.getByTestId('transaction-row');
   await expectSheetShown({ title: panel.getByText('Tôi nhận', { exact: true }), button: panel.getByTestId('transaction-row-edit') });
+
+  // Removed again, the entry leaves the page and the balance is as before it.
+  await panel.getByTestId('transaction-row-delete').tap();
+  const confirm = page.getByTestId('transaction-row-remove');
+  await expectSheetShown({ title: confirm.getByText('Xoá giao dịch này?'), button: confirm.getByTestId('transaction-row-remove-confirm') });
+  await confirm.getByTestId('transaction-row-remove-confirm').tap();
+  await expect(detail.getByTestId('customer-detail-balance')).toHaveText('150.000');
+  await expect(detail.getByTestId('customer-detail-empty')).toBeVisible();
+  expect(store.list('contactTransactions')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

@@ -191,7 +191,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           <ButtonCustom onPress={() => newEntry(true)} containerStyle={styles.button} delay={0} testID="customer-detail-received" text={localize('debtBook.iReceived')} />
         </View>
       ) : null}
-      <TransactionRow visible={opened !== null} transaction={opened} contact={contact} fromScreen={ROUTES.CustomerDetailScreen} onClose={() => setOpened(null)} />
+      <TransactionRow visible={opened !== null} transaction={opened} contact={contact} fromScreen={ROUTES.CustomerDetailScreen} onRemoved={refresh} onClose={() => setOpened(null)} />
     </View>
   );
 }

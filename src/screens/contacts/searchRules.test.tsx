@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { searchDetailBusinessTransaction } from '@/api/catalogue/cashBookApi';
 import { searchDebtContactsApi, searchDebtTransactionsApi } from '@/api/catalogue/contactApi';
@@ -6,12 +7,13 @@ import { getListOrderAPI } from '@/api/catalogue/orderApi';
 import { getOnePoApi } from '@/api/catalogue/purchaseOrderApi';
 import { showErrorMsg } from '@/core/messages';
 import { navigate } from '@/navigation/NavigationService';
+import store from '@/state/store';
 
 import RecentCustomerList from './components/RecentCustomerList';
-import { openLinkedDocument } from './components/TransactionRow';
+import TransactionRow, { openLinkedDocument } from './components/TransactionRow';
 import { fetchSearchResults, linkedItemsOf, recentItemMarks, transactionTitleKey } from './searchRules';
 
-jest.mock('@/api/catalogue/contactApi', () => ({ searchDebtContactsApi: jest.fn(), searchDebtTransactionsApi: jest.fn() }));
+jest.mock('@/api/catalogue/contactApi', () => ({ searchDebtContactsApi: jest.fn(), searchDebtTransactionsApi: jest.fn(), removeDebtEntryWithAmountApi: jest.fn() }));
 jest.mock('@/api/catalogue/cashBookApi', () => ({ searchDetailBusinessTransaction: jest.fn() }));
 jest.mock('@/api/catalogue/orderApi', () => ({ getListOrderAPI: jest.fn() }));
 jest.mock('@/api/catalogue/purchaseOrderApi', () => ({ getOnePoApi: jest.fn() }));
@@ -122,5 +124,28 @@ describe('the search\'s rows', () => {
     expect(screen.getByTestId('recent-customers-title').props.children).toMatch(/\(0\)$/);
     rerender(<RecentCustomerList contacts={contacts} visible={false} onPress={jest.fn()} />);
     expect(screen.queryByTestId('recent-customers')).toBeNull();
+  });
+});
+
+describe('an entry\'s panel', () => {
+  const renderPanel = (transaction: Record<string, unknown>) =>
+    render(
+      <Provider store={store}>
+        <TransactionRow visible transaction={transaction} onRemoved={jest.fn()} onClose={jest.fn()} fromScreen="CustomerDetailScreen" />
+      </Provider>,
+    );
+
+  it('opens the debt form on an entry, back to its opener', () => {
+    renderPanel({ id: 'e1', amount: 150, transaction_type: 'in' });
+    fireEvent.press(screen.getByTestId('transaction-row-edit'));
+    expect(go).toHaveBeenCalledWith('DebtBookStack', { screen: 'CreateContactTransactionScreen', params: expect.objectContaining({ crudMode: 'update', fromScreen: 'CustomerDetailScreen', transaction: expect.objectContaining({ id: 'e1' }) }) });
+  });
+
+  it('leaves a confirmed entry as it is: neither edited nor removed', () => {
+    renderPanel({ id: 'e1', amount: 150, transaction_type: 'in', status: 'confirm' });
+    fireEvent.press(screen.getByTestId('transaction-row-edit'));
+    fireEvent.press(screen.getByTestId('transaction-row-delete'));
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.queryByText('Xoá giao dịch này?')).toBeNull();
   });
 });

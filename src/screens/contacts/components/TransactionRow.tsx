@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { getListOrderAPI } from '@/api/catalogue/orderApi';
 import { getOnePoApi } from '@/api/catalogue/purchaseOrderApi';
-import { BottomSheetModal, ButtonCustom, ButtonType } from '@/components';
+import { removeDebtEntryWithAmountApi } from '@/api/catalogue/contactApi';
+import { BottomSheetModal, ButtonCustom, ButtonType, ConfirmModalCenter } from '@/components';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import { CRUD_MODE } from '@/core/constants';
 import { formatDate, type DateInput } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
-import { getErrorMessageText, showErrorMsg } from '@/core/messages';
+import { getErrorMessageText, showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -19,6 +20,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { linkedItemsOf, opensAsGoodsImport, orderOpensById, RECEIVED_TYPES, transactionTitleKey, type LinkedItem } from '../searchRules';
+import { DEBT_ENTRY_STATUS } from '../contactDetailRules';
 import type { DebtContact } from './Customer';
 
 type Row = Record<string, unknown>;
@@ -37,6 +39,8 @@ export interface TransactionRowProps {
   isCashBook?: boolean;
   /** Where the debt form's success screen returns to after an edit. */
   fromScreen?: string;
+  /** Given, a debt entry can be removed from the panel; called once the back end has removed it. */
+  onRemoved?: () => void;
   onClose: () => void;
 }
 
@@ -70,10 +74,13 @@ export async function openLinkedDocument(kind: string, key: string, businessId: 
 }
 
 /** One debt-book or cash-book entry in full: its title, amount, note, pictures and linked documents, with edit. */
-export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, fromScreen, onClose }: TransactionRowProps) {
+export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, fromScreen, onRemoved, onClose }: TransactionRowProps) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const [viewing, setViewing] = useState<number | null>(null);
+  const [confirming, setConfirming] = useState(false);
   if (!transaction) return null;
+  // A confirmed entry is the contact's word as much as the shop's: it is neither changed nor removed here.
+  const locked = transaction.status === DEBT_ENTRY_STATUS.confirm;
   const business = Boolean(isBusinessTransaction || isCashBook);
   const received = RECEIVED_TYPES.includes(String(transaction.transaction_type));
   const images = Array.isArray(transaction.images) ? (transaction.images as unknown[]).filter((image): image is string => typeof image === 'string' && image !== '') : [];
@@ -91,7 +98,22 @@ export default function TransactionRow({ visible, transaction, contact, callback
     }
   };
 
+  const remove = async () => {
+    if (!businessId) return;
+    try {
+      const reply = await removeDebtEntryWithAmountApi(String(transaction.id ?? ''), { business_id: businessId, amount: Math.round(Number(transaction.amount) || 0) });
+      setConfirming(false);
+      if (reply?.status !== 200) return;
+      onClose();
+      onRemoved?.();
+    } catch (failure) {
+      // The confirmation stays open so that the removal can be tried again.
+      showErrorMessageUtil(failure);
+    }
+  };
+
   const edit = () => {
+    if (locked) return;
     // A cash-book entry without its key is not one this panel can hand to a form.
     if (business && !transaction.id) return;
     onClose();
@@ -149,8 +171,24 @@ export default function TransactionRow({ visible, transaction, contact, callback
             ))}
           </View>
         ) : null}
-        <ButtonCustom text={localize('cashBookScreens.edit')} onPress={edit} containerStyle={actionBtn1(1, received)} delay={0} testID="transaction-row-edit" />
+        <View style={styles.actions}>
+          {onRemoved && !business ? (
+            <ButtonCustom text={localize('delete')} type={ButtonType.secondary} onPress={() => setConfirming(true)} disabled={locked} containerStyle={[actionBtn1(locked ? 0.5 : 1, received), styles.action]} delay={0} testID="transaction-row-delete" />
+          ) : null}
+          <ButtonCustom text={localize('cashBookScreens.edit')} onPress={edit} disabled={locked} containerStyle={[actionBtn1(locked ? 0.5 : 1, received), styles.action]} delay={0} testID="transaction-row-edit" />
+        </View>
       </ScrollView>
+      <ConfirmModalCenter
+        visible={confirming}
+        title={localize('debtSearch.removeTitle')}
+        content={localize('debtSearch.removeContent')}
+        confirmText={localize('delete')}
+        cancelText={localize('cancel')}
+        onConfirm={() => void remove()}
+        onClose={() => setConfirming(false)}
+        onBackdropPress={() => setConfirming(false)}
+        testID="transaction-row-remove"
+      />
       <ImageViewer images={images.map((uri) => ({ uri }))} imageIndex={viewing ?? 0} visible={viewing !== null} onRequestClose={() => setViewing(null)} />
     </BottomSheetModal>
   );
@@ -182,4 +220,6 @@ const styles = StyleSheet.create({
   itemDate: { ...textStyle(13), color: Colors.secondaryText },
   itemText: { flex: 1, ...textStyle(14), color: Colors.blackText },
   arrow: { ...textStyle(20), color: Colors.primary },
+  actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
+  action: { flex: 1 },
 });
