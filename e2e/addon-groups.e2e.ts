@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 // Add-on groups against the stand-in, from the product screen's add-on tab: a group made with two
 // options and two products (one with units refused), then edited, a product unlinked, and deleted,
@@ -10,7 +10,7 @@ async function openAddonTab(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-product').tap();
+  await tapHomeTile(page, 'product');
   await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await page.getByRole('tab', { name: 'Món thêm' }).tap();

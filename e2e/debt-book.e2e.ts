@@ -1,4 +1,5 @@
-import { expect, signIn, tapHomeTile, test } from './fixtures';
+import { openDebtBook } from './debtBookSteps';
+import { expect, test } from './fixtures';
 
 // The debt book against the stand-in: reached from the home's tile, its totals and contacts follow the
 // entries the stand-in holds, and its filter and search narrow the list.
@@ -6,10 +7,7 @@ import { expect, signIn, tapHomeTile, test } from './fixtures';
 test('the debt book shows what the shop will receive, its contacts with their balances, and narrows them', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   store.insert('contacts', { id: 'ct-owed', business_id: 'biz-cafe-1', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1, latest_transaction_time: '2026-12-05T02:00:00.000Z' });
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await tapHomeTile(page, 'debt_book');
+  await openDebtBook(page, server.url);
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
   await expect(page.getByTestId('debt-book-total-pay')).toHaveText('40.000');
@@ -34,10 +32,7 @@ test('the debt book shows what the shop will receive, its contacts with their ba
 test('money received from a contact settles its open order, and the book\'s total and row follow', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   store.insert('orders', { id: 'ord-debt', business_id: 'biz-cafe-1', order_number: 'DH9001', contact_id: 'ct-1', grand_total: 100, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00.000Z', order_item: [] });
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await tapHomeTile(page, 'debt_book');
+  await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
 
   await page.getByTestId('debt-book-received').tap();
@@ -50,6 +45,8 @@ test('money received from a contact settles its open order, and the book\'s tota
   // 100 of the 150 pays the order; the other 50 comes off what the contact owes.
   await expect(page.getByTestId('debt-form-balance-after')).toContainText('149.950');
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('149.950');
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('149.950');
@@ -62,20 +59,33 @@ test('money given to a contact picked from the browser\'s contact picker makes i
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'contacts', { value: { select: async () => [{ name: ['Bác Ba'], tel: ['0909 123 456'] }] }, configurable: true });
   });
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await tapHomeTile(page, 'debt_book');
+  await openDebtBook(page, server.url);
   await page.getByTestId('debt-book-gave').tap();
   await page.getByTestId('debt-contact-pick-phone').tap();
   await page.getByTestId('debt-phone-contact-0909123456').tap();
   await expect(page.getByTestId('debt-form-gave')).toHaveAttribute('aria-checked', 'true');
   for (const key of ['2', '0', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
   await page.getByTestId('debt-form-save').tap();
+  await expect(page.getByTestId('animation-white-text')).toHaveText('Đã ghi vào sổ nợ');
+  await page.getByTestId('animation-white-done').tap();
 
   const made = server.ctx.store.where('contacts', (row) => row.name === 'Bác Ba');
   await expect(page.getByTestId(`debt-contact-${String(made[0]?.id)}-balance`)).toHaveText('200');
   expect(made).toEqual([expect.objectContaining({ business_id: 'biz-cafe-1', debt_amount: 200 })]);
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.200');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the debt book\'s report opens a PDF of the book', async ({ page, server, pageErrors }) => {
+  await openDebtBook(page, server.url);
+  // The report asks only once the book has read what it holds.
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('debt-book-report').tap();
+  const file = await opened;
+  expect(file.url()).toMatch(/\/report\/files\/[0-9a-f]{48}\.pdf$/);
+  const fetched = await page.request.get(file.url());
+  expect(fetched.headers()['content-type']).toContain('application/pdf');
+  expect((await fetched.body()).subarray(0, 5).toString()).toBe('%PDF-');
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { ShopRows } from '../server/shopRows';
 import { audit, moveSkuStock } from '../server/stockLedger';
-import { expect, shown, signIn, test, type Page } from './fixtures';
+import { expect, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
 // An export sheet at phone size, started from the warehouse home's floating button: water in bottles
 // and in six-packs (the six-packs held within the stock the bottles leave) and tapioca pearls, saved
@@ -20,7 +20,7 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-inventory').tap();
+  await tapHomeTile(page, 'inventory');
   await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
   await shown(page, 'inventory-fab').tap();
   await shown(page, 'inventory-fab-exportProduct').tap();

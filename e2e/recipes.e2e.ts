@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, shown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 import { openStoreManagementTile } from './storeFeatures';
 
 // Recipes against the stand-in: a product of three variants given a recipe per SKU from the
@@ -102,7 +102,7 @@ test('ingredient management is switched off from the product editor, the recipe 
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-product').tap();
+  await tapHomeTile(page, 'product');
   await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await page.getByTestId('product-row-prd-1').tap();

@@ -1,4 +1,4 @@
-import { expect, shown, signIn, signInWithCode, test, type Page } from './fixtures';
+import { expect, type Page, shown, signIn, signInWithCode, tapHomeTile, test } from './fixtures';
 
 // The warehouse home from the store home's "inventory" tile, at phone size: the action grid and the
 // stock summary, the export list reached from the grid, a sheet code searched with its "#", a sheet in
@@ -30,7 +30,7 @@ function seedExportInProcess(store: Store) {
 async function openWarehouse(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-inventory').tap();
+  await tapHomeTile(page, 'inventory');
   await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
 }
 

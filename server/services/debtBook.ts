@@ -190,7 +190,7 @@ export function debtContacts(shop: ShopRows, query: Query): Row[] {
   return shop.list('contacts', (row) => (everyone || inBook(row)) && option(row) && matches(row, search)).sort(sort);
 }
 
-function totalsOf(shop: ShopRows) {
+export function totalsOf(shop: ShopRows) {
   let totalIn = 0;
   let totalOut = 0;
   for (const entry of shop.list(DEBT_ENTRIES)) {

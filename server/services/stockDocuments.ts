@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
@@ -10,6 +8,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { workbookFile } from '../workbook';
+import { documentFile, keepDocumentFile } from './documentFiles';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
 import { describeStockTake, registerStockTakeRoutes, STOCK_TAKE } from './stockTakes';
@@ -57,18 +56,9 @@ function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
   });
 }
 
-const files = new WeakMap<ServerContext, Map<string, Buffer>>();
-const filesOf = (ctx: ServerContext) => {
-  let held = files.get(ctx);
-  if (!held) files.set(ctx, (held = new Map()));
-  return held;
-};
-
-/** Keeps a generated file under a name no one can guess and answers the address it is served at. */
+/** Keeps a generated workbook under a name no one can guess and answers the address it is served at. */
 export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file: Buffer): string {
-  const name = newFileName();
-  filesOf(ctx).set(name, file);
-  return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${name}`;
+  return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
 }
 
 const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
@@ -91,10 +81,6 @@ const chosen = (values: string[], value: unknown) => values.length === 0 || valu
 /** Import and export lists name their kind by the direction: "in" or "out". */
 const SHEET_DIRECTIONS = ['in', 'out'];
 
-function newFileName() {
-  return `${randomBytes(24).toString('hex')}.xlsx`;
-}
-
 /** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
 async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
   const file = await workbookFile(
@@ -107,9 +93,7 @@ async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string):
     ],
     lines,
   );
-  const name = newFileName();
-  filesOf(ctx).set(name, file);
-  return `${origin}${STOCK_FILES_PATH}/${name}`;
+  return `${origin}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
 }
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
@@ -164,7 +148,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.
   app.get<{ Params: { name: string } }>(`${STOCK_FILES_PATH}/:name`, allow.anyone, async (request, reply) => {
-    const file = filesOf(ctx).get(request.params.name);
+    const file = documentFile(ctx, request.params.name);
     if (!file) return reply.code(404).send({ code: 404, status: 404, message: 'Tệp không tồn tại' });
     return reply.code(200).type(XLSX_TYPE).header('content-disposition', 'attachment; filename="kiem-kho.xlsx"').send(file);
   });

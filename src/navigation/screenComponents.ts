@@ -183,6 +183,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EnterContactAddressV2Screen: laterScreen(() => import('@/screens/contacts/EnterContactAddressV2Screen')),
   SelectAddressScreen: laterScreen(() => import('@/screens/contacts/SelectAddressScreen')),
   AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
+  SearchScreen: laterScreen(() => import('@/screens/contacts/SearchScreen')),
+  CustomerDetailScreen: laterScreen(() => import('@/screens/contacts/CustomerDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   // Staff and roles

@@ -3,12 +3,12 @@ import { forwardRef, useEffect, useMemo, useState, type ReactNode, type Ref } fr
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, responsiveFontTablet, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
+import { SEARCH_DEBOUNCE_MS } from '@/core/hooks/useDebounceValue';
 import { localize } from '@/core/translations';
 
 import AppIcon from '../AppIcon/AppIcon';
 
-/** Typing pauses this long before a debounced search runs. */
-export const SEARCH_DEBOUNCE_MS = 400;
+export { SEARCH_DEBOUNCE_MS } from '@/core/hooks/useDebounceValue';
 
 export interface SearchInputProps {
   placeholder?: string;

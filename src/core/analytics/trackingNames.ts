@@ -96,6 +96,11 @@ export const TRACKING_EVENT_NAMES = {
   /** The debt book's I-received and I-gave buttons. */
   tap_debt_received: 'tap_debt_received',
   tap_debt_gave: 'tap_debt_gave',
+  /** A debt-book PDF report asked for, of the whole book or of one contact. */
+  tap_debt_report: 'tap_debt_report',
+  /** A debt-book entry saved by the form: recorded, or changed. */
+  create_debt_transaction_success: 'create_debt_transaction_success',
+  update_debt_transaction_success: 'update_debt_transaction_success',
   tap_cashbook_out: 'tap_cashbook_out',
   /** Quick cash: the payer chosen is the shop's own contact record; the collection details confirmed. */
   quickcash_choose_own_contact: 'quickcash_choose_own_contact',

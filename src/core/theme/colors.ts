@@ -59,6 +59,9 @@ const Colors = {
   toastText: '#1F2933',
   infoBorder: '#7CB8FF',
   errorBorder: '#F5A3A3',
+  // The debt form's two directions: money the shop gave, and money it received
+  debtGave: '#9F1E1E',
+  debtReceived: '#16884A',
   other: {
     green: '#3BB224',
     orange: '#FF8A00',

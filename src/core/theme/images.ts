@@ -625,6 +625,12 @@ const Images = {
     defaultAddress: g('star', Colors.warning),
   },
   /** Goods entry of stock documents: the picking lists, their steppers and the unit picker. */
+  /** The debt form: its two directions and the contact bar's information button. */
+  debtForm: {
+    gave: g('minus-circle-outline', Colors.debtGave),
+    received: g('plus-circle-outline', Colors.debtReceived),
+    info: g('information-outline', Colors.primary),
+  },
   goods: {
     plus: g('plus-circle-outline', Colors.primary),
     minus: g('minus-circle-outline', Colors.primary),

@@ -4,7 +4,7 @@ import { AppIcon, ButtonCustom } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { returnTo } from '@/navigation/NavigationService';
+import { navigationGoBack, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -17,6 +17,8 @@ export interface AnimationWhiteScreenProps {
       setTransaction?: ((entry: ServerRecord) => void) | null;
       text?: string;
       fromScreen?: string;
+      /** Opened over the screen to return to (the debt form's flow): done goes one screen back. */
+      goBackWhenDone?: boolean;
     };
   };
 }
@@ -26,7 +28,8 @@ export default function AnimationWhiteScreen({ route }: AnimationWhiteScreenProp
   const params = route?.params ?? {};
   const done = () => {
     if (params.transaction) params.setTransaction?.(params.transaction);
-    returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() }, { merge: true });
+    if (params.goBackWhenDone) navigationGoBack();
+    else returnTo(ROUTES.CashBookStack, params.fromScreen ?? ROUTES.CashBookHomeScreen, { reload: Date.now() }, { merge: true });
   };
   return (
     <View style={styles.root} testID="animation-white-screen">

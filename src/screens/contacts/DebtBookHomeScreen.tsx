@@ -16,12 +16,14 @@ import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import Customer, { type DebtContact } from './components/Customer';
 import CustomerItemSkeleton from './components/CustomerItemSkeleton';
 import SearchComponent from './components/SearchComponent';
+import { openDebtReport } from './debtReport';
 import { debtFilterToOption, debtSortToText, EMPTY_PAGE, pageOfReply, type PagedResult } from './debtBookRules';
 
 const PAGE_SIZE = 20;
@@ -80,6 +82,7 @@ type Row = { kind: 'totals' } | { kind: 'actions' } | { kind: 'header' } | { kin
 export default function DebtBookHomeScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const guest = useTypedSelector(getUserIsAnonymousSelector);
+  const dispatch = useTypedDispatch();
   const [filter, setFilter] = useState<FilterOption>(FILTER_PAYBOOK_OPTIONS[0]);
   const [sort, setSort] = useState<FilterOption>(DEBT_SORT_OPTIONS[0]);
   const [search, setSearch] = useState('');
@@ -202,7 +205,7 @@ export default function DebtBookHomeScreen() {
       case 'header':
         return (
           <View>
-            <SearchComponent filter={filter} sort={sort} setFilter={setFilter} setSort={setSort} search={search} setSearch={setSearch} />
+            <SearchComponent filter={filter} sort={sort} setFilter={setFilter} setSort={setSort} search={search} setSearch={setSearch} onReport={() => void openDebtReport({ businessId, guest, figures: [totalItems, totals.pay, totals.receive], askSignIn: () => dispatch(setShowRequireLogin(true)) })} />
             {totalItems > 0 ? <Text style={styles.title}>{localize('debtBook.customerList')}</Text> : null}
             {totalItems === 0 && !listLoading ? <Text style={styles.noMatch}>{localize('debtBook.noMatch')}</Text> : null}
           </View>

@@ -1,31 +1,55 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
 
 import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUnpaidAPI } from '@/api/catalogue/contactApi';
-import { ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
+import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
+import TimePicker from '@/components/timePicker';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { CRUD_MODE } from '@/core/constants';
+import { dayjs } from '@/core/date';
 import { EVENTS } from '@/core/constants/events';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigationGoBack, popToTop } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import type { DebtContact } from './components/Customer';
-import { canSaveAmount, DEBT_RECEIVED, projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
+import DebtFormHeader from './components/DebtFormHeader';
+import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
+import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
+import { afterDebtEntrySaved } from './debtSaveFollowUp';
+import { canChooseMore, canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
 interface Params {
   crudMode?: string;
   contact?: DebtContact;
   transaction?: Record<string, unknown>;
   callback?: (entry: unknown) => void;
+  setTransaction?: ((entry: unknown) => void) | null;
   isReceived?: boolean;
   fromScreen?: string;
+}
+
+/** The success screen's params, with the contact as the saved entry left it; done, it goes back to the flow's start. */
+export function successParams(params: Params, entry: Record<string, unknown>, isUpdate: boolean) {
+  const contact = params.contact ? { ...params.contact, ...(entry.contact_id ? { id: entry.contact_id } : {}), ...(entry.contact_name ? { name: entry.contact_name } : {}) } : null;
+  return {
+    animation: 'success',
+    transaction: entry,
+    crudMode: isUpdate ? CRUD_MODE.UPDATE : CRUD_MODE.CREATE,
+    setTransaction: isUpdate ? (params.setTransaction ?? null) : null,
+    text: localize(isUpdate ? 'debtForm.updated' : 'debtForm.created'),
+    fromScreen: params.fromScreen,
+    goBackWhenDone: true,
+    contact,
+  };
 }
 
 /** Records money the shop gave a contact or received from it, settling the contact's chosen unpaid documents; or changes an entry. */
@@ -42,6 +66,11 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const [unpaid, setUnpaid] = useState<UnpaidDocument[]>([]);
   const [chosen, setChosen] = useState<UnpaidDocument[]>([]);
   const [saveCashBook, setSaveCashBook] = useState(false);
+  const [day, setDay] = useState<Date>(() => dayOf(edited?.start_time, new Date()) ?? new Date());
+  const [reminderDay, setReminderDay] = useState<Date | null>(() => dayOf(edited?.reminder_day, null));
+  const [images, setImages] = useState<string[]>(() => (Array.isArray(edited?.images) ? withEntryImages([], edited.images as string[]) : []));
+  const [imageLoading, setImageLoading] = useState(false);
+  const [sheet, setSheet] = useState<'date' | 'time' | 'reminder' | null>(null);
   const [saving, setSaving] = useState(false);
   const guard = useRef(false);
   const color = isReceived ? Colors.primary : Colors.redMoney;
@@ -75,10 +104,10 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     isReceived,
     businessId,
     contact,
-    day: new Date(),
+    day,
     description,
-    images: [],
-    reminderDay: null,
+    images,
+    reminderDay,
     paymentSource: source,
     chosen,
     saveCashBook,
@@ -86,6 +115,10 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
 
   const save = async () => {
     if (guard.current) return;
+    if (!isValidEntryDay(day)) {
+      showErrorMsg(localize('debtForm.chooseDateError'));
+      return;
+    }
     if (!canSaveAmount(amount.value)) {
       showErrorMsg(localize('debtBook.amountError'));
       return;
@@ -97,43 +130,59 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
       const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()));
       if (reply?.status === 200) {
         saved = true;
+        const entry = (reply.data ?? {}) as Record<string, unknown>;
         appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
-        params.callback?.(reply.data);
-        // Back past the contact choice to the screen the flow began on, which reads the book again.
+        // Back past the contact choice to the screen the flow began on, which reads the book again; the
+        // success screen opens over it and goes back to it when done.
         if (params.fromScreen === ROUTES.ContactListScreen) popToTop();
         navigationGoBack();
+        navigate(ROUTES.DebtBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(params, entry, Boolean(edited)) });
+        params.callback?.(entry);
+        void afterDebtEntrySaved(entry, businessId, !edited);
       }
     } catch (failure) {
       showErrorMessageUtil(failure);
     } finally {
+      trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
       // After a failure the form may be sent again, unless something was saved.
       if (!saved) guard.current = false;
       setSaving(false);
     }
   };
 
-  const toggle = (document: UnpaidDocument) =>
+  const isChosen = (document: UnpaidDocument) => chosen.some((one) => one.object_key === document.object_key);
+  const moreAllowed = canChooseMore(chosen, amount.value);
+  const toggle = (document: UnpaidDocument) => {
+    if (!isChosen(document) && !moreAllowed) {
+      // The chosen documents already take the whole amount.
+      Keyboard.dismiss();
+      showErrorMsg(localize('debtForm.amountCovered'));
+      return;
+    }
     setChosen((held) => (held.some((one) => one.object_key === document.object_key) ? held.filter((one) => one.object_key !== document.object_key) : [...held, document]));
+  };
+  const picker = imagePickerOf(images, amount.value);
+  const pickDay = (date: DateData) => {
+    if (sheet === 'reminder') {
+      // A reminder falls in the morning of its day.
+      setReminderDay(new Date(date.year, date.month - 1, date.day, 9, 0, 0));
+    } else {
+      const next = new Date(day);
+      next.setFullYear(date.year, date.month - 1, date.day);
+      setDay(next);
+    }
+    setSheet(null);
+  };
   const balance = Number(contact?.debt_amount) || 0;
   const after = projectedBalance(balance, amount.value, isReceived, chosen);
 
   return (
     <View style={styles.root} testID="debt-form">
-      <HeaderWithActions title={contact?.name ?? localize('debtBook.title')} haveBackButton testID="debt-form-header" />
+      {contact ? <DebtFormHeader contact={contact} /> : <HeaderWithActions title={localize('debtBook.title')} haveBackButton testID="debt-form-header" />}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.directions}>
-          {[false, true].map((received) => (
-            <Pressable
-              key={String(received)}
-              style={[styles.direction, isReceived === received && { borderColor: received ? Colors.primary : Colors.redMoney }]}
-              onPress={() => setIsReceived(received)}
-              role="radio"
-              aria-checked={isReceived === received}
-              testID={received ? 'debt-form-received' : 'debt-form-gave'}
-            >
-              <Text style={styles.directionText}>{localize(received ? 'debtBook.iReceived' : 'debtBook.iGave')}</Text>
-            </Pressable>
-          ))}
+          <IGaveButton selected={!isReceived} onPress={() => setIsReceived(false)} style={styles.direction} testID="debt-form-gave" />
+          <IReceiveButton selected={isReceived} onPress={() => setIsReceived(true)} style={styles.direction} testID="debt-form-received" />
         </View>
         <View style={styles.section}>
           <InputForCalculator {...amount.displayProps} inputColor={color} isShowCustomCalculator testID="debt-form-amount" />
@@ -142,8 +191,40 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
           </Text>
         </View>
         <View style={styles.section}>
-          <InputButton label={localize('cashBookEntry.paymentSource')} placeholder={localize('cashBookEntry.choosePaymentSource')} text={source?.name ?? ''} rightIcon={Images.arrowDownIcon} onPress={() => { amount.setKeypad(false); setSourceOpen(true); }} testID="debt-form-source" />
+          <PaymentSourceSuggestions chosen={source} onChoose={setSource} onMore={() => { amount.setKeypad(false); setSourceOpen(true); }} />
+          <View style={styles.dayRow}>
+            <InputButton label={localize('cashBookEntry.date')} text={dayjs(day).format('DD/MM/YYYY')} rightIcon={Images.calendarGreyIcon} onPress={() => { amount.setKeypad(false); setSheet('date'); }} style={styles.dayField} testID="debt-form-date" />
+            <InputButton label={localize('cashBookEntry.time')} text={dayjs(day).format('HH:mm')} onPress={() => { amount.setKeypad(false); setSheet('time'); }} style={styles.dayField} testID="debt-form-time" />
+          </View>
+          <View style={styles.dayRow}>
+            <InputButton
+              label={localize('debtForm.reminderDay')}
+              placeholder={localize('debtForm.noReminder')}
+              text={reminderDay ? dayjs(reminderDay).format('DD/MM/YYYY') : ''}
+              rightIcon={Images.calendarGreyIcon}
+              onPress={() => { amount.setKeypad(false); setSheet('reminder'); }}
+              style={styles.dayField}
+              testID="debt-form-reminder"
+            />
+            {reminderDay ? (
+              <Pressable style={styles.clear} onPress={() => setReminderDay(null)} accessibilityRole="button" accessibilityLabel={localize('debtForm.clearReminder')} testID="debt-form-reminder-clear">
+                <AppIcon source={Images.closeCircle} size={20} />
+              </Pressable>
+            ) : null}
+          </View>
           <TextInput style={styles.note} value={description} onChangeText={setDescription} onFocus={() => amount.setKeypad(false)} placeholder={localize('cashBookEntry.notePlaceholder')} placeholderTextColor={Colors.placeHolder} multiline maxLength={500} testID="debt-form-note" />
+          {images.length > 0 ? (
+            <View style={styles.photos}>
+              {images.map((address, at) => (
+                <View key={`${address}-${at}`} style={styles.photo}>
+                  <Image source={{ uri: address }} style={styles.photoImage} testID={`debt-form-photo-${at}`} />
+                  <Pressable style={styles.photoRemove} onPress={() => setImages(images.filter((_, index) => index !== at))} accessibilityRole="button" accessibilityLabel={localize('cashBookEntry.removePhoto')} testID={`debt-form-photo-remove-${at}`}>
+                    <AppIcon source={Images.closeCircle} size={18} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ) : null}
           {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
@@ -151,7 +232,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
             <Text style={styles.title}>{localize('debtBook.unpaidTitle')}</Text>
             {unpaid.map((document) => (
               <Pressable key={document.object_key} style={styles.unpaid} onPress={() => toggle(document)} testID={`debt-form-unpaid-${document.object_key}`}>
-                <CustomCheckbox isChecked={chosen.some((one) => one.object_key === document.object_key)} onPress={() => toggle(document)} />
+                <CustomCheckbox isChecked={isChosen(document)} disabled={!isChosen(document) && !moreAllowed} onPress={() => toggle(document)} useNative />
                 <Text style={styles.code}>{`#${document.code ?? document.object_key}`}</Text>
                 <Text style={styles.owed}>{formatCurrencyNew(document.owed)}</Text>
               </Pressable>
@@ -163,9 +244,32 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         <CustomCalculator {...amount.padProps} okColor={color} testID="debt-form-calculator" />
       ) : (
         <View style={styles.footer}>
-          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
+          <AddImage
+            getImageData={(addresses) => setImages((held) => withEntryImages(held, addresses))}
+            onStartLoad={() => setImageLoading(true)}
+            onEndLoad={() => setImageLoading(false)}
+            disabled={picker.disabled}
+            maxLength={picker.maxLength}
+            activeColor={color}
+            backgroundColor={isReceived ? Colors.primaryBackground : Colors.errorBackground}
+            fromScreen={edited ? 'debt_update' : 'debt_create'}
+            testID="debt-form-add-image"
+          />
+          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
         </View>
       )}
+      <BottomSheetModal visible={sheet === 'date' || sheet === 'reminder'} onClose={() => setSheet(null)} testID="debt-form-date-sheet">
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{localize(sheet === 'reminder' ? 'debtForm.reminderDay' : 'cashBookEntry.date')}</Text>
+          <Calendar
+            current={dayjs(sheet === 'reminder' ? (reminderDay ?? new Date()) : day).format('YYYY-MM-DD')}
+            markedDates={markedOf(sheet === 'reminder' ? reminderDay : day, color)}
+            onDayPress={pickDay}
+            testID="debt-form-calendar"
+          />
+        </View>
+      </BottomSheetModal>
+      <TimePicker visible={sheet === 'time'} value={day} title={localize('cashBookEntry.time')} onClose={() => setSheet(null)} onConfirm={(next) => { setDay(next); setSheet(null); }} />
       <PaymentSourceModal visible={sourceOpen} onClose={() => setSourceOpen(false)} chosen={source} onChoose={(picked) => { setSource({ id: picked.id as string, name: picked.name as string }); setSourceOpen(false); }} />
     </View>
   );
@@ -176,8 +280,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   empty: { ...textStyle(15), color: Colors.secondaryText, padding: SpacingsRW.x16, textAlign: 'center' },
   directions: { flexDirection: 'row', gap: SpacingsRW.x12, padding: SpacingsRW.x16 },
-  direction: { flex: 1, alignItems: 'center', paddingVertical: SpacingsRW.x12, borderRadius: 8, borderWidth: 2, borderColor: Colors.divider },
-  directionText: { ...textStyle(15, null, 600), color: Colors.blackText },
+  direction: { flex: 1, width: undefined },
   section: { paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x12, gap: SpacingsRW.x8 },
   balance: { ...textStyle(13), color: Colors.secondaryText },
   note: { ...textStyle(15), color: Colors.blackText, minHeight: 60, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x12, textAlignVertical: 'top' },
@@ -185,6 +288,17 @@ const styles = StyleSheet.create({
   unpaid: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x8 },
   code: { flex: 1, ...textStyle(14, null, 500), color: Colors.blackText },
   owed: { ...textStyle(14, null, 600), color: Colors.redMoney },
-  footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
-  saveButton: { width: '100%' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
+  saveButton: { flex: 1 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
+  dayField: { flex: 1 },
+  clear: { padding: SpacingsRW.x8 },
+  photos: { flexDirection: 'row', gap: SpacingsRW.x8 },
+  photo: { width: 72, height: 72 },
+  photoImage: { width: 72, height: 72, borderRadius: 6, backgroundColor: Colors.background },
+  photoRemove: { position: 'absolute', top: -6, right: -6 },
+  sheet: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
 });
+
+/** The calendar's mark on the chosen day. */
+const markedOf = (chosen: Date | null, color: string) => (chosen ? { [dayjs(chosen).format('YYYY-MM-DD')]: { selected: true, selectedColor: color } } : {});

@@ -1,4 +1,4 @@
-import { projectedBalance, settlementBody, updatedEntryBody, type DebtFormInput } from './debtFormRules';
+import { canChooseMore, dayOf, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput } from './debtFormRules';
 import { phoneBookContacts } from './phoneBookMerge';
 
 const input = (over: Partial<DebtFormInput> = {}): DebtFormInput => ({
@@ -50,5 +50,49 @@ describe('the phone book beside the shop\'s contacts', () => {
     expect(phoneBookContacts(book, shop)).toEqual([{ name: 'Bác Ba', phone: '0909000111', recordID: 'r1' }]);
     expect(phoneBookContacts(book, [], 'lê')).toEqual([]);
     expect(phoneBookContacts(book, [], '0912')).toEqual([{ name: 'Bác Ba', phone: '0912345678', recordID: 'r1' }]);
+  });
+});
+
+describe('the form\'s pictures and dates', () => {
+  it.each([
+    [[], '150', { disabled: false, maxLength: 3 }],
+    [['a', 'b'], '150', { disabled: false, maxLength: 1 }],
+    [['a', 'b', 'c'], '150', { disabled: true, maxLength: 0 }],
+    [[], '', { disabled: true, maxLength: 3 }],
+  ])('holding %p with amount %p, the picker is %p', (held, amount, picker) => {
+    expect(imagePickerOf(held, amount)).toEqual(picker);
+  });
+
+  it('keeps at most three pictures, the new after the held', () => {
+    expect(withEntryImages(['a', 'b'], ['c', 'd'])).toEqual(['a', 'b', 'c']);
+    expect(withEntryImages([], ['', 'x'])).toEqual(['x']);
+  });
+
+  it('reads an edited entry\'s dates, and an unreadable one as the fallback', () => {
+    const fallback = new Date(2026, 0, 1);
+    expect(dayOf('2026-12-02T03:00:00+07:00', fallback)?.toISOString()).toBe('2026-12-01T20:00:00.000Z');
+    expect([dayOf('soon', fallback), dayOf(null, null)]).toEqual([fallback, null]);
+    expect([isValidEntryDay(new Date('x')), isValidEntryDay(fallback)]).toEqual([false, true]);
+  });
+
+  it('sends the chosen date, pictures and reminder day in both bodies', () => {
+    const chosenDays = input({ day: new Date('2026-12-02T03:00:00Z'), images: ['a', 'b'], reminderDay: new Date('2026-12-27T02:00:00Z') });
+    for (const body of [settlementBody(chosenDays), updatedEntryBody(chosenDays, { contact_id: 'ct-1' })]) {
+      expect(body).toMatchObject({ images: ['a', 'b'], start_time: expect.any(String), reminder_day: expect.any(String) });
+      expect(Date.parse(String(body.reminder_day))).toBe(Date.parse('2026-12-27T02:00:00Z'));
+    }
+  });
+});
+
+describe('choosing unpaid documents', () => {
+  const owing = (owed: number) => ({ object_key: `K${owed}`, object_type: 'order', owed });
+  it.each([
+    [[], '', false],
+    [[], '150', true],
+    [[owing(100)], '150', true],
+    [[owing(100), owing(50)], '150', false],
+    [[owing(200)], '150', false],
+  ])('with %p chosen and amount %p another may be chosen: %p', (chosen, amount, allowed) => {
+    expect(canChooseMore(chosen, amount)).toBe(allowed);
   });
 });

@@ -90,3 +90,30 @@ export function projectedBalance(balance: number, amount: string, isReceived: bo
   return balance + (isReceived ? -free : free);
 }
 
+/** Another unpaid document may be chosen only while the chosen ones owe less than the amount (an empty amount is 0). */
+export function canChooseMore(chosen: readonly UnpaidDocument[], amount: string): boolean {
+  const value = canSaveAmount(amount) ? Number(amount) : 0;
+  return chosen.reduce((sum, document) => sum + (Number(document.owed) || 0), 0) < value;
+}
+
+/** The most pictures an entry keeps. */
+export const MAX_ENTRY_IMAGES = 3;
+
+/** The entry's pictures with the newly uploaded ones after them, at most three. */
+export const withEntryImages = (held: readonly string[], delivered: readonly string[]) => [...held, ...delivered.filter((address) => typeof address === 'string' && address)].slice(0, MAX_ENTRY_IMAGES);
+
+/** The picture picker: closed while three are held or no amount is typed, else asked for what is left. */
+export const imagePickerOf = (held: readonly string[], amount: string) => ({
+  disabled: held.length >= MAX_ENTRY_IMAGES || amount.trim() === '',
+  maxLength: Math.max(0, MAX_ENTRY_IMAGES - held.length),
+});
+
+/** A chosen date the form may send. */
+export const isValidEntryDay = (day: Date) => !Number.isNaN(day.getTime()) && dayjs(day).isValid();
+
+/** A date text of an edited entry, or the fallback when it holds none or an unreadable one. */
+export function dayOf(value: unknown, fallback: Date | null): Date | null {
+  if (typeof value !== 'string' || !value) return fallback;
+  const day = new Date(value);
+  return Number.isNaN(day.getTime()) ? fallback : day;
+}

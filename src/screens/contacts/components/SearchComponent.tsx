@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { AppIcon } from '@/components';
+import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 export interface SearchComponentProps {
@@ -12,12 +13,14 @@ export interface SearchComponentProps {
   setSort: (entry: FilterOption) => void;
   search: string;
   setSearch: (text: string) => void;
+  /** Exports the book as a PDF report. */
+  onReport?: () => void;
 }
 
 type Menu = 'filter' | 'sort' | null;
 
 /** The debt book's search box with its filter and sort menus; a choice, even the current one, closes its menu. */
-export default function SearchComponent({ filter, sort, setFilter, setSort, search, setSearch }: SearchComponentProps) {
+export default function SearchComponent({ filter, sort, setFilter, setSort, search, setSearch, onReport }: SearchComponentProps) {
   const [menu, setMenu] = useState<Menu>(null);
   const entries = menu === 'filter' ? FILTER_PAYBOOK_OPTIONS : menu === 'sort' ? DEBT_SORT_OPTIONS : [];
   const current = menu === 'filter' ? filter : sort;
@@ -44,6 +47,11 @@ export default function SearchComponent({ filter, sort, setFilter, setSort, sear
             </Text>
           </Pressable>
         ))}
+        {onReport ? (
+          <Pressable style={styles.toggle} onPress={onReport} accessibilityRole="button" accessibilityLabel={localize('debtReport.action')} testID="debt-book-report">
+            <AppIcon source={Images.download} size={20} />
+          </Pressable>
+        ) : null}
       </View>
       {entries.length ? (
         <View style={styles.menu} testID={`debt-book-${menu}-menu`}>

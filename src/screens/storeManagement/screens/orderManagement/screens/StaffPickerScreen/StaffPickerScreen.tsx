@@ -1,13 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppIcon, EmptyStateComponent, MyHeader } from '@/components';
+import { AppIcon, EmptyStateComponent, ListSkeletonPlaceholders, MyHeader } from '@/components';
 import { formatPhoneToShow } from '@/core/format';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import ListSkeletonPlaceholders from '@/selling/customers/ListSkeletonPlaceholders';
 import { useFetchStaff } from '@/state/queries';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { isRecord, type ServerRecord } from '@/state/thunk';

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { getContactTransactionListApi } from '@/api/catalogue/contactApi';
+import { showErrorMessageUtil } from '@/core/messages';
+import { Colors, Images } from '@/core/theme';
+
+import ActionItem from './components/ActionItem';
+import PartialPaymentAmountInput, { type PaymentSourceChip } from './components/PartialPaymentAmountInput';
+import { isChosenSource } from './components/PaymentSourceSuggestions';
+import { partialAmountOf, statusBadgeOf } from './contactDetailRules';
+import { fetchContactEntries } from './CustomerDetailScreen';
+
+jest.mock('@/api/catalogue/contactApi', () => ({ getContactTransactionListApi: jest.fn(), getContactDetailAPI: jest.fn() }));
+jest.mock('@/core/messages', () => ({ ...jest.requireActual('@/core/messages'), showErrorMessageUtil: jest.fn() }));
+const listApi = getContactTransactionListApi as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('a contact\'s debt page rules', () => {
+  it.each([
+    ['250', 200, { amount: '200', overLimit: true }],
+    ['150', 200, { amount: '150', overLimit: false }],
+    ['1.500', 2000, { amount: '1500', overLimit: false }],
+    ['', 200, { amount: '', overLimit: false }],
+    ['12a', 200, null],
+    ['-5', 200, null],
+  ])('a partial payment typed as %p against %d remaining gives %p', (typed, remaining, result) => {
+    expect(partialAmountOf(typed, remaining)).toEqual(result);
+  });
+
+  it('colours three statuses their own way and any other white on the neutral colour', () => {
+    const badges = ['confirm', 'waiting_confirm', 'reject'].map(statusBadgeOf);
+    expect(new Set(badges.map((badge) => badge.background)).size).toBe(3);
+    expect(badges.every((badge) => badge.label !== null)).toBe(true);
+    expect(statusBadgeOf('something_else')).toEqual({ text: Colors.white, background: Colors.neutral, label: null });
+    expect(statusBadgeOf(undefined).background).toBe(Colors.neutral);
+  });
+});
+
+describe('the debt form\'s source chips', () => {
+  it('are chosen by name: two sources of one name show chosen together, and no name chooses none', () => {
+    const chosen = { id: 's1', name: 'Tiền mặt' };
+    expect([{ id: 's1', name: 'Tiền mặt' }, { id: 's2', name: 'Tiền mặt' }, { id: 's3', name: 'Ngân hàng' }].map((source) => isChosenSource(source, chosen))).toEqual([true, true, false]);
+    expect(isChosenSource({ id: 's9' }, { id: 's9' })).toBe(false);
+  });
+});
+
+describe('a contact\'s entries', () => {
+  const request = { page: 1, page_size: 20, size: 20, isRefresh: false };
+
+  it.each([
+    ['Invalid date', undefined],
+    [undefined, 'Invalid%20date'],
+  ])('a period bound of %p / %p asks nothing and answers the empty page', async (start, end) => {
+    expect(await fetchContactEntries({ ...request, start_time: start, end_time: end }, 'biz-1', 'ct-1')).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+    expect(listApi).not.toHaveBeenCalled();
+  });
+
+  it('asks with the business and contact, and a failure shows itself and reads nothing', async () => {
+    listApi.mockResolvedValueOnce({ data: [{ id: 'e1' }], meta: { total_pages: 1, total_rows: 1 } });
+    expect(await fetchContactEntries(request, 'biz-1', 'ct-1')).toEqual({ data: [{ id: 'e1' }], totalPages: 1, totalRows: 1 });
+    expect(listApi).toHaveBeenCalledWith(expect.objectContaining({ business_id: 'biz-1', contact_id: 'ct-1', page: 1 }));
+    listApi.mockRejectedValueOnce(new Error('down'));
+    expect(await fetchContactEntries(request, 'biz-1', 'ct-1')).toBeNull();
+    expect(showErrorMessageUtil).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the debt page\'s pieces', () => {
+  it('a disabled action ignores presses and shows at half opacity', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ActionItem image={Images.zaloIcon} text="Chia sẻ" onPress={onPress} disabled testID="action" />);
+    fireEvent.press(screen.getByTestId('action'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('action-body').props.style).toEqual(expect.arrayContaining([{ opacity: 0.5 }]));
+    rerender(<ActionItem image={Images.zaloIcon} text="Chia sẻ" onPress={onPress} testID="action" />);
+    fireEvent.press(screen.getByTestId('action'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  function Payment({ sources }: { sources: PaymentSourceChip[] }) {
+    const [amount, setAmount] = useState('');
+    const [over, setOver] = useState(false);
+    const [chosen, choose] = useState<PaymentSourceChip | null>(null);
+    return (
+      <>
+        <PartialPaymentAmountInput remaining={200} amount={amount} setAmount={setAmount} setOverLimit={setOver} sources={sources} chosen={chosen} choose={choose} />
+        <Text testID="state">{`${amount}|${String(over)}`}</Text>
+      </>
+    );
+  }
+
+  it('caps the typed amount at what remains, and a chip shared by name shows both chosen', () => {
+    render(<Payment sources={[{ id: 's1', name: 'Tiền mặt' }, { id: 's2', name: 'Tiền mặt' }, { id: 's3', name: 'Ngân hàng' }]} />);
+    fireEvent.changeText(screen.getByTestId('partial-payment-amount'), '250');
+    expect(screen.getByTestId('state').props.children).toBe('200|true');
+    fireEvent.changeText(screen.getByTestId('partial-payment-amount'), '150');
+    expect(screen.getByTestId('state').props.children).toBe('150|false');
+    fireEvent.press(screen.getByTestId('partial-payment-source-1'));
+    const checked = [0, 1, 2].map((at) => screen.getByTestId(`partial-payment-source-${at}`).props.accessibilityState.checked);
+    expect(checked).toEqual([true, true, false]);
+  });
+});
