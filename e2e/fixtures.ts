@@ -261,6 +261,21 @@ export async function tapWhenStill(control: Locator, timeout = 15_000) {
 /** The home's tile of a feature, tapped once the home has settled. */
 export const tapHomeTile = (page: Page, key: string) => tapWhenStill(page.getByTestId(`menu-item-${key}`));
 
+/**
+ * The BIDV link form filled with the demo holder's credentials and sent, then the code BIDV sent (the
+ * stand-in's development code) typed into the verification dialog.
+ */
+export async function linkBidvByCode(page: Page, accountNumber = '2101234567') {
+  await expect(page.getByTestId('bidv-link-form')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('bidv-link-fullName').fill('nguyen minh anh');
+  await page.getByTestId('bidv-link-personalId').fill('012345678901');
+  await page.getByTestId('bidv-link-phoneNumber').fill('0901234567');
+  await page.getByTestId('bidv-link-accountNumber').fill(accountNumber);
+  await page.getByTestId('bidv-link-submit').tap();
+  await expect(page.getByTestId('bank-otp-modal')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('bank-otp-code').fill(DEV_CODE);
+}
+
 /** A sheet or modal, once open, shows its title and its main button on the screen (see `expectOnScreen`). */
 export async function expectSheetShown(sheet: { title: Locator; button: Locator }) {
   await expectOnScreen(sheet.title, sheet.button);

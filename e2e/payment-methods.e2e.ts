@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
 
 // The owner's payment methods, from the payment-method tile of the store's features: a bank account
 // found in the bank picker added, edited and deleted, the Momo wallet added, and the cash source taken
@@ -96,10 +96,7 @@ test('BIDV linked from its row shows its QR card in the detail, and is unlinked 
   const row = page.getByTestId('payment-method-row-partner-BIDV');
   await expect(row).not.toContainText('Đã liên kết');
   await row.tap();
-  await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('bidv-link-screen-account-number').fill('2101234567');
-  await page.getByTestId('bidv-link-screen-account-name').fill('nguyen minh anh');
-  await page.getByTestId('bidv-link-screen-submit').tap();
+  await linkBidvByCode(page);
 
   await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 10_000 });
   await expect(row).toContainText('Đã liên kết');

@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, lastCafeOrder, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, linkBidvByCode, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
@@ -69,15 +69,8 @@ test('without a linked bank the QR screen asks to connect one; BIDV is linked fr
   await expect(empty.getByTestId(/^qr-payment-no-bank-row-/)).toHaveCount(3);
   await empty.getByTestId('qr-payment-no-bank-connect-BIDV').tap();
 
-  // The BIDV link screen: nothing linked yet; a short number is refused before anything is sent.
-  await expect(page.getByTestId('bidv-link-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('bidv-link-screen-empty')).toBeVisible();
-  await page.getByTestId('bidv-link-screen-account-number').fill('123');
-  await page.getByTestId('bidv-link-screen-submit').tap();
-  await expect(page.getByTestId('bidv-link-screen-error')).toHaveText('Số tài khoản gồm 6 đến 20 chữ số');
-  await page.getByTestId('bidv-link-screen-account-number').fill('2101234567');
-  await page.getByTestId('bidv-link-screen-account-name').fill('nguyen minh anh');
-  await page.getByTestId('bidv-link-screen-submit').tap();
+  // The BIDV link: the holder's credentials, then the code BIDV sends.
+  await linkBidvByCode(page);
 
   // Back on the QR screen, BIDV is the first linked partner.
   await expect(page.getByTestId('qr-payment-order')).toContainText('· BIDV', { timeout: 10_000 });

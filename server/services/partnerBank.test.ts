@@ -47,6 +47,34 @@ describe('ending partner-bank links', () => {
   });
 });
 
+describe('linking BIDV with the holder’s credentials', () => {
+  const credentials = { personalId: '012345678901', phoneNumber: '0912345678', sourceNumber: '2101234567', sourceName: 'NGUYEN MINH ANH' };
+  it('keeps the account unconfirmed until the code sent to the holder confirms it, and refuses a wrong one', async () => {
+    const connected = await server.owner.call('POST', `${TX}connect`, { fullName: 'Nguyen Minh Anh', payment_method: 'banking', credentials, credentialType: 'account-number', bankCode: 'BIDV' });
+    expect(connected.statusCode).toBe(200);
+    const row = connected.json().data as { link_id: string; is_linked: boolean };
+    expect(row).toMatchObject({ is_linked: false, link_id: expect.stringMatching(/^link-/) });
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toBeNull();
+
+    expect((await server.owner.call('POST', `${TX}confirm-link`, { link_id: row.link_id, otp: '000000' })).statusCode).toBe(400);
+    const code = server.ctx.codes.outbox.filter((sent) => sent.purpose === 'bank_link').at(-1)!.code;
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    expect((await cashier.call('POST', `${TX}confirm-link`, { link_id: row.link_id, otp: code })).statusCode).toBe(403);
+    const confirmed = await server.owner.call('POST', `${TX}confirm-link`, { link_id: row.link_id, otp: code });
+    expect(confirmed.json().data).toEqual({ account_number: '2101234567', account_owner: 'NGUYEN MINH ANH', bank_code: 'BIDV', sourceId: 'bidv-src-2101234567', vaNumber: '962101234567' });
+    expect((await server.owner.call('GET', `${TX}bidv/get-info`)).json().data).toMatchObject({ is_linked: true });
+  });
+
+  it.each([
+    ['a short account number', { sourceNumber: '123' }],
+    ['an id of 10 digits', { personalId: '0123456789' }],
+    ['a bad phone', { phoneNumber: '12' }],
+  ])('refuses %s', async (_case, change) => {
+    const reply = await server.owner.call('POST', `${TX}connect`, { credentials: { ...credentials, ...change }, bankCode: 'BIDV' });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
 describe('the test route paying an order’s link', () => {
   const PAY = '/__test/orders/pay-link';
   const order = () => server.ctx.store.insert('orders', { business_id: CAFE, order_number: 'DH9101', state: 'delivering', grand_total: 80000, amount_paid: 30000 });

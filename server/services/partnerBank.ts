@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Query } from '../domainHelpers';
+import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -51,11 +51,41 @@ export function setRezEzoStatus(ctx: ServerContext, businessId: string, status: 
   if (status !== null) ctx.store.insert('rovaAccounts', { business_id: businessId, status, merchant_name: 'REZEzo' });
 }
 
+const BANK_LINK_PURPOSE = 'bank_link';
+
+/**
+ * A link asked with the holder's credentials (BIDV): the account joins the shop's methods at once,
+ * unconfirmed, and the bank sends a code to the holder's phone; `link_id` names the link to confirm.
+ */
+function connectWithCredentials(ctx: ServerContext, shop: ShopRows, body: Body, reply: FastifyReply) {
+  const credentials = body.credentials as Body;
+  const sourceNumber = text(credentials.sourceNumber);
+  const phone = normalisePhone(credentials.phoneNumber);
+  if (text(body.bankCode) !== BIDV_CODE) return fail(reply, 400, 'Only BIDV links with credentials');
+  if (!/^\d{6,20}$/.test(sourceNumber)) return fail(reply, 400, 'Số tài khoản gồm 6 đến 20 chữ số');
+  if (!/^\d{9}$|^\d{12}$/.test(text(credentials.personalId))) return fail(reply, 400, 'Số CCCD/CMND gồm 9 hoặc 12 chữ số');
+  if (!/^84\d{9}$/.test(phone)) return fail(reply, 400, 'Số điện thoại không hợp lệ');
+  if (!text(credentials.sourceName)) return fail(reply, 400, 'Tên chủ tài khoản là bắt buộc');
+  const linkId = `link-${randomBytes(6).toString('hex')}`;
+  const row = shop.insert('paymentMethods', {
+    payment_method: text(body.payment_method) || 'banking',
+    bank_code: BIDV_CODE,
+    account_number: sourceNumber,
+    account_name: text(credentials.sourceName),
+    is_linked: false,
+    link_id: linkId,
+    link_phone: phone,
+  });
+  ctx.codes.request(phone, BANK_LINK_PURPOSE, { link_id: linkId });
+  return ok(reply, row);
+}
+
 /** Partner-bank links and quick-cash requests of the transaction service. */
 export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Linking a partner-bank account makes it one of the business's payment methods: the owner's to do.
   app.post(`${TX}partner-bank/connect`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
+    if (body.credentials && typeof body.credentials === 'object') return connectWithCredentials(ctx, request.shop, body, reply);
     const accountNumber = text(body.account_number);
     if (!/^\d{6,20}$/.test(accountNumber)) return fail(reply, 400, 'A valid account_number is required');
     return ok(
@@ -70,6 +100,25 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
         ...(text(body.bank_code) === BIDV_CODE ? { sourceId: `bidv-src-${accountNumber}` } : {}),
       }),
     );
+  });
+
+  // The bank's code, sent to the holder's phone when the link was asked, confirms it: the account is linked then.
+  app.post(`${TX}partner-bank/confirm-link`, allow.owner, async (request, reply) => {
+    const body = bodyOf(request);
+    const pending = request.shop.list('paymentMethods', (row) => row.link_id === text(body.link_id) && row.is_linked !== true)[0];
+    if (!pending) return fail(reply, 404, 'No link is waiting for this identifier');
+    const { check, extra } = ctx.codes.confirm(text(pending.link_phone), BANK_LINK_PURPOSE, body.otp);
+    if (check !== 'ok' || extra.link_id !== pending.link_id) return fail(reply, 400, 'Mã xác thực không đúng', { error: { message: 'Mã xác thực không đúng', code: check } });
+    const sourceId = `bidv-src-${text(pending.account_number)}`;
+    const linked = request.shop.update('paymentMethods', pending.id, { is_linked: true, sourceId, vaNumber: `96${text(pending.account_number)}` }) as Row;
+    return ok(reply, { account_number: linked.account_number, account_owner: linked.account_name, bank_code: linked.bank_code, sourceId, vaNumber: linked.vaNumber });
+  });
+
+  // A new code for a link still waiting.
+  app.post(`${TX}partner-bank/resend-link-code`, allow.owner, async (request, reply) => {
+    const pending = request.shop.list('paymentMethods', (row) => row.link_id === text(bodyOf(request).link_id) && row.is_linked !== true)[0];
+    if (!pending) return fail(reply, 404, 'No link is waiting for this identifier');
+    return ok(reply, { status: ctx.codes.request(text(pending.link_phone), BANK_LINK_PURPOSE, { link_id: pending.link_id }) });
   });
 
   // The HDBank record: "01" once an HDBank account is linked, with the linked accounts (the first is used).

@@ -395,6 +395,8 @@ const orderRows: Row[] = [
   row('getListPaymentMethod', [B], 'get', '/bravik-business/api/v1/payment-method/get-list?business_id=biz-1'),
   row('createPaymentMethod', [{ payment_method: 'banking' }], 'post', '/bravik-business/api/v1/payment-method/create', { payment_method: 'banking' }),
   row('getListBankAPI', [], 'get', '/bravik-business/api/v1/bank/get-list'),
+  row('confirmBankLinkAPI', [{ link_id: 'l', otp: '1' }], 'post', '/bravik-transaction/api/v1/partner-bank/confirm-link', { link_id: 'l', otp: '1' }),
+  row('resendBankLinkCodeAPI', [{ link_id: 'l' }], 'post', '/bravik-transaction/api/v1/partner-bank/resend-link-code', { link_id: 'l' }),
   row('registerHDBankAPI', [{ return_url: 'r' }], 'post', '/bravik-transaction/api/v1/partner-bank/hdbank/register', { return_url: 'r' }),
   row('deletePaymentMethod', ['pm1'], 'delete', '/bravik-business/api/v1/payment-method/delete/pm1'),
   row('connectBankAPI', [{ bankCode: 'MB' }], 'post', '/bravik-transaction/api/v1/partner-bank/connect', { bankCode: 'MB' }),

@@ -312,6 +312,12 @@ export const deletePaymentMethod = (id: Id) => del(`${PAYMENT_METHOD}delete/${pa
 
 export const connectBankAPI = (body: Params) => post(`${PARTNER_BANK}connect`, body);
 
+/** Confirms a partner-bank link by the code the bank sent to the holder (`link_id`, `otp`); the linked account in `data`. */
+export const confirmBankLinkAPI = (body: { link_id: Id; otp: string }) => post(`${PARTNER_BANK}confirm-link`, body);
+
+/** Asks the bank for a new code of a link still waiting. */
+export const resendBankLinkCodeAPI = (body: { link_id: Id }) => post(`${PARTNER_BANK}resend-link-code`, body);
+
 /** The business's linked partner-bank accounts, optionally of one payment type. */
 export const getListLinkedBankAPI = (params: Params = {}) =>
   get(buildQuery(`${PARTNER_BANK}get-list-linked`, [record(params)]));

@@ -1,17 +1,17 @@
 import { BANK_CODE } from '@/core/constants/enums';
-import { localize } from '@/core/translations';
-import { useGetBidvInfo } from '@/state/queries';
 import { isRecord } from '@/state/thunk';
 
-import PartnerBankLinkView from './PartnerBankLinkView';
+import BIDVLinkForm from './BIDVLinkForm';
 
 export interface BIDVLinkParams {
   bankCode?: string | null;
+  fromScreen?: string;
+  callback?: () => void;
+  toDetail?: boolean;
 }
 
-/** The BIDV link screen: the shop's BIDV account once linked, and the form to link one. */
-export default function BIDVLinkScreen(_props: { route?: { params?: BIDVLinkParams | null } }) {
-  const reply = useGetBidvInfo().data as { data?: unknown } | undefined;
-  const accounts = reply === undefined ? undefined : isRecord(reply.data) ? [reply.data] : [];
-  return <PartnerBankLinkView title={localize('bankLink.bidvTitle')} bankCode={BANK_CODE.BIDV} linkedAccounts={accounts} testID="bidv-link-screen" />;
+/** The BIDV link screen: the holder's credentials, confirmed by the code BIDV sends. */
+export default function BIDVLinkScreen({ route }: { route?: { params?: BIDVLinkParams | null } }) {
+  const params: BIDVLinkParams = isRecord(route?.params) ? (route.params as BIDVLinkParams) : {};
+  return <BIDVLinkForm bankCode={params.bankCode || BANK_CODE.BIDV} fromScreen={params.fromScreen} callback={params.callback} toDetail={params.toDetail === true} />;
 }

@@ -10,6 +10,7 @@ import { setPermissionUser } from '@/state/user/userActions';
 import BankAccountLinkScreen from './BankAccountLinkScreen';
 import BankLinkIntroScreen from './BankLinkIntroScreen';
 import { accountLinkBankOf, accountNumberError, maskedAccountNumber } from './bankLinkRules';
+import { bidvConnectBody } from './bidvLink';
 import BIDVLinkScreen from './BIDVLinkScreen';
 import HDBankScreen from './HDBankScreen';
 import { registrationStateOf } from './hdbankRegistration';
@@ -52,23 +53,43 @@ describe('the link screens’ rules', () => {
 });
 
 describe('linking a partner bank', () => {
-  test('BIDV opened without anything linked shows its empty state; the owner links an account and goes back', async () => {
+  const fillBidv = (phone = '0912345678') => {
+    fireEvent.changeText(screen.getByTestId('bidv-link-fullName'), 'nguyễn minh anh');
+    fireEvent.changeText(screen.getByTestId('bidv-link-personalId'), '012345678901');
+    fireEvent.changeText(screen.getByTestId('bidv-link-phoneNumber'), phone);
+    fireEvent.changeText(screen.getByTestId('bidv-link-accountNumber'), '2101234567');
+  };
+  const typeCode = (code: string) => {
+    const cells = screen.getByTestId('bank-otp-code');
+    fireEvent.changeText(cells, code);
+  };
+
+  test('BIDV connects with the holder’s credentials; a wrong code empties the boxes, the code sent confirms the link', async () => {
     renderOrderForm(<BIDVLinkScreen />);
-    await screen.findByTestId('bidv-link-screen-empty');
-    fireEvent.changeText(screen.getByTestId('bidv-link-screen-account-number'), '12-34');
-    fireEvent.press(screen.getByTestId('bidv-link-screen-submit'));
-    expect(screen.getByTestId('bidv-link-screen-error')).toHaveTextContent('Số tài khoản gồm 6 đến 20 chữ số');
+    fillBidv();
+    fireEvent.press(screen.getByTestId('bidv-link-submit'));
+    await screen.findByTestId('bank-otp-modal');
+    // Connected but not yet confirmed: the account is in the shop's methods, not linked.
+    const pending = standIn.server.ctx.store.list('paymentMethods').filter((row) => row.business_id === FIRST_BUSINESS && row.bank_code === 'BIDV');
+    expect(pending).toEqual([expect.objectContaining({ account_number: '2101234567', account_name: 'NGUYEN MINH ANH', is_linked: false })]);
     expect(linked('BIDV')).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('bidv-link-screen-account-number'), '2101234567');
-    fireEvent.changeText(screen.getByTestId('bidv-link-screen-account-name'), 'nguyen minh anh');
-    fireEvent.press(screen.getByTestId('bidv-link-screen-submit'));
+    typeCode('000000');
+    await waitFor(() => expect(screen.getByTestId('bank-otp-error')).toHaveTextContent('Mã xác thực không đúng'));
+    expect(wentBack).not.toHaveBeenCalled();
+
+    const sent = standIn.server.ctx.codes.outbox.filter((entry) => entry.purpose === 'bank_link').at(-1)!;
+    expect(sent.phone).toBe('84912345678');
+    typeCode(sent.code);
     await waitFor(() => expect(wentBack).toHaveBeenCalledTimes(1));
-    expect(linked('BIDV')).toEqual([expect.objectContaining({ account_number: '2101234567', account_name: 'NGUYEN MINH ANH' })]);
-    expect(banners).toEqual([expect.objectContaining({ text: 'Liên kết ngân hàng thành công' })]);
-    // The BIDV link is read again: the screen lists the account.
-    await screen.findByTestId('bidv-link-screen-account-0');
-    expect(screen.getByTestId('bidv-link-screen-account-0')).toHaveTextContent(/\*\*\*\* 4567/);
+    expect(linked('BIDV')).toEqual([expect.objectContaining({ account_number: '2101234567', sourceId: 'bidv-src-2101234567' })]);
+    expect(banners).toContainEqual(expect.objectContaining({ text: 'Liên kết ngân hàng thành công' }));
+  });
+
+  test.each([
+    ['the name in capitals without accents, "banking", account-number credentials', 'nguyễn  văn a', { fullName: 'nguyen van a', payment_method: 'banking', credentialType: 'account-number', credentials: { sourceName: 'NGUYEN VAN A' } }],
+  ])('the BIDV connect body: %s', (_case, name, expected) => {
+    expect(bidvConnectBody({ fullName: name, personalId: ' 1 ', phoneNumber: '0912', accountNumber: ' 21 ' }, 'BIDV')).toMatchObject({ ...expected, bankCode: 'BIDV', credentials: { ...expected.credentials, personalId: '1', sourceNumber: '21' } });
   });
 
   test('the bank account screen without a bank records MB and lists only MB accounts', async () => {
@@ -106,26 +127,29 @@ describe('linking a partner bank', () => {
     expect(registrationStateOf(code)).toBe(state);
   });
 
-  test('a refused link keeps the screen with a message; staff see that only the owner links', async () => {
+  test('a refused connect keeps the form with its values; staff are told only the owner links, and nothing is sent', async () => {
     await fetch(`${standIn.server.url}/__test/refuse`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: 'POST', path: '/bravik-transaction/api/v1/partner-bank/connect', status: 500 }),
     });
     renderOrderForm(<BIDVLinkScreen />);
-    await screen.findByTestId('bidv-link-screen-empty');
-    fireEvent.changeText(screen.getByTestId('bidv-link-screen-account-number'), '2101234567');
-    fireEvent.press(screen.getByTestId('bidv-link-screen-submit'));
-    await waitFor(() => expect(banners).toContainEqual(expect.objectContaining({ text: 'Chưa liên kết được, vui lòng thử lại' })));
-    expect(wentBack).not.toHaveBeenCalled();
-    expect(linked('BIDV')).toHaveLength(0);
-    expect(screen.getByTestId('bidv-link-screen-account-number').props.value).toBe('2101234567');
+    fillBidv();
+    fireEvent.press(screen.getByTestId('bidv-link-submit'));
+    await waitFor(() => expect(banners.some((banner) => banner.type === 'error')).toBe(true));
+    expect(screen.queryByTestId('bank-otp-modal')).toBeNull();
+    expect(screen.getByTestId('bidv-link-accountNumber').props.value).toBe('2101234567');
 
+    screen.unmount();
     act(() => {
       store.dispatch(setPermissionUser({ permissions: {}, is_owner: false }));
     });
-    await screen.findByTestId('bidv-link-screen-owner-only');
-    expect(screen.queryByTestId('bidv-link-screen-submit')).toBeNull();
+    banners.splice(0);
+    renderOrderForm(<BIDVLinkScreen />);
+    fillBidv();
+    fireEvent.press(screen.getByTestId('bidv-link-submit'));
+    await waitFor(() => expect(banners).toEqual([expect.objectContaining({ type: 'error', text: 'Vui lòng liên hệ chủ cửa hàng để liên kết ngân hàng' })]));
+    expect(standIn.server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'BIDV')).toHaveLength(0);
   });
 });
 

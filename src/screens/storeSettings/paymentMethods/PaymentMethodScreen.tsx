@@ -60,7 +60,8 @@ export default function PaymentMethodScreen() {
 
   useEffect(() => appEventBus.on(EVENTS.RELOAD_PAYMENT_SOURCE, () => void sourcesQuery.refetch()), [sourcesQuery]);
 
-  const listPaymentInputed = useMemo(() => (paymentInfo ?? []).filter((row) => row.payment_method === 'banking' && row.is_linked !== true) as Row[], [paymentInfo]);
+  // A partner link (linked, or waiting for its code) is a partner bank's row, not an account entered by hand.
+  const listPaymentInputed = useMemo(() => (paymentInfo ?? []).filter((row) => row.payment_method === 'banking' && row.is_linked !== true && !row.link_id) as Row[], [paymentInfo]);
   const listPaymentWallet = useMemo(() => (paymentInfo ?? []).filter((row) => row.payment_method === WALLET_KIND) as Row[], [paymentInfo]);
   const listPaymentSources = useMemo(
     () => (sourcesQuery.data?.data ?? []).map((source) => ({ ...source, kind: PAYMENT_SOURCE_KIND })) as Row[],
