@@ -132,7 +132,7 @@ describe('the stock-take editor', () => {
     expect(screen.getByText('Cập nhật tồn kho')).toBeTruthy();
     expect(screen.queryByTestId('stock-take-line-sku-1')).toBeNull();
     await read([]);
-    expect(screen.getByTestId('stock-take-scan-status')).toHaveTextContent('Không tìm thấy sản phẩm');
+    expect(screen.getByTestId('stock-take-scan-status')).toHaveTextContent(/^Không tìm thấy sản phẩm/);
     expect(createInventorySheetAPI).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,8 @@ import store from '@/state/store';
 import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
 
 import type { RunningServer } from '../../../server/app';
+import { ShopRows } from '../../../server/shopRows';
+import { moveSkuStock } from '../../../server/stockLedger';
 import { MemoryStore } from '../../../server/store';
 import {
   createOutBound,
@@ -168,10 +170,14 @@ describe('purchase orders and export sheets against the stand-in', () => {
   it('looks up one purchase order and a SKU’s movements, null when there is none', async () => {
     expect(await searchPurchaseOrder('po-1', FIRST_BUSINESS)).toMatchObject({ po_code: 'PN00001' });
     expect(await searchPurchaseOrder('po-none', FIRST_BUSINESS)).toBeNull();
+    // A SKU's history is the stand-in's stock ledger: the seeded receipt and export moved it.
+    const shop = new ShopRows(server.ctx.store, FIRST_BUSINESS, {} as never);
+    moveSkuStock(server.ctx, shop, 'prd-1', 'sku-prd-1', { quantity: 20, object_type: 'purchase_order', object_key: 'po-1' });
+    moveSkuStock(server.ctx, shop, 'prd-1', 'sku-prd-1', { quantity: -2, object_type: 'purchase_order', object_key: 'po-2' });
     const history = await getPoItemHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'all', page: 1, size: 10 });
     expect(history?.data.map((row: { po_code: string; quantity: number }) => [row.po_code, row.quantity])).toEqual([
       ['PN00001', 20],
-      ['PX00001', 2],
+      ['PX00001', -2],
     ]);
     unreachable();
     expect(await getPoItemHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'in', page: 1, size: 10 })).toBeNull();
