@@ -83,6 +83,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
   ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
+  // Returns: the goods taken back and the refund, and a return order's detail
+  ReturnConfirmationScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnConfirmationScreen')),
+  ReturnOrderDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnOrderDetailScreen')),
   // Printer set-up
   ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
   AddPrinterScreen: laterScreen(() => import('@/printing/settings/addPrinter/AddPrinterScreen')),

@@ -8,6 +8,7 @@ import { replaceCharacter } from '@/core/format/money';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { formatInputQuantity } from '@/selling/cart/quantityText';
+import type { ReturnOrderRequest } from '@/selling/orders/orderFunctions';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -125,10 +126,10 @@ export interface ReturnRequestInput {
 }
 
 /** The body that creates the return order. */
-export function returnRequest({ sale, businessId, lines, surcharges, money, note, images, putOff, choice }: ReturnRequestInput): ServerRecord {
+export function returnRequest({ sale, businessId, lines, surcharges, money, note, images, putOff, choice }: ReturnRequestInput): ReturnOrderRequest {
   return {
-    order_id: sale.id,
-    business_id: businessId ?? null,
+    order_id: sale.id as Id,
+    business_id: (businessId ?? '') as Id,
     contact_id: sale.contact_id ?? null,
     payment_source_id: choice.paymentSourceId,
     payment_source_name: choice.paymentSourceName,
