@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
-import { formatCurrencyNew } from '@/core/format';
+import { formatCurrency } from '@/core/format/money';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { Surcharge, type SurchargeRecord } from '@/selling/orderForm';
@@ -47,13 +47,13 @@ function Row({ title, amount, testID, tone, onEdit, info }: { title: string; amo
 export default function PaymentView({ money, surcharges, onSurcharges, onEditFee, owed }: PaymentViewProps) {
   return (
     <View style={styles.section} testID="return-payment-view">
-      <Row title={localize('returnOrder.goods')} amount={formatCurrencyNew(money.goods)} testID="return-money-goods" />
-      <Row title={localize('returnOrder.discount')} amount={`-${formatCurrencyNew(money.discountShare)}`} tone="discount" info={localize('returnOrder.discountInfo')} testID="return-money-discount" />
+      <Row title={localize('returnOrder.goods')} amount={formatCurrency(money.goods)} testID="return-money-goods" />
+      <Row title={localize('returnOrder.discount')} amount={`-${formatCurrency(money.discountShare)}`} tone="discount" info={localize('returnOrder.discountInfo')} testID="return-money-discount" />
       <Surcharge listSurcharge={surcharges} isViewOnly={!onSurcharges} onDone={(list) => onSurcharges?.(list)} orderTotal={money.goods} />
-      <Row title={localize('returnOrder.total')} amount={formatCurrencyNew(money.total)} testID="return-money-total" />
-      <Row title={localize('returnOrder.fee')} amount={formatCurrencyNew(money.fee)} onEdit={onEditFee} testID="return-money-fee" />
-      <Row title={localize('returnOrder.refund')} amount={formatCurrencyNew(money.refund)} tone="total" testID="return-money-refund" />
-      {owed !== undefined && owed !== null ? <Row title={localize('returnOrder.owed')} amount={formatCurrencyNew(owed)} tone="total" testID="return-money-owed" /> : null}
+      <Row title={localize('returnOrder.total')} amount={formatCurrency(money.total)} testID="return-money-total" />
+      <Row title={localize('returnOrder.fee')} amount={formatCurrency(money.fee)} onEdit={onEditFee} testID="return-money-fee" />
+      <Row title={localize('returnOrder.refund')} amount={formatCurrency(money.refund)} tone="total" testID="return-money-refund" />
+      {owed !== undefined && owed !== null ? <Row title={localize('returnOrder.owed')} amount={formatCurrency(owed)} tone="total" testID="return-money-owed" /> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/components';
-import { formatCurrencyNew } from '@/core/format';
+import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -52,7 +52,7 @@ export default function ProductReturnItem({ line, onChange, first = false }: Pro
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.price}>{formatCurrencyNew(line.price)}</Text>
+        <Text style={styles.price}>{formatCurrency(line.price)}</Text>
       </View>
       <View style={styles.stepper}>
         <Pressable
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4 },
   button: { padding: Spacings.x4 },
   dim: { opacity: 0.5 },
-  input: { ...textStyle(15, 'medium', 500, Colors.titleBlackText), minWidth: 44, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingVertical: Spacings.x4 },
+  input: { ...textStyle(15, 'medium', 500, Colors.titleBlackText), width: 56, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider, paddingVertical: Spacings.x4 },
   cap: textStyle(14, 'regular', 400, Colors.secondaryText),
 });

@@ -29,7 +29,7 @@ export interface ReturnConfirmationParams {
 
 interface Props {
   route?: { params?: ReturnConfirmationParams | null };
-  navigation?: { replace?: (name: string, params?: object) => void; goBack?: () => void };
+  navigation?: { replace?: (name: string, params?: object) => void; navigate?: (name: string, params?: object) => void };
 }
 
 /** Goods of a sold order taken back: how much of each line, the money of it, then the refund on the payment confirmation. */
@@ -52,12 +52,10 @@ export default function ReturnConfirmationScreen({ route, navigation }: Props) {
   const latest = useRef({ lines, surcharges, money, note, images });
   latest.current = { lines, surcharges, money, note, images };
 
-  const goBack = () => (navigation?.goBack ? navigation.goBack() : navigationGoBack());
-
   if (!sale) {
     return (
       <View style={styles.screen} testID="return-confirmation-empty">
-        <MyHeader title={localize('returnOrder.title')} haveBackButton leftPress={goBack} />
+        <MyHeader title={localize('returnOrder.title')} haveBackButton testID="return-confirmation-header" />
         <EmptyStateComponent image={Images.orderDelivery.delivery} content={localize('returnOrder.empty')} />
       </View>
     );
@@ -92,24 +90,23 @@ export default function ReturnConfirmationScreen({ route, navigation }: Props) {
     );
   };
 
+  const open = (name: string, next: object) => (navigation?.navigate ? navigation.navigate(name, next) : navigate(ROUTES.StoreStack, { screen: name, params: next }));
+
   const onContinue = () => {
     if (!mayContinue(lines, money)) {
       showWarningMsg(localize('returnOrder.nothingChosen'));
       return;
     }
-    navigate(ROUTES.StoreStack, {
-      screen: ROUTES.PaymentConfirmScreen,
-      params: {
-        inforOrder: { ...sale, totalPaid: money.refund },
-        moreInfo: { type: 'return_order', hideToggleDebit: false, contactParams: contactParamsOf(sale, businessId), disableChangeCustomer: true, blockGreaterTotal: true },
-        confirmPress: confirm,
-      },
+    open(ROUTES.PaymentConfirmScreen, {
+      inforOrder: { ...sale, totalPaid: money.refund },
+      moreInfo: { type: 'return_order', hideToggleDebit: false, contactParams: contactParamsOf(sale, businessId), disableChangeCustomer: true, blockGreaterTotal: true },
+      confirmPress: confirm,
     });
   };
 
   return (
     <View style={styles.screen} testID="return-confirmation">
-      <MyHeader title={localize('returnOrder.title')} haveBackButton leftPress={goBack} />
+      <MyHeader title={localize('returnOrder.title')} haveBackButton testID="return-confirmation-header" />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable onPress={onToggleAll} style={styles.selectAll} accessibilityRole="checkbox" accessibilityState={{ checked: allOn }} testID="return-select-all">

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneOrderDetail, getReturnDebtRecordAPI, getReturnSaleOrderAPI, type Id } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, EmptyStateComponent, MyHeader, OrderListSkeleton } from '@/components';
-import { formatCurrencyNew } from '@/core/format';
+import { formatCurrency } from '@/core/format/money';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -31,6 +31,7 @@ export interface ReturnOrderDetailParams {
 
 interface Props {
   route?: { params?: ReturnOrderDetailParams | null };
+  navigation?: { navigate?: (name: string, params?: object) => void };
 }
 
 /** The money of a saved return as its rows show it: the fee is what the goods and surcharges leave above its total. */
@@ -46,7 +47,7 @@ function moneyOf(order: ServerRecord): ReturnMoney {
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** One return order: its number and refund state, the buyer, the lines, the money, the payments; a put-off refund paid from here. */
-export default function ReturnOrderDetailScreen({ route }: Props) {
+export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
   const id = route?.params?.orderId ?? (isRecord(route?.params?.order) ? (route?.params?.order?.id as Id | undefined) : undefined);
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
@@ -79,7 +80,7 @@ export default function ReturnOrderDetailScreen({ route }: Props) {
     void load();
   }, [load]);
 
-  const header = <MyHeader title={localize('returnOrder.detailTitle')} haveBackButton leftPress={navigationGoBack} />;
+  const header = <MyHeader title={localize('returnOrder.detailTitle')} haveBackButton testID="return-detail-header" />;
 
   if (id === undefined || id === null || id === '') {
     return (
@@ -108,7 +109,7 @@ export default function ReturnOrderDetailScreen({ route }: Props) {
   const openSale = async () => {
     try {
       const reply = await getReturnSaleOrderAPI(id);
-      if (isRecord(reply?.data)) navigate(ROUTES.StoreStack, { screen: ROUTES.OrderDetailScreen, params: { order: reply.data } });
+      if (isRecord(reply?.data)) open(ROUTES.OrderDetailScreen, { order: reply.data });
     } catch (failure) {
       showErrorMessageUtil(failure);
     }
@@ -128,15 +129,14 @@ export default function ReturnOrderDetailScreen({ route }: Props) {
     );
   };
 
+  const open = (name: string, next: object) => (navigation?.navigate ? navigation.navigate(name, next) : navigate(ROUTES.StoreStack, { screen: name, params: next }));
+
   const refund = () => {
     const owed = Math.round(Number(order.debt_amount) || 0) || owedOn(order);
-    navigate(ROUTES.StoreStack, {
-      screen: ROUTES.PaymentConfirmScreen,
-      params: {
-        inforOrder: { ...order, totalPaid: owed },
-        moreInfo: { type: 'return_order', hideToggleDebit: true, contactParams: contactParamsOf(order, businessId), disableChangeCustomer: true, blockGreaterTotal: true, hideSkipButton: true },
-        confirmPress: confirmRefund,
-      },
+    open(ROUTES.PaymentConfirmScreen, {
+      inforOrder: { ...order, totalPaid: owed },
+      moreInfo: { type: 'return_order', hideToggleDebit: true, contactParams: contactParamsOf(order, businessId), disableChangeCustomer: true, blockGreaterTotal: true, hideSkipButton: true },
+      confirmPress: confirmRefund,
     });
   };
 
@@ -152,7 +152,7 @@ export default function ReturnOrderDetailScreen({ route }: Props) {
           <Text style={styles.heading}>{localize('returnOrder.buyer')}</Text>
           <Text style={styles.text}>{String(buyer.name ?? localize('returnOrder.retailBuyer'))}</Text>
           {buyer.phone_number ? <Text style={styles.secondary}>{String(buyer.phone_number)}</Text> : null}
-          {order.contact_id ? <Text style={styles.secondary} testID="return-detail-buyer-debt">{`${localize('returnOrder.buyerDebt')}: ${formatCurrencyNew(buyerDebt)}`}</Text> : null}
+          {order.contact_id ? <Text style={styles.secondary} testID="return-detail-buyer-debt">{`${localize('returnOrder.buyerDebt')}: ${formatCurrency(buyerDebt)}`}</Text> : null}
         </View>
         <View style={styles.section}>
           <Text style={styles.heading}>{localize('returnOrder.lines')}</Text>
