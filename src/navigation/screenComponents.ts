@@ -83,8 +83,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
   ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
-  // E-invoices: the preview of one, shared or saved as a PDF
+  // E-invoices: an order's invoice information, and the preview of an invoice shared or saved as a PDF
   EInvoicePreviewScreen: laterScreen(() => import('@/screens/eInvoice/EInvoicePreviewScreen')),
+  InformationExportEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/InformationExportEInvoiceScreen')),
   // Returns: the goods taken back and the refund, and a return order's detail
   ReturnConfirmationScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnConfirmationScreen')),
   ReturnOrderDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnOrderDetailScreen')),
