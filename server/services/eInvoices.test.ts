@@ -26,6 +26,13 @@ describe('the provider link', () => {
     expect(JSON.stringify(server.ctx.store.list('eInvoiceLinks'))).not.toContain(PROVIDER_TEST_ACCOUNT.password);
     expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([expect.objectContaining({ partner_key: 'viettel', is_active: true })]);
   });
+
+  it('takes the account as the app sends it, with the provider\'s address in its account details, and a password as typed', async () => {
+    const body = { partner_key: 'misa', user_name: PROVIDER_TEST_ACCOUNT.username, account_info: { username: 'kt', password: 'x', url: 'https://shop.example.vn' } };
+    expect((await server.owner.call('POST', `${E_INVOICE}partner/login`, { ...body, password: ` ${PROVIDER_TEST_ACCOUNT.password}` })).statusCode).toBe(400);
+    const linked = await server.owner.call('POST', `${E_INVOICE}partner/login`, { ...body, password: PROVIDER_TEST_ACCOUNT.password });
+    expect(linked.json().data).toMatchObject({ partner_key: 'misa', url: 'https://shop.example.vn', is_active: true });
+  });
 });
 
 describe('an order’s invoice', () => {

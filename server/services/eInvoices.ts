@@ -76,10 +76,13 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     const body = request.body ?? {};
     const partnerKey = text(body.partner_key);
     if (!partnerKey) return fail(reply, 400, 'partner_key is required');
-    if (body.username !== PROVIDER_TEST_ACCOUNT.username || body.password !== PROVIDER_TEST_ACCOUNT.password) {
+    // The app sends the account as `user_name` with the provider's own account in `account_info`.
+    const account = (body.account_info ?? {}) as Row;
+    const userName = body.user_name ?? body.username;
+    if (userName !== PROVIDER_TEST_ACCOUNT.username || body.password !== PROVIDER_TEST_ACCOUNT.password) {
       return fail(reply, 400, WRONG_SIGN_IN, providerRefusal(WRONG_SIGN_IN));
     }
-    const fields = { partner_key: partnerKey, supplier_tax_code: text(body.supplier_tax_code), url: text(body.url), username: PROVIDER_TEST_ACCOUNT.username, is_active: true };
+    const fields = { partner_key: partnerKey, supplier_tax_code: text(body.supplier_tax_code), url: text(body.url ?? account.url), username: PROVIDER_TEST_ACCOUNT.username, is_active: true };
     for (const other of shop.list(LINKS)) shop.remove(LINKS, other.id);
     return ok(reply, shop.insert(LINKS, fields));
   });
