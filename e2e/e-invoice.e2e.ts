@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, twoPeachTeasToPayment } from './fixtures';
+import { expect, expectSheetShown, signIn, test, twoPeachTeasToPayment } from './fixtures';
 
 // A sale's e-invoice prepared on the phone from its bill: the invoice type and the buyer entered, the
 // invoice previewed as the stand-in renders it (in a frame that runs no script), saved as a PDF, then
@@ -43,5 +43,63 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   const drafts = server.ctx.store.list('eInvoices').filter((row) => row.business_id === 'biz-cafe-1' && row.status === 'draft');
   expect(drafts.at(-1)).toMatchObject({ invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: '0312345678' } } });
   await expect(page.getByTestId('bill-screen-invoice-toggle').getByRole('switch')).toBeChecked();
+  expect(pageErrors).toEqual([]);
+});
+
+test('drafts are exported from the list, sent to the tax authority, and their states synced', async ({ page, server, pageErrors }) => {
+  const at = new Date().toISOString();
+  for (const [id, order, taxNumber] of [['einv-a', 'ord-1', '0312345678'], ['einv-b', 'ord-2', '0312345679']]) {
+    server.ctx.store.insert('eInvoices', {
+      id,
+      business_id: 'biz-cafe-1',
+      object_key: order,
+      object_type: 'order',
+      order_number: `DH-${order}`,
+      partner_key: 'saomai',
+      status: 'draft',
+      cqt_status: null,
+      invoice_number: null,
+      invoice_seri: 'C26TBV',
+      template_code: '01GTKT0/001',
+      buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: taxNumber } },
+      created_at: at,
+    });
+  }
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-other_features').tap();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+  await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
+
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('2');
+  await drafts.getByTestId('einvoice-start-choosing-not_export').tap();
+  await drafts.getByTestId('einvoice-row-ord-1').tap();
+  await page.getByTestId('einvoice-export').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });
+  await expect(drafts.getByTestId('einvoice-row-ord-2')).toBeVisible();
+  expect(server.ctx.store.find('eInvoices', 'einv-a')).toMatchObject({ status: 'published', cqt_status: 'waiting' });
+  expect(server.ctx.store.find('eInvoices', 'einv-b')).toMatchObject({ status: 'draft' });
+
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toBeVisible({ timeout: 15_000 });
+  await exported.getByTestId('einvoice-start-choosing-exported').tap();
+  await exported.getByTestId('einvoice-row-ord-1').tap();
+  await page.getByTestId('einvoice-send').tap();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect.poll(() => server.ctx.store.find('eInvoices', 'einv-a')?.cqt_status, { timeout: 15_000 }).toBe('sent');
+
+  await expect(exported.getByTestId('einvoice-sync')).toBeVisible({ timeout: 15_000 });
+  await exported.getByTestId('einvoice-sync').tap();
+  await expect(exported.getByTestId('einvoice-last-sync')).toContainText(':', { timeout: 15_000 });
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('CQT đã cấp mã', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

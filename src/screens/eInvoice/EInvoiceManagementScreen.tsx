@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { syncDataInvoiceAPI } from '@/api/catalogue';
@@ -38,15 +38,21 @@ export default function EInvoiceManagementScreen() {
       </View>
       {[TAB.notExported, TAB.exported].map((key) => (
         <View key={key} style={[styles.flex, tab !== key && styles.hidden]}>
-          <InvoiceList tab={key} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} />
+          <InvoiceList tab={key} active={tab === key} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} />
         </View>
       ))}
     </View>
   );
 }
 
-function InvoiceList({ tab, onCount }: { tab: InvoiceTab; onCount: (count: number) => void }) {
+function InvoiceList({ tab, active, onCount }: { tab: InvoiceTab; active: boolean; onCount: (count: number) => void }) {
   const list = useRef<PagedListHandle<EInvoiceRecord>>(null);
+  // A tab shown again loads anew (it loaded once as the screen opened): what the other tab exported lands here.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current && active) list.current?.onRefresh();
+    opened.current = true;
+  }, [active]);
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState<EInvoiceRecord[]>([]);
   const [all, setAll] = useState(false);

@@ -6,7 +6,7 @@ jest.mock('@/api/catalogue', () => ({ getListInvoiceAPI: jest.fn() }));
 
 describe('the e-invoice lists', () => {
   it('asks each tab for its state; a failed request is an empty page', async () => {
-    jest.mocked(getListInvoiceAPI).mockResolvedValueOnce({ data: [{ id: 'i1' }], meta: { total_rows: 7, total_pages: 1 } });
+    jest.mocked(getListInvoiceAPI).mockResolvedValueOnce({ data: [{ id: 'i1' }], meta: { total_rows: 7, total_pages: 1 } } as never);
     expect(await fetchInvoicePage({ tab: TAB.exported, page: 1, cqtStates: ['waiting'], codes: ['C26TBV-01GTKT0/001'] })).toEqual({ data: [{ id: 'i1' }], totalRows: 7, totalPages: 1 });
     expect(getListInvoiceAPI).toHaveBeenLastCalledWith({ page: 1, status: 'published', code: 'C26TBV-01GTKT0/001', search: '', cqt_status: 'waiting' });
     jest.mocked(getListInvoiceAPI).mockRejectedValueOnce(new Error('offline'));
