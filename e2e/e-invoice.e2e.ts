@@ -1,10 +1,13 @@
 import { readFile } from 'node:fs/promises';
 
+import type { Page } from '@playwright/test';
+
 import { expect, expectSheetShown, signIn, test, twoPeachTeasToPayment } from './fixtures';
 
-// A sale's e-invoice prepared on the phone from its bill: the invoice type and the buyer entered, the
-// invoice previewed as the stand-in renders it (in a frame that runs no script), saved as a PDF, then
-// kept as the order's draft.
+// E-invoices on the phone: a sale's invoice prepared from its bill (the type and the buyer entered, the
+// invoice previewed as the stand-in renders it in a frame that runs no script, saved as a PDF, kept as
+// the order's draft); a provider linked from the e-invoice tile; drafts exported from the list, sent to
+// the tax authority and their states synced.
 
 test('a sale\'s invoice information is previewed, saved as a PDF and kept as the order\'s draft', async ({ page, server, pageErrors }) => {
   await twoPeachTeasToPayment(page, server.url);
@@ -46,6 +49,43 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   expect(pageErrors).toEqual([]);
 });
 
+/** From the home: the store's features, then the e-invoice tile. */
+async function openEInvoices(page: Page) {
+  await page.getByTestId('menu-item-other_features').tap();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+}
+
+test('a shop without a provider links one from the e-invoice tile, a wrong password refused first', async ({ page, server, pageErrors }) => {
+  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.remove('eInvoiceLinks', row.id);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  await expect(page.getByTestId('einvoice-login-step-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('einvoice-login-partner-misa').tap();
+  await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
+  await page.getByTestId('einvoice-login-link').fill('https://hoadon.example.vn');
+  await page.getByTestId('einvoice-login-accountName').fill(' bravik-demo ');
+  await page.getByTestId('einvoice-login-accountPassword').fill('sai');
+  await page.getByTestId('einvoice-login-submit').tap();
+  await expect(page.getByText('Tài khoản đăng nhập sai hoặc không có quyền thêm mới hóa đơn')).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.list('eInvoiceLinks')).toHaveLength(0);
+
+  await page.getByTestId('einvoice-login-accountPassword').fill('HoaDon@2026');
+  await expect(async () => {
+    await page.getByTestId('einvoice-login-submit').tap();
+    await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  expect(server.ctx.store.list('eInvoiceLinks').filter((row) => row.business_id === 'biz-cafe-1')).toEqual([expect.objectContaining({ partner_key: 'misa', url: 'https://hoadon.example.vn', is_active: true })]);
+  // Linked, the tile now opens the shop's invoices.
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+  await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('drafts are exported from the list, sent to the tax authority, and their states synced', async ({ page, server, pageErrors }) => {
   const at = new Date().toISOString();
   for (const [id, order, taxNumber] of [['einv-a', 'ord-1', '0312345678'], ['einv-b', 'ord-2', '0312345679']]) {
@@ -68,11 +108,7 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('menu-item-other_features').tap();
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  const tip = page.getByTestId('shortcut-material-tip-close');
-  if (await tip.isVisible()) await tip.tap();
-  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+  await openEInvoices(page);
   await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
 
   const drafts = page.getByTestId('einvoice-list-not_export');
