@@ -5,16 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
-import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { useTypedDispatch } from '@/state/hooks';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
+import { sendAndLeave } from './sendAndLeave';
 import { invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
 
 export interface InvoiceFormParams {
@@ -70,20 +69,9 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
     navigate(ROUTES.StoreStack, { screen: ROUTES.EInvoicePreviewScreen, params: { body: requestOf(values, order), preview: true } });
   });
 
-  const onSave = handleSubmit(async (values) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const request = requestOf(values);
-      const reply = info?.id ? await updateOrderInvoiceAPI(invoiceUpdate(info, request)) : await createOrderInvoiceAPI(request);
-      if (!isRecord(reply?.data)) throw reply;
-      dispatch(setGlobalIndicatorVisibility(false));
-      showSuccessMsg(localize('savedInfo'));
-      params.callback?.(reply.data);
-      navigationGoBack();
-    } catch (failure) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(failure);
-    }
+  const onSave = handleSubmit((values) => {
+    const request = requestOf(values);
+    return sendAndLeave(dispatch, () => (info?.id ? updateOrderInvoiceAPI(invoiceUpdate(info, request)) : createOrderInvoiceAPI(request)), (saved) => params.callback?.(saved), localize('savedInfo'));
   });
 
   return (

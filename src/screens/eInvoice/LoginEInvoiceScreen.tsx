@@ -5,16 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loginPartnerInvoiceAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, LabelledTextInput, MyHeader } from '@/components';
-import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { PARTNER } from '@/state/eInvoice/eInvoice';
 import { setListPartnerInvoice } from '@/state/globalData/globalDataActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { isRecord } from '@/state/thunk';
 
+import { sendAndLeave } from './sendAndLeave';
 import { EMPTY_LOGIN, loginRequest, loginSchema, storedLink, type LoginFormValues } from './loginForm';
 
 interface Props {
@@ -45,20 +44,9 @@ export default function LoginEInvoiceScreen({ route }: Props) {
 
   const onBack = () => (step === 2 && !given ? setStep(1) : navigationGoBack());
 
-  const onSubmit = handleSubmit(async (values) => {
-    dispatch(setGlobalIndicatorVisibility(true));
-    try {
-      const reply = await loginPartnerInvoiceAPI(loginRequest(values, partnerKey));
-      if (!isRecord(reply?.data)) throw reply;
-      dispatch(setListPartnerInvoice(storedLink(reply.data, values.link)));
-      dispatch(setGlobalIndicatorVisibility(false));
-      showSuccessMsg(localize('eInvoiceLogin.linked'));
-      navigationGoBack();
-    } catch (failure) {
-      dispatch(setGlobalIndicatorVisibility(false));
-      showErrorMessageUtil(failure);
-    }
-  });
+  const onSubmit = handleSubmit((values) =>
+    sendAndLeave(dispatch, () => loginPartnerInvoiceAPI(loginRequest(values, partnerKey)), (link) => dispatch(setListPartnerInvoice(storedLink(link, values.link))), localize('eInvoiceLogin.linked')),
+  );
 
   return (
     <View style={styles.screen} testID="einvoice-login">
