@@ -26,6 +26,13 @@ describe('the provider link', () => {
     expect(JSON.stringify(server.ctx.store.list('eInvoiceLinks'))).not.toContain(PROVIDER_TEST_ACCOUNT.password);
     expect((await server.owner.call('GET', `${E_INVOICE}partner/get-list`)).json().data).toEqual([expect.objectContaining({ partner_key: 'viettel', is_active: true })]);
   });
+
+  it('takes the account as the app sends it, with the provider\'s address in its account details, and a password as typed', async () => {
+    const body = { partner_key: 'misa', user_name: PROVIDER_TEST_ACCOUNT.username, account_info: { username: 'kt', password: 'x', url: 'https://shop.example.vn' } };
+    expect((await server.owner.call('POST', `${E_INVOICE}partner/login`, { ...body, password: ` ${PROVIDER_TEST_ACCOUNT.password}` })).statusCode).toBe(400);
+    const linked = await server.owner.call('POST', `${E_INVOICE}partner/login`, { ...body, password: PROVIDER_TEST_ACCOUNT.password });
+    expect(linked.json().data).toMatchObject({ partner_key: 'misa', url: 'https://shop.example.vn', is_active: true });
+  });
 });
 
 describe('an order’s invoice', () => {
@@ -80,5 +87,42 @@ describe('an order’s delivery staff', () => {
     expect(server.ctx.store.find('orders', 'ord-1')?.order_shipping).toEqual([updated]);
     await server.owner.call('POST', `${ORDER}update-shipper`, { method: 'delete', order_id: 'ord-1' });
     expect(server.ctx.store.find('orders', 'ord-1')?.order_shipping).toEqual([]);
+  });
+});
+
+describe('several invoices at once, the list and its sync', () => {
+  const ids = (rows: { object_key?: unknown }[]) => rows.map((row) => row.object_key).sort();
+
+  it('exports, sends and deletes only the invoices listed, whatever the all-option says', async () => {
+    for (const id of ['ord-3', 'ord-4']) server.ctx.store.insert('orders', { id, business_id: 'biz-cafe-1', order_number: `DH-${id}`, state: 'complete', grand_total: 10_000, order_item: [] });
+    await signInToProvider();
+    for (const order of ['ord-1', 'ord-2', 'ord-3']) await draftFor(order);
+    const exported = (await server.owner.call('POST', `${E_INVOICE}export-multi`, { partner_key: 'viettel', object_keys: ['ord-1', 'ord-2'], option: 'all' })).json().data;
+    expect(ids(exported)).toEqual(['ord-1', 'ord-2']);
+    const third = server.ctx.store.list('eInvoices').find((row) => row.object_key === 'ord-3');
+    expect(third).toMatchObject({ status: 'draft' });
+    const sent = (await server.owner.call('POST', `${E_INVOICE}send-to-cqt`, { invoice_numbers: [exported[0].invoice_number], option: 'all' })).json().data;
+    expect(sent).toHaveLength(1);
+    await draftFor('ord-4');
+    const deleted = (await server.owner.call('POST', `${E_INVOICE}delete-multi`, { ids: [third?.id], option: 'all' })).json().data;
+    expect(deleted.deleted).toEqual([third?.id]);
+    expect(server.ctx.store.list('eInvoices').some((row) => row.object_key === 'ord-4')).toBe(true);
+  });
+
+  it('lists by state, tax-authority states and type code, and its sync approves or refuses what was sent', async () => {
+    await signInToProvider();
+    await draftFor('ord-1');
+    await draftFor('ord-2', '123');
+    await server.owner.call('POST', `${E_INVOICE}export-multi`, { partner_key: 'viettel', object_keys: ['ord-1', 'ord-2'] });
+    const numbers = server.ctx.store.list('eInvoices').map((row) => row.invoice_number);
+    await server.owner.call('POST', `${E_INVOICE}send-to-cqt`, { invoice_numbers: numbers });
+    const list = async (query: string) => (await server.owner.call('GET', `${E_INVOICE}get-list?${query}`)).json();
+    expect((await list('status=published&cqt_status=sent,waiting')).meta.total_rows).toBe(2);
+    expect((await list('status=published&code=C26TAA-2')).meta.total_rows).toBe(0);
+    expect((await list('status=published&code=C26TAA-1')).meta.total_rows).toBe(2);
+    const synced = (await server.owner.call('POST', `${E_INVOICE}sync`, { option: 'all' })).json().data;
+    expect(Date.parse(synced.last_sync_time)).not.toBeNaN();
+    expect(ids((await list('cqt_status=approve')).data)).toEqual(['ord-1']);
+    expect(ids((await list('cqt_status=disapprove')).data)).toEqual(['ord-2']);
   });
 });

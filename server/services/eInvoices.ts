@@ -23,6 +23,7 @@ export const PROVIDER_TEST_ACCOUNT = { username: 'bravik-demo', password: 'HoaDo
 
 const LINKS = 'eInvoiceLinks';
 const INVOICES = 'eInvoices';
+const SYNCS = 'eInvoiceSyncs';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const escapeHtml = (value: unknown) => text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -76,10 +77,13 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     const body = request.body ?? {};
     const partnerKey = text(body.partner_key);
     if (!partnerKey) return fail(reply, 400, 'partner_key is required');
-    if (body.username !== PROVIDER_TEST_ACCOUNT.username || body.password !== PROVIDER_TEST_ACCOUNT.password) {
+    // The app sends the account as `user_name` with the provider's own account in `account_info`.
+    const account = (body.account_info ?? {}) as Row;
+    const userName = body.user_name ?? body.username;
+    if (userName !== PROVIDER_TEST_ACCOUNT.username || body.password !== PROVIDER_TEST_ACCOUNT.password) {
       return fail(reply, 400, WRONG_SIGN_IN, providerRefusal(WRONG_SIGN_IN));
     }
-    const fields = { partner_key: partnerKey, supplier_tax_code: text(body.supplier_tax_code), url: text(body.url), username: PROVIDER_TEST_ACCOUNT.username, is_active: true };
+    const fields = { partner_key: partnerKey, supplier_tax_code: text(body.supplier_tax_code), url: text(body.url ?? account.url), username: PROVIDER_TEST_ACCOUNT.username, is_active: true };
     for (const other of shop.list(LINKS)) shop.remove(LINKS, other.id);
     return ok(reply, shop.insert(LINKS, fields));
   });
@@ -93,11 +97,22 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
   });
 
   app.get<{ Querystring: Query }>(`${E_INVOICE}get-list`, allow.signedIn, async (request, reply) => {
-    const { status, cqt_status: cqt, search } = request.query;
-    const rows = request.shop.list(
-      INVOICES,
-      (row) => (!status || row.status === status) && (!cqt || row.cqt_status === cqt) && (!search || text(row.invoice_number).includes(search) || text(row.order_number).includes(search)),
-    );
+    const { status, search } = request.query;
+    const query = request.query as Record<string, string | string[] | undefined>;
+    const listOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value : value ? value.split(',') : []).filter(Boolean);
+    const cqt = listOf(query.cqt_status);
+    const codes = listOf(query.code);
+    const from = query.start_time ? Date.parse(String(query.start_time)) : null;
+    const to = query.end_time ? Date.parse(String(query.end_time)) : null;
+    const rows = request.shop.list(INVOICES, (row) => {
+      const at = Date.parse(text(row.created_at));
+      if (status && row.status !== status) return false;
+      if (cqt.length > 0 && !cqt.includes(text(row.cqt_status))) return false;
+      if (codes.length > 0 && !codes.includes(`${text(row.invoice_seri)}-${text(row.template_code)}`)) return false;
+      if (from !== null && !(at >= from)) return false;
+      if (to !== null && !(at <= to)) return false;
+      return !search || text(row.invoice_number).includes(search) || text(row.order_number).includes(search);
+    });
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
     return ok(reply, data, meta);
   });
@@ -117,7 +132,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     };
     const existing = shop.first(INVOICES, (row) => row.object_key === order.id);
     if (existing && existing.status !== 'draft') return fail(reply, 400, 'Hoá đơn đã phát hành');
-    const invoice = existing ? shop.update(INVOICES, existing.id, fields) : shop.insert(INVOICES, { ...fields, status: 'draft', cqt_status: null, invoice_number: null });
+    const invoice = existing ? shop.update(INVOICES, existing.id, fields) : shop.insert(INVOICES, { ...fields, status: 'draft', cqt_status: null, invoice_number: null, created_at: new Date().toISOString() });
     keepOnOrder(shop, invoice, order.id);
     return ok(reply, invoice);
   });
@@ -144,10 +159,12 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, { id: invoice.id });
   });
 
+  // The choose-all option travels beside the chosen ids; only the ids listed are touched, so a choice
+  // made on one page of a filtered list never reaches invoices the user did not see.
   app.post<{ Body: Row }>(`${E_INVOICE}delete-multi`, allow.signedIn, async (request, reply) => {
     const { shop } = request;
     const ids = idsOf(request.body?.ids);
-    const drafts = shop.list(INVOICES, (row) => row.status === 'draft' && (request.body?.option === 'all' || ids.includes(String(row.id))));
+    const drafts = shop.list(INVOICES, (row) => row.status === 'draft' && ids.includes(String(row.id)));
     for (const draft of drafts) {
       shop.remove(INVOICES, draft.id);
       keepOnOrder(shop, null, draft.object_key);
@@ -169,14 +186,14 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     const refusal = exportRefusal(shop, request.body?.partner_key);
     if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
     const keys = idsOf(request.body?.object_keys);
-    const drafts = shop.list(INVOICES, (row) => row.status === 'draft' && (request.body?.option === 'all' || keys.includes(String(row.object_key))));
+    const drafts = shop.list(INVOICES, (row) => row.status === 'draft' && keys.includes(String(row.object_key)));
     return ok(reply, drafts.map((draft) => issue(shop, draft)));
   });
 
   app.post<{ Body: Row }>(`${E_INVOICE}send-to-cqt`, allow.signedIn, async (request, reply) => {
     const { shop } = request;
     const numbers = idsOf(request.body?.invoice_numbers);
-    const waiting = shop.list(INVOICES, (row) => row.cqt_status === 'waiting' && (request.body?.option === 'all' || numbers.includes(String(row.invoice_number))));
+    const waiting = shop.list(INVOICES, (row) => row.cqt_status === 'waiting' && numbers.includes(String(row.invoice_number)));
     // Sent through the provider that issued them: its link must be on.
     const refusal = waiting.map((invoice) => exportRefusal(shop, invoice.partner_key)).find(Boolean);
     if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
@@ -186,6 +203,23 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
       return saved;
     });
     return ok(reply, sent);
+  });
+
+  // The provider's answers since the last look: an invoice sent to the tax authority is approved, or
+  // refused when its buyer's tax code is not one (10 or 13 digits, or "-" after 10).
+  app.post<{ Body: Row }>(`${E_INVOICE}sync`, allow.signedIn, async (request, reply) => {
+    const { shop } = request;
+    for (const invoice of shop.list(INVOICES, (row) => row.cqt_status === 'sent')) {
+      const buyer = ((invoice.buyer_invoice_info as Row | undefined)?.invoice_contact_info ?? {}) as Row;
+      const taxCode = text(buyer.tax_number);
+      const valid = !taxCode || /^\d{10}(-?\d{3})?$/.test(taxCode);
+      keepOnOrder(shop, shop.update(INVOICES, invoice.id, { cqt_status: valid ? 'approve' : 'disapprove' }), invoice.object_key);
+    }
+    const held = shop.first(SYNCS);
+    const lastSyncTime = new Date().toISOString();
+    if (held) shop.update(SYNCS, held.id, { last_sync_time: lastSyncTime });
+    else shop.insert(SYNCS, { last_sync_time: lastSyncTime });
+    return ok(reply, { last_sync_time: lastSyncTime });
   });
 
   // The draft as it would be issued: from the form's values, or the stored draft of the order.

@@ -7,6 +7,7 @@ import type { Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { RETURNS, returnableItemsOf, returnDetailOf } from './orderReturnRows';
 
 const ORDER = '/bravik-order/api/v1/order/';
 
@@ -42,14 +43,15 @@ function cancelInfoOf(order: Row): Body | null {
 }
 
 /** The order with what the detail reads beside it: payments, progress, refund, returns and its invoice. */
-function detailOf(shop: ShopRows, order: Row): Body {
+export function detailOf(shop: ShopRows, order: Row): Body {
   const invoice = shop.first('eInvoices', (row) => row.object_key === order.id);
   return {
     ...order,
     list_payment_history: shop.list('paymentHistories', (row) => row.order_id === order.id).reverse(),
     order_tracking: trackingOf(order),
     canceled_order_info: cancelInfoOf(order),
-    order_returns: shop.list('orderReturns', (row) => row.order_id === order.id).map((row) => ({ id: row.id, return_number: row.return_number, state: row.state })),
+    order_returns: shop.list(RETURNS, (row) => row.order_id === order.id).map((row) => ({ id: row.id, return_number: row.return_number, state: row.state })),
+    returnable_items: returnableItemsOf(shop, order),
     order_invoice: invoice ? { id: invoice.id, status: invoice.status, cqt_status: invoice.cqt_status ?? null, invoice_number: invoice.invoice_number ?? null } : (order.order_invoice ?? null),
   };
 }
@@ -59,7 +61,11 @@ const SHIPPER_METHODS = ['create', 'update', 'delete'];
 /** One order of the shop with its items, buyer, table, discounts and price flags, as order screens reload it. */
 export function registerOrderDetailRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   app.get<{ Params: { id: string } }>(`${ORDER}get-detail/:id`, allow.signedIn, async (request, reply) => {
-    return ok(reply, detailOf(request.shop, request.shop.get('orders', request.params.id, { message: 'Không tìm thấy đơn hàng' })));
+    const { shop } = request;
+    // A return order opens by the same route as the sale it came from.
+    const held = shop.find(RETURNS, request.params.id);
+    if (held) return ok(reply, returnDetailOf(shop, held));
+    return ok(reply, detailOf(shop, shop.get('orders', request.params.id, { message: 'Không tìm thấy đơn hàng' })));
   });
 
   // The shop's own staff member delivering an order: at most one record, replaced or removed.

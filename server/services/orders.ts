@@ -8,10 +8,11 @@ import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } fro
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
-import { moveSkuStock, reverseMovements } from '../stockLedger';
-import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder, unitOf, unitSize } from './orderLines';
+import { reverseMovements } from '../stockLedger';
+import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
 import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
+import { registerOrderReturnRoutes } from './orderReturns';
 import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
@@ -29,11 +30,9 @@ const CANCELLED = 'cancel';
 const COMPLETE = 'complete';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
-/** The ledger's names of what moves stock here: a sale, its cancel, a return. */
 /** The ledger's record of what a sale takes from stock, keyed by the order's id. */
 export const SALE = 'order';
 const SALE_CANCEL = 'order_cancel';
-const RETURN = 'order_return';
 export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
 /** Where the replies of both creates are kept by request key; an edit's and a payment's are per order. */
 const CREATE_SCOPE = 'order.create';
@@ -206,6 +205,7 @@ function listPage(shop: ShopRows, query: Query, reply: FastifyReply, defaultSize
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerOrderExportRoutes(app, ctx);
   registerEcomOrderRoutes(app, ctx);
+  registerOrderReturnRoutes(app, ctx);
   app.post(`${ORDER}/create`, allow.key(PERMISSIONS.order_cart_create), createOrderHandler(ctx));
 
   // A change of state, with what the buyer pays now; refused when lines can no longer be sold.
@@ -298,57 +298,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     });
     keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });
-  });
-
-  // A return of some of an order's items; each item at most what was ordered and not yet returned.
-  app.post(`${V1}/order-return/create`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
-    const { shop } = request;
-    const body = bodyOf(request);
-    const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
-    const items = asList(order.order_item ?? order.list_order_item);
-    const returned = new Map<string, number>();
-    for (const earlier of shop.list('orderReturns', (row) => row.order_id === order.id)) {
-      for (const line of asList(earlier.list_order_item)) returned.set(text(line.order_item_id), (returned.get(text(line.order_item_id)) ?? 0) + amount(line.quantity));
-    }
-    const lines = asList(body.list_order_item);
-    if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
-    for (const line of lines) {
-      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
-      const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
-      if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
-    }
-    const saved = shop.insert('orderReturns', {
-      ...body,
-      id: ctx.store.nextId('ret'),
-      return_number: `TH${String(shop.list('orderReturns').length + 1).padStart(5, '0')}`,
-      order_number: order.order_number,
-      state: 'refund',
-      created_at: nowIso(),
-      updated_at: nowIso(),
-    });
-    // Goods returned go back into stock, in their SKU's own unit.
-    for (const line of lines) {
-      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
-      const at = item ? findSku(shop, text(item.sku_id)) : null;
-      if (!item || !at || at.sku.sku_type !== 'stock') continue;
-      const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
-      moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: amount(line.quantity) * size, object_type: RETURN, object_key: saved.id });
-    }
-    return ok(reply, saved);
-  });
-
-  app.put<{ Params: { id: string } }>(`${V1}/order-return/update/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
-    const held = request.shop.get('orderReturns', request.params.id, { message: 'Không tìm thấy đơn trả hàng' });
-    const body = bodyOf(request);
-    const saved = request.shop.update('orderReturns', held.id, {
-      payment_source_id: body.payment_source_id ?? held.payment_source_id,
-      payment_source_name: body.payment_source_name ?? held.payment_source_name,
-      payment_method: body.payment_method ?? held.payment_method,
-      note: body.note ?? held.note,
-      debit: body.debit ?? held.debit,
-      updated_at: nowIso(),
-    });
-    return ok(reply, saved);
   });
 
   app.get<{ Querystring: Query }>(`${ORDER}/get-list`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) =>

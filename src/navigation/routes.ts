@@ -184,6 +184,8 @@ const ROUTE_NAMES = [
   'CreateDeliverInfoScreen',
   'StaffPickerScreen',
   'OrderDetailBuyerViewScreen',
+  'ReturnConfirmationScreen',
+  'ReturnOrderDetailScreen',
   'EditOrderScreen',
   'CustomerList',
   'AddressEntryScreen',

@@ -83,6 +83,14 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
   ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
+  // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
+  EInvoiceListScreen: laterScreen(() => import('@/screens/eInvoice/EInvoiceManagementScreen')),
+  EInvoicePreviewScreen: laterScreen(() => import('@/screens/eInvoice/EInvoicePreviewScreen')),
+  InformationExportEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/InformationExportEInvoiceScreen')),
+  LoginEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/LoginEInvoiceScreen')),
+  // Returns: the goods taken back and the refund, and a return order's detail
+  ReturnConfirmationScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnConfirmationScreen')),
+  ReturnOrderDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnOrderDetailScreen')),
   // Printer set-up
   ListPrinterScreen: laterScreen(() => import('@/printing/settings/list/ListPrinterScreen')),
   AddPrinterScreen: laterScreen(() => import('@/printing/settings/addPrinter/AddPrinterScreen')),

@@ -32,6 +32,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.EnterContactAddressScreen,
   R.StaffPickerScreen,
   R.OrderDetailBuyerViewScreen,
+  R.ReturnConfirmationScreen,
+  R.ReturnOrderDetailScreen,
   R.EditOrderScreen,
   R.CustomerList,
   R.AddressEntryScreen,

@@ -342,6 +342,8 @@ const orderRows: Row[] = [
   row('editOrderAPI', ['o1', { state: 'complete', additional_info: { given_amount: null } }], 'put', '/bravik-order/api/v1/order/update/o1', { state: 'complete', additional_info: { given_amount: null } }),
   row('createOrderReturnAPI', [{ order_id: 'o1', list_order_item: [] }], 'post', '/bravik-order/api/v1/order-return/create', { order_id: 'o1', list_order_item: [] }),
   row('updateOrderReturnAPI', ['r/1', { note: 'x' }], 'put', '/bravik-order/api/v1/order-return/update/r%2F1', { note: 'x' }),
+  row('getReturnSaleOrderAPI', ['r/1'], 'get', '/bravik-order/api/v1/order-return/sale-order/r%2F1'),
+  row('getReturnDebtRecordAPI', ['r/1'], 'get', '/bravik-order/api/v1/order-return/debt-record/r%2F1'),
   row('createPaymentHistoryAPI', [{ order_id: 'o1', amount: 5 }], 'post', '/bravik-order/api/v1/payment-history/create', { order_id: 'o1', amount: 5 }),
   row('sendFirstOrderNoticeAPI', [{ sender_id: B, sender_type: 'business', type: 'in_time' }], 'post', '/bravik-order/api/v1/order/first-order-notice', { sender_id: B, sender_type: 'business', type: 'in_time' }),
   row('getListOrderAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-order/api/v1/order/get-list?business_id=biz-1&page=1&sort=created_at%20desc', undefined, 'no filter'),

@@ -222,6 +222,12 @@ export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-ret
 /** Changes a return's payment source, note and debit record; `data` is the saved return. */
 export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);
 
+/** The sale a return took its goods from; `data` is that order as its detail reads it. */
+export const getReturnSaleOrderAPI = (returnId: Id) => get(`${ORDER_V1}order-return/sale-order/${pathSegment(returnId)}`);
+
+/** The debt record of a return's buyer; `data.debt_amount` is what the buyer owes the shop now. */
+export const getReturnDebtRecordAPI = (returnId: Id) => get(`${ORDER_V1}order-return/debt-record/${pathSegment(returnId)}`);
+
 /** Records a payment against an order; `data` is the entry, `meta.amount_paid` the order's amount paid after it. */
 export const createPaymentHistoryAPI = (body: Params, requestKey?: string) => post(`${ORDER_V1}payment-history/create`, body, requestKey);
 

@@ -6,7 +6,7 @@ import type { PageViewHandle, PageViewProps } from './PageView.types';
 
 /** A web page inside the application, on the phone's web view. */
 const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { uri, onMessage, onShouldStartLoad, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
+  { uri = '', html, onMessage, onShouldStartLoad, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -32,6 +32,21 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
     if (!isFromShownPage(url, state.current.url)) return;
     onMessage?.(data);
   };
+
+  if (html !== undefined) {
+    // A document: no script, and a link in it opens nothing.
+    return (
+      <WebView
+        source={{ html }}
+        style={style}
+        testID={testID}
+        javaScriptEnabled={false}
+        originWhitelist={['about:*']}
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={(request) => request.url.startsWith('about:')}
+      />
+    );
+  }
 
   return (
     <WebView

@@ -2,7 +2,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PageViewProps {
   /** Address of the page to show. */
-  uri: string;
+  uri?: string;
+  /**
+   * A document to show in place of an address (an invoice, say). It may hold text typed by buyers, so
+   * it never runs script and never leaves for another page.
+   */
+  html?: string;
   /** Text messages the shown page posts; messages from any other frame or window never arrive here. */
   onMessage?: (text: string) => void;
   /** Asked before every load the page starts; false refuses it and the current page stays. */

@@ -11,6 +11,8 @@ import type { PageViewHandle, PageViewProps } from './PageView.types';
 // origin of its own, since with both its scripts and that origin it could read the session's tokens.
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 const OTHER_ORIGIN_SANDBOX = `${SANDBOX} allow-same-origin`;
+/** A document given as HTML runs no script, submits no form and opens nothing: the strictest frame. */
+export const DOCUMENT_SANDBOX = '';
 
 /** The frame's sandbox for a page at `uri`; an address that cannot be read counts as the application's own. */
 export function sandboxFor(uri: string): string {
@@ -25,9 +27,9 @@ export function sandboxFor(uri: string): string {
  * A web page inside the application, in the browser: an iframe. The browser does not let the
  * application see the page's own navigation, so the load check covers the first address only.
  */
-const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri, onMessage, onShouldStartLoad, style, testID }, ref) {
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', html, onMessage, onShouldStartLoad, style, testID }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const allowed = onShouldStartLoad ? onShouldStartLoad(uri) : true;
+  const allowed = html !== undefined || (onShouldStartLoad ? onShouldStartLoad(uri) : true);
 
   useImperativeHandle(ref, () => ({ goBack: () => false }));
 
@@ -55,11 +57,10 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
-        sandbox: sandboxFor(uri),
+        ...(html !== undefined ? { srcDoc: html, sandbox: DOCUMENT_SANDBOX } : { src: uri, sandbox: sandboxFor(uri) }),
         allow: 'autoplay; fullscreen; picture-in-picture',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        title: uri,
+        title: html !== undefined ? 'document' : uri,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
     </View>

@@ -44,6 +44,13 @@ describe('browser sharing layers', () => {
       for (const other of ['https://a.vn/x.png', 'data:text/html;base64,PGI+', 'data:image/png,raw', undefined]) expect(pictureFileOf(other)).toBeNull();
     });
 
+    it('takes an invoice PDF as jsPDF writes it, named for the invoice', async () => {
+      const pdf = `data:application/pdf;filename=HD00012.pdf;base64,${Buffer.from('%PDF-1.3').toString('base64')}`;
+      const file = pictureFileOf(pdf, 'HD00012')!;
+      expect(file).toMatchObject({ name: 'HD00012.pdf', type: 'application/pdf' });
+      expect(Buffer.from(await file.arrayBuffer()).toString()).toBe('%PDF-1.3');
+    });
+
     it('is shared as a file where the browser shares files', async () => {
       const webShare = jest.fn().mockResolvedValue(undefined);
       Object.assign(nav, { share: webShare, canShare: (data: ShareData) => Array.isArray(data.files) });

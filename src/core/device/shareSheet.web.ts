@@ -5,9 +5,10 @@ import type { ShareOutcome, ShareSheetLayer, ShareSheetOptions } from './deviceS
 // handed over as a data address is shared as a file where the browser can share files, and
 // otherwise saved through a download, since no sheet takes a data address as a link.
 
-const DATA_PICTURE = /^data:(image\/[a-z0-9.+-]+);base64,([a-z0-9+/=\s]*)$/i;
+// A PDF (an invoice) is handed over the same way.
+const DATA_PICTURE = /^data:(image\/[a-z0-9.+-]+|application\/pdf)(?:;filename=[^;,]*)?;base64,([a-z0-9+/=\s]*)$/i;
 
-/** The picture a data address holds, as a file; null for any other address. */
+/** The picture (or PDF) a data address holds, as a file; null for any other address. */
 export function pictureFileOf(url: string | undefined, title = ''): File | null {
   const match = typeof url === 'string' ? DATA_PICTURE.exec(url) : null;
   if (!match || typeof File === 'undefined' || typeof atob !== 'function') return null;

@@ -4,6 +4,8 @@ import * as Print from 'expo-print';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppDispatch } from '@/state/store';
 
+import { safePdfName } from './pdfName';
+
 // HTML through the system print service; the indicator is lowered on every outcome.
 
 export const PRINT_PDF_FILE = 'bravik-print.pdf';
@@ -49,4 +51,17 @@ export async function printPDF(html: string, dispatch: AppDispatch): Promise<voi
   } finally {
     dispatch(setGlobalIndicatorVisibility(false));
   }
+}
+
+/** A PDF file made from HTML: where it is and its name. */
+export interface PdfFile {
+  uri: string;
+  name: string;
+}
+
+/** Draws the HTML as a PDF file in the cache, named from `name` (cleaned); null when it cannot be made. */
+export async function pdfFileOf(html: string, name: string): Promise<PdfFile | null> {
+  const fileName = safePdfName(name);
+  const uri = await htmlToPdfFile(html, fileName);
+  return uri ? { uri, name: fileName } : null;
 }

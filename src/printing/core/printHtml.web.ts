@@ -4,6 +4,8 @@ import { jsPDF } from 'jspdf';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppDispatch } from '@/state/store';
 
+import { safePdfName } from './pdfName';
+
 // The browser prints HTML from a hidden frame of its own, so the app's page is not printed with it.
 // The frame runs no script: what is printed is a document, never code. A PDF is drawn from the
 // same frame (html2canvas through jsPDF) and printed from its own frame.
@@ -53,32 +55,10 @@ export async function printHTML(html: string, dispatch: AppDispatch): Promise<vo
   }
 }
 
-/** The page as a PDF file made in the browser: its address (a blob address), or null when it could not be made. */
-export async function htmlToPdfFile(html: string, fileName: string): Promise<string | null> {
+/** The HTML drawn as a PDF from a frame that runs no script. */
+async function pdfOf(html: string, title: string): Promise<jsPDF> {
   const source = hiddenFrame();
   try {
-    await loaded(source, () => {
-      source.srcdoc = html;
-    });
-    const body = source.contentDocument?.body;
-    if (!body) return null;
-    (window as unknown as { html2canvas?: typeof html2canvas }).html2canvas = html2canvas;
-    const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
-    await pdf.html(body, { width: PAGE_WIDTH_PT, windowWidth: FRAME_WIDTH_PX, html2canvas: { backgroundColor: '#ffffff' } });
-    pdf.setProperties({ title: fileName });
-    return String(pdf.output('bloburl'));
-  } catch {
-    return null;
-  } finally {
-    source.remove();
-  }
-}
-
-export async function printPDF(html: string, dispatch: AppDispatch): Promise<void> {
-  dispatch(setGlobalIndicatorVisibility(true));
-  let url: string | null = null;
-  try {
-    const source = hiddenFrame();
     await loaded(source, () => {
       source.srcdoc = html;
     });
@@ -88,8 +68,44 @@ export async function printPDF(html: string, dispatch: AppDispatch): Promise<voi
     (window as unknown as { html2canvas?: typeof html2canvas }).html2canvas = html2canvas;
     const pdf = new jsPDF({ unit: 'pt', format: 'a4' });
     await pdf.html(body, { width: PAGE_WIDTH_PT, windowWidth: FRAME_WIDTH_PX, html2canvas: { backgroundColor: '#ffffff' } });
+    pdf.setProperties({ title });
+    return pdf;
+  } finally {
     source.remove();
-    pdf.setProperties({ title: PRINT_PDF_FILE });
+  }
+}
+
+/** The page as a PDF file made in the browser: its address (a blob address), or null when it could not be made. */
+export async function htmlToPdfFile(html: string, fileName: string): Promise<string | null> {
+  try {
+    return String((await pdfOf(html, fileName)).output('bloburl'));
+  } catch {
+    return null;
+  }
+}
+
+/** A PDF file made from HTML: where it is and its name. */
+export interface PdfFile {
+  uri: string;
+  name: string;
+}
+
+/** The HTML as a PDF under a data address, named from `name` (cleaned); null when it cannot be made. */
+export async function pdfFileOf(html: string, name: string): Promise<PdfFile | null> {
+  try {
+    const fileName = safePdfName(name);
+    const pdf = await pdfOf(html, fileName);
+    return { uri: String(pdf.output('datauristring', { filename: fileName })), name: fileName };
+  } catch {
+    return null;
+  }
+}
+
+export async function printPDF(html: string, dispatch: AppDispatch): Promise<void> {
+  dispatch(setGlobalIndicatorVisibility(true));
+  let url: string | null = null;
+  try {
+    const pdf = await pdfOf(html, PRINT_PDF_FILE);
     url = String(pdf.output('bloburl'));
     const target = hiddenFrame();
     await loaded(target, () => {

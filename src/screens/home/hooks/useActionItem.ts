@@ -130,7 +130,8 @@ export function useActionItem() {
             getListPartnerInvoiceGlobal((reply) => {
               const list = Array.isArray(reply?.data) ? reply.data : [];
               if (list.length > 0) stackScreen(ROUTES.StoreStack, ROUTES.EInvoiceListScreen);
-              else navigate(ROUTES.ReportFilterByCategoryScreen);
+              // No provider linked yet: the sign-in links one first.
+              else stackScreen(ROUTES.StoreStack, ROUTES.LoginEInvoiceScreen);
             }),
           );
         }),

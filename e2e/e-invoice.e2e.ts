@@ -1,0 +1,141 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { expect, expectSheetShown, signIn, test, twoPeachTeasToPayment } from './fixtures';
+
+// E-invoices on the phone: a sale's invoice prepared from its bill (the type and the buyer entered, the
+// invoice previewed as the stand-in renders it in a frame that runs no script, saved as a PDF, kept as
+// the order's draft); a provider linked from the e-invoice tile; drafts exported from the list, sent to
+// the tax authority and their states synced.
+
+test('a sale\'s invoice information is previewed, saved as a PDF and kept as the order\'s draft', async ({ page, server, pageErrors }) => {
+  await twoPeachTeasToPayment(page, server.url);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bill-screen-invoice').tap();
+
+  await expect(page.getByTestId('einvoice-form')).toBeVisible({ timeout: 15_000 });
+  // Without a type the form goes nowhere.
+  await page.getByTestId('einvoice-form-preview').tap();
+  await expect(page.getByTestId('einvoice-form-type-error')).toBeVisible();
+  await page.getByTestId('einvoice-type-C26TBV').tap();
+  await page.getByTestId('einvoice-form-customerName').fill('Trần Thu Hà');
+  await page.getByTestId('einvoice-form-mst').fill('0312345678');
+  await expect(async () => {
+    await page.getByTestId('einvoice-form-preview').tap();
+    await expect(page.getByTestId('einvoice-preview')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+
+  const frame = page.getByTestId('einvoice-preview-page-frame');
+  await expect(frame).toBeVisible({ timeout: 15_000 });
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(page.frameLocator('[data-testid="einvoice-preview-page-frame"]').getByText('Trần Thu Hà')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('einvoice-preview-save').tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^[\p{L}\p{N}_-]+\.pdf$/u);
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.subarray(0, 4).toString()).toBe('%PDF');
+
+  await page.getByTestId('einvoice-preview-header-back').tap();
+  await expect(page.getByTestId('einvoice-form')).toBeVisible();
+  await page.getByTestId('einvoice-form-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  const drafts = server.ctx.store.list('eInvoices').filter((row) => row.business_id === 'biz-cafe-1' && row.status === 'draft');
+  expect(drafts.at(-1)).toMatchObject({ invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: '0312345678' } } });
+  await expect(page.getByTestId('bill-screen-invoice-toggle').getByRole('switch')).toBeChecked();
+  expect(pageErrors).toEqual([]);
+});
+
+/** From the home: the store's features, then the e-invoice tile. */
+async function openEInvoices(page: Page) {
+  await page.getByTestId('menu-item-other_features').tap();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+}
+
+test('a shop without a provider links one from the e-invoice tile, a wrong password refused first', async ({ page, server, pageErrors }) => {
+  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.remove('eInvoiceLinks', row.id);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  await expect(page.getByTestId('einvoice-login-step-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('einvoice-login-partner-misa').tap();
+  await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
+  await page.getByTestId('einvoice-login-link').fill('https://hoadon.example.vn');
+  await page.getByTestId('einvoice-login-accountName').fill(' bravik-demo ');
+  await page.getByTestId('einvoice-login-accountPassword').fill('sai');
+  await page.getByTestId('einvoice-login-submit').tap();
+  await expect(page.getByText('Tài khoản đăng nhập sai hoặc không có quyền thêm mới hóa đơn')).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.list('eInvoiceLinks')).toHaveLength(0);
+
+  await page.getByTestId('einvoice-login-accountPassword').fill('HoaDon@2026');
+  await expect(async () => {
+    await page.getByTestId('einvoice-login-submit').tap();
+    await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  expect(server.ctx.store.list('eInvoiceLinks').filter((row) => row.business_id === 'biz-cafe-1')).toEqual([expect.objectContaining({ partner_key: 'misa', url: 'https://hoadon.example.vn', is_active: true })]);
+  // Linked, the tile now opens the shop's invoices.
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
+  await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('drafts are exported from the list, sent to the tax authority, and their states synced', async ({ page, server, pageErrors }) => {
+  const at = new Date().toISOString();
+  for (const [id, order, taxNumber] of [['einv-a', 'ord-1', '0312345678'], ['einv-b', 'ord-2', '0312345679']]) {
+    server.ctx.store.insert('eInvoices', {
+      id,
+      business_id: 'biz-cafe-1',
+      object_key: order,
+      object_type: 'order',
+      order_number: `DH-${order}`,
+      partner_key: 'saomai',
+      status: 'draft',
+      cqt_status: null,
+      invoice_number: null,
+      invoice_seri: 'C26TBV',
+      template_code: '01GTKT0/001',
+      buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: taxNumber } },
+      created_at: at,
+    });
+  }
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
+
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('2');
+  await drafts.getByTestId('einvoice-start-choosing-not_export').tap();
+  await drafts.getByTestId('einvoice-row-ord-1').tap();
+  await page.getByTestId('einvoice-export').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });
+  await expect(drafts.getByTestId('einvoice-row-ord-2')).toBeVisible();
+  expect(server.ctx.store.find('eInvoices', 'einv-a')).toMatchObject({ status: 'published', cqt_status: 'waiting' });
+  expect(server.ctx.store.find('eInvoices', 'einv-b')).toMatchObject({ status: 'draft' });
+
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toBeVisible({ timeout: 15_000 });
+  await exported.getByTestId('einvoice-start-choosing-exported').tap();
+  await exported.getByTestId('einvoice-row-ord-1').tap();
+  await page.getByTestId('einvoice-send').tap();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect.poll(() => server.ctx.store.find('eInvoices', 'einv-a')?.cqt_status, { timeout: 15_000 }).toBe('sent');
+
+  await expect(exported.getByTestId('einvoice-sync')).toBeVisible({ timeout: 15_000 });
+  await exported.getByTestId('einvoice-sync').tap();
+  await expect(exported.getByTestId('einvoice-last-sync')).toContainText(':', { timeout: 15_000 });
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('CQT đã cấp mã', { timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});

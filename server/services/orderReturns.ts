@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
+import { fail, ok } from '../http';
+import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
+import { moveSkuStock } from '../stockLedger';
+import { detailOf } from './orderDetail';
+import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
+import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
+
+// Returns of a sale's goods: made with a refund now, later or against the buyer's debt, and the
+// refund put off paid later. A return keeps `debt_amount`, what the shop still owes the buyer on it.
+
+const V1 = '/bravik-order/api/v1';
+const RETURN_STOCK = 'order_return';
+const NOT_FOUND = 'Không tìm thấy đơn hàng';
+const RETURN_NOT_FOUND = 'Không tìm thấy đơn trả hàng';
+export const REFUND_ABOVE_OWED = 'Số tiền hoàn lớn hơn số tiền còn phải hoàn';
+const BAD_REFUND = 'Số tiền hoàn không hợp lệ';
+
+interface Refund {
+  paid: number;
+  againstDebt: boolean;
+}
+
+/** The refund a body asks for: `debit.buyer_pay` now, recorded against the debt when `is_debit`. */
+function refundOf(body: Body): Refund | string {
+  const debit = (body.debit ?? {}) as Body;
+  const paid = debit.buyer_pay === undefined || debit.buyer_pay === null || debit.buyer_pay === '' ? 0 : Number(debit.buyer_pay);
+  if (!Number.isFinite(paid) || paid < 0) return BAD_REFUND;
+  return { paid: Math.round(paid), againstDebt: debit.is_debit === true };
+}
+
+/** Records a refund paid on a return: an entry of its payments, and the buyer's debt lowered when it goes against it. */
+function payRefund(shop: ShopRows, held: Row, refund: Refund, body: Body): Body[] {
+  const payments = asList(held.list_payment_history);
+  if (refund.paid <= 0) return payments;
+  if (refund.againstDebt && held.contact_id) {
+    const contact = shop.find('contacts', held.contact_id);
+    if (contact) shop.update('contacts', contact.id, { debt_amount: Math.round(amount(contact.debt_amount) - refund.paid) });
+  }
+  const entry = {
+    id: `rp-${text(held.id)}-${payments.length + 1}`,
+    amount: refund.paid,
+    payment_source_id: body.payment_source_id ?? null,
+    payment_source_name: text(body.payment_source_name),
+    is_debit: refund.againstDebt,
+    created_at: nowIso(),
+  };
+  return [entry, ...payments];
+}
+
+const owedOn = (row: Row) => (row.debt_amount === undefined || row.debt_amount === null ? amount(row.grand_total) : amount(row.debt_amount));
+
+function refuseRefund(reply: FastifyReply, refund: Refund | string, owed: number) {
+  if (typeof refund === 'string') return fail(reply, 400, refund);
+  if (refund.paid > owed) return fail(reply, 400, REFUND_ABOVE_OWED, { owed });
+  return null;
+}
+
+export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // A return of some of a sale's items; each at most what was sold and not yet returned.
+  app.post(`${V1}/order-return/create`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const { shop } = request;
+    const body = bodyOf(request);
+    const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    const items = saleLinesOf(order);
+    const returned = returnedQuantities(shop, order.id);
+    const lines = asList(body.list_order_item);
+    if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
+    for (const line of lines) {
+      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
+      const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
+      if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
+    }
+    const total = Math.max(0, Math.round(amount(body.grand_total)));
+    const refund = refundOf(body);
+    const refused = refuseRefund(reply, refund, total);
+    if (refused || typeof refund === 'string') return refused;
+    const id = ctx.store.nextId('ret');
+    const draft = {
+      ...body,
+      id,
+      contact_id: body.contact_id ?? order.contact_id ?? null,
+      buyer_info: order.buyer_info ?? null,
+      grand_total: total,
+      return_number: `TH${String(shop.list(RETURNS).length + 1).padStart(5, '0')}`,
+      order_number: order.order_number,
+      state: 'refund',
+    } as Row;
+    const payments = payRefund(shop, draft, refund, body);
+    const owed = total - refund.paid;
+    const saved = shop.insert(RETURNS, {
+      ...draft,
+      list_payment_history: payments,
+      debt_amount: owed,
+      refund_status: refundStatusOf(total, owed),
+      created_at: nowIso(),
+      updated_at: nowIso(),
+    });
+    // Goods returned go back into stock, in their SKU's own unit.
+    for (const line of lines) {
+      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
+      const at = item ? findSku(shop, text(item.sku_id)) : null;
+      if (!item || !at || at.sku.sku_type !== 'stock') continue;
+      const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
+      moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: amount(line.quantity) * size, object_type: RETURN_STOCK, object_key: saved.id });
+    }
+    return ok(reply, returnDetailOf(shop, saved));
+  });
+
+  // The refund put off, paid now (in part or in full): never more than is still owed on the return.
+  app.put<{ Params: { id: string } }>(`${V1}/order-return/update/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const { shop } = request;
+    const held = shop.get(RETURNS, request.params.id, { message: RETURN_NOT_FOUND });
+    const body = bodyOf(request);
+    const owed = owedOn(held);
+    const refund = refundOf(body);
+    const refused = refuseRefund(reply, refund, owed);
+    if (refused || typeof refund === 'string') return refused;
+    const left = owed - refund.paid;
+    const saved = shop.update(RETURNS, held.id, {
+      payment_source_id: body.payment_source_id ?? held.payment_source_id,
+      payment_source_name: body.payment_source_name ?? held.payment_source_name,
+      payment_method: body.payment_method ?? held.payment_method,
+      note: body.note ?? held.note,
+      debit: body.debit ?? held.debit,
+      list_payment_history: payRefund(shop, held, refund, body),
+      debt_amount: left,
+      refund_status: refundStatusOf(amount(held.grand_total), left),
+      updated_at: nowIso(),
+    });
+    return ok(reply, returnDetailOf(shop, saved));
+  });
+
+  // The sale a return took its goods from, as the order detail opens it.
+  app.get<{ Params: { id: string } }>(`${V1}/order-return/sale-order/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const { shop } = request;
+    const held = shop.get(RETURNS, request.params.id, { message: RETURN_NOT_FOUND });
+    return ok(reply, detailOf(shop, shop.get('orders', held.order_id, { message: NOT_FOUND })));
+  });
+
+  // The debt record of the return's buyer: what the buyer owes the shop now (0 without a buyer).
+  app.get<{ Params: { id: string } }>(`${V1}/order-return/debt-record/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const { shop } = request;
+    const held = shop.get(RETURNS, request.params.id, { message: RETURN_NOT_FOUND });
+    const contact = held.contact_id ? shop.find('contacts', held.contact_id) : undefined;
+    return ok(reply, { contact_id: contact?.id ?? null, debt_amount: contact ? amount(contact.debt_amount) : 0 });
+  });
+}

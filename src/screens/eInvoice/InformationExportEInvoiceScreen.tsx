@@ -1,0 +1,152 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
+import { ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { useTypedDispatch } from '@/state/hooks';
+import { asList, isRecord, type ServerRecord } from '@/state/thunk';
+
+import { sendAndLeave } from './sendAndLeave';
+import { invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
+
+export interface InvoiceFormParams {
+  info?: EInvoiceRecord | null;
+  order?: ServerRecord | null;
+  order_number?: string;
+  preview?: boolean;
+  callback?: (invoice: unknown) => void;
+}
+
+interface Props {
+  route?: { params?: InvoiceFormParams | null };
+}
+
+type TextField = Exclude<keyof InvoiceFormValues, 'invoiceType'>;
+const FIELDS: { name: TextField; label: string; keyboard?: 'email-address' | 'phone-pad' }[] = [
+  { name: 'companyName', label: 'eInvoiceForm.companyName' },
+  { name: 'mst', label: 'eInvoiceForm.taxNumber' },
+  { name: 'customerName', label: 'eInvoiceForm.customerName' },
+  { name: 'phoneNumber', label: 'eInvoiceForm.phone', keyboard: 'phone-pad' },
+  { name: 'email', label: 'eInvoiceForm.email', keyboard: 'email-address' },
+  { name: 'address', label: 'eInvoiceForm.address' },
+];
+
+/** The invoice information of one order: its type and the buyer, saved as the order's draft or previewed. */
+export default function InformationExportEInvoiceScreen({ route }: Props) {
+  const params = route?.params ?? {};
+  const order = isRecord(params.order) ? params.order : null;
+  const info = params.info ?? null;
+  const published = info?.buyer_invoice_info?.published === true;
+  const dispatch = useTypedDispatch();
+  const [types, setTypes] = useState<InvoiceType[]>([]);
+  const { control, handleSubmit, formState } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
+
+  useEffect(() => {
+    getListInvoiceTemplateAPI()
+      .then((reply) => setTypes(asList<InvoiceType>(reply?.data).filter((type) => isRecord(type) && type.invoice_seri && type.template_code)))
+      .catch(() => setTypes([]));
+  }, []);
+
+  if (!order) {
+    return (
+      <View style={styles.screen} testID="einvoice-form-empty">
+        <MyHeader title={localize('eInvoiceForm.title')} haveBackButton />
+        <EmptyStateComponent image={Images.orderDelivery.delivery} content={localize('eInvoiceForm.noOrder')} />
+      </View>
+    );
+  }
+
+  const requestOf = (values: InvoiceFormValues, orderInfo?: ServerRecord) => invoiceRequest(values, published, linkedPartner()?.partner_key, order.id, orderInfo);
+
+  const onPreview = handleSubmit((values) => {
+    navigate(ROUTES.StoreStack, { screen: ROUTES.EInvoicePreviewScreen, params: { body: requestOf(values, order), preview: true } });
+  });
+
+  const onSave = handleSubmit((values) => {
+    const request = requestOf(values);
+    return sendAndLeave(dispatch, () => (info?.id ? updateOrderInvoiceAPI(invoiceUpdate(info, request)) : createOrderInvoiceAPI(request)), (saved) => params.callback?.(saved), localize('savedInfo'));
+  });
+
+  return (
+    <View style={styles.screen} testID="einvoice-form">
+      <MyHeader title={localize('eInvoiceForm.title')} haveBackButton testID="einvoice-form-header" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{`${localize('eInvoiceForm.type')} *`}</Text>
+        <Controller
+          control={control}
+          name="invoiceType"
+          render={({ field }) => (
+            <View style={styles.types}>
+              {types.map((type) => {
+                const on = sameType(type, field.value);
+                return (
+                  <Pressable
+                    key={`${String(type.invoice_seri)}-${String(type.template_code)}`}
+                    onPress={() => field.onChange({ invoice_seri: type.invoice_seri, template_code: type.template_code })}
+                    style={[styles.type, on && styles.typeOn]}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    testID={`einvoice-type-${String(type.invoice_seri)}`}
+                  >
+                    <Text style={[styles.typeText, on && styles.typeTextOn]}>{`${String(type.invoice_seri)} - ${String(type.template_code)}`}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+        />
+        {typeof formState.errors.invoiceType?.message === 'string' ? (
+          <Text style={styles.error} testID="einvoice-form-type-error">
+            {formState.errors.invoiceType.message}
+          </Text>
+        ) : null}
+        {FIELDS.map(({ name, label, keyboard }) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field }) => (
+              <View>
+                <LabelledTextInput
+                  label={localize(label)}
+                  value={String(field.value ?? '')}
+                  setText={field.onChange}
+                  onBlur={field.onBlur}
+                  keyboardType={keyboard}
+                  required={published && (name === 'customerName' || name === 'address')}
+                  testID={`einvoice-form-${name}`}
+                />
+                {typeof formState.errors[name]?.message === 'string' ? <Text style={styles.error}>{formState.errors[name]?.message}</Text> : null}
+              </View>
+            )}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
+        <ButtonCustom text={localize('eInvoiceForm.save')} type={ButtonType.primary} onPress={() => void onSave()} containerStyle={styles.action} testID="einvoice-form-save" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: Spacings.x16, gap: Spacings.x12 },
+  heading: textStyle(15, 'medium', 500, Colors.titleBlackText),
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.x8 },
+  type: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 8, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x8 },
+  typeOn: { borderColor: Colors.primary, backgroundColor: Colors.white },
+  typeText: textStyle(14, 'regular', 400, Colors.blackText),
+  typeTextOn: { color: Colors.primary },
+  error: textStyle(13, 'regular', 400, Colors.error),
+  bar: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12, borderTopWidth: 1, borderTopColor: Colors.divider },
+  action: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import { invoiceRequest, invoiceSchema, invoiceUpdate, startValues, type InvoiceFormValues } from './invoiceForm';
+
+const values = (fields: Partial<InvoiceFormValues> = {}): InvoiceFormValues => ({
+  invoiceType: { invoice_seri: 'C26TBV', template_code: '01GTKT0/001' },
+  companyName: '',
+  email: '',
+  customerName: '',
+  phoneNumber: '',
+  mst: '',
+  address: '',
+  ...fields,
+});
+
+describe('the invoice information form', () => {
+  it.each([
+    ['a type with its series and template', values(), false, true],
+    ['no type', values({ invoiceType: null }), false, false],
+    ['a type without its template code', values({ invoiceType: { invoice_seri: 'C26TBV' } }), false, false],
+    ['no buyer name for a draft: the other fields have no rule', values({ email: 'not an email', mst: 'x' }), false, true],
+    ['no buyer name for an invoice issued at once', values({ address: '12 Nguyễn Huệ' }), true, false],
+    ['no address for an invoice issued at once', values({ customerName: 'Hà' }), true, false],
+    ['name and address for an invoice issued at once', values({ customerName: 'Hà', address: '12 Nguyễn Huệ' }), true, true],
+  ])('%s', (_case, form, published, valid) => {
+    expect(invoiceSchema(published).safeParse(form).success).toBe(valid);
+  });
+
+  it('sends the buyer trimmed, the type and the order; the preview body carries the order too', () => {
+    const form = values({ customerName: '  Trần Thu Hà ', address: ' 12 Nguyễn Huệ ', email: ' ha@example.vn ' });
+    const request = invoiceRequest(form, false, 'misa', 'ord-1');
+    expect(request).toMatchObject({ partner_key: 'misa', object_key: 'ord-1', object_type: 'order', invoice_seri: 'C26TBV', template_code: '01GTKT0/001' });
+    expect(request.buyer_invoice_info).toMatchObject({ published: false, invoice_contact_info: { name: 'Trần Thu Hà', email: 'ha@example.vn', address: '12 Nguyễn Huệ', full_address: '12 Nguyễn Huệ' } });
+    expect(request.order_info).toBeUndefined();
+    expect(invoiceRequest(form, false, 'misa', 'ord-1', { id: 'ord-1' }).order_info).toEqual({ id: 'ord-1' });
+  });
+
+  it('updates the invoice it was opened with, keeping its own fields, and starts from it', () => {
+    const info = { id: 'inv-1', status: 'draft', object_key: 'ord-1', invoice_seri: 'OLD', template_code: 'OLD', buyer_invoice_info: { invoice_contact_info: { name: 'Hà', address: '12 Nguyễn Huệ' } } };
+    expect(startValues(info)).toMatchObject({ invoiceType: { invoice_seri: 'OLD', template_code: 'OLD' }, customerName: 'Hà', address: '12 Nguyễn Huệ' });
+    const update = invoiceUpdate(info, invoiceRequest(values(), false, 'misa', 'ord-1'));
+    expect(update).toMatchObject({ id: 'inv-1', status: 'draft', object_key: 'ord-1', invoice_seri: 'C26TBV', template_code: '01GTKT0/001' });
+  });
+});

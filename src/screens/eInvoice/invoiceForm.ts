@@ -1,0 +1,95 @@
+import { z } from 'zod';
+
+import { localize } from '@/core/translations';
+import { ORDER_OBJECT_TYPE, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+
+// The invoice information of one order: the invoice type and the buyer's details, checked by a
+// schema, then sent as a draft (created or updated) or as the body of a preview.
+
+export interface InvoiceType {
+  invoice_seri?: string;
+  template_code?: string;
+  [field: string]: unknown;
+}
+
+export interface InvoiceFormValues {
+  invoiceType: InvoiceType | null;
+  companyName: string;
+  email: string;
+  customerName: string;
+  phoneNumber: string;
+  mst: string;
+  address: string;
+}
+
+const chosen = (type: InvoiceType | null | undefined) => Boolean(type?.invoice_seri && type?.template_code);
+
+/** The form's rules: the type always; the buyer's name and address only for an invoice issued at once. The other fields have none. */
+export function invoiceSchema(published: boolean) {
+  return z.object({
+    invoiceType: z
+      .any()
+      .refine((value) => chosen(value as InvoiceType | null), { message: localize('requiredField') }),
+    companyName: z.string(),
+    email: z.string(),
+    customerName: published ? z.string({ invalid_type_error: localize('eInvoiceForm.nameRequired') }).trim().min(1, localize('eInvoiceForm.nameRequired')) : z.any(),
+    phoneNumber: z.string(),
+    mst: z.string(),
+    address: published ? z.string().trim().min(1, localize('requiredField')) : z.any(),
+  });
+}
+
+/** The form's start: the invoice it was opened with, when there is one. */
+export function startValues(info: EInvoiceRecord | null | undefined): InvoiceFormValues {
+  const contact = (isRecord(info?.buyer_invoice_info) && isRecord(info.buyer_invoice_info.invoice_contact_info) ? info.buyer_invoice_info.invoice_contact_info : {}) as ServerRecord;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    invoiceType: info?.invoice_seri || info?.template_code ? { invoice_seri: info.invoice_seri, template_code: info.template_code } : null,
+    companyName: text(contact.business_name),
+    email: text(contact.email),
+    customerName: text(contact.name),
+    phoneNumber: text(contact.phone_number),
+    mst: text(contact.tax_number),
+    address: text(contact.address),
+  };
+}
+
+export const sameType = (a: InvoiceType | null | undefined, b: InvoiceType | null | undefined) =>
+  Boolean(a && b && a.invoice_seri === b.invoice_seri && a.template_code === b.template_code);
+
+/** The request the form sends: to create a draft, or (with the order's information) to preview it. */
+export function invoiceRequest(values: InvoiceFormValues, published: boolean, partnerKey: unknown, objectKey: unknown, orderInfo?: ServerRecord | null): ServerRecord {
+  const address = values.address.trim();
+  return {
+    partner_key: partnerKey,
+    object_key: objectKey,
+    object_type: ORDER_OBJECT_TYPE,
+    invoice_seri: values.invoiceType?.invoice_seri,
+    template_code: values.invoiceType?.template_code,
+    ...(orderInfo ? { order_info: orderInfo } : {}),
+    buyer_invoice_info: {
+      published,
+      invoice_contact_info: {
+        business_name: values.companyName.trim(),
+        email: values.email.trim(),
+        name: values.customerName.trim(),
+        phone_number: values.phoneNumber.trim(),
+        tax_number: values.mst.trim(),
+        full_address: address,
+        province_name: '',
+        province_id: '',
+        district_name: '',
+        district_id: '',
+        ward_name: '',
+        ward_id: '',
+        address,
+      },
+    },
+  };
+}
+
+/** The update of the invoice the form was opened with: its own fields, the type and the buyer put over them. */
+export function invoiceUpdate(info: EInvoiceRecord, request: ServerRecord): ServerRecord {
+  return { ...info, invoice_seri: request.invoice_seri, template_code: request.template_code, buyer_invoice_info: request.buyer_invoice_info };
+}
