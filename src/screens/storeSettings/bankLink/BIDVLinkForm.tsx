@@ -18,6 +18,7 @@ import { isRecord, type Dispatcher } from '@/state/thunk';
 import { connectBankFunc } from '@/state/user/profileThunks';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
+import { LINK_RETURN_ROUTE } from './bankLinkRules';
 import { bidvConnectBody, bidvLinkedPayment, type BidvForm } from './bidvLink';
 import LandingPageBankContent from './LandingPageBankContent';
 
@@ -28,9 +29,6 @@ export interface BIDVLinkFormProps {
   /** Send the finished link to the linked account's detail. */
   toDetail?: boolean;
 }
-
-/** The route that lets a finished link go back where it began. */
-export const LINK_RETURN_ROUTE = ROUTES.PaymentConfirmScreen;
 
 const EMPTY: BidvForm = { fullName: '', personalId: '', phoneNumber: '', accountNumber: '' };
 
