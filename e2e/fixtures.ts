@@ -262,10 +262,13 @@ export async function tapWhenStill(control: Locator, timeout = 15_000) {
 export const tapHomeTile = (page: Page, key: string) => tapWhenStill(page.getByTestId(`menu-item-${key}`));
 
 /**
- * The BIDV link form filled with the demo holder's credentials and sent, then the code BIDV sent (the
+ * BIDV's offer passed, its link form filled with the demo holder's credentials and sent, then the code BIDV sent (the
  * stand-in's development code) typed into the verification dialog.
  */
 export async function linkBidvByCode(page: Page, accountNumber = '2101234567') {
+  // BIDV's offer first, then its form.
+  await expect(page.getByTestId('bank-landing-title')).toHaveText('Nhận tiền qua tài khoản BIDV', { timeout: 10_000 });
+  await page.getByTestId('bank-landing-button').tap();
   await expect(page.getByTestId('bidv-link-form')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('bidv-link-fullName').fill('nguyen minh anh');
   await page.getByTestId('bidv-link-personalId').fill('012345678901');

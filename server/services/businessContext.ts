@@ -189,7 +189,10 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
       return fail(reply, 400, 'The MoMo wallet needs its phone number');
     }
     const { id: _id, ...fields } = body;
-    return ok(reply, request.shop.insert('paymentMethods', { ...fields, payment_method: method }));
+    // An account linked through a partner bank (MB Bank's number) is kept linked, not yet verified, with
+    // its account beside the record as the linked-bank reads take it.
+    const linked = method === 'banking_deal' ? { bank_code: text(information.bank_code), account_number: text(information.account_number), account_name: text(information.account_owner), is_linked: true, verified: false } : {};
+    return ok(reply, request.shop.insert('paymentMethods', { ...fields, ...linked, payment_method: method }));
   });
 
   app.put<{ Params: { id: string } }>(`${BIZ}payment-method/update/:id`, allow.owner, async (request, reply) => {

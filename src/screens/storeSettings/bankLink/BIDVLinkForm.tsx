@@ -18,7 +18,9 @@ import { isRecord, type Dispatcher } from '@/state/thunk';
 import { connectBankFunc } from '@/state/user/profileThunks';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
+import { LINK_RETURN_ROUTE } from './bankLinkRules';
 import { bidvConnectBody, bidvLinkedPayment, type BidvForm } from './bidvLink';
+import LandingPageBankContent from './LandingPageBankContent';
 
 export interface BIDVLinkFormProps {
   bankCode: string;
@@ -27,9 +29,6 @@ export interface BIDVLinkFormProps {
   /** Send the finished link to the linked account's detail. */
   toDetail?: boolean;
 }
-
-/** The route that lets a finished link go back where it began. */
-export const LINK_RETURN_ROUTE = ROUTES.PaymentConfirmScreen;
 
 const EMPTY: BidvForm = { fullName: '', personalId: '', phoneNumber: '', accountNumber: '' };
 
@@ -45,6 +44,8 @@ export default function BIDVLinkForm({ bankCode, fromScreen, callback, toDetail 
   const [busy, setBusy] = useState(false);
   const [otp, setOtp] = useState(false);
   const [linkId, setLinkId] = useState('');
+  // The bank's offer comes first; its button leads to the form.
+  const [landing, setLanding] = useState(true);
 
   const set = (field: keyof BidvForm) => (value: string) => setForm((held) => ({ ...held, [field]: value }));
 
@@ -90,6 +91,15 @@ export default function BIDVLinkForm({ bankCode, fromScreen, callback, toDetail 
     { key: 'phoneNumber', label: 'bidvLink.phoneNumber', keyboard: 'phone-pad' },
     { key: 'accountNumber', label: 'bidvLink.accountNumber', keyboard: 'number-pad' },
   ];
+
+  if (landing) {
+    return (
+      <View style={styles.screen} testID="bidv-link-landing">
+        <MyHeader title={localize('bankLink.bidvTitle')} haveBackButton />
+        <LandingPageBankContent bankCode={bankCode} onPressButton={() => setLanding(false)} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="bidv-link-form">

@@ -12,10 +12,15 @@ import { bankShortName } from '@/selling/bankLink/bankDirectory';
 import { logoBank } from '@/selling/orders/logoBank';
 import { useTypedSelector } from '@/state/hooks';
 import { isBankLinkQueryKey } from '@/state/queries';
-import { isRecord, type ServerRecord } from '@/state/thunk';
-import { getIsOwnerSelector } from '@/state/user/userSelectors';
+import { isRecord, type ServerRecord , Dispatcher } from '@/state/thunk';
+import { getCurrentBusinessIdSelector, getIsOwnerSelector } from '@/state/user/userSelectors';
+import { createPaymentInfo } from '@/state/user/profileThunks';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { trackingEventAll } from '@/core/analytics';
+import { BANK_CODE } from '@/core/constants/enums';
+import { useDispatch } from 'react-redux';
 
-import { accountNumberError, maskedAccountNumber } from './bankLinkRules';
+import { accountNumberError, LINK_RETURN_ROUTE, maskedAccountNumber, mbAccountBody } from './bankLinkRules';
 
 export interface PartnerBankLinkViewProps {
   title: string;
@@ -23,6 +28,10 @@ export interface PartnerBankLinkViewProps {
   /** The accounts of this bank linked already; undefined while they load. */
   linkedAccounts: readonly unknown[] | undefined;
   testID: string;
+  fromScreen?: string;
+  callback?: () => void;
+  /** Staff are shown that only the owner links instead of the form. */
+  hideFormForStaff?: boolean;
 }
 
 /**
@@ -30,7 +39,9 @@ export interface PartnerBankLinkViewProps {
  * more (account number and holder). Linking makes every cached bank-link read stale, so the
  * chooser and the QR payment see the account at once; then the screen goes back.
  */
-export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, testID }: PartnerBankLinkViewProps) {
+export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, testID, fromScreen, callback, hideFormForStaff = false }: PartnerBankLinkViewProps) {
+  const dispatch = useDispatch() as Dispatcher;
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const isOwner = useTypedSelector(getIsOwnerSelector);
   const client = useQueryClient();
   const [accountNumber, setAccountNumber] = useState('');
@@ -40,6 +51,11 @@ export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, t
   const accounts = (linkedAccounts ?? []).filter(isRecord) as ServerRecord[];
 
   const submit = async () => {
+    trackingEventAll({ name: 'tap_confirm' });
+    if (!isOwner) {
+      showErrorMsg(localize('contactShopOwner'));
+      return;
+    }
     if (sending) return;
     const problem = accountNumberError(accountNumber);
     if (problem) {
@@ -48,15 +64,28 @@ export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, t
     }
     setError('');
     setSending(true);
-    try {
-      await connectBankAPI({ bank_code: bankCode, account_number: accountNumber.trim(), account_name: accountName.trim().toUpperCase() });
+    dispatch(setGlobalIndicatorVisibility(true));
+    const done = async (linked: boolean) => {
+      setSending(false);
+      dispatch(setGlobalIndicatorVisibility(false));
+      if (!linked) return;
       await client.invalidateQueries({ predicate: (query) => isBankLinkQueryKey(query.queryKey) });
       showSuccessMsg(localize('bankLink.linkSuccess'));
+      if (fromScreen === LINK_RETURN_ROUTE) callback?.();
       navigationGoBack();
+    };
+    if (bankCode === BANK_CODE.MBBank) {
+      // MB Bank: the account becomes a partner-linked payment method of the business.
+      dispatch(createPaymentInfo(mbAccountBody(businessId, accountNumber, accountName), (created) => void done(isRecord(created))));
+      return;
+    }
+    try {
+      await connectBankAPI({ bank_code: bankCode, account_number: accountNumber.trim(), account_name: accountName.trim().toUpperCase() });
+      await done(true);
     } catch {
-      showErrorMsg(localize('bankLink.linkFailed'));
-    } finally {
       setSending(false);
+      dispatch(setGlobalIndicatorVisibility(false));
+      showErrorMsg(localize('bankLink.linkFailed'));
     }
   };
 
@@ -90,7 +119,7 @@ export default function PartnerBankLinkView({ title, bankCode, linkedAccounts, t
             </View>
           ))
         )}
-        {isOwner ? (
+        {isOwner || !hideFormForStaff ? (
           <View style={styles.form}>
             <Text style={styles.label}>{localize('bankLink.accountNumber')}</Text>
             <TextInput

@@ -1,4 +1,8 @@
 import { BANK_CODE } from '@/core/constants/enums';
+import { ROUTES } from '@/navigation/routes';
+
+/** The route that lets a finished link go back where it began, running its caller's callback. */
+export const LINK_RETURN_ROUTE = ROUTES.PaymentConfirmScreen;
 
 // What the bank link screens check and show of an account.
 
@@ -20,4 +24,13 @@ export const accountLinkBankOf = (bankCode: unknown): string => (typeof bankCode
 export function accountsOfBank(linkedBanks: readonly unknown[] | undefined, bankCode: string): unknown[] | undefined {
   if (linkedBanks === undefined) return undefined;
   return linkedBanks.filter((row) => Boolean(row) && typeof row === 'object' && (row as { bank_code?: unknown }).bank_code === bankCode);
+}
+
+/** MB Bank's account recorded as a partner-linked payment method of the business. */
+export function mbAccountBody(businessId: unknown, accountNumber: string, accountOwner: string) {
+  return {
+    business_id: businessId,
+    payment_method: 'banking_deal',
+    information: { bank_name: 'MB Bank', account_number: accountNumber.trim(), account_owner: accountOwner.trim().replace(/\s+/g, ' ').toUpperCase(), bank_code: BANK_CODE.MBBank },
+  };
 }

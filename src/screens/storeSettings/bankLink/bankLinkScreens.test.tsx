@@ -11,6 +11,7 @@ import BankAccountLinkScreen from './BankAccountLinkScreen';
 import BankLinkIntroScreen from './BankLinkIntroScreen';
 import { accountLinkBankOf, accountNumberError, maskedAccountNumber } from './bankLinkRules';
 import { bidvConnectBody } from './bidvLink';
+import { BIDV_GUIDE_VIDEO, landingContentOf } from './landingContent';
 import BIDVLinkScreen from './BIDVLinkScreen';
 import HDBankScreen from './HDBankScreen';
 import { registrationStateOf } from './hdbankRegistration';
@@ -53,7 +54,9 @@ describe('the link screens’ rules', () => {
 });
 
 describe('linking a partner bank', () => {
-  const fillBidv = (phone = '0912345678') => {
+  const fillBidv = async (phone = '0912345678') => {
+    fireEvent.press(screen.getByTestId('bank-landing-button'));
+    await screen.findByTestId('bidv-link-form');
     fireEvent.changeText(screen.getByTestId('bidv-link-fullName'), 'nguyễn minh anh');
     fireEvent.changeText(screen.getByTestId('bidv-link-personalId'), '012345678901');
     fireEvent.changeText(screen.getByTestId('bidv-link-phoneNumber'), phone);
@@ -66,7 +69,7 @@ describe('linking a partner bank', () => {
 
   test('BIDV connects with the holder’s credentials; a wrong code empties the boxes, the code sent confirms the link', async () => {
     renderOrderForm(<BIDVLinkScreen />);
-    fillBidv();
+    await fillBidv();
     fireEvent.press(screen.getByTestId('bidv-link-submit'));
     await screen.findByTestId('bank-otp-modal');
     // Connected but not yet confirmed: the account is in the shop's methods, not linked.
@@ -134,7 +137,7 @@ describe('linking a partner bank', () => {
       body: JSON.stringify({ method: 'POST', path: '/bravik-transaction/api/v1/partner-bank/connect', status: 500 }),
     });
     renderOrderForm(<BIDVLinkScreen />);
-    fillBidv();
+    await fillBidv();
     fireEvent.press(screen.getByTestId('bidv-link-submit'));
     await waitFor(() => expect(banners.some((banner) => banner.type === 'error')).toBe(true));
     expect(screen.queryByTestId('bank-otp-modal')).toBeNull();
@@ -146,7 +149,7 @@ describe('linking a partner bank', () => {
     });
     banners.splice(0);
     renderOrderForm(<BIDVLinkScreen />);
-    fillBidv();
+    await fillBidv();
     fireEvent.press(screen.getByTestId('bidv-link-submit'));
     await waitFor(() => expect(banners).toEqual([expect.objectContaining({ type: 'error', text: 'Vui lòng liên hệ chủ cửa hàng để liên kết ngân hàng' })]));
     expect(standIn.server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'BIDV')).toHaveLength(0);
@@ -171,5 +174,19 @@ describe('the bank link entry screen', () => {
     renderOrderForm(<BankLinkIntroScreen />);
     await screen.findByTestId('bank-empty-view');
     expect(screen.queryByTestId('bank-onboarding')).toBeNull();
+  });
+});
+
+describe('a partner bank’s landing content', () => {
+  test.each([
+    ['HDBank', 'HDB', false, { title: 'landing.hdbankTitle', buttonText: 'landing.hdbankButton', textLink: 'linkHDBank' }],
+    ['HDBank with its flag: only the button changes', 'HDB', true, { title: 'landing.hdbankTitle', buttonText: 'landing.hdbankButtonContinue', textLink: 'linkHDBank' }],
+    ['BIDV', 'BIDV', false, { title: 'bidvBankTitle', buttonText: 'landing.bidvButton', content: ['landing.bidvContent1', 'bidvBankContent2'] }],
+    ['MB Bank: the general offer on BIDV’s pictures', 'MB', false, { title: 'landing.generalTitle', buttonText: 'linking', textLink: 'openNow', content: ['landing.bidvContent1', 'bidvBankContent2'] }],
+    ['no code', null, false, { title: 'landing.generalTitle', buttonText: 'linking', textLink: 'openNow' }],
+  ])('%s', (_case, code, flag, expected) => {
+    const content = landingContentOf(code, flag);
+    expect(content).toMatchObject(expected);
+    if (code !== 'HDB') expect(content).toMatchObject({ banner: landingContentOf('BIDV').banner, videoLink: BIDV_GUIDE_VIDEO, textLinkQuestion: 'landing.bidvQuestion', thumbnail: landingContentOf('BIDV').thumbnail });
   });
 });
