@@ -5,7 +5,7 @@ import type { RunningServer } from '../server/app';
 import { seedOrders } from '../server/testRoutes';
 import { sentOfflineOrders } from '../server/testing/orders';
 
-import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, tapUntilShown, test } from './fixtures';
 
 // The order list as a shop owner walks it on the phone, from the order tab: tabs with their
 // counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
@@ -146,7 +146,7 @@ test('a period exported is a workbook with a row per matching order', async ({ p
   await openOrderList(page, server);
   await page.getByTestId('order-screen-export').tap();
   await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
-  await page.getByTestId('export-orders-state').tap();
+  await tapUntilShown(page.getByTestId('export-orders-state'), page.getByTestId('export-orders-state-3'));
   await page.getByTestId('export-orders-state-3').tap();
   await page.getByTestId('export-orders-all-time').tap();
   const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
