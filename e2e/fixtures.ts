@@ -341,3 +341,20 @@ export const storedInIndexedDb = (page: Page) =>
       }),
     PERSIST_KEY,
   );
+
+/**
+ * Picks a city, district and ward in a location tree (its fields and lists carry `tree`'s test id):
+ * the city from its list, then each next list as it opens by itself after the pick above it.
+ */
+export async function pickInLocationTree(page: Page, tree: string, [city, district, ward]: [string, string, string]) {
+  const cities = page.getByTestId(`${tree}-city-list`);
+  await tapUntilShown(page.getByTestId(`${tree}-city`), cities);
+  await cities.getByTestId(`location-unit-${city}`).tap();
+  const districts = page.getByTestId(`${tree}-district-list`);
+  await expect(districts).toBeVisible();
+  await districts.getByTestId(`location-unit-${district}`).tap();
+  const wards = page.getByTestId(`${tree}-ward-list`);
+  await expect(wards).toBeVisible();
+  await wards.getByTestId(`location-unit-${ward}`).tap();
+  await expect(wards).toBeHidden();
+}

@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, lastCafeOrder, openSelling, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, openSelling, pickInLocationTree, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
@@ -33,17 +33,12 @@ test('a contact picked from the list is the order customer, and the address chos
   await expect(section).toContainText('Trần Thu Hà');
   await expect(section).toContainText('0912345678');
 
-  // Province, then district, then ward, and the street.
+  // Province, then district, then ward (each list opening after the pick above it), and the street.
   await section.getByTestId('section-information-address').tap();
   await expect(page.getByTestId('address-entry')).toBeVisible();
-  await page.getByTestId('address-entry-province').tap();
-  await page.getByTestId('address-unit-79').tap();
-  await page.getByTestId('address-entry-district').tap();
-  await page.getByTestId('address-unit-760').tap();
-  await page.getByTestId('address-entry-ward').tap();
-  await page.getByTestId('address-unit-26740').tap();
-  await expect(page.getByTestId('address-entry-ward-value')).toHaveText('Phường Bến Nghé');
-  await page.getByTestId('address-entry-street').fill('12 Lê Lợi');
+  await pickInLocationTree(page, 'address-entry-tree', ['79', '760', '26740']);
+  await expect(page.getByTestId('address-entry-tree-wards')).toContainText('Phường Bến Nghé');
+  await page.getByTestId('address-entry-tree-detail-input').fill('12 Lê Lợi');
   await page.getByTestId('address-entry-save').tap();
 
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
@@ -104,13 +99,8 @@ test('on the edit form of a stored order, another customer picked and given an a
   await expect(section).toContainText('Lê Văn Bình');
 
   await section.getByTestId('section-information-address').tap();
-  await page.getByTestId('address-entry-province').tap();
-  await page.getByTestId('address-unit-01').tap();
-  await page.getByTestId('address-entry-district').tap();
-  await page.getByTestId('address-unit-001').tap();
-  await page.getByTestId('address-entry-ward').tap();
-  await page.getByTestId('address-unit-00004').tap();
-  await page.getByTestId('address-entry-street').fill('7 Trấn Vũ');
+  await pickInLocationTree(page, 'address-entry-tree', ['01', '001', '00004']);
+  await page.getByTestId('address-entry-tree-detail-input').fill('7 Trấn Vũ');
   await page.getByTestId('address-entry-save').tap();
   await expect(section).toContainText('7 Trấn Vũ, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội', { timeout: 10_000 });
 

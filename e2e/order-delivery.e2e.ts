@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, expectOnScreen, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, pickInLocationTree, signIn, test } from './fixtures';
 
 // An order handed to a carrier as a shop owner does it on the phone, from the order tab: the buyer's
 // address completed, a parcel weighed and sent with a quoted service, followed on its tracking page,
@@ -33,13 +33,11 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   await page.getByTestId('carrier-card-ship-conn-cafe-1-fast').tap({ timeout: 15_000 });
   await expect(page.getByTestId('enter-contact-address')).toBeVisible();
   await page.getByTestId('contact-address-confirm').tap();
-  await expect(page.getByTestId('contact-address-ward-error')).toBeVisible();
-  await page.getByTestId('contact-address-province').tap();
-  await page.getByTestId('address-unit-79').tap();
+  await expect(page.getByTestId('contact-address-wards-error')).toBeVisible();
   // Each level chosen opens the next.
-  await page.getByTestId('address-unit-760').tap();
-  await page.getByTestId('address-unit-26740').tap();
-  await page.getByTestId('contact-address-street').fill('12 Lê Lợi');
+  await pickInLocationTree(page, 'contact-address', ['79', '760', '26740']);
+  await expect(page.getByTestId('contact-address-wards-error')).toBeHidden();
+  await page.getByTestId('contact-address-detail-input').fill('12 Lê Lợi');
   await page.getByTestId('contact-address-confirm').tap();
 
   await expect(page.getByTestId('create-deliver-info')).toBeVisible();
@@ -103,11 +101,8 @@ test('a shop without a shipping connection connects one from the order', async (
   await page.getByTestId('carrier-card-connect-shipping').tap({ timeout: 15_000 });
   await expect(page.getByTestId('shipping-connection')).toBeVisible();
   await expect(page.getByTestId('shipping-connection-name')).toHaveValue('Cà phê Sáng');
-  await page.getByTestId('shipping-connection-province').tap();
-  await page.getByTestId('address-unit-01').tap();
-  await page.getByTestId('address-unit-002').tap();
-  await page.getByTestId('address-unit-00037').tap();
-  await page.getByTestId('shipping-connection-street').fill('5 Hàng Bạc');
+  await pickInLocationTree(page, 'shipping-connection-tree', ['01', '002', '00037']);
+  await page.getByTestId('shipping-connection-tree-detail-input').fill('5 Hàng Bạc');
   await page.getByTestId('shipping-connection-save').tap();
 
   await expect(page.getByTestId('order-detail')).toBeVisible();

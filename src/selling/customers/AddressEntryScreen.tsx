@@ -8,7 +8,7 @@ import { navigationGoBack } from '@/navigation/NavigationService';
 import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 
 import { fromAddressInfo, missingParts, toEnteredAddress, type AddressChoice, type EnteredAddress } from './addressEntryRules';
-import LocationTreeInput, { locationFieldStyles, StreetField } from './LocationTreeInput';
+import AddressChoiceTree, { locationFieldStyles } from './AddressChoiceTree';
 
 export interface AddressEntryParams {
   /** The customer whose address is entered; its `address_info` is where the entry starts. */
@@ -49,8 +49,7 @@ export default function AddressEntryScreen({ route }: Props) {
     <View style={styles.screen} testID="address-entry">
       <MyHeader title={localize('addressEntry.title')} haveBackButton />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <LocationTreeInput choice={choice} onChange={setChoice} openNext={false} />
-        <StreetField label={localize('addressEntry.street')} value={choice.address} onChangeText={(address) => setChoice((current) => ({ ...current, address }))} testID="address-entry-street" />
+        <AddressChoiceTree choice={choice} update={setChoice} testID="address-entry-tree" />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize('addressEntry.save')} onPress={save} delay={0} testID="address-entry-save" />

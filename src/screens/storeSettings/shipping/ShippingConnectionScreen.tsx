@@ -7,7 +7,7 @@ import { showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { fromAddressInfo, missingParts } from '@/selling/customers/addressEntryRules';
-import LocationTreeInput, { locationFieldStyles } from '@/selling/customers/LocationTreeInput';
+import AddressChoiceTree, { locationFieldStyles } from '@/selling/customers/AddressChoiceTree';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { createConnectTopShip, updateConnectTopShip } from '@/state/shipping/shippingThunks';
 import { isRecord, type Dispatcher, type ServerRecord } from '@/state/thunk';
@@ -72,8 +72,7 @@ export default function ShippingConnectionScreen({ route }: Props) {
         {field(localize('delivery.senderName'), form.name, (name) => setForm((current) => ({ ...current, name })), 'shipping-connection-name')}
         {field(localize('delivery.senderPhone'), form.phone, (phone) => setForm((current) => ({ ...current, phone })), 'shipping-connection-phone')}
         {field(localize('delivery.email'), form.email, (email) => setForm((current) => ({ ...current, email })), 'shipping-connection-email')}
-        <LocationTreeInput choice={form.place} onChange={(place) => setForm((current) => ({ ...current, place }))} testID="shipping-connection" />
-        {field(localize('delivery.street'), form.place.address, (address) => setForm((current) => ({ ...current, place: { ...current.place, address } })), 'shipping-connection-street')}
+        <AddressChoiceTree choice={form.place} update={(change) => setForm((current) => ({ ...current, place: change(current.place) }))} testID="shipping-connection-tree" />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize('delivery.save')} onPress={save} disabled={saving} testID="shipping-connection-save" />

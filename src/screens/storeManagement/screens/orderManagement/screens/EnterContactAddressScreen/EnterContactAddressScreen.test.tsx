@@ -1,21 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import store from '@/state/store';
+import { standInQueryHooks } from '@/state/testing/standInQueryHooks';
 
 import EnterContactAddressScreen from './EnterContactAddressScreen';
 
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigationGoBack: jest.fn() }));
 
+const hooks = standInQueryHooks();
 const FULL = { province_id: '79', province_name: 'Thành phố Hồ Chí Minh', district_id: '760', district_name: 'Quận 1', ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' };
 
 function open(customer: Record<string, unknown>, shouldGoBack = false) {
   const callback = jest.fn();
+  const Wrapper = hooks.wrapper;
   render(
-    <Provider store={store}>
+    <Wrapper>
       <EnterContactAddressScreen route={{ params: { customer, callback, shouldGoBack, editPhone: true, isRequiredAddress: true } }} />
-    </Provider>,
+    </Wrapper>,
   );
   fireEvent.press(screen.getByTestId('contact-address-confirm'));
   return callback;
@@ -25,8 +27,10 @@ describe('the buyer address entry', () => {
   it('refuses blanks for the street and no ward, with an error under the ward only', () => {
     const callback = open({ phone_number: '0912345678', address_info: { ...FULL, ward_id: '', address: '  ' } });
     expect(callback).not.toHaveBeenCalled();
-    expect(screen.getByTestId('contact-address-ward-error')).toBeTruthy();
+    expect(screen.getByTestId('contact-address-wards-error')).toBeTruthy();
     expect(screen.queryByTestId('contact-address-district-error')).toBeNull();
+    expect(screen.queryByTestId('contact-address-city-error')).toBeNull();
+    expect(screen.getByText(localize('locationTree.detailMissing'))).toBeTruthy();
   });
 
   it.each([

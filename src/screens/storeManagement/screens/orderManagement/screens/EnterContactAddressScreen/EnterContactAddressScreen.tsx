@@ -7,7 +7,7 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { fromAddressInfo, toEnteredAddress, type AddressChoice } from '@/selling/customers/addressEntryRules';
-import LocationTreeInput, { locationFieldStyles, StreetField } from '@/selling/customers/LocationTreeInput';
+import AddressChoiceTree, { locationFieldStyles } from '@/selling/customers/AddressChoiceTree';
 import type { AddressInfo } from '@/selling/orderForm/deliveryAddress';
 import { isRecord } from '@/state/thunk';
 
@@ -68,9 +68,7 @@ export default function EnterContactAddressScreen({ route }: Props) {
             <Text style={styles.label}>{text(customer.phone_number)}</Text>
           </View>
         ) : null}
-        <LocationTreeInput choice={choice} onChange={setChoice} errorText={addressError} testID="contact-address" />
-        <StreetField label={localize('delivery.street')} value={choice.address} onChangeText={(address) => setChoice((current) => ({ ...current, address }))} testID="contact-address-street" />
-        {addressError.includes('address') ? <Text style={styles.error}>{localize('delivery.streetError')}</Text> : null}
+        <AddressChoiceTree choice={choice} update={setChoice} error={addressError} setError={setAddressError} testID="contact-address" />
         {params.editPhone ? (
           <View style={styles.field}>
             <Text style={styles.label}>{localize('delivery.phone')}</Text>
