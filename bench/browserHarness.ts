@@ -141,8 +141,27 @@ export const AFTER_PAINT_PROBE = `
 export async function openTabletOrderScreen(page: Page, baseUrl: string): Promise<void> {
   await seedSignedInSession(page, baseUrl);
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('menu-item-create_order').tap({ timeout: 30_000 });
+  await pressHomeTile(page, 'create_order');
   await page.getByTestId('tablet-create-order-scene').waitFor({ timeout: 30_000 });
   await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
   await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 300_000 });
+}
+
+/**
+ * Presses a tile of the home once it has stopped moving: the home's tiles shift while the sections
+ * above them arrive, and a press made meanwhile lands on the tile that took the place.
+ */
+export async function pressHomeTile(page: Page, key: string, timeout = 30_000): Promise<void> {
+  const tile = page.getByTestId(`menu-item-${key}`);
+  await tile.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  let last = '';
+  let still = 0;
+  while (still < 3 && Date.now() < deadline) {
+    const box = JSON.stringify(await tile.boundingBox());
+    still = box === last ? still + 1 : 0;
+    last = box;
+    await page.waitForTimeout(150);
+  }
+  await tile.click({ timeout });
 }

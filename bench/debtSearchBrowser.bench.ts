@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEARCH_DEBOUNCE_MS } from '../src/core/hooks/useDebounceValue';
-import { startAppBench } from './browserHarness';
+import { pressHomeTile, startAppBench } from './browserHarness';
 import { ms, phonePage, watchFor } from './pageProbes';
 import { goal, median, p95, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
@@ -45,7 +45,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     const { page } = await phonePage(browser, server.url, {});
     await page.addInitScript({ content: INPUT_PROBE });
     await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-debt_book').click({ timeout: 30_000 });
+    await pressHomeTile(page, 'debt_book');
     await page.getByTestId('debt-book-total-receive').waitFor({ timeout: 30_000 });
     await page.getByTestId('debt-book-open-search').click();
     const field = page.getByTestId('debt-search-input');

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
-import { startAppBench } from './browserHarness';
+import { pressHomeTile, startAppBench } from './browserHarness';
 import { median } from './report';
 
 const SALES = Number(process.env.BENCH_RUNS) || 300;
@@ -55,7 +55,7 @@ export async function run(options: { smoke?: boolean } = {}) {
     const page = await context.newPage();
     await seedSignedInSession(page, server.url);
     await page.goto(`${server.url}/`);
-    await byTestId(page, 'menu-item-create_order').tap({ timeout: 30_000 });
+    await pressHomeTile(page, 'create_order');
     await byTestId(page, 'pos-product-prd-3').waitFor({ timeout: 30_000 });
     await byTestId(page, 'sync-data-popup').waitFor({ state: 'detached', timeout: 60_000 });
 

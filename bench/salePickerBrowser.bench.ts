@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { seedProducts } from '../server/testRoutes';
-import { startAppBench } from './browserHarness';
+import { pressHomeTile, startAppBench } from './browserHarness';
 import { type BenchOptions, type BenchReport, goal, median, p95 } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -131,7 +131,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     await page.addInitScript({ content: PAGE_PROBES });
     await seedSignedInSession(page, server.url);
     await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-create_order').click({ timeout: 30_000 });
+    await pressHomeTile(page, 'create_order');
     await page.getByTestId('pos-product-list-scene').waitFor({ timeout: 30_000 });
     await page.getByTestId('sync-data-popup').waitFor({ timeout: 10_000 }).catch(() => undefined);
     await page.getByTestId('sync-data-popup').waitFor({ state: 'detached', timeout: 60_000 });

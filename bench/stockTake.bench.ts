@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import type { ServerContext } from '../server/context';
 import { seedProducts } from '../server/testRoutes';
-import { loadInNode, startAppBench } from './browserHarness';
+import { loadInNode, pressHomeTile, startAppBench } from './browserHarness';
 import { goal, median, p95, type BenchGoal, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
 
@@ -137,7 +137,7 @@ async function browserGoals(options: BenchOptions): Promise<BenchGoal[]> {
     await page.addInitScript({ content: PAGE_PROBES });
     await seedSignedInSession(page, server.url);
     await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-other_features').tap({ timeout: 30_000 });
+    await pressHomeTile(page, 'other_features');
     const tip = page.getByTestId('shortcut-material-tip-close');
     await tip.tap({ timeout: 10_000 }).catch(() => undefined);
     await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-stock_take').tap();

@@ -1,6 +1,6 @@
 // The shift list in headless Chromium at the phone's size: the owner opens it by taps from the home
 // and scrolls it through every page of the stand-in's shifts while frame gaps are measured.
-import { startAppBench } from '../browserHarness';
+import { pressHomeTile, startAppBench } from '../browserHarness';
 import { phonePage, scrollThroughPages } from '../pageProbes';
 import { makeShifts } from './groupingScenario';
 
@@ -14,7 +14,7 @@ export async function scrollShiftList(count: number): Promise<{ gaps: number[]; 
     for (const shift of makeShifts(count)) server.ctx.store.insert('shifts', { ...shift, business_id: CAFE, user_id: 'usr-staff-1', staff_id: 'st-1' });
     const { context, page } = await phonePage(browser, server.url, { [SHIFT_PAGES]: '/shift/get-list' });
     await page.goto(`${server.url}/`);
-    await page.getByTestId('menu-item-other_features').tap({ timeout: 30_000 });
+    await pressHomeTile(page, 'other_features');
     const tip = page.getByTestId('shortcut-material-tip-close');
     await tip.waitFor({ timeout: 5_000 }).then(() => tip.tap(), () => undefined);
     await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-shift').tap();
