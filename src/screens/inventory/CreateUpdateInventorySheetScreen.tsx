@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import AddImage from '@/components/AddImage/AddImage';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
@@ -39,6 +38,7 @@ import { EmptyCreateInventorySheet } from './stockTake/EmptyStates';
 import { SectionHeading } from './stockTake/ExpandSection';
 import HeaderInventorySheet from './stockTake/HeaderInventorySheet';
 import LineItemInventorySheet, { type LineItemHandle } from './stockTake/LineItemInventorySheet';
+import { sheetReply } from './stockTake/sheetOpening';
 
 // The stock-take editor: the products and materials of a sheet with their counts, filtered by
 // matched, deviated and not counted, saved as a draft, balanced after its checks, or ended.
@@ -141,7 +141,7 @@ export default function CreateUpdateInventorySheetScreen({ navigation, route }: 
     let live = true;
     void (async () => {
       try {
-        const reply = (await getDetailPurchaseOrderV3API({ po_code: code, business_id: businessId as string, is_staff: true })) as { data?: Record<string, unknown> } | null;
+        const reply = await sheetReply(code, businessId as string);
         const data = reply?.data;
         if (!live || !data) return;
         const loaded = loadInventorySheet({ sheet: data, setData: setLines });

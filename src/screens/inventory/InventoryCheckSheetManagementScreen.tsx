@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -53,6 +53,11 @@ export default function InventoryCheckSheetManagementScreen() {
   const businessId = useTypedSelector(currentBusinessIdOf);
   const counting = useTypedSelector((state) => state.inventory.listCheckingStockCount);
   const [index, setIndex] = useState(0);
+  // A sheet tapped here opens in the editor: its code is fetched while the list is read, so that the
+  // navigator's lazy screen finds it loaded.
+  useEffect(() => {
+    import('./CreateUpdateInventorySheetScreen').catch(() => undefined);
+  }, []);
   const [searchText, setSearchText] = useState('');
   const [dateFilter, setDateFilter] = useState<string>('all');
   const timeRange: [string | null, string | null] = [null, null];

@@ -17,6 +17,7 @@ import InventoryCheckSheetDetailScreen from './InventoryCheckSheetDetailScreen';
 import InventoryHistoryScreen from './InventoryHistoryScreen';
 import SearchProductInventorySheetScreen from './SearchProductInventorySheetScreen';
 import { releaseScanGuard } from './stockTake/HeaderInventorySheet';
+import { ASKED_KEEP_MS, askSheetAhead } from './stockTake/sheetOpening';
 
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
@@ -134,6 +135,24 @@ describe('the stock-take editor', () => {
     await read([]);
     expect(screen.getByTestId('stock-take-scan-status')).toHaveTextContent(/^Không tìm thấy sản phẩm/);
     expect(createInventorySheetAPI).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asked on the tap for this shop: that answer, one request', 'biz-1', 0, 1],
+    ['asked for another shop: asked anew', 'biz-2', 0, 2],
+    ['asked too long ago: asked anew', 'biz-1', ASKED_KEEP_MS + 1, 2],
+  ])('opens with the lines %s', async (_case, askedFor, ago, requests) => {
+    jest.mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: saved } as never);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now - ago);
+    askSheetAhead(sheet.po_code, askedFor);
+    clock.mockReturnValue(now);
+    open(<CreateUpdateInventorySheetScreen route={{ params: { sheetDetail: sheet } }} />);
+    await act(async () => undefined);
+    clock.mockRestore();
+    expect(screen.getByTestId('stock-take-line-sku-1')).toBeTruthy();
+    expect(getDetailPurchaseOrderV3API).toHaveBeenCalledTimes(requests);
+    expect(jest.mocked(getDetailPurchaseOrderV3API).mock.calls.at(-1)?.[0]).toEqual({ po_code: sheet.po_code, business_id: 'biz-1', is_staff: true });
   });
 
   it('ignores a second read while the first is within its 2000 ms', async () => {

@@ -5,7 +5,11 @@ import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { currentBusinessIdOf } from '@/state/replyHelpers';
 import type { ServerRecord } from '@/state/thunk';
+
+import { askSheetAhead } from './sheetOpening';
 
 const STATUS_TEXT: Record<string, string> = {
   [PO_DETAIL_STATUS.PROCESSING]: 'stockTake.statusProcessing',
@@ -13,10 +17,12 @@ const STATUS_TEXT: Record<string, string> = {
   [PO_DETAIL_STATUS.CANCELED]: 'stockTake.statusCancelled',
 };
 
-/** Where a sheet opens: one still being counted in the editor, any other in its detail. */
-export function openInventorySheet(sheetDetail: ServerRecord): void {
-  if (sheetDetail.status === PO_DETAIL_STATUS.PROCESSING) navigate(ROUTES.InventoryStack, { screen: ROUTES.CreateUpdateInventorySheetScreen, params: { sheetDetail } });
-  else navigate(ROUTES.InventoryStack, { screen: ROUTES.InventoryCheckSheetDetailScreen, params: { transaction: { po_code: sheetDetail.po_code } } });
+/** Where a sheet opens: one still being counted in the editor (its lines asked for at once), any other in its detail. */
+export function openInventorySheet(sheetDetail: ServerRecord, businessId?: unknown): void {
+  if (sheetDetail.status === PO_DETAIL_STATUS.PROCESSING) {
+    if (typeof sheetDetail.po_code === 'string' && sheetDetail.po_code !== '' && businessId) askSheetAhead(sheetDetail.po_code, String(businessId));
+    navigate(ROUTES.InventoryStack, { screen: ROUTES.CreateUpdateInventorySheetScreen, params: { sheetDetail } });
+  } else navigate(ROUTES.InventoryStack, { screen: ROUTES.InventoryCheckSheetDetailScreen, params: { transaction: { po_code: sheetDetail.po_code } } });
 }
 
 const dateOf = (value: unknown) => {
@@ -26,10 +32,11 @@ const dateOf = (value: unknown) => {
 
 /** One stock-take sheet of the list: its code, date, number of lines and state. */
 export default function ItemInventorySheet({ sheetDetail }: { sheetDetail: ServerRecord }) {
+  const businessId = useTypedSelector(currentBusinessIdOf);
   const status = String(sheetDetail.status ?? '');
   const lines = Array.isArray(sheetDetail.po_details) ? sheetDetail.po_details.length : 0;
   return (
-    <Pressable style={styles.row} onPress={() => openInventorySheet(sheetDetail)} testID={`inventory-sheet-${String(sheetDetail.po_code)}`}>
+    <Pressable style={styles.row} onPress={() => openInventorySheet(sheetDetail, businessId)} testID={`inventory-sheet-${String(sheetDetail.po_code)}`}>
       <View style={styles.head}>
         <Text style={styles.code}>{String(sheetDetail.po_code ?? '')}</Text>
         <Text style={[styles.pill, status === PO_DETAIL_STATUS.PROCESSING ? styles.counting : status === PO_DETAIL_STATUS.CANCELED ? styles.cancelled : styles.balanced]}>
