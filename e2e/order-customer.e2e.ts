@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, lastCafeOrder, openSelling, pickInLocationTree, signInWithShop, tapIntoCart, test, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, openSelling, type Page, pickInLocationTree, signInWithShop, tapIntoCart, tapUntilShown, test } from './fixtures';
 
 // The order's customer on the create-order screen: picked from the shop's contacts, or created on the
 // spot, then given an address from the province, district and ward choosers. Each ends on the order.
@@ -83,12 +83,16 @@ test('a customer created from a name and a phone number is made once and is the 
   expect(pageErrors).toEqual([]);
 });
 
-// No order detail exists yet to open the edit form from: the developer screen opens it.
+// The edit form opened from the order's detail, reached from the order tab.
 test('on the edit form of a stored order, another customer picked and given an address is saved with the order', async ({ page, server, pageErrors }) => {
   await signInWithShop(page, server.url);
-  await page.goto('/dev/edit-order');
-  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 30_000 });
-  await page.getByTestId('dev-edit-order-open').tap();
+  await page.goto('/');
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-scene-all').getByTestId('order-open-ord-2').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-info-number')).toHaveText('DH0002');
+  await tapUntilShown(page.getByTestId('order-detail-edit'), page.getByTestId('edit-order-screen'));
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });
   const section = form.getByTestId('section-information');
