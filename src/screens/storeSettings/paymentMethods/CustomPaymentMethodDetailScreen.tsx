@@ -19,18 +19,7 @@ import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 import { getCurrentBusinessIdSelector, getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import ListModal from './ListModal';
-import {
-  bankInformation,
-  informationOf,
-  isMBBankChoice,
-  searchBanks,
-  validateMethod,
-  walletInformation,
-  WALLET_KIND,
-  type BankEntry,
-  type MethodValues,
-  type Row,
-} from './paymentMethodRules';
+import { bankInformation, informationOf, isMBBankChoice, searchBanks, validateMethod, walletInformation, WALLET_KIND, type BankEntry, type MethodValues, type Row, textOf } from './paymentMethodRules';
 
 export interface CustomPaymentMethodParams {
   crudMode?: string;
@@ -49,8 +38,6 @@ interface Props {
 type Tab = 'bank' | 'wallet';
 
 const EMPTY: MethodValues = { bank: null, account_number: '', account_owner: '' };
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
 const PROBLEM_TEXT = {
   chooseBank: 'paymentMethods.chooseBank',
   accountNumber: 'paymentMethods.accountNumberInvalid',

@@ -5,6 +5,8 @@ import { AppIcon, BottomSheetModal, HorizontalSeparator, SearchInput } from '@/c
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import { textOf } from './paymentMethodRules';
+
 type Entry = Record<string, unknown>;
 
 export interface ListModalProps {
@@ -24,8 +26,6 @@ export interface ListModalProps {
   searchPlaceholder?: string;
   testID?: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** A bottom sheet to pick one entry of a list, with a search box above it. */
 function ListModal({ visible, onClose, title, data, labelField, valueField, chosen, isShowRadio = false, onPressItem, onSearch, searchPlaceholder, testID = 'list-modal' }: ListModalProps) {

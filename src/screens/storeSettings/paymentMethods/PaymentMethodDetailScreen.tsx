@@ -20,14 +20,13 @@ import { deletePaymentInfo } from '@/state/user/profileThunks';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import CardBIDV from './CardBIDV';
-import { informationOf, type Row } from './paymentMethodRules';
+import { informationOf, type Row, textOf } from './paymentMethodRules';
 import { unlinkDialogOf } from './unlinkFlows';
 
 interface Props {
   route?: { params?: { payment?: Row | null } | null };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const succeeded = (reply: unknown) => isRecord(reply) && (reply.status === 200 || reply.statusCode === 200);
 
 /** One account linked with a partner bank (MB Bank, HDBank, BIDV): what is linked, BIDV's QR card, and ending the link. */

@@ -7,7 +7,7 @@ import { localize } from '@/core/translations';
 import { logoBank } from '@/selling/orders/logoBank';
 
 import FeatureTag from './FeatureTag';
-import { informationOf, isOfferedOn, PAYMENT_SOURCE_KIND, WALLET_KIND, type Row } from './paymentMethodRules';
+import { informationOf, isOfferedOn, PAYMENT_SOURCE_KIND, WALLET_KIND, type Row, textOf } from './paymentMethodRules';
 
 export interface PaymentMethodItemProps {
   item: Row;
@@ -19,8 +19,6 @@ export interface PaymentMethodItemProps {
   listPaymentInputed: Row[];
   listPaymentWallet: Row[];
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** One row of the payment methods screen: a partner bank, an account or the wallet entered by hand, or a payment source with its switch. */
 function PaymentMethodItem({ item, paymentSourceType, handlePressItem }: PaymentMethodItemProps) {

@@ -30,7 +30,8 @@ export const FALLBACK_SOURCE_NAME = 'Tiền mặt';
 
 export type Row = Record<string, unknown>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+/** A field as text: a text as it is, nothing as "", anything else by its text form. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
 /** A method's account or wallet: its `information`, or the flat fields of a record kept before it had one. */
 export function informationOf(record: Row | null | undefined): Row {

@@ -7,9 +7,7 @@ import { useGoToConnectBank } from '@/selling/bankLink';
 import { linkedBankList } from '@/selling/orderForm/paymentChoice';
 import { useGetListLinkedBank } from '@/state/queries';
 
-import { PARTNER_BANK_IDS, PARTNER_LINKED_KIND, TAG_KEYS, type Row } from './paymentMethodRules';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+import { PARTNER_BANK_IDS, PARTNER_LINKED_KIND, TAG_KEYS, type Row, textOf } from './paymentMethodRules';
 
 const PARTNERS = [
   { id: PARTNER_BANK_IDS[0], key: TAG_KEYS.V2, code: BANK_CODE.MBBank, name: 'MB Bank', description: 'paymentMethods.mbDescription' },
