@@ -5,6 +5,7 @@ import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
 import { registerContactViewRoutes } from './contactViews';
+import { registerCustomerDetailRoutes } from './customerDetail';
 import { registerGlobalSearchRoutes } from './globalSearch';
 import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
@@ -31,6 +32,7 @@ export const businessService: ServiceModule = {
     registerStaffNoticeRoutes(app, ctx);
     registerRoleAndStaffRoutes(app, ctx);
     registerContactViewRoutes(app, ctx);
+    registerCustomerDetailRoutes(app, ctx);
     registerGlobalSearchRoutes(app, ctx);
     registerStoreSettingRoutes(app, ctx);
     registerShiftRoutes(app, ctx);

@@ -33,13 +33,6 @@ export function recordContactView(ctx: ServerContext, request: FastifyRequest, c
 export function registerContactViewRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const customers = allow.key(PERMISSIONS.customer_customerlist_view);
 
-  // The contact's detail; reading it counts as a view.
-  app.get<{ Params: { id: string } }>(`${BIZ}contact/get-detail/:id`, customers, async (request, reply) => {
-    const contact = request.shop.get('contacts', request.params.id, { message: 'Contact not found' });
-    recordContactView(ctx, request, contact.id);
-    return ok(reply, contact);
-  });
-
   // The contact a reservation names: by its phone number when one is given, else by its name; none is null.
   app.get<{ Querystring: Query }>(`${BIZ}contact/get-detail`, customers, async (request, reply) => {
     const phone = normalisePhone(request.query.phone_number);

@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerPromotionRoutes } from './promotions';
 import { registerLoyaltySupportRoutes } from './appSupport';
 import { registerMissionChallengeRoutes } from './missionChallenge';
+import { registerCustomerPointRoutes } from './customerDetail';
 
 /** "/bravik-loyalty/…": points, rewards, promotions and the onboarding challenge. */
 export const loyaltyService: ServiceModule = {
@@ -12,5 +13,6 @@ export const loyaltyService: ServiceModule = {
     registerLoyaltySupportRoutes(app, ctx);
     registerPromotionRoutes(app, ctx);
     registerMissionChallengeRoutes(app, ctx);
+    registerCustomerPointRoutes(app);
   },
 };

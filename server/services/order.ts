@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
+import { registerContactOrderRoutes } from './customerDetail';
 import { registerEcomStoreRoutes } from './ecomStores';
 import { registerEInvoiceRoutes } from './eInvoices';
 import { registerOfflineOrderRoutes } from './offlineOrders';
@@ -30,5 +31,6 @@ export const orderService: ServiceModule = {
     registerEcomStoreRoutes(app, ctx);
     registerReportRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
+    registerContactOrderRoutes(app);
   },
 };

@@ -51,6 +51,7 @@ type Row = [label: string, name: EndpointName, args: unknown[], method: Method, 
 
 const B = 'biz-1';
 const PERIOD = { business_id: B, start_time: 'S', end_time: 'E' };
+const DETAIL = { ...PERIOD, phone_number: '+84912345678', address: '', name: 'An', field: 'period' };
 const row = (name: EndpointName, args: unknown[], method: Method, url: string, body?: unknown, label = ''): Row => [
   label ? `${name} (${label})` : name,
   name,
@@ -100,6 +101,8 @@ const contactRows: Row[] = [
   row('getOneContactAPI', [{ contact_id: 'c1', business_id: B }], 'get', '/bravik-business/api/v1/contact/get-one?contact_id=c1&business_id=biz-1'),
   row('getOneContactOrCreateApi', [{ business_id: B, name: 'An', phone_number: '+84912345678' }], 'post', '/bravik-business/api/v1/contact/get-one-or-create', { business_id: B, name: 'An', phone_number: '+84912345678' }),
   row('getContactDetail', [{ ...PERIOD, phone_number: '+84912345678', name: 'An' }], 'get', '/bravik-business/api/v1/contact/get-detail?phone_number=%2B84912345678&address=&business_id=biz-1&name=An&start_time=S&end_time=E'),
+  row('getContactDetailOfPeriodApi', [{ ...DETAIL, contact_id: 'ct/1' }], 'get', '/bravik-business/api/v1/contact/get-detail/ct%2F1?phone_number=%2B84912345678&address=&business_id=biz-1&contact_id=ct%2F1&name=An&start_time=S&end_time=E&field=period', undefined, 'the whole query'),
+  row('getPhoneContactDetailApi', [DETAIL], 'get', '/bravik-business/api/v1/contact/get-detail-by-phone?phone_number=%2B84912345678&address=&business_id=biz-1&contact_id=&name=An&start_time=S&end_time=E&field=period', undefined, 'no contact id'),
   row('getContactListV3API', [{ business_id: B, page: 1, option: '', contact_group_ids: ['g1'] }], 'get', '/bravik-business/api/v3/contact/get-list?business_id=biz-1&page=1&option=&contact_group_ids=g1'),
   row('getListContactGroupAPI', [B, { page: 1, search: 'vip' }], 'get', '/bravik-business/api/v1/contact-group/get-list?business_id=biz-1&page=1&page_size=15&search=vip'),
   row('addContactToGroupAPI', [{ group_id: 'g1', contact_ids: ['c1'] }], 'post', '/bravik-business/api/v1/contact-group/add-contact', { group_id: 'g1', contact_ids: ['c1'] }),

@@ -1,4 +1,4 @@
-import { buildQuery, optional, pathSegment, record } from '@/api/queryString';
+import { buildQuery, optional, pathSegment, record, type QueryEntry } from '@/api/queryString';
 import { REMINDER_ACTION } from '@/core/constants/enums';
 import { formatPhone } from '@/core/format';
 import { getBusinessId } from '@/core/businessContext';
@@ -275,6 +275,38 @@ export const getContactDetail = ({ address = '', ...params }: ContactDetailParam
       ['end_time', params.end_time],
     ]),
   );
+
+/** The request for one customer's detail over a period; every field is sent, an empty text for none. */
+export interface ContactDetailQuery {
+  phone_number: string;
+  address: string;
+  business_id: Id;
+  /** Absent for a phone-book contact the shop has not saved. */
+  contact_id?: Id;
+  name: string;
+  start_time: string;
+  end_time: string;
+  /** Which of the figures the back end computes. */
+  field: string;
+}
+
+const detailQuery = (query: ContactDetailQuery): QueryEntry[] => [
+  ['phone_number', query.phone_number],
+  ['address', query.address],
+  ['business_id', query.business_id],
+  ['contact_id', query.contact_id ?? ''],
+  ['name', query.name],
+  ['start_time', query.start_time],
+  ['end_time', query.end_time],
+  ['field', query.field],
+];
+
+/** A shop's customer over a period, by its id. */
+export const getContactDetailOfPeriodApi = (query: ContactDetailQuery) =>
+  get(buildQuery(`${CONTACT}get-detail/${pathSegment(query.contact_id ?? '')}`, detailQuery(query)));
+
+/** A phone-book contact over a period, by its number: the shop's contact of that number, or the record as asked. */
+export const getPhoneContactDetailApi = (query: ContactDetailQuery) => get(buildQuery(`${CONTACT}get-detail-by-phone`, detailQuery(query)));
 
 export const getContactListV3API = (params: Params) =>
   get(buildQuery('/bravik-business/api/v3/contact/get-list', [record({ ...params })]));
