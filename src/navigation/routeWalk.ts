@@ -53,6 +53,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     params: { bankCode: 'MB', qrCode: 'BRAVIKQR|MB|1500|QC000001', description: 'QC000001 Bàn 3', information: { note: 'Bàn 3', images: [], customer: null, category: '', price: '1.500' } },
   },
   { navigator: ROUTES.MainStack, route: ROUTES.CollectionInformationScreen, params: { bankCode: 'MB', information: { note: 'Bàn 3', images: [], customer: null, category: '', price: '1.500' } } },
+  // A customer's detail as the global search and the customer cards open it.
+  { navigator: ROUTES.SmartContactStack, route: ROUTES.SmartContactDetailScreen, params: { customer: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '84912345678' } } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.
