@@ -112,8 +112,9 @@ test('the search finds a customer, opens the full list, searches a recent text a
 
   // Opening a hit keeps the text; it comes back as a chip once the field is empty.
   await results.getByTestId('customer-item-open-ct-1').tap();
-  await expect(page.getByTestId('placeholder-SmartContactDetailScreen')).toBeVisible();
-  await page.getByTestId('placeholder-SmartContactDetailScreen').getByTestId('placeholder-back').tap();
+  const detail = page.getByTestId('smart-contact-detail');
+  await expect(detail.getByTestId('smart-contact-detail-name')).toHaveText('Trần Thu Hà');
+  await detail.getByTestId('header-left').tap();
   await page.getByTestId('global-search-input').fill('');
   await page.getByTestId('search-text-recent-thu ha').tap();
   await expect(page.getByTestId('global-search-input')).toHaveValue('thu ha');

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header, MainLayout } from '@/components';
 import { showErrorMsg } from '@/core/messages';
-import { sortName } from '@/core/search/textTools';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
@@ -15,15 +14,13 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import AccumulatePointScene from './customerDetail/AccumulatePointScene';
 import {
-  ADDRESS_BOOK_SOURCE,
   CUSTOM_RANGE,
   dialLinkOf,
-  headerPhoneOf,
   INITIAL_PERIOD,
-  pictureOf,
   type CustomerRecord,
   type TimeRange,
 } from './customerDetail/customerDetailRules';
+import CustomerHeader from './customerDetail/CustomerHeader';
 import DebtBookScence from './customerDetail/DebtBookScence';
 import { loadCustomerDetail } from './customerDetail/fetchCustomerDetail';
 import InfoScene from './customerDetail/InfoScene';
@@ -221,30 +218,6 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
   );
 }
 
-/** The middle of the header: picture or initials, name and phone; an address-book contact's leads nowhere. */
-function CustomerHeader({ customer, onPress }: { customer: CustomerRecord | null; onPress: () => void }) {
-  if (!customer) return <Text style={styles.name}>{localize('customerDetail.title')}</Text>;
-  const picture = pictureOf(customer);
-  const phone = headerPhoneOf(customer.phone_number);
-  return (
-    <Pressable style={styles.who} onPress={onPress} disabled={customer.source_key === ADDRESS_BOOK_SOURCE} accessibilityRole="button" testID="smart-contact-detail-who">
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} />
-      ) : (
-        <View style={styles.avatar}>
-          <Text style={styles.initials}>{sortName(customer.name ?? '')}</Text>
-        </View>
-      )}
-      <View style={styles.whoText}>
-        <Text style={styles.name} numberOfLines={1} testID="smart-contact-detail-name">
-          {customer.name ?? ''}
-        </Text>
-        {phone ? <Text style={styles.phone}>{phone}</Text> : null}
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scene: { flex: 1 },
@@ -252,12 +225,7 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minWidth: 96, flexDirection: 'row', gap: SpacingsRW.x4 },
   tabLabel: { ...textStyle(13, null, 500) },
   indicator: { backgroundColor: Colors.primary },
-  who: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, flex: 1 },
-  whoText: { flex: 1 },
-  avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  initials: { ...textStyle(14, null, 500), color: Colors.primary },
   name: { ...textStyle(16, null, 500), color: Colors.blackText },
-  phone: { ...textStyle(12), color: Colors.secondaryText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SpacingsRW.x24 },
   emptyText: { ...textStyle(14), color: Colors.secondaryText, textAlign: 'center' },
 });
