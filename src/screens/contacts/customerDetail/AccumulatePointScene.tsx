@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updateCustomerPointAPI } from '@/api/catalogue/contactApi';
@@ -54,6 +54,8 @@ export default function AccumulatePointScene({ customer, setCustomer }: Accumula
   const [balance, setBalance] = useState(formatCurrencyNew(Number(customer.customer_point) || 0));
   const [editing, setEditing] = useState(false);
   const list = useRef<PagedListHandle<PointEntry>>(null);
+  // A fresher record read by the screen brings its balance along.
+  useEffect(() => setBalance(formatCurrencyNew(Number(customer.customer_point) || 0)), [customer.customer_point]);
   const fetchData = useCallback((request: PagedRequest) => fetchPointPage(request, customer.id), [customer.id]);
 
   const confirm = (typed: string) => {

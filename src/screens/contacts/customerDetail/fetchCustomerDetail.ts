@@ -30,6 +30,9 @@ export async function loadCustomerDetail({ given, shown, businessId, ...period }
     const merged = mergedCustomer(shown, given, reply.data as Record<string, unknown>);
     return { merged, changed: changesShown(shown, merged) };
   } catch (failure) {
+    // A refusal's body may name changed kinds too; they go on whatever the status.
+    const body = failure && typeof failure === 'object' && 'data' in failure ? (failure as { data: unknown }).data : failure;
+    reCallAPISyncOfflineData({ actions: changedKinds(body) });
     showErrorMessageUtil(failure);
     return { merged: null, changed: false };
   }
