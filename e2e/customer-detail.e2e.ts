@@ -126,3 +126,14 @@ test('an order started from the orders tab has the customer as its buyer', async
   await expect(page.getByTestId('section-information')).toContainText(HISTORY_CUSTOMER.name);
   expect(pageErrors).toEqual([]);
 });
+
+test('a debt entry started from the orders tab opens the entry form for the customer', async ({ page, server, pageErrors }) => {
+  const screen = await openCustomer(page, server.url);
+  await expect(screen.getByTestId('contact-order-DHK0012')).toBeVisible({ timeout: 15_000 });
+  await screen.getByTestId('contact-order-fab').tap();
+  await page.getByText('Ghi sổ nợ', { exact: true }).tap();
+  const form = page.getByTestId('debt-form');
+  await expect(form).toContainText(HISTORY_CUSTOMER.name, { timeout: 15_000 });
+  await expect(form.getByTestId('debt-form-amount')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { getContactTransactionListApi, getPhoneContactDetailApi } from '@/api/catalogue/contactApi';
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2, ModalContainer } from '@/components';
@@ -118,24 +118,9 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
         isSearchFilter={false}
       />
       <View style={styles.totals} testID="debt-totals">
-        <View style={styles.total}>
-          <Text style={styles.totalCaption}>{localize(balance >= 0 ? 'customerDetail.debt.toReceive' : 'customerDetail.debt.toPay')}</Text>
-          <Text style={[styles.totalValue, balance > 0 ? styles.receive : balance < 0 ? styles.pay : null]} testID="debt-balance">
-            {formatCurrencyNew(Math.abs(balance))}
-          </Text>
-        </View>
-        <View style={styles.total}>
-          <Text style={styles.totalCaption}>{localize('debtBook.iGave')}</Text>
-          <Text style={styles.totalValue} testID="debt-total-out">
-            {formatCurrencyNew(Number(copy.total_debt_out) || 0)}
-          </Text>
-        </View>
-        <View style={styles.total}>
-          <Text style={styles.totalCaption}>{localize('debtBook.iReceived')}</Text>
-          <Text style={styles.totalValue} testID="debt-total-in">
-            {formatCurrencyNew(Number(copy.total_debt_in) || 0)}
-          </Text>
-        </View>
+        <Total caption={balance >= 0 ? 'customerDetail.debt.toReceive' : 'customerDetail.debt.toPay'} value={Math.abs(balance)} tone={balance > 0 ? styles.receive : balance < 0 ? styles.pay : null} testID="debt-balance" />
+        <Total caption="debtBook.iGave" value={Number(copy.total_debt_out) || 0} testID="debt-total-out" />
+        <Total caption="debtBook.iReceived" value={Number(copy.total_debt_in) || 0} testID="debt-total-in" />
       </View>
       {entries.length > 0 ? (
         <View>
@@ -219,6 +204,18 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
           });
         }}
       />
+    </View>
+  );
+}
+
+/** One figure of the totals block. */
+function Total({ caption, value, tone, testID }: { caption: string; value: number; tone?: TextStyle | null; testID: string }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalCaption}>{localize(caption)}</Text>
+      <Text style={[styles.totalValue, tone]} testID={testID}>
+        {formatCurrencyNew(value)}
+      </Text>
     </View>
   );
 }

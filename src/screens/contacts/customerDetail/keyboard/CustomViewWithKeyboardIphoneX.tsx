@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { useKeyboardHandler } from 'react-native-keyboard-controller';
-import Animated, { useAnimatedProps, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { iosHandlers, MIN_HEIGHT } from './keyboardHandlers';
+// The iOS variant's hook: the same handlers.
+import { useKeyboardAnimation } from './InteractiveKeyboardIOS';
+import { MIN_HEIGHT } from './keyboardHandlers';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
-
-/** As the iOS variant: the end of a movement at once, frames only when a movement is interrupted. */
-export function useKeyboardAnimation() {
-  const height = useSharedValue(0);
-  const progress = useSharedValue(0);
-  const shouldUseOnMoveHandler = useSharedValue(false);
-  useKeyboardHandler(iosHandlers({ height, progress }, shouldUseOnMoveHandler), []);
-  return { height, progress };
-}
 
 /** Keeps its input area above the keyboard on an iPhone without a home button; content sits at the bottom. */
 export default function InteractiveKeyboardIphoneX({ children, footer }: { children?: ReactNode; footer?: ReactNode }) {
