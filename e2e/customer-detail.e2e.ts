@@ -131,7 +131,7 @@ test('a debt entry started from the orders tab opens the entry form for the cust
   const screen = await openCustomer(page, server.url);
   await expect(screen.getByTestId('contact-order-DHK0012')).toBeVisible({ timeout: 15_000 });
   await screen.getByTestId('contact-order-fab').tap();
-  await page.getByText('Ghi sổ nợ', { exact: true }).tap();
+  await page.getByRole('button', { name: 'Ghi sổ nợ' }).tap();
   const form = page.getByTestId('debt-form');
   await expect(form).toContainText(HISTORY_CUSTOMER.name, { timeout: 15_000 });
   await expect(form.getByTestId('debt-form-amount')).toBeVisible();
