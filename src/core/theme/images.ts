@@ -391,6 +391,8 @@ const Images = {
     time: g('clock-outline', Colors.secondaryText),
     design: g('palette-outline', Colors.primary),
   },
+  // The e-invoice lists' filter button.
+  eInvoiceFilter: g('filter-variant', Colors.blackText),
   // The about screen: the application's mark beside its name.
   about: { logo: g('storefront-outline', Colors.primary) },
   // The business card: its lines, its buttons and the share options (a generic glyph beside each app's name).
