@@ -139,3 +139,32 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('CQT đã cấp mã', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
+
+test('the list\'s filter sends the two chosen series as their "series-template" codes, and lists only their invoices', async ({ page, server, pageErrors }) => {
+  const at = new Date().toISOString();
+  for (const [id, order, seri, template] of [['einv-s1', 'ord-s1', 'C26TBV', '01GTKT0/001'], ['einv-s2', 'ord-s2', 'C26MBV', '01GTKT0/002'], ['einv-s3', 'ord-s3', 'C26XYZ', '01GTKT0/009']]) {
+    server.ctx.store.insert('eInvoices', {
+      id, business_id: 'biz-cafe-1', object_key: order, object_type: 'order', order_number: `DH-${order}`, partner_key: 'saomai',
+      status: 'draft', cqt_status: null, invoice_number: null, invoice_seri: seri, template_code: template, buyer_invoice_info: null, created_at: at,
+    });
+  }
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-s3')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('einvoice-list-header-right').tap();
+  const sheet = page.getByTestId('einvoice-filter');
+  await expectSheetShown({ title: sheet.getByText('Lọc hoá đơn'), button: sheet.getByTestId('einvoice-filter-apply') });
+  await sheet.getByTestId('invoice-series-C26TBV-01GTKT0/001').tap();
+  await sheet.getByTestId('invoice-series-C26MBV-01GTKT0/002').tap();
+  const asked = page.waitForRequest((sent) => sent.url().includes('/e-invoice/get-list') && new URL(sent.url()).searchParams.get('code') !== null);
+  await sheet.getByTestId('einvoice-filter-apply').tap();
+  expect(new URL((await asked).url()).searchParams.get('code')).toBe('C26TBV-01GTKT0/001,C26MBV-01GTKT0/002');
+  await expect(drafts.getByTestId('einvoice-row-ord-s3')).toHaveCount(0);
+  await expect(drafts.getByTestId('einvoice-row-ord-s1')).toBeVisible();
+  await expect(drafts.getByTestId('einvoice-row-ord-s2')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

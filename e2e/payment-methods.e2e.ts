@@ -1,18 +1,24 @@
-import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcutsClosingTip, type Page, signIn, signInWithCode, tapHomeTile, test } from './fixtures';
 
 // The owner's payment methods, from the payment-method tile of the store's features: a bank account
 // found in the bank picker added, edited and deleted, the Momo wallet added, and the cash source taken
-// off the counter (still off after a reload).
+// off the counter (still off after a reload); the cashier is sent to the owner instead.
 
 const CAFE = 'biz-cafe-1';
+/** The café's seeded cashier (role without the sales settings). */
+const CASHIER_PHONE = '0912000111';
+
+async function fromHomeToPaymentMethods(page: Page) {
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-payment_method').first().tap();
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+}
 
 async function openPaymentMethods(page: Page, baseURL: string) {
   await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await openShortcutsClosingTip(page);
-  await page.getByTestId('shortcut-payment_method').first().tap();
-  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+  await fromHomeToPaymentMethods(page);
 }
 
 test('a bank account found by search is added, edited and deleted, and the Momo wallet is added', async ({ page, server, pageErrors }) => {
@@ -129,5 +135,44 @@ test('an HDBank registration started from its row goes through the bank’s page
   await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 15_000 });
   expect(server.ctx.store.list('hdbankRegistrations')).toEqual([expect.objectContaining({ business_id: CAFE, status: '10' })]);
   await expect(row).toContainText('Đã liên kết', { timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cashier is asked to contact the owner when linking a partner bank or adding an account, and nothing is saved', async ({ page, server, pageErrors }) => {
+  const methods = () => server.ctx.store.list('paymentMethods').filter((row) => row.business_id === CAFE);
+  const before = methods().length;
+  await signInWithCode(page, server.url, CASHIER_PHONE);
+  await fromHomeToPaymentMethods(page);
+  const contactOwner = page.getByText('Vui lòng liên hệ chủ cửa hàng để liên kết ngân hàng');
+
+  // A partner bank's offer: the message, and the list stays.
+  const bidv = page.getByTestId('payment-method-row-partner-BIDV');
+  await expect(bidv).toBeVisible();
+  await bidv.tap();
+  await expect(contactOwner.first()).toBeVisible();
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+  await expect(page.getByTestId('bank-account-link-screen')).toHaveCount(0);
+  // Gone before the next refusal, so that the next one is its own.
+  await expect(contactOwner).toHaveCount(0, { timeout: 15_000 });
+
+  // A wallet typed by hand: the form checks it, then refuses to save it.
+  await page.getByTestId('payment-method-add').tap();
+  await expect(page.getByTestId('custom-payment-method-screen')).toBeVisible();
+  await page.getByTestId('custom-payment-tab-wallet').tap();
+  await page.getByTestId('custom-payment-number').fill('0912345678');
+  await page.getByTestId('custom-payment-owner').fill('Thu Trang');
+  await page.getByTestId('custom-payment-save').tap();
+  await expect(contactOwner.first()).toBeVisible();
+  await expect(page.getByTestId('custom-payment-method-screen')).toBeVisible();
+  expect(methods()).toHaveLength(before);
+
+  // A source's channel switch is the owner's too: refused by the back end, the source is kept as it was.
+  await page.getByTestId('custom-payment-method-screen').getByTestId('my-header-back').tap();
+  const toggle = page.getByTestId('payment-source-switch-ps-cash-1').getByRole('switch');
+  await expect(toggle).toBeChecked();
+  const refused = page.waitForResponse((reply) => reply.url().includes('/payment-source/update/ps-cash-1'));
+  await toggle.tap();
+  expect((await refused).status()).toBe(403);
+  expect(server.ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform).toBe('pos|bank');
   expect(pageErrors).toEqual([]);
 });

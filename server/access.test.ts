@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import type { DeclaredRoute } from './access';
+import { keysOf, type DeclaredRoute } from './access';
 import { buildServer } from './app';
 import { membershipOf, permissionKeysOf } from './businessAccess';
 import { encryptText } from './cipher';
@@ -262,6 +262,7 @@ describe('the route table', () => {
     ['receivables deleted', 'DELETE /bravik-order/api/v1/surcharge/delete/:id', { kind: 'key', key: 'setting_pos_all_view' }],
     ['a payment source deleted', 'DELETE /bravik-transaction/api/v1/payment-source/delete/:id', { kind: 'key', key: 'money_source_delete' }],
     ['payment sources changed', 'PUT /bravik-transaction/api/v1/payment-source/update-priority', { kind: 'signed-in' }],
+    ['a payment source updated', 'PUT /bravik-transaction/api/v1/payment-source/update/:id', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
     ['a range of tables', 'POST /bravik-reservation/api/v1/table/create-by-range', { kind: 'key', key: 'table_tablelist_update' }],
     ['a table deleted', 'DELETE /bravik-reservation/api/v1/table/delete/:id', { kind: 'key', key: 'table_tablelist_update' }],
     ['reports', 'POST /bravik-transaction/api/v1/report/generate-pdf', { kind: 'key', key: 'report_all_view' }],
@@ -334,7 +335,7 @@ describe('the route table', () => {
 
   it('names only keys the seeded owner holds', () => {
     const seeded = new Set(permissionKeysOf(ctx));
-    const keys = routes.flatMap((route) => (route.access.kind === 'key' ? [route.access.key] : []));
+    const keys = routes.flatMap((route) => keysOf(route.access));
     expect(keys.filter((key) => !seeded.has(key))).toEqual([]);
   });
 
@@ -369,10 +370,11 @@ describe('every route that is not public', () => {
     const wrong: string[] = [];
     for (const route of cases()) {
       const { access } = route;
-      const lacks = access.kind === 'owner' || (access.kind === 'key' && !held[access.key]);
+      const keys = keysOf(access);
+      const lacks = access.kind === 'owner' || (keys.length > 0 && !keys.some((key) => held[key]));
       const reply = await send(cashier, route.method, withIds(route.url, 'x'));
       const ok = lacks ? reply.statusCode === 403 && typeof reply.json().message === 'string' : ![401, 403].includes(reply.statusCode);
-      if (!ok) wrong.push(`${routeKey(route)} (${access.kind === 'key' ? access.key : access.kind}): ${reply.statusCode}`);
+      if (!ok) wrong.push(`${routeKey(route)} (${keys.length > 0 ? keys.join('|') : access.kind}): ${reply.statusCode}`);
     }
     expect(wrong).toEqual([]);
   });
@@ -403,6 +405,26 @@ describe('every route that is not public', () => {
     const reply = await send(owner, method!, url, payload);
     expect(reply.statusCode).toBe(404);
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('a route open to any of its keys', () => {
+  const update = (session: TestSession) => session.call('PUT', '/bravik-transaction/api/v1/payment-source/update/ps-cash-1', { business_id: CAFE, display_platform: 'bank' });
+  const cashierKeys = () => ctx.store.find('roles', 'role-cashier')!.permission_ids as string[];
+
+  it.each([
+    ['neither key', 403, []],
+    ['the cash-book key', 200, ['cashbook_list_all_view']],
+    ['the sales-settings key', 200, ['setting_pos_all_view']],
+  ])('answers a cashier holding %s with %s', async (_what, status, extra) => {
+    ctx.store.update('roles', 'role-cashier', { permission_ids: [...cashierKeys(), ...extra] });
+    const reply = await update(cashier);
+    expect(reply.statusCode).toBe(status);
+    expect(ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform).toBe(status === 200 ? 'bank' : 'pos|bank');
+  });
+
+  it('lets the owner in without a role', async () => {
+    expect((await update(owner)).statusCode).toBe(200);
   });
 });
 

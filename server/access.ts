@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 
 import { PERMISSIONS, type PermissionKey } from '../src/core/constants/permissions';
 import { tokenFromHeader, type Session } from './auth';
-import { membershipOf, membershipRefusal } from './businessAccess';
+import { membershipOf, membershipRefusal, type Membership } from './businessAccess';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
@@ -21,6 +21,7 @@ export type RouteAccess =
   | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean }
   | { kind: 'member' }
   | { kind: 'key'; key: PermissionKey }
+  | { kind: 'any-key'; keys: readonly PermissionKey[] }
   | { kind: 'owner' };
 
 /** What the hook found for a request that is not public. */
@@ -79,6 +80,8 @@ export const allow = {
   member: options({ kind: 'member' }),
   /** A member of the token's shop holding this key of the app's key list (the owner holds every key). */
   key: (key: PermissionKey) => options({ kind: 'key', key }),
+  /** A member of the token's shop holding at least one of these keys (the owner holds every key). */
+  anyKey: (...keys: PermissionKey[]) => options({ kind: 'any-key', keys }),
   /** The owner of the token's shop only. */
   owner: options({ kind: 'owner' }),
 };
@@ -93,6 +96,18 @@ export const holdsKey = (request: FastifyRequest, key: PermissionKey): boolean =
 /** The id of the token's shop when the user belongs to it, else null (never refuses). */
 export const shopIdOf = (request: FastifyRequest): string | null =>
   request.grant && request.grant.shop !== NO_SHOP ? request.grant.shop.businessId : null;
+
+/** The permission keys an access names: none, one, or the keys of which one is enough. */
+export const keysOf = (access: RouteAccess): readonly PermissionKey[] =>
+  access.kind === 'key' ? [access.key] : access.kind === 'any-key' ? access.keys : [];
+
+/** Why a member (or a user of no shop) may not call a route asking for the owner or keys; null when allowed. */
+function accessRefusal(membership: Membership | null, access: RouteAccess): Record<string, string> | null {
+  if (access.kind === 'owner') return membershipRefusal(membership, 'owner');
+  const keys = keysOf(access);
+  if (keys.some((key) => membershipRefusal(membership, key) === null)) return null;
+  return { permission: keys.join('|') };
+}
 
 /** One registered route and what it declared. */
 export interface DeclaredRoute {
@@ -142,7 +157,8 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
           'allow.member, allow.key(PERMISSIONS.…) or allow.owner (see server/access.ts and docs/stand-in.md)',
       );
     }
-    if (access.kind === 'key' && !(access.key in PERMISSIONS)) throw new Error(`${route.url}: ${access.key} is not a key of the app`);
+    for (const key of keysOf(access)) if (!(key in PERMISSIONS)) throw new Error(`${route.url}: ${key} is not a key of the app`);
+    if (access.kind === 'any-key' && access.keys.length === 0) throw new Error(`${route.url}: allow.anyKey needs a key`);
     route.config = { ...route.config, access };
     for (const method of methodsOf(route)) ctx.routes.push({ method, url: route.url, access });
   });
@@ -164,9 +180,9 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     const membership = session.businessId ? membershipOf(ctx, session.userId, session.businessId) : null;
     request.grant = { session, shop: membership ? new ShopRows(ctx.store, session.businessId!, membership) : NO_SHOP };
     if (access.kind === 'member' && !membership) return fail(reply, 403, FORBIDDEN_MESSAGE, { required: 'member' });
-    if (access.kind === 'owner' || access.kind === 'key') {
+    if (access.kind === 'owner' || access.kind === 'key' || access.kind === 'any-key') {
       // The membership is read on every request: a key taken away works at once.
-      const refusal = membershipRefusal(membership, access.kind === 'owner' ? 'owner' : access.key);
+      const refusal = accessRefusal(membership, access);
       if (refusal) return fail(reply, 403, FORBIDDEN_MESSAGE, refusal);
     }
   });

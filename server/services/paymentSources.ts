@@ -93,7 +93,9 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
   });
 
   // A new balance with `create_transaction` is recorded in the cash book as an entry of the difference.
-  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.signedIn, async (request, reply) => {
+  // Changed from the cash book's sources and from the payment methods' channel switches: the owner, or a
+  // member holding the key of either screen.
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.anyKey(PERMISSIONS.cashbook_list_all_view, PERMISSIONS.setting_pos_all_view), async (request, reply) => {
     const shop = request.shop;
     const before = shop.get(COLLECTION, request.params.id);
     const body = bodyOf(request);

@@ -291,6 +291,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get(`${META}beta-feature/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('betaFeatures')));
 
+  // The about screen's presentation of the service, the same for every user.
+  app.get(`${META}about-us/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('aboutContents')));
+
   app.get(`${META}support-suggest/get-list`, allow.signedIn, async (_request, reply) => ok(reply, ctx.store.list('supportSuggestions')));
 
   app.get<{ Querystring: Query }>(`${META}banner/get-list`, allow.signedIn, async (request, reply) => {

@@ -115,3 +115,12 @@ describe('deleting', () => {
     expect((await cashier.call('GET', `${BIZ}user/get-info`)).statusCode).toBe(401);
   });
 });
+
+describe('the about content', () => {
+  it('answers every signed-in user with the presentation of the service, its first entry carrying the content', async () => {
+    const cashier = await signInTo(app, CASHIER_PHONE);
+    const reply = await cashier.call('GET', '/bravik-metadata/api/v1/about-us/get-list');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data[0].content).toMatchObject({ heading: expect.any(String), info: { title: expect.any(String), description: expect.any(String) }, detail_69: { title: expect.any(String) } });
+  });
+});

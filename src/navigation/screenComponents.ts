@@ -148,6 +148,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CustomerList: laterScreen(() => import('@/selling/customers/CustomerList')),
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),
   QRPaymentScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen')),
+  AboutUsScreen: laterScreen(() => import('@/screens/account/about/AboutUsScreen')),
+  // The business card: the online store's mission opens it as the home page of the digital tools
+  HomePage: laterScreen(() => import('@/screens/storeSettings/businessCard/HomePage')),
+  BusinessCardScreen: laterScreen(() => import('@/screens/storeSettings/businessCard/HomePage')),
   // Bank links for QR payment
   AddBankAccountScreen: laterScreen(() => import('@/screens/storeSettings/paymentMethods/AddBankAccountScreen')),
   BankLinkIntroScreen: laterScreen(() => import('@/screens/storeSettings/bankLink/BankLinkIntroScreen')),

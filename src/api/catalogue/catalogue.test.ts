@@ -602,6 +602,7 @@ const authRows: Row[] = [
   row('updateTwoWay', ['tw1', { status: 'accepted' }], 'put', '/bravik-transaction/api/v1/two-way-confirm/update/tw1', { status: 'accepted' }),
   row('findUserByPhoneAPI', [{ phone_number: '+84912345678' }], 'get', `${BIZ}user/find-by-phone?phone_number=%2B84912345678`),
   row('getLatestAppVersionAPI', ['1.0.0'], 'get', `${META}app-version/get-latest?current_version=1.0.0`),
+  row('getAboutContentAPI', [], 'get', `${META}about-us/get-list`),
 ];
 
 // The current business and the user's session: switching, profiles, settings, printers and start-up lists.

@@ -150,6 +150,9 @@ export const answerAppReview = (body: Params) => post(`${METADATA_V1}app-review/
 /** The feedback forms' questions in asking order: the rating, the follow-ups and the comment. */
 export const getAppReviewSettingAPI = () => get(`${METADATA_V1}app-review/get-setting`);
 
+/** The about screen's presentation of the service: `data` is a list whose first entry carries it in `content`. */
+export const getAboutContentAPI = () => get(`${METADATA_V1}about-us/get-list`);
+
 export const updateUserGuide = (body: { guide_key: string; state: string }) => put(`${METADATA_V1}user-guide/update`, body);
 
 /** Turns a pop-up off; the reply's `data` is the new pop-up status list. */

@@ -41,14 +41,17 @@ export interface ShareSheetOptions {
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 /** The apps a text can be handed to directly. */
-export type ShareApp = 'messenger' | 'whatsapp' | 'telegram' | 'sms' | 'email';
+export type ShareApp = 'facebook' | 'messenger' | 'whatsapp' | 'telegram' | 'sms' | 'email';
 
 export interface ShareSheetLayer {
   open(options: ShareSheetOptions): Promise<ShareOutcome>;
   /** Shares a text through the messaging app's target of the share sheet. */
   openMessenger(options: { title?: string; message?: string }): Promise<ShareOutcome>;
-  /** Hands a title and a message to one named app (a browser lets the user pick, where it can share). */
-  shareToApp(options: { app: ShareApp; title?: string; message: string }): Promise<ShareOutcome>;
+  /**
+   * Hands a title and a message to one named app (a browser lets the user pick, where it can share),
+   * with a picture when `url` holds one as a data address, under `filename`.
+   */
+  shareToApp(options: { app: ShareApp; title?: string; message: string; url?: string; filename?: string }): Promise<ShareOutcome>;
 }
 
 /** One photo of a photo post: a local file and its caption. */
@@ -61,10 +64,12 @@ export interface SocialPhoto {
 export interface SocialDialogsLayer {
   /** The share dialog with photos and their captions under one hashtag. */
   sharePhotos(post: { photos: SocialPhoto[]; hashtag?: string }): Promise<ShareOutcome>;
-  /** The share dialog with a link under one hashtag. */
-  shareLink(post: { contentUrl: string; hashtag?: string }): Promise<ShareOutcome>;
+  /** The share dialog with a link and its text under one hashtag (a browser opens the network's share page). */
+  shareLink(post: { contentUrl: string; quote?: string; hashtag?: string }): Promise<ShareOutcome>;
+  /** The messaging app's dialog with a photo (`MessageDialog`). */
   canShowPhotoPost(imageUrl: string): Promise<boolean>;
   showPhotoPost(imageUrl: string): Promise<ShareOutcome>;
+  /** The messaging app's dialog with a link (a browser opens its share page). */
   canShowLinkPost(post: { url?: string; message?: string }): Promise<boolean>;
   showLinkPost(post: { url?: string; message?: string }): Promise<ShareOutcome>;
 }

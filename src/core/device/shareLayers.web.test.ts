@@ -68,9 +68,17 @@ describe('browser sharing layers', () => {
     });
   });
 
-  it('has none of the social network’s share dialogs', async () => {
+  it('has none of the social network’s photo dialogs, and shares a web address through its share page', async () => {
+    const opened = jest.fn<Window | null, [string?, string?, string?]>(() => ({}) as Window);
+    Object.assign(window, { open: opened });
     await expect(socialDialogs.sharePhotos({ photos: [{ imageUrl: 'blob:x' }], hashtag: '#a' })).resolves.toBe('unavailable');
-    await expect(socialDialogs.shareLink({ contentUrl: 'https://a.vn', hashtag: '#a' })).resolves.toBe('unavailable');
+    await expect(socialDialogs.showPhotoPost('blob:x')).resolves.toBe('unavailable');
+    await expect(socialDialogs.shareLink({ contentUrl: 'blob:x', hashtag: '#a' })).resolves.toBe('unavailable');
+    expect(opened).not.toHaveBeenCalled();
+    await expect(socialDialogs.shareLink({ contentUrl: 'https://a.vn', quote: 'Ghé quán', hashtag: '#a' })).resolves.toBe('shared');
+    expect(opened).toHaveBeenCalledWith('https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fa.vn&quote=Gh%C3%A9+qu%C3%A1n&hashtag=%23a', '_blank', 'noopener');
+    opened.mockReturnValueOnce(null);
+    await expect(socialDialogs.shareLink({ contentUrl: 'https://a.vn' })).resolves.toBe('unavailable');
   });
 
   it('keeps a downloaded picture under an object address, fetched without extra headers; a failure gives nothing', async () => {

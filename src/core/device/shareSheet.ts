@@ -19,11 +19,12 @@ async function openMessenger({ title, message }: { title?: string; message?: str
   return open({ title, message });
 }
 
-/** Hands the text to one app through the share module; a missing module or app answers "unavailable". */
-async function shareToApp({ app, title, message }: { app: ShareApp; title?: string; message: string }): Promise<ShareOutcome> {
+/** Hands the text (and a picture) to one app through the share module; a missing module or app answers "unavailable". */
+async function shareToApp({ app, title, message, url, filename }: { app: ShareApp; title?: string; message: string; url?: string; filename?: string }): Promise<ShareOutcome> {
   try {
     const { default: Share } = await import('react-native-share');
-    const result = await Share.shareSingle({ social: app as never, title, message });
+    const picture = url ? { url, filename, type: url.slice(5, url.indexOf(';')) || undefined } : {};
+    const result = await Share.shareSingle({ social: app as never, title, message, ...picture });
     return result?.success === false ? 'dismissed' : 'shared';
   } catch {
     return 'unavailable';

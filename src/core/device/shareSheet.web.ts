@@ -79,5 +79,5 @@ export const shareSheet: ShareSheetLayer = {
   open,
   openMessenger: ({ title, message }) => open({ title, message }),
   // A page cannot name the app: the browser's own share sheet lets the user choose it.
-  shareToApp: ({ title, message }) => open({ title, message }),
+  shareToApp: ({ title, message, url }) => open({ title, message, url }),
 };

@@ -391,6 +391,25 @@ const Images = {
     time: g('clock-outline', Colors.secondaryText),
     design: g('palette-outline', Colors.primary),
   },
+  // The e-invoice lists' filter button.
+  eInvoiceFilter: g('filter-variant', Colors.blackText),
+  // The about screen: the application's mark beside its name.
+  about: { logo: g('storefront-outline', Colors.primary) },
+  // The business card: its lines, its buttons and the share options (a generic glyph beside each app's name).
+  businessCard: {
+    phone: g('phone-outline'),
+    wallet: g('wallet-outline'),
+    web: g('web'),
+    address: g('map-marker-outline'),
+    bank: g('bank-outline'),
+    save: g('download-outline', Colors.primary),
+    share: g('share-variant-outline', Colors.white),
+    close: g('close', Colors.secondaryText),
+    facebook: g('thumb-up-outline', Colors.primary),
+    messenger: g('message-flash-outline', Colors.primary),
+    textMessage: g('message-processing-outline', Colors.success),
+    more: g('dots-horizontal', Colors.secondaryText),
+  },
   placeholder: { product: PHOTO_FALLBACK, avatar: PHOTO_FALLBACK, store: PHOTO_FALLBACK },
   // Tiles of the home grid and entries of the side menu, one per feature key (`ACTION_KEY`).
   menuFeature: {

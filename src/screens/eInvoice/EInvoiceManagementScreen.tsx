@@ -17,15 +17,20 @@ import {
 } from '@/state/eInvoice/eInvoice';
 import { isRecord } from '@/state/thunk';
 
-import { ALL_CQT_STATES, chooseAllState, fetchInvoicePage, TAB, toggleChoice, type InvoiceTab } from './invoiceLists';
+import { seriesCode } from '@/screens/account/shifts/utils/invoiceFilterChoices';
+
+import InvoiceFilterSheet, { NO_INVOICE_FILTER, type InvoiceFilter } from './InvoiceFilterSheet';
+import { chooseAllState, fetchInvoicePage, TAB, toggleChoice, type InvoiceTab } from './invoiceLists';
 
 /** The shop's e-invoices: drafts not exported yet, and exported ones with their tax-authority state. */
 export default function EInvoiceManagementScreen() {
   const [tab, setTab] = useState<InvoiceTab>(TAB.notExported);
   const [counts, setCounts] = useState<Record<InvoiceTab, number>>({ [TAB.notExported]: 0, [TAB.exported]: 0 });
+  const [filter, setFilter] = useState<InvoiceFilter>(NO_INVOICE_FILTER);
+  const [filtering, setFiltering] = useState(false);
   return (
     <View style={styles.screen} testID="einvoice-list">
-      <MyHeader title={localize('eInvoiceList.title')} haveBackButton testID="einvoice-list-header" />
+      <MyHeader title={localize('eInvoiceList.title')} haveBackButton rightIcon={Images.eInvoiceFilter} rightPress={() => setFiltering(true)} testID="einvoice-list-header" />
       <View style={styles.tabs}>
         {[TAB.notExported, TAB.exported].map((key) => (
           <Pressable key={key} onPress={() => setTab(key)} style={[styles.tab, tab === key && styles.tabOn]} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} testID={`einvoice-tab-${key}`}>
@@ -38,14 +43,23 @@ export default function EInvoiceManagementScreen() {
       </View>
       {[TAB.notExported, TAB.exported].map((key) => (
         <View key={key} style={[styles.flex, tab !== key && styles.hidden]}>
-          <InvoiceList tab={key} active={tab === key} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} />
+          <InvoiceList tab={key} active={tab === key} filter={filter} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} />
         </View>
       ))}
+      <InvoiceFilterSheet
+        visible={filtering}
+        applied={filter}
+        onClose={() => setFiltering(false)}
+        onApply={(next) => {
+          setFilter(next);
+          setFiltering(false);
+        }}
+      />
     </View>
   );
 }
 
-function InvoiceList({ tab, active, onCount }: { tab: InvoiceTab; active: boolean; onCount: (count: number) => void }) {
+function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active: boolean; filter: InvoiceFilter; onCount: (count: number) => void }) {
   const list = useRef<PagedListHandle<EInvoiceRecord>>(null);
   // A tab shown again loads anew (it loaded once as the screen opened): what the other tab exported lands here.
   const opened = useRef(false);
@@ -60,7 +74,8 @@ function InvoiceList({ tab, active, onCount }: { tab: InvoiceTab; active: boolea
   const [lastSync, setLastSync] = useState<string | null>(null);
   const exported = tab === TAB.exported;
   // While choosing, the exported list shows only what can still be sent.
-  const cqtStates = exported && choosing ? [cqtStatus.waiting] : ALL_CQT_STATES;
+  const cqtStates = exported && choosing ? [cqtStatus.waiting] : filter.types;
+  const codes = filter.invoiceTypeIds.map(seriesCode);
 
   const stopChoosing = () => {
     setChoosing(false);
@@ -127,11 +142,12 @@ function InvoiceList({ tab, active, onCount }: { tab: InvoiceTab; active: boolea
       <PagedList<EInvoiceRecord>
         ref={list}
         fetchData={async ({ page, search }) => {
-          const result = await fetchInvoicePage({ tab, page, search, cqtStates });
+          const result = await fetchInvoicePage({ tab, page, search, codes, cqtStates });
           onCount(result.totalRows);
           return result;
         }}
         extraData={cqtStates.join(',')}
+        filter={{ codes, types: filter.types }}
         onDataLoaded={setRows}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => (

@@ -45,7 +45,7 @@ describe('start-up lists against the stand-in', () => {
   it.each<[string, () => AppThunk, Read, unknown]>([
     ['popup statuses', T.getListPopupShowStatusGlobal, (s) => (s.globalData.listPopupShowStatus as unknown[]).length, 2],
     ['global setting', T.getGlobalSetting, (s) => s.globalData.globalSetting?.hotline, '19001234'],
-    ['invoice templates of the shop', T.getListInvoiceTemplateGlobal, (s) => names(s.globalData.listInvoiceTemplate), ['Mẫu 01GTKT']],
+    ['invoice templates of the shop', T.getListInvoiceTemplateGlobal, (s) => names(s.globalData.listInvoiceTemplate), ['Mẫu 01GTKT', 'Mẫu 01GTKT (máy tính tiền)']],
     // The shop's own provider links, not the catalogue of providers.
     ['e-invoice partners', T.getListPartnerInvoiceGlobal, (s) => names(s.globalData.listPartnerInvoice), ['Hoá đơn điện tử Sao Mai']],
     ['invoice setting', T.getInvoiceSetting, (s) => s.globalData.invoiceSetting?.partner_key, 'saomai'],
