@@ -308,6 +308,8 @@ describe('the route table', () => {
     ['pages of messages', 'GET /ms-chat-2/api/v1/messages/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
     ['the labels of a conversation', 'PUT /ms-chat-2/api/v1/conversation/update/:id', { kind: 'key', key: 'chat_chatlist_view' }],
     ['read marks', 'PUT /ms-chat-2/api/v1/messages/update-received', { kind: 'signed-in' }],
+    ['a seller\'s catalogue in chat', 'GET /ms-chat-2/api/v1/product/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['a seller\'s categories in chat', 'GET /ms-chat-2/api/v1/product-category/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
     ['quick messages', 'POST /ms-chat-2/api/v1/instant-message/create', { kind: 'signed-in' }],
     ['the shipping connection', 'PUT /bravik-order/api/v1/shipping/connection/update/:id', { kind: 'signed-in' }],
     ['carriers', 'GET /bravik-order/api/v1/shipping/carrier/get-list', { kind: 'key', key: 'order_orderlist_view' }],

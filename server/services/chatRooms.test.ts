@@ -145,6 +145,16 @@ describe('two shops talking with each other', () => {
     expect(ctx.store.find('conversations', TALK)?.labels).toHaveLength(CONVERSATION_LABEL_LIMIT);
   });
 
+  it('opens a seller\'s catalogue in chat only to the shops it talks with', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const page = (await partner.call('GET', `${V1}product/get-list?seller_id=biz-cafe-1&page=1&page_size=10&category_id=cat-2&option=chat`)).json();
+    expect(page.data.map((row: { id: string }) => row.id)).toEqual(['prd-3', 'prd-6', 'prd-7', 'prd-9']);
+    const tabs = (await partner.call('GET', `${V1}product-category/get-list?seller_id=biz-cafe-1&page=1`)).json().data;
+    expect(tabs[0]).toEqual({ category: { id: 'cat-1', name: 'Cà phê' } });
+    const grocery = await switchedTo(app, owner, GROCERY);
+    expect((await grocery.call('GET', `${V1}product/get-list?seller_id=biz-partner-4&page=1`)).statusCode).toBe(404);
+  });
+
   it('refuses a send of a page conversation whose page has another main receiver, delivering nothing', async () => {
     const refused = await owner.call('POST', `${V1}messages/create`, { conversation_id: 'conv-messenger-1', message_type: 'text', sender_id: 'prt-msg1-cafe', message: 'Dạ 7h ạ' });
     expect(refused.statusCode).toBe(400);

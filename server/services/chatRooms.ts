@@ -30,6 +30,8 @@ export const CHAT_ROOM_PATHS = {
   useQuickMessage: `${CHAT2}instant-message/use/:id`,
   informQuickMessage: `${CHAT2}instant-message/inform`,
   updateConversation: `${CHAT2}conversation/update/:id`,
+  sellerProducts: `${CHAT2}product/get-list`,
+  sellerCategories: `${CHAT2}product-category/get-list`,
   chatSetting: `${CHAT2}chat-setting/get-one`,
   autoMessage: `${CHAT2}chat-setting/auto-message`,
   absentMessage: `${CHAT2}chat-setting/absent-message`,
@@ -373,6 +375,42 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     if (labels.some((row) => !row)) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const updated = ctx.store.update(ROOMS, room.id, { labels: labels.map((row) => ({ id: row!.id, name: row!.name, color: row!.color })) })!;
     return ok(reply, roomReply(ctx, request, updated));
+  });
+
+  /**
+   * The seller a buyer reads in chat (`seller_id`): the caller's own shop, or a shop it talks with; any other reads
+   * as missing, so a catalogue is never open to shops that have no conversation with it.
+   */
+  const chatSeller = (request: FastifyRequest): string => {
+    const seller = text((request.query as Query).seller_id);
+    const shop = request.shop.businessId;
+    const talks = seller === shop || ctx.store.where(ROOMS, (row) => row.kind !== 'personal' && isPartyTo(row, shop) && isPartyTo(row, seller)).length > 0;
+    if (!seller || !talks) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
+    return seller;
+  };
+  const liveOf = (collection: string, seller: string) =>
+    ctx.store.where(collection, (row) => row.business_id === seller && (row.deleted_at === undefined || row.deleted_at === null || row.deleted_at === ''));
+
+  // A seller's products as its buyers pick them in chat, ten a page, by category and name.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerProducts, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const name = text(request.query.name).toLowerCase();
+    const category = text(request.query.category_id);
+    const rows = liveOf('products', seller).filter(
+      (row) => (!name || text(row.name).toLowerCase().includes(name)) && (!category || (Array.isArray(row.category_ids) ? row.category_ids.map(String) : []).includes(category)),
+    );
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
+    return ok(reply, data, meta);
+  });
+
+  // A seller's categories as the picker's tabs, each under `category`.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerCategories, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const rows = liveOf('categories', seller)
+      .sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0))
+      .map((row) => ({ category: { id: row.id, name: row.name } }));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
+    return ok(reply, data, meta);
   });
 
   // Quick messages of the shop, by shortcut or text; "most_used" puts the most used first.

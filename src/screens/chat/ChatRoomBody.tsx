@@ -1,0 +1,426 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { v4 as uuidv4 } from 'uuid';
+
+import { getConversationByIdAPI, getInstantMessagesAPI, getMessageApi, getNewerMessagesAPI, updateReceiveMessagesApi, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { trackingEventAll } from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { assistantId, greetingAccountId, TYPE_MESSAGE } from '@/core/constants';
+import { EVENTS } from '@/core/constants/events';
+import { Logger } from '@/core/logger';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { Colors, Images } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { getNeedLoadNewChat, setCartRequestOrder, setNameBuyerMessenger, setNeedLoadNewChat } from '@/state/chat/chatPlace';
+import { goToChatSupport } from '@/state/chat/chatSupport';
+import { createMessage, informMessage, updateChatContact } from '@/state/chat/chatThunks';
+import { MESSAGE_KIND } from '@/state/chat/messageKinds';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+
+import ChatFooter from './components/ChatFooter';
+import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
+import ModalInstantMessage from './components/ModalInstantMessage';
+import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import MessageCustom from './MessageCustom';
+import { onSendByType, onSendMedia } from './utils/mediaSending';
+import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
+import { participantsOf } from './utils/conversationHeader';
+import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withoutMessage, withReaction, type LiveMessage, type OutgoingMessage } from './utils/roomList';
+import { liveRowOf, localRowOf, rowsOf, type RoomMessage } from './utils/roomRecords';
+
+/** What a Messenger page answers when the shop's account may not send for it. */
+export const NOT_MAIN_RECEIVER = 'Only Main Receiver can call this API';
+/** A delivery is drawn this long after it is heard, once the list has settled. */
+export const LIVE_APPEND_DELAY_MS = 200;
+/** After a text with a picture is sent, the composer empties this much later. */
+export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
+const BUSINESS_SIDE = 'business';
+
+export interface ChatRoomHandle {
+  /** The newer messages of the conversation, or its first page when the list is empty. */
+  loadForConversation(conversation: ServerRecord): void;
+  goToRequestOrder(): void;
+}
+
+export interface ChatRoomBodyProps {
+  routeParams: ServerRecord;
+  conversation: ServerRecord;
+  setConversation: (conversation: ServerRecord) => void;
+  user?: ServerRecord;
+  isHideLabel?: boolean;
+  setIsHideLabel?: (hidden: boolean) => void;
+}
+
+const failureDetail = (failure: unknown) => String((failure as { error?: { detail?: unknown } } | null)?.error?.detail ?? '');
+
+/** The messages and composer of one conversation, kept current from the socket. */
+const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function ChatRoomBody({ routeParams, conversation, setConversation, user }, ref) {
+  const dispatch = useTypedDispatch();
+  const business = useTypedSelector((state) => state.user.listBusiness[0]);
+  const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
+  const businessId = String(business?.id ?? '');
+  const sender = useMemo(() => ({ id: businessId, name: String(business?.name ?? ''), avatar: String(business?.avatar ?? '') }), [businessId, business?.name, business?.avatar]);
+  const side = String(routeParams.type ?? BUSINESS_SIDE);
+  const opened = (routeParams.conversation ?? {}) as ServerRecord;
+
+  const [messages, setMessagesState] = useState<RoomMessage[]>([]);
+  const messagesRef = useRef<RoomMessage[]>([]);
+  const setMessages = useCallback((update: (list: RoomMessage[]) => RoomMessage[]) => {
+    messagesRef.current = update(messagesRef.current);
+    setMessagesState(messagesRef.current);
+  }, []);
+  const conversationRef = useRef(conversation);
+  conversationRef.current = conversation;
+  const conversationId = String(conversation.id ?? opened.id ?? routeParams.conversation_id ?? routeParams.conversationId ?? '');
+
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const changeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+  };
+  const [images, setImages] = useState<string[]>([]);
+  const [messageReply, setMessageReply] = useState<RoomMessage | Record<string, never>>({});
+  const replyRef = useRef<RoomMessage | Record<string, never>>({});
+  replyRef.current = messageReply;
+  const [quickMessages, setQuickMessages] = useState<QuickMessage[]>([]);
+  const [quickCount, setQuickCount] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [passADay, setPassADay] = useState(false);
+  const [hasOlder, setHasOlder] = useState(true);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
+  const loadingRef = useRef(false);
+  const greetedRef = useRef(false);
+  const sendBlocked = Boolean(conversation.is_banned);
+
+  const track = () => trackingEventAll({ name: 'chat_send_message', properties: { conversation_type: String(conversation.type ?? '') } });
+
+  /** Sends the first message; a picture sent under a temporary id takes the place of the one shown first. */
+  const send = useCallback(
+    (list: OutgoingMessage[], temporaryId?: string) => {
+      const first = list[0];
+      if (!first) return;
+      const current = conversationRef.current;
+      const tempId = temporaryId ?? first._id;
+      const kind = sendKindOf(first);
+      const reply = replyRef.current as { _id?: string };
+      dispatch(
+        createMessage(
+          current,
+          sendContentOf(first),
+          kind,
+          (result) => {
+            const made = result as ServerRecord | null;
+            if (!made?.id) {
+              if (current.tag === TYPE_MESSAGE.messenger) {
+                Keyboard.dismiss();
+                if (failureDetail(result).includes(NOT_MAIN_RECEIVER)) {
+                  ModalCenterManager.getRef()?.show(
+                    localize('chatRoom.cannotSendTitle'),
+                    localize('cannotSendMessageContent'),
+                    { text: localize('chatRoom.contactSupport'), onPress: () => void goToChatSupport(() => undefined, localize('cannotSendMessageFromPage')) },
+                    { text: localize('chatRoom.retry'), onPress: () => send(list, tempId) },
+                    { props: { headerIcon: Images.chatRoom.refused } },
+                  );
+                  return;
+                }
+              }
+              // A picture that was not sent does not stay pending.
+              if (kind === MESSAGE_KIND.image && temporaryId) setMessages((held) => withoutMessage(held, temporaryId));
+              track();
+              return;
+            }
+            const [row] = rowsOf([made], current, businessId);
+            if (row) {
+              if (kind === MESSAGE_KIND.image && temporaryId) setMessages((held) => replaceTemporary(held, tempId, row));
+              else setMessages((held) => putNewest(held, row));
+            }
+            void dispatch(updateChatContact(made, String(current.id), true));
+            setMessageReply({});
+            track();
+          },
+          reply?._id ? String(reply._id) : null,
+        ),
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [businessId, dispatch, setMessages],
+  );
+
+  const loadOlder = useCallback(async () => {
+    if (!conversationId || loadingRef.current) return;
+    loadingRef.current = true;
+    setLoadingOlder(true);
+    try {
+      const held = messagesRef.current;
+      const oldest = held.length ? String(held[held.length - 1]._id) : '';
+      const reply = await getMessageApi(conversationId, oldest, 1);
+      const page = rowsOf(reply?.data, conversationRef.current, businessId);
+      setHasOlder(Boolean((reply?.meta as ServerRecord | undefined)?.next_page));
+      if (!page.length && !messagesRef.current.length && String(user?.id ?? '') === greetingAccountId && !greetedRef.current) {
+        greetedRef.current = true;
+        send([{ _id: uuidv4(), text: localize('chatRoom.greeting'), createdAt: new Date(), user: { _id: businessId } }]);
+      }
+      setMessages((list) => putOlder(list, page));
+    } catch (error) {
+      showErrorMessageUtil(error);
+    } finally {
+      loadingRef.current = false;
+      setLoadingOlder(false);
+    }
+  }, [businessId, conversationId, send, setMessages, user?.id]);
+
+  const loadNewer = useCallback(async () => {
+    const newest = messagesRef.current[0];
+    if (!newest?._id) {
+      await loadOlder();
+      return;
+    }
+    try {
+      const reply = await getNewerMessagesAPI(conversationId, String(newest._id));
+      const newer = rowsOf(reply?.data, conversationRef.current, businessId);
+      if (newer.length) setMessages((list) => putNewer(list, newer));
+    } catch (error) {
+      showErrorMessageUtil(error);
+    }
+  }, [businessId, conversationId, loadOlder, setMessages]);
+
+  const goToRequestOrderRef = useRef<() => void>(() => undefined);
+  // The request-order flow starts at its product picking, with an empty cart.
+  goToRequestOrderRef.current = () => {
+    setCartRequestOrder(null);
+    const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
+    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatProductPickerScreen, params: { businessId: user?.id, conversationId, participantId: own?.id, user } });
+  };
+  useImperativeHandle(ref, () => ({ loadForConversation: () => void loadNewer(), goToRequestOrder: () => goToRequestOrderRef.current() }), [loadNewer]);
+
+  // Each return to the room reads the conversation again and the messages sent meanwhile from elsewhere.
+  useFocusEffect(
+    useCallback(() => {
+      setNameBuyerMessenger('');
+      const id = String(opened.id ?? routeParams.conversationId ?? conversationRef.current.id ?? '');
+      if (!id) return;
+      let live = true;
+      void (async () => {
+        try {
+          const reply = await getConversationByIdAPI(id);
+          const data = reply?.data as ServerRecord | undefined;
+          if (!live || !data) return;
+          if (data.pass_a_day && data.tag === TYPE_MESSAGE.messenger) setPassADay(true);
+          const own = participantsOf(data).find((p) => String((p.info as ServerRecord | undefined)?.id ?? '') === businessId);
+          setConversation(own?.deleted_at ? { ...data, is_banned: true } : { ...data });
+          if (getNeedLoadNewChat()) {
+            setNeedLoadNewChat(false);
+            void loadNewer();
+          }
+        } catch (error) {
+          showErrorMessageUtil(error);
+        }
+      })();
+      return () => {
+        live = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [businessId]),
+  );
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const offMessage = appEventBus.on(EVENTS.CHAT_DELIVER, (payload: LiveMessage) => {
+      const current = conversationRef.current;
+      const id = String(current.id ?? '');
+      const decision = decideLive(payload ?? {}, id, businessId);
+      if (decision.kind === 'ignore') return;
+      if (decision.kind === 'ban') {
+        showErrorMsg(decision.text);
+        setConversation({ ...current, is_banned: true });
+        return;
+      }
+      if (decision.add) {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          const row = liveRowOf(payload, conversationRef.current, businessId);
+          if (row) setMessages((list) => putNewest(list, row));
+        }, LIVE_APPEND_DELAY_MS);
+        timers.add(timer);
+      }
+      void dispatch(updateChatContact({ ...payload, state: 0 }, id, true));
+      updateReceiveMessagesApi([id], side === BUSINESS_SIDE ? businessId : userId, side).catch((error: unknown) => Logger.log('updateReceiveMessages', error));
+      setPassADay(false);
+      setConversation({ ...conversationRef.current, pass_a_day: false });
+    });
+    const offReaction = appEventBus.on(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, (payload: ServerRecord) => {
+      if (String(payload?.conversation_id ?? payload?.to ?? '') !== String(conversationRef.current.id ?? '')) return;
+      const reacted = withReaction(messagesRef.current, String(payload.message_id ?? payload.id ?? ''), String(payload.participant_id ?? ''), Array.isArray(payload.reactions) ? payload.reactions : undefined);
+      if (reacted) setMessages(() => reacted);
+    });
+    return () => {
+      offMessage();
+      offReaction();
+      timers.forEach(clearTimeout);
+    };
+  }, [businessId, dispatch, setConversation, setMessages, side, userId]);
+
+  const getDataQuickMessage = useCallback(async (typed?: string) => {
+    const query = shortcutQuery(typed, pickerOpen, textRef.current);
+    try {
+      const reply = await getInstantMessagesAPI({ search: query.shortcut, most_used: query.is_most_used });
+      if (!Array.isArray(reply?.data)) return;
+      setQuickMessages(reply.data as QuickMessage[]);
+      if (typed === undefined && !pickerOpen && !textRef.current.startsWith('/')) setQuickCount((reply.data as unknown[]).length);
+    } catch (error) {
+      Logger.log('quick messages', error);
+    }
+  }, [pickerOpen]);
+
+  useEffect(() => {
+    void getDataQuickMessage();
+    // Once: the count of the shop's quick messages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (value: string) => {
+    changeText(value);
+    if (value.startsWith('/')) void getDataQuickMessage(undefined);
+  };
+
+  const chooseQuickMessage = (quick: QuickMessage) => {
+    setImages(Array.isArray(quick.images) ? quick.images : []);
+    void informMessage({ message: quick.message, conversation_id: conversationId }, (filled) => {
+      changeText(filled ?? quick.message);
+      markQuickMessageUsed(quick.id).catch((error: unknown) => Logger.log('quick message use', error));
+      setPickerOpen(false);
+    });
+  };
+
+  const onSend = (typed: IMessage[]) => {
+    try {
+      if (sendBlocked) {
+        showErrorMsg(localize('chatRoom.sendBlocked'));
+        return;
+      }
+      if (images.length) {
+        const first = { ...(JSON.parse(JSON.stringify(typed[0])) as OutgoingMessage), text: JSON.stringify({ text: typed[0]?.text ?? '', image: images[0] }), messageType: MESSAGE_KIND.imageText };
+        send([first]);
+        setTimeout(() => {
+          setImages([]);
+          changeText('');
+        }, CLEAR_AFTER_PICTURE_TEXT_MS);
+        return;
+      }
+      send(typed as unknown as OutgoingMessage[]);
+      changeText('');
+    } catch (error) {
+      Logger.log('onSend', error);
+    }
+  };
+
+  const sendMedia = () =>
+    onSendMedia<RoomMessage>(
+      sender,
+      messagesRef.current,
+      // The picture is put over the list as it is then, not over the one the picker was opened on.
+      (list) => {
+        const picked = list[0] as unknown as OutgoingMessage | undefined;
+        if (picked) setMessages((held) => putNewest(held, localRowOf(picked, sender)));
+      },
+      (address, localId) => {
+        if (!address) {
+          // The upload's banner says why; the picture shown under its temporary id goes.
+          setMessages((held) => withoutMessage(held, localId));
+          return;
+        }
+        send([{ _id: uuidv4(), createdAt: new Date(), user: { _id: businessId }, imageCustom: address, text: address }], localId);
+      },
+    );
+
+  const onMoreOption = (option: MoreOption) => setSendMore(option);
+  const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
+    setSendMore(null);
+    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => send(list as unknown as OutgoingMessage[]));
+  };
+
+  const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
+  const otherIsAssistant = String(user?.id ?? '') === assistantId;
+  const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
+
+  return (
+    <View style={styles.body} testID="chat-room">
+      <GiftedChat
+        // The rows are the app's own records; the component only reads their ids, dates and authors.
+        messages={messages as unknown as IMessage[]}
+        user={{ _id: businessId, name: sender.name, avatar: sender.avatar }}
+        text={text}
+        onSend={(list) => onSend(list as unknown as IMessage[])}
+        textInputProps={{ onChangeText, editable: !disabled, testID: 'chat-input', placeholder: localize('chatRoom.send') }}
+        loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
+        renderMessage={(props) => {
+          const message = props.currentMessage as unknown as RoomMessage | undefined;
+          if (!message) return <View />;
+          return (
+            <View testID={`room-row-${String(message._id)}`}>
+              <MessageCustom
+                message={message}
+                user={user}
+                conversation={conversation}
+                participantId={participantId}
+                isAssistant={String(message.user?._id ?? '') === assistantId}
+                setMessages={setMessages}
+                setMessageReply={(target) => setMessageReply(target as RoomMessage)}
+              />
+            </View>
+          );
+        }}
+        renderChatFooter={() => (
+          <ChatFooter
+            images={images}
+            onRemoveImages={() => setImages([])}
+            showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
+            quickMessages={quickMessages}
+            onChooseQuick={chooseQuickMessage}
+            quickCount={quickCount}
+            reply={messageReply as RoomMessage}
+            replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
+            onCloseReply={() => setMessageReply({})}
+          />
+        )}
+        renderActions={() =>
+          disabled ? null : <ComposerActions onMedia={sendMedia} onQuick={otherIsAssistant || conversation.type === 'assistant' ? undefined : () => setPickerOpen(true)} />
+        }
+        renderSend={(props) =>
+          disabled ? null : (
+            <SendRow
+              text={textRef.current}
+              blocked={sendBlocked}
+              onSend={(typed) => props.onSend?.({ text: typed }, true)}
+              orderButtons={showsOrderButtons(conversation, user, passADay, businessId)}
+              conversation={conversation}
+              user={user}
+              onMoreOption={otherIsAssistant ? undefined : onMoreOption}
+            />
+          )
+        }
+        scrollToBottomComponent={() => <AppIcon name="chatRoom.toBottom" style={styles.toBottom} />}
+        isUserAvatarVisible={false}
+        isUsernameVisible={false}
+      />
+      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
+    </View>
+  );
+});
+
+export default ChatRoomBody;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.background },
+  toBottom: { width: 22, height: 22 },
+});
