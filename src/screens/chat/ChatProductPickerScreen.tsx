@@ -95,7 +95,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="chat-product-picker">
-      <MyHeader title={localize('chatRoom.pickerTitle')} />
+      <MyHeader title={localize('chatRoom.pickerTitle')} haveBackButton testID="chat-product-picker-header" />
       {categories.length ? (
         <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent} showsHorizontalScrollIndicator={false}>
           {[{ category: { id: ALL_CATEGORIES, name: localize('all') } }, ...categories].map((item) => {

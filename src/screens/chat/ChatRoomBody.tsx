@@ -1,47 +1,37 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
-import { v4 as uuidv4 } from 'uuid';
 
-import { getConversationByIdAPI, getInstantMessagesAPI, getMessageApi, getNewerMessagesAPI, updateReceiveMessagesApi, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
+import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
-import { ModalCenterManager } from '@/core/ModalCenterManager';
-import { trackingEventAll } from '@/core/analytics';
-import { appEventBus } from '@/core/appEventBus';
-import { assistantId, greetingAccountId, TYPE_MESSAGE } from '@/core/constants';
-import { EVENTS } from '@/core/constants/events';
+import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
-import { Colors, Images } from '@/core/theme';
+import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { getNeedLoadNewChat, setCartRequestOrder, setNameBuyerMessenger, setNeedLoadNewChat } from '@/state/chat/chatPlace';
-import { goToChatSupport } from '@/state/chat/chatSupport';
-import { createMessage, informMessage, updateChatContact } from '@/state/chat/chatThunks';
+import { informMessage } from '@/state/chat/chatThunks';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
-import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import ChatFooter from './components/ChatFooter';
 import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
 import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
-import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withoutMessage, withReaction, type LiveMessage, type OutgoingMessage } from './utils/roomList';
-import { liveRowOf, localRowOf, rowsOf, type RoomMessage } from './utils/roomRecords';
+import type { OutgoingMessage } from './utils/roomList';
+import { localRowOf, type RoomMessage } from './utils/roomRecords';
 
-/** What a Messenger page answers when the shop's account may not send for it. */
-export const NOT_MAIN_RECEIVER = 'Only Main Receiver can call this API';
-/** A delivery is drawn this long after it is heard, once the list has settled. */
-export const LIVE_APPEND_DELAY_MS = 200;
 /** After a text with a picture is sent, the composer empties this much later. */
 export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
-const BUSINESS_SIDE = 'business';
 
 export interface ChatRoomHandle {
   /** The newer messages of the conversation, or its first page when the list is empty. */
@@ -58,27 +48,19 @@ export interface ChatRoomBodyProps {
   setIsHideLabel?: (hidden: boolean) => void;
 }
 
-const failureDetail = (failure: unknown) => String((failure as { error?: { detail?: unknown } } | null)?.error?.detail ?? '');
-
 /** The messages and composer of one conversation, kept current from the socket. */
 const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function ChatRoomBody({ routeParams, conversation, setConversation, user }, ref) {
-  const dispatch = useTypedDispatch();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
-  const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
   const businessId = String(business?.id ?? '');
   const sender = useMemo(() => ({ id: businessId, name: String(business?.name ?? ''), avatar: String(business?.avatar ?? '') }), [businessId, business?.name, business?.avatar]);
   const side = String(routeParams.type ?? BUSINESS_SIDE);
-  const opened = (routeParams.conversation ?? {}) as ServerRecord;
-
-  const [messages, setMessagesState] = useState<RoomMessage[]>([]);
-  const messagesRef = useRef<RoomMessage[]>([]);
-  const setMessages = useCallback((update: (list: RoomMessage[]) => RoomMessage[]) => {
-    messagesRef.current = update(messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
+  const opened = useMemo(() => {
+    const openedWith = (routeParams.conversation ?? {}) as ServerRecord;
+    return { ...openedWith, id: openedWith.id ?? routeParams.conversation_id ?? routeParams.conversationId };
+  }, [routeParams.conversation, routeParams.conversation_id, routeParams.conversationId]);
   const conversationRef = useRef(conversation);
   conversationRef.current = conversation;
-  const conversationId = String(conversation.id ?? opened.id ?? routeParams.conversation_id ?? routeParams.conversationId ?? '');
+  const conversationId = String(conversation.id ?? opened.id ?? '');
 
   const [text, setText] = useState('');
   const textRef = useRef('');
@@ -94,104 +76,18 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [quickCount, setQuickCount] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passADay, setPassADay] = useState(false);
-  const [hasOlder, setHasOlder] = useState(true);
-  const [loadingOlder, setLoadingOlder] = useState(false);
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
-  const loadingRef = useRef(false);
-  const greetedRef = useRef(false);
   const sendBlocked = Boolean(conversation.is_banned);
-
-  const track = () => trackingEventAll({ name: 'chat_send_message', properties: { conversation_type: String(conversation.type ?? '') } });
-
-  /** Sends the first message; a picture sent under a temporary id takes the place of the one shown first. */
-  const send = useCallback(
-    (list: OutgoingMessage[], temporaryId?: string) => {
-      const first = list[0];
-      if (!first) return;
-      const current = conversationRef.current;
-      const tempId = temporaryId ?? first._id;
-      const kind = sendKindOf(first);
-      const reply = replyRef.current as { _id?: string };
-      dispatch(
-        createMessage(
-          current,
-          sendContentOf(first),
-          kind,
-          (result) => {
-            const made = result as ServerRecord | null;
-            if (!made?.id) {
-              if (current.tag === TYPE_MESSAGE.messenger) {
-                Keyboard.dismiss();
-                if (failureDetail(result).includes(NOT_MAIN_RECEIVER)) {
-                  ModalCenterManager.getRef()?.show(
-                    localize('chatRoom.cannotSendTitle'),
-                    localize('cannotSendMessageContent'),
-                    { text: localize('chatRoom.contactSupport'), onPress: () => void goToChatSupport(() => undefined, localize('cannotSendMessageFromPage')) },
-                    { text: localize('chatRoom.retry'), onPress: () => send(list, tempId) },
-                    { props: { headerIcon: Images.chatRoom.refused } },
-                  );
-                  return;
-                }
-              }
-              // A picture that was not sent does not stay pending.
-              if (kind === MESSAGE_KIND.image && temporaryId) setMessages((held) => withoutMessage(held, temporaryId));
-              track();
-              return;
-            }
-            const [row] = rowsOf([made], current, businessId);
-            if (row) {
-              if (kind === MESSAGE_KIND.image && temporaryId) setMessages((held) => replaceTemporary(held, tempId, row));
-              else setMessages((held) => putNewest(held, row));
-            }
-            void dispatch(updateChatContact(made, String(current.id), true));
-            setMessageReply({});
-            track();
-          },
-          reply?._id ? String(reply._id) : null,
-        ),
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [businessId, dispatch, setMessages],
-  );
-
-  const loadOlder = useCallback(async () => {
-    if (!conversationId || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoadingOlder(true);
-    try {
-      const held = messagesRef.current;
-      const oldest = held.length ? String(held[held.length - 1]._id) : '';
-      const reply = await getMessageApi(conversationId, oldest, 1);
-      const page = rowsOf(reply?.data, conversationRef.current, businessId);
-      setHasOlder(Boolean((reply?.meta as ServerRecord | undefined)?.next_page));
-      if (!page.length && !messagesRef.current.length && String(user?.id ?? '') === greetingAccountId && !greetedRef.current) {
-        greetedRef.current = true;
-        send([{ _id: uuidv4(), text: localize('chatRoom.greeting'), createdAt: new Date(), user: { _id: businessId } }]);
-      }
-      setMessages((list) => putOlder(list, page));
-    } catch (error) {
-      showErrorMessageUtil(error);
-    } finally {
-      loadingRef.current = false;
-      setLoadingOlder(false);
-    }
-  }, [businessId, conversationId, send, setMessages, user?.id]);
-
-  const loadNewer = useCallback(async () => {
-    const newest = messagesRef.current[0];
-    if (!newest?._id) {
-      await loadOlder();
-      return;
-    }
-    try {
-      const reply = await getNewerMessagesAPI(conversationId, String(newest._id));
-      const newer = rowsOf(reply?.data, conversationRef.current, businessId);
-      if (newer.length) setMessages((list) => putNewer(list, newer));
-    } catch (error) {
-      showErrorMessageUtil(error);
-    }
-  }, [businessId, conversationId, loadOlder, setMessages]);
+  const { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+    conversation,
+    setConversation,
+    opened,
+    user,
+    side,
+    replyRef,
+    setMessageReply,
+    setPassADay,
+  });
 
   const goToRequestOrderRef = useRef<() => void>(() => undefined);
   // The request-order flow starts at its product picking, with an empty cart.
@@ -206,7 +102,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   useFocusEffect(
     useCallback(() => {
       setNameBuyerMessenger('');
-      const id = String(opened.id ?? routeParams.conversationId ?? conversationRef.current.id ?? '');
+      const id = String(opened.id ?? conversationRef.current.id ?? '');
       if (!id) return;
       let live = true;
       void (async () => {
@@ -232,42 +128,6 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     }, [businessId]),
   );
 
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const offMessage = appEventBus.on(EVENTS.CHAT_DELIVER, (payload: LiveMessage) => {
-      const current = conversationRef.current;
-      const id = String(current.id ?? '');
-      const decision = decideLive(payload ?? {}, id, businessId);
-      if (decision.kind === 'ignore') return;
-      if (decision.kind === 'ban') {
-        showErrorMsg(decision.text);
-        setConversation({ ...current, is_banned: true });
-        return;
-      }
-      if (decision.add) {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          const row = liveRowOf(payload, conversationRef.current, businessId);
-          if (row) setMessages((list) => putNewest(list, row));
-        }, LIVE_APPEND_DELAY_MS);
-        timers.add(timer);
-      }
-      void dispatch(updateChatContact({ ...payload, state: 0 }, id, true));
-      updateReceiveMessagesApi([id], side === BUSINESS_SIDE ? businessId : userId, side).catch((error: unknown) => Logger.log('updateReceiveMessages', error));
-      setPassADay(false);
-      setConversation({ ...conversationRef.current, pass_a_day: false });
-    });
-    const offReaction = appEventBus.on(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, (payload: ServerRecord) => {
-      if (String(payload?.conversation_id ?? payload?.to ?? '') !== String(conversationRef.current.id ?? '')) return;
-      const reacted = withReaction(messagesRef.current, String(payload.message_id ?? payload.id ?? ''), String(payload.participant_id ?? ''), Array.isArray(payload.reactions) ? payload.reactions : undefined);
-      if (reacted) setMessages(() => reacted);
-    });
-    return () => {
-      offMessage();
-      offReaction();
-      timers.forEach(clearTimeout);
-    };
-  }, [businessId, dispatch, setConversation, setMessages, side, userId]);
 
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     const query = shortcutQuery(typed, pickerOpen, textRef.current);
@@ -330,16 +190,9 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
       // The picture is put over the list as it is then, not over the one the picker was opened on.
       (list) => {
         const picked = list[0] as unknown as OutgoingMessage | undefined;
-        if (picked) setMessages((held) => putNewest(held, localRowOf(picked, sender)));
+        if (picked) showPicked(localRowOf(picked, sender));
       },
-      (address, localId) => {
-        if (!address) {
-          // The upload's banner says why; the picture shown under its temporary id goes.
-          setMessages((held) => withoutMessage(held, localId));
-          return;
-        }
-        send([{ _id: uuidv4(), createdAt: new Date(), user: { _id: businessId }, imageCustom: address, text: address }], localId);
-      },
+      pictureUploaded,
     );
 
   const onMoreOption = (option: MoreOption) => setSendMore(option);
