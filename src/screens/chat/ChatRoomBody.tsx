@@ -195,7 +195,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
       pictureUploaded,
     );
 
-  const onMoreOption = (option: MoreOption) => setSendMore(option);
+  const onMoreOption = (option: MoreOption) => {
+    if (option === 'request_order') goToRequestOrderRef.current();
+    else setSendMore(option);
+  };
   const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
     setSendMore(null);
     await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => send(list as unknown as OutgoingMessage[]));
