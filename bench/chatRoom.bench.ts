@@ -95,7 +95,12 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
       }
     });
     const reachedOldest = (await page.getByTestId(`room-row-${oldest}`).count()) > 0;
-    await page.locator('[data-testid^="room-row-"]').first().scrollIntoViewIfNeeded();
+    // The room opened again, at its newest page, as a user comes back to it: the deliveries land there.
+    await page.getByTestId('header-people-back').click();
+    await row.waitFor();
+    const reopened = watchFor(page, { present: `[data-testid="room-row-${newest}"]` });
+    await row.click();
+    await reopened;
 
     // The bakery's messages, delivered to the café as the stand-in's message route does.
     const room = server.ctx.store.find('conversations', TALK)!;
@@ -117,21 +122,22 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
       heard: (window as unknown as { __heard: Record<string, number> }).__heard,
       drawnAt: (window as unknown as { __drawn: Record<string, number> }).__drawn,
     }));
-    const delays = sent.map((id) => (heard[id] !== undefined && drawnAt[id] !== undefined ? drawnAt[id] - heard[id] : Infinity));
-    const worst = Math.max(...delays);
+    const delays = sent.flatMap((id) => (heard[id] !== undefined && drawnAt[id] !== undefined ? [drawnAt[id] - heard[id]] : []));
+    const missing = sent.length - delays.length;
+    const worst = missing ? Infinity : Math.max(...delays);
     const webViews = await page.locator('[data-testid="chat-room"] iframe, [data-testid="chat-room"] webview').count();
 
     const frames95 = quantile(gaps, 0.95);
     console.log(`headless Chromium, stand-in on this machine, phone size, ${count} messages in one conversation:`);
     console.log(`  inbox row tapped → newest message painted: ${ms(opened)} (goal < ${OPEN_GOAL_MS} ms)`);
     console.log(`  scrolled to the oldest (${reachedOldest ? 'reached' : 'NOT reached'}): frame gaps p95 ${ms(frames95)} over ${gaps.length} frames (goal ≤ ${FRAME_GOAL_MS} ms)`);
-    console.log(`  ${sent.length} deliveries at ${perSecond}/s: slowest drawn ${ms(worst)}, p95 ${ms(quantile(delays, 0.95))} (goal ≤ ${DELIVERY_GOAL_MS} ms, 200 ms of it the room's own wait)`);
+    console.log(`  ${sent.length} deliveries at ${perSecond}/s: ${missing} never drawn; of the drawn, slowest ${ms(Math.max(...delays))}, p95 ${ms(quantile(delays, 0.95))} (goal ≤ ${DELIVERY_GOAL_MS} ms each, 200 ms of it the room's own wait)`);
     console.log(`  web views in the room: ${webViews}`);
     return {
       goals: [
         goal(`inbox row → first page of ${count} messages painted < ${OPEN_GOAL_MS} ms`, ms(opened), opened < OPEN_GOAL_MS),
         goal(`scroll to the oldest of ${count}, frame gaps p95 ≤ ${FRAME_GOAL_MS} ms`, reachedOldest ? ms(frames95) : 'oldest not reached', reachedOldest && frames95 <= FRAME_GOAL_MS),
-        goal(`${perSecond} deliveries/s for ${seconds} s, each drawn ≤ ${DELIVERY_GOAL_MS} ms`, ms(worst), worst <= DELIVERY_GOAL_MS),
+        goal(`${perSecond} deliveries/s for ${seconds} s, each drawn ≤ ${DELIVERY_GOAL_MS} ms`, missing ? `${missing} never drawn` : ms(worst), worst <= DELIVERY_GOAL_MS),
         goal('no web view for texts or pictures', String(webViews), webViews === 0),
       ],
     };

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 
@@ -221,19 +221,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         renderMessage={(props) => {
           const message = props.currentMessage as unknown as RoomMessage | undefined;
           if (!message) return <View />;
-          return (
-            <View testID={`room-row-${String(message._id)}`}>
-              <MessageCustom
-                message={message}
-                user={user}
-                conversation={conversation}
-                participantId={participantId}
-                isAssistant={String(message.user?._id ?? '') === assistantId}
-                setMessages={setMessages}
-                setMessageReply={(target) => setMessageReply(target as RoomMessage)}
-              />
-            </View>
-          );
+          return <RoomRow message={message} user={user} conversation={conversation} participantId={participantId} setMessages={setMessages} onReply={setMessageReply} />;
         }}
         renderChatFooter={() => (
           <ChatFooter
@@ -275,6 +263,32 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
 });
 
 export default ChatRoomBody;
+
+interface RoomRowProps {
+  message: RoomMessage;
+  user?: ServerRecord;
+  conversation: ServerRecord;
+  participantId: string;
+  setMessages: (update: (list: RoomMessage[]) => RoomMessage[]) => void;
+  onReply: (target: RoomMessage) => void;
+}
+
+/** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
+const RoomRow = memo(function RoomRow({ message, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
+  return (
+    <View testID={`room-row-${String(message._id)}`}>
+      <MessageCustom
+        message={message}
+        user={user}
+        conversation={conversation}
+        participantId={participantId}
+        isAssistant={String(message.user?._id ?? '') === assistantId}
+        setMessages={setMessages}
+        setMessageReply={onReply}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.background },
