@@ -129,7 +129,7 @@ test('a failed upload leaves no bubble; a tenth label is refused and nine are sa
   // Two products from the more menu's sheet: one message each.
   await cafe.getByTestId('chat-more').tap();
   await cafe.getByTestId('chat-more-product').tap();
-  const more = cafe.getByTestId('send-more-sheet');
+  const more = cafe.getByTestId('send-more');
   await expectSheetShown({ title: more.getByTestId('send-more-title'), button: more.getByTestId('send-more-send') });
   await more.getByTestId('send-more-product-prd-1').tap();
   await more.getByTestId('send-more-product-prd-3').tap();

@@ -2,15 +2,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
-import { showErrorMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
-import { ROUTES } from '@/navigation/routes';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import type { WrappedMessage } from '@/state/chat/wrapMessage';
 
-import { QUICK_MESSAGE_MAX, type QuickMessage } from '../utils/composerRules';
+import type { QuickMessage } from '../utils/composerRules';
+import { openCreateQuickMessage } from '../utils/createQuickMessage';
 import ItemForm from './ItemForm';
 
 export interface ChatFooterProps {
@@ -56,14 +54,7 @@ export default function ChatFooter({ images, onRemoveImages, showQuickList, quic
           <ButtonCustom
             text={localize('chatRoom.createQuickMessage')}
             size="small"
-            onPress={() => {
-              if (quickCount >= QUICK_MESSAGE_MAX) {
-                // The limit's own text: "chat.limitQuickMessage" speaks of a message's length, not of their number.
-                showErrorMsg(localizeWithValue('chat.limitedInstantMsg', { number: QUICK_MESSAGE_MAX }));
-                return;
-              }
-              navigate(ROUTES.StoreStack, { screen: ROUTES.CreateInstantMessageScreen, params: { isUpdate: false } });
-            }}
+            onPress={() => openCreateQuickMessage(quickCount)}
             testID="chat-quick-create"
           />
         </View>

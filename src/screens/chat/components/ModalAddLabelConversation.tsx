@@ -1,7 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
-import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import CustomCheckbox from '@/components/Checkbox/CustomCheckbox';
 import { showWarningMsg } from '@/core/messages';
@@ -11,6 +10,7 @@ import { getListLabelConversationSelector } from '@/state/globalData/globalDataS
 import { useTypedSelector } from '@/state/hooks';
 
 import { isChosen, toggleLabel, type LabelRecord } from '../utils/conversationHeader';
+import ChatSheet from './ChatSheet';
 
 export interface ModalAddLabelConversationProps {
   visible: boolean;
@@ -39,11 +39,7 @@ export default function ModalAddLabelConversation({ visible, onClose, listLabelC
   };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} testID="label-sheet">
-      <View style={styles.sheet}>
-        <Text style={styles.title} testID="label-sheet-title">
-          {localize('chatRoom.labelSheetTitle')}
-        </Text>
+    <ChatSheet visible={visible} onClose={onClose} title={localize('chatRoom.labelSheetTitle')} testID="label-sheet">
         <FlatList
           data={labels}
           style={styles.list}
@@ -60,14 +56,11 @@ export default function ModalAddLabelConversation({ visible, onClose, listLabelC
           )}
         />
         <ButtonCustom text={localize('chatRoom.save')} onPress={onPress} disabled={saving} testID="label-sheet-save" />
-      </View>
-    </BottomSheetModal>
+    </ChatSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: Spacings.x16, gap: Spacings.x12, maxHeight: 560 },
-  title: textStyle(17, 'semibold', 600, 'blackText'),
   list: { flexGrow: 0, maxHeight: 420 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x10, gap: Spacings.x12 },
   icon: { width: 20, height: 20 },

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput } from 'react-native';
 
-import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
-import { showErrorMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
-import { localize, localizeWithValue } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
-import { ROUTES } from '@/navigation/routes';
+import { localize } from '@/core/translations';
 
-import { QUICK_MESSAGE_MAX, type QuickMessage } from '../utils/composerRules';
+import type { QuickMessage } from '../utils/composerRules';
+import { openCreateQuickMessage } from '../utils/createQuickMessage';
+import ChatSheet from './ChatSheet';
 import ItemForm from './ItemForm';
 
 export interface ModalInstantMessageProps {
@@ -31,21 +29,9 @@ export default function ModalInstantMessage({ visible, onClose, onChoose, quickM
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const create = () => {
-    if (quickCount >= QUICK_MESSAGE_MAX) {
-      showErrorMsg(localizeWithValue('chat.limitedInstantMsg', { number: QUICK_MESSAGE_MAX }));
-      return;
-    }
-    onClose();
-    navigate(ROUTES.StoreStack, { screen: ROUTES.CreateInstantMessageScreen, params: { isUpdate: false } });
-  };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} testID="instant-message-sheet">
-      <View style={styles.sheet}>
-        <Text style={styles.title} testID="instant-message-title">
-          {localize('chatRoom.instantTitle')}
-        </Text>
+    <ChatSheet visible={visible} onClose={onClose} title={localize('chatRoom.instantTitle')} testID="instant-message">
         <TextInput
           value={search}
           onChangeText={(value) => {
@@ -65,15 +51,12 @@ export default function ModalInstantMessage({ visible, onClose, onChoose, quickM
           renderItem={({ item }) => <ItemForm item={item} onPress={onChoose} />}
           ListEmptyComponent={<Text style={styles.empty}>{localize('chatRoom.emptyQuickMessages')}</Text>}
         />
-        <ButtonCustom text={localize('chatRoom.createQuickMessage')} onPress={create} testID="instant-message-create" />
-      </View>
-    </BottomSheetModal>
+        <ButtonCustom text={localize('chatRoom.createQuickMessage')} onPress={() => openCreateQuickMessage(quickCount, onClose)} testID="instant-message-create" />
+    </ChatSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: Spacings.x16, gap: Spacings.x12 },
-  title: textStyle(17, 'semibold', 600, 'blackText'),
   search: { ...textStyle(15, 'regular', 400, 'blackText'), borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x8 },
   list: { maxHeight: 360, flexGrow: 0 },
   empty: { ...textStyle(14, 'regular', 400, 'secondaryText'), textAlign: 'center', padding: Spacings.x12 },

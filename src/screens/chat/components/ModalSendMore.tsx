@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { getListOrderAPI, getListProductAPI } from '@/api/catalogue';
-import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -10,6 +9,7 @@ import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
+import ChatSheet from './ChatSheet';
 import OrderItem from './OrderItem';
 
 /** The sheet lists the shop's products, or its orders (those it sells to the other party too). */
@@ -56,11 +56,7 @@ export default function ModalSendMore({ mode, onClose, onSend }: ModalSendMorePr
   }, []);
 
   return (
-    <BottomSheetModal visible={mode !== null} onClose={onClose} testID="send-more-sheet">
-      <View style={styles.sheet}>
-        <Text style={styles.title} testID="send-more-title">
-          {localize(variant === 'product' ? 'chatRoom.sendMoreProducts' : 'chatRoom.sendMoreOrders')}
-        </Text>
+    <ChatSheet visible={mode !== null} onClose={onClose} title={localize(variant === 'product' ? 'chatRoom.sendMoreProducts' : 'chatRoom.sendMoreOrders')} testID="send-more">
         {loading ? <ActivityIndicator color={Colors.primary} /> : null}
         <FlatList
           style={styles.list}
@@ -76,14 +72,11 @@ export default function ModalSendMore({ mode, onClose, onSend }: ModalSendMorePr
           onPress={() => mode && onSend(mode, chosen)}
           testID="send-more-send"
         />
-      </View>
-    </BottomSheetModal>
+    </ChatSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: Spacings.x16, gap: Spacings.x12 },
-  title: textStyle(17, 'semibold', 600, 'blackText'),
   list: { maxHeight: 380, flexGrow: 0 },
   empty: { ...textStyle(14, 'regular', 400, 'secondaryText'), textAlign: 'center', padding: Spacings.x12 },
 });
