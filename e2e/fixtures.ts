@@ -4,7 +4,7 @@ import { test as base, expect, type BrowserContext, type Locator, type Page } fr
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
-import { DEMO_PHONE, DEV_CODE, seedSignedInSession } from './sessionSeed';
+import { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, seedSignedInSession } from './sessionSeed';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
@@ -43,10 +43,10 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-export { DEMO_PHONE, DEV_CODE };
+export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE };
 
-/** Signs the demo owner in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
-export const signIn = (target: Page | BrowserContext, baseURL: string) => seedSignedInSession(target, baseURL);
+/** Signs the demo owner (or the owner of another seeded phone) in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
+export const signIn = (target: Page | BrowserContext, baseURL: string, phone: string = DEMO_PHONE) => seedSignedInSession(target, baseURL, phone);
 
 /** The same sign-in, under the name the shop-bound tests know it by. */
 export const signInWithShop = (page: Page, baseURL: string) => signIn(page, baseURL);

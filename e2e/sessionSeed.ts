@@ -10,6 +10,8 @@ const CODE_CONFIRM = '/bravik-business/api/v1/auth/confirm-otp';
 /** The seeded owner, and the code every number gets from the development stand-in. */
 export const DEMO_PHONE = '0901234567';
 export const DEV_CODE = '123456';
+/** The seeded partner: the owner of the bakery the café talks with in chat. */
+export const PARTNER_PHONE = '0909876543';
 
 /** The mark the seeded session leaves in a page's storage, so that it is written once. */
 const SEEDED_MARK = 'e2e-session-seeded';
@@ -33,8 +35,8 @@ async function codeSignInReply(target: Target, baseURL: string, phone: string) {
  * main screens. The session is written only into a page that has no store yet, so what the app stores later
  * (renewed tokens, a switched shop's tokens) survives a reload. Answers the current shop's id.
  */
-export async function seedSignedInSession(target: Target, baseURL: string) {
-  const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, DEMO_PHONE);
+export async function seedSignedInSession(target: Target, baseURL: string, phone: string = DEMO_PHONE) {
+  const { token, refresh_token: refreshToken, user_info: user, business_info: businessInfo } = await codeSignInReply(target, baseURL, phone);
   const businesses = businessInfo.list_business;
   const persisted = JSON.stringify({
     auth: JSON.stringify({ isLogged: true }),

@@ -4,7 +4,7 @@ import { SOCKET } from '../../src/core/constants/events';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
-import { QUICK_MESSAGE_LIMIT, SHORTCUT_TAKEN } from './chatRooms';
+import { CONVERSATION_LABEL_LIMIT, NOT_MAIN_RECEIVER, QUICK_MESSAGE_LIMIT, SHORTCUT_TAKEN } from './chatRooms';
 
 let app: FastifyInstance;
 let ctx: ServerContext;
@@ -33,7 +33,13 @@ const create = (body: Record<string, unknown>, session = owner) =>
 describe('conversations and messages', () => {
   it('lists the shop\'s conversations with their unseen counts, and pages the seeded one newest first with every kind', async () => {
     const list = (await owner.call('GET', `${V1}conversation/get-list?page=1&sender_type=business`)).json();
-    expect(list.data.map((row: { id: string; unseen_message: number }) => [row.id, row.unseen_message])).toEqual([[ROOM, 2]]);
+    expect(list.data.map((row: { id: string; unseen_message: number }) => [row.id, row.unseen_message])).toEqual([
+      ['conv-partner', 0],
+      ['conv-messenger-1', 0],
+      ['conv-messenger-2', 0],
+      ['conv-greeting', 0],
+      [ROOM, 2],
+    ]);
     const unread = (await owner.call('GET', `${V1}messages/count-unseen-message?sender_id=biz-cafe-1&sender_type=business`)).json().data;
     expect(unread.count).toBe(2);
     const first = (await owner.call('GET', `${V1}messages/get-list?conversation_id=${ROOM}&last_message_id=&page=1`)).json();
@@ -103,6 +109,57 @@ describe('conversations and messages', () => {
   it('keeps an assistant answer in the message\'s content', async () => {
     const content = JSON.stringify({ type: 'carousel', data: [], react: 'Bạc xỉu' });
     expect((await owner.call('PUT', `${V1}messages/update/msg-kinds-13`, { content })).json().data.message).toBe(content);
+  });
+});
+
+describe('two shops talking with each other', () => {
+  const PARTNER_PHONE = '0909876543';
+  const TALK = 'conv-partner';
+
+  it('lists the talk on both sides and delivers each message to both, the sender named by its shop', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const listed = (await partner.call('GET', `${V1}conversation/get-list?page=1&sender_type=business`)).json().data;
+    expect(listed.map((row: { id: string }) => row.id)).toEqual([TALK]);
+    const made = (await partner.call('POST', `${V1}messages/create`, { conversation_id: TALK, message_type: 'text', sender_id: 'prt-partner-bakery', message: 'Mai giao 20 bánh' })).json().data;
+    expect(delivered.map(([, body, to]) => [to, body._id, body.to, body.text, body.user])).toEqual([
+      ['biz-cafe-1', made.id, TALK, 'Mai giao 20 bánh', { _id: 'biz-partner-4' }],
+      ['biz-partner-4', made.id, TALK, 'Mai giao 20 bánh', { _id: 'biz-partner-4' }],
+    ]);
+    // The café reads it as received; the partner's own message is not its to mark.
+    expect((await owner.call('PUT', `${V1}messages/update-received`, { conversation_ids: [TALK], receiver_id: 'biz-cafe-1', sender_type: 'business' })).json().data).toEqual({ marked: 2 });
+    expect((await partner.call('PUT', `${V1}messages/update-received`, { conversation_ids: [TALK], receiver_id: 'biz-partner-4', sender_type: 'business' })).json().data).toEqual({ marked: 0 });
+    // A shop that takes no part reads the talk as missing.
+    const grocery = await switchedTo(app, owner, GROCERY);
+    expect((await grocery.call('GET', `${V1}conversation/get-one/${TALK}`)).statusCode).toBe(404);
+  });
+
+  it('saves at most the limit of the shop\'s own labels and answers the conversation with them', async () => {
+    const save = (ids: unknown) => owner.call('PUT', `${V1}conversation/update/${TALK}`, { label_ids: ids });
+    const own = Array.from({ length: CONVERSATION_LABEL_LIMIT + 1 }, (_, index) => `lb-${[1, 2, 4, 5, 6, 7, 8, 9, 10, 11][index]}`);
+    const saved = await save(own.slice(0, CONVERSATION_LABEL_LIMIT));
+    expect(saved.json().data.labels.map((label: { id: string }) => label.id)).toEqual(own.slice(0, CONVERSATION_LABEL_LIMIT));
+    expect(saved.json().data.labels[0]).toEqual({ id: 'lb-1', name: 'Khách quen', color: '#2E7D32' });
+    expect((await save(own)).statusCode).toBe(422);
+    expect((await save(['lb-3'])).statusCode).toBe(404);
+    expect((await save('lb-1')).statusCode).toBe(400);
+    expect(ctx.store.find('conversations', TALK)?.labels).toHaveLength(CONVERSATION_LABEL_LIMIT);
+  });
+
+  it('opens a seller\'s catalogue in chat only to the shops it talks with', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const page = (await partner.call('GET', `${V1}product/get-list?seller_id=biz-cafe-1&page=1&page_size=10&category_id=cat-2&option=chat`)).json();
+    expect(page.data.map((row: { id: string }) => row.id)).toEqual(['prd-3', 'prd-6', 'prd-7', 'prd-9']);
+    const tabs = (await partner.call('GET', `${V1}product-category/get-list?seller_id=biz-cafe-1&page=1`)).json().data;
+    expect(tabs[0]).toEqual({ category: { id: 'cat-1', name: 'Cà phê' } });
+    const grocery = await switchedTo(app, owner, GROCERY);
+    expect((await grocery.call('GET', `${V1}product/get-list?seller_id=biz-partner-4&page=1`)).statusCode).toBe(404);
+  });
+
+  it('refuses a send of a page conversation whose page has another main receiver, delivering nothing', async () => {
+    const refused = await owner.call('POST', `${V1}messages/create`, { conversation_id: 'conv-messenger-1', message_type: 'text', sender_id: 'prt-msg1-cafe', message: 'Dạ 7h ạ' });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.detail).toContain(NOT_MAIN_RECEIVER);
+    expect(delivered).toEqual([]);
   });
 });
 

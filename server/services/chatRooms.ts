@@ -29,6 +29,9 @@ export const CHAT_ROOM_PATHS = {
   deleteQuickMessage: `${CHAT2}instant-message/delete/:id`,
   useQuickMessage: `${CHAT2}instant-message/use/:id`,
   informQuickMessage: `${CHAT2}instant-message/inform`,
+  updateConversation: `${CHAT2}conversation/update/:id`,
+  sellerProducts: `${CHAT2}product/get-list`,
+  sellerCategories: `${CHAT2}product-category/get-list`,
   chatSetting: `${CHAT2}chat-setting/get-one`,
   autoMessage: `${CHAT2}chat-setting/auto-message`,
   absentMessage: `${CHAT2}chat-setting/absent-message`,
@@ -44,6 +47,10 @@ const QUICK_MESSAGES = 'instantMessages';
 export const MESSAGE_PAGE_SIZE = 20;
 /** A shop keeps at most this many quick messages. */
 export const QUICK_MESSAGE_LIMIT = 20;
+/** A conversation carries at most this many labels. */
+export const CONVERSATION_LABEL_LIMIT = 9;
+/** What a Messenger page answers a send from an account that is not its main receiver. */
+export const NOT_MAIN_RECEIVER = 'Only Main Receiver can call this API';
 /** The placeholder of a quick message that stands for how the customer is addressed. */
 export const TITLE_PLACEHOLDER = '[Danh xưng]';
 export const SHORTCUT_TAKEN = 'shortcut already exists';
@@ -77,8 +84,11 @@ export function findRoom(ctx: ServerContext, request: FastifyRequest, id: unknow
   if (!row) return undefined;
   const shop = shopIdOf(request);
   if (row.kind === 'personal') return participantsOf(row).some((p) => p.sender_id === request.session.userId) ? row : undefined;
-  return shop !== null && row.business_id === shop ? row : undefined;
+  return shop !== null && (row.business_id === shop || isPartyTo(row, shop)) ? row : undefined;
 }
+
+/** Whether a shop takes part in another shop's conversation (two shops talking with each other). */
+const isPartyTo = (row: Row, shop: string) => row.kind !== 'personal' && participantsOf(row).some((p) => p.sender_id === shop);
 
 function roomOf(ctx: ServerContext, request: FastifyRequest, id: unknown): Row {
   const row = findRoom(ctx, request, id);
@@ -115,6 +125,23 @@ export function roomMessageReply(ctx: ServerContext, request: FastifyRequest, ro
   };
 }
 
+/**
+ * A delivery as the chat view draws it, with the server's own fields beside: the sender is named by
+ * the party it stands for (the shop, the person), not by its participant.
+ */
+export function liveMessage(answer: ReturnType<typeof roomMessageReply>, room: Row, sender: Participant | undefined, system?: { system_type: string }) {
+  return {
+    ...answer,
+    _id: answer.id,
+    to: room.id,
+    text: answer.message,
+    createdAt: answer.created_at,
+    system: Boolean(system),
+    system_type: system?.system_type ?? '',
+    user: { _id: sender?.sender_id ?? '' },
+  };
+}
+
 /** Unseen messages of a conversation: real messages sent by anyone but the caller's participant. */
 function unseenIn(ctx: ServerContext, room: Row, own: Participant | undefined): number {
   return ctx.store.where(ROOM_MESSAGES, (row) => row.conversation_id === room.id && !row.seen && row.sender_id !== own?.id).length;
@@ -148,6 +175,7 @@ type SharedHandler = (request: FastifyRequest, reply: FastifyReply, id: string) 
 
 export interface RoomHandlers {
   conversation: SharedHandler;
+  received: SharedHandler;
   older: SharedHandler;
   newer: SharedHandler;
   updateMessage: SharedHandler;
@@ -166,6 +194,15 @@ export function roomHandlers(ctx: ServerContext): RoomHandlers {
     conversation: (request, reply, id) => {
       const room = findRoom(ctx, request, id);
       return room ? ok(reply, roomReply(ctx, request, room)) : undefined;
+    },
+    // Every message of the conversation the caller did not send is marked received.
+    received: (request, reply, id) => {
+      const room = findRoom(ctx, request, id);
+      if (!room) return undefined;
+      const own = callerParticipant(request, room);
+      const unread = ctx.store.where(ROOM_MESSAGES, (row) => row.conversation_id === room.id && row.sender_id !== own?.id && !row.received);
+      for (const row of unread) ctx.store.update(ROOM_MESSAGES, row.id, { received: true });
+      return ok(reply, { marked: unread.length });
     },
     older: (request, reply, id) => {
       const room = findRoom(ctx, request, id);
@@ -227,7 +264,10 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const personal = text(query.sender_type) === 'user';
     const rows = personal
       ? ctx.store.where(ROOMS, (row) => row.kind === 'personal' && participantsOf(row).some((p) => p.sender_id === request.session.userId))
-      : request.shop.list(ROOMS, (row) => row.kind !== 'personal');
+      : [
+          ...request.shop.list(ROOMS, (row) => row.kind !== 'personal'),
+          ...ctx.store.where(ROOMS, (row) => row.business_id !== request.shop.businessId && isPartyTo(row, request.shop.businessId)),
+        ];
     const search = text(query.search).toLowerCase();
     const replies = rows
       .map((row) => roomReply(ctx, request, row))
@@ -249,6 +289,7 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const own = callerParticipant(request, room);
     if (!own || own.id !== text(body.sender_id)) return fail(reply, 404, NOT_FOUND_MESSAGE);
     if (room.is_banned) return fail(reply, 422, 'This conversation no longer takes messages', { error: { detail: 'banned' } });
+    if (room.refuses_sends) return fail(reply, 400, NOT_MAIN_RECEIVER, { error: { detail: `(#200) ${NOT_MAIN_RECEIVER}` } });
     const replied = text(body.replied_message_id);
     if (replied && ctx.store.find(ROOM_MESSAGES, replied)?.conversation_id !== room.id) return fail(reply, 404, NOT_FOUND_MESSAGE);
     const last = messagesOf(ctx, room.id)[0];
@@ -266,8 +307,8 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
       created_at: new Date(now).toISOString(),
     });
     const answer = roomMessageReply(ctx, request, row);
-    deliverToRoom(ctx, room, SOCKET.DELIVER_CHAT, { ...answer, to: room.id });
-    return ok(reply, answer);
+    deliverToRoom(ctx, room, SOCKET.DELIVER_CHAT, liveMessage(answer, room, own));
+    return ok(reply, { ...answer, pass_a_day: false });
   });
 
   // Pages older than `last_message_id` (the newest without one), newest first; reading marks the page seen.
@@ -320,6 +361,56 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const room = roomOf(ctx, request, text(body.conversation_id) || (messageId ? ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id : ''));
     if (messageId && ctx.store.find(ROOM_MESSAGES, messageId)?.conversation_id !== room.id) return fail(reply, 404, NOT_FOUND_MESSAGE);
     return ok(reply, ctx.store.insert('chatReports', { conversation_id: room.id, message_id: messageId || null, reason, user_id: request.session.userId, created_at: nowIso() }));
+  });
+
+  // The conversation's labels, chosen among the shop's own (at most nine); the reply is the updated conversation.
+  app.put<{ Params: { id: string } }>(CHAT_ROOM_PATHS.updateConversation, view, async (request, reply) => {
+    const room = roomOf(ctx, request, request.params.id);
+    const ids = bodyOf(request).label_ids;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return fail(reply, 400, 'label_ids must be a list of label ids');
+    const unique = [...new Set(ids as string[])];
+    if (unique.length > CONVERSATION_LABEL_LIMIT) return fail(reply, 422, `At most ${CONVERSATION_LABEL_LIMIT} labels`, { error: { detail: 'label limit' } });
+    const own = request.shop.list('labels', (row) => row.kind === 'conversation');
+    const labels = unique.map((id) => own.find((row) => row.id === id));
+    if (labels.some((row) => !row)) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    const updated = ctx.store.update(ROOMS, room.id, { labels: labels.map((row) => ({ id: row!.id, name: row!.name, color: row!.color })) })!;
+    return ok(reply, roomReply(ctx, request, updated));
+  });
+
+  /**
+   * The seller a buyer reads in chat (`seller_id`): the caller's own shop, or a shop it talks with; any other reads
+   * as missing, so a catalogue is never open to shops that have no conversation with it.
+   */
+  const chatSeller = (request: FastifyRequest): string => {
+    const seller = text((request.query as Query).seller_id);
+    const shop = request.shop.businessId;
+    const talks = seller === shop || ctx.store.where(ROOMS, (row) => row.kind !== 'personal' && isPartyTo(row, shop) && isPartyTo(row, seller)).length > 0;
+    if (!seller || !talks) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
+    return seller;
+  };
+  const liveOf = (collection: string, seller: string) =>
+    ctx.store.where(collection, (row) => row.business_id === seller && (row.deleted_at === undefined || row.deleted_at === null || row.deleted_at === ''));
+
+  // A seller's products as its buyers pick them in chat, ten a page, by category and name.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerProducts, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const name = text(request.query.name).toLowerCase();
+    const category = text(request.query.category_id);
+    const rows = liveOf('products', seller).filter(
+      (row) => (!name || text(row.name).toLowerCase().includes(name)) && (!category || (Array.isArray(row.category_ids) ? row.category_ids.map(String) : []).includes(category)),
+    );
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
+    return ok(reply, data, meta);
+  });
+
+  // A seller's categories as the picker's tabs, each under `category`.
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerCategories, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const rows = liveOf('categories', seller)
+      .sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0))
+      .map((row) => ({ category: { id: row.id, name: row.name } }));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
+    return ok(reply, data, meta);
   });
 
   // Quick messages of the shop, by shortcut or text; "most_used" puts the most used first.

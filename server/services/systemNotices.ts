@@ -198,6 +198,9 @@ export function registerSystemNoticeRoutes(app: FastifyInstance, ctx: ServerCont
     const receiver = text(body.receiver_id);
     const expected = senderType === 'user' ? request.session.userId : shopIdOf(request);
     if (!ids.length || !receiver || receiver !== expected) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    // A room's read marks are the room's own (the room opens one conversation at a time).
+    const room = ids.length === 1 ? rooms?.received(request, reply, ids[0]) : undefined;
+    if (room !== undefined) return room;
     let marked = 0;
     for (const id of ids) {
       const conversation = ownConversation(ctx, request, id);

@@ -33,6 +33,18 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     params: { data: { name: 'Bán hàng nhanh', content: '<p>Chọn sản phẩm rồi thanh toán.</p>', action_key: 'CreateOrder' } },
   },
   { navigator: ROUTES.MainStack, route: ROUTES.ScanResultScreen, params: { type: 'text', data: '8934567890123' } },
+  // The support-chat opener puts the question asked into the room's route; the inbox a conversation and its other party.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.ChatDetailScreen,
+    params: {
+      conversation: { id: 'conv-walk', type: 'private', tag: 'bravik', labels: [], participants: [{ id: 'prt-walk', sender_id: 'bravik-support', info: { id: 'bravik-support', name: 'Hỗ trợ Bravik' } }] },
+      user: { id: 'bravik-support', name: 'Hỗ trợ Bravik' },
+      type: 'business',
+      message: 'Mình cần hỗ trợ về máy in',
+    },
+  },
+  { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
   // The cash-book entry form opened on an entry, as its list opens it.
   {
     navigator: ROUTES.DebtBookStack,

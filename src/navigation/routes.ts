@@ -56,6 +56,13 @@ const ROUTE_NAMES = [
   'LocationDetailOrderInChatScreen',
   'ChooseLocationOrderInChatScreen',
   'ChatNotiScreen',
+  'ChatProductPickerScreen',
+  'CreateOrderInChatScreen',
+  'RequestOrderScreen',
+  'OrderHistoryInChatScreen',
+  'CreateInstantMessageScreen',
+  'GroupChatDetailScreen',
+  'SaveCustomerInfoScreen',
   'ManagePageFacebookScreen',
   'ConnectPageFacebookScreen',
   // Debt book and contacts

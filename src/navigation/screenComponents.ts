@@ -67,6 +67,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ScanProductPOSScreen: laterScreen(() => import('@/selling/picker/scan/ScanProductPOSScreen')),
   // Notices, links and pages
   ChatNotiScreen: laterScreen(() => import('@/screens/auth/feed/ChatNotiScreen')),
+  // Chat: the inbox, a conversation's room and its product picker for orders
+  ChatHomeScreen: laterScreen(() => import('@/screens/chat/ChatHomeScreen')),
+  ChatDetailScreen: laterScreen(() => import('@/screens/chat/ChatDetailScreen')),
+  ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),

@@ -178,6 +178,8 @@ const chatRows: Row[] = [
   row('getOlderMessagesAPI', ['cv1'], 'get', '/ms-chat-2/api/v1/messages/get-older?conversation_id=cv1&message_id=', undefined, 'newest page'),
   row('getOlderMessagesAPI', ['cv1', 'm&1'], 'get', '/ms-chat-2/api/v1/messages/get-older?conversation_id=cv1&message_id=m%261'),
   row('getNewerMessagesAPI', ['cv1', 'm1'], 'get', '/ms-chat-2/api/v1/messages/get-newer?conversation_id=cv1&message_id=m1'),
+  row('getProductsInChatAPI', [{ seller_id: 'b2', page: 2, category_id: 'c1', option: 'chat' }], 'get', '/ms-chat-2/api/v1/product/get-list?seller_id=b2&page=2&page_size=10&name=&sort=&category_id=c1&option=chat'),
+  row('getProductCategoriesInChatAPI', ['b2'], 'get', '/ms-chat-2/api/v1/product-category/get-list?seller_id=b2&page=1'),
   row('updateReceiveMessagesApi', [['cv1'], B, 'business'], 'put', '/ms-chat-2/api/v1/messages/update-received', { conversation_ids: ['cv1'], receiver_id: B, sender_type: 'business' }),
   row('updateConversationApi', ['cv1', { label_ids: ['l1'] }], 'put', '/ms-chat-2/api/v1/conversation/update/cv1', { label_ids: ['l1'] }),
   row('createLabelAPI', [{ name: 'A', position: 1 }], 'post', '/ms-chat-2/api/v1/label/create', { name: 'A', position: 1 }),

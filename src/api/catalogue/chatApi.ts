@@ -226,3 +226,21 @@ export const reportChatAPI = (body: { conversation_id?: Id; message_id?: Id | nu
 /** The answer chosen for a form message. */
 export const answerFormMessageAPI = (messageId: Id, body: { answer: string; is_other_answer: boolean }) =>
   post(`${MESSAGES}form-answer/${pathSegment(messageId)}`, body);
+
+/** A page of a seller's products as a buyer picks them in chat, ten at a time by default. */
+export const getProductsInChatAPI = (params: { seller_id: Id; page?: number; size?: number; name?: string; sort?: string; category_id?: Id; option?: string }) =>
+  get(
+    buildQuery(`${CHAT2_V1}product/get-list`, [
+      ['seller_id', params.seller_id],
+      ['page', params.page ?? 1],
+      ['page_size', params.size ?? 10],
+      ['name', params.name ?? ''],
+      ['sort', params.sort ?? ''],
+      ['category_id', params.category_id ?? ''],
+      ['option', params.option ?? ''],
+    ]),
+  );
+
+/** A seller's product categories, the tabs of the chat's product picker. */
+export const getProductCategoriesInChatAPI = (sellerId: Id, page = 1) =>
+  get(buildQuery(`${CHAT2_V1}product-category/get-list`, [['seller_id', sellerId], ['page', page]]));

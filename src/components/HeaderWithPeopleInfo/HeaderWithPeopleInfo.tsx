@@ -1,6 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, deviceWidth, GlobalStyles, hitSlop, responsiveWidth } from '@/core/theme';
+import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
@@ -102,7 +103,7 @@ export default function HeaderWithPeopleInfo({
   const bar = (
     <View style={[styles.row, { backgroundColor: backgroundImage ? Colors.transparent : backgroundColor }, style]} testID="header-people">
       {haveBackButton ? (
-        <Pressable hitSlop={hitSlop} style={styles.back} onPress={customBackPress ?? navigationGoBack} accessibilityRole="button" testID="header-people-back">
+        <Pressable hitSlop={hitSlop} style={styles.back} onPress={customBackPress ?? navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="header-people-back">
           <AppIcon name="backIcon" style={[styles.backIcon, { tintColor: contrast }, backIconStyle]} />
         </Pressable>
       ) : null}

@@ -38,6 +38,8 @@ export const CONTENT_WRITING_URL = setting(process.env.EXPO_PUBLIC_CONTENT_WRITI
 export const supportId = setting(process.env.EXPO_PUBLIC_SUPPORT_ID, 'bravik-support');
 export const supportId2 = setting(process.env.EXPO_PUBLIC_SUPPORT_ID_2, 'bravik-support-2');
 export const assistantId = setting(process.env.EXPO_PUBLIC_ASSISTANT_ID, 'bravik-assistant');
+/** The sales account: a shop's empty conversation with it opens with a greeting, and it always sees the order buttons. */
+export const greetingAccountId = setting(process.env.EXPO_PUBLIC_GREETING_ACCOUNT_ID, 'bravik-sales');
 export const notificationBusinessID = setting(process.env.EXPO_PUBLIC_NOTIFICATION_ID, 'bravik-notification');
 /** The system accounts that send a business its money notices and its order notices. */
 export const moneyBusinessID = setting(process.env.EXPO_PUBLIC_MONEY_NOTICE_ID, 'bravik-money');

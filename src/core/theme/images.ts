@@ -336,6 +336,17 @@ const Images = {
     apple: g('apple'),
     zalo: g('message-text-outline'),
   },
+  chatRoom: {
+    send: g('send', Colors.primary),
+    picture: g('image-outline', Colors.primary),
+    quickMessage: g('lightning-bolt-outline', Colors.primary),
+    more: g('dots-vertical', Colors.primary),
+    createOrder: g('cart-plus', Colors.primary),
+    orderHistory: g('history', Colors.primary),
+    toBottom: g('chevron-double-down', Colors.primary),
+    remove: g('close-circle', Colors.secondaryText),
+    refused: g('alert-circle-outline', Colors.error),
+  },
   chat: { label: g('tag-outline'), triangle: g('triangle-small-down'), like: g('thumb-up-outline'), dislike: g('thumb-down-outline'), starEmpty: g('star-outline'), post: g('newspaper-variant-outline'), product: g('package-variant-closed'), draft: g('clipboard-text-outline'), order: g('cart-outline'), share: g('share-variant-outline'), star: g('star', Colors.warning) },
   /** The staff and role screens. */
   staff: {

@@ -41,6 +41,9 @@ const names = (list: unknown) => (list as { name?: string }[] | undefined)?.map(
 
 type Read = (s: ReduxStoreState) => unknown;
 
+/** The café's ten conversation labels, in the seed's order. */
+const CAFE_LABELS = ['Khách quen', 'Đặt bàn', 'Khách sỉ', 'Chờ thanh toán', 'Đã chốt đơn', 'Khách mới', 'Hỏi giá', 'Giao gấp', 'Đối tác', 'Khiếu nại'];
+
 describe('start-up lists against the stand-in', () => {
   it.each<[string, () => AppThunk, Read, unknown]>([
     ['popup statuses', T.getListPopupShowStatusGlobal, (s) => (s.globalData.listPopupShowStatus as unknown[]).length, 2],
@@ -56,7 +59,7 @@ describe('start-up lists against the stand-in', () => {
     ['order summary of the shop', T.getOrderSummaryGlobal, (s) => (s.globalData.orderSummary?.[0] as { summary: unknown }).summary, { waiting_confirm: { count: 1 }, delivering: { count: 1 } }],
     ['linked page', () => T.getCurrentLinkPageGlobal(), (s) => s.user.linkPage?.name, 'Cà phê Sáng'],
     ['page setting', T.getPageSettingGlobal, (s) => s.globalData.pageSetting?.theme, 'coffee'],
-    ['conversation labels', T.getListLabelConversationGlobal, (s) => names(s.globalData.listLabelConversation), ['Khách quen', 'Đặt bàn']],
+    ['conversation labels', T.getListLabelConversationGlobal, (s) => names(s.globalData.listLabelConversation), CAFE_LABELS],
     ['contact labels', T.getListContactLabelGlobal, (s) => names(s.globalData.listContactLabel), ['Thân thiết']],
     ['beta features', T.getListBetaFeatureGlobal, (s) => s.globalData.listBetaFeature.length, 1],
     ['online-store missions', T.getListMissionOnlineStore, (s) => (s.globalData.listMissionOnlineStore as { json_value: unknown[] }).json_value.length, 2],
@@ -220,8 +223,8 @@ describe('label searches', () => {
     store.dispatch(A.setListLabelConversation(undefined));
     await run(T.getListLabelConversation('', done));
     expect(request).toHaveBeenCalledTimes(1);
-    expect(names(state().globalData.listLabelConversation)).toEqual(['Khách quen', 'Đặt bàn']);
-    expect(names(done.mock.calls[1][0])).toEqual(['Khách quen', 'Đặt bàn']);
+    expect(names(state().globalData.listLabelConversation)).toEqual(CAFE_LABELS);
+    expect(names(done.mock.calls[1][0])).toEqual(CAFE_LABELS);
   });
 
   it('gives the caller a copy: changing it leaves the held labels', async () => {

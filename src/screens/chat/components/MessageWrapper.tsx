@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reactMessageApi } from '@/api/catalogue';
@@ -45,6 +45,9 @@ const MessageWrapper = forwardRef<MessageWrapperHandle, MessageWrapperProps>(fun
   const [menu, setMenu] = useState(false);
   const [reporting, setReporting] = useState(false);
   const [reactions, setReactions] = useState<string[]>(message.listReact ?? []);
+  // A reaction heard live reaches the message's record; the row follows it.
+  const listed = (message.listReact ?? []).join(',');
+  useEffect(() => setReactions(message.listReact ?? []), [listed]); // eslint-disable-line react-hooks/exhaustive-deps
   const lastTap = useRef(0);
   const own = Boolean(ownId) && String(message.user?._id ?? '') === ownId;
   const id = `message-${message._id}`;
@@ -56,7 +59,10 @@ const MessageWrapper = forwardRef<MessageWrapperHandle, MessageWrapperProps>(fun
     try {
       const answer = await reactMessageApi({ react_type: REACTION_TYPE, message_id: message._id, participant_id: participantId });
       if (!answer) return;
-      setReactions((held) => (held.includes(participantId) ? held.filter((item) => item !== participantId) : [...held, participantId]));
+      // The answer says who reacts now, so a reaction heard live meanwhile is not counted twice.
+      const now = (answer as { data?: { reactions?: unknown } }).data?.reactions;
+      if (Array.isArray(now)) setReactions(now.map((item) => String((item as { participant_id?: unknown })?.participant_id ?? '')).filter(Boolean));
+      else setReactions((held) => (held.includes(participantId) ? held.filter((item) => item !== participantId) : [...held, participantId]));
       setMenu(false);
     } catch (error) {
       Logger.log('reactMessage', error);

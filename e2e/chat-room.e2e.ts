@@ -1,0 +1,170 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, expectSheetShown, PARTNER_PHONE, signIn, test } from './fixtures';
+
+// The café (shop A, the demo owner) and the bakery (shop B, the partner) talk with each other, each in a
+// browser context of its own, both in the seeded conversation of the two shops.
+
+const TALK = 'conv-partner';
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+/** A signed-in page of its own context (the phone's size) for the phone's owner, at the home screen. */
+async function shopPage(browser: Browser, baseURL: string, phone?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, baseURL });
+  contexts.push(context);
+  const page = await context.newPage();
+  await signIn(page, baseURL, phone);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** Opens a conversation of the inbox from the chat tab, in the tab bar's more sheet. */
+async function openConversation(page: Page, id: string) {
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-item-chat').tap();
+  const row = page.getByTestId(`chat-row-${id}`);
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
+}
+
+/** Opens the talk with the other shop from the chat tab: the café keeps it in the tab bar's more sheet, the bakery in the bar. */
+async function openTalk(page: Page, fromMoreSheet: boolean) {
+  if (fromMoreSheet) {
+    await page.getByTestId('tab-more_features').tap();
+    await page.getByTestId('tab-bar-sheet-item-chat').tap();
+  } else {
+    await page.getByTestId('tab-chat').tap();
+  }
+  const row = page.getByTestId(`chat-row-${TALK}`);
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
+  // The room has read its first page: the bakery's seeded greeting.
+  await expect(page.getByTestId('room-row-msg-partner-1')).toBeVisible({ timeout: 15_000 });
+}
+
+async function sendText(page: Page, text: string) {
+  const input = page.getByTestId('chat-input');
+  await input.fill(text);
+  await page.getByTestId('chat-send').tap();
+  await expect(input).toHaveValue('');
+}
+
+const bubble = (page: Page, text: string) => page.getByTestId('chat-room').getByText(text, { exact: true });
+
+test('two shops chat live: texts, pictures and a reaction reach the other page at once', async ({ browser, server }) => {
+  const cafe = await shopPage(browser, server.url);
+  const bakery = await shopPage(browser, server.url, PARTNER_PHONE);
+  await openTalk(cafe, true);
+  await openTalk(bakery, false);
+
+  await sendText(cafe, 'Chào chị, mai giao 20 bánh được không?');
+  await expect(bubble(cafe, 'Chào chị, mai giao 20 bánh được không?')).toHaveCount(1);
+  await expect(bubble(bakery, 'Chào chị, mai giao 20 bánh được không?')).toBeVisible({ timeout: 1_000 });
+  await sendText(bakery, 'Dạ được ạ');
+  await expect(bubble(cafe, 'Dạ được ạ')).toBeVisible({ timeout: 1_000 });
+  // Each page lists every message once: its own send and its echo are one row.
+  await expect(bubble(bakery, 'Dạ được ạ')).toHaveCount(1);
+
+  // A picture from the library: shown on the other page from the stand-in's address.
+  await cafe.getByTestId('chat-media').tap();
+  const chooser = cafe.waitForEvent('filechooser');
+  await cafe.getByTestId('modal-center-confirm').tap();
+  await (await chooser).setFiles([{ name: 'banh.png', mimeType: 'image/png', buffer: PIXEL }]);
+  const sent = bakery.getByTestId('chat-room').locator('[data-testid^="picture-"]');
+  await expect(sent).toHaveCount(1, { timeout: 5_000 });
+  await expect(sent.locator('img')).toHaveAttribute('src', new RegExp(`^${server.url}/`));
+  await expect(cafe.getByTestId('chat-room').locator('[data-testid^="picture-"]')).toHaveCount(1);
+
+  // A double tap likes the bakery's message; the bakery sees the like.
+  const liked = cafe.getByTestId('room-row-msg-partner-1').getByTestId('message-msg-partner-1-bubble');
+  await liked.tap();
+  await liked.tap();
+  await expect(bakery.getByTestId('message-msg-partner-1-reactions')).toHaveText('👍 1', { timeout: 2_000 });
+});
+
+test('a failed upload leaves no bubble; a tenth label is refused and nine are saved; "/" fills a quick message; two products go from the send-more sheet', async ({ browser, server }) => {
+  const cafe = await shopPage(browser, server.url);
+  await openTalk(cafe, true);
+  const pictures = cafe.getByTestId('chat-room').locator('[data-testid^="picture-"]');
+
+  // The storage gives no address for the picture: its banner says so, and the picture shown meanwhile goes.
+  await cafe.route('**/pre-upload', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: '' }) }));
+  await cafe.getByTestId('chat-media').tap();
+  const chooser = cafe.waitForEvent('filechooser');
+  await cafe.getByTestId('modal-center-confirm').tap();
+  await (await chooser).setFiles([{ name: 'banh.png', mimeType: 'image/png', buffer: PIXEL }]);
+  await expect(cafe.getByRole('alert').filter({ hasText: 'Tải lên hình ảnh không thành công' })).toBeVisible({ timeout: 10_000 });
+  await expect(pictures).toHaveCount(0);
+  expect(server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'image')).toEqual([]);
+
+  // The talk carries two labels: the strip's button opens the sheet, seven more make nine, a tenth is refused.
+  await cafe.getByTestId('people-info-labels').tap();
+  await cafe.getByTestId('chat-label-strip-button').tap();
+  const sheet = cafe.getByTestId('label-sheet');
+  await expectSheetShown({ title: sheet.getByTestId('label-sheet-title'), button: sheet.getByTestId('label-sheet-save') });
+  for (const id of ['lb-2', 'lb-5', 'lb-6', 'lb-7', 'lb-8', 'lb-9', 'lb-10']) await sheet.getByTestId(`label-row-${id}`).tap();
+  await sheet.getByTestId('label-row-lb-11').tap();
+  await expect(cafe.getByText('Mỗi cuộc trò chuyện có tối đa 9 nhãn')).toBeVisible();
+  await sheet.getByTestId('label-sheet-save').tap();
+  await expect(sheet.getByTestId('label-sheet-save')).toBeHidden();
+  await expect(cafe.getByTestId('chat-label-strip').locator('[data-testid^="chat-label-lb-"]')).toHaveCount(9);
+  await expect(cafe.getByTestId('chat-label-strip-button')).toHaveText('Bỏ bớt nhãn');
+  expect((server.ctx.store.find('conversations', TALK)?.labels as unknown[]).length).toBe(9);
+
+  // "/" lists the quick messages; the chosen one is filled in for the bakery.
+  await cafe.getByTestId('chat-input').fill('/');
+  await cafe.getByTestId('quick-message-qm-1').tap();
+  await expect(cafe.getByTestId('chat-input')).toHaveValue('Dạ chào Tiệm bánh Hạnh Phúc, quán có thể giúp gì ạ?');
+  await cafe.getByTestId('chat-send').tap();
+  await expect(bubble(cafe, 'Dạ chào Tiệm bánh Hạnh Phúc, quán có thể giúp gì ạ?')).toBeVisible();
+
+  // Two products from the more menu's sheet: one message each.
+  await cafe.getByTestId('chat-more').tap();
+  await cafe.getByTestId('chat-more-product').tap();
+  const more = cafe.getByTestId('send-more');
+  await expectSheetShown({ title: more.getByTestId('send-more-title'), button: more.getByTestId('send-more-send') });
+  await more.getByTestId('send-more-product-prd-1').tap();
+  await more.getByTestId('send-more-product-prd-3').tap();
+  await more.getByTestId('send-more-send').tap();
+  await expect.poll(() => server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'product').map((row) => row.message).sort()).toEqual(['prd-1', 'prd-3']);
+  for (const row of server.ctx.store.where('chatMessages', (item) => item.conversation_id === TALK && item.message_type === 'product')) {
+    await expect(cafe.getByTestId(`room-row-${row.id}`)).toBeVisible();
+  }
+});
+
+test('the bakery picks the café\'s products for an order and reaches the order screen', async ({ browser, server }) => {
+  const bakery = await shopPage(browser, server.url, PARTNER_PHONE);
+  await openTalk(bakery, false);
+  await bakery.getByTestId('chat-more').tap();
+  await bakery.getByTestId('chat-more-request_order').tap();
+  await expect(bakery.getByTestId('chat-product-picker')).toBeVisible();
+  const quantity = bakery.getByTestId('picker-product-prd-1-qty');
+  await expect(quantity).toBeVisible({ timeout: 15_000 });
+  await quantity.fill('2,5');
+  await expect(quantity).toHaveValue('2.5');
+  await expect(bakery.getByTestId('picker-cart-count')).toHaveText('Đã chọn 1');
+  await bakery.getByTestId('picker-confirm').tap();
+  await expect(bakery.getByRole('heading', { name: 'Yêu cầu đặt hàng' })).toBeVisible();
+});
+
+test('a Messenger page that refuses the shop\'s account offers a second attempt, which sends', async ({ browser, server }) => {
+  const cafe = await shopPage(browser, server.url);
+  await openConversation(cafe, 'conv-messenger-1');
+  await expect(cafe.getByTestId('room-row-msg-msg1-1')).toBeVisible({ timeout: 15_000 });
+  await sendText(cafe, 'Dạ quán mở từ 7h ạ');
+  const modal = cafe.getByTestId('modal-center');
+  await expectSheetShown({ title: modal.getByTestId('modal-center-title'), button: modal.getByTestId('modal-center-confirm') });
+  await expect(bubble(cafe, 'Dạ quán mở từ 7h ạ')).toHaveCount(0);
+  // The page's main receiver is the shop's account again: the second attempt goes through.
+  server.ctx.store.update('conversations', 'conv-messenger-1', { refuses_sends: false });
+  await modal.getByTestId('modal-center-confirm').tap();
+  await expect(bubble(cafe, 'Dạ quán mở từ 7h ạ')).toHaveCount(1);
+});

@@ -1,0 +1,296 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+
+import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { assistantId, TYPE_MESSAGE } from '@/core/constants';
+import { Logger } from '@/core/logger';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { Colors } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { getNeedLoadNewChat, setCartRequestOrder, setNameBuyerMessenger, setNeedLoadNewChat } from '@/state/chat/chatPlace';
+import { informMessage } from '@/state/chat/chatThunks';
+import { MESSAGE_KIND } from '@/state/chat/messageKinds';
+import { useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+
+import ChatFooter from './components/ChatFooter';
+import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
+import ModalInstantMessage from './components/ModalInstantMessage';
+import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
+import MessageCustom from './MessageCustom';
+import { onSendByType, onSendMedia } from './utils/mediaSending';
+import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
+import { participantsOf } from './utils/conversationHeader';
+import type { OutgoingMessage } from './utils/roomList';
+import { localRowOf, type RoomMessage } from './utils/roomRecords';
+
+/** After a text with a picture is sent, the composer empties this much later. */
+export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
+
+export interface ChatRoomHandle {
+  /** The newer messages of the conversation, or its first page when the list is empty. */
+  loadForConversation(conversation: ServerRecord): void;
+  goToRequestOrder(): void;
+}
+
+export interface ChatRoomBodyProps {
+  routeParams: ServerRecord;
+  conversation: ServerRecord;
+  setConversation: (conversation: ServerRecord) => void;
+  user?: ServerRecord;
+  isHideLabel?: boolean;
+  setIsHideLabel?: (hidden: boolean) => void;
+}
+
+/** The messages and composer of one conversation, kept current from the socket. */
+const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function ChatRoomBody({ routeParams, conversation, setConversation, user }, ref) {
+  const business = useTypedSelector((state) => state.user.listBusiness[0]);
+  const businessId = String(business?.id ?? '');
+  const sender = useMemo(() => ({ id: businessId, name: String(business?.name ?? ''), avatar: String(business?.avatar ?? '') }), [businessId, business?.name, business?.avatar]);
+  const side = String(routeParams.type ?? BUSINESS_SIDE);
+  const opened = useMemo(() => {
+    const openedWith = (routeParams.conversation ?? {}) as ServerRecord;
+    return { ...openedWith, id: openedWith.id ?? routeParams.conversation_id ?? routeParams.conversationId };
+  }, [routeParams.conversation, routeParams.conversation_id, routeParams.conversationId]);
+  const conversationRef = useRef(conversation);
+  conversationRef.current = conversation;
+  const conversationId = String(conversation.id ?? opened.id ?? '');
+
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const changeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+  };
+  const [images, setImages] = useState<string[]>([]);
+  const [messageReply, setMessageReply] = useState<RoomMessage | Record<string, never>>({});
+  const replyRef = useRef<RoomMessage | Record<string, never>>({});
+  replyRef.current = messageReply;
+  const [quickMessages, setQuickMessages] = useState<QuickMessage[]>([]);
+  const [quickCount, setQuickCount] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [passADay, setPassADay] = useState(false);
+  const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
+  const sendBlocked = Boolean(conversation.is_banned);
+  const { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+    conversation,
+    setConversation,
+    opened,
+    user,
+    side,
+    replyRef,
+    setMessageReply,
+    setPassADay,
+  });
+
+  const goToRequestOrderRef = useRef<() => void>(() => undefined);
+  // The request-order flow starts at its product picking, with an empty cart.
+  goToRequestOrderRef.current = () => {
+    setCartRequestOrder(null);
+    const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
+    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatProductPickerScreen, params: { businessId: user?.id, conversationId, participantId: own?.id, user } });
+  };
+  useImperativeHandle(ref, () => ({ loadForConversation: () => void loadNewer(), goToRequestOrder: () => goToRequestOrderRef.current() }), [loadNewer]);
+
+  // Each return to the room reads the conversation again and the messages sent meanwhile from elsewhere.
+  useFocusEffect(
+    useCallback(() => {
+      setNameBuyerMessenger('');
+      const id = String(opened.id ?? conversationRef.current.id ?? '');
+      if (!id) return;
+      let live = true;
+      void (async () => {
+        try {
+          const reply = await getConversationByIdAPI(id);
+          const data = reply?.data as ServerRecord | undefined;
+          if (!live || !data) return;
+          if (data.pass_a_day && data.tag === TYPE_MESSAGE.messenger) setPassADay(true);
+          const own = participantsOf(data).find((p) => String((p.info as ServerRecord | undefined)?.id ?? '') === businessId);
+          setConversation(own?.deleted_at ? { ...data, is_banned: true } : { ...data });
+          if (getNeedLoadNewChat()) {
+            setNeedLoadNewChat(false);
+            void loadNewer();
+          }
+        } catch (error) {
+          showErrorMessageUtil(error);
+        }
+      })();
+      return () => {
+        live = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [businessId]),
+  );
+
+
+  const getDataQuickMessage = useCallback(async (typed?: string) => {
+    const query = shortcutQuery(typed, pickerOpen, textRef.current);
+    try {
+      const reply = await getInstantMessagesAPI({ search: query.shortcut, most_used: query.is_most_used });
+      if (!Array.isArray(reply?.data)) return;
+      setQuickMessages(reply.data as QuickMessage[]);
+      if (typed === undefined && !pickerOpen && !textRef.current.startsWith('/')) setQuickCount((reply.data as unknown[]).length);
+    } catch (error) {
+      Logger.log('quick messages', error);
+    }
+  }, [pickerOpen]);
+
+  useEffect(() => {
+    void getDataQuickMessage();
+    // Once: the count of the shop's quick messages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (value: string) => {
+    changeText(value);
+    if (value.startsWith('/')) void getDataQuickMessage(undefined);
+  };
+
+  const chooseQuickMessage = (quick: QuickMessage) => {
+    setImages(Array.isArray(quick.images) ? quick.images : []);
+    void informMessage({ message: quick.message, conversation_id: conversationId }, (filled) => {
+      changeText(filled ?? quick.message);
+      markQuickMessageUsed(quick.id).catch((error: unknown) => Logger.log('quick message use', error));
+      setPickerOpen(false);
+    });
+  };
+
+  const onSend = (typed: IMessage[]) => {
+    try {
+      if (sendBlocked) {
+        showErrorMsg(localize('chatRoom.sendBlocked'));
+        return;
+      }
+      if (images.length) {
+        const first = { ...(JSON.parse(JSON.stringify(typed[0])) as OutgoingMessage), text: JSON.stringify({ text: typed[0]?.text ?? '', image: images[0] }), messageType: MESSAGE_KIND.imageText };
+        send([first]);
+        setTimeout(() => {
+          setImages([]);
+          changeText('');
+        }, CLEAR_AFTER_PICTURE_TEXT_MS);
+        return;
+      }
+      send(typed as unknown as OutgoingMessage[]);
+      changeText('');
+    } catch (error) {
+      Logger.log('onSend', error);
+    }
+  };
+
+  const sendMedia = () =>
+    onSendMedia<RoomMessage>(
+      sender,
+      messagesRef.current,
+      // The picture is put over the list as it is then, not over the one the picker was opened on.
+      (list) => {
+        const picked = list[0] as unknown as OutgoingMessage | undefined;
+        if (picked) showPicked(localRowOf(picked, sender));
+      },
+      pictureUploaded,
+    );
+
+  const onMoreOption = (option: MoreOption) => {
+    if (option === 'request_order') goToRequestOrderRef.current();
+    else setSendMore(option);
+  };
+  const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
+    setSendMore(null);
+    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => send(list as unknown as OutgoingMessage[]));
+  };
+
+  const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
+  const otherIsAssistant = String(user?.id ?? '') === assistantId;
+  const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
+
+  return (
+    <View style={styles.body} testID="chat-room">
+      <GiftedChat
+        // The rows are the app's own records; the component only reads their ids, dates and authors.
+        messages={messages as unknown as IMessage[]}
+        user={{ _id: businessId, name: sender.name, avatar: sender.avatar }}
+        text={text}
+        onSend={(list) => onSend(list as unknown as IMessage[])}
+        textInputProps={{ onChangeText, editable: !disabled, testID: 'chat-input', placeholder: localize('chatRoom.send') }}
+        loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
+        renderMessage={(props) => {
+          const message = props.currentMessage as unknown as RoomMessage | undefined;
+          if (!message) return <View />;
+          return <RoomRow message={message} user={user} conversation={conversation} participantId={participantId} setMessages={setMessages} onReply={setMessageReply} />;
+        }}
+        renderChatFooter={() => (
+          <ChatFooter
+            images={images}
+            onRemoveImages={() => setImages([])}
+            showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
+            quickMessages={quickMessages}
+            onChooseQuick={chooseQuickMessage}
+            quickCount={quickCount}
+            reply={messageReply as RoomMessage}
+            replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
+            onCloseReply={() => setMessageReply({})}
+          />
+        )}
+        renderActions={() =>
+          disabled ? null : <ComposerActions onMedia={sendMedia} onQuick={otherIsAssistant || conversation.type === 'assistant' ? undefined : () => setPickerOpen(true)} />
+        }
+        renderSend={(props) =>
+          disabled ? null : (
+            <SendRow
+              text={textRef.current}
+              blocked={sendBlocked}
+              onSend={(typed) => props.onSend?.({ text: typed }, true)}
+              orderButtons={showsOrderButtons(conversation, user, passADay, businessId)}
+              conversation={conversation}
+              user={user}
+              onMoreOption={otherIsAssistant ? undefined : onMoreOption}
+            />
+          )
+        }
+        scrollToBottomComponent={() => <AppIcon name="chatRoom.toBottom" style={styles.toBottom} />}
+        isUserAvatarVisible={false}
+        isUsernameVisible={false}
+      />
+      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
+    </View>
+  );
+});
+
+export default ChatRoomBody;
+
+interface RoomRowProps {
+  message: RoomMessage;
+  user?: ServerRecord;
+  conversation: ServerRecord;
+  participantId: string;
+  setMessages: (update: (list: RoomMessage[]) => RoomMessage[]) => void;
+  onReply: (target: RoomMessage) => void;
+}
+
+/** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
+const RoomRow = memo(function RoomRow({ message, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
+  return (
+    <View testID={`room-row-${String(message._id)}`}>
+      <MessageCustom
+        message={message}
+        user={user}
+        conversation={conversation}
+        participantId={participantId}
+        isAssistant={String(message.user?._id ?? '') === assistantId}
+        setMessages={setMessages}
+        setMessageReply={onReply}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.background },
+  toBottom: { width: 22, height: 22 },
+});

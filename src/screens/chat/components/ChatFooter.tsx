@@ -1,0 +1,99 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppIcon from '@/components/AppIcon/AppIcon';
+import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
+import { Colors, Spacings, textStyle } from '@/core/theme';
+import { localize, localizeWithValue } from '@/core/translations';
+import { MESSAGE_KIND } from '@/state/chat/messageKinds';
+import type { WrappedMessage } from '@/state/chat/wrapMessage';
+
+import type { QuickMessage } from '../utils/composerRules';
+import { openCreateQuickMessage } from '../utils/createQuickMessage';
+import ItemForm from './ItemForm';
+
+export interface ChatFooterProps {
+  images: string[];
+  onRemoveImages: () => void;
+  showQuickList: boolean;
+  quickMessages: QuickMessage[];
+  onChooseQuick: (quick: QuickMessage) => void;
+  quickCount: number;
+  reply?: WrappedMessage;
+  replySenderName: string;
+  onCloseReply: () => void;
+}
+
+/** What the reply bar says of the message answered. */
+export function replyPreviewOf(message: WrappedMessage): string {
+  if (message.imageCustom) return localize('chatRoom.pictureLabel');
+  if (message.messageType === MESSAGE_KIND.order) return localizeWithValue('orderMessage', { order_number: message.text });
+  if (message.messageType === MESSAGE_KIND.product) return localize('chatRoom.productLabel');
+  if (message.productRequest?.product_id) return String(message.productRequest.message ?? '');
+  if (message.draftOrder) return `[${localize('requestOrder')}]`;
+  if (message.post?.post_id) return `[${localize('chatRoom.postLabel')}]`;
+  return message.text;
+}
+
+/** The strip between the list and the composer: the attached picture, the quick messages, or the reply bar. */
+export default function ChatFooter({ images, onRemoveImages, showQuickList, quickMessages, onChooseQuick, quickCount, reply, replySenderName, onCloseReply }: ChatFooterProps) {
+  if (images.length) {
+    return (
+      <View style={styles.attached} testID="chat-footer-picture">
+        <Image source={{ uri: images[0] }} style={styles.thumbnail} />
+        <Pressable onPress={onRemoveImages} accessibilityRole="button" accessibilityLabel={localize('chatRoom.removeImage')} style={styles.remove} testID="chat-footer-picture-remove">
+          <AppIcon name="chatRoom.remove" style={styles.removeIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+  if (showQuickList) {
+    if (!quickMessages.length) {
+      return (
+        <View style={styles.empty} testID="chat-quick-empty">
+          <Text style={styles.emptyText}>{localize('chatRoom.emptyQuickMessages')}</Text>
+          <ButtonCustom
+            text={localize('chatRoom.createQuickMessage')}
+            size="small"
+            onPress={() => openCreateQuickMessage(quickCount)}
+            testID="chat-quick-create"
+          />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.quickList}
+        data={quickMessages}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <ItemForm item={item} onPress={onChooseQuick} />}
+        testID="chat-quick-list"
+      />
+    );
+  }
+  if (reply?._id) {
+    return (
+      <View style={styles.reply} testID="chat-reply-bar">
+        <Text style={styles.replyText} numberOfLines={1}>
+          {`${localize('chatRoom.replyTo')} ${replySenderName || String(reply.user?.name ?? '')}: ${replyPreviewOf(reply)}`}
+        </Text>
+        <Pressable onPress={onCloseReply} accessibilityRole="button" accessibilityLabel={localize('chatRoom.close')} testID="chat-reply-close">
+          <AppIcon name="chatRoom.remove" style={styles.removeIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  attached: { padding: Spacings.x8, backgroundColor: Colors.white },
+  thumbnail: { width: 160, height: 160, borderRadius: 8 },
+  remove: { position: 'absolute', left: 152, top: 2 },
+  removeIcon: { width: 20, height: 20 },
+  empty: { padding: Spacings.x12, alignItems: 'center', gap: Spacings.x8, backgroundColor: Colors.white },
+  emptyText: textStyle(14, 'regular', 400, 'secondaryText'),
+  quickList: { maxHeight: 220, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  reply: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8, padding: Spacings.x8, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  replyText: { ...textStyle(13, 'regular', 400, 'secondaryText'), flex: 1 },
+});

@@ -1,0 +1,89 @@
+import { composerDisabled, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
+import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
+import { toggleLabel, headerNameOf } from './conversationHeader';
+
+describe('the quick-message list asks', () => {
+  it.each([
+    ['for the most used on "/" alone', [undefined, false, '/'], { shortcut: '', is_most_used: true }],
+    ['with the text after "/"', [undefined, false, '/cha'], { shortcut: 'cha', is_most_used: false }],
+    ['with the picker\'s search unchanged', ['/cha', true, ''], { shortcut: '/cha', is_most_used: false }],
+    ['for all without a text', [undefined, false, ''], { shortcut: '', is_most_used: false }],
+  ] as const)('%s', (_label, [typed, open, text], query) => {
+    expect(shortcutQuery(typed, open, text)).toEqual(query);
+  });
+});
+
+describe('the composer and its order buttons', () => {
+  const phone = { id: 'u1', phone_number: '0909' };
+  it.each([
+    ['a banned group', { type: 'group', is_banned: true }, phone, false, true],
+    ['a group', { type: 'group' }, undefined, false, false],
+    ['a party without phone or e-mail', { type: 'private' }, { id: 'u1' }, false, true],
+    ['a Messenger talk past its reply window', { type: 'private', tag: 'messenger' }, phone, true, true],
+    ['a Messenger talk inside it', { type: 'private', tag: 'messenger' }, phone, false, false],
+  ])('%s', (_label, conversation, user, passADay, disabled) => {
+    expect(composerDisabled(conversation, user, passADay)).toBe(disabled);
+  });
+
+  it.each([
+    ['Messenger inside the window', { tag: 'messenger' }, {}, false, 'b1', true],
+    ['Messenger past the window', { tag: 'messenger' }, {}, true, 'b1', false],
+    ['a party with an online store', { tag: 'bravik', type: 'private' }, { domain: 'banh' }, false, 'b1', true],
+    ['a party without one', { tag: 'bravik', type: 'private' }, {}, false, 'b1', false],
+    ['the sales account, whoever it talks with', { tag: 'bravik', type: 'private' }, {}, false, 'bravik-sales', true],
+  ])('%s', (_label, conversation, user, passADay, businessId, shown) => {
+    expect(showsOrderButtons(conversation, user, passADay, businessId)).toBe(shown);
+  });
+});
+
+describe('carts of chat orders', () => {
+  it.each([
+    ['0 takes a held line off', [{ id: 's1', quantity: 2, price: 10 }], { id: 's1' }, 0, []],
+    ['0 for a new line changes nothing', [], { id: 's1', price: 10 }, 0, []],
+    ['a positive quantity replaces a held one', [{ id: 's1', quantity: 2, price: 10 }], { id: 's1' }, 5, [{ id: 's1', quantity: 5, price: 10 }]],
+    ['a new line takes its price, else its wholesale price before its selling price', [], { id: 's1', wholesale_price: 8, selling_price: 10 }, 1, [{ id: 's1', wholesale_price: 8, selling_price: 10, quantity: 1, price: 8 }]],
+  ])('in the room: %s', (_label, cart, item, quantity, after) => {
+    expect(setCartQuantity(cart, item, quantity)).toEqual(after);
+  });
+
+  it('in the picker: a line takes its edited price first, then its wholesale price; stock clamps only a held line', () => {
+    const line = { id: 's1', price: 0, edit_price: 0, wholesale_price: 80, selling_price: 100, normal_price: 120, total_quantity: 3 };
+    const added = addToCart([], line, 5, true);
+    expect(added).toMatchObject([{ id: 's1', quantity: 5, price: 80 }]);
+    expect(addToCart(added, line, 7, true)[0].quantity).toBe('3');
+    expect(addToCart(added, line, 7, false)[0].quantity).toBe(7);
+    expect(addToCart(added, { ...line, edit_price: 95 }, 2)[0].price).toBe(95);
+    expect(addToCart(added, line, -1)).toEqual([]);
+  });
+
+  it.each([
+    ['2,5', { show: '2.5', send: '2.5' }],
+    ['1.', { show: '1.' }],
+    ['', { show: '0', send: 0 }],
+    ['0', { show: '0', send: 0 }],
+    ['abc', { show: '0', send: 0 }],
+    ['10000', null],
+  ])('reads the typed quantity %j', (typed, read) => {
+    expect(readQuantityInput(typed)).toEqual(read);
+  });
+});
+
+describe('labels and names of the header', () => {
+  const label = (n: number) => ({ id: `lb-${n}`, name: `Nhãn ${n}` });
+  const nine = Array.from({ length: 9 }, (_, index) => label(index + 1));
+
+  it('refuses a tenth label, keeps nine, and takes one off when nine are chosen', () => {
+    expect(toggleLabel(nine, label(10))).toEqual({ list: nine, refused: true });
+    expect(toggleLabel(nine, label(3)).list).toHaveLength(8);
+    expect(toggleLabel([], label(1))).toEqual({ list: [label(1)], refused: false });
+  });
+
+  it.each([
+    ['a group without a title', { type: 'group', participants: [{ info: { name: 'An' } }, { info: { name: 'Bình' } }] }, undefined, 'An, Bình'],
+    ['a person with a name', { type: 'private' }, { name: 'Hạnh', phone_number: '84909876543' }, 'Hạnh'],
+    ['a person with only a phone', { type: 'private' }, { phone_number: '0909876543' }, '+84909876543'],
+    ['a person with nothing to name them', { type: 'private' }, {}, 'Khách chưa có tên'],
+  ])('names %s', (_label, conversation, user, name) => {
+    expect(headerNameOf(conversation, user)).toBe(name);
+  });
+});

@@ -1,0 +1,67 @@
+import { greetingAccountId, TYPE_MESSAGE } from '@/core/constants';
+import type { ServerRecord } from '@/state/thunk';
+
+/** A quick message of the shop: its shortcut, its text with placeholders, its pictures. */
+export interface QuickMessage {
+  id: string;
+  shortcut: string;
+  message: string;
+  images?: string[];
+}
+
+/** A shop keeps at most this many quick messages. */
+export const QUICK_MESSAGE_MAX = 20;
+
+/** The kind of conversation that has no quick messages and no contact check: the assistant's. */
+export const NO_QUICK_MESSAGE_TYPE = 'assistant';
+
+/**
+ * What the quick-message list is asked for: the picker's search as typed; the composer's text
+ * without its "/" (the most used ones for "/" alone); everything when nothing is typed.
+ */
+export function shortcutQuery(typed: string | undefined, pickerOpen: boolean, composerText: string): { shortcut: string; is_most_used: boolean } {
+  if (pickerOpen && typed !== undefined) return { shortcut: typed, is_most_used: false };
+  if (composerText.startsWith('/')) return { shortcut: composerText.slice(1), is_most_used: composerText === '/' };
+  return { shortcut: '', is_most_used: false };
+}
+
+/**
+ * Whether the composer is shut, judged on the conversation the room was opened with: a banned group;
+ * a blocked conversation; another party with no phone number nor e-mail (the assistant aside); a
+ * Messenger conversation past its reply window.
+ */
+export function composerDisabled(conversation: ServerRecord, user: ServerRecord | undefined, passADay: boolean): boolean {
+  if (conversation.type === 'group') return Boolean(conversation.is_banned);
+  if (conversation.is_blocked) return true;
+  if (conversation.type !== NO_QUICK_MESSAGE_TYPE && !user?.phone_number && !user?.email) return true;
+  return passADay && conversation.tag === TYPE_MESSAGE.messenger;
+}
+
+/** The order buttons: in Messenger while the reply window is open; elsewhere with a party that sells online, or for the sales account. */
+export function showsOrderButtons(conversation: ServerRecord, user: ServerRecord | undefined, passADay: boolean, businessId: string): boolean {
+  if (conversation.tag === TYPE_MESSAGE.messenger) return !passADay;
+  if (businessId === greetingAccountId) return true;
+  return conversation.type !== 'group' && conversation.type !== NO_QUICK_MESSAGE_TYPE && Boolean(user?.domain);
+}
+
+/** A cart line of the request order: the picked product or variant and its quantity. */
+export interface CartLine {
+  id: string;
+  quantity: number;
+  price: number;
+  [field: string]: unknown;
+}
+
+const priceOf = (item: ServerRecord) => Number(item.price ?? item.wholesale_price ?? item.selling_price ?? item.normal_price ?? 0) || 0;
+
+/**
+ * The cart after a quantity is set for an item: a new item with a positive quantity is added at
+ * its price (else its wholesale, selling or normal price); a held one takes the quantity, or goes at
+ * 0 or less; a new one at 0 or less changes nothing.
+ */
+export function setCartQuantity(cart: readonly CartLine[], item: ServerRecord, quantity: number): CartLine[] {
+  const at = cart.findIndex((line) => String(line.id) === String(item.id));
+  if (at < 0) return quantity > 0 ? [...cart, { ...item, id: String(item.id), quantity, price: priceOf(item) }] : [...cart];
+  if (quantity <= 0) return cart.filter((_, index) => index !== at);
+  return cart.map((line, index) => (index === at ? { ...line, quantity } : line));
+}
