@@ -62,7 +62,12 @@ describe('export sheets', () => {
       ['sku-prd-5', '', 1, 100, 12],
       ['sku-prd-5', 'uom-prd-5-loc', 6, 16.6667, 2],
     ]);
-    expect(detail.list_ingredient[0]).toMatchObject({ id: 'ing-2', quantity: 0.25, pricing: 60000, uom: { id: 'uom-ing-2' } });
+    expect(detail.list_ingredient[0]).toMatchObject({ id: 'ing-2', quantity: 0.25, pricing: 60000, uom: { id: 'uom-ing-2' }, uom_id: 'uom-ing-2' });
+    // The lines as the document detail shows them: one key per line, the unit chosen named, price and quantity as entered.
+    expect(detail.list_item.map((line: Record<string, unknown>) => [line.id, line.product_name, line.sku_uom_name, line.pricing, line.quantity])).toEqual([
+      ['sku-prd-5-0', 'Nước suối 500ml', '', 5000, 12],
+      ['sku-prd-5-1', 'Nước suối 500ml', 'Lốc 6', 30000, 2],
+    ]);
   });
 });
 
