@@ -1,7 +1,29 @@
-import { expect, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
+import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
 // The warehouse's documents, at phone size, reached from the store home's "inventory" tile: an import
-// sheet opened from its list in its detail with its supplier, money and lines.
+// sheet opened from its list in its detail with its supplier, money and lines; a SKU found by its code
+// and its 25 movements paged in, a movement out opening the export sheet it came from.
+
+type Store = { insert: (collection: string, row: Record<string, unknown>) => Record<string, unknown> };
+
+/** 25 movements of the water: 13 in from the seed's import sheet, 12 out by the seed's export PX00001 (its id po-2). */
+function seedWaterMovements(store: Store) {
+  for (let at = 1; at <= 25; at += 1) {
+    const out = at % 2 === 0;
+    store.insert('stockMovements', {
+      id: `mv-w-${at}`,
+      business_id: 'biz-cafe-1',
+      item_type: 'sku',
+      item_id: 'sku-prd-5',
+      quantity: out ? -1 : 2,
+      factor: 1,
+      stock_after: 100,
+      object_type: 'po',
+      object_key: out ? 'po-2' : 'po-1',
+      created_at: `2026-12-${String(at).padStart(2, '0')}T03:00:00.000Z`,
+    });
+  }
+}
 
 async function openWarehouse(page: Page) {
   await page.goto('/');
@@ -31,5 +53,33 @@ test('the owner opens a completed import sheet from the import list and reads it
 
   await shown(page, 'po-detail-header-back').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test("a SKU found by its typed code shows its 25 movements page by page, and a movement out opens its sheet", async ({ page, server, pageErrors }) => {
+  seedWaterMovements(server.ctx.store as unknown as Store);
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await expect(page.getByTestId('inventory-stock-list')).toBeVisible();
+  await shown(page, 'inventory-type-code').tap();
+  await page.getByTestId('manual-input-field').fill('SP0005-1');
+  await page.getByTestId('manual-input-confirm').tap();
+  await expectSheetShown({ title: page.getByText('Sản phẩm có mã này'), button: page.getByTestId('sku-alert-history') });
+  await expect(page.getByTestId('sku-alert-name')).toContainText('Nước suối 500ml');
+  await page.getByTestId('sku-alert-history').tap();
+
+  const all = shown(page, 'inventory-history-all');
+  await expect(all).toBeVisible();
+  // 10, 10 and 5: the list asks its pages ahead of the scroll, and stops at the reported total.
+  await expect(all.locator('[data-testid^="inventory-history-row-"]')).toHaveCount(25);
+  await all.getByTestId('inventory-history-row-mv-w-25').scrollIntoViewIfNeeded();
+  await expect(all.getByTestId('inventory-history-row-mv-w-25')).toContainText('PN00001');
+
+  await page.getByTestId('inventory-history-tab-out').tap();
+  const out = shown(page, 'inventory-history-out');
+  await expect(out.locator('[data-testid^="inventory-history-row-"]')).toHaveCount(12);
+  await out.getByTestId('inventory-history-row-mv-w-2').tap();
+  await expect(shown(page, 'po-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText('#PX00001');
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
@@ -127,13 +127,16 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
 
-  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, async (request, reply) => {
+  const detail = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const code = text(request.query.po_code);
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
     if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
     return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
-  });
+  };
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, detail);
+  // The same document by its code, as a stock movement's row opens it.
+  app.get<{ Querystring: Query }>('/ms-warehouse-management/api/v1/po/get-detail', inventory, detail);
 
   // Sheets of one type by state, newest first; the paging record also counts the stock-takes still being counted.
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list-v3`, inventory, async (request, reply) => {
