@@ -56,12 +56,17 @@ test('the owner opens a completed import sheet from the import list and reads it
   expect(pageErrors).toEqual([]);
 });
 
-test("a SKU found by its typed code shows its 25 movements page by page, and a movement out opens its sheet", async ({ page, server, pageErrors }) => {
+test("a SKU found by a code typed from the scanner shows its 25 movements page by page, and a movement out opens its sheet", async ({ page, context, server, pageErrors }) => {
   seedWaterMovements(server.ctx.store as unknown as Store);
+  await context.grantPermissions(['camera']);
   await signIn(page, server.url);
   await openWarehouse(page);
   await expect(page.getByTestId('inventory-stock-list')).toBeVisible();
+  // The camera opens the scanner, from which the code is typed by hand instead.
   await shown(page, 'inventory-type-code').tap();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.getByTestId('manual-input-button').tap();
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
   await page.getByTestId('manual-input-field').fill('SP0005-1');
   await page.getByTestId('manual-input-confirm').tap();
   await expectSheetShown({ title: page.getByText('Sản phẩm có mã này'), button: page.getByTestId('sku-alert-history') });
