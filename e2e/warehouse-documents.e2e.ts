@@ -1,8 +1,9 @@
 import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
-// The warehouse's documents, at phone size, reached from the store home's "inventory" tile: an import
+// The warehouse's stock and documents, at phone size, reached from the store home's "inventory" tile: an import
 // sheet opened from its list in its detail with its supplier, money and lines; a SKU found by its code
-// and its 25 movements paged in, a movement out opening the export sheet it came from.
+// and its 25 movements paged in, a movement out opening the export sheet it came from; the stock list
+// narrowed by a category chip and by the category sheet.
 
 type Store = { insert: (collection: string, row: Record<string, unknown>) => Record<string, unknown> };
 
@@ -86,5 +87,25 @@ test("a SKU found by a code typed from the scanner shows its 25 movements page b
   await out.getByTestId('inventory-history-row-mv-w-2').tap();
   await expect(shown(page, 'po-detail-screen')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText('#PX00001');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a category chip, then a category chosen in the category sheet, narrow the stock list', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  const list = page.getByTestId('inventory-stock-list');
+  await expect(list.getByTestId('inventory-item-sku-prd-1')).toBeVisible();
+
+  await page.getByTestId('inventory-category-cat-3').tap();
+  await expect(list.getByTestId('inventory-item-sku-prd-5')).toBeVisible();
+  await expect(list.getByTestId('inventory-item-sku-prd-1')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="inventory-item-"]:not([data-testid$="-set-stock"])')).toHaveCount(2);
+
+  await page.getByTestId('inventory-categories-all').tap();
+  await expectSheetShown({ title: page.getByText('Danh mục', { exact: true }), button: page.getByTestId('category-modal-cat-1') });
+  await page.getByTestId('category-modal-cat-1').tap();
+  await expect(page.getByTestId('category-modal')).toHaveCount(0);
+  await expect(list.getByTestId('inventory-item-sku-prd-2')).toBeVisible();
+  await expect(list.getByTestId('inventory-item-sku-prd-5')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -9,7 +9,8 @@ import { getCartImportProduct, getCartPurchaseOrder, getTotalQuantity, setCartIm
 import { createAppStore } from '@/state/store';
 
 import { nextIngredientPaging } from './ingredientPages';
-import InventoryManagementCategoryList, { ALL_CATEGORY_ID, scrollIndexFor } from './InventoryManagementCategoryList';
+import { matchingEntries, withAllEntry } from '../components/CategoryModal';
+import InventoryManagementCategoryList, { ALL_CATEGORY_ID, allCategoryEntry, scrollIndexFor } from './InventoryManagementCategoryList';
 import { findSkuByCode } from './InventoryProductTab';
 import { inventorySummaryKey } from './useGetInventorySummary';
 import { gridItems, pressGridItem, STOCK_KIND } from './warehouseHome';
@@ -102,5 +103,21 @@ describe('the category chips', () => {
     expect(stored.map((entry) => String(entry.category?.id))).toEqual([ALL_CATEGORY_ID, 'c1']);
     expect(screen.getByTestId('inventory-category-c1')).toBeTruthy();
     expect(screen.getByTestId(`inventory-category-${ALL_CATEGORY_ID}`)).toBeTruthy();
+  });
+});
+
+describe('the category sheet', () => {
+  const coffee = { category: { id: 'cat-1', name: 'Cà phê' }, count_product: 2 };
+  const tea = { category: { id: 'cat-2', name: 'Trà' }, count_product: 4 };
+
+  it.each([
+    ['a stored list without "all" gets it first', [coffee, tea], ['0', 'cat-1', 'cat-2']],
+    ['a stored list holding it keeps one', [allCategoryEntry(6), coffee], ['0', 'cat-1']],
+  ])('%s', (_label, stored, ids) => {
+    expect(withAllEntry(stored, 6).map((entry) => entry.category?.id)).toEqual(ids);
+  });
+
+  it('searches names in any case and keeps "all"', () => {
+    expect(matchingEntries(withAllEntry([coffee, tea], 6), 'TRÀ').map((entry) => entry.category?.id)).toEqual(['0', 'cat-2']);
   });
 });
