@@ -33,12 +33,29 @@ async function openWarehouse(page: Page) {
   await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
 }
 
-test('the owner opens a completed import sheet from the import list and reads its supplier, money and lines', async ({ page, server, pageErrors }) => {
+test('the owner narrows the import list by kind and code, then reads a completed sheet\'s supplier, money and lines', async ({ page, server, pageErrors }) => {
+  const at = '2026-12-30T03:00:00.000Z';
+  (server.ctx.store as unknown as Store).insert('purchaseOrders', { id: 'po-in-2', business_id: 'biz-cafe-1', direction: 'in', po_type: 'in', object_type: 'purchase_order', payment_state: 'un_paid', status: 'completed', po_code: 'PN00002', po_details: [{ sku_id: 'sku-prd-5', pricing: 5000, quantity: 10 }], total_amount: 50000, created_at: at, updated_at: at });
   await signIn(page, server.url);
   await openWarehouse(page);
   await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
   const row = page.getByTestId('sheet-row-PN00001');
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('sheet-row-PN00002')).toBeVisible();
+
+  // Made by hand only: the sheet from a purchase order goes; a code searched as shown finds the other.
+  await page.getByTestId('import-sheets-filter').tap();
+  await expectSheetShown({ title: page.getByText('Loại phiếu', { exact: true }), button: page.getByTestId('import-sheets-filter-manual') });
+  await page.getByTestId('import-sheets-filter-manual').tap();
+  // Escape closes the sheet once it has measured itself, so it is pressed again until the sheet goes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('import-sheets-filter-modal')).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('sheet-row-PN00002')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await page.getByTestId('import-sheets-search').fill('#PN00001');
   await expect(row).toBeVisible();
   await row.tap();
 
