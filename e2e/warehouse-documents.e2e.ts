@@ -102,7 +102,7 @@ test("a SKU found by a code typed from the scanner shows its 25 movements page b
   const out = shown(page, 'inventory-history-out');
   await expect(out.locator('[data-testid^="inventory-history-row-"]')).toHaveCount(12);
   await out.getByTestId('inventory-history-row-mv-w-2').tap();
-  await expect(shown(page, 'po-detail-screen')).toBeVisible();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText('#PX00001');
   expect(pageErrors).toEqual([]);
 });
@@ -124,5 +124,22 @@ test('a category chip, then a category chosen in the category sheet, narrow the 
   await expect(page.getByTestId('category-modal')).toHaveCount(0);
   await expect(list.getByTestId('inventory-item-sku-prd-2')).toBeVisible();
   await expect(list.getByTestId('inventory-item-sku-prd-5')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await page.getByTestId('sheet-row-PX00001').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  const cancel = page.getByTestId('export-sheet-detail-cancel');
+  await expect(cancel).toBeVisible();
+  await cancel.tap();
+  await page.getByText('Huỷ phiếu', { exact: true }).tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await expect.poll(() => (server.ctx.store as unknown as { find: (c: string, id: string) => Record<string, unknown> | undefined }).find('purchaseOrders', 'po-2')?.status).toBe('cancelled');
+  await expect(page.getByTestId('sheet-row-PX00001-state')).toHaveText('Đã huỷ');
   expect(pageErrors).toEqual([]);
 });

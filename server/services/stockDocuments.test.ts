@@ -120,3 +120,16 @@ describe('ingredients', () => {
     expect((await server.owner.call('DELETE', `${P1}/ingredient/delete/${created.id}`)).statusCode).toBe(200);
   });
 });
+
+describe('an export sheet cancelled from its detail', () => {
+  it('gives a completed sheet\'s goods back once, and refuses a sheet already cancelled', async () => {
+    const id = (await save(sheet('completed'))).json().data.id;
+    expect(waterStock()).toBe(100 - 12 - 2 * 6);
+    const cancel = () => server.owner.call('PUT', `${V2}/purchase-order/cancel/${id}`, {});
+    expect((await cancel()).statusCode).toBe(200);
+    expect(waterStock()).toBe(100);
+    expect((await cancel()).statusCode).toBe(400);
+    expect(waterStock()).toBe(100);
+    expect(audit(server.ctx)).toEqual([]);
+  });
+});

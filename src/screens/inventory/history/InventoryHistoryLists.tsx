@@ -20,6 +20,13 @@ import { fetchMovements, FIRST_PAGES, MOVEMENT_KIND, wantsPage, withPage, type M
 
 const END_REACHED_HEIGHTS = 16;
 
+/** Where a document opens: a stock-take in its detail, an export sheet in its own, any other in the document detail. */
+export function documentScreenOf(document: PurchaseOrderRecord): string {
+  if (document.po_type === STOCK_TAKE_TYPE || document.type === STOCK_TAKE_TYPE) return ROUTES.InventoryCheckSheetDetailScreen;
+  if (document.direction === 'out' || document.po_type === 'out' || document.po_type === 'export') return ROUTES.ExportProductSheetDetailScreen;
+  return ROUTES.PurchaseOrderDetailScreen;
+}
+
 /** Opens the document a movement came from, loaded by its code; nothing when it cannot be found. */
 export async function openMovementDocument(businessId: string, movement: Movement): Promise<void> {
   const code = String(movement.po_code ?? '');
@@ -32,8 +39,7 @@ export async function openMovementDocument(businessId: string, movement: Movemen
     document = null;
   }
   if (!document) return;
-  const stockTake = document.po_type === STOCK_TAKE_TYPE || document.type === STOCK_TAKE_TYPE;
-  navigate(ROUTES.InventoryStack, { screen: stockTake ? ROUTES.InventoryCheckSheetDetailScreen : ROUTES.PurchaseOrderDetailScreen, params: { transaction: document } });
+  navigate(ROUTES.InventoryStack, { screen: documentScreenOf(document), params: { transaction: document } });
 }
 
 function HistoryRow({ movement, onPress }: { movement: Movement; onPress: (movement: Movement) => void }) {

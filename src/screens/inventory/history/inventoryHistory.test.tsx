@@ -95,6 +95,6 @@ describe('a stock-out row', () => {
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('inventory-history-row-mv-1')));
     expect(jest.mocked(getOnePoApi).mock.calls.at(-1)).toEqual(['', 'biz-1', 'PX00001']);
-    expect(navigate).toHaveBeenCalledWith(ROUTES.InventoryStack, { screen: ROUTES.PurchaseOrderDetailScreen, params: { transaction: sheet } });
+    expect(navigate).toHaveBeenCalledWith(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { transaction: sheet } });
   });
 });
