@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelPurchaseOrderApi, getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
@@ -20,7 +20,7 @@ import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRec
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
-import { documentPictures } from '../purchaseOrder/purchaseOrderLines';
+import DocumentPictures from '../purchaseOrder/DocumentPictures';
 import ProductListItem, { type InvalidLine } from './ProductListItem';
 
 interface Props {
@@ -101,7 +101,6 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
     });
   };
 
-  const pictures = documentPictures(sheet);
   const cancellable = mayCancel && loaded && sheet?.status !== PO_DETAIL_STATUS.CANCELED;
   return (
     <View style={styles.screen} testID="export-sheet-detail">
@@ -114,13 +113,7 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
           {sheet.status === PO_DETAIL_STATUS.CANCELED ? <Text style={styles.cancelled} testID="export-sheet-detail-cancelled">{localize('isCanceled')}</Text> : null}
           {sheet.note ? <Text style={styles.note}>{sheet.note}</Text> : null}
           <ProductListItem lines={sheet.list_item} ingredients={sheet.list_ingredient} listItemInvalid={invalid} />
-          {pictures.length > 0 ? (
-            <View style={styles.pictures}>
-              {pictures.map((picture, at) => (
-                <Image key={`${picture.uri}-${at}`} source={picture} style={styles.picture} />
-              ))}
-            </View>
-          ) : null}
+          <DocumentPictures record={sheet} testID="export-sheet-detail-pictures" />
           {cancellable ? <ButtonCustom text={localize('exportSheetDetail.cancel')} onPress={cancel} containerStyle={styles.cancel} delay={0} testID="export-sheet-detail-cancel" /> : null}
         </ScrollView>
       ) : (
@@ -136,7 +129,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SpacingsRW.x24 },
   cancelled: { ...textStyle(14, 'medium', 500, 'error'), backgroundColor: Colors.white, paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x12 },
   note: { ...textStyle(14, 'regular', 400, 'secondaryText'), backgroundColor: Colors.white, paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x12 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRW.x8, marginTop: SpacingsRW.x8, padding: SpacingsRW.x16, backgroundColor: Colors.white },
-  picture: { width: 72, height: 72, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
   cancel: { marginHorizontal: SpacingsRW.x16, marginTop: SpacingsRW.x16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
@@ -14,7 +14,8 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 import CustomerInfoComponent from './CustomerInfoComponent';
 import PaymentInfoComponent from './PaymentInfoComponent';
 import ProductInfoComponent, { type ProductInfoComponentProps } from './ProductInfoComponent';
-import { documentPictures, PRODUCT_INFO_VIEW_MODE } from './purchaseOrderLines';
+import DocumentPictures from './DocumentPictures';
+import { PRODUCT_INFO_VIEW_MODE } from './purchaseOrderLines';
 
 interface Props {
   route?: { params?: { transaction?: PurchaseOrderRecord | null; id?: string | number } | null };
@@ -55,7 +56,6 @@ export default function PurchaseOrderDetailScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pictures = documentPictures(record);
   const lines: ProductInfoComponentProps = { listItem: record?.list_item, listIngredient: record?.list_ingredient, readOnly: true, mode: PRODUCT_INFO_VIEW_MODE };
   return (
     <View style={styles.screen} testID="po-detail-screen">
@@ -67,13 +67,7 @@ export default function PurchaseOrderDetailScreen({ route }: Props) {
           <CustomerInfoComponent record={record} />
           <PaymentInfoComponent record={record} />
           <ProductInfoComponent {...lines} marginTop={SpacingsRW.x8} />
-          {pictures.length > 0 ? (
-            <View style={styles.pictures} testID="po-pictures">
-              {pictures.map((picture, at) => (
-                <Image key={`${picture.uri}-${at}`} source={picture} style={styles.picture} />
-              ))}
-            </View>
-          ) : null}
+          <DocumentPictures record={record} testID="po-pictures" />
         </ScrollView>
       ) : (
         <EmptyStateComponent image={Images.goods.empty} content={localize('purchaseOrder.empty')} testID="po-detail-empty" />
@@ -87,6 +81,4 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white },
   headerTitle: { color: Colors.title },
   content: { paddingBottom: SpacingsRW.x24 },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRW.x8, marginTop: SpacingsRW.x8, padding: SpacingsRW.x16, backgroundColor: Colors.white },
-  picture: { width: 72, height: 72, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
 });
