@@ -61,10 +61,11 @@ test('the owner finds the export sheets from the warehouse grid, completes one i
   await expect.poll(() => (server.ctx.store as unknown as Store).find('purchaseOrders', 'po-out-2')?.status).toBe('completed');
   expect(Number((server.ctx.store as unknown as Store).find('products', 'prd-5')!.list_sku[0].po_details.quantity)).toBe(95);
 
-  // The completed sheet's detail; then back through the editor and the list to the warehouse home,
+  // The completed sheet's detail with its line; then back through the editor and the list to the warehouse home,
   // whose summary has been asked again.
-  await expect(page.getByTestId('placeholder-ExportProductSheetDetailScreen')).toBeVisible();
-  await page.getByTestId('placeholder-back').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('export-line-sku-prd-5-0')).toContainText('x 5');
+  await shown(page, 'export-sheet-detail-header-back').tap();
   await expect(shown(page, 'export-sheet-screen')).toBeVisible();
   await shown(page, 'header-with-actions-left').tap();
   await expect(shown(page, 'export-sheets')).toBeVisible();

@@ -46,6 +46,17 @@ describe('stock search', () => {
     expect((await search('page=1&size=10&search=SP0005')).data.map((row) => row.id)).toEqual(['sku-prd-5']);
   });
 
+  it.each([
+    ['total_quantity desc', (a: Row, b: Row) => b.total_quantity - a.total_quantity],
+    ['total_quantity asc', (a: Row, b: Row) => a.total_quantity - b.total_quantity],
+    ['name asc', (a: Row, b: Row) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)],
+  ])('orders the rows by "%s"', async (sort, order) => {
+    const rows = (await search(`page=1&size=100&search=&sort=${encodeURIComponent(sort)}`)).data;
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.map((row) => row.id)).toEqual([...rows].sort(order).map((row) => row.id));
+    expect(new Set(rows.map((row) => (sort.startsWith('name') ? row.name : row.total_quantity))).size).toBeGreaterThan(1);
+  });
+
   it('looks a scanned code up among SKU codes and product codes', async () => {
     const lookup = async (code: string) =>
       ((await server.owner.call('GET', `${PRODUCT}get-by-barcode?business_id=biz-cafe-1&barcode=${encodeURIComponent(code)}`)).json().data as Row[]).map((row) => row.id);

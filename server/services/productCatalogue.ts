@@ -261,6 +261,7 @@ function skuRowsOf(shop: ShopRows): Body[] {
         type: text(product.type),
         price: number(sku.selling_price ?? sku.normal_price),
         total_quantity: number(stock),
+        created_at: text(sku.created_at ?? product.created_at),
       };
     }),
   );
@@ -348,7 +349,8 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
   });
 
   // Stock search, one row per SKU with what a barcode label shows (`name`, `sku_name`, `sku_code`, `price`)
-  // and its stock; the search text matches the name, the product code or the SKU code.
+  // and its stock; the search text matches the name, the product code or the SKU code; `sort` is
+  // "<field> asc|desc" over the row's fields (the name, the stock, the time created).
   app.get<{ Querystring: Query }>(`${P1}/product/search-product-stock`, canView, async (request, reply) => {
     const needle = text(request.query.search).toLowerCase();
     const category = text(request.query.category_id);
@@ -357,7 +359,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
         (!needle || [row.name, row.code, row.sku_code].some((field) => text(field).toLowerCase().includes(needle))) &&
         (!category || asList<unknown>(row.category_ids).map(String).includes(category)),
     );
-    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size, 10);
+    const { data, meta } = paginate(sortedBy(rows as Row[], text(request.query.sort)), request.query.page, request.query.size ?? request.query.page_size, 10);
     return ok(reply, data, meta);
   });
 

@@ -158,6 +158,16 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     return ok(reply, shop.update(SHEETS, row.id, { ...patch, status, total_amount: sheetAmount(sheetLinesOf(next)), updated_at: nowIso() }));
   });
 
+  // An export sheet cancelled from its detail: a completed one gives its goods back; a cancelled one stays.
+  app.put<{ Params: { id: string } }>(`${V2}/purchase-order/cancel/:id`, outbound, async (request, reply) => {
+    const shop = request.shop;
+    const row = shop.find(SHEETS, request.params.id);
+    if (!row || row.direction !== 'out') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu xuất');
+    if (row.status === SHEET_STATUS.cancelled) return sheetRefusal(reply, 400, 'Phiếu đã huỷ');
+    if (row.status === SHEET_STATUS.completed) returnOutboundStock(ctx, shop, row);
+    return ok(reply, shop.update(SHEETS, row.id, { status: SHEET_STATUS.cancelled, updated_at: nowIso() }));
+  });
+
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list`, inventory, async (request, reply) => {
     const { start_time: start, end_time: end, page, search = '' } = request.query;
     const needle = search.trim().toLowerCase();

@@ -62,7 +62,12 @@ describe('export sheets', () => {
       ['sku-prd-5', '', 1, 100, 12],
       ['sku-prd-5', 'uom-prd-5-loc', 6, 16.6667, 2],
     ]);
-    expect(detail.list_ingredient[0]).toMatchObject({ id: 'ing-2', quantity: 0.25, pricing: 60000, uom: { id: 'uom-ing-2' } });
+    expect(detail.list_ingredient[0]).toMatchObject({ id: 'ing-2', quantity: 0.25, pricing: 60000, uom: { id: 'uom-ing-2' }, uom_id: 'uom-ing-2' });
+    // The lines as the document detail shows them: one key per line, the unit chosen named, price and quantity as entered.
+    expect(detail.list_item.map((line: Record<string, unknown>) => [line.id, line.product_name, line.sku_uom_name, line.pricing, line.quantity])).toEqual([
+      ['sku-prd-5-0', 'Nước suối 500ml', '', 5000, 12],
+      ['sku-prd-5-1', 'Nước suối 500ml', 'Lốc 6', 30000, 2],
+    ]);
   });
 });
 
@@ -113,5 +118,18 @@ describe('ingredients', () => {
     const created = (await server.owner.call('POST', `${P1}/ingredient/create`, { name: 'Đường', price: 20000, total_quantity: 0, uom_id: 'uom-1' })).json().data;
     expect((await server.owner.call('GET', `${P1}/ingredient/check-delete/${created.id}`)).json().data).toBeTruthy();
     expect((await server.owner.call('DELETE', `${P1}/ingredient/delete/${created.id}`)).statusCode).toBe(200);
+  });
+});
+
+describe('an export sheet cancelled from its detail', () => {
+  it('gives a completed sheet\'s goods back once, and refuses a sheet already cancelled', async () => {
+    const id = (await save(sheet('completed'))).json().data.id;
+    expect(waterStock()).toBe(100 - 12 - 2 * 6);
+    const cancel = () => server.owner.call('PUT', `${V2}/purchase-order/cancel/${id}`, {});
+    expect((await cancel()).statusCode).toBe(200);
+    expect(waterStock()).toBe(100);
+    expect((await cancel()).statusCode).toBe(400);
+    expect(waterStock()).toBe(100);
+    expect(audit(server.ctx)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
@@ -45,6 +45,30 @@ function describedLines(shop: ShopRows, sheet: Row): Body[] {
   });
 }
 
+/** Its product lines as the document detail shows them: names, the unit chosen, pictures, price and quantity. */
+function listedLines(shop: ShopRows, sheet: Row): Body[] {
+  return (Array.isArray(sheet.po_details) ? (sheet.po_details as Body[]) : []).map((line, at) => {
+    const found = findSku(shop, text(line.sku_id));
+    const units = Array.isArray(found?.product.list_sku_uom) ? (found.product.list_sku_uom as Body[]) : [];
+    const unit = units.find((item) => text(item.id) !== '' && text(item.id) === text(line.uom_id));
+    const several = Array.isArray(found?.product.list_sku) && found.product.list_sku.length > 1;
+    const pictures = [found?.sku.images, found?.product.images, found?.product.media].find((list) => Array.isArray(list) && list.length > 0);
+    return {
+      id: `${text(line.sku_id)}-${at}`,
+      sku_id: text(line.sku_id),
+      product_name: text(found?.product.name ?? line.name),
+      sku_name: several ? text(found?.sku.sku_name) : '',
+      sku_code: text(found?.sku.sku_code),
+      sku_uom_name: text(unit?.name),
+      uom: text(found?.sku.uom || found?.product.uom),
+      uom_id: text(line.uom_id),
+      quantity: amount(line.quantity),
+      pricing: amount(line.pricing ?? line.price),
+      media: Array.isArray(pictures) ? pictures.map((entry) => (typeof entry === 'string' ? entry : text((entry as Body).url))).filter(Boolean) : [],
+    };
+  });
+}
+
 /** Its ingredient lines in each ingredient's own unit, so that the quantity and price read in `uom` stay exact. */
 function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
   return (Array.isArray(sheet.po_detail_ingredient) ? (sheet.po_detail_ingredient as Body[]) : []).flatMap((line) => {
@@ -52,7 +76,7 @@ function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
     if (!ingredient) return [];
     const factor = ingredientLineFactor(ingredient, line.uom_id);
     const pricing = amount(line.pricing) * factor;
-    return [{ ...ingredient, total_quantity: amount(ingredient.quantity), quantity: round4(amount(line.quantity) / factor), price: pricing, pricing, price_origin: ingredient.price_origin ?? ingredient.price }];
+    return [{ ...ingredient, uom_id: (ingredient.uom as Body | undefined)?.id, total_quantity: amount(ingredient.quantity), quantity: round4(amount(line.quantity) / factor), price: pricing, pricing, price_origin: ingredient.price_origin ?? ingredient.price }];
   });
 }
 
@@ -103,13 +127,16 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
 
-  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, async (request, reply) => {
+  const detail = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const code = text(request.query.po_code);
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
     if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
-    return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
-  });
+    return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
+  };
+  app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, detail);
+  // The same document by its code, as a stock movement's row opens it.
+  app.get<{ Querystring: Query }>('/ms-warehouse-management/api/v1/po/get-detail', inventory, detail);
 
   // Sheets of one type by state, newest first; the paging record also counts the stock-takes still being counted.
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-list-v3`, inventory, async (request, reply) => {

@@ -123,6 +123,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SearchProductInventorySheetScreen: laterScreen(() => import('@/screens/inventory/SearchProductInventorySheetScreen')),
   InventoryCheckSheetDetailScreen: laterScreen(() => import('@/screens/inventory/InventoryCheckSheetDetailScreen')),
   InventoryHistoryScreen: laterScreen(() => import('@/screens/inventory/InventoryHistoryScreen')),
+  PurchaseOrderDetailScreen: laterScreen(() => import('@/screens/inventory/purchaseOrder/PurchaseOrderDetailScreen')),
+  ExportProductSheetDetailScreen: laterScreen(() => import('@/screens/inventory/exportSheetDetail/ExportProductSheetDetailScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, GlobalStyles, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
@@ -18,6 +18,8 @@ export interface QRScannerProps {
   title?: string;
   /** The camera picture; tests hand the fake of `testing/FakeCameraCodeReader`. */
   reader?: ComponentType<CameraCodeReaderProps>;
+  /** Drawn under the hint: another way to give the code (typing it by hand, say). */
+  footer?: ReactNode;
 }
 
 const FAILURE_TEXT: Record<CameraFailure, string> = {
@@ -30,7 +32,7 @@ const FAILURE_TEXT: Record<CameraFailure, string> = {
  * The camera scanner for barcodes and QR codes, full screen, with a frame coloured by the scan's
  * state. Open it through `openCameraScanFlow` (or `useCodeScanner`), which asks for the camera first.
  */
-export default function QRScanner({ visible, onRead, onClose, title, reader: Reader = CameraCodeReader }: QRScannerProps) {
+export default function QRScanner({ visible, onRead, onClose, title, reader: Reader = CameraCodeReader, footer }: QRScannerProps) {
   const [status, setStatus] = useState<string>(SCAN_STATUS.scanning);
   const [failure, setFailure] = useState<CameraFailure | null>(null);
   const done = useRef(false);
@@ -75,6 +77,7 @@ export default function QRScanner({ visible, onRead, onClose, title, reader: Rea
           <Text style={styles.hint} testID={failure ? 'qr-scanner-failure' : 'qr-scanner-hint'}>
             {localize(failure ? FAILURE_TEXT[failure] : 'scanCodeHint')}
           </Text>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
       </View>
     </Modal>
@@ -91,4 +94,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME, height: FRAME, borderWidth: 3, borderRadius: 12 },
   hint: { ...textStyle(14, 'regular', 400, 'white'), marginTop: SpacingsRW.x16, textAlign: 'center', paddingHorizontal: SpacingsRW.x24 },
+  footer: { marginTop: SpacingsRW.x24 },
 });

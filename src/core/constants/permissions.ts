@@ -13,6 +13,8 @@ export const PERMISSIONS = {
   table_reservation_all_view: 'table_reservation_all_view',
   ingredient_list_view: 'ingredient_list_view',
   inventory_outbound_create: 'inventory_outbound_create',
+  // Unit prices and money totals of stock documents
+  inventory_sheet_price_view: 'inventory_sheet_price_view',
   report_warehouse_view: 'report_warehouse_view',
   product_productlist_view: 'product_productlist_view',
   product_productdetail_cogs_view: 'product_productdetail_cogs_view',
@@ -69,6 +71,9 @@ export const CHAT_DEFAULT_PERMISSIONS: readonly PermissionKey[] = [
 
 /** Keys (`accepted`) that allow seeing the cost of goods. */
 export const VIEW_COGS: readonly PermissionKey[] = [PERMISSIONS.product_productdetail_cogs_view];
+
+/** Who sees the prices and money totals of a stock document's lines. */
+export const SHEET_PRICE_PERMISSION: PermissionKey = PERMISSIONS.inventory_sheet_price_view;
 
 /** The largest quantity a quantity input accepts; a typed value above it is ignored. */
 export const MAX_INPUT_QUANTITY = 999999;

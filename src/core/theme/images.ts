@@ -682,6 +682,13 @@ const Images = {
     share: g('share-variant', Colors.primary),
     view: g('eye-outline', Colors.primary),
   },
+  /** A warehouse document's detail: its contact card and lines. */
+  purchaseOrder: {
+    avatar: g('account-circle', Colors.secondaryText),
+    code: g('barcode', Colors.secondaryText),
+    edit: g('pencil-outline', Colors.success),
+    forward: g('chevron-right', Colors.secondaryText),
+  },
 };
 
 type ImageTable = typeof Images;

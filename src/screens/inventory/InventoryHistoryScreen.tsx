@@ -7,7 +7,7 @@ import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import InventoryItem from './components/InventoryItem';
-import { InventoryHistory, InventoryHistoryIn, InventoryHistoryOut } from './stockTake/HistoryLists';
+import { InventoryHistory, InventoryHistoryIn, InventoryHistoryOut } from './history/InventoryHistoryLists';
 
 // The stock movements of one SKU: its stock card above, then all movements, those in and those out.
 

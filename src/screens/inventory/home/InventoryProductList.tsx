@@ -10,7 +10,9 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { joinKey } from '@/state/queries/queryKeys';
 import { joinPages, useFetchListData } from '@/state/queries/useFetchListData';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
+import { totalProducts } from '@/storage/productStore';
 
+import CategoryModal from '../components/CategoryModal';
 import InventoryItem from '../components/InventoryItem';
 import InventoryManagementAction from './InventoryManagementAction';
 import InventoryManagementCategoryList, { ALL_CATEGORY_ID, type CategoryEntry } from './InventoryManagementCategoryList';
@@ -36,6 +38,7 @@ export interface InventoryProductListProps {
 const InventoryProductList = forwardRef<InventoryProductListHandle, InventoryProductListProps>(function InventoryProductList({ search, sort }, ref) {
   const businessId = useTypedSelector(currentBusinessIdOf);
   const [category, setCategory] = useState<CategoryEntry | null>(null);
+  const [picking, setPicking] = useState(false);
   const card = useRef<InventorySummaryCardHandle>(null);
   const searched = useDebounceValue(search, STOCK_SEARCH_DEBOUNCE_MS);
   const categoryId = category && String(category.category?.id) !== ALL_CATEGORY_ID ? String(category.category?.id) : '';
@@ -60,7 +63,7 @@ const InventoryProductList = forwardRef<InventoryProductListHandle, InventoryPro
           <View>
             <InventoryManagementAction type={STOCK_KIND.product} />
             <InventorySummaryCard ref={card} totalRows={totalRows} type={STOCK_KIND.product} categoryId={categoryId || null} />
-            <InventoryManagementCategoryList currentCategory={category} onChoose={setCategory} />
+            <InventoryManagementCategoryList currentCategory={category} onChoose={setCategory} onPress={() => setPicking(true)} />
           </View>
         }
         ListEmptyComponent={query.isFetching ? null : <EmptyStateComponent image={Images.REZEzoLager} content={localize('warehouse.emptyStock')} testID="inventory-stock-empty" />}
@@ -72,6 +75,7 @@ const InventoryProductList = forwardRef<InventoryProductListHandle, InventoryPro
         testID="inventory-stock-list"
       />
       <WarehouseFloatingActions />
+      <CategoryModal visible={picking} onClose={() => setPicking(false)} onSelectCategory={setCategory} currentCategory={category} totalCount={totalProducts()} showSearch />
     </View>
   );
 });

@@ -2,7 +2,10 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { getSearchProductStock } from '@/api/catalogue';
+import ManualInputButton from '@/components/CodeEntry/ManualInputButton';
 import ManualInputModal from '@/components/ManualInputModal/ManualInputModal';
+import QRScanner from '@/components/QRScanner/QRScanner';
+import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { showErrorMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -20,12 +23,15 @@ export const STOCK_SORTS: SortOption[] = [
   { id: 'total_quantity asc', key: 'total_quantity asc', title: 'warehouse.sortStockLow' },
 ];
 
+/** A sheet that follows another one opens once the first has gone. */
+export const NEXT_SHEET_MS = 400;
+
 export interface InventoryProductTabHandle {
   /** The home's search text. */
   search: (text: string) => void;
   /** The header action the ingredients tab shares by name: the sort sheet. */
   openSort: () => void;
-  /** The bitmap icon's action: a code typed by hand. */
+  /** The bitmap icon's action: the code scanner, or typing the code where the camera cannot open. */
   typeCode: () => void;
   refresh: () => void;
 }
@@ -51,10 +57,27 @@ const InventoryProductTab = forwardRef<InventoryProductTabHandle>(function Inven
   const [typing, setTyping] = useState(false);
   const [found, setFound] = useState<StockSku | null>(null);
 
-  useImperativeHandle(ref, () => ({ search: setSearch, openSort: () => setSorting(true), typeCode: () => setTyping(true), refresh: () => list.current?.refresh() }), []);
+  const [scanning, setScanning] = useState(false);
+
+  // The camera first; where it does not open (no camera, refused) the code is typed instead.
+  const scanCode = async () => {
+    let opened = false;
+    await openCameraScanFlow(() => {
+      opened = true;
+      setScanning(true);
+    });
+    if (!opened) setTyping(true);
+  };
+  const typeInstead = () => {
+    setScanning(false);
+    setTimeout(() => setTyping(true), NEXT_SHEET_MS);
+  };
+
+  useImperativeHandle(ref, () => ({ search: setSearch, openSort: () => setSorting(true), typeCode: () => void scanCode(), refresh: () => list.current?.refresh() }), []);
 
   const lookUp = async (code: string) => {
     setTyping(false);
+    setScanning(false);
     try {
       const sku = await findSkuByCode(businessId, code);
       if (sku) setFound(sku);
@@ -78,6 +101,7 @@ const InventoryProductTab = forwardRef<InventoryProductTabHandle>(function Inven
           setSorting(false);
         }}
       />
+      <QRScanner visible={scanning} onRead={(code) => void lookUp(code)} onClose={() => setScanning(false)} footer={<ManualInputButton onPress={typeInstead} />} />
       <ManualInputModal visible={typing} onClose={() => setTyping(false)} onConfirm={(code) => void lookUp(code)} />
       <SkuAlertModal sku={found} onClose={() => setFound(null)} />
     </View>

@@ -1,20 +1,26 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { getListProductCategoryAPI, getSearchProductStock } from '@/api/catalogue';
+import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { getCartImportProduct, getCartPurchaseOrder, getTotalQuantity, setCartImportProduct, setCartPurchaseOrder, setTotalQuantity } from '@/state/goodsEntry/goodsEntry';
 import { createAppStore } from '@/state/store';
 
 import { nextIngredientPaging } from './ingredientPages';
-import InventoryManagementCategoryList, { ALL_CATEGORY_ID, scrollIndexFor } from './InventoryManagementCategoryList';
-import { findSkuByCode } from './InventoryProductTab';
+import { matchingEntries, withAllEntry } from '../components/CategoryModal';
+import InventoryManagementCategoryList, { ALL_CATEGORY_ID, allCategoryEntry, scrollIndexFor } from './InventoryManagementCategoryList';
+import InventoryProductTab, { findSkuByCode, type InventoryProductTabHandle } from './InventoryProductTab';
 import { inventorySummaryKey } from './useGetInventorySummary';
 import { gridItems, pressGridItem, STOCK_KIND } from './warehouseHome';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getListProductCategoryAPI: jest.fn(), getSearchProductStock: jest.fn() }));
+jest.mock('@/core/device/cameraScanFlow', () => ({ openCameraScanFlow: jest.fn() }));
+// The tab's tools are tried without its list (which needs the navigator for its summary card).
+jest.mock('./InventoryProductList', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
 
 const ALL = { book: true, stockTake: true, export: true, barcode: true };
@@ -102,5 +108,45 @@ describe('the category chips', () => {
     expect(stored.map((entry) => String(entry.category?.id))).toEqual([ALL_CATEGORY_ID, 'c1']);
     expect(screen.getByTestId('inventory-category-c1')).toBeTruthy();
     expect(screen.getByTestId(`inventory-category-${ALL_CATEGORY_ID}`)).toBeTruthy();
+  });
+});
+
+describe('the category sheet', () => {
+  const coffee = { category: { id: 'cat-1', name: 'Cà phê' }, count_product: 2 };
+  const tea = { category: { id: 'cat-2', name: 'Trà' }, count_product: 4 };
+
+  it.each([
+    ['a stored list without "all" gets it first', [coffee, tea], ['0', 'cat-1', 'cat-2']],
+    ['a stored list holding it keeps one', [allCategoryEntry(6), coffee], ['0', 'cat-1']],
+  ])('%s', (_label, stored, ids) => {
+    expect(withAllEntry(stored, 6).map((entry) => entry.category?.id)).toEqual(ids);
+  });
+
+  it('searches names in any case and keeps "all"', () => {
+    expect(matchingEntries(withAllEntry([coffee, tea], 6), 'TRÀ').map((entry) => entry.category?.id)).toEqual(['0', 'cat-2']);
+  });
+});
+
+describe('the products tab\'s code action', () => {
+  it.each([
+    ['a camera that opens shows the scanner', true, 'qr-scanner'],
+    ['a camera that cannot open gives the typed code at once', false, 'manual-input-field'],
+  ])('%s', async (_label, opens, shown) => {
+    jest.mocked(openCameraScanFlow).mockImplementation(async (openScanner) => {
+      if (opens) openScanner();
+      return opens ? 'opened' : 'unavailable';
+    });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    afterClear.push(client);
+    const tab = createRef<InventoryProductTabHandle>();
+    render(
+      <QueryClientProvider client={client}>
+        <Provider store={createAppStore()}>
+          <InventoryProductTab ref={tab} />
+        </Provider>
+      </QueryClientProvider>,
+    );
+    await act(async () => tab.current?.typeCode());
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { ROUTES } from '@/navigation/routes';
 
 import { startStockSheet } from '../home/warehouseHome';
 import SheetListScreen, { type SheetListKind } from './SheetListScreen';
-import { IMPORT_PO_TYPE, importListQuery, importSheetsFile, PAYMENT_STATES } from './sheetListQuery';
+import { contactChoices, IMPORT_DEFAULT_OBJECT_TYPE, IMPORT_PO_TYPE, importListQuery, importSheetsFile, objectTypeChoices, PAYMENT_STATES } from './sheetListQuery';
 
 const PAYMENT_TITLES: Record<(typeof PAYMENT_STATES)[number], string> = { paid: 'warehouse.paid', partial_paid: 'warehouse.partialPaid', un_paid: 'warehouse.unPaid' };
 
@@ -13,8 +13,11 @@ const importKind = (): SheetListKind => ({
   title: localize('warehouse.importList'),
   query: (businessId, page, search, filters) => importListQuery(businessId as string, page, search, filters),
   download: (businessId, filters) => importSheetsFile(businessId as string, filters),
-  filterField: 'paymentStates',
-  filterChoices: PAYMENT_STATES.map((state) => ({ value: state, title: localize(PAYMENT_TITLES[state]) })),
+  filterGroups: [
+    { field: 'paymentStates', title: localize('warehouse.filterPayment'), choices: PAYMENT_STATES.map((state) => ({ value: state, title: localize(PAYMENT_TITLES[state]) })) },
+    { field: 'objectTypes', title: localize('warehouse.filterObjectType'), choices: objectTypeChoices(IMPORT_DEFAULT_OBJECT_TYPE) },
+    { field: 'contactIds', title: localize('warehouse.filterContact'), choices: [], loadChoices: contactChoices },
+  ],
   sheetType: IMPORT_PO_TYPE,
   start: () => startStockSheet(IMPORT_PO_TYPE),
   detailScreen: ROUTES.PurchaseOrderDetailScreen,

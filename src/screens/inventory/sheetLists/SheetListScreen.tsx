@@ -25,6 +25,24 @@ export interface FilterChoice {
   title: string;
 }
 
+export type FilterField = 'states' | 'paymentStates' | 'objectTypes' | 'contactIds';
+
+export interface FilterGroup {
+  field: FilterField;
+  title: string;
+  choices: FilterChoice[];
+  /** Choices read when the modal opens (the shop's contacts), after the fixed ones. */
+  loadChoices?: (businessId: unknown) => Promise<FilterChoice[]>;
+}
+
+/** The filters with one value switched in or out of a field; a field never set starts empty. */
+export const toggledFilter = (filters: SheetFilters, field: FilterField, value: string): SheetFilters => {
+  const held = filters[field] ?? [];
+  return { ...filters, [field]: held.includes(value) ? held.filter((one) => one !== value) : [...held, value] };
+};
+
+const chosenCount = (filters: SheetFilters, groups: readonly FilterGroup[]) => groups.reduce((sum, group) => sum + (filters[group.field]?.length ?? 0), 0);
+
 /** What sets one sheet list apart from the other. */
 export interface SheetListKind {
   testID: string;
@@ -33,9 +51,8 @@ export interface SheetListKind {
   query: (businessId: unknown, page: number, search: string | undefined, filters: SheetFilters) => Record<string, unknown>;
   /** The period's file. */
   download: (businessId: unknown, filters: SheetFilters) => Promise<void>;
-  /** The filter of the modal: which field of the filters, and its choices. */
-  filterField: 'states' | 'paymentStates';
-  filterChoices: FilterChoice[];
+  /** The filters of the modal, in order: which field of the filters each sets, and its choices. */
+  filterGroups: FilterGroup[];
   /** The sheet kind a sheet in process is opened with. */
   sheetType: string;
   /** Starts a new sheet of the kind. */
@@ -68,8 +85,18 @@ export default function SheetListScreen({ kind, search: searchInit = '' }: Props
   }, [kind.reloadOn]);
 
   const fetchData = (request: PagedRequest) => fetchSheetPage(kind.query(businessId, request.page, request.search, latest.current), setLoading);
-  const chosen = filters[kind.filterField] ?? [];
-  const toggle = (value: string) => setFilters((held) => ({ ...held, [kind.filterField]: chosen.includes(value) ? chosen.filter((one) => one !== value) : [...chosen, value] }));
+  const toggle = (field: FilterField, value: string) => setFilters((held) => toggledFilter(held, field, value));
+  const [loaded, setLoaded] = useState<Partial<Record<FilterField, FilterChoice[]>>>({});
+  useEffect(() => {
+    if (!filtering) return;
+    for (const group of kind.filterGroups) {
+      if (!group.loadChoices) continue;
+      void group.loadChoices(businessId).then(
+        (choices) => setLoaded((held) => ({ ...held, [group.field]: choices })),
+        () => undefined,
+      );
+    }
+  }, [filtering, kind.filterGroups, businessId]);
 
   return (
     <View style={styles.screen} testID={kind.testID}>
@@ -88,7 +115,7 @@ export default function SheetListScreen({ kind, search: searchInit = '' }: Props
         <View style={styles.searchRow}>
           <SearchInput placeholder={localize('warehouse.searchSheets')} onSearch={setSearch} searchInit={searchInit} containerStyle={styles.flex} testID={`${kind.testID}-search`} />
           <Pressable hitSlop={hitSlop} onPress={() => setFiltering(true)} testID={`${kind.testID}-filter`}>
-            <AppIcon source={chosen.length > 0 ? Images.feature.filterActive : Images.orderList.filter} size={24} accessibilityLabel={localize('warehouse.filter')} />
+            <AppIcon source={chosenCount(filters, kind.filterGroups) > 0 ? Images.feature.filterActive : Images.orderList.filter} size={24} accessibilityLabel={localize('warehouse.filter')} />
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.periods}>
@@ -118,13 +145,23 @@ export default function SheetListScreen({ kind, search: searchInit = '' }: Props
       <BottomSheetModal visible={filtering} onClose={() => setFiltering(false)} testID={`${kind.testID}-filter-modal`}>
         <View style={styles.modal}>
           <Text style={styles.modalTitle}>{localize('warehouse.filter')}</Text>
-          <View style={styles.choices}>
-            {kind.filterChoices.map((choice) => (
-              <Pressable key={choice.value} onPress={() => toggle(choice.value)} style={[styles.chip, chosen.includes(choice.value) && styles.chipOn]} testID={`${kind.testID}-filter-${choice.value}`}>
-                <Text style={chosen.includes(choice.value) ? styles.chipTextOn : styles.chipText}>{choice.title}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <ScrollView style={styles.groups}>
+            {kind.filterGroups.map((group) => {
+              const chosen = filters[group.field] ?? [];
+              return (
+                <View key={group.field} style={styles.group}>
+                  <Text style={styles.groupTitle}>{group.title}</Text>
+                  <View style={styles.choices}>
+                    {[...group.choices, ...(loaded[group.field] ?? [])].map((choice) => (
+                      <Pressable key={choice.value} onPress={() => toggle(group.field, choice.value)} style={[styles.chip, chosen.includes(choice.value) && styles.chipOn]} testID={`${kind.testID}-filter-${choice.value}`}>
+                        <Text style={chosen.includes(choice.value) ? styles.chipTextOn : styles.chipText}>{choice.title}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </View>
+              );
+            })}
+          </ScrollView>
         </View>
       </BottomSheetModal>
     </View>
@@ -151,4 +188,7 @@ const styles = StyleSheet.create({
   modal: { padding: SpacingsRW.x16, gap: SpacingsRW.x12, backgroundColor: Colors.white },
   modalTitle: textStyle(16, 'semibold', 600, 'blackText'),
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRW.x8 },
+  groups: { maxHeight: 480 },
+  group: { gap: SpacingsRW.x8, marginBottom: SpacingsRW.x12 },
+  groupTitle: textStyle(14, 'medium', 500, 'secondaryText'),
 });

@@ -4,7 +4,8 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import { openSheet, sheetBadge } from './PurchaseOrderItem';
-import { exportListQuery, exportSheetsFile, fetchSheetPage, importListQuery, searchedText } from './sheetListQuery';
+import { toggledFilter } from './SheetListScreen';
+import { exportListQuery, exportSheetsFile, fetchSheetPage, IMPORT_DEFAULT_OBJECT_TYPE, importListQuery, objectTypeChoices, searchedText } from './sheetListQuery';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getListPurchaseOrderV3API: jest.fn(), exportOutboundAPI: jest.fn() }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
@@ -33,6 +34,14 @@ describe('the sheet list queries', () => {
   it('joins what is chosen with "|"', () => {
     expect(importListQuery('biz-1', 1, '', { ...ALL_TIME, paymentStates: ['paid', 'un_paid'], contactIds: ['ct-1', 'ct-2'] })).toMatchObject({ payment_state: 'paid|un_paid', contact_id: 'ct-1|ct-2' });
     expect(exportListQuery('biz-1', 1, '', { ...ALL_TIME, states: ['processing', 'cancelled'], objectTypes: ['order'] })).toMatchObject({ status: 'processing|cancelled', object_type: 'order' });
+  });
+
+  it('sends the contacts once the contact filter was set, even emptied again, and what the filter sheet toggles', () => {
+    const once = toggledFilter(ALL_TIME, 'contactIds', 'ct-1');
+    expect(importListQuery('biz-1', 1, '', once)).toMatchObject({ contact_id: 'ct-1' });
+    const emptied = toggledFilter(toggledFilter(once, 'objectTypes', 'manual'), 'contactIds', 'ct-1');
+    expect(importListQuery('biz-1', 1, '', emptied)).toMatchObject({ contact_id: '', object_type: 'manual' });
+    expect(objectTypeChoices(IMPORT_DEFAULT_OBJECT_TYPE).map((choice) => choice.value)).toEqual(['manual', 'purchase_order']);
   });
 
   it('sends an open period as null in the list and as the empty text in the file request', async () => {

@@ -3,7 +3,10 @@ import { EMPTY_PAGED_RESULT, type PagedResult } from '@/components/PagedList/pag
 import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { openFile } from '@/core/linkOpening';
 import { showErrorMessageUtil } from '@/core/messages';
+import { localize } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
+
+import { fetchSupplierPage } from '../supplier/supplierContacts';
 
 // The queries of the import and export sheet lists: one page of either, and the period's file.
 
@@ -16,6 +19,22 @@ export const IMPORT_LIST_OPTION = 'list';
 export const EXPORT_DEFAULT_OBJECT_TYPE = 'manual|order';
 export const IMPORT_DEFAULT_OBJECT_TYPE = 'manual|purchase_order';
 export const PAYMENT_STATES = ['paid', 'partial_paid', 'un_paid'] as const;
+
+const OBJECT_TYPE_TITLES: Record<string, string> = { manual: 'warehouse.objectManual', order: 'warehouse.objectOrder', purchase_order: 'warehouse.objectPurchaseOrder' };
+
+/** The object types a list may be narrowed to: those its default holds, each with its title. */
+export const objectTypeChoices = (defaults: string) => defaults.split('|').map((value) => ({ value, title: localize(OBJECT_TYPE_TITLES[value] ?? value) }));
+
+/** The contacts the import list may be narrowed to: the first page of the shop's contacts; none on a failure. */
+export const CONTACT_CHOICES_SIZE = 50;
+export async function contactChoices(businessId: unknown): Promise<{ value: string; title: string }[]> {
+  try {
+    const page = await fetchSupplierPage(businessId, { page: 1, page_size: CONTACT_CHOICES_SIZE, search: '' });
+    return page.data.filter((contact) => contact.id !== undefined && contact.id !== null && contact.id !== '').map((contact) => ({ value: String(contact.id), title: String(contact.name ?? contact.phone_number ?? '') }));
+  } catch {
+    return [];
+  }
+}
 
 export interface SheetFilters {
   dateFilter: string;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
+import LabelValueRow from '@/components/LabelValueRow/LabelValueRow';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -70,10 +71,10 @@ export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: P
   return (
     <View style={styles.section} testID="payment-info">
       <Text style={styles.heading}>{localize('orderDetail.paymentInfo')}</Text>
-      <Row label={localize('orderDetail.itemCount')} value={itemCountText(order)} testID="payment-info-count" />
-      <Row label={localize('orderDetail.grandTotal')} value={formatCurrency(Number(order.grand_total) || 0)} testID="payment-info-total" />
-      <Row label={localize('orderDetail.paidLabel')} value={formatCurrency(Number(order.amount_paid) || 0)} testID="payment-info-paid" />
-      <Row label={localize('orderDetail.stillDue')} value={formatCurrency(Math.max(0, amountStillDue(order)))} testID="payment-info-due" />
+      <LabelValueRow label={localize('orderDetail.itemCount')} value={itemCountText(order)} testID="payment-info-count" />
+      <LabelValueRow label={localize('orderDetail.grandTotal')} value={formatCurrency(Number(order.grand_total) || 0)} testID="payment-info-total" />
+      <LabelValueRow label={localize('orderDetail.paidLabel')} value={formatCurrency(Number(order.amount_paid) || 0)} testID="payment-info-paid" />
+      <LabelValueRow label={localize('orderDetail.stillDue')} value={formatCurrency(Math.max(0, amountStillDue(order)))} testID="payment-info-due" />
       <View style={styles.invoiceRow}>
         <AppIcon name="printing.eInvoice" size={20} />
         <Text style={styles.invoiceText}>{localize('orderDetail.eInvoice')}</Text>
@@ -88,23 +89,10 @@ export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: P
   );
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8 },
   heading: { ...textStyle(16, 'semibold', 600, Colors.titleBlackText) },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { ...textStyle(14, 'regular', 400, Colors.secondaryText) },
-  value: { ...textStyle(14, 'medium', 500, Colors.blackText) },
   invoiceRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8, paddingTop: Spacings.x8 },
   invoiceText: { ...textStyle(14, 'medium', 500, Colors.blackText), flex: 1 },
   guide: { backgroundColor: Colors.primary, borderRadius: 8, padding: Spacings.x12 },

@@ -1,0 +1,145 @@
+import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
+
+// The warehouse's stock and documents, at phone size, reached from the store home's "inventory" tile: an import
+// sheet opened from its list in its detail with its supplier, money and lines; a SKU found by its code
+// and its 25 movements paged in, a movement out opening the export sheet it came from; the stock list
+// narrowed by a category chip and by the category sheet.
+
+type Store = { insert: (collection: string, row: Record<string, unknown>) => Record<string, unknown> };
+
+/** 25 movements of the water: 13 in from the seed's import sheet, 12 out by the seed's export PX00001 (its id po-2). */
+function seedWaterMovements(store: Store) {
+  for (let at = 1; at <= 25; at += 1) {
+    const out = at % 2 === 0;
+    store.insert('stockMovements', {
+      id: `mv-w-${at}`,
+      business_id: 'biz-cafe-1',
+      item_type: 'sku',
+      item_id: 'sku-prd-5',
+      quantity: out ? -1 : 2,
+      factor: 1,
+      stock_after: 100,
+      object_type: 'po',
+      object_key: out ? 'po-2' : 'po-1',
+      created_at: `2026-12-${String(at).padStart(2, '0')}T03:00:00.000Z`,
+    });
+  }
+}
+
+async function openWarehouse(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapHomeTile(page, 'inventory');
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+}
+
+test('the owner narrows the import list by kind and code, then reads a completed sheet\'s supplier, money and lines', async ({ page, server, pageErrors }) => {
+  const at = '2026-12-30T03:00:00.000Z';
+  (server.ctx.store as unknown as Store).insert('purchaseOrders', { id: 'po-in-2', business_id: 'biz-cafe-1', direction: 'in', po_type: 'in', object_type: 'purchase_order', payment_state: 'un_paid', status: 'completed', po_code: 'PN00002', po_details: [{ sku_id: 'sku-prd-5', pricing: 5000, quantity: 10 }], total_amount: 50000, created_at: at, updated_at: at });
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  const row = page.getByTestId('sheet-row-PN00001');
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('sheet-row-PN00002')).toBeVisible();
+
+  // Made by hand only: the sheet from a purchase order goes; a code searched as shown finds the other.
+  await page.getByTestId('import-sheets-filter').tap();
+  await expectSheetShown({ title: page.getByText('Loại phiếu', { exact: true }), button: page.getByTestId('import-sheets-filter-manual') });
+  await page.getByTestId('import-sheets-filter-manual').tap();
+  // Escape closes the sheet once it has measured itself, so it is pressed again until the sheet goes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('import-sheets-filter-modal')).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('sheet-row-PN00002')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await page.getByTestId('import-sheets-search').fill('#PN00001');
+  await expect(row).toBeVisible();
+  await row.tap();
+
+  await expect(shown(page, 'po-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText('#PN00001');
+  await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
+  await expect(page.getByTestId('po-payment-total')).toHaveText('300.000');
+  const line = page.getByTestId('po-line-sku-prd-1-0');
+  await expect(line).toContainText('Cà phê sữa đá');
+  await expect(page.getByTestId('po-line-sku-prd-1-0-price')).toHaveText(/15\.000/);
+  await expect(page.getByTestId('po-line-sku-prd-1-0-total')).toHaveText('300.000');
+  await expect(page.getByTestId('po-line-sku-prd-1-0-edit')).toHaveCount(0);
+
+  await shown(page, 'po-detail-header-back').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test("a SKU found by a code typed from the scanner shows its 25 movements page by page, and a movement out opens its sheet", async ({ page, context, server, pageErrors }) => {
+  seedWaterMovements(server.ctx.store as unknown as Store);
+  await context.grantPermissions(['camera']);
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await expect(page.getByTestId('inventory-stock-list')).toBeVisible();
+  // The camera opens the scanner, from which the code is typed by hand instead.
+  await shown(page, 'inventory-type-code').tap();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.getByTestId('manual-input-button').tap();
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await page.getByTestId('manual-input-field').fill('SP0005-1');
+  await page.getByTestId('manual-input-confirm').tap();
+  await expectSheetShown({ title: page.getByText('Sản phẩm có mã này'), button: page.getByTestId('sku-alert-history') });
+  await expect(page.getByTestId('sku-alert-name')).toContainText('Nước suối 500ml');
+  await page.getByTestId('sku-alert-history').tap();
+
+  const all = shown(page, 'inventory-history-all');
+  await expect(all).toBeVisible();
+  // 10, 10 and 5: the list asks its pages ahead of the scroll, and stops at the reported total.
+  await expect(all.locator('[data-testid^="inventory-history-row-"]')).toHaveCount(25);
+  await all.getByTestId('inventory-history-row-mv-w-25').scrollIntoViewIfNeeded();
+  await expect(all.getByTestId('inventory-history-row-mv-w-25')).toContainText('PN00001');
+
+  await page.getByTestId('inventory-history-tab-out').tap();
+  const out = shown(page, 'inventory-history-out');
+  await expect(out.locator('[data-testid^="inventory-history-row-"]')).toHaveCount(12);
+  await out.getByTestId('inventory-history-row-mv-w-2').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText('#PX00001');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a category chip, then a category chosen in the category sheet, narrow the stock list', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  const list = page.getByTestId('inventory-stock-list');
+  await expect(list.getByTestId('inventory-item-sku-prd-1')).toBeVisible();
+
+  await page.getByTestId('inventory-category-cat-3').tap();
+  await expect(list.getByTestId('inventory-item-sku-prd-5')).toBeVisible();
+  await expect(list.getByTestId('inventory-item-sku-prd-1')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="inventory-item-"]:not([data-testid$="-set-stock"])')).toHaveCount(2);
+
+  await page.getByTestId('inventory-categories-all').tap();
+  await expectSheetShown({ title: page.getByText('Danh mục', { exact: true }), button: page.getByTestId('category-modal-cat-1') });
+  await page.getByTestId('category-modal-cat-1').tap();
+  await expect(page.getByTestId('category-modal')).toHaveCount(0);
+  await expect(list.getByTestId('inventory-item-sku-prd-2')).toBeVisible();
+  await expect(list.getByTestId('inventory-item-sku-prd-5')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await page.getByTestId('sheet-row-PX00001').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  const cancel = page.getByTestId('export-sheet-detail-cancel');
+  await expect(cancel).toBeVisible();
+  await cancel.tap();
+  await page.getByText('Huỷ phiếu', { exact: true }).tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await expect.poll(() => (server.ctx.store as unknown as { find: (c: string, id: string) => Record<string, unknown> | undefined }).find('purchaseOrders', 'po-2')?.status).toBe('cancelled');
+  await expect(page.getByTestId('sheet-row-PX00001-state')).toHaveText('Đã huỷ');
+  expect(pageErrors).toEqual([]);
+});
