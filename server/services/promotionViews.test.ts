@@ -14,6 +14,9 @@ describe('a promotion status', () => {
     ['stopped', { is_active: false, end_time: '2026-07-01T00:00:00.000Z' }, 'ended_promotion'],
     ['not started', { start_time: '2026-06-02T00:00:00.000Z' }, 'upcoming_promotion'],
     ['stopped before it started', { start_time: '2026-06-02T00:00:00.000Z', is_active: false }, 'ended_promotion'],
+    // 06:59 in Hà Nội is 23:59 UTC the day before: already past.
+    ['ended by a time with its own offset', { end_time: '2026-06-01T06:59:00+07:00' }, 'ended_promotion'],
+    ['started by a time with its own offset', { start_time: '2026-06-01T06:00:00+07:00' }, 'ongoing_promotion'],
   ])('%s', (_name, fields, status) => {
     expect(statusOf({ id: 'p', is_active: true, start_time: '2026-01-01T00:00:00.000Z', ...fields }, NOW)).toBe(status);
   });

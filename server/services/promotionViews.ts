@@ -1,6 +1,7 @@
 import type { Body } from '../domainHelpers';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { instantOf } from './promotionEngine';
 
 // What the promotion screens read besides the stored row: its running state, the names of the
 // products and categories its conditions name, and the objects behind one condition.
@@ -10,9 +11,9 @@ export type PromotionStatus = (typeof PROMOTION_STATUS)[keyof typeof PROMOTION_S
 
 /** Stopped or past its end: ended; not yet started: upcoming; else running. */
 export function statusOf(row: Row, now: string): PromotionStatus {
-  const end = typeof row.end_time === 'string' && row.end_time ? row.end_time : null;
-  if (row.is_active === false || (end !== null && end < now)) return PROMOTION_STATUS.ended;
-  if (typeof row.start_time === 'string' && row.start_time > now) return PROMOTION_STATUS.upcoming;
+  const at = instantOf(now);
+  if (row.is_active === false || instantOf(row.end_time) < at) return PROMOTION_STATUS.ended;
+  if (instantOf(row.start_time) > at) return PROMOTION_STATUS.upcoming;
   return PROMOTION_STATUS.ongoing;
 }
 
