@@ -105,7 +105,7 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     const rows = request.shop
       .list(COLLECTION)
       .sort(byCreated('created_at desc'))
-      .map((row) => ({ ...row, status: statusOf(row, now) }));
+      .map((row): Row => ({ ...row, status: statusOf(row, now) }));
     if (search) {
       const found = rows.filter((row) => `${text(row.name)} ${text(row.promotion_code)}`.toLowerCase().includes(search));
       const { data, meta } = paginate(found, page, pageSize);
