@@ -58,6 +58,13 @@ describe('the promotion screens\' routes', () => {
     expect(data).toEqual([expect.objectContaining({ id: 'cat-1', name: 'Cà phê', product_count: 2 })]);
   });
 
+  it('stops a running promotion: inactive with an end of now, then ended', async () => {
+    const now = new Date().toISOString();
+    const stopped = await standIn.owner.call('PUT', `${BASE}/update/promo-1`, { is_active: false, name: 'Giảm 10%', promotion_code: 'GIAM10', end_time: now });
+    expect(stopped.json().data).toMatchObject({ is_active: false, end_time: now });
+    expect((await get('get-detail?id=promo-1')).data.status).toBe('ended_promotion');
+  });
+
   it('deletes only a promotion that has not started, and only for the owner', async () => {
     const cashier = await signInTo(standIn.app, CASHIER_PHONE);
     expect((await cashier.call('DELETE', `${BASE}/delete/promo-5`)).statusCode).toBe(403);

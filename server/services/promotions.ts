@@ -48,6 +48,8 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
   }
   if (fields.type === 'percent' && Number(fields.value) > 100) return 'Phần trăm giảm không được quá 100';
   if ('is_public' in body || isNew) fields.is_public = body.is_public !== false;
+  // A stop sends is_active false with an end of now.
+  if ('is_active' in body && !isNew) fields.is_active = body.is_active !== false;
   if ('end_time' in body || isNew) fields.end_time = text(body.end_time) || null;
   if ('description' in body) fields.description = text(body.description);
   if ('one_use' in body) fields.one_use = body.one_use === true;
