@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, openSelling, type Page, signIn, tapHomeTile, tapIntoCart, test } from './fixtures';
+import { expect, expectOnScreen, type Page, signIn, tapHomeTile, tapIntoCart, tapWhenStill, test } from './fixtures';
 
 // The café's promotions, from its home's promotions tile: the list by status, the code form, a
 // promotion's detail with its edit, stop and delete, and a created code taken off a sale.
@@ -22,8 +22,11 @@ async function confirmDialog(page: Page, title: string) {
 
 const section = (page: Page, title: string) => page.getByText(title, { exact: true });
 
-test('a code made on the code form runs, is edited on its detail, then stopped; an upcoming one is deleted', async ({ page, server, pageErrors }) => {
-  test.setTimeout(120_000);
+test('a code made on the code form runs and is taken off a sale, is edited on its detail, then stopped; an upcoming one is deleted', async ({ page, server, pageErrors }) => {
+  test.setTimeout(180_000);
+  const tea = server.ctx.store.find('products', 'prd-3')!;
+  const teaSkus = (tea.list_sku as Record<string, unknown>[]).map((sku) => ({ ...sku, normal_price: 50_000, selling_price: 50_000 }));
+  server.ctx.store.update('products', 'prd-3', { normal_price: 50_000, selling_price: 50_000, list_sku: teaSkus });
   await openPromotions(page, server.url);
   await expect(section(page, 'Đang chạy')).toBeVisible();
   await expect(section(page, 'Sắp diễn ra')).toBeVisible();
@@ -49,6 +52,29 @@ test('a code made on the code form runs, is edited on its detail, then stopped; 
   await expect(page.getByTestId('promotion-row-TET50')).toBeVisible({ timeout: 15_000 });
   expect(cafePromotion(server.ctx.store, 'TET50')).toMatchObject({ name: 'Tết giảm 50.000', type: 'value', value: 50_000, min_order_price: 200_000, is_active: true });
   await expect(page.getByTestId('promotion-row-TET50')).toContainText('Giảm 50.000 ₫ cho đơn từ 200.000 ₫');
+
+  // A sale of 250.000 ₫ (five peach teas at 50.000 ₫) takes it: 50.000 ₫ off on the bill.
+  await page.getByRole('button', { name: 'Quay lại' }).tap();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await tapIntoCart(page, 'prd-3', 5);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('250.000');
+  await page.getByTestId('order-promotion').tap();
+  await page.getByTestId('promotion-chooser-TET50').tap();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('200.000');
+  await page.getByTestId('pay-button-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toContainText('200.000');
+  await expect(page.getByTestId('bill-screen')).toContainText('50.000');
+  expect(server.ctx.store.list('orders').at(-1)).toMatchObject({ promotion_code: 'TET50', promotion_discount: 50_000, grand_total: 200_000 });
+
+  // Back on the home, the promotions tile leads to the list again.
+  await page.getByTestId('bill-screen-new-order').tap();
+  await page.getByRole('button', { name: 'Quay lại' }).tap();
+  await tapHomeTile(page, 'promotion');
+  await expect(page.getByTestId('promotion-row-TET50')).toBeVisible({ timeout: 15_000 });
 
   // Its detail: a running promotion offers stop and save. The name is changed and saved.
   await page.getByTestId('promotion-row-TET50').tap();
