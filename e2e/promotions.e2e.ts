@@ -110,3 +110,46 @@ test('a code made on the code form runs and is taken off a sale, is edited on it
   expect(cafePromotion(server.ctx.store, 'NAMMOI')).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
+
+test('a free gift by order value in a sale puts the chosen gifts in the cart and on the bill at 0 ₫', async ({ page, server, pageErrors }) => {
+  test.setTimeout(120_000);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await tapIntoCart(page, 'prd-3', 3);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
+
+  // QUATANG gives two gifts among its products to orders from 100.000 ₫.
+  await page.getByTestId('order-promotion').tap();
+  await page.getByTestId('promotion-chooser-QUATANG').tap();
+  const picker = page.getByTestId('gift-picker');
+  await expect(picker.getByTestId('gift-item-sku-prd-1')).toBeVisible();
+  await expectOnScreen(picker.getByText('Chọn quà tặng'), picker.getByTestId('gift-picker-confirm'));
+  await picker.getByTestId('gift-item-sku-prd-1-qty-plus').tap();
+  await expect(picker.getByTestId('gift-item-sku-prd-1-qty')).toHaveValue('1');
+  await picker.getByTestId('gift-item-sku-prd-2-qty-plus').tap();
+  await expect(picker.getByTestId('gift-item-sku-prd-2-qty')).toHaveValue('1');
+  // Both gifts of the level are chosen: no row takes more.
+  await expect(picker.getByTestId('gift-item-sku-prd-1-qty-plus')).toBeDisabled();
+  await picker.getByTestId('gift-picker-confirm').tap();
+
+  const lines = page.getByTestId('create-order-lines');
+  await expect(lines).toContainText('Cà phê sữa đá');
+  await expect(lines).toContainText('Bạc xỉu');
+  await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
+  await page.getByTestId('pay-button-save').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bill-screen')).toContainText('Cà phê sữa đá');
+  await expect(page.getByTestId('bill-total')).toContainText('126.000');
+  const order = server.ctx.store.list('orders').at(-1)!;
+  expect(order).toMatchObject({ promotion_code: 'QUATANG', grand_total: 126_000 });
+  const gifts = (order.order_item as Record<string, unknown>[]).filter((line) => (line.additional_item_info as { is_gift?: boolean } | undefined)?.is_gift);
+  expect(gifts.map((line) => [line.sku_id, Number(line.price), Number(line.quantity)])).toEqual([
+    ['sku-prd-1', 0, 1],
+    ['sku-prd-2', 0, 1],
+  ]);
+  expect(pageErrors).toEqual([]);
+});

@@ -22,6 +22,7 @@ export interface PromotionItemProps {
   choosePromotion?: (promotion: ServerRecord) => void;
   /** Records the progress of the mission a share completes; the screen holding the card reports it. */
   onShareMission?: () => void;
+  testID?: string;
 }
 
 const DAY = 'DD/MM/YYYY';
@@ -45,7 +46,7 @@ export async function sharePromotionCard(view: unknown, item: ServerRecord, stor
  * A promotion as a card: its code, its description line and validity, a choose control where it is
  * picked for an order, and a share action where asked.
  */
-function PromotionItem({ item, share = false, link, itemChoose, choosePromotion, onShareMission }: PromotionItemProps) {
+function PromotionItem({ item, share = false, link, itemChoose, choosePromotion, onShareMission, testID }: PromotionItemProps) {
   const card = useRef<View>(null);
   const chosen = itemChoose?.id !== undefined && itemChoose?.id !== null && String(itemChoose.id) === String(item.id);
   const code = String(item.promotion_code ?? item.code ?? '');
@@ -55,7 +56,7 @@ function PromotionItem({ item, share = false, link, itemChoose, choosePromotion,
       style={[styles.card, chosen && styles.cardOn]}
       accessibilityRole="radio"
       accessibilityState={{ selected: chosen }}
-      testID={`promotion-${String(item.id)}`}
+      testID={testID ?? `promotion-${String(item.id)}`}
     >
       <View ref={card} collapsable={false} style={styles.captured}>
         <AppIcon source={Images.menuFeature.promotion} size={28} />
