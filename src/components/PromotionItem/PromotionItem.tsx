@@ -22,6 +22,8 @@ export interface PromotionItemProps {
   choosePromotion?: (promotion: ServerRecord) => void;
   /** Records the progress of the mission a share completes; the screen holding the card reports it. */
   onShareMission?: () => void;
+  /** Opens the promotion in full; the card then offers a details link. */
+  onViewDetail?: (promotion: ServerRecord) => void;
   testID?: string;
 }
 
@@ -46,7 +48,7 @@ export async function sharePromotionCard(view: unknown, item: ServerRecord, stor
  * A promotion as a card: its code, its description line and validity, a choose control where it is
  * picked for an order, and a share action where asked.
  */
-function PromotionItem({ item, share = false, link, itemChoose, choosePromotion, onShareMission, testID }: PromotionItemProps) {
+function PromotionItem({ item, share = false, link, itemChoose, choosePromotion, onShareMission, onViewDetail, testID }: PromotionItemProps) {
   const card = useRef<View>(null);
   const chosen = itemChoose?.id !== undefined && itemChoose?.id !== null && String(itemChoose.id) === String(item.id);
   const code = String(item.promotion_code ?? item.code ?? '');
@@ -65,6 +67,11 @@ function PromotionItem({ item, share = false, link, itemChoose, choosePromotion,
           {item.name ? <Text style={styles.name}>{String(item.name)}</Text> : null}
           <Text style={styles.detail}>{promotionDescription(item)}</Text>
           <Text style={styles.validity}>{validityLine(item)}</Text>
+          {onViewDetail ? (
+            <Text style={styles.more} onPress={() => onViewDetail(item)} accessibilityRole="link" testID={`${testID ?? `promotion-${String(item.id)}`}-detail`}>
+              {localize('viewDetail')}
+            </Text>
+          ) : null}
         </View>
       </View>
       {share ? (
@@ -97,4 +104,5 @@ const styles = StyleSheet.create({
   detail: { ...textStyle(13, 'regular', 400, Colors.secondary1), marginTop: Spacings.x2 },
   validity: { ...textStyle(12, 'regular', 400, Colors.secondary1), marginTop: Spacings.x2 },
   radio: { marginLeft: Spacings.x8 },
+  more: { ...textStyle(13, 'medium', 500, Colors.primary), marginTop: Spacings.x4 },
 });

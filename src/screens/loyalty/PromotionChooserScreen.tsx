@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { checkPromotionAPI } from '@/api/catalogue';
 import { ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
 import PromotionItem from '@/components/PromotionItem/PromotionItem';
-import { PROMOTION_KIND } from '@/components/PromotionItem/promotionDescription';
+import { PROMOTION_KIND, promotionDescription } from '@/components/PromotionItem/promotionDescription';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -14,6 +14,7 @@ import { getListPromotion } from '@/state/promotion/promotionOperations';
 import type { ServerRecord } from '@/state/thunk';
 
 import ChoosePromotionProductModal, { type GiftLevel } from './gift/ChoosePromotionProductModal';
+import ModalViewDetailPromotion from './promotion/components/ModalViewDetailPromotion';
 
 /** What the checkout opens the chooser with. */
 export interface PromotionChooserParams {
@@ -40,6 +41,7 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const [list, setList] = useState<ServerRecord[] | null>(null);
   const [picking, setPicking] = useState<{ promotion: ServerRecord; gift: GiftLevel } | null>(null);
+  const [viewed, setViewed] = useState<ServerRecord | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -92,12 +94,25 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
         data={list ?? []}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => (
-          <PromotionItem item={item} share={false} itemChoose={params.itemChoose} choosePromotion={press} testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`} />
+          <PromotionItem item={item} share={false} itemChoose={params.itemChoose} choosePromotion={press} onViewDetail={setViewed} testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`} />
         )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         ListEmptyComponent={list ? <EmptyStateComponent image={Images.menuFeature.promotion} content={localize('promotionChooser.empty')} /> : null}
       />
+      {viewed ? (
+        <ModalViewDetailPromotion
+          visible
+          toggleModal={() => setViewed(null)}
+          promotion={viewed}
+          chosen={params.itemChoose}
+          promoDescription={promotionDescription(viewed)}
+          onPress={() => {
+            setViewed(null);
+            press(viewed);
+          }}
+        />
+      ) : null}
       {picking ? (
         <ChoosePromotionProductModal
           visible
