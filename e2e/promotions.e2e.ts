@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, type Page, signIn, tapHomeTile, tapIntoCart, tapWhenStill, test } from './fixtures';
+import { expect, expectOnScreen, openSelling, type Page, sellFromHome, signIn, tapHomeTile, tapIntoCart, test } from './fixtures';
 
 // The café's promotions, from its home's promotions tile: the list by status, the code form, a
 // promotion's detail with its edit, stop and delete, and a created code taken off a sale.
@@ -55,9 +55,7 @@ test('a code made on the code form runs and is taken off a sale, is edited on it
 
   // A sale of 250.000 ₫ (five peach teas at 50.000 ₫) takes it: 50.000 ₫ off on the bill.
   await page.getByRole('button', { name: 'Quay lại' }).tap();
-  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await sellFromHome(page);
   await tapIntoCart(page, 'prd-3', 5);
   await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('pay-button-total')).toHaveText('250.000');
@@ -113,11 +111,7 @@ test('a code made on the code form runs and is taken off a sale, is edited on it
 
 test('a free gift by order value in a sale puts the chosen gifts in the cart and on the bill at 0 ₫', async ({ page, server, pageErrors }) => {
   test.setTimeout(120_000);
-  await signIn(page, server.url);
-  await page.goto('/');
-  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await openSelling(page, server.url);
   await tapIntoCart(page, 'prd-3', 3);
   await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');

@@ -24,7 +24,8 @@ export const CODE_FORM_EVENTS = { create: 'promotion_code_create', created: 'pro
 const PROMOTION_MISSION = 'promotionSetting';
 const CREATE_DEBOUNCE_MS = 400;
 
-const START: CodeFormValues = {
+/** The form as it opens. */
+export const CODE_FORM_START: CodeFormValues = {
   name: '',
   code: '',
   amount: '',
@@ -45,7 +46,7 @@ export default function CreatePromotionScreen() {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const posConfig = useTypedSelector((state) => state.user.posConfig as { id?: string | number } | null);
-  const [values, setValues] = useState<CodeFormValues>(START);
+  const [values, setValues] = useState<CodeFormValues>(CODE_FORM_START);
   const set = <K extends keyof CodeFormValues>(key: K, value: CodeFormValues[K]) => setValues((held) => ({ ...held, [key]: value }));
 
   const create = () => {

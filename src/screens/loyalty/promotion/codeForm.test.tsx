@@ -7,25 +7,11 @@ import { renderSettings } from '@/printing/settings/testing/renderSettings';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { codeFormProblem, codeFormSent, type CodeFormValues } from './codeFormRules';
-import CreatePromotionScreen from './CreatePromotionScreen';
+import CreatePromotionScreen, { CODE_FORM_START } from './CreatePromotionScreen';
 
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn(), replace: jest.fn() }));
 
-const valid: CodeFormValues = {
-  name: 'Tết',
-  code: 'TET50',
-  amount: '50.000',
-  type: 'value',
-  minOrder: '200.000',
-  cap: '',
-  endOn: false,
-  endDay: null,
-  totalOn: false,
-  total: '',
-  perUserOn: false,
-  perUser: '',
-  isPrivate: false,
-};
+const valid: CodeFormValues = { ...CODE_FORM_START, name: 'Tết', code: 'TET50', amount: '50.000', minOrder: '200.000' };
 
 describe('the code form checks, in their order', () => {
   it.each<[string, Partial<CodeFormValues>, string | null]>([
