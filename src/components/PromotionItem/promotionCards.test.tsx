@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('the description line', () => {
   const money = (amount: number) => formatCurrency(amount);
-  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+  it.each<[string, Record<string, unknown>, string, Record<string, string | number>]>([
     ['a free gift by order value', { promotion_type: 'gift_order', gift_condition: [{ min_value: 100_000, quantity: 2 }] }, 'promotionCard.giftByValue', { value: money(100_000), y: 2 }],
     ['a free gift by products', { promotion_type: 'gift_product', purchase_condition: [{ min_value: 3 }], gift_condition: [{ quantity: 1 }] }, 'promotionCard.giftByProducts', { x: 3, y: 1 }],
     ['a combo of 3', { promotion_type: 'combo', type: 'value', value: 15_000, purchase_condition: [{ min_value: 3 }] }, 'promotionComboDesValue', { number: 3, money: money(15_000) }],
