@@ -78,6 +78,11 @@ export async function signInWithCode(page: Page, baseURL: string, phone: string 
 export async function openSelling(page: Page, baseURL: string) {
   await signInWithShop(page, baseURL);
   await page.goto('/');
+  await sellFromHome(page);
+}
+
+/** From the café's home, its selling screen once the grid shows and the first catalogue copy is done. */
+export async function sellFromHome(page: Page) {
   await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, type Page, signIn, tapHomeTile, tapIntoCart, tapWhenStill, test, testRoute } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, type Page, signIn, tapHomeTile, tapIntoCart, tapWhenStill, test, testRoute } from './fixtures';
 
 // Promotions made step by step in the grocery, which has none yet: its home's promotions tile opens the
 // type chooser. The grocery sells three products added for the test (its seed has none).
@@ -8,7 +8,16 @@ const GROCERY = 'biz-shop-2';
 type Store = { list: (name: string) => Record<string, unknown>[] };
 const groceryPromotions = (store: Store) => store.list('promotions').filter((row) => row.business_id === GROCERY);
 
+const sharedByPage = (page: Page) => page.evaluate(() => (window as unknown as { __shared?: ShareData[] }).__shared ?? []);
+
 async function openTypeChooser(page: Page, baseURL: string) {
+  // The system share sheet records what it is handed.
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
   await signIn(page, baseURL);
   await page.goto('/');
   await page.getByTestId('open-side-menu').tap();
@@ -79,7 +88,19 @@ test('an order discount of 10 % is created step by step and taken off a sale abo
   });
   expect(groceryPromotions(server.ctx.store)[0].promotion_type).toBeUndefined();
 
-  // Created from the type chooser, the form gives way to the promotions; back on the home the shop sells.
+  // Created from the type chooser, the form gives way to the promotions, which offer to share the new one:
+  // its card as a picture with a text carrying the store's link to the code.
+  const share = page.getByTestId('share-promotion-sheet');
+  await expectSheetShown({ title: share.getByText('Chia sẻ khuyến mãi'), button: share.getByTestId('share-promotion-button') });
+  await expect(share.getByTestId('promotion-share-card')).toContainText('GIAM10');
+  await share.getByTestId('share-promotion-button').tap();
+  await expect.poll(async () => (await sharedByPage(page)).map((data) => data.text)).toEqual([expect.stringContaining('/home?code=GIAM10')]);
+  expect((await sharedByPage(page))[0]).toMatchObject({ files: [expect.anything()] });
+  await share.getByTestId('share-promotion-close').tap();
+  await expect(share).toHaveCount(0);
+  await expect(page.getByTestId('promotion-row-GIAM10')).toBeVisible();
+
+  // Back on the home the shop sells.
   await page.getByRole('button', { name: 'Quay lại' }).tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   await openSelling(page, String(product.id));

@@ -84,6 +84,9 @@ describe('an order create', () => {
     ['a coffee 9.000 off as its line states', () => sale([line(COFFEE, 1, 20_000, { additional_item_info: { amount: 9_000, type: 'value', is_gift: false } })]), 'saved'],
     ['a coffee at 20.000 with no discount stated', () => sale([line(COFFEE, 1, 20_000)]), CHANGED_PRICE],
     ['a gift coffee under a promotion', () => sale([line(COFFEE, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true } })], { promotion_code: 'KHAITRUONG' }), 'saved'],
+    // The gift picker states the gift's prices as 0, the price before discount aside.
+    ['a gift coffee stated at 0 under a promotion', () => sale([line(COFFEE, 1, 0, { product_normal_price: 0, product_selling_price: 0, additional_item_info: { amount: 0, type: 'value', is_gift: true } })], { promotion_code: 'KHAITRUONG' }), 'saved'],
+    ['a gift coffee stated at 0 without a promotion', () => sale([line(COFFEE, 1, 0, { product_normal_price: 0, product_selling_price: 0, additional_item_info: { amount: 0, type: 'value', is_gift: true } })]), CHANGED_PRICE],
     ['a gift coffee without a promotion', () => sale([line(COFFEE, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true } })]), CHANGED_PRICE],
     ['an ad-hoc product counted in the goods total', () => sale([line(COFFEE, 1, 29_000)], { list_product_fast: [{ name: 'Bánh mì', price: 15_000, quantity: 2 }] }), 'saved'],
     ['an ad-hoc product left out of the goods total', () => sale([line(COFFEE, 1, 29_000)], { list_product_fast: [{ name: 'Bánh mì', price: 15_000, quantity: 2 }], ordered_grand_total: 29_000, grand_total: 29_000 }), { message: FIGURE_MESSAGES.linesTotal }],

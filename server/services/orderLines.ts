@@ -85,7 +85,7 @@ export interface LineReview {
  * Reviews an order's lines in the order the back end does: a unit no longer sold, then prices
  * unlike the catalogue's, then SKUs short of stock, then recipes short of an ingredient.
  */
-export function reviewOrderLines(shop: ShopRows, lines: Body[]): LineReview {
+export function reviewOrderLines(shop: ShopRows, lines: Body[], { withPromotion = false }: { withPromotion?: boolean } = {}): LineReview {
   const found: LineAt[] = [];
   const vanished: Body[] = [];
   for (const line of lines) {
@@ -109,7 +109,8 @@ export function reviewOrderLines(shop: ShopRows, lines: Body[]): LineReview {
   const nothing: LineReview = { take: () => undefined };
   if (vanished.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.unitChanged, items: vanished } };
 
-  const changed = found.filter((at) => priceChanged(at)).map(changedPriceEntry);
+  // A promotion's gift is free whatever the catalogue's price.
+  const changed = found.filter((at) => !(withPromotion && isFreeGift(at.line)) && priceChanged(at)).map(changedPriceEntry);
   if (changed.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.changedPrice, items: changed } };
 
   const skus = stockDemand(found);
@@ -127,6 +128,8 @@ export function reviewOrderLines(shop: ShopRows, lines: Body[]): LineReview {
     },
   };
 }
+
+const isFreeGift = (line: Body) => (line.additional_item_info as Body | undefined)?.is_gift === true && amount(line.price) === 0;
 
 /** A normal price that differs from the catalogue's, or a selling price set and different. */
 function priceChanged({ line, sku, unit }: LineAt): boolean {

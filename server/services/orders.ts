@@ -77,7 +77,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
-    const review = reviewOrderLines(shop, lines);
+    const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '' });
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
     const figures = refuseOrderFigures(request, reply, body);
     if (figures) return figures;

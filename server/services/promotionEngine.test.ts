@@ -64,12 +64,12 @@ describe('the promotion routes', () => {
   const counters = async () => (await standIn.owner.call('GET', '/bravik-business/api/v1/business/get-detail')).json().data.custom_fields;
 
   it('keeps the conditions a creation and an edit send, and the business counts its promotions', async () => {
-    expect(await counters()).toMatchObject({ promotion_count: 3, promotion_count_text: '3' });
+    expect(await counters()).toMatchObject({ promotion_count: 5, promotion_count_text: '5' });
     const made = (await create({ promotion_code: 'QUA1', ...giftByProduct, one_use: true })).json().data;
     expect(made).toMatchObject({ promotion_code: 'QUA1', promotion_type: 'gift_product', one_use: true, gift_condition: giftByProduct.gift_condition, purchase_condition: giftByProduct.purchase_condition });
     const edited = (await standIn.owner.call('PUT', `${BASE}/update/${made.id}`, { gift_condition: giftByOrder.gift_condition, one_use: false })).json().data;
     expect(edited).toMatchObject({ gift_condition: giftByOrder.gift_condition, one_use: false, purchase_condition: giftByProduct.purchase_condition });
-    expect(await counters()).toMatchObject({ promotion_count: 4, promotion_count_text: '4' });
+    expect(await counters()).toMatchObject({ promotion_count: 6, promotion_count_text: '6' });
     expect((await create({ promotion_code: 'QUA2', gift_condition: 'x' })).statusCode).toBe(400);
   });
 
@@ -110,6 +110,8 @@ describe('the promotion routes', () => {
       GIAM10: [true, 20_000],
       TRU20K: [false, 0],
       KHAITRUONG: [false, 0],
+      QUATANG: [true, 0],
+      NAMMOI: [false, 0],
     });
   });
 });

@@ -41,6 +41,9 @@ export type PromotionDecision =
   | { applies: true; discount: number; gift?: PromotionGift }
   | { applies: false; status: number; message: string; min_order_price?: number };
 
+/** The instant a date-time text names; NaN (never before nor after) when it names none. */
+export const instantOf = (value: unknown) => (typeof value === 'string' && value ? Date.parse(value) : NaN);
+
 const num = (value: unknown) => {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
@@ -91,8 +94,10 @@ const refused = (status: number, message: string, min?: number): PromotionDecisi
 
 /** Whether the promotion applies to the order, and the discount or the gift it gives. */
 export function decidePromotion(promotion: Row, order: PromotionOrder): PromotionDecision {
-  const ended = typeof promotion.end_time === 'string' && promotion.end_time !== '' && promotion.end_time < order.now;
-  const notStarted = typeof promotion.start_time === 'string' && promotion.start_time > order.now;
+  // Times are compared as instants: the app sends them with the phone's own offset.
+  const now = instantOf(order.now);
+  const ended = instantOf(promotion.end_time) < now;
+  const notStarted = instantOf(promotion.start_time) > now;
   if (promotion.is_active === false || ended || notStarted) return refused(UNUSABLE.status, ENDED_MESSAGE);
 
   // A limit of 0 is none. Checking a new order, one more use must fit; re-checking an edited order,

@@ -8,6 +8,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { promotionUses } from './orders';
 import { decidePromotion, type OrderLine, type PromotionOrder } from './promotionEngine';
+import { conditionObjects, PROMOTION_STATUS, promotionView, statusOf } from './promotionViews';
 
 
 const BASE = '/bravik-loyalty/api/v1/promotion';
@@ -47,6 +48,8 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
   }
   if (fields.type === 'percent' && Number(fields.value) > 100) return 'Phần trăm giảm không được quá 100';
   if ('is_public' in body || isNew) fields.is_public = body.is_public !== false;
+  // A stop sends is_active false with an end of now.
+  if ('is_active' in body && !isNew) fields.is_active = body.is_active !== false;
   if ('end_time' in body || isNew) fields.end_time = text(body.end_time) || null;
   if ('description' in body) fields.description = text(body.description);
   if ('one_use' in body) fields.one_use = body.one_use === true;
@@ -67,6 +70,8 @@ const codeTaken = (shop: ShopRows, code: unknown, exceptId?: string) =>
 export const DUPLICATE_CODE_MESSAGE = 'Mã khuyến mãi đã tồn tại (duplicate)';
 
 const PROMOTION_NOT_FOUND = { message: 'Không tìm thấy khuyến mãi' };
+
+export const NOT_DELETABLE_MESSAGE = 'Chỉ xoá được khuyến mãi chưa diễn ra';
 
 /**
  * Promotions of the shop: list, create (two forms), edit, delete and the code check. Whoever sells
@@ -92,10 +97,43 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     return ok(reply, data, meta);
   });
 
-  // One promotion by its id, for an order being edited that carries it.
+  // The promotion list's pages: running, upcoming and ended promotions (in that order) cut into
+  // pages, each page split back into the three lists; a search answers one plain list.
+  app.get<{ Querystring: Query }>(`${BASE}/get-list-by-status`, allow.signedIn, async (request, reply) => {
+    const { business_id: businessId, page, page_size: pageSize } = request.query;
+    if (!text(businessId)) return fail(reply, 400, 'business_id is required');
+    const now = nowIso();
+    const search = text(request.query.search).toLowerCase();
+    const rows = request.shop
+      .list(COLLECTION)
+      .sort(byCreated('created_at desc'))
+      .map((row): Row => ({ ...row, status: statusOf(row, now) }));
+    if (search) {
+      const found = rows.filter((row) => `${text(row.name)} ${text(row.promotion_code)}`.toLowerCase().includes(search));
+      const { data, meta } = paginate(found, page, pageSize);
+      return ok(reply, data, meta);
+    }
+    const order = Object.values(PROMOTION_STATUS);
+    const ordered = order.flatMap((status) => rows.filter((row) => row.status === status));
+    const { data, meta } = paginate(ordered, page, pageSize);
+    return ok(reply, Object.fromEntries(order.map((status) => [status, data.filter((row) => row.status === status)])), meta);
+  });
+
+  // One promotion by its id, with its status and the names its conditions refer to.
   app.get<{ Querystring: Query }>(`${BASE}/get-detail`, allow.signedIn, async (request, reply) =>
-    ok(reply, request.shop.get(COLLECTION, text(request.query.id), PROMOTION_NOT_FOUND)),
+    ok(reply, promotionView(request.shop, request.shop.get(COLLECTION, text(request.query.id), PROMOTION_NOT_FOUND), nowIso())),
   );
+
+  // The products or categories behind one side of a promotion, of one level (none: every level).
+  app.get<{ Querystring: Query }>(`${BASE}/condition-objects`, allow.signedIn, async (request, reply) => {
+    const promotion = request.shop.get(COLLECTION, text(request.query.promotion_id), PROMOTION_NOT_FOUND);
+    const option = text(request.query.option) || 'purchase';
+    if (option !== 'purchase' && option !== 'gift') return fail(reply, 400, 'option không hợp lệ');
+    const levelText = text(request.query.level);
+    const level = levelText && levelText !== 'null' ? Number(levelText) : null;
+    if (level !== null && !Number.isFinite(level)) return fail(reply, 400, 'level không hợp lệ');
+    return ok(reply, conditionObjects(request.shop, promotion, option, level));
+  });
 
   const create = (form: 'first' | 'second') => async (request: FastifyRequest, reply: FastifyReply) => {
     const shop = request.shop;
@@ -125,8 +163,12 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     return ok(reply, shop.update(COLLECTION, row.id, { ...fields, updated_at: nowIso() }));
   });
 
+  // Only a promotion that has not started may be deleted: one that ran is stopped instead, so the
+  // orders that used it keep it.
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, allow.owner, async (request, reply) => {
-    const row = request.shop.remove(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
+    const row = request.shop.get(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
+    if (statusOf(row, nowIso()) !== PROMOTION_STATUS.upcoming) return fail(reply, 400, NOT_DELETABLE_MESSAGE);
+    request.shop.remove(COLLECTION, row.id);
     return ok(reply, { id: row.id });
   });
 

@@ -91,6 +91,12 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   // Content pages and the shift close open the order list on a tab by its position.
   { navigator: ROUTES.StoreStack, route: ROUTES.OrderScreen, params: { state: 2 } },
+  // The promotion list opens a promotion's detail on its row.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.PromotionDetailScreen,
+    params: { promotion: { id: 'promo-1', name: 'Giảm 10% đơn từ 100.000 ₫', promotion_code: 'GIAM10', type: 'percent', value: 10, status: 'ongoing_promotion' } },
+  },
   // The shift list and the over-a-day popup open a shift's detail on the shift.
   {
     navigator: ROUTES.StoreStack,

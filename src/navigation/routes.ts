@@ -146,6 +146,7 @@ const ROUTE_NAMES = [
   'RewardPolicyScreen',
   'PromotionScreen',
   'CreatePromotionScreen',
+  'PromotionDetailScreen',
   'CreatePromotionTypeScreen',
   'CreatePromotionV2Screen',
   'PromotionChooserScreen',

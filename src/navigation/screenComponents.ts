@@ -150,6 +150,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Promotions made step by step
   CreatePromotionTypeScreen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionTypeScreen')),
   CreatePromotionV2Screen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionV2Screen')),
+  // The shop's promotions: the list, one promotion, the code form
+  PromotionScreen: laterScreen(() => import('@/screens/loyalty/promotion/PromotionScreen')),
+  PromotionDetailScreen: laterScreen(() => import('@/screens/loyalty/promotion/PromotionDetailScreen')),
+  CreatePromotionScreen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionScreen')),
   ChooseLocationOrderInChatScreen: laterScreen(() => import('@/selling/orderForm/ChooseLocationOrderInChatScreen')),
   CustomerList: laterScreen(() => import('@/selling/customers/CustomerList')),
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),

@@ -83,6 +83,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.AddressDetailScreen,
   R.PromotionScreen,
   R.CreatePromotionScreen,
+  R.PromotionDetailScreen,
   R.CreatePromotionTypeScreen,
   R.CreatePromotionV2Screen,
   R.PromotionChooserScreen,

@@ -157,6 +157,45 @@ export const getListPromotionAPI = ({ business_id, page, size = 10, sort = '', u
     ]),
   );
 
+export interface PromotionStatusListParams {
+  business_id?: Id;
+  page?: number;
+  size?: number;
+  search?: string;
+}
+
+/**
+ * The shop's promotions for its promotion list: a page holds the running, upcoming and ended ones as
+ * three lists; with a search it is one plain list.
+ */
+export const getListPromotionByStatusAPI = ({ business_id, page = 1, size = 10, search }: PromotionStatusListParams = {}) =>
+  get(
+    buildQuery(`${PROMOTION}get-list-by-status`, [
+      ['business_id', business_id],
+      ['page', page],
+      ['page_size', size],
+      optional('search', search),
+    ]),
+  );
+
+export interface PromotionObjectsParams {
+  promotion_id: Id;
+  /** "purchase" or "gift". */
+  option: string;
+  /** None for every level (a combo). */
+  level?: number | null;
+}
+
+/** The products (as SKUs) or categories behind one side of a promotion, of one level. */
+export const getPromotionConditionObjectsAPI = ({ promotion_id, option, level }: PromotionObjectsParams) =>
+  get(
+    buildQuery(`${PROMOTION}condition-objects`, [
+      ['promotion_id', promotion_id],
+      ['option', option],
+      ['level', level ?? 'null'],
+    ]),
+  );
+
 /** A seller's promotions, for a buyer choosing one; `businessId` names the seller. */
 export const getListPromotionSellerAPI = ({ businessId, ...paging }: Params & { businessId?: Id }) =>
   get(buildQuery(`${PROMOTION}seller/get-list`, [record({ ...paging, business_id: businessId })]));

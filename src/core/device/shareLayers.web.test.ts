@@ -56,6 +56,8 @@ describe('browser sharing layers', () => {
       Object.assign(nav, { share: webShare, canShare: (data: ShareData) => Array.isArray(data.files) });
       await expect(shareSheet.open({ title: '', url: png, type: 'image/png' })).resolves.toBe('shared');
       expect(webShare).toHaveBeenCalledWith({ title: '', files: [expect.objectContaining({ name: 'image.png', type: 'image/png' })] });
+      await shareSheet.open({ title: '', url: png, type: 'image/png', message: 'Tặng bạn mã TET50' });
+      expect(webShare).toHaveBeenLastCalledWith({ title: '', text: 'Tặng bạn mã TET50', files: [expect.objectContaining({ name: 'image.png' })] });
       expect(clicked).toEqual([]);
     });
 

@@ -39,7 +39,8 @@ async function shareData(data: ShareData): Promise<ShareOutcome> {
 async function sharePicture(file: File, options: ShareSheetOptions): Promise<ShareOutcome> {
   const hasShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   if (hasShare && typeof navigator.canShare === 'function') {
-    const data: ShareData = { title: options.title, files: [file] };
+    // A message handed with the picture travels with it (a promotion's text and link).
+    const data: ShareData = { title: options.title, files: [file], ...(options.message ? { text: options.message } : {}) };
     if (navigator.canShare(data)) return shareData(data);
   }
   return saveThroughBrowser(String(options.url), file.name) ? 'shared' : 'unavailable';

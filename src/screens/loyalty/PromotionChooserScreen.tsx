@@ -1,14 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppIcon, ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
-import { formatCurrencyNew } from '@/core/format';
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { checkPromotionAPI } from '@/api/catalogue';
+import { ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
+import PromotionItem from '@/components/PromotionItem/PromotionItem';
+import { PROMOTION_KIND, promotionDescription } from '@/components/PromotionItem/promotionDescription';
+import { showErrorMessageUtil } from '@/core/messages';
+import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
 import { getListPromotion } from '@/state/promotion/promotionOperations';
 import type { ServerRecord } from '@/state/thunk';
+
+import ChoosePromotionProductModal, { type GiftLevel } from './gift/ChoosePromotionProductModal';
+import ModalViewDetailPromotion from './promotion/components/ModalViewDetailPromotion';
 
 /** What the checkout opens the chooser with. */
 export interface PromotionChooserParams {
@@ -22,15 +28,20 @@ export interface PromotionChooserParams {
 /** Newest promotions first; the chooser shows the first page. */
 export const PROMOTION_CHOOSER_PAGE_SIZE = 50;
 
+const isFreeGift = (promotion: ServerRecord) => promotion.promotion_type === PROMOTION_KIND.giftOrder || promotion.promotion_type === PROMOTION_KIND.giftProduct;
+
 /**
  * The promotions of the shop that an order may take: a press hands the promotion to the caller's
- * `choosePromotion` and goes back; "remove" hands nothing. The least form: no gift-product step yet.
+ * `choosePromotion` and goes back; "remove" hands nothing. A free gift first asks the order's level of
+ * the back end and opens the gift picker for it, which chooses the promotion once its gifts are in the cart.
  */
 export default function PromotionChooserScreen({ route }: { route?: { params?: PromotionChooserParams | null } }) {
   const params: PromotionChooserParams = route?.params ?? {};
-  const { choosePromotion } = params;
+  const { choosePromotion, apiParams } = params;
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const [list, setList] = useState<ServerRecord[] | null>(null);
+  const [picking, setPicking] = useState<{ promotion: ServerRecord; gift: GiftLevel } | null>(null);
+  const [viewed, setViewed] = useState<ServerRecord | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -50,6 +61,26 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
     [choosePromotion],
   );
 
+  const openGifts = useCallback(
+    async (promotion: ServerRecord) => {
+      try {
+        const reply = await checkPromotionAPI({
+          business_id: businessId as string,
+          promotion_code: String(promotion.promotion_code ?? ''),
+          grand_total: Number(apiParams?.order_total_amount ?? 0),
+          order_items: JSON.stringify(apiParams?.order_items ?? []),
+        });
+        const gift = (reply?.data as { gift?: GiftLevel | null } | undefined)?.gift;
+        if (gift) setPicking({ promotion, gift });
+      } catch (failure) {
+        showErrorMessageUtil(failure);
+      }
+    },
+    [businessId, apiParams],
+  );
+
+  const press = useCallback((promotion: ServerRecord) => (isFreeGift(promotion) ? void openGifts(promotion) : choose(promotion)), [openGifts, choose]);
+
   const chosenId = params.itemChoose?.id;
   return (
     <View style={styles.screen} testID="promotion-chooser">
@@ -63,27 +94,46 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
         data={list ?? []}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => (
-          <Pressable onPress={() => choose(item)} style={styles.row} accessibilityRole="button" testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`}>
-            <AppIcon source={item.id === chosenId ? Images.radioON : Images.radioOFF} size={20} />
-            <View style={styles.text}>
-              <Text style={styles.code}>{String(item.promotion_code ?? '')}</Text>
-              <Text style={styles.name}>{String(item.name ?? '')}</Text>
-              <Text style={styles.min}>{`${localize('promotionChooser.minimum')} ${formatCurrencyNew(Number(item.min_order_price) || 0)}`}</Text>
-            </View>
-          </Pressable>
+          <PromotionItem item={item} share={false} itemChoose={params.itemChoose} choosePromotion={press} onViewDetail={setViewed} testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`} />
         )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
         ListEmptyComponent={list ? <EmptyStateComponent image={Images.menuFeature.promotion} content={localize('promotionChooser.empty')} /> : null}
       />
+      {viewed ? (
+        <ModalViewDetailPromotion
+          visible
+          toggleModal={() => setViewed(null)}
+          promotion={viewed}
+          chosen={params.itemChoose}
+          promoDescription={promotionDescription(viewed)}
+          onPress={() => {
+            setViewed(null);
+            press(viewed);
+          }}
+        />
+      ) : null}
+      {picking ? (
+        <ChoosePromotionProductModal
+          visible
+          onClose={() => setPicking(null)}
+          promotion={picking.promotion}
+          gift={picking.gift}
+          businessId={businessId}
+          choosePromotion={(promotion) => choosePromotion?.(promotion)}
+        />
+      ) : null}
     </View>
   );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
   remove: { padding: Spacings.x16 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: Spacings.x16, marginBottom: 1, backgroundColor: Colors.white },
-  text: { flex: 1, marginLeft: Spacings.x12 },
-  code: { ...textStyle(15, 'semibold', 600, Colors.primary) },
-  name: { ...textStyle(14, 'regular', 400, Colors.blackText), marginTop: Spacings.x4 },
-  min: { ...textStyle(13, 'regular', 400, Colors.secondary1), marginTop: Spacings.x4 },
+  list: { paddingVertical: Spacings.x12 },
+  gap: { height: Spacings.x8 },
 });

@@ -7,7 +7,7 @@ import { localize } from '@/core/translations';
 import { getListPromotion } from '@/state/promotion/promotionOperations';
 import type { ServerRecord } from '@/state/thunk';
 
-import PromotionItem from './PromotionItem';
+import PromotionItem from '@/components/PromotionItem/PromotionItem';
 
 /** Newest promotions first. */
 export const PROMOTION_SHEET_SORT = 'created_at desc';

@@ -48,7 +48,7 @@ export { default as SectionNote, type SectionNoteProps } from './SectionNote';
 export { default as Info } from './Info';
 export { default as OnShipModal, type OnShipModalProps } from './OnShipModal';
 export { default as PromotionModal, PROMOTION_SHEET_SORT, type PromotionModalProps } from './PromotionModal';
-export { default as PromotionItem, type PromotionItemProps } from './PromotionItem';
+export { default as PromotionItem, type PromotionItemProps } from '@/components/PromotionItem/PromotionItem';
 export { addressText, saveContactAddress, type AddressInfo, type AddressParts } from './deliveryAddress';
 export { default as TableReservationInfo, type TableReservationInfoProps } from './TableReservationInfo';
 export * from './tableReservationRules';

@@ -55,10 +55,10 @@ const bannerTexts = () => banners.map((banner) => banner.text);
 describe('listing promotions', () => {
   it('page 1 replaces the held list and later pages append, with the paging totals', async () => {
     const first = await getListPromotion({ business_id: FIRST_BUSINESS, page: 1, size: 2 });
-    expect(first).toMatchObject({ totalPages: 2, totalRows: 3 });
+    expect(first).toMatchObject({ totalPages: 3, totalRows: 5 });
     expect(held()).toEqual(['TRU20K', 'GIAM10']);
     await getListPromotion({ business_id: FIRST_BUSINESS, page: 2, size: 2 });
-    expect(held()).toEqual(['TRU20K', 'GIAM10', 'KHAITRUONG']);
+    expect(held()).toEqual(['TRU20K', 'GIAM10', 'QUATANG', 'NAMMOI']);
     await getListPromotion({ business_id: FIRST_BUSINESS, size: 1 });
     expect(held()).toEqual(['TRU20K']);
   });
@@ -67,7 +67,7 @@ describe('listing promotions', () => {
     await getListPromotion({ business_id: FIRST_BUSINESS, page: 1 });
     jest.spyOn(api, 'getListPromotionAPI').mockResolvedValueOnce({ status: 204, data: [{ id: 'x' }] } as never);
     expect(await getListPromotion({ business_id: FIRST_BUSINESS, page: 1 })).toEqual({ data: [], totalPages: 0, totalRows: 0 });
-    expect(held()).toHaveLength(3);
+    expect(held()).toHaveLength(5);
   });
 
   it('a refused call gives the empty result with an error banner', async () => {
@@ -147,15 +147,17 @@ describe('creating, editing and deleting', () => {
     expect(store.getState().promotion.listPromotion.find((item) => item.id === 'promo-1')).toMatchObject({ value: 12, max_size: 50 });
   });
 
-  it('deletes: true then back; an unknown promotion gives false and a banner', async () => {
+  it('deletes an upcoming one: true then back; a gone or running one gives false and a banner', async () => {
     const done = jest.fn();
-    await store.dispatch(deletePromotion('promo-3', done));
-    await store.dispatch(deletePromotion('promo-3', done));
-    expect(done.mock.calls).toEqual([[true], [false]]);
+    await store.dispatch(deletePromotion('promo-5', done));
+    await store.dispatch(deletePromotion('promo-5', done));
+    await store.dispatch(deletePromotion('promo-1', done));
+    expect(done.mock.calls).toEqual([[true], [false], [false]]);
     expect(navigationGoBack).toHaveBeenCalledTimes(1);
-    expect(banners).toHaveLength(1);
+    expect(bannerTexts()).toEqual(['Không tìm thấy khuyến mãi', 'Chỉ xoá được khuyến mãi chưa diễn ra']);
     await getListPromotion({ business_id: FIRST_BUSINESS, page: 1 });
-    expect(held()).not.toContain('KHAITRUONG');
+    expect(held()).not.toContain('NAMMOI');
+    expect(held()).toContain('GIAM10');
   });
 });
 

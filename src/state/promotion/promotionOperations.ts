@@ -182,8 +182,9 @@ async function edit(id: Id, body: Params, callback: PromotionEditCallback): Prom
     const reply = await updatePromotionAPI(id, body);
     if (reply?.status !== 200) throw refusal(reply);
   } catch (failure) {
-    callback(failure);
+    // Shown first: the screen's own banner, raised in the callback, replaces this one.
     showErrorMessageUtil(failure);
+    callback(failure);
     return;
   }
   navigationGoBack();

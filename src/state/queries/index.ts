@@ -10,3 +10,4 @@ export * from './chatQueries';
 export * from './useFetchDetailData';
 export * from './roleQueries';
 export * from './addressQueries';
+export * from './promotionQueries';

@@ -37,4 +37,11 @@ describe('a detail query', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(showErrorMessageUtil).not.toHaveBeenCalled();
   });
+
+  it('loads nothing with caller options that are not enabled', async () => {
+    const queryFn = jest.fn().mockResolvedValue({ status: 200 });
+    const { result } = renderHook(() => useFetchDetailData({ queryKey: ['off'], queryFn, params: null, options: { enabled: false } }), { wrapper });
+    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+    expect(queryFn).not.toHaveBeenCalled();
+  });
 });
