@@ -9,7 +9,7 @@ import { Colors, Images } from '@/core/theme';
 import ActionItem from './components/ActionItem';
 import PartialPaymentAmountInput, { type PaymentSourceChip } from './components/PartialPaymentAmountInput';
 import { isChosenSource } from './components/PaymentSourceSuggestions';
-import { partialAmountOf, statusBadgeOf } from './contactDetailRules';
+import { entryPaymentBody, favoriteTimeAfter, partialAmountOf, reminderTutorialSteps, statusBadgeOf } from './contactDetailRules';
 import { fetchContactEntries } from './CustomerDetailScreen';
 
 jest.mock('@/api/catalogue/contactApi', () => ({ getContactTransactionListApi: jest.fn(), getContactDetailAPI: jest.fn() }));
@@ -36,6 +36,38 @@ describe('a contact\'s debt page rules', () => {
     expect(badges.every((badge) => badge.label !== null)).toBe(true);
     expect(statusBadgeOf('something_else')).toEqual({ text: Colors.white, background: Colors.neutral, label: null });
     expect(statusBadgeOf(undefined).background).toBe(Colors.neutral);
+  });
+});
+
+describe('paying an entry\'s document from the page', () => {
+  const now = new Date('2026-12-31T03:00:00.000Z');
+  const pay = (entry: Record<string, unknown>) =>
+    entryPaymentBody({ entry, contact: { id: 'ct-1', name: 'Hà' }, businessId: 'biz-1', amount: '-150', source: { id: 'ps-1', name: 'Tiền mặt' }, hasCashAmount: true, now });
+
+  it.each([
+    ['an order', { object_type: 'order', object_key: 'DH01' }, { transaction_type: 'in', option: 'order', description: 'Thanh toán cho đơn hàng DH01' }],
+    ['a purchase order', { object_type: 'po', object_key: 'PN01' }, { transaction_type: 'out', option: 'po', description: 'Thanh toán cho phiếu nhập PN01' }],
+    ['a settlement of an order', { object_keys: ['DH02'], settled: [{ object_key: 'DH02', object_type: 'order' }] }, { transaction_type: 'in', option: 'order', object_key: 'DH02' }],
+  ])('of %s', (_what, entry, expected) => {
+    expect(pay(entry)).toMatchObject({ ...expected, amount: 150, is_pay_transaction: true, contact_id: 'ct-1', payment_source_id: 'ps-1', payment_method: 'Tiền mặt', has_cash_amount: true, start_time: now.toISOString(), images: [], reminder_day: null });
+  });
+
+  it('a favourite is set to now, and cleared on a favourite', () => {
+    expect(favoriteTimeAfter({ favorite_time: null }, now)).toBe(now.toISOString());
+    expect(favoriteTimeAfter({ favorite_time: '2026-01-01T00:00:00Z' }, now)).toBeNull();
+  });
+
+  const KEYS = ['zalo', 'sms'];
+  const record = (done: boolean) => ({ list_setting: { steps: [{ key: 'debtbook_reminder', active: done }] } });
+  it.each([
+    ['no tutorial record', null, 1, { debt_amount: 100 }, null],
+    ['two entries', record(false), 2, { debt_amount: 100 }, null],
+    ['the tutorial done', record(true), 1, { debt_amount: 100 }, null],
+    ['a contact owing', record(false), 1, { debt_amount: 100 }, KEYS],
+    ['a contact owing nothing', record(false), 1, { debt_amount: 0 }, []],
+    ['a marketplace contact', record(false), 1, { debt_amount: 100, source_key: 'Shopee' }, []],
+  ])('the reminder tutorial with %s', (_what, setting, total, contact, steps) => {
+    expect(reminderTutorialSteps(setting, total, contact, KEYS)).toEqual(steps);
   });
 });
 
