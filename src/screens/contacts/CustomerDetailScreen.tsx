@@ -255,7 +255,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
             editEntry(entry);
           }}
           accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           testID={`debt-entry-swipe-edit-${id}`}
         >
           <AppIcon source={Images.catalogue.edit} size={20} color={Colors.white} />
@@ -269,7 +269,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
             setRemoving(entry);
           }}
           accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           testID={`debt-entry-swipe-delete-${id}`}
         >
           <AppIcon source={Images.delete} size={20} color={Colors.white} />
@@ -295,7 +295,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         testID="customer-detail-header"
         renderRight={() =>
           contact?.id ? (
-            <Pressable onPress={() => void toggleFavourite()} accessibilityRole="button" accessibilityLabel={localize('contactDetail.favorite')} accessibilityState={{ selected: favourite }} hitSlop={8} testID="customer-detail-favorite">
+            <Pressable onPress={() => void toggleFavourite()} role="switch" aria-checked={favourite} accessibilityLabel={localize('contactDetail.favorite')} hitSlop={8} testID="customer-detail-favorite">
               <AppIcon source={favourite ? Images.feature.star : Images.iconOutLines.star} size={24} />
             </Pressable>
           ) : null

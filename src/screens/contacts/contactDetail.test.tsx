@@ -131,7 +131,8 @@ describe('the debt page\'s pieces', () => {
     fireEvent.changeText(screen.getByTestId('partial-payment-amount'), '150');
     expect(screen.getByTestId('state').props.children).toBe('150|false');
     fireEvent.press(screen.getByTestId('partial-payment-source-1'));
-    const checked = [0, 1, 2].map((at) => screen.getByTestId(`partial-payment-source-${at}`).props.accessibilityState.checked);
-    expect(checked).toEqual([true, true, false]);
+    expect(screen.getByTestId('partial-payment-source-0')).toBeChecked();
+    expect(screen.getByTestId('partial-payment-source-1')).toBeChecked();
+    expect(screen.getByTestId('partial-payment-source-2')).not.toBeChecked();
   });
 });

@@ -1,0 +1,122 @@
+import { openDebtBook } from './debtBookSteps';
+import { expect, expectSheetShown, test, type Page } from './fixtures';
+
+// What a contact's debt page does beyond recording money: a favourite, an entry's open order paid in
+// part, an entry confirmed (then locked), one swiped away, and the report of a chosen period.
+
+const SHOP = 'biz-cafe-1';
+
+/** A finger's swipe to the left across a row, as touch events (a mouse drag is taken as a tap). */
+async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
+  await row.tap({ trial: true });
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 25) });
+    await page.waitForTimeout(20);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+async function openContactPage(page: Page, url: string) {
+  await openDebtBook(page, url);
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  await page.getByTestId('debt-contact-ct-1').tap();
+  await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.000');
+}
+
+test('a contact made a favourite, and an entry\'s open order paid in part from its page', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  store.insert('orders', { id: 'ord-credit', business_id: SHOP, order_number: 'DH9100', contact_id: 'ct-1', grand_total: 300, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00.000Z', order_item: [] });
+  store.insert('contactTransactions', { id: 'ce-credit', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 300, transaction_type: 'out', object_type: 'order', object_key: 'DH9100', start_time: '2026-12-01T02:00:00.000Z', description: 'Bán chịu', images: [] });
+  await openContactPage(page, server.url);
+
+  await page.getByTestId('customer-detail-favorite').tap();
+  await expect(page.getByTestId('customer-detail-favorite')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => store.find('contacts', 'ct-1')?.favorite_time).toEqual(expect.stringMatching(/^\d{4}-\d\d-\d\dT/));
+
+  await page.getByTestId('debt-entry-ce-credit').tap();
+  const panel = page.getByTestId('transaction-row');
+  await expectSheetShown({ title: panel.getByText('Tôi đưa', { exact: true }), button: panel.getByTestId('transaction-row-pay') });
+  await panel.getByTestId('transaction-row-pay').tap();
+
+  const sheet = page.getByTestId('partial-payment');
+  await expectSheetShown({ title: sheet.getByText('Thanh toán #DH9100'), button: sheet.getByTestId('partial-payment-confirm') });
+  await expect(sheet.getByTestId('partial-payment-source-0')).toHaveAttribute('aria-checked', 'true');
+  // More than the order still owes is cut to what it owes.
+  await sheet.getByTestId('partial-payment-amount').fill('500');
+  await expect(sheet.getByTestId('partial-payment-over')).toBeVisible();
+  await expect(sheet.getByTestId('partial-payment-amount')).toHaveValue('300');
+  await sheet.getByTestId('partial-payment-amount').fill('120');
+  await expect(sheet.getByTestId('partial-payment-over')).toBeHidden();
+  await sheet.getByTestId('partial-payment-confirm').tap();
+  await expect(sheet).toBeHidden();
+
+  await expect.poll(() => store.find('orders', 'ord-credit')).toMatchObject({ amount_paid: 120, payment_status: 'partial_paid' });
+  const [payment] = store.where('contactTransactions', (row) => row.is_pay_transaction === true);
+  expect(payment).toMatchObject({ amount: 120, transaction_type: 'in', object_key: 'DH9100', option: 'order', description: 'Thanh toán cho đơn hàng DH9100', settled_amount: 120 });
+  expect(store.find('businessTransactions', String(payment?.business_transaction_id))).toMatchObject({ amount: 120, transaction_type: 'in', contact_id: 'ct-1' });
+  await expect(page.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
+  // The order took the whole payment: what the contact owes besides it stays as it was.
+  await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.000');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an entry confirmed is locked on its page, another swiped away, and the report asks the chosen period', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  for (const [id, day] of [['ce-keep', '2026-12-02'], ['ce-drop', '2026-12-03']]) {
+    store.insert('contactTransactions', { id, business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: `${day}T02:00:00.000Z`, description: id, images: [] });
+  }
+  store.update('contacts', 'ct-1', { transaction_count: 2 });
+  await openContactPage(page, server.url);
+
+  await page.getByTestId('debt-entry-ce-keep').tap();
+  const panel = page.getByTestId('transaction-row');
+  await expectSheetShown({ title: panel.getByText('Tôi đưa', { exact: true }), button: panel.getByTestId('transaction-row-confirm') });
+  await panel.getByTestId('transaction-row-confirm').tap();
+  const confirmed = page.getByTestId('transaction-row-confirmed');
+  await expectSheetShown({ title: confirmed.getByText('Đã xác nhận giao dịch'), button: confirmed.getByTestId('transaction-row-confirmed-done') });
+  await confirmed.getByTestId('transaction-row-confirmed-done').tap();
+  await expect(page.getByTestId('debt-entry-ce-keep-status')).toHaveText('Đã xác nhận');
+  expect(store.find('contactTransactions', 'ce-keep')?.status).toBe('confirm');
+
+  // The confirmed entry's swipe offers nothing it would let change.
+  const kept = page.getByTestId('debt-entry-ce-keep');
+  const keptDelete = page.getByTestId('debt-entry-swipe-delete-ce-keep');
+  await expect(async () => {
+    await swipeLeft(page, kept);
+    await expect(keptDelete).toBeInViewport({ ratio: 1, timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(keptDelete).toBeDisabled();
+  await expect(page.getByTestId('debt-entry-swipe-edit-ce-keep')).toBeDisabled();
+
+  const dropped = page.getByTestId('debt-entry-ce-drop');
+  const remove = page.getByTestId('debt-entry-swipe-delete-ce-drop');
+  await expect(async () => {
+    await swipeLeft(page, dropped);
+    await remove.tap({ trial: true, timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await remove.tap();
+  const dialog = page.getByTestId('customer-detail-remove');
+  await expectSheetShown({ title: dialog.getByText('Xoá giao dịch này?'), button: dialog.getByTestId('customer-detail-remove-confirm') });
+  await dialog.getByTestId('customer-detail-remove-confirm').tap();
+  await expect(dropped).toHaveCount(0);
+  expect(store.find('contactTransactions', 'ce-drop')).toBeUndefined();
+
+  await page.getByTestId('customer-detail-report').tap();
+  const modal = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: modal.getByText('Báo cáo công nợ', { exact: true }), button: modal.getByText('Xuất báo cáo', { exact: true }) });
+  await expect(modal.getByTestId('date-option-all')).toHaveAttribute('aria-checked', 'true');
+  await modal.getByTestId('date-option-thisMonth').tap();
+  const asked = page.waitForRequest((request) => request.url().includes('/report/generate-pdf'));
+  const opened = page.context().waitForEvent('page');
+  await modal.getByText('Xuất báo cáo', { exact: true }).tap();
+  expect((await asked).postDataJSON()).toMatchObject({ pdf_type: 'contact_debt', contact_id: 'ct-1', day_from: expect.stringMatching(/-01T/), day_to: expect.any(String) });
+  const file = await opened;
+  expect(file.url()).toMatch(/\/report\/files\/[0-9a-f]{48}\.pdf$/);
+  expect(pageErrors).toEqual([]);
+});
