@@ -88,8 +88,8 @@ test('the search finds an entry by its note and opens it', async ({ page, server
   seedCashBook(server.ctx, server.url);
   await openCashBook(page, server.url);
   await page.getByTestId('cash-book-search').tap();
-  await page.getByTestId('search-business-transaction').getByRole('textbox').fill('da vien');
-  const results = page.getByTestId('search-business-transaction');
+  const results = page.getByTestId('debt-search');
+  await results.getByRole('textbox').fill('da vien');
   await expect(results.getByTestId('cash-book-entry-bt-seed-2')).toBeVisible();
   await expect(results.getByTestId('cash-book-entry-bt-seed-1')).toHaveCount(0);
   await results.getByTestId('cash-book-entry-bt-seed-2').tap();
