@@ -120,3 +120,32 @@ test('an entry confirmed is locked on its page, another swiped away, and the rep
   expect(file.url()).toMatch(/\/report\/files\/[0-9a-f]{48}\.pdf$/);
   expect(pageErrors).toEqual([]);
 });
+
+test('the reminder tutorial walks over Zalo and SMS once, and the share hands over what the contact owes', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedReminders: shared });
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
+  store.insert('contactTransactions', { id: 'ce-one', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
+  await openContactPage(page, server.url);
+
+  const zaloTip = page.getByTestId('customer-detail-tip-zalo');
+  await expect(zaloTip).toBeVisible();
+  await zaloTip.getByTestId('customer-detail-tip-zalo-next').tap();
+  const smsTip = page.getByTestId('customer-detail-tip-sms');
+  await expect(smsTip).toBeVisible();
+  await expect(zaloTip).toBeHidden();
+  await smsTip.getByTestId('customer-detail-tip-sms-next').tap();
+  await expect(smsTip).toBeHidden();
+  await expect
+    .poll(() => (store.find('personalSettings', 'ps-tutorial-1')?.list_setting as { steps?: unknown[] } | undefined)?.steps)
+    .toEqual(expect.arrayContaining([expect.objectContaining({ key: 'debtbook_reminder', active: true })]));
+
+  await page.getByTestId('customer-detail-share').tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReminders: { text?: string }[] }).sharedReminders.map((data) => data.text))).toEqual([
+    expect.stringMatching(/^Xin chào Trần Thu Hà, bạn cần thanh toán khoản tiền 150\.000/),
+  ]);
+  expect(pageErrors).toEqual([]);
+});

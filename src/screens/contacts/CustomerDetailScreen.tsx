@@ -322,14 +322,19 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
       ) : null}
       {contact && summaryOpen ? <CustomerDetailSummaryTab contact={contact} total={total} /> : null}
       {total > 0 && !marketplace ? (
-        <View style={styles.bar}>
+        // While a tooltip shows, the bar and its item stand above what follows, so its bubble takes the taps.
+        <View style={[styles.bar, tutorial.length > 0 && styles.raised]}>
           <ActionItem image={Images.download} text={localize('debtReport.action')} onPress={() => setReportOpen((shown) => !shown)} testID="customer-detail-report" />
-          <ToolTip isVisible={tutorial[0] === ZALO_STEP} text={localize('contactDetail.tutorialZalo')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} testID="customer-detail-tip-zalo">
-            <ActionItem image={Images.zaloIcon} text="Zalo" onPress={() => remind('share', 'zalo')} disabled={!remindable} testID="customer-detail-zalo" />
-          </ToolTip>
-          <ToolTip isVisible={tutorial[0] === SMS_STEP} text={localize('contactDetail.tutorialSms')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} isFinalStep testID="customer-detail-tip-sms">
-            <ActionItem image={Images.smsIcon} text={localize('contactDetail.sms')} onPress={() => remind('sms')} disabled={!remindable} testID="customer-detail-sms" />
-          </ToolTip>
+          <View style={tutorial[0] === ZALO_STEP && styles.raised}>
+            <ToolTip isVisible={tutorial[0] === ZALO_STEP} text={localize('contactDetail.tutorialZalo')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} testID="customer-detail-tip-zalo">
+              <ActionItem image={Images.zaloIcon} text="Zalo" onPress={() => remind('share', 'zalo')} disabled={!remindable} testID="customer-detail-zalo" />
+            </ToolTip>
+          </View>
+          <View style={tutorial[0] === SMS_STEP && styles.raised}>
+            <ToolTip isVisible={tutorial[0] === SMS_STEP} text={localize('contactDetail.tutorialSms')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} isFinalStep testID="customer-detail-tip-sms">
+              <ActionItem image={Images.smsIcon} text={localize('contactDetail.sms')} onPress={() => remind('sms')} disabled={!remindable} testID="customer-detail-sms" />
+            </ToolTip>
+          </View>
           <ActionItem image={Images.feature.share} text={localize('contactDetail.share')} onPress={() => remind('share')} disabled={!remindable} testID="customer-detail-share" />
         </View>
       ) : null}
@@ -436,6 +441,7 @@ const styles = StyleSheet.create({
   gaveButton: { borderColor: Colors.redMoney },
   gaveText: { ...textStyle(16, 'medium', 500), color: Colors.redMoney },
   tipOffset: { transform: [{ translateY: -10 }] },
+  raised: { zIndex: 2 },
   swipeActions: { flexDirection: 'row' },
   swipeAction: { width: 80, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x4 },
   swipeEdit: { backgroundColor: Colors.primary },
