@@ -38,6 +38,8 @@ const PUBLIC_ROUTES = [
   'GET /web-tool/login',
   // A parcel's tracking page, found by the code its link carries, as the partner's page is.
   'GET /bravik-order/shipping-track/:code',
+  // A contact's debt page, found by the contact's random key that a reminder's link carries.
+  'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
@@ -158,6 +160,7 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['the delivery addresses of its contact', 'GET', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=ct-grocery', undefined],
   ['the address of its contact', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-grocery', address_info: { address: '1 Lê Lợi' } }],
   ['its contact deleted', 'DELETE', '/bravik-business/api/v1/contact/delete?contact_id=ct-grocery', undefined],
+  ['a reminder day on its contact', 'POST', '/bravik-transaction/api/v1/contact-reminder/set', { contact_ids: ['ct-grocery'], reminder_day: '2027-01-07T09:00:00.000Z' }],
   ['its contact made a favourite', 'PUT', '/bravik-business/api/v1/contact/update-favorite', { contact_id: 'ct-grocery', favorite_time: '2026-12-31T09:00:00.000Z' }],
   ['its payment source sent from', 'POST', '/bravik-transaction/api/v1/payment-source/transfer', { sender_id: 'paymentSources-grocery', receiver_id: 'ps-cash-1', amount: 5 }],
   ['its payment source moved', 'PUT', '/bravik-transaction/api/v1/payment-source/update-priority', { id: 'paymentSources-grocery', priority: 0 }],
@@ -298,6 +301,7 @@ describe('the route table', () => {
     ['a contact\'s unpaid documents', 'GET /bravik-transaction/api/v2/contact-transaction/get-list-unpaid', { kind: 'key', key: 'debt_list_all_view' }],
     ['debt-book confirmations', 'PUT /bravik-transaction/api/v2/contact-transaction/confirm/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['favourite contacts', 'PUT /bravik-business/api/v1/contact/update-favorite', { kind: 'key', key: 'customer_customerlist_create' }],
+    ['reminder days', 'POST /bravik-transaction/api/v1/contact-reminder/set', { kind: 'key', key: 'debt_list_all_view' }],
     ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['stock put back on sale', 'PUT /bravik-product/api/v1/sku/update-sold-out', { kind: 'key', key: 'product_inventory_update' }],
     ['the products\' stock summary', 'GET /ms-warehouse-management/api/v2/report/product-stock-summary', { kind: 'key', key: 'inventory_list_all_view' }],

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { normalisePhone, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
+import { withContactKey } from './debtReminders';
 
 // The contacts a user opened lately in a shop: recorded when the contact's detail is read, listed
 // newest first, paged, and cleared by the user. Each user has a list of their own per shop.

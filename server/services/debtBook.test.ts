@@ -212,3 +212,30 @@ describe('confirmed entries and favourite contacts', () => {
     if (status === 200) expect(server.ctx.store.find('contacts', 'ct-1')?.favorite_time).toBe(at);
   });
 });
+
+describe('reminder days and the public debt page', () => {
+  const REMINDER = '/bravik-transaction/api/v1/contact-reminder/set';
+
+  it.each([
+    ['sets a day', { contact_ids: ['ct-1'], reminder_day: '2027-01-07T09:00:00+07:00', action: 'update' }, 200, '2027-01-07T09:00:00+07:00'],
+    ['clears it with the removal action', { contact_ids: ['ct-1'], reminder_day: null, action: 'remove' }, 200, null],
+    ['refuses a day that is no date', { contact_ids: ['ct-1'], reminder_day: 'mai' }, 400, 'kept'],
+    ['refuses no contact', { contact_ids: [], reminder_day: '2027-01-07T09:00:00+07:00' }, 400, 'kept'],
+    ['refuses another shop\'s contact', { contact_ids: ['ct-1', 'ct-grocery'], reminder_day: '2027-01-07T09:00:00+07:00' }, 404, 'kept'],
+  ])('%s', async (_what, body, status, day) => {
+    server.ctx.store.update('contacts', 'ct-1', { reminder_day: 'kept' });
+    expect((await server.owner.call('POST', REMINDER, { business_id: CAFE, ...body })).statusCode).toBe(status);
+    expect(server.ctx.store.find('contacts', 'ct-1')?.reminder_day).toBe(day);
+  });
+
+  it('gives each contact a random key, kept, that opens its public page without signing in', async () => {
+    const read = async () => (await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`)).json().data.contact_key as string;
+    const key = await read();
+    expect(key).toMatch(/^[\w-]{20,}$/);
+    expect(key).not.toContain('ct-1');
+    expect(await read()).toBe(key);
+    const page = await server.app.inject({ method: 'GET', url: `/no-khach-hang/${key}` });
+    expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('150.000 ₫')]);
+    expect((await server.app.inject({ method: 'GET', url: '/no-khach-hang/ck-ct-1' })).statusCode).toBe(404);
+  });
+});
