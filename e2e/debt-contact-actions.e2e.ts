@@ -144,8 +144,53 @@ test('the reminder tutorial walks over Zalo and SMS once, and the share hands ov
     .toEqual(expect.arrayContaining([expect.objectContaining({ key: 'debtbook_reminder', active: true })]));
 
   await page.getByTestId('customer-detail-share').tap();
+  const sheet = page.getByTestId('debt-reminder');
+  await expectSheetShown({ title: sheet.getByText('Chia sẻ nhắc nợ'), button: sheet.getByTestId('debt-reminder-send') });
+  await sheet.getByTestId('debt-reminder-send').tap();
+  // A share, done or not, closes the sheet.
+  await expect(sheet).toBeHidden();
+  const key = String(store.find('contacts', 'ct-1')?.contact_key);
   await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReminders: { text?: string }[] }).sharedReminders.map((data) => data.text))).toEqual([
-    expect.stringMatching(/^Xin chào Trần Thu Hà, bạn cần thanh toán khoản tiền 150\.000/),
+    expect.stringMatching(new RegExp(`^Xin chào Trần Thu Hà, bạn cần thanh toán khoản tiền 150\\.000 ₫\\.\\nChi tiết xem tại: \\S+/no-khach-hang/${key}\\n`)),
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an SMS reminder carries the link to the contact\'s page, and a reminder day of next week is kept', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  store.insert('contactTransactions', { id: 'ce-sms', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
+  store.update('personalSettings', 'ps-tutorial-1', { list_setting: { steps: [{ key: 'debtbook_reminder', active: true }] } });
+  await openContactPage(page, server.url);
+
+  await page.getByTestId('customer-detail-sms').tap();
+  const sheet = page.getByTestId('debt-reminder');
+  await expectSheetShown({ title: sheet.getByText('Nhắc nợ qua SMS'), button: sheet.getByTestId('debt-reminder-send') });
+  await sheet.getByTestId('debt-reminder-send').tap();
+  const key = String(store.find('contacts', 'ct-1')?.contact_key);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([expect.stringMatching(/^sms:0912345678\?body=/)]);
+  const [link] = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  expect(decodeURIComponent(String(link).split('?body=')[1])).toContain(`no-khach-hang/${key}`);
+  // After an SMS the sheet stays open, to set the day to remind again.
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('debt-reminder-day').tap();
+
+  const days = page.getByTestId('reminder-date');
+  await expectSheetShown({ title: days.getByText('Đặt ngày nhắc nợ'), button: days.getByTestId('reminder-date-save') });
+  await days.getByTestId('reminder-date-nextWeek').tap();
+  await expect(days.getByTestId('reminder-date-nextWeek')).toHaveAttribute('aria-checked', 'true');
+  const asked = Date.now();
+  await days.getByTestId('reminder-date-save').tap();
+  await expect(days).toBeHidden();
+  await expect.poll(() => store.find('contacts', 'ct-1')?.reminder_day).toEqual(expect.any(String));
+  const week = Date.parse(String(store.find('contacts', 'ct-1')?.reminder_day)) - asked;
+  expect(Math.abs(week - 7 * 24 * 3600 * 1000)).toBeLessThan(5 * 60 * 1000);
   expect(pageErrors).toEqual([]);
 });

@@ -25,12 +25,14 @@ import ActionItem from './components/ActionItem';
 import ContactTransactionDetail from './components/ContactTransactionDetail';
 import CustomerDetailSummaryTab from './components/CustomerDetailSummaryTab';
 import type { DebtContact } from './components/Customer';
+import DebtReminderSheet from './components/DebtReminderSheet';
 import Info from './components/Info';
 import PartialPaymentSheet, { type PartialPaymentChoice } from './components/PartialPaymentSheet';
+import ReminderDateSheet from './components/ReminderDateSheet';
 import TransactionRow from './components/TransactionRow';
 import { canRemind, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
 import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
-import { remindContact } from './debtReminders';
+import { sendDebtReminder, type ReminderKind } from './debtReminders';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
 import { INVALID_DATE_MARKS } from './searchRules';
 
@@ -90,6 +92,9 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const [reportOpen, setReportOpen] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [tutorial, setTutorial] = useState<string[]>([]);
+  // The reminder sheet's kind (and the item it came from), and whether the reminder-day sheet shows.
+  const [reminding, setReminding] = useState<{ kind: ReminderKind; via: string } | null>(null);
+  const [choosingDay, setChoosingDay] = useState(false);
   const favouriteHeld = useRef(false);
   const tutorialSetting = useTypedSelector((state) => state.user.tutorialSettingData) as Row | null;
   const list = useRef<PagedListHandle<Row>>(null);
@@ -178,8 +183,9 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     void openDebtReport({ businessId, guest, figures: [total], contactId, period: reportBoundsOf(apply.dateTypeFilter, apply.startDay, apply.endDay), askSignIn: () => dispatch(setShowRequireLogin(true)) });
   };
 
-  const remind = (kind: 'sms' | 'share', via?: string) => {
-    if (contact) void remindContact(contact, kind, via);
+  const remind = (kind: ReminderKind, via: string = kind) => setReminding({ kind, via });
+  const sendReminder = () => {
+    if (contact && reminding) void sendDebtReminder(contact, reminding.kind, () => setReminding(null), reminding.via);
   };
 
   // The row's delete: the confirmation closes whatever the answer, and stays open on a failure.
@@ -388,6 +394,18 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         onConfirmed={refresh}
         onClose={() => setOpened(null)}
       />
+      <DebtReminderSheet
+        visible={reminding !== null}
+        kind={reminding?.kind ?? 'sms'}
+        contact={contact}
+        onSend={sendReminder}
+        onChooseDate={() => {
+          setReminding(null);
+          setChoosingDay(true);
+        }}
+        onClose={() => setReminding(null)}
+      />
+      <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
       <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={() => setPaying(null)} onConfirm={confirmPayment} />
       <ConfirmModalCenter
         visible={removing !== null}

@@ -1,4 +1,7 @@
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { DomainLandingPage } from '@/core/constants/app';
+import { dayjs } from '@/core/date';
+import { sendSMS } from '@/core/device/deviceSharing';
 import { shareSheet } from '@/core/device/shareSheet';
 import { formatCurrency } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
@@ -9,18 +12,59 @@ type Row = Record<string, unknown>;
 /** How a contact is reminded from its page: a text message, or a message handed to another app. */
 export type ReminderKind = 'sms' | 'share';
 
+/** The path of a contact's public debt page, after the landing address. */
+export const DEBT_PAGE_PATH = 'no-khach-hang/';
 const CLOSING = '\nXin cảm ơn!';
 
-/** The reminder's text without the link to the contact's own page: greeting, name and what it owes. */
-export const plainReminderMessage = (contact: Row) =>
-  `Xin chào ${String(contact.name ?? '')}, bạn cần thanh toán khoản tiền ${formatCurrency(Math.abs(Math.round(Number(contact.debt_amount) || 0)))}${CLOSING}`;
+/** The amount a reminder names: the debt rounded, without its sign. */
+export const reminderAmountOf = (contact: Row) => Math.abs(Math.round(Number(contact.debt_amount) || 0));
 
-/** Reminds the contact of its debt by a text message or through the share sheet; says so when neither is at hand. */
-export async function remindContact(contact: Row, kind: ReminderKind, via = kind === 'sms' ? 'sms' : 'share'): Promise<boolean> {
+const opening = (contact: Row) => `Xin chào ${String(contact.name ?? '')}, bạn cần thanh toán khoản tiền ${formatCurrency(reminderAmountOf(contact))}`;
+
+/** The reminder's text without the link to the contact's own page. */
+export const plainReminderMessage = (contact: Row) => `${opening(contact)}${CLOSING}`;
+
+/** The reminder's text with the link to the contact's public debt page, the landing address joined straight to its path. */
+export const linkedReminderMessage = (contact: Row, pageKey: string) => `${opening(contact)}.\nChi tiết xem tại: ${DomainLandingPage()}${DEBT_PAGE_PATH}${pageKey}${CLOSING}`;
+
+/** The key of the contact's public page, as the contact record carries it. */
+export const pageKeyOf = (contact: Row | null | undefined) => (typeof contact?.contact_key === 'string' ? contact.contact_key : '');
+
+/**
+ * Sends the reminder: the linked text when the contact has a page key, else the plain one. An SMS opens
+ * the composer and leaves the sheet open; a share closes it once the share sheet closes, shared or not.
+ */
+export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind): Promise<void> {
   trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_debt_remind, properties: { type: via } });
-  const message = plainReminderMessage(contact);
-  const title = localize('contactDetail.remindTitle');
-  const outcome = kind === 'sms' ? await shareSheet.shareToApp({ app: 'sms', title, message }) : await shareSheet.open({ title, message });
+  const key = pageKeyOf(contact);
+  const message = key ? linkedReminderMessage(contact, key) : plainReminderMessage(contact);
+  if (kind === 'sms') {
+    await sendSMS(String(contact.phone_number ?? ''), message);
+    return;
+  }
+  const outcome = await shareSheet.open({ title: localize('contactDetail.remindTitle'), message });
   if (outcome === 'unavailable') showErrorMsg(localize('contactDetail.remindUnavailable'));
-  return outcome === 'shared';
+  closeSheet();
+}
+
+/** The reminder day choices, in the order the sheet lists them; the last lets the user pick a day. */
+export const REMINDER_DATE_CHOICES = ['tomorrow', 'nextWeek', 'nextMonth', 'endOfMonth', 'chooseDate'] as const;
+export type ReminderDateChoice = (typeof REMINDER_DATE_CHOICES)[number];
+export const OWN_DATE_CHOICE: ReminderDateChoice = 'chooseDate';
+
+/** The reminder day a choice gives (ISO 8601); the user's own day is empty until one is picked. */
+export function reminderDayOf(choice: string, now: Date = new Date()): string {
+  const at = dayjs(now);
+  switch (choice) {
+    case 'tomorrow':
+      return at.add(1, 'day').format();
+    case 'nextWeek':
+      return at.add(1, 'week').format();
+    case 'nextMonth':
+      return at.add(1, 'month').format();
+    case 'endOfMonth':
+      return at.endOf('month').format();
+    default:
+      return '';
+  }
 }

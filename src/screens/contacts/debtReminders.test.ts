@@ -1,0 +1,51 @@
+import { sendSMS } from '@/core/device/deviceSharing';
+import { shareSheet } from '@/core/device/shareSheet';
+import { DomainLandingPage } from '@/core/constants/app';
+
+import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder } from './debtReminders';
+
+jest.mock('@/core/device/deviceSharing', () => ({ sendSMS: jest.fn(async () => undefined) }));
+jest.mock('@/core/device/shareSheet', () => ({ shareSheet: { open: jest.fn() } }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('a debt reminder', () => {
+  it.each([150, -150])('names %d đồng owed either way without its sign', (debt) => {
+    expect(plainReminderMessage({ name: 'Hà', debt_amount: debt })).toMatch(/^Xin chào Hà, bạn cần thanh toán khoản tiền 150 ₫\n/);
+  });
+
+  it('joins the landing address straight to the page path and key', () => {
+    expect(linkedReminderMessage({ name: 'Hà', debt_amount: 5 }, 'k1')).toContain(`.\nChi tiết xem tại: ${DomainLandingPage()}no-khach-hang/k1`);
+    expect(DomainLandingPage().endsWith('/')).toBe(true);
+  });
+
+  it('by SMS sends the linked text and leaves the sheet open; a share closes it, shared or cancelled', async () => {
+    const close = jest.fn();
+    const contact = { name: 'Hà', phone_number: '84912345678', debt_amount: 150, contact_key: 'k1' };
+    await sendDebtReminder(contact, 'sms', close);
+    expect(sendSMS).toHaveBeenCalledWith('84912345678', expect.stringContaining('no-khach-hang/k1'));
+    expect(close).not.toHaveBeenCalled();
+    for (const outcome of ['shared', 'dismissed']) {
+      (shareSheet.open as jest.Mock).mockResolvedValueOnce(outcome);
+      await sendDebtReminder({ ...contact, contact_key: undefined }, 'share', close);
+    }
+    expect((shareSheet.open as jest.Mock).mock.calls[0][0].message).not.toContain('no-khach-hang');
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the reminder day choices', () => {
+  const noon = new Date('2027-01-31T05:00:00.000Z');
+  it.each([
+    ['tomorrow', '2027-02-01'],
+    ['nextWeek', '2027-02-07'],
+    ['nextMonth', '2027-02-28'],
+    ['endOfMonth', '2027-01-31'],
+  ])('%s on the last day of a month gives %s', (choice, day) => {
+    expect(reminderDayOf(choice, noon).slice(0, 10)).toBe(day);
+  });
+
+  it('the user\'s own day is empty until picked', () => {
+    expect(reminderDayOf('chooseDate', noon)).toBe('');
+  });
+});
