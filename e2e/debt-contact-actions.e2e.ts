@@ -127,7 +127,9 @@ test('the reminder tutorial walks over Zalo and SMS once, and the share hands ov
     const shared: unknown[] = [];
     Object.assign(window, { sharedReminders: shared });
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
   });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   store.insert('contactTransactions', { id: 'ce-one', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
   await openContactPage(page, server.url);
 
@@ -150,9 +152,9 @@ test('the reminder tutorial walks over Zalo and SMS once, and the share hands ov
   // A share, done or not, closes the sheet.
   await expect(sheet).toBeHidden();
   const key = String(store.find('contacts', 'ct-1')?.contact_key);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReminders: { text?: string }[] }).sharedReminders.map((data) => data.text))).toEqual([
-    expect.stringMatching(new RegExp(`^Xin chào Trần Thu Hà, bạn cần thanh toán khoản tiền 150\\.000 ₫\\.\\nChi tiết xem tại: \\S+/no-khach-hang/${key}\\n`)),
-  ]);
+  // The reminder card goes as a picture, its text on the clipboard beside it.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedReminders: { files?: File[] }[] }).sharedReminders.map((data) => data.files?.map((file) => file.type)))).toEqual([['image/png']]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^Xin chào Trần Thu Hà, bạn cần thanh toán khoản tiền 150\\.000 ₫\\.\\nChi tiết xem tại: \\S+/no-khach-hang/${key}\\n`));
   expect(pageErrors).toEqual([]);
 });
 

@@ -95,6 +95,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   // The reminder sheet's kind (and the item it came from), and whether the reminder-day sheet shows.
   const [reminding, setReminding] = useState<{ kind: ReminderKind; via: string } | null>(null);
   const [choosingDay, setChoosingDay] = useState(false);
+  const reminderCard = useRef<View>(null);
   const favouriteHeld = useRef(false);
   const tutorialSetting = useTypedSelector((state) => state.user.tutorialSettingData) as Row | null;
   const list = useRef<PagedListHandle<Row>>(null);
@@ -185,7 +186,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
 
   const remind = (kind: ReminderKind, via: string = kind) => setReminding({ kind, via });
   const sendReminder = () => {
-    if (contact && reminding) void sendDebtReminder(contact, reminding.kind, () => setReminding(null), reminding.via);
+    if (contact && reminding) void sendDebtReminder(contact, reminding.kind, () => setReminding(null), reminding.via, reminderCard.current);
   };
 
   // The row's delete: the confirmation closes whatever the answer, and stays open on a failure.
@@ -404,6 +405,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           setChoosingDay(true);
         }}
         onClose={() => setReminding(null)}
+        cardRef={reminderCard}
       />
       <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
       <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={() => setPaying(null)} onConfirm={confirmPayment} />

@@ -1,10 +1,11 @@
-import { sendSMS } from '@/core/device/deviceSharing';
+import { sendSMS, share } from '@/core/device/deviceSharing';
 import { shareSheet } from '@/core/device/shareSheet';
 import { DomainLandingPage } from '@/core/constants/app';
 
 import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder } from './debtReminders';
 
-jest.mock('@/core/device/deviceSharing', () => ({ sendSMS: jest.fn(async () => undefined) }));
+jest.mock('@/core/device/deviceSharing', () => ({ sendSMS: jest.fn(async () => undefined), share: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/device/shareSheet', () => ({ shareSheet: { open: jest.fn() } }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -31,6 +32,17 @@ describe('a debt reminder', () => {
     }
     expect((shareSheet.open as jest.Mock).mock.calls[0][0].message).not.toContain('no-khach-hang');
     expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('a share with the card sends its picture, and a card that could not be captured leaves the sheet open', async () => {
+    const close = jest.fn();
+    const contact = { name: 'Hà', debt_amount: 150, contact_key: 'k1' };
+    (share as jest.Mock).mockResolvedValueOnce('unavailable').mockResolvedValueOnce('dismissed');
+    await sendDebtReminder(contact, 'share', close, 'zalo', { card: true });
+    expect(close).not.toHaveBeenCalled();
+    await sendDebtReminder(contact, 'share', close, 'zalo', { card: true });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledWith('view_shot', { card: true }, expect.objectContaining({ message: expect.stringContaining('no-khach-hang/k1') }));
   });
 });
 

@@ -1,7 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { DomainLandingPage } from '@/core/constants/app';
+import { TYPE_SHARE } from '@/core/constants/enums';
 import { dayjs } from '@/core/date';
-import { sendSMS } from '@/core/device/deviceSharing';
+import { sendSMS, share } from '@/core/device/deviceSharing';
 import { shareSheet } from '@/core/device/shareSheet';
 import { formatCurrency } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
@@ -32,9 +35,11 @@ export const pageKeyOf = (contact: Row | null | undefined) => (typeof contact?.c
 
 /**
  * Sends the reminder: the linked text when the contact has a page key, else the plain one. An SMS opens
- * the composer and leaves the sheet open; a share closes it once the share sheet closes, shared or not.
+ * the composer and leaves the sheet open. A share with the reminder card hands over the card's picture
+ * (the text copied beside it, as a picture share may drop it); without a card, the text alone. The
+ * sheet closes once the share sheet closes, shared or not; a card that could not be captured leaves it open.
  */
-export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind): Promise<void> {
+export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind, card?: unknown): Promise<void> {
   trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_debt_remind, properties: { type: via } });
   const key = pageKeyOf(contact);
   const message = key ? linkedReminderMessage(contact, key) : plainReminderMessage(contact);
@@ -42,7 +47,14 @@ export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSh
     await sendSMS(String(contact.phone_number ?? ''), message);
     return;
   }
-  const outcome = await shareSheet.open({ title: localize('contactDetail.remindTitle'), message });
+  const title = localize('contactDetail.remindTitle');
+  if (key && card) {
+    await Clipboard.setStringAsync(message).catch(() => undefined);
+    const outcome = await share(TYPE_SHARE.VIEW_SHOT, card, { title, message });
+    if (outcome !== 'unavailable') closeSheet();
+    return;
+  }
+  const outcome = await shareSheet.open({ title, message });
   if (outcome === 'unavailable') showErrorMsg(localize('contactDetail.remindUnavailable'));
   closeSheet();
 }

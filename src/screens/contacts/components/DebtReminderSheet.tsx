@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetModal, ButtonCustom, ButtonType } from '@/components';
@@ -17,10 +18,12 @@ export interface DebtReminderSheetProps {
   onSend: () => void;
   onChooseDate: () => void;
   onClose: () => void;
+  /** The card's view, captured for a share. */
+  cardRef?: Ref<View>;
 }
 
 /** The reminder about to go out: a card of what the contact owes, the message, send, and the reminder day. */
-export default function DebtReminderSheet({ visible, kind, contact, onSend, onChooseDate, onClose }: DebtReminderSheetProps) {
+export default function DebtReminderSheet({ visible, kind, contact, onSend, onChooseDate, onClose, cardRef }: DebtReminderSheetProps) {
   if (!contact) return null;
   const key = pageKeyOf(contact);
   const message = key ? linkedReminderMessage(contact, key) : plainReminderMessage(contact);
@@ -29,7 +32,7 @@ export default function DebtReminderSheet({ visible, kind, contact, onSend, onCh
     <BottomSheetModal visible={visible} onClose={onClose} testID="debt-reminder">
       <HeaderModal title={localize(kind === 'sms' ? 'contactDetail.remindSms' : 'contactDetail.remindShare')} onClose={onClose} />
       <View style={styles.body}>
-        <View style={styles.card} testID="debt-reminder-card">
+        <View ref={cardRef} collapsable={false} style={styles.card} testID="debt-reminder-card">
           <Text style={styles.name}>{String(contact.name ?? '')}</Text>
           <Text style={styles.amount}>{formatCurrency(reminderAmountOf(contact))}</Text>
           <Text style={styles.label}>{localize('contactDetail.remindOwes')}</Text>
