@@ -196,3 +196,18 @@ test('an SMS reminder carries the link to the contact\'s page, and a reminder da
   expect(Math.abs(week - 7 * 24 * 3600 * 1000)).toBeLessThan(5 * 60 * 1000);
   expect(pageErrors).toEqual([]);
 });
+
+test('a free reminder message is sent by the back end once, and closes the sheet', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  store.insert('contactTransactions', { id: 'ce-free', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
+  store.update('personalSettings', 'ps-tutorial-1', { list_setting: { steps: [{ key: 'debtbook_reminder', active: true }] } });
+  await openContactPage(page, server.url);
+  await page.getByTestId('customer-detail-sms').tap();
+  const sheet = page.getByTestId('debt-reminder');
+  await expectSheetShown({ title: sheet.getByText('Nhắc nợ qua SMS'), button: sheet.getByTestId('debt-reminder-free') });
+  await expect(sheet.getByTestId('debt-reminder-free')).toBeEnabled();
+  await sheet.getByTestId('debt-reminder-free').tap();
+  await expect(sheet).toBeHidden();
+  expect(store.list('freeSmsSent')).toEqual([expect.objectContaining({ contact_id: 'ct-1', template: 'debt_reminder' })]);
+  expect(pageErrors).toEqual([]);
+});

@@ -238,4 +238,14 @@ describe('reminder days and the public debt page', () => {
     expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('150.000 ₫')]);
     expect((await server.app.inject({ method: 'GET', url: '/no-khach-hang/ck-ct-1' })).statusCode).toBe(404);
   });
+
+  it('sends free reminder messages up to the quota, then refuses with the mark', async () => {
+    const key = (await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`)).json().data.contact_key;
+    const send = () => server.owner.call('POST', '/bravik-business/api/v1/sms/send-free', { business_id: CAFE, contact_key: key, sms_template_type: 'debt_reminder', platform: 'web' });
+    const statuses = [];
+    for (let at = 0; at < 4; at += 1) statuses.push((await send()).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 400]);
+    expect((await send()).json().message).toContain('FREE_SMS_LIMIT');
+    expect((await server.owner.call('POST', '/bravik-business/api/v1/sms/send-free', { business_id: CAFE, contact_key: 'ck-ct-1' })).statusCode).toBe(404);
+  });
 });

@@ -23,6 +23,11 @@ export function withContactKey(shop: ShopRows, contact: Row): Row {
   return shop.update('contacts', contact.id, { contact_key: randomBytes(18).toString('base64url') });
 }
 
+/** How many free reminder messages a shop may send; past it the send is refused with `FREE_SMS_LIMIT_MARK`. */
+export const FREE_SMS_QUOTA = 3;
+export const FREE_SMS_LIMIT_MARK = 'FREE_SMS_LIMIT';
+const FREE_SMS = 'freeSmsSent';
+
 const vnd = (value: unknown) => `${Math.abs(Math.round(Number(value) || 0)).toLocaleString('vi-VN')} ₫`;
 
 /** Reminder days of the shop's contacts, and the public page a reminder links to. */
@@ -40,6 +45,17 @@ export function registerDebtReminderRoutes(app: FastifyInstance, ctx: ServerCont
     if (!removing && (!day || Number.isNaN(Date.parse(day)))) return fail(reply, 400, 'Ngày nhắc nợ không hợp lệ');
     const saved = ids.map((id) => shop.update('contacts', id, { reminder_day: day, updated_at: nowIso() }));
     return ok(reply, saved);
+  });
+
+  // A free reminder message to a contact, named by its key; a shop past its quota is refused with the mark.
+  app.post('/bravik-business/api/v1/sms/send-free', allow.key(PERMISSIONS.debt_list_all_view), async (request, reply) => {
+    const shop = request.shop;
+    const body = bodyOf(request);
+    const contact = shop.first('contacts', (row) => row.contact_key === text(body.contact_key) && text(body.contact_key) !== '');
+    if (!contact) return fail(reply, 404, 'Không tìm thấy khách hàng');
+    if (shop.list(FREE_SMS).length >= FREE_SMS_QUOTA) return fail(reply, 400, `${FREE_SMS_LIMIT_MARK}: đã dùng hết ${FREE_SMS_QUOTA} tin nhắn miễn phí`);
+    const sent = shop.insert(FREE_SMS, { contact_id: contact.id, phone_number: text(contact.phone_number), template: text(body.sms_template_type), platform: text(body.platform), sent_at: nowIso() });
+    return ok(reply, { id: sent.id, remaining: FREE_SMS_QUOTA - shop.list(FREE_SMS).length });
   });
 
   // What a contact owes the shop, for the contact to read from the link of a reminder.

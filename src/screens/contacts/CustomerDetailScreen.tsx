@@ -10,7 +10,7 @@ import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { CRUD_MODE, DEBT_BOOK_REMINDER_TUTORIAL_KEYS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
 import { formatPhoneToShow } from '@/core/format/phone';
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { sortName } from '@/core/search/textTools';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -19,7 +19,9 @@ import { ROUTES } from '@/navigation/routes';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { completeTutorialStep } from '@/state/user/settingThunks';
-import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { setUserInfo } from '@/state/user/userActions';
+import { getCurrentBusinessIdSelector, getUserInfoSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import type { UserRecord } from '@/state/user/userTypes';
 
 import ActionItem from './components/ActionItem';
 import ContactTransactionDetail from './components/ContactTransactionDetail';
@@ -32,7 +34,7 @@ import ReminderDateSheet from './components/ReminderDateSheet';
 import TransactionRow from './components/TransactionRow';
 import { canRemind, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
 import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
-import { sendDebtReminder, type ReminderKind } from './debtReminders';
+import { sendDebtReminder, sendFreeDebtSms, type ReminderKind } from './debtReminders';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
 import { INVALID_DATE_MARKS } from './searchRules';
 
@@ -96,6 +98,8 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const [reminding, setReminding] = useState<{ kind: ReminderKind; via: string } | null>(null);
   const [choosingDay, setChoosingDay] = useState(false);
   const reminderCard = useRef<View>(null);
+  const [sendingFree, setSendingFree] = useState(false);
+  const user = useTypedSelector(getUserInfoSelector) as Row | null;
   const favouriteHeld = useRef(false);
   const tutorialSetting = useTypedSelector((state) => state.user.tutorialSettingData) as Row | null;
   const list = useRef<PagedListHandle<Row>>(null);
@@ -187,6 +191,20 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const remind = (kind: ReminderKind, via: string = kind) => setReminding({ kind, via });
   const sendReminder = () => {
     if (contact && reminding) void sendDebtReminder(contact, reminding.kind, () => setReminding(null), reminding.via, reminderCard.current);
+  };
+
+  // The free message: its button is off while it is sent; any answer closes the sheet.
+  const sendFree = async () => {
+    if (!contact || sendingFree) return;
+    setSendingFree(true);
+    const outcome = await sendFreeDebtSms(contact);
+    setSendingFree(false);
+    if (outcome === null) return;
+    if (outcome === 'sent') {
+      if (user) dispatch(setUserInfo({ ...(user as UserRecord), count_sent_free_sms: (Number(user.count_sent_free_sms) || 0) + 1 }));
+      showSuccessMsg(localize('contactDetail.remindFreeSent'));
+    } else if (outcome === 'limit') showWarningMsg(localize('contactDetail.remindFreeLimit'));
+    setReminding(null);
   };
 
   // The row's delete: the confirmation closes whatever the answer, and stays open on a failure.
@@ -406,6 +424,8 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         }}
         onClose={() => setReminding(null)}
         cardRef={reminderCard}
+        onSendFree={() => void sendFree()}
+        sendingFree={sendingFree}
       />
       <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
       <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={() => setPaying(null)} onConfirm={confirmPayment} />

@@ -1,10 +1,12 @@
+import { sendFreeSMS } from '@/api/catalogue/contactApi';
 import { sendSMS, share } from '@/core/device/deviceSharing';
 import { shareSheet } from '@/core/device/shareSheet';
 import { DomainLandingPage } from '@/core/constants/app';
 
-import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder } from './debtReminders';
+import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder, sendFreeDebtSms } from './debtReminders';
 
 jest.mock('@/core/device/deviceSharing', () => ({ sendSMS: jest.fn(async () => undefined), share: jest.fn() }));
+jest.mock('@/api/catalogue/contactApi', () => ({ sendFreeSMS: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/device/shareSheet', () => ({ shareSheet: { open: jest.fn() } }));
 
@@ -59,5 +61,24 @@ describe('the reminder day choices', () => {
 
   it('the user\'s own day is empty until picked', () => {
     expect(reminderDayOf('chooseDate', noon)).toBe('');
+  });
+});
+
+describe('the free reminder message', () => {
+  const contact = { name: 'Hà', phone_number: '84912345678', debt_amount: 150, contact_key: 'k1' };
+  it.each([
+    ['a 200', () => Promise.resolve({ status: 200, data: {} }), 'sent'],
+    ['the quota refusal', () => Promise.reject({ status: 400, message: 'FREE_SMS_LIMIT: hết lượt' }), 'limit'],
+    ['another refusal', () => Promise.reject({ status: 400, message: 'Số không hợp lệ' }), 'refused'],
+    ['no answer', () => Promise.reject(new Error('Network Error')), null],
+  ])('answers %s as %p', async (_what, reply, outcome) => {
+    (sendFreeSMS as jest.Mock).mockImplementationOnce(reply);
+    expect(await sendFreeDebtSms(contact)).toBe(outcome);
+    expect(sendFreeSMS).toHaveBeenCalledWith(expect.objectContaining({ contact_key: 'k1', sms_template_type: 'debt_reminder' }));
+  });
+
+  it('without a key sends nothing', async () => {
+    expect(await sendFreeDebtSms({ ...contact, contact_key: '' })).toBeNull();
+    expect(sendFreeSMS).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 
+import { sendFreeSMS } from '@/api/catalogue/contactApi';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { DomainLandingPage } from '@/core/constants/app';
 import { TYPE_SHARE } from '@/core/constants/enums';
@@ -78,5 +80,27 @@ export function reminderDayOf(choice: string, now: Date = new Date()): string {
       return at.endOf('month').format();
     default:
       return '';
+  }
+}
+
+/** The template of a free debt-reminder message, and the text of the back end's refusal past the free quota. */
+export const DEBT_REMINDER_TEMPLATE = 'debt_reminder';
+export const FREE_SMS_LIMIT_MARK = 'FREE_SMS_LIMIT';
+
+/**
+ * Sends the free reminder message the back end writes: "sent", "limit" (the free ones are used up),
+ * "refused" (another answer), or null when there was no answer or the contact has no key.
+ */
+export async function sendFreeDebtSms(contact: Row): Promise<'sent' | 'limit' | 'refused' | null> {
+  const key = pageKeyOf(contact);
+  if (!key) return null;
+  try {
+    const reply = await sendFreeSMS({ phone_number: String(contact.phone_number ?? ''), sms_template_type: DEBT_REMINDER_TEMPLATE, contact_key: key, platform: Platform.OS });
+    return reply?.status === 200 ? 'sent' : 'refused';
+  } catch (failure) {
+    // A refusal comes back as the reply's body; a failure without an answer is an error.
+    if (failure instanceof Error || !failure || typeof failure !== 'object') return null;
+    const message = (failure as Row).message;
+    return typeof message === 'string' && message.includes(FREE_SMS_LIMIT_MARK) ? 'limit' : 'refused';
   }
 }

@@ -18,12 +18,15 @@ export interface DebtReminderSheetProps {
   onSend: () => void;
   onChooseDate: () => void;
   onClose: () => void;
+  /** Given, an SMS reminder also offers the free message the back end sends; off while it is sent. */
+  onSendFree?: () => void;
+  sendingFree?: boolean;
   /** The card's view, captured for a share. */
   cardRef?: Ref<View>;
 }
 
 /** The reminder about to go out: a card of what the contact owes, the message, send, and the reminder day. */
-export default function DebtReminderSheet({ visible, kind, contact, onSend, onChooseDate, onClose, cardRef }: DebtReminderSheetProps) {
+export default function DebtReminderSheet({ visible, kind, contact, onSend, onChooseDate, onClose, onSendFree, sendingFree = false, cardRef }: DebtReminderSheetProps) {
   if (!contact) return null;
   const key = pageKeyOf(contact);
   const message = key ? linkedReminderMessage(contact, key) : plainReminderMessage(contact);
@@ -41,6 +44,9 @@ export default function DebtReminderSheet({ visible, kind, contact, onSend, onCh
           {message}
         </Text>
         <ButtonCustom text={reminder ? `${localize('contactDetail.summaryReminder')}: ${reminder}` : localize('contactDetail.remindSetDay')} type={ButtonType.secondary} onPress={onChooseDate} delay={0} testID="debt-reminder-day" />
+        {kind === 'sms' && onSendFree ? (
+          <ButtonCustom text={localize('contactDetail.remindFree')} type={ButtonType.secondary} onPress={onSendFree} disabled={sendingFree || !key} delay={0} testID="debt-reminder-free" />
+        ) : null}
         <ButtonCustom text={localize('contactDetail.remindSend')} onPress={onSend} delay={0} testID="debt-reminder-send" />
       </View>
     </BottomSheetModal>
