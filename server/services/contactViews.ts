@@ -44,7 +44,7 @@ export function registerContactViewRoutes(app: FastifyInstance, ctx: ServerConte
         ? request.shop.first('contacts', (row) => text(row.name).trim().toLowerCase() === name)
         : undefined;
     if (contact) recordContactView(ctx, request, contact.id);
-    return ok(reply, contact ?? null);
+    return ok(reply, contact ? withContactKey(request.shop, contact) : null);
   });
 
   // A page of the user's recent contacts, each with the contact as it is now; a deleted contact drops out.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { createContactTransactionApi, getContactDetailAPI, getContactTransactionListApi, getUnpaidDocumentsApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
+import { createContactTransactionApi, getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, getUnpaidDocumentsApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
 import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
@@ -32,7 +32,7 @@ import Info from './components/Info';
 import PartialPaymentSheet, { type PartialPaymentChoice } from './components/PartialPaymentSheet';
 import ReminderDateSheet from './components/ReminderDateSheet';
 import TransactionRow from './components/TransactionRow';
-import { canRemind, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
+import { canRemind, contactReloadOf, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
 import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
 import { sendDebtReminder, sendFreeDebtSms, type ReminderKind } from './debtReminders';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
@@ -86,6 +86,8 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const dispatch = useTypedDispatch();
   const [contact, setContact] = useState<DebtContact | null>(params.contact ?? null);
   const contactId = contact?.id ?? params.contactId ?? null;
+  const contactNow = useRef(contact);
+  contactNow.current = contact;
   // −1 until the first page answers: the placeholders show meanwhile.
   const [total, setTotal] = useState(contactId ? -1 : 0);
   const [opened, setOpened] = useState<Row | null>(null);
@@ -107,15 +109,23 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const remindable = canRemind(contact);
 
   const reloadContact = useCallback(async () => {
-    if (!contactId || !businessId) return;
+    const held = contactNow.current;
+    const how = contactReloadOf(held, params.contactId ?? null);
+    if (!how || !businessId) return;
     try {
-      const reply = await getContactDetailAPI(contactId, businessId);
+      const reply =
+        how.by === 'id'
+          ? await getContactDetailAPI(how.id ?? '', businessId)
+          : how.by === 'one'
+            ? await getOneContactAPI({ contact_id: how.id, business_id: businessId })
+            : await getContactDetail({ phone_number: String(held?.phone_number ?? ''), address: String(held?.address ?? ''), business_id: businessId, name: String(held?.name ?? '') });
       const data = reply?.data as DebtContact | undefined;
-      if (reply?.status === 200 && data) setContact((held) => ({ ...held, ...data, ...(held?.recordID ? { recordID: held.recordID } : {}) }));
+      // The answer is written over the contact; one from the phone's book keeps its record id.
+      if (reply?.status === 200 && data) setContact((now) => ({ ...now, ...data, ...(now?.recordID ? { recordID: now.recordID } : {}) }));
     } catch (failure) {
       showErrorMessageUtil(failure);
     }
-  }, [contactId, businessId]);
+  }, [params.contactId, businessId]);
 
   const refresh = useCallback(() => {
     void reloadContact();

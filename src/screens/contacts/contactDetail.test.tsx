@@ -9,7 +9,7 @@ import { Colors, Images } from '@/core/theme';
 import ActionItem from './components/ActionItem';
 import PartialPaymentAmountInput, { type PaymentSourceChip } from './components/PartialPaymentAmountInput';
 import { isChosenSource } from './components/PaymentSourceSuggestions';
-import { entryPaymentBody, favoriteTimeAfter, partialAmountOf, reminderTutorialSteps, statusBadgeOf } from './contactDetailRules';
+import { contactReloadOf, entryPaymentBody, favoriteTimeAfter, partialAmountOf, reminderTutorialSteps, statusBadgeOf } from './contactDetailRules';
 import { fetchContactEntries } from './CustomerDetailScreen';
 
 jest.mock('@/api/catalogue/contactApi', () => ({ getContactTransactionListApi: jest.fn(), getContactDetailAPI: jest.fn() }));
@@ -68,6 +68,18 @@ describe('paying an entry\'s document from the page', () => {
     ['a marketplace contact', record(false), 1, { debt_amount: 100, source_key: 'Shopee' }, []],
   ])('the reminder tutorial with %s', (_what, setting, total, contact, steps) => {
     expect(reminderTutorialSteps(setting, total, contact, KEYS)).toEqual(steps);
+  });
+});
+
+describe('reading the page\'s contact again', () => {
+  it.each([
+    ['a contact saved with a time for a number', { id: 'ct-1', phone_number: '1735603200000' }, null, { by: 'id', id: 'ct-1' }],
+    ['a contact with a real number', { id: 'ct-1', phone_number: '84912345678' }, null, { by: 'phoneName' }],
+    ['a 13-digit text that is a real number', { id: 'ct-1', phone_number: '8491234567890' }, null, { by: 'id', id: 'ct-1' }],
+    ['only an id', null, 'ct-9', { by: 'one', id: 'ct-9' }],
+    ['nothing', null, null, null],
+  ])('%s', (_what, contact, id, how) => {
+    expect(contactReloadOf(contact, id)).toEqual(how);
   });
 });
 

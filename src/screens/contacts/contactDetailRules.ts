@@ -111,3 +111,12 @@ export function reminderTutorialSteps(setting: Row | null | undefined, total: nu
 
 /** Whether the reminders may be sent: only while the contact owes the shop. */
 export const canRemind = (contact: Row | null | undefined) => Number(contact?.debt_amount) > 0;
+
+/** A "phone number" that is a time in milliseconds: the mark of a contact saved without a real number. */
+export const isTimeStampPhone = (phone: unknown) => typeof phone === 'string' && /^\d{13}$/.test(phone) && !Number.isNaN(new Date(Number(phone)).getTime());
+
+/** How the page reads its contact again: by id for a contact without a real number, else by number and name; an id alone by that id. */
+export function contactReloadOf(contact: Row | null | undefined, contactId: string | null | undefined): { by: 'id' | 'phoneName' | 'one'; id?: string } | null {
+  if (contact?.id) return isTimeStampPhone(contact.phone_number) ? { by: 'id', id: String(contact.id) } : { by: 'phoneName' };
+  return contactId ? { by: 'one', id: contactId } : null;
+}
