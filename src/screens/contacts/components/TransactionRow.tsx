@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { getListOrderAPI } from '@/api/catalogue/orderApi';
 import { getOnePoApi } from '@/api/catalogue/purchaseOrderApi';
-import { confirmDebtEntryApi, removeDebtEntryWithAmountApi } from '@/api/catalogue/contactApi';
+import { confirmDebtEntryApi, removeDebtEntryApi, removeDebtEntryWithAmountApi } from '@/api/catalogue/contactApi';
 import { BottomSheetModal, ButtonCustom, ButtonType, ConfirmModalCenter, ModalInfo } from '@/components';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
@@ -126,7 +126,9 @@ export default function TransactionRow({ visible, transaction, contact, callback
   const remove = async () => {
     if (!businessId) return;
     try {
-      const reply = await removeDebtEntryWithAmountApi(String(transaction.id ?? ''), { business_id: businessId, amount: Math.round(Number(transaction.amount) || 0) });
+      // An entry without a date goes by its id alone; one with a date with its amount.
+      const id = String(transaction.id ?? '');
+      const reply = transaction.start_time ? await removeDebtEntryWithAmountApi(id, { business_id: businessId, amount: Math.round(Number(transaction.amount) || 0) }) : await removeDebtEntryApi(id, businessId);
       setConfirming(false);
       if (reply?.status !== 200) return;
       onClose();
