@@ -1,26 +1,11 @@
 import { openDebtBook } from './debtBookSteps';
 import { expect, expectSheetShown, test, type Page } from './fixtures';
+import { swipeLeft } from './swipe';
 
 // What a contact's debt page does beyond recording money: a favourite, an entry's open order paid in
 // part, an entry confirmed (then locked), one swiped away, and the report of a chosen period.
 
 const SHOP = 'biz-cafe-1';
-
-/** A finger's swipe to the left across a row, as touch events (a mouse drag is taken as a tap). */
-async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
-  await row.tap({ trial: true });
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let step = 1; step <= 10; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 25) });
-    await page.waitForTimeout(20);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 async function openContactPage(page: Page, url: string) {
   await openDebtBook(page, url);

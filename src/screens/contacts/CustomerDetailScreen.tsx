@@ -280,36 +280,29 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const rowActions = (entry: Row, close: () => void) => {
     const locked = entry.status === DEBT_ENTRY_STATUS.confirm;
     const id = String(entry.id ?? '');
+    const actions = [
+      { key: 'edit', icon: Images.catalogue.edit, label: localize('cashBookScreens.edit'), style: styles.swipeEdit, run: () => editEntry(entry) },
+      { key: 'delete', icon: Images.delete, label: localize('delete'), style: styles.swipeDelete, run: () => setRemoving(entry) },
+    ];
     return (
       <View style={styles.swipeActions}>
-        <GesturePressable
-          style={[styles.swipeAction, styles.swipeEdit, locked && styles.swipeLocked]}
-          disabled={locked}
-          onPress={() => {
-            close();
-            editEntry(entry);
-          }}
-          accessibilityRole="button"
-          aria-disabled={locked}
-          testID={`debt-entry-swipe-edit-${id}`}
-        >
-          <AppIcon source={Images.catalogue.edit} size={20} color={Colors.white} />
-          <Text style={styles.swipeText}>{localize('cashBookScreens.edit')}</Text>
-        </GesturePressable>
-        <GesturePressable
-          style={[styles.swipeAction, styles.swipeDelete, locked && styles.swipeLocked]}
-          disabled={locked}
-          onPress={() => {
-            close();
-            setRemoving(entry);
-          }}
-          accessibilityRole="button"
-          aria-disabled={locked}
-          testID={`debt-entry-swipe-delete-${id}`}
-        >
-          <AppIcon source={Images.delete} size={20} color={Colors.white} />
-          <Text style={styles.swipeText}>{localize('delete')}</Text>
-        </GesturePressable>
+        {actions.map((action) => (
+          <GesturePressable
+            key={action.key}
+            style={[styles.swipeAction, action.style, locked && styles.swipeLocked]}
+            disabled={locked}
+            onPress={() => {
+              close();
+              action.run();
+            }}
+            accessibilityRole="button"
+            aria-disabled={locked}
+            testID={`debt-entry-swipe-${action.key}-${id}`}
+          >
+            <AppIcon source={action.icon} size={20} color={Colors.white} />
+            <Text style={styles.swipeText}>{action.label}</Text>
+          </GesturePressable>
+        ))}
       </View>
     );
   };
