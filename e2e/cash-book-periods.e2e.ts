@@ -1,5 +1,6 @@
 import { seedCashBook } from '../server/services/cashBookPeriods';
 import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { swipeLeft } from './swipe';
 
 // The café's cash book read by period: totals, a period opened, an entry's detail with its picture and
 // form, a swiped entry deleted, an order-linked entry followed to its order, and the search by note.
@@ -11,23 +12,6 @@ async function openCashBook(page: Page, baseURL: string) {
   await page.getByTestId('tab-more_features').tap();
   await page.getByTestId('tab-bar-sheet-grid').getByRole('button', { name: 'Sổ thu chi' }).tap();
   await expect(page.getByTestId('cash-book-home')).toBeVisible();
-}
-
-/** A finger's swipe to the left across a row, as touch events (a mouse drag is taken as a tap). */
-async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
-  // A row still moving into place (the period just opened) is measured once it stands.
-  await row.tap({ trial: true });
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let step = 1; step <= 10; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 25) });
-    await page.waitForTimeout(20);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 test('the periods show their totals; the first is open, another opens, and an entry shows its picture full screen and its form', async ({ page, server, pageErrors }) => {
@@ -88,8 +72,8 @@ test('the search finds an entry by its note and opens it', async ({ page, server
   seedCashBook(server.ctx, server.url);
   await openCashBook(page, server.url);
   await page.getByTestId('cash-book-search').tap();
-  await page.getByTestId('search-business-transaction').getByRole('textbox').fill('da vien');
-  const results = page.getByTestId('search-business-transaction');
+  const results = page.getByTestId('debt-search');
+  await results.getByRole('textbox').fill('da vien');
   await expect(results.getByTestId('cash-book-entry-bt-seed-2')).toBeVisible();
   await expect(results.getByTestId('cash-book-entry-bt-seed-1')).toHaveCount(0);
   await results.getByTestId('cash-book-entry-bt-seed-2').tap();

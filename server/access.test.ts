@@ -38,6 +38,8 @@ const PUBLIC_ROUTES = [
   'GET /web-tool/login',
   // A parcel's tracking page, found by the code its link carries, as the partner's page is.
   'GET /bravik-order/shipping-track/:code',
+  // A contact's debt page, found by the contact's random key that a reminder's link carries.
+  'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
@@ -160,6 +162,8 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['the delivery addresses of its contact', 'GET', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=ct-grocery', undefined],
   ['the address of its contact', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-grocery', address_info: { address: '1 Lê Lợi' } }],
   ['its contact deleted', 'DELETE', '/bravik-business/api/v1/contact/delete?contact_id=ct-grocery', undefined],
+  ['a reminder day on its contact', 'POST', '/bravik-transaction/api/v1/contact-reminder/set', { contact_ids: ['ct-grocery'], reminder_day: '2027-01-07T09:00:00.000Z' }],
+  ['its contact made a favourite', 'PUT', '/bravik-business/api/v1/contact/update-favorite', { contact_id: 'ct-grocery', favorite_time: '2026-12-31T09:00:00.000Z' }],
   ['its payment source sent from', 'POST', '/bravik-transaction/api/v1/payment-source/transfer', { sender_id: 'paymentSources-grocery', receiver_id: 'ps-cash-1', amount: 5 }],
   ['its payment source moved', 'PUT', '/bravik-transaction/api/v1/payment-source/update-priority', { id: 'paymentSources-grocery', priority: 0 }],
   ['its staff member given the shift right', 'POST', '/bravik-business/api/v1/staff/update-permission', { status: true, user_has_business_id: 'staff-grocery', permission_key: 'shift_manage_all_view' }],
@@ -301,6 +305,10 @@ describe('the route table', () => {
     ['the debt-book entries', 'GET /bravik-transaction/api/v2/contact-transaction/get-list-by-business', { kind: 'key', key: 'debt_list_all_view' }],
     ['the debt-book entry search', 'GET /bravik-transaction/api/v2/contact-transaction/search', { kind: 'key', key: 'debt_list_all_view' }],
     ['a contact\'s unpaid documents', 'GET /bravik-transaction/api/v2/contact-transaction/get-list-unpaid', { kind: 'key', key: 'debt_list_all_view' }],
+    ['debt-book confirmations', 'PUT /bravik-transaction/api/v2/contact-transaction/confirm/:id', { kind: 'key', key: 'debt_list_all_view' }],
+    ['favourite contacts', 'PUT /bravik-business/api/v1/contact/update-favorite', { kind: 'key', key: 'customer_customerlist_create' }],
+    ['reminder days', 'POST /bravik-transaction/api/v1/contact-reminder/set', { kind: 'key', key: 'debt_list_all_view' }],
+    ['free reminder messages', 'POST /bravik-business/api/v1/sms/send-free', { kind: 'key', key: 'debt_list_all_view' }],
     ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['stock put back on sale', 'PUT /bravik-product/api/v1/sku/update-sold-out', { kind: 'key', key: 'product_inventory_update' }],
     ['the products\' stock summary', 'GET /ms-warehouse-management/api/v2/report/product-stock-summary', { kind: 'key', key: 'inventory_list_all_view' }],

@@ -10,6 +10,9 @@ export const text = (value: unknown) => (typeof value === 'string' ? value.trim(
 
 export const nowIso = () => new Date().toISOString();
 
+/** A text made safe to put in an HTML page. */
+export const escapeHtml = (value: unknown) => text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /** The request body as a record; a missing body reads as empty (the access hook refuses other kinds). */
 export const bodyOf = (request: FastifyRequest): Body =>
   typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body) ? (request.body as Body) : {};

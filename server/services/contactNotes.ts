@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
+import { withContactKey } from './debtReminders';
 
 const BUSINESS = '/bravik-business/api/v1';
 const NOTES = 'contactNotes';
@@ -85,7 +86,7 @@ export function registerContactNoteRoutes(app: FastifyInstance, _ctx: ServerCont
       id: row.id,
       name: row.name,
       phone_number: row.phone_number,
-      contact_key: row.contact_key ?? `ck-${row.id}`,
+      contact_key: withContactKey(request.shop, row).contact_key,
     }));
     return ok(reply, rows);
   });

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { normalisePhone, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
+import { withContactKey } from './debtReminders';
 
 // The contacts a user opened lately in a shop: recorded when the contact's detail is read, listed
 // newest first, paged, and cleared by the user. Each user has a list of their own per shop.
@@ -43,7 +44,7 @@ export function registerContactViewRoutes(app: FastifyInstance, ctx: ServerConte
         ? request.shop.first('contacts', (row) => text(row.name).trim().toLowerCase() === name)
         : undefined;
     if (contact) recordContactView(ctx, request, contact.id);
-    return ok(reply, contact ?? null);
+    return ok(reply, contact ? withContactKey(request.shop, contact) : null);
   });
 
   // A page of the user's recent contacts, each with the contact as it is now; a deleted contact drops out.

@@ -82,6 +82,15 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });
 
+  // A contact made a favourite (`favorite_time` the moment it was) or no longer one (null).
+  app.put('/bravik-business/api/v1/contact/update-favorite', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
+    const body = bodyOf(request);
+    const contact = request.shop.get('contacts', text(body.contact_id), { message: 'Không tìm thấy khách hàng' });
+    const at = body.favorite_time;
+    if (at !== null && (typeof at !== 'string' || Number.isNaN(Date.parse(at)))) return fail(reply, 400, 'favorite_time phải là một thời điểm hoặc null');
+    return ok(reply, request.shop.update('contacts', contact.id, { favorite_time: at, updated_at: ctx.clock.now() }));
+  });
+
   // A contact deleted, named by `contact_id` in the query: kept with `deleted_at` set and no longer
   // active, so its debt history still names it. Replies as the update does.
   app.delete<{ Querystring: Query }>('/bravik-business/api/v1/contact/delete', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {

@@ -153,3 +153,99 @@ it('names the contact holding a number when a new contact asks for it', async ()
   expect(reply.statusCode).toBe(400);
   expect(reply.json().data).toEqual({ phone_number: '84912345678', contact_id: 'ct-1', name: 'Trần Thu Hà' });
 });
+
+describe('an entry that pays a document of its own', () => {
+  beforeEach(() => {
+    addContact('ct-p', 'Lý Hoa', '84911000010');
+    server.ctx.store.insert('orders', { id: 'ord-p', business_id: CAFE, order_number: 'DH0950', contact_id: 'ct-p', grand_total: 300, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00Z' });
+    server.ctx.store.insert('purchaseOrders', { id: 'po-p', business_id: CAFE, po_code: 'PN0950', direction: 'in', contact_id: 'ct-p', total_amount: 500, buyer_pay: 100, status: 'completed', created_at: '2026-12-01T00:00:00Z' });
+  });
+
+  const pay = (body: Record<string, unknown>) =>
+    call('POST', 'create', { business_id: CAFE, contact_id: 'ct-p', currency: 'VND', images: [], is_pay_transaction: true, payment_method: 'Tiền mặt', payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', ...body });
+
+  it.each([
+    ['part of an order, with money received', { amount: 200, transaction_type: 'in', object_key: 'DH0950', option: 'order' }, ['orders', 'ord-p', 'payment_status', 'partial_paid'], 0],
+    ['a purchase order, with money given, the rest on the balance', { amount: 450, transaction_type: 'out', object_key: 'PN0950', option: 'po' }, ['purchaseOrders', 'po-p', 'payment_state', 'paid'], 50],
+  ])('pays %s', async (_what, body, [collection, id, field, state], balance) => {
+    const reply = await pay({ ...body, has_cash_amount: false });
+    expect(reply.statusCode).toBe(200);
+    expect(server.ctx.store.find(collection as string, id)?.[field as string]).toBe(state);
+    expect(balanceOf('ct-p')).toBe(balance);
+    expect(reply.json().data.business_transaction_id).toBeUndefined();
+  });
+
+  it('records a cash-book entry when asked', async () => {
+    const saved = (await pay({ amount: 300, transaction_type: 'in', object_key: 'DH0950', option: 'order', has_cash_amount: true })).json().data;
+    expect(server.ctx.store.find('businessTransactions', saved.business_transaction_id)).toMatchObject({ amount: 300, transaction_type: 'in', contact_id: 'ct-p' });
+    expect(server.ctx.store.find('orders', 'ord-p')).toMatchObject({ amount_paid: 300, payment_status: 'paid' });
+  });
+
+  it.each([
+    ['an order paid with money given', { amount: 10, transaction_type: 'out', object_key: 'DH0950', option: 'order' }],
+    ['a document no longer owed', { amount: 10, transaction_type: 'in', object_key: 'DH0999', option: 'order' }],
+    ['a purchase order named as an order', { amount: 10, transaction_type: 'in', object_key: 'PN0950', option: 'order' }],
+  ])('refuses %s and changes nothing', async (_what, body) => {
+    const reply = await pay(body);
+    expect(reply.statusCode).toBe(400);
+    expect(server.ctx.store.list('contactTransactions')).toEqual([]);
+    expect(server.ctx.store.find('orders', 'ord-p')?.amount_paid).toBe(0);
+  });
+});
+
+describe('confirmed entries and favourite contacts', () => {
+  it('a confirmed entry is neither changed nor removed', async () => {
+    const entry = await give('ct-1', 1000, '2026-12-01T09:00:00+07:00');
+    expect((await data('PUT', `confirm/${entry.id}`, { business_id: CAFE })).status).toBe('confirm');
+    expect((await call('PUT', `update/${entry.id}`, { amount: 5 })).statusCode).toBe(400);
+    expect((await call('DELETE', `delete/${entry.id}`)).statusCode).toBe(400);
+    expect(server.ctx.store.find('contactTransactions', entry.id)).toMatchObject({ amount: 1000, status: 'confirm' });
+  });
+
+  it.each([
+    ['a time', '2026-12-31T09:00:00.000Z', 200],
+    ['null', null, 200],
+    ['a text that is no time', 'hôm nay', 400],
+  ])('a favourite set to %s answers %d', async (_what, at, status) => {
+    const reply = await server.owner.call('PUT', '/bravik-business/api/v1/contact/update-favorite', { business_id: CAFE, contact_id: 'ct-1', favorite_time: at });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(server.ctx.store.find('contacts', 'ct-1')?.favorite_time).toBe(at);
+  });
+});
+
+describe('reminder days and the public debt page', () => {
+  const REMINDER = '/bravik-transaction/api/v1/contact-reminder/set';
+
+  it.each([
+    ['sets a day', { contact_ids: ['ct-1'], reminder_day: '2027-01-07T09:00:00+07:00', action: 'update' }, 200, '2027-01-07T09:00:00+07:00'],
+    ['clears it with the removal action', { contact_ids: ['ct-1'], reminder_day: null, action: 'remove' }, 200, null],
+    ['refuses a day that is no date', { contact_ids: ['ct-1'], reminder_day: 'mai' }, 400, 'kept'],
+    ['refuses no contact', { contact_ids: [], reminder_day: '2027-01-07T09:00:00+07:00' }, 400, 'kept'],
+    ['refuses another shop\'s contact', { contact_ids: ['ct-1', 'ct-grocery'], reminder_day: '2027-01-07T09:00:00+07:00' }, 404, 'kept'],
+  ])('%s', async (_what, body, status, day) => {
+    server.ctx.store.update('contacts', 'ct-1', { reminder_day: 'kept' });
+    expect((await server.owner.call('POST', REMINDER, { business_id: CAFE, ...body })).statusCode).toBe(status);
+    expect(server.ctx.store.find('contacts', 'ct-1')?.reminder_day).toBe(day);
+  });
+
+  it('gives each contact a random key, kept, that opens its public page without signing in', async () => {
+    const read = async () => (await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`)).json().data.contact_key as string;
+    const key = await read();
+    expect(key).toMatch(/^[\w-]{20,}$/);
+    expect(key).not.toContain('ct-1');
+    expect(await read()).toBe(key);
+    const page = await server.app.inject({ method: 'GET', url: `/no-khach-hang/${key}` });
+    expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('150.000 ₫')]);
+    expect((await server.app.inject({ method: 'GET', url: '/no-khach-hang/ck-ct-1' })).statusCode).toBe(404);
+  });
+
+  it('sends free reminder messages up to the quota, then refuses with the mark', async () => {
+    const key = (await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`)).json().data.contact_key;
+    const send = () => server.owner.call('POST', '/bravik-business/api/v1/sms/send-free', { business_id: CAFE, contact_key: key, sms_template_type: 'debt_reminder', platform: 'web' });
+    const statuses = [];
+    for (let at = 0; at < 4; at += 1) statuses.push((await send()).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 400]);
+    expect((await send()).json().message).toContain('FREE_SMS_LIMIT');
+    expect((await server.owner.call('POST', '/bravik-business/api/v1/sms/send-free', { business_id: CAFE, contact_key: 'ck-ct-1' })).statusCode).toBe(404);
+  });
+});

@@ -238,20 +238,55 @@ function settle(shop: ShopRows, documents: OpenDocument[], available: number, en
   return settled;
 }
 
+/** The cash-book entry of a debt payment, linked from the debt entry. */
+function withCashEntry(shop: ShopRows, creatorId: string, entry: Row, body: Body): Row {
+  const cash = recordEntry(shop, creatorId, {
+    amount: money(entry.amount),
+    transaction_type: entry.transaction_type,
+    status: 'completed',
+    day: entry.start_time,
+    contact_id: entry.contact_id,
+    payment_source_id: body.payment_source_id || undefined,
+    payment_source_name: text(body.payment_source_name) || text(body.payment_method),
+    description: entry.description || `Sổ nợ: ${text(entry.contact_name)}`,
+    object_type: 'contact_transaction',
+    object_key: entry.id,
+  });
+  return shop.update(DEBT_ENTRIES, entry.id, { business_transaction_id: cash.id });
+}
+
+/** The status of an entry the shop confirmed with its contact. */
+const CONFIRMED = 'confirm';
+const LOCKED = 'Giao dịch đã xác nhận không sửa hay xoá được';
+
 /** The debt book: entries that move their contact's balance, totals, lists, searches and settlements. */
 export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   const debtBook = allow.key(PERMISSIONS.debt_list_all_view);
 
+  // A new entry. One marked `is_pay_transaction` that names a document (`object_key`, of the kind in
+  // `option`) pays that document of its contact: money received pays an order, money given a purchase
+  // order; what the document does not take moves the balance. `has_cash_amount` also records it in the cash book.
   app.post(`${BASE}/create`, debtBook, async (request, reply) => {
+    const shop = request.shop;
     const body = bodyOf(request);
-    const refusal = refusalOf(body, request.shop);
+    const refusal = refusalOf(body, shop);
     if (refusal) return fail(reply, 400, refusal);
-    return ok(reply, saveEntry(request.shop, request.session.userId, { ...body, action: 'create' }));
+    const key = text(body.object_key);
+    if (body.is_pay_transaction !== true || !key) return ok(reply, saveEntry(shop, request.session.userId, { ...body, action: 'create' }));
+    const side = text(body.option) === 'po' ? 'in' : 'out';
+    if (body.transaction_type === side) return fail(reply, 400, side === 'in' ? 'Thanh toán phiếu nhập là tiền đưa đi' : 'Thanh toán đơn hàng là tiền nhận về');
+    const document = body.contact_id ? openDocuments(shop, text(body.contact_id), side).find((open) => open.object_key === key) : undefined;
+    if (!document) return fail(reply, 400, `Không còn nợ trên chứng từ: ${key}`, { data: { object_keys: [key] } });
+    const payment = { payment_method: text(body.payment_method), payment_source_id: body.payment_source_id ?? null, payment_source_name: text(body.payment_source_name) || text(body.payment_method) };
+    const settled = settle(shop, [document], Math.round(Number(body.amount)), payment);
+    const entry = saveEntry(shop, request.session.userId, { ...body, action: 'create', object_keys: [key], settled }, settled[0]?.amount ?? 0);
+    return ok(reply, body.has_cash_amount === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, debtBook, async (request, reply) => {
     const shop = request.shop;
     const before = shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
+    if (before.status === CONFIRMED) return fail(reply, 400, LOCKED);
     const body = bodyOf(request);
     const refusal = refusalOf(body, shop, true);
     if (refusal) return fail(reply, 400, refusal);
@@ -269,7 +304,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, debtBook, async (request, reply) => {
-    const entry = request.shop.remove(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
+    if (request.shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' }).status === CONFIRMED) return fail(reply, 400, LOCKED);
+    const entry = request.shop.remove(DEBT_ENTRIES, request.params.id);
     moveContact(request.shop, entry.contact_id, -balanceEffect(entry), -1);
     return ok(reply, { id: entry.id });
   });
@@ -301,22 +337,14 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
       { ...entryBody, amount: total, action: 'create', is_pay_transaction: settled.length > 0, object_keys: keys, settled },
       settledAmount,
     );
-    if (body.save_cash_book === true) {
-      const cash = recordEntry(shop, request.session.userId, {
-        amount: total,
-        transaction_type: direction,
-        status: 'completed',
-        day: entry.start_time,
-        contact_id: entry.contact_id,
-        payment_source_id: body.payment_source_id || undefined,
-        payment_source_name: text(body.payment_method),
-        description: entry.description || `Sổ nợ: ${text(entry.contact_name)}`,
-        object_type: 'contact_transaction',
-        object_key: entry.id,
-      });
-      return ok(reply, shop.update(DEBT_ENTRIES, entry.id, { business_transaction_id: cash.id }));
-    }
-    return ok(reply, entry);
+    return ok(reply, body.save_cash_book === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
+  });
+
+  // The shop confirms an entry as agreed with its contact: from then on it is neither changed nor removed.
+  app.put<{ Params: { id: string } }>(`${BASE}/confirm/:id`, debtBook, async (request, reply) => {
+    const entry = request.shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
+    if (entry.status === CONFIRMED) return ok(reply, entry);
+    return ok(reply, request.shop.update(DEBT_ENTRIES, entry.id, { status: CONFIRMED, confirmed_at: nowIso(), updated_at: nowIso() }));
   });
 
   app.get(`${BASE}/get-total-amount`, debtBook, async (request, reply) => ok(reply, totalsOf(request.shop)));

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
+import { escapeHtml } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { RouteRefusal } from '../refusal';
 import type { Row } from '../store';
@@ -194,11 +195,10 @@ export function registerShippingRoutes(app: FastifyInstance, ctx: ServerContext)
   app.get<{ Params: { code: string } }>(`${TRACKING_PAGE}:code`, allow.anyone, async (request, reply) => {
     const parcel = ctx.store.where('packageOrders', (row) => row.shipping_code === request.params.code)[0];
     if (!parcel) return reply.code(404).type('text/html; charset=utf-8').send('<p>Không tìm thấy đơn giao</p>');
-    const entries = ((parcel.status_list ?? []) as Row[]).map((entry) => `<li>${escape(text(entry.status))} – ${escape(text(entry.updated_at))}</li>`).join('');
+    const entries = ((parcel.status_list ?? []) as Row[]).map((entry) => `<li>${escapeHtml(text(entry.status))} – ${escapeHtml(text(entry.updated_at))}</li>`).join('');
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><meta charset="utf-8"><title>${escape(text(parcel.shipping_code))}</title><h1 data-testid="tracking-code">${escape(text(parcel.shipping_code))}</h1><ul>${entries}</ul>`);
+      .send(`<!doctype html><meta charset="utf-8"><title>${escapeHtml(text(parcel.shipping_code))}</title><h1 data-testid="tracking-code">${escapeHtml(text(parcel.shipping_code))}</h1><ul>${entries}</ul>`);
   });
 }
 
-const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

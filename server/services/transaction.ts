@@ -4,6 +4,7 @@ import { registerBusinessTransactionRoutes } from './businessTransactions';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerCashBookPeriodRoutes } from './cashBookPeriods';
 import { registerDebtBookRoutes } from './debtBook';
+import { registerDebtReminderRoutes } from './debtReminders';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerPaymentSourceRoutes } from './paymentSources';
@@ -26,5 +27,6 @@ export const transactionService: ServiceModule = {
     registerUploadRoutes(app, ctx);
     registerTwoWayRoutes(app, ctx);
     registerDebtBookRoutes(app, ctx);
+    registerDebtReminderRoutes(app, ctx);
   },
 };

@@ -27,6 +27,7 @@ export { default as CustomText, type CustomTextProps } from './CustomText/Custom
 export { default as EnergyBar, filledWidth, type EnergyBarProps } from './EnergyBar/EnergyBar';
 export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkeleton';
 export { default as ListSkeletonPlaceholders, PlaceholderLine, PlaceholderMedia } from './ListSkeletonPlaceholders/ListSkeletonPlaceholders';
+export { default as SwipeRow } from './SwipeRow/SwipeRow';
 export { default as EmptyStateComponent, type EmptyStateComponentProps } from './EmptyStateComponent/EmptyStateComponent';
 export { default as HeaderModal, type HeaderModalProps } from './HeaderModal/HeaderModal';
 export { default as HighlightWord, type HighlightWordProps } from './HighlightWord/HighlightWord';

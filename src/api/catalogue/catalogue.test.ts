@@ -126,6 +126,7 @@ const contactRows: Row[] = [
   row('getUnpaidDocumentsApi', [{ business_id: B, contact_id: 'c1', type: 'out' }], 'get', '/bravik-transaction/api/v2/contact-transaction/get-list-unpaid?business_id=biz-1&contact_id=c1&type=out'),
   row('removeDebtEntryApi', ['t/1', B], 'delete', '/bravik-transaction/api/v2/contact-transaction/delete/t%2F1?business_id=biz-1'),
   row('removeDebtEntryWithAmountApi', ['t1', { business_id: B, amount: 5000 }], 'delete', '/bravik-transaction/api/v2/contact-transaction/delete/t1?business_id=biz-1&amount=5000'),
+  row('confirmDebtEntryApi', ['t/1', { business_id: B }], 'put', '/bravik-transaction/api/v2/contact-transaction/confirm/t%2F1', { business_id: B }),
   row('getTotalDebtAmountHistory', [{ business_id: B }], 'get', '/bravik-transaction/api/v2/contact-transaction/get-total-amount?business_id=biz-1'),
   row('updateNote', ['n1', { content: 'x' }], 'put', '/bravik-business/api/v1/contact-note/update/n1', { content: 'x' }),
   row('createNoteAPI', [{ contact_id: 'c1', note: 'Thích ít đường' }], 'post', '/bravik-business/api/v1/contact-note/create', { contact_id: 'c1', note: 'Thích ít đường' }),

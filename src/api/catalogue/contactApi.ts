@@ -523,3 +523,6 @@ export const removeDebtEntryWithAmountApi = (id: Id, body: { business_id?: Id; a
       ['amount', body.amount ?? 0],
     ]),
   );
+
+/** Confirms a debt-book entry as agreed with its contact; a confirmed entry is locked against changes. */
+export const confirmDebtEntryApi = (id: Id, body: { business_id?: Id }) => put(`${CONTACT_TRANSACTION}confirm/${pathSegment(id)}`, body);

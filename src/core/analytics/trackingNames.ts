@@ -101,6 +101,9 @@ export const TRACKING_EVENT_NAMES = {
   /** A debt-book entry saved by the form: recorded, or changed. */
   create_debt_transaction_success: 'create_debt_transaction_success',
   update_debt_transaction_success: 'update_debt_transaction_success',
+  /** An open document paid from a contact's debt page; a contact reminded of its debt (by SMS or a share). */
+  debt_pay_document_success: 'debt_pay_document_success',
+  tap_debt_remind: 'tap_debt_remind',
   tap_cashbook_out: 'tap_cashbook_out',
   /** Quick cash: the payer chosen is the shop's own contact record; the collection details confirmed. */
   quickcash_choose_own_contact: 'quickcash_choose_own_contact',

@@ -132,6 +132,7 @@ const flat = {
   bidvIcon: g('bank'),
   lazadaCircleIcon: g('storefront-outline'),
   zaloIcon: g('message-text-outline'),
+  smsIcon: g('message-processing-outline'),
   bravikLogoIcon: g('cash-register', Colors.primary),
   tutorialCreateProduct: g('package-variant-plus', Colors.primary),
   // The app's own headers, pages and popups

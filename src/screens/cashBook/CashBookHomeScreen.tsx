@@ -227,7 +227,7 @@ export default function CashBookHomeScreen() {
         haveBackButton
         testID="cash-book-header"
         buttons={[
-          { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.CashBookStack, { screen: ROUTES.SearchBusinessTransactionScreen }), accessibilityLabel: localize('cashBookScreens.search'), testID: 'cash-book-search' },
+          { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.CashBookStack, { screen: ROUTES.SearchScreen, params: { mode: 'cash' } }), accessibilityLabel: localize('cashBookScreens.search'), testID: 'cash-book-search' },
           { key: 'quick', icon: Images.menuFeature.quickcash, onPress: () => navigate(ROUTES.QuickCashScreen), accessibilityLabel: localize('cashBookScreens.quickCash'), testID: 'cash-book-quick-cash' },
         ]}
       />

@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { getContactDetailAPI, getContactTransactionListApi } from '@/api/catalogue/contactApi';
-import { ButtonCustom, ButtonType, EmptyStateComponent, ListSkeletonPlaceholders, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
+import { createContactTransactionApi, getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, getUnpaidDocumentsApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
+import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import { CRUD_MODE } from '@/core/constants';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { CRUD_MODE, DEBT_BOOK_REMINDER_TUTORIAL_KEYS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
 import { formatPhoneToShow } from '@/core/format/phone';
-import { showErrorMessageUtil } from '@/core/messages';
+import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { sortName } from '@/core/search/textTools';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -16,15 +18,23 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
-import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { completeTutorialStep } from '@/state/user/settingThunks';
+import { setUserInfo } from '@/state/user/userActions';
+import { getCurrentBusinessIdSelector, getUserInfoSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import type { UserRecord } from '@/state/user/userTypes';
 
 import ActionItem from './components/ActionItem';
 import ContactTransactionDetail from './components/ContactTransactionDetail';
+import CustomerDetailSummaryTab from './components/CustomerDetailSummaryTab';
 import type { DebtContact } from './components/Customer';
+import DebtReminderSheet from './components/DebtReminderSheet';
 import Info from './components/Info';
+import PartialPaymentSheet, { type PartialPaymentChoice } from './components/PartialPaymentSheet';
+import ReminderDateSheet from './components/ReminderDateSheet';
 import TransactionRow from './components/TransactionRow';
-import { isMarketplaceContact } from './contactDetailRules';
-import { openDebtReport } from './debtReport';
+import { canRemind, contactReloadOf, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
+import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
+import { sendDebtReminder, sendFreeDebtSms, type ReminderKind } from './debtReminders';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
 import { INVALID_DATE_MARKS } from './searchRules';
 
@@ -37,6 +47,18 @@ interface Params {
 }
 
 const INVALID_BOUNDS = [...INVALID_DATE_MARKS, 'Invalid%20date'];
+
+/** How long a favourite just set ignores another tap. */
+export const FAVOURITE_HOLD_MS = 1000;
+const TUTORIAL_DELAY_MS = 500;
+const [ZALO_STEP, SMS_STEP] = DEBT_BOOK_REMINDER_TUTORIAL_KEYS;
+
+/** The document being paid from the page: the entry it came from, its code and what is still open on it. */
+interface Paying {
+  entry: Row;
+  code: string;
+  remaining: number;
+}
 
 /** One page of a contact's entries; a bound that is no date, or no contact, asks nothing. */
 export async function fetchContactEntries(request: PagedRequest & { start_time?: string; end_time?: string }, businessId: string | null | undefined, contactId: string | null | undefined): Promise<PagedResult<Row> | null> {
@@ -64,22 +86,46 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const dispatch = useTypedDispatch();
   const [contact, setContact] = useState<DebtContact | null>(params.contact ?? null);
   const contactId = contact?.id ?? params.contactId ?? null;
+  const contactNow = useRef(contact);
+  contactNow.current = contact;
   // −1 until the first page answers: the placeholders show meanwhile.
   const [total, setTotal] = useState(contactId ? -1 : 0);
   const [opened, setOpened] = useState<Row | null>(null);
+  const [removing, setRemoving] = useState<Row | null>(null);
+  const [paying, setPaying] = useState<Paying | null>(null);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [summaryOpen, setSummaryOpen] = useState(false);
+  const [tutorial, setTutorial] = useState<string[]>([]);
+  // The reminder sheet's kind (and the item it came from), and whether the reminder-day sheet shows.
+  const [reminding, setReminding] = useState<{ kind: ReminderKind; via: string } | null>(null);
+  const [choosingDay, setChoosingDay] = useState(false);
+  const reminderCard = useRef<View>(null);
+  const [sendingFree, setSendingFree] = useState(false);
+  const user = useTypedSelector(getUserInfoSelector) as Row | null;
+  const favouriteHeld = useRef(false);
+  const tutorialSetting = useTypedSelector((state) => state.user.tutorialSettingData) as Row | null;
   const list = useRef<PagedListHandle<Row>>(null);
   const marketplace = isMarketplaceContact(contact);
+  const remindable = canRemind(contact);
 
   const reloadContact = useCallback(async () => {
-    if (!contactId || !businessId) return;
+    const held = contactNow.current;
+    const how = contactReloadOf(held, params.contactId ?? null);
+    if (!how || !businessId) return;
     try {
-      const reply = await getContactDetailAPI(contactId, businessId);
+      const reply =
+        how.by === 'id'
+          ? await getContactDetailAPI(how.id ?? '', businessId)
+          : how.by === 'one'
+            ? await getOneContactAPI({ contact_id: how.id, business_id: businessId })
+            : await getContactDetail({ phone_number: String(held?.phone_number ?? ''), address: String(held?.address ?? ''), business_id: businessId, name: String(held?.name ?? '') });
       const data = reply?.data as DebtContact | undefined;
-      if (reply?.status === 200 && data) setContact((held) => ({ ...held, ...data, ...(held?.recordID ? { recordID: held.recordID } : {}) }));
+      // The answer is written over the contact; one from the phone's book keeps its record id.
+      if (reply?.status === 200 && data) setContact((now) => ({ ...now, ...data, ...(now?.recordID ? { recordID: now.recordID } : {}) }));
     } catch (failure) {
       showErrorMessageUtil(failure);
     }
-  }, [contactId, businessId]);
+  }, [params.contactId, businessId]);
 
   const refresh = useCallback(() => {
     void reloadContact();
@@ -107,6 +153,120 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     [businessId, contactId],
   );
 
+  // The reminder tutorial, once the contact's first entry is listed.
+  useEffect(() => {
+    const steps = reminderTutorialSteps(tutorialSetting, total, contact, DEBT_BOOK_REMINDER_TUTORIAL_KEYS);
+    if (steps === null) return;
+    const timer = setTimeout(() => setTutorial(steps), TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The check runs as the total becomes known; the contact's later reads do not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [total, tutorialSetting]);
+
+  const nextTutorialStep = () => {
+    const rest = tutorial.slice(1);
+    setTutorial(rest);
+    if (rest.length === 0) void completeTutorialStep(REMINDER_TUTORIAL_KEY);
+  };
+  const skipTutorial = () => {
+    setTutorial([]);
+    void completeTutorialStep(REMINDER_TUTORIAL_KEY);
+  };
+
+  const toggleFavourite = async () => {
+    if (favouriteHeld.current || !contact?.id || !businessId) return;
+    const favorite_time = favoriteTimeAfter(contact);
+    setContact((held) => (held ? { ...held, favorite_time } : held));
+    try {
+      const reply = await updateFavoriteContactApi({ name: contact.name ?? '', contact_id: contact.id, business_id: businessId, favorite_time });
+      const data = reply?.data as DebtContact | undefined;
+      if (reply?.status !== 200 || !data) return;
+      setContact((held) => ({ ...held, ...data }));
+      if (data.favorite_time) {
+        favouriteHeld.current = true;
+        setTimeout(() => {
+          favouriteHeld.current = false;
+        }, FAVOURITE_HOLD_MS);
+      }
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
+  const askReport = (apply: { dateTypeFilter: string; startDay: string; endDay: string }) => {
+    setReportOpen(false);
+    void openDebtReport({ businessId, guest, figures: [total], contactId, period: reportBoundsOf(apply.dateTypeFilter, apply.startDay, apply.endDay), askSignIn: () => dispatch(setShowRequireLogin(true)) });
+  };
+
+  const remind = (kind: ReminderKind, via: string = kind) => setReminding({ kind, via });
+  const sendReminder = () => {
+    if (contact && reminding) void sendDebtReminder(contact, reminding.kind, () => setReminding(null), reminding.via, reminderCard.current);
+  };
+
+  // The free message: its button is off while it is sent; any answer closes the sheet.
+  const sendFree = async () => {
+    if (!contact || sendingFree) return;
+    setSendingFree(true);
+    const outcome = await sendFreeDebtSms(contact);
+    setSendingFree(false);
+    if (outcome === null) return;
+    if (outcome === 'sent') {
+      if (user) dispatch(setUserInfo({ ...(user as UserRecord), count_sent_free_sms: (Number(user.count_sent_free_sms) || 0) + 1 }));
+      showSuccessMsg(localize('contactDetail.remindFreeSent'));
+    } else if (outcome === 'limit') showWarningMsg(localize('contactDetail.remindFreeLimit'));
+    setReminding(null);
+  };
+
+  // The row's delete: the confirmation closes whatever the answer, and stays open on a failure.
+  const removeEntry = async () => {
+    if (!removing || !businessId) return;
+    try {
+      const reply = await removeDebtEntryWithAmountApi(String(removing.id ?? ''), { business_id: businessId, amount: Math.round(Number(removing.amount) || 0) });
+      if (reply?.status === 200) refresh();
+      setRemoving(null);
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
+  const editEntry = (entry: Row) => {
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateContactTransactionScreen, params: { crudMode: CRUD_MODE.UPDATE, transaction: entry, setTransaction: () => undefined, contact, fromScreen: ROUTES.CustomerDetailScreen } });
+  };
+
+  // What is open on the entry's document is read again: a document paid off meanwhile is not offered.
+  const startPayment = async (entry: Row) => {
+    const document = documentOf(entry);
+    if (!document || !businessId || !contactId) return;
+    setOpened(null);
+    try {
+      const reply = await getUnpaidDocumentsApi({ business_id: businessId, contact_id: contactId, type: document.kind === 'po' ? 'in' : 'out' });
+      const open = (Array.isArray(reply?.data) ? (reply.data as Row[]) : []).find((row) => row.object_key === document.key);
+      const remaining = Math.round(Number(open?.owed) || 0);
+      if (remaining <= 0) {
+        showErrorMsg(localize('contactDetail.payDone'));
+        return;
+      }
+      setPaying({ entry, code: document.key, remaining });
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
+  const confirmPayment = async ({ amount, source, hasCashAmount }: PartialPaymentChoice) => {
+    if (!paying || !businessId) return;
+    try {
+      const body = entryPaymentBody({ entry: paying.entry, contact, businessId, amount, source, hasCashAmount });
+      const reply = await createContactTransactionApi(body);
+      if (reply?.status !== 200 || !reply.data) return;
+      trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
+      setPaying(null);
+      refresh();
+      showSuccessMsg(localize('contactDetail.paySaved'));
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
   const newEntry = (isReceived: boolean) => {
     if (!contact) return;
     // Back from the form the page reads itself again on focus; a second read asked at once would be dropped by the client.
@@ -117,13 +277,60 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const label = balanceLabelOf(balance);
   const phone = formatPhoneToShow(contact?.phone_number ?? '');
 
-  const renderItem = ({ item }: { item: Row }) => (item.deleted_at ? null : <ContactTransactionDetail transaction={item} type="contact" style={{}} onPress={() => setOpened(item)} />);
+  const rowActions = (entry: Row, close: () => void) => {
+    const locked = entry.status === DEBT_ENTRY_STATUS.confirm;
+    const id = String(entry.id ?? '');
+    const actions = [
+      { key: 'edit', icon: Images.catalogue.edit, label: localize('cashBookScreens.edit'), style: styles.swipeEdit, run: () => editEntry(entry) },
+      { key: 'delete', icon: Images.delete, label: localize('delete'), style: styles.swipeDelete, run: () => setRemoving(entry) },
+    ];
+    return (
+      <View style={styles.swipeActions}>
+        {actions.map((action) => (
+          <GesturePressable
+            key={action.key}
+            style={[styles.swipeAction, action.style, locked && styles.swipeLocked]}
+            disabled={locked}
+            onPress={() => {
+              close();
+              action.run();
+            }}
+            accessibilityRole="button"
+            aria-disabled={locked}
+            testID={`debt-entry-swipe-${action.key}-${id}`}
+          >
+            <AppIcon source={action.icon} size={20} color={Colors.white} />
+            <Text style={styles.swipeText}>{action.label}</Text>
+          </GesturePressable>
+        ))}
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: Row }) =>
+    item.deleted_at ? null : (
+      <SwipeRow actions={(close) => rowActions(item, close)}>
+        <ContactTransactionDetail transaction={item} type="contact" style={{}} onPress={() => setOpened(item)} />
+      </SwipeRow>
+    );
+  const favourite = Boolean(contact?.favorite_time);
 
   return (
     <View style={styles.screen} testID="customer-detail">
-      <HeaderWithActions title={contact?.name ?? localize('contactDetail.title')} haveBackButton testID="customer-detail-header" />
+      <HeaderWithActions
+        title={contact?.name ?? localize('contactDetail.title')}
+        haveBackButton
+        testID="customer-detail-header"
+        renderRight={() =>
+          contact?.id ? (
+            <Pressable onPress={() => void toggleFavourite()} role="switch" aria-checked={favourite} accessibilityLabel={localize('contactDetail.favorite')} hitSlop={8} testID="customer-detail-favorite">
+              <AppIcon source={favourite ? Images.feature.star : Images.iconOutLines.star} size={24} />
+            </Pressable>
+          ) : null
+        }
+      />
       {contact ? (
-        <View style={styles.contact}>
+        <Pressable style={styles.contact} onPress={() => setSummaryOpen((shown) => !shown)} disabled={marketplace} accessibilityRole="button" accessibilityState={{ expanded: summaryOpen }} testID="customer-detail-contact">
           <View style={styles.avatar}>
             <Text style={styles.initials}>{sortName(contact.name ?? '')}</Text>
           </View>
@@ -139,16 +346,24 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
             </Text>
             <Text style={styles.balanceLabel}>{localize(label ?? 'debtBook.settled')}</Text>
           </View>
-        </View>
+        </Pressable>
       ) : null}
+      {contact && summaryOpen ? <CustomerDetailSummaryTab contact={contact} total={total} /> : null}
       {total > 0 && !marketplace ? (
-        <View style={styles.bar}>
-          <ActionItem
-            image={Images.download}
-            text={localize('debtReport.action')}
-            onPress={() => void openDebtReport({ businessId, guest, figures: [total], contactId, askSignIn: () => dispatch(setShowRequireLogin(true)) })}
-            testID="customer-detail-report"
-          />
+        // While a tooltip shows, the bar and its item stand above what follows, so its bubble takes the taps.
+        <View style={[styles.bar, tutorial.length > 0 && styles.raised]}>
+          <ActionItem image={Images.download} text={localize('debtReport.action')} onPress={() => setReportOpen((shown) => !shown)} testID="customer-detail-report" />
+          <View style={tutorial[0] === ZALO_STEP && styles.raised}>
+            <ToolTip isVisible={tutorial[0] === ZALO_STEP} text={localize('contactDetail.tutorialZalo')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} testID="customer-detail-tip-zalo">
+              <ActionItem image={Images.zaloIcon} text="Zalo" onPress={() => remind('share', 'zalo')} disabled={!remindable} testID="customer-detail-zalo" />
+            </ToolTip>
+          </View>
+          <View style={tutorial[0] === SMS_STEP && styles.raised}>
+            <ToolTip isVisible={tutorial[0] === SMS_STEP} text={localize('contactDetail.tutorialSms')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} isFinalStep testID="customer-detail-tip-sms">
+              <ActionItem image={Images.smsIcon} text={localize('contactDetail.sms')} onPress={() => remind('sms')} disabled={!remindable} testID="customer-detail-sms" />
+            </ToolTip>
+          </View>
+          <ActionItem image={Images.feature.share} text={localize('contactDetail.share')} onPress={() => remind('share')} disabled={!remindable} testID="customer-detail-share" />
         </View>
       ) : null}
       {total === -1 ? <ListSkeletonPlaceholders /> : null}
@@ -191,7 +406,56 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           <ButtonCustom onPress={() => newEntry(true)} containerStyle={styles.button} delay={0} testID="customer-detail-received" text={localize('debtBook.iReceived')} />
         </View>
       ) : null}
-      <TransactionRow visible={opened !== null} transaction={opened} contact={contact} fromScreen={ROUTES.CustomerDetailScreen} onRemoved={refresh} onClose={() => setOpened(null)} />
+      <TransactionRow
+        visible={opened !== null}
+        transaction={opened}
+        contact={contact}
+        fromScreen={ROUTES.CustomerDetailScreen}
+        onRemoved={refresh}
+        onPay={(entry) => void startPayment(entry)}
+        onConfirmed={refresh}
+        onClose={() => setOpened(null)}
+      />
+      <DebtReminderSheet
+        visible={reminding !== null}
+        kind={reminding?.kind ?? 'sms'}
+        contact={contact}
+        onSend={sendReminder}
+        onChooseDate={() => {
+          setReminding(null);
+          setChoosingDay(true);
+        }}
+        onClose={() => setReminding(null)}
+        cardRef={reminderCard}
+        onSendFree={() => void sendFree()}
+        sendingFree={sendingFree}
+      />
+      <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
+      <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={() => setPaying(null)} onConfirm={confirmPayment} />
+      <ConfirmModalCenter
+        visible={removing !== null}
+        title={localize('debtSearch.removeTitle')}
+        content={localize('debtSearch.removeContent')}
+        confirmText={localize('delete')}
+        cancelText={localize('cancel')}
+        onConfirm={() => void removeEntry()}
+        onClose={() => setRemoving(null)}
+        onBackdropPress={() => setRemoving(null)}
+        testID="customer-detail-remove"
+      />
+      <ModalOptionFilter
+        visible={reportOpen}
+        title={localize('contactDetail.reportTitle')}
+        backText={localize('kitFilter.reset')}
+        applyText={localize('contactDetail.reportApply')}
+        listOption={DEBT_REPORT_PERIODS}
+        defaultOption={DEBT_REPORT_WHOLE_TIME}
+        valueSelected={DEBT_REPORT_WHOLE_TIME}
+        showDownLoadButton={false}
+        onClose={() => setReportOpen(false)}
+        onForceResetValue={() => setReportOpen(false)}
+        onApply={askReport}
+      />
     </View>
   );
 }
@@ -219,4 +483,12 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   gaveButton: { borderColor: Colors.redMoney },
   gaveText: { ...textStyle(16, 'medium', 500), color: Colors.redMoney },
+  tipOffset: { transform: [{ translateY: -10 }] },
+  raised: { zIndex: 2 },
+  swipeActions: { flexDirection: 'row' },
+  swipeAction: { width: 80, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x4 },
+  swipeEdit: { backgroundColor: Colors.primary },
+  swipeDelete: { backgroundColor: Colors.error },
+  swipeLocked: { opacity: 0.5 },
+  swipeText: { ...textStyle(13, null, 500), color: Colors.white },
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDebtBookContactListApi } from '@/api/catalogue/contactApi';
-import { EmptyStateComponent, HorizontalSeparator, PagedList, type PagedRequest } from '@/components';
+import { EmptyStateComponent, HorizontalSeparator, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import SearchInput from '@/components/SearchInput/SearchInput';
 import { formatCurrencyNew } from '@/core/format';
@@ -11,6 +11,7 @@ import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import TransactionDetailModal from '@/screens/cashBook/components/TransactionDetailModal';
 import TransactionItem from '@/screens/cashBook/components/TransactionItem';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
@@ -41,6 +42,7 @@ export default function SearchScreen({ route }: { route?: { params?: Params } })
   const [recent, setRecent] = useState<DebtContact[]>([]);
   const [opened, setOpened] = useState<Row | null>(null);
   const searched = search.trim();
+  const list = useRef<PagedListHandle<Row>>(null);
 
   useEffect(() => {
     if (!businessId || guest || mode !== 'contact') return;
@@ -98,6 +100,7 @@ export default function SearchScreen({ route }: { route?: { params?: Params } })
       <RecentCustomerList contacts={recent} visible={mode === 'contact' && !searched} onPress={openContact} />
       {searched && rowCount > 0 ? <Text style={styles.count} testID="debt-search-count">{localizeWithValue('debtSearch.found', { count: rowCount })}</Text> : null}
       <PagedList
+        ref={list}
         key={mode}
         fetchData={fetchData}
         search={searched}
@@ -113,7 +116,12 @@ export default function SearchScreen({ route }: { route?: { params?: Params } })
           </View>
         )}
       />
-      <TransactionRow visible={opened !== null} transaction={opened} isCashBook={mode === 'cash'} fromScreen={ROUTES.SearchScreen} onClose={() => setOpened(null)} />
+      {mode === 'cash' ? (
+        // The cash book's own detail: its pictures, edit, delete and the order it pays, as from its periods.
+        <TransactionDetailModal visible={opened !== null} transaction={opened} onClose={() => setOpened(null)} fromScreen={ROUTES.SearchScreen} reloadList={() => list.current?.onRefresh()} />
+      ) : (
+        <TransactionRow visible={opened !== null} transaction={opened} fromScreen={ROUTES.SearchScreen} onClose={() => setOpened(null)} />
+      )}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { Colors, Images } from '@/core/theme';
 import ActionItem from './components/ActionItem';
 import PartialPaymentAmountInput, { type PaymentSourceChip } from './components/PartialPaymentAmountInput';
 import { isChosenSource } from './components/PaymentSourceSuggestions';
-import { partialAmountOf, statusBadgeOf } from './contactDetailRules';
+import { contactReloadOf, entryPaymentBody, favoriteTimeAfter, partialAmountOf, reminderTutorialSteps, statusBadgeOf } from './contactDetailRules';
 import { fetchContactEntries } from './CustomerDetailScreen';
 
 jest.mock('@/api/catalogue/contactApi', () => ({ getContactTransactionListApi: jest.fn(), getContactDetailAPI: jest.fn() }));
@@ -36,6 +36,50 @@ describe('a contact\'s debt page rules', () => {
     expect(badges.every((badge) => badge.label !== null)).toBe(true);
     expect(statusBadgeOf('something_else')).toEqual({ text: Colors.white, background: Colors.neutral, label: null });
     expect(statusBadgeOf(undefined).background).toBe(Colors.neutral);
+  });
+});
+
+describe('paying an entry\'s document from the page', () => {
+  const now = new Date('2026-12-31T03:00:00.000Z');
+  const pay = (entry: Record<string, unknown>) =>
+    entryPaymentBody({ entry, contact: { id: 'ct-1', name: 'Hà' }, businessId: 'biz-1', amount: '-150', source: { id: 'ps-1', name: 'Tiền mặt' }, hasCashAmount: true, now });
+
+  it.each([
+    ['an order', { object_type: 'order', object_key: 'DH01' }, { transaction_type: 'in', option: 'order', description: 'Thanh toán cho đơn hàng DH01' }],
+    ['a purchase order', { object_type: 'po', object_key: 'PN01' }, { transaction_type: 'out', option: 'po', description: 'Thanh toán cho phiếu nhập PN01' }],
+    ['a settlement of an order', { object_keys: ['DH02'], settled: [{ object_key: 'DH02', object_type: 'order' }] }, { transaction_type: 'in', option: 'order', object_key: 'DH02' }],
+  ])('of %s', (_what, entry, expected) => {
+    expect(pay(entry)).toMatchObject({ ...expected, amount: 150, is_pay_transaction: true, contact_id: 'ct-1', payment_source_id: 'ps-1', payment_method: 'Tiền mặt', has_cash_amount: true, start_time: now.toISOString(), images: [], reminder_day: null });
+  });
+
+  it('a favourite is set to now, and cleared on a favourite', () => {
+    expect(favoriteTimeAfter({ favorite_time: null }, now)).toBe(now.toISOString());
+    expect(favoriteTimeAfter({ favorite_time: '2026-01-01T00:00:00Z' }, now)).toBeNull();
+  });
+
+  const KEYS = ['zalo', 'sms'];
+  const record = (done: boolean) => ({ list_setting: { steps: [{ key: 'debtbook_reminder', active: done }] } });
+  it.each([
+    ['no tutorial record', null, 1, { debt_amount: 100 }, null],
+    ['two entries', record(false), 2, { debt_amount: 100 }, null],
+    ['the tutorial done', record(true), 1, { debt_amount: 100 }, null],
+    ['a contact owing', record(false), 1, { debt_amount: 100 }, KEYS],
+    ['a contact owing nothing', record(false), 1, { debt_amount: 0 }, []],
+    ['a marketplace contact', record(false), 1, { debt_amount: 100, source_key: 'Shopee' }, []],
+  ])('the reminder tutorial with %s', (_what, setting, total, contact, steps) => {
+    expect(reminderTutorialSteps(setting, total, contact, KEYS)).toEqual(steps);
+  });
+});
+
+describe('reading the page\'s contact again', () => {
+  it.each([
+    ['a contact saved with a time for a number', { id: 'ct-1', phone_number: '1735603200000' }, null, { by: 'id', id: 'ct-1' }],
+    ['a contact with a real number', { id: 'ct-1', phone_number: '84912345678' }, null, { by: 'phoneName' }],
+    ['a 13-digit text that is a real number', { id: 'ct-1', phone_number: '8491234567890' }, null, { by: 'id', id: 'ct-1' }],
+    ['only an id', null, 'ct-9', { by: 'one', id: 'ct-9' }],
+    ['nothing', null, null, null],
+  ])('%s', (_what, contact, id, how) => {
+    expect(contactReloadOf(contact, id)).toEqual(how);
   });
 });
 
@@ -99,7 +143,8 @@ describe('the debt page\'s pieces', () => {
     fireEvent.changeText(screen.getByTestId('partial-payment-amount'), '150');
     expect(screen.getByTestId('state').props.children).toBe('150|false');
     fireEvent.press(screen.getByTestId('partial-payment-source-1'));
-    const checked = [0, 1, 2].map((at) => screen.getByTestId(`partial-payment-source-${at}`).props.accessibilityState.checked);
-    expect(checked).toEqual([true, true, false]);
+    expect(screen.getByTestId('partial-payment-source-0')).toBeChecked();
+    expect(screen.getByTestId('partial-payment-source-1')).toBeChecked();
+    expect(screen.getByTestId('partial-payment-source-2')).not.toBeChecked();
   });
 });

@@ -2,7 +2,7 @@ import { generatePdf } from '@/api/catalogue/contactApi';
 import { openLink } from '@/core/linkOpening';
 import { showErrorMsg } from '@/core/messages';
 
-import { openDebtReport } from './debtReport';
+import { openDebtReport, reportBoundsOf } from './debtReport';
 
 jest.mock('@/api/catalogue/contactApi', () => ({ generatePdf: jest.fn() }));
 jest.mock('@/core/linkOpening', () => ({ ...jest.requireActual('@/core/linkOpening'), openLink: jest.fn() }));
@@ -42,5 +42,14 @@ describe('the debt-book report', () => {
     expect(await openDebtReport(asked())).toBe(false);
     expect(showErrorMsg).toHaveBeenCalledTimes(1);
     expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it('asks a contact\'s chosen period: none for the whole time, a month by its days, a picked day replacing its bound', () => {
+    expect(reportBoundsOf('all')).toEqual({ day_from: null, day_to: null });
+    const month = reportBoundsOf('thisMonth');
+    expect(month.day_from && new Date(month.day_from).getDate()).toBe(1);
+    expect(Date.parse(month.day_to ?? '')).toBeGreaterThan(Date.parse(month.day_from ?? ''));
+    const picked = reportBoundsOf('timeFilterOther', '03/12/2026', '05/12/2026');
+    expect([new Date(picked.day_from ?? '').getDate(), new Date(picked.day_to ?? '').getDate()]).toEqual([3, 5]);
   });
 });

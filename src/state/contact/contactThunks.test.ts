@@ -138,6 +138,9 @@ describe('walk-in customer and contact groups', () => {
     await getContactKeyFunc(FIRST_BUSINESS, '0900000000', (key) => keys.push(key));
     unreachable();
     await getContactKeyFunc(FIRST_BUSINESS, '0912345678', (key) => keys.push(key));
-    expect(keys).toEqual(['ck-ct-1', '']);
+    // The key is the contact's stored random token, not made from its id.
+    const stored = server.ctx.store.find('contacts', 'ct-1')?.contact_key;
+    expect(keys).toEqual([stored, '']);
+    expect(String(stored)).not.toContain('ct-1');
   });
 });

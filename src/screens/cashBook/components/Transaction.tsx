@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { deleteBusinessTransactionAPI, getBusinessTransactionDetailPerPeriodApi } from '@/api/catalogue';
-import { AppIcon } from '@/components';
+import { AppIcon, SwipeRow } from '@/components';
 import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -33,16 +32,6 @@ export interface TransactionProps {
   reloadList?: (index?: number) => void;
   index: number;
   filterType?: string;
-}
-
-/** A row that swipes left to uncover its actions, and closes again once one is chosen. */
-function SwipeRow({ actions, children }: { actions: (close: () => void) => ReactNode; children: ReactNode }) {
-  const swipe = useRef<SwipeableMethods>(null);
-  return (
-    <ReanimatedSwipeable ref={swipe} friction={2} rightThreshold={40} renderRightActions={() => actions(() => swipe.current?.close())}>
-      {children}
-    </ReanimatedSwipeable>
-  );
 }
 
 const money = (value: unknown) => formatCurrencyNew(Number(value) || 0);

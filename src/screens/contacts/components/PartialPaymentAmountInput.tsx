@@ -37,7 +37,7 @@ export default function PartialPaymentAmountInput({ remaining, amount, setAmount
         {sources.map((source, at) => {
           const selected = Boolean(chosen?.name) && source.name === chosen?.name;
           return (
-            <Pressable key={`${source.id ?? ''}-${at}`} style={[styles.chip, selected && styles.chipOn]} onPress={() => choose(source)} accessibilityRole="radio" accessibilityState={{ checked: selected }} testID={`partial-payment-source-${at}`}>
+            <Pressable key={`${source.id ?? ''}-${at}`} style={[styles.chip, selected && styles.chipOn]} onPress={() => choose(source)} role="radio" aria-checked={selected} testID={`partial-payment-source-${at}`}>
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{source.name}</Text>
             </Pressable>
           );

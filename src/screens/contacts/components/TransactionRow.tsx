@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getListOrderAPI } from '@/api/catalogue/orderApi';
 import { getOnePoApi } from '@/api/catalogue/purchaseOrderApi';
-import { removeDebtEntryWithAmountApi } from '@/api/catalogue/contactApi';
-import { BottomSheetModal, ButtonCustom, ButtonType, ConfirmModalCenter } from '@/components';
+import { confirmDebtEntryApi, removeDebtEntryApi, removeDebtEntryWithAmountApi } from '@/api/catalogue/contactApi';
+import { BottomSheetModal, ButtonCustom, ButtonType, ConfirmModalCenter, ModalInfo } from '@/components';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { CRUD_MODE } from '@/core/constants';
 import { formatDate, type DateInput } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
@@ -20,7 +21,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { linkedItemsOf, opensAsGoodsImport, orderOpensById, RECEIVED_TYPES, transactionTitleKey, type LinkedItem } from '../searchRules';
-import { DEBT_ENTRY_STATUS } from '../contactDetailRules';
+import { DEBT_ENTRY_STATUS, documentOf } from '../contactDetailRules';
 import type { DebtContact } from './Customer';
 
 type Row = Record<string, unknown>;
@@ -41,8 +42,15 @@ export interface TransactionRowProps {
   fromScreen?: string;
   /** Given, a debt entry can be removed from the panel; called once the back end has removed it. */
   onRemoved?: () => void;
+  /** Given, an entry that belongs to a document offers to pay what is open on it. */
+  onPay?: (entry: Row) => void;
+  /** Called once the back end has confirmed the entry. */
+  onConfirmed?: () => void;
   onClose: () => void;
 }
+
+/** How long the follow-up of a confirmation waits for the panel to have closed. */
+export const CONFIRMED_FOLLOW_UP_MS = 400;
 
 const keyOf = (entry: Row) => {
   const key = entry.object_key ?? entry.object_id;
@@ -74,11 +82,28 @@ export async function openLinkedDocument(kind: string, key: string, businessId: 
 }
 
 /** One debt-book or cash-book entry in full: its title, amount, note, pictures and linked documents, with edit. */
-export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, fromScreen, onRemoved, onClose }: TransactionRowProps) {
+export default function TransactionRow({ visible, transaction, contact, callback, isBusinessTransaction, isCashBook, fromScreen, onRemoved, onPay, onConfirmed, onClose }: TransactionRowProps) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const [viewing, setViewing] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
-  if (!transaction) return null;
+  // The confirmed entry as the back end answered it, and whether its follow-up shows.
+  const [confirmed, setConfirmed] = useState<Row | null>(null);
+  const [followUp, setFollowUp] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const followUpView = (
+    <ModalInfo visible={followUp} onClose={() => setFollowUp(false)}>
+      <View style={styles.followUp} testID="transaction-row-confirmed">
+        <Text style={styles.followUpTitle}>{localize('debtSearch.confirmedTitle')}</Text>
+        <Text style={styles.followUpText}>{`${formatCurrencyNew(Math.round(Number(confirmed?.amount) || 0))} · ${String(confirmed?.contact_name ?? '')}`}</Text>
+        <Text style={styles.followUpText}>{localize('debtSearch.confirmedContent')}</Text>
+        <ButtonCustom text={localize('close')} onPress={() => setFollowUp(false)} delay={0} testID="transaction-row-confirmed-done" />
+      </View>
+    </ModalInfo>
+  );
+  if (!transaction) return followUpView;
   // A confirmed entry is the contact's word as much as the shop's: it is neither changed nor removed here.
   const locked = transaction.status === DEBT_ENTRY_STATUS.confirm;
   const business = Boolean(isBusinessTransaction || isCashBook);
@@ -101,7 +126,9 @@ export default function TransactionRow({ visible, transaction, contact, callback
   const remove = async () => {
     if (!businessId) return;
     try {
-      const reply = await removeDebtEntryWithAmountApi(String(transaction.id ?? ''), { business_id: businessId, amount: Math.round(Number(transaction.amount) || 0) });
+      // An entry without a date goes by its id alone; one with a date with its amount.
+      const id = String(transaction.id ?? '');
+      const reply = transaction.start_time ? await removeDebtEntryWithAmountApi(id, { business_id: businessId, amount: Math.round(Number(transaction.amount) || 0) }) : await removeDebtEntryApi(id, businessId);
       setConfirming(false);
       if (reply?.status !== 200) return;
       onClose();
@@ -111,6 +138,24 @@ export default function TransactionRow({ visible, transaction, contact, callback
       showErrorMessageUtil(failure);
     }
   };
+
+  const confirm = async () => {
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_confirm });
+    try {
+      const reply = await confirmDebtEntryApi(String(transaction.id ?? ''), { business_id: businessId ?? undefined });
+      const answered = reply?.data as Row | undefined;
+      // Refused or failed, nothing changes.
+      if (answered?.status !== DEBT_ENTRY_STATUS.confirm) return;
+      setConfirmed(answered);
+      onClose();
+      onConfirmed?.();
+      timer.current = setTimeout(() => setFollowUp(true), CONFIRMED_FOLLOW_UP_MS);
+    } catch {
+      // A failed confirmation changes nothing either.
+    }
+  };
+
+  const document = business ? null : documentOf(transaction);
 
   const edit = () => {
     if (locked) return;
@@ -122,7 +167,7 @@ export default function TransactionRow({ visible, transaction, contact, callback
     else navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateContactTransactionScreen, params: { ...common, fromScreen: fromScreen ?? ROUTES.DebtBookHomeScreen } });
   };
 
-  return (
+  const panel = (
     <BottomSheetModal visible={visible} onClose={onClose} testID="transaction-row">
       <HeaderModal title={localize(transactionTitleKey(transaction, business))} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body}>
@@ -171,6 +216,12 @@ export default function TransactionRow({ visible, transaction, contact, callback
             ))}
           </View>
         ) : null}
+        {document && onPay ? (
+          <ButtonCustom text={localize('contactDetail.pay')} onPress={() => onPay(transaction)} containerStyle={actionBtn1(1, received)} type={ButtonType.secondary} delay={0} testID="transaction-row-pay" />
+        ) : null}
+        {!business && transaction.id && !locked ? (
+          <ButtonCustom text={localize('debtSearch.confirm')} type={ButtonType.secondary} onPress={() => void confirm()} containerStyle={actionBtn1(1, received)} delay={0} testID="transaction-row-confirm" />
+        ) : null}
         <View style={styles.actions}>
           {onRemoved && !business ? (
             <ButtonCustom text={localize('delete')} type={ButtonType.secondary} onPress={() => setConfirming(true)} disabled={locked} containerStyle={[actionBtn1(locked ? 0.5 : 1, received), styles.action]} delay={0} testID="transaction-row-delete" />
@@ -191,6 +242,12 @@ export default function TransactionRow({ visible, transaction, contact, callback
       />
       <ImageViewer images={images.map((uri) => ({ uri }))} imageIndex={viewing ?? 0} visible={viewing !== null} onRequestClose={() => setViewing(null)} />
     </BottomSheetModal>
+  );
+  return (
+    <>
+      {panel}
+      {followUpView}
+    </>
   );
 }
 
@@ -222,4 +279,7 @@ const styles = StyleSheet.create({
   arrow: { ...textStyle(20), color: Colors.primary },
   actions: { flexDirection: 'row', gap: SpacingsRW.x12 },
   action: { flex: 1 },
+  followUp: { padding: SpacingsRW.x16, gap: SpacingsRW.x12, alignItems: 'stretch' },
+  followUpTitle: { ...textStyle(17, 'medium', 600), color: Colors.blackText, textAlign: 'center' },
+  followUpText: { ...textStyle(14), color: Colors.secondaryText, textAlign: 'center' },
 });
