@@ -109,7 +109,7 @@ function readOffset(zone: string, time: number): number {
 }
 
 /** The instant as a local wall-clock time written in UTC fields (its day, hour and so on read with getUTC…). */
-const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
+export const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
 /** The local day number (days since the epoch) of an instant. */
 const localDay = (zone: string, time: number) => Math.floor((time + offsetAt(zone, time)) / DAY);
 /** The instant at which a local day begins. */
@@ -244,18 +244,18 @@ export interface ChartPoint {
 const byHour = (option: string) => option === CHART_OPTION.today || option === CHART_OPTION.all;
 
 /** How many positions a chart has: a day's 24 hours, else one per local day of the period. */
-function positions(option: string, period: Period, zone: string): number {
+export function positions(option: string, period: Period, zone: string): number {
   if (byHour(option) || period.start === null || period.end === null) return 24;
   return Math.max(1, localDay(zone, period.end) - localDay(zone, period.start) + 1);
 }
 
 /** The position of an instant within a period that starts at `start`. */
-function positionOf(option: string, time: number, start: number | null, zone: string): number {
+export function positionOf(option: string, time: number, start: number | null, zone: string): number {
   if (byHour(option) || start === null) return local(zone, time).getUTCHours();
   return localDay(zone, time) - localDay(zone, start);
 }
 
-function positionStart(option: string, index: number, start: number | null, zone: string): number {
+export function positionStart(option: string, index: number, start: number | null, zone: string): number {
   if (start === null) return index * HOUR;
   if (byHour(option)) return start + index * HOUR;
   return dayStart(zone, localDay(zone, start) + index);
