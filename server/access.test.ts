@@ -274,6 +274,7 @@ describe('the route table', () => {
     ['report charts', 'GET /bravik-order/api/v1/get-order-chart-analytics-all-time', { kind: 'key', key: 'report_all_view' }],
     ['revenue figures', 'GET /bravik-order/api/v1/get-revenue-analytics', { kind: 'key', key: 'report_all_view' }],
     ['profit per product', 'GET /bravik-order/api/v5/get-list-profit-and-loss', { kind: 'key', key: 'report_all_view' }],
+    ['profit per order', 'GET /bravik-order/api/v5/get-list-profit-and-loss-by-order', { kind: 'key', key: 'report_all_view' }],
     ['the profit-and-loss statement', 'GET /bravik-order/api/v5/get-profit-and-loss-overview', { kind: 'key', key: 'report_all_view' }],
     ['the statement\'s other income and costs', 'POST /bravik-order/api/v5/update-profit-and-loss-category', { kind: 'key', key: 'report_all_view' }],
     ['the statement\'s workbook', 'POST /bravik-order/api/v5/export-profit-and-loss', { kind: 'key', key: 'report_all_view' }],

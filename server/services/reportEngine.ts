@@ -333,3 +333,17 @@ export function productProfits(sources: Sources, period: Period, sort: ProductSo
   const way = sort.descending ? -1 : 1;
   return [...rows.values()].sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
 }
+
+/** Profit and loss per order over a period: its number, line count, takings, cost and profit, in the order asked. */
+export function orderProfits(sources: Sources, period: Period, sort: ProductSort = { column: 'revenue', descending: true }) {
+  const rows = sources.orders
+    .filter((order) => inPeriod(timeOf(order), period) && order.state !== CANCELLED && order.state !== RETURN_ORDER)
+    .map((order) => {
+      const lines = linesOf(order);
+      const revenue = number(order.grand_total);
+      const cost = orderCost(order, sources.skus);
+      return { order_id: String(order.id), product_name: String(order.order_number ?? order.id), quantity: lines.reduce((sum, line) => sum + number(line.quantity), 0), revenue, cost, profit: revenue - cost };
+    });
+  const way = sort.descending ? -1 : 1;
+  return rows.sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
+}

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import type { Row } from '../store';
 import { fail, ok, paginate } from '../http';
-import { CHART_MEASURE, CHART_OPTION, chartPoints, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
+import { CHART_MEASURE, CHART_OPTION, chartPoints, orderProfits, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
 
 const V1 = '/bravik-order/api/v1/';
 const V5 = '/bravik-order/api/v5/';
@@ -81,6 +81,17 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
       const keep = PRODUCT_STOCK_FILTERS[option || 'all'];
       const rows = productProfits(reportSources(request.shop), period, sort).filter((row) => keep(request.shop.find('products', row.product_id)));
       const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
+      return ok(reply, data, meta);
+    }),
+  );
+
+  app.get<{ Querystring: Query }>(
+    `${V5}get-list-profit-and-loss-by-order`,
+    REPORT,
+    withPeriod((request, reply, period) => {
+      const sort = productSortOf(request.query.sort);
+      if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
+      const { data, meta } = paginate(orderProfits(reportSources(request.shop), period, sort), request.query.page, request.query.page_size);
       return ok(reply, data, meta);
     }),
   );

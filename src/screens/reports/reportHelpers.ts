@@ -118,7 +118,27 @@ export const FLEX_4_ITEMS_HORIZONTAL = [5 / 15, 2 / 15, 4 / 15, 4 / 15] as const
 export const REPORT_SORT_COLUMN = { quantity: 'quantity', revenue: 'revenue', profit: 'profit' } as const;
 
 /** The report categories whose tables have columns of their own. */
-export const REPORT_CATEGORY = { product: 'product' } as const;
+export const REPORT_CATEGORY = { product: 'product', order: 'order' } as const;
+
+/** One header cell of a report table. */
+export interface ReportColumn {
+  label: string;
+  filterable: boolean;
+  sortable: boolean;
+  sortKey?: (typeof REPORT_SORT_COLUMN)[keyof typeof REPORT_SORT_COLUMN];
+  weight: number;
+}
+
+/** The columns of a category's table: its name (the products' filterable by stock), then quantity, takings and profit, each sortable. */
+export function reportColumnsByCate(category: string): ReportColumn[] {
+  const isOrder = category === REPORT_CATEGORY.order;
+  return [
+    { label: localize(isOrder ? 'reports.categoryOrder' : 'reports.product'), filterable: !isOrder, sortable: false, weight: FLEX_4_ITEMS_HORIZONTAL[0] },
+    { label: localize('reports.quantity'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.quantity, weight: FLEX_4_ITEMS_HORIZONTAL[1] },
+    { label: localize('reports.revenue'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.revenue, weight: FLEX_4_ITEMS_HORIZONTAL[2] },
+    { label: localize('reports.profit'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.profit, weight: FLEX_4_ITEMS_HORIZONTAL[3] },
+  ];
+}
 
 export interface ReportColumnRow {
   product_name?: string;
@@ -128,8 +148,8 @@ export interface ReportColumnRow {
 }
 
 /** The header cells of a report table of a category. */
-export function reportGetColumnNamesByCate(_category: string): string[] {
-  return [localize('reports.product'), localize('reports.quantity'), localize('reports.revenue'), localize('reports.profit')];
+export function reportGetColumnNamesByCate(category: string): string[] {
+  return reportColumnsByCate(category).map((column) => column.label);
 }
 
 /** The cells of one row of a report table of a category, in the order of its header. */

@@ -1,0 +1,200 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { exportReportFileAPI, getListTransactionCategoryAPI, getProfitLossList, getProfitLossOverviewV5API, getStoreAnalyticsChartApi, updateProfitLossCategoryAPI } from '@/api/catalogue';
+import { queryClient } from '@/api/queryClient';
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { trackingEventAll } from '@/core/analytics';
+import { DOCUMENT_VIEWER_URL } from '@/core/config/environment';
+import { FILTER_DATE_OPTIONS, GUEST_PROFIT_LOSS_CATEGORY_REPLY, REPORT_CHART_MEASURE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
+import { getDateFilterKey, getDateFilterString } from '@/core/date';
+import { share } from '@/core/device/deviceSharing';
+import { showErrorMessageUtil, showErrorMsg, showWarningMsg } from '@/core/messages';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { LinkOpener } from '@/navigation/LinkOpener';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
+import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
+import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+
+import RevenueProfitChart from '../charts/RevenueProfitChart';
+import { isMoneyMeasure } from '../charts/revenueChartSeries';
+import DateFilterModalBottom from '../components/DateFilterModalBottom';
+import type { DropdownOption } from '../components/DropdownSelectList';
+import ReportTableColumnView from '../components/ReportTableColumnView';
+import ReportTableRowView from '../components/ReportTableRowView';
+import type { ProfitLossHandle } from '../reportHub';
+import { checkPermissionViewReportDetail, checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY } from '../reportHelpers';
+import type { ChooserItem } from './chooserItems';
+import ProfitLossReportAddCategoryModal, { CHOOSER_MODE, type ChooserMode } from './ProfitLossReportAddCategoryModal';
+import { createReportFileFlows } from './reportFile';
+import { remainingIds, statementRows, type ProfitLossStatement, type StatementCategory, type StatementKind } from './statementRows';
+
+const TOP_PRODUCTS = 5;
+const DEFAULT_FILTER = FILTER_DATE_OPTIONS[3];
+const CATEGORY_KIND: Record<StatementKind, string> = { in: 'cash-in', out: 'cash-out' };
+
+type Reply = { data?: unknown; status?: unknown } | null | undefined;
+
+/** The profit-and-loss tab: the statement of a period, its other income and costs, and the report file. */
+const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossReportScreen(_props, ref) {
+  const dispatch = useTypedDispatch();
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const businessName = useTypedSelector(getCurrentBusinessFieldSelector<string>('name', ''));
+  const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  const [dateFilter, setDateFilter] = useState<string>(DEFAULT_FILTER);
+  const [rangeStart, setRangeStart] = useState('');
+  const [rangeEnd, setRangeEnd] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [rangeVersion, setRangeVersion] = useState(0);
+  const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const [chooserMode, setChooserMode] = useState<ChooserMode>(CHOOSER_MODE.revenue);
+  const [chooserItems, setChooserItems] = useState<ChooserItem[]>([]);
+
+  const period = checkStartAndEndTime(dateFilter, rangeStart, rangeEnd);
+  const option = getDateFilterKey(dateFilter);
+  const params = useMemo(() => ({ business_id: businessId, ...period, option }), [businessId, period.start_time, period.end_time, option]); // eslint-disable-line react-hooks/exhaustive-deps
+  const chartParams = useMemo(() => ({ ...params, measure: isMoneyMeasure(measure.key) ? 'revenue' : 'order_count' }), [params, measure.key]);
+  const keys = useMemo(
+    () => ({
+      statement: [joinKey(QUERY_KEYS.GET_PROFIT_LOSS_OVERVIEW, businessId), dateFilter],
+      chart: [joinKey(QUERY_KEYS.GET_REVENUE_CHART, businessId), dateFilter, measure.key],
+      products: [joinKey(QUERY_KEYS.GET_PROFIT_LOSS_LIST, businessId), dateFilter, 'profit-loss'],
+    }),
+    [businessId, dateFilter, measure.key],
+  );
+
+  // The custom range's days are not part of the keys: a newly confirmed range is fetched again.
+  useEffect(() => {
+    if (rangeVersion === 0) return;
+    for (const key of Object.values(keys)) void queryClient.invalidateQueries({ queryKey: key });
+  }, [rangeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const statementQuery = useFetchDetailData({ queryKey: keys.statement, queryFn: getProfitLossOverviewV5API, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const statement = (statementQuery.data?.data as { profit_and_loss?: ProfitLossStatement } | undefined)?.profit_and_loss;
+
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const nameRef = useRef(businessName);
+  nameRef.current = String(businessName ?? '');
+
+  const flows = useMemo(
+    () =>
+      createReportFileFlows({
+        canView: checkPermissionViewReportDetail,
+        params: () => paramsRef.current,
+        request: (body) => exportReportFileAPI(body) as Promise<Reply>,
+        setIndicator: (visible) => dispatch(setGlobalIndicatorVisibility(visible)),
+        track: (name) => trackingEventAll({ name }),
+        openURL: (address) => LinkOpener.openURL(address),
+        share: (options) => share('message', undefined, options),
+        showNoData: () => showWarningMsg(localize('reports.noData')),
+        showFailure: () => showErrorMsg(localize('reports.fileFailed')),
+        businessName: () => nameRef.current,
+        viewerAddress: DOCUMENT_VIEWER_URL,
+      }),
+    [dispatch],
+  );
+  useImperativeHandle(ref, () => ({ exportExcelPress: () => void flows.exportExcelPress(), sharePress: () => void flows.sharePress(), previewExcelPress: () => void flows.previewExcelPress() }), [flows]);
+
+  const sendCategories = useCallback(
+    async (ids: string[], type: string) => {
+      dispatch(setGlobalIndicatorVisibility(true));
+      try {
+        const reply = (isGuest ? GUEST_PROFIT_LOSS_CATEGORY_REPLY : await updateProfitLossCategoryAPI({ business_id: businessId, list_category: ids, type })) as Reply;
+        dispatch(setGlobalIndicatorVisibility(false));
+        if (Number(reply?.status) === 200 && reply?.data) void statementQuery.refetch();
+      } catch (failure) {
+        dispatch(setGlobalIndicatorVisibility(false));
+        showErrorMessageUtil(failure);
+      }
+      setChooserVisible(false);
+    },
+    [businessId, dispatch, isGuest, statementQuery],
+  );
+
+  const openChooser = useCallback(
+    async (kind: StatementKind) => {
+      const chosen = new Set(((kind === TRANSACTION_TYPE.in ? statement?.list_category_in : statement?.list_category_out) ?? []).map((entry) => entry.id));
+      setChooserMode(kind === TRANSACTION_TYPE.in ? CHOOSER_MODE.revenue : CHOOSER_MODE.cost);
+      setChooserItems([]);
+      setChooserVisible(true);
+      if (isGuest) return;
+      try {
+        const reply = await getListTransactionCategoryAPI(businessId, CATEGORY_KIND[kind], 1);
+        const rows = Array.isArray(reply?.data) ? (reply.data as { id?: unknown; name?: unknown }[]) : [];
+        setChooserItems(rows.map((row) => ({ id: String(row.id ?? ''), name: String(row.name ?? ''), isSelected: chosen.has(String(row.id ?? '')) })));
+      } catch (failure) {
+        showErrorMessageUtil(failure);
+      }
+    },
+    [businessId, isGuest, statement],
+  );
+
+  const rows = statementRows({
+    statement,
+    addIcon: Images.reports.addMark,
+    closeIcon: Images.reports.closeMark,
+    markColor: Colors.primary,
+    childLabelStyle: styles.childLabel,
+    childValueStyle: styles.childValue,
+    subHeadingStyle: styles.labelTitleChildren,
+    onAdd: (kind) => void openChooser(kind),
+    onRemove: (entry: StatementCategory, list: StatementCategory[], kind: StatementKind) => void sendCategories(remainingIds(entry, list), kind),
+  });
+
+  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: 'profit desc' }), [params]);
+  const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
+  const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
+
+  return (
+    <View style={styles.container} testID="profit-loss-report">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable onPress={() => setSheetVisible(true)} style={styles.period} accessibilityRole="button" testID="profit-loss-period-button">
+          <Text style={styles.periodText}>{periodLabel}</Text>
+          <AppIcon source={Images.chevronDownGreyIcon} size={16} />
+        </Pressable>
+        <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
+        <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
+        <ReportTableColumnView
+          title={localize('reports.topProfitProducts')}
+          category={REPORT_CATEGORY.product}
+          queryKey={keys.products}
+          queryFn={productsQuery}
+          params={productParams}
+          enabled={!isGuest}
+          testID="profit-loss-products"
+          onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
+        />
+      </ScrollView>
+      <DateFilterModalBottom
+        visible={sheetVisible}
+        visibleRangePicker={pickerVisible}
+        selectedOption={dateFilter}
+        toggleModal={setSheetVisible}
+        setVisibleRangePicker={setPickerVisible}
+        onSelectOption={setDateFilter}
+        setFilterDateRangeStart={setRangeStart}
+        setFilterDateRangeEnd={setRangeEnd}
+        onConfirm={() => setRangeVersion((version) => version + 1)}
+      />
+      <ProfitLossReportAddCategoryModal typeModal={chooserMode} visible={chooserVisible} setVisible={setChooserVisible} items={chooserItems} onConfirm={(ids, type) => void sendCategories(ids, type)} />
+    </View>
+  );
+});
+
+export default ProfitLossReportScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacings.x24 },
+  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, marginLeft: Spacings.x12, marginTop: Spacings.x12 },
+  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
+  childLabel: textStyle(12, null, 400, 'secondaryText'),
+  childValue: textStyle(12, null, 400, 'secondaryText'),
+  labelTitleChildren: textStyle(12, null, 600, 'blackText'),
+});
