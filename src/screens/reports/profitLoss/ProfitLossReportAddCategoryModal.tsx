@@ -69,7 +69,7 @@ export default function ProfitLossReportAddCategoryModal({ typeModal, visible, s
       </View>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {shown.map((item) => (
-          <Pressable key={item.id} onPress={() => toggle(item.id)} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: item.isSelected }} testID={`profit-loss-chooser-item-${item.id}`}>
+          <Pressable key={item.id} onPress={() => toggle(item.id)} style={styles.row} role="checkbox" aria-checked={item.isSelected} testID={`profit-loss-chooser-item-${item.id}`}>
             <AppIcon source={item.isSelected ? Images.checked : Images.uncheck} size={22} />
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
