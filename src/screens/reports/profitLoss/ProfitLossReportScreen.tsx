@@ -30,7 +30,7 @@ import { checkPermissionViewReportDetail, checkStartAndEndTime, CUSTOM_RANGE_OPT
 import type { ChooserItem } from './chooserItems';
 import ProfitLossReportAddCategoryModal, { CHOOSER_MODE, type ChooserMode } from './ProfitLossReportAddCategoryModal';
 import { createReportFileFlows } from './reportFile';
-import { remainingIds, statementRows, type ProfitLossStatement, type StatementCategory, type StatementKind } from './statementRows';
+import { remainingIds, statementRows, updateStatementCategories, type ProfitLossStatement, type StatementCategory, type StatementKind } from './statementRows';
 
 const TOP_PRODUCTS = 5;
 const DEFAULT_FILTER = FILTER_DATE_OPTIONS[3];
@@ -102,18 +102,17 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
   useImperativeHandle(ref, () => ({ exportExcelPress: () => void flows.exportExcelPress(), sharePress: () => void flows.sharePress(), previewExcelPress: () => void flows.previewExcelPress() }), [flows]);
 
   const sendCategories = useCallback(
-    async (ids: string[], type: string) => {
-      dispatch(setGlobalIndicatorVisibility(true));
-      try {
-        const reply = (isGuest ? GUEST_PROFIT_LOSS_CATEGORY_REPLY : await updateProfitLossCategoryAPI({ business_id: businessId, list_category: ids, type })) as Reply;
-        dispatch(setGlobalIndicatorVisibility(false));
-        if (Number(reply?.status) === 200 && reply?.data) void statementQuery.refetch();
-      } catch (failure) {
-        dispatch(setGlobalIndicatorVisibility(false));
-        showErrorMessageUtil(failure);
-      }
-      setChooserVisible(false);
-    },
+    (ids: string[], type: string) =>
+      updateStatementCategories(ids, type, {
+        isGuest,
+        guestReply: GUEST_PROFIT_LOSS_CATEGORY_REPLY,
+        send: (body) => updateProfitLossCategoryAPI({ ...body, business_id: body.business_id as string }) as Promise<Reply>,
+        businessId,
+        setIndicator: (visible) => dispatch(setGlobalIndicatorVisibility(visible)),
+        refresh: () => void statementQuery.refetch(),
+        showFailure: showErrorMessageUtil,
+        hideChooser: () => setChooserVisible(false),
+      }),
     [businessId, dispatch, isGuest, statementQuery],
   );
 

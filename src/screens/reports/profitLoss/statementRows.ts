@@ -106,3 +106,30 @@ export function statementRows(input: StatementRowsInput): ReportTableRow[] {
 
 /** What a close mark sends: the ids of the list without that entry. */
 export const remainingIds = (entry: StatementCategory, list: readonly StatementCategory[]) => list.filter((other) => other.id !== entry.id).map((other) => other.id);
+
+type Reply = { data?: unknown; status?: unknown } | null | undefined;
+
+export interface CategoryUpdateDeps {
+  isGuest: boolean;
+  guestReply: Reply;
+  send: (body: { business_id: unknown; list_category: string[]; type: string }) => Promise<Reply>;
+  businessId: unknown;
+  setIndicator: (visible: boolean) => void;
+  refresh: () => void;
+  showFailure: (failure: unknown) => void;
+  hideChooser: () => void;
+}
+
+/** Sends the choice of a kind (a guest sends nothing), refreshes the statement on success, and hides the chooser in every case. */
+export async function updateStatementCategories(ids: string[], type: string, deps: CategoryUpdateDeps): Promise<void> {
+  deps.setIndicator(true);
+  try {
+    const reply = deps.isGuest ? deps.guestReply : await deps.send({ business_id: deps.businessId, list_category: ids, type });
+    deps.setIndicator(false);
+    if (Number(reply?.status) === 200 && reply?.data) deps.refresh();
+  } catch (failure) {
+    deps.setIndicator(false);
+    deps.showFailure(failure);
+  }
+  deps.hideChooser();
+}
