@@ -1,8 +1,8 @@
 import { FILTER_DATE_OPTIONS } from '@/core/constants';
 import { dayjs, getChartLabelByFilter } from '@/core/date';
-import { Colors } from '@/core/theme';
+import Colors from '@/core/theme/colors';
 
-import { getDataSet, type ChartSeries } from '../reportHelpers';
+import { getDataSet, type ChartSeries } from '../charts/chartSeries';
 
 // The drawing side of the cash-book report: the line chart's labels, series and segment count, the pie's
 // slices and the breakdown rows, and the figures of the change badges.
@@ -66,9 +66,9 @@ export function buildChartSeries(points: readonly CashbookChartPoint[], option: 
     const before = point.last_total_amount ?? 0;
     maxValue = Math.max(maxValue, before);
     previous.push(before);
-    if (custom) labels.push(step > 0 && index % step === 0 ? shortDate(point.time) : '');
-    const value = point.total_amount ?? 0;
     const date = dayjs(point.time);
+    if (custom) labels.push(step > 0 && index % step === 0 ? date.format('DD/MM') : '');
+    const value = point.total_amount ?? 0;
     const later = option === TODAY ? isLaterTimeOfDay(point.time, now) : date.isValid() && date.startOf('day').isAfter(today);
     if (later) current.push(null);
     else {

@@ -47,7 +47,7 @@ describe('the cash-book report query', () => {
 
   it('keys each kind apart, and a new custom range alone under the same key', async () => {
     signIn(false);
-    const { rerender } = renderHook(({ kind, start }) => useGetAnalyticsCashbook('timeFilterOther', kind, start, '2026-12-10'), { wrapper, initialProps: { kind: 'in', start: '2026-12-01' } });
+    const { rerender } = renderHook(({ kind, start }: { kind: string; start: string }) => useGetAnalyticsCashbook('timeFilterOther', kind, start, '2026-12-10'), { wrapper, initialProps: { kind: 'in', start: '2026-12-01' } });
     await waitFor(() => expect(analytics).toHaveBeenCalledTimes(1));
     rerender({ kind: 'out', start: '2026-12-01' });
     await waitFor(() => expect(analytics).toHaveBeenLastCalledWith(expect.objectContaining({ transaction_type: 'out' })));

@@ -40,7 +40,7 @@ describe('the statement rows', () => {
 });
 
 describe('the category update', () => {
-  const deps = (extra: Partial<Parameters<typeof updateStatementCategories>[2]> = {}) => ({
+  const deps = (extra: Partial<Record<'isGuest' | 'send', unknown>> = {}) => ({
     isGuest: false,
     guestReply: { status: 200, data: null },
     send: jest.fn().mockResolvedValue({ status: 200, data: { type: 'in' } }),
@@ -49,7 +49,7 @@ describe('the category update', () => {
     refresh: jest.fn(),
     showFailure: jest.fn(),
     hideChooser: jest.fn(),
-    ...extra,
+    ...(extra as { isGuest?: boolean; send?: jest.Mock }),
   });
 
   it.each([
@@ -112,8 +112,8 @@ describe('the report file', () => {
       businessName: () => 'Cà phê Sáng',
       viewerAddress: 'http://viewer/?src=',
       now: () => dayjs('2026-12-31T10:05:00'),
-      ...extra,
     };
+    Object.assign(deps, extra);
     return { deps, flows: createReportFileFlows(deps) };
   };
   const FILE = 'http://host/files/abc.xlsx?x=1&y=2';
