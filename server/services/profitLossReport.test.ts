@@ -78,8 +78,32 @@ describe('the profit-and-loss statement', () => {
 
     const guessed = path.replace(/[0-9a-f]{48}/, 'f'.repeat(48));
     expect((await server.app.inject({ method: 'GET', url: guessed })).statusCode).toBe(404);
+    // A week on, the file is gone.
+    server.ctx.clock.advance(7 * 24 * 3_600_000);
+    expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
     // A period without orders has no file.
     expect((await send('POST', EXPORT, { business_id: CAFE, start_time: '2027-02-01T00:00:00Z', end_time: '2027-02-02T00:00:00Z' })).statusCode).toBe(404);
+  });
+});
+
+describe('the detail lists', () => {
+  beforeEach(seedDay);
+  const PROFITS = `${V5}get-list-profit-and-loss`;
+
+  it.each([
+    ['every product', '', ['prd-3']],
+    ['products in stock', '&product_option=inStock', []],
+    ['products out of stock', '&product_option=outOfStock', ['prd-3']],
+  ])('lists %s of the period', async (_case, filter, ids) => {
+    server.ctx.store.update('products', 'prd-3', { list_sku: [{ id: 'sku-prd-3', stock: 0, cost: 18_000 }] });
+    const rows = (await send('GET', `${PROFITS}?${query(TODAY)}&sort=profit%20desc${filter}`)).json().data;
+    expect(rows.map((row: { product_id: string }) => row.product_id)).toEqual(ids);
+  });
+
+  it('lists the period\'s orders by profit, and refuses an unknown filter', async () => {
+    const rows = (await send('GET', `${V5}get-list-profit-and-loss-by-order?${query(TODAY)}&sort=profit%20desc`)).json().data;
+    expect(rows).toEqual([expect.objectContaining({ order_id: 'ord-pl', quantity: 2, revenue: 84_000 })]);
+    expect((await send('GET', `${PROFITS}?${query(TODAY)}&product_option=fresh`)).statusCode).toBe(400);
   });
 });
 
