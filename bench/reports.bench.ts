@@ -7,6 +7,7 @@ import { chartPoints, salesFigures, type Period } from '../server/services/repor
 import { loadInNode } from './browserHarness';
 import { goal, median, type BenchOptions, type BenchReport } from './report';
 import { reportsInChromium } from './reports/browserScenario';
+import { cashBookInChromium } from './reports/cashBookScenario';
 import { generatedShop } from './reports/generatedShop';
 import { setSmoke } from './smoke';
 
@@ -14,7 +15,8 @@ import { setSmoke } from './smoke';
 // hundred partly returned), and the revenue chart's series and axis for a year of daily points; then,
 // in headless Chromium over the same year on the stand-in, the chart's first draws (under 300 ms
 // from its reply) and its tooltips (each within 100 ms of a press). The cash book's chart series over a
-// year of days is timed in Node as well (under 2 ms).
+// year of days is timed in Node as well (under 2 ms), and in Chromium the cash-book tab's line chart (under
+// 300 ms from its reply) and 200 category rows (under 200 ms).
 
 const DAYS = 365;
 const ORDERS = 100_000;
@@ -66,7 +68,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
       goal(`revenue chart series and axis of ${DAYS} points, median < ${SERIES_GOAL_MS} ms`, `${seriesMs.toFixed(3)} ms`, seriesMs < SERIES_GOAL_MS),
       goal(`cash-book chart series of ${DAYS} days (buildChartSeries), median < ${SERIES_GOAL_MS} ms`, `${cashSeriesMs.toFixed(3)} ms`, cashSeriesMs < SERIES_GOAL_MS),
     ];
-    if (!process.env.BENCH_SKIP_BROWSER) goals.push(...(await reportsInChromium()));
+    if (!process.env.BENCH_SKIP_BROWSER) goals.push(...(await reportsInChromium()), ...(await cashBookInChromium()));
     return { goals };
   } finally {
     rmSync(dir, { recursive: true, force: true });

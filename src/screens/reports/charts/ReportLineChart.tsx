@@ -40,6 +40,8 @@ function ReportLineChart({ dataSet, labels, noOfSections, width, height = 287, f
   const axisWidth = width - 48;
   return (
     <View testID={testID} style={styles.frame}>
+      {/* Names how many positions are drawn, so that a probe can tell a drawn chart from an empty one. */}
+      <View testID={`${testID}-points-${dataSet.some((series) => series.data.length > 0) ? longest : 0}`} />
       <LineChart
         dataSet={lines}
         width={axisWidth}
