@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -38,6 +38,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const report = query.data?.data as CashbookAnalyticsReport | undefined;
 
   const series = useMemo(() => buildChartSeries(report?.list_chart ?? [], dateFilter, kind), [report, dateFilter, kind]);
+  // The chart follows a new report a moment after the totals and rows, so that those paint first.
+  const drawn = useDeferredValue(series);
   const breakdown = useMemo(() => buildCategoryBreakdown(report ? (report.list_category ?? []) : undefined, localize('reports.otherCategories'), localize('reports.noCategory')), [report]);
 
   const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
@@ -74,11 +76,11 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
           </View>
         </View>
         <CashbookAnalyticsLineChart
-          customLabel={series.labels}
+          customLabel={drawn.labels}
           dateFilter={dateFilter}
-          dataSet={series.dataSet}
-          chartLines={series.chartLines}
-          maxValue={series.maxValue}
+          dataSet={drawn.dataSet}
+          chartLines={drawn.chartLines}
+          maxValue={drawn.maxValue}
           kind={kind}
           report={report}
           filterDateRangeStart={rangeStart}

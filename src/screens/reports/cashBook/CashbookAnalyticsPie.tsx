@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format/money';
 import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
@@ -41,7 +41,15 @@ export const BarItem = memo(function BarItem({ item, color, onPress, index, show
   const share = Math.max(0, Math.min(1, (Number(item.rate) || 0) / 100));
   const track = responsiveWidth(310);
   return (
-    <Pressable onPress={onPress} style={styles.bar} accessibilityRole="button" testID={`cashbook-category-row-${index}`}>
+    // A plain responder rather than a Pressable: a report draws hundreds of rows at once.
+    <View
+      style={styles.bar}
+      accessible
+      accessibilityRole="button"
+      onStartShouldSetResponder={() => Boolean(onPress)}
+      onResponderRelease={() => onPress?.()}
+      testID={`cashbook-category-row-${index}`}
+    >
       <View style={styles.barLine}>
         <Text style={styles.barName} numberOfLines={1}>
           {item.name}
@@ -54,7 +62,7 @@ export const BarItem = memo(function BarItem({ item, color, onPress, index, show
       <View style={[styles.track, { width: track }]}>
         <View style={[styles.fill, { width: track * share, backgroundColor: color }]} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
