@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
-import { getDateFilterString } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -11,7 +10,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
-import { checkStartAndEndTime, CUSTOM_RANGE_OPTION } from '../reportHelpers';
+import { useReportPeriod } from '../hooks/useReportPeriod';
 import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
 import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
 import CashbookAnalyticsPie from './CashbookAnalyticsPie';
@@ -26,11 +25,7 @@ export interface CashBookAnalyticsScreenProps {
 
 /** The cash-book tab: the period's totals, the chosen kind's chart, average, remaining cash and split by category. */
 export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenProps) {
-  const [dateFilter, setDateFilter] = useState<string>(FILTER_DATE_OPTIONS[3]);
-  const [rangeStart, setRangeStart] = useState('');
-  const [rangeEnd, setRangeEnd] = useState('');
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
+  const { dateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(FILTER_DATE_OPTIONS[3]);
   const [kind, setKind] = useState<CashbookKindIndex>(0);
   const [showPercent, setShowPercent] = useState(true);
   const transactionType = KIND_TYPES[kind];
@@ -42,9 +37,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const drawn = useDeferredValue(series);
   const breakdown = useMemo(() => buildCategoryBreakdown(report ? (report.list_category ?? []) : undefined, localize('reports.otherCategories'), localize('reports.noCategory')), [report]);
 
-  const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
   const openCategory = (row: BreakdownRow) => {
-    const { start_time, end_time } = checkStartAndEndTime(dateFilter, rangeStart, rangeEnd);
+    const { start_time, end_time } = period;
     const category = { name: row.name, transaction_type: transactionType, total_amount: row.total_amount, rate: row.rate };
     navigate(ROUTES.CashBookStack, { screen: ROUTES.AnalyticsDetailCategoryScreen, params: { category, start_time, end_time, transaction_type: transactionType, percent: row.rate } });
   };
@@ -53,7 +47,7 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
     <View style={styles.container} testID="cashbook-analytics">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.periodCard}>
-          <Pressable onPress={() => setSheetVisible(true)} style={styles.periodRow} accessibilityRole="button" testID="cashbook-period-button">
+          <Pressable onPress={openSheet} style={styles.periodRow} accessibilityRole="button" testID="cashbook-period-button">
             <Text style={styles.periodText}>{periodLabel}</Text>
             <AppIcon source={Images.chevronDownGreyIcon} size={16} />
           </Pressable>
@@ -99,18 +93,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
         </View>
         <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={openCategory} showPercent={showPercent} />
       </ScrollView>
-      <DateFilterModalBottom
-        visible={sheetVisible}
-        visibleRangePicker={pickerVisible}
-        selectedOption={dateFilter}
-        toggleModal={setSheetVisible}
-        setVisibleRangePicker={setPickerVisible}
-        onSelectOption={setDateFilter}
-        setFilterDateRangeStart={setRangeStart}
-        setFilterDateRangeEnd={setRangeEnd}
-        // The custom range's days are not in the key: a range confirmed over the custom option is fetched again.
-        onConfirm={() => void query.refetch()}
-      />
+      {/* The custom range's days are not in the key: a range confirmed over the custom option is fetched again. */}
+      <DateFilterModalBottom {...sheetProps} onConfirm={() => void query.refetch()} />
     </View>
   );
 }

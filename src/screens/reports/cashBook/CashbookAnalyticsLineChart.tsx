@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS } from '@/core/constants';
 import { dayjs, getChartLabelByFilter } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
-import { Colors, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
 import ReportLineChart from '../charts/ReportLineChart';
 import DotLabelView from '../components/DotLabelView';
 import { CHART_COLORS, type ChartSeries } from '../reportHelpers';
+import ChangeBadgeView from './ChangeBadgeView';
 import { chartChangeBadge, kindColor, MILLIONS_FROM, type CashbookAnalyticsReport, type CashbookKindIndex } from './cashbookSeries';
 
 const [ALL, TODAY, THIS_WEEK, THIS_MONTH, LAST_WEEK, LAST_MONTH, CUSTOM] = FILTER_DATE_OPTIONS;
@@ -52,12 +52,7 @@ function CashbookAnalyticsLineChart({ customLabel, dateFilter, dataSet, chartLin
     <View style={styles.card} testID="cashbook-line-chart">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
-        {badge ? (
-          <View style={styles.badge} testID="cashbook-chart-change">
-            <AppIcon source={badge.rising ? Images.reports.arrowUpIncrease : Images.reports.arrowDownDecrease} size={14} />
-            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-          </View>
-        ) : null}
+        <ChangeBadgeView badge={badge} testID="cashbook-chart-change" />
       </View>
       <View style={styles.legend}>
         <DotLabelView text={legend} color={kindColor(kind)} />
@@ -81,8 +76,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x12, padding: Spacings.x12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: textStyle(14, null, 500, 'blackText'),
-  badge: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacings.x6 },
-  badgeText: textStyle(12, null, 500, 'blackText'),
   legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacings.x8 },
   legendGap: { marginLeft: Spacings.x12 },
 });

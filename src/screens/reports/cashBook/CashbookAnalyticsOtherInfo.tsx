@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '@/components/AppIcon/AppIcon';
 import { formatCurrency } from '@/core/format/money';
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
+import ChangeBadgeView from './ChangeBadgeView';
 import { averageChangeBadge, remainingCashColor, type CashbookAnalyticsReport, type CashbookKindIndex } from './cashbookSeries';
 
 export interface CashbookAnalyticsOtherInfoProps {
@@ -25,12 +25,7 @@ function CashbookAnalyticsOtherInfo({ kind, dataReport, dateFilter }: CashbookAn
           <Text style={styles.amount} testID="cashbook-average-amount">
             {formatCurrency(dataReport?.average ?? 0, '₫')}
           </Text>
-          {badge ? (
-            <View style={styles.badge} testID="cashbook-average-change">
-              <AppIcon source={badge.rising ? Images.reports.arrowUpIncrease : Images.reports.arrowDownDecrease} size={14} />
-              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-            </View>
-          ) : null}
+          <ChangeBadgeView badge={badge} testID="cashbook-average-change" />
         </View>
       </View>
       <View style={styles.card} testID="cashbook-remaining">
@@ -50,6 +45,4 @@ const styles = StyleSheet.create({
   title: textStyle(13, null, 400, 'secondaryText'),
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { ...textStyle(18, null, 600, 'blackText'), marginTop: Spacings.x4 },
-  badge: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacings.x8 },
-  badgeText: textStyle(12, null, 500, 'blackText'),
 });

@@ -1,13 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { exportReportFileAPI, getListTransactionCategoryAPI, getProfitLossList, getProfitLossOverviewV5API, getStoreAnalyticsChartApi, updateProfitLossCategoryAPI } from '@/api/catalogue';
-import { queryClient } from '@/api/queryClient';
-import AppIcon from '@/components/AppIcon/AppIcon';
 import { trackingEventAll } from '@/core/analytics';
 import { DOCUMENT_VIEWER_URL } from '@/core/config/environment';
 import { FILTER_DATE_OPTIONS, GUEST_PROFIT_LOSS_CATEGORY_REPLY, REPORT_CHART_MEASURE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
-import { getDateFilterKey, getDateFilterString } from '@/core/date';
+import { getDateFilterKey } from '@/core/date';
 import { share } from '@/core/device/deviceSharing';
 import { showErrorMessageUtil, showErrorMsg, showWarningMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -21,12 +19,14 @@ import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getUserI
 
 import RevenueProfitChart from '../charts/RevenueProfitChart';
 import { isMoneyMeasure } from '../charts/revenueChartSeries';
+import ReportPeriodPill from '../components/ReportPeriodPill';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import type { DropdownOption } from '../components/DropdownSelectList';
 import ReportTableColumnView from '../components/ReportTableColumnView';
 import ReportTableRowView from '../components/ReportTableRowView';
 import type { ProfitLossHandle } from '../reportHub';
-import { checkPermissionViewReportDetail, checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY } from '../reportHelpers';
+import { useRangeRefetch, useReportPeriod } from '../hooks/useReportPeriod';
+import { checkPermissionViewReportDetail, goToDetailReport, REPORT_CATEGORY } from '../reportHelpers';
 import type { ChooserItem } from './chooserItems';
 import ProfitLossReportAddCategoryModal, { CHOOSER_MODE, type ChooserMode } from './ProfitLossReportAddCategoryModal';
 import { createReportFileFlows } from './reportFile';
@@ -44,18 +44,12 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const businessName = useTypedSelector(getCurrentBusinessFieldSelector<string>('name', ''));
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
-  const [dateFilter, setDateFilter] = useState<string>(DEFAULT_FILTER);
-  const [rangeStart, setRangeStart] = useState('');
-  const [rangeEnd, setRangeEnd] = useState('');
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [rangeVersion, setRangeVersion] = useState(0);
+  const { dateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(DEFAULT_FILTER);
   const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
   const [chooserVisible, setChooserVisible] = useState(false);
   const [chooserMode, setChooserMode] = useState<ChooserMode>(CHOOSER_MODE.revenue);
   const [chooserItems, setChooserItems] = useState<ChooserItem[]>([]);
 
-  const period = checkStartAndEndTime(dateFilter, rangeStart, rangeEnd);
   const option = getDateFilterKey(dateFilter);
   const params = useMemo(() => ({ business_id: businessId, ...period, option }), [businessId, period.start_time, period.end_time, option]); // eslint-disable-line react-hooks/exhaustive-deps
   const chartParams = useMemo(() => ({ ...params, measure: isMoneyMeasure(measure.key) ? 'revenue' : 'order_count' }), [params, measure.key]);
@@ -67,12 +61,7 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
     }),
     [businessId, dateFilter, measure.key],
   );
-
-  // The custom range's days are not part of the keys: a newly confirmed range is fetched again.
-  useEffect(() => {
-    if (rangeVersion === 0) return;
-    for (const key of Object.values(keys)) void queryClient.invalidateQueries({ queryKey: key });
-  }, [rangeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  const onRangeConfirmed = useRangeRefetch(Object.values(keys));
 
   const statementQuery = useFetchDetailData({ queryKey: keys.statement, queryFn: getProfitLossOverviewV5API, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const statement = (statementQuery.data?.data as { profit_and_loss?: ProfitLossStatement } | undefined)?.profit_and_loss;
@@ -148,15 +137,11 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
 
   const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: 'profit desc' }), [params]);
   const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
-  const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
 
   return (
     <View style={styles.container} testID="profit-loss-report">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={() => setSheetVisible(true)} style={styles.period} accessibilityRole="button" testID="profit-loss-period-button">
-          <Text style={styles.periodText}>{periodLabel}</Text>
-          <AppIcon source={Images.chevronDownGreyIcon} size={16} />
-        </Pressable>
+        <ReportPeriodPill label={periodLabel} onPress={openSheet} testID="profit-loss-period-button" />
         <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
         <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
         <ReportTableColumnView
@@ -170,17 +155,7 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
           onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
         />
       </ScrollView>
-      <DateFilterModalBottom
-        visible={sheetVisible}
-        visibleRangePicker={pickerVisible}
-        selectedOption={dateFilter}
-        toggleModal={setSheetVisible}
-        setVisibleRangePicker={setPickerVisible}
-        onSelectOption={setDateFilter}
-        setFilterDateRangeStart={setRangeStart}
-        setFilterDateRangeEnd={setRangeEnd}
-        onConfirm={() => setRangeVersion((version) => version + 1)}
-      />
+      <DateFilterModalBottom {...sheetProps} onConfirm={onRangeConfirmed} />
       <ProfitLossReportAddCategoryModal typeModal={chooserMode} visible={chooserVisible} setVisible={setChooserVisible} items={chooserItems} onConfirm={(ids, type) => void sendCategories(ids, type)} />
     </View>
   );
@@ -191,8 +166,6 @@ export default ProfitLossReportScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Spacings.x24 },
-  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, marginLeft: Spacings.x12, marginTop: Spacings.x12 },
-  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
   childLabel: textStyle(12, null, 400, 'secondaryText'),
   childValue: textStyle(12, null, 400, 'secondaryText'),
   labelTitleChildren: textStyle(12, null, 600, 'blackText'),
