@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import type { RunningServer } from '../server/app';
-import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, test } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapUntilShown, test } from './fixtures';
 import { createCategoryInPicker } from './cashBookSteps';
 
 // The report hub after a day of the café: an order of 155.000 ₫ sold today (laid in the stand-in) and
@@ -32,8 +32,9 @@ function sellToday(server: RunningServer) {
 async function recordMoneyIn(page: Page) {
   await page.getByTestId('tab-more_features').tap();
   await page.getByTestId('tab-bar-sheet-grid').getByRole('button', { name: 'Sổ thu chi' }).tap();
-  await page.getByTestId('cash-book-money-in').tap();
-  await expect(page.getByTestId('business-transaction-form').getByText('TIỀN VÀO')).toBeVisible();
+  // The book reads its (empty) days first; a tap made while it settles may do nothing.
+  await expect(page.getByTestId('cash-book-empty')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('cash-book-money-in'), page.getByTestId('business-transaction-form').getByText('TIỀN VÀO'));
   for (const key of ['5', '0', '0', '000', 'ok']) await page.getByTestId(`entry-calculator-key-${key}`).tap();
   await page.getByTestId('entry-category').tap();
   await createCategoryInPicker(page, 'Tiền boa');
