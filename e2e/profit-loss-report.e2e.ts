@@ -79,6 +79,7 @@ test('money in seen in the cash-book report, chosen as other income, then the st
   // Profit and loss: nothing of other income until the category is chosen.
   await page.getByTestId('report-tab-report_profit_loss').tap();
   await expect(statementValue(page, 0)).toHaveText(money(REVENUE));
+  await expect(page.getByTestId('profit-loss-report').getByTestId('report-summary-revenue')).toHaveText(money(REVENUE));
   await expect(statementValue(page, 3)).toHaveText('0');
   const net = Number((await statementValue(page, 6).textContent())!.replace(/\./g, ''));
   await page.getByTestId('profit-loss-statement').getByTestId('report-row-icon-3').tap();

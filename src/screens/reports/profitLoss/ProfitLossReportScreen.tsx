@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { exportReportFileAPI, getListTransactionCategoryAPI, getProfitLossList, getProfitLossOverviewV5API, getStoreAnalyticsChartApi, updateProfitLossCategoryAPI } from '@/api/catalogue';
+import { exportReportFileAPI, getListTransactionCategoryAPI, getProfitLossList, getProfitLossOverviewV5API, getRevenueAnalyticsApi, getStoreAnalyticsChartApi, updateProfitLossCategoryAPI } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
 import { DOCUMENT_VIEWER_URL } from '@/core/config/environment';
 import { FILTER_DATE_OPTIONS, GUEST_PROFIT_LOSS_CATEGORY_REPLY, REPORT_CHART_MEASURE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
@@ -22,9 +22,11 @@ import { isMoneyMeasure } from '../charts/revenueChartSeries';
 import ReportPeriodPill from '../components/ReportPeriodPill';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import type { DropdownOption } from '../components/DropdownSelectList';
+import ReportSummary from '../components/ReportSummary';
 import ReportTableColumnView from '../components/ReportTableColumnView';
 import ReportTableRowView from '../components/ReportTableRowView';
 import type { ProfitLossHandle } from '../reportHub';
+import type { RevenueRecord } from '../RevenueReportScreen';
 import { useRangeRefetch, useReportPeriod } from '../hooks/useReportPeriod';
 import { checkPermissionViewReportDetail, goToDetailReport, REPORT_CATEGORY } from '../reportHelpers';
 import type { ChooserItem } from './chooserItems';
@@ -56,6 +58,7 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
   const keys = useMemo(
     () => ({
       statement: [joinKey(QUERY_KEYS.GET_PROFIT_LOSS_OVERVIEW, businessId), dateFilter],
+      revenue: [joinKey(QUERY_KEYS.GET_REVENUE_ANALYTICS, businessId), dateFilter, 'revenue'],
       chart: [joinKey(QUERY_KEYS.GET_REVENUE_CHART, businessId), dateFilter, measure.key],
       products: [joinKey(QUERY_KEYS.GET_PROFIT_LOSS_LIST, businessId), dateFilter, 'profit-loss'],
     }),
@@ -65,6 +68,9 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
 
   const statementQuery = useFetchDetailData({ queryKey: keys.statement, queryFn: getProfitLossOverviewV5API, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const statement = (statementQuery.data?.data as { profit_and_loss?: ProfitLossStatement } | undefined)?.profit_and_loss;
+
+  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const figures: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
 
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -143,6 +149,14 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
       <ScrollView contentContainerStyle={styles.content}>
         <ReportPeriodPill label={periodLabel} onPress={openSheet} testID="profit-loss-period-button" />
         <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
+        <ReportSummary
+          title={localize('reports.netRevenue')}
+          revenue={figures.revenue ?? 0}
+          previousRevenue={figures.last_period_revenue ?? 0}
+          orderCount={figures.order_count ?? 0}
+          averageOrder={figures.average_order ?? 0}
+          profit={figures.profit ?? 0}
+        />
         <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
         <ReportTableColumnView
           title={localize('reports.topProfitProducts')}
