@@ -49,7 +49,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')})/)`],
       // The barcode library ships its phone build as an ES module only; its Node build draws the same.
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js' },
+      // The pie's arc library (and the path library under it) resolves to ES modules; their bundles are CommonJS.
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+        '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+        '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+      },
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
     {

@@ -60,6 +60,8 @@ const PUBLIC_ROUTES = [
   'GET /bravik-order/api/v1/order/export-excel/files/:name',
   // The stock-take report, opened the same way; and the development stand-in of the document viewer.
   'GET /ms-warehouse-management/api/v2/report/files/:name',
+  // The profit-and-loss workbook, shared and previewed by its address.
+  'GET /bravik-order/api/v5/report/files/:name',
   'GET /viewer',
   // HDBank's registration pages, keyed by a request id that cannot be guessed, and the return page after them.
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId',
@@ -279,6 +281,11 @@ describe('the route table', () => {
     ['report charts', 'GET /bravik-order/api/v1/get-order-chart-analytics-all-time', { kind: 'key', key: 'report_all_view' }],
     ['revenue figures', 'GET /bravik-order/api/v1/get-revenue-analytics', { kind: 'key', key: 'report_all_view' }],
     ['profit per product', 'GET /bravik-order/api/v5/get-list-profit-and-loss', { kind: 'key', key: 'report_all_view' }],
+    ['profit per order', 'GET /bravik-order/api/v5/get-list-profit-and-loss-by-order', { kind: 'key', key: 'report_all_view' }],
+    ['the profit-and-loss statement', 'GET /bravik-order/api/v5/get-profit-and-loss-overview', { kind: 'key', key: 'report_all_view' }],
+    ['the statement\'s other income and costs', 'POST /bravik-order/api/v5/update-profit-and-loss-category', { kind: 'key', key: 'report_all_view' }],
+    ['the statement\'s workbook', 'POST /bravik-order/api/v5/export-profit-and-loss', { kind: 'key', key: 'report_all_view' }],
+    ['the cash-book report', 'GET /bravik-transaction/api/v2/business-transaction/analytics-per-category', { kind: 'key', key: 'report_all_view' }],
     ['the sales settings', 'PUT /bravik-metadata/api/v1/pos-config/update/:id', { kind: 'key', key: 'setting_pos_all_view' }],
     ['the bill configuration', 'PUT /bravik-order/api/v1/bill-config/:id', { kind: 'key', key: 'printer_setting_all_view' }],
     ['printers', 'POST /bravik-business/api/v1/printer/create', { kind: 'key', key: 'printer_setting_all_view' }],

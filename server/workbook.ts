@@ -10,10 +10,21 @@ export interface WorkbookColumn {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadExcel = (): typeof import('exceljs') => require('exceljs');
 
-export async function workbookFile(title: string, columns: WorkbookColumn[], rows: Record<string, unknown>[]): Promise<Buffer> {
+export const workbookFile = (title: string, columns: WorkbookColumn[], rows: Record<string, unknown>[]): Promise<Buffer> => workbookOfSheets([{ title, columns, rows }]);
+
+export interface WorkbookSheet {
+  title: string;
+  columns: WorkbookColumn[];
+  rows: Record<string, unknown>[];
+}
+
+/** A workbook of several sheets, in the order given. */
+export async function workbookOfSheets(sheets: WorkbookSheet[]): Promise<Buffer> {
   const book = new (loadExcel().Workbook)();
-  const sheet = book.addWorksheet(title);
-  sheet.columns = columns;
-  for (const row of rows) sheet.addRow(row);
+  for (const { title, columns, rows } of sheets) {
+    const sheet = book.addWorksheet(title);
+    sheet.columns = columns;
+    for (const row of rows) sheet.addRow(row);
+  }
   return Buffer.from(await book.xlsx.writeBuffer());
 }

@@ -10,6 +10,7 @@ import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 import { registerOrderRoutes } from './orders';
 import { registerPaymentLinkRoutes } from './paymentLinks';
+import { registerProfitLossRoutes } from './profitLossReport';
 import { registerReportRoutes } from './reports';
 import { registerShippingRoutes } from './shipping';
 import { registerSurchargeRoutes } from './surcharges';
@@ -30,6 +31,7 @@ export const orderService: ServiceModule = {
     registerPaymentLinkRoutes(app, ctx);
     registerEcomStoreRoutes(app, ctx);
     registerReportRoutes(app, ctx);
+    registerProfitLossRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
     registerContactOrderRoutes(app);
   },

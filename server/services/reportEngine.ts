@@ -109,7 +109,7 @@ function readOffset(zone: string, time: number): number {
 }
 
 /** The instant as a local wall-clock time written in UTC fields (its day, hour and so on read with getUTC…). */
-const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
+export const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
 /** The local day number (days since the epoch) of an instant. */
 const localDay = (zone: string, time: number) => Math.floor((time + offsetAt(zone, time)) / DAY);
 /** The instant at which a local day begins. */
@@ -244,18 +244,18 @@ export interface ChartPoint {
 const byHour = (option: string) => option === CHART_OPTION.today || option === CHART_OPTION.all;
 
 /** How many positions a chart has: a day's 24 hours, else one per local day of the period. */
-function positions(option: string, period: Period, zone: string): number {
+export function positions(option: string, period: Period, zone: string): number {
   if (byHour(option) || period.start === null || period.end === null) return 24;
   return Math.max(1, localDay(zone, period.end) - localDay(zone, period.start) + 1);
 }
 
 /** The position of an instant within a period that starts at `start`. */
-function positionOf(option: string, time: number, start: number | null, zone: string): number {
+export function positionOf(option: string, time: number, start: number | null, zone: string): number {
   if (byHour(option) || start === null) return local(zone, time).getUTCHours();
   return localDay(zone, time) - localDay(zone, start);
 }
 
-function positionStart(option: string, index: number, start: number | null, zone: string): number {
+export function positionStart(option: string, index: number, start: number | null, zone: string): number {
   if (start === null) return index * HOUR;
   if (byHour(option)) return start + index * HOUR;
   return dayStart(zone, localDay(zone, start) + index);
@@ -332,4 +332,18 @@ export function productProfits(sources: Sources, period: Period, sort: ProductSo
   }
   const way = sort.descending ? -1 : 1;
   return [...rows.values()].sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
+}
+
+/** Profit and loss per order over a period: its number, line count, takings, cost and profit, in the order asked. */
+export function orderProfits(sources: Sources, period: Period, sort: ProductSort = { column: 'revenue', descending: true }) {
+  const rows = sources.orders
+    .filter((order) => inPeriod(timeOf(order), period) && order.state !== CANCELLED && order.state !== RETURN_ORDER)
+    .map((order) => {
+      const lines = linesOf(order);
+      const revenue = number(order.grand_total);
+      const cost = orderCost(order, sources.skus);
+      return { order_id: String(order.id), product_name: String(order.order_number ?? order.id), quantity: lines.reduce((sum, line) => sum + number(line.quantity), 0), revenue, cost, profit: revenue - cost };
+    });
+  const way = sort.descending ? -1 : 1;
+  return rows.sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
 }

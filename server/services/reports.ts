@@ -4,13 +4,25 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
+import type { Row } from '../store';
 import { fail, ok, paginate } from '../http';
-import { CHART_MEASURE, CHART_OPTION, chartPoints, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
+import { CHART_MEASURE, CHART_OPTION, chartPoints, orderProfits, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
 
 const V1 = '/bravik-order/api/v1/';
 const V5 = '/bravik-order/api/v5/';
 
 const OPTIONS: ReadonlySet<string> = new Set(Object.values(CHART_OPTION));
+
+const stockOf = (product: Row | undefined) =>
+  (Array.isArray(product?.list_sku) ? (product.list_sku as Record<string, unknown>[]) : []).reduce((sum, sku) => sum + (Number(sku.stock ?? sku.quantity) || 0), 0);
+
+/** The product filters of the profit list, by their option key: every product, those with stock, those without, those marked sold out. */
+const PRODUCT_STOCK_FILTERS: Record<string, (product: Row | undefined) => boolean> = {
+  all: () => true,
+  inStock: (product) => stockOf(product) > 0,
+  outOfStock: (product) => stockOf(product) <= 0,
+  soldOut: (product) => product?.is_sold_out === true,
+};
 
 /** The period of a request: both bounds ISO times, or both left out for all time; null when unreadable. */
 function periodOf(query: Query): Period | null {
@@ -64,7 +76,22 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
     withPeriod((request, reply, period) => {
       const sort = productSortOf(request.query.sort);
       if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
-      const { data, meta } = paginate(productProfits(reportSources(request.shop), period, sort), request.query.page, request.query.page_size);
+      const option = (request.query.product_option ?? '').trim();
+      if (option && !(option in PRODUCT_STOCK_FILTERS)) return fail(reply, 400, `product_option must be one of ${Object.keys(PRODUCT_STOCK_FILTERS).join(', ')}`);
+      const keep = PRODUCT_STOCK_FILTERS[option || 'all'];
+      const rows = productProfits(reportSources(request.shop), period, sort).filter((row) => keep(request.shop.find('products', row.product_id)));
+      const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
+      return ok(reply, data, meta);
+    }),
+  );
+
+  app.get<{ Querystring: Query }>(
+    `${V5}get-list-profit-and-loss-by-order`,
+    REPORT,
+    withPeriod((request, reply, period) => {
+      const sort = productSortOf(request.query.sort);
+      if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
+      const { data, meta } = paginate(orderProfits(reportSources(request.shop), period, sort), request.query.page, request.query.page_size);
       return ok(reply, data, meta);
     }),
   );

@@ -124,6 +124,25 @@ const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.c
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The sheets of a kept workbook as HTML tables, every cell escaped; nothing for another kind of file. */
+async function workbookTables(file: Buffer | undefined): Promise<string> {
+  if (!file || file.subarray(0, 2).toString() !== 'PK') return '';
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Workbook } = require('exceljs') as typeof import('exceljs');
+  const book = new Workbook();
+  await book.xlsx.load(file as never);
+  return book.worksheets
+    .map((sheet) => {
+      const rows: string[] = [];
+      sheet.eachRow((row) => {
+        const values = Array.isArray(row.values) ? row.values.slice(1) : [];
+        rows.push(`<tr>${values.map((value) => `<td>${escapeHtml(value === null || value === undefined ? '' : String(value))}</td>`).join('')}</tr>`);
+      });
+      return `<h2>${escapeHtml(sheet.name)}</h2><table>${rows.join('')}</table>`;
+    })
+    .join('');
+}
+
 export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
 
@@ -185,9 +204,10 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const src = text(request.query.src);
     if (!/^https?:\/\//.test(src)) return reply.code(400).type('text/html').send('<p>src must be an http address</p>');
     const safe = escapeHtml(src);
+    const cells = await workbookTables(documentFile(ctx, src.split(/[?#]/)[0].split('/').pop() ?? ''));
     return reply
       .code(200)
       .type('text/html')
-      .send(`<!doctype html><html lang="vi"><meta charset="utf-8"><title>Xem tệp</title><body><h1>Xem tệp</h1><p id="viewer-src">${safe}</p><a id="viewer-download" href="${safe}">Tải tệp</a></body></html>`);
+      .send(`<!doctype html><html lang="vi"><meta charset="utf-8"><title>Xem tệp</title><body><h1>Xem tệp</h1><p id="viewer-src">${safe}</p><a id="viewer-download" href="${safe}">Tải tệp</a>${cells}</body></html>`);
   });
 }

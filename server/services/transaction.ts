@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBusinessTransactionRoutes } from './businessTransactions';
+import { registerCashBookAnalyticsRoutes } from './cashBookAnalytics';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerCashBookPeriodRoutes } from './cashBookPeriods';
 import { registerDebtBookRoutes } from './debtBook';
@@ -21,6 +22,7 @@ export const transactionService: ServiceModule = {
     registerPaymentSourceRoutes(app, ctx);
     registerBusinessTransactionRoutes(app, ctx);
     registerCashBookPeriodRoutes(app, ctx);
+    registerCashBookAnalyticsRoutes(app, ctx);
     registerOfflinePaymentSourceList(app, ctx);
     registerCashBookCategoryRoutes(app, ctx);
     registerReportFileRoutes(app, ctx);

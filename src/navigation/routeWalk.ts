@@ -58,6 +58,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   // The report hub on the inventory report's second tab, as the warehouse screens open it, and on revenue.
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 2, innerTabIndex: 1, isQuantity: true } },
   { navigator: ROUTES.MainStack, route: ROUTES.ReportAnalyticsScreen, params: { tabIndex: 4, innerTabIndex: 0, filterType: 'thisWeek' } },
+  // The report detail by category as a report's table opens it.
+  { navigator: ROUTES.MainStack, route: ROUTES.ReportFilterByCategoryScreen, params: { dateFilter: 'thisMonth', filterDateRangeStart: '', filterDateRangeEnd: '', type: 'product' } },
   // The QR screen as the collection screen returns to it, and the collection screen as the QR screen opens it.
   {
     navigator: ROUTES.MainStack,

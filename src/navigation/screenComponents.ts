@@ -210,6 +210,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SmartContactDetailScreen: laterScreen(() => import('@/screens/contacts/SmartContactDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
+  ReportFilterByCategoryScreen: laterScreen(() => import('@/screens/reports/detail/ReportFilterByCategoryScreen')),
   // Staff and roles
   StaffAuthorizationMgtScreen: laterScreen(() => import('@/screens/account/staff/StaffAuthorizationMgtScreen')),
   StaffManagementScreen: laterScreen(() => import('@/screens/account/staff/StaffManagementScreen')),

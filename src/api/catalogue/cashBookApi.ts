@@ -175,6 +175,10 @@ export const getProfitLossList = ({
     ]),
   );
 
+/** Profit and loss per order; the same members as the list per product. */
+export const getProfitLossOrderList = ({ business_id, start_time, end_time, sort, page, page_size }: ProfitLossParams = {}) =>
+  get(buildQuery('/bravik-order/api/v5/get-list-profit-and-loss-by-order', [record({ business_id, start_time, end_time, sort, page, page_size })]));
+
 export const getProfitLossOverview = (params: PeriodParams & { option?: string } = {}) =>
   get(
     buildQuery(`${ORDER_V1}get-profit-and-loss-overview`, [
@@ -212,6 +216,13 @@ export const getProfitLossOverviewV5API = ({ product_option = '', ...params }: O
           ],
     ),
   );
+
+/** The cash-book categories counted as other income ("in") or other costs ("out") of the statement: the whole choice of that kind. */
+export const updateProfitLossCategoryAPI = (body: { business_id?: Id; list_category: Id[]; type: string }) =>
+  post(`${ORDER_V5}update-profit-and-loss-category`, body);
+
+/** The statement's workbook for a period; the reply's data is the file's address. */
+export const exportReportFileAPI = (body: Params) => post(`${ORDER_V5}export-profit-and-loss`, body);
 
 export interface StoreAnalyticsParams extends PeriodParams {
   type?: string;

@@ -426,3 +426,12 @@ export const onboardingData = ([1, 2, 3] as const).map((n) => ({
 
 /** The money value (đồng) of one loyalty point when neither the order nor the shop gives one. */
 export const DEFAULT_POINT_RATIO = 1000;
+
+/** What a guest's change of the statement's categories is answered with: nothing was sent, nothing changes. */
+export const GUEST_PROFIT_LOSS_CATEGORY_REPLY = { status: 200, data: null } as const;
+
+/** The report categories of the detail by category; the second is the orders. */
+export const REPORT_CATEGORY_OPTIONS = [
+  { key: 'product', title: 'reports.categoryProduct' },
+  { key: 'order', title: 'reports.categoryOrder' },
+] as const;

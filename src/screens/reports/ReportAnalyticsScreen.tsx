@@ -15,7 +15,9 @@ import UnsyncAlertMessage from '@/screens/storeManagement/screens/orderManagemen
 
 import DropdownSelectList, { type DropdownOption } from './components/DropdownSelectList';
 import EmptyReportTab from './EmptyReportTab';
+import CashBookAnalyticsScreen from './cashBook/CashBookAnalyticsScreen';
 import InventoryReportScreen, { type InventoryReportHandle } from './inventory/InventoryReportScreen';
+import ProfitLossReportScreen from './profitLoss/ProfitLossReportScreen';
 import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
 import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
 
@@ -102,8 +104,10 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
       case 'report_warehouse':
         return <InventoryReportScreen ref={inventory} route={{ params: { tabIndex: params.innerTabIndex ?? 0 } }} isQuantity={params.isQuantity === true} />;
       case 'report_profit_loss':
-      case 'report_online_store':
+        return <ProfitLossReportScreen ref={profitLoss} />;
       case 'report_cash_book':
+        return <CashBookAnalyticsScreen navigation={navigation} />;
+      case 'report_online_store':
         return <EmptyReportTab tabKey={scene.key} />;
       default:
         return null;

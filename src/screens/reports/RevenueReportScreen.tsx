@@ -2,10 +2,9 @@ import { forwardRef, Fragment, useCallback, useEffect, useImperativeHandle, useM
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getProfitLossList, getRevenueAnalyticsApi, getStoreAnalyticsChartApi } from '@/api/catalogue';
-import { queryClient } from '@/api/queryClient';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS, REPORT_CHART_MEASURE_OPTIONS } from '@/core/constants';
-import { getDateFilterKey, getDateFilterString } from '@/core/date';
+import { getDateFilterKey } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -18,12 +17,14 @@ import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/stat
 
 import RevenueProfitChart from './charts/RevenueProfitChart';
 import { isMoneyMeasure } from './charts/revenueChartSeries';
+import ReportPeriodPill from './components/ReportPeriodPill';
 import DateFilterModalBottom from './components/DateFilterModalBottom';
 import type { DropdownOption } from './components/DropdownSelectList';
 import ReportSummary from './components/ReportSummary';
 import ReportTableColumnView from './components/ReportTableColumnView';
 import ReportTableRowView, { type ReportTableRow } from './components/ReportTableRowView';
-import { checkStartAndEndTime, CUSTOM_RANGE_OPTION, goToDetailReport, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportHelpers';
+import { useRangeRefetch, useReportPeriod } from './hooks/useReportPeriod';
+import { goToDetailReport, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportHelpers';
 
 /** The revenue record of the reply's `analytics`; a missing record counts as an empty one. */
 export interface RevenueRecord {
@@ -66,18 +67,12 @@ const initialFilter = (filterType: string | undefined) => ((FILTER_DATE_OPTIONS 
 const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenProps>(function RevenueReportScreen({ filterType }, ref) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
-  const [dateFilter, setDateFilter] = useState(() => initialFilter(filterType));
-  const [rangeStart, setRangeStart] = useState('');
-  const [rangeEnd, setRangeEnd] = useState('');
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
+  const { dateFilter, setDateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(initialFilter(filterType));
   const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
-  const [rangeVersion, setRangeVersion] = useState(0);
 
-  useImperativeHandle(ref, () => ({ setDateFilter: (option: string) => setDateFilter(initialFilter(option)) }), []);
-  useEffect(() => setDateFilter(initialFilter(filterType)), [filterType]);
+  useImperativeHandle(ref, () => ({ setDateFilter: (option: string) => setDateFilter(initialFilter(option)) }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setDateFilter(initialFilter(filterType)), [filterType]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const period = checkStartAndEndTime(dateFilter, rangeStart, rangeEnd);
   const option = getDateFilterKey(dateFilter);
   const params = useMemo(() => ({ business_id: businessId, ...period, option }), [businessId, period.start_time, period.end_time, option]); // eslint-disable-line react-hooks/exhaustive-deps
   const chartParams = useMemo(() => ({ ...params, measure: isMoneyMeasure(measure.key) ? 'revenue' : 'order_count' }), [params, measure.key]);
@@ -90,12 +85,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
     }),
     [businessId, dateFilter, measure.key],
   );
-
-  // The custom range's days are not part of the keys: a newly confirmed range is fetched again.
-  useEffect(() => {
-    if (rangeVersion === 0) return;
-    for (const key of Object.values(keys)) void queryClient.invalidateQueries({ queryKey: key });
-  }, [rangeVersion]); // eslint-disable-line react-hooks/exhaustive-deps
+  const onRangeConfirmed = useRangeRefetch(Object.values(keys));
 
   const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const record: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
@@ -112,16 +102,12 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
     { label: localize('reports.profit'), value: record.profit, valueStyle: styles.strong },
   ];
   const methods: ReportTableRow[] = (record.payment_methods ?? []).map((method) => ({ label: method.name, value: method.value }));
-  const periodLabel = dateFilter === CUSTOM_RANGE_OPTION ? getDateFilterString(dateFilter, rangeStart, rangeEnd) || localize(dateFilter) : localize(dateFilter);
   const openOrders = () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen });
 
   return (
     <View style={styles.container} testID="revenue-report">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={() => setSheetVisible(true)} style={styles.period} accessibilityRole="button" testID="report-period-button">
-          <Text style={styles.periodText}>{periodLabel}</Text>
-          <AppIcon source={Images.chevronDownGreyIcon} size={16} />
-        </Pressable>
+        <ReportPeriodPill label={periodLabel} onPress={openSheet} testID="report-period-button" />
         <RevenueProfitChart
           dateFilter={dateFilter}
           queryFn={getStoreAnalyticsChartApi}
@@ -170,17 +156,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
           ))}
         </View>
       </ScrollView>
-      <DateFilterModalBottom
-        visible={sheetVisible}
-        visibleRangePicker={pickerVisible}
-        selectedOption={dateFilter}
-        toggleModal={setSheetVisible}
-        setVisibleRangePicker={setPickerVisible}
-        onSelectOption={setDateFilter}
-        setFilterDateRangeStart={setRangeStart}
-        setFilterDateRangeEnd={setRangeEnd}
-        onConfirm={() => setRangeVersion((version) => version + 1)}
-      />
+      <DateFilterModalBottom {...sheetProps} onConfirm={onRangeConfirmed} />
     </View>
   );
 });
@@ -190,8 +166,6 @@ export default RevenueReportScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Spacings.x24 },
-  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, marginLeft: Spacings.x12, marginTop: Spacings.x12 },
-  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
   strong: { fontWeight: '600' },
   blockTitle: { ...textStyle(15, null, 500, 'blackText'), marginHorizontal: Spacings.x12, marginTop: Spacings.x16, marginBottom: Spacings.x8 },
   cells: { flexDirection: 'row', backgroundColor: Colors.white },

@@ -1,9 +1,10 @@
 import { CUSTOM_RANGE_FILTER_KEY, FILTER_DATE_OPTIONS } from '@/core/constants';
 import { dayjs, getStartEndTimeByDateFilter, type StartEndTime } from '@/core/date';
-import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+
+import { CHART_COLORS, getDataSet, type ChartSeries } from './charts/chartSeries';
 
 /** A period option of the report filter (one of `FILTER_DATE_OPTIONS`). */
 export type DateFilterOption = (typeof FILTER_DATE_OPTIONS)[number];
@@ -45,41 +46,7 @@ export function checkStartAndEndTime(option: string | null | undefined, rangeSta
 
 // ---- Chart series ----
 
-export interface ChartSeries {
-  data: number[];
-  strokeWidth: number;
-  strokeDashArray?: [number, number];
-  color: (opacity?: number) => string;
-}
-
-/** The palette's main chart colour and its comparison colour. */
-export const CHART_COLORS = { main: Colors.info, comparison: Colors.warning } as const;
-
-/** A colour at an opacity, as an rgba text. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = color.replace('#', '');
-  if (!/^[0-9a-f]{6}$/i.test(hex)) return color;
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-/** The width of a comparison line that is kept but not to be seen; 0 would not be drawn at all by some kits. */
-export const HIDDEN_LINE_WIDTH = 0.001;
-
-/** The two lines of a period chart: the current period, then the comparison (dashed). */
-export function getDataSet(
-  current: number[],
-  comparison: number[],
-  hideComparison = false,
-  currentColor: string,
-  comparisonColor: string = CHART_COLORS.comparison,
-): [ChartSeries, ChartSeries] {
-  return [
-    { data: current, strokeWidth: 2, color: () => withOpacity(currentColor, 1) },
-    { data: comparison, strokeWidth: hideComparison ? HIDDEN_LINE_WIDTH : 1, strokeDashArray: [4, 4], color: () => withOpacity(comparisonColor, 0.8) },
-  ];
-}
-
+export { CHART_COLORS, getDataSet, HIDDEN_LINE_WIDTH, withOpacity, type ChartSeries } from './charts/chartSeries';
 export const EMPTY_DATASETS: [ChartSeries, ChartSeries] = getDataSet([0, 0, 0, 0, 0], [0, 0, 0, 0, 0], false, CHART_COLORS.main);
 
 export { getSuffixCurrency, getValueBySuffixCurrency, UNIT_CURRENCY_VALUE } from './reportUnits';
@@ -118,7 +85,27 @@ export const FLEX_4_ITEMS_HORIZONTAL = [5 / 15, 2 / 15, 4 / 15, 4 / 15] as const
 export const REPORT_SORT_COLUMN = { quantity: 'quantity', revenue: 'revenue', profit: 'profit' } as const;
 
 /** The report categories whose tables have columns of their own. */
-export const REPORT_CATEGORY = { product: 'product' } as const;
+export const REPORT_CATEGORY = { product: 'product', order: 'order' } as const;
+
+/** One header cell of a report table. */
+export interface ReportColumn {
+  label: string;
+  filterable: boolean;
+  sortable: boolean;
+  sortKey?: (typeof REPORT_SORT_COLUMN)[keyof typeof REPORT_SORT_COLUMN];
+  weight: number;
+}
+
+/** The columns of a category's table: its name (the products' filterable by stock), then quantity, takings and profit, each sortable. */
+export function reportColumnsByCate(category: string): ReportColumn[] {
+  const isOrder = category === REPORT_CATEGORY.order;
+  return [
+    { label: localize(isOrder ? 'reports.categoryOrder' : 'reports.product'), filterable: !isOrder, sortable: false, weight: FLEX_4_ITEMS_HORIZONTAL[0] },
+    { label: localize('reports.quantity'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.quantity, weight: FLEX_4_ITEMS_HORIZONTAL[1] },
+    { label: localize('reports.revenue'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.revenue, weight: FLEX_4_ITEMS_HORIZONTAL[2] },
+    { label: localize('reports.profit'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.profit, weight: FLEX_4_ITEMS_HORIZONTAL[3] },
+  ];
+}
 
 export interface ReportColumnRow {
   product_name?: string;
@@ -128,8 +115,8 @@ export interface ReportColumnRow {
 }
 
 /** The header cells of a report table of a category. */
-export function reportGetColumnNamesByCate(_category: string): string[] {
-  return [localize('reports.product'), localize('reports.quantity'), localize('reports.revenue'), localize('reports.profit')];
+export function reportGetColumnNamesByCate(category: string): string[] {
+  return reportColumnsByCate(category).map((column) => column.label);
 }
 
 /** The cells of one row of a report table of a category, in the order of its header. */

@@ -56,6 +56,8 @@ export const QUERY_KEYS = {
   GET_LIST_PROMOTION_BY_STATUS: 'GET_LIST_PROMOTION_BY_STATUS',
   /** Followed directly by the promotion's id. */
   GET_PROMOTION_DETAIL: 'GET_PROMOTION_DETAIL_',
+  GET_PROFIT_LOSS_OVERVIEW: 'GET_PROFIT_LOSS_OVERVIEW',
+  GET_REPORT_DETAIL_LIST: 'GET_REPORT_DETAIL_LIST',
 } as const;
 
 export type QueryKeyName = keyof typeof QUERY_KEYS;

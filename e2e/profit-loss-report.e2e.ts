@@ -1,0 +1,139 @@
+import ExcelJS from 'exceljs';
+
+import type { RunningServer } from '../server/app';
+import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapUntilShown, test } from './fixtures';
+import { createCategoryInPicker } from './cashBookSteps';
+
+// The report hub after a day of the café: an order of 155.000 ₫ sold today (laid in the stand-in) and
+// money in of 500.000 ₫ recorded in the cash book under a new category. The cash-book tab shows it in its
+// total, pie and rows; once chosen as other income it moves the statement's rows 4 and 7; the statement's
+// workbook is exported and previewed; the detail by category opens from a table and sorts by profit.
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+const REVENUE = 155_000;
+const money = (value: number) => new Intl.NumberFormat('vi-VN').format(value);
+
+function sellToday(server: RunningServer) {
+  server.ctx.store.insert('orders', {
+    id: 'ord-pl-today',
+    business_id: 'biz-cafe-1',
+    order_number: 'DH09001',
+    state: 'complete',
+    grand_total: REVENUE,
+    created_at: new Date().toISOString(),
+    order_item: [
+      { id: 'l-pl-1', product_id: 'prd-3', sku_id: 'sku-prd-3', quantity: 2, price: 42_000, product_name: 'Trà đào cam sả' },
+      { id: 'l-pl-2', product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 1, price: 71_000, product_name: 'Bánh mì' },
+    ],
+  });
+}
+
+async function recordMoneyIn(page: Page) {
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-grid').getByRole('button', { name: 'Sổ thu chi' }).tap();
+  // The book reads its (empty) days first; a tap made while it settles may do nothing.
+  await expect(page.getByTestId('cash-book-empty')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('cash-book-money-in'), page.getByTestId('business-transaction-form').getByText('TIỀN VÀO'));
+  for (const key of ['5', '0', '0', '000', 'ok']) await page.getByTestId(`entry-calculator-key-${key}`).tap();
+  await page.getByTestId('entry-category').tap();
+  await createCategoryInPicker(page, 'Tiền boa');
+  await page.getByTestId('entry-payment-source').tap();
+  await page.getByTestId('source-chip-Tiền mặt').tap();
+  await page.getByTestId('entry-save').tap();
+  await expect(page.getByTestId('animation-white-screen')).toBeVisible();
+  await page.getByTestId('animation-white-done').tap();
+}
+
+async function openReports(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 30_000 });
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-report').tap();
+  await expect(page.getByTestId('profit-loss-report')).toBeVisible({ timeout: 30_000 });
+}
+
+const statementValue = (page: Page, row: number) => page.getByTestId('profit-loss-statement').getByTestId(`report-row-value-${row}`);
+
+test('money in seen in the cash-book report, chosen as other income, then the statement exported and previewed', async ({ page, server, pageErrors }) => {
+  sellToday(server);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 30_000 });
+  await recordMoneyIn(page);
+  await openReports(page);
+
+  // The cash-book tab opens on this month, money in.
+  await page.getByTestId('report-tab-report_cash_book').tap();
+  await expect(page.getByTestId('cashbook-total-in-amount')).toHaveText(`${money(500_000)} ₫`, { timeout: 15_000 });
+  await expect(page.getByTestId('cashbook-legend-pie-0')).toContainText('Tiền boa');
+  await expect(page.getByTestId('cashbook-pie-pie-0')).toBeAttached();
+  await expect(page.getByTestId('cashbook-category-row-0')).toContainText('Tiền boa');
+  await expect(page.getByTestId('cashbook-category-amount-0')).toContainText(`${money(500_000)} ₫(100%)`);
+  // A row opens the category's entries.
+  await page.getByTestId('cashbook-category-row-0').tap();
+  await expect(page.getByTestId('category-summary-name')).toHaveText('Tiền boa');
+  await page.getByTestId('analytics-detail-category').getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expect(page.getByTestId('cashbook-analytics')).toBeVisible();
+
+  // Profit and loss: nothing of other income until the category is chosen.
+  await page.getByTestId('report-tab-report_profit_loss').tap();
+  await expect(statementValue(page, 0)).toHaveText(money(REVENUE));
+  await expect(page.getByTestId('profit-loss-report').getByTestId('report-summary-revenue')).toHaveText(money(REVENUE));
+  await expect(statementValue(page, 3)).toHaveText('0');
+  const net = Number((await statementValue(page, 6).textContent())!.replace(/\./g, ''));
+  await page.getByTestId('profit-loss-statement').getByTestId('report-row-icon-3').tap();
+  const chooser = page.getByTestId('profit-loss-chooser-title');
+  await expectSheetShown({ title: chooser, button: page.getByTestId('action-buttons-right') });
+  const item = page.locator('[data-testid^="profit-loss-chooser-item-"]').filter({ hasText: 'Tiền boa' });
+  await item.tap();
+  await expect(item).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('action-buttons-right').tap();
+  await expect(chooser).toBeHidden();
+  await expect(statementValue(page, 3)).toHaveText(money(500_000));
+  await expect(statementValue(page, 6)).toHaveText(money(net + 500_000));
+
+  // Export: the file opened is a workbook whose statement holds the revenue and the chosen category.
+  const exported = page.waitForResponse((reply) => reply.url().includes('/export-profit-and-loss'));
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('report-header-menu-trigger').tap();
+  await page.getByTestId('report-header-menu-option-exportExcel').tap();
+  const address = (await (await exported).json()).data as string;
+  expect(address).toMatch(/\/bravik-order\/api\/v5\/report\/files\/[0-9a-f]{48}\.xlsx$/);
+  await (await opened).close();
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(await (await fetch(address)).arrayBuffer());
+  const cells = book.worksheets[0].getSheetValues().flatMap((row) => (Array.isArray(row) ? row.slice(1) : []));
+  expect(cells).toEqual(expect.arrayContaining(['Doanh thu (1)', REVENUE, '  Tiền boa', 500_000]));
+
+  // Preview: the viewer gets the file's address appended as it is.
+  const viewer = page.context().waitForEvent('page');
+  await page.getByTestId('report-header-menu-trigger').tap();
+  await page.getByTestId('report-header-menu-option-preview').tap();
+  const shown = await viewer;
+  await shown.waitForLoadState();
+  const viewerAddress = new URL(shown.url());
+  expect(viewerAddress.pathname).toBe('/viewer');
+  await expect(shown.locator('#viewer-src')).toHaveText(/\/bravik-order\/api\/v5\/report\/files\/[0-9a-f]{48}\.xlsx$/);
+  await expect(shown.getByText('Doanh thu (1)')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the detail by category opens from the statement\'s table and sorts by profit', async ({ page, server, pageErrors }) => {
+  sellToday(server);
+  await signIn(page, server.url);
+  await openReports(page);
+  const more = page.getByTestId('profit-loss-products').getByRole('link', { name: 'Xem thêm' });
+  await expect(page.getByTestId('profit-loss-products').getByTestId('report-column-row-0')).toBeVisible({ timeout: 15_000 });
+  await more.tap();
+  const detail = page.getByTestId('report-detail-list');
+  await expect(detail.getByTestId('report-column-row-1')).toBeVisible({ timeout: 15_000 });
+  // Profit, largest first, then smallest first.
+  const first = detail.getByTestId('report-column-row-0');
+  const profitFirst = await first.textContent();
+  await page.getByTestId('report-detail-sort-profit').tap();
+  await expect(first).not.toHaveText(profitFirst ?? '');
+  await page.getByTestId('report-detail-chip-order').tap();
+  await expect(first).toContainText('DH09001');
+  expect(pageErrors).toEqual([]);
+});

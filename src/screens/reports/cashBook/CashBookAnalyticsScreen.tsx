@@ -1,0 +1,119 @@
+import { useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AppIcon from '@/components/AppIcon/AppIcon';
+import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
+import { formatCurrency } from '@/core/format/money';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+import DateFilterModalBottom from '../components/DateFilterModalBottom';
+import { useReportPeriod } from '../hooks/useReportPeriod';
+import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
+import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
+import CashbookAnalyticsPie from './CashbookAnalyticsPie';
+import { buildCategoryBreakdown, buildChartSeries, type BreakdownRow, type CashbookAnalyticsReport, type CashbookKindIndex } from './cashbookSeries';
+import { useGetAnalyticsCashbook } from './useGetAnalyticsCashbook';
+
+const KIND_TYPES = [TRANSACTION_TYPE.in, TRANSACTION_TYPE.out] as const;
+
+export interface CashBookAnalyticsScreenProps {
+  navigation?: unknown;
+}
+
+/** The cash-book tab: the period's totals, the chosen kind's chart, average, remaining cash and split by category. */
+export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenProps) {
+  const { dateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(FILTER_DATE_OPTIONS[3]);
+  const [kind, setKind] = useState<CashbookKindIndex>(0);
+  const [showPercent, setShowPercent] = useState(true);
+  const transactionType = KIND_TYPES[kind];
+  const query = useGetAnalyticsCashbook(dateFilter, transactionType, rangeStart, rangeEnd);
+  const report = query.data?.data as CashbookAnalyticsReport | undefined;
+
+  const series = useMemo(() => buildChartSeries(report?.list_chart ?? [], dateFilter, kind), [report, dateFilter, kind]);
+  // The chart follows a new report a moment after the totals and rows, so that those paint first.
+  const drawn = useDeferredValue(series);
+  const breakdown = useMemo(() => buildCategoryBreakdown(report ? (report.list_category ?? []) : undefined, localize('reports.otherCategories'), localize('reports.noCategory')), [report]);
+
+  const openCategory = (row: BreakdownRow) => {
+    const { start_time, end_time } = period;
+    const category = { name: row.name, transaction_type: transactionType, total_amount: row.total_amount, rate: row.rate };
+    navigate(ROUTES.CashBookStack, { screen: ROUTES.AnalyticsDetailCategoryScreen, params: { category, start_time, end_time, transaction_type: transactionType, percent: row.rate } });
+  };
+
+  return (
+    <View style={styles.container} testID="cashbook-analytics">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.periodCard}>
+          <Pressable onPress={openSheet} style={styles.periodRow} accessibilityRole="button" testID="cashbook-period-button">
+            <Text style={styles.periodText}>{periodLabel}</Text>
+            <AppIcon source={Images.chevronDownGreyIcon} size={16} />
+          </Pressable>
+          <View style={styles.totals}>
+            {KIND_TYPES.map((type, index) => (
+              <Pressable
+                key={type}
+                onPress={() => setKind(index as CashbookKindIndex)}
+                style={[styles.total, index === kind && styles.totalChosen, index > 0 && styles.totalDivider]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === kind }}
+                testID={`cashbook-total-${type}`}
+              >
+                <Text style={styles.totalTitle}>{localize(type === TRANSACTION_TYPE.in ? 'reports.moneyIn' : 'reports.moneyOut')}</Text>
+                <Text style={[styles.totalAmount, { color: type === TRANSACTION_TYPE.in ? Colors.primary : Colors.error }]} testID={`cashbook-total-${type}-amount`}>
+                  {formatCurrency((type === TRANSACTION_TYPE.in ? report?.total_cash_in : report?.total_cash_out) ?? 0, '₫')}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <CashbookAnalyticsLineChart
+          customLabel={drawn.labels}
+          dateFilter={dateFilter}
+          dataSet={drawn.dataSet}
+          chartLines={drawn.chartLines}
+          maxValue={drawn.maxValue}
+          kind={kind}
+          report={report}
+          filterDateRangeStart={rangeStart}
+          filterDateRangeEnd={rangeEnd}
+        />
+        <CashbookAnalyticsOtherInfo kind={kind} dataReport={report} dateFilter={dateFilter} />
+        <View style={styles.categoryHeader}>
+          <Text style={styles.categoryTitle}>{localize('reports.byCategory')}</Text>
+          <View style={styles.switch}>
+            {[true, false].map((percent) => (
+              <Pressable key={String(percent)} onPress={() => setShowPercent(percent)} style={[styles.switchButton, showPercent === percent && styles.switchOn]} accessibilityRole="button" testID={`cashbook-show-${percent ? 'percent' : 'money'}`}>
+                <AppIcon source={percent ? Images.reports.percent : Images.reports.money} size={16} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={openCategory} showPercent={showPercent} />
+      </ScrollView>
+      {/* The custom range's days are not in the key: a range confirmed over the custom option is fetched again. */}
+      <DateFilterModalBottom {...sheetProps} onConfirm={() => void query.refetch()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: Spacings.x24 },
+  periodCard: { marginHorizontal: Spacings.x12, marginTop: Spacings.x12 },
+  periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
+  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
+  totals: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  total: { flex: 1, alignItems: 'center', paddingVertical: Spacings.x10, borderBottomWidth: 2, borderColor: 'transparent' },
+  totalChosen: { borderColor: Colors.primary },
+  totalDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.border },
+  totalTitle: textStyle(12, null, 400, 'secondaryText'),
+  totalAmount: { ...textStyle(15, null, 600, 'blackText'), marginTop: Spacings.x4 },
+  categoryHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: Spacings.x12, marginTop: Spacings.x16 },
+  categoryTitle: textStyle(15, null, 500, 'blackText'),
+  switch: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, padding: 2 },
+  switchButton: { paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x4, borderRadius: 6 },
+  switchOn: { backgroundColor: Colors.background },
+});
