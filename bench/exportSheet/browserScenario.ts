@@ -81,14 +81,24 @@ function seedSheet(server: Awaited<ReturnType<typeof startAppBench>>['server'], 
   });
 }
 
+/** Taps the field until it holds the focus: on a loaded machine the list may still redraw under the first tap. */
+async function focusField(page: Page, selector: string): Promise<void> {
+  const focused = () => page.evaluate((s) => document.activeElement === document.querySelector(s), selector);
+  for (let attempt = 0; attempt < 5 && !(await focused()); attempt += 1) {
+    const field = page.locator(selector);
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    await page.waitForFunction((s) => document.activeElement === document.querySelector(s), selector, { timeout: 3_000 }).catch(() => undefined);
+  }
+  if (!(await focused())) throw new Error('the quantity field never took the focus');
+}
+
 async function keystrokes(page: Page, pk: string, count: number): Promise<Keystroke[]> {
   const selector = `[data-testid="sheet-product-${pk}-qty"]`;
-  const field = page.locator(selector);
-  await field.scrollIntoViewIfNeeded();
-  await field.tap();
   const figures: Keystroke[] = [];
   for (let n = 0; n < count; n += 1) {
     const digit = n % 2 ? '3' : '4';
+    await focusField(page, selector);
     await page.keyboard.press('ControlOrMeta+A');
     await page.evaluate(([s, want]) => (window as unknown as ProbeWindow).__armKeystroke(s, want), [selector, digit]);
     await page.keyboard.press(digit);
