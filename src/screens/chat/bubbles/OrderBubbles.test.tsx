@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { getInfoRovaAPI, getListLinkedBankAPI, getOneOrderDetail, getOneSettingMenu } from '@/api/catalogue';
+import { getInfoRovaAPI, getListLinkedBankAPI, getOneOrderDetail, getOneOrderV2, getOneSettingMenu } from '@/api/catalogue';
 import { showNoPermission } from '@/core/permissions';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -17,6 +17,7 @@ jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissio
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   getOneOrderDetail: jest.fn(),
+  getOneOrderV2: jest.fn(),
   getInfoRovaAPI: jest.fn(),
   getOneSettingMenu: jest.fn(),
   getListLinkedBankAPI: jest.fn(),
@@ -40,6 +41,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(nav, 'navigate').mockImplementation(() => {});
   (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: order });
+  (getOneOrderV2 as jest.Mock).mockResolvedValue({ data: order });
   (getListLinkedBankAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'hd-1' }] });
 });
 
@@ -60,13 +62,15 @@ describe('the order message of a conversation', () => {
 
   it("opens another shop's order in the buyer's view even without the right to view orders", async () => {
     render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
+    await screen.findByText('DH0009');
     fireEvent.press(screen.getByTestId('order-ord-9-view'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(ROUTES.OrderDetailBuyerViewScreen, { order, user: buyer }));
+    expect(getOneOrderV2).toHaveBeenCalledWith('DH0009');
   });
 });
 
 it("keeps one's own order behind the right to view orders", async () => {
-  (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: { ...order, business_id: 'biz-own' } });
+  (getOneOrderV2 as jest.Mock).mockResolvedValue({ data: { ...order, business_id: 'biz-own' } });
   render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
   fireEvent.press(screen.getByTestId('order-ord-9-view'));
   await waitFor(() => expect(showNoPermission).toHaveBeenCalled());

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getOneOrderDetail, getProductDetailAPI } from '@/api/catalogue';
+import { getOneOrderV2, getProductDetailAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
@@ -86,7 +86,8 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
   const view = async () => {
     if (!reference) return;
     try {
-      const reply = await getOneOrderDetail(reference);
+      // The order is fetched again by its number, as it stands now.
+      const reply = await getOneOrderV2(String(loaded?.order_number ?? reference));
       if (!reply?.data) return;
       const ownOrder = String(reply.data.business_id ?? '') === String(businessId ?? '');
       if (ownOrder && !isViewOrder) {
