@@ -77,8 +77,9 @@ export const allow = {
   /** A signed-in user whose `business_id` names the shop to go to, not the token's shop (the switch). */
   choosingShop: options({ kind: 'signed-in', choosesShop: true }),
   /**
-   * Any signed-in user reading what another shop shows its buyers (its payee accounts, its public
-   * settings): `business_id` names that shop. For reads only; the route answers nothing private.
+   * Any signed-in user asking what another shop shows its buyers (its payee accounts, its public
+   * settings, a payment code of an order bought from it): `business_id` names that shop. Such a route
+   * writes nothing and answers nothing private; the access test holds the list of them.
    */
   sellerFacing: options({ kind: 'signed-in', namesSeller: true }),
   /** Any member of the token's shop, whatever the keys held (no guest, no user without a shop). */
@@ -164,9 +165,6 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     }
     for (const key of keysOf(access)) if (!(key in PERMISSIONS)) throw new Error(`${route.url}: ${key} is not a key of the app`);
     if (access.kind === 'any-key' && access.keys.length === 0) throw new Error(`${route.url}: allow.anyKey needs a key`);
-    if (access.kind === 'signed-in' && access.namesSeller && methodsOf(route).some((method) => method !== 'GET' && method !== 'HEAD')) {
-      throw new Error(`${route.url}: a route naming another shop may only read`);
-    }
     route.config = { ...route.config, access };
     for (const method of methodsOf(route)) ctx.routes.push({ method, url: route.url, access });
   });

@@ -44,6 +44,17 @@ describe('an order bought from another shop', () => {
   });
 
   it.each([
+    ['its buyer, for an order it bought', CAFE, 'buyer_order', 200],
+    ['its buyer, as if the order were its own payment', CAFE, 'order_payment', 404],
+    ['a shop that did not buy it', GROCERY, 'buyer_order', 404],
+  ])("makes the seller's payment QR for %s", async (_case, buyer, type, status) => {
+    seedSellerOrder({ buyer_business_id: buyer });
+    const reply = await server.owner.call('POST', '/bravik-transaction/api/v2/payment/gen-qr-code', { bank_code: 'VCB', amount: 60_000, order_id: 'BC0042', type, business_id: SELLER, user_id: 'usr-social-1' });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.json().data.qr_code).toBe(`BRAVIKQR|VCB|${SELLER}|BC0042|60000`);
+  });
+
+  it.each([
     ['a transfer of the order', { order_id: 'ord-bun', amount: 60_000 }, 200],
     ['no amount', { order_id: 'ord-bun', amount: 0 }, 400],
     ['an order the shop did not buy', { order_id: 'ord-shop-1', amount: 60_000 }, 404],

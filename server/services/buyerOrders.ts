@@ -42,6 +42,13 @@ function payeeOf(ctx: ServerContext, row: Row): Row {
   };
 }
 
+/** The payment QR kind a buyer asks for an order it bought. */
+export const BUYER_QR_TYPE = 'buyer_order';
+
+/** An order of the seller that the requesting shop bought, by its number. */
+export const boughtOrder = (ctx: ServerContext, request: FastifyRequest, sellerId: string, number: string): Row | undefined =>
+  ctx.store.where('orders', (row) => row.business_id === sellerId && row.buyer_business_id === request.shop.businessId && row.order_number === number)[0];
+
 export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // An order by its number, with the seller's name and contacts as `shop`.
   app.get<{ Querystring: Query }>(`${ORDER_V5}/order/get-one`, allow.signedIn, async (request, reply) => {
