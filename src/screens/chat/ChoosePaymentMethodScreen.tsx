@@ -84,7 +84,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
       if (typeof order.order_number === 'string' && order.order_number) {
         const fresh = await getOneOrderV2(order.order_number);
         const user = { user_has_businesses: [{ user_id: params.userId ?? '', business_id: businessId }] };
-        if (isRecord(fresh) && isRecord(fresh.data)) navigate(ROUTES.OrderDetailBuyerViewScreen, { order: fresh.data, user });
+        if (isRecord(fresh) && isRecord(fresh.data)) navigate(ROUTES.StoreStack, { screen: ROUTES.OrderDetailBuyerViewScreen, params: { order: fresh.data, user } });
       }
     } catch (error) {
       showErrorMessageUtil(error);
@@ -116,7 +116,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
                 style={styles.row}
                 onPress={() => setChoice({ method: name, information: info })}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`choose-payment-account-${index}`}
               >
                 <AppIcon source={logoBank(info.bank_code)} size={28} />
@@ -130,7 +130,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
           })}
         </View>
         <View style={styles.card}>
-          <Pressable style={styles.row} onPress={chooseCard} accessibilityRole="radio" accessibilityState={{ checked: choice?.method === PAYMENT_METHOD.VISA_MASTERCARD }} testID="choose-payment-card">
+          <Pressable style={styles.row} onPress={chooseCard} accessibilityRole="radio" aria-checked={choice?.method === PAYMENT_METHOD.VISA_MASTERCARD} testID="choose-payment-card">
             <AppIcon source={Images.buyerView.card} size={28} />
             <Text style={[styles.flex, choice?.method === PAYMENT_METHOD.VISA_MASTERCARD ? styles.active : styles.value]}>{localize('choosePaymentMethod.card')}</Text>
             <AppIcon source={choice?.method === PAYMENT_METHOD.VISA_MASTERCARD ? Images.radioON : Images.radioOFF} size={22} />

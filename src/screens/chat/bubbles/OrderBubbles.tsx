@@ -8,7 +8,7 @@ import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
 import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
@@ -95,7 +95,8 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
         return;
       }
       trackingEventAll({ name: 'tap_order_view' });
-      navigate(ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
+      // Both screens live in the store stack, which need not be open yet when a conversation is.
+      toFeatureStack(ROUTES.StoreStack, ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
     } catch (error) {
       Logger.log('viewOrder', error);
     }
@@ -106,7 +107,7 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
     const userId = String(user?.user_has_businesses?.[0]?.user_id ?? '');
     try {
       const isRezEzo = await rezEzoOffered(userId, sellerId);
-      navigate(ROUTES.StoreStack, { screen: ROUTES.ChoosePaymentMethodScreen, params: { businessId: sellerId, userId, orderInfo: loaded ?? order, isRezEzo, listHDBank } });
+      toFeatureStack(ROUTES.StoreStack, ROUTES.ChoosePaymentMethodScreen, { businessId: sellerId, userId, orderInfo: loaded ?? order, isRezEzo, listHDBank });
     } finally {
       paying.current = false;
     }
