@@ -114,7 +114,12 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   const drafts = page.getByTestId('einvoice-list-not_export');
   await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('2');
+
+  // Choosing shows its two-step tour the first time.
   await drafts.getByTestId('einvoice-start-choosing-not_export').tap();
+  await drafts.getByTestId('einvoice-tour-1-not_export-next').tap();
+  await drafts.getByTestId('einvoice-tour-2-not_export-next').tap();
+  await expect(drafts.getByTestId('einvoice-tour-2-not_export')).toHaveCount(0);
   await drafts.getByTestId('einvoice-row-ord-1').tap();
   await page.getByTestId('einvoice-export').tap();
   await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });

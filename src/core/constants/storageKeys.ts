@@ -51,6 +51,8 @@ export const asyncStorageKeys = {
   tutorialChat: 'tutorialChat',
   tutorialShift: 'tutorialShift',
   tutorialEInvoice: 'tutorialEInvoice',
+  /** The e-invoice lists' two-step tour of choosing several invoices, shown once. */
+  tutorialEInvoiceChoosing: 'tutorialEInvoiceChoosing',
   tutorialSync: 'tutorialSync',
   tutorialChooseMulti: 'tutorialChooseMulti',
   tutorialCopyProduct: 'tutorialCopyProduct',
