@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
+import { AddressInputForm, ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -28,14 +28,13 @@ interface Props {
   route?: { params?: InvoiceFormParams | null };
 }
 
-type TextField = Exclude<keyof InvoiceFormValues, 'invoiceType'>;
+type TextField = Exclude<keyof InvoiceFormValues, 'invoiceType' | 'address'>;
 const FIELDS: { name: TextField; label: string; keyboard?: 'email-address' | 'phone-pad' }[] = [
   { name: 'companyName', label: 'eInvoiceForm.companyName' },
   { name: 'mst', label: 'eInvoiceForm.taxNumber' },
   { name: 'customerName', label: 'eInvoiceForm.customerName' },
   { name: 'phoneNumber', label: 'eInvoiceForm.phone', keyboard: 'phone-pad' },
   { name: 'email', label: 'eInvoiceForm.email', keyboard: 'email-address' },
-  { name: 'address', label: 'eInvoiceForm.address' },
 ];
 
 /** The invoice information of one order: its type and the buyer, saved as the order's draft or previewed. */
@@ -120,7 +119,7 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
                   setText={field.onChange}
                   onBlur={field.onBlur}
                   keyboardType={keyboard}
-                  required={published && (name === 'customerName' || name === 'address')}
+                  required={published && name === 'customerName'}
                   testID={`einvoice-form-${name}`}
                 />
                 {typeof formState.errors[name]?.message === 'string' ? <Text style={styles.error}>{formState.errors[name]?.message}</Text> : null}
@@ -128,6 +127,21 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
             )}
           />
         ))}
+        <Text style={styles.heading}>{localize('eInvoiceForm.address')}</Text>
+        <Controller
+          control={control}
+          name="address"
+          render={({ field }) => (
+            <AddressInputForm
+              contact={{ address_info: field.value }}
+              isRequired={published}
+              // The picker hands back the areas; the street typed stays as it is.
+              onChangeContact={(contact) => field.onChange({ ...(contact.address_info ?? {}), address: field.value?.address ?? '' })}
+              onChangeText={(street) => field.onChange({ ...field.value, address: street })}
+              errorMsg={typeof formState.errors.address?.message === 'string' ? formState.errors.address.message : ''}
+            />
+          )}
+        />
       </ScrollView>
       <View style={styles.bar}>
         <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
