@@ -53,6 +53,8 @@ export const asyncStorageKeys = {
   tutorialEInvoice: 'tutorialEInvoice',
   /** The e-invoice lists' two-step tour of choosing several invoices, shown once. */
   tutorialEInvoiceChoosing: 'tutorialEInvoiceChoosing',
+  /** The folder the user granted for saved documents (a content address on Android). */
+  documentFolderUri: 'document_folder_uri',
   tutorialSync: 'tutorialSync',
   tutorialChooseMulti: 'tutorialChooseMulti',
   tutorialCopyProduct: 'tutorialCopyProduct',
