@@ -13,6 +13,7 @@ import { logoBank } from '@/selling/orders/logoBank';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { paymentDetailsOf, payeeValueToCopy } from './buyerViewRules';
+import { SECTION_CARD } from './sections/sectionStyles';
 
 export interface PaymentMethodInfoProps {
   order: ServerRecord;
@@ -100,7 +101,7 @@ export default function PaymentMethodInfo({ order, businessId, userId }: Payment
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x12, marginTop: Spacings.x8 },
+  card: { ...SECTION_CARD, gap: Spacings.x12, marginTop: Spacings.x8 },
   title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText), textAlign: 'center' },
   qr: { alignItems: 'center', justifyContent: 'center', minHeight: QR_SIZE },
   waiting: { alignItems: 'center', gap: Spacings.x8 },

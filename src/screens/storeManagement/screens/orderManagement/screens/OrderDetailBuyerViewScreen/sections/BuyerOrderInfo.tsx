@@ -12,6 +12,7 @@ import type { ServerRecord } from '@/state/thunk';
 
 import { paymentBadge } from '../../../utils/orderInfoRules';
 import { paymentDetailsOf } from '../buyerViewRules';
+import { SECTION_CARD, SECTION_ROW } from './sectionStyles';
 
 /** The badge's labels as the buyer reads them. */
 const BUYER_LABELS: Record<string, string> = {
@@ -76,8 +77,8 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8, marginTop: Spacings.x8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
+  card: SECTION_CARD,
+  row: SECTION_ROW,
   title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText), flex: 1 },
   badge: { ...textStyle(12, 'medium', 500), borderWidth: 1, borderRadius: 12, paddingHorizontal: Spacings.x8, paddingVertical: 2 },
   label: { ...textStyle(13, 'regular', 400, Colors.secondaryText), flex: 1 },

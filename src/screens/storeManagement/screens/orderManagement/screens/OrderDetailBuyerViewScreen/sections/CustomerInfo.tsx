@@ -10,6 +10,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { hidesBuyerPhone } from '../buyerViewRules';
+import { SECTION_CARD, SECTION_ROW, SECTION_TITLE } from './sectionStyles';
 
 /** The buyer: name, phone (not for the retail customer), address and the order's note. */
 export default function CustomerInfo({ order }: { order: ServerRecord }) {
@@ -47,9 +48,9 @@ export default function CustomerInfo({ order }: { order: ServerRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8, marginTop: Spacings.x8 },
-  title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
+  card: SECTION_CARD,
+  title: SECTION_TITLE,
+  row: SECTION_ROW,
   text: { ...textStyle(13, 'regular', 400, Colors.blackText), flex: 1 },
   noteRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacings.x8 },
   label: { ...textStyle(13, 'regular', 400, Colors.secondaryText) },

@@ -7,6 +7,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
 
 import { COD_METHOD, totalRows, type TotalRow } from '../buyerViewRules';
+import { SECTION_CARD, SECTION_TITLE } from './sectionStyles';
 
 // The two lines of the cash-on-delivery block are fixed texts of the back office, as printed on parcels.
 const COD_LINES = ['Thanh toán khi nhận hàng (COD)', 'Vui lòng chuẩn bị đúng số tiền khi nhận hàng'];
@@ -39,8 +40,8 @@ export default function PaymentInfo({ order }: { order: ServerRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8, marginTop: Spacings.x8 },
-  title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText) },
+  card: SECTION_CARD,
+  title: SECTION_TITLE,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { ...textStyle(13, 'regular', 400, Colors.secondaryText) },
   value: { ...textStyle(13, 'medium', 500, Colors.blackText) },

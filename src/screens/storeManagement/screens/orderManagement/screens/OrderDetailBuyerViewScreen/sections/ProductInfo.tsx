@@ -9,6 +9,7 @@ import { localize } from '@/core/translations';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { lineAmount } from '../buyerViewRules';
+import { SECTION_CARD, SECTION_TITLE } from './sectionStyles';
 
 /** The order's lines; with more than one, a toggle between all of them and the first alone. */
 export default function ProductInfo({ order }: { order: ServerRecord }) {
@@ -69,8 +70,8 @@ export function ProductItem({ product }: { product: ServerRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x12, marginTop: Spacings.x8 },
-  title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText) },
+  card: { ...SECTION_CARD, gap: Spacings.x12, marginTop: Spacings.x8 },
+  title: SECTION_TITLE,
   item: { flexDirection: 'row', gap: Spacings.x12 },
   frame: { width: 40, height: 40, borderRadius: 4, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: 40, height: 40 },

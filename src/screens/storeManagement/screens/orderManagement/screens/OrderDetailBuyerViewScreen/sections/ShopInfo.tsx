@@ -7,6 +7,7 @@ import { formatPhoneToShow } from '@/core/format/phone';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isRecord } from '@/state/thunk';
+import { SECTION_CARD, SECTION_ROW, SECTION_TITLE } from './sectionStyles';
 
 /** The seller: name, phone and address, with call and text actions. */
 export default function ShopInfo({ shop }: { shop: unknown }) {
@@ -45,9 +46,9 @@ function Row({ icon, text }: { icon: (typeof Images.buyerView)[keyof typeof Imag
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8, marginTop: Spacings.x12 },
-  title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
+  card: { ...SECTION_CARD, gap: Spacings.x8, marginTop: Spacings.x12 },
+  title: SECTION_TITLE,
+  row: SECTION_ROW,
   text: { ...textStyle(13, 'regular', 400, Colors.blackText), width: 310 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacings.x16 },
 });
