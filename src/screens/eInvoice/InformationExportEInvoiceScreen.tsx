@@ -4,17 +4,17 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
-import { AddressInputForm, ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
+import { AddressInputForm, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { useTypedDispatch } from '@/state/hooks';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { sendAndLeave } from './sendAndLeave';
-import { invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
+import { asksBeforeLeaving, invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
 
 export interface InvoiceFormParams {
   info?: EInvoiceRecord | null;
@@ -45,7 +45,8 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
   const published = info?.buyer_invoice_info?.published === true;
   const dispatch = useTypedDispatch();
   const [types, setTypes] = useState<InvoiceType[]>([]);
-  const { control, handleSubmit, formState } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
+  const [leaving, setLeaving] = useState(false);
+  const { control, handleSubmit, formState, getValues } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
 
   useEffect(() => {
     getListInvoiceTemplateAPI()
@@ -75,7 +76,13 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="einvoice-form">
-      <MyHeader title={localize('eInvoiceForm.title')} haveBackButton testID="einvoice-form-header" />
+      <MyHeader
+        title={localize('eInvoiceForm.title')}
+        haveBackButton
+        // An invoice changed here is not left without a question.
+        navigation={{ goBack: () => (asksBeforeLeaving(info, getValues(), published) ? setLeaving(true) : navigationGoBack()) }}
+        testID="einvoice-form-header"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{`${localize('eInvoiceForm.type')} *`}</Text>
         <Controller
@@ -143,6 +150,18 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
           )}
         />
       </ScrollView>
+      <ConfirmModalCenter
+        visible={leaving}
+        title={localize('eInvoiceForm.leaveTitle')}
+        content={localize('eInvoiceForm.leaveContent')}
+        cancelText={localize('denied')}
+        onClose={() => setLeaving(false)}
+        onConfirm={() => {
+          setLeaving(false);
+          navigationGoBack();
+        }}
+        testID="einvoice-form-leave"
+      />
       <View style={styles.bar}>
         <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
         <ButtonCustom text={localize('eInvoiceForm.save')} type={ButtonType.primary} onPress={() => void onSave()} containerStyle={styles.action} testID="einvoice-form-save" />

@@ -1,4 +1,4 @@
-import { getAddressState, invoiceRequest, invoiceSchema, invoiceUpdate, startValues, type InvoiceFormValues } from './invoiceForm';
+import { asksBeforeLeaving, getAddressState, invoiceRequest, invoiceSchema, invoiceUpdate, startValues, type InvoiceFormValues } from './invoiceForm';
 
 const values = (fields: Partial<InvoiceFormValues> = {}): InvoiceFormValues => ({
   invoiceType: { invoice_seri: 'C26TBV', template_code: '01GTKT0/001' },
@@ -47,5 +47,15 @@ describe('the invoice information form', () => {
   it('turns any address value into seven texts, missing parts empty', () => {
     expect(getAddressState(null)).toEqual({ province_name: '', province_id: '', district_name: '', district_id: '', ward_name: '', ward_id: '', address: '' });
     expect(getAddressState({ province_id: 79 as unknown as string, address: ' 12 Nguyễn Huệ ' })).toMatchObject({ province_id: '79', address: '12 Nguyễn Huệ' });
+  });
+
+  it.each([
+    ['a form opened without an invoice, however much was typed', null, values({ customerName: 'Hà', address: FULL }), false],
+    ['spaces added around the texts of the invoice', 'info', values({ customerName: '  Hà ', address: { ...FULL, address: ' 12 Nguyễn Huệ ' } }), false],
+    ['another name', 'info', values({ customerName: 'Hương', address: FULL }), true],
+    ['another ward', 'info', values({ customerName: 'Hà', address: { ...FULL, ward_id: '26737' } }), true],
+  ])('asks before leaving for %s: %s', (_case, opened, form, asks) => {
+    const info = { id: 'inv-1', invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: { published: false, invoice_contact_info: { name: 'Hà', ...FULL } } };
+    expect(asksBeforeLeaving(opened ? info : null, form, false)).toBe(asks);
   });
 });

@@ -107,3 +107,42 @@ export function invoiceRequest(values: InvoiceFormValues, published: boolean, pa
 export function invoiceUpdate(info: EInvoiceRecord, request: ServerRecord): ServerRecord {
   return { ...info, invoice_seri: request.invoice_seri, template_code: request.template_code, buyer_invoice_info: request.buyer_invoice_info };
 }
+
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The fields a leave compares, in one order: the type, then the buyer, texts trimmed, the address by its parts. */
+function leaveRecord(seri: unknown, template: unknown, published: boolean, contact: ServerRecord, address: AddressState) {
+  return {
+    invoice_seri: trimmed(seri),
+    template_code: trimmed(template),
+    buyer_invoice_info: {
+      published,
+      invoice_contact_info: {
+        business_name: trimmed(contact.business_name),
+        email: trimmed(contact.email),
+        name: trimmed(contact.name),
+        phone_number: trimmed(contact.phone_number),
+        tax_number: trimmed(contact.tax_number),
+        province_id: address.province_id,
+        district_id: address.district_id,
+        ward_id: address.ward_id,
+        address: address.address,
+      },
+    },
+  };
+}
+
+/** Leaving asks first only when the form was opened with an invoice and now differs from it. */
+export function asksBeforeLeaving(info: EInvoiceRecord | null | undefined, values: InvoiceFormValues, published: boolean): boolean {
+  if (!info) return false;
+  const contact = (isRecord(info.buyer_invoice_info) && isRecord(info.buyer_invoice_info.invoice_contact_info) ? info.buyer_invoice_info.invoice_contact_info : {}) as ServerRecord;
+  const current = leaveRecord(values.invoiceType?.invoice_seri, values.invoiceType?.template_code, published, {
+    business_name: values.companyName,
+    email: values.email,
+    name: values.customerName,
+    phone_number: values.phoneNumber,
+    tax_number: values.mst,
+  }, getAddressState(values.address));
+  const opened = leaveRecord(info.invoice_seri, info.template_code, info.buyer_invoice_info?.published === true, contact, getAddressState(contact as ContactAddressInfo));
+  return JSON.stringify(current) !== JSON.stringify(opened);
+}
