@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectSheetShown, signIn, test, twoPeachTeasToPayment } from './fixtures';
+import { expect, expectSheetShown, shown, signIn, tapUntilShown, test, twoPeachTeasToPayment } from './fixtures';
 
 // E-invoices on the phone: a sale's invoice prepared from its bill (the type and the buyer entered, the
 // invoice previewed as the stand-in renders it in a frame that runs no script, saved as a PDF, kept as
@@ -22,6 +22,15 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   await page.getByTestId('einvoice-type-C26TBV').tap();
   await page.getByTestId('einvoice-form-customerName').fill('Trần Thu Hà');
   await page.getByTestId('einvoice-form-mst').fill('0312345678');
+  // The buyer's address: a ward found in the area picker, the street typed below it.
+  await tapUntilShown(shown(page, 'address-form-area'), page.getByTestId('area-picker-search-open'));
+  await tapUntilShown(page.getByTestId('area-picker-search-open'), page.getByTestId('area-picker-search'));
+  await page.getByTestId('area-picker-search').fill('thach thang');
+  await page.getByTestId('area-search-20200').tap();
+  await expect(page.getByTestId('area-tab-ward-name')).toHaveText('Phường Thạch Thang');
+  await page.getByTestId('area-picker-back').tap();
+  await expect(shown(page, 'address-form-area-text')).toHaveText('Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng');
+  await shown(page, 'address-form-street').fill('12 Lê Duẩn');
   await expect(async () => {
     await page.getByTestId('einvoice-form-preview').tap();
     await expect(page.getByTestId('einvoice-preview')).toBeVisible({ timeout: 2_000 });
@@ -44,7 +53,10 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   await page.getByTestId('einvoice-form-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   const drafts = server.ctx.store.list('eInvoices').filter((row) => row.business_id === 'biz-cafe-1' && row.status === 'draft');
-  expect(drafts.at(-1)).toMatchObject({ invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: '0312345678' } } });
+  expect(drafts.at(-1)).toMatchObject({ invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: {
+      invoice_contact_info: { name: 'Trần Thu Hà', tax_number: '0312345678', ward_id: '20200', ward_name: 'Phường Thạch Thang', address: '12 Lê Duẩn', full_address: '12 Lê Duẩn, Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng' },
+    },
+  });
   await expect(page.getByTestId('bill-screen-invoice-toggle').getByRole('switch')).toBeChecked();
   expect(pageErrors).toEqual([]);
 });
@@ -114,7 +126,12 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   const drafts = page.getByTestId('einvoice-list-not_export');
   await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('2');
+
+  // Choosing shows its two-step tour the first time.
   await drafts.getByTestId('einvoice-start-choosing-not_export').tap();
+  await drafts.getByTestId('einvoice-tour-1-not_export-next').tap();
+  await drafts.getByTestId('einvoice-tour-2-not_export-next').tap();
+  await expect(drafts.getByTestId('einvoice-tour-2-not_export')).toHaveCount(0);
   await drafts.getByTestId('einvoice-row-ord-1').tap();
   await page.getByTestId('einvoice-export').tap();
   await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });

@@ -77,6 +77,13 @@ const PUBLIC_ROUTES = [
   'POST /__test/refuse',
 ];
 
+/** The reads that name another shop by `business_id`: what a seller shows the shops that buy from it. */
+const SELLER_FACING_ROUTES = [
+  'GET /bravik-business/api/v1/payment-method/seller-list',
+  'GET /bravik-business/api/v1/business-setting/get-list',
+  'POST /bravik-transaction/api/v2/payment/gen-qr-code',
+];
+
 /**
  * The collection a route's `:id` names, with what a row of it needs besides its shop. Every route
  * with an `:id` that is not public needs an entry: the cross-shop test fills it with the grocery's row.
@@ -409,7 +416,15 @@ describe('every route that is not public', () => {
 
   it('answers 404 to the café\'s token naming the grocery in business_id, and changes nothing', async () => {
     const wrong: string[] = [];
-    for (const route of cases().filter((r) => !(r.access.kind === 'signed-in' && r.access.choosesShop))) {
+    // The routes that answer a buyer about another shop are a listed few, and change nothing.
+    const seller = cases().filter((r) => r.access.kind === 'signed-in' && r.access.namesSeller);
+    expect(seller.map(routeKey).sort()).toEqual([...SELLER_FACING_ROUTES].sort());
+    for (const route of seller) {
+      const before = snapshot();
+      await send(owner, route.method, `${route.url}?business_id=${GROCERY}&setting_key=payment_rezezo`, { business_id: GROCERY, bank_code: 'VCB', amount: 1, order_id: 'DH0001' });
+      if (snapshot() !== before) wrong.push(`${routeKey(route)} changed the store`);
+    }
+    for (const route of cases().filter((r) => !(r.access.kind === 'signed-in' && (r.access.choosesShop || r.access.namesSeller)))) {
       const before = snapshot();
       const reply = await send(owner, route.method, `${withIds(route.url, 'x')}?business_id=${GROCERY}`, { business_id: GROCERY });
       if (reply.statusCode !== 404 || snapshot() !== before) wrong.push(`${routeKey(route)}: ${reply.statusCode}`);

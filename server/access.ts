@@ -18,7 +18,7 @@ import { NO_SHOP, ShopRows } from './shopRows';
 
 export type RouteAccess =
   | { kind: 'public' }
-  | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean }
+  | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean; namesSeller?: boolean }
   | { kind: 'member' }
   | { kind: 'key'; key: PermissionKey }
   | { kind: 'any-key'; keys: readonly PermissionKey[] }
@@ -76,6 +76,12 @@ export const allow = {
   account: options({ kind: 'signed-in', guests: true }),
   /** A signed-in user whose `business_id` names the shop to go to, not the token's shop (the switch). */
   choosingShop: options({ kind: 'signed-in', choosesShop: true }),
+  /**
+   * Any signed-in user asking what another shop shows its buyers (its payee accounts, its public
+   * settings, a payment code of an order bought from it): `business_id` names that shop. Such a route
+   * writes nothing and answers nothing private; the access test holds the list of them.
+   */
+  sellerFacing: options({ kind: 'signed-in', namesSeller: true }),
   /** Any member of the token's shop, whatever the keys held (no guest, no user without a shop). */
   member: options({ kind: 'member' }),
   /** A member of the token's shop holding this key of the app's key list (the owner holds every key). */
@@ -196,7 +202,7 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
       return fail(reply, 400, 'The request body must be a JSON record');
     }
     const access = config.access;
-    if (!access || access.kind === 'public' || (access.kind === 'signed-in' && access.choosesShop)) return;
+    if (!access || access.kind === 'public' || (access.kind === 'signed-in' && (access.choosesShop || access.namesSeller))) return;
     const query = isRecord(request.query) ? request.query : {};
     const named = [...namedIds(query.business_id), ...(isRecord(body) ? namedIds(body.business_id) : [])];
     if (named.some((id) => id !== request.session.businessId)) return fail(reply, 404, NOT_FOUND_MESSAGE);

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerAccountLinkRoutes } from './accountLinks';
+import { registerSellerPaymentRoutes } from './buyerOrders';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
@@ -26,6 +27,7 @@ export const businessService: ServiceModule = {
     registerAccountLinkRoutes(app, ctx);
     registerQrLoginRoutes(app, ctx);
     registerContactRoutes(app, ctx);
+    registerSellerPaymentRoutes(app, ctx);
     registerOfflineContactList(app, ctx);
     registerBusinessContextRoutes(app, ctx);
     registerContactNoteRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
+import { registerBuyerOrderRoutes } from './buyerOrders';
 import { registerContactOrderRoutes } from './customerDetail';
 import { registerEcomStoreRoutes } from './ecomStores';
 import { registerEInvoiceRoutes } from './eInvoices';
@@ -27,6 +28,7 @@ export const orderService: ServiceModule = {
     registerOfflineOrderRoutes(app, ctx);
     registerOrderDetailRoutes(app, ctx);
     registerOrderRoutes(app, ctx);
+    registerBuyerOrderRoutes(app, ctx);
     registerSurchargeRoutes(app, ctx);
     registerPaymentLinkRoutes(app, ctx);
     registerEcomStoreRoutes(app, ctx);

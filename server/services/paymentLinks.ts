@@ -7,6 +7,7 @@ import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { boughtOrder, BUYER_QR_TYPE } from './buyerOrders';
 import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
 import { recordPayment } from './orders';
 
@@ -31,7 +32,7 @@ export function payThroughLink(shop: ShopRows, order: Row, paid: number): Row {
   return recordPayment(shop, shop.get('orders', order.id), { amount: paid, payment_method: PAYMENT_LINK_METHOD, name: PAYMENT_LINK_METHOD, payment_source_id: null }).order;
 }
 
-export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Before a QR payment the order's lines are checked as a create checks them; a refusal leaves it unchanged.
   app.put<{ Params: { id: string } }>(
     `${ORDER}/check-state-before-qr-payment/:id`,
@@ -57,15 +58,20 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, _ctx: ServerCont
 
   // The bank-transfer QR code of an order's payment: the bank, the amount and the order (its number
   // on a bill, its id on the QR payment screen) in one text.
-  app.post(`${TRANSACTION_V2}/payment/gen-qr-code`, allow.signedIn, async (request, reply) => {
+  // A buyer asks it for an order it bought (`type` "buyer_order"): `business_id` then names the seller,
+  // whose account the code pays into. It writes nothing.
+  app.post(`${TRANSACTION_V2}/payment/gen-qr-code`, allow.sellerFacing, async (request, reply) => {
     const body = bodyOf(request);
     const bank = text(body.bank_code);
     const amount = Number(body.amount);
     const orderNumber = text(body.order_id);
     if (!bank || !orderNumber || !Number.isFinite(amount) || amount < 0) return fail(reply, 400, 'bank_code, amount and order_id are required');
+    const named = text(body.business_id);
+    const forSeller = named !== '' && named !== request.shop.businessId;
+    if (forSeller && (text(body.type) !== BUYER_QR_TYPE || !boughtOrder(ctx, request, named, orderNumber))) return fail(reply, 404, 'Không tìm thấy đơn hàng');
     // An order's own payment names the order by id: only the shop's own order gets a code.
     if (text(body.type) === 'order_payment') request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' });
-    const shopId = text(request.shop.business.id);
+    const shopId = forSeller ? named : text(request.shop.business.id);
     return ok(reply, {
       bank_code: bank,
       amount,

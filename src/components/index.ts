@@ -127,4 +127,5 @@ export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker
 export type { UomRecord } from './UomPicker/uomList';
 export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';
 export { default as FloatingAddButton, FLOATING_ADD_ANIMATION_MS, floatingAddNarrow, floatingAddWide, type FloatingAddButtonProps } from './FloatingAddButton/FloatingAddButton';
+export { default as CustomerInfoScene, type CustomerInfoSceneProps } from './CustomerInfoScene/CustomerInfoScene';
 export { default as AddressInputForm, type AddressFormContact, type AddressInputFormHandle, type AddressInputFormProps } from './AddressInputForm/AddressInputForm';

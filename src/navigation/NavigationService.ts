@@ -19,6 +19,15 @@ export function navigate(name: string, params?: Params): void {
   }
 }
 
+/**
+ * Opens a screen of a feature stack through the drawer and the main stack, from wherever the move
+ * starts, even a screen shown before the main stack was opened.
+ */
+export function toFeatureStack(stack: string, screen: string, params?: Params): void {
+  const inner = params === undefined ? { screen } : { screen, params };
+  navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: stack, params: inner } });
+}
+
 export function navigationGoBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();

@@ -88,6 +88,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
   // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
+  OrderDetailBuyerViewScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailBuyerViewScreen/OrderDetailBuyerViewScreen')),
+  ChoosePaymentMethodScreen: laterScreen(() => import('@/screens/chat/ChoosePaymentMethodScreen')),
   EInvoiceListScreen: laterScreen(() => import('@/screens/eInvoice/EInvoiceManagementScreen')),
   EInvoicePreviewScreen: laterScreen(() => import('@/screens/eInvoice/EInvoicePreviewScreen')),
   InformationExportEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/InformationExportEInvoiceScreen')),

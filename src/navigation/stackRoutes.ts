@@ -37,6 +37,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.EditOrderScreen,
   R.CustomerList,
   R.AddressEntryScreen,
+  R.SelectAddressScreen,
   R.RequestOrderDetailViewBuyerScreen,
   R.RequestOrderDetailViewSellerScreen,
   R.BillScreen,

@@ -309,6 +309,21 @@ export const loginPartnerInvoiceAPI = (body: Params) => post(`${E_INVOICE}partne
 export const getListPaymentMethod = (businessId: Id) =>
   get(buildQuery(`${PAYMENT_METHOD}get-list`, [['business_id', businessId]]));
 
+/** A seller's ways to be paid as its buyers see them (payee fields in `information`). */
+export const getSellerPaymentMethodsAPI = (businessId: Id) =>
+  get(buildQuery(`${PAYMENT_METHOD}seller-list`, [['business_id', businessId]]));
+
+/** A seller's accounts linked through one partner bank, as its buyers see them. */
+export const getListPartnerBankAccountAPI = (params: { business_id: Id; payment_type: string }) =>
+  get(buildQuery(`${PAYMENT_METHOD}seller-list`, [['business_id', params.business_id], ['payment_type', params.payment_type]]));
+
+/** A business's shared setting by key: `data` is a list of setting records. */
+export const getBusinessSettingAPI = (params: { business_id: Id; type: string; setting_key: string }) =>
+  get(buildQuery(`${BUSINESS_V1}business-setting/get-list`, [['business_id', params.business_id], ['type', params.type], ['setting_key', params.setting_key]]));
+
+/** The buyer says it has paid an order by transfer into the chosen account (`order_id`, `amount`, `payment_info`). */
+export const confirmTransferPaymentAPI = (body: { order_id: Id; amount: number; payment_info: unknown }) => post(`${ORDER}confirm-transfer`, body);
+
 export const createPaymentMethod = (body: Params) => post(`${PAYMENT_METHOD}create`, body);
 
 /** The banks a hand-entered account may belong to (`code`, `short_name`, `name`, `logo`). */

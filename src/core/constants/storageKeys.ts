@@ -51,6 +51,10 @@ export const asyncStorageKeys = {
   tutorialChat: 'tutorialChat',
   tutorialShift: 'tutorialShift',
   tutorialEInvoice: 'tutorialEInvoice',
+  /** The e-invoice lists' two-step tour of choosing several invoices, shown once. */
+  tutorialEInvoiceChoosing: 'tutorialEInvoiceChoosing',
+  /** The folder the user granted for saved documents (a content address on Android). */
+  documentFolderUri: 'document_folder_uri',
   tutorialSync: 'tutorialSync',
   tutorialChooseMulti: 'tutorialChooseMulti',
   tutorialCopyProduct: 'tutorialCopyProduct',

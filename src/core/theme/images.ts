@@ -548,6 +548,21 @@ const Images = {
     editWarning: g('alert-circle-outline', Colors.warning),
   },
   // Pictures of an order's delivery: carriers without a logo, the staff who deliver, the parcel's detail
+  /** The buyer's view of an order and the buyer's payment-method screen. */
+  buyerView: {
+    chevronDownDarkgreyIcon: g('chevron-down', Colors.blackText3),
+    viewLess: g('chevron-up', Colors.blackText3),
+    phone: g('phone-outline', Colors.secondaryText),
+    location: g('map-marker-outline', Colors.secondaryText),
+    note: g('note-text-outline', Colors.secondaryText),
+    store: g('storefront-outline', Colors.secondaryText),
+    call: g('phone-outline', Colors.primary),
+    sms: g('message-text-outline', Colors.primary),
+    cod: g('cash-fast', Colors.primary),
+    copy: g('content-copy', Colors.primary),
+    bank: g('bank-outline', Colors.primary),
+    card: g('credit-card-outline', Colors.primary),
+  },
   orderDelivery: {
     delivery: g('truck-delivery-outline', Colors.primary),
     selfDelivery: g('moped-outline', ORANGE),

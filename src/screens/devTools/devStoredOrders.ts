@@ -1,9 +1,7 @@
 // For developer screens only: a stored order of the stand-in read by its id, and a screen of the store
 // or other feature stack opened from wherever the developer screen stands.
-import { CommonActions } from '@react-navigation/native';
-
 import { getOrderDetailAPI } from '@/api/catalogue';
-import { navigationRef } from '@/navigation/NavigationService';
+import { toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -17,11 +15,7 @@ export async function fetchStoredOrder(id: string): Promise<ServerRecord | null>
   }
 }
 
-/** Opens a screen of a feature stack through the drawer and the main stack. */
-export function toFeatureStack(stack: string, screen: string, params?: Record<string, unknown>): void {
-  const inner = params === undefined ? { screen } : { screen, params };
-  navigationRef.dispatch(CommonActions.navigate(ROUTES.DrawerNavigation, { screen: ROUTES.MainStack, params: { screen: stack, params: inner } }));
-}
+export { toFeatureStack };
 
 /** Opens a screen of the store stack. */
 export const toStoreStack = (screen: string, params?: Record<string, unknown>) => toFeatureStack(ROUTES.StoreStack, screen, params);

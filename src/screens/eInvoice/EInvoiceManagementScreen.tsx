@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { syncDataInvoiceAPI } from '@/api/catalogue';
-import { BadgeNumber, ButtonCustom, ButtonType, Checkbox, EmptyStateComponent, MyHeader, PagedList, type PagedListHandle } from '@/components';
+import { AppIcon, BadgeNumber, ButtonCustom, ButtonType, Checkbox, EmptyStateComponent, FilterComponentV2, MyHeader, PagedList, ToolTip, type PagedListHandle } from '@/components';
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { dayjs } from '@/core/date';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -15,12 +17,27 @@ import {
   sendMultiToCQT,
   type EInvoiceRecord,
 } from '@/state/eInvoice/eInvoice';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { isRecord } from '@/state/thunk';
 
 import { seriesCode } from '@/screens/account/shifts/utils/invoiceFilterChoices';
 
 import InvoiceFilterSheet, { NO_INVOICE_FILTER, type InvoiceFilter } from './InvoiceFilterSheet';
-import { chooseAllState, fetchInvoicePage, TAB, toggleChoice, type InvoiceTab } from './invoiceLists';
+import {
+  chooseAllState,
+  fetchInvoicePage,
+  INVOICE_DATE_OPTIONS,
+  invoiceTimeBounds,
+  isFiltered,
+  NO_LIMIT_OPTION,
+  showsEmptyButton,
+  TAB,
+  toggleChoice,
+  type InvoiceTab,
+} from './invoiceLists';
+
+type TourStep = 0 | 1 | 2;
 
 /** The shop's e-invoices: drafts not exported yet, and exported ones with their tax-authority state. */
 export default function EInvoiceManagementScreen() {
@@ -43,7 +60,7 @@ export default function EInvoiceManagementScreen() {
       </View>
       {[TAB.notExported, TAB.exported].map((key) => (
         <View key={key} style={[styles.flex, tab !== key && styles.hidden]}>
-          <InvoiceList tab={key} active={tab === key} filter={filter} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} />
+          <InvoiceList tab={key} active={tab === key} filter={filter} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} goToNotExportTab={() => setTab(TAB.notExported)} />
         </View>
       ))}
       <InvoiceFilterSheet
@@ -59,7 +76,15 @@ export default function EInvoiceManagementScreen() {
   );
 }
 
-function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active: boolean; filter: InvoiceFilter; onCount: (count: number) => void }) {
+interface InvoiceListProps {
+  tab: InvoiceTab;
+  active: boolean;
+  filter: InvoiceFilter;
+  onCount: (count: number) => void;
+  goToNotExportTab: () => void;
+}
+
+function InvoiceList({ tab, active, filter, onCount, goToNotExportTab }: InvoiceListProps) {
   const list = useRef<PagedListHandle<EInvoiceRecord>>(null);
   // A tab shown again loads anew (it loaded once as the screen opened): what the other tab exported lands here.
   const opened = useRef(false);
@@ -76,11 +101,31 @@ function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active
   // While choosing, the exported list shows only what can still be sent.
   const cqtStates = exported && choosing ? [cqtStatus.waiting] : filter.types;
   const codes = filter.invoiceTypeIds.map(seriesCode);
+  const [dateFilter, setDateFilter] = useState<string>(NO_LIMIT_OPTION);
+  const [dateRange, setDateRange] = useState<[string, string]>(['', '']);
+  const [tour, setTour] = useState<TourStep>(0);
+  const bounds = invoiceTimeBounds(dateFilter, dateRange);
+  // The screen has no search bar yet: only the date limit and the states filter the lists.
+  const filtered = isFiltered(tab, dateFilter, '', cqtStates);
 
+  const startChoosing = () => {
+    setChoosing(true);
+    // The tour of choosing is shown the first time only.
+    AsyncStorage.getItem(asyncStorageKeys.tutorialEInvoiceChoosing)
+      .then((seen) => {
+        if (!seen) setTour(1);
+      })
+      .catch(() => undefined);
+  };
+  const endTour = () => {
+    setTour(0);
+    void AsyncStorage.setItem(asyncStorageKeys.tutorialEInvoiceChoosing, '1').catch(() => undefined);
+  };
   const stopChoosing = () => {
     setChoosing(false);
     setChosen([]);
     setAll(false);
+    setTour(0);
   };
   const done = () => {
     stopChoosing();
@@ -102,37 +147,77 @@ function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active
 
   return (
     <View style={styles.flex} testID={`einvoice-list-${tab}`}>
+      <FilterComponentV2
+        dateFilter={dateFilter}
+        setDateFilter={setDateFilter}
+        dateRange={dateRange}
+        onApplyFilter={(from, to, option) => {
+          setDateRange([from, to]);
+          setDateFilter(option);
+        }}
+        defaultFilter={INVOICE_DATE_OPTIONS}
+        defaultOption={NO_LIMIT_OPTION}
+        isSearchFilter={false}
+        rightIcon={exported ? <AppIcon source={Images.feature.sync} size={22} testID="einvoice-sync" /> : undefined}
+        rightIconPress={exported ? () => void sync() : undefined}
+      />
+      {/* Above the list, so that the tour's bubbles drawn under the row stay on top of it. */}
       <View style={styles.actions}>
         {choosing ? (
           <>
-            <Pressable
-              onPress={() => {
-                setAll(!all);
-                setChosen(all ? [] : rows);
-              }}
-              style={styles.chooseAll}
-              testID={`einvoice-choose-all-${tab}`}
+            <ToolTip
+              isVisible={tour === 1}
+              text={localize('eInvoiceList.tourChooseAll')}
+              nextText={localize(exported ? 'next' : 'continue')}
+              hideSkip
+              onNext={() => setTour(2)}
+              onClose={() => setTour(2)}
+              contentWidth={200}
+              arrowOrientation="up"
+              backgroundColor={Colors.info}
+              testID={`einvoice-tour-1-${tab}`}
             >
-              <Checkbox isThreeStates checked={chooseAllState(chosen, all)} />
-              <Text style={styles.text}>{localize('eInvoiceList.chooseAll')}</Text>
-            </Pressable>
-            <Text style={styles.link} onPress={stopChoosing} accessibilityRole="button" testID={`einvoice-stop-choosing-${tab}`}>
-              {localize('cancel')}
-            </Text>
+              <Pressable
+                onPress={() => {
+                  setAll(!all);
+                  setChosen(all ? [] : rows);
+                }}
+                style={styles.chooseAll}
+                testID={`einvoice-choose-all-${tab}`}
+              >
+                <Checkbox isThreeStates checked={chooseAllState(chosen, all)} />
+                <Text style={styles.text}>{localize('eInvoiceList.chooseAll')}</Text>
+              </Pressable>
+            </ToolTip>
+            <ToolTip
+              isVisible={tour === 2}
+              text={localize('eInvoiceList.tourStop')}
+              nextText={localize(exported ? 'sure' : 'done')}
+              isFinalStep
+              onNext={endTour}
+              onClose={endTour}
+              contentWidth={200}
+              arrowOrientation="up"
+              backgroundColor={Colors.info}
+              tooltipStyle={styles.tourRight}
+              testID={`einvoice-tour-2-${tab}`}
+            >
+              <Text style={styles.link} onPress={stopChoosing} accessibilityRole="button" testID={`einvoice-stop-choosing-${tab}`}>
+                {localize('cancel')}
+              </Text>
+            </ToolTip>
           </>
         ) : (
           <>
             {exported ? (
-              <Pressable onPress={() => void sync()} style={styles.chooseAll} accessibilityRole="button" testID="einvoice-sync">
-                <Text style={styles.secondary} testID="einvoice-last-sync">
-                  {lastSync ? `${localize('eInvoiceList.lastSync')}: ${dayjs(lastSync).format('HH:mm - DD/MM/YY')}` : localize('eInvoiceList.sync')}
-                </Text>
-              </Pressable>
+              <Text style={styles.secondary} testID="einvoice-last-sync">
+                {lastSync ? `${localize('eInvoiceList.lastSync')}: ${dayjs(lastSync).format('HH:mm - DD/MM/YY')}` : localize('eInvoiceList.sync')}
+              </Text>
             ) : (
               <View />
             )}
             {rows.length > 0 ? (
-              <Text style={styles.link} onPress={() => setChoosing(true)} accessibilityRole="button" testID={`einvoice-start-choosing-${tab}`}>
+              <Text style={styles.link} onPress={startChoosing} accessibilityRole="button" testID={`einvoice-start-choosing-${tab}`}>
                 {localize(exported ? 'eInvoiceList.sendMultiple' : 'eInvoiceList.exportOrDeleteMultiple')}
               </Text>
             ) : null}
@@ -142,12 +227,13 @@ function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active
       <PagedList<EInvoiceRecord>
         ref={list}
         fetchData={async ({ page, search }) => {
-          const result = await fetchInvoicePage({ tab, page, search, codes, cqtStates });
+          const result = await fetchInvoicePage({ tab, page, search, codes, cqtStates, bounds });
           onCount(result.totalRows);
           return result;
         }}
         extraData={cqtStates.join(',')}
-        filter={{ codes, types: filter.types }}
+        // A changed filter (the sheet's series and states, the period, or choosing's narrowing) loads the list anew.
+        filter={{ codes, types: cqtStates, dateFilter, from: bounds.start_time, to: bounds.end_time }}
         onDataLoaded={setRows}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => (
@@ -162,7 +248,19 @@ function InvoiceList({ tab, active, filter, onCount }: { tab: InvoiceTab; active
             }}
           />
         )}
-        renderEmpty={() => <EmptyStateComponent image={Images.orderDelivery.delivery} content={localize('eInvoiceList.empty')} />}
+        renderEmpty={() => (
+          <View style={styles.empty} testID={`einvoice-empty-${tab}`}>
+            <EmptyStateComponent image={filtered ? Images.emptyStoreViewing : Images.orderDelivery.delivery} content={localize(filtered ? 'eInvoiceList.emptyFiltered' : 'eInvoiceList.empty')} isNew />
+            {showsEmptyButton(tab, dateFilter, filtered) ? (
+              <ButtonCustom
+                text={localize(exported ? 'eInvoiceList.emptyExportedButton' : 'eInvoiceList.emptyDraftsButton')}
+                type={ButtonType.secondary}
+                onPress={exported ? goToNotExportTab : () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen })}
+                testID={`einvoice-empty-button-${tab}`}
+              />
+            ) : null}
+          </View>
+        )}
       />
       {choosing ? (
         <View style={styles.bar}>
@@ -205,7 +303,9 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: Colors.primary },
   tabText: textStyle(14, 'regular', 400, Colors.blackText),
   tabTextOn: { ...textStyle(14, 'semibold', 600, Colors.primary) },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, backgroundColor: Colors.white },
+  tourRight: { left: undefined, right: 0 },
+  empty: { alignItems: 'center', gap: Spacings.x12, paddingBottom: Spacings.x24 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, backgroundColor: Colors.white, zIndex: 10 },
   chooseAll: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
   text: textStyle(14, 'regular', 400, Colors.blackText),
   link: textStyle(14, 'medium', 500, Colors.primary),

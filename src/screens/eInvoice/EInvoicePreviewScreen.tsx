@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { getPublishedInvoiceAPI, previewOrderInvoiceAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, EmptyStateComponent, MyHeader, PageView } from '@/components';
 import { saveThroughBrowser } from '@/core/device/browserDownload';
+import { documentFolder } from '@/core/device/documentFolder';
 import { shareSheet } from '@/core/device/shareSheet';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings } from '@/core/theme';
@@ -61,7 +62,13 @@ export default function EInvoicePreviewScreen({ route }: Props) {
       if (saveThroughBrowser(file.uri, file.name)) showSuccessMsg(localize('eInvoicePreview.saved'));
       return;
     }
-    // The phone keeps the file where the user picks in the share sheet.
+    if (Platform.OS === 'android') {
+      // Android keeps it in the one folder the user granted the first time.
+      const result = await documentFolder.save(file.uri, file.name, 'application/pdf');
+      if (result.saved) showSuccessMsg(localize('eInvoicePreview.saved'));
+      return;
+    }
+    // iOS keeps the file where the user picks in the share sheet.
     await shareSheet.open({ title: '', message: '', url: file.uri, subject: localize('eInvoicePreview.saveSubject'), saveToFiles: true }).catch(() => undefined);
   };
 

@@ -4,17 +4,17 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
+import { AddressInputForm, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { useTypedDispatch } from '@/state/hooks';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { sendAndLeave } from './sendAndLeave';
-import { invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
+import { asksBeforeLeaving, invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
 
 export interface InvoiceFormParams {
   info?: EInvoiceRecord | null;
@@ -28,14 +28,13 @@ interface Props {
   route?: { params?: InvoiceFormParams | null };
 }
 
-type TextField = Exclude<keyof InvoiceFormValues, 'invoiceType'>;
+type TextField = Exclude<keyof InvoiceFormValues, 'invoiceType' | 'address'>;
 const FIELDS: { name: TextField; label: string; keyboard?: 'email-address' | 'phone-pad' }[] = [
   { name: 'companyName', label: 'eInvoiceForm.companyName' },
   { name: 'mst', label: 'eInvoiceForm.taxNumber' },
   { name: 'customerName', label: 'eInvoiceForm.customerName' },
   { name: 'phoneNumber', label: 'eInvoiceForm.phone', keyboard: 'phone-pad' },
   { name: 'email', label: 'eInvoiceForm.email', keyboard: 'email-address' },
-  { name: 'address', label: 'eInvoiceForm.address' },
 ];
 
 /** The invoice information of one order: its type and the buyer, saved as the order's draft or previewed. */
@@ -46,7 +45,8 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
   const published = info?.buyer_invoice_info?.published === true;
   const dispatch = useTypedDispatch();
   const [types, setTypes] = useState<InvoiceType[]>([]);
-  const { control, handleSubmit, formState } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
+  const [leaving, setLeaving] = useState(false);
+  const { control, handleSubmit, formState, getValues } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
 
   useEffect(() => {
     getListInvoiceTemplateAPI()
@@ -76,7 +76,13 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="einvoice-form">
-      <MyHeader title={localize('eInvoiceForm.title')} haveBackButton testID="einvoice-form-header" />
+      <MyHeader
+        title={localize('eInvoiceForm.title')}
+        haveBackButton
+        // An invoice changed here is not left without a question.
+        navigation={{ goBack: () => (asksBeforeLeaving(info, getValues(), published) ? setLeaving(true) : navigationGoBack()) }}
+        testID="einvoice-form-header"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{`${localize('eInvoiceForm.type')} *`}</Text>
         <Controller
@@ -120,7 +126,7 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
                   setText={field.onChange}
                   onBlur={field.onBlur}
                   keyboardType={keyboard}
-                  required={published && (name === 'customerName' || name === 'address')}
+                  required={published && name === 'customerName'}
                   testID={`einvoice-form-${name}`}
                 />
                 {typeof formState.errors[name]?.message === 'string' ? <Text style={styles.error}>{formState.errors[name]?.message}</Text> : null}
@@ -128,7 +134,34 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
             )}
           />
         ))}
+        <Text style={styles.heading}>{localize('eInvoiceForm.address')}</Text>
+        <Controller
+          control={control}
+          name="address"
+          render={({ field }) => (
+            <AddressInputForm
+              contact={{ address_info: field.value }}
+              isRequired={published}
+              // The picker hands back the areas; the street typed stays as it is.
+              onChangeContact={(contact) => field.onChange({ ...(contact.address_info ?? {}), address: field.value?.address ?? '' })}
+              onChangeText={(street) => field.onChange({ ...field.value, address: street })}
+              errorMsg={typeof formState.errors.address?.message === 'string' ? formState.errors.address.message : ''}
+            />
+          )}
+        />
       </ScrollView>
+      <ConfirmModalCenter
+        visible={leaving}
+        title={localize('eInvoiceForm.leaveTitle')}
+        content={localize('eInvoiceForm.leaveContent')}
+        cancelText={localize('denied')}
+        onClose={() => setLeaving(false)}
+        onConfirm={() => {
+          setLeaving(false);
+          navigationGoBack();
+        }}
+        testID="einvoice-form-leave"
+      />
       <View style={styles.bar}>
         <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
         <ButtonCustom text={localize('eInvoiceForm.save')} type={ButtonType.primary} onPress={() => void onSave()} containerStyle={styles.action} testID="einvoice-form-save" />

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { localize } from '@/core/translations';
+import { getFullAddressFromContact } from '@/core/utils/address';
+import type { ContactAddressInfo } from '@/core/utils/contactAddress';
 import { ORDER_OBJECT_TYPE, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -20,8 +22,26 @@ export interface InvoiceFormValues {
   customerName: string;
   phoneNumber: string;
   mst: string;
-  address: string;
+  /** The contact address input's value: province, district and ward (id and name of each), and the street. */
+  address: ContactAddressInfo;
 }
+
+const ADDRESS_PARTS = ['province_name', 'province_id', 'district_name', 'district_id', 'ward_name', 'ward_id'] as const;
+export type AddressState = Record<(typeof ADDRESS_PARTS)[number] | 'address', string>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The address as the invoice carries it: seven texts, each empty when missing, the street trimmed. */
+export function getAddressState(address: ContactAddressInfo | null | undefined): AddressState {
+  const state = Object.fromEntries(ADDRESS_PARTS.map((part) => [part, textOf(address?.[part])])) as AddressState;
+  return { ...state, address: textOf(address?.address).trim() };
+}
+
+/** An address issued at once needs its province, district, ward and street. */
+const addressComplete = (value: unknown): boolean => {
+  const state = getAddressState(value && typeof value === 'object' ? (value as ContactAddressInfo) : null);
+  return Boolean(state.province_id && state.district_id && state.ward_id && state.address);
+};
 
 const chosen = (type: InvoiceType | null | undefined) => Boolean(type?.invoice_seri && type?.template_code);
 
@@ -36,7 +56,7 @@ export function invoiceSchema(published: boolean) {
     customerName: published ? z.string({ invalid_type_error: localize('eInvoiceForm.nameRequired') }).trim().min(1, localize('eInvoiceForm.nameRequired')) : z.any(),
     phoneNumber: z.string(),
     mst: z.string(),
-    address: published ? z.string().trim().min(1, localize('requiredField')) : z.any(),
+    address: published ? z.any().refine(addressComplete, { message: localize('requiredField') }) : z.any(),
   });
 }
 
@@ -51,7 +71,7 @@ export function startValues(info: EInvoiceRecord | null | undefined): InvoiceFor
     customerName: text(contact.name),
     phoneNumber: text(contact.phone_number),
     mst: text(contact.tax_number),
-    address: text(contact.address),
+    address: { ...getAddressState(contact as ContactAddressInfo) },
   };
 }
 
@@ -60,7 +80,7 @@ export const sameType = (a: InvoiceType | null | undefined, b: InvoiceType | nul
 
 /** The request the form sends: to create a draft, or (with the order's information) to preview it. */
 export function invoiceRequest(values: InvoiceFormValues, published: boolean, partnerKey: unknown, objectKey: unknown, orderInfo?: ServerRecord | null): ServerRecord {
-  const address = values.address.trim();
+  const address = getAddressState(values.address);
   return {
     partner_key: partnerKey,
     object_key: objectKey,
@@ -76,14 +96,8 @@ export function invoiceRequest(values: InvoiceFormValues, published: boolean, pa
         name: values.customerName.trim(),
         phone_number: values.phoneNumber.trim(),
         tax_number: values.mst.trim(),
-        full_address: address,
-        province_name: '',
-        province_id: '',
-        district_name: '',
-        district_id: '',
-        ward_name: '',
-        ward_id: '',
-        address,
+        full_address: getFullAddressFromContact({ address_info: address }),
+        ...address,
       },
     },
   };
@@ -92,4 +106,43 @@ export function invoiceRequest(values: InvoiceFormValues, published: boolean, pa
 /** The update of the invoice the form was opened with: its own fields, the type and the buyer put over them. */
 export function invoiceUpdate(info: EInvoiceRecord, request: ServerRecord): ServerRecord {
   return { ...info, invoice_seri: request.invoice_seri, template_code: request.template_code, buyer_invoice_info: request.buyer_invoice_info };
+}
+
+const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The fields a leave compares, in one order: the type, then the buyer, texts trimmed, the address by its parts. */
+function leaveRecord(seri: unknown, template: unknown, published: boolean, contact: ServerRecord, address: AddressState) {
+  return {
+    invoice_seri: trimmed(seri),
+    template_code: trimmed(template),
+    buyer_invoice_info: {
+      published,
+      invoice_contact_info: {
+        business_name: trimmed(contact.business_name),
+        email: trimmed(contact.email),
+        name: trimmed(contact.name),
+        phone_number: trimmed(contact.phone_number),
+        tax_number: trimmed(contact.tax_number),
+        province_id: address.province_id,
+        district_id: address.district_id,
+        ward_id: address.ward_id,
+        address: address.address,
+      },
+    },
+  };
+}
+
+/** Leaving asks first only when the form was opened with an invoice and now differs from it. */
+export function asksBeforeLeaving(info: EInvoiceRecord | null | undefined, values: InvoiceFormValues, published: boolean): boolean {
+  if (!info) return false;
+  const contact = (isRecord(info.buyer_invoice_info) && isRecord(info.buyer_invoice_info.invoice_contact_info) ? info.buyer_invoice_info.invoice_contact_info : {}) as ServerRecord;
+  const current = leaveRecord(values.invoiceType?.invoice_seri, values.invoiceType?.template_code, published, {
+    business_name: values.companyName,
+    email: values.email,
+    name: values.customerName,
+    phone_number: values.phoneNumber,
+    tax_number: values.mst,
+  }, getAddressState(values.address));
+  const opened = leaveRecord(info.invoice_seri, info.template_code, info.buyer_invoice_info?.published === true, contact, getAddressState(contact as ContactAddressInfo));
+  return JSON.stringify(current) !== JSON.stringify(opened);
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getOlderMessagesAPI, getOneOrderDetail, type Id } from '@/api/catalogue';
+import { getOlderMessagesAPI, getOneOrderDetail, getOneOrderV2, type Id } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -36,7 +36,8 @@ export function useGetDetailOrderInChat(orderId: Id | null | undefined, enabled 
   return useQuery({
     queryKey: [joinKey(QUERY_KEYS.GET_DETAIL_ORDER_IN_CHAT, orderId)],
     queryFn: async (): Promise<ServerRecord | null> => {
-      const reply = await getOneOrderDetail(orderId ?? '');
+      // A card names the shop's own order by id, and an order of another shop by its number.
+      const reply = await getOneOrderDetail(orderId ?? '').catch(() => getOneOrderV2(String(orderId ?? '')));
       return reply?.data && typeof reply.data === 'object' ? (reply.data as ServerRecord) : null;
     },
     enabled: enabled && orderId !== null && orderId !== undefined && orderId !== '',

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { getInfoRovaAPI, getListLinkedBankAPI, getOneOrderDetail, getOneSettingMenu } from '@/api/catalogue';
+import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneOrderDetail, getOneOrderV2, getOneSettingMenu } from '@/api/catalogue';
 import { showNoPermission } from '@/core/permissions';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -17,9 +17,10 @@ jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissio
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   getOneOrderDetail: jest.fn(),
+  getOneOrderV2: jest.fn(),
   getInfoRovaAPI: jest.fn(),
   getOneSettingMenu: jest.fn(),
-  getListLinkedBankAPI: jest.fn(),
+  getListPartnerBankAccountAPI: jest.fn(),
 }));
 
 const order = { id: 'ord-9', business_id: 'biz-seller', order_number: 'DH0009', total_amount: 58000 };
@@ -39,8 +40,10 @@ function wrap(children: ReactNode) {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  jest.spyOn(nav, 'toFeatureStack').mockImplementation(() => {});
   (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: order });
-  (getListLinkedBankAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'hd-1' }] });
+  (getOneOrderV2 as jest.Mock).mockResolvedValue({ data: order });
+  (getListPartnerBankAccountAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'hd-1' }] });
 });
 
 describe('the order message of a conversation', () => {
@@ -48,29 +51,32 @@ describe('the order message of a conversation', () => {
     (getInfoRovaAPI as jest.Mock).mockResolvedValue({ data: { status: 'MC_ACTIVATED' } });
     (getOneSettingMenu as jest.Mock).mockResolvedValue({ data: { json_value: [{ active: true }] } });
     render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} />));
-    await waitFor(() => expect(getListLinkedBankAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'hdbank' }));
+    await waitFor(() => expect(getListPartnerBankAccountAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'hdbank' }));
     fireEvent.press(screen.getByTestId('order-ord-9-pay'));
     await waitFor(() =>
-      expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, {
-        screen: ROUTES.ChoosePaymentMethodScreen,
-        params: expect.objectContaining({ businessId: 'biz-seller', userId: 'usr-2', isRezEzo: true, listHDBank: [{ id: 'hd-1' }] }),
-      }),
+      expect(nav.toFeatureStack).toHaveBeenCalledWith(
+        ROUTES.StoreStack,
+        ROUTES.ChoosePaymentMethodScreen,
+        expect.objectContaining({ businessId: 'biz-seller', userId: 'usr-2', isRezEzo: true, listHDBank: [{ id: 'hd-1' }] }),
+      ),
     );
   });
 
   it("opens another shop's order in the buyer's view even without the right to view orders", async () => {
     render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
+    await screen.findByText('DH0009');
     fireEvent.press(screen.getByTestId('order-ord-9-view'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(ROUTES.OrderDetailBuyerViewScreen, { order, user: buyer }));
+    await waitFor(() => expect(nav.toFeatureStack).toHaveBeenCalledWith(ROUTES.StoreStack, ROUTES.OrderDetailBuyerViewScreen, { order, user: buyer }));
+    expect(getOneOrderV2).toHaveBeenCalledWith('DH0009');
   });
 });
 
 it("keeps one's own order behind the right to view orders", async () => {
-  (getOneOrderDetail as jest.Mock).mockResolvedValue({ data: { ...order, business_id: 'biz-own' } });
+  (getOneOrderV2 as jest.Mock).mockResolvedValue({ data: { ...order, business_id: 'biz-own' } });
   render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder={false} />));
   fireEvent.press(screen.getByTestId('order-ord-9-view'));
   await waitFor(() => expect(showNoPermission).toHaveBeenCalled());
-  expect(nav.navigate).not.toHaveBeenCalled();
+  expect(nav.toFeatureStack).not.toHaveBeenCalled();
 });
 
 describe('the draft order message', () => {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getOneOrderDetail, getProductDetailAPI } from '@/api/catalogue';
+import { getOneOrderV2, getProductDetailAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
 import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
@@ -86,7 +86,8 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
   const view = async () => {
     if (!reference) return;
     try {
-      const reply = await getOneOrderDetail(reference);
+      // The order is fetched again by its number, as it stands now.
+      const reply = await getOneOrderV2(String(loaded?.order_number ?? reference));
       if (!reply?.data) return;
       const ownOrder = String(reply.data.business_id ?? '') === String(businessId ?? '');
       if (ownOrder && !isViewOrder) {
@@ -94,7 +95,8 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
         return;
       }
       trackingEventAll({ name: 'tap_order_view' });
-      navigate(ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
+      // Both screens live in the store stack, which need not be open yet when a conversation is.
+      toFeatureStack(ROUTES.StoreStack, ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
     } catch (error) {
       Logger.log('viewOrder', error);
     }
@@ -105,7 +107,7 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
     const userId = String(user?.user_has_businesses?.[0]?.user_id ?? '');
     try {
       const isRezEzo = await rezEzoOffered(userId, sellerId);
-      navigate(ROUTES.StoreStack, { screen: ROUTES.ChoosePaymentMethodScreen, params: { businessId: sellerId, userId, orderInfo: loaded ?? order, isRezEzo, listHDBank } });
+      toFeatureStack(ROUTES.StoreStack, ROUTES.ChoosePaymentMethodScreen, { businessId: sellerId, userId, orderInfo: loaded ?? order, isRezEzo, listHDBank });
     } finally {
       paying.current = false;
     }

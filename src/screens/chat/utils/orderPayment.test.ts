@@ -1,12 +1,12 @@
-import { getInfoRovaAPI, getListLinkedBankAPI, getOneSettingMenu } from '@/api/catalogue';
+import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneSettingMenu } from '@/api/catalogue';
 
 import { rezEzoOffered, sellerBankAccounts } from './orderPayment';
 
-jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getInfoRovaAPI: jest.fn(), getOneSettingMenu: jest.fn(), getListLinkedBankAPI: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getInfoRovaAPI: jest.fn(), getOneSettingMenu: jest.fn(), getListPartnerBankAccountAPI: jest.fn() }));
 
 const account = getInfoRovaAPI as jest.Mock;
 const setting = getOneSettingMenu as jest.Mock;
-const banks = getListLinkedBankAPI as jest.Mock;
+const banks = getListPartnerBankAccountAPI as jest.Mock;
 const switched = (active: unknown) => ({ data: { json_value: [{ active }] } });
 
 beforeEach(() => jest.resetAllMocks());

@@ -1,4 +1,4 @@
-import { getInfoRovaAPI, getListLinkedBankAPI, getOneSettingMenu, type Id } from '@/api/catalogue';
+import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneSettingMenu, type Id } from '@/api/catalogue';
 import { isRezEzoActive } from '@/core/constants/paymentPartners';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -28,7 +28,7 @@ export async function rezEzoOffered(buyerUserId: Id, sellerBusinessId: Id): Prom
 /** The seller's accounts at the chat's payment bank; empty without data or after a failure. */
 export async function sellerBankAccounts(sellerBusinessId: Id): Promise<ServerRecord[]> {
   try {
-    const reply = await getListLinkedBankAPI({ business_id: sellerBusinessId, payment_type: CHAT_PAYMENT_BANK_TYPE });
+    const reply = await getListPartnerBankAccountAPI({ business_id: String(sellerBusinessId), payment_type: CHAT_PAYMENT_BANK_TYPE });
     return Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : [];
   } catch {
     return [];

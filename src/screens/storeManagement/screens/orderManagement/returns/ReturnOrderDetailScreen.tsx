@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneOrderDetail, getReturnDebtRecordAPI, getReturnSaleOrderAPI, type Id } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, EmptyStateComponent, MyHeader, OrderListSkeleton } from '@/components';
+import { ButtonCustom, ButtonType, CustomerInfoScene, EmptyStateComponent, MyHeader, OrderListSkeleton } from '@/components';
 import { formatCurrency } from '@/core/format/money';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -141,6 +141,8 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
   };
 
   const buyer = isRecord(order.buyer_info) ? order.buyer_info : {};
+  const openContact = () =>
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact: isRecord(order.contact) ? { id: order.contact_id, ...order.contact } : { id: order.contact_id, name: buyer.name } } });
   const money = moneyOf(order);
   const owed = refundStillOwed(order) ? owedOn(order) : 0;
   return (
@@ -148,12 +150,9 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
       {header}
       <ScrollView contentContainerStyle={styles.body}>
         <OrderInfo order={order} isRefund amountDue={Number(order.grand_total) || 0} numbers={{ primary: order.return_number ?? order.order_number, secondary: null }} />
-        <View style={styles.section} testID="return-detail-buyer">
-          <Text style={styles.heading}>{localize('returnOrder.buyer')}</Text>
-          <Text style={styles.text}>{String(buyer.name ?? localize('returnOrder.retailBuyer'))}</Text>
-          {buyer.phone_number ? <Text style={styles.secondary}>{String(buyer.phone_number)}</Text> : null}
+        <CustomerInfoScene customer={buyer} title={localize('returnOrder.buyer')} onPress={order.contact_id ? openContact : undefined} testID="return-detail-buyer">
           {order.contact_id ? <Text style={styles.secondary} testID="return-detail-buyer-debt">{`${localize('returnOrder.buyerDebt')}: ${formatCurrency(buyerDebt)}`}</Text> : null}
-        </View>
+        </CustomerInfoScene>
         <View style={styles.section}>
           <Text style={styles.heading}>{localize('returnOrder.lines')}</Text>
           <ProductInfoScene order={order} />
@@ -177,7 +176,6 @@ const styles = StyleSheet.create({
   body: { gap: Spacings.x8, paddingBottom: Spacings.x24 },
   section: { backgroundColor: Colors.white, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, gap: Spacings.x4 },
   heading: textStyle(16, 'semibold', 600, Colors.titleBlackText),
-  text: textStyle(15, 'regular', 400, Colors.blackText),
   secondary: textStyle(14, 'regular', 400, Colors.secondaryText),
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacings.x12, padding: Spacings.x24 },
   failedText: { ...textStyle(15, 'regular', 400, Colors.secondaryText), textAlign: 'center' },

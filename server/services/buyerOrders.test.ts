@@ -1,0 +1,67 @@
+import { CAFE, GROCERY } from '../testing/session';
+import { standInPerTest } from '../testing/standIn';
+
+// A shop as the buyer of another shop's order: it reads the order by number, the seller's payee
+// accounts (payee fields only) and the seller's card-payment switch, and says it has paid.
+
+const server = standInPerTest();
+const SELLER = 'biz-bun-3';
+
+function seedSellerOrder(extra: Record<string, unknown> = {}) {
+  server.ctx.store.insert('paymentMethods', { id: 'pm-bun-vcb', business_id: SELLER, payment_method: 'banking', bank_code: 'VCB', account_number: '0071000123456', account_name: 'LE HOANG NAM', secret_token: 'tk' });
+  server.ctx.store.insert('paymentMethods', { id: 'pm-bun-hdb', business_id: SELLER, payment_method: 'banking', bank_code: 'HDB', account_number: '068704070001', account_name: 'LE HOANG NAM', is_linked: true, payment_type: 'hdbank', link_id: 'lnk-1' });
+  return server.ctx.store.insert('orders', { id: 'ord-bun', business_id: SELLER, order_number: 'BC0042', buyer_business_id: CAFE, grand_total: 100_000, amount_paid: 40_000, ...extra });
+}
+
+describe('an order bought from another shop', () => {
+  it('is found by number by its buyer, with the seller as its shop, and by nobody else', async () => {
+    seedSellerOrder();
+    const reply = await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=BC0042');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toMatchObject({ id: 'ord-bun', shop: { id: SELLER, name: 'Bún chả Hoàng Nam' } });
+    // The shop's own orders are found by number too; another shop's order it did not buy is not.
+    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=DH0001')).json().data.id).toBe('ord-1');
+    server.ctx.store.update('orders', 'ord-bun', { buyer_business_id: GROCERY });
+    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=BC0042')).statusCode).toBe(404);
+  });
+
+  it("lists the seller's accounts with payee fields only, all or those linked by one partner bank", async () => {
+    seedSellerOrder();
+    const first = await server.owner.call('GET', `/bravik-business/api/v1/payment-method/seller-list?business_id=${SELLER}`);
+    const all = first.json().data;
+    expect(all.map((row: { id: string }) => row.id)).toEqual(['pm-bun-vcb', 'pm-bun-hdb']);
+    expect(all[0]).toEqual({ id: 'pm-bun-vcb', payment_method: 'banking', payment_type: null, is_linked: false, information: { bank_code: 'VCB', bank_name: expect.any(String), account_number: '0071000123456', account_owner: 'LE HOANG NAM' } });
+    expect(JSON.stringify(all)).not.toMatch(/secret_token|link_id/);
+    const linked = (await server.owner.call('GET', `/bravik-business/api/v1/payment-method/seller-list?business_id=${SELLER}&payment_type=hdbank`)).json().data;
+    expect(linked.map((row: { id: string }) => row.id)).toEqual(['pm-bun-hdb']);
+  });
+
+  it("reads the seller's card-payment switch, and no other of its settings", async () => {
+    server.ctx.store.insert('personalSettings', { object_type: 'business', object_id: SELLER, setting_key: 'payment_rezezo', type: 'payment_rezezo', json_value: [{ active: true }] });
+    const read = (key: string) => server.owner.call('GET', `/bravik-business/api/v1/business-setting/get-list?business_id=${SELLER}&type=business&setting_key=${key}`);
+    expect((await read('payment_rezezo')).json().data).toEqual([expect.objectContaining({ json_value: [{ active: true }] })]);
+    expect((await read('tab_bar')).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['its buyer, for an order it bought', CAFE, 'buyer_order', 200],
+    ['its buyer, as if the order were its own payment', CAFE, 'order_payment', 404],
+    ['a shop that did not buy it', GROCERY, 'buyer_order', 404],
+  ])("makes the seller's payment QR for %s", async (_case, buyer, type, status) => {
+    seedSellerOrder({ buyer_business_id: buyer });
+    const reply = await server.owner.call('POST', '/bravik-transaction/api/v2/payment/gen-qr-code', { bank_code: 'VCB', amount: 60_000, order_id: 'BC0042', type, business_id: SELLER, user_id: 'usr-social-1' });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.json().data.qr_code).toBe(`BRAVIKQR|VCB|${SELLER}|BC0042|60000`);
+  });
+
+  it.each([
+    ['a transfer of the order', { order_id: 'ord-bun', amount: 60_000 }, 200],
+    ['no amount', { order_id: 'ord-bun', amount: 0 }, 400],
+    ['an order the shop did not buy', { order_id: 'ord-shop-1', amount: 60_000 }, 404],
+  ])('a transfer claimed on %s', async (_case, body, status) => {
+    seedSellerOrder();
+    const reply = await server.owner.call('POST', '/bravik-order/api/v1/order/confirm-transfer', { ...body, payment_info: { bank_code: 'VCB' } });
+    expect(reply.statusCode).toBe(status);
+    expect(server.ctx.store.list('transferClaims')).toHaveLength(status === 200 ? 1 : 0);
+  });
+});

@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { allow } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { fail, ok } from '../http';
+import type { Row } from '../store';
+
+// What a shop sees of an order it placed with another shop (it is that order's buyer): the order by
+// its number, the seller's ways to be paid and whether the seller takes card payments. The seller's
+// accounts are read by buyers, so they carry the payee fields only, never a link's own records.
+
+const ORDER_V1 = '/bravik-order/api/v1';
+const ORDER_V5 = '/bravik-order/api/v5';
+const BIZ = '/bravik-business/api/v1';
+const NOT_FOUND = 'Không tìm thấy đơn hàng';
+/** The seller settings a buyer may read: the switch of card payments for buyers. */
+const PUBLIC_SETTING_KEYS = ['payment_rezezo'];
+
+/** An order the requesting shop sold, or bought from another shop; undefined for any other. */
+function visibleOrder(ctx: ServerContext, request: FastifyRequest, find: (row: Row) => boolean): Row | undefined {
+  const own = request.shop.list('orders', find)[0];
+  if (own) return own;
+  return ctx.store.where('orders', (row) => row.buyer_business_id === request.shop.businessId && find(row))[0];
+}
+
+/** A seller's payment method as a buyer may see it: who is paid, at which bank, into which account. */
+function payeeOf(ctx: ServerContext, row: Row): Row {
+  const code = text(row.bank_code);
+  const bank = ctx.store.where('banks', (entry) => entry.code === code)[0];
+  return {
+    id: row.id,
+    payment_method: row.payment_method,
+    payment_type: row.payment_type ?? null,
+    is_linked: row.is_linked === true,
+    information: {
+      bank_code: code,
+      bank_name: text(row.bank_name) || text(bank?.short_name) || code,
+      account_number: text(row.account_number),
+      account_owner: text(row.account_owner) || text(row.account_name),
+    },
+  };
+}
+
+/** The payment QR kind a buyer asks for an order it bought. */
+export const BUYER_QR_TYPE = 'buyer_order';
+
+/** An order of the seller that the requesting shop bought, by its number. */
+export const boughtOrder = (ctx: ServerContext, request: FastifyRequest, sellerId: string, number: string): Row | undefined =>
+  ctx.store.where('orders', (row) => row.business_id === sellerId && row.buyer_business_id === request.shop.businessId && row.order_number === number)[0];
+
+export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // An order by its number, with the seller's name and contacts as `shop`.
+  app.get<{ Querystring: Query }>(`${ORDER_V5}/order/get-one`, allow.signedIn, async (request, reply) => {
+    const number = text(request.query.order_number);
+    const order = number ? visibleOrder(ctx, request, (row) => row.order_number === number) : undefined;
+    if (!order) return fail(reply, 404, NOT_FOUND);
+    const seller = ctx.store.find('businesses', String(order.business_id));
+    const shop = seller ? { id: seller.id, name: seller.name, phone_number: seller.phone_number ?? '', address: seller.address ?? '' } : null;
+    return ok(reply, { ...order, shop });
+  });
+
+  // The buyer says it has paid by transfer; the seller checks the claim against its bank.
+  app.post(`${ORDER_V1}/order/confirm-transfer`, allow.signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const order = visibleOrder(ctx, request, (row) => row.id === text(body.order_id));
+    if (!order) return fail(reply, 404, NOT_FOUND);
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
+    const info = typeof body.payment_info === 'object' && body.payment_info !== null ? body.payment_info : {};
+    const claim = ctx.store.insert('transferClaims', {
+      business_id: order.business_id,
+      order_id: order.id,
+      buyer_business_id: request.shop.businessId,
+      amount: Math.round(amount),
+      payment_info: info,
+      created_at: nowIso(),
+    });
+    return ok(reply, claim);
+  });
+}
+
+export function registerSellerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // A business's ways to be paid; with `payment_type`, only its accounts linked through that partner bank.
+  app.get<{ Querystring: Query }>(`${BIZ}/payment-method/seller-list`, allow.sellerFacing, async (request, reply) => {
+    const businessId = text(request.query.business_id);
+    if (!businessId) return fail(reply, 400, 'business_id is required');
+    const type = text(request.query.payment_type);
+    const rows = ctx.store.where(
+      'paymentMethods',
+      (row) => row.business_id === businessId && (!type || (row.is_linked === true && (row.payment_type === type || row.payment_method === type))),
+    );
+    return ok(reply, rows.map((row) => payeeOf(ctx, row)));
+  });
+
+  // A business's public setting by key: a list of records (empty when the business has none).
+  app.get<{ Querystring: Query }>(`${BIZ}/business-setting/get-list`, allow.sellerFacing, async (request, reply) => {
+    const businessId = text(request.query.business_id);
+    const key = text(request.query.setting_key);
+    if (!businessId || !key) return fail(reply, 400, 'business_id and setting_key are required');
+    if (!PUBLIC_SETTING_KEYS.includes(key)) return fail(reply, 403, 'This setting is not shared');
+    const rows = ctx.store.where('personalSettings', (row) => row.object_type === 'business' && row.object_id === businessId && row.setting_key === key);
+    return ok(reply, rows.map((row) => ({ id: row.id, setting_key: row.setting_key, json_value: row.json_value ?? [] })));
+  });
+}

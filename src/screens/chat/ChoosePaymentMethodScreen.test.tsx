@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { confirmTransferPaymentAPI, getOneOrderV2, getSellerPaymentMethodsAPI } from '@/api/catalogue';
+import * as messages from '@/core/messages';
+import * as nav from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { createAppStore } from '@/state/store';
+
+import ChoosePaymentMethodScreen from './ChoosePaymentMethodScreen';
+
+jest.mock('@/api/catalogue', () => ({
+  ...jest.requireActual('@/api/catalogue'),
+  getSellerPaymentMethodsAPI: jest.fn(),
+  confirmTransferPaymentAPI: jest.fn(),
+  getOneOrderV2: jest.fn(),
+}));
+
+const ORDER = { id: 'ord-bun', order_number: 'BC0042', grand_total: 120_000, amount_paid: 60_000 };
+const VCB = { bank_name: 'Vietcombank', bank_code: 'VCB', account_number: '0071000123456', account_owner: 'LE HOANG NAM' };
+
+const open = (params: Record<string, unknown> | null) =>
+  render(
+    <Provider store={createAppStore()}>
+      <ChoosePaymentMethodScreen route={{ params: params ?? undefined }} />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  jest.spyOn(nav, 'navigationGoBack').mockImplementation(() => {});
+  (getSellerPaymentMethodsAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'pm-1', payment_method: 'banking', information: VCB }, { id: 'pm-2', payment_method: 'momo', information: {} }] });
+});
+
+it("lists the seller's bank accounts only and declares a transfer of what is due into the chosen one", async () => {
+  (confirmTransferPaymentAPI as jest.Mock).mockResolvedValue({ data: { id: 'claim-1' } });
+  (getOneOrderV2 as jest.Mock).mockResolvedValue({ data: { ...ORDER, amount_paid: 120_000 } });
+  open({ businessId: 'biz-seller', userId: 'usr-seller', orderInfo: ORDER, isRezEzo: false, listHDBank: [] });
+  fireEvent.press(await screen.findByTestId('choose-payment-account-0'));
+  expect(screen.queryByTestId('choose-payment-account-1')).toBeNull();
+  fireEvent.press(screen.getByTestId('choose-payment-confirm'));
+  await waitFor(() =>
+    expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, {
+      screen: ROUTES.OrderDetailBuyerViewScreen,
+      params: { order: { ...ORDER, amount_paid: 120_000 }, user: { user_has_businesses: [{ user_id: 'usr-seller', business_id: 'biz-seller' }] } },
+    }),
+  );
+  expect(confirmTransferPaymentAPI).toHaveBeenCalledWith({ order_id: 'ord-bun', amount: 60_000, payment_info: VCB });
+  expect(nav.navigationGoBack).toHaveBeenCalled();
+});
+
+it.each([
+  ['nothing is chosen', () => undefined, 'Hãy chọn một tài khoản'],
+  ['the card is pressed while the seller takes no cards', () => fireEvent.press(screen.getByTestId('choose-payment-card')), 'Cửa hàng chưa nhận thanh toán bằng thẻ'],
+])('sends nothing when %s', async (_case, act, message) => {
+  const error = jest.spyOn(messages, 'showErrorMsg').mockImplementation(() => {});
+  open({ businessId: 'biz-seller', orderInfo: ORDER, isRezEzo: false });
+  await screen.findByTestId('choose-payment-account-0');
+  act();
+  fireEvent.press(screen.getByTestId('choose-payment-confirm'));
+  expect(error).toHaveBeenNthCalledWith(1, message);
+  expect(confirmTransferPaymentAPI).not.toHaveBeenCalled();
+});
+
+it('shows an empty state when opened without an order', () => {
+  open(null);
+  expect(screen.queryByTestId('choose-payment')).toBeNull();
+  expect(getSellerPaymentMethodsAPI).not.toHaveBeenCalled();
+});
