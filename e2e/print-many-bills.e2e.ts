@@ -55,8 +55,9 @@ test('the bills of the chosen days print on the chosen printer, one copy each', 
   const now = Date.now();
   const today = vietnamDay(now);
   const yesterday = vietnamDay(now - 24 * 60 * MINUTE);
-  // Three orders of yesterday and today (Vietnam), one of three days ago that stays out.
-  const inPeriod = [now - 3 * MINUTE, now - 2 * MINUTE, now - 25 * 60 * MINUTE];
+  // Three orders of yesterday and today (Vietnam), one of three days ago that stays out. The third is yesterday's
+  // noon in Vietnam, so that the set holds whatever the hour the test runs at (just past midnight included).
+  const inPeriod = [now - 3 * MINUTE, now - 2 * MINUTE, Date.parse(`${yesterday}T12:00:00+07:00`)];
   seedOrders(server, [...inPeriod, now - 3 * 24 * 60 * MINUTE]);
 
   await openOrderList(page, server);

@@ -75,7 +75,7 @@ test('a summary card opens the report hub, and the new-product quick action open
   await page.getByTestId('summary-card-profit').tap();
   // The profit card opens the report hub on its profit-and-loss tab.
   await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('report-empty-report_profit_loss')).toBeVisible();
+  await expect(page.getByTestId('profit-loss-report')).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
 
