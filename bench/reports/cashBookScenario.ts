@@ -38,7 +38,8 @@ export async function cashBookInChromium(): Promise<BenchGoal[]> {
     await card.waitFor({ timeout: 30_000 });
     await card.tap();
     await page.getByTestId('report-tab-report_cash_book').waitFor({ timeout: 30_000 });
-    const chart = watchFor(page, { present: `[data-testid="report-line-chart-points-${daysOfMonth(now)}"]` });
+    // The chart's points: the month's days, one more on its first day (a single drawn day is charted from a 0).
+    const chart = watchFor(page, { present: `[data-testid="report-line-chart-points-${daysOfMonth(now)}"], [data-testid="report-line-chart-points-${daysOfMonth(now) + 1}"]` });
     const rows = watchFor(page, { present: `[data-testid="cashbook-category-row-${categories - 1}"]` });
     await page.getByTestId('report-tab-report_cash_book').tap();
     const [chartAt, rowsAt] = await Promise.all([chart, rows]);
