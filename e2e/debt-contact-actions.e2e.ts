@@ -43,11 +43,11 @@ test('a contact made a favourite, and an entry\'s open order paid in part from i
 
   await expect.poll(() => store.find('orders', 'ord-credit')).toMatchObject({ amount_paid: 120, payment_status: 'partial_paid' });
   const [payment] = store.where('contactTransactions', (row) => row.is_pay_transaction === true);
-  expect(payment).toMatchObject({ amount: 120, transaction_type: 'in', object_key: 'DH9100', option: 'order', description: 'Thanh toán cho đơn hàng DH9100', settled_amount: 120 });
+  expect(payment).toMatchObject({ amount: 120, transaction_type: 'in', object_key: 'DH9100', option: 'order', description: 'Thanh toán cho đơn hàng DH9100', settled_amount: 0 });
   expect(store.find('businessTransactions', String(payment?.business_transaction_id))).toMatchObject({ amount: 120, transaction_type: 'in', contact_id: 'ct-1' });
   await expect(page.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
-  // The order took the whole payment: what the contact owes besides it stays as it was.
-  await expect(page.getByTestId('customer-detail-balance')).toHaveText('150.000');
+  // The balance holds the order through its entry: paying the order lowers what the contact owes.
+  await expect(page.getByTestId('customer-detail-balance')).toHaveText('149.880');
   expect(pageErrors).toEqual([]);
 });
 

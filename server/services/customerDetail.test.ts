@@ -57,6 +57,15 @@ describe('points and debt deletes', () => {
     expect((await server.owner.call('PUT', `${BIZ}/contact/update-point/${ID}`, { customer_point: -1 })).statusCode).toBe(400);
   });
 
+  it('a payment of part of the order entry lowers what the customer owes by all of it', async () => {
+    const reply = await server.owner.call('POST', '/bravik-transaction/api/v2/contact-transaction/create', {
+      business_id: CAFE, contact_id: ID, amount: 100_000, transaction_type: 'in', is_pay_transaction: true, object_key: DEBT_ORDER_NUMBER, object_type: 'order', option: 'order', payment_method: 'Tiền mặt',
+    });
+    expect(reply.statusCode).toBe(200);
+    expect((await detail(`get-detail/${ID}`, { start_time: '', end_time: '' })).body.data).toMatchObject({ debt_amount: 50_000, total_debt_in: 300_000 });
+    expect(server.ctx.store.find('orders', 'ord-khang-1')).toMatchObject({ payment_status: 'paid' });
+  });
+
   it('moves the balance back when an entry is deleted, with or without the amount', async () => {
     for (const [id, query] of [['dt-khang-plain', ''], ['dt-khang-order', '&amount=300000']]) {
       const reply = await server.owner.call('DELETE', `/bravik-transaction/api/v2/contact-transaction/delete/${id}?business_id=${CAFE}${query}`);

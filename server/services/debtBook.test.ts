@@ -175,6 +175,21 @@ describe('an entry that pays a document of its own', () => {
     expect(reply.json().data.business_transaction_id).toBeUndefined();
   });
 
+  it.each([
+    // The book holds the whole order: the payment comes off the balance in full.
+    ['the whole order', 300, [[200, 100], [100, 0]]],
+    // The book holds 100 of the 300 owed: beyond that the order carries the payment alone.
+    ['part of the order', 100, [[200, 0], [100, 0]]],
+  ])('a payment of an order whose debt the book holds (%s) lowers the balance by what the book held', async (_what, booked, steps) => {
+    await data('POST', 'create', { business_id: CAFE, contact_id: 'ct-p', amount: booked, transaction_type: 'out', object_type: 'order', object_key: 'DH0950', description: 'Nợ đơn hàng DH0950' });
+    expect(balanceOf('ct-p')).toBe(booked);
+    for (const [amount, balance] of steps) {
+      expect((await pay({ amount, transaction_type: 'in', object_key: 'DH0950', option: 'order', has_cash_amount: false })).statusCode).toBe(200);
+      expect(balanceOf('ct-p')).toBe(balance);
+    }
+    expect(server.ctx.store.find('orders', 'ord-p')).toMatchObject({ amount_paid: 300, payment_status: 'paid' });
+  });
+
   it('records a cash-book entry when asked', async () => {
     const saved = (await pay({ amount: 300, transaction_type: 'in', object_key: 'DH0950', option: 'order', has_cash_amount: true })).json().data;
     expect(server.ctx.store.find('businessTransactions', saved.business_transaction_id)).toMatchObject({ amount: 300, transaction_type: 'in', contact_id: 'ct-p' });

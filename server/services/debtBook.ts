@@ -36,7 +36,8 @@ const needleOf = (value: unknown) => text(value).replace(/^#/, '');
 /**
  * A contact's balance: positive while the contact owes the shop (the shop will receive), negative
  * while the shop owes the contact. Money given raises it, money received lowers it; the part of a
- * payment that settled documents is carried by those documents and moves no balance.
+ * payment that settled documents the book does not hold (`settled_amount`) is carried by those
+ * documents and moves no balance.
  */
 const balanceEffect = (entry: Row) => {
   const free = Math.max(0, money(entry.amount) - money(entry.settled_amount));
@@ -217,26 +218,62 @@ export function totalsOf(shop: ShopRows) {
   };
 }
 
-/** Settles documents in the listed order, each up to what it owes, until the amount is spent. */
-function settle(shop: ShopRows, documents: OpenDocument[], available: number, entry: Body) {
+/** The way of the entry that puts a document's debt in the book: goods out for an order, in for a purchase order. */
+const debtWayOf = (objectType: string) => (objectType === 'po' ? 'in' : 'out');
+
+/**
+ * What the book still holds of a document on its contact's balance: the entries standing for it (the
+ * order sold, the purchase order received on credit) less what earlier payments of it took off the balance.
+ */
+function heldInBook(shop: ShopRows, contactId: unknown, document: OpenDocument): number {
+  let held = 0;
+  for (const row of shop.list(DEBT_ENTRIES, (entry) => entry.contact_id === contactId)) {
+    if (row.is_pay_transaction) {
+      const parts = Array.isArray(row.settled) ? (row.settled as Body[]) : [];
+      for (const part of parts) if (part.object_key === document.object_key && part.object_type === document.object_type) held -= money(part.booked);
+    } else if (text(row.object_key) === document.object_key && text(row.object_type) === document.object_type && row.transaction_type === debtWayOf(document.object_type)) {
+      held += money(row.amount);
+    }
+  }
+  return Math.max(0, held);
+}
+
+interface Settled {
+  object_key: string;
+  object_type: string;
+  amount: number;
+  /** The part of `amount` that paid what the book held of the document: it moves the balance. */
+  booked: number;
+  payment_status: string;
+}
+
+/**
+ * Settles documents in the listed order, each up to what it owes, until the amount is spent. Of each
+ * part, what the book holds of the document is booked (the balance falls with it), the rest is the document's alone.
+ */
+function settle(shop: ShopRows, contactId: unknown, documents: OpenDocument[], available: number, entry: Body) {
   let left = available;
-  const settled: { object_key: string; object_type: string; amount: number; payment_status: string }[] = [];
+  const settled: Settled[] = [];
   for (const document of documents) {
     if (left <= 0) break;
     const part = Math.min(left, document.owed);
+    const booked = Math.min(part, heldInBook(shop, contactId, document));
     left -= part;
     if (document.object_type === 'order') {
       const { order } = recordPayment(shop, document.row, { ...entry, amount: part });
-      settled.push({ object_key: document.object_key, object_type: 'order', amount: part, payment_status: text(order.payment_status) });
+      settled.push({ object_key: document.object_key, object_type: 'order', amount: part, booked, payment_status: text(order.payment_status) });
     } else {
       const paid = document.paid + part;
       const state = paymentStatusOf(paid, document.total);
       shop.update('purchaseOrders', document.row.id, { buyer_pay: paid, payment_state: state, updated_at: nowIso() });
-      settled.push({ object_key: document.object_key, object_type: 'po', amount: part, payment_status: state });
+      settled.push({ object_key: document.object_key, object_type: 'po', amount: part, booked, payment_status: state });
     }
   }
   return settled;
 }
+
+/** What of a settlement the documents carry alone: the parts the book did not hold. */
+const carriedBy = (settled: Settled[]) => settled.reduce((sum, part) => sum + part.amount - part.booked, 0);
 
 /** The cash-book entry of a debt payment, linked from the debt entry. */
 function withCashEntry(shop: ShopRows, creatorId: string, entry: Row, body: Body): Row {
@@ -265,7 +302,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
 
   // A new entry. One marked `is_pay_transaction` that names a document (`object_key`, of the kind in
   // `option`) pays that document of its contact: money received pays an order, money given a purchase
-  // order; what the document does not take moves the balance. `has_cash_amount` also records it in the cash book.
+  // order; what the document does not take moves the balance, and so does what it takes of a debt the
+  // book holds for it (the entry of the order sold on credit). `has_cash_amount` also records it in the cash book.
   app.post(`${BASE}/create`, debtBook, async (request, reply) => {
     const shop = request.shop;
     const body = bodyOf(request);
@@ -278,8 +316,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const document = body.contact_id ? openDocuments(shop, text(body.contact_id), side).find((open) => open.object_key === key) : undefined;
     if (!document) return fail(reply, 400, `Không còn nợ trên chứng từ: ${key}`, { data: { object_keys: [key] } });
     const payment = { payment_method: text(body.payment_method), payment_source_id: body.payment_source_id ?? null, payment_source_name: text(body.payment_source_name) || text(body.payment_method) };
-    const settled = settle(shop, [document], Math.round(Number(body.amount)), payment);
-    const entry = saveEntry(shop, request.session.userId, { ...body, action: 'create', object_keys: [key], settled }, settled[0]?.amount ?? 0);
+    const settled = settle(shop, body.contact_id, [document], Math.round(Number(body.amount)), payment);
+    const entry = saveEntry(shop, request.session.userId, { ...body, action: 'create', object_keys: [key], settled }, carriedBy(settled));
     return ok(reply, body.has_cash_amount === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
   });
 
@@ -329,13 +367,12 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     if (missing.length) return fail(reply, 400, `Không còn nợ trên chứng từ: ${missing.join(', ')}`, { data: { object_keys: missing } });
     const total = Math.round(Number(text(body.amount)));
     const payment = { payment_method: text(body.payment_method), payment_source_id: body.payment_source_id ?? null, payment_source_name: text(body.payment_method) };
-    const settled = settle(shop, listed as OpenDocument[], total, payment);
-    const settledAmount = settled.reduce((sum, part) => sum + part.amount, 0);
+    const settled = settle(shop, body.contact_id, listed as OpenDocument[], total, payment);
     const entry = saveEntry(
       shop,
       request.session.userId,
       { ...entryBody, amount: total, action: 'create', is_pay_transaction: settled.length > 0, object_keys: keys, settled },
-      settledAmount,
+      carriedBy(settled),
     );
     return ok(reply, body.save_cash_book === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
   });
