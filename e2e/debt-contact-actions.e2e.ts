@@ -1,4 +1,4 @@
-import { openDebtBook } from './debtBookSteps';
+import { openDebtBook, payPurchaseOrderEntry, seedOpenPurchaseOrder } from './debtBookSteps';
 import { expect, expectSheetShown, test, type Page } from './fixtures';
 import { swipeLeft } from './swipe';
 
@@ -53,19 +53,9 @@ test('a contact made a favourite, and an entry\'s open order paid in part from i
 
 test('an open purchase-order entry paid from the page is money given, and the sheet pays it', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
-  store.insert('purchaseOrders', { id: 'po-credit', business_id: SHOP, po_code: 'PN9100', direction: 'in', contact_id: 'ct-1', total_amount: 500, buyer_pay: 0, status: 'completed', created_at: '2026-12-01T00:00:00.000Z' });
-  store.insert('contactTransactions', { id: 'ce-po', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 500, transaction_type: 'in', object_type: 'po', object_key: 'PN9100', start_time: '2026-12-01T02:00:00.000Z', description: 'Nhập hàng chịu', images: [] });
+  seedOpenPurchaseOrder(store, SHOP);
   await openContactPage(page, server.url);
-  await page.getByTestId('debt-entry-ce-po').tap();
-  const panel = page.getByTestId('transaction-row');
-  await expectSheetShown({ title: panel.getByText('Tôi nhận', { exact: true }), button: panel.getByTestId('transaction-row-pay') });
-  await panel.getByTestId('transaction-row-pay').tap();
-  const sheet = page.getByTestId('partial-payment');
-  await expectSheetShown({ title: sheet.getByText('Thanh toán #PN9100'), button: sheet.getByTestId('partial-payment-confirm') });
-  await expect(sheet.getByTestId('partial-payment-amount')).toHaveValue('500');
-  await sheet.getByTestId('partial-payment-amount').fill('200');
-  await sheet.getByTestId('partial-payment-confirm').tap();
-  await expect(sheet).toBeHidden();
+  await payPurchaseOrderEntry(page, '200');
   await expect.poll(() => store.find('purchaseOrders', 'po-credit')?.buyer_pay).toBe(200);
   expect(store.where('contactTransactions', (row) => row.is_pay_transaction === true)).toEqual([
     expect.objectContaining({ amount: 200, transaction_type: 'out', option: 'po', object_key: 'PN9100', description: 'Thanh toán cho phiếu nhập PN9100' }),

@@ -322,6 +322,8 @@ describe('the route table', () => {
     ['debt-book confirmations', 'PUT /bravik-transaction/api/v2/contact-transaction/confirm/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['favourite contacts', 'PUT /bravik-business/api/v1/contact/update-favorite', { kind: 'key', key: 'customer_customerlist_create' }],
     ['reminder days', 'POST /bravik-transaction/api/v1/contact-reminder/set', { kind: 'key', key: 'debt_list_all_view' }],
+    ['reminder lists', 'GET /bravik-transaction/api/v1/contact-reminder/get-list', { kind: 'key', key: 'debt_list_all_view' }],
+    ['reminder summaries', 'GET /bravik-transaction/api/v1/contact-reminder/get-amount', { kind: 'key', key: 'debt_list_all_view' }],
     ['free reminder messages', 'POST /bravik-business/api/v1/sms/send-free', { kind: 'key', key: 'debt_list_all_view' }],
     ['answers to debt confirmations', 'PUT /bravik-transaction/api/v1/two-way-confirm/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['stock put back on sale', 'PUT /bravik-product/api/v1/sku/update-sold-out', { kind: 'key', key: 'product_inventory_update' }],

@@ -243,6 +243,21 @@ describe('reminder days and the public debt page', () => {
     expect(server.ctx.store.find('contacts', 'ct-1')?.reminder_day).toBe(day);
   });
 
+  it('lists each side\'s contacts by reminder filter, and sums up those without a reminder yet', async () => {
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    server.ctx.store.insert('contacts', { id: 'ct-late', business_id: CAFE, name: 'Hạn qua', debt_amount: 20000, reminder_day: yesterday });
+    server.ctx.store.insert('contacts', { id: 'ct-owed', business_id: CAFE, name: 'Shop nợ', debt_amount: -30000 });
+    const base = '/bravik-transaction/api/v1/contact-reminder/';
+    const ids = async (type: string, filter: string) => ((await server.owner.call('GET', `${base}get-list?business_id=${CAFE}&transaction_type=${type}&page=1&page_size=10&filter=${filter}`)).json().data as { id: string; contact_id: string }[]).map((row) => [row.id, row.contact_id]);
+    expect(await ids('in', 'yet')).toEqual([['ct-1', 'ct-1']]);
+    expect(await ids('in', 'overdue')).toEqual([['ct-late', 'ct-late']]);
+    expect(await ids('in', 'all')).toEqual([['ct-1', 'ct-1'], ['ct-late', 'ct-late']]);
+    expect(await ids('out', 'yet')).toEqual([['ct-owed', 'ct-owed']]);
+    const summary = async (type: string) => (await server.owner.call('GET', `${base}get-amount?business_id=${CAFE}&transaction_type=${type}&page=1`)).json().data;
+    expect(await summary('in')).toEqual({ total_contact: 1, total_amount: 150000, total_overdue: 1, total_due_today: 0, total_upcoming: 0 });
+    expect(await summary('out')).toMatchObject({ total_contact: 1, total_amount: 30000 });
+  });
+
   it('gives each contact a random key, kept, that opens its public page without signing in', async () => {
     const read = async () => (await server.owner.call('GET', `/bravik-business/api/v1/contact/get-detail/ct-1?business_id=${CAFE}`)).json().data.contact_key as string;
     const key = await read();

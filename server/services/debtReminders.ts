@@ -6,7 +6,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, escapeHtml, nowIso, text } from '../domainHelpers';
-import { fail, ok } from '../http';
+import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
@@ -28,6 +28,32 @@ export const FREE_SMS_QUOTA = 3;
 export const FREE_SMS_LIMIT_MARK = 'FREE_SMS_LIMIT';
 const FREE_SMS = 'freeSmsSent';
 
+/** The reminder filters: no day set yet, the day passed, due today, due later, and every contact of the side. */
+export const REMINDER_FILTERS = ['yet', 'overdue', 'dueToday', 'upcoming', 'all'] as const;
+
+const localDay = (value: Date) => `${value.getFullYear()}-${String(value.getMonth() + 1).padStart(2, '0')}-${String(value.getDate()).padStart(2, '0')}`;
+
+/** Where a contact's reminder stands today: none set, passed, today or later. */
+function reminderStateOf(contact: Row, today: string): (typeof REMINDER_FILTERS)[number] {
+  const day = text(contact.reminder_day);
+  const at = day ? new Date(day) : null;
+  if (!at || Number.isNaN(at.getTime())) return 'yet';
+  const on = localDay(at);
+  return on < today ? 'overdue' : on === today ? 'dueToday' : 'upcoming';
+}
+
+/**
+ * The contacts of one side of the book: "in" those who owe the shop, any other type those the shop owes.
+ * Each row is the contact with its id also as `contact_id`.
+ */
+function sideRows(shop: ShopRows, transactionType: string): Row[] {
+  const collect = transactionType === 'in';
+  return shop
+    .list('contacts', (row) => !row.deleted_at && (collect ? Number(row.debt_amount) > 0 : Number(row.debt_amount) < 0))
+    .sort((a, b) => Math.abs(Number(b.debt_amount)) - Math.abs(Number(a.debt_amount)))
+    .map((row) => ({ ...row, contact_id: row.id }));
+}
+
 const vnd = (value: unknown) => `${Math.abs(Math.round(Number(value) || 0)).toLocaleString('vi-VN')} ₫`;
 
 /** Reminder days of the shop's contacts, and the public page a reminder links to. */
@@ -45,6 +71,30 @@ export function registerDebtReminderRoutes(app: FastifyInstance, ctx: ServerCont
     if (!removing && (!day || Number.isNaN(Date.parse(day)))) return fail(reply, 400, 'Ngày nhắc nợ không hợp lệ');
     const saved = ids.map((id) => shop.update('contacts', id, { reminder_day: day, updated_at: nowIso() }));
     return ok(reply, saved);
+  });
+
+  // The contacts of a side under a reminder filter (every one of the side for an unknown filter).
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${REMINDER}get-list`, allow.key(PERMISSIONS.debt_list_all_view), async (request, reply) => {
+    const today = localDay(new Date());
+    const filter = text(request.query.filter);
+    const rows = sideRows(request.shop, text(request.query.transaction_type)).filter((row) => filter === 'all' || !REMINDER_FILTERS.includes(filter as never) || reminderStateOf(row, today) === filter);
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size ?? request.query.size);
+    return ok(reply, data, meta);
+  });
+
+  // A side's summary: how many contacts have no reminder yet and what they owe (or are owed), and the other filters' counts.
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${REMINDER}get-amount`, allow.key(PERMISSIONS.debt_list_all_view), async (request, reply) => {
+    const today = localDay(new Date());
+    const rows = sideRows(request.shop, text(request.query.transaction_type));
+    const count = (state: string) => rows.filter((row) => reminderStateOf(row, today) === state).length;
+    const yet = rows.filter((row) => reminderStateOf(row, today) === 'yet');
+    return ok(reply, {
+      total_contact: yet.length,
+      total_amount: yet.reduce((sum, row) => sum + Math.abs(Math.round(Number(row.debt_amount) || 0)), 0),
+      total_overdue: count('overdue'),
+      total_due_today: count('dueToday'),
+      total_upcoming: count('upcoming'),
+    });
   });
 
   // A free reminder message to a contact, named by its key; a shop past its quota is refused with the mark.

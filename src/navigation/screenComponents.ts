@@ -209,6 +209,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddressDetailScreen: laterScreen(() => import('@/screens/contacts/AddressDetailScreen')),
   SearchScreen: laterScreen(() => import('@/screens/contacts/SearchScreen')),
   CustomerDetailScreen: laterScreen(() => import('@/screens/contacts/CustomerDetailScreen')),
+  DebtBookHistoryScreen: laterScreen(() => import('@/screens/contacts/DebtBookHistoryScreen')),
+  DebtRemindListScreen: laterScreen(() => import('@/screens/contacts/DebtReminderListScreen')),
+  CreateDebtRemindScreen: laterScreen(() => import('@/screens/contacts/CreateDebtRemindScreen')),
   SmartContactDetailScreen: laterScreen(() => import('@/screens/contacts/SmartContactDetailScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { createContactTransactionApi, getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, getUnpaidDocumentsApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
+import { getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
 import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { CRUD_MODE, DEBT_BOOK_REMINDER_TUTORIAL_KEYS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
 import { formatPhoneToShow } from '@/core/format/phone';
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
+import { showErrorMessageUtil, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { sortName } from '@/core/search/textTools';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -29,13 +28,14 @@ import CustomerDetailSummaryTab from './components/CustomerDetailSummaryTab';
 import type { DebtContact } from './components/Customer';
 import DebtReminderSheet from './components/DebtReminderSheet';
 import Info from './components/Info';
-import PartialPaymentSheet, { type PartialPaymentChoice } from './components/PartialPaymentSheet';
+import PartialPaymentSheet from './components/PartialPaymentSheet';
 import ReminderDateSheet from './components/ReminderDateSheet';
 import TransactionRow from './components/TransactionRow';
-import { canRemind, contactReloadOf, DEBT_ENTRY_STATUS, documentOf, entryPaymentBody, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
+import { canRemind, contactReloadOf, DEBT_ENTRY_STATUS, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
 import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
 import { sendDebtReminder, sendFreeDebtSms, type ReminderKind } from './debtReminders';
 import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
+import { useDocumentPayment } from './hooks/useDocumentPayment';
 import { INVALID_DATE_MARKS } from './searchRules';
 
 type Row = Record<string, unknown>;
@@ -52,13 +52,6 @@ const INVALID_BOUNDS = [...INVALID_DATE_MARKS, 'Invalid%20date'];
 export const FAVOURITE_HOLD_MS = 1000;
 const TUTORIAL_DELAY_MS = 500;
 const [ZALO_STEP, SMS_STEP] = DEBT_BOOK_REMINDER_TUTORIAL_KEYS;
-
-/** The document being paid from the page: the entry it came from, its code and what is still open on it. */
-interface Paying {
-  entry: Row;
-  code: string;
-  remaining: number;
-}
 
 /** One page of a contact's entries; a bound that is no date, or no contact, asks nothing. */
 export async function fetchContactEntries(request: PagedRequest & { start_time?: string; end_time?: string }, businessId: string | null | undefined, contactId: string | null | undefined): Promise<PagedResult<Row> | null> {
@@ -92,7 +85,6 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const [total, setTotal] = useState(contactId ? -1 : 0);
   const [opened, setOpened] = useState<Row | null>(null);
   const [removing, setRemoving] = useState<Row | null>(null);
-  const [paying, setPaying] = useState<Paying | null>(null);
   const [reportOpen, setReportOpen] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [tutorial, setTutorial] = useState<string[]>([]);
@@ -193,6 +185,8 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     }
   };
 
+  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, contact, refresh);
+
   const askReport = (apply: { dateTypeFilter: string; startDay: string; endDay: string }) => {
     setReportOpen(false);
     void openDebtReport({ businessId, guest, figures: [total], contactId, period: reportBoundsOf(apply.dateTypeFilter, apply.startDay, apply.endDay), askSignIn: () => dispatch(setShowRequireLogin(true)) });
@@ -231,40 +225,6 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
 
   const editEntry = (entry: Row) => {
     navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateContactTransactionScreen, params: { crudMode: CRUD_MODE.UPDATE, transaction: entry, setTransaction: () => undefined, contact, fromScreen: ROUTES.CustomerDetailScreen } });
-  };
-
-  // What is open on the entry's document is read again: a document paid off meanwhile is not offered.
-  const startPayment = async (entry: Row) => {
-    const document = documentOf(entry);
-    if (!document || !businessId || !contactId) return;
-    setOpened(null);
-    try {
-      const reply = await getUnpaidDocumentsApi({ business_id: businessId, contact_id: contactId, type: document.kind === 'po' ? 'in' : 'out' });
-      const open = (Array.isArray(reply?.data) ? (reply.data as Row[]) : []).find((row) => row.object_key === document.key);
-      const remaining = Math.round(Number(open?.owed) || 0);
-      if (remaining <= 0) {
-        showErrorMsg(localize('contactDetail.payDone'));
-        return;
-      }
-      setPaying({ entry, code: document.key, remaining });
-    } catch (failure) {
-      showErrorMessageUtil(failure);
-    }
-  };
-
-  const confirmPayment = async ({ amount, source, hasCashAmount }: PartialPaymentChoice) => {
-    if (!paying || !businessId) return;
-    try {
-      const body = entryPaymentBody({ entry: paying.entry, contact, businessId, amount, source, hasCashAmount });
-      const reply = await createContactTransactionApi(body);
-      if (reply?.status !== 200 || !reply.data) return;
-      trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
-      setPaying(null);
-      refresh();
-      showSuccessMsg(localize('contactDetail.paySaved'));
-    } catch (failure) {
-      showErrorMessageUtil(failure);
-    }
   };
 
   const newEntry = (isReceived: boolean) => {
@@ -412,7 +372,10 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         contact={contact}
         fromScreen={ROUTES.CustomerDetailScreen}
         onRemoved={refresh}
-        onPay={(entry) => void startPayment(entry)}
+        onPay={(entry) => {
+          setOpened(null);
+          void startPayment(entry);
+        }}
         onConfirmed={refresh}
         onClose={() => setOpened(null)}
       />
@@ -431,7 +394,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         sendingFree={sendingFree}
       />
       <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
-      <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={() => setPaying(null)} onConfirm={confirmPayment} />
+      <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={cancelPayment} onConfirm={confirmPayment} />
       <ConfirmModalCenter
         visible={removing !== null}
         title={localize('debtSearch.removeTitle')}

@@ -241,7 +241,7 @@ export default function DebtBookHomeScreen() {
         title={localize('debtBook.title')}
         haveBackButton
         testID="debt-book-header"
-        buttons={[{ key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.SearchScreen }), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
+        buttons={[{ key: 'reminders', icon: Images.bellIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtRemindListScreen }), accessibilityLabel: localize('debtRemind.open'), testID: 'debt-book-open-reminders' }, { key: 'history', icon: Images.calendarGreyIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHistoryScreen }), accessibilityLabel: localize('debtHistory.open'), testID: 'debt-book-open-history' }, { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.SearchScreen }), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
       />
       <FlatList
         data={rows}

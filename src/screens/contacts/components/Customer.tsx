@@ -58,7 +58,7 @@ export default function Customer({ customer, onPress, onChoose, wrapperStyle, is
         </Text>
         {label ? <Text style={styles.label}>{localize(label)}</Text> : <Text style={styles.label}>{localize('debtBook.settled')}</Text>}
         {customer.rightBottomText ? (
-          <Pressable onPress={() => rightBottomOnPress?.(customer)} style={rightBottomStyle} accessibilityRole="button">
+          <Pressable onPress={() => rightBottomOnPress?.(customer)} style={rightBottomStyle} accessibilityRole="button" testID={`${testID}-action`}>
             <Text style={styles.action}>{customer.rightBottomText}</Text>
           </Pressable>
         ) : null}

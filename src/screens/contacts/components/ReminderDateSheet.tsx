@@ -24,13 +24,15 @@ export interface ReminderDateSheetProps {
   onReopen: () => void;
   /** The contact with its reminder day as saved (null once removed). */
   onSaved: (contact: DebtContact) => void;
+  /** Hands the chosen day back instead of saving it (several contacts are sent by the caller). */
+  onPicked?: (day: string) => void;
 }
 
 /** How long the day picker waits for the choice sheet to have closed. */
 export const OWN_DATE_PICKER_DELAY_MS = 500;
 
 /** The reminder day of a contact: quick choices or a day of the user's, saved or removed. */
-export default function ReminderDateSheet({ visible, contact, businessId, onClose, onReopen, onSaved }: ReminderDateSheetProps) {
+export default function ReminderDateSheet({ visible, contact, businessId, onClose, onReopen, onSaved, onPicked }: ReminderDateSheetProps) {
   const [choice, setChoice] = useState('');
   const [day, setDay] = useState('');
   const [picking, setPicking] = useState(false);
@@ -72,6 +74,11 @@ export default function ReminderDateSheet({ visible, contact, businessId, onClos
   const save = () => {
     if (!isOnlineNow()) return showErrorMsg(localize('connectionFailed'));
     if (!day) return showErrorMsg(localize('youMustChooseDate'));
+    if (onPicked) {
+      onPicked(day);
+      onClose();
+      return;
+    }
     void send(day);
   };
 
@@ -103,7 +110,7 @@ export default function ReminderDateSheet({ visible, contact, businessId, onClos
             );
           })}
           <View style={styles.buttons}>
-            {contact?.reminder_day ? <ButtonCustom text={localize('contactDetail.removeReminder')} type={ButtonType.secondary} onPress={() => void send(null)} disabled={saving} containerStyle={styles.button} delay={0} testID="reminder-date-remove" /> : null}
+            {contact?.reminder_day && !onPicked ? <ButtonCustom text={localize('contactDetail.removeReminder')} type={ButtonType.secondary} onPress={() => void send(null)} disabled={saving} containerStyle={styles.button} delay={0} testID="reminder-date-remove" /> : null}
             <ButtonCustom text={localize('confirm')} onPress={save} disabled={saving} containerStyle={styles.button} delay={0} testID="reminder-date-save" />
           </View>
         </View>

@@ -1,0 +1,30 @@
+import { openDebtBook, payPurchaseOrderEntry, seedOpenPurchaseOrder } from './debtBookSteps';
+import { expect, test } from './fixtures';
+
+// The debt book's history: every entry of the book with the book's totals, and an entry's open
+// document paid in part from there.
+
+const SHOP = 'biz-cafe-1';
+
+test('the history lists the book\'s entries, and its totals move after a partial payment from it', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  seedOpenPurchaseOrder(store, SHOP);
+  await openDebtBook(page, server.url);
+  await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
+  await page.getByTestId('debt-book-open-history').tap();
+
+  const history = page.getByTestId('debt-history');
+  await expect(history.getByTestId('debt-history-totals-right')).toHaveText('500');
+  await expect(history.getByTestId('debt-history-totals-left')).toHaveText('0');
+  await expect(history.getByTestId('debt-history-count')).toContainText('(1 ');
+  await payPurchaseOrderEntry(page, '200');
+
+  // The payment is money given: the given total and the list follow it.
+  await expect(history.getByTestId('debt-history-totals-left')).toHaveText('200');
+  await expect(history.getByTestId('debt-history-totals-net')).toHaveText('300 ₫');
+  await expect(history.getByTestId('debt-history-count')).toContainText('(2 ');
+  const [payment] = store.where('contactTransactions', (row) => row.is_pay_transaction === true);
+  expect(payment).toMatchObject({ amount: 200, transaction_type: 'out', contact_id: 'ct-1', object_key: 'PN9100' });
+  await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { formatCurrencyNew } from '@/core/format';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+
+import VerticalSeparator from './VerticalSeparator';
+
+export interface SummaryTabProps {
+  /** The net line above the two amounts instead of under them. */
+  reverseRow?: boolean;
+  twinLeftTitle: string;
+  twinLeftAmount: number;
+  twinLeftAmountStyle?: StyleProp<TextStyle>;
+  twinRightTitle: string;
+  twinRightAmount: number;
+  twinRightAmountStyle?: StyleProp<TextStyle>;
+  singleTitle?: string;
+  singleAmount?: number;
+  singleTitleStyle?: StyleProp<TextStyle>;
+  singleAmountStyle?: StyleProp<TextStyle>;
+  /** Drawn in place of the net line. */
+  renderSingle?: () => ReactNode;
+  testID?: string;
+}
+
+/** Two amounts side by side with the net of them on a line of its own. */
+export default function SummaryTab(props: SummaryTabProps) {
+  const { reverseRow = false, testID = 'summary-tab' } = props;
+  const twin = (
+    <View style={styles.twin} key="twin">
+      <View style={styles.half}>
+        <Text style={styles.title}>{props.twinLeftTitle}</Text>
+        <Text style={props.twinLeftAmountStyle} testID={`${testID}-left`}>
+          {formatCurrencyNew(props.twinLeftAmount)}
+        </Text>
+      </View>
+      <VerticalSeparator />
+      <View style={styles.half}>
+        <Text style={styles.title}>{props.twinRightTitle}</Text>
+        <Text style={props.twinRightAmountStyle} testID={`${testID}-right`}>
+          {formatCurrencyNew(props.twinRightAmount)}
+        </Text>
+      </View>
+    </View>
+  );
+  const single = props.renderSingle ? (
+    <View key="single">{props.renderSingle()}</View>
+  ) : props.singleTitle !== undefined ? (
+    <View style={styles.single} key="single">
+      <Text style={[styles.title, props.singleTitleStyle]} testID={`${testID}-net-title`}>
+        {props.singleTitle}
+      </Text>
+      <Text style={[styles.net, props.singleAmountStyle]} testID={`${testID}-net`}>{`${formatCurrencyNew(Math.abs(Math.round(props.singleAmount ?? 0)))} ₫`}</Text>
+    </View>
+  ) : null;
+  return (
+    <View style={styles.box} testID={testID}>
+      {reverseRow ? [single, twin] : [twin, single]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: SpacingsRW.x16, marginBottom: 0, padding: SpacingsRW.x12, borderRadius: 8, backgroundColor: Colors.background, gap: SpacingsRW.x8 },
+  twin: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', gap: SpacingsRW.x2 },
+  title: { ...textStyle(12), color: Colors.secondaryText },
+  single: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  net: { ...textStyle(16, null, 600), color: Colors.blackText },
+});

@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+
+import { FILTER_DATE_OPTIONS } from '@/core/constants/enums';
+import { getStartEndTimeByDateFilter } from '@/core/date/dateFilters';
+
+import { INVALID_DATE_MARKS } from './searchRules';
+
+export type HistoryPeriod = (typeof FILTER_DATE_OPTIONS)[number];
+export const HISTORY_CUSTOM_RANGE: HistoryPeriod = FILTER_DATE_OPTIONS[6];
+
+/** The history's orders; the first is the neutral one. Each is a translation key. */
+export const HISTORY_SORTS = ['debtHistory.sortNewest', 'debtHistory.sortGave', 'debtHistory.sortReceived', 'debtHistory.sortPayments'] as const;
+export type HistorySort = (typeof HISTORY_SORTS)[number];
+
+const LIST_OPTION: Record<string, string> = { [HISTORY_SORTS[1]]: 'out', [HISTORY_SORTS[2]]: 'in', [HISTORY_SORTS[3]]: 'is_pay_transaction' };
+const REPORT_OPTION: Record<string, string> = { [HISTORY_SORTS[1]]: 'out', [HISTORY_SORTS[2]]: 'in', [HISTORY_SORTS[3]]: 'is_pay_transaction' };
+
+const iso = (value: dayjs.Dayjs) => (value.isValid() ? value.toISOString() : 'Invalid date');
+
+/** The list's bounds of a period: the custom range from the start of its first day to the end of its last. */
+export function historyBoundsOf(period: HistoryPeriod, startDate: string, endDate: string, now = dayjs()): { start_time: string; end_time: string } {
+  if (period !== HISTORY_CUSTOM_RANGE) return getStartEndTimeByDateFilter(period, now);
+  return { start_time: iso(dayjs(startDate).startOf('day')), end_time: iso(dayjs(endDate).endOf('day')) };
+}
+
+/** The list query of a page, or null when a bound is no date (nothing is then asked). */
+export function historyQueryOf(request: { page: number; page_size: number }, businessId: string, period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string, now = dayjs()) {
+  const bounds = historyBoundsOf(period, startDate, endDate, now);
+  if ([bounds.start_time, bounds.end_time].some((bound) => INVALID_DATE_MARKS.includes(bound))) return null;
+  return { business_id: businessId, page: request.page, size: request.page_size, option: LIST_OPTION[sort] ?? '', ...bounds };
+}
+
+/** The report's bounds: the custom range starts at the day and time as chosen, and ends at the end of its last day. */
+export function historyReportOf(period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string, now = dayjs()) {
+  const option = REPORT_OPTION[sort] ?? '';
+  if (period === FILTER_DATE_OPTIONS[0]) return { day_from: null, day_to: null, option };
+  if (period === HISTORY_CUSTOM_RANGE) {
+    const from = dayjs(startDate);
+    const to = dayjs(endDate).endOf('day');
+    return { day_from: from.isValid() ? from.toISOString() : null, day_to: to.isValid() ? to.toISOString() : null, option };
+  }
+  const { start_time, end_time } = getStartEndTimeByDateFilter(period, now);
+  return { day_from: start_time || null, day_to: end_time || null, option };
+}
+
+/** The net line under the two totals: never negative, and equal totals read as received. */
+export function historyNetOf(given: number, received: number): { title: string; amount: number; givenAhead: boolean } {
+  return { title: given < received ? 'debtHistory.realPay' : 'debtHistory.realReceive', amount: Math.abs(given - received), givenAhead: given > received };
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+
+import { createContactTransactionApi, getUnpaidDocumentsApi } from '@/api/catalogue/contactApi';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
+import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { localize } from '@/core/translations';
+
+import type { PartialPaymentChoice } from '../components/PartialPaymentSheet';
+import { documentOf, entryPaymentBody } from '../contactDetailRules';
+
+type Row = Record<string, unknown>;
+
+/** The document being paid: the entry it came from, its code and what is still open on it. */
+export interface Paying {
+  entry: Row;
+  code: string;
+  remaining: number;
+}
+
+/**
+ * Paying what is still open on an entry's document, in part or whole. What is open is read again when the
+ * payment starts, so a document paid off meanwhile is not offered; `onPaid` runs once the payment is stored.
+ */
+export function useDocumentPayment(businessId: string | null | undefined, contact: Row | null, onPaid: () => void) {
+  const [paying, setPaying] = useState<Paying | null>(null);
+
+  const startPayment = async (entry: Row) => {
+    const document = documentOf(entry);
+    const contactId = (contact?.id ?? entry.contact_id) as string | undefined;
+    if (!document || !businessId || !contactId) return;
+    try {
+      const reply = await getUnpaidDocumentsApi({ business_id: businessId, contact_id: contactId, type: document.kind === 'po' ? 'in' : 'out' });
+      const open = (Array.isArray(reply?.data) ? (reply.data as Row[]) : []).find((row) => row.object_key === document.key);
+      const remaining = Math.round(Number(open?.owed) || 0);
+      if (remaining <= 0) {
+        showErrorMsg(localize('contactDetail.payDone'));
+        return;
+      }
+      setPaying({ entry, code: document.key, remaining });
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
+  const confirmPayment = async ({ amount, source, hasCashAmount }: PartialPaymentChoice) => {
+    if (!paying || !businessId) return;
+    try {
+      const body = entryPaymentBody({ entry: paying.entry, contact, businessId, amount, source, hasCashAmount });
+      const reply = await createContactTransactionApi(body);
+      if (reply?.status !== 200 || !reply.data) return;
+      trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
+      setPaying(null);
+      onPaid();
+      showSuccessMsg(localize('contactDetail.paySaved'));
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+  };
+
+  return { paying, startPayment, confirmPayment, cancelPayment: () => setPaying(null) };
+}
