@@ -4,8 +4,7 @@ import { expect, signIn, test, type Page } from './fixtures';
 // The café bought from another shop (the noodle shop of the café's chat customer) and got the order in
 // the conversation: the order's buyer view shows the seller's payment QR of what is still due, and its
 // pay button opens the payment-method screen, where a transfer into the seller's account is declared.
-// The chat room itself is not built yet, so no tap of the app reaches a conversation: the developer
-// screen at /dev/chat draws the conversation until it is, as the chat's own browser test does.
+// The order reaches the café as a message of the conversation with that customer, opened from the chat tab.
 
 const SELLER = 'biz-bun-3';
 
@@ -48,7 +47,14 @@ function seedBoughtOrder(store: RunningServer['ctx']['store']) {
 }
 
 async function openBoughtOrder(page: Page) {
-  await page.goto('/dev/chat');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-item-chat').tap();
+  const row = page.getByTestId('chat-row-conv-kinds');
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
   const card = page.getByTestId('order-BC0042');
   // The card has loaded its order once it shows the order's total.
   await expect(card.getByText('120.000', { exact: false })).toBeVisible({ timeout: 20_000 });
