@@ -19,7 +19,11 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   // Without a type the form goes nowhere.
   await page.getByTestId('einvoice-form-preview').tap();
   await expect(page.getByTestId('einvoice-form-type-error')).toBeVisible();
+  // The type is chosen from the pop-over below its input.
+  await page.getByTestId('einvoice-type-picker').tap();
   await page.getByTestId('einvoice-type-C26TBV').tap();
+  await expect(page.getByTestId('einvoice-type-value')).toHaveText(/^C26TBV - /);
+  await expect(page.getByTestId('einvoice-type-menu')).toBeHidden();
   await page.getByTestId('einvoice-form-customerName').fill('Trần Thu Hà');
   await page.getByTestId('einvoice-form-mst').fill('0312345678');
   // The buyer's address: a ward found in the area picker, the street typed below it.
