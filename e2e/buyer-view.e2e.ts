@@ -1,5 +1,5 @@
 import type { RunningServer } from '../server/app';
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The café bought from another shop (the noodle shop of the café's chat customer) and got the order in
 // the conversation: the order's buyer view shows the seller's payment QR of what is still due, and its
@@ -87,5 +87,21 @@ test("a half-paid order bought by transfer shows the seller's QR, and pay declar
   ]);
   // The buyer view opens again with the order as it stands now.
   await expect(page.getByTestId('buyer-view')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a seller that takes no cards is asked to, from the card row of the payment-method screen', async ({ page, server, pageErrors }) => {
+  seedBoughtOrder(server.ctx.store);
+  await signIn(page, server.url);
+  await openBoughtOrder(page);
+  await page.getByTestId('buyer-view-pay').tap();
+  await expect(page.getByTestId('choose-payment-account-0')).toContainText('0071000123456', { timeout: 15_000 });
+  await page.getByTestId('choose-payment-card').tap();
+  const dialog = page.getByTestId('choose-payment-notify');
+  await expectSheetShown({ title: dialog.getByText('Cửa hàng chưa nhận thanh toán thẻ'), button: dialog.getByTestId('choose-payment-notify-confirm') });
+  await dialog.getByTestId('choose-payment-notify-confirm').tap();
+  await expect(page.getByText('Đã nhắn cửa hàng bật thanh toán bằng thẻ')).toBeVisible();
+  expect(server.ctx.store.list('sellerNudges').map((row) => [row.business_id, row.buyer_business_id, row.payment_type])).toEqual([[SELLER, 'biz-cafe-1', 'rezezo']]);
+  await expect(page.getByTestId('choose-payment-card')).toHaveAttribute('aria-checked', 'false');
   expect(pageErrors).toEqual([]);
 });
