@@ -1,11 +1,10 @@
 import type { RunningServer } from '../server/app';
-import { expect, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The café bought from another shop (the noodle shop of the café's chat customer) and got the order in
 // the conversation: the order's buyer view shows the seller's payment QR of what is still due, and its
 // pay button opens the payment-method screen, where a transfer into the seller's account is declared.
-// The chat room itself is not built yet, so no tap of the app reaches a conversation: the developer
-// screen at /dev/chat draws the conversation until it is, as the chat's own browser test does.
+// The order reaches the café as a message of the conversation with that customer, opened from the chat tab.
 
 const SELLER = 'biz-bun-3';
 
@@ -48,7 +47,14 @@ function seedBoughtOrder(store: RunningServer['ctx']['store']) {
 }
 
 async function openBoughtOrder(page: Page) {
-  await page.goto('/dev/chat');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-item-chat').tap();
+  const row = page.getByTestId('chat-row-conv-kinds');
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
   const card = page.getByTestId('order-BC0042');
   // The card has loaded its order once it shows the order's total.
   await expect(card.getByText('120.000', { exact: false })).toBeVisible({ timeout: 20_000 });
@@ -81,5 +87,21 @@ test("a half-paid order bought by transfer shows the seller's QR, and pay declar
   ]);
   // The buyer view opens again with the order as it stands now.
   await expect(page.getByTestId('buyer-view')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a seller that takes no cards is asked to, from the card row of the payment-method screen', async ({ page, server, pageErrors }) => {
+  seedBoughtOrder(server.ctx.store);
+  await signIn(page, server.url);
+  await openBoughtOrder(page);
+  await page.getByTestId('buyer-view-pay').tap();
+  await expect(page.getByTestId('choose-payment-account-0')).toContainText('0071000123456', { timeout: 15_000 });
+  await page.getByTestId('choose-payment-card').tap();
+  const dialog = page.getByTestId('choose-payment-notify');
+  await expectSheetShown({ title: dialog.getByText('Cửa hàng chưa nhận thanh toán thẻ'), button: dialog.getByTestId('choose-payment-notify-confirm') });
+  await dialog.getByTestId('choose-payment-notify-confirm').tap();
+  await expect(page.getByText('Đã nhắn cửa hàng bật thanh toán bằng thẻ')).toBeVisible();
+  expect(server.ctx.store.list('sellerNudges').map((row) => [row.business_id, row.buyer_business_id, row.payment_type])).toEqual([[SELLER, 'biz-cafe-1', 'rezezo']]);
+  await expect(page.getByTestId('choose-payment-card')).toHaveAttribute('aria-checked', 'false');
   expect(pageErrors).toEqual([]);
 });

@@ -19,7 +19,11 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   // Without a type the form goes nowhere.
   await page.getByTestId('einvoice-form-preview').tap();
   await expect(page.getByTestId('einvoice-form-type-error')).toBeVisible();
+  // The type is chosen from the pop-over below its input.
+  await page.getByTestId('einvoice-type-picker').tap();
   await page.getByTestId('einvoice-type-C26TBV').tap();
+  await expect(page.getByTestId('einvoice-type-value')).toHaveText(/^C26TBV - /);
+  await expect(page.getByTestId('einvoice-type-menu')).toBeHidden();
   await page.getByTestId('einvoice-form-customerName').fill('Trần Thu Hà');
   await page.getByTestId('einvoice-form-mst').fill('0312345678');
   // The buyer's address: a ward found in the area picker, the street typed below it.
@@ -183,5 +187,36 @@ test('the list\'s filter sends the two chosen series as their "series-template" 
   await expect(drafts.getByTestId('einvoice-row-ord-s3')).toHaveCount(0);
   await expect(drafts.getByTestId('einvoice-row-ord-s1')).toBeVisible();
   await expect(drafts.getByTestId('einvoice-row-ord-s2')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the search bar narrows both lists by an order number, and closing it lists everything again', async ({ page, server, pageErrors }) => {
+  const at = new Date().toISOString();
+  for (const [id, order, status] of [['einv-q1', 'ord-q1', 'draft'], ['einv-q2', 'ord-q2', 'draft'], ['einv-q3', 'ord-q3', 'published']]) {
+    server.ctx.store.insert('eInvoices', {
+      id, business_id: 'biz-cafe-1', object_key: order, object_type: 'order', order_number: `DH-${order}`, partner_key: 'saomai',
+      status, cqt_status: status === 'published' ? 'waiting' : null, invoice_number: null, invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: null, created_at: at,
+    });
+  }
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-q2')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('einvoice-list-search-toggle').tap();
+  // Both lists ask with the one search text, the exported list too while it is not on show.
+  const askedExported = page.waitForRequest((sent) => sent.url().includes('/e-invoice/get-list') && new URL(sent.url()).searchParams.get('search') === 'DH-ord-q1' && new URL(sent.url()).searchParams.get('status') === 'published');
+  await page.getByTestId('einvoice-list-search').fill('DH-ord-q1');
+  await askedExported;
+  await expect(drafts.getByTestId('einvoice-row-ord-q2')).toHaveCount(0);
+  await expect(drafts.getByTestId('einvoice-row-ord-q1')).toBeVisible();
+
+  await page.getByTestId('einvoice-list-search-toggle').tap();
+  await expect(page.getByTestId('einvoice-list-search')).toHaveCount(0);
+  await expect(drafts.getByTestId('einvoice-row-ord-q2')).toBeVisible();
+  await page.getByTestId('einvoice-tab-exported').tap();
+  await expect(page.getByTestId('einvoice-list-exported').getByTestId('einvoice-row-ord-q3')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

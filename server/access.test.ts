@@ -67,6 +67,10 @@ const PUBLIC_ROUTES = [
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId',
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId/done',
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/return',
+  'GET /bravik-transaction/api/v1/partner-bank/rova/home',
+  'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId',
+  'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId/pay',
+  'GET /bravik-transaction/api/v1/partner-bank/rova/return',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/identity-token',
@@ -77,11 +81,12 @@ const PUBLIC_ROUTES = [
   'POST /__test/refuse',
 ];
 
-/** The reads that name another shop by `business_id`: what a seller shows the shops that buy from it. */
+/** The routes that name another shop by `business_id`: what a seller shows the shops that buy from it, and a buyer's request to it. */
 const SELLER_FACING_ROUTES = [
   'GET /bravik-business/api/v1/payment-method/seller-list',
   'GET /bravik-business/api/v1/business-setting/get-list',
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
+  'POST /bravik-business/api/v1/payment-method/notify-setting',
 ];
 
 /**

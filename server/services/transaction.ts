@@ -6,6 +6,7 @@ import { registerCashBookCategoryRoutes } from './cashBookCategories';
 import { registerCashBookPeriodRoutes } from './cashBookPeriods';
 import { registerDebtBookRoutes } from './debtBook';
 import { registerDebtReminderRoutes } from './debtReminders';
+import { registerCardPaymentRoutes } from './cardPayments';
 import { registerPartnerBankRoutes } from './partnerBank';
 import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerPaymentSourceRoutes } from './paymentSources';
@@ -19,6 +20,7 @@ export const transactionService: ServiceModule = {
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
+    registerCardPaymentRoutes(app, ctx);
     registerPaymentSourceRoutes(app, ctx);
     registerBusinessTransactionRoutes(app, ctx);
     registerCashBookPeriodRoutes(app, ctx);

@@ -90,6 +90,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
   OrderDetailBuyerViewScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailBuyerViewScreen/OrderDetailBuyerViewScreen')),
   ChoosePaymentMethodScreen: laterScreen(() => import('@/screens/chat/ChoosePaymentMethodScreen')),
+  WebViewPaymentScreen: laterScreen(() => import('@/screens/chat/WebViewPaymentScreen')),
   EInvoiceListScreen: laterScreen(() => import('@/screens/eInvoice/EInvoiceManagementScreen')),
   EInvoicePreviewScreen: laterScreen(() => import('@/screens/eInvoice/EInvoicePreviewScreen')),
   InformationExportEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/InformationExportEInvoiceScreen')),

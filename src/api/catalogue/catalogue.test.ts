@@ -419,6 +419,7 @@ const orderRows: Row[] = [
   row('getInfoBIDVAPI', [], 'get', '/bravik-transaction/api/v1/partner-bank/bidv/get-info'),
   row('getInfoRovaAPI', [B], 'get', '/bravik-transaction/api/v1/partner-bank/rova/get-info?business_id=biz-1'),
   row('registerMerchantAPI', [{ business_id: B }], 'post', '/bravik-business/api/v1/merchant/register', { business_id: B }),
+  row('createPaymentLinkAPI', [{ orderId: 'o1', amount: 5 }], 'post', '/bravik-transaction/api/v1/partner-bank/rova/payment-link', { orderId: 'o1', amount: 5 }),
   row('notifyBusinessSettingPaymentMethodAPI', [{ business_id: B, payment_type: 'rezezo' }], 'post', '/bravik-business/api/v1/payment-method/notify-setting', { business_id: B, payment_type: 'rezezo' }),
   row('getListSuggestPaymentSource', [B], 'get', '/bravik-transaction/api/v1/payment-source/get-list-suggest?business_id=biz-1'),
   row('getListPaymentSourceAPI', [{ business_id: B, page: 1, size: 30, sort: 'priority asc' }], 'get', '/bravik-transaction/api/v1/payment-source/get-list?business_id=biz-1&page=1&size=30&sort=priority%20asc'),

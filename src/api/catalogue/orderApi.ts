@@ -360,6 +360,9 @@ export const getInfoRovaAPI = (businessId: Id = '') =>
 
 export const registerMerchantAPI = (body: Params) => post(`${BUSINESS_V1}merchant/register`, body);
 
+/** Asks the card partner for the payment page of an order bought in chat: `data.url` is the page. */
+export const createPaymentLinkAPI = (body: Params) => post(`${PARTNER_BANK}rova/payment-link`, body);
+
 /** Asks the back end to tell the seller to set up a payment method. */
 export const notifyBusinessSettingPaymentMethodAPI = (body: { business_id?: Id; payment_type: string }) =>
   post(`${PAYMENT_METHOD}notify-setting`, body);

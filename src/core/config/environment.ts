@@ -56,6 +56,11 @@ export const BANK_LOGO_SUFFIX: string = process.env.EXPO_PUBLIC_BANK_LOGO_SUFFIX
 /** Where HDBank sends the owner back after its registration pages; the registration web view watches for it. */
 export const HDBANK_RETURN_URL: string = process.env.EXPO_PUBLIC_HDBANK_RETURN_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/hdbank/return`;
 
+/** Where the card partner's payment page sends the buyer when a chat order is paid; its web view watches for it. */
+export const CARD_PAYMENT_RETURN_URL: string = process.env.EXPO_PUBLIC_CARD_PAYMENT_RETURN_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/rova/return`;
+/** The card partner's page shown when a payment page is opened without an address. */
+export const CARD_PAYMENT_HOME_URL: string = process.env.EXPO_PUBLIC_CARD_PAYMENT_HOME_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/rova/home`;
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

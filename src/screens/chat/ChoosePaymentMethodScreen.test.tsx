@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { confirmTransferPaymentAPI, getOneOrderV2, getSellerPaymentMethodsAPI } from '@/api/catalogue';
+import { confirmTransferPaymentAPI, createPaymentLinkAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -14,6 +14,8 @@ jest.mock('@/api/catalogue', () => ({
   getSellerPaymentMethodsAPI: jest.fn(),
   confirmTransferPaymentAPI: jest.fn(),
   getOneOrderV2: jest.fn(),
+  createPaymentLinkAPI: jest.fn(),
+  notifyBusinessSettingPaymentMethodAPI: jest.fn(),
 }));
 
 const ORDER = { id: 'ord-bun', order_number: 'BC0042', grand_total: 120_000, amount_paid: 60_000 };
@@ -27,7 +29,9 @@ const open = (params: Record<string, unknown> | null) =>
   );
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // Only this file's mocks: the safe-area mock of the setup keeps its insets for the dialogs.
+  jest.restoreAllMocks();
+  for (const api of [getSellerPaymentMethodsAPI, confirmTransferPaymentAPI, getOneOrderV2, createPaymentLinkAPI, notifyBusinessSettingPaymentMethodAPI]) (api as jest.Mock).mockReset();
   jest.spyOn(nav, 'navigate').mockImplementation(() => {});
   jest.spyOn(nav, 'navigationGoBack').mockImplementation(() => {});
   (getSellerPaymentMethodsAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'pm-1', payment_method: 'banking', information: VCB }, { id: 'pm-2', payment_method: 'momo', information: {} }] });
@@ -52,7 +56,7 @@ it("lists the seller's bank accounts only and declares a transfer of what is due
 
 it.each([
   ['nothing is chosen', () => undefined, 'Hãy chọn một tài khoản'],
-  ['the card is pressed while the seller takes no cards', () => fireEvent.press(screen.getByTestId('choose-payment-card')), 'Cửa hàng chưa nhận thanh toán bằng thẻ'],
+  ['the card is pressed while the seller takes no cards', () => fireEvent.press(screen.getByTestId('choose-payment-card')), 'Hãy chọn một tài khoản'],
 ])('sends nothing when %s', async (_case, act, message) => {
   const error = jest.spyOn(messages, 'showErrorMsg').mockImplementation(() => {});
   open({ businessId: 'biz-seller', orderInfo: ORDER, isRezEzo: false });
@@ -67,4 +71,51 @@ it('shows an empty state when opened without an order', () => {
   open(null);
   expect(screen.queryByTestId('choose-payment')).toBeNull();
   expect(getSellerPaymentMethodsAPI).not.toHaveBeenCalled();
+});
+
+describe('the card', () => {
+  it('offers to ask a seller that takes no cards, keeps the choice, and tells when the seller was asked', async () => {
+    const success = jest.spyOn(messages, 'showSuccessMsg').mockImplementation(() => {});
+    (notifyBusinessSettingPaymentMethodAPI as jest.Mock).mockResolvedValue({ status: 200 });
+    open({ businessId: 'biz-seller', orderInfo: { ...ORDER, business_id: 'biz-seller' }, isRezEzo: false });
+    fireEvent.press(await screen.findByTestId('choose-payment-account-0'));
+    fireEvent.press(screen.getByTestId('choose-payment-card'));
+    expect(screen.getByTestId('choose-payment-account-0')).toBeChecked();
+    fireEvent.press(screen.getByTestId('choose-payment-notify-cancel'));
+    expect(notifyBusinessSettingPaymentMethodAPI).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('choose-payment-card'));
+    fireEvent.press(screen.getByTestId('choose-payment-notify-confirm'));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Đã nhắn cửa hàng bật thanh toán bằng thẻ'));
+    expect(notifyBusinessSettingPaymentMethodAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'rezezo' });
+  });
+
+  it('is refused above the card limit, and opens the payment page at the limit', async () => {
+    (createPaymentLinkAPI as jest.Mock).mockResolvedValue({ data: { url: 'https://pay.example/p/1' } });
+    const view = open({ businessId: 'biz-seller', userId: 'usr-seller', orderInfo: { ...ORDER, ordered_grand_total: 10_000_001 }, isRezEzo: true });
+    await screen.findByTestId('choose-payment-account-0');
+    fireEvent.press(screen.getByTestId('choose-payment-card'));
+    expect(screen.getByTestId('choose-payment-card')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('choose-payment-limit-close'));
+    view.unmount();
+
+    open({ businessId: 'biz-seller', userId: 'usr-seller', orderInfo: { ...ORDER, ordered_grand_total: 10_000_000 }, isRezEzo: true });
+    fireEvent.press(await screen.findByTestId('choose-payment-card'));
+    expect(screen.getByTestId('choose-payment-card')).toBeChecked();
+    fireEvent.press(screen.getByTestId('choose-payment-confirm'));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith(ROUTES.WebViewPaymentScreen, { url: 'https://pay.example/p/1', orderInfo: { ...ORDER, ordered_grand_total: 10_000_000 }, userId: 'usr-seller' }),
+    );
+    expect(createPaymentLinkAPI).toHaveBeenCalledWith(expect.objectContaining({ receiverID: 'usr-seller', orderId: 'ord-bun', amount: 60_000, paymentMethod: ['visa_mastercard'] }));
+    expect(confirmTransferPaymentAPI).not.toHaveBeenCalled();
+  });
+
+  it('stays on the screen when the link carries no page', async () => {
+    const error = jest.spyOn(messages, 'showErrorMsg').mockImplementation(() => {});
+    (createPaymentLinkAPI as jest.Mock).mockResolvedValue({ data: {} });
+    open({ businessId: 'biz-seller', orderInfo: ORDER, isRezEzo: true });
+    fireEvent.press(await screen.findByTestId('choose-payment-card'));
+    fireEvent.press(screen.getByTestId('choose-payment-confirm'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Đã có lỗi xảy ra, vui lòng thử lại'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
 });

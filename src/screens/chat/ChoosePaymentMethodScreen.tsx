@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmTransferPaymentAPI, getOneOrderV2, getSellerPaymentMethodsAPI } from '@/api/catalogue';
-import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, MyHeader } from '@/components';
+import { confirmTransferPaymentAPI, createPaymentLinkAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
+import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ModalContainer, MyHeader } from '@/components';
+import { CARD_PAYMENT_RETURN_URL } from '@/core/config/environment';
 import { PAYMENT_METHOD } from '@/core/constants/enums';
 import { formatCurrency } from '@/core/format/money';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { logoBank } from '@/selling/orders/logoBank';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { accountKey, amountToPay, bankAccountsOf, isCardMethod } from './payment/choosePaymentRules';
+import { accountKey, amountToPay, CARD_AMOUNT_LIMIT, cardChoiceStep, isCardMethod, paymentLinkRequest, paymentPageOf, sellerMethodsOf, type SellerMethods } from './payment/choosePaymentRules';
 
 export interface ChoosePaymentMethodParams {
   businessId?: string;
@@ -37,15 +38,17 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
   const params = route?.params ?? {};
   const order = isRecord(params.orderInfo) ? params.orderInfo : null;
   const businessId = String(params.businessId ?? '');
-  const [accounts, setAccounts] = useState<ServerRecord[]>([]);
+  const [methods, setMethods] = useState<SellerMethods>({ banks: [], mbBank: null, wallet: null });
   const [choice, setChoice] = useState<Choice | null>(null);
   const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<'notify' | 'limit' | null>(null);
+  const accounts = methods.banks;
 
   useEffect(() => {
     if (!businessId) return undefined;
     let alive = true;
     getSellerPaymentMethodsAPI(businessId)
-      .then((reply) => alive && setAccounts(bankAccountsOf(reply)))
+      .then((reply) => alive && setMethods(sellerMethodsOf(reply)))
       .catch((error: unknown) => alive && showErrorMessageUtil(error));
     return () => {
       alive = false;
@@ -63,20 +66,46 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
   }
 
   const chooseCard = () => {
-    if (!params.isRezEzo) {
-      showErrorMsg(localize('choosePaymentMethod.cardUnavailable'));
+    const step = cardChoiceStep(params.isRezEzo, order);
+    if (step !== 'card') {
+      setDialog(step);
       return;
     }
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setChoice({ method: PAYMENT_METHOD.VISA_MASTERCARD, information: null });
   };
 
+  const notifySeller = async () => {
+    setDialog(null);
+    try {
+      const reply = await notifyBusinessSettingPaymentMethodAPI({ business_id: String(order.business_id ?? ''), payment_type: 'rezezo' });
+      if (isRecord(reply) && reply.status === 200) showSuccessMsg(localize('choosePaymentMethod.sellerNotified'));
+    } catch (error) {
+      showErrorMessageUtil(error);
+    }
+  };
+
+  const payByCard = async (method: string) => {
+    const reply = await createPaymentLinkAPI(paymentLinkRequest(order, String(params.userId ?? ''), method, CARD_PAYMENT_RETURN_URL));
+    const url = paymentPageOf(reply);
+    if (!url) {
+      showErrorMsg(localize('somethingWrong'));
+      return;
+    }
+    navigate(ROUTES.WebViewPaymentScreen, { url, orderInfo: order, userId: params.userId ?? '' });
+  };
+
   const confirm = async () => {
-    if (!choice || isCardMethod(choice.method)) {
-      showErrorMsg(localize(choice ? 'choosePaymentMethod.cardUnavailable' : 'choosePaymentMethod.chooseFirst'));
+    if (!choice) {
+      showErrorMsg(localize('choosePaymentMethod.chooseFirst'));
       return;
     }
     setBusy(true);
     try {
+      if (isCardMethod(choice.method)) {
+        await payByCard(choice.method);
+        return;
+      }
       const reply = await confirmTransferPaymentAPI({ order_id: String(order.id ?? ''), amount: amountToPay(order), payment_info: { ...(choice.information ?? {}) } });
       if (!isRecord(reply) || !reply.data) return;
       navigationGoBack();
@@ -110,6 +139,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
             const info = account.information as ServerRecord;
             const name = String(info.bank_name ?? '');
             const chosen = choice?.information === info;
+            const partner = account === methods.mbBank;
             return (
               <Pressable
                 key={accountKey(account, index)}
@@ -119,8 +149,9 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
                 aria-checked={chosen}
                 testID={`choose-payment-account-${index}`}
               >
-                <AppIcon source={logoBank(info.bank_code)} size={28} />
+                <AppIcon source={partner ? Images.mbbankIcon : logoBank(info.bank_code)} size={28} />
                 <View style={styles.flex}>
+                  {partner ? <Text style={styles.partner}>{localize('choosePaymentMethod.partnerBank')}</Text> : null}
                   <Text style={chosen ? styles.active : styles.value}>{name}</Text>
                   <Text style={styles.label}>{`${String(info.account_number ?? '')} · ${String(info.account_owner ?? '')}`}</Text>
                 </View>
@@ -129,17 +160,56 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
             );
           })}
         </View>
+        {methods.wallet ? <WalletRow wallet={methods.wallet} chosen={choice?.information === methods.wallet.information} onChoose={setChoice} /> : null}
         <View style={styles.card}>
           <Pressable style={styles.row} onPress={chooseCard} accessibilityRole="radio" aria-checked={choice?.method === PAYMENT_METHOD.VISA_MASTERCARD} testID="choose-payment-card">
-            <AppIcon source={Images.buyerView.card} size={28} />
+            <AppIcon source={Images.atm} size={28} />
             <Text style={[styles.flex, choice?.method === PAYMENT_METHOD.VISA_MASTERCARD ? styles.active : styles.value]}>{localize('choosePaymentMethod.card')}</Text>
             <AppIcon source={choice?.method === PAYMENT_METHOD.VISA_MASTERCARD ? Images.radioON : Images.radioOFF} size={22} />
           </Pressable>
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <ButtonCustom text={localize('choosePaymentMethod.confirm')} type={ButtonType.primary} disabled={busy} onPress={() => void confirm()} testID="choose-payment-confirm" />
+        <ButtonCustom text={localize(choice && isCardMethod(choice.method) ? 'choosePaymentMethod.payByCard' : 'choosePaymentMethod.confirm')} type={ButtonType.primary} disabled={busy} onPress={() => void confirm()} testID="choose-payment-confirm" />
       </View>
+      <ConfirmModalCenter
+        visible={dialog === 'notify'}
+        title={localize('choosePaymentMethod.notifyTitle')}
+        content={localize('choosePaymentMethod.notifyText')}
+        cancelText={localize('cancel')}
+        confirmText={localize('choosePaymentMethod.notifyConfirm')}
+        onClose={() => setDialog(null)}
+        onBackdropPress={() => setDialog(null)}
+        onConfirm={() => void notifySeller()}
+        testID="choose-payment-notify"
+      />
+      <ModalContainer visible={dialog === 'limit'} isAtMiddle isBackdropPress={false} testID="choose-payment-limit">
+        <View style={styles.notice}>
+          <Text style={styles.title}> </Text>
+          <Text style={styles.noticeText}>{localizeWithValue('choosePaymentMethod.cardLimit', { amount: formatCurrency(CARD_AMOUNT_LIMIT) })}</Text>
+          <ButtonCustom text={localize('understood')} type={ButtonType.primary} onPress={() => setDialog(null)} testID="choose-payment-limit-close" />
+        </View>
+      </ModalContainer>
+    </View>
+  );
+}
+
+/** The seller's wallet: paid to like an account, with its name, holder and number. */
+function WalletRow({ wallet, chosen, onChoose }: { wallet: ServerRecord; chosen: boolean; onChoose: (choice: Choice) => void }) {
+  const info = wallet.information as ServerRecord;
+  const name = String(info.bank_name ?? info.name ?? localize('choosePaymentMethod.wallet'));
+  const holder = String(info.account_owner ?? info.holder ?? '');
+  const number = String(info.account_number ?? info.phone_number ?? '');
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.row} onPress={() => onChoose({ method: name, information: info })} accessibilityRole="radio" aria-checked={chosen} testID="choose-payment-wallet">
+        <AppIcon source={Images.momoIcon} size={28} />
+        <View style={styles.flex}>
+          <Text style={chosen ? styles.active : styles.value}>{name}</Text>
+          <Text style={styles.label}>{[number, holder].filter(Boolean).join(' · ')}</Text>
+        </View>
+        <AppIcon source={chosen ? Images.radioON : Images.radioOFF} size={22} />
+      </Pressable>
     </View>
   );
 }
@@ -155,5 +225,8 @@ const styles = StyleSheet.create({
   value: { ...textStyle(14, 'medium', 500, Colors.blackText) },
   active: { ...textStyle(14, 'semibold', 600, Colors.primary) },
   amount: { ...textStyle(20, 'semibold', 600, Colors.primary) },
+  partner: { ...textStyle(11, 'semibold', 600, Colors.primary) },
+  notice: { backgroundColor: Colors.white, borderRadius: 12, padding: Spacings.x16, gap: Spacings.x12, minWidth: 300 },
+  noticeText: { ...textStyle(15, 'regular', 400, Colors.blackText), textAlign: 'center' },
   bar: { backgroundColor: Colors.white, padding: Spacings.x16 },
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { syncDataInvoiceAPI } from '@/api/catalogue';
-import { AppIcon, BadgeNumber, ButtonCustom, ButtonType, Checkbox, EmptyStateComponent, FilterComponentV2, MyHeader, PagedList, ToolTip, type PagedListHandle } from '@/components';
+import { AppIcon, BadgeNumber, ButtonCustom, ButtonType, Checkbox, EmptyStateComponent, FilterComponentV2, MyHeader, PagedList, SearchInput, ToolTip, type PagedListHandle } from '@/components';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { dayjs } from '@/core/date';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -45,9 +45,36 @@ export default function EInvoiceManagementScreen() {
   const [counts, setCounts] = useState<Record<InvoiceTab, number>>({ [TAB.notExported]: 0, [TAB.exported]: 0 });
   const [filter, setFilter] = useState<InvoiceFilter>(NO_INVOICE_FILTER);
   const [filtering, setFiltering] = useState(false);
+  const [searching, setSearching] = useState(false);
+  // One search text for both lists: closing the bar clears it in both, not only the tab on show.
+  const [search, setSearch] = useState('');
+  const toggleSearch = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (searching) setSearch('');
+    setSearching(!searching);
+  };
   return (
     <View style={styles.screen} testID="einvoice-list">
-      <MyHeader title={localize('eInvoiceList.title')} haveBackButton rightIcon={Images.eInvoiceFilter} rightPress={() => setFiltering(true)} testID="einvoice-list-header" />
+      <MyHeader
+        title={localize('eInvoiceList.title')}
+        haveBackButton
+        rightComponent={() => (
+          <View style={styles.headerActions}>
+            <Pressable onPress={toggleSearch} style={styles.headerButton} accessibilityRole="button" accessibilityLabel={localize('eInvoiceList.search')} testID="einvoice-list-search-toggle">
+              <AppIcon source={searching ? Images.close : Images.searchIcon2} size={22} />
+            </Pressable>
+            <Pressable onPress={() => setFiltering(true)} style={styles.headerButton} accessibilityRole="button" testID="einvoice-list-header-right">
+              <AppIcon source={Images.eInvoiceFilter} size={22} />
+            </Pressable>
+          </View>
+        )}
+        testID="einvoice-list-header"
+      />
+      {searching ? (
+        <View style={styles.searchBar}>
+          <SearchInput placeholder={localize('eInvoiceList.searchPlaceholder')} onSearch={setSearch} autoFocus useDebounce testID="einvoice-list-search" />
+        </View>
+      ) : null}
       <View style={styles.tabs}>
         {[TAB.notExported, TAB.exported].map((key) => (
           <Pressable key={key} onPress={() => setTab(key)} style={[styles.tab, tab === key && styles.tabOn]} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} testID={`einvoice-tab-${key}`}>
@@ -60,7 +87,7 @@ export default function EInvoiceManagementScreen() {
       </View>
       {[TAB.notExported, TAB.exported].map((key) => (
         <View key={key} style={[styles.flex, tab !== key && styles.hidden]}>
-          <InvoiceList tab={key} active={tab === key} filter={filter} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} goToNotExportTab={() => setTab(TAB.notExported)} />
+          <InvoiceList tab={key} active={tab === key} filter={filter} search={search} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} goToNotExportTab={() => setTab(TAB.notExported)} />
         </View>
       ))}
       <InvoiceFilterSheet
@@ -80,11 +107,12 @@ interface InvoiceListProps {
   tab: InvoiceTab;
   active: boolean;
   filter: InvoiceFilter;
+  search: string;
   onCount: (count: number) => void;
   goToNotExportTab: () => void;
 }
 
-function InvoiceList({ tab, active, filter, onCount, goToNotExportTab }: InvoiceListProps) {
+function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }: InvoiceListProps) {
   const list = useRef<PagedListHandle<EInvoiceRecord>>(null);
   // A tab shown again loads anew (it loaded once as the screen opened): what the other tab exported lands here.
   const opened = useRef(false);
@@ -105,8 +133,7 @@ function InvoiceList({ tab, active, filter, onCount, goToNotExportTab }: Invoice
   const [dateRange, setDateRange] = useState<[string, string]>(['', '']);
   const [tour, setTour] = useState<TourStep>(0);
   const bounds = invoiceTimeBounds(dateFilter, dateRange);
-  // The screen has no search bar yet: only the date limit and the states filter the lists.
-  const filtered = isFiltered(tab, dateFilter, '', cqtStates);
+  const filtered = isFiltered(tab, dateFilter, search, cqtStates);
 
   const startChoosing = () => {
     setChoosing(true);
@@ -226,8 +253,9 @@ function InvoiceList({ tab, active, filter, onCount, goToNotExportTab }: Invoice
       </View>
       <PagedList<EInvoiceRecord>
         ref={list}
-        fetchData={async ({ page, search }) => {
-          const result = await fetchInvoicePage({ tab, page, search, codes, cqtStates, bounds });
+        search={search}
+        fetchData={async ({ page, search: text }) => {
+          const result = await fetchInvoicePage({ tab, page, search: text, codes, cqtStates, bounds });
           onCount(result.totalRows);
           return result;
         }}
@@ -295,6 +323,9 @@ function InvoiceRow({ item, choosing, chosen, onChoose }: { item: EInvoiceRecord
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { padding: Spacings.x8 },
+  searchBar: { backgroundColor: Colors.white, paddingHorizontal: Spacings.x16, paddingBottom: Spacings.x8 },
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
   flex: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,7 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
 import { AddressInputForm, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
@@ -13,8 +14,9 @@ import { linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { useTypedDispatch } from '@/state/hooks';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
+import InvoiceTypePicker from './InvoiceTypePicker';
 import { sendAndLeave } from './sendAndLeave';
-import { asksBeforeLeaving, invoiceRequest, invoiceSchema, invoiceUpdate, sameType, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
+import { asksBeforeLeaving, invoiceRequest, invoiceSchema, invoiceUpdate, startValues, type InvoiceFormValues, type InvoiceType } from './invoiceForm';
 
 export interface InvoiceFormParams {
   info?: EInvoiceRecord | null;
@@ -75,98 +77,83 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
   });
 
   return (
-    <View style={styles.screen} testID="einvoice-form">
-      <MyHeader
-        title={localize('eInvoiceForm.title')}
-        haveBackButton
-        // An invoice changed here is not left without a question.
-        navigation={{ goBack: () => (asksBeforeLeaving(info, getValues(), published) ? setLeaving(true) : navigationGoBack()) }}
-        testID="einvoice-form-header"
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{`${localize('eInvoiceForm.type')} *`}</Text>
-        <Controller
-          control={control}
-          name="invoiceType"
-          render={({ field }) => (
-            <View style={styles.types}>
-              {types.map((type) => {
-                const on = sameType(type, field.value);
-                return (
-                  <Pressable
-                    key={`${String(type.invoice_seri)}-${String(type.template_code)}`}
-                    onPress={() => field.onChange({ invoice_seri: type.invoice_seri, template_code: type.template_code })}
-                    style={[styles.type, on && styles.typeOn]}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    testID={`einvoice-type-${String(type.invoice_seri)}`}
-                  >
-                    <Text style={[styles.typeText, on && styles.typeTextOn]}>{`${String(type.invoice_seri)} - ${String(type.template_code)}`}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          )}
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.screen} testID="einvoice-form">
+        <MyHeader
+          title={localize('eInvoiceForm.title')}
+          haveBackButton
+          // An invoice changed here is not left without a question.
+          navigation={{ goBack: () => (asksBeforeLeaving(info, getValues(), published) ? setLeaving(true) : navigationGoBack()) }}
+          testID="einvoice-form-header"
         />
-        {typeof formState.errors.invoiceType?.message === 'string' ? (
-          <Text style={styles.error} testID="einvoice-form-type-error">
-            {formState.errors.invoiceType.message}
-          </Text>
-        ) : null}
-        {FIELDS.map(({ name, label, keyboard }) => (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Controller
-            key={name}
             control={control}
-            name={name}
+            name="invoiceType"
             render={({ field }) => (
-              <View>
-                <LabelledTextInput
-                  label={localize(label)}
-                  value={String(field.value ?? '')}
-                  setText={field.onChange}
-                  onBlur={field.onBlur}
-                  keyboardType={keyboard}
-                  required={published && name === 'customerName'}
-                  testID={`einvoice-form-${name}`}
-                />
-                {typeof formState.errors[name]?.message === 'string' ? <Text style={styles.error}>{formState.errors[name]?.message}</Text> : null}
-              </View>
+              <InvoiceTypePicker
+                types={types}
+                value={field.value}
+                onChange={field.onChange}
+                error={typeof formState.errors.invoiceType?.message === 'string' ? formState.errors.invoiceType.message : undefined}
+              />
             )}
           />
-        ))}
-        <Text style={styles.heading}>{localize('eInvoiceForm.address')}</Text>
-        <Controller
-          control={control}
-          name="address"
-          render={({ field }) => (
-            <AddressInputForm
-              contact={{ address_info: field.value }}
-              isRequired={published}
-              // The picker hands back the areas; the street typed stays as it is.
-              onChangeContact={(contact) => field.onChange({ ...(contact.address_info ?? {}), address: field.value?.address ?? '' })}
-              onChangeText={(street) => field.onChange({ ...field.value, address: street })}
-              errorMsg={typeof formState.errors.address?.message === 'string' ? formState.errors.address.message : ''}
+          {FIELDS.map(({ name, label, keyboard }) => (
+            <Controller
+              key={name}
+              control={control}
+              name={name}
+              render={({ field }) => (
+                <View>
+                  <LabelledTextInput
+                    label={localize(label)}
+                    value={String(field.value ?? '')}
+                    setText={field.onChange}
+                    onBlur={field.onBlur}
+                    keyboardType={keyboard}
+                    required={published && name === 'customerName'}
+                    testID={`einvoice-form-${name}`}
+                  />
+                  {typeof formState.errors[name]?.message === 'string' ? <Text style={styles.error}>{formState.errors[name]?.message}</Text> : null}
+                </View>
+              )}
             />
-          )}
+          ))}
+          <Text style={styles.heading}>{localize('eInvoiceForm.address')}</Text>
+          <Controller
+            control={control}
+            name="address"
+            render={({ field }) => (
+              <AddressInputForm
+                contact={{ address_info: field.value }}
+                isRequired={published}
+                // The picker hands back the areas; the street typed stays as it is.
+                onChangeContact={(contact) => field.onChange({ ...(contact.address_info ?? {}), address: field.value?.address ?? '' })}
+                onChangeText={(street) => field.onChange({ ...field.value, address: street })}
+                errorMsg={typeof formState.errors.address?.message === 'string' ? formState.errors.address.message : ''}
+              />
+            )}
+          />
+        </ScrollView>
+        <ConfirmModalCenter
+          visible={leaving}
+          title={localize('eInvoiceForm.leaveTitle')}
+          content={localize('eInvoiceForm.leaveContent')}
+          cancelText={localize('denied')}
+          onClose={() => setLeaving(false)}
+          onConfirm={() => {
+            setLeaving(false);
+            navigationGoBack();
+          }}
+          testID="einvoice-form-leave"
         />
-      </ScrollView>
-      <ConfirmModalCenter
-        visible={leaving}
-        title={localize('eInvoiceForm.leaveTitle')}
-        content={localize('eInvoiceForm.leaveContent')}
-        cancelText={localize('denied')}
-        onClose={() => setLeaving(false)}
-        onConfirm={() => {
-          setLeaving(false);
-          navigationGoBack();
-        }}
-        testID="einvoice-form-leave"
-      />
-      <View style={styles.bar}>
-        <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
-        <ButtonCustom text={localize('eInvoiceForm.save')} type={ButtonType.primary} onPress={() => void onSave()} containerStyle={styles.action} testID="einvoice-form-save" />
+        <View style={styles.bar}>
+          <ButtonCustom text={localize('eInvoiceForm.preview')} type={ButtonType.secondary} onPress={() => void onPreview()} containerStyle={styles.action} testID="einvoice-form-preview" />
+          <ButtonCustom text={localize('eInvoiceForm.save')} type={ButtonType.primary} onPress={() => void onSave()} containerStyle={styles.action} testID="einvoice-form-save" />
+        </View>
       </View>
-    </View>
+    </MenuProvider>
   );
 }
 
@@ -174,11 +161,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: Spacings.x16, gap: Spacings.x12 },
   heading: textStyle(15, 'medium', 500, Colors.titleBlackText),
-  types: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.x8 },
-  type: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 8, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x8 },
-  typeOn: { borderColor: Colors.primary, backgroundColor: Colors.white },
-  typeText: textStyle(14, 'regular', 400, Colors.blackText),
-  typeTextOn: { color: Colors.primary },
   error: textStyle(13, 'regular', 400, Colors.error),
   bar: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12, borderTopWidth: 1, borderTopColor: Colors.divider },
   action: { flex: 1 },

@@ -1,4 +1,4 @@
-import { asksBeforeLeaving, getAddressState, invoiceRequest, invoiceSchema, invoiceUpdate, startValues, type InvoiceFormValues } from './invoiceForm';
+import { asksBeforeLeaving, getAddressState, invoiceRequest, invoiceSchema, invoiceUpdate, startValues, typeLabel, typeMenuHeight, type InvoiceFormValues } from './invoiceForm';
 
 const values = (fields: Partial<InvoiceFormValues> = {}): InvoiceFormValues => ({
   invoiceType: { invoice_seri: 'C26TBV', template_code: '01GTKT0/001' },
@@ -57,5 +57,25 @@ describe('the invoice information form', () => {
   ])('asks before leaving for %s: %s', (_case, opened, form, asks) => {
     const info = { id: 'inv-1', invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: { published: false, invoice_contact_info: { name: 'Hà', ...FULL } } };
     expect(asksBeforeLeaving(opened ? info : null, form, false)).toBe(asks);
+  });
+});
+
+describe('the type menu', () => {
+  it.each([
+    [0, 0],
+    [3, 120],
+    [5, 200],
+    [6, 200],
+    [20, 200],
+  ])('with %i types is %i high before scaling', (count, height) => {
+    expect(typeMenuHeight(count)).toBe(height);
+  });
+
+  it.each([
+    [{ invoice_seri: 'C26TBV', template_code: '1' }, 'C26TBV - 1'],
+    [{ invoice_seri: 'C26TBV' }, ''],
+    [null, ''],
+  ])('reads the chosen type %j as %j', (type, label) => {
+    expect(typeLabel(type)).toBe(label);
   });
 });

@@ -146,3 +146,14 @@ export function asksBeforeLeaving(info: EInvoiceRecord | null | undefined, value
   const opened = leaveRecord(info.invoice_seri, info.template_code, info.buyer_invoice_info?.published === true, contact, getAddressState(contact as ContactAddressInfo));
   return JSON.stringify(current) !== JSON.stringify(opened);
 }
+
+/** Rows the type menu shows before it scrolls, the height of one row and of the scrolling list (before scaling). */
+export const TYPE_MENU_ROWS = 5;
+export const TYPE_MENU_ROW_HEIGHT = 40;
+export const TYPE_MENU_MAX_HEIGHT = 200;
+
+/** The type menu's height before scaling: a row each up to five types, then a fixed list that scrolls. */
+export const typeMenuHeight = (count: number): number => (count > TYPE_MENU_ROWS ? TYPE_MENU_MAX_HEIGHT : TYPE_MENU_ROW_HEIGHT * Math.max(0, count));
+
+/** What the type picker reads: the series and the template code, or '' while none is chosen. */
+export const typeLabel = (type: InvoiceType | null | undefined): string => (type?.invoice_seri && type.template_code ? `${type.invoice_seri} - ${type.template_code}` : '');

@@ -19,3 +19,58 @@ export const accountKey = (account: ServerRecord, index: number): string =>
 
 /** The card methods go through a payment page; every other choice is a transfer. */
 export const isCardMethod = (method: string): boolean => method === PAYMENT_METHOD.VISA_MASTERCARD || method === PAYMENT_METHOD.ATM;
+
+/** Card payments through the payment partner are taken up to this order total, in đồng. */
+export const CARD_AMOUNT_LIMIT = 10_000_000;
+
+/**
+ * What pressing the card option does: ask whether to nudge a seller who takes no cards, tell that the
+ * order is above the card limit, or choose the card.
+ */
+export function cardChoiceStep(isRezEzo: boolean | undefined, order: ServerRecord): 'notify' | 'limit' | 'card' {
+  if (isRezEzo !== true) return 'notify';
+  return (Number(order.ordered_grand_total) || 0) > CARD_AMOUNT_LIMIT ? 'limit' : 'card';
+}
+
+/** The seller's ways to be paid: bank accounts in the reply's order, the MB Bank one among them, the wallet (the last wins). */
+export interface SellerMethods {
+  banks: ServerRecord[];
+  mbBank: ServerRecord | null;
+  wallet: ServerRecord | null;
+}
+
+export function sellerMethodsOf(reply: unknown): SellerMethods {
+  const rows = isRecord(reply) ? asList<unknown>(reply.data).filter((row): row is ServerRecord => isRecord(row) && isRecord(row.information)) : [];
+  const banks = rows.filter((row) => row.payment_method === BANKING_KIND);
+  const wallets = rows.filter((row) => row.payment_method === PAYMENT_METHOD.MOMO);
+  const mbBank = banks.find((row) => String((row.information as ServerRecord).bank_code ?? '').toLowerCase() === PAYMENT_METHOD.MBBANK) ?? null;
+  return { banks, mbBank, wallet: wallets[wallets.length - 1] ?? null };
+}
+
+/** The link type and action the payment partner's link of a chat order is asked with. */
+export const PAYMENT_LINK_TYPE = 'chat_order';
+export const PAYMENT_LINK_ACTION = 'pay';
+/** Seconds the payment page stays open. */
+export const PAYMENT_LINK_EXPIRES = 3600;
+
+/** The body asking for the payment page of the order, paid to the seller's user by the chosen card method. */
+export function paymentLinkRequest(order: ServerRecord, userId: string, method: string, returnUrl: string) {
+  return {
+    receiverID: userId,
+    type: PAYMENT_LINK_TYPE,
+    action: PAYMENT_LINK_ACTION,
+    orderId: String(order.id ?? ''),
+    amount: amountToPay(order),
+    orderInfo: String(order.order_number ?? ''),
+    paymentMethod: [method],
+    expiresTime: PAYMENT_LINK_EXPIRES,
+    returnUrl,
+  };
+}
+
+/** The payment page's address in the link's reply (`data` itself or its `url`); '' when there is none. */
+export function paymentPageOf(reply: unknown): string {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const url = isRecord(data) ? data.url : data;
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';
+}
