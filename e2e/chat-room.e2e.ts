@@ -13,9 +13,10 @@ test.afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-/** A signed-in page of its own context (the phone's size) for the phone's owner, at the home screen. */
+/** A signed-in page of its own context (the project's own device) for the phone's owner, at the home screen. */
 async function shopPage(browser: Browser, baseURL: string, phone?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, baseURL });
+  const device = test.info().project.use;
+  const context = await browser.newContext({ viewport: device.viewport, isMobile: device.isMobile, hasTouch: device.hasTouch, deviceScaleFactor: device.deviceScaleFactor, baseURL });
   contexts.push(context);
   const page = await context.newPage();
   await signIn(page, baseURL, phone);
