@@ -80,6 +80,42 @@ describe('the /ws socket', () => {
   });
 });
 
+describe('one-to-one messages sent over the socket', () => {
+  const frame = (to: string, body: Record<string, unknown>) =>
+    JSON.stringify({ deliver: { to, topic: 'deliver.chat', body: JSON.stringify({ type: 'text', conversation_type: 'private', receiver_type: 'user', ...body }) } });
+  const stored = () => server.ctx.store.where('chatMessages', (row) => row.sender_type !== undefined && String(row.message).startsWith('riêng:'));
+
+  it('stores a frame sent for the socket\'s own shop or user in the two parties\' conversation and delivers it to the receiver alone', async () => {
+    const owner = await switchedTo(server.app, await signInTo(server.app), CAFE);
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    const [shop, person] = await Promise.all([listening(owner.token), listening(cashier.token)]);
+    const heard: string[] = [];
+    person.socket.on('message', (raw) => {
+      const got = JSON.parse(String(raw));
+      if (got.deliver?.topic === 'deliver.chat') heard.push(JSON.parse(got.deliver.body).text);
+    });
+    shop.socket.send(frame('usr-staff-1', { content: 'riêng: ca chiều nhé', sender_id: CAFE, sender_type: 'business' }));
+    // Another shop named as the sender, or another person: stored nowhere, delivered to nobody.
+    shop.socket.send(frame('usr-staff-1', { content: 'riêng: giả danh', sender_id: 'biz-partner-4', sender_type: 'business' }));
+    shop.socket.send(frame('usr-staff-1', { content: 'riêng: giả danh', sender_id: 'usr-partner-1', sender_type: 'user' }));
+    shop.socket.send(frame('usr-staff-1', { content: 'riêng: hết', sender_id: CAFE, sender_type: 'business' }));
+    // A socket's frames are read in order: once its last one is stored, the forged ones were read too.
+    while (stored().length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+    person.socket.send(frame(CAFE, { content: 'riêng: dạ vâng', sender_id: 'usr-staff-1', sender_type: 'user', receiver_type: 'business' }));
+    while (stored().length < 3) await new Promise((resolve) => setTimeout(resolve, 10));
+    server.ctx.hub.deliver(END, {}, 'usr-staff-1');
+    server.ctx.hub.deliver(END, {}, CAFE);
+    // The cashier's socket also listens for the café: it hears its own answer to the café once.
+    expect(await person.heard()).toEqual(['deliver.chat', 'deliver.chat', 'deliver.chat']);
+    expect(heard).toEqual(['riêng: ca chiều nhé', 'riêng: hết', 'riêng: dạ vâng']);
+    expect(await shop.heard()).toEqual(['deliver.chat']);
+    const rows = stored();
+    expect(rows.map((row) => row.message)).toEqual(['riêng: ca chiều nhé', 'riêng: hết', 'riêng: dạ vâng']);
+    expect(new Set(rows.map((row) => row.conversation_id)).size).toBe(1);
+    for (const { socket } of [shop, person]) socket.close();
+  });
+});
+
 describe('a socket lives on its session', () => {
   const CASHIER = 'usr-staff-1';
   const renew = (session: TestSession) => session.call('POST', SIGN_IN_PATHS.renewToken, { refresh_token: session.refreshToken });

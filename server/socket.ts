@@ -4,6 +4,8 @@ import { allow } from './access';
 import { tokenFromHeader } from './auth';
 import { membershipOf } from './businessAccess';
 import type { ServerContext } from './context';
+import { acceptPrivateFrame } from './privateChat';
+import type { SocketOwner } from './socketHub';
 
 /** Close code for a socket whose authentication frame carried no valid token. */
 export const SOCKET_UNAUTHORIZED = 4401;
@@ -31,7 +33,8 @@ function authFrameOf(raw: Buffer): AuthFrame | null {
  * without the "Bearer " prefix), within the deadline. Anything else first, or nothing in time,
  * closes the socket; an unknown or expired token is answered and the socket closed. Nothing is
  * delivered before the token checks out, and then only what is addressed to the token's user or
- * shop. After that, frames that are not JSON are ignored. A socket lives on its session: revoking
+ * shop. After that, a "deliver.chat" frame sent for the user or one of the user's shops is stored
+ * and delivered to its `to`; every other frame is ignored. A socket lives on its session: revoking
  * the session closes it, and each delivery checks that the session still stands and, for a shop's
  * delivery, that the user still belongs to that shop.
  */
@@ -42,11 +45,15 @@ export function registerSocket(app: FastifyInstance, ctx: ServerContext, options
   ctx.auth.onRevoke((ended) => ctx.hub.closeWhere(ended, SOCKET_SESSION_ENDED, 'session ended'));
   app.get('/ws', { websocket: true, ...allow.anyone }, (socket) => {
     ctx.hub.connectionAttempts += 1;
-    let authenticated = false;
+    let owner: SocketOwner | null = null;
     const deadline = setTimeout(() => socket.close(SOCKET_AUTH_EXPECTED, 'authentication expected'), authTimeoutMs);
     socket.on('close', () => clearTimeout(deadline));
     socket.on('message', (raw: Buffer) => {
-      if (authenticated) return;
+      // Once authenticated, a socket may send one-to-one messages ("deliver.chat"); other frames are ignored.
+      if (owner) {
+        acceptPrivateFrame(ctx, owner, raw.toString());
+        return;
+      }
       clearTimeout(deadline);
       const frame = authFrameOf(raw);
       if (!frame) {
@@ -59,8 +66,8 @@ export function registerSocket(app: FastifyInstance, ctx: ServerContext, options
         socket.close(SOCKET_UNAUTHORIZED, 'unauthorized');
         return;
       }
-      authenticated = true;
-      ctx.hub.add(socket, { userId: session.userId, businessId: session.businessId, familyId: session.familyId });
+      owner = { userId: session.userId, businessId: session.businessId, familyId: session.familyId };
+      ctx.hub.add(socket, owner);
       socket.send(JSON.stringify({ auth: { ok: true } }));
     });
   });

@@ -4,6 +4,7 @@ import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { payQuickCash, setRezEzoStatus } from './services/partnerBank';
+import { postCustomerComment } from './services/pageRooms';
 import { payThroughLink } from './services/paymentLinks';
 import { postSystemMessage } from './services/systemNotices';
 import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type ScriptedOrderRoute } from './services/orderReplies';
@@ -123,6 +124,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (typeof topic !== 'string' || !topic) return fail(reply, 400, 'topic is required');
     if (typeof to !== 'string' || !to) return fail(reply, 400, 'to (a shop or user id) is required');
     return ok(reply, { sent: ctx.hub.deliver(topic, body ?? {}, to) });
+  });
+
+  // A customer's comment on the shop's page (a reply when `parent_id` names a comment), stored and sent live.
+  app.post<{ Body: { conversation_id?: unknown; message?: unknown; parent_id?: unknown } }>(`${TEST_ROUTE_PREFIX}page-comment`, allow.anyone, async (request, reply) => {
+    const { conversation_id: id, message, parent_id: parentId } = request.body ?? {};
+    if (typeof id !== 'string' || typeof message !== 'string') return fail(reply, 400, 'conversation_id and message are required');
+    const row = postCustomerComment(ctx, request, id, message, typeof parentId === 'string' ? parentId : '');
+    return row ? ok(reply, row) : fail(reply, 404, 'No such comment conversation or comment');
   });
 
   // The bank's notice that a quick-cash request was paid (`code`: its quick_cash_code).

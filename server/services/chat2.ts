@@ -3,6 +3,7 @@ import type { ServiceModule } from '../context';
 import { registerChatCounterRoutes } from './chatCounters';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
 import { registerContactDeliveringRoutes } from './contactDelivering';
+import { registerPageRoomRoutes } from './pageRooms';
 import { registerChatSupportRoutes } from './appSupport';
 import { registerSystemNoticeRoutes } from './systemNotices';
 
@@ -15,6 +16,7 @@ export const chat2Service: ServiceModule = {
     registerChatCounterRoutes(app, ctx);
     registerSystemNoticeRoutes(app, ctx, roomHandlers(ctx));
     registerChatRoomRoutes(app, ctx);
+    registerPageRoomRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
   },
 };

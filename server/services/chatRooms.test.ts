@@ -34,6 +34,8 @@ describe('conversations and messages', () => {
   it('lists the shop\'s conversations with their unseen counts, and pages the seeded one newest first with every kind', async () => {
     const list = (await owner.call('GET', `${V1}conversation/get-list?page=1&sender_type=business`)).json();
     expect(list.data.map((row: { id: string; unseen_message: number }) => [row.id, row.unseen_message])).toEqual([
+      ['conv-page-comment', 0],
+      ['conv-page-messenger', 0],
       ['conv-partner', 0],
       ['conv-messenger-1', 0],
       ['conv-messenger-2', 0],

@@ -70,7 +70,7 @@ interface Participant {
 
 const participantsOf = (row: Row): Participant[] => (Array.isArray(row.participants) ? (row.participants as Participant[]) : []);
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
-const withOrigin = (request: FastifyRequest, value: unknown) => (typeof value === 'string' ? value.split(ORIGIN_MARK).join(originOf(request)) : value);
+const withOrigin = (request: FastifyRequest | null, value: unknown) => (typeof value === 'string' && request ? value.split(ORIGIN_MARK).join(originOf(request)) : value);
 
 /** The ids the caller stands for: the token's shop and the user. */
 function callerIds(request: FastifyRequest): string[] {
@@ -85,6 +85,17 @@ export function findRoom(ctx: ServerContext, request: FastifyRequest, id: unknow
   const shop = shopIdOf(request);
   if (row.kind === 'personal') return participantsOf(row).some((p) => p.sender_id === request.session.userId) ? row : undefined;
   return shop !== null && (row.business_id === shop || isPartyTo(row, shop)) ? row : undefined;
+}
+
+/** The tag of the conversations of comments under a page's posts, each comment with its thread of replies. */
+export const COMMENT_TAG = 'fb_comment';
+
+/** The comment a reply joins: the top-level message of the replied one's thread, in a comment conversation only. */
+export function threadParentOf(ctx: ServerContext, room: Row, repliedId: string): string | null {
+  if (room.tag !== COMMENT_TAG || !repliedId) return null;
+  const replied = ctx.store.find(ROOM_MESSAGES, repliedId);
+  if (!replied || replied.conversation_id !== room.id) return null;
+  return text(replied.parent_id) || replied.id;
 }
 
 /** Whether a shop takes part in another shop's conversation (two shops talking with each other). */
@@ -108,8 +119,8 @@ const messagesOf = (ctx: ServerContext, roomId: string) =>
     .where(ROOM_MESSAGES, (row) => row.conversation_id === roomId)
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || String(b.id).localeCompare(String(a.id)));
 
-/** A message as the chat service answers it. */
-export function roomMessageReply(ctx: ServerContext, request: FastifyRequest, row: Row) {
+/** A message as the chat service answers it; without a request (a socket's frame), seeded addresses stay as stored. */
+export function roomMessageReply(ctx: ServerContext, request: FastifyRequest | null, row: Row) {
   const replied = row.replied_message_id ? ctx.store.find(ROOM_MESSAGES, String(row.replied_message_id)) : undefined;
   return {
     id: row.id,
@@ -122,6 +133,8 @@ export function roomMessageReply(ctx: ServerContext, request: FastifyRequest, ro
     replied_message_id: row.replied_message_id ?? null,
     ...(replied && replied.conversation_id === row.conversation_id ? { replied_message: { id: replied.id, message: replied.message, message_type: replied.message_type, sender_id: replied.sender_id } } : {}),
     ...(row.answer !== undefined ? { answer: row.answer } : {}),
+    // A reply in a comment's thread names the comment.
+    ...(row.parent_id ? { parent_id: row.parent_id } : {}),
   };
 }
 
@@ -158,7 +171,7 @@ function roomReply(ctx: ServerContext, request: FastifyRequest, room: Row): Row 
 }
 
 /** Tells every participant's sockets of a delivery. */
-function deliverToRoom(ctx: ServerContext, room: Row, topic: string, body: unknown): void {
+export function deliverToRoom(ctx: ServerContext, room: Row, topic: string, body: unknown): void {
   for (const to of new Set(participantsOf(room).map((p) => p.sender_id))) ctx.hub.deliver(topic, body, to);
 }
 
@@ -302,6 +315,7 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
       message_type: kind,
       message,
       replied_message_id: replied || null,
+      parent_id: threadParentOf(ctx, room, replied),
       reactions: [],
       seen: true,
       created_at: new Date(now).toISOString(),
