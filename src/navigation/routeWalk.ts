@@ -45,6 +45,20 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     },
   },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
+  // The inbox opens a page's comment conversation with its customer.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.PageCommentScreen,
+    params: {
+      conversation: { id: 'conv-walk', type: 'private', tag: 'fb_comment', page_id: 'fbp-walk', labels: [], participants: [{ id: 'prt-walk', sender_id: 'fb-walk', info: { id: 'fb-walk', full_name: 'Khách trang' } }] },
+      user: { id: 'fb-walk', full_name: 'Khách trang' },
+      shop: { id: 'biz-walk' },
+      isSupport: false,
+      type: 'business',
+    },
+  },
+  // A one-to-one room with a person, speaking for the shop.
+  { navigator: ROUTES.StoreStack, route: ROUTES.PrivateChatRoom, params: { user: { id: 'usr-walk', full_name: 'Khách riêng' }, type: 'business', shop: { id: 'biz-walk' }, conversation: { id: 'conv-walk', participants: [] } } },
   // The cash-book entry form opened on an entry, as its list opens it.
   {
     navigator: ROUTES.DebtBookStack,

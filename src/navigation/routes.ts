@@ -49,6 +49,8 @@ const ROUTE_NAMES = [
   'ChatHomeScreen',
   'ChatScreen',
   'ChatDetailScreen',
+  'PageCommentScreen',
+  'PrivateChatRoom',
   'ChatSystemAccountScreen',
   'DetailCustomerInChat',
   'CreateGroupChatScreen',

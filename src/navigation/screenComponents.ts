@@ -70,6 +70,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Chat: the inbox, a conversation's room and its product picker for orders
   ChatHomeScreen: laterScreen(() => import('@/screens/chat/ChatHomeScreen')),
   ChatDetailScreen: laterScreen(() => import('@/screens/chat/ChatDetailScreen')),
+  PageCommentScreen: laterScreen(() => import('@/screens/chat/PageCommentScreen')),
+  PrivateChatRoom: laterScreen(() => import('@/screens/chat/PrivateChatRoom')),
   ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),

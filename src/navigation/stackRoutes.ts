@@ -101,6 +101,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.WebSellScreen,
   R.ChatScreen,
   R.ChatDetailScreen,
+  R.PageCommentScreen,
+  R.PrivateChatRoom,
   R.ChatSystemAccountScreen,
   R.DetailCustomerInChat,
   R.CreateGroupChatScreen,

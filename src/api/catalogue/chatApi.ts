@@ -105,6 +105,39 @@ export const getMessageApi = (conversationId: Id, cursor: Id = '', page = 1) =>
 
 export const createMessageAPI = (body: Params) => post(`${MESSAGES}create`, body);
 
+/** What the page room asks of a page conversation's messages: a page of comments, each with its replies. */
+export interface PageMessagesQuery {
+  conversation_id: Id;
+  /** Null for the top-level comments. */
+  parent_id: Id | null;
+  /** Null, or the message the page is counted from. */
+  from_message_id: Id | null;
+  /** 1: the first page; -1: the messages newer than `from_message_id`; absent: the older ones. */
+  page?: 1 | -1;
+  page_size: number;
+  limit: number;
+}
+
+/** A page of a page conversation's top-level messages, newest first, each with `children` and `total_child`. */
+export const getPageMessagesAPI = (query: PageMessagesQuery) =>
+  get(
+    buildQuery(`${MESSAGES}get-list-by-page`, [
+      ['conversation_id', query.conversation_id],
+      ['parent_id', query.parent_id],
+      ['from_message_id', query.from_message_id],
+      query.page !== undefined && ['page', query.page],
+      ['page_size', query.page_size],
+      ['limit', query.limit],
+    ]),
+  );
+
+/** What the shop's pages know of a customer of a page conversation. */
+export const getPageCustomerValueAPI = (customerId: Id) => get(buildQuery(`${CHAT2_V1}page-customer/get-one`, [['customer_id', customerId]]));
+
+/** The shop's participant of a page conversation, with the page it speaks for. */
+export const getPageParticipantAPI = (pageId: Id, participantId: Id) =>
+  get(buildQuery(`${CHAT2_V1}participant/get-one`, [['page_id', pageId], ['participant_id', participantId]]));
+
 /** Replaces the stored content of a message with the given JSON text. */
 export const updateMessageAPI = (messageId: Id, content: string) =>
   put(`${MESSAGES}update/${pathSegment(messageId)}`, { content });

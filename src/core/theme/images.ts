@@ -353,6 +353,7 @@ const Images = {
   chatRoom: {
     send: g('send', Colors.primary),
     picture: g('image-outline', Colors.primary),
+    camera: g('camera-outline', Colors.primary),
     quickMessage: g('lightning-bolt-outline', Colors.primary),
     more: g('dots-vertical', Colors.primary),
     createOrder: g('cart-plus', Colors.primary),

@@ -10,14 +10,13 @@ import { EVENTS } from '@/core/constants/events';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
-import { ROUTES } from '@/navigation/routes';
 import { setListChat } from '@/state/chat/chatActions';
 import { BUSINESS_CONVERSATION_TYPE } from '@/state/chat/chatSupport';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import { headerNameOf, otherPartyOf } from './utils/conversationHeader';
+import { openConversationRoom } from './utils/roomRoute';
 
 /** What a conversation's row says of its latest message. */
 function latestText(conversation: ServerRecord): string {
@@ -32,7 +31,8 @@ function latestText(conversation: ServerRecord): string {
 /** The shop's conversations, latest first; a row opens its room. */
 export default function ChatHomeScreen() {
   const dispatch = useTypedDispatch();
-  const businessId = String(useTypedSelector((state) => state.user.listBusiness[0]?.id) ?? '');
+  const shop = useTypedSelector((state) => state.user.listBusiness[0]);
+  const businessId = String(shop?.id ?? '');
   const list = useTypedSelector((state) => state.chat.listChat);
   const [loading, setLoading] = useState(false);
 
@@ -55,11 +55,7 @@ export default function ChatHomeScreen() {
   );
   useEffect(() => appEventBus.on(EVENTS.DELIVER_MESSAGE_CHAT_LIST, () => void load()), [load]);
 
-  const open = (conversation: ServerRecord) =>
-    navigate(ROUTES.StoreStack, {
-      screen: ROUTES.ChatDetailScreen,
-      params: { conversation, user: otherPartyOf(conversation, businessId), type: BUSINESS_CONVERSATION_TYPE },
-    });
+  const open = (conversation: ServerRecord) => openConversationRoom(conversation, shop);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-home-screen">

@@ -1,23 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getContactInChatAPI, updateConversationApi } from '@/api/catalogue';
+import { updateConversationApi } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import HeaderWithPeopleInfo from '@/components/HeaderWithPeopleInfo/HeaderWithPeopleInfo';
 import { appEventBus } from '@/core/appEventBus';
-import { assistantId, supportId, supportId2, TYPE_MESSAGE } from '@/core/constants';
 import { EVENTS } from '@/core/constants/events';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
-import { ROUTES } from '@/navigation/routes';
 import { updateConversation } from '@/state/chat/chatThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import { headerNameOf, headerSubTextOf, LABEL_LIMIT, labelsOf, type LabelRecord } from '../utils/conversationHeader';
+import { openOtherParty } from '../utils/otherPartyTap';
 import ModalAddLabelConversation from './ModalAddLabelConversation';
 
 export interface ChatHeaderProps {
@@ -28,8 +26,6 @@ export interface ChatHeaderProps {
   setIsHideLabel: (hidden: boolean) => void;
   customBackPress?: () => void;
 }
-
-const SYSTEM_PARTIES = [supportId, supportId2];
 
 /** The room's header: the other party, the conversation's labels, their strip and the sheet that sets them. */
 export default function ChatHeader({ conversation, setConversation, user, isHideLabel, setIsHideLabel, customBackPress }: ChatHeaderProps) {
@@ -78,32 +74,6 @@ export default function ChatHeader({ conversation, setConversation, user, isHide
     }
   };
 
-  const onUserPress = async () => {
-    if (conversation.is_banned) return;
-    if (conversation.type === 'group') {
-      navigate(ROUTES.StoreStack, { screen: ROUTES.GroupChatDetailScreen, params: { conversation, updateConversation: setConversation } });
-      return;
-    }
-    const ownerId = (user?.user_has_businesses as ServerRecord[] | undefined)?.[0]?.user_id;
-    if (SYSTEM_PARTIES.includes(String(user?.id ?? '')) || SYSTEM_PARTIES.includes(String(ownerId ?? '')) || conversation.type === 'assistant' || user?.id === assistantId) return;
-    let customer: ServerRecord | null = null;
-    if (user?.id) {
-      try {
-        const reply = await getContactInChatAPI({
-          business_id: businessId,
-          sender_id: String(user.id),
-          sender_type: conversation.tag === TYPE_MESSAGE.messenger ? 'user' : 'business',
-        });
-        const data = reply?.data as ServerRecord | undefined;
-        customer = data?.id ? data : null;
-      } catch {
-        customer = null;
-      }
-    }
-    if (customer) navigate(ROUTES.StoreStack, { screen: ROUTES.DetailCustomerInChat, params: { typeConversation: conversation.tag, conversation, saveCustomer: customer } });
-    else navigate(ROUTES.StoreStack, { screen: ROUTES.SaveCustomerInfoScreen, params: { typeConversation: 'create', conversation, infoBuyer: user } });
-  };
-
   const stripShown = isHideLabel && listLabelTag.length > 0;
   return (
     <View style={styles.frame} testID="chat-header">
@@ -111,7 +81,7 @@ export default function ChatHeader({ conversation, setConversation, user, isHide
         haveBackButton
         buttons={[]}
         data={{ conversation, avatar: String(conversation.avatar || user?.avatar || ''), name: headerNameOf(conversation, user), subText: headerSubTextOf(conversation) }}
-        onUserPress={() => void onUserPress()}
+        onUserPress={() => void openOtherParty(conversation, user, businessId, setConversation)}
         numberLabel={numberLabel}
         listLabelTag={listLabelTag}
         isHideLabel={sheetOpen || isHideLabel}
