@@ -1,36 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Message, type IMessage } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { v4 as uuidv4 } from 'uuid';
 
-import { getMessageApi } from '@/api/catalogue';
-import { ChatSocket } from '@/api/socket/ChatSocket';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HeaderWithPeopleInfo from '@/components/HeaderWithPeopleInfo/HeaderWithPeopleInfo';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
-import { trackingEventAll } from '@/core/analytics';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
-import { Logger } from '@/core/logger';
 import { Colors, hitSlop, responsiveWidth, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { formatLink } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { updateChatContact } from '@/state/chat/chatThunks';
-import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import { ButtonMessage } from './bubbles/CardBubbles';
 import { InvoiceMessage, OrderMessage, ProductMessage } from './bubbles/OrderBubbles';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { onChoosePhoto, onTakePhoto } from './utils/mediaSending';
-import { bodyOf, composerShown, deliverFrameOf, historyRowOf, isSupportParty, partiesFor, type PrivateMessage } from './utils/privateRoom';
+import { usePrivateRoom } from './hooks/usePrivateRoom';
+import { composerShown, isSupportParty, type PrivateMessage } from './utils/privateRoom';
 
 type Props = { route?: { params?: ServerRecord } };
-
-const participantsOf = (conversation: ServerRecord): ServerRecord[] => (Array.isArray(conversation.participants) ? (conversation.participants as ServerRecord[]) : []);
 
 /**
  * A one-to-one room with a person or a shop whose messages go out over the socket, one frame per
@@ -41,89 +31,18 @@ export default function PrivateChatRoom({ route }: Props) {
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const user = params.user as ServerRecord | undefined;
   const conversation = useMemo(() => (params.conversation ?? {}) as ServerRecord, [params.conversation]);
-  const conversationId = String(conversation.id ?? '');
-  const dispatch = useTypedDispatch();
-  const businessId = String(useTypedSelector((state) => state.user.listBusiness[0]?.id) ?? '');
-  const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
-  const parties = partiesFor(user, String(params.type ?? ''), businessId, userId);
-  const ownId = parties.senderId;
-  const [messages, setMessages] = useState<PrivateMessage[]>([]);
-  const messagesRef = useRef<PrivateMessage[]>([]);
-  messagesRef.current = messages;
+  const { messages, ownId, send, sendItems, pictureUploaded, loadEarlier } = usePrivateRoom({ user, side: String(params.type ?? ''), conversation });
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
   const [viewer, setViewer] = useState<string[]>([]);
   const [composerText, setComposerText] = useState('');
-
-  const track = (name: string) => trackingEventAll({ name, properties: { conversation_type: 'private' } });
-
-  /** Echoes the messages, sends the first as one frame and records it as the conversation's latest. */
-  const send = useCallback(
-    (list: PrivateMessage[] = []) => {
-      const first = list[0];
-      if (!first) return;
-      setMessages((held) => [...list, ...held]);
-      try {
-        ChatSocket.instance.send(JSON.stringify(deliverFrameOf(bodyOf(first), parties)));
-        void dispatch(updateChatContact(first as unknown as ServerRecord, conversationId));
-        track('chat_private_send');
-      } catch (error) {
-        Logger.log('private send', error);
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [conversationId, dispatch, parties.to, parties.senderId, parties.senderType, parties.receiverType],
-  );
-
-  /** Orders or products from the send-more sheet: one echo and one frame each, in turn. */
-  const sendItems = (kind: 'order' | 'product', items: unknown[]) => {
-    for (const item of items) {
-      try {
-        const local: PrivateMessage = { _id: uuidv4(), createdAt: new Date(), user: { _id: ownId }, text: '', [kind]: item };
-        send([local]);
-      } catch (error) {
-        Logger.log('private send item', error);
-      }
-    }
-  };
-
-  /** A picture goes out only once uploaded; an upload that gives no address sends nothing. */
-  const uploaded = (address: string) => {
-    if (!address) return;
-    send([{ _id: uuidv4(), createdAt: new Date(), user: { _id: ownId }, image: address }]);
-  };
   const sender = { id: ownId };
-  const pickPhoto = (camera: boolean) => (camera ? onTakePhoto(sender, [], () => undefined, uploaded) : onChoosePhoto(sender, [], () => undefined, uploaded));
-
-  const loadEarlier = useCallback(async (first = false) => {
-    const held = messagesRef.current;
-    if (!conversationId || (!first && !held.length)) return;
-    try {
-      const reply = await getMessageApi(conversationId, first ? '' : held[held.length - 1]._id, 1);
-      const rows = (Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : []).map((message) => historyRowOf(message, participantsOf(conversation), ownId));
-      setMessages((list) => [...list, ...rows.filter((row) => !list.some((heldRow) => heldRow._id === row._id))]);
-    } catch (error) {
-      Logger.log('private earlier', error);
-    }
-  }, [conversation, conversationId, ownId]);
+  const pickPhoto = (camera: boolean) => (camera ? onTakePhoto(sender, [], () => undefined, pictureUploaded) : onChoosePhoto(sender, [], () => undefined, pictureUploaded));
 
   useEffect(() => {
     void loadEarlier(true);
     // The first page once; later pages as the list reaches its oldest end.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [conversationId]);
-
-  // The other party's messages arrive as the socket's chat deliveries of this conversation.
-  useEffect(
-    () =>
-      appEventBus.on(EVENTS.CHAT_DELIVER, (payload: ServerRecord) => {
-        if (!conversationId || String(payload?.to ?? '') !== conversationId) return;
-        const row = historyRowOf(payload, participantsOf(conversation), ownId);
-        if (row.user._id === ownId) return;
-        setMessages((list) => (list.some((held) => held._id === row._id) ? list : [row, ...list]));
-        void dispatch(updateChatContact(payload, conversationId, true));
-      }),
-    [conversation, conversationId, dispatch, ownId],
-  );
+  }, [conversation.id]);
 
   const onUserPress = () => {
     if (isSupportParty(user) || !user?.domain) return;
