@@ -30,6 +30,7 @@ import { ComposerActions } from './components/ChatComposerTools';
 import ModalAddLabelConversation from './components/ModalAddLabelConversation';
 import ModalInstantMessage from './components/ModalInstantMessage';
 import PageMessageItem from './components/PageMessageItem';
+import { useComposerState } from './hooks/useComposerState';
 import { BUSINESS_SIDE } from './hooks/useRoomMessages';
 import { usePageMessages } from './hooks/usePageMessages';
 import { headerNameOf, headerSubTextOf, labelsOf, type LabelRecord } from './utils/conversationHeader';
@@ -62,19 +63,8 @@ export default function PageCommentScreen({ route }: Props) {
   const infoBuyer = ((customer?.info as ServerRecord | undefined) ?? (params.user as ServerRecord | undefined)) as ServerRecord | undefined;
   const participantId = String(own?.id ?? '');
 
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const changeText = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-  const [images, setImages] = useState<string[]>([]);
-  const [messageReply, setMessageReplyState] = useState<RoomMessage | Record<string, never>>({});
-  const replyRef = useRef<RoomMessage | Record<string, never>>({});
-  replyRef.current = messageReply;
-  const [quickMessages, setQuickMessages] = useState<QuickMessage[]>([]);
-  const [quickCount, setQuickCount] = useState(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const { text, textRef, changeText, images, setImages, messageReply, setMessageReply: setMessageReplyState, replyRef, quickMessages, setQuickMessages, quickCount, setQuickCount, pickerOpen, setPickerOpen } =
+    useComposerState();
   const [numberLabel, setNumberLabel] = useState(labelsOf(opened).length);
   const [listLabelTag, setListLabelTag] = useState<LabelRecord[]>(labelsOf(opened));
   const [listLabelChoose, setListLabelChoose] = useState<LabelRecord[]>(labelsOf(opened));
@@ -130,7 +120,7 @@ export default function PageCommentScreen({ route }: Props) {
     } catch (error) {
       showErrorMessageUtil(error);
     }
-  }, []);
+  }, [setQuickCount, setQuickMessages]);
   useEffect(() => {
     void getDataQuickMessage();
   }, [getDataQuickMessage]);

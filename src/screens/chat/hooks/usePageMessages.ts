@@ -18,6 +18,7 @@ import type { ServerRecord } from '@/state/thunk';
 import { pageQuery, partiesOf, replyWindowPassed, windowNotice, withReplyInThread } from '../utils/pageRoom';
 import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withReaction, type LiveMessage, type OutgoingMessage } from '../utils/roomList';
 import { liveRowOf, rowsOf, type RoomMessage } from '../utils/roomRecords';
+import { useHeldList } from './useHeldList';
 import { BUSINESS_SIDE, LIVE_APPEND_DELAY_MS } from './useRoomMessages';
 
 export interface PageMessagesInput {
@@ -39,12 +40,7 @@ export function usePageMessages({ conversation, setConversation, side, replyRef,
   const dispatch = useTypedDispatch();
   const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
   const businessId = String(useTypedSelector((state) => state.user.listBusiness[0]?.id) ?? '');
-  const [messages, setMessagesState] = useState<RoomMessage[]>([]);
-  const messagesRef = useRef<RoomMessage[]>([]);
-  const setMessages = useCallback((update: (list: RoomMessage[]) => RoomMessage[]) => {
-    messagesRef.current = update(messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
+  const [messages, messagesRef, setMessages] = useHeldList<RoomMessage>();
   const conversationRef = useRef(conversation);
   conversationRef.current = conversation;
   const [customerValue, setCustomerValue] = useState<ServerRecord | null>(null);
@@ -186,7 +182,7 @@ export function usePageMessages({ conversation, setConversation, side, replyRef,
       offReaction();
       timers.forEach(clearTimeout);
     };
-  }, [businessId, dispatch, receiver, setConversation, setMessages, side]);
+  }, [businessId, dispatch, messagesRef, receiver, setConversation, setMessages, side]);
 
   /**
    * A return to the room: the conversation read again (banned when the shop's participant was

@@ -78,7 +78,7 @@ async function openRoom(user: ServerRecord = PERSON) {
     return true;
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = renderHook(({ conversation }) => usePrivateRoom({ user, side: 'business', conversation }), { wrapper, initialProps: { conversation: {} as ServerRecord } });
+  const view = renderHook(({ conversation }: { conversation: ServerRecord }) => usePrivateRoom({ user, side: 'business', conversation }), { wrapper, initialProps: { conversation: {} as ServerRecord } });
   return { view, sent, bodies: () => sent.map((text) => ({ ...JSON.parse(text).deliver, body: JSON.parse(JSON.parse(text).deliver.body) })) };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { getMessageApi } from '@/api/catalogue';
@@ -11,6 +11,7 @@ import { updateChatContact } from '@/state/chat/chatThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
+import { useHeldList } from './useHeldList';
 import { bodyOf, deliverFrameOf, historyRowOf, partiesFor, type PrivateMessage } from '../utils/privateRoom';
 
 const participantsOf = (conversation: ServerRecord): ServerRecord[] => (Array.isArray(conversation.participants) ? (conversation.participants as ServerRecord[]) : []);
@@ -37,12 +38,7 @@ export function usePrivateRoom({ user, side, conversation }: PrivateRoomInput) {
   partiesRef.current = parties;
   const ownId = parties.senderId;
   const conversationId = String(conversation.id ?? '');
-  const [messages, setMessagesState] = useState<PrivateMessage[]>([]);
-  const messagesRef = useRef<PrivateMessage[]>([]);
-  const setMessages = useCallback((update: (list: PrivateMessage[]) => PrivateMessage[]) => {
-    messagesRef.current = update(messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
+  const [messages, messagesRef, setMessages] = useHeldList<PrivateMessage>();
 
   /** Echoes the messages, sends the first as one frame and records it as the conversation's latest. */
   const send = useCallback(
@@ -96,7 +92,7 @@ export function usePrivateRoom({ user, side, conversation }: PrivateRoomInput) {
         Logger.log('private earlier', error);
       }
     },
-    [conversation, conversationId, ownId, setMessages],
+    [conversation, conversationId, messagesRef, ownId, setMessages],
   );
 
   useEffect(
