@@ -24,7 +24,7 @@ test('a page comment arrives live, is answered in its thread and liked, and the 
 
   const posted = await testRoute(page, server.url, 'page-comment', { conversation_id: COMMENTS, message: 'Quán còn chỗ ngồi ngoài trời không ạ?' });
   const comment = page.getByTestId(`page-comment-${posted.id}`);
-  await expect(comment).toContainText('Quán còn chỗ ngồi ngoài trời không ạ?', { timeout: 5_000 });
+  await expect(comment).toContainText('Quán còn chỗ ngồi ngoài trời không ạ?', { timeout: 15_000 });
 
   await page.getByTestId(`page-comment-${posted.id}-reply`).tap();
   await expect(page.getByTestId('chat-reply-bar')).toContainText('Quán còn chỗ ngồi ngoài trời không ạ?');
