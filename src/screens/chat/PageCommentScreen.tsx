@@ -22,6 +22,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setCartRequestOrder, setNameBuyerMessenger } from '@/state/chat/chatPlace';
 import { informMessage } from '@/state/chat/chatThunks';
+import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -152,7 +153,7 @@ export default function PageCommentScreen({ route }: Props) {
     try {
       const first = typed[0] as unknown as OutgoingMessage | undefined;
       if (!first) return;
-      send([images.length ? { ...first, text: JSON.stringify({ text: first.text ?? '', image: images[0] }) } : first]);
+      send([images.length ? { ...first, text: JSON.stringify({ text: first.text ?? '', image: images[0] }), messageType: MESSAGE_KIND.imageText } : first]);
       setImages([]);
       changeText('');
     } catch (error) {

@@ -46,7 +46,7 @@ interface BubbleProps {
 
 /** A comment or a reply: its author, its text or picture, its reactions and its two actions. */
 function Bubble({ testID, message, own, reactions, onReact, onReply, pressImage, small }: BubbleProps) {
-  const picture = message.imageCustom;
+  const picture = message.imageCustom || message.imageAndText;
   return (
     <View style={[styles.bubbleRow, own && styles.ownRow]} testID={testID}>
       <View style={[styles.bubble, own ? styles.own : styles.other, small && styles.small]}>
@@ -57,9 +57,8 @@ function Bubble({ testID, message, own, reactions, onReact, onReply, pressImage,
           <Pressable onPress={() => pressImage(picture)} accessibilityRole="imagebutton" accessibilityLabel={localize('chatRoom.pictureLabel')}>
             <Image source={{ uri: picture }} style={styles.picture} />
           </Pressable>
-        ) : (
-          <Text style={[styles.text, own && styles.ownText]}>{message.text}</Text>
-        )}
+        ) : null}
+        {!message.imageCustom && message.text ? <Text style={[styles.text, own && styles.ownText]}>{message.text}</Text> : null}
       </View>
       <View style={styles.actions}>
         <Pressable onPress={onReact} accessibilityRole="button" hitSlop={6} testID={`${testID}-react`}>

@@ -81,6 +81,14 @@ describe('the page room\'s messages', () => {
     expect(reply.current).toEqual({});
   });
 
+  it('sends a text with an attached quick-message picture as one picture-and-text message', async () => {
+    const { view } = await mountRoom('conv-page-comment');
+    const text = JSON.stringify({ text: 'Menu hôm nay', image: 'https://cdn.example/menu.png' });
+    act(() => view.result.current.send([{ _id: 'local-2', text, messageType: 'image_text' }]));
+    await waitFor(() => expect(view.result.current.messages[0].imageAndText).toBe('https://cdn.example/menu.png'));
+    expect(server.ctx.store.where('chatMessages', (row) => row.message === text).map((row) => row.message_type)).toEqual(['image_text']);
+  });
+
   it('loads the first page and then the newer messages when both flags are set on return', async () => {
     const { view } = await mountRoom('conv-page-comment');
     requests.length = 0;

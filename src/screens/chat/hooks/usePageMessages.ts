@@ -121,7 +121,8 @@ export function usePageMessages({ conversation, setConversation, side, replyRef,
         createMessage(
           current,
           sendContentOf(first),
-          sendKindOf(first, false),
+          // A text with an attached picture keeps its kind, so that the page shows the picture, not its JSON.
+          sendKindOf(first),
           (result) => {
             trackingEventAll({ name: 'chat_send_message', properties: { conversation_type: String(current.tag ?? '') } });
             const made = result as ServerRecord | null;
