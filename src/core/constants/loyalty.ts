@@ -24,3 +24,23 @@ export const USER_REWARD_TABS = { new: 'new', old: 'old' } as const;
 
 /** The category chip that stands for every category. */
 export const ALL_REWARD_CATEGORIES = 'all';
+
+/** The analytics events of the rewards programme's screens. */
+export const LOYALTY_EVENTS = {
+  pointHistory: 'loyalty_point_history',
+  huntPoints: 'loyalty_hunt_points',
+  category: 'loyalty_category',
+  rewardOpened: 'loyalty_reward_opened',
+  redeemConfirmed: 'loyalty_redeem_confirmed',
+  redeemed: 'loyalty_redeemed',
+  myRewards: 'loyalty_my_rewards',
+  oldRewards: 'loyalty_my_rewards_old',
+  voucherShared: 'loyalty_voucher_shared',
+  missionAction: 'loyalty_mission_action',
+} as const;
+
+/** Where a shared voucher sends its reader to get the app, by platform. */
+export const APP_DOWNLOAD_LINKS = {
+  ios: 'https://apps.apple.com/vn/app/bravik/id0000000000',
+  android: 'https://play.google.com/store/apps/details?id=vn.bravik.app',
+} as const;
