@@ -30,8 +30,9 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
 
   const shareStore = async () => {
     await share(TYPE_SHARE.MESSAGE, undefined, { title: name, message: localizeWithValue('shareOnlineStore.message', { name, link }), url: link || undefined });
-    onClose();
+    // Told before the sheet closes: the caller may forget what the share was for once it is closed.
     onShareDone?.();
+    onClose();
   };
 
   return (

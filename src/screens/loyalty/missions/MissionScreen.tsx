@@ -34,9 +34,12 @@ export default function MissionScreen({ navigation }: { navigation?: { goBack: (
   const list = useRef<PagedListHandle<UserMissionRecord>>(null);
   const selected = useRef<UserMissionRecord | undefined>(undefined);
 
+  // Each change of focus reloads the list; the first showing is the list's own first load.
+  const seen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      list.current?.onRefresh();
+      if (seen.current) list.current?.onRefresh();
+      seen.current = true;
       return () => list.current?.onRefresh();
     }, []),
   );

@@ -40,7 +40,7 @@ export async function shareVoucher(record: UserRewardRecord | null | undefined):
 export default function MyRewardDetailScreen({ route }: Props) {
   const [record, setRecord] = useState<UserRewardRecord | undefined>(route?.params?.reward);
   const [contentReady, setContentReady] = useState(false);
-  const { opacity, onHeaderScroll } = useHeaderFade();
+  const { opacity, onHeaderScroll, shown } = useHeaderFade();
   const id = route?.params?.reward?.id;
 
   useEffect(() => {
@@ -78,7 +78,7 @@ export default function MyRewardDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="my-reward-detail-screen">
-      <Header style={{ opacity }} renderTitle={renderRewardTitle} onBackPress={navigationGoBack} />
+      <Header style={{ opacity }} shown={shown} renderTitle={renderRewardTitle} onBackPress={navigationGoBack} />
       <Animated.ScrollView onScroll={onHeaderScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Pressable onPress={navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8} testID="my-reward-back">

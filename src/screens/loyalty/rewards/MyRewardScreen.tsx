@@ -43,10 +43,13 @@ export default function MyRewardScreen() {
   const [badge, setBadge] = useState(0);
   const lists = useRef<Record<string, PagedListHandle<UserRewardRecord> | null>>({});
 
-  // Coming back (from a reward's detail, say) reloads both lists; a tab not shown yet has none.
+  // Coming back (from a reward's detail, say) reloads both lists; a tab not shown yet has none. The
+  // first showing is the lists' own first load.
+  const seen = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      Object.values(lists.current).forEach((list) => list?.onRefresh());
+      if (seen.current) Object.values(lists.current).forEach((list) => list?.onRefresh());
+      seen.current = true;
     }, []),
   );
 

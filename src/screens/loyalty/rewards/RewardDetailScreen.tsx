@@ -55,7 +55,7 @@ export default function RewardDetailScreen({ route }: Props) {
   const [failureMessage, setFailureMessage] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const [askingReceiver, setAskingReceiver] = useState(false);
-  const { opacity, onHeaderScroll } = useHeaderFade();
+  const { opacity, onHeaderScroll, shown } = useHeaderFade();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
   const rewardId = route?.params?.reward?.id;
@@ -147,7 +147,7 @@ export default function RewardDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="reward-detail-screen">
-      <Header style={{ opacity }} renderTitle={renderTitle} onBackPress={navigationGoBack} />
+      <Header style={{ opacity }} shown={shown} renderTitle={renderTitle} onBackPress={navigationGoBack} />
       <Animated.ScrollView onScroll={onHeaderScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Pressable onPress={navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8} testID="reward-detail-back">

@@ -76,7 +76,10 @@ export const hasRewardText = (reward: LoyaltyRewardRecord | null | undefined): b
  */
 export function limitHtmlPxValues(html: string, starts: readonly number[], key: string, limit: number): string {
   let result = normaliseText(html);
-  for (const start of starts) {
+  // A capped value changes the text's length: positions after it move by as much.
+  const moves: { from: number; by: number }[] = [];
+  for (const given of starts) {
+    const start = given + moves.filter((move) => move.from <= given).reduce((sum, move) => sum + move.by, 0);
     const at = result.indexOf(key, start);
     if (at < 0) continue;
     const px = result.indexOf('px', at + key.length);
@@ -84,7 +87,9 @@ export function limitHtmlPxValues(html: string, starts: readonly number[], key: 
     if (px < 0 || close < 0 || at > close || px > close) continue;
     const value = result.slice(at + key.length, px).trim();
     if (value === '' || Number.isNaN(Number(value)) || Number(value) <= limit) continue;
-    result = `${result.slice(0, at + key.length)}${limit.toFixed(2)}${result.slice(px)}`;
+    const capped = limit.toFixed(2);
+    result = `${result.slice(0, at + key.length)}${capped}${result.slice(px)}`;
+    moves.push({ from: given + 1, by: capped.length - (px - at - key.length) });
   }
   return result;
 }

@@ -11,17 +11,19 @@ interface Props {
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   renderTitle?: (compact: boolean) => ReactNode;
   onBackPress?: () => void;
+  /** Whether the header is showing: hidden, it takes no presses. */
+  shown?: boolean;
 }
 
 const nothing = () => null;
 const noop = () => undefined;
 
 /** The header that floats over a reward's content and fades in as the content scrolls. */
-export default function Header({ style, renderTitle = nothing, onBackPress = noop }: Props) {
+export default function Header({ style, renderTitle = nothing, onBackPress = noop, shown = false }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={[styles.bar, { width, paddingTop: insets.top + 8 }, style]} testID="reward-floating-header">
+    <Animated.View style={[styles.bar, { width, paddingTop: insets.top + 8 }, style]} pointerEvents={shown ? 'auto' : 'none'} testID="reward-floating-header">
       <Pressable onPress={onBackPress} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8}>
         <AppIcon name="loyalty.back" size={24} color={Colors.blackText} />
       </Pressable>
