@@ -100,7 +100,7 @@ describe('redeeming a reward', () => {
 
 describe('the points summary', () => {
   it('shows a guest 0 and asks to sign in; the hunt button counts the press, the history link does not', async () => {
-    store.dispatch(setUserInfo({ ...store.getState().user.userInfo, is_anonymous: true }));
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
     draw(<SummaryTab summaryData={{ my_point: 2000 }} />);
     expect(screen.getByTestId('loyalty-balance')).toHaveTextContent('0');
     const counted = () => jest.mocked(trackingEventAll).mock.calls.map(([event]) => event.name).filter((name) => name !== TRACKING_EVENT_NAMES.view_require_login);

@@ -23,7 +23,7 @@ export default function Header({ style, renderTitle = nothing, onBackPress = noo
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View style={[styles.bar, { width, paddingTop: insets.top + 8 }, style]} pointerEvents={shown ? 'auto' : 'none'} testID="reward-floating-header">
+    <Animated.View style={[styles.bar, { width, paddingTop: insets.top + 8 }, style]} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown} testID="reward-floating-header">
       <Pressable onPress={onBackPress} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8}>
         <AppIcon name="loyalty.back" size={24} color={Colors.blackText} />
       </Pressable>
