@@ -34,10 +34,10 @@ test('a reward of 1.500 points redeemed leaves 500, shows as the new voucher and
   await expect(page.getByTestId('voucher-code-text')).toHaveText(String(owned[0]!.voucher_code), { timeout: 15_000 });
   await expect(page.getByTestId('voucher-qr')).toBeVisible();
 
-  await page.getByTestId('my-reward-back').tap();
+  await page.getByTestId('my-reward-detail-screen-back').tap();
   await page.getByTestId('my-reward-screen').getByLabel('Quay lại').tap();
   await expect(page.getByTestId('reward-detail-screen')).toBeVisible();
-  await page.getByTestId('reward-detail-back').tap();
+  await page.getByTestId('reward-detail-screen-back').tap();
   await expect(page.getByTestId('loyalty-balance')).toHaveText('500', { timeout: 15_000 });
 
   await page.getByTestId('loyalty-history-link').tap();

@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { getUserRewardDetailApi } from '@/api/catalogue';
-import { AppIcon, ButtonCustom } from '@/components';
+import { ButtonCustom } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { TYPE_SHARE } from '@/core/constants/enums';
 import { APP_DOWNLOAD_LINKS, LOYALTY_EVENTS } from '@/core/constants/loyalty';
 import { share } from '@/core/device/deviceSharing';
 import { Logger } from '@/core/logger';
-import { Colors, Images, textStyle } from '@/core/theme';
+import { Images, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigationGoBack } from '@/navigation/NavigationService';
 
-import Header from './components/Header';
 import RewardContent from './components/RewardContent';
+import RewardPage from './components/RewardPage';
 import VoucherCode from './components/VoucherCode';
-import { decodeTitle, getRewardExpireText, hasRewardText, type UserRewardRecord } from './rewardRules';
-import { useHeaderFade } from './useHeaderFade';
+import { getRewardExpireText, hasRewardText, type UserRewardRecord } from './rewardRules';
 
 interface Props {
   route?: { params?: { reward?: UserRewardRecord } | null };
@@ -40,7 +38,6 @@ export async function shareVoucher(record: UserRewardRecord | null | undefined):
 export default function MyRewardDetailScreen({ route }: Props) {
   const [record, setRecord] = useState<UserRewardRecord | undefined>(route?.params?.reward);
   const [contentReady, setContentReady] = useState(false);
-  const { opacity, onHeaderScroll, shown } = useHeaderFade();
   const id = route?.params?.reward?.id;
 
   useEffect(() => {
@@ -61,49 +58,21 @@ export default function MyRewardDetailScreen({ route }: Props) {
     };
   }, [id]);
 
-  const renderRewardTitle = (compact = false) =>
-    compact ? (
-      <Text style={styles.compactTitle} numberOfLines={1}>
-        {decodeTitle(record?.reward?.title)}
-      </Text>
-    ) : (
-      <View style={styles.titleContainer}>
-        <Text style={styles.title} testID="my-reward-title">
-          {decodeTitle(record?.reward?.title)}
-        </Text>
-      </View>
-    );
-
   const expire = getRewardExpireText(record);
 
   return (
-    <View style={styles.screen} testID="my-reward-detail-screen">
-      <Header style={{ opacity }} shown={shown} renderTitle={renderRewardTitle} onBackPress={navigationGoBack} />
-      <Animated.ScrollView onScroll={onHeaderScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <Pressable onPress={navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8} testID="my-reward-back">
-            <AppIcon name="loyalty.back" size={24} />
-          </Pressable>
-        </View>
-        {renderRewardTitle()}
-        <VoucherCode code={record?.voucher_code} />
-        {expire ? <Text style={styles.expire}>{localizeWithValue('rewardsProgramme.expireAt', { date: expire })}</Text> : null}
-        {contentReady ? <RewardContent html={record?.reward?.content} /> : null}
-      </Animated.ScrollView>
-      <View style={styles.footer}>
-        <ButtonCustom text={localize('rewardsProgramme.share')} icon={Images.loyalty.share} type="secondary" onPress={() => void shareVoucher(record)} testID="my-reward-share" />
-      </View>
-    </View>
+    <RewardPage
+      title={record?.reward?.title}
+      testID="my-reward-detail-screen"
+      footer={<ButtonCustom text={localize('rewardsProgramme.share')} icon={Images.loyalty.share} type="secondary" onPress={() => void shareVoucher(record)} testID="my-reward-share" />}
+    >
+      <VoucherCode code={record?.voucher_code} />
+      {expire ? <Text style={styles.expire}>{localizeWithValue('rewardsProgramme.expireAt', { date: expire })}</Text> : null}
+      {contentReady ? <RewardContent html={record?.reward?.content} /> : null}
+    </RewardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  top: { paddingHorizontal: 16, paddingTop: 16 },
-  titleContainer: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { ...textStyle(20, 'semibold', 600, 'blackText') },
-  compactTitle: { flex: 1, marginLeft: 12, ...textStyle(16, 'semibold', 600, 'blackText') },
   expire: { ...textStyle(13, 'regular', 400, 'secondaryText'), textAlign: 'center', marginBottom: 12 },
-  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.border },
 });

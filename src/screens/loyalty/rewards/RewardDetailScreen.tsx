@@ -1,18 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getChangeDomainReward, getPointSummaryApi, getRewardDetailApi, redeemRewardApi } from '@/api/catalogue';
-import { AppIcon, ButtonCustom, ConfirmModalCenter } from '@/components';
+import { ButtonCustom, ConfirmModalCenter } from '@/components';
 import { setUserAttributeAll, trackingEventAll } from '@/core/analytics/analytics';
 import { REWARD_USAGE_TYPE } from '@/core/constants/enums';
 import { LOYALTY_EVENTS } from '@/core/constants/loyalty';
 import { formatCurrencyNew } from '@/core/format/money';
 import { Logger } from '@/core/logger';
 import { showSuccessMsg } from '@/core/messages';
-import { Colors, textStyle } from '@/core/theme';
+import { textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -21,10 +21,9 @@ import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import EnterReceiverModal from './components/EnterReceiverModal';
-import Header from './components/Header';
 import RewardContent from './components/RewardContent';
+import RewardPage from './components/RewardPage';
 import { canAfford, decodeTitle, hasRewardText, rewardPrice, type LoyaltyRewardRecord } from './rewardRules';
-import { useHeaderFade } from './useHeaderFade';
 
 interface Props {
   route?: { params?: { reward?: LoyaltyRewardRecord; isChangeDomain?: boolean } | null };
@@ -55,7 +54,6 @@ export default function RewardDetailScreen({ route }: Props) {
   const [failureMessage, setFailureMessage] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const [askingReceiver, setAskingReceiver] = useState(false);
-  const { opacity, onHeaderScroll, shown } = useHeaderFade();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
   const rewardId = route?.params?.reward?.id;
@@ -127,44 +125,22 @@ export default function RewardDetailScreen({ route }: Props) {
     }
   };
 
-  const renderTitle = (compact = false) =>
-    compact ? (
-      <Text style={styles.compactTitle} numberOfLines={1}>
-        {decodeTitle(reward?.title)}
-      </Text>
-    ) : (
-      <View style={styles.titleContainer}>
-        <Text style={styles.title} testID="reward-detail-title">
-          {decodeTitle(reward?.title)}
-        </Text>
-        {reward ? (
+  return (
+    <RewardPage
+      title={reward?.title}
+      testID="reward-detail-screen"
+      subtitle={
+        reward ? (
           <Text style={styles.price} testID="reward-detail-price">
             {localizeWithValue('rewardsProgramme.priceLine', { points: formatCurrencyNew(rewardPrice(reward), '') })}
           </Text>
-        ) : null}
-      </View>
-    );
-
-  return (
-    <View style={styles.screen} testID="reward-detail-screen">
-      <Header style={{ opacity }} shown={shown} renderTitle={renderTitle} onBackPress={navigationGoBack} />
-      <Animated.ScrollView onScroll={onHeaderScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <Pressable onPress={navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8} testID="reward-detail-back">
-            <AppIcon name="loyalty.back" size={24} />
-          </Pressable>
-        </View>
-        {renderTitle()}
-        {contentReady ? <RewardContent html={reward?.content} /> : null}
-      </Animated.ScrollView>
-      <View style={styles.footer}>
-        <ButtonCustom
-          text={localize(inProgress ? 'rewardsProgramme.redeeming' : 'rewardsProgramme.redeem')}
-          onPress={() => void pressRedeem()}
-          disabled={inProgress}
-          testID="reward-redeem"
-        />
-      </View>
+        ) : null
+      }
+      footer={
+        <ButtonCustom text={localize(inProgress ? 'rewardsProgramme.redeeming' : 'rewardsProgramme.redeem')} onPress={() => void pressRedeem()} disabled={inProgress} testID="reward-redeem" />
+      }
+    >
+      {contentReady ? <RewardContent html={reward?.content} /> : null}
       <ConfirmModalCenter
         visible={confirming}
         title={localize('rewardsProgramme.confirmTitle')}
@@ -194,17 +170,10 @@ export default function RewardDetailScreen({ route }: Props) {
         testID="reward-failed"
       />
       <EnterReceiverModal visible={askingReceiver} setVisible={setAskingReceiver} onConfirm={() => setAskingReceiver(false)} />
-    </View>
+    </RewardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  top: { paddingHorizontal: 16, paddingTop: 16 },
-  titleContainer: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...textStyle(20, 'semibold', 600, 'blackText') },
   price: { ...textStyle(15, 'semibold', 600, 'primary'), marginTop: 6 },
-  compactTitle: { flex: 1, marginLeft: 12, ...textStyle(16, 'semibold', 600, 'blackText') },
-  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.border },
 });

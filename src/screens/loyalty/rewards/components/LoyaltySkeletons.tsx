@@ -1,27 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { Colors } from '@/core/theme';
-
-/** A value that fades between 0.4 and 1 while the placeholder is shown. */
-function useFading() {
-  const opacity = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return opacity;
-}
 
 /** One category cell while the categories load. */
 export function LoyaltyCategorySkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
-  const opacity = useFading();
+  const opacity = useSkeletonFade();
   return (
     <Animated.View style={[styles.cell, style, { opacity }]} testID="loyalty-category-skeleton">
       <View style={styles.icon} />
@@ -32,7 +16,7 @@ export function LoyaltyCategorySkeleton({ style }: { style?: StyleProp<ViewStyle
 
 /** One promoted-reward card while the rewards load. */
 export function LoyaltyPromoSkeleton() {
-  const opacity = useFading();
+  const opacity = useSkeletonFade();
   return (
     <Animated.View style={[styles.card, { opacity }]} testID="loyalty-promo-skeleton">
       <View style={styles.image} />
