@@ -80,7 +80,15 @@ export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerConte
     const existing = shop.first('conversations', (row) => row.user_id === userId);
     const known = ctx.store.find('users', userId);
     // A participant is shown by who it is: never the whole user row.
-    const other = userId === SUPPORT_ACCOUNT.id ? SUPPORT_ACCOUNT : known ? profileReply(known) : { id: userId };
+    const business = known ? undefined : ctx.store.find('businesses', userId);
+    const other =
+      userId === SUPPORT_ACCOUNT.id
+        ? SUPPORT_ACCOUNT
+        : known
+          ? profileReply(known)
+          : business
+            ? { id: business.id, name: business.name, avatar: business.avatar ?? '' }
+            : { id: userId };
     const id = ctx.store.nextId('conv');
     // Each participant has an id of its own: messages name their sender by it.
     const conversation =

@@ -4,8 +4,13 @@ import { registerPromotionRoutes } from './promotions';
 import { registerLoyaltySupportRoutes } from './appSupport';
 import { registerMissionChallengeRoutes } from './missionChallenge';
 import { registerCustomerPointRoutes } from './customerDetail';
+import { registerLoyaltyMissionRoutes } from './loyaltyMissions';
+import { registerRewardRoutes } from './rewards';
 
-/** "/bravik-loyalty/…": points, rewards, promotions and the onboarding challenge. */
+/**
+ * "/bravik-loyalty/…": points, rewards, promotions and the onboarding challenge; with the user's own
+ * rewards programme, its missions and referrals (and the businesses a referral's phone names).
+ */
 export const loyaltyService: ServiceModule = {
   name: 'loyalty',
   prefixes: ['/bravik-loyalty'],
@@ -14,5 +19,7 @@ export const loyaltyService: ServiceModule = {
     registerPromotionRoutes(app, ctx);
     registerMissionChallengeRoutes(app, ctx);
     registerCustomerPointRoutes(app);
+    registerRewardRoutes(app, ctx);
+    registerLoyaltyMissionRoutes(app, ctx);
   },
 };

@@ -24,7 +24,8 @@ export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './C
 export { default as CustomRadio, type CustomRadioProps } from './CustomRadio/CustomRadio';
 export { default as CustomSmallIcon, type CustomSmallIconProps } from './CustomSmallIcon/CustomSmallIcon';
 export { default as CustomText, type CustomTextProps } from './CustomText/CustomText';
-export { default as EnergyBar, filledWidth, type EnergyBarProps } from './EnergyBar/EnergyBar';
+export { default as EnergyBar, filledShare, filledWidth, type EnergyBarProps } from './EnergyBar/EnergyBar';
+export { default as ShareOnlineStoreModal } from './ShareOnlineStoreModal/ShareOnlineStoreModal';
 export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkeleton';
 export { default as ListSkeletonPlaceholders, PlaceholderLine, PlaceholderMedia } from './ListSkeletonPlaceholders/ListSkeletonPlaceholders';
 export { default as SwipeRow } from './SwipeRow/SwipeRow';

@@ -33,6 +33,13 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     params: { data: { name: 'Bán hàng nhanh', content: '<p>Chọn sản phẩm rồi thanh toán.</p>', action_key: 'CreateOrder' } },
   },
   { navigator: ROUTES.MainStack, route: ROUTES.ScanResultScreen, params: { type: 'text', data: '8934567890123' } },
+  // A catalogue reward as the loyalty home hands it over, and an owned one as the user's rewards do.
+  { navigator: ROUTES.LoyaltyStack, route: ROUTES.RewardDetailScreen, params: { reward: { id: 'rwd-coffee', title: 'Phiếu mua hàng' } } },
+  {
+    navigator: ROUTES.LoyaltyStack,
+    route: ROUTES.MyRewardDetailScreen,
+    params: { reward: { id: 'urw-walk', voucher_code: 'BRV-WALK', expire_time: '2027-01-31T16:59:59Z', reward: { id: 'rwd-coffee', title: 'Phiếu mua hàng', content: '<p>Nhập mã khi thanh toán.</p>' } } },
+  },
   // The support-chat opener puts the question asked into the room's route; the inbox a conversation and its other party.
   {
     navigator: ROUTES.StoreStack,

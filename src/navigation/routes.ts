@@ -145,7 +145,7 @@ const ROUTE_NAMES = [
   'MyRewardDetailScreen',
   'ReferralHomeScreen',
   'ReferralListScreen',
-  'RewardPolicyScreen',
+  'RewardListScreen',
   'PromotionScreen',
   'CreatePromotionScreen',
   'PromotionDetailScreen',

@@ -152,6 +152,17 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   GeneralSettingOrder: laterScreen(() => import('@/selling/orderSettings/GeneralSettingOrder')),
   EditOrderScreen: laterScreen(() => import('@/selling/editOrder/EditOrderScreen')),
   PromotionChooserScreen: laterScreen(() => import('@/screens/loyalty/PromotionChooserScreen')),
+  // The user's own rewards programme: its home, the reward list and detail, the rewards owned, the point
+  // history, the day's missions and the referrals
+  RewardScreen: laterScreen(() => import('@/screens/loyalty/rewards/RewardScreen')),
+  RewardListScreen: laterScreen(() => import('@/screens/loyalty/rewards/RewardListScreen')),
+  RewardDetailScreen: laterScreen(() => import('@/screens/loyalty/rewards/RewardDetailScreen')),
+  MyRewardScreen: laterScreen(() => import('@/screens/loyalty/rewards/MyRewardScreen')),
+  MyRewardDetailScreen: laterScreen(() => import('@/screens/loyalty/rewards/MyRewardDetailScreen')),
+  PointHistoryScreen: laterScreen(() => import('@/screens/loyalty/rewards/PointHistoryScreen')),
+  MissionScreen: laterScreen(() => import('@/screens/loyalty/missions/MissionScreen')),
+  ReferralHomeScreen: laterScreen(() => import('@/screens/loyalty/referral/ReferralHomeScreen')),
+  ReferralListScreen: laterScreen(() => import('@/screens/loyalty/referral/ReferralListScreen')),
   // Promotions made step by step
   CreatePromotionTypeScreen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionTypeScreen')),
   CreatePromotionV2Screen: laterScreen(() => import('@/screens/loyalty/promotion/CreatePromotionV2Screen')),

@@ -237,7 +237,7 @@ export const STACK_ROUTES: readonly StackRoutesEntry[] = [
       R.MyRewardDetailScreen,
       R.ReferralHomeScreen,
       R.ReferralListScreen,
-      R.RewardPolicyScreen,
+      R.RewardListScreen,
     ],
   },
   {

@@ -1,5 +1,7 @@
 import { buildQuery, fixed, isUnset, optional, pathSegment, record } from '@/api/queryString';
 
+import { ALL_REWARD_CATEGORIES } from '@/core/constants/loyalty';
+
 import { BUSINESS_V1, LOYALTY_V1, METADATA_V1 } from './paths';
 import { del, get, post, put, type Id, type Params } from './request';
 
@@ -13,8 +15,6 @@ const CAMPAIGN = `${LOYALTY_V1}campaign/`;
 const DEFAULT_POINT_TYPE = 'all';
 const DEFAULT_REWARD_SORT = 'created_at desc';
 const DEFAULT_MISSION_SORT = 'priority asc';
-/** The reward category that stands for "every category". */
-const ALL_REWARD_CATEGORIES = 'all';
 const ACTIVE_REWARDS = 'is_active=true';
 
 export interface PointListParams {
@@ -120,6 +120,24 @@ export const getListRewardApi = (category: Id | null | undefined, page: number, 
   );
 };
 
+/** The categories of the reward catalogue. */
+export const getRewardCategoriesApi = () => get(`${LOYALTY_V1}reward-category/get-list`);
+
+/** One reward of the catalogue, with its content. */
+export const getRewardDetailApi = (id: Id) => get(buildQuery(`${REWARD}get-detail`, [['id', id]]));
+
+/** The user's own point balance in the rewards programme (`my_point`). */
+export const getPointSummaryApi = () => get(`${LOYALTY_V1}user-point/summary`);
+
+/** Exchanges the user's points for a catalogue reward. */
+export const redeemRewardApi = (rewardId: Id) => post(`${REWARD}redeem`, { reward_id: rewardId });
+
+/** One reward the user owns, with its voucher code and the catalogue reward it stands for. */
+export const getUserRewardDetailApi = (id: Id) => get(buildQuery(`${LOYALTY_V1}user-reward/get-detail`, [['id', id]]));
+
+/** Reports a daily mission of this kind done. */
+export const completeUserMissionApi = (missionKey: string) => post(`${LOYALTY_V1}user-mission/complete`, { mission_key: missionKey });
+
 export const getListUserMission = ({
   page = 1,
   size = 10,
@@ -224,6 +242,10 @@ export const getListReferralAPI = (params: Params) => get(buildQuery(`${LOYALTY_
 
 /** Records that a user arrived through a referral link: partner, campaign, sender, code and phone number. */
 export const createReferralTrackingAPI = (body: Params) => post(`${LOYALTY_V1}referral/tracking`, body);
+
+/** Saves the code of the person who referred the user, once. */
+export const setParentRefCodeAPI = (code: string, campaignKey: string) =>
+  post(`${CAMPAIGN}set-parent-ref-code`, { parent_ref_code: code, campaign_key: campaignKey });
 
 /** Creates the user's invitation link in a campaign. */
 export const updateRefLinkAPI = (campaignKey: string) => post(`${CAMPAIGN}update-ref-link`, { campaign_key: campaignKey });

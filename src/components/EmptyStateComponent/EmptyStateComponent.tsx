@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,6 +19,8 @@ import CustomText from '../CustomText/CustomText';
 export interface EmptyStateComponentProps {
   /** An entry of the picture table (a glyph is drawn large in a tinted circle), or a picture of its own. */
   image?: IconSource;
+  /** A drawing of its own (a vector picture), drawn in place of `image`. */
+  picture?: ReactNode;
   imageStyle?: StyleProp<ImageStyle>;
   /** Draw the picture with a caller-chosen image component (for pictures from the network). */
   withFastImage?: boolean | ComponentType<ImageProps>;
@@ -38,6 +40,7 @@ export interface EmptyStateComponentProps {
 /** The placeholder of an empty list: a picture, a message and, when `buttonPress` is given, a button. */
 export default function EmptyStateComponent({
   image = Images.emptyImage.emptySearch,
+  picture,
   imageStyle,
   withFastImage,
   content,
@@ -54,7 +57,9 @@ export default function EmptyStateComponent({
   const box = StyleSheet.flatten([isNew ? styles.imageNew : styles.image, imageStyle]);
   return (
     <View style={[styles.container, isNew && styles.containerNew, style]} testID={testID}>
-      {isGlyphPicture(image) ? (
+      {picture ? (
+        <View testID={`${testID}-picture`}>{picture}</View>
+      ) : isGlyphPicture(image) ? (
         <IconCircle
           source={image}
           size={typeof box.width === 'number' ? box.width : CIRCLE_SIZE}

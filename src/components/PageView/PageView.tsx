@@ -4,9 +4,12 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { isFromShownPage } from './pageOrigin';
 import type { PageViewHandle, PageViewProps } from './PageView.types';
 
+/** Posts the document's height to the application once it has loaded. */
+const DOCUMENT_HEIGHT_SCRIPT = `(function(){function post(){window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight))}window.addEventListener('load',post);setTimeout(post,100);})();true;`;
+
 /** A web page inside the application, on the phone's web view. */
 const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { uri = '', html, onMessage, onShouldStartLoad, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
+  { uri = '', html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -32,6 +35,34 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
     if (!isFromShownPage(url, state.current.url)) return;
     onMessage?.(data);
   };
+
+  if (html !== undefined && onContentHeight) {
+    // A document sized to its content: it runs only the script that reports its height, and a
+    // pressed link is handed over instead of followed.
+    return (
+      <WebView
+        source={{ html }}
+        style={style}
+        testID={testID}
+        javaScriptEnabled
+        injectedJavaScript={DOCUMENT_HEIGHT_SCRIPT}
+        scrollEnabled={false}
+        scalesPageToFit
+        androidLayerType="software"
+        originWhitelist={['about:*']}
+        setSupportMultipleWindows={false}
+        onMessage={(event) => {
+          const height = Number(event.nativeEvent.data);
+          if (Number.isFinite(height) && height > 0) onContentHeight(height);
+        }}
+        onShouldStartLoadWithRequest={(request) => {
+          if (request.url.startsWith('about:') || request.url.startsWith('data:')) return true;
+          onLinkPress?.(request.url);
+          return false;
+        }}
+      />
+    );
+  }
 
   if (html !== undefined) {
     // A document: no script, and a link in it opens nothing.

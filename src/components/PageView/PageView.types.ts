@@ -17,6 +17,10 @@ export interface PageViewProps {
   userAgent?: string;
   /** Off: media may start without a tap. */
   mediaPlaybackRequiresUserAction?: boolean;
+  /** A document only: told the height of its content once it has loaded, so that the view can take it. */
+  onContentHeight?: (height: number) => void;
+  /** A document only: a link pressed in it, which the document itself never follows. */
+  onLinkPress?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -13,6 +13,24 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups';
 const OTHER_ORIGIN_SANDBOX = `${SANDBOX} allow-same-origin`;
 /** A document given as HTML runs no script, submits no form and opens nothing: the strictest frame. */
 export const DOCUMENT_SANDBOX = '';
+/**
+ * A document the application measures or whose links it takes: still no script of its own, but of the
+ * application's origin, so that the application can read its height and hear its link presses.
+ */
+export const MEASURED_DOCUMENT_SANDBOX = 'allow-same-origin';
+
+/** Reads a loaded document's height and hands its link presses over instead of following them. */
+function watchDocument(frame: HTMLIFrameElement, onContentHeight?: (height: number) => void, onLinkPress?: (url: string) => void): void {
+  const doc = frame.contentDocument;
+  if (!doc) return;
+  if (onContentHeight) onContentHeight(Math.min(doc.documentElement.scrollHeight, 20000));
+  doc.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    onLinkPress?.((link as HTMLAnchorElement).href);
+  });
+}
 
 /** The frame's sandbox for a page at `uri`; an address that cannot be read counts as the application's own. */
 export function sandboxFor(uri: string): string {
@@ -27,9 +45,10 @@ export function sandboxFor(uri: string): string {
  * A web page inside the application, in the browser: an iframe. The browser does not let the
  * application see the page's own navigation, so the load check covers the first address only.
  */
-const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', html, onMessage, onShouldStartLoad, style, testID }, ref) {
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, style, testID }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = html !== undefined || (onShouldStartLoad ? onShouldStartLoad(uri) : true);
+  const measured = html !== undefined && Boolean(onContentHeight || onLinkPress);
 
   useImperativeHandle(ref, () => ({ goBack: () => false }));
 
@@ -57,7 +76,8 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        ...(html !== undefined ? { srcDoc: html, sandbox: DOCUMENT_SANDBOX } : { src: uri, sandbox: sandboxFor(uri) }),
+        ...(html !== undefined ? { srcDoc: html, sandbox: measured ? MEASURED_DOCUMENT_SANDBOX : DOCUMENT_SANDBOX } : { src: uri, sandbox: sandboxFor(uri) }),
+        ...(measured ? { onLoad: () => frame.current && watchDocument(frame.current, onContentHeight, onLinkPress) } : {}),
         allow: 'autoplay; fullscreen; picture-in-picture',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: html !== undefined ? 'document' : uri,

@@ -61,6 +61,23 @@ export const CARD_PAYMENT_RETURN_URL: string = process.env.EXPO_PUBLIC_CARD_PAYM
 /** The card partner's page shown when a payment page is opened without an address. */
 export const CARD_PAYMENT_HOME_URL: string = process.env.EXPO_PUBLIC_CARD_PAYMENT_HOME_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/rova/home`;
 
+/**
+ * The partner portal of the referral programme, per environment, and where it sends the user back
+ * to; EXPO_PUBLIC_PROWEB_LINK_AFF and EXPO_PUBLIC_PROWEB_RETURN_URL point elsewhere.
+ */
+const PROWEB_HOSTS: Record<env, string> = {
+  [env.dev]: `${BASE_URL}/partner-portal`,
+  [env.staging]: 'https://staging-pro.bravik.vn/affiliate',
+  [env.production]: 'https://pro.bravik.vn/affiliate',
+};
+export const PROWEB_LINK_AFF: string = process.env.EXPO_PUBLIC_PROWEB_LINK_AFF || PROWEB_HOSTS[buildEnv];
+const PROWEB_RETURN_HOSTS: Record<env, string> = {
+  [env.dev]: `${BASE_URL}/partner-portal/return`,
+  [env.staging]: 'https://staging.bravik.vn/open/ReferralHomeScreen',
+  [env.production]: 'https://bravik.vn/open/ReferralHomeScreen',
+};
+export const PROWEB_RETURN_URL: string = process.env.EXPO_PUBLIC_PROWEB_RETURN_URL || PROWEB_RETURN_HOSTS[buildEnv];
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

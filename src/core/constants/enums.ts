@@ -387,8 +387,11 @@ export const BE_ERROR_RESPONSE = {
 
 export const REWARD_USAGE_TYPE = {
   voucher: 'voucher',
+  /** A gift delivered to the shop: its receiver's details are asked after redeeming. */
   gift: 'gift',
   point: 'point',
+  /** Shown at a partner's counter: redeeming it opens nothing further. */
+  inStore: 'in_store',
 } as const;
 
 export const CAMPAIGN_KEY = {

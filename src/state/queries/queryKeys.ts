@@ -7,6 +7,10 @@ import { addPendingExemptUrl } from '@/api/pendingRequests';
  */
 export const QUERY_KEYS = {
   GET_LIST_RECEIVABLE: 'GET_LIST_RECEIVABLE',
+  // The user's own rewards programme: the catalogue's categories and first page, and the point balance.
+  GET_REWARD_CATEGORIES: 'GET_REWARD_CATEGORIES',
+  GET_PROMOTED_REWARDS: 'GET_PROMOTED_REWARDS',
+  GET_POINT_SUMMARY: 'GET_POINT_SUMMARY',
   GET_BUSINESS_INFO: 'GET_BUSINESS_INFO',
   GET_HDBANK_PAYMENT_INFO: 'GET_HDBANK_PAYMENT_INFO',
   GET_BIDV_INFO: 'GET_BIDV_INFO',

@@ -1,21 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { Colors, SpacingsRW } from '@/core/theme';
 
 /** A fading stand-in for one option row while the options load. */
 export default function PlaceHolderSkeleton() {
-  const fade = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(fade, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
+  const fade = useSkeletonFade();
   return (
     <Animated.View style={[styles.row, { opacity: fade }]} testID="addon-option-skeleton">
       <View style={styles.body}>

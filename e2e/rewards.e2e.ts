@@ -1,0 +1,73 @@
+import { expect, expectSheetShown, type Page, signIn, tapHomeTile, tapUntilShown, test } from './fixtures';
+
+// The user's own rewards programme, walked from the home's store-management shortcuts: the demo owner's
+// 2.000 points, a reward of 1.500 redeemed, the voucher it gives and the points it used; the share
+// mission done from the missions; a referrer's code saved and the referral list with its chat.
+
+async function openRewards(page: Page, baseURL: string) {
+  // The browser's share sheet answers at once, as a phone's does after the user shares.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
+  });
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapHomeTile(page, 'other_features');
+  await tapUntilShown(page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-gift'), page.getByTestId('reward-screen'));
+  await expect(page.getByTestId('loyalty-balance')).toHaveText('2.000', { timeout: 15_000 });
+}
+
+test('a reward of 1.500 points redeemed leaves 500, shows as the new voucher and in the points used', async ({ page, baseURL, server }) => {
+  await openRewards(page, baseURL!);
+  await page.getByTestId('reward-item-rwd-coffee').tap();
+  await expect(page.getByTestId('reward-detail-price')).toHaveText('1.500 điểm', { timeout: 15_000 });
+  await page.getByTestId('reward-redeem').tap();
+  const confirm = page.getByTestId('reward-confirm');
+  await expectSheetShown({ title: confirm.getByText('Xác nhận đổi quà'), button: confirm.getByTestId('reward-confirm-confirm') });
+  await confirm.getByTestId('reward-confirm-confirm').tap();
+
+  // Redeeming opens the user's rewards on the new voucher.
+  await expect(page.getByTestId('my-rewards-badge')).toHaveText('1', { timeout: 15_000 });
+  const owned = server.ctx.store.where('userRewards', (row) => row.user_id === 'usr-owner-1' && row.status === 'new');
+  expect(owned).toHaveLength(1);
+  await page.getByTestId(`owned-reward-${owned[0]!.id}`).tap();
+  await expect(page.getByTestId('voucher-code-text')).toHaveText(String(owned[0]!.voucher_code), { timeout: 15_000 });
+  await expect(page.getByTestId('voucher-qr')).toBeVisible();
+
+  await page.getByTestId('my-reward-detail-screen-back').tap();
+  await page.getByTestId('my-reward-screen').getByLabel('Quay lại').tap();
+  await expect(page.getByTestId('reward-detail-screen')).toBeVisible();
+  await page.getByTestId('reward-detail-screen-back').tap();
+  await expect(page.getByTestId('loyalty-balance')).toHaveText('500', { timeout: 15_000 });
+
+  await page.getByTestId('loyalty-history-link').tap();
+  await expect(page.getByTestId('point-history-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('point-history-tabs-out').tap();
+  await expect(page.getByTestId('point-history-screen').getByTestId('history-point-value').filter({ hasText: '-1.500' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('sharing the online store completes its mission; a referrer code is saved; referrals show masked and open a chat', async ({ page, baseURL }) => {
+  await openRewards(page, baseURL!);
+  await page.getByTestId('loyalty-hunt-points').tap();
+  const share = page.getByTestId('mission-action-completed_share_online_store');
+  await expect(share).toBeVisible({ timeout: 15_000 });
+  await share.tap();
+  const sheet = page.getByTestId('share-online-store-modal');
+  await expectSheetShown({ title: sheet.getByText('Chia sẻ cửa hàng online'), button: sheet.getByTestId('share-online-store-share') });
+  await sheet.getByTestId('share-online-store-share').tap();
+  await expect(page.getByTestId('mission-done-completed_share_online_store')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('mission-action-referral_management').tap();
+  await expect(page.getByTestId('referral-my-link')).toHaveText('https://bravik.vn/r/MINHANH', { timeout: 15_000 });
+  await page.getByTestId('referrer-code-input').fill(' HANHPHUC ');
+  await page.getByTestId('referrer-code-save').tap();
+  await expect(page.getByTestId('referrer-code-saved')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('referrer-code-input')).toHaveValue('HANHPHUC');
+
+  await page.getByTestId('referral-open-list').tap();
+  await expect(page.getByTestId('referral-contact-ref-2')).toHaveText('0912***678', { timeout: 15_000 });
+  await expect(page.getByTestId('referral-contact-ref-1')).toHaveText('0909***543');
+  await expect(page.getByTestId('referral-list-screen')).not.toContainText('0912345678');
+  await page.getByTestId('referral-chat-ref-1').tap();
+  await expect(page.getByTestId('chat-detail-screen').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+});

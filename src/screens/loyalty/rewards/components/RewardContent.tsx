@@ -1,0 +1,33 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import PageView from '@/components/PageView/PageView';
+import { LinkOpener } from '@/navigation/LinkOpener';
+
+import { rewardHtml } from '../rewardRules';
+
+const SIDE_PADDING = 16;
+
+/** The page a reward's content is shown in: fitted to the screen, never scaled. */
+const pageOf = (body: string) =>
+  `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;padding:0 ${SIDE_PADDING}px;font-family:sans-serif;font-size:15px;color:#1F2933;overflow:hidden;word-wrap:break-word}img{max-width:100%;height:auto}</style></head><body>${body}</body></html>`;
+
+/** A reward's HTML content, as tall as its content; a link in it opens outside the application. */
+export default function RewardContent({ html, testID = 'reward-content' }: { html: unknown; testID?: string }) {
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(1);
+  const page = useMemo(() => pageOf(rewardHtml(html, width - SIDE_PADDING * 2)), [html, width]);
+  return (
+    <PageView
+      html={page}
+      onContentHeight={setHeight}
+      onLinkPress={(url) => LinkOpener.openURL(url)}
+      style={[styles.view, { height }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { width: '100%', flex: 0, backgroundColor: 'transparent' },
+});
