@@ -28,6 +28,9 @@ const PUBLIC_ROUTES = [
   'POST /bravik-business/api/v1/auth/login-social',
   'POST /bravik-business/api/v1/auth/login-firebase-token',
   'POST /bravik-business/api/v1/auth/guest-login',
+  // The development stand-in of the phone-verification service, reached before a sign-in as the real one is.
+  'POST /bravik-business/api/v1/auth/phone-verification/send-code',
+  'POST /bravik-business/api/v1/auth/phone-verification/confirm',
   'GET /bravik-business/api/v1/auth-check/recaptcha',
   'POST /bravik-business/api/v1/auth-check/recaptcha/answer',
   'POST /bravik-business/api/v1/auth/refresh-token',

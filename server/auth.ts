@@ -198,6 +198,14 @@ export class TokenIssuer {
     this.revoked((session) => session.userId === userId);
   }
 
+  /** Ends every session of a user but one (a password change keeps the session that made it until it signs out). */
+  revokeOtherSessions(userId: string, keptFamilyId: string): void {
+    const ended = new Set<string>();
+    for (const session of this.accessTokens.values()) if (session.userId === userId && session.familyId !== keptFamilyId) ended.add(session.familyId);
+    for (const record of this.refreshTokens.values()) if (record.userId === userId && record.familyId !== keptFamilyId) ended.add(record.familyId);
+    for (const familyId of ended) this.revokeFamily(familyId);
+  }
+
   private revoked(ended: EndedSessions): void {
     for (const listener of this.revokeListeners) listener(ended);
   }

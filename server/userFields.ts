@@ -15,7 +15,8 @@ function pick(user: Row, fields: readonly string[]): Record<string, unknown> {
   return picked;
 }
 
-export const ownAccountReply = (user: Row) => pick(user, OWN_FIELDS);
+/** The user's own fields, and whether the account has a password (never the hash). */
+export const ownAccountReply = (user: Row) => ({ ...pick(user, OWN_FIELDS), has_pwd: Boolean(user.password_hash) });
 
 export const profileReply = (user: Row) => pick(user, PROFILE_FIELDS);
 

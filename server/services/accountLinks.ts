@@ -25,6 +25,8 @@ export const ACCOUNT_LINK_PATHS = {
 export const REFERRAL_CODES = ['BIDV', 'BRAVIK'];
 
 export const LINKED_ELSEWHERE = 'Số điện thoại đã được liên kết với tài khoản khác';
+/** The refusal of unlinking the account's only way to sign in. */
+export const LAST_WAY_IN = 'Không thể huỷ liên kết phương thức đăng nhập duy nhất của tài khoản';
 
 const MILESTONES = ['login', 'completed_login'];
 
@@ -81,6 +83,10 @@ export function registerAccountLinkRoutes(app: FastifyInstance, ctx: ServerConte
     if (!socialType) return fail(reply, 400, 'social_type is required');
     if (text(body.connect_social)) {
       const linked = ctx.store.where('socialAccounts', (row) => row.user_id === userId && row.social_type === socialType);
+      // The account must keep a way in: a phone number, or another linked account.
+      const user = ctx.store.find('users', userId);
+      const others = ctx.store.where('socialAccounts', (row) => row.user_id === userId && row.social_type !== socialType);
+      if (linked.length > 0 && !text(user?.phone_number) && others.length === 0) return fail(reply, 400, LAST_WAY_IN, refusal(LAST_WAY_IN));
       for (const row of linked) ctx.store.remove('socialAccounts', row.id);
       return ok(reply, { unlinked: linked.length });
     }

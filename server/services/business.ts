@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerAccountLinkRoutes } from './accountLinks';
+import { registerAccountSettingRoutes } from './accountSettings';
 import { registerSellerPaymentRoutes } from './buyerOrders';
 import { registerBusinessContextRoutes } from './businessContext';
 import { registerContactNoteRoutes } from './contactNotes';
@@ -25,6 +26,7 @@ export const businessService: ServiceModule = {
     registerBusinessSupportRoutes(app, ctx);
     registerSignInRoutes(app, ctx);
     registerAccountLinkRoutes(app, ctx);
+    registerAccountSettingRoutes(app, ctx);
     registerQrLoginRoutes(app, ctx);
     registerContactRoutes(app, ctx);
     registerSellerPaymentRoutes(app, ctx);

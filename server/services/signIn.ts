@@ -31,6 +31,8 @@ export const SIGN_IN_PATHS = {
   logout: `${AUTH}logout`,
   renewToken: `${AUTH}refresh-token`,
   webToolToken: `${AUTH}web-tool-token`,
+  phoneVerificationSend: `${AUTH}phone-verification/send-code`,
+  phoneVerificationConfirm: `${AUTH}phone-verification/confirm`,
   profile: '/bravik-business/api/v1/user/profile',
   socialAccounts: '/bravik-business/api/v1/user/social-accounts',
 } as const;
@@ -50,7 +52,11 @@ export const CODE_PURPOSE = {
   resetPassword: 'reset_password',
   resend: 'resend_otp',
   linkPhone: 'link_phone_number',
+  phoneVerification: 'phone_verification',
 } as const;
+
+/** The refusals of the development phone verification, as the verification service names them. */
+export const PHONE_VERIFICATION_ERRORS = { wrongCode: 'auth/invalid-verification-code', expired: 'auth/code-expired', invalidNumber: 'auth/invalid-phone-number', tooMany: 'auth/too-many-requests' } as const;
 
 export const WRONG_CREDENTIALS = 'Sai số điện thoại hoặc mật khẩu';
 /** The refusal of a password sign-in locked by wrong passwords, for the number and the client alike. */
@@ -275,6 +281,26 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
     const user = userByPhone(ctx, phone) ?? createAccount(ctx, { phone_number: phone });
     return ok(reply, signInReply(ctx, user));
+  });
+
+  // The development stand-in of the phone-verification service, used by builds without one: a code
+  // sent to the number, whose confirmation answers a token signed for that number alone.
+  app.post(SIGN_IN_PATHS.phoneVerificationSend, allow.anyone, async (request, reply) => {
+    const phone = normalisePhone(bodyOf(request).phone_number);
+    if (!isPhone(phone)) return fail(reply, 400, 'Invalid phone number', { error_code: PHONE_VERIFICATION_ERRORS.invalidNumber });
+    const status = ctx.codes.request(phone, CODE_PURPOSE.phoneVerification);
+    if (status !== 'created') return fail(reply, 429, 'Too many requests', { error_code: PHONE_VERIFICATION_ERRORS.tooMany });
+    return ok(reply, { verification_id: `pv-${phone}-${Date.now()}` });
+  });
+
+  app.post(SIGN_IN_PATHS.phoneVerificationConfirm, allow.anyone, async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = normalisePhone(body.phone_number);
+    const { check } = ctx.codes.confirm(phone, CODE_PURPOSE.phoneVerification, body.code);
+    if (check === 'wrong_otp') return fail(reply, 400, 'Wrong code', { error_code: PHONE_VERIFICATION_ERRORS.wrongCode });
+    if (check !== 'ok') return fail(reply, 400, 'Code expired', { error_code: PHONE_VERIFICATION_ERRORS.expired });
+    const token = ctx.identity.sign({ kind: 'firebase', sub: `phone-${phone}`, phone_number: `+${phone}`, provider: 'phone' });
+    return ok(reply, { uid: `phone-${phone}`, phone_number: `+${phone}`, token });
   });
 
   // A guest, once the check page has passed: one anonymous account per device, with no shop.

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { allow } from '../access';
 import { businessesOf } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body } from '../domainHelpers';
+import { bodyOf, normalisePhone, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
 import { gradientPng } from './seedPictures';
@@ -38,6 +38,8 @@ export const DELETION_CODE_PURPOSE = 'delete_account';
 export const DELETION_CONFIRM_TTL_MS = 5 * 60 * 1000;
 /** The `exp` of an account deletion sent without a fresh confirmed code. */
 export const DELETION_CODE_REQUIRED = 'DELETION_CODE_REQUIRED';
+/** The header that carries the phone-verification service's token of the account's number. */
+export const PHONE_VERIFICATION_HEADER = 'x-phone-verification-token';
 /** The refusal of deleting the default store while the user has others. */
 export const DEFAULT_STORE_LAST = 'The default store can only be deleted last';
 
@@ -189,6 +191,13 @@ export function registerStoreSettingRoutes(app: FastifyInstance, ctx: ServerCont
 
   const phoneOf = (request: FastifyRequest) => text(ctx.store.find('users', request.session.userId)?.phone_number);
 
+  // The text-message code of the phone-verification service stands for the back end's own code: its
+  // token, sent in a header, must name the account's number.
+  const verifiedByProvider = (request: FastifyRequest) => {
+    const claims = ctx.identity.verify(request.headers[PHONE_VERIFICATION_HEADER], 'firebase');
+    return Boolean(claims?.phone_number) && normalisePhone(claims?.phone_number) === phoneOf(request);
+  };
+
   app.post(STORE_SETTING_PATHS.requestDeletionCode, allow.signedIn, async (request, reply) => {
     const phone = phoneOf(request);
     if (!phone) return fail(reply, 400, 'The account has no phone number');
@@ -211,7 +220,7 @@ export function registerStoreSettingRoutes(app: FastifyInstance, ctx: ServerCont
     if (!user) return fail(reply, 404, 'Account not found');
     const confirmedAt = Number(user.deletion_confirmed_at ?? 0);
     const fresh = Date.parse(ctx.clock.now()) - confirmedAt <= DELETION_CONFIRM_TTL_MS;
-    if (phoneOf(request) && !(confirmedAt && fresh)) return fail(reply, 400, 'Confirm the one-time code sent to your phone first', { exp: DELETION_CODE_REQUIRED });
+    if (phoneOf(request) && !(confirmedAt && fresh) && !verifiedByProvider(request)) return fail(reply, 400, 'Confirm the one-time code sent to your phone first', { exp: DELETION_CODE_REQUIRED });
     for (const business of ctx.store.where('businesses', (row) => row.owner_id === userId)) {
       for (const membership of ctx.store.where('memberships', (row) => row.business_id === business.id)) ctx.store.remove('memberships', membership.id);
       ctx.store.remove('businesses', business.id);
