@@ -104,6 +104,12 @@ export const registerToken = (body: Params) => post(`${BUSINESS_V1}device/regist
 export const updateProfile = (body: { full_name?: string; avatar?: string; is_onboarding?: boolean }) =>
   put(`${USER}profile`, body);
 
+/** Sets a first password (`old_pwd` "") or changes it; both enciphered. `data` is the updated user. */
+export const changePasswordAPI = (body: { old_pwd: string; new_pwd: string }) => post(`${USER}change-password`, body);
+
+/** The help questions by section: `title` and `items` of `id`, `title` and an HTML `content`. */
+export const getFaqAPI = () => get(`${USER}faq`);
+
 /** The signed-in user's linked sign-in accounts. */
 export const getListAccountSocial = () => get(`${USER}social-accounts`);
 

@@ -640,6 +640,8 @@ const authRows: Row[] = [
 const businessContextRows: Row[] = [
   row('getUserInfoAPI', [], 'get', `${BIZ}user/get-info`),
   row('updateUserInfoAPI', [{ full_name: 'An' }], 'put', `${BIZ}user/update`, { full_name: 'An' }),
+  row('changePasswordAPI', [{ old_pwd: '', new_pwd: 'x' }], 'post', `${BIZ}user/change-password`, { old_pwd: '', new_pwd: 'x' }),
+  row('getFaqAPI', [], 'get', `${BIZ}user/faq`),
   row('switchBusinessAPI', [{ business_id: 'b2' }], 'post', `${BIZ}auth/switch-business`, { business_id: 'b2' }),
   row('createBusinessAPI', [{ name: 'Quán An' }], 'post', `${BIZ}business/create`, { name: 'Quán An' }),
   row('updateBusinessAPI', [{ id: 'b1', name: 'Quán An' }], 'put', `${BIZ}business/update`, { id: 'b1', name: 'Quán An' }),

@@ -27,4 +27,4 @@ const keyed = (requestKey?: string) => (requestKey ? { headers: { [REQUEST_KEY_H
 export const get = <T = any>(url: string): ApiPromise<T> => AxiosInstance.get<T>(url);
 export const post = <T = any>(url: string, body?: unknown, requestKey?: string): ApiPromise<T> => AxiosInstance.post<T>(url, body, keyed(requestKey));
 export const put = <T = any>(url: string, body?: unknown, requestKey?: string): ApiPromise<T> => AxiosInstance.put<T>(url, body, keyed(requestKey));
-export const del = <T = any>(url: string): ApiPromise<T> => AxiosInstance.delete<T>(url);
+export const del = <T = any>(url: string, headers?: Record<string, string>): ApiPromise<T> => AxiosInstance.delete<T>(url, headers ? { headers } : undefined);

@@ -1,5 +1,6 @@
 import { buildQuery, fixed, pathSegment, record } from '@/api/queryString';
 import { DEFAULT_PARAMS } from '@/core/constants/enums';
+import { phoneVerification } from '@/core/device/phoneVerification';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { removeKeyNullInObj } from '@/core/utils/removeKeyNullInObj';
 
@@ -359,8 +360,18 @@ export const deleteStoreAPI = (id: Id) => del(`${BUSINESS}delete/${pathSegment(i
 /** Saves the customer-point rules of the current store; `data` holds the five stored fields. */
 export const updateCustomerPointRulesAPI = (body: Params) => put(`${BUSINESS}customer-point-rules`, body);
 
-/** Deletes the signed-in account (after its deletion code was confirmed). */
-export const deleteAccountAPI = () => del(`${BUSINESS_V1}user/delete-account`);
+/** The header that carries the phone-verification service's token of the account's number. */
+export const PHONE_VERIFICATION_HEADER = 'x-phone-verification-token';
+
+/**
+ * Deletes the signed-in account, after its deletion code was confirmed or once the phone-verification
+ * service has signed in with the account's number: its token then goes with the request.
+ */
+export async function deleteAccountAPI() {
+  const verified = phoneVerification.currentUser();
+  const token = verified ? await verified.getIdToken().catch(() => '') : '';
+  return del(`${BUSINESS_V1}user/delete-account`, token ? { [PHONE_VERIFICATION_HEADER]: token } : undefined);
+}
 
 /** Sends a deletion code to the signed-in user's phone. */
 export const requestDeletionCodeAPI = () => post(`${BUSINESS_V1}auth/deletion-code/request`, {});

@@ -3,7 +3,7 @@ import { appUpdates } from './appUpdates.web';
 import { inAppReview } from './inAppReview.web';
 import { networkState } from './networkState.web';
 import { PHONE_VERIFICATION_UNAVAILABLE } from './phoneVerification.types';
-import { phoneVerification } from './phoneVerification.web';
+import type { phoneVerification } from './phoneVerification.web';
 
 // The browser sides, run against a stand-in window: the page's address, its events and its online flag.
 const target = new EventTarget();
@@ -47,8 +47,16 @@ describe('browser layers', () => {
     await expect(inAppReview.requestReview()).rejects.toThrow('not available');
     expect(appUpdates.isSupported()).toBe(false);
     await expect(appUpdates.download(() => {})).rejects.toMatchObject({ code: 'unavailable' });
-    await expect(phoneVerification.sendCode('+84912345678', { forceResend: true })).rejects.toMatchObject({
-      code: PHONE_VERIFICATION_UNAVAILABLE,
+  });
+
+  it('refuses phone verification without a Firebase web app outside development builds', async () => {
+    const previous = process.env.EXPO_PUBLIC_BUILD_ENV;
+    process.env.EXPO_PUBLIC_BUILD_ENV = 'production';
+    let layer: typeof phoneVerification | undefined;
+    jest.isolateModules(() => {
+      layer = (jest.requireActual('./phoneVerification.web') as { phoneVerification: typeof phoneVerification }).phoneVerification;
     });
+    process.env.EXPO_PUBLIC_BUILD_ENV = previous;
+    await expect(layer?.sendCode('+84912345678', { forceResend: true })).rejects.toMatchObject({ code: PHONE_VERIFICATION_UNAVAILABLE });
   });
 });

@@ -9,10 +9,12 @@ import {
   type ProviderCredential,
   type VerifiedUser,
 } from './phoneVerification.types';
+import { createStandInPhoneVerification, verifiesThroughBackEnd } from './standInPhoneVerification';
 
 // Firebase Authentication in the browser, through the web SDK, when the build names a Firebase web
-// app. Without one, every sign-in through it is refused with "not available on this device" and
-// the SDK is never loaded.
+// app. Without one, a development build verifies phones through the development back end, and any
+// other build refuses every sign-in through it with "not available on this device"; the SDK is then
+// never loaded.
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -61,7 +63,7 @@ async function signInWith(credential: ProviderCredential) {
   }
 }
 
-export const phoneVerification: PhoneVerificationLayer = {
+const firebaseVerification: PhoneVerificationLayer = {
   setLanguage(code) {
     if (!isFirebaseWebConfigured()) return;
     void service().then(({ auth }) => {
@@ -100,6 +102,9 @@ export const phoneVerification: PhoneVerificationLayer = {
     await module.signOut(auth);
   },
 };
+
+export const phoneVerification: PhoneVerificationLayer =
+  !isFirebaseWebConfigured() && verifiesThroughBackEnd() ? createStandInPhoneVerification() : firebaseVerification;
 
 /** The browser's own provider sign-in: Facebook or Google in a popup, signed in to Firebase. */
 export async function signInWithPopup(provider: 'facebook' | 'google'): Promise<{ user: VerifiedUser }> {
