@@ -41,6 +41,10 @@ const initialValues = () => ({
   productCreated: false,
   // Set once an add-on group has been deleted, so lists opened later read theirs again.
   addonGroupDeleted: false,
+  // Set once the user's account was deleted on this device.
+  accountDeleted: false,
+  // Set when the terms of service were opened from the phone-link modal, which they return to.
+  termsFromLinkPhone: false,
   // Sheets, purchase orders and the order being created
   purchaseCustomerInfo: {} as SharedRecord,
   isReloadInventory: false,
@@ -114,6 +118,21 @@ export class ShareValues {
   }
 
   // ---- Catalogue ----
+  static setTermsFromLinkPhone(opened: boolean): void {
+    values.termsFromLinkPhone = opened;
+  }
+  static getTermsFromLinkPhone(): boolean {
+    return values.termsFromLinkPhone;
+  }
+
+  /** Set once the user's account was deleted on this device, until the next start. */
+  static setAccountDeleted(deleted: boolean): void {
+    values.accountDeleted = deleted;
+  }
+  static getAccountDeleted(): boolean {
+    return values.accountDeleted;
+  }
+
   static setAddonGroupDeleted(deleted: boolean): void {
     values.addonGroupDeleted = deleted;
   }

@@ -175,6 +175,14 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   AddressEntryScreen: laterScreen(() => import('@/selling/customers/AddressEntryScreen')),
   QRPaymentScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/QRPaymentScreen/QRPaymentScreen')),
   AboutUsScreen: laterScreen(() => import('@/screens/account/about/AboutUsScreen')),
+  // The account screens of the profile stack
+  ProfileScreen: laterScreen(() => import('@/screens/account/profile/ProfileScreen')),
+  EditInfomationScreen: laterScreen(() => import('@/screens/account/info/EditInfomationScreen')),
+  ChangePasswordScreen: laterScreen(() => import('@/screens/account/password/ChangePasswordScreen')),
+  UserBusinessScreen: laterScreen(() => import('@/screens/account/business/UserBusinessScreen')),
+  ChangeLanguageScreen: laterScreen(() => import('@/screens/account/language/ChangeLanguageScreen')),
+  SettingScreen: laterScreen(() => import('@/screens/account/settings/SettingScreen')),
+  FAQScreen: laterScreen(() => import('@/screens/account/help/FAQScreen')),
   // The business card: the online store's mission opens it as the home page of the digital tools
   HomePage: laterScreen(() => import('@/screens/storeSettings/businessCard/HomePage')),
   BusinessCardScreen: laterScreen(() => import('@/screens/storeSettings/businessCard/HomePage')),

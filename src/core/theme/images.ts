@@ -421,6 +421,31 @@ const Images = {
   eInvoiceFilter: g('filter-variant', Colors.blackText),
   // The about screen: the application's mark beside its name.
   about: { logo: g('storefront-outline', Colors.primary) },
+  // The account screens: the profile's rows, the personal information's sign-in kinds, the language flags
+  account: {
+    camera: g('camera', Colors.white),
+    close: g('close', Colors.secondaryText),
+    info: g('account-edit-outline', Colors.primary),
+    password: g('lock-outline', Colors.primary),
+    business: g('storefront-edit-outline', Colors.primary),
+    language: g('translate', Colors.primary),
+    settings: g('fingerprint', Colors.primary),
+    help: g('help-circle-outline', Colors.primary),
+    about: g('information-outline', Colors.primary),
+    deleteAccount: g('account-remove-outline', Colors.error),
+    logout: g('logout', Colors.error),
+    arrow: g('chevron-right', Colors.secondaryText),
+    facebook: g('facebook', Colors.primary),
+    google: g('google', Colors.primary),
+    zalo: g('chat-outline', Colors.primary),
+    apple: g('apple', Colors.blackText),
+    phone: g('cellphone', Colors.primary),
+    link: g('link-variant', Colors.primary),
+    unlink: g('link-variant-off', Colors.error),
+    flagVN: g('star-circle', Colors.error),
+    eye: g('eye-outline', Colors.secondaryText),
+    eyeOff: g('eye-off-outline', Colors.secondaryText),
+  },
   // The business card: its lines, its buttons and the share options (a generic glyph beside each app's name).
   businessCard: {
     phone: g('phone-outline'),

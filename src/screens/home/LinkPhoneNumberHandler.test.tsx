@@ -53,7 +53,7 @@ describe('the phone-link prompt', () => {
     expect(cancel).toEqual({ hide: true });
     expect(confirm.text).toBe('Kết nối ngay');
     confirm.onPress();
-    expect(navigate).toHaveBeenCalledWith('ProfileStack', { screen: 'ProfileScreen', params: { linkPhone: true } });
+    expect(navigate).toHaveBeenCalledWith('ProfileStack', { screen: 'EditInfomationScreen', params: { linkPhone: true } });
     act(() => {
       store.dispatch(setListBusiness([{ id: 'biz', custom_fields: { order_complete_count: 3 } }] as never));
     });

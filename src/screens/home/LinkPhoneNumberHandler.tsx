@@ -30,7 +30,7 @@ export default function LinkPhoneNumberHandler() {
         { hide: true },
         {
           text: localize('connectNow'),
-          onPress: () => navigate(ROUTES.ProfileStack, { screen: ROUTES.ProfileScreen, params: { linkPhone: true } }),
+          onPress: () => navigate(ROUTES.ProfileStack, { screen: ROUTES.EditInfomationScreen, params: { linkPhone: true } }),
         },
         { props: { headerIcon: Images.home.linkPhone } },
       );
