@@ -41,6 +41,7 @@ export default function ChangeLanguageScreen() {
               style={styles.row}
               accessibilityRole="radio"
               accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               testID={`language-${item.code}`}
             >
               <View style={styles.left}>

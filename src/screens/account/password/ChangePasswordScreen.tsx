@@ -71,10 +71,10 @@ export default function ChangePasswordScreen() {
         <Text style={styles.title}>
           {localize('accountScreens.password.lead')} <Text style={styles.highlight}>{localize('accountScreens.password.leadHighlight')}</Text>
         </Text>
-        {changing ? <PasswordField label={localize('accountScreens.password.current')} value={fields.current} onChange={set('current')} error={errors.current} testID="password-current" /> : null}
-        <PasswordField label={localize('accountScreens.password.new')} value={fields.next} onChange={set('next')} error={errors.next} testID="password-new" />
-        <PasswordField label={localize('accountScreens.password.confirmation')} value={fields.confirmation} onChange={set('confirmation')} error={errors.confirmation} testID="password-confirmation" />
-        <ButtonCustom text={localize('accountScreens.password.submit')} onPress={() => void submit()} containerStyle={styles.button} testID="password-submit" />
+        {changing ? <PasswordField label={localize('accountScreens.password.current')} value={fields.current} onChange={set('current')} error={errors.current} testID="change-password-current" /> : null}
+        <PasswordField label={localize('accountScreens.password.new')} value={fields.next} onChange={set('next')} error={errors.next} testID="change-password-new" />
+        <PasswordField label={localize('accountScreens.password.confirmation')} value={fields.confirmation} onChange={set('confirmation')} error={errors.confirmation} testID="change-password-confirmation" />
+        <ButtonCustom text={localize('accountScreens.password.submit')} onPress={() => void submit()} containerStyle={styles.button} testID="change-password-submit" />
       </ScrollView>
     </View>
   );
