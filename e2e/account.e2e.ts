@@ -85,7 +85,8 @@ test('English replaces the texts, also after a reload', async ({ page, server, p
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('open-side-menu').tap();
   await page.getByTestId('side-menu-header').tap();
-  await expect(page.getByTestId('profile-row-language')).toHaveText('Language', { timeout: 30_000 });
+  await expect(page.getByTestId('profile-row-language')).toContainText('Language', { timeout: 30_000 });
+  await expect(page.getByTestId('profile-row-password')).toContainText('Password');
   expect(pageErrors).toEqual([]);
 });
 
