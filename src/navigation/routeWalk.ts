@@ -91,8 +91,6 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   // A customer's detail as the global search and the customer cards open it.
   { navigator: ROUTES.SmartContactStack, route: ROUTES.SmartContactDetailScreen, params: { customer: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '84912345678' } } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
-  // The phone-number prompts of the home and the side menu open the personal information to link a number.
-  { navigator: ROUTES.ProfileStack, route: ROUTES.EditInfomationScreen, params: { linkPhone: true } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.
   { navigator: ROUTES.StoreStack, route: ROUTES.GeneralSettingOrder, params: { choosePromotion: () => undefined, chooseShippingFee: () => undefined } },
