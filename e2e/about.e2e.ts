@@ -1,11 +1,15 @@
 import { expect, signIn, test } from './fixtures';
 
-// The about screen, opened by its link (no menu of this build leads to it yet): the installed
-// version and the stand-in's presentation of the service.
+// The about screen, reached from the profile as a user reaches it: the installed version and the
+// stand-in's presentation of the service.
 
 test('the about screen shows the version and the service’s text from the back end', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/open/AboutUsScreen');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('open-side-menu').tap();
+  await page.getByTestId('side-menu-header').tap();
+  await page.getByTestId('profile-row-about').tap();
   await expect(page.getByTestId('about-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('about-version')).toHaveText('Phiên bản 1.0.0');
   const content = server.ctx.store.list('aboutContents')[0]!.content as { heading: string; info: { description: string } };
