@@ -29,8 +29,8 @@ test('the personal information keeps a new name, e-mail and picture', async ({ p
   await expect(page.getByTestId('social-row-phone-state')).toHaveText('84901234567');
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('edit-info-camera').tap();
-  await page.getByTestId('edit-info-camera-library').tap();
+  await page.getByTestId('edit-info-avatar-camera').tap();
+  await page.getByTestId('edit-info-avatar-camera-library').tap();
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PIXEL }]);
   await expect(page.getByTestId('edit-info-avatar-image')).toBeVisible({ timeout: 30_000 });
 

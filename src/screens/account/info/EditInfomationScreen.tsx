@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getListAccountSocial } from '@/api/catalogue';
 import { ButtonCustom, Header } from '@/components';
-import CameraButton from '@/components/CameraButton/CameraButton';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
-import { sortName } from '@/core/search/textTools';
 import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -14,6 +12,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { updateUserInfo } from '@/state/user/profileThunks';
 
+import AccountAvatar from '../components/AccountAvatar';
 import { infoRefusal, isRowLinked, linkedAccountOf, SIGN_IN_KINDS, type LinkedSocialAccount } from './infoRules';
 import SocialAccountItem from './SocialAccountItem';
 
@@ -36,7 +35,6 @@ export default function EditInfomationScreen({ route }: Props) {
   const [name, setName] = useState(String(user?.full_name ?? ''));
   const [email, setEmail] = useState(String(user?.email ?? ''));
   const [avatar, setAvatar] = useState(String(user?.avatar ?? ''));
-  const [uploading, setUploading] = useState(false);
   const [accounts, setAccounts] = useState<LinkedSocialAccount[]>([]);
 
   const refresh = useCallback(() => {
@@ -74,16 +72,7 @@ export default function EditInfomationScreen({ route }: Props) {
       <Header middleTitle={localize('accountScreens.info.title')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.avatarBox}>
-          <View style={styles.avatar}>
-            {uploading ? (
-              <ActivityIndicator color={Colors.primary} />
-            ) : avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} testID="edit-info-avatar-image" />
-            ) : (
-              <Text style={styles.initials}>{sortName(name)}</Text>
-            )}
-          </View>
-          <CameraButton onLoading={setUploading} setImageUrl={setAvatar} testID="edit-info-camera" />
+          <AccountAvatar size={AVATAR} picture={avatar} name={name} onUploaded={setAvatar} testID="edit-info-avatar" />
         </View>
         <View style={styles.block}>
           <Text style={styles.label}>{localize('accountScreens.info.name')}</Text>
@@ -122,9 +111,7 @@ const AVATAR = 120;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
   content: { padding: responsiveWidth(16), gap: 16 },
-  avatarBox: { width: responsiveWidth(AVATAR), height: responsiveWidth(AVATAR), alignSelf: 'center' },
-  avatar: { width: responsiveWidth(AVATAR), height: responsiveWidth(AVATAR), borderRadius: responsiveWidth(AVATAR / 2), backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { ...textStyle(40, 'medium', 600, Colors.primary) },
+  avatarBox: { alignSelf: 'center' },
   block: { backgroundColor: Colors.white, borderRadius: 8, paddingVertical: responsiveWidth(8) },
   blockTitle: { ...textStyle(15, 'medium', 600, Colors.blackText), paddingHorizontal: responsiveWidth(16), paddingVertical: responsiveWidth(8) },
   label: { ...textStyle(13, null, 400, Colors.secondaryText), marginHorizontal: responsiveWidth(16), marginTop: responsiveWidth(8) },

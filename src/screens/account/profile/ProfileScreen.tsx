@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ConfirmModalCenter, Header } from '@/components';
-import CameraButton from '@/components/CameraButton/CameraButton';
 import { trackingEventAll } from '@/core/analytics';
 import { formatPhoneToShow } from '@/core/format';
 import { showErrorMsg, showSuccessMsg } from '@/core/messages';
-import { sortName } from '@/core/search/textTools';
 import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -16,6 +14,7 @@ import Banner from '@/screens/home/sections/Banner';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { updateUserInfo } from '@/state/user/profileThunks';
 
+import AccountAvatar from '../components/AccountAvatar';
 import ConfirmDeleteAcountModal from '../deletion/ConfirmDeleteAcountModal';
 import { ACCOUNT_ROWS, type AccountRow } from './accountRows';
 
@@ -27,7 +26,6 @@ export default function ProfileScreen() {
   const user = useTypedSelector((state) => state.user.userInfo);
   // Follows the language at once.
   useTypedSelector((state) => state.app.language);
-  const [uploading, setUploading] = useState(false);
   const [picked, setPicked] = useState('');
   const [deleting, setDeleting] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
@@ -60,18 +58,7 @@ export default function ProfileScreen() {
       <Header middleTitle={localize('accountScreens.profile.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.headerBlock}>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatar}>
-              {uploading ? (
-                <ActivityIndicator color={Colors.primary} />
-              ) : picture ? (
-                <Image source={{ uri: picture }} style={styles.avatarImage} testID="profile-avatar-image" />
-              ) : (
-                <Text style={styles.initials}>{sortName(name)}</Text>
-              )}
-            </View>
-            <CameraButton onLoading={setUploading} setImageUrl={savePicture} testID="profile-camera" />
-          </View>
+          <AccountAvatar size={AVATAR_SIZE} picture={picture} name={name} onUploaded={savePicture} testID="profile-avatar" />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={2} testID="profile-name">
               {name || localize('accountScreens.profile.noName')}
@@ -120,18 +107,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
   content: { paddingBottom: responsiveWidth(24) },
   headerBlock: { flexDirection: 'row', alignItems: 'center', padding: responsiveWidth(16), backgroundColor: Colors.white },
-  avatarBox: { width: responsiveWidth(AVATAR_SIZE), height: responsiveWidth(AVATAR_SIZE) },
-  avatar: {
-    width: responsiveWidth(AVATAR_SIZE),
-    height: responsiveWidth(AVATAR_SIZE),
-    borderRadius: responsiveWidth(AVATAR_SIZE / 2),
-    backgroundColor: Colors.grayBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: responsiveWidth(AVATAR_SIZE), height: responsiveWidth(AVATAR_SIZE), borderRadius: responsiveWidth(40) },
-  initials: { ...textStyle(26, 'medium', 600, Colors.primary) },
   who: { flex: 1, marginLeft: responsiveWidth(16) },
   name: { ...textStyle(16, 'medium', 500, Colors.blackText) },
   phone: { ...textStyle(15, null, 400, Colors.secondaryText), marginTop: responsiveWidth(4) },
