@@ -81,9 +81,10 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
 
   const check = async (typed: string) => {
     setError(false);
-    dispatch(setGlobalIndicatorVisibility(true));
     const pending = confirmation.current;
+    // Without a sent code there is nothing to confirm, and no spinner is left up for it.
     if (!pending) return;
+    dispatch(setGlobalIndicatorVisibility(true));
     try {
       await pending.confirm(typed);
     } catch (failure) {
