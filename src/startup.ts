@@ -1,5 +1,7 @@
 // Side effects that must run once at start, after the root module has loaded.
+import { setVerificationTokenSource } from '@/api/verificationToken';
 import { setDateLocale } from '@/core/date';
+import { phoneVerification } from '@/core/device/phoneVerification';
 import { exposeEventBusForBrowserTests } from '@/core/testBridge';
 import { getLocale } from '@/core/translations';
 import { startLocaleSync } from '@/core/translations/localeSync';
@@ -16,6 +18,9 @@ const followDateLocale = () => {
 };
 followDateLocale();
 store.subscribe(followDateLocale);
+
+// The account deletion sends the phone-verification service's token when it has signed a number in.
+setVerificationTokenSource(async () => (await phoneVerification.currentUser()?.getIdToken()) ?? '');
 
 // Browser-test builds only (see testBridge.web.ts); elsewhere this does nothing.
 exposeEventBusForBrowserTests();

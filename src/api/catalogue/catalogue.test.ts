@@ -1,11 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { AxiosInstance, RENEW_TOKEN_PATH } from '@/api/AxiosInstance';
+import { setVerificationTokenSource } from '@/api/verificationToken';
 import { ShareValues } from '@/core/ShareValues';
 import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
 import * as api from './index';
+import { PHONE_VERIFICATION_HEADER } from './settingApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '9.9.9' }));
 
@@ -726,6 +728,21 @@ describe('endpoint catalogue', () => {
     expect(request.body).toEqual(body);
     // With or without a leading "/", a path lands under the base address joined by one "/".
     expect(request.fullUrl).toBe(`${api.BASE_URL}/${url.replace(/^\//, '')}`);
+  });
+
+  it('sends the phone-verification token with the account deletion while the service has one', async () => {
+    const headers: unknown[] = [];
+    const seen: AxiosAdapter = async (config) => {
+      headers.push(config.headers?.[PHONE_VERIFICATION_HEADER]);
+      return capture(config);
+    };
+    AxiosInstance.defaults.adapter = seen;
+    await api.deleteAccountAPI();
+    setVerificationTokenSource(async () => 'pv-token');
+    await api.deleteAccountAPI();
+    setVerificationTokenSource(async () => '');
+    AxiosInstance.defaults.adapter = capture;
+    expect(headers).toEqual([undefined, 'pv-token']);
   });
 
   it('has a row for every endpoint function the index exports', () => {

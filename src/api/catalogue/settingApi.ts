@@ -1,8 +1,8 @@
 import { buildQuery, fixed, pathSegment, record } from '@/api/queryString';
 import { DEFAULT_PARAMS } from '@/core/constants/enums';
-import { phoneVerification } from '@/core/device/phoneVerification';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { removeKeyNullInObj } from '@/core/utils/removeKeyNullInObj';
+import { verificationTokenNow } from '@/api/verificationToken';
 
 import { BUSINESS_V1, METADATA_V1, METADATA_V4, RESERVATION_V1 } from './paths';
 import { del, get, post, put, type Id, type Params } from './request';
@@ -368,8 +368,7 @@ export const PHONE_VERIFICATION_HEADER = 'x-phone-verification-token';
  * service has signed in with the account's number: its token then goes with the request.
  */
 export async function deleteAccountAPI() {
-  const verified = phoneVerification.currentUser();
-  const token = verified ? await verified.getIdToken().catch(() => '') : '';
+  const token = await verificationTokenNow();
   return del(`${BUSINESS_V1}user/delete-account`, token ? { [PHONE_VERIFICATION_HEADER]: token } : undefined);
 }
 
