@@ -62,7 +62,7 @@ export interface LinkedPageRecord {
   active?: boolean;
   /** Already connected to another account: linking it asks first. */
   already_active?: boolean;
-  data?: { name?: string; picture?: { data?: { url?: string } } };
+  data?: { id?: string; name?: string; picture?: { data?: { url?: string } } };
   business_has_page_setting?: Record<string, unknown>;
   [field: string]: unknown;
 }
