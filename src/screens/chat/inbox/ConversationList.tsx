@@ -214,6 +214,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     void load(true, next);
   };
 
+  const rowSettings = useMemo(() => ({ readAll, platforms: confirmed.platforms }), [readAll, confirmed.platforms]);
   const countOf = (id: string) => Number(counts.find((entry) => String(entry.id) === id)?.unseen_message ?? 0);
   const readAllDisabled = totalUnread === 0 || filter.status === STATUS_FILTER.read;
   const linkedPages = useMemo(() => (Array.isArray(linkRecord?.pages) ? linkRecord.pages.filter((page) => page.active) : []), [linkRecord]);
@@ -253,6 +254,8 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
       <FlatList
         data={list}
         keyExtractor={(item) => String(item.id)}
+        // The rows read the mark-all-read flag and the confirmed platforms beside their own record.
+        extraData={rowSettings}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <ChatItem item={item} businessId={businessId} remove={remove} isReadAll={readAll} listPlatformChoose={confirmed.platforms} listLabel={labelsOf(item)} />

@@ -78,7 +78,7 @@ export default function FilterMessage({ listPlatform, setListPlatform, filterDay
         {CHAT_FILTER_PLATFORMS.map((entry) => {
           const on = listPlatform.includes(entry.value);
           return (
-            <Pressable key={entry.value} style={[styles.chip, on && styles.chipOn]} onPress={() => pickPlatform(entry.value)} testID={`inbox-platform-${entry.value}`} accessibilityState={{ selected: on }}>
+            <Pressable key={entry.value} style={[styles.chip, on && styles.chipOn]} onPress={() => pickPlatform(entry.value)} testID={`inbox-platform-${entry.value}`} aria-selected={on}>
               <AppIcon source={PLATFORM_ICONS[entry.value]} size={16} />
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{entry.name}</Text>
             </Pressable>

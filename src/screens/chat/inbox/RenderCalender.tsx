@@ -58,6 +58,7 @@ export default function RenderCalender({
     <ModalContainer visible={visible} onClose={onClose} isAtMiddle testID="inbox-calendar">
       <View style={styles.box}>
         <Calendar
+          testID="inbox-calendar-days"
           current={dayChoosing ?? undefined}
           firstDay={1}
           markedDates={markedDates}

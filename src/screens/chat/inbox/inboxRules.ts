@@ -3,7 +3,7 @@ import { TYPE_MESSAGE } from '@/core/constants/enums';
 import { PERMISSIONS, type PermissionKey } from '@/core/constants/permissions';
 import { getStartEndTimeByDateFilter } from '@/core/date/dateFilters';
 import dayjs from '@/core/date/dayjs';
-import { formatPhone } from '@/core/format';
+import { formatPhoneToShow } from '@/core/format';
 import { localize } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
 import type { LinkedPageRecord } from '@/state/user/userTypes';
@@ -143,7 +143,7 @@ export function rowNameOf(conversation: ServerRecord, counterpart: ServerRecord 
   const phone = textOf(counterpart?.phone_number);
   const email = textOf(counterpart?.email);
   if (!name && !phone && !email) return localize('inbox.deactiveUser');
-  return name || (phone ? formatPhone(phone) : email);
+  return name || (phone ? formatPhoneToShow(phone) : email);
 }
 
 /** The header's page pictures: the first two, the third only when there are exactly three, else "+n". */
