@@ -25,6 +25,7 @@ const SETTINGS_INDEX = 2;
 
 interface Props {
   route?: { params?: { settingTab?: boolean } | null };
+  navigation?: { getState?: () => { type?: string } | undefined } | null;
 }
 
 /** The linked pages' pictures, overlapping: two, a third only when there are three, else "+n". */
@@ -68,7 +69,7 @@ function HomeTabBar(props: TabBarProps<Route>) {
 }
 
 /** The chat tab: the inbox, the Facebook pages and the chat settings, over the inbox's own socket. */
-export default function ChatHomeScreen({ route }: Props) {
+export default function ChatHomeScreen({ route, navigation }: Props) {
   useNotificationService();
   const dispatch = useTypedDispatch();
   const layout = useWindowDimensions();
@@ -94,6 +95,8 @@ export default function ChatHomeScreen({ route }: Props) {
   }, [dispatch]);
 
   const hasPages = pagesOf(record).length > 0;
+  // On the tab bar there is nothing to go back to; opened in the store stack (after a save) there is.
+  const inStack = navigation?.getState?.()?.type === 'stack';
   const renderScene = ({ route: tab }: { route: Route }) => {
     if (tab.key === INBOX_TAB) return <ConversationList emptyView={<Text style={styles.empty}>{localize('inbox.empty')}</Text>} />;
     if (tab.key === PAGES_TAB) return hasPages ? <ManagePageFacebookScreen /> : <OnboardingConnectFacebookScreen />;
@@ -103,7 +106,7 @@ export default function ChatHomeScreen({ route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-home-screen">
       <InboxSocket />
-      <MyHeader title={localize('chatRoom.inboxTitle')} rightComponent={() => <PagePictures />} />
+      <MyHeader title={localize('chatRoom.inboxTitle')} haveBackButton={inStack} rightComponent={() => <PagePictures />} />
       <TabView navigationState={{ index, routes }} renderScene={renderScene} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy renderTabBar={(bar) => <HomeTabBar {...bar} />} />
     </SafeAreaView>
   );
