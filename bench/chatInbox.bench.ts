@@ -2,8 +2,8 @@
 // 1,000 conversations, all read into the list (the page size is raised on the way, the app asks for no
 // size), then 100 messages a second for 10 s arrive, each for another conversation. Timed: each
 // delivery from its frame reaching the page to its conversation's row standing first in the list;
-// counted: the changes made inside rows other than the one that moved (rows drawn again with a
-// difference), and the unread-count requests the deliveries caused. Then mark-all-read, from the tap
+// counted: the text changes made inside rows other than the one that moved (rows drawn again with a
+// difference; a picture of a row coming into view is not one), and the unread-count requests the deliveries caused. Then mark-all-read, from the tap
 // to the last unread badge gone.
 import { SOCKET } from '../src/core/constants/events';
 import { startAppBench } from './browserHarness';
@@ -19,7 +19,7 @@ const ROW = '[data-testid^="chat-row-bench-conv-"]:not([data-testid$="-unseen"])
 // When each delivery's frame reached the page (by conversation), when its row first stood at the top, and
 // how many changes landed inside rows other than the top one.
 const INBOX_PROBE = `
-  window.__heard = {}; window.__top = {}; window.__otherRowChanges = 0;
+  window.__heard = {}; window.__order = []; window.__top = {}; window.__otherRowChanges = 0;
   const Native = window.WebSocket;
   window.WebSocket = function (...args) {
     const socket = new Native(...args);
@@ -27,7 +27,7 @@ const INBOX_PROBE = `
       try {
         const body = JSON.parse(event.data)?.deliver?.body;
         const to = (typeof body === 'string' ? JSON.parse(body) : body)?.to;
-        if (to && String(to).startsWith('bench-conv-') && window.__heard[to] === undefined) window.__heard[to] = performance.now();
+        if (to && String(to).startsWith('bench-conv-') && window.__heard[to] === undefined) { window.__heard[to] = performance.now(); window.__order.push(to); }
       } catch {}
     });
     return socket;
@@ -37,13 +37,21 @@ const INBOX_PROBE = `
   const ROW = ${JSON.stringify(ROW)};
   new MutationObserver((changes) => {
     const at = performance.now();
-    const top = document.querySelector(ROW);
-    const topId = top?.getAttribute('data-testid')?.slice('chat-row-'.length);
-    if (topId && window.__heard[topId] !== undefined && window.__top[topId] === undefined) window.__top[topId] = at;
+    const firsts = [...document.querySelectorAll(ROW)].slice(0, 8);
+    const top = firsts[0];
+    // A row counts as on top once only rows of later messages stand above it (two messages can land in one frame).
+    firsts.forEach((row, index) => {
+      const id = row.getAttribute('data-testid').slice('chat-row-'.length);
+      if (window.__heard[id] === undefined || window.__top[id] !== undefined) return;
+      const later = window.__order.length - 1 - window.__order.indexOf(id);
+      if (index <= later) window.__top[id] = at;
+    });
     for (const change of changes) {
       const target = change.target instanceof Element ? change.target : change.target.parentElement;
       const row = target?.closest?.(ROW);
-      if (row && row !== top) window.__otherRowChanges += 1;
+      // A picture finishing its load adds nodes without text; a row drawn again with a difference changes its texts.
+      const texts = change.type === 'characterData' || [...change.addedNodes, ...change.removedNodes].some((node) => (node.textContent ?? '') !== '');
+      if (row && row !== top && texts) window.__otherRowChanges += 1;
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;

@@ -87,11 +87,10 @@ export const shopUnseen = (ctx: ServerContext, shopId: string) =>
 
 /** Marks seen every message of the rooms sent by another participant than the caller's. */
 function readRooms(ctx: ServerContext, rooms: Row[], ownIds: string[]): void {
-  for (const room of rooms) {
-    const own = participantsOf(room).filter((p) => ownIds.includes(p.sender_id)).map((p) => p.id);
-    for (const row of ctx.store.where(ROOM_MESSAGES, (item) => item.conversation_id === room.id && !item.seen && !own.includes(String(item.sender_id)))) {
-      ctx.store.update(ROOM_MESSAGES, row.id, { seen: true });
-    }
+  // One pass over the messages, however many rooms: the caller's own participants of each room.
+  const own = new Map(rooms.map((room) => [room.id, new Set(participantsOf(room).filter((p) => ownIds.includes(p.sender_id)).map((p) => p.id))]));
+  for (const row of ctx.store.where(ROOM_MESSAGES, (item) => !item.seen && own.has(String(item.conversation_id)) && !own.get(String(item.conversation_id))!.has(String(item.sender_id)))) {
+    ctx.store.update(ROOM_MESSAGES, row.id, { seen: true });
   }
 }
 

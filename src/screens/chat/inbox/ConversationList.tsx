@@ -130,12 +130,14 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     }
   }, []);
 
-  // The system counts load with the list and on each return to it.
+  // The system counts and the unread number load with the list and on each return to it.
   useFocusEffect(
     useCallback(() => {
       void load(true);
       void loadCounts();
-    }, [load, loadCounts]),
+      const platforms = filterRef.current.platforms;
+      void dispatch(getTotalUnread(platforms.length >= ALL_PLATFORMS.length ? [] : platforms));
+    }, [load, loadCounts, dispatch]),
   );
 
   // A label saved in a room changes its row.
@@ -188,11 +190,11 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
   };
 
   const markAllRead = async () => {
+    // The business side, then the user side; the marks clear as soon as the business side answers.
+    const first = readAllConversationAPI([], businessId, BUSINESS_SENDER);
+    readAllConversationAPI([], userId, USER_SENDER).catch(showErrorMessageUtil);
     try {
-      const first = readAllConversationAPI([], businessId, BUSINESS_SENDER);
-      const second = readAllConversationAPI([], userId, USER_SENDER);
       const reply = await first;
-      await second;
       dispatch(setTotalUnread(Number(reply?.data ?? 0) || 0));
       setReadAll((flag) => !flag);
       setCounts((held) => held.map((entry) => ({ ...entry, unseen_message: 0 })));
