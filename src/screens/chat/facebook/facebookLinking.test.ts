@@ -3,12 +3,17 @@ import type { FacebookSdkLayer } from '@/core/device/facebookSdk.types';
 import { createMemoryCrashSink, crashReporter } from '@/core/monitoring/crashReporter';
 import appStore from '@/state/store';
 import { reachable, signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
-import { setListBusiness, setCurrentLinkPage } from '@/state/user/userActions';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { showNoPermission } from '@/core/permissions/showNoPermission';
+import { setListBusiness, setCurrentLinkPage, setPermissionUser } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../../server/app';
-import { FACEBOOK_PAGE_PERMISSIONS, getCurrentLinkPage, linkFacebookPages } from './facebookLinking';
+import { FACEBOOK_PAGE_PERMISSIONS, getCurrentLinkPage, goToManagePageFacebookScreen, linkFacebookPages } from './facebookLinking';
 
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/permissions/showNoPermission', () => ({ showNoPermission: jest.fn() }));
 
 /** The Facebook SDK as the development mockDialog answers it: the user chosen and the permissions declined. */
 const mockSdkCalls: string[] = [];
@@ -79,6 +84,35 @@ describe('reading the link record', () => {
   });
 });
 
+describe('opening the page screens', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  beforeEach(() => {
+    jest.mocked(navigate).mockClear();
+    jest.mocked(showNoPermission).mockClear();
+  });
+
+  it.each([
+    ['without the page-management key', { is_owner: false, permissions: {} }, null, 'refused'],
+    ['with a stored record without pages', { is_owner: false, permissions: { chat_facebook_page_manage: true } }, { name: 'An', pages: [] }, ROUTES.OnboardingConnectFacebookScreen],
+    ['with the café\'s record read from the back end', { is_owner: false, permissions: { chat_facebook_page_manage: true } }, null, ROUTES.ManagePageFacebookScreen],
+  ])('%s', async (_label, permission, stored, opened) => {
+    appStore.dispatch(setPermissionUser(permission));
+    appStore.dispatch(setCurrentLinkPage(stored));
+    const asked = jest.spyOn(api, 'getCurrentLinkPageAPI');
+    asked.mockClear();
+    goToManagePageFacebookScreen(appStore.dispatch, { fromScreen: 'StoreSettingScreen' });
+    await settle();
+    if (opened === 'refused') {
+      expect(showNoPermission).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(asked).not.toHaveBeenCalled();
+      return;
+    }
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: opened, params: { fromScreen: 'StoreSettingScreen' } });
+    expect(asked).toHaveBeenCalledTimes(stored ? 0 : 1);
+  });
+});
+
 describe('linking', () => {
   it.each([
     ['a user who manages no page', { userId: 'fbu-none', declined: [] }, false],
@@ -88,6 +122,7 @@ describe('linking', () => {
   ])('with %s', async (_label, asked, links) => {
     mockDialog = asked;
     const linkAccount = jest.spyOn(api, 'linkFacebookAccountAPI');
+    linkAccount.mockClear();
     const pages = await linkFacebookPages();
     expect(mockSdkCalls[0]).toBe('logOut');
     expect(pages === null).toBe(!links);
