@@ -41,14 +41,15 @@ describe('loading pages', () => {
   it('keeps the rows shown when a refresh answers no conversation, and drops a load asked while one runs', async () => {
     await shown();
     const before = listed();
-    let answer: (value: unknown) => void = () => {};
-    const load = jest.spyOn(api, 'getListConversationAPI').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as ReturnType<typeof api.getListConversationAPI>);
+    type Reply = Awaited<ReturnType<typeof api.getListConversationAPI>>;
+    let answer: (value: Reply) => void = () => {};
+    const load = jest.spyOn(api, 'getListConversationAPI').mockImplementation(() => new Promise<Reply>((resolve) => (answer = resolve)));
     act(() => {
       appEventBus.emit(EVENTS.DELIVER_MESSAGE_CHAT_LIST);
       appEventBus.emit(EVENTS.DELIVER_MESSAGE_CHAT_LIST);
     });
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: [], meta: { total_pages: 0 } }));
+    await act(async () => answer({ data: [], meta: { total_pages: 0 } } as unknown as Reply));
     expect(listed()).toEqual(before);
   });
 });
