@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { FACEBOOK_PAGE_PERMISSIONS } from '../../src/core/constants/facebook';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
@@ -61,16 +62,8 @@ export const DEV_FACEBOOK_USERS: readonly DevUser[] = [
   },
 ];
 
-/** What the dialog asks for, in the order the app asks; each may be declined. */
-export const DEV_FACEBOOK_PERMISSIONS = [
-  'public_profile',
-  'pages_show_list',
-  'pages_messaging',
-  'pages_manage_metadata',
-  'pages_read_engagement',
-  'pages_manage_engagement',
-  'business_management',
-] as const;
+/** What the dialog asks for when the opening page names nothing; each may be declined. */
+export const DEV_FACEBOOK_PERMISSIONS = FACEBOOK_PAGE_PERMISSIONS;
 
 const pictureOf = (seed: string) => ({ data: { url: `https://graph.facebook.invalid/picture/${encodeURIComponent(seed)}.png` } });
 

@@ -1,6 +1,7 @@
 import { getCurrentLinkPageAPI, linkFacebookAccountAPI } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { FACEBOOK_GRAPH_URL } from '@/core/config/environment';
+import { FACEBOOK_PAGE_PERMISSIONS } from '@/core/constants/facebook';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { facebookSdk } from '@/core/device/facebookSdk';
 import { showErrorMsg } from '@/core/messages';
@@ -18,19 +19,7 @@ import type { FacebookLinkRecord } from '@/state/user/userTypes';
 /** Who may open the page screens and link pages. */
 export const PAGE_MANAGEMENT_KEY = PERMISSIONS.chat_facebook_page_manage;
 
-/**
- * What a link asks of Facebook, in this order. Declining the second (the page list) stops the link;
- * any other may be declined.
- */
-export const FACEBOOK_PAGE_PERMISSIONS = [
-  'public_profile',
-  'pages_show_list',
-  'pages_messaging',
-  'pages_manage_metadata',
-  'pages_read_engagement',
-  'pages_manage_engagement',
-  'business_management',
-] as const;
+export { FACEBOOK_PAGE_PERMISSIONS };
 
 export const LINK_FAILURE_REPORT = 'link_facebook_page_failed';
 const PAGE_FIELDS = 'id,name,category,picture';

@@ -10,6 +10,7 @@ import { localize } from '@/core/translations';
 import type { LinkedPageRecord } from '@/state/user/userTypes';
 
 import { togglePage } from './filterRules';
+import ModalButtons from './ModalButtons';
 import { pagePictureOf } from './inboxRules';
 
 export interface FilterPageModalProps {
@@ -57,21 +58,16 @@ export default function FilterPageModal({ visible, onClose, listPage, listPageCh
             );
           }}
         />
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onClose}>
-            <Text style={styles.back}>{localize('goBack')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.confirm]}
-            onPress={() => {
-              setListPageChoose(working);
-              onClose();
-            }}
-            testID="inbox-page-confirm"
-          >
-            <Text style={styles.confirmText}>{localize('inbox.applyPages')}</Text>
-          </Pressable>
-        </View>
+        <ModalButtons
+          cancelText={localize('goBack')}
+          onCancel={onClose}
+          confirmText={localize('inbox.applyPages')}
+          onConfirm={() => {
+            setListPageChoose(working);
+            onClose();
+          }}
+          confirmTestID="inbox-page-confirm"
+        />
       </View>
       <TopToast />
     </ModalContainer>
@@ -86,9 +82,4 @@ const styles = StyleSheet.create({
   picture: { width: 36, height: 36, borderRadius: 18 },
   network: { position: 'absolute', right: -2, bottom: -2 },
   name: { ...textStyle(14, 'regular', 400, 'blackText'), flex: 1 },
-  buttons: { flexDirection: 'row', gap: Spacings.x12, marginTop: Spacings.x12 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: Spacings.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
-  confirm: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  back: textStyle(15, 'semibold', 600, 'blackText'),
-  confirmText: textStyle(15, 'semibold', 600, 'white'),
 });

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import ModalContainer from '@/components/ModalContainer/ModalContainer';
 import TopToast from '@/components/TopToast/TopToast';
 import dayjs from '@/core/date/dayjs';
 import { TopToastMessages } from '@/core/messages';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import { CALENDAR_DAY, dayAllowed, markedDaysOf } from './filterRules';
+import ModalButtons from './ModalButtons';
 
 export interface RenderCalenderProps {
   visible: boolean;
@@ -66,14 +67,7 @@ export default function RenderCalender({
           style={{ height: height / 2 }}
           theme={{ textDayFontSize: 16, textDayFontWeight: '500', todayTextColor: Colors.primary }}
         />
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onClose} testID="inbox-calendar-cancel">
-            <Text style={styles.cancel}>{localize('cancel')}</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.agree]} onPress={onConfirmCalendar} testID="inbox-calendar-agree">
-            <Text style={styles.agreeText}>{localize('agree')}</Text>
-          </Pressable>
-        </View>
+        <ModalButtons cancelText={localize('cancel')} onCancel={onClose} confirmText={localize('agree')} onConfirm={onConfirmCalendar} cancelTestID="inbox-calendar-cancel" confirmTestID="inbox-calendar-agree" />
       </View>
       <TopToast />
     </ModalContainer>
@@ -82,9 +76,4 @@ export default function RenderCalender({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 12, padding: Spacings.x12, marginHorizontal: Spacings.x16 },
-  buttons: { flexDirection: 'row', gap: Spacings.x12, marginTop: Spacings.x12 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: Spacings.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
-  agree: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  cancel: textStyle(15, 'semibold', 600, 'blackText'),
-  agreeText: textStyle(15, 'semibold', 600, 'white'),
 });
