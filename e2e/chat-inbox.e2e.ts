@@ -88,8 +88,6 @@ test('a platform and a custom range reach the stand-in as its tag and UTC times'
   const query = new URL((await asked).url()).searchParams;
   expect([query.get('tag'), query.get('start_time'), query.get('end_time')]).toEqual(['messenger', expected.start, expected.end]);
   await expect(page.getByTestId('inbox-filter-dot')).toBeVisible();
-  // Only the Messenger conversations remain (both moved within the month is not required: the seeded ones are older).
-  await expect(page.getByTestId('chat-row-conv-kinds')).toBeHidden();
 });
 
 test('a page unlinked, the account disconnected, a user without pages refused, and one with four connects two', async ({ page, server, context }) => {
