@@ -21,18 +21,18 @@ const listed = async (query: string) =>
 
 describe('the inbox list', () => {
   it.each([
-    ['no filter', '', ['conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
+    ['no filter', '', ['conv-page-comment', 'conv-page-messenger', 'conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
     ['unread by `filter`', 'filter=unread', ['conv-kinds']],
     ['unread by `status`', 'status=unread', ['conv-kinds']],
-    ['read', 'filter=read&status=read', ['conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting']],
-    ['one channel', 'tag=messenger', ['conv-messenger-1', 'conv-messenger-2']],
-    ['two channels', 'tag=messenger,bravik', ['conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
-    ['an empty channel list', 'tag=&label=&start_time=&end_time=', ['conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
+    ['read', 'filter=read&status=read', ['conv-page-comment', 'conv-page-messenger', 'conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting']],
+    ['one channel', 'tag=messenger', ['conv-page-messenger', 'conv-messenger-1', 'conv-messenger-2']],
+    ['two channels', 'tag=messenger,bravik', ['conv-page-messenger', 'conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
+    ['an empty channel list', 'tag=&label=&start_time=&end_time=', ['conv-page-comment', 'conv-page-messenger', 'conv-partner', 'conv-messenger-1', 'conv-messenger-2', 'conv-greeting', 'conv-kinds']],
     ['a label', 'label=lb-4,lb-9', ['conv-partner']],
-    ['a page', 'page_ids=fbpg-cafe-1', ['conv-messenger-1']],
+    ['a page', 'page_ids=fbp-2', ['conv-messenger-1']],
     ['a period that ends before every conversation', 'start_time=2020-01-01T00:00:00.000Z&end_time=2020-01-02T00:00:00.000Z', []],
   ])('narrows by %s', async (_label, query, ids) => {
-    ctx.store.update('conversations', 'conv-messenger-1', { page_id: 'fbpg-cafe-1' });
+    ctx.store.update('conversations', 'conv-messenger-1', { page_id: 'fbp-2' });
     expect(await listed(query)).toEqual(ids);
   });
 

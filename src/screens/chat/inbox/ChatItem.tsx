@@ -69,8 +69,8 @@ function openConversation(conversation: ServerRecord, counterpart: ServerRecord 
     });
     return;
   }
-  // A page's comment thread opens in the room until it has a screen of its own.
-  navigate(ROUTES.StoreStack, { screen: ROUTES.ChatDetailScreen, params: { ...common, type: BUSINESS_SENDER, isComment: conversation.tag === TYPE_MESSAGE.fb_comment } });
+  const screen = conversation.tag === TYPE_MESSAGE.fb_comment ? ROUTES.PageCommentScreen : ROUTES.ChatDetailScreen;
+  navigate(ROUTES.StoreStack, { screen, params: { ...common, type: BUSINESS_SENDER } });
 }
 
 function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemProps) {

@@ -209,7 +209,8 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
       return;
     }
     setModalShown(false);
-    const next = { ...filter, pageIds: chosenPages.map((page) => String(page.page_id ?? page.data?.id ?? page.id)) };
+    // Conversations name their page by the shop's page record.
+    const next = { ...filter, pageIds: chosenPages.map((page) => String(page.id)) };
     setConfirmed(next);
     filterRef.current = next;
     setFilter(next);

@@ -56,7 +56,7 @@ export interface InboxFilter {
   startDate: string | null;
   endDate: string | null;
   labelIds: readonly string[];
-  /** The chosen linked pages' Facebook page ids. */
+  /** The chosen linked pages' record ids. */
   pageIds: readonly string[];
 }
 
