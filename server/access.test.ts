@@ -38,6 +38,11 @@ const PUBLIC_ROUTES = [
   'GET /bravik-business/api/v1/auth/qr-login/status',
   'GET /bravik-metadata/api/v1/app-version/get-latest',
   // The web tool's sign-in page: the short-lived token of its address is what lets a user in.
+  // Facebook's own sign-in dialog and Graph page list, played by the stand-in in development; the
+  // page list answers only the Facebook token of its user.
+  'GET /ms-chat-2/dev/facebook/dialog',
+  'POST /ms-chat-2/dev/facebook/token',
+  'GET /ms-chat-2/dev/facebook/graph/:userId/accounts',
   'GET /web-tool/login',
   // A parcel's tracking page, found by the code its link carries, as the partner's page is.
   'GET /bravik-order/shipping-track/:code',
@@ -153,6 +158,8 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
   ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],
   ['/conversation/update/', 'conversations', { type: 'private', labels: [], participants: [] }],
+  ['/conversation/remove/', 'conversations', { type: 'private', labels: [], participants: [] }],
+  ['/facebook-page/link/', 'facebookPages', { name: 'Trang', active: false }],
   ['/messages/form-answer/', 'chatMessages', { conversation_id: 'conversations-grocery', sender_id: 'p-grocery', message_type: 'form', message: '[]' }],
   ['/two-way-confirm/update/', 'twoWayConfirmations', { status: 'pending', data_confirmed: {} }],
   ['/contact-transaction/', 'contactTransactions', { contact_id: 'ct-grocery', amount: 1000, transaction_type: 'out' }],
@@ -363,6 +370,14 @@ describe('the route table', () => {
     ['a SKU\'s stock movements', 'GET /ms-warehouse-management/api/v1/purchase-order/detail-item-histories', { kind: 'key', key: 'inventory_list_all_view' }],
     ['the account of a phone number', 'GET /bravik-business/api/v1/user/find-by-phone', { kind: 'member' }],
     ['the conversations of the shop', 'GET /ms-chat-2/api/v1/conversation/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['the system accounts\' unseen notices', 'GET /ms-chat-2/api/v1/messages/count-unseen-default', { kind: 'signed-in' }],
+    ['everything read', 'PUT /ms-chat-2/api/v1/messages/read-all', { kind: 'signed-in' }],
+    ['a conversation removed from the inbox', 'DELETE /ms-chat-2/api/v1/conversation/remove/:id', { kind: 'signed-in' }],
+    ['the Facebook link record', 'GET /ms-chat-2/api/v1/facebook-page/get-current', { kind: 'signed-in' }],
+    ['a Facebook account linked', 'POST /ms-chat-2/api/v1/facebook-page/link-account', { kind: 'key', key: 'chat_facebook_page_manage' }],
+    ['Facebook pages connected', 'POST /ms-chat-2/api/v1/facebook-page/connect', { kind: 'key', key: 'chat_facebook_page_manage' }],
+    ['a Facebook page linked or unlinked', 'POST /ms-chat-2/api/v1/facebook-page/link/:id', { kind: 'key', key: 'chat_facebook_page_manage' }],
+    ['the Facebook account disconnected', 'POST /ms-chat-2/api/v1/facebook-page/unlink-account', { kind: 'key', key: 'chat_facebook_page_manage' }],
     ['new messages', 'POST /ms-chat-2/api/v1/messages/create', { kind: 'key', key: 'chat_chatlist_view' }],
     ['pages of messages', 'GET /ms-chat-2/api/v1/messages/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
     ['a page conversation\'s comments and threads', 'GET /ms-chat-2/api/v1/messages/get-list-by-page', { kind: 'key', key: 'chat_chatlist_view' }],

@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
+import { registerChatInboxRoutes } from './chatInbox';
+import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerPageRoomRoutes } from './pageRooms';
@@ -17,6 +19,8 @@ export const chat2Service: ServiceModule = {
     registerSystemNoticeRoutes(app, ctx, roomHandlers(ctx));
     registerChatRoomRoutes(app, ctx);
     registerPageRoomRoutes(app, ctx);
+    registerChatInboxRoutes(app, ctx);
+    registerFacebookPageRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
   },
 };

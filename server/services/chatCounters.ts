@@ -7,7 +7,7 @@ import { fail, ok } from '../http';
 
 const CHAT2 = '/ms-chat-2/api/v1/';
 
-/** The unread count, the conversation labels and the linked Facebook page of the chat service. */
+/** The unread count and the conversation labels of the chat service. */
 export function registerChatCounterRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   // Unseen messages sent to the business (`sender_id`, the token's shop) by anyone but the business itself.
   app.get<{ Querystring: Query }>(`${CHAT2}messages/count-unseen-message`, allow.signedIn, async (request, reply) => {
@@ -21,9 +21,5 @@ export function registerChatCounterRoutes(app: FastifyInstance, _ctx: ServerCont
 
   app.get(`${CHAT2}label/get-list`, allow.signedIn, async (request, reply) => {
     return ok(reply, request.shop.list('labels', (row) => row.kind === 'conversation'));
-  });
-
-  app.get(`${CHAT2}facebook-page/get-current`, allow.signedIn, async (request, reply) => {
-    return ok(reply, request.shop.first('facebookPages', (row) => Boolean(row.active)) ?? null);
   });
 }

@@ -8,6 +8,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
+import { inboxFilter, removedBy } from './chatInbox';
 import { storeSeededPictures } from './seedPictures';
 
 // Conversations of a shop with its customers (and a person's own conversations), their messages,
@@ -282,9 +283,10 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
           ...ctx.store.where(ROOMS, (row) => row.business_id !== request.shop.businessId && isPartyTo(row, request.shop.businessId)),
         ];
     const search = text(query.search).toLowerCase();
-    const replies = rows
+    const shown = personal ? rows : rows.filter((row) => !removedBy(row, request.shop.businessId));
+    const replies = shown
       .map((row) => roomReply(ctx, request, row))
-      .filter((row) => text(query.filter) !== 'unread' || row.unseen_message > 0)
+      .filter(inboxFilter(query))
       .filter((row) => !search || participantsOf(row).some((p) => String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)))
       .sort((a, b) => activityOf(b).localeCompare(activityOf(a)));
     const { data, meta } = paginate(replies, query.page, query.page_size, 20);

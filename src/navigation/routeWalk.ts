@@ -51,6 +51,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       message: 'Mình cần hỗ trợ về máy in',
     },
   },
+  // The savers of absent and automatic messages come back to the chat home on its settings tab.
+  { navigator: ROUTES.StoreStack, route: ROUTES.ChatHomeScreen, params: { settingTab: true } },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
   // The inbox opens a page's comment conversation with its customer.
   {

@@ -67,6 +67,11 @@ const ROUTE_NAMES = [
   'SaveCustomerInfoScreen',
   'ManagePageFacebookScreen',
   'ConnectPageFacebookScreen',
+  'OnboardingConnectFacebookScreen',
+  'LinkFacebookPageScreen',
+  'ListConversationScreen',
+  'AbsentMessageScreen',
+  'AutoMessageScreen',
   // Debt book and contacts
   'DebtBookHomeScreen',
   'SearchScreen',

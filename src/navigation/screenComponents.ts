@@ -69,6 +69,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ChatNotiScreen: laterScreen(() => import('@/screens/auth/feed/ChatNotiScreen')),
   // Chat: the inbox, a conversation's room and its product picker for orders
   ChatHomeScreen: laterScreen(() => import('@/screens/chat/ChatHomeScreen')),
+  ListConversationScreen: laterScreen(() => import('@/screens/chat/ListConversationScreen')),
+  OnboardingConnectFacebookScreen: laterScreen(() => import('@/screens/chat/facebook/OnboardingConnectFacebookScreen')),
+  ConnectPageFacebookScreen: laterScreen(() => import('@/screens/chat/facebook/OnboardingConnectFacebookScreen')),
+  LinkFacebookPageScreen: laterScreen(() => import('@/screens/chat/facebook/LinkFacebookPageScreen')),
+  ManagePageFacebookScreen: laterScreen(() => import('@/screens/chat/facebook/ManagePageFacebookScreen')),
   ChatDetailScreen: laterScreen(() => import('@/screens/chat/ChatDetailScreen')),
   PageCommentScreen: laterScreen(() => import('@/screens/chat/PageCommentScreen')),
   PrivateChatRoom: laterScreen(() => import('@/screens/chat/PrivateChatRoom')),

@@ -119,6 +119,12 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.SaveCustomerInfoScreen,
   R.ManagePageFacebookScreen,
   R.ConnectPageFacebookScreen,
+  R.OnboardingConnectFacebookScreen,
+  R.LinkFacebookPageScreen,
+  R.ListConversationScreen,
+  R.AbsentMessageScreen,
+  R.AutoMessageScreen,
+  R.ChatHomeScreen,
   R.IntroduceFeatureScreen,
 ];
 

@@ -206,6 +206,18 @@ const chatRows: Row[] = [
   row('getOrderHistoryInChatAPI', [B, 'b2', 1, '', 'tra'], 'get', '/bravik-order/api/v1/get-order-history-in-chat?business_id=biz-1&partner_id=b2&page=1&state=&search=tra'),
   row('leaveGroupApi', ['mem1'], 'delete', '/ms-chat-2/api/v1/conversation/leave-group/mem1'),
   row('linkPageAPI', ['pg1'], 'post', '/ms-chat-2/api/v1/facebook-page/link/pg1'),
+  row('linkFacebookAccountAPI', ['tok'], 'post', '/ms-chat-2/api/v1/facebook-page/link-account', { access_token: 'tok' }),
+  row('connectPagesAPI', ['p1,p2'], 'post', '/ms-chat-2/api/v1/facebook-page/connect', { page_ids: 'p1,p2' }),
+  row('unlinkFacebookAccountAPI', [], 'post', '/ms-chat-2/api/v1/facebook-page/unlink-account'),
+  row(
+    'getListConversationAPI',
+    [{ sender_id: B, page: 2, tag: '', start_time: '2026-12-01T00:00:00.000Z', label: 'lb-1', page_ids: 'p1' }],
+    'get',
+    '/ms-chat-2/api/v1/conversation/get-list?sender_id=biz-1&page=2&tag=&start_time=2026-12-01T00%3A00%3A00.000Z&label=lb-1&page_ids=p1&include_participants=true',
+  ),
+  row('getChatDefaultCountAPI', [], 'get', '/ms-chat-2/api/v1/messages/count-unseen-default'),
+  row('readAllConversationAPI', [[], B, 'business'], 'put', '/ms-chat-2/api/v1/messages/read-all', { conversation_ids: [], sender_id: B, sender_type: 'business' }),
+  row('removeConversationAPI', ['cv1'], 'delete', '/ms-chat-2/api/v1/conversation/remove/cv1'),
 ];
 
 const productRows: Row[] = [

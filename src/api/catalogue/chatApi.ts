@@ -225,11 +225,36 @@ export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, pa
 
 export const leaveGroupApi = (memberId: Id) => del(`${CONVERSATION}leave-group/${pathSegment(memberId)}`);
 
-/** Links an unlinked Facebook page of the shop, or unlinks a linked one. */
-export const linkPageAPI = (pageId: Id) => post(`${CHAT2_V1}facebook-page/link/${pathSegment(pageId)}`);
+const FACEBOOK_PAGE = `${CHAT2_V1}facebook-page/`;
 
-/** The Facebook page linked now, or nothing. */
-export const getCurrentLinkPageAPI = () => get(`${CHAT2_V1}facebook-page/get-current`);
+/** Links an unlinked Facebook page of the shop, or unlinks a linked one. */
+export const linkPageAPI = (pageId: Id) => post(`${FACEBOOK_PAGE}link/${pathSegment(pageId)}`);
+
+/** The shop's link with Facebook (the account and every page it knows), or nothing while none is connected. */
+export const getCurrentLinkPageAPI = () => get(`${FACEBOOK_PAGE}get-current`);
+
+/** Hands a Facebook user's access token to the back end, which then knows that user's pages. */
+export const linkFacebookAccountAPI = (accessToken: string) => post(`${FACEBOOK_PAGE}link-account`, { access_token: accessToken });
+
+/** Connects the chosen pages: their ids joined by ",". */
+export const connectPagesAPI = (pageIds: string) => post(`${FACEBOOK_PAGE}connect`, { page_ids: pageIds });
+
+/** Disconnects the shop's Facebook account and forgets its pages. */
+export const unlinkFacebookAccountAPI = () => post(`${FACEBOOK_PAGE}unlink-account`);
+
+/** A page of the inbox: the conversations of a sender matching the inbox's filters. */
+export const getListConversationAPI = (params: Params) =>
+  get(buildQuery(`${CONVERSATION}get-list`, [record(params), fixed(CONVERSATION_LIST_SUFFIX)]));
+
+/** Unseen notices of each system account (one entry per account: `id`, `unseen_message`). */
+export const getChatDefaultCountAPI = () => get(`${MESSAGES}count-unseen-default`);
+
+/** Marks read the given conversations of a sender, every one of them when no id is given; answers the unread left. */
+export const readAllConversationAPI = (conversationIds: Id[], senderId: Id, senderType: string) =>
+  put(`${MESSAGES}read-all`, { conversation_ids: conversationIds, sender_id: senderId, sender_type: senderType });
+
+/** Takes a conversation out of the shop's inbox. */
+export const removeConversationAPI = (conversationId: Id) => del(`${CONVERSATION}remove/${pathSegment(conversationId)}`);
 
 /** Unseen messages the signed-in user has in its conversation with the support account. */
 export const countUnseenWithSupportAPI = (userId: Id, supportAccountId: Id) =>

@@ -78,6 +78,16 @@ const PROWEB_RETURN_HOSTS: Record<env, string> = {
 };
 export const PROWEB_RETURN_URL: string = process.env.EXPO_PUBLIC_PROWEB_RETURN_URL || PROWEB_RETURN_HOSTS[buildEnv];
 
+/**
+ * Facebook's sign-in dialog that the web app opens in a popup, and the Graph API it reads a user's
+ * pages from; development uses the stand-in's own, so that no account leaves the machine.
+ */
+export const FACEBOOK_DIALOG_URL: string =
+  process.env.EXPO_PUBLIC_FACEBOOK_DIALOG_URL || (buildEnv === env.dev ? `${BASE_URL}/ms-chat-2/dev/facebook/dialog` : 'https://www.facebook.com/v19.0/dialog/oauth');
+export const FACEBOOK_GRAPH_URL: string = (
+  process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL || (buildEnv === env.dev ? `${BASE_URL}/ms-chat-2/dev/facebook/graph` : 'https://graph.facebook.com/v19.0')
+).replace(/\/+$/, '');
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

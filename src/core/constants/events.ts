@@ -85,6 +85,8 @@ export const EVENTS = {
   DELIVER_MESSAGE_REACT_CHAT_ROOM: 'DELIVER_MESSAGE_REACT_CHAT_ROOM',
   /** The chat event: every chat delivery of the socket, its payload the message (`to` is its conversation). */
   CHAT_DELIVER: 'CHAT_DELIVER',
+  /** A chat message heard by the chat home's own connection: the inbox moves its conversation to the top. */
+  INBOX_NEW_MESSAGE: 'INBOX_NEW_MESSAGE',
 } as const;
 
 export type AppEventName = (typeof EVENTS)[keyof typeof EVENTS];

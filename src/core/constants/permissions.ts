@@ -39,6 +39,8 @@ export const PERMISSIONS = {
   // The support and assistant conversations
   chat_chatlist_view: 'chat_chatlist_view',
   chat_assistant_view: 'chat_assistant_view',
+  // Linking the shop's Facebook pages to the inbox
+  chat_facebook_page_manage: 'chat_facebook_page_manage',
   // Tabs of the bottom bar that a role may lack
   cashbook_list_all_view: 'cashbook_list_all_view',
   inventory_list_all_view: 'inventory_list_all_view',

@@ -420,6 +420,31 @@ const Images = {
   // The e-invoice lists' filter button.
   eInvoiceFilter: g('filter-variant', Colors.blackText),
   // The about screen: the application's mark beside its name.
+  inbox: {
+    filter: g('filter-variant'),
+    doneAll: g('check-all'),
+    notice: g('bell-outline', Colors.primary),
+    order: g('receipt', Colors.primary),
+    money: g('cash-multiple', Colors.primary),
+    bravik: g('chat-processing-outline', Colors.primary),
+    messenger: g('facebook-messenger', Colors.primary),
+    fbComment: g('comment-text-outline', Colors.primary),
+    facebook: g('facebook', Colors.primary),
+    create: g('pencil-plus-outline', Colors.white),
+    chevron: g('chevron-right', Colors.secondary2),
+    absent: g('clock-outline', Colors.primary),
+    auto: g('message-reply-text-outline', Colors.primary),
+    quick: g('lightning-bolt-outline', Colors.primary),
+    label: g('tag-outline', Colors.primary),
+    pages: g('facebook', Colors.primary),
+    check: g('check-circle', Colors.success),
+    info: g('information-outline', Colors.primary),
+    addPage: g('plus-circle-outline', Colors.primary),
+    disconnect: g('link-variant-off', Colors.error),
+    connecting: g('sync', Colors.primary),
+    onboarding: g('storefront-outline', Colors.primary),
+    close: g('close'),
+  },
   about: { logo: g('storefront-outline', Colors.primary) },
   // The account screens: the profile's rows, the personal information's sign-in kinds, the language flags
   account: {

@@ -1,107 +1,127 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { getConversationApi } from '@/api/catalogue';
+import { InboxSocket } from '@/api/socket/InboxSocket';
 import AppIcon from '@/components/AppIcon/AppIcon';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
-import { showErrorMessageUtil } from '@/core/messages';
+import MyHeader from '@/components/MyHeader/MyHeader';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { setListChat } from '@/state/chat/chatActions';
-import { BUSINESS_CONVERSATION_TYPE } from '@/state/chat/chatSupport';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import type { ServerRecord } from '@/state/thunk';
 
-import { headerNameOf, otherPartyOf } from './utils/conversationHeader';
-import { openConversationRoom } from './utils/roomRoute';
+import ChatSettingTab from './components/ChatSettingTab';
+import { getCurrentLinkPage, pagesOf } from './facebook/facebookLinking';
+import ManagePageFacebookScreen from './facebook/ManagePageFacebookScreen';
+import OnboardingConnectFacebookScreen from './facebook/OnboardingConnectFacebookScreen';
+import ConversationList from './inbox/ConversationList';
+import { headerPages, pagePictureOf } from './inbox/inboxRules';
 
-/** What a conversation's row says of its latest message. */
-function latestText(conversation: ServerRecord): string {
-  const latest = conversation.latest_message as ServerRecord | null | undefined;
-  if (!latest) return '';
-  const kind = String(latest.message_type ?? 'text');
-  if (kind === 'image') return localize('chatRoom.pictureLabel');
-  if (kind === 'product') return localize('chatRoom.productLabel');
-  return kind === 'text' ? String(latest.message ?? '') : `[${kind}]`;
+const INBOX_TAB = 'inbox';
+const PAGES_TAB = 'pages';
+const SETTINGS_TAB = 'settings';
+const SETTINGS_INDEX = 2;
+
+interface Props {
+  route?: { params?: { settingTab?: boolean } | null };
+  navigation?: { getState?: () => { type?: string } | undefined } | null;
 }
 
-/** The shop's conversations, latest first; a row opens its room. */
-export default function ChatHomeScreen() {
-  const dispatch = useTypedDispatch();
-  const shop = useTypedSelector((state) => state.user.listBusiness[0]);
-  const businessId = String(shop?.id ?? '');
-  const list = useTypedSelector((state) => state.chat.listChat);
-  const [loading, setLoading] = useState(false);
+/** The linked pages' pictures, overlapping: two, a third only when there are three, else "+n". */
+function PagePictures() {
+  const record = useTypedSelector((state) => state.user.metaLinkingInfo);
+  const { pictures, more } = headerPages(pagesOf(record));
+  if (pictures.length === 0) return null;
+  return (
+    <View style={styles.pictures} testID="chat-home-pages">
+      {pictures.map((page, at) => {
+        const url = pagePictureOf(page);
+        return (
+          <AppIcon
+            key={String(page.id)}
+            source={url ? { uri: url } : Images.placeholder.store}
+            style={[styles.picture, at > 0 && styles.overlap]}
+            testID="chat-home-page-picture"
+          />
+        );
+      })}
+      {more > 0 ? (
+        <View style={[styles.picture, styles.overlap, styles.more]} testID="chat-home-pages-more">
+          <Text style={styles.moreText}>{`+${more}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await getConversationApi({ page: 1, page_size: 20, sender_type: BUSINESS_CONVERSATION_TYPE });
-      if (Array.isArray(reply?.data)) dispatch(setListChat(reply.data as ServerRecord[]));
-    } catch (error) {
-      showErrorMessageUtil(error);
-    } finally {
-      setLoading(false);
-    }
+function HomeTabBar(props: TabBarProps<Route>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      activeColor={Colors.primary}
+      inactiveColor={Colors.blackText3}
+      indicatorStyle={styles.indicator}
+      options={Object.fromEntries(props.navigationState.routes.map((tab) => [tab.key, { testID: `chat-home-tab-${tab.key}` }]))}
+    />
+  );
+}
+
+/** The chat tab: the inbox, the Facebook pages and the chat settings, over the inbox's own socket. */
+export default function ChatHomeScreen({ route, navigation }: Props) {
+  useNotificationService();
+  const dispatch = useTypedDispatch();
+  const layout = useWindowDimensions();
+  const record = useTypedSelector((state) => state.user.metaLinkingInfo);
+  const [index, setIndex] = useState(route?.params?.settingTab ? SETTINGS_INDEX : 0);
+  const routes = useMemo<Route[]>(
+    () => [
+      { key: INBOX_TAB, title: localize('inbox.tabInbox') },
+      { key: PAGES_TAB, title: localize('inbox.tabPages') },
+      { key: SETTINGS_TAB, title: localize('inbox.tabSettings') },
+    ],
+    [],
+  );
+
+  // The savers of absent and automatic messages come back here on the settings tab.
+  const askedSettings = route?.params?.settingTab;
+  useEffect(() => {
+    if (askedSettings) setIndex(SETTINGS_INDEX);
+  }, [askedSettings]);
+
+  useEffect(() => {
+    void dispatch(getCurrentLinkPage());
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-  useEffect(() => appEventBus.on(EVENTS.DELIVER_MESSAGE_CHAT_LIST, () => void load()), [load]);
-
-  const open = (conversation: ServerRecord) => openConversationRoom(conversation, shop);
+  const hasPages = pagesOf(record).length > 0;
+  // On the tab bar there is nothing to go back to; opened in the store stack (after a save) there is.
+  const inStack = navigation?.getState?.()?.type === 'stack';
+  const renderScene = ({ route: tab }: { route: Route }) => {
+    if (tab.key === INBOX_TAB) return <ConversationList emptyView={<Text style={styles.empty}>{localize('inbox.empty')}</Text>} />;
+    if (tab.key === PAGES_TAB) return hasPages ? <ManagePageFacebookScreen /> : <OnboardingConnectFacebookScreen />;
+    return <ChatSettingTab />;
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-home-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        {localize('chatRoom.inboxTitle')}
-      </Text>
-      <FlatList
-        data={list}
-        keyExtractor={(item) => String(item.id)}
-        refreshing={false}
-        onRefresh={() => void load()}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        renderItem={({ item }) => {
-          const other = otherPartyOf(item, businessId);
-          const unseen = Number(item.unseen_message ?? 0);
-          return (
-            <Pressable style={styles.row} onPress={() => open(item)} accessibilityRole="button" testID={`chat-row-${String(item.id)}`}>
-              <AppIcon source={other?.avatar ? { uri: String(other.avatar) } : Images.placeholder.avatar} style={styles.avatar} />
-              <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {headerNameOf(item, other)}
-                </Text>
-                <Text style={[styles.latest, unseen > 0 && styles.unseen]} numberOfLines={1}>
-                  {latestText(item)}
-                </Text>
-              </View>
-              {unseen > 0 ? <Text style={styles.badge}>{unseen}</Text> : null}
-            </Pressable>
-          );
-        }}
-        ListEmptyComponent={loading ? <ActivityIndicator color={Colors.primary} /> : <Text style={styles.empty}>{localize('chatRoom.emptyList')}</Text>}
-      />
+      <InboxSocket />
+      <MyHeader title={localize('chatRoom.inboxTitle')} haveBackButton={inStack} rightComponent={() => <PagePictures />} />
+      <TabView navigationState={{ index, routes }} renderScene={renderScene} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy renderTabBar={(bar) => <HomeTabBar {...bar} />} />
     </SafeAreaView>
   );
 }
 
+const PICTURE = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { ...textStyle(20, 'semibold', 600, 'blackText'), padding: Spacings.x16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x12, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12 },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1 },
-  name: textStyle(15, 'semibold', 600, 'blackText'),
-  latest: textStyle(13, 'regular', 400, 'secondaryText'),
-  unseen: { color: Colors.blackText },
-  badge: { ...textStyle(12, 'semibold', 600, 'white'), backgroundColor: Colors.error, borderRadius: 10, minWidth: 20, textAlign: 'center', paddingHorizontal: 6, overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginLeft: 72 },
+  bar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  indicator: { backgroundColor: Colors.primary, height: 2 },
+  pictures: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacings.x8 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 1, borderColor: Colors.white },
+  overlap: { marginLeft: -12 },
+  more: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  moreText: textStyle(11, 'semibold', 600, 'white'),
   empty: { ...textStyle(14, 'regular', 400, 'secondaryText'), textAlign: 'center', padding: Spacings.x24 },
 });

@@ -5,7 +5,7 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
 import { signInDemoOwner, startStandIn, reachable, unreachable, FIRST_BUSINESS, watchBanners } from '@/state/testing/standInSession';
 import type { AppThunk } from '@/state/thunk';
-import { setLockApp, setListPaymentInfo, setPosConfig, updateLinkPage } from '@/state/user/userActions';
+import { setLockApp, setListPaymentInfo, setPosConfig, setCurrentLinkPage, updateLinkPage } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../server/app';
 import * as A from './globalDataActions';
@@ -162,13 +162,23 @@ describe('when the back end cannot be reached', () => {
     expect(done).toHaveBeenCalledWith(null);
   });
 
-  it('clears the linked page and still calls back', async () => {
-    store.dispatch(updateLinkPage({ id: 'fbp-1', active: true }));
+  it('clears the link record and the linked page when the read fails, and still calls back', async () => {
+    store.dispatch(setCurrentLinkPage({ name: 'An', pages: [{ id: 'fbp-1', active: true }] }));
     unreachable();
     const done = jest.fn();
     await run(T.getCurrentLinkPageGlobal(done));
     expect(state().user.linkPage).toBeNull();
+    expect(state().user.metaLinkingInfo).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces one page of the stored record, keeping the first linked one as the linked page', () => {
+    store.dispatch(setCurrentLinkPage({ name: 'An', pages: [{ id: 'p1', active: true }, { id: 'p2', active: false }] }));
+    store.dispatch(updateLinkPage({ id: 'p1', active: false }));
+    expect(state().user.metaLinkingInfo?.pages?.map((page) => page.active)).toEqual([false, false]);
+    expect(state().user.linkPage).toBeNull();
+    store.dispatch(updateLinkPage({ id: 'p2', active: true }));
+    expect(state().user.linkPage?.id).toBe('p2');
   });
 
   it('lets a label search reject, storing nothing', async () => {

@@ -40,9 +40,9 @@ import {
   setLockApp,
   setPosConfig,
   setProductConfig,
-  updateLinkPage,
+  setCurrentLinkPage,
 } from '@/state/user/userActions';
-import type { PersonalSettingsState } from '@/state/user/userTypes';
+import type { FacebookLinkRecord, PersonalSettingsState } from '@/state/user/userTypes';
 
 import {
   setChangeDomainToRedux,
@@ -282,16 +282,19 @@ export const getOrderSummaryGlobal = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** The one start-up fetch that clears what is held when it fails: no page is shown as linked then. */
+/**
+ * Reads the shop's Facebook link record again and stores it (null when the request fails, so that no
+ * page is shown as linked); the callback runs in both cases.
+ */
 export const getCurrentLinkPageGlobal =
   (done: () => void = noop): AppThunk =>
   async (dispatch) => {
     try {
       const reply = await getCurrentLinkPageAPI();
-      dispatch(updateLinkPage(isRecord(reply?.data) ? reply.data : null));
+      dispatch(setCurrentLinkPage(isRecord(reply?.data) ? (reply.data as FacebookLinkRecord) : null));
     } catch (error) {
       silently('getCurrentLinkPageGlobal')(error);
-      dispatch(updateLinkPage(null));
+      dispatch(setCurrentLinkPage(null));
     }
     done();
   };

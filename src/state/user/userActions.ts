@@ -1,6 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type {
+  FacebookLinkRecord,
+  LinkedPageRecord,
   BackupData,
   BusinessRecord,
   DraftOrderRecord,
@@ -34,6 +36,7 @@ export const SET_LOCK_APP = 'SET_LOCK_APP';
 export const SET_LIST_PERSONAL_SETTING = 'SET_LIST_PERSONAL_SETTING';
 export const SET_ONLINE_STORE_MISSION = 'SET_ONLINE_STORE_MISSION';
 export const UPDATE_LINK_PAGE = 'UPDATE_LINK_PAGE';
+export const SET_CURRENT_LINK_PAGE = 'SET_CURRENT_LINK_PAGE';
 export const UPDATE_DRAFT_ORDER = 'UPDATE_DRAFT_ORDER';
 export const SET_TIME_DONE_SURVEY = 'SET_TIME_DONE_SURVEY';
 
@@ -58,6 +61,9 @@ export const setBackupDataLocal = createAction<BackupData | null>(SET_BACKUP_DAT
 export const setLockApp = createAction<boolean>(SET_LOCK_APP);
 export const setListPersonalSetting = createAction<PersonalSettingsState>(SET_LIST_PERSONAL_SETTING);
 export const setOnlineStoreMission = createAction<PersonalSettingRecord | null>(SET_ONLINE_STORE_MISSION);
-export const updateLinkPage = createAction<SettingRecord | null>(UPDATE_LINK_PAGE);
+/** Replaces the page of the same id in the stored link record (null forgets the linked page). */
+export const updateLinkPage = createAction<LinkedPageRecord | null>(UPDATE_LINK_PAGE);
+/** Replaces the stored Facebook link record (null clears it). */
+export const setCurrentLinkPage = createAction<FacebookLinkRecord | null>(SET_CURRENT_LINK_PAGE);
 export const updateDraftOrder = createAction<DraftOrderRecord>(UPDATE_DRAFT_ORDER);
 export const setTimeDoneSurvey = createAction<string | number | null>(SET_TIME_DONE_SURVEY);

@@ -3,7 +3,10 @@ import { createReducer } from '@reduxjs/toolkit';
 import { setSocialType, USER_LOGOUT } from '@/state/auth/authActionTypes';
 
 import * as A from './userActions';
-import type { UserState } from './userTypes';
+import type { FacebookLinkRecord, LinkedPageRecord, UserState } from './userTypes';
+
+const firstLinkedPage = (record: FacebookLinkRecord | null): LinkedPageRecord | null =>
+  (Array.isArray(record?.pages) ? record.pages.find((page) => page.active) : undefined) ?? null;
 
 export const initialUserState: UserState = {
   userInfo: null,
@@ -23,6 +26,7 @@ export const initialUserState: UserState = {
   personalSetting: { id: null, list_setting: {} },
   onlineStoreMission: null,
   linkPage: null,
+  metaLinkingInfo: null,
   draftOrders: [],
   timeDoneSurvey: null,
   socialType: null,
@@ -99,7 +103,18 @@ export const userReducer = createReducer(initialUserState, (builder) => {
       s.onlineStoreMission = a.payload;
     })
     .addCase(A.updateLinkPage, (s, a) => {
-      s.linkPage = a.payload;
+      const page = a.payload;
+      if (!page) {
+        s.linkPage = null;
+        return;
+      }
+      const record = s.metaLinkingInfo;
+      if (record && Array.isArray(record.pages)) record.pages = record.pages.map((held) => (held.id === page.id ? page : held));
+      s.linkPage = firstLinkedPage(record);
+    })
+    .addCase(A.setCurrentLinkPage, (s, a) => {
+      s.metaLinkingInfo = a.payload;
+      s.linkPage = firstLinkedPage(a.payload);
     })
     .addCase(A.updateDraftOrder, (s, a) => {
       const { isDeleted, ...draft } = a.payload;

@@ -56,6 +56,25 @@ export interface DraftOrderRecord {
 
 export type SettingRecord = Record<string, unknown>;
 
+/** One Facebook page of the shop; `active` while it feeds the inbox. */
+export interface LinkedPageRecord {
+  id: string;
+  active?: boolean;
+  /** Already connected to another account: linking it asks first. */
+  already_active?: boolean;
+  data?: { id?: string; name?: string; picture?: { data?: { url?: string } } };
+  business_has_page_setting?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The shop's link with Facebook: the connected account and its pages. */
+export interface FacebookLinkRecord {
+  name?: string;
+  picture?: { url?: string };
+  pages?: LinkedPageRecord[];
+  [field: string]: unknown;
+}
+
 /** One entry of a personal setting's list: a tab, a mission step, a tutorial step or a seen tip. */
 export interface PersonalSettingEntry {
   key: string;
@@ -98,7 +117,10 @@ export interface UserState {
   lockApp: boolean;
   personalSetting: PersonalSettingsState;
   onlineStoreMission: PersonalSettingRecord | null;
+  /** The first linked page of the shop's Facebook link record, or null. */
   linkPage: SettingRecord | null;
+  /** The shop's Facebook link record (the account and every page it knows), or null. */
+  metaLinkingInfo: FacebookLinkRecord | null;
   draftOrders: DraftOrderRecord[];
   timeDoneSurvey: string | number | null;
   /** The social kind the session signed in with (`SOCIAL_TYPE`), or null for a phone or password sign-in. */

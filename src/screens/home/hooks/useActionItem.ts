@@ -21,6 +21,7 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { selectBusinessCounters } from '../businessCounters';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
+import { goToManagePageFacebookScreen } from '@/screens/chat/facebook/facebookLinking';
 import { isRecord } from '@/state/thunk';
 
 /** Analytics events of the menu entries that record one. */
@@ -148,7 +149,7 @@ export function useActionItem() {
           stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen);
         }),
         [ACTION_KEY.chat]: () => navigate(ROUTES.ChatHomeScreen),
-        [ACTION_KEY.facebook_page]: gated(() => stackScreen(ROUTES.StoreStack, ROUTES.ManagePageFacebookScreen)),
+        [ACTION_KEY.facebook_page]: gated(() => goToManagePageFacebookScreen(dispatch)),
         [ACTION_KEY.reservations]: () => stackScreen(ROUTES.StoreStack, ROUTES.ReservationsScreen),
         [ACTION_KEY.table_management]: () => {
           track(MENU_EVENTS.table_management);
