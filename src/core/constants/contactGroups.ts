@@ -53,3 +53,39 @@ export type Gender = (typeof GENDERS)[number];
 
 /** The eight colours a contact label may take. */
 export const LABEL_COLORS = ['#E53935', '#FB8C00', '#FDD835', '#43A047', '#00897B', '#1E88E5', '#5E35B1', '#8E24AA'] as const;
+
+/** A condition's period narrowing. */
+export interface SubCondition {
+  operator: string;
+  value: string;
+}
+
+/** One condition of a group by conditions, as the group endpoints give it. */
+export interface GroupCondition {
+  id: string;
+  attribute: string;
+  operator: string;
+  value?: string | number | null;
+  value_type?: ConditionValueKind | string;
+  sub_condition?: SubCondition | null;
+}
+
+/** A customer group: manual when it has no conditions. */
+export interface ContactGroupRecord {
+  id?: string;
+  name?: string;
+  description?: string;
+  number_of_contact?: number;
+  conditions?: GroupCondition[];
+  /** A fixed group offers only its search in its detail. */
+  is_fixed?: boolean;
+  /** Picks the icon of a fixed group's one action. */
+  is_search_icon?: boolean;
+}
+
+export interface ContactLabelRecord {
+  id: string;
+  name?: string;
+  color?: string;
+  business_id?: string;
+}
