@@ -1,6 +1,5 @@
 import { CONDITION_PERIOD_DAYS, conditionAttribute, type ConditionPeriod } from '../../src/core/constants/contactGroups';
-import type { Row } from '../store';
-import type { MemoryStore } from '../store';
+import type { MemoryStore, Row } from '../store';
 import type { ShopRows } from '../shopRows';
 
 export const GROUPS = 'contactGroups';
