@@ -3,7 +3,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 
 import { deviceWidth } from '@/core/theme';
 
-import useSmartState from '../SmartState/useSmartState';
+import { useSmartState } from '../SmartState/useSmartState';
 
 /** Past this offset the list's floating button shrinks to its icon. */
 export const COLLAPSE_OFFSET = 100;
