@@ -129,6 +129,7 @@ export type { UomRecord } from './UomPicker/uomList';
 export { default as FloatingButton, type FloatingButtonProps } from './FloatingButton/FloatingButton';
 export { COLLAPSE_OFFSET, expandedAtOffset, useFloatingCollapse } from './FloatingButton/useFloatingCollapse';
 export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';
+export { default as QuickCustomerModal, type QuickCustomerModalProps } from './QuickCustomerModal/QuickCustomerModal';
 export { default as FloatingAddButton, FLOATING_ADD_ANIMATION_MS, floatingAddNarrow, floatingAddWide, type FloatingAddButtonProps } from './FloatingAddButton/FloatingAddButton';
 export { default as CustomerInfoScene, type CustomerInfoSceneProps } from './CustomerInfoScene/CustomerInfoScene';
 export { default as AddressInputForm, type AddressFormContact, type AddressInputFormHandle, type AddressInputFormProps } from './AddressInputForm/AddressInputForm';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { addContactToGroupAPI, changeGroupMembersAPI, removeContactsFromGroupAPI } from '@/api/catalogue';
 import { ActionButtonsCustom, EmptyStateComponent, Header, HighlightWord, MainLayout, ModalCenterManager, PagedList, SearchInput } from '@/components';

@@ -17,9 +17,9 @@ export interface ContactSortOption {
 export const PHONE_BOOK_SOURCE = 'phone_book';
 
 export const CONTACT_SOURCES: readonly ContactSource[] = [
-  { key: 'pos', label: 'contactFilter.source.pos', icon: 'feature.store' },
-  { key: 'chat', label: 'contactFilter.source.chat', icon: 'feature.chat' },
-  { key: 'online_store', label: 'contactFilter.source.onlineStore', icon: 'feature.online' },
+  { key: 'pos', label: 'contactFilter.source.pos', icon: 'bottom_tab.store' },
+  { key: 'chat', label: 'contactFilter.source.chat', icon: 'bottom_tab.chat' },
+  { key: 'online_store', label: 'contactFilter.source.onlineStore', icon: 'bottom_tab.online' },
   { key: PHONE_BOOK_SOURCE, label: 'contactFilter.source.phoneBook', icon: 'feature.phone' },
 ];
 
