@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header, MainLayout, SearchInput } from '@/components';
@@ -78,14 +78,7 @@ export default function SmartContactHomeScreen({ route, navigation }: { route?: 
                 options={Object.fromEntries(
                   TABS.map((tab) => [
                     tab.key,
-                    {
-                      labelText: localize(tab.title ?? ''),
-                      label: ({ focused }: { focused: boolean }) => (
-                        <Text style={[styles.tabLabel, { color: focused ? Colors.primary : Colors.secondaryText }]} testID={`smart-contact-tab-${tab.key}`}>
-                          {localize(tab.title ?? '')}
-                        </Text>
-                      ),
-                    },
+                    { testID: `smart-contact-tab-${tab.key}`, labelStyle: styles.tabLabel },
                   ]),
                 )}
               />
