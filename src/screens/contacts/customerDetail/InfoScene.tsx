@@ -6,7 +6,7 @@ import { ConfirmModalCenter } from '@/components';
 import AddressInputForm, { type AddressInputFormHandle } from '@/components/AddressInputForm/AddressInputForm';
 import { GENDERS, type ContactGroupRecord, type ContactLabelRecord } from '@/core/constants/contactGroups';
 import { formatPhoneToShow } from '@/core/format';
-import Logger from '@/core/logger';
+import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
