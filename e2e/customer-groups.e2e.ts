@@ -109,7 +109,7 @@ test('a group by conditions reads its conditions and is deleted from its detail'
   const row = tab.getByTestId('group-row-grp-2');
   await expect(row).toBeVisible({ timeout: 15_000 });
   await swipeLeft(page, row);
-  await tab.getByTestId('group-row-open-grp-2').tap();
+  await tapWhenStill(tab.getByTestId('group-row-open-grp-2'));
   const detail = page.getByTestId('group-detail');
   await expect(detail.getByTestId('group-condition-sentence-cond-1')).toHaveText('• Tổng chi tiêu: từ 2.000.000 ₫  thời gian trong 90 ngày qua ');
   await expect(detail.getByTestId('group-member-total')).toHaveText('Khách hàng trong nhóm (0)');

@@ -38,7 +38,8 @@ export function confirmDeleteGroup(group: ContactGroupRecord, onDeleted: (group:
 
 /** A group of the list: its name over its customer count; swiped, its open and delete actions. */
 function ContactGroupRow({ item, listRef }: ContactGroupRowProps) {
-  const drop = (group: ContactGroupRecord) => listRef.current?.updateItem({ ...group, number_of_contact: 0 }, true);
+  // A deleted group leaves the list: its row count put at 0, as the list removes such rows.
+  const drop = (group: ContactGroupRecord) => listRef.current?.updateItem({ ...group, quantity: 0 } as ContactGroupRecord, true);
   const open = () => navigate(ROUTES.SmartContactStack, { screen: ROUTES.DetailGroupContactScreen, params: { group: item, onDeleted: drop } });
   return (
     <SwipeRow
