@@ -1,4 +1,5 @@
 import { buildContactUpdateRequest, hasRecords, isBirthdayValid, isEmailValid, type InfoForm } from './infoRules';
+import { labelRequest, labelUnchanged } from './labelRules';
 
 const FORM: InfoForm = { name: 'Hà', phone: '0912345678', email: '', birthday: '', gender: 'female', contact_groups: [], contact_tag: [] };
 const CONTACT = { id: 'ct-1', favorite_time: '2026-12-01T00:00:00.000Z', address_info: { province: { id: 'p1' }, address: '1 Lê Lợi' } };
@@ -49,4 +50,19 @@ describe('the tab\'s checks', () => {
     [{ data: { total_record: 0, has_record: false } }, false],
     [null, false],
   ])('the check %j finds records: %s', (reply, found) => expect(hasRecords(reply)).toBe(found));
+});
+
+describe('a label\'s save', () => {
+  const opened = { id: 'l1', name: 'Quen', color: '#43A047' };
+  it.each([
+    ['the same name and colour: nothing to send', 'Quen', '#43A047', true],
+    ['outer blanks: a change', ' Quen ', '#43A047', false],
+    ['another colour: a change', 'Quen', '#E53935', false],
+  ])('%s', (_label, name, color, unchanged) => expect(labelUnchanged(opened, name, color)).toBe(unchanged));
+
+  it('sends the name trimmed, an empty one as ""; a new label always counts as a change', () => {
+    expect(labelRequest('biz-1', '  Quen ', '#43A047')).toEqual({ business_id: 'biz-1', color: '#43A047', name: 'Quen' });
+    expect(labelRequest('biz-1', '', '#43A047').name).toBe('');
+    expect(labelUnchanged(null, '', '#43A047')).toBe(false);
+  });
 });
