@@ -1,5 +1,5 @@
 import { GROUP_CUSTOMERS, seedGroupCustomers } from '../server/testing/customerGroups';
-import { expect, expectSheetShown, signIn, tapHomeTile, tapWhenStill, test, type Page } from './fixtures';
+import { expect, expectSheetShown, homeAfterFirstCopy, tapHomeTile, tapWhenStill, test, type Page } from './fixtures';
 import { swipeLeft } from './swipe';
 
 // The customer management home as a shop reaches it from the store's features: its customer list
@@ -10,12 +10,7 @@ test.beforeEach(({ server }) => seedGroupCustomers(server.ctx.store));
 
 /** The demo owner on the home, once the first copy of the catalogue is done, then the store's features and their customer tile. */
 async function openCustomers(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  const popup = page.getByTestId('sync-data-popup');
-  await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
-  await expect(popup).toHaveCount(0, { timeout: 30_000 });
+  await homeAfterFirstCopy(page, baseURL);
   await tapHomeTile(page, 'other_features');
   await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   const tip = page.getByTestId('shortcut-material-tip-close');
