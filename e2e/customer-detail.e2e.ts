@@ -1,5 +1,5 @@
 import { DEBT_ORDER_NUMBER, HISTORY_CUSTOMER, HISTORY_ORDERS, LAST_MONTH_ORDERS, seedCustomerHistory } from '../server/testing/customerHistory';
-import { expect, expectSheetShown, signIn, tapIntoCart, tapWhenStill, test, type Page } from './fixtures';
+import { expect, expectSheetShown, homeAfterFirstCopy, tapIntoCart, tapWhenStill, test, type Page } from './fixtures';
 
 // A customer's detail as a user reaches it: from the home's search, over a period, with its orders,
 // debt book, points and notes, and an order started for the customer.
@@ -8,12 +8,7 @@ const ID = HISTORY_CUSTOMER.id;
 
 /** The demo owner on the home, once the first copy of the catalogue is done, then the customer opened from the search. */
 async function openCustomer(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  const popup = page.getByTestId('sync-data-popup');
-  await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
-  await expect(popup).toHaveCount(0, { timeout: 30_000 });
+  await homeAfterFirstCopy(page, baseURL);
   await page.getByTestId('home-search').tap();
   await page.getByTestId('global-search-input').fill('minh khang');
   const results = page.getByTestId('global-search-results');

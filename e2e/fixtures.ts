@@ -81,6 +81,16 @@ export async function openSelling(page: Page, baseURL: string) {
   await sellFromHome(page);
 }
 
+/** The demo owner signed in on the home, once the popup of the first catalogue copy (if it shows) has gone. */
+export async function homeAfterFirstCopy(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  const popup = page.getByTestId('sync-data-popup');
+  await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
+  await expect(popup).toHaveCount(0, { timeout: 30_000 });
+}
+
 /** From the café's home, its selling screen once the grid shows and the first catalogue copy is done. */
 export async function sellFromHome(page: Page) {
   await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);

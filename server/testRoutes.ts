@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
+import { recomputeConditionalGroups } from './services/contactGroupRules';
 import { payQuickCash, setRezEzoStatus } from './services/partnerBank';
 import { postCustomerComment } from './services/pageRooms';
 import { payThroughLink } from './services/paymentLinks';
@@ -119,6 +120,9 @@ interface DeliverBody {
 /** Lets a browser test make the server do what the real back end does on its own. */
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Sends a delivery on "/ws" to the sockets of a shop or a user (`to`); answers how many got it.
+  // The back end's daily run over the groups by conditions, on demand.
+  app.post(`${TEST_ROUTE_PREFIX}contact-groups/recompute`, allow.anyone, async (_request, reply) => ok(reply, { groups: recomputeConditionalGroups(ctx.store, new Date(ctx.clock.now())) }));
+
   app.post<{ Body: DeliverBody }>(`${TEST_ROUTE_PREFIX}deliver`, allow.anyone, async (request, reply) => {
     const { topic, body, to } = request.body ?? {};
     if (typeof topic !== 'string' || !topic) return fail(reply, 400, 'topic is required');

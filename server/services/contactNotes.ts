@@ -6,11 +6,11 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
+import { registerContactGroupRoutes } from './contactGroups';
 import { withContactKey } from './debtReminders';
 
 const BUSINESS = '/bravik-business/api/v1';
 const NOTES = 'contactNotes';
-const GROUPS = 'contactGroups';
 const NOTE_LIMIT = 1000;
 
 const CONTACT_NOT_FOUND = { message: 'Không tìm thấy khách hàng' };
@@ -20,7 +20,7 @@ const canView = allow.key(PERMISSIONS.customer_customerlist_view);
 const canWrite = allow.key(PERMISSIONS.customer_customerlist_create);
 
 /** Notes on a contact, the shop's contact groups and the contact look-ups by phone number. */
-export function registerContactNoteRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerContactNoteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const noteText = (value: unknown): string | null => {
     const note = text(value);
     return note && note.length <= NOTE_LIMIT ? note : null;
@@ -63,13 +63,7 @@ export function registerContactNoteRoutes(app: FastifyInstance, _ctx: ServerCont
     return ok(reply, { id: row.id });
   });
 
-  app.get<{ Querystring: Query }>(`${BUSINESS}/contact-group/get-list`, canView, async (request, reply) => {
-    if (!text(request.query.business_id)) return fail(reply, 400, 'business_id is required');
-    const search = text(request.query.search).toLowerCase();
-    const rows = request.shop.list(GROUPS, (row) => !search || String(row.name ?? '').toLowerCase().includes(search));
-    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
-    return ok(reply, data, meta);
-  });
+  registerContactGroupRoutes(app, ctx);
 
   const contactsByPhone = (shop: ShopRows, phone: unknown) => {
     const wanted = normalisePhone(phone);

@@ -6,6 +6,8 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { ShopRows } from '../shopRows';
+import { contactReply, GROUPS, isConditional } from './contactGroupRules';
 
 /** A contact the shop deleted: kept for its history, listed no more. */
 const isDeleted = (row: Body) => Boolean(row.deleted_at);
@@ -17,6 +19,25 @@ const addressFields = (value: unknown) => {
 };
 
 const fold = (value: string) => value.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+
+/** The groups and labels an update names: only the shop's own, and a group by conditions takes no one by hand. */
+function readMemberships(shop: ShopRows, fields: Body): { fields: Body } | { status: number; error: string } {
+  const out: Body = {};
+  if (fields.group_of_contact_ids !== undefined) {
+    if (!Array.isArray(fields.group_of_contact_ids)) return { status: 400, error: 'group_of_contact_ids phải là một danh sách' };
+    const ids = [...new Set(fields.group_of_contact_ids.map(String))];
+    if (ids.some((id) => !shop.find(GROUPS, id))) return { status: 404, error: 'Không tìm thấy nhóm khách hàng' };
+    // Groups by conditions keep their members by their own rule.
+    out.group_of_contact_ids = ids.filter((id) => !isConditional(shop.find(GROUPS, id)!));
+  }
+  if (fields.tags !== undefined) {
+    if (!Array.isArray(fields.tags)) return { status: 400, error: 'tags phải là một danh sách' };
+    const ids = [...new Set(fields.tags.map(String))];
+    if (ids.some((id) => shop.find('labels', id)?.kind !== 'contact')) return { status: 404, error: 'Không tìm thấy nhãn' };
+    out.tags = ids;
+  }
+  return { fields: out };
+}
 
 /** The contact routes of the business service. */
 export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -66,20 +87,25 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });
 
-  // A contact's details saved (here its address), named by `contact_id` among the shop's contacts. The
-  // reply lists the local data it changed, and the shop's devices hear it on the socket.
+  // A contact's details saved, named by `contact_id` among the shop's contacts: its own fields, its
+  // address, the manual groups it belongs to (`group_of_contact_ids`) and its labels (`tags`), both
+  // naming only the shop's own rows. The reply lists the local data it changed, and the shop's devices
+  // hear it on the socket.
   app.put('/bravik-business/api/v1/contact/update', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
-    const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, ...fields } = bodyOf(request);
+    const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, contact_groups: _groups, contact_tag: _tags, ...fields } = bodyOf(request);
     const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
+    const memberships = readMemberships(request.shop, fields);
+    if ('error' in memberships) return fail(reply, memberships.status, memberships.error);
     const saved = request.shop.update('contacts', contact.id, {
       ...fields,
+      ...memberships.fields,
       ...addressFields(fields.address_info),
       // A `deleted_at` sent here deletes the contact, as the delete route does.
       ...(fields.deleted_at ? { is_active: false } : {}),
       updated_at: ctx.clock.now(),
     });
     ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
-    return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
+    return ok(reply, { ...contactReply(request.shop, saved), action_sync_data: [ACTION_SYNC.CONTACT] });
   });
 
   // A contact made a favourite (`favorite_time` the moment it was) or no longer one (null).

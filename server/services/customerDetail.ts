@@ -10,6 +10,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { recordContactView } from './contactViews';
 import { DEBT_ENTRIES } from './debtBook';
+import { contactReply } from './contactGroupRules';
 import { withContactKey } from './debtReminders';
 import { amount as money } from './orderLines';
 
@@ -79,7 +80,7 @@ export function registerCustomerDetailRoutes(app: FastifyInstance, ctx: ServerCo
     if (typeof period === 'string') return fail(reply, 400, period);
     const contact = request.shop.get('contacts', request.params.id, { message: 'Contact not found' });
     recordContactView(ctx, request, contact.id);
-    return ok(reply, { ...withContactKey(request.shop, contact), ...periodFigures(request.shop, contact.id, period), action_sync_data: [] });
+    return ok(reply, { ...contactReply(request.shop, withContactKey(request.shop, contact)), ...periodFigures(request.shop, contact.id, period), action_sync_data: [] });
   });
 
   // A phone-book contact by its number: the shop's contact of that number with its figures, or, when the

@@ -8,6 +8,7 @@ import { text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
+import { contactReply } from './contactGroupRules';
 import { categoryPlacesOf, offlineCategoryRow } from './productCatalogue';
 import { sellableProduct } from './sellableProducts';
 
@@ -102,7 +103,7 @@ export function registerOfflineContactList(app: FastifyInstance, ctx: ServerCont
   app.get<{ Querystring: Query }>(
     OFFLINE_LIST_PATHS.contacts,
     allow.key(PERMISSIONS.customer_customerlist_view),
-    answer(ctx, { rows: (r) => r.shop.list('contacts', (row) => text(r.query.is_active) === 'false' || active(row)) }),
+    answer(ctx, { rows: (r) => r.shop.list('contacts', (row) => text(r.query.is_active) === 'false' || active(row)), present: (r, row) => contactReply(r.shop, row) }),
   );
 }
 

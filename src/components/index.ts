@@ -126,7 +126,10 @@ export { default as UomPickerField, type UomPickerFieldProps } from './UomPicker
 export { default as SearchUomModal, type SearchUomModalProps } from './UomPicker/SearchUomModal';
 export { default as CreateUomModal, type CreateUomModalProps } from './UomPicker/CreateUomModal';
 export type { UomRecord } from './UomPicker/uomList';
+export { default as FloatingButton, type FloatingButtonProps } from './FloatingButton/FloatingButton';
+export { COLLAPSE_OFFSET, expandedAtOffset, useFloatingCollapse } from './FloatingButton/useFloatingCollapse';
 export { default as FloatingButtonPW, type FloatingButtonPWProps } from './FloatingButtonPW/FloatingButtonPW';
+export { default as QuickCustomerModal, type QuickCustomerModalProps } from './QuickCustomerModal/QuickCustomerModal';
 export { default as FloatingAddButton, FLOATING_ADD_ANIMATION_MS, floatingAddNarrow, floatingAddWide, type FloatingAddButtonProps } from './FloatingAddButton/FloatingAddButton';
 export { default as CustomerInfoScene, type CustomerInfoSceneProps } from './CustomerInfoScene/CustomerInfoScene';
 export { default as AddressInputForm, type AddressFormContact, type AddressInputFormHandle, type AddressInputFormProps } from './AddressInputForm/AddressInputForm';

@@ -92,6 +92,13 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.MainStack, route: ROUTES.CollectionInformationScreen, params: { bankCode: 'MB', information: { note: 'Bàn 3', images: [], customer: null, category: '', price: '1.500' } } },
   // A customer's detail as the global search and the customer cards open it.
   { navigator: ROUTES.SmartContactStack, route: ROUTES.SmartContactDetailScreen, params: { customer: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '84912345678' } } },
+  // The group screens as the group list opens them: a group by conditions, and the picker right after a creation.
+  {
+    navigator: ROUTES.SmartContactStack,
+    route: ROUTES.DetailGroupContactScreen,
+    params: { group: { id: 'grp-2', name: 'Khách VIP', number_of_contact: 0, conditions: [{ id: 'cond-1', attribute: 'total_spent', operator: 'gte', value: 2000000, value_type: 'money', sub_condition: { operator: 'in', value: 'last_90_days' } }] }, onDeleted: () => undefined },
+  },
+  { navigator: ROUTES.SmartContactStack, route: ROUTES.AddContactToGroupScreen, params: { group: { id: 'grp-5', name: 'Nhóm 05', number_of_contact: 0 }, type: 'create', onDone: () => undefined } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.

@@ -240,6 +240,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   DebtRemindListScreen: laterScreen(() => import('@/screens/contacts/DebtReminderListScreen')),
   CreateDebtRemindScreen: laterScreen(() => import('@/screens/contacts/CreateDebtRemindScreen')),
   SmartContactDetailScreen: laterScreen(() => import('@/screens/contacts/SmartContactDetailScreen')),
+  SmartContactHomeScreen: laterScreen(() => import('@/screens/contacts/SmartContactHomeScreen')),
+  DetailGroupContactScreen: laterScreen(() => import('@/screens/contacts/DetailGroupContactScreen')),
+  AddContactToGroupScreen: laterScreen(() => import('@/screens/contacts/AddContactToGroupScreen')),
   // Reports
   ReportAnalyticsScreen: laterScreen(() => import('@/screens/reports/ReportAnalyticsScreen')),
   ReportFilterByCategoryScreen: laterScreen(() => import('@/screens/reports/detail/ReportFilterByCategoryScreen')),

@@ -335,6 +335,33 @@ export const deleteCustomerApi = (params: { business_id?: Id; contact_id?: Id })
     ]),
   );
 
+/** A customer's own fields saved from the information tab, with its groups and labels. */
+export const updateCustomerInfoApi = (body: Params) => put(`${CONTACT}update`, body);
+
+/** Whether a customer still has orders or debt entries, asked before a deletion. */
+export const checkCustomerBeforeDeleteApi = (params: { contact_id?: Id; business_id?: Id }) =>
+  get(
+    buildQuery(`${CONTACT}check-before-delete`, [
+      ['contact_id', params.contact_id],
+      ['business_id', params.business_id],
+    ]),
+  );
+
+export const createContactLabelAPI = (body: Params) => post(`${BUSINESS_V1}contact-label/create`, body);
+
+export const deleteContactLabelAPI = (id: Id) => del(`${BUSINESS_V1}contact-label/delete/${pathSegment(id)}`);
+
+export const createContactGroupAPI = (body: Params) => post(`${CONTACT_GROUP}create`, body);
+
+export const updateContactGroupAPI = (id: Id, body: Params) => put(`${CONTACT_GROUP}update/${pathSegment(id)}`, body);
+
+export const deleteContactGroupAPI = (id: Id) => del(`${CONTACT_GROUP}delete/${pathSegment(id)}`);
+
+export const removeContactsFromGroupAPI = (body: { group_id: Id; contact_ids: Id[] }) => post(`${CONTACT_GROUP}remove-contact`, body);
+
+/** Makes the group's members exactly the contacts named. */
+export const changeGroupMembersAPI = (body: { group_id: Id; contact_ids: Id[] }) => post(`${CONTACT_GROUP}change-contact`, body);
+
 /** Saves one contact label (name and colour) under its identifier. */
 export const updateContactLabelAPI = (id: Id, body: Params) =>
   put(`${BUSINESS_V1}contact-label/update/${pathSegment(id)}`, body);

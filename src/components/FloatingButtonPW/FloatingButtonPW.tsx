@@ -1,41 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { memo } from 'react';
 
 import type { PermissionKeys } from '@/core/permissions';
-import { Colors, Images, SpacingsRW, type IconSource } from '@/core/theme';
 
-import AppIcon from '../AppIcon/AppIcon';
+import FloatingButton, { type FloatingButtonProps } from '../FloatingButton/FloatingButton';
 import PermissionWrapper from '../PermissionWrapper/PermissionWrapper';
 
-export interface FloatingButtonPWProps {
-  onPress: () => void;
-  /** Only users holding one of these keys see the button. */
+export interface FloatingButtonPWProps extends FloatingButtonProps {
+  /** Keys that allow the action; empty or left out shows it to everyone. The owner always sees it. */
   accepted?: PermissionKeys;
-  icon?: IconSource;
-  accessibilityLabel?: string;
-  testID?: string;
 }
 
-/** The round button floating over a list's bottom corner, for users who may use it. */
-export default function FloatingButtonPW({ onPress, accepted, icon = Images.feature.plus, accessibilityLabel, testID = 'floating-button' }: FloatingButtonPWProps) {
+/** The floating action button, drawn only for users who may perform its action; nothing at all otherwise. */
+function FloatingButtonPW({ accepted = [], ...props }: FloatingButtonPWProps) {
   return (
     <PermissionWrapper accepted={accepted}>
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
-        <AppIcon source={icon} size={24} color={Colors.white} />
-      </Pressable>
+      <FloatingButton {...props} />
     </PermissionWrapper>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: SpacingsRW.x16,
-    bottom: SpacingsRW.x24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-});
+export default memo(FloatingButtonPW);

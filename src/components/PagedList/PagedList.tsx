@@ -12,6 +12,8 @@ const EMPTY_AREA_HEIGHT = 414;
 export interface PagedListHandle<T> {
   /** Loads the first page again as a refresh and replaces the rows with it. */
   onRefresh: (dateRange?: unknown) => void;
+  /** Puts a row at the top without fetching. */
+  unshift: (row: T) => void;
   moveToTop: (row: T) => void;
   updateItem: (row: T, removeWhenZero?: boolean) => void;
 }
@@ -172,6 +174,7 @@ function PagedListInner<T>(
     ref,
     () => ({
       onRefresh: (dateRange?: unknown) => void load({ firstPage: true, isRefresh: true, dateRange, replaceRunning: true }),
+      unshift: (row: T) => commit({ data: [row, ...rowsRef.current] }),
       moveToTop: (row: T) => commit({ data: moveRowToTop(rowsRef.current, row) }),
       updateItem: (row: T, removeWhenZero = false) => {
         const next = updateRow(rowsRef.current, row, removeWhenZero);

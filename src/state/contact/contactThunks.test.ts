@@ -122,12 +122,14 @@ describe('walk-in customer and contact groups', () => {
 
   it('fetches the first page of groups of the current business; an empty reply keeps them', async () => {
     await store.dispatch(fetchContactGroupData());
-    expect(contact().listGroupContact.map((group) => group.name)).toEqual(['Khách quen', 'Khách VIP']);
+    // The first page: fifteen of the seeded groups, the newest first.
+    expect(contact().listGroupContact).toHaveLength(15);
+    expect(contact().listGroupContact.slice(0, 2).map((group) => group.name)).toEqual(['Khách hôm nay', 'Khách đặt bàn']);
     for (const group of server.ctx.store.list('contactGroups').slice()) server.ctx.store.remove('contactGroups', group.id);
     await store.dispatch(fetchContactGroupData());
     unreachable();
     await store.dispatch(fetchContactGroupData());
-    expect(contact().listGroupContact).toHaveLength(2);
+    expect(contact().listGroupContact).toHaveLength(15);
     store.dispatch({ type: LIST_GROUP_CONTACT, payload: [] });
     expect(contact().listGroupContact).toEqual([]);
   });

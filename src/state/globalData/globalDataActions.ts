@@ -1,3 +1,6 @@
+import type { ContactLabelRecord } from '@/core/constants/contactGroups';
+
+import type { ContactFilterRecord } from './contactFilter';
 import { createAction } from '@reduxjs/toolkit';
 
 import type { PrinterFunction, PrinterRecord } from './globalDataTypes';
@@ -14,6 +17,10 @@ export const GLOBAL_DATA_ACTION_TYPE = {
   set_page_setting: 'SET_PAGE_SETTING',
   set_list_label_conversation: 'SET_LIST_LABEL_CONVERSATION',
   set_list_contact_label: 'SET_LIST_CONTACT_LABEL',
+  add_contact_label: 'ADD_CONTACT_LABEL',
+  update_contact_label: 'UPDATE_CONTACT_LABEL',
+  remove_contact_label: 'REMOVE_CONTACT_LABEL',
+  set_contact_filter: 'SET_CONTACT_FILTER',
   set_list_beta_feature: 'SET_LIST_BETA_FEATURE',
   set_setting: 'SET_SETTING',
   set_user_setting: 'SET_USER_SETTING',
@@ -54,6 +61,12 @@ export const setListSuggestMessage = createAction<unknown[]>(T.set_list_suggest_
 export const setPageSetting = createAction<Held | null>(T.set_page_setting);
 export const setListLabelConversation = createAction<unknown[] | undefined>(T.set_list_label_conversation);
 export const setListContactLabel = createAction<unknown[] | undefined>(T.set_list_contact_label);
+export const addContactLabelToStore = createAction<ContactLabelRecord>(T.add_contact_label);
+/** Replaces the label with the same `id`. */
+export const updateContactLabelInStore = createAction<ContactLabelRecord>(T.update_contact_label);
+export const removeContactLabelFromStore = createAction<string>(T.remove_contact_label);
+/** Replaces the customer filter with the record given. */
+export const setContactFilter = createAction<ContactFilterRecord>(T.set_contact_filter);
 export const setListBetaFeature = createAction<unknown[]>(T.set_list_beta_feature);
 export const setSetting = createAction<Held | null>(T.set_setting);
 export const setUserSetting = createAction<Held | null>(T.set_user_setting);

@@ -70,6 +70,18 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
     .addCase(A.setListContactLabel, (s, a) => {
       s.listContactLabel = a.payload;
     })
+    .addCase(A.addContactLabelToStore, (s, a) => {
+      s.listContactLabel = [...(s.listContactLabel ?? []), a.payload];
+    })
+    .addCase(A.updateContactLabelInStore, (s, a) => {
+      s.listContactLabel = (s.listContactLabel ?? []).map((label) => ((label as { id?: unknown })?.id === a.payload.id ? a.payload : label));
+    })
+    .addCase(A.removeContactLabelFromStore, (s, a) => {
+      s.listContactLabel = (s.listContactLabel ?? []).filter((label) => (label as { id?: unknown })?.id !== a.payload);
+    })
+    .addCase(A.setContactFilter, (s, a) => {
+      s.contactFilter = a.payload;
+    })
     .addCase(A.setListBetaFeature, (s, a) => {
       s.listBetaFeature = a.payload;
     })
@@ -148,6 +160,8 @@ export const globalDataReducer = createReducer(initialGlobalDataState, (builder)
       // Held labels count as fetched whatever they hold: unset, they are fetched on the next search.
       s.listLabelConversation = undefined;
       s.listContactLabel = undefined;
+      // The chosen group and labels were the other shop's.
+      s.contactFilter = undefined;
       s.invoiceSetting = null;
       s.ekycInfo = null;
       s.pageSetting = null;

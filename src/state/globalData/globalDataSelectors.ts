@@ -1,3 +1,4 @@
+import { EMPTY_CONTACT_FILTER } from './contactFilter';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 export const getGlobalDataSelector = (state: ReduxStoreState) => state.globalData;
@@ -15,3 +16,5 @@ export const getPercentSyncingContactSelector = (state: ReduxStoreState) => stat
 export const getHdBankAccountSelector = (state: ReduxStoreState) => state.globalData.ekycInfo;
 /** Whether the shop's customer-point rule accrues points on orders. */
 export const getIsCustomerPointSelector = (state: ReduxStoreState) => state.globalData.listCustomerPointSetting?.[0]?.is_customer_point === true;
+
+export const getContactFilterSelector = (state: ReduxStoreState) => state.globalData.contactFilter ?? EMPTY_CONTACT_FILTER;

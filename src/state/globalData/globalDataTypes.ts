@@ -1,3 +1,4 @@
+import type { ContactFilterRecord } from './contactFilter';
 import type { PrinterFunctionType, PrinterType } from '@/core/constants/printing';
 
 export type PrinterId = string | number;
@@ -51,6 +52,8 @@ export interface GlobalDataState {
   pageSetting: Held | null;
   listLabelConversation?: unknown[];
   listContactLabel?: unknown[];
+  /** The customer list's filter; kept, so it still holds when the user comes back. */
+  contactFilter?: ContactFilterRecord;
   listBetaFeature: unknown[];
   /** The parts of the combined settings reply. */
   setting: Held | null;

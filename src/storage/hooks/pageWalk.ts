@@ -131,8 +131,8 @@ export const currentBusinessId = (): string | null => {
 };
 
 /**
- * One page of a forced walk. Its promise settles once this page is handled; the following pages run
- * on their own. Failures are swallowed; a walk that stops early still lowers its running flag.
+ * A forced walk from this page on. Its promise settles once the walk has ended (its last page stored,
+ * or stopped early). Failures are swallowed; a walk that stops early still lowers its running flag.
  */
 export async function forcedPage(member: ForcedMember, { businessId, page = 1, isReload = false }: ForcedOptions): Promise<void> {
   const id = businessId ?? currentBusinessId();
@@ -150,8 +150,10 @@ export async function forcedPage(member: ForcedMember, { businessId, page = 1, i
       if (page < totalPages) {
         const share = totalPages ? page / totalPages : 1;
         if (progress && !progress.reportAfterNext) store.dispatch(progress.percent(share));
-        void forcedPage(member, { businessId: id, page: page + 1, isReload });
+        const next = forcedPage(member, { businessId: id, page: page + 1, isReload });
         if (progress?.reportAfterNext) store.dispatch(progress.percent(share));
+        // Callers that need the end (one walk at a time) wait for the last page.
+        await next;
       } else {
         if (progress) {
           store.dispatch(progress.percent(1));

@@ -101,7 +101,7 @@ const forcedContacts: ForcedMember = {
   progress: { percent: setPercentSyncingContact, running: setSyncingContact, reportAfterNext: true },
 };
 
-/** Forced contact walk, one page per call, reporting its share of pages; from nothing when `isReload`. */
+/** Forced contact walk from `page` on, reporting its share of pages; from nothing when `isReload`. Settles when the walk ends. */
 export function pullContactsFromServer(options: ForcedOptions = {}): Promise<void> {
   return forcedPage(forcedContacts, options);
 }

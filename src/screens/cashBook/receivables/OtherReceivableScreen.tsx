@@ -60,7 +60,7 @@ export default function OtherReceivableScreen() {
           }
         />
       </ScrollView>
-      <FloatingButtonPW onPress={create} accepted={CREATE_KEYS} accessibilityLabel={localize('cashBookScreens.receivableCreate')} testID="other-receivable-create" />
+      <FloatingButtonPW onPress={create} accepted={CREATE_KEYS} icon={Images.feature.plus} expanded={false} accessibilityLabel={localize('cashBookScreens.receivableCreate')} testID="other-receivable-create" />
     </View>
   );
 }
