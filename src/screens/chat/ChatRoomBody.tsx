@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native-gifted-chat';
 
 import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -208,6 +208,22 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const otherIsAssistant = String(user?.id ?? '') === assistantId;
   const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
 
+  const renderItem = useCallback<ListRenderItem<RoomMessage>>(
+    ({ item, index }) => (
+      <RoomRow
+        message={item}
+        startsDay={!chatUtils.isSameDay(item as unknown as IMessage, messages[index + 1] as unknown as IMessage | undefined)}
+        user={user}
+        conversation={conversation}
+        participantId={participantId}
+        setMessages={setMessages}
+        onReply={setMessageReply}
+      />
+    ),
+    [messages, user, conversation, participantId, setMessages],
+  );
+  const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
+
   return (
     <View style={styles.body} testID="chat-room">
       <GiftedChat
@@ -218,11 +234,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         onSend={(list) => onSend(list as unknown as IMessage[])}
         textInputProps={{ onChangeText, editable: !disabled, testID: 'chat-input', placeholder: localize('chatRoom.send') }}
         loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
-        renderMessage={(props) => {
-          const message = props.currentMessage as unknown as RoomMessage | undefined;
-          if (!message) return <View />;
-          return <RoomRow message={message} user={user} conversation={conversation} participantId={participantId} setMessages={setMessages} onReply={setMessageReply} />;
-        }}
+        // Each row is drawn by the room itself, memoised on its own message: a delivery or a page read draws
+        // the rows it adds, not every row on screen again. No day animation: it tracks every row's layout.
+        isDayAnimationEnabled={false}
+        listProps={listProps}
         renderChatFooter={() => (
           <ChatFooter
             images={images}
@@ -264,8 +279,17 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
 
 export default ChatRoomBody;
 
+/**
+ * The list's window: a few screens around the one shown, filled a few rows at a time, so that no frame
+ * draws many rows at once while the list is thrown through a long conversation. The older page is asked
+ * for a screen before its end shows, so that a thumb pulling the list down does not wait at its end.
+ */
+const ROOM_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 7, onEndReachedThreshold: 1 } as const;
+
 interface RoomRowProps {
   message: RoomMessage;
+  /** The first message of its day (the one above it is of another day): its date is drawn above it. */
+  startsDay: boolean;
   user?: ServerRecord;
   conversation: ServerRecord;
   participantId: string;
@@ -274,9 +298,11 @@ interface RoomRowProps {
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
   return (
-    <View testID={`room-row-${String(message._id)}`}>
+    <View>
+      {startsDay ? <Day createdAt={message.createdAt as Date | number} /> : null}
+      <View testID={`room-row-${String(message._id)}`}>
       <MessageCustom
         message={message}
         user={user}
@@ -285,7 +311,8 @@ const RoomRow = memo(function RoomRow({ message, user, conversation, participant
         isAssistant={String(message.user?._id ?? '') === assistantId}
         setMessages={setMessages}
         setMessageReply={onReply}
-      />
+        />
+      </View>
     </View>
   );
 });

@@ -160,6 +160,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const due: { payload: LiveMessage; at: number }[] = [];
     const offMessage = appEventBus.on(EVENTS.CHAT_DELIVER, (payload: LiveMessage) => {
       const current = conversationRef.current;
       const id = String(current.id ?? '');
@@ -171,17 +172,25 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
         return;
       }
       if (decision.add) {
+        due.push({ payload, at: Date.now() + LIVE_APPEND_DELAY_MS });
         const timer = setTimeout(() => {
           timers.delete(timer);
-          const row = liveRowOf(payload, conversationRef.current, businessId);
-          if (row) setMessages((list) => putNewest(list, row));
+          // Every delivery whose wait is over goes in with this one (a slow drawing held their timers back):
+          // one drawing for them all, and the timers that follow find theirs done.
+          const now = Date.now();
+          const ready = due.filter((held) => held.at <= now);
+          if (!ready.length) return;
+          due.splice(0, due.length, ...due.filter((held) => held.at > now));
+          const rows = ready.flatMap((held) => liveRowOf(held.payload, conversationRef.current, businessId) ?? []);
+          if (rows.length) setMessages((list) => rows.reduce((shown, row) => putNewest(shown, row), list));
         }, LIVE_APPEND_DELAY_MS);
         timers.add(timer);
       }
       void dispatch(updateChatContact({ ...payload, state: 0 }, id, true));
       updateReceiveMessagesApi([id], side === BUSINESS_SIDE ? businessId : userId, side).catch((error: unknown) => Logger.log('updateReceiveMessages', error));
       setPassADay(false);
-      setConversation({ ...conversationRef.current, pass_a_day: false });
+      // Only a change of the record draws the room again (a burst of deliveries would draw every row each time).
+      if (conversationRef.current.pass_a_day !== false) setConversation({ ...conversationRef.current, pass_a_day: false });
     });
     const offReaction = appEventBus.on(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, (payload: ServerRecord) => {
       if (String(payload?.conversation_id ?? payload?.to ?? '') !== String(conversationRef.current.id ?? '')) return;
