@@ -284,7 +284,7 @@ export default ChatRoomBody;
  * draws many rows at once while the list is thrown through a long conversation. The older page is asked
  * for a screen before its end shows, so that a thumb pulling the list down does not wait at its end.
  */
-const ROOM_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 7, onEndReachedThreshold: 1 } as const;
+const ROOM_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 7, onEndReachedThreshold: 1, scrollEventThrottle: 16 } as const;
 
 interface RoomRowProps {
   message: RoomMessage;
