@@ -5,6 +5,7 @@ import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native
 
 import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
+import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -28,7 +29,7 @@ import { onSendByType, onSendMedia } from './utils/mediaSending';
 import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import type { OutgoingMessage } from './utils/roomList';
-import { localRowOf, type RoomMessage } from './utils/roomRecords';
+import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
 
 /** After a text with a picture is sent, the composer empties this much later. */
 export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
@@ -77,6 +78,8 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passADay, setPassADay] = useState(false);
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
+  const [viewed, setViewed] = useState('');
+  const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
   const { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
     conversation,
@@ -218,9 +221,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         participantId={participantId}
         setMessages={setMessages}
         onReply={setMessageReply}
+        onViewPicture={viewPicture}
       />
     ),
-    [messages, user, conversation, participantId, setMessages],
+    [messages, user, conversation, participantId, setMessages, viewPicture],
   );
   const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 
@@ -272,6 +276,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         isUsernameVisible={false}
       />
       <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
       <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
     </View>
   );
@@ -295,22 +300,25 @@ interface RoomRowProps {
   participantId: string;
   setMessages: (update: (list: RoomMessage[]) => RoomMessage[]) => void;
   onReply: (target: RoomMessage) => void;
+  /** Opens the viewer on the message's picture (or the one its bubble names). */
+  onViewPicture: (message: RoomMessage, named?: string) => void;
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture }: RoomRowProps) {
   return (
     <View>
       {startsDay ? <Day createdAt={message.createdAt as Date | number} /> : null}
       <View testID={`room-row-${String(message._id)}`}>
-      <MessageCustom
-        message={message}
-        user={user}
-        conversation={conversation}
-        participantId={participantId}
-        isAssistant={String(message.user?._id ?? '') === assistantId}
-        setMessages={setMessages}
-        setMessageReply={onReply}
+        <MessageCustom
+          message={message}
+          user={user}
+          conversation={conversation}
+          participantId={participantId}
+          isAssistant={String(message.user?._id ?? '') === assistantId}
+          setMessages={setMessages}
+          setMessageReply={onReply}
+          onPressImage={(named) => onViewPicture(message, named)}
         />
       </View>
     </View>
