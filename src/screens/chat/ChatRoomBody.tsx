@@ -6,6 +6,7 @@ import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native
 import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
+import { trackingEventAll } from '@/core/analytics';
 import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -26,7 +27,7 @@ import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
-import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import type { OutgoingMessage } from './utils/roomList';
 import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
@@ -93,11 +94,13 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   });
 
   const goToRequestOrderRef = useRef<() => void>(() => undefined);
-  // The request-order flow starts at its product picking, with an empty cart.
+  // The request-order flow starts at its product picking with an empty cart, or at the request of a draft order.
   goToRequestOrderRef.current = () => {
-    setCartRequestOrder(null);
     const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
-    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatProductPickerScreen, params: { businessId: user?.id, conversationId, participantId: own?.id, user } });
+    const start = requestOrderStart(draftOrderOf(routeParams, messagesRef.current), { otherId: user?.id, conversationId, participantId: own?.id, user });
+    setCartRequestOrder(start.cart);
+    if (start.event) trackingEventAll({ name: start.event });
+    navigate(ROUTES.StoreStack, { screen: ROUTES[start.screen], params: start.params });
   };
   useImperativeHandle(ref, () => ({ loadForConversation: () => void loadNewer(), goToRequestOrder: () => goToRequestOrderRef.current() }), [loadNewer]);
 

@@ -1,4 +1,4 @@
-import { composerDisabled, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
 import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
 import { toggleLabel, headerNameOf } from './conversationHeader';
 
@@ -85,5 +85,27 @@ describe('labels and names of the header', () => {
     ['a person with nothing to name them', { type: 'private' }, {}, 'Khách chưa có tên'],
   ])('names %s', (_label, conversation, user, name) => {
     expect(headerNameOf(conversation, user)).toBe(name);
+  });
+});
+
+describe('asking the other party for an order', () => {
+  const draft = { business_id: 'biz-partner-4', order_number: 'DH1', list_order_item: [{ id: 'sku-1', quantity: 2 }] };
+  const ids = { otherId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: { id: 'biz-partner-4' } };
+
+  it.each([
+    ['the draft the room was opened with', { draftOrder: draft }, [], draft],
+    ['the newest draft order of the list', {}, [{ messageType: 'text' }, { messageType: 'draft_order', draftOrder: draft }, { messageType: 'draft_order', draftOrder: { business_id: 'old' } }], draft],
+    ['a draft message that could not be read', {}, [{ messageType: 'draft_order', draftOrder: '' }], null],
+    ['none', {}, [{ messageType: 'text' }], null],
+  ])('knows %s', (_case, params, messages, expected) => {
+    expect(draftOrderOf(params, messages)).toEqual(expected);
+  });
+
+  it.each([
+    ['a draft of a seller', draft, { screen: 'RequestOrderScreen', cart: draft.list_order_item, event: 'tap_demand_price', params: { businessId: 'biz-partner-4', conversationId: 'conv-1', draftOrder: draft, participantId: 'prt-1' } }],
+    ['a draft without its seller', { order_number: 'DH2' }, { screen: 'ChatProductPickerScreen', cart: null, params: { businessId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: ids.user } }],
+    ['no draft', null, { screen: 'ChatProductPickerScreen', cart: null, params: { businessId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: ids.user } }],
+  ])('starts from %s', (_case, known, expected) => {
+    expect(requestOrderStart(known, ids)).toEqual(expected);
   });
 });
