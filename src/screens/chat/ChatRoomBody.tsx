@@ -82,7 +82,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [viewed, setViewed] = useState('');
   const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
-  const { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
     conversation,
     setConversation,
     opened,
@@ -207,7 +207,8 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   };
   const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
     setSendMore(null);
-    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => send(list as unknown as OutgoingMessage[]));
+    // Products go one after another, each waiting for the one before it to be created.
+    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
   };
 
   const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
