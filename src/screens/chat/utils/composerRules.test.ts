@@ -1,6 +1,7 @@
 import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
 import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
-import { toggleLabel, headerNameOf } from './conversationHeader';
+import { missionOfOpening, toggleLabel, headerNameOf } from './conversationHeader';
+import { localize } from '@/core/translations';
 
 describe('the quick-message list asks', () => {
   it.each([
@@ -107,5 +108,17 @@ describe('asking the other party for an order', () => {
     ['no draft', null, { screen: 'ChatProductPickerScreen', cart: null, params: { businessId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: ids.user } }],
   ])('starts from %s', (_case, known, expected) => {
     expect(requestOrderStart(known, ids)).toEqual(expected);
+  });
+});
+
+describe('opening the assistant with a mission\'s question', () => {
+  it.each([
+    ['the inventory question', 'assistant', localize('missionAskInventory'), 'completed_analyze_inventory'],
+    ['the customer-behaviour question', 'assistant', localize('missionAskCustomerBehavior'), 'completed_analyze_customer_behavior'],
+    ['another question', 'assistant', 'Chào bạn', null],
+    ['the inventory question to the support chat', 'support', localize('missionAskInventory'), null],
+    ['no question', 'assistant', undefined, null],
+  ])('%s (in a conversation of type %s)', (_case, type, message, expected) => {
+    expect(missionOfOpening(type, message)).toBe(expected);
   });
 });
