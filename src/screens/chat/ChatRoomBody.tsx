@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native-gifted-chat';
+import { v4 as uuidv4 } from 'uuid';
 
 import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -27,7 +28,7 @@ import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
-import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import type { OutgoingMessage } from './utils/roomList';
 import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
@@ -213,6 +214,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
 
   const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
   const otherIsAssistant = String(user?.id ?? '') === assistantId;
+  const suggestions = useMemo(() => suggestionsFor(conversation.type, user?.id, businessId), [conversation.type, user?.id, businessId]);
   const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
 
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
@@ -257,6 +259,8 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
             reply={messageReply as RoomMessage}
             replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
             onCloseReply={() => setMessageReply({})}
+            suggestions={disabled ? [] : suggestions}
+            onSuggest={(chosen) => onSend([{ _id: uuidv4(), text: chosen, createdAt: new Date(), user: { _id: businessId } }])}
           />
         )}
         renderActions={() =>

@@ -1,4 +1,5 @@
-import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons, suggestionsFor } from './composerRules';
+import { assistantId, supportId2 } from '@/core/constants';
 import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
 import { missionOfOpening, toggleLabel, headerNameOf } from './conversationHeader';
 import { localize } from '@/core/translations';
@@ -120,5 +121,19 @@ describe('opening the assistant with a mission\'s question', () => {
     ['no question', 'assistant', undefined, null],
   ])('%s (in a conversation of type %s)', (_case, type, message, expected) => {
     expect(missionOfOpening(type, message)).toBe(expected);
+  });
+});
+
+describe('the suggestions above the composer', () => {
+  it.each([
+    ['the assistant as the other party', 'business', assistantId, 'biz-cafe-1', 3, localize('missionAskInventory')],
+    ['an assistant conversation', 'assistant', 'x', 'biz-cafe-1', 3, localize('missionAskCustomerBehavior')],
+    ['the support chat', 'support', 'bravik-support', 'biz-cafe-1', 3, localize('chatRoom.suggestion.createOrder')],
+    ['the support chat of the second support account', 'support', 'biz-cafe-1', supportId2, 0, undefined],
+    ['a talk between shops', 'business', 'biz-partner-4', 'biz-cafe-1', 0, undefined],
+  ])('for %s', (_case, type, otherId, businessId, count, included) => {
+    const offered = suggestionsFor(type, otherId, businessId);
+    expect(offered).toHaveLength(count);
+    if (included) expect(offered).toContain(included);
   });
 });

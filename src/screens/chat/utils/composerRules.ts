@@ -1,4 +1,5 @@
-import { greetingAccountId, TYPE_MESSAGE } from '@/core/constants';
+import { assistantId, greetingAccountId, supportId2, TYPE_MESSAGE } from '@/core/constants';
+import { localize } from '@/core/translations';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -94,4 +95,21 @@ export function requestOrderStart(draft: ServerRecord | null, ids: { otherId: un
     return { screen: 'RequestOrderScreen', params: { businessId: ids.otherId, conversationId: ids.conversationId, draftOrder: draft, participantId: ids.participantId }, cart: items, event: 'tap_demand_price' };
   }
   return { screen: 'ChatProductPickerScreen', params: { businessId: ids.otherId, conversationId: ids.conversationId, participantId: ids.participantId, user: ids.user }, cart: null };
+}
+
+/** The kind of conversation whose composer offers suggestions: the talk with the app's support. */
+export const SUGGESTION_TYPE = 'support';
+
+/**
+ * The suggestions offered above the composer, as the texts they send: questions for the assistant, or
+ * common asks of the support chat (not to the second support account, which answers it); none elsewhere.
+ */
+export function suggestionsFor(conversationType: unknown, otherId: unknown, businessId: string): string[] {
+  if (String(otherId ?? '') === assistantId || conversationType === NO_QUICK_MESSAGE_TYPE) {
+    return [localize('missionAskCustomerBehavior'), localize('missionAskInventory'), localize('chatRoom.suggestion.revenue')];
+  }
+  if (conversationType === SUGGESTION_TYPE && businessId !== supportId2) {
+    return [localize('chatRoom.suggestion.createOrder'), localize('chatRoom.suggestion.printer'), localize('chatRoom.suggestion.staff')];
+  }
+  return [];
 }
