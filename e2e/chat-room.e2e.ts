@@ -83,6 +83,15 @@ test('two shops chat live: texts, pictures and a reaction reach the other page a
   await expect(sent).toHaveCount(1, { timeout: 5_000 });
   await expect(sent.locator('img')).toHaveAttribute('src', new RegExp(`^${server.url}/`));
   await expect(cafe.getByTestId('chat-room').locator('[data-testid^="picture-"]')).toHaveCount(1);
+  // The bakery opens it full screen (past the quick-message tip, closed first), and closes the viewer.
+  const address = await sent.locator('img').getAttribute('src');
+  const tip = bakery.getByTestId('chat-quick-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await expect(tip).toBeHidden();
+  await sent.tap();
+  await expect(bakery.getByTestId('chat-room-viewer-picture').locator('img')).toHaveAttribute('src', address ?? '');
+  await bakery.getByTestId('chat-room-viewer-close').tap();
+  await expect(bakery.getByTestId('chat-room-viewer')).toHaveCount(0);
 
   // A double tap likes the bakery's message; the bakery sees the like.
   const liked = cafe.getByTestId('room-row-msg-partner-1').getByTestId('message-msg-partner-1-bubble');
@@ -149,9 +158,29 @@ test('the bakery picks the café\'s products for an order and reaches the order 
   await expect(bakery.getByTestId('chat-product-picker')).toBeVisible();
   const quantity = bakery.getByTestId('picker-product-prd-1-qty');
   await expect(quantity).toBeVisible({ timeout: 15_000 });
+  // A search narrows the list by name; the dearest first puts the dearest tea on top.
+  await bakery.getByTestId('picker-search').fill('trà');
+  const rows = bakery.getByTestId('chat-product-picker').locator('[data-testid^="picker-product-"][data-testid$="-qty"]');
+  await expect(rows).toHaveCount(3);
+  await bakery.getByTestId('picker-sort-price_desc').tap();
+  await expect(rows.first()).toHaveAttribute('data-testid', 'picker-product-prd-3-qty');
+  await bakery.getByTestId('picker-search').fill('');
   await quantity.fill('2,5');
   await expect(quantity).toHaveValue('2.5');
   await expect(bakery.getByTestId('picker-cart-count')).toHaveText('Đã chọn 1');
+  // A product with sizes: the sheet chooses one by its chip, at that size's price; opened again, the chip carries its quantity.
+  await bakery.getByTestId('picker-product-prd-8').tap();
+  const sheet = bakery.getByTestId('picker-variant-sheet');
+  await expectSheetShown({ title: sheet.getByTestId('picker-variant-title'), button: sheet.getByTestId('picker-variant-add') });
+  await expect(sheet.getByTestId('picker-variant-price')).toHaveCount(0);
+  await sheet.getByTestId('picker-value-att-prd-8-L').tap();
+  await expect(sheet.getByTestId('picker-variant-price')).toContainText('45');
+  await sheet.getByTestId('picker-variant-add').tap();
+  await expect(bakery.getByTestId('picker-cart-count')).toHaveText('Đã chọn 2');
+  await bakery.getByTestId('picker-product-prd-8').tap();
+  await expect(bakery.getByTestId('picker-variant-price')).toContainText('45');
+  await expect(bakery.getByTestId('picker-value-att-prd-8-L-badge')).toHaveText('1');
+  await bakery.getByTestId('picker-variant-add').tap();
   await bakery.getByTestId('picker-confirm').tap();
   await expect(bakery.getByRole('heading', { name: 'Yêu cầu đặt hàng' })).toBeVisible();
 });

@@ -157,6 +157,24 @@ describe('two shops talking with each other', () => {
     expect((await grocery.call('GET', `${V1}product/get-list?seller_id=biz-partner-4&page=1`)).statusCode).toBe(404);
   });
 
+  it.each([
+    ['cheapest first', 'sort=price_asc', (prices: number[]) => expect(prices).toEqual([...prices].sort((a, b) => a - b))],
+    ['dearest first', 'sort=price_desc', (prices: number[]) => expect(prices).toEqual([...prices].sort((a, b) => b - a))],
+  ])('reads a seller\'s chat catalogue %s, by name too', async (_case, query, check) => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const rows = (await partner.call('GET', `${V1}product/get-list?seller_id=biz-cafe-1&page=1&page_size=50&${query}`)).json().data as { selling_price: number; name: string }[];
+    expect(rows.length).toBeGreaterThan(2);
+    check(rows.map((row) => row.selling_price));
+    const named = (await partner.call('GET', `${V1}product/get-list?seller_id=biz-cafe-1&page=1&${query}&name=c%C3%A0%20ph%C3%AA`)).json().data as { name: string }[];
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((row) => row.name.toLowerCase().includes('cà phê'))).toBe(true);
+  });
+
+  it('refuses a sort it does not know', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    expect((await partner.call('GET', `${V1}product/get-list?seller_id=biz-cafe-1&page=1&sort=cheap`)).statusCode).toBe(400);
+  });
+
   it('refuses a send of a page conversation whose page has another main receiver, delivering nothing', async () => {
     const refused = await owner.call('POST', `${V1}messages/create`, { conversation_id: 'conv-messenger-1', message_type: 'text', sender_id: 'prt-msg1-cafe', message: 'Dạ 7h ạ' });
     expect(refused.statusCode).toBe(400);

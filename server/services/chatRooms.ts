@@ -51,6 +51,17 @@ export const QUICK_MESSAGE_LIMIT = 20;
 /** A conversation carries at most this many labels. */
 export const CONVERSATION_LABEL_LIMIT = 9;
 /** What a Messenger page answers a send from an account that is not its main receiver. */
+const unitPriceOf = (row: Row) => {
+  const sku = (Array.isArray(row.list_sku) ? row.list_sku[0] : undefined) as Row | undefined;
+  return Number(sku?.selling_price ?? sku?.normal_price ?? row.selling_price ?? row.normal_price ?? 0);
+};
+/** The orders a chat product list is read in (`sort`); none keeps the catalogue's own order. */
+export const CHAT_PRODUCT_ORDERS: Record<string, (a: Row, b: Row) => number> = {
+  newest: (a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')),
+  name_asc: (a, b) => text(a.name).localeCompare(text(b.name), 'vi'),
+  price_asc: (a, b) => unitPriceOf(a) - unitPriceOf(b),
+  price_desc: (a, b) => unitPriceOf(b) - unitPriceOf(a),
+};
 export const NOT_MAIN_RECEIVER = 'Only Main Receiver can call this API';
 /** The placeholder of a quick message that stands for how the customer is addressed. */
 export const TITLE_PLACEHOLDER = '[Danh xưng]';
@@ -407,14 +418,17 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
   const liveOf = (collection: string, seller: string) =>
     ctx.store.where(collection, (row) => row.business_id === seller && (row.deleted_at === undefined || row.deleted_at === null || row.deleted_at === ''));
 
-  // A seller's products as its buyers pick them in chat, ten a page, by category and name.
+  // A seller's products as its buyers pick them in chat, ten a page, by category and name, in the order asked.
   app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerProducts, view, async (request, reply) => {
     const seller = chatSeller(request);
     const name = text(request.query.name).toLowerCase();
     const category = text(request.query.category_id);
+    const order = CHAT_PRODUCT_ORDERS[text(request.query.sort)];
+    if (text(request.query.sort) && !order) return fail(reply, 400, `sort must be one of ${Object.keys(CHAT_PRODUCT_ORDERS).join(', ')}`);
     const rows = liveOf('products', seller).filter(
       (row) => (!name || text(row.name).toLowerCase().includes(name)) && (!category || (Array.isArray(row.category_ids) ? row.category_ids.map(String) : []).includes(category)),
     );
+    if (order) rows.sort(order);
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
     return ok(reply, data, meta);
   });

@@ -8,12 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSmartState } from '@/components/SmartState/useSmartState';
 import { trackingScreenView } from '@/core/analytics';
 import { Colors } from '@/core/theme';
+import { updateProcessMission } from '@/navigation/missionService';
 import type { ServerRecord } from '@/state/thunk';
 import { useTypedSelector } from '@/state/hooks';
 
 import ChatRoomBody, { type ChatRoomHandle } from './ChatRoomBody';
 import ChatHeader from './components/ChatHeader';
-import { otherPartyOf } from './utils/conversationHeader';
+import { missionOfOpening, otherPartyOf } from './utils/conversationHeader';
 
 type Props = Partial<NativeStackScreenProps<Record<string, ServerRecord | undefined>, 'ChatDetailScreen'>>;
 
@@ -39,10 +40,15 @@ export default function ChatDetailScreen({ route }: Props) {
     if (asksRequestOrder && userId) room.current?.goToRequestOrder();
   }, [asksRequestOrder, userId]);
 
+  const openingMessage = params.message;
   useFocusEffect(
     useCallback(() => {
-      if (conversation.type) trackingScreenView(conversation.type === 'assistant' ? 'ChatDetailScreen_Assistant' : conversation.type === 'support' ? 'SupportChatScreen' : 'ChatDetailScreen');
-    }, [conversation.type]),
+      if (!conversation.type) return;
+      trackingScreenView(conversation.type === 'assistant' ? 'ChatDetailScreen_Assistant' : conversation.type === 'support' ? 'SupportChatScreen' : 'ChatDetailScreen');
+      // The assistant opened with a mission's own question completes that mission.
+      const mission = missionOfOpening(conversation.type, openingMessage);
+      if (mission) void updateProcessMission(mission);
+    }, [conversation.type, openingMessage]),
   );
 
   return (

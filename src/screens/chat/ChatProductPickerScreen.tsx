@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getProductsInChatAPI } from '@/api/catalogue';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
+import SearchInput from '@/components/SearchInput/SearchInput';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -24,6 +25,9 @@ import { useGetListProductCategoryInChat } from './productPicker/useGetListProdu
 export const CHAT_PRODUCT_OPTION = 'chat';
 const PAGE_SIZE = 10;
 const ALL_CATEGORIES = '0';
+/** The orders the list can be read in, the first by default. */
+export const PICKER_SORTS = ['newest', 'name_asc', 'price_asc', 'price_desc'] as const;
+export type PickerSort = (typeof PICKER_SORTS)[number];
 /** The details of the conversation handed on to the order screens unchanged. */
 const PASSED_ON = ['buyerBusinessId', 'buyer_id', 'conversationId', 'participantId', 'conversationType', 'typeScreen', 'page_id', 'comment_id', 'isSaveCustomer', 'saveCustomer', 'conversation'] as const;
 
@@ -39,6 +43,8 @@ export default function ChatProductPickerScreen({ route }: Props) {
   const [nextPage, setNextPage] = useState(1);
   const loading = useRef(false);
   const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [search, setSearch] = useState('');
+  const [sort, setSort] = useState<PickerSort>(PICKER_SORTS[0]);
   const [cart, setCart] = useState<PickerLine[]>([]);
   const [variantOf, setVariantOf] = useState<ServerRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -51,7 +57,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
       if (page === 0 || loading.current) return;
       loading.current = true;
       try {
-        const reply = await getProductsInChatAPI({ seller_id: businessId, page, size: PAGE_SIZE, category_id: category === ALL_CATEGORIES ? '' : category, option: CHAT_PRODUCT_OPTION });
+        const reply = await getProductsInChatAPI({ seller_id: businessId, page, size: PAGE_SIZE, name: search, sort, category_id: category === ALL_CATEGORIES ? '' : category, option: CHAT_PRODUCT_OPTION });
         loading.current = false;
         const total = Number((reply?.meta as ServerRecord | undefined)?.total_pages ?? 0);
         if (page > total) {
@@ -70,7 +76,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
         showErrorMessageUtil(error);
       }
     },
-    [businessId, category],
+    [businessId, category, search, sort],
   );
   useEffect(() => {
     void readPage(1);
@@ -108,6 +114,16 @@ export default function ChatProductPickerScreen({ route }: Props) {
           })}
         </ScrollView>
       ) : null}
+      <View style={styles.tools}>
+        <SearchInput placeholder={localize('chatRoom.searchProduct')} onSearch={setSearch} useDebounce testID="picker-search" />
+        <ScrollView horizontal contentContainerStyle={styles.tabsContent} showsHorizontalScrollIndicator={false}>
+          {PICKER_SORTS.map((value) => (
+            <Pressable key={value} onPress={() => setSort(value)} style={[styles.tab, value === sort && styles.tabChosen]} accessibilityRole="button" accessibilityState={{ selected: value === sort }} testID={`picker-sort-${value}`}>
+              <Text style={[styles.tabText, value === sort && styles.tabTextChosen]}>{localize(`chatRoom.sort.${value}`)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <FlatList
         data={products}
         keyExtractor={(item) => String(item.id)}
@@ -125,7 +141,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
             yourProduct={yourProduct}
           />
         )}
-        ListEmptyComponent={<EmptyStateComponent content={localize('emptyProductInStore')} isNew />}
+        ListEmptyComponent={<EmptyStateComponent content={localize(search ? 'chatRoom.noProductFound' : 'emptyProductInStore')} isNew />}
       />
       <View style={styles.footer}>
         <Text style={styles.count} testID="picker-cart-count">
@@ -141,6 +157,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   tabs: { flexGrow: 0, backgroundColor: Colors.white },
+  tools: { backgroundColor: Colors.white, paddingHorizontal: Spacings.x12, paddingTop: Spacings.x8 },
   tabsContent: { paddingHorizontal: Spacings.x12, gap: Spacings.x8, paddingVertical: Spacings.x8 },
   tab: { paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, borderRadius: 16, backgroundColor: Colors.background },
   tabChosen: { backgroundColor: Colors.primary },

@@ -1,10 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native-gifted-chat';
+import { v4 as uuidv4 } from 'uuid';
 
 import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
+import ImageViewer from '@/components/ImageViewer/ImageViewer';
+import { trackingEventAll } from '@/core/analytics';
 import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -25,10 +28,10 @@ import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
-import { composerDisabled, showsOrderButtons, shortcutQuery, type QuickMessage } from './utils/composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import type { OutgoingMessage } from './utils/roomList';
-import { localRowOf, type RoomMessage } from './utils/roomRecords';
+import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
 
 /** After a text with a picture is sent, the composer empties this much later. */
 export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
@@ -77,8 +80,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [pickerOpen, setPickerOpen] = useState(false);
   const [passADay, setPassADay] = useState(false);
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
+  const [viewed, setViewed] = useState('');
+  const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
-  const { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
     conversation,
     setConversation,
     opened,
@@ -90,11 +95,13 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   });
 
   const goToRequestOrderRef = useRef<() => void>(() => undefined);
-  // The request-order flow starts at its product picking, with an empty cart.
+  // The request-order flow starts at its product picking with an empty cart, or at the request of a draft order.
   goToRequestOrderRef.current = () => {
-    setCartRequestOrder(null);
     const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
-    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatProductPickerScreen, params: { businessId: user?.id, conversationId, participantId: own?.id, user } });
+    const start = requestOrderStart(draftOrderOf(routeParams, messagesRef.current), { otherId: user?.id, conversationId, participantId: own?.id, user });
+    setCartRequestOrder(start.cart);
+    if (start.event) trackingEventAll({ name: start.event });
+    navigate(ROUTES.StoreStack, { screen: ROUTES[start.screen], params: start.params });
   };
   useImperativeHandle(ref, () => ({ loadForConversation: () => void loadNewer(), goToRequestOrder: () => goToRequestOrderRef.current() }), [loadNewer]);
 
@@ -201,12 +208,31 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   };
   const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
     setSendMore(null);
-    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => send(list as unknown as OutgoingMessage[]));
+    // Products go one after another, each waiting for the one before it to be created.
+    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
   };
 
   const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
   const otherIsAssistant = String(user?.id ?? '') === assistantId;
+  const suggestions = useMemo(() => suggestionsFor(conversation.type, user?.id, businessId), [conversation.type, user?.id, businessId]);
   const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
+
+  const renderItem = useCallback<ListRenderItem<RoomMessage>>(
+    ({ item, index }) => (
+      <RoomRow
+        message={item}
+        startsDay={!chatUtils.isSameDay(item as unknown as IMessage, messages[index + 1] as unknown as IMessage | undefined)}
+        user={user}
+        conversation={conversation}
+        participantId={participantId}
+        setMessages={setMessages}
+        onReply={setMessageReply}
+        onViewPicture={viewPicture}
+      />
+    ),
+    [messages, user, conversation, participantId, setMessages, viewPicture],
+  );
+  const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 
   return (
     <View style={styles.body} testID="chat-room">
@@ -218,11 +244,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         onSend={(list) => onSend(list as unknown as IMessage[])}
         textInputProps={{ onChangeText, editable: !disabled, testID: 'chat-input', placeholder: localize('chatRoom.send') }}
         loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
-        renderMessage={(props) => {
-          const message = props.currentMessage as unknown as RoomMessage | undefined;
-          if (!message) return <View />;
-          return <RoomRow message={message} user={user} conversation={conversation} participantId={participantId} setMessages={setMessages} onReply={setMessageReply} />;
-        }}
+        // Each row is drawn by the room itself, memoised on its own message: a delivery or a page read draws
+        // the rows it adds, not every row on screen again. No day animation: it tracks every row's layout.
+        isDayAnimationEnabled={false}
+        listProps={listProps}
         renderChatFooter={() => (
           <ChatFooter
             images={images}
@@ -234,6 +259,8 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
             reply={messageReply as RoomMessage}
             replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
             onCloseReply={() => setMessageReply({})}
+            suggestions={disabled ? [] : suggestions}
+            onSuggest={(chosen) => onSend([{ _id: uuidv4(), text: chosen, createdAt: new Date(), user: { _id: businessId } }])}
           />
         )}
         renderActions={() =>
@@ -257,6 +284,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         isUsernameVisible={false}
       />
       <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
       <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
     </View>
   );
@@ -264,28 +292,43 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
 
 export default ChatRoomBody;
 
+/**
+ * The list's window: a few screens around the one shown, filled a few rows at a time, so that no frame
+ * draws many rows at once while the list is thrown through a long conversation. The older page is asked
+ * for a screen before its end shows, so that a thumb pulling the list down does not wait at its end.
+ */
+const ROOM_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updateCellsBatchingPeriod: 30, windowSize: 7, onEndReachedThreshold: 1, scrollEventThrottle: 16 } as const;
+
 interface RoomRowProps {
   message: RoomMessage;
+  /** The first message of its day (the one above it is of another day): its date is drawn above it. */
+  startsDay: boolean;
   user?: ServerRecord;
   conversation: ServerRecord;
   participantId: string;
   setMessages: (update: (list: RoomMessage[]) => RoomMessage[]) => void;
   onReply: (target: RoomMessage) => void;
+  /** Opens the viewer on the message's picture (or the one its bubble names). */
+  onViewPicture: (message: RoomMessage, named?: string) => void;
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, user, conversation, participantId, setMessages, onReply }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture }: RoomRowProps) {
   return (
-    <View testID={`room-row-${String(message._id)}`}>
-      <MessageCustom
-        message={message}
-        user={user}
-        conversation={conversation}
-        participantId={participantId}
-        isAssistant={String(message.user?._id ?? '') === assistantId}
-        setMessages={setMessages}
-        setMessageReply={onReply}
-      />
+    <View>
+      {startsDay ? <Day createdAt={message.createdAt as Date | number} /> : null}
+      <View testID={`room-row-${String(message._id)}`}>
+        <MessageCustom
+          message={message}
+          user={user}
+          conversation={conversation}
+          participantId={participantId}
+          isAssistant={String(message.user?._id ?? '') === assistantId}
+          setMessages={setMessages}
+          setMessageReply={onReply}
+          onPressImage={(named) => onViewPicture(message, named)}
+        />
+      </View>
     </View>
   );
 });

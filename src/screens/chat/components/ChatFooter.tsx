@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
@@ -21,6 +21,9 @@ export interface ChatFooterProps {
   reply?: WrappedMessage;
   replySenderName: string;
   onCloseReply: () => void;
+  /** Texts offered to send with one tap when nothing else shows. */
+  suggestions?: string[];
+  onSuggest?: (text: string) => void;
 }
 
 /** What the reply bar says of the message answered. */
@@ -34,8 +37,8 @@ export function replyPreviewOf(message: WrappedMessage): string {
   return message.text;
 }
 
-/** The strip between the list and the composer: the attached picture, the quick messages, or the reply bar. */
-export default function ChatFooter({ images, onRemoveImages, showQuickList, quickMessages, onChooseQuick, quickCount, reply, replySenderName, onCloseReply }: ChatFooterProps) {
+/** The strip between the list and the composer: the attached picture, the quick messages, the reply bar, or the suggestions. */
+export default function ChatFooter({ images, onRemoveImages, showQuickList, quickMessages, onChooseQuick, quickCount, reply, replySenderName, onCloseReply, suggestions = [], onSuggest }: ChatFooterProps) {
   if (images.length) {
     return (
       <View style={styles.attached} testID="chat-footer-picture">
@@ -83,6 +86,19 @@ export default function ChatFooter({ images, onRemoveImages, showQuickList, quic
       </View>
     );
   }
+  if (suggestions.length && onSuggest) {
+    return (
+      <ScrollView horizontal style={styles.suggestions} contentContainerStyle={styles.suggestionsContent} showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="chat-suggestions">
+        {suggestions.map((text, index) => (
+          <Pressable key={text} onPress={() => onSuggest(text)} style={styles.suggestion} accessibilityRole="button" testID={`chat-suggestion-${index}`}>
+            <Text style={styles.suggestionText} numberOfLines={1}>
+              {text}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
   return null;
 }
 
@@ -96,4 +112,8 @@ const styles = StyleSheet.create({
   quickList: { maxHeight: 220, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   reply: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8, padding: Spacings.x8, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   replyText: { ...textStyle(13, 'regular', 400, 'secondaryText'), flex: 1 },
+  suggestions: { flexGrow: 0, backgroundColor: Colors.white },
+  suggestionsContent: { gap: Spacings.x8, padding: Spacings.x8 },
+  suggestion: { paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x6, borderRadius: 16, borderWidth: 1, borderColor: Colors.primary },
+  suggestionText: textStyle(13, 'regular', 400, 'primary'),
 });

@@ -148,6 +148,25 @@ describe('sending', () => {
     expect(view.result.current.messages.map((row) => row.text)).not.toContain('Không tới');
   });
 
+  it('sends items one after another when awaited, each answering whether it was created, a product by its own kind', async () => {
+    const { view } = await mountRoom('conv-partner');
+    const product = (id: string) => [{ _id: `local-${id}`, product: id, text: id, messageType: 'image_text', createdAt: new Date(), user: { _id: 'biz-cafe-1' } }];
+    let sent: boolean[] = [];
+    await act(async () => {
+      sent = [await view.result.current.sendAsync(product('prd-1')), await view.result.current.sendAsync(product('prd-2'))];
+    });
+    expect(sent).toEqual([true, true]);
+    expect(view.result.current.messages.slice(0, 2).map((row) => [row.messageType, row.product])).toEqual([['product', 'prd-2'], ['product', 'prd-1']]);
+
+    server.ctx.store.update('conversations', 'conv-partner', { is_banned: true });
+    const before = view.result.current.messages.length;
+    await act(async () => {
+      sent = [await view.result.current.sendAsync(text('Không tới'))];
+    });
+    expect(sent).toEqual([false]);
+    expect(view.result.current.messages).toHaveLength(before);
+  });
+
   it('puts the confirmed picture in place of the one shown, once even when its echo is heard, and drops a picture whose upload gave no address', async () => {
     const { view } = await mountRoom('conv-partner');
     const shown = { ...view.result.current.messages[0], _id: 'tmp-1', messageType: 'image', imageCustom: 'blob:local', pending: true };

@@ -13,7 +13,7 @@ import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { goToChatSupport } from '@/state/chat/chatSupport';
-import { createMessage, updateChatContact } from '@/state/chat/chatThunks';
+import { createMessage, createMessageAsync, updateChatContact, updateConversationPersonal } from '@/state/chat/chatThunks';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
@@ -68,6 +68,24 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
 
   const track = () => trackingEventAll({ name: 'chat_send_message', properties: { conversation_type: String(conversation.type ?? '') } });
 
+  /**
+   * A send refused in a Messenger conversation: the keyboard closes, and the page's refusal of the shop's
+   * account offers support or a second attempt. True when the refusal was handled so.
+   */
+  const refusedByPage = (current: ServerRecord, result: unknown, again: () => void) => {
+    if (current.tag !== TYPE_MESSAGE.messenger) return false;
+    Keyboard.dismiss();
+    if (!failureDetail(result).includes(NOT_MAIN_RECEIVER)) return false;
+    ModalCenterManager.getRef()?.show(
+      localize('chatRoom.cannotSendTitle'),
+      localize('cannotSendMessageContent'),
+      { text: localize('chatRoom.contactSupport'), onPress: () => void goToChatSupport(() => undefined, localize('cannotSendMessageFromPage')) },
+      { text: localize('chatRoom.retry'), onPress: again },
+      { props: { headerIcon: Images.chatRoom.refused } },
+    );
+    return true;
+  };
+
   /** Sends the first message; a picture sent under a temporary id takes the place of the one shown first. */
   const send = useCallback(
     (list: OutgoingMessage[], temporaryId?: string) => {
@@ -85,19 +103,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
           (result) => {
             const made = result as ServerRecord | null;
             if (!made?.id) {
-              if (current.tag === TYPE_MESSAGE.messenger) {
-                Keyboard.dismiss();
-                if (failureDetail(result).includes(NOT_MAIN_RECEIVER)) {
-                  ModalCenterManager.getRef()?.show(
-                    localize('chatRoom.cannotSendTitle'),
-                    localize('cannotSendMessageContent'),
-                    { text: localize('chatRoom.contactSupport'), onPress: () => void goToChatSupport(() => undefined, localize('cannotSendMessageFromPage')) },
-                    { text: localize('chatRoom.retry'), onPress: () => send(list, tempId) },
-                    { props: { headerIcon: Images.chatRoom.refused } },
-                  );
-                  return;
-                }
-              }
+              if (refusedByPage(current, result, () => send(list, tempId))) return;
               // A picture that was not sent does not stay pending.
               if (kind === MESSAGE_KIND.image && temporaryId) setMessages((held) => withoutMessage(held, temporaryId));
               track();
@@ -118,6 +124,36 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [businessId, dispatch, setMessages],
+  );
+
+  /**
+   * The awaitable send, for several items sent one after another: the kind is always worked out from
+   * the message, a temporary id always has its row replaced, and the personal list records the message.
+   * Answers whether the back end created it; a refusal's second attempt goes through the plain send.
+   */
+  const sendAsync = useCallback(
+    async (list: OutgoingMessage[], temporaryId?: string | null): Promise<boolean> => {
+      const first = list[0];
+      if (!first) return false;
+      const current = conversationRef.current;
+      const reply = replyRef.current as { _id?: string };
+      const result = await dispatch(createMessageAsync(current, sendContentOf(first), sendKindOf(first, false), reply?._id ? String(reply._id) : null));
+      const made = result as ServerRecord | null;
+      if (!made?.id) {
+        if (!refusedByPage(current, result, () => send(list, temporaryId ?? undefined))) track();
+        return false;
+      }
+      const [row] = rowsOf([made], current, businessId);
+      if (row) {
+        setMessages((held) => (temporaryId ? replaceTemporary(held, temporaryId, row) : putNewest(held, row)));
+        dispatch(updateConversationPersonal(row, String(current.id)));
+      }
+      setMessageReply({});
+      track();
+      return true;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [businessId, dispatch, send, setMessages],
   );
 
   const loadOlder = useCallback(async () => {
@@ -160,6 +196,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const due: { payload: LiveMessage; at: number }[] = [];
     const offMessage = appEventBus.on(EVENTS.CHAT_DELIVER, (payload: LiveMessage) => {
       const current = conversationRef.current;
       const id = String(current.id ?? '');
@@ -171,17 +208,25 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
         return;
       }
       if (decision.add) {
+        due.push({ payload, at: Date.now() + LIVE_APPEND_DELAY_MS });
         const timer = setTimeout(() => {
           timers.delete(timer);
-          const row = liveRowOf(payload, conversationRef.current, businessId);
-          if (row) setMessages((list) => putNewest(list, row));
+          // Every delivery whose wait is over goes in with this one (a slow drawing held their timers back):
+          // one drawing for them all, and the timers that follow find theirs done.
+          const now = Date.now();
+          const ready = due.filter((held) => held.at <= now);
+          if (!ready.length) return;
+          due.splice(0, due.length, ...due.filter((held) => held.at > now));
+          const rows = ready.flatMap((held) => liveRowOf(held.payload, conversationRef.current, businessId) ?? []);
+          if (rows.length) setMessages((list) => rows.reduce((shown, row) => putNewest(shown, row), list));
         }, LIVE_APPEND_DELAY_MS);
         timers.add(timer);
       }
       void dispatch(updateChatContact({ ...payload, state: 0 }, id, true));
       updateReceiveMessagesApi([id], side === BUSINESS_SIDE ? businessId : userId, side).catch((error: unknown) => Logger.log('updateReceiveMessages', error));
       setPassADay(false);
-      setConversation({ ...conversationRef.current, pass_a_day: false });
+      // Only a change of the record draws the room again (a burst of deliveries would draw every row each time).
+      if (conversationRef.current.pass_a_day !== false) setConversation({ ...conversationRef.current, pass_a_day: false });
     });
     const offReaction = appEventBus.on(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, (payload: ServerRecord) => {
       if (String(payload?.conversation_id ?? payload?.to ?? '') !== String(conversationRef.current.id ?? '')) return;
@@ -213,5 +258,5 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
     [businessId, send, setMessages],
   );
 
-  return { messages, messagesRef, setMessages, send, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded };
+  return { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded };
 }

@@ -1,6 +1,8 @@
-import { composerDisabled, setCartQuantity, shortcutQuery, showsOrderButtons } from './composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons, suggestionsFor } from './composerRules';
+import { assistantId, supportId2 } from '@/core/constants';
 import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
-import { toggleLabel, headerNameOf } from './conversationHeader';
+import { missionOfOpening, toggleLabel, headerNameOf } from './conversationHeader';
+import { localize } from '@/core/translations';
 
 describe('the quick-message list asks', () => {
   it.each([
@@ -85,5 +87,53 @@ describe('labels and names of the header', () => {
     ['a person with nothing to name them', { type: 'private' }, {}, 'Khách chưa có tên'],
   ])('names %s', (_label, conversation, user, name) => {
     expect(headerNameOf(conversation, user)).toBe(name);
+  });
+});
+
+describe('asking the other party for an order', () => {
+  const draft = { business_id: 'biz-partner-4', order_number: 'DH1', list_order_item: [{ id: 'sku-1', quantity: 2 }] };
+  const ids = { otherId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: { id: 'biz-partner-4' } };
+
+  it.each([
+    ['the draft the room was opened with', { draftOrder: draft }, [], draft],
+    ['the newest draft order of the list', {}, [{ messageType: 'text' }, { messageType: 'draft_order', draftOrder: draft }, { messageType: 'draft_order', draftOrder: { business_id: 'old' } }], draft],
+    ['a draft message that could not be read', {}, [{ messageType: 'draft_order', draftOrder: '' }], null],
+    ['none', {}, [{ messageType: 'text' }], null],
+  ])('knows %s', (_case, params, messages, expected) => {
+    expect(draftOrderOf(params, messages)).toEqual(expected);
+  });
+
+  it.each([
+    ['a draft of a seller', draft, { screen: 'RequestOrderScreen', cart: draft.list_order_item, event: 'tap_demand_price', params: { businessId: 'biz-partner-4', conversationId: 'conv-1', draftOrder: draft, participantId: 'prt-1' } }],
+    ['a draft without its seller', { order_number: 'DH2' }, { screen: 'ChatProductPickerScreen', cart: null, params: { businessId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: ids.user } }],
+    ['no draft', null, { screen: 'ChatProductPickerScreen', cart: null, params: { businessId: 'biz-partner-4', conversationId: 'conv-1', participantId: 'prt-1', user: ids.user } }],
+  ])('starts from %s', (_case, known, expected) => {
+    expect(requestOrderStart(known, ids)).toEqual(expected);
+  });
+});
+
+describe('opening the assistant with a mission\'s question', () => {
+  it.each([
+    ['the inventory question', 'assistant', localize('missionAskInventory'), 'completed_analyze_inventory'],
+    ['the customer-behaviour question', 'assistant', localize('missionAskCustomerBehavior'), 'completed_analyze_customer_behavior'],
+    ['another question', 'assistant', 'Chào bạn', null],
+    ['the inventory question to the support chat', 'support', localize('missionAskInventory'), null],
+    ['no question', 'assistant', undefined, null],
+  ])('%s (in a conversation of type %s)', (_case, type, message, expected) => {
+    expect(missionOfOpening(type, message)).toBe(expected);
+  });
+});
+
+describe('the suggestions above the composer', () => {
+  it.each([
+    ['the assistant as the other party', 'business', assistantId, 'biz-cafe-1', 3, localize('missionAskInventory')],
+    ['an assistant conversation', 'assistant', 'x', 'biz-cafe-1', 3, localize('missionAskCustomerBehavior')],
+    ['the support chat', 'support', 'bravik-support', 'biz-cafe-1', 3, localize('chatRoom.suggestion.createOrder')],
+    ['the support chat of the second support account', 'support', 'biz-cafe-1', supportId2, 0, undefined],
+    ['a talk between shops', 'business', 'biz-partner-4', 'biz-cafe-1', 0, undefined],
+  ])('for %s', (_case, type, otherId, businessId, count, included) => {
+    const offered = suggestionsFor(type, otherId, businessId);
+    expect(offered).toHaveLength(count);
+    if (included) expect(offered).toContain(included);
   });
 });

@@ -1,4 +1,6 @@
-import { greetingAccountId, TYPE_MESSAGE } from '@/core/constants';
+import { assistantId, greetingAccountId, supportId2, TYPE_MESSAGE } from '@/core/constants';
+import { localize } from '@/core/translations';
+import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import type { ServerRecord } from '@/state/thunk';
 
 /** A quick message of the shop: its shortcut, its text with placeholders, its pictures. */
@@ -64,4 +66,50 @@ export function setCartQuantity(cart: readonly CartLine[], item: ServerRecord, q
   if (at < 0) return quantity > 0 ? [...cart, { ...item, id: String(item.id), quantity, price: priceOf(item) }] : [...cart];
   if (quantity <= 0) return cart.filter((_, index) => index !== at);
   return cart.map((line, index) => (index === at ? { ...line, quantity } : line));
+}
+
+/** The draft order the room knows: the one it was opened with, else the newest draft order in its list. */
+export function draftOrderOf(routeParams: ServerRecord, messages: readonly { messageType?: string; draftOrder?: unknown }[]): ServerRecord | null {
+  const opened = routeParams.draftOrder;
+  if (opened && typeof opened === 'object') return opened as ServerRecord;
+  const newest = messages.find((message) => message.messageType === MESSAGE_KIND.draftOrder && message.draftOrder && typeof message.draftOrder === 'object');
+  return (newest?.draftOrder as ServerRecord | undefined) ?? null;
+}
+
+export interface RequestOrderStart {
+  screen: 'ChatProductPickerScreen' | 'RequestOrderScreen';
+  params: ServerRecord;
+  /** The request-order cart it starts from (none: empty). */
+  cart: ServerRecord[] | null;
+  /** The analytics event of the start, when it has one. */
+  event?: string;
+}
+
+/**
+ * Where asking the other party for an order starts: a draft order of a seller reopens as the request
+ * with its items in the cart; without one, the product picking with an empty cart.
+ */
+export function requestOrderStart(draft: ServerRecord | null, ids: { otherId: unknown; conversationId: string; participantId: unknown; user?: ServerRecord }): RequestOrderStart {
+  if (draft?.business_id) {
+    const items = Array.isArray(draft.list_order_item) ? (draft.list_order_item as ServerRecord[]) : [];
+    return { screen: 'RequestOrderScreen', params: { businessId: ids.otherId, conversationId: ids.conversationId, draftOrder: draft, participantId: ids.participantId }, cart: items, event: 'tap_demand_price' };
+  }
+  return { screen: 'ChatProductPickerScreen', params: { businessId: ids.otherId, conversationId: ids.conversationId, participantId: ids.participantId, user: ids.user }, cart: null };
+}
+
+/** The kind of conversation whose composer offers suggestions: the talk with the app's support. */
+export const SUGGESTION_TYPE = 'support';
+
+/**
+ * The suggestions offered above the composer, as the texts they send: questions for the assistant, or
+ * common asks of the support chat (not to the second support account, which answers it); none elsewhere.
+ */
+export function suggestionsFor(conversationType: unknown, otherId: unknown, businessId: string): string[] {
+  if (String(otherId ?? '') === assistantId || conversationType === NO_QUICK_MESSAGE_TYPE) {
+    return [localize('missionAskCustomerBehavior'), localize('missionAskInventory'), localize('chatRoom.suggestion.revenue')];
+  }
+  if (conversationType === SUGGESTION_TYPE && businessId !== supportId2) {
+    return [localize('chatRoom.suggestion.createOrder'), localize('chatRoom.suggestion.printer'), localize('chatRoom.suggestion.staff')];
+  }
+  return [];
 }

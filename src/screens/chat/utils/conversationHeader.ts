@@ -1,3 +1,4 @@
+import { MISSION_TYPE } from '@/core/constants';
 import { formatPhone } from '@/core/format';
 import { localize } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
@@ -56,3 +57,14 @@ export const headerSubTextOf = (conversation: ServerRecord) => (conversation.typ
 
 export const labelsOf = (conversation: ServerRecord | null | undefined): LabelRecord[] =>
   Array.isArray(conversation?.labels) ? (conversation.labels as LabelRecord[]) : [];
+
+/**
+ * The onboarding mission that opening the assistant with a mission's own question completes: the
+ * inventory analysis or the customer-behaviour analysis; none for any other opening.
+ */
+export function missionOfOpening(conversationType: unknown, openingMessage: unknown): string | null {
+  if (conversationType !== 'assistant' || typeof openingMessage !== 'string' || !openingMessage) return null;
+  if (openingMessage === localize('missionAskInventory')) return MISSION_TYPE.completed_analyze_inventory;
+  if (openingMessage === localize('missionAskCustomerBehavior')) return MISSION_TYPE.completed_analyze_customer_behavior;
+  return null;
+}

@@ -1,3 +1,4 @@
+import { viewerPictureOf, type RoomMessage } from './roomRecords';
 import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withReaction, type RoomRow } from './roomList';
 
 const row = (id: string, text = id): RoomRow & { text: string } => ({ _id: id, text });
@@ -63,5 +64,20 @@ describe('what a message is sent as', () => {
 
   it('computes the kind itself when the composer\'s preset is not taken', () => {
     expect(sendKindOf({ _id: 'a', text: '{}', messageType: 'image_text' }, false)).toBe('text');
+  });
+});
+
+describe('the picture a pressed bubble opens', () => {
+  const message = (fields: Record<string, unknown>) => ({ _id: 'm1', text: '', imageCustom: '', imageAndText: '', ...fields }) as unknown as RoomMessage;
+  it.each([
+    ['a picture sent', message({ imageCustom: 'https://cdn/a.png', text: 'https://cdn/a.png' }), 'https://cdn/other.png', false, 'https://cdn/a.png'],
+    ['an image before the text', message({ image: 'https://cdn/b.png', text: 'chú thích' }), undefined, false, 'https://cdn/b.png'],
+    ['a text with a picture', message({ imageAndText: 'https://cdn/c.png', text: 'ảnh' }), undefined, false, 'https://cdn/c.png'],
+    ['a picture named in the text\'s JSON', message({ text: '{"text":"x","image":"https://cdn/d.png"}' }), undefined, false, 'https://cdn/d.png'],
+    ['only a text', message({ text: 'https://cdn/e.png' }), undefined, false, 'https://cdn/e.png'],
+    ['an assistant card naming its picture', message({ text: 'thẻ', imageCustom: 'https://cdn/own.png' }), 'https://cdn/card.png', true, 'https://cdn/card.png'],
+    ['an assistant bubble naming none', message({ text: 'https://cdn/f.png' }), undefined, true, 'https://cdn/f.png'],
+  ])('%s', (_case, shown, named, isAssistant, expected) => {
+    expect(viewerPictureOf(shown, named, isAssistant)).toBe(expected);
   });
 });

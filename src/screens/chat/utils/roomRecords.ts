@@ -61,3 +61,21 @@ export function localRowOf(message: OutgoingMessage, business: { id: string; nam
   ) as RoomMessage;
   return { ...row, user: { ...row.user, _id: business.id }, pending: Boolean(message.pending) };
 }
+
+/**
+ * The picture a pressed bubble opens in the viewer. An assistant's bubble names it (else its text is
+ * the address); any other shows its own: the picture sent, the image, the picture of a text with a
+ * picture (or the one named in its text's JSON), else the text itself.
+ */
+export function viewerPictureOf(message: RoomMessage, named: string | undefined, isAssistant: boolean): string {
+  if (isAssistant) return typeof named === 'string' && named ? named : String(message.text ?? '');
+  const own = [message.imageCustom, (message as { image?: unknown }).image, message.imageAndText].find((value) => typeof value === 'string' && value);
+  if (own) return String(own);
+  try {
+    const json = JSON.parse(String(message.text ?? '')) as { image?: unknown } | null;
+    if (json && typeof json.image === 'string' && json.image) return json.image;
+  } catch {
+    // Not JSON: the text is the address.
+  }
+  return String(message.text ?? '');
+}
