@@ -11,7 +11,7 @@ const V2 = '/ms-warehouse-management/api/v2';
 const TOTALS = '/bravik-transaction/api/v1/business-transaction/get-total-in-out';
 
 const water = () => Number(((server.ctx.store.find('products', 'prd-5')!.list_sku as Body[])[0].po_details as { quantity: number }).quantity);
-const sheetEntries = (code: string) => server.ctx.store.list('businessTransactions', (row) => row.object_type === 'po' && row.object_key === code);
+const sheetEntries = (code: string) => server.ctx.store.list('businessTransactions').filter((row) => row.object_type === 'po' && row.object_key === code);
 
 /** 10 six-packs of water at 30.000 đ: 300.000 đ. */
 const importSixPacks = async (packs = 10) => {

@@ -130,6 +130,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InventoryHistoryScreen: laterScreen(() => import('@/screens/inventory/InventoryHistoryScreen')),
   PurchaseOrderDetailScreen: laterScreen(() => import('@/screens/inventory/purchaseOrder/PurchaseOrderDetailScreen')),
   ExportProductSheetDetailScreen: laterScreen(() => import('@/screens/inventory/exportSheetDetail/ExportProductSheetDetailScreen')),
+  ImportSheetDetailScreen: laterScreen(() => import('@/screens/inventory/importSheetDetail/ImportSheetDetailScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),
