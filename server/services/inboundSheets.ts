@@ -60,7 +60,8 @@ function linesHoldingLess(shop: ShopRows, sheet: Row, takes: Take[]): Body[] {
   return [...products, ...ingredients];
 }
 
-const stateOf = (paid: number, total: number) => (paid <= 0 ? PAYMENT_STATE.unpaid : paid >= total ? PAYMENT_STATE.paid : PAYMENT_STATE.partial);
+/** A sheet's payment state by what was paid of its total. */
+export const stateOf = (paid: number, total: number) => (paid <= 0 ? PAYMENT_STATE.unpaid : paid >= total ? PAYMENT_STATE.paid : PAYMENT_STATE.partial);
 
 /** A source named by id must be the shop's own; none named is allowed (the money is then kept without one). */
 const sourceRefused = (shop: ShopRows, body: Body) => {

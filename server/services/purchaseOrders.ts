@@ -7,7 +7,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
-import { bringInboundStock, inboundRefusal } from './inboundSheets';
+import { bringInboundStock, inboundRefusal, stateOf } from './inboundSheets';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 
 const V1 = '/ms-warehouse-management/api/v1';
@@ -121,6 +121,8 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
       status,
       total_amount: sheetAmount(lines as Row[]),
+      // A goods-received sheet starts with what was paid at its making, none when not said.
+      ...(direction === 'in' ? { buyer_pay: Number(body.buyer_pay) || 0, payment_state: stateOf(Number(body.buyer_pay) || 0, sheetAmount(lines as Row[])) } : {}),
       created_at: nowIso(),
       updated_at: nowIso(),
     });
