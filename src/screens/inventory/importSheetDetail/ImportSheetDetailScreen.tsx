@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
@@ -13,6 +13,8 @@ import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRecord';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
+import SheetBill, { type SheetBillHandle } from '@/printing/warehouse/SheetBill';
+import SheetBillActions from '@/printing/warehouse/SheetBillActions';
 
 import ProductListItem, { type InvalidLine } from '../exportSheetDetail/ProductListItem';
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
@@ -52,6 +54,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
   const [invalid, setInvalid] = useState<InvalidLine[]>([]);
   const [open, setOpen] = useState<'pay' | 'refund' | 'cancel' | null>(null);
   const [cancelling, setCancelling] = useState(false);
+  const bill = useRef<SheetBillHandle>(null);
 
   const load = useCallback(async () => {
     if (!opened?.po_code || !businessId) return;
@@ -112,6 +115,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
   const code = String(sheet?.po_code ?? '');
   return (
     <View style={styles.screen} testID="import-sheet-detail">
+      {loaded && sheet ? <SheetBill sheet={sheet} ref={bill} /> : null}
       <MyHeader title={localize('importSheetDetail.title')} haveBackButton headerStyle={styles.header} testID="import-sheet-detail-header" />
       {loading ? (
         <SkeletonLoading />
@@ -129,6 +133,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
           <PaymentInfoComponent record={sheet} />
           <ProductListItem lines={sheet.list_item} ingredients={sheet.list_ingredient} listItemInvalid={invalid} />
           <DocumentPictures record={sheet} testID="import-sheet-detail-pictures" />
+          {loaded ? <SheetBillActions bill={bill} testID="import-sheet-detail-bill" /> : null}
           <View style={styles.timeline}>
             <TimelineItem time={sheet.created_at} content={localize('importSheetDetail.created')} active />
             {sheet.updated_at && sheet.updated_at !== sheet.created_at ? <TimelineItem time={sheet.updated_at} content={localize('importSheetDetail.changed')} /> : null}
