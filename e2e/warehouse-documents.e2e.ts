@@ -236,3 +236,19 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   expect(audit(server.ctx)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('an export sheet prints on the warehouse printer, one job per copy of its two', async ({ page, server, printers, pageErrors }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
+  await expect(shown(page, 'export-sheets')).toBeVisible();
+  await page.getByTestId('sheet-row-PX00001').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  // The bill is drawn from the loaded sheet: its line first, then the print.
+  await expect(page.getByTestId('export-line-sku-prd-1-0')).toBeVisible();
+  await page.getByTestId('export-sheet-detail-bill-print').tap();
+  const jobs = await printers.at('127.0.0.27').waitForJobs(2);
+  expect(jobs.map((job) => job.width)).toEqual([576, 576]);
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -17,7 +17,8 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRecord';
 import { onPrintNew, type BluetoothPrintCallback, type NetworkPrintCallback } from '@/printing/core/onPrintNew';
 import { printingPicBLE, printLanPrinter } from '@/printing/core/picturePrint';
-import { checkPrinterRequest, getListPrinterByType } from '@/printing/core/printerChoice';
+import { checkPrinterRequest, formatDeviceChoosePrint, getListPrinterByType } from '@/printing/core/printerChoice';
+import type { PrintDevice, PrintEntry } from '@/printing/core/printingTypes';
 import { isIOSPrinting } from '@/printing/core/printPlatform';
 
 import { BILL_SEPARATOR, ingredientRows, isExportByType, isImportSheet, productRows, type BillRow } from './sheetBillLines';
@@ -41,17 +42,26 @@ interface Props {
 const CAPTURE_QUALITY = 0.9;
 const PRICE_KEYS = [SHEET_PRICE_PERMISSION];
 
+/**
+ * The copies the printer's warehouse entry asks for. The print run hands over the copies of the
+ * printer's bill entry, so they are read again here from the entry of this function.
+ */
+const warehouseCopies = (device: PrintDevice, handed: number[]): number => {
+  const copies = formatDeviceChoosePrint(device as unknown as PrintEntry, PRINTER_FUNCTION_TYPE.warehouse).copy;
+  return Array.isArray((device as { printer_functions?: unknown }).printer_functions) ? copies : handed.length;
+};
+
 /** One copy after another on the connected network printer, at the entry's width (80 without one); a failure stops the rest. */
 export const printSheetCopies: NetworkPrintCallback = async (picture, device, copies) => {
   // A copy that fails leaves the rest unprinted; the user is not told.
-  for (let copy = 0; copy < copies.length; copy += 1) {
+  for (let copy = 0; copy < warehouseCopies(device, copies); copy += 1) {
     if (!(await printLanPrinter({ ...device, size: Number(device.size) || 80 }, picture))) return;
   }
 };
 
 export const printSheetBluetooth: BluetoothPrintCallback = async (picture, device, copies) => {
   try {
-    for (let copy = 0; copy < copies.length; copy += 1) await printingPicBLE(device, picture);
+    for (let copy = 0; copy < warehouseCopies(device, copies); copy += 1) await printingPicBLE(device, picture);
   } catch {
     // As on the network.
   }

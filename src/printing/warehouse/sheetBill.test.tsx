@@ -75,6 +75,13 @@ describe('printing and downloading the bill', () => {
     expect(printLanPrinter).toHaveBeenCalledTimes(3);
   });
 
+  it("prints the copies of the printer's warehouse entry, not those of its bill entry", async () => {
+    mocked(printLanPrinter).mockResolvedValue(true);
+    const device = { size: 80, copy: 1, printer_functions: [{ id: 'f1', type: 'invoice', copy: 1 }, { id: 'f2', type: 'warehouse', copy: 2 }] };
+    await printSheetCopies('png', device, [0], true);
+    expect(printLanPrinter).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['out', downloadDetailOutboundAPI],
     ['in', downloadDetailInboundAPI],
