@@ -65,7 +65,8 @@ function sourceOf(shop: ShopRows, movement: Row): Body & { kind: BookRow['kind']
   }
   if (cause === 'order_return') {
     const returned = shop.find('orderReturns', key);
-    return { kind: 'order', object_type: 'order', object_key: key, code: text(shop.find('orders', returned?.order_id)?.order_number), type: 'return' };
+    // Under the order it returns: the row opens that order.
+    return { kind: 'order', object_type: 'order', object_key: text(returned?.order_id), code: text(shop.find('orders', returned?.order_id)?.order_number), type: 'return' };
   }
   return { kind: 'other', object_type: cause, object_key: key, code: '', type: cause };
 }
