@@ -252,3 +252,35 @@ test('an export sheet prints on the warehouse printer, one job per copy of its t
   expect(printers.at('127.0.0.1').errors).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test("the warehouse book lists a receipt and an issue of the month with the period's totals, each row opening its sheet", async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store as unknown as Stored;
+  const { owner, sheet } = await receiveSixPacks(server, 10);
+  const issued = await owner.call('POST', '/ms-warehouse-management/api/v2/outbound/create', { status: 'completed', po_type: 'out', po_details: [{ sku_id: 'sku-prd-5', quantity: 5 }] });
+  expect(issued.statusCode).toBe(200);
+  const [received, out] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
+
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Sổ kho').tap();
+  await expect(shown(page, 'stock-book')).toBeVisible();
+  await expect(page.getByTestId(`stock-book-row-${received.id}-quantity`)).toHaveText('+60');
+  await expect(page.getByTestId(`stock-book-row-${out.id}-quantity`)).toHaveText('-5');
+  await expect(page.getByTestId('stock-book-total-in')).toHaveText('60');
+  await expect(page.getByTestId('stock-book-total-out')).toHaveText('5');
+
+  // Narrowed to goods issued: the receipt goes.
+  await page.getByTestId('stock-book-kind-out').tap();
+  await expect(page.getByTestId('stock-book-total-in')).toHaveText('0');
+  await expect(page.getByTestId(`stock-book-row-${received.id}`)).toHaveCount(0);
+  await page.getByTestId(`stock-book-row-${out.id}`).tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${issued.json().data.po_code}`);
+  await shown(page, 'export-sheet-detail-header-back').tap();
+
+  await page.getByTestId('stock-book-kind-out').tap();
+  await page.getByTestId(`stock-book-row-${received.id}`).tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${sheet.po_code}`);
+  expect(pageErrors).toEqual([]);
+});
