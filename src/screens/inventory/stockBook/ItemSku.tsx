@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/date';
 import { formatQuantityNew } from '@/core/format/quantity';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, deviceWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -15,14 +16,14 @@ export interface ItemSkuProps {
   onOpen: (movement: StockMovement) => void;
 }
 
-/** Counts the rows drawn, for the book's benchmark. */
-export const itemSkuRenders = { count: 0 };
+/** The name the book's benchmark counts the rows' draws under. */
+export const ITEM_SKU_RENDER_NAME = 'itemSku';
 
 const TYPE_KEYS: Record<string, string> = { inbound: 'stockBook.inbound', outbound: 'stockBook.outbound', stocktake: 'stockBook.stocktake', sale: 'stockBook.sale', return: 'stockBook.return' };
 
 /** One movement of the warehouse book: its item, what moved it and the stock after; pressed, it opens its document. */
 function ItemSku({ data, preData, onOpen }: ItemSkuProps) {
-  itemSkuRenders.count += 1;
+  countRenderForBrowserTests(ITEM_SKU_RENDER_NAME);
   const heading = dayHeading(data, preData);
   const quantity = Number(data.quantity) || 0;
   const kind = TYPE_KEYS[String(data.type ?? '')];

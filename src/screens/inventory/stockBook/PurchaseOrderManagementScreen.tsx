@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getStockBookApi, getStockBookSummaryApi, type ApiReply } from '@/api/catalogue';
@@ -7,7 +7,8 @@ import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComp
 import FilterComponentV2 from '@/components/FilterComponent/FilterComponentV2';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import SearchInput from '@/components/SearchInput/SearchInput';
-import { FILTER_DATE_OPTIONS, FORMAT_DATE } from '@/core/constants';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS, FILTER_DATE_OPTIONS, FORMAT_DATE } from '@/core/constants';
 import { dayjs } from '@/core/date';
 import { formatQuantityNew } from '@/core/format/quantity';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -95,6 +96,17 @@ export default function PurchaseOrderManagementScreen({ route }: Props) {
     retry: false,
     enabled: Boolean(businessId),
   });
+  // A stock change elsewhere reads the book again; movements that come back equal keep their rows.
+  const { refetch: refetchList } = list;
+  const { refetch: refetchSummary } = summary;
+  useEffect(
+    () =>
+      appEventBus.on(EVENTS.RELOAD_STOCK_LIST, () => {
+        void refetchList();
+        void refetchSummary();
+      }),
+    [refetchList, refetchSummary],
+  );
   const movements = useMemo(() => joinPages(list.data?.pages) as StockMovement[], [list.data]);
   const entries = useMemo(() => bookEntries(movements), [movements]);
   const open = useCallback((movement: StockMovement) => void openStockMovementSource(movement, String(businessId ?? '')), [businessId]);

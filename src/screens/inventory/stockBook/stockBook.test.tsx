@@ -1,15 +1,17 @@
 import { render } from '@testing-library/react-native';
 
 import { getDetailPurchaseOrderV3API, getOneOrderDetail } from '@/api/catalogue';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { navigate } from '@/navigation/NavigationService';
 import { searchPurchaseOrderPage } from '@/state/purchaseOrder/purchaseOrderThunks';
 
 import { loadPurchaseOrderSearchPage } from '../purchaseOrderSearch/SearchPurchaseOrderScreen';
-import ItemSku, { itemSkuRenders } from './ItemSku';
+import ItemSku from './ItemSku';
 import { bookEntries, noTotals } from './PurchaseOrderManagementScreen';
 import { openStockMovementSource, stockBookQuery, stockBookRange } from './stockBookRules';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getDetailPurchaseOrderV3API: jest.fn(), getOneOrderDetail: jest.fn() }));
+jest.mock('@/core/testBridge', () => ({ ...jest.requireActual('@/core/testBridge'), countRenderForBrowserTests: jest.fn() }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/state/purchaseOrder/purchaseOrderThunks', () => ({ ...jest.requireActual('@/state/purchaseOrder/purchaseOrderThunks'), searchPurchaseOrderPage: jest.fn() }));
 
@@ -91,11 +93,12 @@ describe('a movement row', () => {
     const open = jest.fn();
     const movement = { id: 'm1', name: 'Nước', quantity: 60, created_at: '2026-12-30T03:00:00.000Z' };
     const view = render(<ItemSku data={movement} onOpen={open} />);
-    const before = itemSkuRenders.count;
+    const draws = () => mocked(countRenderForBrowserTests).mock.calls.length;
+    const before = draws();
     view.rerender(<ItemSku data={{ ...movement }} onOpen={open} />);
-    expect(itemSkuRenders.count).toBe(before);
+    expect(draws()).toBe(before);
     view.rerender(<ItemSku data={{ ...movement, quantity: 59 }} onOpen={open} />);
-    expect(itemSkuRenders.count).toBe(before + 1);
+    expect(draws()).toBe(before + 1);
   });
 });
 
