@@ -18,6 +18,18 @@ const ITEM_SKU_RENDER_NAME = 'itemSku';
 
 const rowDraws = (page: Page) => page.evaluate((name) => (window as unknown as { __bravikRenders?: Record<string, number> }).__bravikRenders?.[name] ?? 0, ITEM_SKU_RENDER_NAME);
 
+/** Waits until no row has been drawn for a second (at most 30 s). */
+async function untilStill(page: Page) {
+  const started = Date.now();
+  let last = await rowDraws(page);
+  while (Date.now() - started < 30_000) {
+    await page.waitForTimeout(1_000);
+    const now = await rowDraws(page);
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   setSmoke(options.smoke === true);
   const count = sized(1_000, 60);
@@ -57,12 +69,14 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     const reached = (await page.getByTestId(`stock-book-row-${oldest}`).count()) > 0;
     const loaded = (await requestFigures(page, 'book')).loaded;
 
-    // Read again unchanged: every page comes back equal.
+    // Read again unchanged once the list has stopped drawing rows of its own (it fills its window in
+    // batches after a scroll): every page comes back equal.
+    await untilStill(page);
     const before = await rowDraws(page);
     await page.evaluate(() => (window as unknown as { __bravikEventBus: { emit: (name: string) => void } }).__bravikEventBus.emit('RELOAD_STOCK_LIST'));
     const started = Date.now();
     while (Date.now() - started < 60_000 && (await requestFigures(page, 'book')).loaded < loaded + pages) await page.waitForTimeout(50);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     const redrawn = (await rowDraws(page)) - before;
 
     const middle = median(gaps);

@@ -128,13 +128,18 @@ test('a category chip, then a category chosen in the category sheet, narrow the 
   expect(pageErrors).toEqual([]);
 });
 
-test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
-  await signIn(page, server.url);
+/** The seeded export sheet PX00001 opened from the export list. */
+async function openSeededExportSheet(page: Page) {
   await openWarehouse(page);
   await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
   await expect(shown(page, 'export-sheets')).toBeVisible();
   await page.getByTestId('sheet-row-PX00001').tap();
   await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+}
+
+test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openSeededExportSheet(page);
   const cancel = page.getByTestId('export-sheet-detail-cancel');
   await expect(cancel).toBeVisible();
   await cancel.tap();
@@ -239,11 +244,7 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
 
 test('an export sheet prints on the warehouse printer, one job per copy of its two', async ({ page, server, printers, pageErrors }) => {
   await signIn(page, server.url);
-  await openWarehouse(page);
-  await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
-  await expect(shown(page, 'export-sheets')).toBeVisible();
-  await page.getByTestId('sheet-row-PX00001').tap();
-  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  await openSeededExportSheet(page);
   // The bill is drawn from the loaded sheet: its line first, then the print.
   await expect(page.getByTestId('export-line-sku-prd-1-0')).toBeVisible();
   await page.getByTestId('export-sheet-detail-bill-print').tap();
