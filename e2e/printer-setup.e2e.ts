@@ -61,6 +61,7 @@ test('a network printer is added at a stand-in printer’s address, linked, unli
     ['pf-barcode-1', 0],
     ['pf-stamp-1', 0],
     ['pf-shift-1', 0],
+    ['pf-warehouse-1', 0],
   ]);
   const row = page.getByTestId(`printer-item-${created.id}`);
   await expect(row).toContainText('Máy in quầy bar');

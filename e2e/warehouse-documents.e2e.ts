@@ -1,7 +1,9 @@
+import { signInTo } from '../server/testing/session';
+import { audit } from '../server/stockLedger';
 import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
 // The warehouse's stock and documents, at phone size, reached from the store home's "inventory" tile: an import
-// sheet opened from its list in its detail with its supplier, money and lines; a SKU found by its code
+// sheet opened from its list in its detail with its supplier, money and lines, paid, refunded and cancelled; a SKU found by its code
 // and its 25 movements paged in, a movement out opening the export sheet it came from; the stock list
 // narrowed by a category chip and by the category sheet.
 
@@ -59,17 +61,16 @@ test('the owner narrows the import list by kind and code, then reads a completed
   await expect(row).toBeVisible();
   await row.tap();
 
-  await expect(shown(page, 'po-detail-screen')).toBeVisible();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText('#PN00001');
   await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
   await expect(page.getByTestId('po-payment-total')).toHaveText('300.000');
-  const line = page.getByTestId('po-line-sku-prd-1-0');
+  const line = page.getByTestId('export-line-sku-prd-1-0');
   await expect(line).toContainText('Cà phê sữa đá');
-  await expect(page.getByTestId('po-line-sku-prd-1-0-price')).toHaveText(/15\.000/);
-  await expect(page.getByTestId('po-line-sku-prd-1-0-total')).toHaveText('300.000');
-  await expect(page.getByTestId('po-line-sku-prd-1-0-edit')).toHaveCount(0);
+  await expect(page.getByTestId('export-line-sku-prd-1-0-price')).toHaveText(/15\.000/);
+  await expect(page.getByTestId('export-line-sku-prd-1-0-total')).toHaveText(/300\.000/);
 
-  await shown(page, 'po-detail-header-back').tap();
+  await shown(page, 'import-sheet-detail-header-back').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -127,13 +128,18 @@ test('a category chip, then a category chosen in the category sheet, narrow the 
   expect(pageErrors).toEqual([]);
 });
 
-test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
-  await signIn(page, server.url);
+/** The seeded export sheet PX00001 opened from the export list. */
+async function openSeededExportSheet(page: Page) {
   await openWarehouse(page);
   await page.getByTestId('inventory-actions-product').getByLabel('Xuất kho').tap();
   await expect(shown(page, 'export-sheets')).toBeVisible();
   await page.getByTestId('sheet-row-PX00001').tap();
   await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+}
+
+test('the owner cancels a completed export sheet from its detail, and the list shows it cancelled', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await openSeededExportSheet(page);
   const cancel = page.getByTestId('export-sheet-detail-cancel');
   await expect(cancel).toBeVisible();
   await cancel.tap();
@@ -141,5 +147,141 @@ test('the owner cancels a completed export sheet from its detail, and the list s
   await expect(shown(page, 'export-sheets')).toBeVisible();
   await expect.poll(() => (server.ctx.store as unknown as { find: (c: string, id: string) => Record<string, unknown> | undefined }).find('purchaseOrders', 'po-2')?.status).toBe('cancelled');
   await expect(page.getByTestId('sheet-row-PX00001-state')).toHaveText('Đã huỷ');
+  expect(pageErrors).toEqual([]);
+});
+
+type Stored = { find: (c: string, id: string) => Record<string, any> | undefined; update: (c: string, id: string, patch: Record<string, unknown>) => unknown; list: (c: string) => Record<string, any>[] };
+const waterOf = (store: Stored) => Number(store.find('products', 'prd-5')!.list_sku[0].po_details.quantity);
+
+/** Sets the water's stock before any movement of it, then receives six-packs of it at 30.000 đ, completed. */
+async function receiveSixPacks(server: { app: Parameters<typeof signInTo>[0] }, packs: number) {
+  const owner = await signInTo(server.app);
+  const reply = await owner.call('POST', '/ms-warehouse-management/api/v6/purchase-order/create', {
+    business_id: 'biz-cafe-1',
+    status: 'completed',
+    contact: { id: 'ct-supplier-1', name: 'Công ty Cà phê Tây Nguyên' },
+    po_details: [{ sku_id: 'sku-prd-5', pricing: 30000, quantity: packs, uom_id: 'uom-prd-5-loc' }],
+  });
+  expect(reply.statusCode).toBe(200);
+  return { owner, sheet: reply.json().data as Record<string, any> };
+}
+
+async function openImportSheet(page: Page, code: string) {
+  await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  await page.getByTestId(`sheet-row-${code}`).tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${code}`);
+}
+
+test('ten six-packs received add 60; paid in full, refunded in part, their cancel refused after a sale of 20, another sheet cancelled', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store as unknown as Stored;
+  const sku = store.find('products', 'prd-5')!;
+  store.update('products', 'prd-5', { list_sku: [{ ...sku.list_sku[0], po_details: { ...sku.list_sku[0].po_details, quantity: 0 } }] });
+  const { owner, sheet } = await receiveSixPacks(server, 10);
+  expect(waterOf(store)).toBe(60);
+  const other = (await receiveSixPacks(server, 2)).sheet;
+  expect(waterOf(store)).toBe(72);
+  // A sale of 20 bottles leaves 52, under the 60 the first sheet brought.
+  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
+    state: 'complete',
+    grand_total: 200000,
+    ordered_grand_total: 200000,
+    debit: {},
+    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: 20, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
+  });
+  expect(sale.statusCode).toBe(200);
+  expect(waterOf(store)).toBe(52);
+
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await openImportSheet(page, sheet.po_code);
+  await expect(page.getByTestId('import-sheet-detail-tag')).toHaveText('Chưa thanh toán');
+  await expect(page.getByTestId('export-line-sku-prd-5-0')).toContainText('x 10');
+
+  // Paid in full: the whole 300.000 from the default source.
+  await page.getByTestId('import-sheet-detail-pay').tap();
+  await expectSheetShown({ title: page.getByText(`Thanh toán phiếu #${sheet.po_code}`), button: page.getByTestId('import-sheet-pay-confirm') });
+  await expect(page.getByTestId('import-sheet-pay-amount-input')).toHaveValue('300.000');
+  await page.getByTestId('import-sheet-pay-confirm').tap();
+  await expect(page.getByTestId('import-sheet-detail-tag')).toHaveText('Đã thanh toán');
+  expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 300000, payment_state: 'paid' });
+
+  // Refunded in part: above what was paid is refused on the spot, 100.000 goes back.
+  await page.getByTestId('import-sheet-detail-refund').tap();
+  await expectSheetShown({ title: page.getByText(`Hoàn tiền phiếu #${sheet.po_code}`), button: page.getByTestId('import-sheet-refund-confirm') });
+  const amount = page.getByTestId('import-sheet-refund-amount-input');
+  await amount.fill('400000');
+  await expect(page.getByTestId('import-sheet-refund-error')).toBeVisible();
+  await expect(page.getByTestId('import-sheet-refund-confirm')).toBeDisabled();
+  await amount.fill('100000');
+  await expect(page.getByTestId('import-sheet-refund-error')).toHaveCount(0);
+  await page.getByTestId('import-sheet-refund-confirm').tap();
+  await expect(page.getByTestId('po-payment-paid')).toContainText('200.000');
+  expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 200000, payment_state: 'partial_paid' });
+
+  // Its cancel, proposing the 200.000 paid, is refused: the line is flagged and the sheet stays.
+  await page.getByTestId('import-sheet-detail-cancel').tap();
+  await expectSheetShown({ title: page.getByText('Huỷ phiếu nhập', { exact: true }).last(), button: page.getByTestId('cancel-po-modal-confirm') });
+  await expect(page.getByTestId('cancel-po-modal-amount-input')).toHaveValue('200.000');
+  await page.getByTestId('cancel-po-modal-confirm').tap();
+  await expect(page.getByTestId('export-line-sku-prd-5-0-invalid')).toBeVisible();
+  expect(store.find('purchaseOrders', sheet.id)?.status).toBe('completed');
+  expect(waterOf(store)).toBe(52);
+
+  // The other sheet cancels: its 12 bottles go back out of stock.
+  await shown(page, 'import-sheet-detail-header-back').tap();
+  await page.getByTestId(`sheet-row-${other.po_code}`).tap();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${other.po_code}`);
+  await page.getByTestId('import-sheet-detail-cancel').tap();
+  await expect(page.getByTestId('cancel-po-modal-amount-input')).toHaveValue('0');
+  await page.getByTestId('cancel-po-modal-confirm').tap();
+  await expect(page.getByTestId('import-sheet-detail-cancelled')).toBeVisible();
+  expect(waterOf(store)).toBe(40);
+  expect(audit(server.ctx)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an export sheet prints on the warehouse printer, one job per copy of its two', async ({ page, server, printers, pageErrors }) => {
+  await signIn(page, server.url);
+  await openSeededExportSheet(page);
+  // The bill is drawn from the loaded sheet: its line first, then the print.
+  await expect(page.getByTestId('export-line-sku-prd-1-0')).toBeVisible();
+  await page.getByTestId('export-sheet-detail-bill-print').tap();
+  const jobs = await printers.at('127.0.0.27').waitForJobs(2);
+  expect(jobs.map((job) => job.width)).toEqual([576, 576]);
+  expect(printers.at('127.0.0.1').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the warehouse book lists a receipt and an issue of the month with the period's totals, each row opening its sheet", async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store as unknown as Stored;
+  const { owner, sheet } = await receiveSixPacks(server, 10);
+  const issued = await owner.call('POST', '/ms-warehouse-management/api/v2/outbound/create', { status: 'completed', po_type: 'out', po_details: [{ sku_id: 'sku-prd-5', quantity: 5 }] });
+  expect(issued.statusCode).toBe(200);
+  const [received, out] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
+
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Sổ kho').tap();
+  await expect(shown(page, 'stock-book')).toBeVisible();
+  await expect(page.getByTestId(`stock-book-row-${received.id}-quantity`)).toHaveText('+60');
+  await expect(page.getByTestId(`stock-book-row-${out.id}-quantity`)).toHaveText('-5');
+  await expect(page.getByTestId('stock-book-total-in')).toHaveText('60');
+  await expect(page.getByTestId('stock-book-total-out')).toHaveText('5');
+
+  // Narrowed to goods issued: the receipt goes.
+  await page.getByTestId('stock-book-kind-out').tap();
+  await expect(page.getByTestId('stock-book-total-in')).toHaveText('0');
+  await expect(page.getByTestId(`stock-book-row-${received.id}`)).toHaveCount(0);
+  await page.getByTestId(`stock-book-row-${out.id}`).tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${issued.json().data.po_code}`);
+  await shown(page, 'export-sheet-detail-header-back').tap();
+
+  await page.getByTestId('stock-book-kind-out').tap();
+  await page.getByTestId(`stock-book-row-${received.id}`).tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible();
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${sheet.po_code}`);
   expect(pageErrors).toEqual([]);
 });

@@ -30,7 +30,7 @@ describe('business switching on the stand-in', () => {
     const first = await signIn();
     const printersOf = async (token: string) =>
       (await call(token, 'GET', `${BIZ}printer/get-list`)).json().data.map((printer: { name: string }) => printer.name);
-    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']);
+    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']);
 
     const switched = await call(first, 'POST', `${BIZ}auth/switch-business`, { business_id: 'biz-shop-2' });
     expect(switched.statusCode).toBe(200);
@@ -43,7 +43,7 @@ describe('business switching on the stand-in', () => {
     expect(result.list_business.map((business: { id: string }) => business.id)).toEqual(["biz-cafe-1", "biz-shop-2"]);
     expect(await printersOf(result.token)).toEqual(['Máy in tạp hoá']);
     // The session that switched had a twin on another device: it stays in the café.
-    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']);
+    expect(await printersOf(first)).toEqual(['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']);
     expect((await call(first, 'GET', `${BIZ}user/get-info`)).json().data.business_info.current_business.id).toBe('biz-cafe-1');
 
     // The renewed token stays in the business it was issued for.

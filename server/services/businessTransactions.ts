@@ -48,6 +48,13 @@ export function recordEntry(shop: ShopRows, creatorId: string, body: Body) {
   return entry;
 }
 
+/** Money a document moved out of the shop less what came back, from the entries recorded under it. */
+export function cashOfDocument(shop: ShopRows, objectType: string, key: string): number {
+  return shop
+    .list(ENTRIES, (row) => row.object_type === objectType && text(row.object_key) === key && key !== '')
+    .reduce((sum, row) => sum + (row.transaction_type === 'out' ? 1 : -1) * (Number(row.amount) || 0), 0);
+}
+
 /** The cash book's entries: created, changed (fields not sent are kept), deleted and listed. */
 export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   const cashBook = allow.key(PERMISSIONS.cashbook_list_all_view);
@@ -88,5 +95,16 @@ export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: Se
     const rows = newestFirst(request.shop.list(ENTRIES, (row) => Boolean(row.contact_id)));
     const { data, meta } = paginate(rows, request.query.page, request.query.size, 10);
     return ok(reply, data, meta);
+  });
+
+  // A purchase order's money (`type` "po", `key` its code): paid in cash less taken back, and what it still owes.
+  app.get<{ Querystring: Query }>(`${BASE}/get-total-in-out`, allow.key(PERMISSIONS.inventory_list_all_view), async (request, reply) => {
+    const type = text(request.query.type);
+    const key = text(request.query.key);
+    if (type !== 'po' || !key) return fail(reply, 400, 'type "po" and key are required');
+    const sheet = request.shop.first('purchaseOrders', (row) => row.po_code === key);
+    if (!sheet) return fail(reply, 404, 'Không tìm thấy phiếu');
+    const owed = sheet.status === 'cancelled' ? 0 : Math.max(0, (Number(sheet.total_amount) || 0) - (Number(sheet.buyer_pay) || 0));
+    return ok(reply, { total_cash_amount: Math.max(0, cashOfDocument(request.shop, type, key)), total_debt_amount: owed });
   });
 }

@@ -17,7 +17,7 @@ const amount = (value: unknown) => {
 export const OUTBOUND_CAUSE = 'outbound';
 export const causeOf = (sheet: Row): StockCause => ({ object_type: OUTBOUND_CAUSE, object_key: sheet.id });
 
-interface Take {
+export interface Take {
   item: 'sku' | 'ingredient';
   id: string;
   productId?: string;
@@ -38,8 +38,8 @@ export function ingredientLineFactor(ingredient: Row, uomId: unknown): number {
   return sub && text(uomId) !== '' && text(uomId) === text(sub.id) ? amount(sub.factor) || 1 : 1;
 }
 
-/** Every item the sheet takes, summed over its lines; a line naming no known item is refused. */
-function takesOf(shop: ShopRows, sheet: Body): Take[] | string {
+/** Every item the sheet moves, summed over its lines; a line naming no known item is refused. */
+export function takesOf(shop: ShopRows, sheet: Body): Take[] | string {
   const takes = new Map<string, Take>();
   const add = (key: string, take: Omit<Take, 'ticks'>, ticks: number) => {
     const held = takes.get(key) ?? { ...take, ticks: 0 };

@@ -7,6 +7,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
+import { bringInboundStock, inboundRefusal, stateOf } from './inboundSheets';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 
 const V1 = '/ms-warehouse-management/api/v1';
@@ -106,6 +107,10 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
     const status = text(body.status) || SHEET_STATUS.completed;
     if (direction === 'out' && !STATUSES.includes(status)) return sheetRefusal(reply, 400, 'Trạng thái phiếu không hợp lệ');
+    // A completed goods-received sheet brings its goods in: every line must name a known item.
+    const bringsIn = direction === 'in' && status === SHEET_STATUS.completed;
+    const unknown = bringsIn ? inboundRefusal(shop, body) : null;
+    if (unknown) return sheetRefusal(reply, 400, unknown);
     const count = shop.list(SHEETS, (row) => row.direction === direction).length;
     // The server names its sheets: an id or a code sent by the app is not taken over.
     const { id: _id, po_code: _code, ...fields } = body;
@@ -116,9 +121,12 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
       status,
       total_amount: sheetAmount(lines as Row[]),
+      // A goods-received sheet starts with what was paid at its making, none when not said.
+      ...(direction === 'in' ? { buyer_pay: Number(body.buyer_pay) || 0, payment_state: stateOf(Number(body.buyer_pay) || 0, sheetAmount(lines as Row[])) } : {}),
       created_at: nowIso(),
       updated_at: nowIso(),
     });
+    if (bringsIn) bringInboundStock(ctx, shop, row);
     if (direction === 'out' && status === SHEET_STATUS.completed) {
       const refusal = takeOutboundStock(ctx, shop, row);
       if (refusal) {

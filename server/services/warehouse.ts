@@ -1,7 +1,9 @@
 import type { ServiceModule } from '../context';
 
+import { registerInboundSheetRoutes } from './inboundSheets';
 import { registerIngredientStockRoutes } from './ingredientStock';
 import { registerPurchaseOrderRoutes } from './purchaseOrders';
+import { registerStockBookRoutes } from './stockBook';
 import { registerStockDocumentRoutes } from './stockDocuments';
 import { registerWarehouseListRoutes } from './warehouseLists';
 
@@ -11,8 +13,10 @@ export const warehouseService: ServiceModule = {
   prefixes: ['/ms-warehouse-management', '/viewer'],
   register(app, ctx) {
     registerPurchaseOrderRoutes(app, ctx);
+    registerInboundSheetRoutes(app, ctx);
     registerIngredientStockRoutes(app, ctx);
     registerStockDocumentRoutes(app, ctx);
     registerWarehouseListRoutes(app, ctx);
+    registerStockBookRoutes(app, ctx);
   },
 };

@@ -50,6 +50,9 @@ const initialValues = () => ({
   isReloadInventory: false,
   // The header of the stock sheet being filled, kept while its goods are picked on another screen.
   goodsSheetHeader: null as SharedRecord | null,
+  // A goods-received sheet as its last payment, and its last refund or cancel, left it
+  paidSheet: null as SharedRecord | null,
+  updatedSheet: null as SharedRecord | null,
   currentPaymentMethod: null as SharedRecord | null,
   // The sold-out refusal being shown came from sending an order stored on the device.
   soldOutOfStoredOrder: false,
@@ -250,6 +253,18 @@ export class ShareValues {
   }
   static getGoodsSheetHeader(): SharedRecord | null {
     return values.goodsSheetHeader;
+  }
+  static setPaidSheet(sheet: SharedRecord | null): void {
+    values.paidSheet = sheet;
+  }
+  static getPaidSheet(): SharedRecord | null {
+    return values.paidSheet;
+  }
+  static setUpdatedSheet(sheet: SharedRecord | null): void {
+    values.updatedSheet = sheet;
+  }
+  static getUpdatedSheet(): SharedRecord | null {
+    return values.updatedSheet;
   }
   static setIsReloadInventory(reload: boolean): void {
     values.isReloadInventory = reload;

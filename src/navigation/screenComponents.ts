@@ -135,6 +135,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InventoryHistoryScreen: laterScreen(() => import('@/screens/inventory/InventoryHistoryScreen')),
   PurchaseOrderDetailScreen: laterScreen(() => import('@/screens/inventory/purchaseOrder/PurchaseOrderDetailScreen')),
   ExportProductSheetDetailScreen: laterScreen(() => import('@/screens/inventory/exportSheetDetail/ExportProductSheetDetailScreen')),
+  ImportSheetDetailScreen: laterScreen(() => import('@/screens/inventory/importSheetDetail/ImportSheetDetailScreen')),
+  PurchaseOrderManagementScreen: laterScreen(() => import('@/screens/inventory/stockBook/PurchaseOrderManagementScreen')),
+  SearchPurchaseOrderScreen: laterScreen(() => import('@/screens/inventory/purchaseOrderSearch/SearchPurchaseOrderScreen')),
   // Catalogue
   ProductScreen: laterScreen(() => import('@/screens/products/ProductScreen')),
   CategoryDetailScreen: laterScreen(() => import('@/screens/products/CategoryDetailScreen')),

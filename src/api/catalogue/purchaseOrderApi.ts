@@ -97,6 +97,30 @@ export const getListPurchaseOrderV3API = (params: Params) =>
 
 export const updatePurchaseOrderApi = (id: Id, body: Params) => put(`${PURCHASE_ORDER_V2}update/${pathSegment(id)}`, body);
 
+/** Money paid on a goods-received sheet given back to a payment source; `data` is the sheet after it. */
+export const refundPurchaseOrderApi = (body: Params) => post(`${PURCHASE_ORDER_V2}refund`, body);
+
+/** A goods-received sheet cancelled with the money taken back; `data` is the sheet, or `list_item_invalid` naming the lines that stop it. */
+export const cancelImportSheetApi = (id: Id = '', body: Params = {}) => put(`${WAREHOUSE_V2}inbound/cancel/${pathSegment(id)}`, body);
+
+export interface StockBookParams {
+  business_id?: Id;
+  start_time?: string;
+  end_time?: string;
+  /** The chosen kinds joined with "|", or null for all. */
+  object_type?: string | null;
+  name?: string;
+  sku_id?: Id;
+  page?: number;
+  page_size?: number;
+}
+
+/** A page of the warehouse book's movements, newest first. */
+export const getStockBookApi = (params: StockBookParams) => get(buildQuery(`${WAREHOUSE_V2}report/stock-book`, [record({ ...params })]));
+
+/** The warehouse book's totals for the same filters: `inbound_in_period`, `outbound_in_period`, `net_in_period`, `movements_in_period`. */
+export const getStockBookSummaryApi = (params: StockBookParams) => get(buildQuery(`${WAREHOUSE_V2}report/stock-book-summary`, [record({ ...params })]));
+
 /** Cash and debt totals of a document, such as a purchase order by its code. */
 export const getTotalInOutAPI = (params: { type?: string; key?: string }) =>
   get(
@@ -109,6 +133,15 @@ export const getTotalInOutAPI = (params: { type?: string; key?: string }) =>
 export const downloadDetailOutboundAPI = (params: { business_id?: Id; po_code?: string }) =>
   get(
     buildQuery(`${WAREHOUSE_V2}outbound/export-detail`, [
+      ['business_id', params.business_id],
+      ['po_code', params.po_code],
+    ]),
+  );
+
+/** One goods-received sheet as a file; `data` is its address. */
+export const downloadDetailInboundAPI = (params: { business_id?: Id; po_code?: string }) =>
+  get(
+    buildQuery(`${WAREHOUSE_V2}inbound/export-detail`, [
       ['business_id', params.business_id],
       ['po_code', params.po_code],
     ]),

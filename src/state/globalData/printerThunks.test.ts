@@ -51,9 +51,9 @@ async function settled(check: () => void): Promise<void> {
 
 describe('the printer list', () => {
   it.each([
-    ['ios', ['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']],
-    ['android', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']],
-    ['web', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']],
+    ['ios', ['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']],
+    ['android', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']],
+    ['web', ['Máy in quầy', 'Máy in bếp', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']],
   ] as const)('on %s lists the printers of that platform and every network printer', async (os, expected) => {
     onPlatform(os);
     await store.dispatch(P.getListPrinterGlobal());
@@ -66,7 +66,7 @@ describe('the printer list', () => {
       expect.objectContaining({ id: 'pf-invoice-1', printer_function_id: 'pf-invoice-1', copy: 1, type: 'invoice', template_name: 'Hoá đơn' }),
     ]);
     expect(held()?.[0].printer_functions?.[0]).not.toHaveProperty('printer_function');
-    await settled(() => expect(store.getState().globalData.listPrinterFunction?.map((fn) => fn.id)).toEqual(['pf-invoice-1', 'pf-kitchen-1', 'pf-barcode-1', 'pf-stamp-1', 'pf-shift-1']));
+    await settled(() => expect(store.getState().globalData.listPrinterFunction?.map((fn) => fn.id)).toEqual(['pf-invoice-1', 'pf-kitchen-1', 'pf-barcode-1', 'pf-stamp-1', 'pf-shift-1', 'pf-warehouse-1']));
   });
 
   it('gives a printer fetched without function entries no function list', async () => {
@@ -92,7 +92,7 @@ describe('the printer list', () => {
     store.dispatch(setListPrinter([]));
     await store.dispatch(P.getListPrinter());
     expect(request).toHaveBeenCalledTimes(1);
-    expect(names(held())).toEqual(['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']);
+    expect(names(held())).toEqual(['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']);
   });
 });
 
@@ -154,8 +154,8 @@ describe('adding, editing, connecting and deleting', () => {
   it('deletes a printer, and shows a refused delete keeping the list', async () => {
     await store.dispatch(P.getListPrinterGlobal());
     await store.dispatch(P.deletePrinterToRedux(held()![0]));
-    expect(names(held())).toEqual(['Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']);
-    expect(serverPrinters().map((row) => row.id)).toEqual(['prn-2', 'prn-4', 'prn-5', 'prn-6', 'prn-7']);
+    expect(names(held())).toEqual(['Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']);
+    expect(serverPrinters().map((row) => row.id)).toEqual(['prn-2', 'prn-4', 'prn-5', 'prn-6', 'prn-7', 'prn-8']);
     store.dispatch(setListPrinter([{ id: 'prn-gone' }]));
     await store.dispatch(P.deletePrinterToRedux({ id: 'prn-gone' }));
     expect(held()).toEqual([{ id: 'prn-gone' }]);
@@ -195,6 +195,7 @@ describe('moving device-kept printers to the back end', () => {
       ['pf-barcode-1', 1],
       ['pf-stamp-1', 1],
       ['pf-shift-1', 1],
+      ['pf-warehouse-1', 1],
     ]);
     expect(serverPrinters().find((row) => row.name === 'BT-58')?.user_ids).toEqual(['usr-owner-1', 'usr-staff-1', 'usr-staff-2']);
   });

@@ -4,6 +4,7 @@ import {
   createPurchaseOrderAPI,
   createPurchaseOrderV4API,
   createPurchaseOrderV6API,
+  getListPurchaseOrderV3API,
   deletePOCategoryAPI,
   getListPoApi,
   getListPOCategoryAPI,
@@ -224,6 +225,15 @@ export async function searchPurchaseOrder(id: Id, businessId: Id): Promise<Serve
   try {
     const reply = await getOnePoApi(id, businessId, '');
     return (reply?.data as ServerRecord | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A page of the business's purchase orders whose code holds the text: the whole reply (its list and paging record), or null. */
+export async function searchPurchaseOrderPage(businessId: Id, page: number, search: string): Promise<ApiReply | null> {
+  try {
+    return ((await getListPurchaseOrderV3API({ business_id: businessId, page, search })) as ApiReply) ?? null;
   } catch {
     return null;
   }

@@ -137,7 +137,7 @@ describe('a signed-in demo owner switches between the two shops over HTTP', () =
     await store.dispatch(B.switchBusiness(FIRST_BUSINESS));
     await store.dispatch(getListPrinter());
     expect(state().user.listBusiness[0].id).toBe(FIRST_BUSINESS);
-    expect(names(state().globalData.listPrinter)).toEqual(['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca']);
+    expect(names(state().globalData.listPrinter)).toEqual(['Máy in quầy', 'Máy in quầy 2', 'Máy in tem', 'Máy in tem đồ uống', 'Máy in ca', 'Máy in kho']);
     expect(state().chat.totalUnread).toBe(2);
   });
 

@@ -122,6 +122,7 @@ describe('saving a printer’s detail', () => {
       ['pf-barcode-1', 0],
       ['pf-stamp-1', 0],
       ['pf-shift-1', 0],
+      ['pf-warehouse-1', 0],
     ]);
     expect(stored('prn-1')).toMatchObject({ name: '  Quầy chính ', user_ids: ['usr-staff-1'] });
     expect(held('prn-1')).toMatchObject({ name: '  Quầy chính ', user_ids: ['usr-staff-1'] });

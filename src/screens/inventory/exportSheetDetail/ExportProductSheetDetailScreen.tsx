@@ -18,6 +18,8 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRecord';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
+import SheetBill, { type SheetBillHandle } from '@/printing/warehouse/SheetBill';
+import SheetBillActions from '@/printing/warehouse/SheetBillActions';
 
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
 import DocumentPictures from '../purchaseOrder/DocumentPictures';
@@ -53,6 +55,7 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [invalid, setInvalid] = useState<InvalidLine[]>([]);
   const cancelling = useRef(false);
+  const bill = useRef<SheetBillHandle>(null);
 
   useEffect(() => {
     if (!opened?.po_code || !businessId) return undefined;
@@ -104,6 +107,7 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
   const cancellable = mayCancel && loaded && sheet?.status !== PO_DETAIL_STATUS.CANCELED;
   return (
     <View style={styles.screen} testID="export-sheet-detail">
+      {loaded && sheet ? <SheetBill sheet={sheet} ref={bill} /> : null}
       <MyHeader title={localize('exportSheetDetail.title')} haveBackButton headerStyle={styles.header} testID="export-sheet-detail-header" />
       {loading ? (
         <ListSkeletonPlaceholders />
@@ -114,6 +118,7 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
           {sheet.note ? <Text style={styles.note}>{sheet.note}</Text> : null}
           <ProductListItem lines={sheet.list_item} ingredients={sheet.list_ingredient} listItemInvalid={invalid} />
           <DocumentPictures record={sheet} testID="export-sheet-detail-pictures" />
+          {loaded ? <SheetBillActions bill={bill} testID="export-sheet-detail-bill" /> : null}
           {cancellable ? <ButtonCustom text={localize('exportSheetDetail.cancel')} onPress={cancel} containerStyle={styles.cancel} delay={0} testID="export-sheet-detail-cancel" /> : null}
         </ScrollView>
       ) : (

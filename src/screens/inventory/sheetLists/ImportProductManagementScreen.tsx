@@ -20,7 +20,7 @@ const importKind = (): SheetListKind => ({
   ],
   sheetType: IMPORT_PO_TYPE,
   start: () => startStockSheet(IMPORT_PO_TYPE),
-  detailScreen: ROUTES.PurchaseOrderDetailScreen,
+  detailScreen: ROUTES.ImportSheetDetailScreen,
   addLabel: localize('warehouse.createImport'),
   reloadOn: [EVENTS.RELOAD_STOCK_LIST],
 });
