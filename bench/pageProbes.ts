@@ -126,6 +126,18 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
 }
 
 /**
+ * The display's own frame interval: the median gap between frames of the page at rest. Frame gaps are
+ * multiples of it, read through a clock Chromium coarsens to 0.1 ms (a 60 Hz frame reads 16.6 to 16.8).
+ */
+export async function restingFrameInterval(page: Page, forMs = 600): Promise<number> {
+  const gaps = await framesDuring(page, () => page.waitForTimeout(forMs));
+  return quantile(gaps, 0.5);
+}
+
+/** Each gap in whole display frames: 1 is a frame drawn on time, 2 or more means frames were missed. */
+export const inDisplayFrames = (gaps: number[], interval: number) => gaps.map((gap) => Math.max(1, Math.round(gap / interval)));
+
+/**
  * Scrolls a paged list as a thumb does, its last drawn row into view (which asks for the next page
  * near the end), until `pagesWanted` pages of the request kind `name` came back or four minutes pass;
  * answers the frame gaps meanwhile and the pages that came back.
