@@ -53,7 +53,7 @@ test('the more sheet lists the features left out of the bar and opens one', asyn
   await expect(grid.getByRole('button')).toHaveText([/Sổ thu chi$/, /Tin nhắn$/, /Khách hàng$/, /Sổ nợ$/]);
   await expectSheetShown({ title: page.getByTestId('tab-bar-sheet').getByText('Tính năng khác', { exact: true }), button: grid.getByRole('button', { name: 'Khách hàng' }) });
   await grid.getByRole('button', { name: 'Khách hàng' }).tap();
-  await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('smart-contact-home')).toBeVisible();
   await expect(page.getByTestId('tab-bar-sheet')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -107,8 +107,9 @@ test('the search finds a customer, opens the full list, searches a recent text a
   await expect(results.getByTestId('customer-item-ct-1')).toContainText('Trần Thu Hà');
   await expect(results.getByTestId('search-order-ord-2')).toBeVisible();
   await results.getByTestId('search-view-more-customer2').tap();
-  await expect(page.getByTestId('placeholder-SmartContactHomeScreen')).toBeVisible();
-  await page.getByTestId('placeholder-SmartContactHomeScreen').getByTestId('placeholder-back').tap();
+  const customers = page.getByTestId('smart-contact-home');
+  await expect(customers).toBeVisible();
+  await customers.getByTestId('header-left').tap();
 
   // Opening a hit keeps the text; it comes back as a chip once the field is empty.
   await results.getByTestId('customer-item-open-ct-1').tap();
