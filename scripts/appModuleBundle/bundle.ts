@@ -15,7 +15,7 @@ function appPaths(platform: 'node' | 'browser'): Plugin {
       b.onResolve({ filter: /^@\/state\/store$/ }, () => ({ path: join(__dirname, 'stateShim.ts') }));
       b.onResolve({ filter: /^react-native$/ }, () => ({ path: join(__dirname, 'reactNativeShim.ts') }));
       b.onResolve({ filter: /^expo-crypto$/ }, () => ({ path: join(__dirname, 'expoCryptoShim.ts') }));
-      b.onResolve({ filter: /^(@react-native-async-storage\/async-storage|expo-localization|expo-application|expo-secure-store)$/ }, () => ({ path: join(__dirname, 'deviceShims.ts') }));
+      b.onResolve({ filter: /^(@react-native-async-storage\/async-storage|expo-localization|expo-application|expo-secure-store|expo-contacts)$/ }, () => ({ path: join(__dirname, 'deviceShims.ts') }));
       b.onResolve({ filter: /^@\// }, (args) => {
         const base = join(src, args.path.slice(2));
         for (const ext of extensions) {

@@ -1,4 +1,4 @@
-// Stand in for the device modules the HTTP client reads outside a device (benchmark bundles):
+// Stand in for the device modules the HTTP client and the stores read outside a device (benchmark bundles):
 // key-value storage and the keychain store in memory, a fixed locale and time zone, and the app's version.
 const values = new Map<string, string>();
 
@@ -39,3 +39,9 @@ export const setItemAsync = async (key: string, value: string) => {
 export const deleteItemAsync = async (key: string) => {
   secure.delete(key);
 };
+
+// The phone's address book: none, and no permission to read it.
+export const Fields = { Name: 'name', FirstName: 'firstName', MiddleName: 'middleName', LastName: 'lastName', PhoneNumbers: 'phoneNumbers' } as const;
+export const getPermissionsAsync = async () => ({ granted: false, canAskAgain: false });
+export const requestPermissionsAsync = async () => ({ granted: false, canAskAgain: false });
+export const getContactsAsync = async (_query?: unknown) => ({ data: [] as unknown[] });

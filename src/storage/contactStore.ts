@@ -236,16 +236,23 @@ export async function getListContactsStorage(options: ContactListOptions = {}) {
     const [field, direction] = sort.split(' ');
     if (field && SORT_FIELD.test(field)) results = results.sorted(field, !direction || direction === DESCENDING);
   }
-  let entries = realmToJS<PlainRecord>(getFinalDataFuseJs(search, results.toArray()));
+  const ranked = getFinalDataFuseJs(search, results.toArray());
+  const from = (page - 1) * pageSize;
+  let entries: unknown[] = ranked;
+  let data: PlainRecord[];
   if (options.should_get_device_contact) {
-    if (options.only_device_contact) entries = [];
-    entries = await addPhoneContacts(entries, search, Boolean(options.reload_device_contact), page);
+    entries = options.only_device_contact ? [] : realmToJS<PlainRecord>(ranked);
+    entries = await addPhoneContacts(entries as PlainRecord[], search, Boolean(options.reload_device_contact), page);
+    data = (entries as PlainRecord[]).slice(from, from + pageSize);
+  } else {
+    // Only the page asked for is copied out of the database.
+    data = realmToJS<PlainRecord>(ranked.slice(from, from + pageSize));
   }
   return {
     code: 1001 as const,
     status: 200 as const,
     message: 'Success',
-    data: entries.slice((page - 1) * pageSize, page * pageSize),
+    data,
     meta: { page, page_size: pageSize, total_pages: Math.ceil(entries.length / pageSize), total_rows: entries.length },
   };
 }
