@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeConversationAPI } from '@/api/catalogue';
@@ -76,13 +76,12 @@ function openConversation(conversation: ServerRecord, counterpart: ServerRecord 
 function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemProps) {
   const counterpart = counterpartOf(item, businessId);
   const unseen = Number(item.unseen_message ?? 0);
-  const [cleared, setCleared] = useState(false);
-  const firstFlag = useRef(isReadAll);
-  useEffect(() => {
-    if (isReadAll !== firstFlag.current) setCleared(true);
-  }, [isReadAll]);
-  // A message after the mark-all-read shows its count again.
-  useEffect(() => setCleared(false), [unseen]);
+  // The unread count the last mark-all-read cleared, worked out while drawing so that the badge goes in the
+  // same pass as the flag arrives; a message after it (another count) shows the count again.
+  const [clearedAt, setClearedAt] = useState<{ flag: boolean; unseen: number | null }>({ flag: isReadAll, unseen: null });
+  if (clearedAt.flag !== isReadAll) setClearedAt({ flag: isReadAll, unseen });
+  else if (clearedAt.unseen !== null && clearedAt.unseen !== unseen) setClearedAt({ flag: isReadAll, unseen: null });
+  const cleared = clearedAt.flag !== isReadAll ? true : clearedAt.unseen === unseen;
   const shownUnseen = cleared ? 0 : unseen;
   const id = String(item.id);
 

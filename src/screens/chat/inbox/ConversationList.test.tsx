@@ -91,5 +91,9 @@ describe('mark all read', () => {
     expect(read.mock.calls.map((call) => call[2])).toEqual(['business', 'user']);
     await waitFor(() => expect(store.getState().chat.totalUnread).toBe(0));
     await screen.findByText('Chưa đọc (0)');
+    // The row's mark is gone, and the next message of the customer shows its count again.
+    expect(screen.queryByTestId('chat-row-conv-kinds-unseen')).toBeNull();
+    act(() => appEventBus.emit(EVENTS.INBOX_NEW_MESSAGE, { _id: 'm4', to: 'conv-kinds', text: 'Còn hàng không?', user: { _id: 'bravik-sales' } }));
+    expect(await screen.findByTestId('chat-row-conv-kinds-unseen')).toHaveTextContent('3');
   });
 });

@@ -218,6 +218,13 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
   };
 
   const rowSettings = useMemo(() => ({ readAll, platforms: confirmed.platforms }), [readAll, confirmed.platforms]);
+  // Kept between deliveries, so that a moved row leaves the other rows' cells undrawn.
+  const renderRow = useCallback(
+    ({ item }: { item: ServerRecord }) => (
+      <ChatItem item={item} businessId={businessId} remove={remove} isReadAll={rowSettings.readAll} listPlatformChoose={rowSettings.platforms} listLabel={labelsOf(item)} />
+    ),
+    [businessId, remove, rowSettings],
+  );
   const countOf = (id: string) => Number(counts.find((entry) => String(entry.id) === id)?.unseen_message ?? 0);
   const readAllDisabled = totalUnread === 0 || filter.status === STATUS_FILTER.read;
   const linkedPages = useMemo(() => (Array.isArray(linkRecord?.pages) ? linkRecord.pages.filter((page) => page.active) : []), [linkRecord]);
@@ -256,13 +263,13 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     <View style={styles.screen} testID="conversation-list">
       <FlatList
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOf}
         // The rows read the mark-all-read flag and the confirmed platforms beside their own record.
         extraData={rowSettings}
         ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <ChatItem item={item} businessId={businessId} remove={remove} isReadAll={readAll} listPlatformChoose={confirmed.platforms} listLabel={labelsOf(item)} />
-        )}
+        renderItem={renderRow}
+        // A few screens of rows around the visible ones: a delivery or mark-all-read redraws those cells only.
+        windowSize={7}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void load(false)}
         onEndReachedThreshold={0.4}
@@ -328,6 +335,8 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     </View>
   );
 }
+
+const keyOf = (item: ServerRecord) => String(item.id);
 
 const Separator = () => <View style={styles.separator} />;
 

@@ -55,8 +55,11 @@ export function headerNameOf(conversation: ServerRecord, user: ServerRecord | un
 
 export const headerSubTextOf = (conversation: ServerRecord) => (conversation.type === 'group' ? localize('chatRoom.groupSubText') : localize('offline2'));
 
+const NO_LABELS: LabelRecord[] = [];
+
+/** The conversation's labels; one shared empty list when it has none, so that a memoised row keeps its props. */
 export const labelsOf = (conversation: ServerRecord | null | undefined): LabelRecord[] =>
-  Array.isArray(conversation?.labels) ? (conversation.labels as LabelRecord[]) : [];
+  Array.isArray(conversation?.labels) ? (conversation.labels as LabelRecord[]) : NO_LABELS;
 
 /**
  * The onboarding mission that opening the assistant with a mission's own question completes: the
