@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeConversationAPI } from '@/api/catalogue';
@@ -74,7 +74,7 @@ function openConversation(conversation: ServerRecord, counterpart: ServerRecord 
 }
 
 function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemProps) {
-  const counterpart = counterpartOf(item, businessId);
+  const counterpart = useMemo(() => counterpartOf(item, businessId), [item, businessId]);
   const unseen = Number(item.unseen_message ?? 0);
   // The unread count the last mark-all-read cleared, worked out while drawing so that the badge goes in the
   // same pass as the flag arrives; a message after it (another count) shows the count again.
@@ -104,6 +104,36 @@ function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemPr
       },
     );
 
+  // What a mark-all-read or a new count leaves as it was: kept as the same elements, so only the unread line is drawn again.
+  const { avatar, heading, labels } = useMemo(
+    () => ({
+      avatar: <AppIcon source={counterpart?.avatar ? { uri: String(counterpart.avatar) } : Images.placeholder.avatar} style={styles.avatar} />,
+      heading: (
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {rowNameOf(item, counterpart)}
+          </Text>
+          <Text style={styles.time}>{latestTime(item)}</Text>
+        </View>
+      ),
+      labels:
+        listLabel.length > 0 ? (
+          <View style={styles.labels}>
+            {listLabel.slice(0, SHOWN_LABELS).map((label, at) => (
+              <Pressable key={String(label.id ?? at)} style={[styles.label, at > 0 && styles.labelNext]} onPress={() => openConversation(item, counterpart)} testID={`chat-row-${String(item.id)}-label`}>
+                <View style={[styles.labelBar, { backgroundColor: String(label.color ?? Colors.primary) }]} />
+                <Text style={styles.labelName} numberOfLines={1}>
+                  {String(label.name ?? '')}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null,
+    }),
+    [item, counterpart, listLabel],
+  );
+  const latest = useMemo(() => latestText(item), [item]);
+
   return (
     <Pressable
       style={styles.row}
@@ -112,17 +142,12 @@ function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemPr
       accessibilityRole="button"
       testID={`chat-row-${id}`}
     >
-      <AppIcon source={counterpart?.avatar ? { uri: String(counterpart.avatar) } : Images.placeholder.avatar} style={styles.avatar} />
+      {avatar}
       <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {rowNameOf(item, counterpart)}
-          </Text>
-          <Text style={styles.time}>{latestTime(item)}</Text>
-        </View>
+        {heading}
         <View style={styles.line}>
           <Text style={[styles.latest, shownUnseen > 0 && styles.latestUnseen]} numberOfLines={1}>
-            {latestText(item)}
+            {latest}
           </Text>
           {shownUnseen > 0 ? (
             <Text style={styles.badge} testID={`chat-row-${id}-unseen`}>
@@ -130,18 +155,7 @@ function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemPr
             </Text>
           ) : null}
         </View>
-        {listLabel.length > 0 ? (
-          <View style={styles.labels}>
-            {listLabel.slice(0, SHOWN_LABELS).map((label, at) => (
-              <Pressable key={String(label.id ?? at)} style={[styles.label, at > 0 && styles.labelNext]} onPress={() => openConversation(item, counterpart)} testID={`chat-row-${id}-label`}>
-                <View style={[styles.labelBar, { backgroundColor: String(label.color ?? Colors.primary) }]} />
-                <Text style={styles.labelName} numberOfLines={1}>
-                  {String(label.name ?? '')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        {labels}
       </View>
     </Pressable>
   );
