@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeConversationAPI } from '@/api/catalogue';
@@ -76,12 +76,13 @@ function openConversation(conversation: ServerRecord, counterpart: ServerRecord 
 function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemProps) {
   const counterpart = useMemo(() => counterpartOf(item, businessId), [item, businessId]);
   const unseen = Number(item.unseen_message ?? 0);
-  // The unread count the last mark-all-read cleared, worked out while drawing so that the badge goes in the
-  // same pass as the flag arrives; a message after it (another count) shows the count again.
-  const [clearedAt, setClearedAt] = useState<{ flag: boolean; unseen: number | null }>({ flag: isReadAll, unseen: null });
-  if (clearedAt.flag !== isReadAll) setClearedAt({ flag: isReadAll, unseen });
-  else if (clearedAt.unseen !== null && clearedAt.unseen !== unseen) setClearedAt({ flag: isReadAll, unseen: null });
-  const cleared = clearedAt.flag !== isReadAll ? true : clearedAt.unseen === unseen;
+  const [cleared, setCleared] = useState(false);
+  const firstFlag = useRef(isReadAll);
+  useEffect(() => {
+    if (isReadAll !== firstFlag.current) setCleared(true);
+  }, [isReadAll]);
+  // A message after the mark-all-read shows its count again.
+  useEffect(() => setCleared(false), [unseen]);
   const shownUnseen = cleared ? 0 : unseen;
   const id = String(item.id);
 
