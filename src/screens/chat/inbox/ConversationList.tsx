@@ -268,8 +268,6 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
         extraData={rowSettings}
         ListHeaderComponent={header}
         renderItem={renderRow}
-        // A few screens of rows around the visible ones: a delivery or mark-all-read redraws those cells only.
-        windowSize={7}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void load(false)}
         onEndReachedThreshold={0.4}
