@@ -30,6 +30,18 @@ interface ChatSocketState {
 /** Lets tests point the component at another server or socket implementation. */
 export type ChatSocketProps = Partial<Pick<SocketConnectionOptions, 'url' | 'createSocket' | 'initialDelayMs' | 'maxDelayMs'>>;
 
+/** A connection to the socket address (or the props' own), authenticated with the stored token. */
+export function socketConnectionFor(props: ChatSocketProps, onFrame: SocketConnectionOptions['onFrame']): SocketConnection {
+  return new SocketConnection({
+    url: props.url ?? socketAddress(),
+    createSocket: props.createSocket,
+    initialDelayMs: props.initialDelayMs,
+    maxDelayMs: props.maxDelayMs,
+    authFrame: buildAuthFrame,
+    onFrame,
+  });
+}
+
 /**
  * The signed-in user's realtime connection, mounted once with the main tabs. Server announcements
  * become events of the app's event bus; the chat room sends its messages through `send`.
@@ -44,21 +56,14 @@ export class ChatSocket extends Component<ChatSocketProps, ChatSocketState> {
 
   constructor(props: ChatSocketProps) {
     super(props);
-    this.connection = new SocketConnection({
-      url: props.url ?? socketAddress(),
-      createSocket: props.createSocket,
-      initialDelayMs: props.initialDelayMs,
-      maxDelayMs: props.maxDelayMs,
-      authFrame: buildAuthFrame,
-      onFrame: (data) => {
-        const frame = routeSocketFrame(data, (event) => appEventBus.emit(event));
-        // The chat screens read the message itself.
-        const message = chatMessageOf(frame);
-        if (message) appEventBus.emit(EVENTS.CHAT_DELIVER, message);
-        const reaction = chatReactionOf(frame);
-        if (reaction) appEventBus.emit(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, reaction);
-        Logger.log('socket frame', frame);
-      },
+    this.connection = socketConnectionFor(props, (data) => {
+      const frame = routeSocketFrame(data, (event) => appEventBus.emit(event));
+      // The chat screens read the message itself.
+      const message = chatMessageOf(frame);
+      if (message) appEventBus.emit(EVENTS.CHAT_DELIVER, message);
+      const reaction = chatReactionOf(frame);
+      if (reaction) appEventBus.emit(EVENTS.DELIVER_MESSAGE_REACT_CHAT_ROOM, reaction);
+      Logger.log('socket frame', frame);
     });
     ChatSocket.instance = this;
   }

@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 
-import { buildAuthFrame, socketAddress, type ChatSocketProps } from './ChatSocket';
-import { SocketConnection } from './socketConnection';
+import { socketConnectionFor, type ChatSocketProps } from './ChatSocket';
+import type { SocketConnection } from './socketConnection';
 import { chatMessageOf, routeSocketFrame } from './socketFrames';
 
 /**
@@ -22,17 +22,10 @@ export class InboxSocket extends Component<ChatSocketProps> {
 
   constructor(props: ChatSocketProps) {
     super(props);
-    this.connection = new SocketConnection({
-      url: props.url ?? socketAddress(),
-      createSocket: props.createSocket,
-      initialDelayMs: props.initialDelayMs,
-      maxDelayMs: props.maxDelayMs,
-      authFrame: buildAuthFrame,
-      onFrame: (data) => {
-        // Only the message itself: the main connection announces every other topic.
-        const message = chatMessageOf(routeSocketFrame(data, () => undefined));
-        if (message) appEventBus.emit(EVENTS.INBOX_NEW_MESSAGE, message);
-      },
+    this.connection = socketConnectionFor(props, (data) => {
+      // Only the message itself: the main connection announces every other topic.
+      const message = chatMessageOf(routeSocketFrame(data, () => undefined));
+      if (message) appEventBus.emit(EVENTS.INBOX_NEW_MESSAGE, message);
     });
     InboxSocket.instance = this;
   }
