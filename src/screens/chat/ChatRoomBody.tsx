@@ -26,6 +26,7 @@ import { ComposerActions, SendRow, type MoreOption } from './components/ChatComp
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
+import { useComposerState } from './hooks/useComposerState';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
 import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type QuickMessage } from './utils/composerRules';
@@ -65,19 +66,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   conversationRef.current = conversation;
   const conversationId = String(conversation.id ?? opened.id ?? '');
 
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const changeText = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-  const [images, setImages] = useState<string[]>([]);
-  const [messageReply, setMessageReply] = useState<RoomMessage | Record<string, never>>({});
-  const replyRef = useRef<RoomMessage | Record<string, never>>({});
-  replyRef.current = messageReply;
-  const [quickMessages, setQuickMessages] = useState<QuickMessage[]>([]);
-  const [quickCount, setQuickCount] = useState(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const { text, textRef, changeText, images, setImages, messageReply, setMessageReply, replyRef, quickMessages, setQuickMessages, quickCount, setQuickCount, pickerOpen, setPickerOpen } = useComposerState();
   const [passADay, setPassADay] = useState(false);
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
   const [viewed, setViewed] = useState('');
@@ -146,7 +135,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     } catch (error) {
       Logger.log('quick messages', error);
     }
-  }, [pickerOpen]);
+  }, [pickerOpen, textRef, setQuickMessages, setQuickCount]);
 
   useEffect(() => {
     void getDataQuickMessage();
@@ -230,7 +219,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         onViewPicture={viewPicture}
       />
     ),
-    [messages, user, conversation, participantId, setMessages, viewPicture],
+    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture],
   );
   const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 

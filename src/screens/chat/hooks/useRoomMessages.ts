@@ -20,6 +20,7 @@ import type { ServerRecord } from '@/state/thunk';
 
 import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withoutMessage, withReaction, type LiveMessage, type OutgoingMessage } from '../utils/roomList';
 import { liveRowOf, rowsOf, type RoomMessage } from '../utils/roomRecords';
+import { useHeldList } from './useHeldList';
 
 /** What a Messenger page answers when the shop's account may not send for it. */
 export const NOT_MAIN_RECEIVER = 'Only Main Receiver can call this API';
@@ -52,12 +53,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
   const dispatch = useTypedDispatch();
   const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
   const businessId = String(useTypedSelector((state) => state.user.listBusiness[0]?.id) ?? '');
-  const [messages, setMessagesState] = useState<RoomMessage[]>([]);
-  const messagesRef = useRef<RoomMessage[]>([]);
-  const setMessages = useCallback((update: (list: RoomMessage[]) => RoomMessage[]) => {
-    messagesRef.current = update(messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
+  const [messages, messagesRef, setMessages] = useHeldList<RoomMessage>();
   const conversationRef = useRef(conversation);
   conversationRef.current = conversation;
   const conversationId = String(conversation.id ?? opened.id ?? '');
@@ -177,7 +173,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
       loadingRef.current = false;
       setLoadingOlder(false);
     }
-  }, [businessId, conversationId, send, setMessages, user?.id]);
+  }, [businessId, conversationId, send, messagesRef, setMessages, user?.id]);
 
   const loadNewer = useCallback(async () => {
     const newest = messagesRef.current[0];
@@ -192,7 +188,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
     } catch (error) {
       showErrorMessageUtil(error);
     }
-  }, [businessId, conversationId, loadOlder, setMessages]);
+  }, [businessId, conversationId, loadOlder, messagesRef, setMessages]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -238,7 +234,7 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
       offReaction();
       timers.forEach(clearTimeout);
     };
-  }, [businessId, dispatch, setConversation, setMessages, setPassADay, side, userId]);
+  }, [businessId, dispatch, messagesRef, setConversation, setMessages, setPassADay, side, userId]);
   /** A picture picked: shown under its temporary id while it uploads. */
   const showPicked = useCallback((row: RoomMessage) => setMessages((held) => putNewest(held, row)), [setMessages]);
 
