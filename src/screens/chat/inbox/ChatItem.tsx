@@ -76,15 +76,25 @@ function openConversation(conversation: ServerRecord, counterpart: ServerRecord 
 function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemProps) {
   const counterpart = useMemo(() => counterpartOf(item, businessId), [item, businessId]);
   const unseen = Number(item.unseen_message ?? 0);
-  const [cleared, setCleared] = useState(false);
-  const firstFlag = useRef(isReadAll);
-  useEffect(() => {
-    if (isReadAll !== firstFlag.current) setCleared(true);
-  }, [isReadAll]);
-  // A message after the mark-all-read shows its count again.
-  useEffect(() => setCleared(false), [unseen]);
-  const shownUnseen = cleared ? 0 : unseen;
+  // The count as last drawn, the mark-all-read flag as it stood then, and whether a flip of the flag
+  // since then hid the count; another count (a new message) shows again. Worked out while drawing, so
+  // that the mark goes in the same pass as the flag arrives.
+  const [seen, setSeen] = useState({ unseen, flag: isReadAll, hidden: false });
+  let hidden = seen.hidden;
+  if (seen.unseen !== unseen) {
+    hidden = false;
+    setSeen({ unseen, flag: isReadAll, hidden });
+  } else if (seen.flag !== isReadAll) {
+    hidden = true;
+    setSeen({ unseen, flag: isReadAll, hidden });
+  }
+  const shownUnseen = hidden ? 0 : unseen;
   const id = String(item.id);
+  // The label taps open the conversation as it is now, without drawing the labels again for each message.
+  const current = useRef({ item, counterpart });
+  useEffect(() => {
+    current.current = { item, counterpart };
+  }, [item, counterpart]);
 
   const askRemove = () =>
     ModalCenterManager.getRef()?.show(
@@ -105,33 +115,43 @@ function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemPr
       },
     );
 
-  // What a mark-all-read or a new count leaves as it was: kept as the same elements, so only the unread line is drawn again.
-  const { avatar, heading, labels } = useMemo(
-    () => ({
-      avatar: <AppIcon source={counterpart?.avatar ? { uri: String(counterpart.avatar) } : Images.placeholder.avatar} style={styles.avatar} />,
-      heading: (
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {rowNameOf(item, counterpart)}
-          </Text>
-          <Text style={styles.time}>{latestTime(item)}</Text>
+  // What a mark-all-read or a new count leaves as it was: kept as the same elements, so only the lines
+  // that changed are drawn again.
+  const avatarUri = counterpart?.avatar ? String(counterpart.avatar) : '';
+  const name = rowNameOf(item, counterpart);
+  const time = latestTime(item);
+  const avatar = useMemo(() => <AppIcon source={avatarUri ? { uri: avatarUri } : Images.placeholder.avatar} style={styles.avatar} />, [avatarUri]);
+  const heading = useMemo(
+    () => (
+      <View style={styles.line}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+    ),
+    [name, time],
+  );
+  const labels = useMemo(
+    () =>
+      listLabel.length > 0 ? (
+        <View style={styles.labels}>
+          {listLabel.slice(0, SHOWN_LABELS).map((label, at) => (
+            <Pressable
+              key={String(label.id ?? at)}
+              style={[styles.label, at > 0 && styles.labelNext]}
+              onPress={() => openConversation(current.current.item, current.current.counterpart)}
+              testID={`chat-row-${id}-label`}
+            >
+              <View style={[styles.labelBar, { backgroundColor: String(label.color ?? Colors.primary) }]} />
+              <Text style={styles.labelName} numberOfLines={1}>
+                {String(label.name ?? '')}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      ),
-      labels:
-        listLabel.length > 0 ? (
-          <View style={styles.labels}>
-            {listLabel.slice(0, SHOWN_LABELS).map((label, at) => (
-              <Pressable key={String(label.id ?? at)} style={[styles.label, at > 0 && styles.labelNext]} onPress={() => openConversation(item, counterpart)} testID={`chat-row-${String(item.id)}-label`}>
-                <View style={[styles.labelBar, { backgroundColor: String(label.color ?? Colors.primary) }]} />
-                <Text style={styles.labelName} numberOfLines={1}>
-                  {String(label.name ?? '')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null,
-    }),
-    [item, counterpart, listLabel],
+      ) : null,
+    [listLabel, id],
   );
   const latest = useMemo(() => latestText(item), [item]);
 
@@ -162,8 +182,18 @@ function ChatItem({ item, businessId, remove, isReadAll, listLabel }: ChatItemPr
   );
 }
 
+/**
+ * Whether a row may stay as drawn: nothing of its own changed, or only the mark-all-read flag did while
+ * the row has no unread count to hide.
+ */
+export function sameRow(before: ChatItemProps, after: ChatItemProps): boolean {
+  const unchanged = before.item === after.item && before.businessId === after.businessId && before.remove === after.remove;
+  if (!unchanged || before.listPlatformChoose !== after.listPlatformChoose || before.listLabel !== after.listLabel) return false;
+  return before.isReadAll === after.isReadAll || Number(after.item.unseen_message ?? 0) === 0;
+}
+
 /** A row of the inbox; drawn again only when its own conversation or the row's settings change. */
-export default memo(ChatItem);
+export default memo(ChatItem, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x12, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, backgroundColor: Colors.white },

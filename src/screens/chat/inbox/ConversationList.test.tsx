@@ -91,9 +91,11 @@ describe('mark all read', () => {
     expect(read.mock.calls.map((call) => call[2])).toEqual(['business', 'user']);
     await waitFor(() => expect(store.getState().chat.totalUnread).toBe(0));
     await screen.findByText('Chưa đọc (0)');
-    // The row's mark is gone, and the next message of the customer shows its count again.
+    // The row's mark is gone, no kept conversation still counts (a row drawn later shows none), and the
+    // next message of the customer counts from one.
     expect(screen.queryByTestId('chat-row-conv-kinds-unseen')).toBeNull();
+    expect(store.getState().chat.listChat.filter((row) => Number(row.unseen_message ?? 0) > 0)).toEqual([]);
     act(() => appEventBus.emit(EVENTS.INBOX_NEW_MESSAGE, { _id: 'm4', to: 'conv-kinds', text: 'Còn hàng không?', user: { _id: 'bravik-sales' } }));
-    expect(await screen.findByTestId('chat-row-conv-kinds-unseen')).toHaveTextContent('3');
+    expect(await screen.findByTestId('chat-row-conv-kinds-unseen')).toHaveTextContent('1');
   });
 });

@@ -36,6 +36,7 @@ import {
   isFilterActive,
   keptRows,
   LIST_CHAT_DEFAULT,
+  readRows,
   STATUS_FILTER,
   USER_SENDER,
   type InboxFilter,
@@ -196,6 +197,10 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     try {
       const reply = await first;
       dispatch(setTotalUnread(Number(reply?.data ?? 0) || 0));
+      // The kept conversations lose their counts too: a row drawn later (scrolled to, or the list opened
+      // again) shows no mark, and the next message counts from one.
+      const read = readRows(store.getState().chat.listChat);
+      if (read) dispatch(setListChat(read));
       setReadAll((flag) => !flag);
       setCounts((held) => held.map((entry) => ({ ...entry, unseen_message: 0 })));
     } catch (error) {

@@ -118,6 +118,15 @@ export function counterpartOf(conversation: ServerRecord, businessId: string): S
   return other?.info as ServerRecord | undefined;
 }
 
+/**
+ * The rows once everything is read: the conversations with an unread count get a copy without one, the
+ * others stay the same records (their rows are not drawn again); null when none had a count.
+ */
+export function readRows(held: readonly ServerRecord[]): ServerRecord[] | null {
+  if (!held.some((row) => Number(row.unseen_message ?? 0) > 0)) return null;
+  return held.map((row) => (Number(row.unseen_message ?? 0) > 0 ? { ...row, unseen_message: 0 } : row));
+}
+
 /** The rows of a page the list shows: those with a counterpart that has an id, and groups. */
 export const keptRows = (rows: readonly ServerRecord[], businessId: string) =>
   rows.filter((row) => row.type === GROUP_TYPE || Boolean(counterpartOf(row, businessId)?.id));
