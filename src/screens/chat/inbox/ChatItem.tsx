@@ -32,6 +32,9 @@ export interface ChatItemProps {
 }
 
 const SHOWN_LABELS = 2;
+const AVATAR_SIZE = 44;
+/** A row's height: the picture and the row's padding; the name, last message and labels fit beside it. */
+export const CHAT_ROW_HEIGHT = AVATAR_SIZE + 2 * Spacings.x12;
 
 /** What the row says of the latest message. */
 function latestText(conversation: ServerRecord): string {
@@ -196,8 +199,8 @@ export function sameRow(before: ChatItemProps, after: ChatItemProps): boolean {
 export default memo(ChatItem, sameRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x12, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, backgroundColor: Colors.white },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x12, paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, minHeight: CHAT_ROW_HEIGHT, backgroundColor: Colors.white },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1, gap: Spacings.x2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
   name: { ...textStyle(15, 'semibold', 600, 'blackText'), flex: 1 },

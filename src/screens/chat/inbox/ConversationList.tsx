@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getChatDefaultCountAPI, getListConversationAPI, readAllConversationAPI } from '@/api/catalogue';
@@ -24,7 +24,7 @@ import type { LinkedPageRecord } from '@/state/user/userTypes';
 
 import type { LabelRecord } from '../utils/conversationHeader';
 import { labelsOf } from '../utils/conversationHeader';
-import ChatItem from './ChatItem';
+import ChatItem, { CHAT_ROW_HEIGHT } from './ChatItem';
 import FilterMessage from './FilterMessage';
 import FilterPageModal from './FilterPageModal';
 import {
@@ -182,15 +182,18 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     [dispatch],
   );
 
-  const setStatus = (status: StatusFilter) => {
-    const next = { ...filterRef.current, status };
-    setFilter(next);
-    setConfirmed((held) => ({ ...held, status }));
-    filterRef.current = next;
-    void load(true, next);
-  };
+  const setStatus = useCallback(
+    (status: StatusFilter) => {
+      const next = { ...filterRef.current, status };
+      setFilter(next);
+      setConfirmed((held) => ({ ...held, status }));
+      filterRef.current = next;
+      void load(true, next);
+    },
+    [load],
+  );
 
-  const markAllRead = async () => {
+  const markAllRead = useCallback(async () => {
     // The business side, then the user side; the marks clear as soon as the business side answers.
     const first = readAllConversationAPI([], businessId, BUSINESS_SENDER);
     readAllConversationAPI([], userId, USER_SENDER).catch(showErrorMessageUtil);
@@ -206,7 +209,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     } catch (error) {
       showErrorMessageUtil(error);
     }
-  };
+  }, [businessId, userId, dispatch]);
 
   const confirmFilter = () => {
     if (filter.platforms.length === 0) {
@@ -230,39 +233,47 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
     ),
     [businessId, remove, rowSettings],
   );
-  const countOf = (id: string) => Number(counts.find((entry) => String(entry.id) === id)?.unseen_message ?? 0);
+  // Where the rows start (below the tiles and the filter bar) and where each one stands.
+  const headerHeight = useRef(0);
+  const rowLayout = useCallback((_rows: ArrayLike<ServerRecord> | null | undefined, index: number) => ({ length: ROW_LENGTH, offset: headerHeight.current + ROW_LENGTH * index, index }), []);
   const readAllDisabled = totalUnread === 0 || filter.status === STATUS_FILTER.read;
+  const hasRows = list.length > 0;
   const linkedPages = useMemo(() => (Array.isArray(linkRecord?.pages) ? linkRecord.pages.filter((page) => page.active) : []), [linkRecord]);
 
-  const header = (
-    <View>
-      {showTiles ? (
-        <View style={styles.tiles} testID="inbox-tiles">
-          {LIST_CHAT_DEFAULT.map((entry) => (
-            <MessageTypeItem key={entry.id} id={entry.id} accepted={entry.accepted} text={localize(entry.name)} icon={TILE_ICONS[entry.name]} type={entry.type} number={countOf(entry.id)} />
-          ))}
-        </View>
-      ) : null}
-      <View style={styles.bar}>
-        <Pressable style={styles.filterButton} onPress={() => setModalShown(true)} accessibilityRole="button" accessibilityLabel={localize('inbox.filter')} testID="inbox-filter">
-          <AppIcon source={Images.inbox.filter} size={20} />
-          {isFilterActive(confirmed) ? <View style={styles.dot} testID="inbox-filter-dot" /> : null}
-        </Pressable>
-        <Pressable style={[styles.tab, filter.status === STATUS_FILTER.all && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.all)} testID="inbox-tab-all">
-          <Text style={[styles.tabText, filter.status === STATUS_FILTER.all && styles.tabTextOn]}>{localize('all')}</Text>
-        </Pressable>
-        <Pressable style={[styles.tab, filter.status === STATUS_FILTER.unread && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.unread)} testID="inbox-tab-unread">
-          <Text style={[styles.tabText, filter.status === STATUS_FILTER.unread && styles.tabTextOn]}>{localizeWithValue('inbox.unreadTab', { number: totalUnread })}</Text>
-        </Pressable>
-        {list.length > 0 ? (
-          <Pressable style={styles.readAll} onPress={() => void markAllRead()} disabled={readAllDisabled} accessibilityState={{ disabled: readAllDisabled }} testID="inbox-read-all">
-            <AppIcon source={Images.inbox.doneAll} size={18} color={readAllDisabled ? Colors.secondary2 : Colors.primary} />
-            <Text style={[styles.readAllText, readAllDisabled && styles.readAllOff]}>{localize('inbox.readAll')}</Text>
-          </Pressable>
+  // The same element while only the rows change (a delivery): the tiles and the bar are drawn again
+  // for their own changes only.
+  const header = useMemo(() => {
+    const countOf = (id: string) => Number(counts.find((entry) => String(entry.id) === id)?.unseen_message ?? 0);
+    return (
+      <View onLayout={(event) => (headerHeight.current = event.nativeEvent.layout.height)}>
+        {showTiles ? (
+          <View style={styles.tiles} testID="inbox-tiles">
+            {LIST_CHAT_DEFAULT.map((entry) => (
+              <MessageTypeItem key={entry.id} id={entry.id} accepted={entry.accepted} text={localize(entry.name)} icon={TILE_ICONS[entry.name]} type={entry.type} number={countOf(entry.id)} />
+            ))}
+          </View>
         ) : null}
+        <View style={styles.bar}>
+          <Pressable style={styles.filterButton} onPress={() => setModalShown(true)} accessibilityRole="button" accessibilityLabel={localize('inbox.filter')} testID="inbox-filter">
+            <AppIcon source={Images.inbox.filter} size={20} />
+            {isFilterActive(confirmed) ? <View style={styles.dot} testID="inbox-filter-dot" /> : null}
+          </Pressable>
+          <Pressable style={[styles.tab, filter.status === STATUS_FILTER.all && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.all)} testID="inbox-tab-all">
+            <Text style={[styles.tabText, filter.status === STATUS_FILTER.all && styles.tabTextOn]}>{localize('all')}</Text>
+          </Pressable>
+          <Pressable style={[styles.tab, filter.status === STATUS_FILTER.unread && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.unread)} testID="inbox-tab-unread">
+            <Text style={[styles.tabText, filter.status === STATUS_FILTER.unread && styles.tabTextOn]}>{localizeWithValue('inbox.unreadTab', { number: totalUnread })}</Text>
+          </Pressable>
+          {hasRows ? (
+            <Pressable style={styles.readAll} onPress={() => void markAllRead()} disabled={readAllDisabled} accessibilityState={{ disabled: readAllDisabled }} testID="inbox-read-all">
+              <AppIcon source={Images.inbox.doneAll} size={18} color={readAllDisabled ? Colors.secondary2 : Colors.primary} />
+              <Text style={[styles.readAllText, readAllDisabled && styles.readAllOff]}>{localize('inbox.readAll')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
-    </View>
-  );
+    );
+  }, [showTiles, counts, confirmed, filter.status, totalUnread, hasRows, readAllDisabled, setStatus, markAllRead]);
 
   return (
     <View style={styles.screen} testID="conversation-list">
@@ -273,6 +284,11 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
         extraData={rowSettings}
         ListHeaderComponent={header}
         renderItem={renderRow}
+        // Rows have one height, so the list places them without measuring each (a moved row's measure would
+        // be stale on the web, where a cell reports only a change of size); a delivery redraws every mounted
+        // cell's frame, so only a few screens of rows around the visible ones are kept mounted.
+        getItemLayout={rowLayout}
+        windowSize={WINDOW_SCREENS}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void load(false)}
         onEndReachedThreshold={0.4}
@@ -341,7 +357,14 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
 
 const keyOf = (item: ServerRecord) => String(item.id);
 
-const Separator = () => <View style={styles.separator} />;
+/** Screens of rows kept mounted around the visible ones (one visible, two below, two above). */
+const WINDOW_SCREENS = 5;
+/** A row and the line below it. Where fonts are drawn larger the rows grow; the list then keeps a few rows fewer mounted. */
+const ROW_LENGTH = CHAT_ROW_HEIGHT + StyleSheet.hairlineWidth;
+
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
