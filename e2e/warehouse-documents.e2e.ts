@@ -285,3 +285,51 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   await expect(page.getByTestId('po-detail-code')).toHaveText(`#${sheet.po_code}`);
   expect(pageErrors).toEqual([]);
 });
+
+test('scrolled down a long book, the footer goes without resizing the list, which comes to rest at its end', async ({ page, server, pageErrors }) => {
+  // 300 movements of this month: more than the list keeps drawn, so rows come and go at its window's edges.
+  const store = server.ctx.store as unknown as Store;
+  const count = 300;
+  const now = Date.now();
+  for (let at = 0; at < count; at += 1) {
+    store.insert('stockMovements', { id: `mv-long-${at}`, business_id: 'biz-cafe-1', item_type: 'sku', item_id: 'sku-prd-5', quantity: 2, factor: 1, stock_after: 100 + at, object_type: 'po', object_key: 'po-1', created_at: new Date(now - (count - at) * 60_000).toISOString() });
+  }
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Sổ kho').tap();
+  await expect(shown(page, 'stock-book')).toBeVisible();
+  await expect(page.getByTestId('stock-book-export')).toBeVisible();
+  const listHeight = async () => (await page.getByTestId('stock-book-list').boundingBox())?.height;
+  const withFooter = await listHeight();
+
+  const oldest = page.getByTestId('stock-book-row-mv-long-0');
+  await expect(async () => {
+    await page.locator('[data-testid^="stock-book-row-mv-long-"][role="button"]').last().scrollIntoViewIfNeeded();
+    await expect(oldest).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 60_000 });
+  await page.mouse.move(195, 400);
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 3_000);
+  await expect(oldest).toBeInViewport();
+  // Scrolled down, the footer is gone, and the list kept its height: the footer lies over it.
+  await expect(page.getByTestId('stock-book-export')).toHaveCount(0);
+  expect(await listHeight()).toBe(withFooter);
+
+  // What the list shows at its end (the footer, the drawn rows), read every 100 ms: once the list has
+  // trimmed its window after the scroll it holds still for two seconds, within ten.
+  const still = await page.evaluate(async () => {
+    const seen: string[] = [];
+    const read = () => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="stock-book-row-mv-long-"][role="button"]')).map((row) => row.getAttribute('data-testid'));
+      return `${document.querySelector('[data-testid="stock-book-export"]') ? 'footer' : 'no footer'}, ${rows.length} rows ${rows[0]}…${rows.at(-1)}`;
+    };
+    for (let n = 0; n < 100; n += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      seen.push(read());
+      if (seen.length >= 20 && new Set(seen.slice(-20)).size === 1) return { settled: true, last: seen.slice(-20) };
+    }
+    return { settled: false, last: seen.slice(-20) };
+  });
+  expect(still).toEqual({ settled: true, last: expect.any(Array) });
+  await expect(oldest).toBeInViewport();
+  expect(pageErrors).toEqual([]);
+});
