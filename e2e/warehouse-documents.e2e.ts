@@ -64,7 +64,7 @@ test('the owner narrows the import list by kind and code, then reads a completed
   await expect(shown(page, 'import-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText('#PN00001');
   await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
-  await expect(page.getByTestId('po-payment-total')).toHaveText('300.000');
+  await expect(page.getByTestId('sheet-payment-total')).toContainText('300.000');
   const line = page.getByTestId('export-line-sku-prd-1-0');
   await expect(line).toContainText('Cà phê sữa đá');
   await expect(page.getByTestId('export-line-sku-prd-1-0-price')).toHaveText(/15\.000/);
@@ -217,7 +217,7 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   await amount.fill('100000');
   await expect(page.getByTestId('import-sheet-refund-error')).toHaveCount(0);
   await page.getByTestId('import-sheet-refund-confirm').tap();
-  await expect(page.getByTestId('po-payment-paid')).toContainText('200.000');
+  await expect(page.getByTestId('sheet-payment-paid')).toContainText('200.000');
   expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 200000, payment_state: 'partial_paid' });
 
   // Its cancel, proposing the 200.000 paid, is refused: the line is flagged and the sheet stays.
