@@ -259,7 +259,15 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   const { owner, sheet } = await receiveSixPacks(server, 10);
   const issued = await owner.call('POST', '/ms-warehouse-management/api/v2/outbound/create', { status: 'completed', po_type: 'out', po_details: [{ sku_id: 'sku-prd-5', quantity: 5 }] });
   expect(issued.statusCode).toBe(200);
-  const [received, out] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
+  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
+    state: 'complete',
+    grand_total: 20000,
+    ordered_grand_total: 20000,
+    debit: {},
+    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: 2, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
+  });
+  expect(sale.statusCode).toBe(200);
+  const [received, out, sold] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
 
   await signIn(page, server.url);
   await openWarehouse(page);
@@ -268,7 +276,7 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   await expect(page.getByTestId(`stock-book-row-${received.id}-quantity`)).toHaveText('+60');
   await expect(page.getByTestId(`stock-book-row-${out.id}-quantity`)).toHaveText('-5');
   await expect(page.getByTestId('stock-book-total-in')).toHaveText('60');
-  await expect(page.getByTestId('stock-book-total-out')).toHaveText('5');
+  await expect(page.getByTestId('stock-book-total-out')).toHaveText('7');
 
   // Narrowed to goods issued: the receipt goes.
   await page.getByTestId('stock-book-kind-out').tap();
@@ -283,6 +291,12 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   await page.getByTestId(`stock-book-row-${received.id}`).tap();
   await expect(shown(page, 'import-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText(`#${sheet.po_code}`);
+  await shown(page, 'import-sheet-detail-header-back').tap();
+
+  // The sale's row opens its order, found by the code the row shows.
+  await page.getByTestId(`stock-book-row-${sold.id}`).tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(page.getByTestId('order-info-number')).toContainText(String(sale.json().data.order_number));
   expect(pageErrors).toEqual([]);
 });
 
