@@ -166,6 +166,19 @@ async function receiveSixPacks(server: { app: Parameters<typeof signInTo>[0] }, 
   return { owner, sheet: reply.json().data as Record<string, any> };
 }
 
+/** A completed cash sale of `bottles` bottles of the water at 10.000 đ. */
+async function sellWater(owner: Awaited<ReturnType<typeof signInTo>>, bottles: number) {
+  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
+    state: 'complete',
+    grand_total: bottles * 10000,
+    ordered_grand_total: bottles * 10000,
+    debit: {},
+    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: bottles, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
+  });
+  expect(sale.statusCode).toBe(200);
+  return sale;
+}
+
 async function openImportSheet(page: Page, code: string) {
   await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
@@ -183,14 +196,7 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   const other = (await receiveSixPacks(server, 2)).sheet;
   expect(waterOf(store)).toBe(72);
   // A sale of 20 bottles leaves 52, under the 60 the first sheet brought.
-  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
-    state: 'complete',
-    grand_total: 200000,
-    ordered_grand_total: 200000,
-    debit: {},
-    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: 20, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
-  });
-  expect(sale.statusCode).toBe(200);
+  await sellWater(owner, 20);
   expect(waterOf(store)).toBe(52);
 
   await signIn(page, server.url);
@@ -259,14 +265,7 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   const { owner, sheet } = await receiveSixPacks(server, 10);
   const issued = await owner.call('POST', '/ms-warehouse-management/api/v2/outbound/create', { status: 'completed', po_type: 'out', po_details: [{ sku_id: 'sku-prd-5', quantity: 5 }] });
   expect(issued.statusCode).toBe(200);
-  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
-    state: 'complete',
-    grand_total: 20000,
-    ordered_grand_total: 20000,
-    debit: {},
-    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: 2, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
-  });
-  expect(sale.statusCode).toBe(200);
+  const sale = await sellWater(owner, 2);
   const [received, out, sold] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
 
   await signIn(page, server.url);

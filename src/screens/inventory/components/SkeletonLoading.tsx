@@ -1,6 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, SpacingsRW } from '@/core/theme';
+
+/** A round avatar or a picture square, then a name over two lines. */
+function NameRow({ lead }: { lead: StyleProp<ViewStyle> }) {
+  return (
+    <View style={skeletonStyles.row}>
+      <View style={lead} />
+      <View>
+        <View style={skeletonStyles.name} />
+        <View style={skeletonStyles.nameSecond} />
+      </View>
+    </View>
+  );
+}
 
 /**
  * The loading placeholder of the warehouse's document details (stock-take, goods-received and issued-goods
@@ -20,21 +33,9 @@ export default function SkeletonLoading({ rows = 4 }: { rows?: number }) {
           <View style={skeletonStyles.paymentStateBelow} />
         </View>
       </View>
-      <View style={skeletonStyles.row}>
-        <View style={skeletonStyles.avatar} />
-        <View>
-          <View style={skeletonStyles.name} />
-          <View style={skeletonStyles.nameSecond} />
-        </View>
-      </View>
+      <NameRow lead={skeletonStyles.avatar} />
       {Array.from({ length: rows }, (_, at) => (
-        <View key={at} style={skeletonStyles.row}>
-          <View style={skeletonStyles.picture} />
-          <View>
-            <View style={skeletonStyles.name} />
-            <View style={skeletonStyles.nameSecond} />
-          </View>
-        </View>
+        <NameRow key={at} lead={skeletonStyles.picture} />
       ))}
     </View>
   );
