@@ -64,7 +64,7 @@ test('the owner narrows the import list by kind and code, then reads a completed
   await expect(shown(page, 'import-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText('#PN00001');
   await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
-  await expect(page.getByTestId('po-payment-total')).toHaveText('300.000');
+  await expect(page.getByTestId('sheet-payment-total')).toContainText('300.000');
   const line = page.getByTestId('export-line-sku-prd-1-0');
   await expect(line).toContainText('Cà phê sữa đá');
   await expect(page.getByTestId('export-line-sku-prd-1-0-price')).toHaveText(/15\.000/);
@@ -166,6 +166,19 @@ async function receiveSixPacks(server: { app: Parameters<typeof signInTo>[0] }, 
   return { owner, sheet: reply.json().data as Record<string, any> };
 }
 
+/** A completed cash sale of `bottles` bottles of the water at 10.000 đ. */
+async function sellWater(owner: Awaited<ReturnType<typeof signInTo>>, bottles: number) {
+  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
+    state: 'complete',
+    grand_total: bottles * 10000,
+    ordered_grand_total: bottles * 10000,
+    debit: {},
+    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: bottles, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
+  });
+  expect(sale.statusCode).toBe(200);
+  return sale;
+}
+
 async function openImportSheet(page: Page, code: string) {
   await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
@@ -183,14 +196,7 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   const other = (await receiveSixPacks(server, 2)).sheet;
   expect(waterOf(store)).toBe(72);
   // A sale of 20 bottles leaves 52, under the 60 the first sheet brought.
-  const sale = await owner.call('POST', '/bravik-order/api/v1/order/create', {
-    state: 'complete',
-    grand_total: 200000,
-    ordered_grand_total: 200000,
-    debit: {},
-    list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Nước suối 500ml', quantity: 20, price: 10000, product_normal_price: 10000, product_selling_price: 10000, order_item_add_on: [], additional_item_info: { amount: 0, type: 'value', is_gift: false } }],
-  });
-  expect(sale.statusCode).toBe(200);
+  await sellWater(owner, 20);
   expect(waterOf(store)).toBe(52);
 
   await signIn(page, server.url);
@@ -217,7 +223,7 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   await amount.fill('100000');
   await expect(page.getByTestId('import-sheet-refund-error')).toHaveCount(0);
   await page.getByTestId('import-sheet-refund-confirm').tap();
-  await expect(page.getByTestId('po-payment-paid')).toContainText('200.000');
+  await expect(page.getByTestId('sheet-payment-paid')).toContainText('200.000');
   expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 200000, payment_state: 'partial_paid' });
 
   // Its cancel, proposing the 200.000 paid, is refused: the line is flagged and the sheet stays.
@@ -259,7 +265,8 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   const { owner, sheet } = await receiveSixPacks(server, 10);
   const issued = await owner.call('POST', '/ms-warehouse-management/api/v2/outbound/create', { status: 'completed', po_type: 'out', po_details: [{ sku_id: 'sku-prd-5', quantity: 5 }] });
   expect(issued.statusCode).toBe(200);
-  const [received, out] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
+  const sale = await sellWater(owner, 2);
+  const [received, out, sold] = store.list('stockMovements').filter((row) => row.item_id === 'sku-prd-5');
 
   await signIn(page, server.url);
   await openWarehouse(page);
@@ -268,7 +275,7 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   await expect(page.getByTestId(`stock-book-row-${received.id}-quantity`)).toHaveText('+60');
   await expect(page.getByTestId(`stock-book-row-${out.id}-quantity`)).toHaveText('-5');
   await expect(page.getByTestId('stock-book-total-in')).toHaveText('60');
-  await expect(page.getByTestId('stock-book-total-out')).toHaveText('5');
+  await expect(page.getByTestId('stock-book-total-out')).toHaveText('7');
 
   // Narrowed to goods issued: the receipt goes.
   await page.getByTestId('stock-book-kind-out').tap();
@@ -283,5 +290,59 @@ test("the warehouse book lists a receipt and an issue of the month with the peri
   await page.getByTestId(`stock-book-row-${received.id}`).tap();
   await expect(shown(page, 'import-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('po-detail-code')).toHaveText(`#${sheet.po_code}`);
+  await shown(page, 'import-sheet-detail-header-back').tap();
+
+  // The sale's row opens its order, found by the code the row shows.
+  await page.getByTestId(`stock-book-row-${sold.id}`).tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(page.getByTestId('order-info-number')).toContainText(String(sale.json().data.order_number));
+  expect(pageErrors).toEqual([]);
+});
+
+test('scrolled down a long book, the footer goes without resizing the list, which comes to rest at its end', async ({ page, server, pageErrors }) => {
+  // 300 movements of this month: more than the list keeps drawn, so rows come and go at its window's edges.
+  const store = server.ctx.store as unknown as Store;
+  const count = 300;
+  const now = Date.now();
+  for (let at = 0; at < count; at += 1) {
+    store.insert('stockMovements', { id: `mv-long-${at}`, business_id: 'biz-cafe-1', item_type: 'sku', item_id: 'sku-prd-5', quantity: 2, factor: 1, stock_after: 100 + at, object_type: 'po', object_key: 'po-1', created_at: new Date(now - (count - at) * 60_000).toISOString() });
+  }
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await page.getByTestId('inventory-actions-product').getByLabel('Sổ kho').tap();
+  await expect(shown(page, 'stock-book')).toBeVisible();
+  await expect(page.getByTestId('stock-book-export')).toBeVisible();
+  const listHeight = async () => (await page.getByTestId('stock-book-list').boundingBox())?.height;
+  const withFooter = await listHeight();
+
+  const oldest = page.getByTestId('stock-book-row-mv-long-0');
+  await expect(async () => {
+    await page.locator('[data-testid^="stock-book-row-mv-long-"][role="button"]').last().scrollIntoViewIfNeeded();
+    await expect(oldest).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 60_000 });
+  await page.mouse.move(195, 400);
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 3_000);
+  await expect(oldest).toBeInViewport();
+  // Scrolled down, the footer is gone, and the list kept its height: the footer lies over it.
+  await expect(page.getByTestId('stock-book-export')).toHaveCount(0);
+  expect(await listHeight()).toBe(withFooter);
+
+  // What the list shows at its end (the footer, the drawn rows), read every 100 ms: once the list has
+  // trimmed its window after the scroll it holds still for two seconds, within ten.
+  const still = await page.evaluate(async () => {
+    const seen: string[] = [];
+    const read = () => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="stock-book-row-mv-long-"][role="button"]')).map((row) => row.getAttribute('data-testid'));
+      return `${document.querySelector('[data-testid="stock-book-export"]') ? 'footer' : 'no footer'}, ${rows.length} rows ${rows[0]}…${rows.at(-1)}`;
+    };
+    for (let n = 0; n < 100; n += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      seen.push(read());
+      if (seen.length >= 20 && new Set(seen.slice(-20)).size === 1) return { settled: true, last: seen.slice(-20) };
+    }
+    return { settled: false, last: seen.slice(-20) };
+  });
+  expect(still).toEqual({ settled: true, last: expect.any(Array) });
+  await expect(oldest).toBeInViewport();
   expect(pageErrors).toEqual([]);
 });

@@ -2,32 +2,48 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialLink } from '@/core/constants/deliverInfo';
-import { formatPhoneToShow } from '@/core/format/phone';
-import { showSuccessMsg } from '@/core/messages';
+import { dialLinkOf, formatPhoneToShow } from '@/core/format/phone';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { getFullAddressFromContact, type ContactWithAddress } from '@/core/utils/address';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 
 import AppIcon from '../AppIcon/AppIcon';
 
 export interface CustomerInfoSceneProps {
   /** The document's customer: `name`, `phone_number`, `avatar`, its address. */
-  customer: (ContactWithAddress & { name?: unknown; phone_number?: unknown; avatar?: unknown }) | null | undefined;
+  customer: (ContactWithAddress & { id?: unknown; name?: unknown; phone_number?: unknown; avatar?: unknown }) | null | undefined;
   title?: string;
-  /** Opens the customer's full contact detail; without it the card does not press. */
-  onPress?: () => void;
   /** Rows of the caller's own below the address (the customer's debt, say). */
   children?: ReactNode;
   testID?: string;
 }
 
-/** The customer card of a document: avatar, name, phone (call it, copy it) and address. */
-export default function CustomerInfoScene({ customer, title, onPress, children, testID = 'customer-info' }: CustomerInfoSceneProps) {
+/** Calls a number in the form it is shown in; one that shows as nothing starts no call, a refused one says so. */
+export function callCustomer(phone: unknown): void {
+  const link = dialLinkOf(phone, Platform.OS);
+  if (!link) return;
+  const refused = () => showErrorMsg(localize('customerDetail.cannotCall'));
+  try {
+    Linking.openURL(link).catch(refused);
+  } catch {
+    refused();
+  }
+}
+
+/** Opens a document's customer in the contact detail, always as from an order's detail (a return's too). */
+export const openCustomerContact = (customer: object) =>
+  navigate(ROUTES.SmartContactStack, { screen: ROUTES.SmartContactDetailScreen, params: { customer, fromScreen: ROUTES.OrderDetailScreen } });
+
+/** The customer card of a document: avatar, name, phone (call it, copy it) and address; a stored contact (with an id) opens its contact detail. */
+export default function CustomerInfoScene({ customer, title, children, testID = 'customer-info' }: CustomerInfoSceneProps) {
   const name = typeof customer?.name === 'string' && customer.name ? customer.name : localize('customerCard.retail');
   const phone = typeof customer?.phone_number === 'string' ? customer.phone_number : '';
   const avatar = typeof customer?.avatar === 'string' ? customer.avatar : '';
   const address = getFullAddressFromContact(customer);
+  const onPress = customer && customer.id !== undefined && customer.id !== null && customer.id !== '' ? () => openCustomerContact(customer) : undefined;
   const copyPhone = async () => {
     await Clipboard.setStringAsync(phone);
     showSuccessMsg(localizeWithValue('copiedWithParam', { params: localize('phoneNumber').toLowerCase() }));
@@ -41,12 +57,12 @@ export default function CustomerInfoScene({ customer, title, onPress, children, 
           <Text style={styles.name} testID={`${testID}-name`}>
             {name}
           </Text>
-          {phone ? (
+          {formatPhoneToShow(phone) ? (
             <View style={styles.row}>
               <Text style={styles.secondary} testID={`${testID}-phone`}>
                 {formatPhoneToShow(phone)}
               </Text>
-              <Pressable onPress={() => void Linking.openURL(dialLink(phone, Platform.OS)).catch(() => undefined)} hitSlop={8} accessibilityRole="button" accessibilityLabel={localize('customerCard.call')} testID={`${testID}-call`}>
+              <Pressable onPress={() => callCustomer(phone)} hitSlop={8} accessibilityRole="button" accessibilityLabel={localize('customerCard.call')} testID={`${testID}-call`}>
                 <AppIcon source={Images.buyerView.call} size={18} />
               </Pressable>
               <Pressable onPress={() => void copyPhone()} hitSlop={8} accessibilityRole="button" accessibilityLabel={localize('customerCard.copy')} testID={`${testID}-copy`}>

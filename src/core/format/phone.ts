@@ -1,4 +1,4 @@
-import { REGEX } from '@/core/constants';
+import { dialLink, REGEX } from '@/core/constants';
 
 /** What a leading 0 becomes, and what a bare national number gets in front. */
 export const PHONE_COUNTRY_PREFIX = '+84';
@@ -61,6 +61,12 @@ export function formatPhoneToShow(phone: Phone): string {
   if (first === '8' && !isNationalWithoutZero(text)) return `0${text.slice(2)}`;
   if (/\d/.test(first)) return `0${text}`;
   return text;
+}
+
+/** The dialler address of a phone number in the form it is shown in (local, a leading 0); null when it shows as nothing. */
+export function dialLinkOf(phone: unknown, os: string): string | null {
+  const shown = formatPhoneToShow(typeof phone === 'string' || typeof phone === 'number' ? phone : '');
+  return shown ? dialLink(shown, os) : null;
 }
 
 /**

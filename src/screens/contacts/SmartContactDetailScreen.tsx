@@ -5,6 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header, MainLayout } from '@/components';
+import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -15,7 +16,6 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import AccumulatePointScene from './customerDetail/AccumulatePointScene';
 import {
   CUSTOM_RANGE,
-  dialLinkOf,
   INITIAL_PERIOD,
   type CustomerRecord,
   type TimeRange,

@@ -17,7 +17,7 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import { ListMaterials, ListProducts, type DetailLine } from './stockTake/DetailLists';
-import SkeletonLoading from './stockTake/SkeletonLoading';
+import SkeletonLoading from './components/SkeletonLoading';
 
 // A stock-take sheet no longer being counted: its lines with their deviations and its pictures,
 // shared as a link to its spreadsheet or opened for viewing.

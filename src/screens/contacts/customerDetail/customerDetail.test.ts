@@ -1,11 +1,12 @@
 import * as contactApi from '@/api/catalogue/contactApi';
 import { trackingEventAll } from '@/core/analytics';
+import { dialLinkOf } from '@/core/format/phone';
 import { Colors } from '@/core/theme';
 import appStore from '@/state/store';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { DEBT_ORDER_NUMBER, HISTORY_CUSTOMER, seedCustomerHistory } from '../../../../server/testing/customerHistory';
-import { CUSTOM_RANGE, dialLinkOf, headerPhoneOf, periodOfFetch } from './customerDetailRules';
+import { CUSTOM_RANGE, headerPhoneOf, periodOfFetch } from './customerDetailRules';
 import { deleteDebtEntry, makePaymentConfirmer, saveContactTransaction, type DebtTabContext } from './debtActions';
 import { paymentBodyOf, paymentDirectionOf, type DebtEntry } from './debtPaymentRules';
 import { loadCustomerDetail } from './fetchCustomerDetail';

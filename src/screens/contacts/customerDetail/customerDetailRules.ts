@@ -81,13 +81,6 @@ export const changedKinds = (data: unknown): unknown[] => {
   return Array.isArray(list) ? list : [];
 };
 
-/** The dial link of a phone number: the prompting one on iOS; null when the number shows as nothing. */
-export function dialLinkOf(phone: unknown, os: string): string | null {
-  const shown = formatPhoneToShow(textOf(phone));
-  if (!shown) return null;
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${shown}`;
-}
-
 /** The phone line of the header: only for a number the normaliser accepts. */
 export const headerPhoneOf = (phone: unknown): string => (formatPhone(textOf(phone)) ? formatPhoneToShow(textOf(phone)) : '');
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cancelPurchaseOrderApi, getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import ListSkeletonPlaceholders from '@/components/ListSkeletonPlaceholders/ListSkeletonPlaceholders';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS, PERMISSIONS, PO_DETAIL_STATUS } from '@/core/constants';
@@ -21,6 +20,7 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 import SheetBill, { type SheetBillHandle } from '@/printing/warehouse/SheetBill';
 import SheetBillActions from '@/printing/warehouse/SheetBillActions';
 
+import SkeletonLoading from '../components/SkeletonLoading';
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
 import DocumentPictures from '../purchaseOrder/DocumentPictures';
 import ProductListItem, { type InvalidLine } from './ProductListItem';
@@ -110,7 +110,7 @@ export default function ExportProductSheetDetailScreen({ route }: Props) {
       {loaded && sheet ? <SheetBill sheet={sheet} ref={bill} /> : null}
       <MyHeader title={localize('exportSheetDetail.title')} haveBackButton headerStyle={styles.header} testID="export-sheet-detail-header" />
       {loading ? (
-        <ListSkeletonPlaceholders />
+        <SkeletonLoading />
       ) : sheet ? (
         <ScrollView contentContainerStyle={styles.content}>
           <CustomerInfoComponent record={sheet} />

@@ -19,11 +19,11 @@ import SheetBillActions from '@/printing/warehouse/SheetBillActions';
 import ProductListItem, { type InvalidLine } from '../exportSheetDetail/ProductListItem';
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
 import DocumentPictures from '../purchaseOrder/DocumentPictures';
-import PaymentInfoComponent from '../purchaseOrder/PaymentInfoComponent';
 import { documentPayment } from '../purchaseOrder/purchaseOrderLines';
-import SkeletonLoading from '../stockTake/SkeletonLoading';
+import SkeletonLoading from '../components/SkeletonLoading';
 import CancelPOModal from './CancelPOModal';
 import { payInFull, paymentStateTag, refundSheet, sheetCancelConfirm, type CancelChoice, type PaymentSource } from './importSheetActions';
+import PaymentInfoComponent from './PaymentInfoComponent';
 import { PaySheet, RefundSheet } from './SheetMoneySheets';
 
 interface Props {
@@ -130,7 +130,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
               </Text>
             ) : null}
           </View>
-          <PaymentInfoComponent record={sheet} />
+          <PaymentInfoComponent sheet={sheet} />
           <ProductListItem lines={sheet.list_item} ingredients={sheet.list_ingredient} listItemInvalid={invalid} />
           <DocumentPictures record={sheet} testID="import-sheet-detail-pictures" />
           {loaded ? <SheetBillActions bill={bill} testID="import-sheet-detail-bill" /> : null}

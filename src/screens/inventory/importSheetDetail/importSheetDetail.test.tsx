@@ -12,6 +12,7 @@ import { getListPaymentSourceStorage } from '@/storage/paymentSourceStore';
 import { cappedAmount } from './CancelPOModal';
 import { loadDocumentMoney, loadPaymentSourcesForCancel, payInFull, paymentStateTag, refundRefusal, refundSheet, sheetCancelConfirm } from './importSheetActions';
 import ImportSheetDetailScreen from './ImportSheetDetailScreen';
+import PaymentInfoComponent from './PaymentInfoComponent';
 
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
@@ -68,6 +69,37 @@ describe('the refund dialog', () => {
     await act(async () => answer({ data: { ...sheet, buyer_pay: 200000 } }));
     expect(refundPurchaseOrderApi).toHaveBeenCalledTimes(1);
     expect(mocked(refundPurchaseOrderApi).mock.calls[0][0]).toMatchObject({ amount: 100000, payment_source_name: 'Tiền mặt' });
+  });
+});
+
+describe("the sheet's payment block", () => {
+  const drawn = (priceKey: boolean, shown: Record<string, unknown>) => {
+    const store = createAppStore();
+    store.dispatch(setPermissionUser({ permissions: priceKey ? { [PERMISSIONS.inventory_sheet_price_view]: true } : {}, is_owner: false }));
+    render(
+      <Provider store={store}>
+        <PaymentInfoComponent sheet={shown} />
+      </Provider>,
+    );
+    return ['total', 'paid', 'source', 'remaining', 'note'].filter((row) => screen.queryByTestId(`sheet-payment-${row}`));
+  };
+
+  it.each([
+    ['with the price key: the sums, the source under what was paid, the note', true, { ...sheet, buyer_pay: 100000, payment_source_name: 'Tiền mặt', note: 'Giao sáng' }, ['total', 'paid', 'source', 'remaining', 'note']],
+    ['with the price key, no source or note', true, sheet, ['total', 'paid', 'remaining']],
+    ['without it: only the note', false, { ...sheet, note: 'Giao sáng' }, ['note']],
+  ])('shows %s', (_label, priceKey, shown, rows) => {
+    expect(drawn(priceKey, shown)).toEqual(rows);
+  });
+
+  it('is not drawn without the key and without a note', () => {
+    drawn(false, sheet);
+    expect(screen.queryByTestId('sheet-payment')).toBeNull();
+  });
+
+  it('shows what remains of a sheet paid in part', () => {
+    drawn(true, { ...sheet, buyer_pay: 100000, payment_state: 'partial_paid' });
+    expect(screen.getByTestId('sheet-payment-remaining')).toHaveTextContent('Còn lại200.000');
   });
 });
 

@@ -80,6 +80,8 @@ export default function PurchaseOrderManagementScreen({ route }: Props) {
   const [search, setSearch] = useState(route?.params?.search ?? '');
   const skuId = route?.params?.sku_id;
   const [scrolled, setScrolled] = useState(false);
+  // The room kept under the last movement so that the footer, drawn over the list, never hides it.
+  const [footerHeight, setFooterHeight] = useState(0);
   const lastOffset = useRef(0);
 
   const period = useMemo(() => stockBookRange(dateFilter, custom), [dateFilter, custom]);
@@ -188,10 +190,13 @@ export default function PurchaseOrderManagementScreen({ route }: Props) {
         scrollEventThrottle={16}
         onEndReached={() => list.hasNextPage && !list.isFetchingNextPage && void list.fetchNextPage()}
         onEndReachedThreshold={0.5}
+        contentContainerStyle={{ paddingBottom: footerHeight }}
         testID="stock-book-list"
       />
+      {/* Over the list, not below it: hiding it must not resize the list, or the offset that moves at the
+          end of the list (clamped to the taller window) reads as a scroll back up and shows it again. */}
       {scrolled ? null : (
-        <View style={styles.footer}>
+        <View style={styles.footer} onLayout={(event) => setFooterHeight(Math.ceil(event.nativeEvent.layout.height))}>
           <Pressable style={styles.footerButton} onPress={() => void exportStockBook(String(businessId ?? ''), period)} accessibilityRole="button" testID="stock-book-export">
             <Text style={styles.footerText}>{localize('stockBook.export')}</Text>
           </Pressable>
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
   total: { width: '50%', paddingVertical: SpacingsRW.x4 },
   totalLabel: textStyle(13, 'regular', 400, 'secondaryText'),
   totalValue: textStyle(16, 'semibold', 600, 'blackText'),
-  footer: { flexDirection: 'row', gap: SpacingsRW.x8, padding: SpacingsRW.x12, backgroundColor: Colors.white },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: SpacingsRW.x8, padding: SpacingsRW.x12, backgroundColor: Colors.white },
   footerButton: { flex: 1, borderWidth: 1, borderColor: Colors.primary, borderRadius: 8, paddingVertical: SpacingsRW.x12, alignItems: 'center' },
   footerMain: { backgroundColor: Colors.primary },
   footerText: textStyle(14, 'medium', 500, 'primary'),

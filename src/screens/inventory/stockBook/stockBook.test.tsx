@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { getDetailPurchaseOrderV3API, getOneOrderDetail } from '@/api/catalogue';
+import { getDetailPurchaseOrderV3API, getOneOrderDetail, getOneOrderV2 } from '@/api/catalogue';
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { navigate } from '@/navigation/NavigationService';
 import { searchPurchaseOrderPage } from '@/state/purchaseOrder/purchaseOrderThunks';
@@ -10,7 +10,7 @@ import ItemSku from './ItemSku';
 import { bookEntries, noTotals } from './PurchaseOrderManagementScreen';
 import { openStockMovementSource, stockBookQuery, stockBookRange } from './stockBookRules';
 
-jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getDetailPurchaseOrderV3API: jest.fn(), getOneOrderDetail: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getDetailPurchaseOrderV3API: jest.fn(), getOneOrderDetail: jest.fn(), getOneOrderV2: jest.fn() }));
 jest.mock('@/core/testBridge', () => ({ ...jest.requireActual('@/core/testBridge'), countRenderForBrowserTests: jest.fn() }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/state/purchaseOrder/purchaseOrderThunks', () => ({ ...jest.requireActual('@/state/purchaseOrder/purchaseOrderThunks'), searchPurchaseOrderPage: jest.fn() }));
@@ -77,14 +77,23 @@ describe('a movement opens its document', () => {
 
   it('a returned order goes to the returned-order handler, another order to its detail; a failure opens nothing', async () => {
     const returned = jest.fn();
-    mocked(getOneOrderDetail).mockResolvedValueOnce({ data: { id: 'o1', state: 'refund' } }).mockResolvedValueOnce({ data: { id: 'o2', state: 'complete' } }).mockRejectedValueOnce(new Error('offline'));
-    await openStockMovementSource({ object_type: 'order', object_key: 'o1' }, 'biz-1', returned);
+    mocked(getOneOrderV2).mockResolvedValueOnce({ data: [{ id: 'o1', state: 'refund' }] }).mockResolvedValueOnce({ data: { id: 'o2', state: 'complete' } }).mockRejectedValueOnce(new Error('offline'));
+    await openStockMovementSource({ object_type: 'order', object_key: 'o1', code: 'DH0001' }, 'biz-1', returned);
     expect(returned).toHaveBeenCalledWith({ id: 'o1', state: 'refund' });
     expect(navigate).not.toHaveBeenCalled();
-    await openStockMovementSource({ object_type: 'order', object_key: 'o2' }, 'biz-1', returned);
+    await openStockMovementSource({ object_type: 'order', object_key: 'o2', code: 'DH0002' }, 'biz-1', returned);
     expect(openedScreen()).toBe('OrderDetailScreen');
-    await openStockMovementSource({ object_type: 'order', object_key: 'o3' }, 'biz-1', returned);
+    await openStockMovementSource({ object_type: 'order', object_key: 'o3', code: 'DH0003' }, 'biz-1', returned);
     expect(navigate).toHaveBeenCalledTimes(1);
+    expect(mocked(getOneOrderV2).mock.calls).toEqual([['DH0001'], ['DH0002'], ['DH0003']]);
+    expect(getOneOrderDetail).not.toHaveBeenCalled();
+  });
+
+  it('an order movement without a code finds its order by id', async () => {
+    mocked(getOneOrderDetail).mockResolvedValueOnce({ data: { id: 'o4', state: 'complete' } });
+    await openStockMovementSource({ object_type: 'order', object_key: 'o4' }, 'biz-1');
+    expect(getOneOrderDetail).toHaveBeenCalledWith('o4');
+    expect(openedScreen()).toBe('OrderDetailScreen');
   });
 });
 

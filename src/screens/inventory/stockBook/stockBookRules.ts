@@ -1,4 +1,4 @@
-import { exportPODetailAPI, getDetailPurchaseOrderV3API, getOneOrderDetail, type Id, type StockBookParams } from '@/api/catalogue';
+import { exportPODetailAPI, getDetailPurchaseOrderV3API, getOneOrderDetail, getOneOrderV2, type Id, type StockBookParams } from '@/api/catalogue';
 import { FILTER_DATE_OPTIONS } from '@/core/constants';
 import { STATE_ORDER } from '@/core/constants/orderStates';
 import { dayjs } from '@/core/date';
@@ -78,7 +78,8 @@ export async function openStockMovementSource(movement: StockMovement, businessI
       return;
     }
     if (movement.object_type === ORDER_SOURCE) {
-      const reply = (await getOneOrderDetail(movement.object_key ?? '')) as { data?: unknown } | null;
+      // By the order's code, as the row shows it; a movement without one by the order's id.
+      const reply = (await (movement.code ? getOneOrderV2(movement.code) : getOneOrderDetail(movement.object_key ?? ''))) as { data?: unknown } | null;
       const orders = Array.isArray(reply?.data) ? (reply.data as Record<string, unknown>[]) : reply?.data ? [reply.data as Record<string, unknown>] : [];
       const [order] = orders;
       if (!order) return;

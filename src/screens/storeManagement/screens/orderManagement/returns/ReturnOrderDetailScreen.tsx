@@ -141,8 +141,6 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
   };
 
   const buyer = isRecord(order.buyer_info) ? order.buyer_info : {};
-  const openContact = () =>
-    navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact: isRecord(order.contact) ? { id: order.contact_id, ...order.contact } : { id: order.contact_id, name: buyer.name } } });
   const money = moneyOf(order);
   const owed = refundStillOwed(order) ? owedOn(order) : 0;
   return (
@@ -150,7 +148,7 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
       {header}
       <ScrollView contentContainerStyle={styles.body}>
         <OrderInfo order={order} isRefund amountDue={Number(order.grand_total) || 0} numbers={{ primary: order.return_number ?? order.order_number, secondary: null }} />
-        <CustomerInfoScene customer={buyer} title={localize('returnOrder.buyer')} onPress={order.contact_id ? openContact : undefined} testID="return-detail-buyer">
+        <CustomerInfoScene customer={order.contact_id ? { ...(isRecord(order.contact) ? order.contact : {}), ...buyer, id: order.contact_id } : buyer} title={localize('returnOrder.buyer')} testID="return-detail-buyer">
           {order.contact_id ? <Text style={styles.secondary} testID="return-detail-buyer-debt">{`${localize('returnOrder.buyerDebt')}: ${formatCurrency(buyerDebt)}`}</Text> : null}
         </CustomerInfoScene>
         <View style={styles.section}>
