@@ -4,6 +4,7 @@ import { registerChatCounterRoutes } from './chatCounters';
 import { registerChatInboxRoutes } from './chatInbox';
 import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
+import { registerChatSettingRoutes } from './chatSettings';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerPageRoomRoutes } from './pageRooms';
 import { registerChatSupportRoutes } from './appSupport';
@@ -18,6 +19,7 @@ export const chat2Service: ServiceModule = {
     registerChatCounterRoutes(app, ctx);
     registerSystemNoticeRoutes(app, ctx, roomHandlers(ctx));
     registerChatRoomRoutes(app, ctx);
+    registerChatSettingRoutes(app, ctx);
     registerPageRoomRoutes(app, ctx);
     registerChatInboxRoutes(app, ctx);
     registerFacebookPageRoutes(app, ctx);

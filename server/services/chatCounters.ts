@@ -7,7 +7,7 @@ import { fail, ok } from '../http';
 
 const CHAT2 = '/ms-chat-2/api/v1/';
 
-/** The unread count and the conversation labels of the chat service. */
+/** The unread count of the chat service (its conversation labels are chatSettings.ts). */
 export function registerChatCounterRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   // Unseen messages sent to the business (`sender_id`, the token's shop) by anyone but the business itself.
   app.get<{ Querystring: Query }>(`${CHAT2}messages/count-unseen-message`, allow.signedIn, async (request, reply) => {
@@ -17,9 +17,5 @@ export function registerChatCounterRoutes(app: FastifyInstance, _ctx: ServerCont
     if (sender !== shop.businessId) return fail(reply, 404, 'Không tìm thấy dữ liệu');
     const count = shop.list('chatMessages', (row) => !row.seen && row.sender_type !== request.query.sender_type).length;
     return ok(reply, { count });
-  });
-
-  app.get(`${CHAT2}label/get-list`, allow.signedIn, async (request, reply) => {
-    return ok(reply, request.shop.list('labels', (row) => row.kind === 'conversation'));
   });
 }

@@ -200,13 +200,6 @@ describe('quick messages and settings', () => {
     expect((await owner.call('POST', `${V1}instant-message/create`, { shortcut: 'one-more', message: 'x' })).statusCode).toBe(422);
   });
 
-  it('saves the automatic and absent messages', async () => {
-    await owner.call('PUT', `${V1}chat-setting/auto-message`, { message: 'Cảm ơn', send_after: 5, business_has_page_setting: [] });
-    await owner.call('PUT', `${V1}chat-setting/absent-message`, { message: 'Vắng', absent_schedule: { from: '22:00' } });
-    const setting = (await owner.call('GET', `${V1}chat-setting/get-one`)).json().data;
-    expect(setting).toMatchObject({ auto_message: { message: 'Cảm ơn', send_after: 5 }, absent_message: { message: 'Vắng', absent_schedule: { from: '22:00' } } });
-  });
-
   it.each([
     [{ message: { submitted_values: { csat_survey_response: { rating: 4, feedback_message: '' } } } }, 200],
     [{ message: { submitted_values: { csat_survey_response: { rating: 0 } } } }, 400],

@@ -33,9 +33,6 @@ export const CHAT_ROOM_PATHS = {
   updateConversation: `${CHAT2}conversation/update/:id`,
   sellerProducts: `${CHAT2}product/get-list`,
   sellerCategories: `${CHAT2}product-category/get-list`,
-  chatSetting: `${CHAT2}chat-setting/get-one`,
-  autoMessage: `${CHAT2}chat-setting/auto-message`,
-  absentMessage: `${CHAT2}chat-setting/absent-message`,
   survey: `${CHAT2}survey/answer`,
   rating: `${CHAT2}assistant/rating`,
 } as const;
@@ -499,20 +496,7 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(reply, message.split(TITLE_PLACEHOLDER).join(title));
   });
 
-  const settingOf = (request: FastifyRequest) =>
-    request.shop.first('chatSettings') ?? request.shop.insert('chatSettings', { auto_message: null, absent_message: null });
-
-  app.get(CHAT_ROOM_PATHS.chatSetting, allow.signedIn, async (request, reply) => ok(reply, settingOf(request)));
-
-  const saveSetting = (field: 'auto_message' | 'absent_message') => async (request: FastifyRequest, reply: FastifyReply) => {
-    const body = bodyOf(request);
-    if (typeof body.message !== 'string') return fail(reply, 400, 'message is required');
-    const pages = Array.isArray(body.business_has_page_setting) ? body.business_has_page_setting : [];
-    const saved = { message: body.message, send_after: Number(body.send_after) || 0, absent_schedule: body.absent_schedule ?? null, business_has_page_setting: pages };
-    return ok(reply, request.shop.update('chatSettings', settingOf(request).id, { [field]: saved }));
-  };
-  app.put(CHAT_ROOM_PATHS.autoMessage, allow.signedIn, saveSetting('auto_message'));
-  app.put(CHAT_ROOM_PATHS.absentMessage, allow.signedIn, saveSetting('absent_message'));
+  // The chat settings (absent and automatic messages) are chatSettings.ts.
 
   // A satisfaction answer: one to five stars and a remark.
   app.post(CHAT_ROOM_PATHS.survey, allow.signedIn, async (request, reply) => {

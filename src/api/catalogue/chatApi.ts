@@ -178,6 +178,13 @@ export const updateConversationApi = (conversationId: Id, body: Params) =>
 
 export const createLabelAPI = (body: Params) => post(`${LABEL}create`, body);
 
+export const updateLabelAPI = (id: Id, body: Params) => put(`${LABEL}update/${pathSegment(id)}`, body);
+
+export const deleteLabelAPI = (id: Id) => del(`${LABEL}delete/${pathSegment(id)}`);
+
+/** Moves a label in the shop's order: `position` and `prev_position` are list positions from 0. */
+export const updateLabelPositionAPI = (id: Id, body: { position: number; prev_position: number }) => put(`${LABEL}update-position/${pathSegment(id)}`, body);
+
 export const getContactInChatAPI = (params: { business_id?: Id; sender_id?: Id; sender_type?: string }) =>
   get(
     buildQuery(`${CHAT2_V1}contact/get-one`, [
@@ -273,6 +280,12 @@ export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use/${pat
 
 /** The chat settings of the business (automatic and absent messages). */
 export const getChatSettingAPI = () => get(`${CHAT2_V1}chat-setting/get-one`);
+
+/** The absent message with the shop's pages (`business_has_page_res`) and its weekly schedule (`absent_schedule`). */
+export const getAbsentMessageAPI = () => get(`${CHAT2_V1}chat-setting/absent-message/get-one`);
+
+/** The automatic message with the shop's pages (`business_has_page_res`). */
+export const getAutoMessageAPI = () => get(`${CHAT2_V1}chat-setting/auto-message/get-one`);
 
 export const updateAutoMessageAPI = (body: Params) => put(`${CHAT2_V1}chat-setting/auto-message`, body);
 
