@@ -68,11 +68,13 @@ export function scheduleRefusal(schedule: unknown): string | null {
 }
 
 /** The switches a save carries, checked against the shop's pages; a string names the refusal. */
-function switchesOf(shop: ShopRows, body: Record<string, unknown>): Record<string, Row> | string | null {
+type Switches = { absent_message_enable: boolean; auto_message_enable: boolean };
+
+function switchesOf(shop: ShopRows, body: Record<string, unknown>): Record<string, Switches> | string | null {
   if (body.business_has_page_setting === undefined) return null;
   if (!Array.isArray(body.business_has_page_setting)) return 'business_has_page_setting must be a list';
   const known = new Set((linkRecordOf(shop)?.pages ?? []).map((page) => String(page.id)));
-  const switches: Record<string, Row> = {};
+  const switches: Record<string, Switches> = {};
   for (const item of body.business_has_page_setting as Row[]) {
     const id = text(item?.business_has_page_id);
     if (!known.has(id)) return `unknown page ${id}`;
@@ -137,7 +139,7 @@ export function registerChatSettingRoutes(app: FastifyInstance, _ctx: ServerCont
     if (typeof switches === 'string') return fail(reply, 400, switches);
     const setting = settingOf(shop);
     const flag = field === 'absent_message' ? 'absent_message_enable' : 'auto_message_enable';
-    const kept = { ...((setting[PAGE_SWITCHES] ?? {}) as Record<string, Row>) };
+    const kept = { ...((setting[PAGE_SWITCHES] ?? {}) as Record<string, Partial<Switches>>) };
     for (const [id, value] of Object.entries(switches ?? {})) kept[id] = { ...kept[id], [flag]: value[flag] };
     const saved = { message: body.message, send_after: sendAfter, ...(schedule === undefined ? {} : { absent_schedule: schedule }), updated_at: nowIso() };
     return ok(reply, shop.update(SETTINGS, setting.id, { [field]: saved, [PAGE_SWITCHES]: kept }));

@@ -72,6 +72,8 @@ const ROUTE_NAMES = [
   'ListConversationScreen',
   'AbsentMessageScreen',
   'AutoMessageScreen',
+  'InstantMessageScreen',
+  'ManagementLabelConversationScreen',
   // Debt book and contacts
   'DebtBookHomeScreen',
   'SearchScreen',

@@ -78,6 +78,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PageCommentScreen: laterScreen(() => import('@/screens/chat/PageCommentScreen')),
   PrivateChatRoom: laterScreen(() => import('@/screens/chat/PrivateChatRoom')),
   ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
+  // Chat settings: the absent and automatic messages, quick messages and conversation labels
+  AbsentMessageScreen: laterScreen(() => import('@/screens/chat/settings/AbsentMessageScreen')),
+  AutoMessageScreen: laterScreen(() => import('@/screens/chat/settings/AutoMessagesScreen')),
+  InstantMessageScreen: laterScreen(() => import('@/screens/chat/settings/InstantMessageScreen')),
+  CreateInstantMessageScreen: laterScreen(() => import('@/screens/chat/settings/CreateInstantMessageScreen')),
+  ManagementLabelConversationScreen: laterScreen(() => import('@/screens/chat/settings/ManagementLabelConversationScreen')),
+  CreateLabelConversationScreen: laterScreen(() => import('@/screens/chat/settings/CreateLabelConversationScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),

@@ -124,6 +124,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.ListConversationScreen,
   R.AbsentMessageScreen,
   R.AutoMessageScreen,
+  R.InstantMessageScreen,
+  R.ManagementLabelConversationScreen,
   R.ChatHomeScreen,
   R.IntroduceFeatureScreen,
 ];

@@ -1,7 +1,8 @@
 import { PERMISSION_STATE, type DevicePermission, type DevicePermissionsLayer, type PermissionState } from './devicePermissions.types';
 
-// The browser asks for the camera and the location itself; it has no contact book, gallery or
-// storage permission, so those are answered "unavailable".
+// The browser asks for the camera and the location itself; it has no contact book or storage
+// permission, so those are answered "unavailable". Its file chooser reads pictures without asking, so
+// the photo library counts as granted.
 
 async function queryState(name: string): Promise<PermissionState> {
   try {
@@ -19,6 +20,7 @@ const hasCamera = () => typeof navigator !== 'undefined' && Boolean(navigator.me
 const hasLocation = () => typeof navigator !== 'undefined' && Boolean(navigator.geolocation);
 
 async function checkPermission(kind: DevicePermission): Promise<PermissionState> {
+  if (kind === 'photoLibrary') return PERMISSION_STATE.granted;
   if (kind === 'camera') return hasCamera() ? queryState('camera') : PERMISSION_STATE.unavailable;
   if (kind === 'location') return hasLocation() ? queryState('geolocation') : PERMISSION_STATE.unavailable;
   return PERMISSION_STATE.unavailable;
@@ -47,6 +49,7 @@ function requestLocation(): Promise<PermissionState> {
 }
 
 async function requestPermission(kind: DevicePermission): Promise<PermissionState> {
+  if (kind === 'photoLibrary') return PERMISSION_STATE.granted;
   if (kind === 'camera') return hasCamera() ? requestCamera() : PERMISSION_STATE.unavailable;
   if (kind === 'location') return hasLocation() ? requestLocation() : PERMISSION_STATE.unavailable;
   return PERMISSION_STATE.unavailable;

@@ -14,9 +14,14 @@ describe('browser device layers', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([['contacts'], ['photoLibrary'], ['writeStorage']] as const)('answers "unavailable" for %s', async (kind) => {
+  it.each([['contacts'], ['writeStorage']] as const)('answers "unavailable" for %s', async (kind) => {
     await expect(devicePermissions.checkPermission(kind)).resolves.toBe('unavailable');
     await expect(devicePermissions.requestPermission(kind)).resolves.toBe('unavailable');
+  });
+
+  it('lets the file chooser read pictures without asking', async () => {
+    await expect(devicePermissions.checkPermission('photoLibrary')).resolves.toBe('granted');
+    await expect(devicePermissions.requestPermission('photoLibrary')).resolves.toBe('granted');
   });
 
   it('has no contact book and no settings page', async () => {

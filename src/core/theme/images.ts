@@ -445,6 +445,21 @@ const Images = {
     onboarding: g('storefront-outline', Colors.primary),
     close: g('close'),
   },
+  // The chat settings' editors: absent and automatic messages, quick messages, labels
+  chatSettings: {
+    note: g('information-outline', Colors.primary),
+    add: g('plus-circle-outline', Colors.primary),
+    plus: g('plus', Colors.white),
+    label: g('tag'),
+    drag: g('arrow-all', Colors.secondary2),
+    empty: g('tag-multiple-outline', Colors.primary),
+    emptyQuick: g('lightning-bolt-outline', Colors.primary),
+    page: g('facebook', Colors.primary),
+    remove: g('close-circle', Colors.error),
+    check: g('check', Colors.white),
+    camera: g('camera-outline', Colors.primary),
+    library: g('image-multiple-outline', Colors.primary),
+  },
   about: { logo: g('storefront-outline', Colors.primary) },
   // The account screens: the profile's rows, the personal information's sign-in kinds, the language flags
   account: {

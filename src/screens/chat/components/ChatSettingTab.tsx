@@ -73,9 +73,9 @@ export default function ChatSettingTab() {
       description: localize('inbox.quickDescription'),
       status: quickCount === null ? '' : localizeWithValue('inbox.itemCount', { number: quickCount }),
       on: Boolean(quickCount),
-      open: store(ROUTES.CreateInstantMessageScreen),
+      open: store(ROUTES.InstantMessageScreen),
     },
-    { key: 'labels', icon: Images.inbox.label, title: localize('inbox.labels'), description: localize('inbox.labelsDescription'), status: localizeWithValue('inbox.itemCount', { number: labels }), on: labels > 0, open: store(ROUTES.CreateLabelConversationScreen) },
+    { key: 'labels', icon: Images.inbox.label, title: localize('inbox.labels'), description: localize('inbox.labelsDescription'), status: localizeWithValue('inbox.itemCount', { number: labels }), on: labels > 0, open: store(ROUTES.ManagementLabelConversationScreen) },
   ];
 
   return (

@@ -1,94 +1,212 @@
-import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Sortable from 'react-native-sortables';
 
 import { AppIcon } from '@/components';
-import { showErrorMessageUtil } from '@/core/messages';
+import { trackingEventAll } from '@/core/analytics';
+import { hapticPulse } from '@/core/device/haptics';
+import { devicePermissions } from '@/core/device/devicePermissions';
+import { PERMISSION_STATE, type PermissionState } from '@/core/device/devicePermissions.types';
 import { formatLinkImage } from '@/core/product/productImage';
-import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { uploadImageNoDispatch } from '@/state/upload/uploadImage';
 
-import { pickProductImages, uploadProductImage } from '../utils/productImageUpload';
+import { fittingPick, IMAGE_STRIP_MAX, imageLimitOf, movedWithin, uploadAll } from '../utils/imageStrip';
 
-/** The strip keeps at most this many pictures, whatever larger limit is asked for. */
-export const IMAGE_STRIP_MAX = 10;
+export { IMAGE_STRIP_MAX, imageLimitOf, inPickOrder } from '../utils/imageStrip';
+
 const THUMB = 160;
-
-/** The limit a strip applies: 0 or 1 as asked, 10 for anything larger. */
-export const imageLimitOf = (maxImage: number) => (maxImage <= 1 ? maxImage : IMAGE_STRIP_MAX);
-
-/** Addresses that came back from uploads, in the order the pictures were picked. */
-export function inPickOrder(results: readonly { address: string; priority: number }[]): string[] {
-  return [...results].sort((a, b) => a.priority - b.priority).map((result) => result.address);
-}
+/** The largest side a picked picture is scaled to. */
+export const IMAGE_PICKER_MAX_SIZE = 1280;
 
 export interface AddImageWithCacheProps {
   imageList?: string[];
-  /** Called with the new ordered list after an upload or a removal. */
+  /** Called with the new ordered list after an upload, a removal or a drag. */
   onChangeImages?: (images: string[]) => void;
   maxImage?: number;
   /** New pictures go before the others. */
   isAddFirst?: boolean;
   onLoading?: (loading: boolean) => void;
-  /** A read-only strip: no add button, no remove marks. */
+  /** One library button, shown only while the strip is empty. */
+  isSingleButton?: boolean;
+  /** A read-only strip: no add buttons, no remove marks, no position badges. */
   hideButton?: boolean;
+  color?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  imageItemStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A horizontal strip of uploaded pictures with an add button; uploads run together and land in pick order. */
-export default function AddImageWithCache({ imageList = [], onChangeImages, maxImage = IMAGE_STRIP_MAX, isAddFirst = false, onLoading, hideButton = false, contentContainerStyle, testID = 'image-strip' }: AddImageWithCacheProps) {
+type Picked = ImagePicker.ImagePickerAsset;
+interface Shown {
+  key: string;
+  uri: string;
+  /** A picked file still uploading. */
+  pending?: boolean;
+}
+
+let keys = 0;
+const shownOf = (list: readonly string[]): Shown[] => list.map((uri, at) => ({ key: `${at}-${uri}`, uri }));
+
+/** Asks for a permission the way the strip needs it: opens the picker when it may, the settings when it is blocked. */
+async function withPermission(kind: 'camera' | 'photoLibrary', open: () => void): Promise<void> {
+  const state: PermissionState = await devicePermissions.checkPermission(kind).catch(() => PERMISSION_STATE.unavailable);
+  if (state === PERMISSION_STATE.granted) return open();
+  if (state === PERMISSION_STATE.blocked) {
+    await devicePermissions.openSystemSettings();
+    return;
+  }
+  const asksAgain = state === PERMISSION_STATE.denied || (kind === 'photoLibrary' && state === PERMISSION_STATE.limited);
+  if (!asksAgain) return;
+  const answer = await devicePermissions.requestPermission(kind).catch(() => PERMISSION_STATE.unavailable);
+  if (answer === PERMISSION_STATE.granted || (kind === 'photoLibrary' && answer === PERMISSION_STATE.limited)) open();
+}
+
+/**
+ * A horizontal strip of uploaded pictures with the library and camera buttons. Uploads run together and land
+ * in pick order; the strip is busy until every started upload has answered. A long press drags a picture
+ * to another place; the list is told its new order.
+ */
+export default function AddImageWithCache({
+  imageList = [],
+  onChangeImages,
+  maxImage = IMAGE_STRIP_MAX,
+  isAddFirst = false,
+  onLoading,
+  isSingleButton = false,
+  hideButton = false,
+  color = Colors.primary,
+  buttonStyle,
+  contentContainerStyle,
+  imageItemStyle,
+  testID = 'image-strip',
+}: AddImageWithCacheProps) {
   const limit = imageLimitOf(maxImage);
   const [busy, setBusy] = useState(false);
-  const [shown, setShown] = useState<string[]>(imageList);
-  useEffect(() => setShown(imageList), [imageList]);
-  const reached = shown.length >= limit;
+  const [shown, setShown] = useState<Shown[]>(() => shownOf(imageList));
+  const scroll = useRef<ScrollView>(null);
+  // The owner's latest list: an upload that answers after another change adds to what is held then.
+  const latest = useRef(imageList);
+  latest.current = imageList;
 
-  const add = async () => {
-    const free = Math.max(0, limit - shown.length);
-    const picked = free > 0 ? await pickProductImages(free).catch(() => []) : [];
-    const assets = picked.slice(0, free);
+  useEffect(() => {
+    setShown(shownOf(imageList));
+    if (imageList.length < 4) scroll.current?.scrollTo({ x: 0, animated: false });
+  }, [imageList, limit]);
+
+  const reached = shown.length >= limit;
+  const full = imageList.length >= IMAGE_STRIP_MAX;
+
+  const received = (picked: Picked[]) => {
+    const assets = fittingPick(picked, shown.length, limit);
     if (assets.length === 0) return;
+    const pending = assets.map((asset) => ({ key: `pick-${(keys += 1)}`, uri: asset.uri, pending: true }));
+    setShown((held) => (isAddFirst ? [...pending, ...held] : [...held, ...pending]));
     setBusy(true);
     onLoading?.(true);
-    const settled = await Promise.all(
-      assets.map((asset, priority) =>
-        uploadProductImage(asset)
-          .then((address) => ({ address, priority }))
-          .catch((error) => {
-            showErrorMessageUtil(error);
-            return null;
-          }),
-      ),
+    uploadAll(
+      assets,
+      (asset, answer) => void uploadImageNoDispatch({ ...asset, mimeType: asset.mimeType || 'image/jpeg' }, answer).catch(() => answer('')),
+      (added) => {
+        setBusy(false);
+        onLoading?.(false);
+        const held = latest.current;
+        const next = isAddFirst ? [...added, ...held] : [...held, ...added];
+        if (added.length > 0) onChangeImages?.(next);
+        else setShown(shownOf(held));
+      },
     );
-    setBusy(false);
-    onLoading?.(false);
-    const added = inPickOrder(settled.filter((result): result is { address: string; priority: number } => result !== null && Boolean(result.address)));
-    if (added.length > 0) onChangeImages?.(isAddFirst ? [...added, ...imageList] : [...imageList, ...added]);
   };
 
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, contentContainerStyle]} testID={testID}>
-      {busy ? (
-        <View style={[styles.tile, styles.add]}>
-          <ActivityIndicator color={Colors.primary} />
-        </View>
-      ) : !hideButton && !reached ? (
-        <Pressable style={[styles.tile, styles.add]} onPress={() => void add()} accessibilityRole="button" testID={`${testID}-add`}>
-          <AppIcon name="addAPhoto" size={26} color={Colors.primary} />
-          <Text style={styles.addText}>{localize('addImage')}</Text>
+  const options = (): ImagePicker.ImagePickerOptions => ({ mediaTypes: ['images'], allowsMultipleSelection: limit - shown.length > 1, selectionLimit: Math.max(1, limit - shown.length), quality: 1 });
+  const openLibrary = () => {
+    trackingEventAll({ name: 'tap_image' });
+    void withPermission('photoLibrary', () => {
+      void ImagePicker.launchImageLibraryAsync(options())
+        .then((result) => received(result.canceled ? [] : result.assets))
+        .catch(() => undefined);
+    });
+  };
+  const openCamera = () => {
+    trackingEventAll({ name: 'tap_camera' });
+    void withPermission('camera', () => {
+      void ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 })
+        .then((result) => received(result.canceled ? [] : result.assets))
+        .catch(() => undefined);
+    });
+  };
+
+  const remove = (at: number) => {
+    const next = shown.filter((item, index) => index !== at && !item.pending).map((item) => item.uri);
+    onChangeImages?.(next);
+  };
+
+  const empty = shown.length === 0;
+  const addButton = (kind: 'library' | 'camera') => (
+    <Pressable
+      key={kind}
+      style={[styles.add, empty ? styles.addWide : styles.addNarrow, reached && styles.dim, buttonStyle, { borderColor: color }]}
+      onPress={kind === 'library' ? openLibrary : openCamera}
+      disabled={full || reached}
+      accessibilityRole="button"
+      accessibilityLabel={localize(kind === 'library' ? 'chat.pickFromLibrary' : 'chat.takePicture')}
+      testID={`${testID}-${kind}`}
+    >
+      <AppIcon source={kind === 'library' ? Images.chatSettings.library : Images.chatSettings.camera} size={20} color={color} />
+      {empty ? <Text style={[styles.addText, { color }]}>{localize(kind === 'library' ? 'chat.pickFromLibrary' : 'chat.takePicture')}</Text> : null}
+    </Pressable>
+  );
+
+  const buttons = busy ? (
+    <View style={[styles.add, styles.addNarrow, { borderColor: color }]} testID={`${testID}-busy`}>
+      <ActivityIndicator color={color} />
+    </View>
+  ) : hideButton ? null : isSingleButton ? (
+    empty ? addButton('library') : null
+  ) : (
+    <View style={styles.buttons}>
+      {addButton('library')}
+      {addButton('camera')}
+    </View>
+  );
+
+  const tile = (item: Shown, index: number) => (
+    <View style={[styles.tile, index >= limit && styles.beyond, imageItemStyle]} testID={`${testID}-picture-${index}`}>
+      <Image source={{ uri: item.pending ? item.uri : formatLinkImage(item.uri, THUMB, THUMB) }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" recyclingKey={item.key} accessibilityLabel={item.uri} />
+      {!hideButton && !item.pending ? (
+        <Pressable style={styles.remove} onPress={() => remove(index)} accessibilityRole="button" accessibilityLabel={localize('removeImage')} testID={`${testID}-remove-${index}`}>
+          <AppIcon source={Images.chatSettings.remove} size={18} />
         </Pressable>
       ) : null}
-      {shown.map((uri, index) => (
-        <View key={`${uri}-${index}`} style={[styles.tile, index >= limit && styles.beyond]}>
-          <AppIcon source={{ uri: formatLinkImage(uri, THUMB, THUMB) }} style={styles.picture} resizeMode="cover" />
-          {!hideButton ? (
-            <Pressable style={styles.remove} onPress={() => onChangeImages?.(shown.filter((_, at) => at !== index))} accessibilityRole="button" accessibilityLabel={localize('removeImage')}>
-              <AppIcon name="closeCircle" size={18} />
-            </Pressable>
-          ) : null}
-          {!hideButton && index < limit ? <Text style={styles.badge}>{index + 1}</Text> : null}
-        </View>
-      ))}
+      {!hideButton && index < limit ? <Text style={styles.badge}>{index + 1}</Text> : null}
+    </View>
+  );
+
+  return (
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, contentContainerStyle]} testID={testID}>
+      {buttons}
+      {shown.length > 0 ? (
+        <Sortable.Grid
+          rows={1}
+          rowHeight={TILE}
+          columnGap={SpacingsRW.x8}
+          data={shown}
+          keyExtractor={(item) => item.key}
+          sortEnabled={!hideButton && !busy}
+          hapticsEnabled={false}
+          onDragStart={hapticPulse}
+          onDragEnd={({ fromIndex, toIndex }) => {
+            const next = movedWithin(shown, fromIndex, toIndex, limit);
+            setShown(next);
+            onChangeImages?.(next.map((item) => item.uri));
+          }}
+          renderItem={({ item, index }) => tile(item, index)}
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -96,12 +214,16 @@ export default function AddImageWithCache({ imageList = [], onChangeImages, maxI
 const TILE = responsiveWidth(72);
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: SpacingsRW.x8 },
-  tile: { width: TILE, height: TILE, borderRadius: responsiveWidth(8), marginRight: SpacingsRW.x8, overflow: 'hidden' },
+  row: { paddingVertical: SpacingsRW.x8, alignItems: 'center' },
+  buttons: { gap: SpacingsRW.x8, marginRight: SpacingsRW.x8 },
+  tile: { width: TILE, height: TILE, borderRadius: responsiveWidth(8), overflow: 'hidden' },
   beyond: { opacity: 0.4 },
   picture: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 2, right: 2 },
   badge: { position: 'absolute', left: 4, bottom: 4, ...textStyle(11, 'medium', 500, 'white'), backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 4, borderRadius: 4 },
-  add: { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  addText: { ...textStyle(11, 'regular', 400, 'primary'), marginTop: 2 },
+  add: { borderWidth: 1, borderStyle: 'dashed', borderRadius: responsiveWidth(8), alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 4, height: 36 },
+  addWide: { width: 115 },
+  addNarrow: { width: 40 },
+  dim: { opacity: 0.4 },
+  addText: textStyle(12, 'medium', 500, 'primary'),
 });

@@ -1,0 +1,71 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getInstantMessagesAPI } from '@/api/catalogue';
+import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
+import FloatingAddButton from '@/components/FloatingAddButton/FloatingAddButton';
+import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
+import MyHeader from '@/components/MyHeader/MyHeader';
+import { Logger } from '@/core/logger';
+import { Colors, Images } from '@/core/theme';
+import { localize } from '@/core/translations';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+
+import ItemForm from '../components/ItemForm';
+import { QUICK_MESSAGE_MAX, type QuickMessage } from '../utils/composerRules';
+import { openCreateQuickMessage } from '../utils/createQuickMessage';
+import Note from './components/Note';
+
+/** The shop's quick messages; a tap opens one in the editor, the add button a new one (refused past 20). */
+export default function InstantMessageScreen() {
+  const [rows, setRows] = useState<QuickMessage[] | null>(null);
+
+  // Every focus reads them all again, so what the editor saved or deleted shows on coming back.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getInstantMessagesAPI({ page: 1 })
+        .then((reply) => live && setRows(Array.isArray(reply?.data) ? (reply.data as QuickMessage[]) : []))
+        .catch((error: unknown) => {
+          Logger.log('quick messages', error);
+          if (live) setRows((held) => held ?? []);
+        });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const create = () => openCreateQuickMessage(rows?.length ?? 0);
+  const open = (item: QuickMessage) => navigate(ROUTES.StoreStack, { screen: ROUTES.CreateInstantMessageScreen, params: { isUpdate: true, item } });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="instant-message-screen">
+      <MyHeader title={localize('chat.fastMessage')} haveBackButton />
+      <Note text={localize('chat.tutorial2InstantMsg')} />
+      <FlatList
+        data={rows ?? []}
+        keyExtractor={(item) => String(item.id)}
+        ItemSeparatorComponent={HorizontalSeparator}
+        renderItem={({ item }) => <ItemForm item={item} onPress={open} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          rows === null ? null : (
+            <EmptyStateComponent image={Images.chatSettings.emptyQuick} isNew content={`${localize('chat.emptyInstantMsg')}\n${localize('chat.emptyInstantMsg2')}`} buttonText={localize('chat.createInstantMsg')} buttonPress={create} testID="instant-message-empty" />
+          )
+        }
+      />
+      {rows && rows.length > 0 ? (
+        <FloatingAddButton text={`${localize('chat.createInstantMsg')} (${rows.length}/${QUICK_MESSAGE_MAX})`} expanded onPress={create} testID="instant-message-add" />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingBottom: 96 },
+});
