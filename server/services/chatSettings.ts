@@ -86,8 +86,10 @@ function switchesOf(shop: ShopRows, body: Record<string, unknown>): Record<strin
 const nextPosition = (labels: Row[]) => labels.length;
 
 /** The shop's conversation labels in their order; rows without a position keep the order they were made in. */
-export function labelsInOrder(shop: ShopRows): Row[] {
-  const labels = shop.list(LABELS, (row) => row.kind === 'conversation');
+export const labelsInOrder = (shop: ShopRows): Row[] => orderLabels(shop.list(LABELS, (row) => row.kind === 'conversation'));
+
+/** Labels by their position, those without one in the order they were made. */
+export function orderLabels(labels: Row[]): Row[] {
   return labels
     .map((row, made) => ({ row, made }))
     .sort((a, b) => Number(a.row.position ?? a.made) - Number(b.row.position ?? b.made) || a.made - b.made)

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable from 'react-native-sortables';
 
 import { AppIcon } from '@/components';
@@ -67,7 +68,7 @@ async function withPermission(kind: 'camera' | 'photoLibrary', open: () => void)
 }
 
 /**
- * A horizontal strip of uploaded pictures with the library and camera buttons. Uploads run together and land
+ * A strip of uploaded pictures (rows of four) with the library and camera buttons. Uploads run together and land
  * in pick order; the strip is busy until every started upload has answered. A long press drags a picture
  * to another place; the list is told its new order.
  */
@@ -88,14 +89,12 @@ export default function AddImageWithCache({
   const limit = imageLimitOf(maxImage);
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<Shown[]>(() => shownOf(imageList));
-  const scroll = useRef<ScrollView>(null);
   // The owner's latest list: an upload that answers after another change adds to what is held then.
   const latest = useRef(imageList);
   latest.current = imageList;
 
   useEffect(() => {
     setShown(shownOf(imageList));
-    if (imageList.length < 4) scroll.current?.scrollTo({ x: 0, animated: false });
   }, [imageList, limit]);
 
   const reached = shown.length >= limit;
@@ -175,8 +174,11 @@ export default function AddImageWithCache({
   );
 
   const tile = (item: Shown, index: number) => (
-    <View style={[styles.tile, index >= limit && styles.beyond, imageItemStyle]} testID={`${testID}-picture-${index}`}>
-      <Image source={{ uri: item.pending ? item.uri : formatLinkImage(item.uri, THUMB, THUMB) }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" recyclingKey={item.key} accessibilityLabel={item.uri} />
+    <View style={[styles.tile, index >= limit && styles.beyond, imageItemStyle]} accessibilityLabel={item.uri} testID={`${testID}-picture-${index}`}>
+      {/* The picture takes no pointer: a browser would start dragging the picture file itself. */}
+      <View pointerEvents="none" style={styles.picture}>
+        <Image source={{ uri: item.pending ? item.uri : formatLinkImage(item.uri, THUMB, THUMB) }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" recyclingKey={item.key} />
+      </View>
       {!hideButton && !item.pending ? (
         <Pressable style={styles.remove} onPress={() => remove(index)} accessibilityRole="button" accessibilityLabel={localize('removeImage')} testID={`${testID}-remove-${index}`}>
           <AppIcon source={Images.chatSettings.remove} size={18} />
@@ -187,36 +189,40 @@ export default function AddImageWithCache({
   );
 
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, contentContainerStyle]} testID={testID}>
+    <View style={[styles.strip, contentContainerStyle]} testID={testID}>
       {buttons}
       {shown.length > 0 ? (
-        <Sortable.Grid
-          rows={1}
-          rowHeight={TILE}
-          columnGap={SpacingsRW.x8}
-          data={shown}
-          keyExtractor={(item) => item.key}
-          sortEnabled={!hideButton && !busy}
-          hapticsEnabled={false}
-          onDragStart={hapticPulse}
-          onDragEnd={({ fromIndex, toIndex }) => {
-            const next = movedWithin(shown, fromIndex, toIndex, limit);
-            setShown(next);
-            onChangeImages?.(next.map((item) => item.uri));
-          }}
-          renderItem={({ item, index }) => tile(item, index)}
-        />
+        <GestureHandlerRootView style={styles.grid}>
+          <Sortable.Grid
+            columns={COLUMNS}
+            rowGap={SpacingsRW.x8}
+            columnGap={SpacingsRW.x8}
+            data={shown}
+            keyExtractor={(item) => item.key}
+            sortEnabled={!hideButton && !busy}
+            hapticsEnabled={false}
+            onDragStart={hapticPulse}
+            onDragEnd={({ fromIndex, toIndex }) => {
+              const next = movedWithin(shown, fromIndex, toIndex, limit);
+              setShown(next);
+              onChangeImages?.(next.map((item) => item.uri));
+            }}
+            renderItem={({ item, index }) => tile(item, index)}
+          />
+        </GestureHandlerRootView>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
-const TILE = responsiveWidth(72);
+/** Pictures per row of the strip's grid. */
+const COLUMNS = 4;
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: SpacingsRW.x8, alignItems: 'center' },
-  buttons: { gap: SpacingsRW.x8, marginRight: SpacingsRW.x8 },
-  tile: { width: TILE, height: TILE, borderRadius: responsiveWidth(8), overflow: 'hidden' },
+  strip: { paddingVertical: SpacingsRW.x8, gap: SpacingsRW.x8 },
+  grid: { flexGrow: 0 },
+  buttons: { flexDirection: 'row', gap: SpacingsRW.x8 },
+  tile: { aspectRatio: 1, borderRadius: responsiveWidth(8), overflow: 'hidden' },
   beyond: { opacity: 0.4 },
   picture: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 2, right: 2 },
