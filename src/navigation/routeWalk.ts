@@ -53,8 +53,9 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   // The savers of absent and automatic messages come back to the chat home on its settings tab.
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatHomeScreen, params: { settingTab: true } },
-  // The quick-message list opens a quick message in its editor; the label list a label in its own.
-  { navigator: ROUTES.StoreStack, route: ROUTES.CreateInstantMessageScreen, params: { isUpdate: true, item: { id: 'qm-walk', shortcut: 'chao', message: 'Chào [Danh xưng]', images: [] } } },
+  // The room and the quick-message list open the quick-message editor to create (on a stored one its back asks
+  // before leaving, which the walk's back would not get past); the label list opens a label in its editor.
+  { navigator: ROUTES.StoreStack, route: ROUTES.CreateInstantMessageScreen, params: { isUpdate: false } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateLabelConversationScreen, params: { canBack: true, type: 'edit', item: { id: 'lb-walk', name: 'Khách quen', color: '#2E7D32', position: 0 } } },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
   // The inbox opens a page's comment conversation with its customer.
