@@ -1,7 +1,7 @@
 // A stand-in for the drag lists under jest: the rows drawn in order, and each grid's drop handler
 // kept so that a test can drop an entry where a user would.
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 interface GridProps<T> {
   data: T[];
@@ -35,4 +35,11 @@ function Grid<T>({ data, renderItem, keyExtractor, onDragStart, onDragEnd }: Gri
 
 const Handle = ({ children }: { children?: ReactNode }) => <View>{children}</View>;
 
-export default { Grid, Handle };
+/** A row that answers a tap; its long press belongs to the grid's drag. */
+const Touchable = ({ children, onTap, testID }: { children?: ReactNode; onTap?: () => void; testID?: string }) => (
+  <Pressable onPress={onTap} testID={testID}>
+    {children}
+  </Pressable>
+);
+
+export default { Grid, Handle, Touchable };
