@@ -7,23 +7,21 @@ import MyHeader from '@/components/MyHeader/MyHeader';
 import { trackingEventAll } from '@/core/analytics';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
-import { localize, localizeWithValue } from '@/core/translations';
+import { localize } from '@/core/translations';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { updateAbsentMessageFunc } from '@/state/chat/chatThunks';
 import { useTypedDispatch } from '@/state/hooks';
 
-import { goToManagePageFacebookScreen } from '../facebook/facebookLinking';
 
 import { applyEntry, checkEntry, editingState, emptyDayChoice, removeEntry, type DayChip, type ScheduleEntry } from './absentSchedule';
 import AddHolidayModal from './components/AddHolidayModal';
-import ConnectFacebook from './components/ConnectFacebook';
-import ElementView from './components/ElementView';
 import Note from './components/Note';
+import SettingPages from './components/SettingPages';
 import SettingFooter from './components/SettingFooter';
 import SettingMessageInput from './components/SettingMessageInput';
 import TimeSendView from './components/TimeSendView';
 import WeeklyHoliday from './components/WeeklyHoliday';
-import { useMessageSetting } from './hooks/useMessageSetting';
+import { sendMethodOf, useMessageSetting } from './hooks/useMessageSetting';
 import { useSettingLoad } from './hooks/useSettingLoad';
 import { absentSettingOf, canSaveAbsent } from './settingRules';
 
@@ -99,10 +97,7 @@ export default function AbsentMessageScreen() {
     if (state !== 'loaded' || !canSaveAbsent(setting.message, setting.send)) return;
     dispatch(setGlobalIndicatorVisibility(true));
     dispatch(updateAbsentMessageFunc(absentSettingOf(setting.pages, schedule, setting.message, setting.send)));
-    const sendMethod = setting.send.later
-      ? `${localize('chat.sendLater')} - ${localizeWithValue('chat.contentSendLater', { value: setting.send.delay })}`
-      : localize('chat.sendImmediately');
-    trackingEventAll({ name: 'tap_confirm', properties: { send_method: sendMethod } });
+    trackingEventAll({ name: 'tap_confirm', properties: { send_method: sendMethodOf(setting.send) } });
   };
 
   return (
@@ -110,11 +105,7 @@ export default function AbsentMessageScreen() {
       <MyHeader title={localize('chat.messageAbsent')} haveBackButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Note text={localize('chat.noteMessageFb')} />
-        {setting.pages && setting.pages.length > 0 ? (
-          <ConnectFacebook pages={setting.pages} flag="absent_message_enable" onClickItemConnect={setting.onClickItemConnect} onToggleConnectAutoMessage={setting.onToggleConnectAutoMessage} />
-        ) : state === 'loaded' ? (
-          <ElementView onPress={() => goToManagePageFacebookScreen(dispatch)} />
-        ) : null}
+        <SettingPages state={state} pages={setting.pages} flag="absent_message_enable" onClickItemConnect={setting.onClickItemConnect} onToggleConnectAutoMessage={setting.onToggleConnectAutoMessage} />
         <WeeklyHoliday schedule={schedule} onAdd={openAdd} onUpdateItemHoliday={openEdit} />
         <TimeSendView send={setting.send} onChooseLater={setting.onChooseLater} onChangeDelay={setting.onChangeDelay} />
         <SettingMessageInput

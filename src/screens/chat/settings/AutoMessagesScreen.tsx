@@ -5,19 +5,17 @@ import { getAutoMessageAPI } from '@/api/catalogue';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { trackingEventAll } from '@/core/analytics';
 import { Colors, Spacings } from '@/core/theme';
-import { localize, localizeWithValue } from '@/core/translations';
+import { localize } from '@/core/translations';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { updateAutoMessageFunc } from '@/state/chat/chatThunks';
 import { useTypedDispatch } from '@/state/hooks';
 
-import { goToManagePageFacebookScreen } from '../facebook/facebookLinking';
-import ConnectFacebook from './components/ConnectFacebook';
-import ElementView from './components/ElementView';
 import Note from './components/Note';
+import SettingPages from './components/SettingPages';
 import SettingFooter from './components/SettingFooter';
 import SettingMessageInput from './components/SettingMessageInput';
 import TimeSendView from './components/TimeSendView';
-import { useMessageSetting } from './hooks/useMessageSetting';
+import { sendMethodOf, useMessageSetting } from './hooks/useMessageSetting';
 import { useSettingLoad } from './hooks/useSettingLoad';
 import { autoSettingOf, canSaveAuto } from './settingRules';
 
@@ -31,10 +29,7 @@ export default function AutoMessagesScreen() {
     if (state !== 'loaded' || !canSaveAuto(setting.message, setting.send)) return;
     dispatch(setGlobalIndicatorVisibility(true));
     dispatch(updateAutoMessageFunc(autoSettingOf(setting.pages, setting.message, setting.send)));
-    const sendMethod = setting.send.later
-      ? `${localize('chat.sendLater')} - ${localizeWithValue('chat.contentSendLater', { value: setting.send.delay })}`
-      : localize('chat.sendImmediately');
-    trackingEventAll({ name: 'tap_confirm_auto_message', properties: { send_method: sendMethod } });
+    trackingEventAll({ name: 'tap_confirm_auto_message', properties: { send_method: sendMethodOf(setting.send) } });
   };
 
   return (
@@ -42,11 +37,7 @@ export default function AutoMessagesScreen() {
       <MyHeader title={localize('chat.autoMessage')} haveBackButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Note text={localize('chat.replyMessage')} />
-        {setting.pages && setting.pages.length > 0 ? (
-          <ConnectFacebook pages={setting.pages} flag="auto_message_enable" onClickItemConnect={setting.onClickItemConnect} onToggleConnectAutoMessage={setting.onToggleConnectAutoMessage} />
-        ) : state === 'loaded' ? (
-          <ElementView onPress={() => goToManagePageFacebookScreen(dispatch)} />
-        ) : null}
+        <SettingPages state={state} pages={setting.pages} flag="auto_message_enable" onClickItemConnect={setting.onClickItemConnect} onToggleConnectAutoMessage={setting.onToggleConnectAutoMessage} />
         <TimeSendView send={setting.send} onChooseLater={setting.onChooseLater} onChangeDelay={setting.onChangeDelay} />
         <SettingMessageInput
           title={localize('chat.autoMessage')}

@@ -3,12 +3,16 @@ import { useState } from 'react';
 import { linkPageAPI } from '@/api/catalogue';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
 
 import { checkDelay, insertCustomText, sendChoiceOf, togglePage, type SendChoice, type Selection, type SettingPage } from '../settingRules';
 
 type Flag = 'absent_message_enable' | 'auto_message_enable';
+
+/** How a confirm's analytics name the send time: at once, or later with its delay. */
+export const sendMethodOf = (send: SendChoice) =>
+  send.later ? `${localize('chat.sendLater')} - ${localizeWithValue('chat.contentSendLater', { value: send.delay })}` : localize('chat.sendImmediately');
 
 /** The state both automatic replies share: the pages and their switch, the message with its cursor, the send time. */
 export function useMessageSetting(flag: Flag, linkedTitleKey: string) {
