@@ -1,49 +1,30 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
-import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS } from '@/core/constants';
 import { getChartLabelByFilter } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
-import { Colors, Fonts, Images, responsiveFont, Spacings, textStyle } from '@/core/theme';
+import { Colors, Fonts, responsiveFont, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import { CASHBOOK_PALETTE, buildCategoryBreakdown, MILLIONS_FROM, type BreakdownRow, type CashbookKindIndex, type PieSlice } from '../cashBook/cashbookSeries';
+import { BarItem, PieItem } from '../cashBook/CashbookAnalyticsPie';
 import ReportLineChart from '../charts/ReportLineChart';
 import ReportPie from '../charts/ReportPie';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import DotLabelView from '../components/DotLabelView';
+import KindTotals from '../components/KindTotals';
+import PercentMoneySwitch from '../components/PercentMoneySwitch';
 import ReportPeriodPill from '../components/ReportPeriodPill';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import { CHART_COLORS, type ChartSeries } from '../reportHelpers';
-import { buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, shareOfWhole, sliceLabelOf, type InventoryAnalyticsReport } from './inventorySeries';
+import { buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, sliceLabelOf, type InventoryAnalyticsReport } from './inventorySeries';
 import { useGetAnalyticsInventory } from './useInventoryReport';
 
 const KIND_TITLES = ['reports.stockReceived', 'reports.stockSentOut'] as const;
 const PIE_HEIGHT = 200;
 const LABEL_ROOM = 30;
-
-export interface PieItemProps {
-  item: PieSlice;
-  color: string;
-  isAmount: boolean;
-}
-
-/** A legend entry: the slice's dot, its name and, with the amount flag, its amount (0 for the placeholder). */
-export const PieItem = memo(function PieItem({ item, color, isAmount }: PieItemProps) {
-  return (
-    <View style={styles.legendItem} testID={`inventory-legend-${item.key}`}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <View style={styles.legendText}>
-        <Text style={styles.legendName} numberOfLines={1}>
-          {item.name}
-        </Text>
-        {isAmount ? <Text style={styles.legendAmount}>{formatCurrency(item.isTemp ? 0 : item.value, '₫')}</Text> : null}
-      </View>
-    </View>
-  );
-});
 
 /** A slice's share as labelled: on the slice from 7 %, else outside with two leader lines in its colour; none under 0.5 %. */
 export function renderSliceLabel(slice: PieSlice, centroid: [number, number], { index, rim }: { index: number; rim: [number, number] }) {
@@ -96,41 +77,24 @@ const AnalyticsChartComponent = memo(function AnalyticsChartComponent({ labels, 
   );
 });
 
-/** The split by category: a pie with its labels and legend, then one bar per category. */
+/** The split by category: a pie with its labels and legend, then one bar per category, in shares or in đồng. */
 const AnalyticsPieChart = memo(function AnalyticsPieChart({ rows, slices }: { rows: readonly BreakdownRow[]; slices: readonly PieSlice[] }) {
   const { width } = useWindowDimensions();
-  const [isAmount, setIsAmount] = useState(false);
+  const [showPercent, setShowPercent] = useState(true);
   return (
     <View style={styles.card} testID="inventory-categories">
       <View style={styles.pieHeader}>
         <Text style={styles.title}>{localize('reports.byCategory')}</Text>
-        <View style={styles.switch}>
-          {[false, true].map((amount) => (
-            <Pressable key={String(amount)} onPress={() => setIsAmount(amount)} style={[styles.switchButton, isAmount === amount && styles.switchOn]} accessibilityRole="button" testID={`inventory-show-${amount ? 'money' : 'percent'}`}>
-              <AppIcon source={amount ? Images.reports.money : Images.reports.percent} size={16} />
-            </Pressable>
-          ))}
-        </View>
+        <PercentMoneySwitch showPercent={showPercent} onChange={setShowPercent} testIDPrefix="inventory" />
       </View>
       <ReportPie slices={slices} height={PIE_HEIGHT} width={width - 4 * Spacings.x12} labelRoom={LABEL_ROOM} renderLabel={renderSliceLabel} testID="inventory-pie" />
       <View style={styles.legendRow}>
         {slices.map((slice) => (
-          <PieItem key={slice.key} item={slice} color={slice.svg.fill} isAmount={isAmount} />
+          <PieItem key={slice.key} item={slice} color={slice.svg.fill} isAmount={!showPercent} testIDPrefix="inventory" />
         ))}
       </View>
       {rows.map((row, index) => (
-        <View key={`${row.name}-${index}`} style={styles.bar} testID={`inventory-category-row-${index}`}>
-          <View style={styles.barLine}>
-            <View style={[styles.dot, { backgroundColor: CASHBOOK_PALETTE[Math.min(index, 5)] }]} />
-            <Text style={styles.barName} numberOfLines={1}>
-              {row.name}
-            </Text>
-            <Text style={styles.barAmount}>{isAmount ? formatCurrency(row.total_amount, '₫') : `${row.rate}%`}</Text>
-          </View>
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: `${shareOfWhole(row.rate, 100) * 100}%`, backgroundColor: CASHBOOK_PALETTE[Math.min(index, 5)] }]} />
-          </View>
-        </View>
+        <BarItem key={`${row.name}-${index}`} item={row} index={index} color={CASHBOOK_PALETTE[Math.min(index, 5)]} showPercent={showPercent} testIDPrefix="inventory" />
       ))}
     </View>
   );
@@ -150,23 +114,13 @@ export default function InventoryAnalytics() {
     <View style={styles.container} testID="inventory-analytics-tab">
       <ScrollView contentContainerStyle={styles.content}>
         <ReportPeriodPill label={label} onPress={openSheet} testID="inventory-period-button" />
-        <View style={styles.kinds}>
-          {INVENTORY_PO_TYPES.map((type, index) => (
-            <Pressable
-              key={type}
-              onPress={() => setKind(index as CashbookKindIndex)}
-              style={[styles.kind, index === kind && styles.kindChosen, index > 0 && styles.kindDivider]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === kind }}
-              testID={`inventory-kind-${type}`}
-            >
-              <Text style={styles.kindTitle}>{localize(KIND_TITLES[index])}</Text>
-              <Text style={[styles.kindAmount, { color: inventoryLineColor(index as CashbookKindIndex) }]} testID={`inventory-kind-${type}-amount`}>
-                {formatCurrency(totals[index], '₫')}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <KindTotals
+          kinds={INVENTORY_PO_TYPES.map((type, index) => ({ type, title: localize(KIND_TITLES[index]), amount: totals[index], color: inventoryLineColor(index as CashbookKindIndex) }))}
+          chosen={kind}
+          onChoose={(index) => setKind(index as CashbookKindIndex)}
+          testIDPrefix="inventory-kind"
+          style={styles.kinds}
+        />
         <AnalyticsChartComponent labels={series.labels} dataSet={series.dataSet} chartLines={series.chartLines} maxValue={series.maxValue} kind={kind} dateFilter={dateFilter} />
         <AnalyticsPieChart rows={breakdown.rows} slices={breakdown.slices} />
       </ScrollView>
@@ -179,30 +133,11 @@ export default function InventoryAnalytics() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Spacings.x24 },
-  kinds: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x12 },
-  kind: { flex: 1, alignItems: 'center', paddingVertical: Spacings.x10, borderBottomWidth: 2, borderColor: 'transparent' },
-  kindChosen: { borderColor: Colors.primary },
-  kindDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.border },
-  kindTitle: textStyle(12, null, 400, 'secondaryText'),
-  kindAmount: { ...textStyle(15, null, 600, 'blackText'), marginTop: Spacings.x4 },
+  kinds: { borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x12 },
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x12, padding: Spacings.x12 },
   title: textStyle(14, null, 500, 'blackText'),
   legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   legendGap: { marginLeft: Spacings.x12 },
   pieHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacings.x8 },
-  switch: { flexDirection: 'row', backgroundColor: Colors.background, borderRadius: 8, padding: 2 },
-  switchButton: { paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x4, borderRadius: 6 },
-  switchOn: { backgroundColor: Colors.white },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: Spacings.x12 },
-  legendItem: { flexDirection: 'row', alignItems: 'flex-start', width: '50%', marginBottom: Spacings.x8 },
-  legendText: { flex: 1 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: Spacings.x6, marginTop: Spacings.x4 },
-  legendName: textStyle(12, null, 400, 'blackText'),
-  legendAmount: textStyle(12, null, 500, 'blackText'),
-  bar: { paddingVertical: Spacings.x8 },
-  barLine: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacings.x4 },
-  barName: { ...textStyle(13, null, 400, 'blackText'), flex: 1 },
-  barAmount: textStyle(13, null, 500, 'blackText'),
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.border, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
 });

@@ -46,7 +46,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 const withStore = (ui: React.ReactElement) => render(ui, { wrapper });
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, at) => ({ sku_id: `sku-${from + at}`, name: `Hàng ${from + at}`, quantity: 1, amount: 1000 }));
-const page = (data: unknown[]) => ({ status: 200, data });
+const page = (data: unknown[]) => ({ status: 200, data }) as never;
 
 beforeEach(() => {
   signIn();
@@ -107,7 +107,7 @@ describe('the inventory report', () => {
 });
 
 describe('the product list', () => {
-  const hook = (type = 0) => renderHook(({ kind }) => useInventoryProducts(kind), { wrapper, initialProps: { kind: type } });
+  const hook = (type = 0) => renderHook(({ kind }: { kind: number }) => useInventoryProducts(kind), { wrapper, initialProps: { kind: type } });
   const asked = () => list.mock.calls.map(([, at, size, kind]) => [at, size, kind]);
 
   it.each([

@@ -45,7 +45,8 @@ describe('a viewer row', () => {
     ['an anonymous viewer', { id: 'c', name: 'Khách', phone_number: '84909876543', is_anonymous: true }, 'Khách', ''],
     ['a long masked phone', { id: 'd', name: 'Minh', phone_number: '+12025550123456' }, 'Minh', ''],
   ])('with %s reads "%s" over "%s"', (_label, viewer, title, subtitle) => {
-    expect(viewerLines(viewer)).toEqual({ title: viewer.name ?? maskedPhone(viewer.phone_number), subtitle });
-    expect(viewerLines(viewer).title).toBe(title);
+    expect(viewerLines(viewer)).toEqual({ title, subtitle });
   });
+
+  it('masks a phone in its local form', () => expect(maskedPhone('+84909876543')).toBe('0909876***'));
 });

@@ -55,7 +55,7 @@ describe('the visits report', () => {
 
   it.each([
     ['a guest', { anonymous: true }, undefined],
-    ['a reply other than 200', {}, { status: 500, data: { list_viewer: viewers(2), total_view: 9 } }],
+    ['a reply other than 200', { anonymous: false }, { status: 500, data: { list_viewer: viewers(2), total_view: 9 } }],
   ])('leaves the empty state for %s', async (_label, who, reply) => {
     signIn(who);
     visits.mockResolvedValue(reply as never);
