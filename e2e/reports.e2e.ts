@@ -74,7 +74,8 @@ test('the inventory tab opens on its overview and switches to its analytics', as
   await expect(page.getByTestId('inventory-figure-value')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('inventory-tab-analytics').tap();
   await expect(page.getByTestId('inventory-analytics')).toBeVisible();
-  await expect(page.getByTestId('inventory-overview')).toBeHidden();
+  // The tab view keeps a scene once made, moved out of sight beside the one shown.
+  await expect(page.getByTestId('inventory-overview')).not.toBeInViewport();
   await page.getByTestId('inventory-tab-overview').tap();
   await page.getByTestId('inventory-figure-quantity').tap();
   await expect(page.getByTestId('inventory-figure-quantity')).toHaveAttribute('aria-checked', 'true');

@@ -72,6 +72,8 @@ const PUBLIC_ROUTES = [
   // The profit-and-loss workbook, shared and previewed by its address.
   'GET /bravik-order/api/v5/report/files/:name',
   'GET /viewer',
+  // The online store's buyer page tells of each opening; it names the store by its domain and keeps no reply.
+  'POST /bravik-order/api/v1/store-view/record',
   // HDBank's registration pages, keyed by a request id that cannot be guessed, and the return page after them.
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId',
   'GET /bravik-transaction/api/v1/partner-bank/hdbank/pages/:requestId/done',
@@ -335,6 +337,10 @@ describe('the route table', () => {
     ['the statement\'s other income and costs', 'POST /bravik-order/api/v5/update-profit-and-loss-category', { kind: 'key', key: 'report_all_view' }],
     ['the statement\'s workbook', 'POST /bravik-order/api/v5/export-profit-and-loss', { kind: 'key', key: 'report_all_view' }],
     ['the cash-book report', 'GET /bravik-transaction/api/v2/business-transaction/analytics-per-category', { kind: 'key', key: 'report_all_view' }],
+    ['the stock report\'s totals', 'GET /ms-warehouse-management/api/v2/report/inventory-overview', { kind: 'key', key: 'report_warehouse_view' }],
+    ['the stock report\'s products', 'GET /ms-warehouse-management/api/v2/report/inventory-product-list', { kind: 'key', key: 'report_warehouse_view' }],
+    ['the stock movements report', 'GET /ms-warehouse-management/api/v2/report/inventory-analytics', { kind: 'key', key: 'report_warehouse_view' }],
+    ['the online store\'s visits', 'GET /bravik-order/api/v1/store-view/analytics', { kind: 'key', key: 'report_all_view' }],
     ['the sales settings', 'PUT /bravik-metadata/api/v1/pos-config/update/:id', { kind: 'key', key: 'setting_pos_all_view' }],
     ['the bill configuration', 'PUT /bravik-order/api/v1/bill-config/:id', { kind: 'key', key: 'printer_setting_all_view' }],
     ['printers', 'POST /bravik-business/api/v1/printer/create', { kind: 'key', key: 'printer_setting_all_view' }],

@@ -13,6 +13,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPaymentLinkRoutes } from './paymentLinks';
 import { registerProfitLossRoutes } from './profitLossReport';
 import { registerReportRoutes } from './reports';
+import { registerStoreVisitRoutes } from './storeVisits';
 import { registerShippingRoutes } from './shipping';
 import { registerSurchargeRoutes } from './surcharges';
 
@@ -34,6 +35,7 @@ export const orderService: ServiceModule = {
     registerEcomStoreRoutes(app, ctx);
     registerReportRoutes(app, ctx);
     registerProfitLossRoutes(app, ctx);
+    registerStoreVisitRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
     registerContactOrderRoutes(app);
   },

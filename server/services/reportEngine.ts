@@ -111,9 +111,9 @@ function readOffset(zone: string, time: number): number {
 /** The instant as a local wall-clock time written in UTC fields (its day, hour and so on read with getUTC…). */
 export const local = (zone: string, time: number) => new Date(time + offsetAt(zone, time));
 /** The local day number (days since the epoch) of an instant. */
-const localDay = (zone: string, time: number) => Math.floor((time + offsetAt(zone, time)) / DAY);
+export const localDay = (zone: string, time: number) => Math.floor((time + offsetAt(zone, time)) / DAY);
 /** The instant at which a local day begins. */
-const dayStart = (zone: string, day: number) => {
+export const dayStart = (zone: string, day: number) => {
   const guess = day * DAY;
   return guess - offsetAt(zone, guess - offsetAt(zone, guess));
 };
@@ -346,4 +346,69 @@ export function orderProfits(sources: Sources, period: Period, sort: ProductSort
     });
   const way = sort.descending ? -1 : 1;
   return rows.sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** A position's label: an hour of the day ("09:00", with `seconds` "09:00:00") for today and all time, else a local day ("2026-03-14"). */
+export function positionLabel(option: string, at: number, zone: string, seconds = false): string {
+  const wall = local(zone, at);
+  if (byHour(option)) return `${pad2(wall.getUTCHours())}:00${seconds ? ':00' : ''}`;
+  return `${wall.getUTCFullYear()}-${pad2(wall.getUTCMonth() + 1)}-${pad2(wall.getUTCDate())}`;
+}
+
+/** One position of a period chart: its label, the period's amount there and the period before's. */
+export interface PositionAmounts {
+  time: string;
+  now: number;
+  before: number;
+}
+
+export interface DatedAmount {
+  time: number;
+  amount: number;
+}
+
+/**
+ * Dated amounts summed at the positions of a period's axis, beside those of the period before summed at
+ * the same positions (none before all time). Amounts outside their period are the caller's to leave out.
+ */
+export function amountsAtPositions(current: readonly DatedAmount[], before: readonly DatedAmount[], option: string, period: Period, previous: Period | null, zone: string, seconds = false): PositionAmounts[] {
+  const chart = Array.from({ length: positions(option, period, zone) }, (_, index) => ({
+    time: positionLabel(option, positionStart(option, index, period.start, zone), zone, seconds),
+    now: 0,
+    before: 0,
+  }));
+  for (const row of current) {
+    const point = chart[positionOf(option, row.time, period.start, zone)];
+    if (point) point.now += row.amount;
+  }
+  if (previous) {
+    for (const row of before) {
+      const point = chart[positionOf(option, row.time, previous.start, zone)];
+      if (point) point.before += row.amount;
+    }
+  }
+  return chart;
+}
+
+/** Amounts by name as shares of their total (percent, two decimals), largest first, then by name. */
+export function sharesOf(byName: ReadonlyMap<string, number>): { name: string; total_amount: number; rate: number }[] {
+  const total = [...byName.values()].reduce((sum, value) => sum + value, 0);
+  return [...byName]
+    .map(([name, amount]) => ({ name, total_amount: amount, rate: total === 0 ? 0 : Math.round((amount / total) * 10_000) / 100 }))
+    .sort((a, b) => b.total_amount - a.total_amount || a.name.localeCompare(b.name));
+}
+
+/** Whether an instant lies in a period (an open bound holds everything on its side). */
+export const withinPeriod = (time: number, period: Period) => Number.isFinite(time) && (period.start === null || time >= period.start) && (period.end === null || time <= period.end);
+
+/** A report's period from its query: both bounds or neither, the end not before the start; a text says what is wrong. */
+export function periodOfQuery(start: string, end: string): Period | string {
+  const from = start.trim() ? Date.parse(start) : null;
+  const to = end.trim() ? Date.parse(end) : null;
+  if (Number.isNaN(from) || Number.isNaN(to) || (from === null) !== (to === null) || (from !== null && to !== null && to < from)) {
+    return 'start_time and end_time must both be times, the end not before the start, or both left out';
+  }
+  return { start: from, end: to };
 }

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerInboundSheetRoutes } from './inboundSheets';
 import { registerIngredientStockRoutes } from './ingredientStock';
+import { registerInventoryReportRoutes } from './inventoryReport';
 import { registerPurchaseOrderRoutes } from './purchaseOrders';
 import { registerStockBookRoutes } from './stockBook';
 import { registerStockDocumentRoutes } from './stockDocuments';
@@ -18,5 +19,6 @@ export const warehouseService: ServiceModule = {
     registerStockDocumentRoutes(app, ctx);
     registerWarehouseListRoutes(app, ctx);
     registerStockBookRoutes(app, ctx);
+    registerInventoryReportRoutes(app, ctx);
   },
 };

@@ -309,6 +309,20 @@ export const getAnalyticsInventoryApi = (params: Params) =>
 export const getOverviewInventoryApi = (businessId: Id) =>
   get(buildQuery(`${WAREHOUSE_V2}report/inventory-overview`, [['business_id', businessId]]));
 
+/** One page of the stock report's products of a kind (`all`, `low_stock`, `out_of_stock`, `slow_selling`). */
+export const getListInventoryReportProductApi = (businessId: Id, page: number, pageSize: number, type: string) =>
+  get(
+    buildQuery(`${WAREHOUSE_V2}report/inventory-product-list`, [
+      ['business_id', businessId],
+      ['page', page],
+      ['page_size', pageSize],
+      ['type', type],
+    ]),
+  );
+
+/** The online store's visits of the current week beside the week before, and its viewers. */
+export const getStoreViewAnalyticsApi = (businessId: Id) => get(buildQuery(`${ORDER_V1}store-view/analytics`, [['business_id', businessId]]));
+
 /** How many customers visited the online store at `domain` in the period. */
 export const getCustomerViewCountAPI = (params: { domain?: string; start_time?: string; end_time?: string }) =>
   get(

@@ -503,6 +503,8 @@ const cashBookRows: Row[] = [
   row('cashBookAnalyticApi', [{ business_id: B, option: 'month', transaction_type: 'in', start_time: '', end_time: '' }], 'get', '/bravik-transaction/api/v2/business-transaction/analytics-per-category?business_id=biz-1&option=month&transaction_type=in&start_time=&end_time='),
   row('getAnalyticsInventoryApi', [{ business_id: B, po_type: 'in', start_time: 'S' }], 'get', '/ms-warehouse-management/api/v2/report/inventory-analytics?business_id=biz-1&po_type=in&start_time=S'),
   row('getOverviewInventoryApi', [B], 'get', '/ms-warehouse-management/api/v2/report/inventory-overview?business_id=biz-1'),
+  row('getListInventoryReportProductApi', [B, 2, 10, 'low_stock'], 'get', '/ms-warehouse-management/api/v2/report/inventory-product-list?business_id=biz-1&page=2&page_size=10&type=low_stock'),
+  row('getStoreViewAnalyticsApi', [B], 'get', '/bravik-order/api/v1/store-view/analytics?business_id=biz-1'),
   row('getCustomerViewCountAPI', [{ domain: 'shop.vn', start_time: 'S', end_time: 'E' }], 'get', '/bravik-order/api/v1/get-customer-view-count?domain=shop.vn&start_time=S&end_time=E'),
   row('preUploadImageAPI', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/pre-upload', { name: 'a.jpg', media_type: 'image/jpeg' }),
   row('posUpload', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/confirm', { name: 'a.jpg', media_type: 'image/jpeg' }),

@@ -433,6 +433,12 @@ export const DEFAULT_POINT_RATIO = 1000;
 /** What a guest's change of the statement's categories is answered with: nothing was sent, nothing changes. */
 export const GUEST_PROFIT_LOSS_CATEGORY_REPLY = { status: 200, data: null } as const;
 
+/** What a guest's stock report list is answered with: an empty page, so the list ends after it. */
+export const GUEST_INVENTORY_REPORT_LIST = { status: 200, data: [] as unknown[] } as const;
+
+/** The kinds of the stock report's product list, by its `type`: every product, low stock, out of stock, slow sellers. */
+export const INVENTORY_REPORT_KINDS = ['all', 'low_stock', 'out_of_stock', 'slow_selling'] as const;
+
 /** The report categories of the detail by category; the second is the orders. */
 export const REPORT_CATEGORY_OPTIONS = [
   { key: 'product', title: 'reports.categoryProduct' },

@@ -286,6 +286,13 @@ const Images = {
     sort: g('sort', Colors.secondaryText),
     sortDesc: g('sort-descending', Colors.primary),
     sortAsc: g('sort-ascending', Colors.primary),
+    stockValue: g('cash-multiple', Colors.primary),
+    stockQuantity: g('package-variant-closed', Colors.info),
+    lowStock: g('package-down', Colors.warning),
+    outOfStock: g('package-variant-remove', Colors.error),
+    slowSelling: g('timer-sand', Colors.secondaryText),
+    stockImport: g('tray-arrow-down', Colors.primary),
+    chatViewer: g('message-text-outline', Colors.primary),
   },
   /** The promotion forms. */
   promotion: {

@@ -14,10 +14,10 @@ import { REPORT_TABS, setFirebaseScreen } from '@/core/utils/common';
 import UnsyncAlertMessage from '@/screens/storeManagement/screens/orderManagement/components/UnsyncAlertMessage';
 
 import DropdownSelectList, { type DropdownOption } from './components/DropdownSelectList';
-import EmptyReportTab from './EmptyReportTab';
 import CashBookAnalyticsScreen from './cashBook/CashBookAnalyticsScreen';
 import InventoryReportScreen, { type InventoryReportHandle } from './inventory/InventoryReportScreen';
 import ProfitLossReportScreen from './profitLoss/ProfitLossReportScreen';
+import WesiteAnalyticsScreen from './onlineStore/WesiteAnalyticsScreen';
 import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
 import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
 
@@ -108,7 +108,7 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
       case 'report_cash_book':
         return <CashBookAnalyticsScreen navigation={navigation} />;
       case 'report_online_store':
-        return <EmptyReportTab tabKey={scene.key} />;
+        return <WesiteAnalyticsScreen navigation={navigation} />;
       default:
         return null;
     }

@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
-import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
+import KindTotals from '../components/KindTotals';
+import PercentMoneySwitch from '../components/PercentMoneySwitch';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
 import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
@@ -51,23 +52,18 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
             <Text style={styles.periodText}>{periodLabel}</Text>
             <AppIcon source={Images.chevronDownGreyIcon} size={16} />
           </Pressable>
-          <View style={styles.totals}>
-            {KIND_TYPES.map((type, index) => (
-              <Pressable
-                key={type}
-                onPress={() => setKind(index as CashbookKindIndex)}
-                style={[styles.total, index === kind && styles.totalChosen, index > 0 && styles.totalDivider]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === kind }}
-                testID={`cashbook-total-${type}`}
-              >
-                <Text style={styles.totalTitle}>{localize(type === TRANSACTION_TYPE.in ? 'reports.moneyIn' : 'reports.moneyOut')}</Text>
-                <Text style={[styles.totalAmount, { color: type === TRANSACTION_TYPE.in ? Colors.primary : Colors.error }]} testID={`cashbook-total-${type}-amount`}>
-                  {formatCurrency((type === TRANSACTION_TYPE.in ? report?.total_cash_in : report?.total_cash_out) ?? 0, '₫')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <KindTotals
+            kinds={KIND_TYPES.map((type) => ({
+              type,
+              title: localize(type === TRANSACTION_TYPE.in ? 'reports.moneyIn' : 'reports.moneyOut'),
+              amount: (type === TRANSACTION_TYPE.in ? report?.total_cash_in : report?.total_cash_out) ?? 0,
+              color: type === TRANSACTION_TYPE.in ? Colors.primary : Colors.error,
+            }))}
+            chosen={kind}
+            onChoose={(index) => setKind(index as CashbookKindIndex)}
+            testIDPrefix="cashbook-total"
+            style={styles.totals}
+          />
         </View>
         <CashbookAnalyticsLineChart
           customLabel={drawn.labels}
@@ -83,13 +79,7 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
         <CashbookAnalyticsOtherInfo kind={kind} dataReport={report} dateFilter={dateFilter} />
         <View style={styles.categoryHeader}>
           <Text style={styles.categoryTitle}>{localize('reports.byCategory')}</Text>
-          <View style={styles.switch}>
-            {[true, false].map((percent) => (
-              <Pressable key={String(percent)} onPress={() => setShowPercent(percent)} style={[styles.switchButton, showPercent === percent && styles.switchOn]} accessibilityRole="button" testID={`cashbook-show-${percent ? 'percent' : 'money'}`}>
-                <AppIcon source={percent ? Images.reports.percent : Images.reports.money} size={16} />
-              </Pressable>
-            ))}
-          </View>
+          <PercentMoneySwitch showPercent={showPercent} onChange={setShowPercent} testIDPrefix="cashbook" />
         </View>
         <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={openCategory} showPercent={showPercent} />
       </ScrollView>
@@ -105,15 +95,7 @@ const styles = StyleSheet.create({
   periodCard: { marginHorizontal: Spacings.x12, marginTop: Spacings.x12 },
   periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
   periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
-  totals: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  total: { flex: 1, alignItems: 'center', paddingVertical: Spacings.x10, borderBottomWidth: 2, borderColor: 'transparent' },
-  totalChosen: { borderColor: Colors.primary },
-  totalDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.border },
-  totalTitle: textStyle(12, null, 400, 'secondaryText'),
-  totalAmount: { ...textStyle(15, null, 600, 'blackText'), marginTop: Spacings.x4 },
+  totals: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: Spacings.x12, marginTop: Spacings.x16 },
   categoryTitle: textStyle(15, null, 500, 'blackText'),
-  switch: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, padding: 2 },
-  switchButton: { paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x4, borderRadius: 6 },
-  switchOn: { backgroundColor: Colors.background },
 });

@@ -10,18 +10,22 @@ import { CASHBOOK_PALETTE, type BreakdownRow, type PieSlice } from './cashbookSe
 export interface PieItemProps {
   item: PieSlice;
   color: string;
+  /** The amount under the name (0 for the placeholder slice); on by default. */
+  isAmount?: boolean;
+  /** The report's prefix of the entry's id. */
+  testIDPrefix?: string;
 }
 
 /** A legend entry: the slice's dot, name and amount. */
-export const PieItem = memo(function PieItem({ item, color }: PieItemProps) {
+export const PieItem = memo(function PieItem({ item, color, isAmount = true, testIDPrefix = 'cashbook' }: PieItemProps) {
   return (
-    <View style={styles.legendItem} testID={`cashbook-legend-${item.key}`}>
+    <View style={styles.legendItem} testID={`${testIDPrefix}-legend-${item.key}`}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <View>
+      <View style={styles.legendText}>
         <Text style={styles.legendName} numberOfLines={1}>
           {item.name}
         </Text>
-        <Text style={styles.legendAmount}>{formatCurrency(item.isTemp ? 0 : item.value, '₫')}</Text>
+        {isAmount ? <Text style={styles.legendAmount}>{formatCurrency(item.isTemp ? 0 : item.value, '₫')}</Text> : null}
       </View>
     </View>
   );
@@ -34,10 +38,12 @@ export interface BarItemProps {
   index: number;
   /** The share after the amount (else the amount alone). */
   showPercent?: boolean;
+  /** The report's prefix of the row's ids. */
+  testIDPrefix?: string;
 }
 
 /** One category of the split: name, amount and share over a bar filled to the share. */
-export const BarItem = memo(function BarItem({ item, color, onPress, index, showPercent = true }: BarItemProps) {
+export const BarItem = memo(function BarItem({ item, color, onPress, index, showPercent = true, testIDPrefix = 'cashbook' }: BarItemProps) {
   const share = Math.max(0, Math.min(1, (Number(item.rate) || 0) / 100));
   const track = responsiveWidth(310);
   return (
@@ -48,13 +54,13 @@ export const BarItem = memo(function BarItem({ item, color, onPress, index, show
       accessibilityRole="button"
       onStartShouldSetResponder={() => Boolean(onPress)}
       onResponderRelease={() => onPress?.()}
-      testID={`cashbook-category-row-${index}`}
+      testID={`${testIDPrefix}-category-row-${index}`}
     >
       <View style={styles.barLine}>
         <Text style={styles.barName} numberOfLines={1}>
           {item.name}
         </Text>
-        <Text style={styles.barAmount} testID={`cashbook-category-amount-${index}`}>
+        <Text style={styles.barAmount} testID={`${testIDPrefix}-category-amount-${index}`}>
           {formatCurrency(item.total_amount, '₫')}
           {showPercent ? <Text style={styles.barShare}>{`(${item.rate}%)`}</Text> : null}
         </Text>
@@ -97,6 +103,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x8, padding: Spacings.x12 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: Spacings.x12 },
   legendItem: { flexDirection: 'row', alignItems: 'flex-start', width: '50%', marginBottom: Spacings.x8 },
+  legendText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: Spacings.x6, marginTop: Spacings.x4 },
   legendName: textStyle(12, null, 400, 'blackText'),
   legendAmount: textStyle(12, null, 500, 'blackText'),

@@ -53,8 +53,14 @@ export interface ChartSeriesBuild {
 
 const shortDate = (time: string) => dayjs(time).format('DD/MM');
 
-/** The chart's labels, series and segment count for the report's points over a period option. */
-export function buildChartSeries(points: readonly CashbookChartPoint[], option: string, kind: CashbookKindIndex, now: dayjs.Dayjs = dayjs()): ChartSeriesBuild {
+/** The chart's labels, series and segment count for the report's points over a period option (the line in the kind's colour unless given). */
+export function buildChartSeries(
+  points: readonly CashbookChartPoint[],
+  option: string,
+  kind: CashbookKindIndex,
+  now: dayjs.Dayjs = dayjs(),
+  lineColor: string = kindColor(kind),
+): ChartSeriesBuild {
   let maxValue = 0;
   const previous: number[] = [];
   const current: (number | null)[] = [];
@@ -90,7 +96,7 @@ export function buildChartSeries(points: readonly CashbookChartPoint[], option: 
     before = [0, ...before];
     shownLabels = ['', ...getChartLabelByFilter(option, now)];
   }
-  const [currentSet, previousSet] = getDataSet(drawn, before, custom, kindColor(kind));
+  const [currentSet, previousSet] = getDataSet(drawn, before, custom, lineColor);
   const rounded = Math.round(largest);
   return {
     labels: shownLabels,

@@ -14,30 +14,38 @@ export interface ReportPieProps<S extends ReportPieSlice> {
   slices: readonly S[];
   height: number;
   innerRadiusRatio?: number;
-  /** Drawn over each slice, given its centroid (the middle of its ring). */
-  renderLabel?: (slice: S, centroid: [number, number]) => React.ReactNode;
+  /**
+   * Drawn over each slice, given its centroid (the middle of its ring) and, in `at`, its position and the
+   * point of its outer rim halfway along it.
+   */
+  renderLabel?: (slice: S, centroid: [number, number], at: { index: number; rim: [number, number] }) => React.ReactNode;
+  /** The drawing's width when wider than the ring (room for labels beside it); the ring stays centred. */
+  width?: number;
+  /** Room kept around the ring inside the height, for labels outside it. */
+  labelRoom?: number;
   testID?: string;
 }
 
 /** A ring of slices in the order given, each with its own pad angle and radius. */
-function ReportPie<S extends ReportPieSlice>({ slices, height, innerRadiusRatio = 0.55, renderLabel, testID = 'report-pie' }: ReportPieProps<S>) {
-  const radius = height / 2;
+function ReportPie<S extends ReportPieSlice>({ slices, height, innerRadiusRatio = 0.55, renderLabel, width = height, labelRoom = 0, testID = 'report-pie' }: ReportPieProps<S>) {
+  const radius = height / 2 - labelRoom;
   const arcs = useMemo(() => pie<S>().value((slice) => slice.value).sort(null)([...slices]), [slices]);
   const draw = (datum: PieArcDatum<S>) => {
     const outer = Math.min(radius, datum.data.arc.outerRadius);
     const shape = arc<PieArcDatum<S>>().outerRadius(outer).innerRadius(outer * innerRadiusRatio).padAngle(datum.data.arc.padAngle);
-    return { path: shape(datum) ?? '', centroid: shape.centroid(datum) as [number, number] };
+    const rim = arc<PieArcDatum<S>>().outerRadius(outer).innerRadius(outer).centroid(datum) as [number, number];
+    return { path: shape(datum) ?? '', centroid: shape.centroid(datum) as [number, number], rim };
   };
   return (
-    <View testID={testID} style={{ height, width: height, alignSelf: 'center' }}>
-      <Svg width={height} height={height}>
-        <G x={radius} y={radius}>
-          {arcs.map((datum) => {
-            const { path, centroid } = draw(datum);
+    <View testID={testID} style={{ height, width, alignSelf: 'center' }}>
+      <Svg width={width} height={height}>
+        <G x={width / 2} y={height / 2}>
+          {arcs.map((datum, index) => {
+            const { path, centroid, rim } = draw(datum);
             return (
               <G key={datum.data.key}>
                 <Path d={path} fill={datum.data.svg.fill} onPress={datum.data.svg.onPress} testID={`${testID}-${datum.data.key}`} />
-                {renderLabel?.(datum.data, centroid)}
+                {renderLabel?.(datum.data, centroid, { index, rim })}
               </G>
             );
           })}

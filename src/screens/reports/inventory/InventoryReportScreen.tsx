@@ -1,13 +1,15 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import PermissionWrapper from '@/components/PermissionWrapper/PermissionWrapper';
+import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import { PERMISSIONS } from '@/core/constants/permissions';
-import { Colors, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
-import EmptyReportTab from '../EmptyReportTab';
+import InventoryAnalytics from './InventoryAnalytics';
 import InventoryOverview from './InventoryOverview';
 
 /** What the hub reads of the inventory report: the inner tab in view. */
@@ -28,57 +30,73 @@ export const INVENTORY_TABS = [
   { key: 'analytics', title: 'reports.inventoryAnalytics', screenName: 'InventoryReportAnalytics' },
 ] as const;
 
+const ACCEPTED = [PERMISSIONS.report_warehouse_view];
 const innerTabOf = (index: unknown) => (Number(index) === 1 ? 1 : 0);
+type InnerRoute = { key: string; title: string };
 
-/** The shop's stock report: its overview and its analytics, two inner tabs in a pill switch. */
+/** The pill switch of the two inner tabs, without an underline. */
+function InnerTabBar({ navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<InnerRoute> }) {
+  return (
+    <View style={styles.switch}>
+      {navigationState.routes.map((tab, at) => {
+        const chosen = at === navigationState.index;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => jumpTo(tab.key)}
+            style={[styles.item, at === 0 && styles.firstItem, chosen ? [styles.selected, GlobalStyles.shadow] : styles.unselected]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            testID={`inventory-tab-${tab.key}`}
+          >
+            <Text style={chosen ? styles.titleSelected : styles.title}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The shop's stock report: its overview and its analytics, two inner tabs in a pill switch; refused without the stock report key. */
 const InventoryReportScreen = forwardRef<InventoryReportHandle, InventoryReportProps>(function InventoryReportScreen({ route, isQuantity = false }, ref) {
+  const [allowed] = useCheckPermission(ACCEPTED);
+  const layout = useWindowDimensions();
   const wanted = innerTabOf(route?.params?.tabIndex);
   const [index, setIndex] = useState(wanted);
-  // A tab's content is made the first time it shows, then kept.
-  const [shown, setShown] = useState<readonly number[]>([wanted]);
   const firstDisplay = useRef(true);
+  const routes = useMemo(() => INVENTORY_TABS.map((tab) => ({ key: tab.key, title: localize(tab.title) })), []);
 
   useImperativeHandle(ref, () => ({ index }), [index]);
   // Opened again on the other inner tab (from the warehouse screens, say), the report moves to it.
   useEffect(() => setIndex(wanted), [wanted]);
   useEffect(() => {
-    setShown((before) => (before.includes(index) ? before : [...before, index]));
     if (firstDisplay.current) {
       firstDisplay.current = false;
       return;
     }
-    setFirebaseScreen(INVENTORY_TABS[index].screenName);
+    const name = INVENTORY_TABS[index]?.screenName;
+    if (name) setFirebaseScreen(name);
   }, [index]);
 
-  return (
-    <PermissionWrapper accepted={[PERMISSIONS.report_warehouse_view]}>
-      <View style={styles.container} testID="inventory-report">
-        <View style={styles.switch}>
-          {INVENTORY_TABS.map((tab, at) => (
-            <Pressable
-              key={tab.key}
-              onPress={() => setIndex(at)}
-              style={[styles.item, at === 0 && styles.firstItem, at === index ? [styles.selected, GlobalStyles.shadow] : styles.unselected]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: at === index }}
-              testID={`inventory-tab-${tab.key}`}
-            >
-              <Text style={at === index ? styles.titleSelected : styles.title}>{localize(tab.title)}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {shown.includes(0) ? (
-          <View style={index === 0 ? styles.scene : styles.hidden}>
-            <InventoryOverview isQuantity={isQuantity} />
-          </View>
-        ) : null}
-        {shown.includes(1) ? (
-          <View style={index === 1 ? styles.scene : styles.hidden} testID="inventory-analytics">
-            <EmptyReportTab tabKey="inventory-analytics" />
-          </View>
-        ) : null}
+  if (!allowed) {
+    return (
+      <View style={styles.container} testID="inventory-report-refused">
+        <EmptyStateComponent image={Images.reports.empty} content={localize('reports.noReportPermission')} isNew />
       </View>
-    </PermissionWrapper>
+    );
+  }
+
+  return (
+    <View style={styles.container} testID="inventory-report">
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route: scene }) => (scene.key === 'overview' ? <InventoryOverview isQuantity={isQuantity} /> : <View style={styles.scene} testID="inventory-analytics"><InventoryAnalytics /></View>)}
+        renderTabBar={(props) => <InnerTabBar {...props} />}
+        lazy
+        initialLayout={{ width: layout.width }}
+      />
+    </View>
   );
 });
 
@@ -94,5 +112,4 @@ const styles = StyleSheet.create({
   title: textStyle(13, 'medium', 500, 'secondaryText'),
   titleSelected: textStyle(13, 'medium', 500, 'whiteText'),
   scene: { flex: 1 },
-  hidden: { display: 'none' },
 });

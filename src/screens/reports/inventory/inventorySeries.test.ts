@@ -1,0 +1,118 @@
+import { FILTER_DATE_OPTIONS } from '@/core/constants';
+import { dayjs, getChartLabelByFilter } from '@/core/date';
+
+import { buildCategoryBreakdown } from '../cashBook/cashbookSeries';
+import { HIDDEN_LINE_WIDTH } from '../charts/chartSeries';
+import { buildInventoryChartSeries, countUpText, sliceLabelOf, type InventoryChartPoint } from './inventorySeries';
+
+const [ALL, TODAY, THIS_WEEK, THIS_MONTH, LAST_WEEK, LAST_MONTH, CUSTOM] = FILTER_DATE_OPTIONS;
+const days = (first: string, count: number, value = 1): InventoryChartPoint[] =>
+  Array.from({ length: count }, (_, at) => ({ time: dayjs(first).add(at, 'day').format('YYYY-MM-DD'), value, last_period_value: 2 }));
+const hours = (count: number): InventoryChartPoint[] => Array.from({ length: count }, (_, at) => ({ time: `${String(at).padStart(2, '0')}:00:00`, value: 5, last_period_value: 1 }));
+
+describe('the movement chart', () => {
+  it('this month on the 10th: ten current points, a previous point for every day of the month', () => {
+    const built = buildInventoryChartSeries(days('2026-12-01', 31), THIS_MONTH, 0, dayjs('2026-12-10T15:00:00'));
+    expect(built.dataSet[0].data).toHaveLength(10);
+    expect(built.dataSet[1].data).toHaveLength(31);
+  });
+
+  it('today at 09:30: the point of 09:00 is drawn, those from 10:00 on are not', () => {
+    const built = buildInventoryChartSeries(hours(24), TODAY, 0, dayjs('2026-12-10T09:30:00'));
+    expect(built.dataSet[0].data).toEqual(Array(10).fill(5));
+  });
+
+  it.each([
+    [12_000_000, [12, 3]],
+    [9_999_999, [9_999_999, 3_000_000]],
+  ])('a largest value of %d: values as plotted %j', (largest, plotted) => {
+    const points = [{ time: '2026-12-01', value: largest, last_period_value: 0 }, { time: '2026-12-02', value: 3_000_000, last_period_value: 0 }];
+    const built = buildInventoryChartSeries(points, THIS_WEEK, 0, dayjs('2026-12-02T12:00:00'));
+    expect(built.dataSet[0].data).toEqual(plotted);
+  });
+
+  it('a single value starts both lines from 0 over the period\'s labels after an empty first one', () => {
+    const now = dayjs('2026-12-01T12:00:00');
+    const built = buildInventoryChartSeries(days('2026-12-01', 7, 4), THIS_WEEK, 1, now);
+    expect(built.dataSet[0].data).toEqual([0, 4]);
+    expect(built.dataSet[1].data[0]).toBe(0);
+    expect(built.labels).toEqual(['', ...getChartLabelByFilter(THIS_WEEK, now)]);
+  });
+
+  it.each([
+    [10, ['01/12', '', '', '04/12', '', '', '07/12', '', '', '10/12']],
+    [30, ['01/12', '', '', '', '', '', '', '', '09/12', '', '', '', '', '', '', '', '17/12', '', '', '', '', '', '', '', '25/12', '', '', '', '', '', '30/12']],
+  ])('a custom range of %d days labels every k-th day and the last', (count, labels) => {
+    const built = buildInventoryChartSeries(days('2026-12-01', count), CUSTOM, 0, dayjs('2027-01-15'));
+    expect(built.labels).toEqual(labels);
+  });
+
+  it.each([
+    [ALL, 1],
+    [LAST_WEEK, 1],
+    [LAST_MONTH, 1],
+    [TODAY, 2],
+    [THIS_WEEK, 2],
+    [THIS_MONTH, 2],
+    [CUSTOM, 2],
+  ])('%s draws %d line(s)', (option, lines) => {
+    const built = buildInventoryChartSeries(days('2026-12-01', 3), option, 0, dayjs('2026-12-31'));
+    expect(built.dataSet).toHaveLength(lines);
+    if (option === CUSTOM) expect(built.dataSet[1].strokeWidth).toBe(HIDDEN_LINE_WIDTH);
+  });
+});
+
+describe('the pie of the split by category', () => {
+  const items = (count: number) => Array.from({ length: count }, (_, at) => ({ name: `Nhóm ${at + 1}`, total_amount: 100 - at, rate: at === 5 ? 1.1 : at === 6 ? 2.2 : 10 }));
+
+  it.each([
+    [5, 5, false],
+    [6, 6, false],
+    [7, 6, true],
+  ])('%d items give %d slices, "Khác" among them: %s', (count, slices, other) => {
+    const pie = buildCategoryBreakdown(items(count), 'Khác', 'Chưa phân loại');
+    expect(pie.slices).toHaveLength(slices);
+    expect(pie.slices.some((slice) => slice.name === 'Khác')).toBe(other);
+    expect(pie.rows).toHaveLength(count);
+  });
+
+  it('merges the sixth and seventh into "Khác": their amounts and 1.1 + 2.2 = 3.3 %', () => {
+    const other = buildCategoryBreakdown(items(7), 'Khác', 'Chưa phân loại').slices[5];
+    expect(other).toMatchObject({ name: 'Khác', value: 95 + 94, percent: 3.3, arc: { padAngle: 0 } });
+  });
+
+  it('draws a placeholder slice for an empty split', () => {
+    expect(buildCategoryBreakdown([], 'Khác', 'Chưa phân loại').slices).toEqual([expect.objectContaining({ isTemp: true, value: 1, percent: 100 })]);
+  });
+
+  it.each([
+    [0.4, null],
+    [5, { text: '5%', inside: false, lines: 2 }],
+    [8, { text: '8%', inside: true, lines: 0 }],
+    [12.6, { text: '13%', inside: true, lines: 0 }],
+    [7.5, { text: '7.5%', inside: true, lines: 0 }],
+  ])('a slice of %d %% is labelled %j', (percent, wanted) => {
+    const label = sliceLabelOf(percent, 0, [10, 10], [50, 0]);
+    expect(label && { text: label.text, inside: label.inside, lines: label.lines.length }).toEqual(wanted);
+  });
+
+  it.each([
+    [5, 25, 15],
+    [4, -5, 0],
+    [0, -25, -15],
+  ])('an outside label of slice %d moves its text by %d and its second line ends %d beside it', (index, shift, reach) => {
+    const label = sliceLabelOf(5, index, [10, 10], [50, 0])!;
+    const [, second] = label.lines;
+    expect(label.at[0] - second[1][0]).toBe(shift - reach);
+    expect(label.lines[0][0]).toEqual([10, 10]);
+    expect(second[1][1]).toBe(label.at[1] + 10);
+  });
+});
+
+describe('the money count-up', () => {
+  it.each([
+    [1_250_000, '1.250.000 ₫'],
+    [999.6, '1.000 ₫'],
+    [0, '0 ₫'],
+  ])('shows %d as %s', (value, text) => expect(countUpText(value)).toBe(text));
+});

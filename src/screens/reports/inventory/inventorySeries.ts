@@ -1,0 +1,93 @@
+import { dayjs } from '@/core/date';
+import { formatCurrency } from '@/core/format/money';
+import Colors from '@/core/theme/colors';
+
+import { buildChartSeries, type CashbookKindIndex, type ChartSeriesBuild } from '../cashBook/cashbookSeries';
+
+// What the stock report draws, worked out apart from the drawing: the movement chart's series, the
+// labels of the pie's slices, the money count-up's text and the progress of a product row.
+
+/** The kinds of stock document the analytics tab charts, by the selected kind: goods received, goods sent out. */
+export const INVENTORY_PO_TYPES = ['in', 'out'] as const;
+
+export interface InventoryChartPoint {
+  /** A local day, or for today a time of day ("09:00:00"). */
+  time: string;
+  value?: number | null;
+  last_period_value?: number | null;
+}
+
+export interface InventoryShare {
+  name: string;
+  total_amount: number;
+  rate: number | string;
+}
+
+export interface InventoryAnalyticsReport {
+  list_chart?: InventoryChartPoint[];
+  list_category?: InventoryShare[];
+  total_in?: number;
+  total_out?: number;
+}
+
+/** The current line's colour: the primary colour for goods sent out, the palette's second for goods received. */
+export const inventoryLineColor = (kind: CashbookKindIndex) => (kind === 1 ? Colors.primary : Colors.info);
+
+/** The movement chart of a period: the same series rules as the cash book's, over the sheets' points. */
+export function buildInventoryChartSeries(points: readonly InventoryChartPoint[], option: string, kind: CashbookKindIndex, now: dayjs.Dayjs = dayjs()): ChartSeriesBuild {
+  const asPoints = points.map((point) => ({ time: point.time, total_amount: point.value, last_total_amount: point.last_period_value }));
+  return buildChartSeries(asPoints, option, kind, now, inventoryLineColor(kind));
+}
+
+export type Point = [number, number];
+
+export interface SliceLabel {
+  text: string;
+  /** On the slice itself (7 % and more), else outside the ring with two leader lines. */
+  inside: boolean;
+  at: Point;
+  /** Outside only: from the anchor to the elbow, then from the elbow towards the text. */
+  lines: [Point, Point][];
+}
+
+/** Below this share a slice carries no label; below `INSIDE_FROM` its label stands outside the ring. */
+export const LABEL_FROM = 0.5;
+export const INSIDE_FROM = 7;
+const ELBOW_OUT = 1.12;
+const LABEL_OUT = 1.32;
+
+/** The share as labelled: under 10 % one decimal (a zero decimal left out), from 10 % a whole number (rounded). */
+export const shareLabelText = (percent: number) => `${percent < 10 ? String(Math.round(percent * 10) / 10) : String(Math.round(percent))}%`;
+
+/**
+ * The label of the slice at `index`: none under 0.5 %; on the slice's anchor from 7 %; else outside, the
+ * text at L moved sideways (+25 for the sixth slice, −5 for the fifth, −25 for the others), a leader line
+ * from the anchor to the elbow E and one from E to beside L (+15, 0, −15; 10 lower).
+ */
+export function sliceLabelOf(percent: number, index: number, anchor: Point, rim: Point): SliceLabel | null {
+  if (!(percent >= LABEL_FROM)) return null;
+  const text = shareLabelText(percent);
+  if (percent >= INSIDE_FROM) return { text, inside: true, at: anchor, lines: [] };
+  const elbow: Point = [rim[0] * ELBOW_OUT, rim[1] * ELBOW_OUT];
+  const label: Point = [rim[0] * LABEL_OUT, rim[1] * LABEL_OUT];
+  const shift = index === 5 ? 25 : index === 4 ? -5 : -25;
+  const reach = index === 5 ? 15 : index === 4 ? 0 : -15;
+  return {
+    text,
+    inside: false,
+    at: [label[0] + shift, label[1]],
+    lines: [
+      [anchor, elbow],
+      [elbow, [label[0] + reach, label[1] + 10]],
+    ],
+  };
+}
+
+/** The count-up's text at a moment: whole đồng with "." between thousands and " ₫" after. */
+export const countUpText = (value: number) => formatCurrency(Math.round(Number(value) || 0), '₫');
+
+/** What share of the whole a row's bar fills, from 0 to 1. */
+export const shareOfWhole = (part: unknown, whole: unknown) => {
+  const total = Number(whole) || 0;
+  return total <= 0 ? 0 : Math.max(0, Math.min(1, (Number(part) || 0) / total));
+};

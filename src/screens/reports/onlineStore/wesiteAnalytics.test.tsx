@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getOrCreateConversationAPI, getStoreViewAnalyticsApi } from '@/api/catalogue';
+import * as navigation from '@/navigation/NavigationService';
+import store from '@/state/store';
+import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
+
+import WesiteAnalyticsScreen, { openViewerConversation } from './WesiteAnalyticsScreen';
+
+jest.mock('../charts/ReportLineChart', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getStoreViewAnalyticsApi: jest.fn(), getOrCreateConversationAPI: jest.fn() }));
+
+const visits = jest.mocked(getStoreViewAnalyticsApi);
+const conversation = jest.mocked(getOrCreateConversationAPI);
+const viewers = (count: number) => Array.from({ length: count }, (_, at) => ({ id: `v-${at}`, name: `Khách ${at}`, phone_number: '84909876543', is_anonymous: false }));
+const signIn = ({ anonymous = false, chat = true } = {}) =>
+  act(() => {
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Cà phê', domain: 'caphe' } as never]));
+    store.dispatch(setUserInfo({ id: 'u-1', is_anonymous: anonymous } as never));
+    store.dispatch(setPermissionUser(chat ? { permissions: {}, is_owner: true } : { permissions: { report_all_view: true }, is_owner: false }));
+  });
+const show = () =>
+  render(
+    <Provider store={store}>
+      <WesiteAnalyticsScreen />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  visits.mockReset();
+  conversation.mockReset();
+});
+
+describe('the visits report', () => {
+  it.each([
+    [12, 10],
+    [1, 1],
+  ])('shows %d viewers as %d rows, with the description line', async (count, rows) => {
+    signIn();
+    visits.mockResolvedValue({ status: 200, data: { list_data: [], list_viewer: viewers(count), total_view: 4 } } as never);
+    show();
+    expect(await screen.findByText('Lượt xem tuần này: 4')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^store-viewer-v-\d+$/)).toHaveLength(rows);
+    expect(screen.getByText('Bấm vào một khách hàng để nhắn tin tư vấn ngay')).toBeOnTheScreen();
+  });
+
+  it('draws no viewer row for a user without the conversation key', async () => {
+    signIn({ chat: false });
+    visits.mockResolvedValue({ status: 200, data: { list_viewer: viewers(3), total_view: 1 } } as never);
+    show();
+    expect(await screen.findByText('Lượt xem tuần này: 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('store-viewer-v-0')).toBeNull();
+  });
+
+  it.each([
+    ['a guest', { anonymous: true }, undefined],
+    ['a reply other than 200', { anonymous: false }, { status: 500, data: { list_viewer: viewers(2), total_view: 9 } }],
+  ])('leaves the empty state for %s', async (_label, who, reply) => {
+    signIn(who);
+    visits.mockResolvedValue(reply as never);
+    show();
+    await waitFor(() => expect(screen.getByTestId('store-visits-empty')).toBeOnTheScreen());
+    expect(screen.getByTestId('store-visits-total')).toHaveTextContent('Lượt xem tuần này: 0');
+    expect(visits).toHaveBeenCalledTimes(who.anonymous ? 0 : 1);
+  });
+});
+
+describe('a viewer\'s conversation', () => {
+  it('opens the room with the other participant as its user, and nothing without data', async () => {
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const room = { id: 'conv-1', participants: [{ sender_id: 'biz-1', info: { id: 'biz-1' } }, { sender_id: 'v-1', info: { id: 'v-1', name: 'Khách' } }] };
+    conversation.mockResolvedValueOnce({ status: 200, data: room } as never).mockResolvedValueOnce({ status: 200, data: null } as never);
+    await openViewerConversation('biz-1', { id: 'v-1' });
+    expect(go).toHaveBeenCalledWith('StoreStack', { screen: 'ChatDetailScreen', params: { user: { id: 'v-1', name: 'Khách' }, conversation: room, type: 'business' } });
+    await openViewerConversation('biz-1', { id: 'v-1' });
+    expect(go).toHaveBeenCalledTimes(1);
+    go.mockRestore();
+  });
+});
