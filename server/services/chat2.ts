@@ -4,6 +4,7 @@ import { registerChatCounterRoutes } from './chatCounters';
 import { registerChatInboxRoutes } from './chatInbox';
 import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
+import { registerChatLocationRoutes } from './chatOrders';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerPageRoomRoutes } from './pageRooms';
 import { registerChatSupportRoutes } from './appSupport';
@@ -22,5 +23,6 @@ export const chat2Service: ServiceModule = {
     registerChatInboxRoutes(app, ctx);
     registerFacebookPageRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
+    registerChatLocationRoutes(app, ctx);
   },
 };
