@@ -78,6 +78,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PageCommentScreen: laterScreen(() => import('@/screens/chat/PageCommentScreen')),
   PrivateChatRoom: laterScreen(() => import('@/screens/chat/PrivateChatRoom')),
   ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
+  // Orders in chat: the seller's chat order, the buyer's request and the seller's review of it.
+  CreateOrderInChatScreen: laterScreen(() => import('@/screens/chat/order/CreateOrderInChatScreen')),
+  RequestOrderScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderScreen')),
+  RequestOrderDetailViewSellerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewSellerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
