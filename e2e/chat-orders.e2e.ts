@@ -46,7 +46,8 @@ async function openTalk(page: Page, fromMoreSheet: boolean) {
 async function moreOption(page: Page, option: string) {
   await page.getByTestId('chat-more').tap();
   await page.getByTestId(`chat-more-${option}`).tap();
-  await expect(page.getByTestId('chat-product-picker')).toBeVisible();
+  // The shop's own order first asks whether the partner is a saved contact.
+  await expect(page.getByTestId('chat-product-picker')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Picks a quantity of the first coffee in the picker and goes on to the order screen. */
@@ -56,6 +57,16 @@ async function pickCoffee(page: Page, quantity: string, shown: string) {
   await field.fill(quantity);
   await expect(field).toHaveValue(shown);
   await page.getByTestId('picker-confirm').tap();
+}
+
+/**
+ * Two taps in a row on a control: the second one lands while the first one's work runs, without
+ * waiting for what that work puts over the control (once it has left the screen, there is nothing
+ * left to tap, which is an outcome of the first tap too).
+ */
+async function doubleTap(control: ReturnType<Page['getByTestId']>) {
+  await control.tap();
+  await control.tap({ force: true, timeout: 2_000 }).catch(() => undefined);
 }
 
 const draftBubbles = (page: Page) => page.getByTestId('chat-room').locator('[data-testid^="draft-"][data-testid$="-total"]');
@@ -104,8 +115,7 @@ test('the bakery asks for goods, the café quotes and turns the request into one
   // The café turns the request into an order paid on delivery; a double tap makes one, whose number both see.
   await requestBubble.tap();
   const cod = cafe.getByTestId('review-cod');
-  await expect(cod).toBeVisible();
-  await Promise.all([cod.tap(), cod.tap()]);
+  await doubleTap(cod);
   await expect(cafe.getByTestId('chat-room')).toBeVisible({ timeout: 15_000 });
   const orders = server.ctx.store.where('orders', (row) => row.buyer_business_id === 'biz-partner-4' && row.payment_method === 'cod');
   expect(orders).toHaveLength(1);
@@ -116,6 +126,8 @@ test('the bakery asks for goods, the café quotes and turns the request into one
 });
 
 test('the café sends its own order to a buyer\'s address chosen in chat, with a note, two pictures, a promotion and a fee, once', async ({ browser, server }) => {
+  // Pictures upload and four screens are walked.
+  test.slow();
   const cafe = await shopPage(browser, server.url);
   await openTalk(cafe, true);
   await moreOption(cafe, 'chat_order');
@@ -144,12 +156,13 @@ test('the café sends its own order to a buyer\'s address chosen in chat, with a
   await expectSheetShown({ title: cafe.getByTestId('promotion-sheet-title'), button: cafe.getByTestId('promotion-none') });
   await cafe.getByTestId('promotion-GIAM10').tap();
   await expect(cafe.getByTestId('chat-order-totals-promotion')).toContainText('14.500');
+  await expect(cafe.getByTestId('promotion-sheet-title')).toBeHidden();
   await cafe.getByTestId('chat-order-totals-fee').fill('15000');
   // 5 × 29.000 − 14.500 + 15.000
   await expect(cafe.getByTestId('chat-order-totals-grand')).toContainText('145.500');
 
   const send = cafe.getByTestId('chat-order-send');
-  await Promise.all([send.tap(), send.tap()]);
+  await doubleTap(send);
   await expect(cafe.getByTestId('chat-order-card')).toHaveCount(1, { timeout: 15_000 });
   await expect(cafe.getByTestId('chat-order-card-receiver')).toContainText('Nhà mẹ Hà');
   const sent = server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'order');

@@ -20,7 +20,7 @@ export interface ChatOrderLineItemProps {
 /** One line of the seller's chat order: its quantity and its typed unit price. */
 function ChatOrderLineItem({ line, onChange, onZero, tierLimit = TIER_LIMIT }: ChatOrderLineItemProps) {
   const [quantity, setQuantity] = useState(String(line.quantity ?? ''));
-  const [price, setPrice] = useState(String(line.edit_price ?? ''));
+  const [price, setPrice] = useState(Number(line.edit_price) > 0 ? String(line.edit_price) : '');
   const testID = `chat-order-line-${line.id}`;
   const report = (changed: ChatCartLine, q: number | string, keep = false) => onChange(chatOrderPriced(changed, tierLimit), q, keep);
 
