@@ -108,19 +108,21 @@ export function orderedTotalOf(lines: readonly ChatCartLine[]): number {
 export const grandTotalOf = (ordered: number, promotionDiscount: number, otherDiscount: number, deliveryFee: number) =>
   ordered - (promotionDiscount || 0) - otherDiscount + deliveryFee;
 
+/** The nine fields an order line is made of, from a cart line. */
+const orderLineOf = (line: ChatCartLine): ServerRecord => ({
+  sku_id: line.id,
+  product_name: line.name || line.product_name,
+  sku_name: line.sku_name || line.variant_name,
+  sku_code: line.sku_code,
+  product_images: line.media ?? line.images,
+  product_normal_price: wholeOf(line.price),
+  product_selling_price: 0,
+  quantity: line.quantity,
+  note: line.note,
+});
+
 function lineOf(line: ChatCartLine, rule: WriterRule): ServerRecord {
-  const element: ServerRecord = {
-    ...line,
-    sku_id: line.id,
-    product_name: line.name || line.product_name,
-    sku_name: line.sku_name || line.variant_name,
-    sku_code: line.sku_code,
-    product_images: line.media ?? line.images,
-    product_normal_price: wholeOf(line.price),
-    product_selling_price: 0,
-    quantity: rule.decimalQuantity ? decimalQuantityOf(line.quantity) : line.quantity,
-    note: line.note,
-  };
+  const element: ServerRecord = { ...line, ...orderLineOf(line), quantity: rule.decimalQuantity ? decimalQuantityOf(line.quantity) : line.quantity };
   if (rule.priceShow === 'whole') element.price_show = wholeOf(line.price_show);
   if (rule.priceShow === 'unitPrice') element.price_show = line.price;
   return element;
@@ -179,17 +181,7 @@ export function buildCodOrder(input: ChatOrderInput): ServerRecord {
   return {
     ...quote,
     payment_method: CHAT_ORDER_VALUES.codPaymentMethod,
-    list_order_item: input.lines.map((line) => ({
-      sku_id: line.id,
-      product_name: line.name || line.product_name,
-      sku_name: line.sku_name || line.variant_name,
-      sku_code: line.sku_code,
-      product_images: line.media ?? line.images,
-      product_normal_price: wholeOf(line.price),
-      product_selling_price: 0,
-      quantity: line.quantity,
-      note: line.note,
-    })),
+    list_order_item: input.lines.map(orderLineOf),
   };
 }
 
