@@ -1,11 +1,11 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectSheetShown, PARTNER_PHONE, signIn, test } from './fixtures';
+import { expect, expectSheetShown, PARTNER_PHONE, test } from './fixtures';
+import { openTalk, shopPage as openShop, TALK } from './twoShops';
 
 // The café (shop A, the demo owner) and the bakery (shop B, the partner) talk with each other, each in a
 // browser context of its own, both in the seeded conversation of the two shops.
 
-const TALK = 'conv-partner';
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const contexts: BrowserContext[] = [];
@@ -13,17 +13,7 @@ test.afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-/** A signed-in page of its own context (the project's own device) for the phone's owner, at the home screen. */
-async function shopPage(browser: Browser, baseURL: string, phone?: string): Promise<Page> {
-  const device = test.info().project.use;
-  const context = await browser.newContext({ viewport: device.viewport, isMobile: device.isMobile, hasTouch: device.hasTouch, deviceScaleFactor: device.deviceScaleFactor, baseURL });
-  contexts.push(context);
-  const page = await context.newPage();
-  await signIn(page, baseURL, phone);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  return page;
-}
+const shopPage = (browser: Browser, baseURL: string, phone?: string) => openShop(browser, baseURL, contexts, phone);
 
 /** Opens a conversation of the inbox from the chat tab, in the tab bar's more sheet. */
 async function openConversation(page: Page, id: string) {
@@ -33,22 +23,6 @@ async function openConversation(page: Page, id: string) {
   await expect(row).toBeVisible({ timeout: 15_000 });
   await row.tap();
   await expect(page.getByTestId('chat-room')).toBeVisible();
-}
-
-/** Opens the talk with the other shop from the chat tab: the café keeps it in the tab bar's more sheet, the bakery in the bar. */
-async function openTalk(page: Page, fromMoreSheet: boolean) {
-  if (fromMoreSheet) {
-    await page.getByTestId('tab-more_features').tap();
-    await page.getByTestId('tab-bar-sheet-item-chat').tap();
-  } else {
-    await page.getByTestId('tab-chat').tap();
-  }
-  const row = page.getByTestId(`chat-row-${TALK}`);
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  await row.tap();
-  await expect(page.getByTestId('chat-room')).toBeVisible();
-  // The room has read its first page: the bakery's seeded greeting.
-  await expect(page.getByTestId('room-row-msg-partner-1')).toBeVisible({ timeout: 15_000 });
 }
 
 async function sendText(page: Page, text: string) {

@@ -99,6 +99,7 @@ const SELLER_FACING_ROUTES = [
   'GET /bravik-business/api/v1/business-setting/get-list',
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
   'POST /bravik-business/api/v1/payment-method/notify-setting',
+  'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
 ];
 
 /**
@@ -165,6 +166,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
   ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],
   ['/v1/label/', 'labels', { kind: 'conversation', name: 'Quen', color: '#2E7D32', position: 0 }],
+  ['/location/update/', 'chatLocations', { meta: { name: 'Kho', phone: '84933000111', address: '1 Lê Lợi' } }],
   ['/conversation/update/', 'conversations', { type: 'private', labels: [], participants: [] }],
   ['/conversation/remove/', 'conversations', { type: 'private', labels: [], participants: [] }],
   ['/facebook-page/link/', 'facebookPages', { name: 'Trang', active: false }],
@@ -416,6 +418,11 @@ describe('the route table', () => {
     ['a Facebook page linked or unlinked', 'POST /ms-chat-2/api/v1/facebook-page/link/:id', { kind: 'key', key: 'chat_facebook_page_manage' }],
     ['the Facebook account disconnected', 'POST /ms-chat-2/api/v1/facebook-page/unlink-account', { kind: 'key', key: 'chat_facebook_page_manage' }],
     ['new messages', 'POST /ms-chat-2/api/v1/messages/create', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['the chat locations', 'GET /ms-chat-2/api/v1/location/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['a chat location', 'POST /ms-chat-2/api/v1/location/create', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['a chat location changed', 'PUT /ms-chat-2/api/v1/location/update/:id', { kind: 'key', key: 'chat_chatlist_view' }],
+    ['a seller\'s promotions for its buyers', 'GET /bravik-loyalty/api/v1/promotion/seller/get-list', { kind: 'signed-in', namesSeller: true }],
+    ['an order made from a request in chat', 'POST /bravik-order/api/v1/order/create-from-chat', { kind: 'key', key: 'order_cart_create' }],
     ['pages of messages', 'GET /ms-chat-2/api/v1/messages/get-list', { kind: 'key', key: 'chat_chatlist_view' }],
     ['a page conversation\'s comments and threads', 'GET /ms-chat-2/api/v1/messages/get-list-by-page', { kind: 'key', key: 'chat_chatlist_view' }],
     ['a page customer', 'GET /ms-chat-2/api/v1/page-customer/get-one', { kind: 'key', key: 'chat_chatlist_view' }],

@@ -70,7 +70,13 @@ export function registerLoyaltySupportRoutes(app: FastifyInstance, ctx: ServerCo
 
 export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Query }>('/ms-chat-2/api/v1/contact/get-one', allow.key(PERMISSIONS.chat_chatlist_view), async (request, reply) => {
-    return ok(reply, { sender_id: text(request.query.sender_id), sender_type: text(request.query.sender_type), support_info: SUPPORT_ACCOUNT });
+    const senderId = text(request.query.sender_id);
+    const senderType = text(request.query.sender_type);
+    // A chat partner the shop saved as one of its contacts answers that contact.
+    const link = request.shop.first('chatContactLinks', (row) => row.sender_id === senderId && row.sender_type === senderType);
+    const contact = link ? request.shop.first('contacts', (row) => row.id === link.contact_id) : undefined;
+    if (contact) return ok(reply, { ...contact, sender_id: senderId, sender_type: senderType, support_info: SUPPORT_ACCOUNT });
+    return ok(reply, { sender_id: senderId, sender_type: senderType, support_info: SUPPORT_ACCOUNT });
   });
 
   app.get<{ Querystring: Query }>('/ms-chat-2/api/v1/conversation/get-or-create', allow.key(PERMISSIONS.chat_chatlist_view), async (request, reply) => {

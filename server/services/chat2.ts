@@ -5,6 +5,7 @@ import { registerChatInboxRoutes } from './chatInbox';
 import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
 import { registerChatSettingRoutes } from './chatSettings';
+import { registerChatLocationRoutes } from './chatOrders';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerPageRoomRoutes } from './pageRooms';
 import { registerChatSupportRoutes } from './appSupport';
@@ -24,5 +25,6 @@ export const chat2Service: ServiceModule = {
     registerChatInboxRoutes(app, ctx);
     registerFacebookPageRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
+    registerChatLocationRoutes(app, ctx);
   },
 };

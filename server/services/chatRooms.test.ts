@@ -74,7 +74,7 @@ describe('conversations and messages', () => {
   });
 
   it.each([
-    ['the customer\'s participant as sender', { sender_id: 'prt-kinds-nam', message: 'giả' }, 404],
+    ['the customer\'s participant as sender', { sender_id: 'prt-kinds-nam', message: 'giả' }, 403],
     ['another shop\'s conversation', { conversation_id: 'conv-grocery-1', sender_id: 'prt-grocery-shop', message: 'x' }, 404],
     ['an unknown kind', { message: 'x', message_type: 'script' }, 400],
     ['an empty message', { message: '  ' }, 400],

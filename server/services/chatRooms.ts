@@ -6,7 +6,7 @@ import { allow, shopIdOf } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
-import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
+import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
 import { inboxFilter, removedBy } from './chatInbox';
 import { storeSeededPictures } from './seedPictures';
@@ -310,7 +310,8 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     if (!KINDS.has(kind)) return fail(reply, 400, 'message_type is not a kind of message');
     const room = roomOf(ctx, request, text(body.conversation_id));
     const own = callerParticipant(request, room);
-    if (!own || own.id !== text(body.sender_id)) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    // Only the caller's own participant posts: naming another party (or none) is refused.
+    if (!own || own.id !== text(body.sender_id)) return fail(reply, 403, FORBIDDEN_MESSAGE);
     if (room.is_banned) return fail(reply, 422, 'This conversation no longer takes messages', { error: { detail: 'banned' } });
     if (room.refuses_sends) return fail(reply, 400, NOT_MAIN_RECEIVER, { error: { detail: `(#200) ${NOT_MAIN_RECEIVER}` } });
     const replied = text(body.replied_message_id);

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerSellerPromotionRoutes } from './chatOrders';
 import { registerPromotionRoutes } from './promotions';
 import { registerLoyaltySupportRoutes } from './appSupport';
 import { registerMissionChallengeRoutes } from './missionChallenge';
@@ -17,6 +18,7 @@ export const loyaltyService: ServiceModule = {
   register(app, ctx) {
     registerLoyaltySupportRoutes(app, ctx);
     registerPromotionRoutes(app, ctx);
+    registerSellerPromotionRoutes(app, ctx);
     registerMissionChallengeRoutes(app, ctx);
     registerCustomerPointRoutes(app);
     registerRewardRoutes(app, ctx);

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 
 import { registerBillConfigRoutes } from './billConfig';
 import { registerBuyerOrderRoutes } from './buyerOrders';
+import { registerChatOrderRoutes } from './chatOrders';
 import { registerContactOrderRoutes } from './customerDetail';
 import { registerEcomStoreRoutes } from './ecomStores';
 import { registerEInvoiceRoutes } from './eInvoices';
@@ -38,5 +39,6 @@ export const orderService: ServiceModule = {
     registerStoreVisitRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
     registerContactOrderRoutes(app);
+    registerChatOrderRoutes(app, ctx);
   },
 };

@@ -58,6 +58,25 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateInstantMessageScreen, params: { isUpdate: false } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateLabelConversationScreen, params: { canBack: true, type: 'edit', item: { id: 'lb-walk', name: 'Khách quen', color: '#2E7D32', position: 0 } } },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
+  // The order screens as the picker and the request bubble open them.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.CreateOrderInChatScreen,
+    params: { businessId: 'biz-walk', buyerBusinessId: 'biz-walk-buyer', buyer_id: 'usr-walk', conversationId: 'conv-walk', participantId: 'prt-walk', isSaveCustomer: true, saveCustomer: { id: 'ct-walk', name: 'Khách sỉ' }, conversation: { id: 'conv-walk', participants: [] } },
+  },
+  { navigator: ROUTES.StoreStack, route: ROUTES.RequestOrderScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.RequestOrderDetailViewSellerScreen,
+    params: {
+      draftOrder: { business_id: 'biz-walk', grand_total: 43_500, ordered_grand_total: 43_500, buyer_info: { name: 'Chị Hạnh', phone_number: '84909876543', address: '18 Hai Bà Trưng', business_id: 'biz-walk-buyer' }, list_order_item: [{ id: 'sku-walk', sku_id: 'sku-walk', name: 'Cà phê', price: 29_000, quantity: '1.5' }] },
+      businessId: 'biz-walk',
+      buyerBusinessId: 'biz-walk-buyer',
+      conversationId: 'conv-walk',
+      messageId: 'msg-walk',
+      participantId: 'prt-walk',
+    },
+  },
   // The inbox opens a page's comment conversation with its customer.
   {
     navigator: ROUTES.StoreStack,

@@ -85,6 +85,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateInstantMessageScreen: laterScreen(() => import('@/screens/chat/settings/CreateInstantMessageScreen')),
   ManagementLabelConversationScreen: laterScreen(() => import('@/screens/chat/settings/ManagementLabelConversationScreen')),
   CreateLabelConversationScreen: laterScreen(() => import('@/screens/chat/settings/CreateLabelConversationScreen')),
+  // Orders in chat: the seller's chat order, the buyer's request and the seller's review of it.
+  CreateOrderInChatScreen: laterScreen(() => import('@/screens/chat/order/CreateOrderInChatScreen')),
+  RequestOrderScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderScreen')),
+  RequestOrderDetailViewSellerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewSellerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),

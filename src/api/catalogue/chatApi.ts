@@ -209,6 +209,8 @@ export const getListLocationInChatAPI = (businessId: Id) =>
 
 export const updateLocationInChatAPI = (id: Id, body: Params) => put(`${LOCATION}update/${pathSegment(id)}`, body);
 
+export const createLocationInChatAPI = (body: Params) => post(`${LOCATION}create`, body);
+
 /** The private conversation between the business and a user, created when missing. */
 export const getOrCreateConversationAPI = (businessId: Id, userId: Id) =>
   get(

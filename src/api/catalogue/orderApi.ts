@@ -197,6 +197,9 @@ export const getOneOrderV2 = (orderNumber: string) =>
  */
 export const createOrderAPI = (body: Params, requestKey?: string) => post(`${ORDER}create`, body, requestKey);
 
+/** The seller's order made from a buyer's request in chat, paid on delivery; its number in `data`. */
+export const createOrderFromChatAPI = (body: Params) => post(`${ORDER}create-from-chat`, body);
+
 /** Where an order made offline is sent; the back end knows a resend by its offline number and time. */
 export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
 

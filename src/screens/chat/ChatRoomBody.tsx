@@ -31,6 +31,8 @@ import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
 import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type QuickMessage } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
+import { savedContactOf } from './utils/otherPartyTap';
+import { createOrderParams } from './utils/pageRoom';
 import type { OutgoingMessage } from './utils/roomList';
 import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
 
@@ -83,11 +85,20 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     setPassADay,
   });
 
+  const keptDrafts = useTypedSelector((state) => state.user.draftOrders);
+  // The shop's own order for the other party starts at the picking of its own products.
+  const startChatOrder = async () => {
+    const saveCustomer = await savedContactOf(businessId, conversationRef.current, user);
+    setCartRequestOrder(null);
+    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatProductPickerScreen, params: createOrderParams({ businessId, conversation: conversationRef.current, messages: messagesRef.current, saveCustomer }) });
+  };
   const goToRequestOrderRef = useRef<() => void>(() => undefined);
   // The request-order flow starts at its product picking with an empty cart, or at the request of a draft order.
   goToRequestOrderRef.current = () => {
     const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
-    const start = requestOrderStart(draftOrderOf(routeParams, messagesRef.current), { otherId: user?.id, conversationId, participantId: own?.id, user });
+    // A draft kept on this phone for the seller comes first.
+    const kept = keptDrafts.find((draft) => String(draft.id) === String(user?.id ?? ''));
+    const start = requestOrderStart(kept ?? draftOrderOf(routeParams, messagesRef.current), { otherId: user?.id, conversationId, participantId: own?.id, user });
     setCartRequestOrder(start.cart);
     if (start.event) trackingEventAll({ name: start.event });
     navigate(ROUTES.StoreStack, { screen: ROUTES[start.screen], params: start.params });
@@ -193,6 +204,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
 
   const onMoreOption = (option: MoreOption) => {
     if (option === 'request_order') goToRequestOrderRef.current();
+    else if (option === 'chat_order') void startChatOrder();
     else setSendMore(option);
   };
   const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {

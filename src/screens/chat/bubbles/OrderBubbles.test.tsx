@@ -90,4 +90,20 @@ describe('the draft order message', () => {
     expect(getCartRequestOrder()).toBeNull();
     expect(nav.navigate).toHaveBeenCalledWith(route, expect.objectContaining({ conversationId: 'c-1', messageId: 'm-1' }));
   });
+  it('hands the seller the buyer\'s business a request names in its buyer information, and shows its total', () => {
+    render(wrap(<DraftOrderMessage senderId="usr-9" orderInfo={{ business_id: 'biz-own', grand_total: 43500, buyer_info: { business_id: 'biz-buyer' } }} conversationId="c-1" messageId="m-2" buyerId="usr-2" participantId="p-1" />));
+    expect(screen.getByTestId('draft-m-2-total').props.children).toContain('43.500');
+    fireEvent.press(screen.getByTestId('draft-m-2'));
+    expect(nav.navigate).toHaveBeenCalledWith(ROUTES.RequestOrderDetailViewSellerScreen, expect.objectContaining({ buyerBusinessId: 'biz-buyer', businessId: 'biz-own' }));
+  });
+});
+
+describe('the order message', () => {
+  it('draws a chat order sent as its record without asking for an order', () => {
+    const record = JSON.stringify({ business_id: 'biz-own', grand_total: 145500, buyer_info: { name: 'Nhà mẹ Hà', address: '8 Trần Phú' }, list_order_item: [{ sku_id: 's', product_name: 'Cà phê', quantity: 5 }] });
+    render(wrap(<OrderMessage senderId="biz-own" order={record} />));
+    expect(screen.getByTestId('chat-order-card-receiver').props.children).toContain('Nhà mẹ Hà');
+    expect(getOneOrderDetail).not.toHaveBeenCalled();
+    expect(getOneOrderV2).not.toHaveBeenCalled();
+  });
 });

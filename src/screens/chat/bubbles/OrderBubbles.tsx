@@ -14,6 +14,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
 import type { ServerRecord } from '@/state/thunk';
 
+import { readChatOrder } from '../order/chatOrderPayload';
 import { rezEzoOffered, sellerBankAccounts } from '../utils/orderPayment';
 import { setCartRequestOrder } from '@/state/chat/chatPlace';
 import { bubbleStyles as s } from './bubbleStyles';
@@ -66,7 +67,9 @@ export function InvoiceMessage({ senderId, order }: { senderId: string; order: u
  * bank accounts or by payment link where both sides have it.
  */
 export function OrderMessage({ order, user, isViewOrder = true }: { senderId: string; order: unknown; user?: ServerRecord; isViewOrder?: boolean }) {
-  const reference = typeof order === 'string' ? order : String((order as ServerRecord | null)?.id ?? '');
+  // A seller's chat order travels as its record (JSON text); an order of the order service by its number.
+  const chatOrder = typeof order === 'string' && order.trimStart().startsWith('{') ? chatOrderOf(order) : null;
+  const reference = chatOrder ? '' : typeof order === 'string' ? order : String((order as ServerRecord | null)?.id ?? '');
   const query = useGetDetailOrderInChat(reference, Boolean(reference));
   const loaded = query.data ?? null;
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
@@ -112,6 +115,7 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
       paying.current = false;
     }
   };
+  if (chatOrder) return <ChatOrderCard record={chatOrder} />;
   return (
     <View style={s.card} testID={`order-${reference}`}>
       <View style={s.row}>
@@ -127,6 +131,36 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
           <Text style={s.filledText}>{localize('chatBubble.pay')}</Text>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+function chatOrderOf(text: string): ServerRecord | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServerRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An order the seller built in the conversation: its lines, where it goes and its total. */
+function ChatOrderCard({ record }: { record: ServerRecord }) {
+  const read = readChatOrder(record);
+  const buyer = (record.buyer_info ?? {}) as ServerRecord;
+  return (
+    <View style={s.card} testID="chat-order-card">
+      <View style={s.row}>
+        <AppIcon name="chat.order" size={22} />
+        <Text style={s.title}>{localize('chatOrder.chatOrderBubble')}</Text>
+      </View>
+      {read.lines.map((line, index) => (
+        <Text key={`${line.id}_${index}`} style={s.line}>{`${String(line.quantity)} × ${String(line.product_name ?? line.name ?? '')}`}</Text>
+      ))}
+      {buyer.name ? <Text style={s.line} testID="chat-order-card-receiver">{`${String(buyer.name)} · ${String(buyer.address ?? '')}`}</Text> : null}
+      <Text style={s.title} testID="chat-order-card-total">
+        {formatCurrency(read.grandTotal)}
+      </Text>
     </View>
   );
 }
@@ -157,7 +191,8 @@ export function DraftOrderMessage({
       navigate(ROUTES.RequestOrderDetailViewSellerScreen, {
         draftOrder: draft,
         businessId: draft.business_id ?? businessId,
-        buyerBusinessId: draft.buyer_business_id,
+        // A request names its buyer's business in its buyer information.
+        buyerBusinessId: draft.buyer_business_id ?? (draft.buyer_info as ServerRecord | undefined)?.business_id,
         conversationId,
         messageId,
         buyer_id: buyerId,
@@ -175,9 +210,11 @@ export function DraftOrderMessage({
         <Text style={s.title}>{`${localize('chatBubble.draftOrder')} ${String(draft.order_number ?? '')}`}</Text>
       </View>
       {items.map((item, index) => (
-        <Text key={index} style={s.line}>{`${String(item.quantity ?? 1)} × ${String(item.name ?? '')}`}</Text>
+        <Text key={index} style={s.line}>{`${String(item.quantity ?? 1)} × ${String(item.name ?? item.product_name ?? '')}`}</Text>
       ))}
-      <Text style={s.title}>{formatCurrency(Number(draft.total_amount ?? 0))}</Text>
+      <Text style={s.title} testID={`draft-${messageId}-total`}>
+        {formatCurrency(Number(draft.grand_total ?? draft.total_amount ?? 0))}
+      </Text>
     </Pressable>
   );
 }
