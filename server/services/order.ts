@@ -6,6 +6,7 @@ import { registerContactOrderRoutes } from './customerDetail';
 import { registerEcomStoreRoutes } from './ecomStores';
 import { registerEInvoiceRoutes } from './eInvoices';
 import { registerOfflineOrderRoutes } from './offlineOrders';
+import { registerOnlineStoreRoutes } from './onlineStore';
 import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
@@ -36,5 +37,6 @@ export const orderService: ServiceModule = {
     registerProfitLossRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
     registerContactOrderRoutes(app);
+    registerOnlineStoreRoutes(app, ctx);
   },
 };

@@ -80,6 +80,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
+  OnlineStoreHomeScreen: laterScreen(() => import('@/screens/onlineStore/OnlineStoreHomeScreen')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
   // Orders
   OrderScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/OrderScreen')),
