@@ -178,13 +178,17 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
     await (asPhotos ? facebookPhotoPost() : facebookLinkPost());
   };
 
-  /** Messenger (with the link), SMS and another app: the share is reported before the app opens. */
-  const shareTo = (target: 'link' | 'text' | 'other') => {
+  /**
+   * Messenger (with the link), SMS and another app: the share is reported before the app opens; the
+   * sheet closes once the app has taken the text, as the store's earlier share sheet did.
+   */
+  const shareTo = async (target: 'link' | 'text' | 'other') => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_share, properties: { type: SHARE_TARGET_TYPES[target] } });
     shareDone();
     reportMissionDone(MISSION_TYPE.completed_sharestore);
     const kind = target === 'link' ? TYPE_SHARE.MESSENGER : target === 'text' ? TYPE_SHARE.SMS : TYPE_SHARE.MESSAGE;
-    void share(kind, {}, target === 'link' ? { message: text, url: link } : { message: text });
+    await share(kind, {}, target === 'link' ? { message: text, url: link } : { message: text });
+    onClose();
   };
 
   const rewrite = async () => {
@@ -192,7 +196,11 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
     touched.current = true;
     setBusy(true);
     const reply = await getContentGPT(rewriteRequestOf(name, text, link));
-    if (reply) setText(rewrittenText(reply, inputs.current.products, offerText(inputs.current.vouchers, freeShipFrom)));
+    if (reply) {
+      // A reply wins whenever it comes, over a showing's text composed from lists still arriving too.
+      touched.current = true;
+      setText(rewrittenText(reply, inputs.current.products, offerText(inputs.current.vouchers, freeShipFrom)));
+    }
     setBusy(false);
   };
 
@@ -239,10 +247,10 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
           {hasPhotos ? (
             <ButtonCustom text={localize('shareOnlineStore.facebookPhotos')} type="secondary" onPress={() => void shareFacebook(true)} containerStyle={styles.target} testID="share-online-store-facebook-photos" />
           ) : null}
-          <ButtonCustom text={SHARE_TARGET_TYPES.link} type="secondary" onPress={() => shareTo('link')} containerStyle={styles.target} testID="share-online-store-messenger" />
-          <ButtonCustom text={SHARE_TARGET_TYPES.text} type="secondary" onPress={() => shareTo('text')} containerStyle={styles.target} testID="share-online-store-sms" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.link} type="secondary" onPress={() => void shareTo('link')} containerStyle={styles.target} testID="share-online-store-messenger" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.text} type="secondary" onPress={() => void shareTo('text')} containerStyle={styles.target} testID="share-online-store-sms" />
         </View>
-        <ButtonCustom text={SHARE_TARGET_TYPES.other} onPress={() => shareTo('other')} testID="share-online-store-share" />
+        <ButtonCustom text={SHARE_TARGET_TYPES.other} onPress={() => void shareTo('other')} testID="share-online-store-share" />
       </View>
     </BottomSheetModal>
   );
