@@ -27,9 +27,10 @@ export default function BlockStoreModal({ visible }: { visible?: boolean }) {
   }, [store]);
 
   const close = () => setIsVisible(false);
+  // The modal is gone before the support chat opens over the screen.
   const contact = () => {
     close();
-    void goToChatSupport();
+    requestAnimationFrame(() => void goToChatSupport());
   };
 
   return (
