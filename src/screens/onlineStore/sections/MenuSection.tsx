@@ -7,7 +7,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { goToManagePageFacebookScreen } from '@/screens/chat/facebook/facebookLinking';
-import MenuItem from '@/screens/home/components/MenuItem';
+import MenuItem from '@/components/MenuItem/MenuItem';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
