@@ -26,8 +26,13 @@ async function openOnlineStore(page: Page, baseURL: string, switchTo?: { id: str
     await expect(page.getByTestId('store-home-title')).toHaveText(switchTo.name, { timeout: 15_000 });
     await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
   }
-  await page.getByTestId('open-side-menu').tap();
-  await tapUntilShown(page.getByTestId('side-menu').getByTestId('side-menu-item-online_store'), page.getByTestId('online-store-home-screen').filter({ visible: true }));
+  // The drawer may not open on a tap made while the home settles (after a switch, say): tapped again as a user would.
+  const entry = page.getByTestId('side-menu').getByTestId('side-menu-item-online_store');
+  await expect(async () => {
+    await page.getByTestId('open-side-menu').tap();
+    await expect(entry).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await tapUntilShown(entry, page.getByTestId('online-store-home-screen').filter({ visible: true }));
 }
 
 const shareMission = (server: { ctx: { store: { list(name: string): Record<string, unknown>[] } } }) =>

@@ -47,7 +47,7 @@ export const BLOCK_KEYS = { main: 'main', menu: 'menu', banner: 'banner' } as co
 const BLOCKS = [{ key: BLOCK_KEYS.main }, { key: BLOCK_KEYS.menu }, { key: BLOCK_KEYS.banner }];
 
 interface Props {
-  navigation?: { goBack?: () => void };
+  navigation?: { goBack: () => void; getState?: () => { type?: string } | undefined };
 }
 
 const productsOf = (reply: unknown): { name?: string }[] => {
@@ -201,6 +201,8 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
     else setTimeout(() => navigate(START_FALLBACK_ROUTE), PROMPT_DELAY_MS);
   }, []);
 
+  // On the tab bar there is nothing to go back to; opened in the online-store stack (from the side menu) there is.
+  const inStack = navigation?.getState?.()?.type === 'stack';
   const doneKeys = missionList.filter((mission) => mission.isDone).map((mission) => mission.key);
 
   const renderItem: ListRenderItem<{ key: string }> = ({ item }) => {
@@ -238,7 +240,15 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="online-store-home-screen">
-      <MyHeader title={localize('onlineStoreHome.title')} mode="white" rightIcon={{ glyph: 'open-in-new' }} rightPress={onPressRightBtn} />
+      <MyHeader
+        title={localize('onlineStoreHome.title')}
+        mode="white"
+        haveBackButton={inStack}
+        navigation={navigation}
+        rightIcon={{ glyph: 'open-in-new' }}
+        rightPress={onPressRightBtn}
+        testID="online-store-header"
+      />
       <FlatList
         data={BLOCKS}
         keyExtractor={(item) => item.key}
