@@ -63,6 +63,8 @@ const PUBLIC_ROUTES = [
   'POST /__test/expire-tokens',
   'POST /__test/orders/next-create',
   'POST /__test/rezezo-status',
+  'POST /__test/online-store/status',
+  'POST /__test/online-store/example-product',
   'POST /__test/seed-products',
   'POST /__test/seed-orders',
   // An exported workbook is opened by a viewer that carries no token; its name cannot be guessed.
@@ -465,6 +467,10 @@ describe('the route table', () => {
     ['staff changes', 'PUT /bravik-business/api/v1/staff/update/:id', { kind: 'key', key: 'staff_stafflist_update' }],
     ['staff removed', 'DELETE /bravik-business/api/v1/staff/delete/:id', { kind: 'key', key: 'staff_stafflist_update' }],
     ['invitations sent again', 'POST /bravik-business/api/v1/staff/resend-invite', { kind: 'key', key: 'staff_stafflist_update' }],
+    ['the online store\'s visits', 'GET /bravik-order/api/v1/get-customer-view-count', { kind: 'key', key: 'online_store_all_view' }],
+    ['the online store\'s vouchers', 'GET /bravik-order/api/v1/online-store/voucher/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['the store share templates', 'GET /bravik-order/api/v1/online-store/share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['the share reminder', 'POST /bravik-order/api/v1/online-store/share-reminder', { kind: 'key', key: 'online_store_all_view' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

@@ -4,6 +4,7 @@ import { allow } from './access';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { recomputeConditionalGroups } from './services/contactGroupRules';
+import { giveOnlyExampleProduct } from './services/onlineStore';
 import { payQuickCash, setRezEzoStatus } from './services/partnerBank';
 import { postCustomerComment } from './services/pageRooms';
 import { payThroughLink } from './services/paymentLinks';
@@ -12,6 +13,7 @@ import { queueOrderReply, SCRIPTED_ORDER_ROUTES, type NextCreateReply, type Scri
 
 /** The shop the seeded products go to when a test names none. */
 const SEEDED_SHOP = 'biz-cafe-1';
+const EXAMPLE_PRODUCT_SHOP = 'biz-shop-2';
 const MAX_SEEDED_PRODUCTS = 100_000;
 
 /** Adds generated products to a shop, each stamped at the stand-in's time. */
@@ -253,6 +255,23 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return ok(reply, { method: method.toUpperCase(), path, status, times });
     },
   );
+
+  // Sets a shop's online-store state (`status` "rejected" locks the store for a breach of the rules).
+  app.post<{ Body: { business_id?: unknown; status?: unknown } }>(`${TEST_ROUTE_PREFIX}online-store/status`, allow.anyone, async (request, reply) => {
+    const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : SEEDED_SHOP;
+    const status = request.body?.status;
+    if (typeof status !== 'string' || !status) return fail(reply, 400, 'status must be a text');
+    if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
+    ctx.store.update('businesses', businessId, { status });
+    return ok(reply, { business_id: businessId, status });
+  });
+
+  // Leaves a shop (default: the grocery) with the example product alone, as a shop just opened has.
+  app.post<{ Body: { business_id?: unknown } }>(`${TEST_ROUTE_PREFIX}online-store/example-product`, allow.anyone, async (request, reply) => {
+    const businessId = typeof request.body?.business_id === 'string' ? request.body.business_id : EXAMPLE_PRODUCT_SHOP;
+    if (!ctx.store.find('businesses', businessId)) return fail(reply, 404, 'No such shop');
+    return ok(reply, giveOnlyExampleProduct(ctx, businessId));
+  });
 
   // Sets a shop's REZEzo link state (`status` a REZEzo state such as "MC_ACTIVATED"; null: the shop never applied).
   app.post<{ Body: { business_id?: unknown; status?: unknown } }>(`${TEST_ROUTE_PREFIX}rezezo-status`, allow.anyone, async (request, reply) => {

@@ -7,6 +7,7 @@ import { registerContactOrderRoutes } from './customerDetail';
 import { registerEcomStoreRoutes } from './ecomStores';
 import { registerEInvoiceRoutes } from './eInvoices';
 import { registerOfflineOrderRoutes } from './offlineOrders';
+import { registerOnlineStoreRoutes } from './onlineStore';
 import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
@@ -40,5 +41,6 @@ export const orderService: ServiceModule = {
     registerShippingRoutes(app, ctx);
     registerContactOrderRoutes(app);
     registerChatOrderRoutes(app, ctx);
+    registerOnlineStoreRoutes(app, ctx);
   },
 };

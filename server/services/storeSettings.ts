@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { isMissionSettingAsk, missionSettingOf } from './onlineStore';
 import { gradientPng } from './seedPictures';
 import { UPLOAD_FILE_PATH } from './uploads';
 
@@ -134,6 +135,7 @@ export function registerStoreSettingRoutes(app: FastifyInstance, ctx: ServerCont
   // The business-type answer of the token's shop: an empty answer reads the record as it is held.
   app.post(STORE_SETTING_PATHS.surveyAnswer, allow.signedIn, async (request, reply) => {
     const body = bodyOf(request);
+    if (isMissionSettingAsk(body)) return ok(reply, missionSettingOf(ctx, request.session.userId));
     const type = text(body.type) || text(body.setting_key);
     if (type !== BUSINESS_TYPE) return fail(reply, 400, 'Only the business-type survey is answered here');
     if (body.json_value !== undefined && !Array.isArray(body.json_value)) return fail(reply, 400, 'json_value must be a list');

@@ -27,6 +27,8 @@ const initialValues = () => ({
   openAppTime: null as number | null,
   // Sign-in: the account came with the partner's referral code
   isPartner: false,
+  // The online store's start modal leads back to the route that opened the store's home
+  onlineStoreReturnRoute: null as string | null,
   // Onboarding: the user asked for the shop to be set up from the survey's answers
   setUpShopFromSurvey: false,
   // Push: set up once per run, once the handlers are registered
@@ -149,6 +151,14 @@ export class ShareValues {
   }
   static getIsPartner(): boolean {
     return values.isPartner;
+  }
+
+  // ---- The online store ----
+  static setOnlineStoreReturnRoute(route: string | null): void {
+    values.onlineStoreReturnRoute = route;
+  }
+  static getOnlineStoreReturnRoute(): string | null {
+    return values.onlineStoreReturnRoute;
   }
 
   // ---- Onboarding and push ----

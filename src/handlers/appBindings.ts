@@ -1,9 +1,13 @@
 import { setClientHooks } from '@/api/client/clientHooks';
+import { setBannerOpener } from '@/core/bannerOpening';
 import { setBusinessIdProvider } from '@/core/businessContext';
 import { setLinkOpener } from '@/core/linkOpening';
 import { showErrorMsg } from '@/core/messages';
+import { setMissionReporter } from '@/core/missionProgress';
 import { localize } from '@/core/translations';
+import { openBannerTarget } from '@/navigation/bannerTarget';
 import { LinkOpener } from '@/navigation/LinkOpener';
+import { updateProcessMission } from '@/navigation/missionService';
 import { getCurrentRouteName, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { countAction } from '@/state/app/appActions';
@@ -37,3 +41,7 @@ setClientHooks({
 });
 
 setLinkOpener((link) => LinkOpener.openURL(link));
+
+setBannerOpener(openBannerTarget);
+
+setMissionReporter((missionType) => updateProcessMission(missionType));

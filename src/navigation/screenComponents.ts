@@ -91,6 +91,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   RequestOrderDetailViewSellerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewSellerScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
+  OnlineStoreHomeScreen: laterScreen(() => import('@/screens/onlineStore/OnlineStoreHomeScreen')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
   // Orders
   OrderScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/OrderScreen')),

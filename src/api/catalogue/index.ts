@@ -4,6 +4,7 @@ export { BASE_URL, SOCKET_HOST, buildEnv, env } from '@/core/config/environment'
 
 export * from './authApi';
 export * from './cashBookApi';
+export * from './onlineStoreApi';
 export * from './chatApi';
 export * from './contactApi';
 export * from './loyaltyApi';

@@ -240,6 +240,12 @@ export const onlineStoreMissionKey = {
   /** The buyer view's look was opened. */
   display: 'display_setting',
   shareStore: 'share_store',
+  /** The store's web address was set. */
+  webDomain: 'web_domain',
+  /** A promotion was made (or the promotions were looked at from the mission). */
+  promotion: 'promotionSetting',
+  /** The business card was sent. */
+  businessCard: 'send_business_card',
   receiveOrder: 'receive_order',
   /** A payment method was added. */
   addPayment: 'add_payment',

@@ -16,6 +16,7 @@ export const SET_SHOW_FORM_FEEDBACK = 'SET_SHOW_FORM_FEEDBACK';
 export const SET_SHOULD_SHOW_FORM_FEEDBACK = 'SET_SHOULD_SHOW_FORM_FEEDBACK';
 export const SET_SHOW_FORM_FEEDBACK_EXPAND = 'SET_SHOW_FORM_FEEDBACK_EXPAND';
 export const SET_SHOW_SHARE_ONLINE_STORE_MODAL = 'SET_SHOW_SHARE_ONLINE_STORE_MODAL';
+export const SET_SHARE_REMINDER = 'SET_SHARE_REMINDER';
 export const SET_SHOW_SHARE_PRODUCT_MODAL = 'SET_SHOW_SHARE_PRODUCT_MODAL';
 export const SHARE_PRODUCT_DATA = 'SHARE_PRODUCT_DATA';
 export const SET_SHARE_PROMOTION_DATA = 'SET_SHARE_PROMOTION_DATA';
@@ -57,6 +58,8 @@ export const setShowFormFeedback = createAction<boolean>(SET_SHOW_FORM_FEEDBACK)
 export const setShouldShowFormFeedback = createAction<boolean>(SET_SHOULD_SHOW_FORM_FEEDBACK);
 export const setShowFormFeedbackExpand = createAction<boolean>(SET_SHOW_FORM_FEEDBACK_EXPAND);
 export const setShowShareOnlineStoreModal = createAction<boolean>(SET_SHOW_SHARE_ONLINE_STORE_MODAL);
+/** The store-share reminder record the back end keeps, as it answered the last share. */
+export const setShareReminder = createAction<Record<string, unknown> | null>(SET_SHARE_REMINDER);
 export const setShowShareProductModal = createAction<boolean>(SET_SHOW_SHARE_PRODUCT_MODAL);
 export const setShareProductData = createAction<unknown>(SHARE_PRODUCT_DATA);
 export const setSharePromotionData = createAction<unknown>(SET_SHARE_PROMOTION_DATA);

@@ -91,6 +91,9 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     .addCase(A.setShowShareOnlineStoreModal, (s, a) => {
       s.showShareOnlineStoreModal = a.payload;
     })
+    .addCase(A.setShareReminder, (s, a) => {
+      s.shareReminder = a.payload;
+    })
     .addCase(A.setShowShareProductModal, (s, a) => {
       s.showShareProductModal = a.payload;
     })

@@ -52,6 +52,8 @@ export interface AppState {
   shouldShowFormFeedback: boolean;
   showFormFeedbackExpand: boolean;
   showShareOnlineStoreModal: boolean;
+  /** The last store-share reminder record of the back end (`last_shared`, `reminded_in_day`…). */
+  shareReminder?: Record<string, unknown> | null;
   showShareProductModal: boolean;
   shareProductData?: unknown;
   showSharePromotionModal: boolean;

@@ -84,9 +84,11 @@ const showFailure = (label: string) => (error: unknown) => {
 
 export async function completeMissionOnlineStore(key: string): Promise<void> {
   try {
-    const held = store.getState().globalData.listMissionOnlineStore;
-    if (!isRecord(held) || held.id === undefined || held.id === null) return;
-    await updateMissionOnboardingApi(held.id, { key_value: { key, active: true } });
+    // The setting read at start, else the one the online store home loaded: the same record.
+    const state = store.getState();
+    const held = [state.globalData.listMissionOnlineStore, state.user.onlineStoreMission].find((record) => isRecord(record) && record.id !== undefined && record.id !== null);
+    if (!isRecord(held)) return;
+    await updateMissionOnboardingApi(held.id as Id, { key_value: { key, active: true } });
     await store.dispatch(getListMissionOnlineStore());
     appEventBus.emit(EVENTS.DONE_ONLINE_STORE_MISSION);
   } catch (error) {

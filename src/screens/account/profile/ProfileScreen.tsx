@@ -10,7 +10,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { userLogoutFunc } from '@/screens/auth/authActions';
-import Banner from '@/screens/home/sections/Banner';
+import Banner from '@/components/Banner/Banner';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { updateUserInfo } from '@/state/user/profileThunks';
 

@@ -10,7 +10,7 @@ import { MISSION_KEYS, SHARE_STORE_GUIDE_KEY } from '@/core/constants/loyalty';
 import { showErrorMsg } from '@/core/messages';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
-import Banner from '@/screens/home/sections/Banner';
+import Banner from '@/components/Banner/Banner';
 import { useGoToScreen } from '@/selling/useGoToScreen';
 import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonCustom, MyHeader, TextInputCustom, ToggleSwitch } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
-import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { onlineStoreMissionKey, PROMOTION_TYPE } from '@/core/constants/enums';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -21,7 +21,7 @@ import ToggleValue from './components/ToggleValue';
 
 export const CODE_FORM_EVENTS = { create: 'promotion_code_create', created: 'promotion_code_created' } as const;
 /** The store mission a first promotion code completes. */
-const PROMOTION_MISSION = 'promotionSetting';
+const PROMOTION_MISSION = onlineStoreMissionKey.promotion;
 const CREATE_DEBOUNCE_MS = 400;
 
 /** The form as it opens. */

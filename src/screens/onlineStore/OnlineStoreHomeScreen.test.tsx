@@ -1,0 +1,148 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ModalCenterManager } from '@/components';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
+import store from '@/state/store';
+import { withSignedInStandIn } from '@/state/testing/standInSession';
+import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
+
+import { giveOnlyExampleProduct } from '../../../server/services/onlineStore';
+import BlockStoreModal from './modals/BlockStoreModal';
+import OnlineStoreHomeScreen, { EXAMPLE_PRODUCT_NAME } from './OnlineStoreHomeScreen';
+import { menuCells, type OnlineStoreMenuEntry } from './sections/MenuSection';
+import { pressMission } from './sections/MissionItem';
+
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(() => effect(), [effect]) };
+});
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn(async () => undefined) }));
+
+const standIn = withSignedInStandIn();
+const show = jest.fn();
+
+beforeEach(() => {
+  show.mockClear();
+  jest.mocked(navigate).mockClear();
+  ModalCenterManager.setRef({ show });
+  store.dispatch(setShowShareOnlineStoreModal(false));
+});
+
+const draw = (element: React.ReactElement) =>
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <Provider store={store}>{element}</Provider>
+    </QueryClientProvider>,
+  );
+
+async function home() {
+  draw(<OnlineStoreHomeScreen />);
+  await waitFor(() => expect(screen.getByTestId('mission-counter')).toHaveTextContent('1/6'));
+}
+
+const products = () => standIn.server.ctx.store.list('products').filter((row) => row.business_id === 'biz-cafe-1');
+
+describe('the share toggle', () => {
+  it.each([
+    ['the example product alone asks for a product first', () => giveOnlyExampleProduct(standIn.server.ctx, 'biz-cafe-1'), false],
+    ['another product first, the example further down, opens the share modal', () => {
+      standIn.server.ctx.store.insert('products', { business_id: 'biz-cafe-1', name: EXAMPLE_PRODUCT_NAME, sold_quantity: 0, images: [], list_sku: [] });
+    }, true],
+  ])('%s', async (_what, arrange, opens) => {
+    arrange();
+    await home();
+    await act(async () => fireEvent.press(screen.getByTestId('hint-share')));
+    await waitFor(() => expect(store.getState().app.showShareOnlineStoreModal || show.mock.calls.length > 0).toBe(true));
+    expect(store.getState().app.showShareOnlineStoreModal).toBe(opens);
+    expect(show).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it('closes a showing share modal without asking for the products', async () => {
+    await home();
+    await act(async () => void store.dispatch(setShowShareOnlineStoreModal(true)));
+    // Without products a product check would ask for one: closing must not check.
+    for (const row of products()) standIn.server.ctx.store.remove('products', row.id);
+    await act(async () => fireEvent.press(screen.getByTestId('share-online-store-close')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(store.getState().app.showShareOnlineStoreModal).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the summary', () => {
+  it('shows this month\'s visitors and web revenue', async () => {
+    await home();
+    await waitFor(() => expect(screen.getByTestId('summary-view-count')).toHaveTextContent('21'));
+    expect(screen.getByTestId('summary-revenue')).toHaveTextContent('0 ₫');
+  });
+});
+
+describe('the blocked-store modal', () => {
+  const setStatus = (status: string) => {
+    const current = store.getState().user.listStore.map((row) => (row.id === 'biz-cafe-1' ? { ...row, status } : row));
+    store.dispatch(setListStore(current));
+  };
+
+  it('shows for a "rejected" store on mounting, the opener false; its contact closes it before the support chat', async () => {
+    const { goToChatSupport } = jest.requireMock('@/state/chat/chatSupport') as { goToChatSupport: jest.Mock };
+    goToChatSupport.mockClear();
+    setStatus('rejected');
+    draw(<BlockStoreModal visible={false} />);
+    expect(screen.getByTestId('block-store-title')).toHaveTextContent('Tạm khoá cửa hàng do Vi phạm');
+    await act(async () => fireEvent.press(screen.getByTestId('block-store-contact')));
+    // Closed at the press; the support chat opens on the next frame.
+    expect(goToChatSupport).not.toHaveBeenCalled();
+    await waitFor(() => expect(goToChatSupport).toHaveBeenCalledWith());
+    await waitFor(() => expect(screen.queryByTestId('block-store-title')).toBeNull());
+  });
+
+  it('stays closed for another status until the opener turns true', () => {
+    setStatus('active');
+    const view = draw(<BlockStoreModal visible={false} />);
+    expect(screen.queryByTestId('block-store-title')).toBeNull();
+    view.rerender(
+      <QueryClientProvider client={new QueryClient()}>
+        <Provider store={store}>
+          <BlockStoreModal visible />
+        </Provider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('block-store-title')).toBeTruthy();
+  });
+});
+
+describe('the menu grid', () => {
+  it('fills the last row with empty cells and takes the right margin off every third', () => {
+    const entries: OnlineStoreMenuEntry[] = [...Array.from({ length: 7 }, (_, index) => ({ key: `e${index}`, icon: { glyph: 'cog' as const } })), { key: 'x' }, { key: 'y' }];
+    const cells = menuCells(entries);
+    expect(cells).toHaveLength(9);
+    expect(cells.map((cell) => cell.lastInRow)).toEqual([false, false, true, false, false, true, false, false, true]);
+  });
+});
+
+describe('a mission card', () => {
+  it.each([
+    ['no count', undefined, ROUTES.CreatePromotionTypeScreen],
+    ['"0"', '0', ROUTES.CreatePromotionTypeScreen],
+    ['3', 3, ROUTES.PromotionScreen],
+  ])('the promotions card with %s completes the mission and opens its screen', async (_what, count, route) => {
+    const business = store.getState().user.listBusiness[0]!;
+    store.dispatch(setListBusiness([{ ...business, promotion_count: count }]));
+    await act(async () => pressMission('promotionSetting'));
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: route, params: undefined });
+  });
+
+  it('asks a guest to sign in, and nothing else', () => {
+    const toggle = jest.fn();
+    store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));
+    pressMission('share_store', toggle);
+    expect(store.getState().skipData.showRequireLogin).toBe(true);
+    expect(toggle).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
