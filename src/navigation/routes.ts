@@ -72,6 +72,9 @@ const ROUTE_NAMES = [
   'ListConversationScreen',
   'AbsentMessageScreen',
   'AutoMessageScreen',
+  'CreateConversationScreen',
+  'ListChatScreen',
+  'SearchChatScreen',
   // Debt book and contacts
   'DebtBookHomeScreen',
   'SearchScreen',

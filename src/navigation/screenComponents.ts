@@ -78,6 +78,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PageCommentScreen: laterScreen(() => import('@/screens/chat/PageCommentScreen')),
   PrivateChatRoom: laterScreen(() => import('@/screens/chat/PrivateChatRoom')),
   ChatProductPickerScreen: laterScreen(() => import('@/screens/chat/ChatProductPickerScreen')),
+  // New conversations and groups, a group's detail, the inbox by owner and the chat search
+  CreateConversationScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateConversationScreen')),
+  CreateGroupChatScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateGroupChatScreen')),
+  GroupChatDetailScreen: laterScreen(() => import('@/screens/chat/group/GroupChatDetailScreen')),
+  ListChatScreen: laterScreen(() => import('@/screens/chat/ownerTabs/ListChatScreen')),
+  SearchChatScreen: laterScreen(() => import('@/screens/chat/search/SearchChatScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),

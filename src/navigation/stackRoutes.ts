@@ -124,6 +124,9 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.ListConversationScreen,
   R.AbsentMessageScreen,
   R.AutoMessageScreen,
+  R.CreateConversationScreen,
+  R.ListChatScreen,
+  R.SearchChatScreen,
   R.ChatHomeScreen,
   R.IntroduceFeatureScreen,
 ];

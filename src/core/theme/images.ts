@@ -363,6 +363,28 @@ const Images = {
     refused: g('alert-circle-outline', Colors.error),
   },
   chat: { label: g('tag-outline'), triangle: g('triangle-small-down'), like: g('thumb-up-outline'), dislike: g('thumb-down-outline'), starEmpty: g('star-outline'), post: g('newspaper-variant-outline'), product: g('package-variant-closed'), draft: g('clipboard-text-outline'), order: g('cart-outline'), share: g('share-variant-outline'), star: g('star', Colors.warning) },
+  /** New conversations, group chats, the inbox tabs by owner and the chat search. */
+  groupChat: {
+    addGroup: g('account-multiple-plus-outline', Colors.primary),
+    group: g('account-group', Colors.primary),
+    owner: g('crown', Colors.warning),
+    edit: g('pencil-outline', Colors.primary),
+    leave: g('logout', Colors.primary),
+    report: g('alert-octagon-outline', Colors.primary),
+    share: g('share-variant-outline', Colors.primary),
+    more: g('dots-vertical', Colors.secondaryText),
+    remove: g('close-circle', Colors.secondaryText),
+    member: g('account-check', Colors.success),
+    recent: g('history', Colors.secondaryText),
+    trash: g('trash-can-outline', Colors.secondaryText),
+    menu: g('dots-horizontal-circle-outline', Colors.primary),
+    tabs: g('inbox-multiple-outline', Colors.primary),
+    search: g('magnify', Colors.primary),
+    newChat: g('message-plus-outline', Colors.primary),
+    noPhone: g('phone-off-outline', Colors.warning),
+    camera: g('camera-outline', Colors.primary),
+    close: g('close'),
+  },
   /** The staff and role screens. */
   staff: {
     emptyStaff: g('account-group-outline', Colors.primary),
