@@ -301,7 +301,12 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const replies = shown
       .map((row) => roomReply(ctx, request, row))
       .filter(inboxFilter(query))
-      .filter((row) => !search || String(row.title ?? '').toLowerCase().includes(search) || participantsOf(row).some((p) => String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)))
+      .filter(
+        (row) =>
+          !search ||
+          String(row.title ?? '').toLowerCase().includes(search) ||
+          participantsOf(row).some((p) => !callerIds(request).includes(p.sender_id) && String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)),
+      )
       .sort((a, b) => activityOf(b).localeCompare(activityOf(a)));
     const { data, meta } = paginate(replies, query.page, query.page_size, 20);
     return ok(reply, data, meta);
