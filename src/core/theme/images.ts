@@ -383,6 +383,7 @@ const Images = {
     newChat: g('message-plus-outline', Colors.primary),
     noPhone: g('phone-off-outline', Colors.warning),
     camera: g('camera-outline', Colors.primary),
+    contact: g('card-account-phone-outline', Colors.secondaryText),
     close: g('close'),
   },
   /** The staff and role screens. */
