@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/components';
-import { formatLinkImage } from '@/core/product/productImage';
-import { sortName } from '@/core/search/textTools';
+import { AppIcon, InitialsAvatar } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
@@ -32,18 +30,11 @@ const texts = () => ({
 
 /** A member of a group: the picture (with the owner's badge), the name and who added it. */
 function UserItem({ user, creator_id: ownerId, userCreator, isMe, onChoose }: UserItemProps) {
-  const avatar = user.info?.avatar ? formatLinkImage(user.info.avatar, 88, 88) || user.info.avatar : '';
   const owner = isOwnerMember(user, ownerId);
   return (
     <Pressable style={styles.row} disabled={!onChoose} onPress={() => onChoose?.(user)} accessibilityRole="button" testID={`group-member-${user.id}`}>
       <View>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.picture} />
-        ) : (
-          <View style={[styles.picture, styles.initials]}>
-            <Text style={styles.initialsText}>{sortName(user.info?.name)}</Text>
-          </View>
-        )}
+        <InitialsAvatar uri={user.info?.avatar} name={user.info?.name} size={PICTURE} />
         {owner ? (
           <View style={styles.badge} testID={`group-member-${user.id}-owner`}>
             <AppIcon source={Images.groupChat.owner} size={BADGE - 4} />
@@ -67,9 +58,6 @@ export default memo(UserItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x8 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  initials: { backgroundColor: Colors.primaryBackground, alignItems: 'center', justifyContent: 'center' },
-  initialsText: textStyle(16, 'medium', 500, 'primary'),
   badge: { position: 'absolute', right: 0, bottom: 0, width: BADGE, height: BADGE, borderRadius: BADGE / 2, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginLeft: Spacings.x12 },
   name: textStyle(15, 'medium', 500, 'blackText'),

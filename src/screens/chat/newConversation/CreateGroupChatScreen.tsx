@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createGroupConversationAPI } from '@/api/catalogue';
-import { AppIcon, ButtonCustom, MyHeader } from '@/components';
+import { AppIcon, ButtonCustom, InitialsAvatar, MyHeader } from '@/components';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
-import { formatLinkImage } from '@/core/product/productImage';
-import { sortName } from '@/core/search/textTools';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { addToList } from '@/core/utils/lists';
@@ -29,16 +27,9 @@ function ChosenStrip({ chosen, onRemove }: { chosen: FoundBusiness[]; onRemove: 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} testID="group-chosen">
       {chosen.map((business) => {
-        const picture = business.avatar ? formatLinkImage(business.avatar, 88, 88) || business.avatar : '';
         return (
           <View key={String(business.id)} style={styles.chosen} testID={`group-chosen-${String(business.id)}`}>
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.avatar} />
-            ) : (
-              <View style={[styles.avatar, styles.initials]}>
-                <Text style={styles.initialsText}>{sortName(business.name)}</Text>
-              </View>
-            )}
+            <InitialsAvatar uri={business.avatar} name={business.name} size={AVATAR} style={styles.avatar} />
             <Pressable style={styles.remove} onPress={() => onRemove(business)} accessibilityRole="button" accessibilityLabel={localize('delete')} testID={`group-chosen-${String(business.id)}-remove`}>
               <AppIcon source={Images.groupChat.remove} size={18} />
             </Pressable>
@@ -113,9 +104,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   stripContent: { paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x12 },
   chosen: { width: 64, alignItems: 'center', marginRight: Spacings.x8 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initials: { backgroundColor: Colors.primaryBackground, borderWidth: 1, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
-  initialsText: textStyle(16, 'medium', 500, 'primary'),
+  avatar: { borderWidth: 1, borderColor: Colors.border },
   remove: { position: 'absolute', top: -4, right: 0, backgroundColor: Colors.white, borderRadius: 9 },
   chosenName: { ...textStyle(12, 'regular', 400, 'blackText'), width: 64, textAlign: 'center', marginTop: 4 },
   footer: { padding: Spacings.x16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InitialsAvatar } from '@/components';
 
 import { trackingEventAll } from '@/core/analytics';
-import { formatLinkImage } from '@/core/product/productImage';
-import { sortName } from '@/core/search/textTools';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -35,8 +35,6 @@ function InboxChatItem({ item, forceType, onOpen }: InboxChatItemProps) {
   const side = forceType ?? sideOf(item, businessId, userId);
   const partner = partnerOf(item, side === 'user' ? userId : businessId);
   const name = headerNameOf(item, partner);
-  const avatarAddress = String(item.type === 'group' ? (item.avatar ?? '') : (partner?.avatar ?? ''));
-  const avatar = avatarAddress ? formatLinkImage(avatarAddress, 88, 88) || avatarAddress : '';
   const unseen = Number(item.unseen_message ?? 0);
 
   const open = () => {
@@ -49,13 +47,7 @@ function InboxChatItem({ item, forceType, onOpen }: InboxChatItemProps) {
 
   return (
     <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={`inbox-chat-item-${String(item.id ?? '')}`}>
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.picture} />
-      ) : (
-        <View style={[styles.picture, styles.initials]}>
-          <Text style={styles.initialsText}>{sortName(name)}</Text>
-        </View>
-      )}
+      <InitialsAvatar uri={item.type === 'group' ? item.avatar : partner?.avatar} name={name} size={PICTURE} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -73,9 +65,6 @@ export default memo(InboxChatItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  initials: { backgroundColor: Colors.primaryBackground, alignItems: 'center', justifyContent: 'center' },
-  initialsText: textStyle(16, 'medium', 500, 'primary'),
   text: { flex: 1, marginLeft: Spacings.x12 },
   name: textStyle(15, 'medium', 500, 'blackText'),
   message: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginTop: 2 },

@@ -1,7 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '@/components';
-import { sortName } from '@/core/search/textTools';
+import { AppIcon, InitialsAvatar } from '@/components';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { RecentPerson } from '@/storage/chatSearchRecents';
@@ -28,17 +27,10 @@ export default function SearchUserRecent({ wrapperStyle, onChoose, people = [], 
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {people.map((person) => {
-          const picture = person.avatar || person.image || '';
           return (
             <Pressable key={person.id} style={styles.item} onPress={() => onChoose?.(person)} accessibilityRole="button" testID={`search-recent-person-${person.id}`}>
               <View>
-                {picture ? (
-                  <Image source={{ uri: picture }} style={styles.picture} />
-                ) : (
-                  <View style={[styles.picture, styles.initials]}>
-                    <Text style={styles.initialsText}>{sortName(person.name)}</Text>
-                  </View>
-                )}
+                <InitialsAvatar uri={person.avatar || person.image} name={person.name} size={PICTURE} />
                 <View style={styles.crown}>
                   <AppIcon source={Images.groupChat.owner} size={12} />
                 </View>
@@ -62,9 +54,6 @@ const styles = StyleSheet.create({
   deleteText: textStyle(13, 'regular', 400, 'secondaryText'),
   strip: { paddingHorizontal: Spacings.x12, paddingTop: Spacings.x8, gap: Spacings.x8 },
   item: { width: 72, alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  initials: { backgroundColor: Colors.primaryBackground, alignItems: 'center', justifyContent: 'center' },
-  initialsText: textStyle(16, 'medium', 500, 'primary'),
   crown: { position: 'absolute', right: 0, bottom: 0, backgroundColor: Colors.white, borderRadius: 8, padding: 1 },
   name: { ...textStyle(12, 'regular', 400, 'blackText'), textAlign: 'center', marginTop: 4 },
 });

@@ -1,10 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '@/components';
+import { AppIcon, InitialsAvatar } from '@/components';
 import { formatCurrency, formatPhoneToShow } from '@/core/format';
-import { formatLinkImage } from '@/core/product/productImage';
-import { sortName } from '@/core/search/textTools';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 
 import type { PickerContact } from '../groups/fetchPickerContacts';
@@ -35,17 +33,10 @@ const TONES: Record<DebtTone, string> = { green: Colors.success, orange: Colors.
 /** A customer of the customer home: the avatar, the name over the phone, a debt chip and the amount. */
 function SmartContactItem({ item, index, onChoose, renderContact, filterStatus, style }: SmartContactItemProps) {
   const debt = Number(item.debt_amount) || 0;
-  const avatar = typeof item.avatar === 'string' && item.avatar ? formatLinkImage(item.avatar, 88, 88) || item.avatar : '';
   const tone = debtTone(debt);
   return (
     <Pressable style={[styles.row, style]} onPress={() => onChoose(item)} accessibilityRole="button" accessibilityHint={String(index + 1)} testID={`customer-row-${String(item.id)}`}>
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.disc]}>
-          <Text style={styles.initials}>{sortName(item.name)}</Text>
-        </View>
-      )}
+      <InitialsAvatar uri={item.avatar} name={item.name} size={AVATAR} style={styles.disc} initialsStyle={styles.initials} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {String(item.name ?? '')}
@@ -69,8 +60,7 @@ export default memo(SmartContactItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x10, backgroundColor: Colors.white },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  disc: { backgroundColor: Colors.secondary1, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: Colors.secondary1 },
   initials: { ...textStyle(15, 'medium', 500), color: Colors.white },
   text: { flex: 1, gap: SpacingsRW.x2 },
   name: { ...textStyle(15, 'medium', 500), color: Colors.blackText, maxWidth: 240 },

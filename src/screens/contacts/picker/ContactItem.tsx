@@ -1,14 +1,12 @@
 import { memo, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCampaignInfo, getListBusinessByPhone } from '@/api/catalogue';
-import { AppIcon, Checkbox, ConfirmModal } from '@/components';
+import { AppIcon, Checkbox, ConfirmModal, InitialsAvatar } from '@/components';
 import { CAMPAIGN_KEY, TYPE_SHARE } from '@/core/constants/enums';
 import { share } from '@/core/device/deviceSharing';
 import { formatPhoneToShow } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
-import { formatLinkImage } from '@/core/product/productImage';
-import { sortName } from '@/core/search/textTools';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { formatReferralMessage } from '@/screens/loyalty/rewards/rewardRules';
@@ -44,16 +42,9 @@ async function shareInvitation(fullName: string, userId: string): Promise<boolea
 }
 
 function BusinessRow({ business, type, chosen, member, onChoose }: { business: FoundBusiness; type: string; chosen: boolean; member: boolean; onChoose: () => void }) {
-  const picture = business.avatar ? formatLinkImage(business.avatar, 88, 88) || business.avatar : '';
   return (
     <Pressable style={styles.business} onPress={onChoose} accessibilityRole="button" testID={`contact-business-${String(business.id)}`}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} />
-      ) : (
-        <View style={[styles.picture, styles.initials]}>
-          <Text style={styles.initialsText}>{sortName(business.name)}</Text>
-        </View>
-      )}
+      <InitialsAvatar uri={business.avatar} name={business.name} size={PICTURE} />
       <Text style={styles.businessName} numberOfLines={1}>
         {String(business.name ?? '')}
       </Text>
@@ -122,9 +113,7 @@ function ContactItem({ item, type, listChoose = [], listExist = [], onChoose }: 
   return (
     <View style={styles.item}>
       <Pressable style={styles.row} onPress={() => void press()} accessibilityRole="button" testID={`contact-item-${id}`}>
-        <View style={[styles.picture, styles.initials]}>
-          <Text style={styles.initialsText}>{sortName(item.name)}</Text>
-        </View>
+        <InitialsAvatar name={item.name} size={PICTURE} />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={1}>
             {String(item.name ?? '')}
@@ -173,9 +162,6 @@ export default memo(ContactItem);
 const styles = StyleSheet.create({
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  initials: { backgroundColor: Colors.primaryBackground, alignItems: 'center', justifyContent: 'center' },
-  initialsText: textStyle(14, 'semibold', 600, 'primary'),
   text: { flex: 1, marginLeft: Spacings.x12 },
   name: textStyle(15, 'medium', 500, 'blackText'),
   phone: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginTop: 2 },
