@@ -30,7 +30,7 @@ test('the personal information keeps a new name, e-mail and picture', async ({ p
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('edit-info-avatar-camera').tap();
-  await page.getByTestId('edit-info-avatar-camera-library').tap();
+  await page.getByTestId('modal-center').getByText('Thư viện', { exact: true }).tap();
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PIXEL }]);
   await expect(page.getByTestId('edit-info-avatar-image')).toBeVisible({ timeout: 30_000 });
 

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 
 import { registerChatCounterRoutes } from './chatCounters';
+import { registerChatGroupRoutes } from './chatGroups';
 import { registerChatInboxRoutes } from './chatInbox';
 import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
@@ -21,6 +22,7 @@ export const chat2Service: ServiceModule = {
     registerSystemNoticeRoutes(app, ctx, roomHandlers(ctx));
     registerChatRoomRoutes(app, ctx);
     registerChatSettingRoutes(app, ctx);
+    registerChatGroupRoutes(app, ctx);
     registerPageRoomRoutes(app, ctx);
     registerChatInboxRoutes(app, ctx);
     registerFacebookPageRoutes(app, ctx);

@@ -8,6 +8,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
+import { updateGroupFields } from './chatGroups';
 import { inboxFilter, removedBy } from './chatInbox';
 import { storeSeededPictures } from './seedPictures';
 
@@ -108,7 +109,8 @@ export function threadParentOf(ctx: ServerContext, room: Row, repliedId: string)
 }
 
 /** Whether a shop takes part in another shop's conversation (two shops talking with each other). */
-const isPartyTo = (row: Row, shop: string) => row.kind !== 'personal' && participantsOf(row).some((p) => p.sender_id === shop);
+const isPartyTo = (row: Row, shop: string) =>
+  row.kind !== 'personal' && participantsOf(row).some((p) => p.sender_id === shop && !(p as { deleted_at?: unknown }).deleted_at);
 
 function roomOf(ctx: ServerContext, request: FastifyRequest, id: unknown): Row {
   const row = findRoom(ctx, request, id);
@@ -290,12 +292,18 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
           ...request.shop.list(ROOMS, (row) => row.kind !== 'personal'),
           ...ctx.store.where(ROOMS, (row) => row.business_id !== request.shop.businessId && isPartyTo(row, request.shop.businessId)),
         ];
-    const search = text(query.search).toLowerCase();
+    // `name` (the chat search) and `search` both match a party's name, and a group's own title.
+    const search = (text(query.name) || text(query.search)).toLowerCase();
     const shown = personal ? rows : rows.filter((row) => !removedBy(row, request.shop.businessId));
     const replies = shown
       .map((row) => roomReply(ctx, request, row))
       .filter(inboxFilter(query))
-      .filter((row) => !search || participantsOf(row).some((p) => String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)))
+      .filter(
+        (row) =>
+          !search ||
+          String(row.title ?? '').toLowerCase().includes(search) ||
+          participantsOf(row).some((p) => !callerIds(request).includes(p.sender_id) && String(p.info?.name ?? p.info?.full_name ?? '').toLowerCase().includes(search)),
+      )
       .sort((a, b) => activityOf(b).localeCompare(activityOf(a)));
     const { data, meta } = paginate(replies, query.page, query.page_size, 20);
     return ok(reply, data, meta);
@@ -391,7 +399,9 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
   // The conversation's labels, chosen among the shop's own (at most nine); the reply is the updated conversation.
   app.put<{ Params: { id: string } }>(CHAT_ROOM_PATHS.updateConversation, view, async (request, reply) => {
     const room = roomOf(ctx, request, request.params.id);
-    const ids = bodyOf(request).label_ids;
+    const body = bodyOf(request);
+    if (body.label_ids === undefined && (body.title !== undefined || body.avatar !== undefined)) return updateGroupFields(ctx, request, reply, room, body);
+    const ids = body.label_ids;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return fail(reply, 400, 'label_ids must be a list of label ids');
     const unique = [...new Set(ids as string[])];
     if (unique.length > CONVERSATION_LABEL_LIMIT) return fail(reply, 422, `At most ${CONVERSATION_LABEL_LIMIT} labels`, { error: { detail: 'label limit' } });

@@ -41,13 +41,23 @@ function readMemberships(shop: ShopRows, fields: Body): { fields: Body } | { sta
 
 /** The contact routes of the business service. */
 export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // A page of the shop's contacts, searched by name or phone without accents.
+  // A page of the shop's contacts, searched by name or phone without accents, narrowed to a group
+  // (`contact_group_ids`), to any of the labels (`tag_ids`, joined by ",") and to a source (`source`).
   app.get<{ Querystring: Query }>('/bravik-business/api/v1/contact/get-list', allow.key(PERMISSIONS.customer_customerlist_view), async (request, reply) => {
     const { search, page, page_size: pageSize } = request.query;
     const needle = fold(text(search));
+    const group = text(request.query.contact_group_ids);
+    const labels = text(request.query.tag_ids).split(',').map((id) => id.trim()).filter(Boolean);
+    const source = text(request.query.source);
+    const listOf = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
     const rows = request.shop.list(
       'contacts',
-      (row) => !isDeleted(row) && (!needle || fold(String(row.name ?? '')).includes(needle) || String(row.phone_number ?? '').includes(needle)),
+      (row) =>
+        !isDeleted(row) &&
+        (!needle || fold(String(row.name ?? '')).includes(needle) || String(row.phone_number ?? '').includes(needle)) &&
+        (!group || listOf(row.group_of_contact_ids).includes(group)) &&
+        (labels.length === 0 || listOf(row.tags).some((id) => labels.includes(id))) &&
+        (!source || text(row.source) === source),
     );
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);

@@ -30,6 +30,7 @@ export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkele
 export { default as ListSkeletonPlaceholders, PlaceholderLine, PlaceholderMedia } from './ListSkeletonPlaceholders/ListSkeletonPlaceholders';
 export { default as SwipeRow } from './SwipeRow/SwipeRow';
 export { default as EmptyStateComponent, type EmptyStateComponentProps } from './EmptyStateComponent/EmptyStateComponent';
+export { default as InitialsAvatar, type InitialsAvatarProps } from './InitialsAvatar/InitialsAvatar';
 export { default as HeaderModal, type HeaderModalProps } from './HeaderModal/HeaderModal';
 export { default as HighlightWord, type HighlightWordProps } from './HighlightWord/HighlightWord';
 export { default as HorizontalSeparator } from './HorizontalSeparator/HorizontalSeparator';

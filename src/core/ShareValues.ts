@@ -65,6 +65,9 @@ const initialValues = () => ({
   listContactsPhone: [] as unknown[],
   // The contact the customer picker kept for the screen that opened it.
   pickedContact: null as SharedRecord | null,
+  // The group conversation last left, and the one last renamed or given a picture, for the inbox to pick up.
+  leftConversation: null as SharedRecord | null,
+  changedConversation: null as SharedRecord | null,
   // The staff member the staff picker kept for the order that asked who delivers it.
   pickedStaff: null as SharedRecord | null,
   // The cash-book category the category picker just deleted, and the one just created.
@@ -322,6 +325,18 @@ export class ShareValues {
   }
   static getPickedContact(): SharedRecord | null {
     return values.pickedContact;
+  }
+  static setLeftConversation(conversation: SharedRecord | null): void {
+    values.leftConversation = conversation;
+  }
+  static getLeftConversation(): SharedRecord | null {
+    return values.leftConversation;
+  }
+  static setChangedConversation(conversation: SharedRecord | null): void {
+    values.changedConversation = conversation;
+  }
+  static getChangedConversation(): SharedRecord | null {
+    return values.changedConversation;
   }
   static setPickedStaff(staff: SharedRecord | null): void {
     values.pickedStaff = staff;

@@ -89,6 +89,25 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       type: 'business',
     },
   },
+  // The room's header opens a group's detail with the group and the room's own updater.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.GroupChatDetailScreen,
+    params: {
+      conversation: {
+        id: 'grp-walk',
+        type: 'group',
+        title: 'Nhóm bạn hàng',
+        avatar: '',
+        creator_id: 'biz-walk',
+        owner_id: 'biz-walk',
+        participants: [
+          { id: 'grp-walk-m0', sender_id: 'biz-walk', creator_id: 'biz-walk', info: { id: 'biz-walk', name: 'Quán A', user_has_businesses: [{ business_id: 'biz-walk', user_id: 'usr-walk' }] } },
+          { id: 'grp-walk-m1', sender_id: 'biz-walk-2', creator_id: 'biz-walk', info: { id: 'biz-walk-2', name: 'Quán B', user_has_businesses: [{ business_id: 'biz-walk-2', user_id: 'usr-walk-2' }] } },
+        ],
+      },
+    },
+  },
   // A one-to-one room with a person, speaking for the shop.
   { navigator: ROUTES.StoreStack, route: ROUTES.PrivateChatRoom, params: { user: { id: 'usr-walk', full_name: 'Khách riêng' }, type: 'business', shop: { id: 'biz-walk' }, conversation: { id: 'conv-walk', participants: [] } } },
   // The cash-book entry form opened on an entry, as its list opens it.

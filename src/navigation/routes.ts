@@ -74,6 +74,9 @@ const ROUTE_NAMES = [
   'AutoMessageScreen',
   'InstantMessageScreen',
   'ManagementLabelConversationScreen',
+  'CreateConversationScreen',
+  'ListChatScreen',
+  'SearchChatScreen',
   // Debt book and contacts
   'DebtBookHomeScreen',
   'SearchScreen',

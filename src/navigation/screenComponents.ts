@@ -89,6 +89,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateOrderInChatScreen: laterScreen(() => import('@/screens/chat/order/CreateOrderInChatScreen')),
   RequestOrderScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderScreen')),
   RequestOrderDetailViewSellerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewSellerScreen')),
+  // New conversations and groups, a group's detail, the inbox by owner and the chat search
+  CreateConversationScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateConversationScreen')),
+  CreateGroupChatScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateGroupChatScreen')),
+  GroupChatDetailScreen: laterScreen(() => import('@/screens/chat/group/GroupChatDetailScreen')),
+  ListChatScreen: laterScreen(() => import('@/screens/chat/ownerTabs/ListChatScreen')),
+  SearchChatScreen: laterScreen(() => import('@/screens/chat/search/SearchChatScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
   OnlineStoreHomeScreen: laterScreen(() => import('@/screens/onlineStore/OnlineStoreHomeScreen')),

@@ -126,6 +126,9 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.AutoMessageScreen,
   R.InstantMessageScreen,
   R.ManagementLabelConversationScreen,
+  R.CreateConversationScreen,
+  R.ListChatScreen,
+  R.SearchChatScreen,
   R.ChatHomeScreen,
   R.IntroduceFeatureScreen,
 ];

@@ -234,6 +234,20 @@ export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, pa
 
 export const leaveGroupApi = (memberId: Id) => del(`${CONVERSATION}leave-group/${pathSegment(memberId)}`);
 
+/** A group conversation of the current business and the chosen ones (`business_ids`, the current first). */
+export const createGroupConversationAPI = (body: {
+  avatar: string;
+  title: string;
+  type: string;
+  business_ids: Id[];
+  user_ids: Id[];
+  creater_id: Id;
+  creator_type: string;
+}) => post(`${CONVERSATION}create-group`, body);
+
+/** Takes a member out of a group, by the member record's own id. */
+export const removeGroupMemberApi = (memberId: Id) => del(`${CONVERSATION}remove-member/${pathSegment(memberId)}`);
+
 const FACEBOOK_PAGE = `${CHAT2_V1}facebook-page/`;
 
 /** Links an unlinked Facebook page of the shop, or unlinks a linked one. */

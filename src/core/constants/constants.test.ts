@@ -114,13 +114,14 @@ describe('default cash-book categories', () => {
 });
 
 describe('storage keys', () => {
-  it('holds 60 keys under distinct names', () => {
+  it('holds 62 keys under distinct names', () => {
     // 51 of the start-up and screen keys, the printer list's A4 switch, the survey's has-business entry, the last
     // dynamic link the link hook keeps, the shortcut manager's first-time flag, the bill screen's first-time mark,
-    // the store settings' re-sync marker, the carrier row's tip, once dismissed, the e-invoice lists' tour and the granted document folder.
+    // the store settings' re-sync marker, the carrier row's tip, once dismissed, the e-invoice lists' tour, the granted document folder and the chat
+    // search's recent people and texts.
     const names = Object.values(asyncStorageKeys);
-    expect(names).toHaveLength(60);
-    expect(new Set(names).size).toBe(60);
+    expect(names).toHaveLength(62);
+    expect(new Set(names).size).toBe(62);
     expect(asyncStorageKeys.dynamicLink).toBe('dynamic_link');
     expect(asyncStorageKeys.posProductListMode).toBe('pos_product_list_mode');
     expect(asyncStorageKeys.showedCreateOrderAddMoreInfoTutorial).toBe('showed_create_order_add_more_info_tutorial');

@@ -6,6 +6,9 @@ export const asyncStorageKeys = {
   /** When the store settings last loaded the shop's local data again from the back end. */
   storeResyncAt: 'store_resync_at',
   root: 'root',
+  /** The chat search's recent people and recent texts, newest first. */
+  chatSearchRecentPeople: 'chat_search_recent_people',
+  chatSearchRecentTexts: 'chat_search_recent_texts',
   openStoreTutorial: 'open_store_tutorial',
   disableInventoryPopup: 'disable_inventory_popup',
   disableIngredientPopup: 'disable_ingredient_popup',

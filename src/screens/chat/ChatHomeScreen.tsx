@@ -15,6 +15,7 @@ import ChatSettingTab from './components/ChatSettingTab';
 import { getCurrentLinkPage, pagesOf } from './facebook/facebookLinking';
 import ManagePageFacebookScreen from './facebook/ManagePageFacebookScreen';
 import OnboardingConnectFacebookScreen from './facebook/OnboardingConnectFacebookScreen';
+import ChatHomeMenu from './inbox/ChatHomeMenu';
 import ConversationList from './inbox/ConversationList';
 import { headerPages, pagePictureOf } from './inbox/inboxRules';
 
@@ -106,7 +107,12 @@ export default function ChatHomeScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-home-screen">
       <InboxSocket />
-      <MyHeader title={localize('chatRoom.inboxTitle')} haveBackButton={inStack} rightComponent={() => <PagePictures />} />
+      <MyHeader title={localize('chatRoom.inboxTitle')} haveBackButton={inStack} rightComponent={() => (
+          <View style={styles.headerRight}>
+            <PagePictures />
+            <ChatHomeMenu />
+          </View>
+        )} />
       <TabView navigationState={{ index, routes }} renderScene={renderScene} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy renderTabBar={(bar) => <HomeTabBar {...bar} />} />
     </SafeAreaView>
   );
@@ -118,6 +124,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   indicator: { backgroundColor: Colors.primary, height: 2 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   pictures: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacings.x8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 1, borderColor: Colors.white },
   overlap: { marginLeft: -12 },

@@ -33,7 +33,7 @@ export default function AccountAvatar({ size, picture, name, onUploaded, testID 
           <Text style={[styles.initials, { fontSize: size / 3 }]}>{sortName(name)}</Text>
         )}
       </View>
-      <CameraButton onLoading={setUploading} setImageUrl={onUploaded} testID={`${testID}-camera`} />
+      <CameraButton onLoading={setUploading} setImageUrl={(address) => address && onUploaded(address)} testID={`${testID}-camera`} />
     </View>
   );
 }
