@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { textStyle } from '@/core/theme';
 
@@ -7,14 +7,16 @@ export interface LabelValueRowProps {
   value: string;
   /** Given to the value, which is what a test reads. */
   testID: string;
+  /** Drawn over the value's own style (a total set larger, say). */
+  valueStyle?: StyleProp<TextStyle>;
 }
 
 /** One line of a figures block: its label on the left, its value on the right. */
-export default function LabelValueRow({ label, value, testID }: LabelValueRowProps) {
+export default function LabelValueRow({ label, value, testID, valueStyle }: LabelValueRowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={[styles.value, valueStyle]} testID={testID}>
         {value}
       </Text>
     </View>

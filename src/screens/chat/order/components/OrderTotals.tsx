@@ -1,22 +1,12 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import LabelValueRow from '@/components/LabelValueRow/LabelValueRow';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import type { ServerRecord } from '@/state/thunk';
 
 const digits = (typed: string) => typed.replace(/[^0-9]/g, '');
-
-function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** The goods total, the promotion, the other discount and the fee the seller types, and the total. */
 export default function OrderTotals({ ordered, grandTotal, promotion, promotionDiscount, otherDiscount, deliveryFee, setOtherDiscount, setDeliveryFee, onPressPromotion, testID = 'order-totals' }: {
@@ -33,7 +23,7 @@ export default function OrderTotals({ ordered, grandTotal, promotion, promotionD
 }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Row label={localize('chatOrder.goodsTotal')} value={formatCurrencyNew(ordered)} testID={`${testID}-ordered`} />
+      <LabelValueRow label={localize('chatOrder.goodsTotal')} value={formatCurrencyNew(ordered)} valueStyle={styles.value} testID={`${testID}-ordered`} />
       <Pressable onPress={onPressPromotion} style={styles.row} accessibilityRole="button" testID={`${testID}-promotion`}>
         <Text style={styles.label}>{localize('chatOrder.promotion')}</Text>
         <Text style={styles.link}>{promotion ? `${String(promotion.promotion_code ?? '')} −${formatCurrencyNew(promotionDiscount)}` : localize('chatOrder.choosePromotion')}</Text>
@@ -46,7 +36,7 @@ export default function OrderTotals({ ordered, grandTotal, promotion, promotionD
         <Text style={styles.label}>{localize('chatOrder.deliveryFee')}</Text>
         <TextInput value={deliveryFee} onChangeText={(typed) => setDeliveryFee(digits(typed))} keyboardType="number-pad" placeholder="0" style={styles.input} testID={`${testID}-fee`} />
       </View>
-      <Row label={localize('chatOrder.grandTotal')} value={formatCurrencyNew(grandTotal)} testID={`${testID}-grand`} />
+      <LabelValueRow label={localize('chatOrder.grandTotal')} value={formatCurrencyNew(grandTotal)} valueStyle={styles.value} testID={`${testID}-grand`} />
     </View>
   );
 }
