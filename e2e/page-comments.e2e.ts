@@ -50,5 +50,5 @@ test('a page comment arrives live, is answered in its thread and liked, and the 
   await quantity.fill('1');
   await expect(page.getByTestId('picker-cart-count')).toHaveText('Đã chọn 1');
   await page.getByTestId('picker-confirm').tap();
-  await expect(page.getByTestId('placeholder-CreateOrderInChatScreen')).toBeVisible();
+  await expect(page.getByTestId('chat-order-screen')).toBeVisible({ timeout: 15_000 });
 });
