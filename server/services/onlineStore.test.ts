@@ -24,7 +24,7 @@ describe('the online-store mission setting', () => {
 
 describe('the store figures and share inputs', () => {
   const views = (query: string) => server.owner.call('GET', `${ONLINE_STORE_PATHS.viewCount}?${query}`);
-  // The last week: today's and yesterday's visits, not those of 40 days ago.
+  // The last week: today's visits, not those of 40 days ago.
   const lastWeek = () => {
     const now = Date.now();
     return `start_time=${new Date(now - 7 * 86_400_000).toISOString()}&end_time=${new Date(now + 60_000).toISOString()}`;

@@ -57,11 +57,14 @@ const VOUCHERS = [
   { code: 'KHACHMOI', discount_type: 'amount', value: 10_000, min_order_price: 80_000 },
 ];
 
-/** Visits seeded per shop: how many customers looked on a day this many days before today. */
+/**
+ * Visits seeded per shop: how many customers looked on a day this many days before today. Those of
+ * this month are all today's, so that "this month" counts them on its first day as well.
+ */
 const VISITS: Record<string, { days_ago: number; count_user: number }[]> = {
   'biz-cafe-1': [
     { days_ago: 0, count_user: 12 },
-    { days_ago: 1, count_user: 9 },
+    { days_ago: 0, count_user: 9 },
     { days_ago: 40, count_user: 30 },
   ],
 };
