@@ -42,7 +42,13 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   const { server, browser, close } = await startAppBench();
   try {
     // This month's movements of the water, newest last, each under the seeded goods receipt.
+    // A minute apart, closer when the month (in UTC or in Vietnam, whichever began later) began less
+    // than that many minutes ago, so that every one of them is this month's.
     const now = Date.now();
+    const today = new Date(now);
+    const vietnam = new Date(now + 7 * 3_600_000);
+    const monthStart = Math.max(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1), Date.UTC(vietnam.getUTCFullYear(), vietnam.getUTCMonth(), 1) - 7 * 3_600_000);
+    const spacing = Math.max(1, Math.min(60_000, Math.floor((now - monthStart - 1_000) / (count + 1))));
     for (let at = 0; at < count; at += 1) {
       server.ctx.store.insert('stockMovements', {
         id: `bench-mv-${at}`,
@@ -54,7 +60,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
         stock_after: 100 + at,
         object_type: 'po',
         object_key: 'po-1',
-        created_at: new Date(now - (count - at) * 60_000).toISOString(),
+        created_at: new Date(now - (count - at) * spacing).toISOString(),
       });
     }
     const oldest = 'bench-mv-0';
