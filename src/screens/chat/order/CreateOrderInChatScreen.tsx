@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,12 @@ import SectionNote from '@/selling/orderForm/SectionNote';
 import { getCartRequestOrder, getLocaltionBuyerOrderInchat, setCartRequestOrder, setLocaltionBuyerOrderInchat } from '@/state/chat/chatPlace';
 import type { ServerRecord } from '@/state/thunk';
 
-import { buildChatOrderPayload, grandTotalOf, orderedTotalOf, wholeOf, type ChatCartLine } from './chatOrderPayload';
+import { buildChatOrderPayload, type ChatCartLine } from './chatOrderPayload';
 import { ChatOrderAddressSection, type DeliveringAddress } from './components/AddressSection';
 import ChatOrderLineItem from './components/ChatOrderLineItem';
 import OrderTotals from './components/OrderTotals';
 import PromotionSheet, { EMPTY_PAGE, promotionPageOf } from './components/PromotionSheet';
-import { usePromotionChoice } from './hooks/usePromotionChoice';
+import { useSellerTotals } from './hooks/useSellerTotals';
 import { chatOrderPriced } from './linePricing';
 import { applyChatOrderLine } from './orderCart';
 import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
@@ -59,14 +59,11 @@ export default function CreateOrderInChatScreen({ route, navigation }: Props) {
   const [address, setAddress] = useState<ServerRecord | null>(() => getLocaltionBuyerOrderInchat<ServerRecord>());
   const [note, setNote] = useState('');
   const [images, setImages] = useState<string[]>([]);
-  const [otherDiscount, setOtherDiscount] = useState('');
-  const [deliveryFee, setDeliveryFee] = useState('');
   const [missing, setMissing] = useState(false);
   const [busy, setBusy] = useState(false);
   const once = useRef(createOnce()).current;
-  const ordered = useMemo(() => orderedTotalOf(lines), [lines]);
-  const promotion = usePromotionChoice(() => businessId, ordered);
-  const grandTotal = grandTotalOf(ordered, promotion.promotion ? promotion.discount : 0, wholeOf(otherDiscount), wholeOf(deliveryFee));
+  const totals = useSellerTotals(lines, businessId);
+  const { promotion, otherDiscount, deliveryFee } = totals;
 
   // The buyer's addresses are read each time the screen shows, so one just added is there.
   const loadAddresses = useCallback(async () => {
@@ -169,18 +166,7 @@ export default function CreateOrderInChatScreen({ route, navigation }: Props) {
           )}
         </View>
         <SectionNote note={note} setNote={setNote} images={images} setImages={setImages} title={localize('chatOrder.noteOrder')} placeholder={localize('chatOrder.notePlaceholder')} testID="chat-order-note" />
-        <OrderTotals
-          ordered={ordered}
-          grandTotal={grandTotal}
-          promotion={promotion.promotion}
-          promotionDiscount={promotion.discount}
-          otherDiscount={otherDiscount}
-          deliveryFee={deliveryFee}
-          setOtherDiscount={setOtherDiscount}
-          setDeliveryFee={setDeliveryFee}
-          onPressPromotion={() => promotion.setOpen(true)}
-          testID="chat-order-totals"
-        />
+        <OrderTotals {...totals.totalsProps} testID="chat-order-totals" />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize('chatOrder.sendOrder')} onPress={send} disabled={busy} delay={0} testID="chat-order-send" />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,13 +10,13 @@ import SectionNote from '@/selling/orderForm/SectionNote';
 import { setLocaltionBuyerOrderInchat } from '@/state/chat/chatPlace';
 import type { ServerRecord } from '@/state/thunk';
 
-import { answeredAsReceived, buildChatOrderPayload, buildCodOrder, grandTotalOf, orderedTotalOf, readChatOrder, wholeOf, type ChatCartLine, type ChatOrderInput } from './chatOrderPayload';
+import { answeredAsReceived, buildChatOrderPayload, buildCodOrder, readChatOrder, wholeOf, type ChatCartLine, type ChatOrderInput } from './chatOrderPayload';
 import { codOrderMaker } from './codOrder';
 import { AddressSectionA, type ReceiverRecord } from './components/AddressSection';
 import { ListProductSectionA } from './components/ListProductSection';
 import OrderTotals from './components/OrderTotals';
 import PromotionSheet, { EMPTY_PAGE, promotionPageOf } from './components/PromotionSheet';
-import { usePromotionChoice } from './hooks/usePromotionChoice';
+import { useSellerTotals } from './hooks/useSellerTotals';
 import { applyRequestLine } from './orderCart';
 import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
 
@@ -48,12 +48,9 @@ export default function RequestOrderDetailViewSellerScreen({ route }: Props) {
   const [receiver] = useState<ReceiverRecord>(() => receiverOfRequest(request));
   const [note, setNote] = useState(String(request.note ?? ''));
   const [images, setImages] = useState<string[]>(Array.isArray(request.images) ? (request.images as string[]) : []);
-  const [otherDiscount, setOtherDiscount] = useState(amountText(request.other_discount));
-  const [deliveryFee, setDeliveryFee] = useState(amountText(request.delivery_fee));
   const [busy, setBusy] = useState(false);
-  const ordered = useMemo(() => orderedTotalOf(lines), [lines]);
-  const promotion = usePromotionChoice(() => businessId, ordered);
-  const grandTotal = grandTotalOf(ordered, promotion.promotion ? promotion.discount : 0, wholeOf(otherDiscount), wholeOf(deliveryFee));
+  const totals = useSellerTotals(lines, businessId, { otherDiscount: amountText(request.other_discount), deliveryFee: amountText(request.delivery_fee) });
+  const { promotion, otherDiscount, deliveryFee } = totals;
   const once = useRef(createOnce()).current;
   const makeCod = useRef(codOrderMaker({ post: async (orderNumber) => Boolean(await sendOrderMessage(conversationId, participantId, ORDER_MESSAGE_KIND.order, orderNumber)) })).current;
 
@@ -111,18 +108,7 @@ export default function RequestOrderDetailViewSellerScreen({ route }: Props) {
         <AddressSectionA receiver={receiver} disabled testID="review-receiver" />
         <ListProductSectionA data={lines} cart={lines} addToCart={addToCart} businessId={businessId} pickerParams={{ conversationId, participantId }} testID="review-lines" />
         <SectionNote note={note} setNote={setNote} images={images} setImages={setImages} title={localize('chatOrder.noteOrder')} testID="review-note" />
-        <OrderTotals
-          ordered={ordered}
-          grandTotal={grandTotal}
-          promotion={promotion.promotion}
-          promotionDiscount={promotion.discount}
-          otherDiscount={otherDiscount}
-          deliveryFee={deliveryFee}
-          setOtherDiscount={setOtherDiscount}
-          setDeliveryFee={setDeliveryFee}
-          onPressPromotion={() => promotion.setOpen(true)}
-          testID="review-totals"
-        />
+        <OrderTotals {...totals.totalsProps} testID="review-totals" />
       </ScrollView>
       <View style={styles.footer}>
         <View style={styles.buttons}>
