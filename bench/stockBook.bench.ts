@@ -13,6 +13,7 @@ import { pressHomeTile, startAppBench } from './browserHarness';
 import { framesDuring, inDisplayFrames, ms, phonePage, quantile, requestFigures, restingFrameInterval } from './pageProbes';
 import { goal, median, type BenchOptions, type BenchReport } from './report';
 import { setSmoke, sized } from './smoke';
+import { thisMonthSpacing } from '../server/testing/thisMonth';
 
 const CAFE = 'biz-cafe-1';
 const PAGE_SIZE = 20;
@@ -42,13 +43,9 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   const { server, browser, close } = await startAppBench();
   try {
     // This month's movements of the water, newest last, each under the seeded goods receipt.
-    // A minute apart, closer when the month (in UTC or in Vietnam, whichever began later) began less
-    // than that many minutes ago, so that every one of them is this month's.
+    // A minute apart, closer when the month began less than that many minutes ago.
     const now = Date.now();
-    const today = new Date(now);
-    const vietnam = new Date(now + 7 * 3_600_000);
-    const monthStart = Math.max(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1), Date.UTC(vietnam.getUTCFullYear(), vietnam.getUTCMonth(), 1) - 7 * 3_600_000);
-    const spacing = Math.max(1, Math.min(60_000, Math.floor((now - monthStart - 1_000) / (count + 1))));
+    const spacing = thisMonthSpacing(now, count);
     for (let at = 0; at < count; at += 1) {
       server.ctx.store.insert('stockMovements', {
         id: `bench-mv-${at}`,

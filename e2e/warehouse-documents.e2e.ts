@@ -1,5 +1,6 @@
 import { signInTo } from '../server/testing/session';
 import { audit } from '../server/stockLedger';
+import { thisMonthSpacing } from '../server/testing/thisMonth';
 import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
 // The warehouse's stock and documents, at phone size, reached from the store home's "inventory" tile: an import
@@ -304,8 +305,9 @@ test('scrolled down a long book, the footer goes without resizing the list, whic
   const store = server.ctx.store as unknown as Store;
   const count = 300;
   const now = Date.now();
+  const spacing = thisMonthSpacing(now, count);
   for (let at = 0; at < count; at += 1) {
-    store.insert('stockMovements', { id: `mv-long-${at}`, business_id: 'biz-cafe-1', item_type: 'sku', item_id: 'sku-prd-5', quantity: 2, factor: 1, stock_after: 100 + at, object_type: 'po', object_key: 'po-1', created_at: new Date(now - (count - at) * 60_000).toISOString() });
+    store.insert('stockMovements', { id: `mv-long-${at}`, business_id: 'biz-cafe-1', item_type: 'sku', item_id: 'sku-prd-5', quantity: 2, factor: 1, stock_after: 100 + at, object_type: 'po', object_key: 'po-1', created_at: new Date(now - (count - at) * spacing).toISOString() });
   }
   await signIn(page, server.url);
   await openWarehouse(page);
