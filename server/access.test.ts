@@ -110,6 +110,7 @@ const SELLER_FACING_ROUTES = [
  */
 const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<string, unknown>][] = [
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
+  ['/contact-delivering/', 'contactDeliverings', { contact_id: 'ct-grocery', name: 'Bà Tư', address_info: {} }],
   ['/contact-group/', 'contactGroups', { name: 'Khách sỉ', conditions: [] }],
   ['/contact-label/', 'labels', { kind: 'contact', name: 'Quen', color: '#43A047' }],
   ['/contact/get-detail/', 'contacts', { name: 'Bà Năm', phone_number: '84933000222' }],
@@ -199,6 +200,9 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['its unread count', 'GET', '/ms-chat-2/api/v1/messages/count-unseen-message?sender_id=biz-shop-2&sender_type=business', undefined],
   ['its business record', 'PUT', '/bravik-business/api/v1/business/update', { id: GROCERY, name: 'Đổi tên' }],
   ['the delivery addresses of its contact', 'GET', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=ct-grocery', undefined],
+  ['a delivery address on its contact', 'POST', '/ms-chat-2/api/v1/contact-delivering/create', { contact_id: 'ct-grocery', name: 'Bà Tư', address_info: { address: '1' } }],
+  ['its contact saved from a conversation', 'PUT', '/ms-chat-2/api/v1/contact/update', { contact_id: 'ct-grocery', name: 'Bà Tư' }],
+  ['its contact linked to a chat partner', 'POST', '/ms-chat-2/api/v1/contact/link', { contact_id: 'ct-grocery', sender_id: 'biz-partner-4', sender_type: 'business' }],
   ['the address of its contact', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-grocery', address_info: { address: '1 Lê Lợi' } }],
   ['its contact deleted', 'DELETE', '/bravik-business/api/v1/contact/delete?contact_id=ct-grocery', undefined],
   ['its contact put in a group', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-2', group_of_contact_ids: ['contactGroups-grocery'] }],
