@@ -459,6 +459,7 @@ const orderRows: Row[] = [
   row('getSellerPaymentMethodsAPI', ['biz-9'], 'get', '/bravik-business/api/v1/payment-method/seller-list?business_id=biz-9'),
   row('getListPartnerBankAccountAPI', [{ business_id: 'biz-9', payment_type: 'hdbank' }], 'get', '/bravik-business/api/v1/payment-method/seller-list?business_id=biz-9&payment_type=hdbank'),
   row('getBusinessSettingAPI', [{ business_id: 'biz-9', type: 'business', setting_key: 'payment_rezezo' }], 'get', '/bravik-business/api/v1/business-setting/get-list?business_id=biz-9&type=business&setting_key=payment_rezezo'),
+  row('updateOrderStateAPI', ['o1', { state: 'confirmed', debit: null }], 'put', '/bravik-order/api/v1/order/update-state/o1', { state: 'confirmed', debit: null }),
   row('confirmTransferPaymentAPI', [{ order_id: 'o1', amount: 5, payment_info: { bank_code: 'VCB' } }], 'post', '/bravik-order/api/v1/order/confirm-transfer', { order_id: 'o1', amount: 5, payment_info: { bank_code: 'VCB' } }),
   row('createPaymentMethod', [{ payment_method: 'banking' }], 'post', '/bravik-business/api/v1/payment-method/create', { payment_method: 'banking' }),
   row('getListBankAPI', [], 'get', '/bravik-business/api/v1/bank/get-list'),
