@@ -73,6 +73,7 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     route: ROUTES.SaveCustomerInfoScreen,
     params: { typeConversation: 'create', conversation: { id: 'conv-walk', type: 'private', tag: 'messenger', participants: [] }, infoBuyer: { id: 'fb-walk', name: 'Hoa' } },
   },
+  { navigator: ROUTES.StoreStack, route: ROUTES.CustomerInChatScreen, params: { infoBuyer: { id: 'fb-walk', name: 'Hoa' } } },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.LocationDetailOrderInChatScreen,

@@ -289,6 +289,15 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
           testID="chat-contact-phone"
         />
         <AddressInputForm ref={formRef} contact={start.contact} onChangeText={setStreet} />
+        {mode === CHAT_ADDRESS_MODE.create ? (
+          <ButtonCustom
+            text={localize('chatContact.link')}
+            type={ButtonType.ghost}
+            onPress={() => navigate(ROUTES.StoreStack, { screen: ROUTES.CustomerInChatScreen, params: { infoBuyer: partnerOf(conversation, businessId) ?? contact, conversation } })}
+            delay={0}
+            testID="chat-contact-link"
+          />
+        ) : null}
         {isAddressMode ? <ToggleSwitch isOn={isDefault} onToggle={setIsDefault} label={localize('chatContact.isDefault')} testID="chat-contact-default" /> : null}
       </ScrollView>
       <View style={styles.bar}>
