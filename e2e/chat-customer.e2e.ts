@@ -52,28 +52,28 @@ test('the partner\'s panel takes a note and a new delivery address, then edits i
   const before = store.where('contactDeliverings', (row) => row.contact_id === 'ct-1').length;
   await panel.getByTestId('customer-in-chat-add-address').tap();
   const form = shown(page, 'chat-contact-form');
-  await form.getByTestId('chat-contact-name-input').fill('  Chị Hà  ');
+  await form.getByTestId('chat-contact-name-input').fill('  Anh Quân  ');
   await form.getByTestId('chat-contact-phone-input').fill('0912345678');
   await pickArea(page, '12 Lê Duẩn');
   await expectOnScreen(shown(page, 'chat-contact-save'));
   await shown(page, 'chat-contact-save').tap();
-  const address = () => store.where('contactDeliverings', (row) => row.contact_id === 'ct-1' && String(row.name).startsWith('Chị Hà'));
+  const address = () => store.where('contactDeliverings', (row) => row.contact_id === 'ct-1' && String(row.name).startsWith('Anh'));
   await expect.poll(() => address().length).toBe(1);
   expect(store.where('contactDeliverings', (row) => row.contact_id === 'ct-1')).toHaveLength(before + 1);
-  expect(address()[0]).toMatchObject({ name: 'Chị Hà', phone_number: '0912345678', address_info: { address: '12 Lê Duẩn', ward_name: 'Phường Thạch Thang' } });
+  expect(address()[0]).toMatchObject({ name: 'Anh Quân', phone_number: '0912345678', address_info: { address: '12 Lê Duẩn', ward_name: 'Phường Thạch Thang' } });
   const rows = shown(page, 'customer-in-chat').getByTestId('customer-in-chat-address');
-  const added = rows.filter({ hasText: 'Chị Hà' });
+  const added = rows.filter({ hasText: 'Anh Quân' });
   await expect(added).toContainText('12 Lê Duẩn, Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng');
 
   // Edited from its pencil: the new name is saved and shown.
-  const index = (await rows.allTextContents()).findIndex((text) => text.includes('Chị Hà'));
+  const index = (await rows.allTextContents()).findIndex((text) => text.includes('Anh Quân'));
   await shown(page, `customer-in-chat-edit-address-${index}`).tap();
   const edit = shown(page, 'chat-contact-form');
-  await expect(edit.getByTestId('chat-contact-name-input')).toHaveValue('Chị Hà');
-  await edit.getByTestId('chat-contact-name-input').fill('Chị Thu Hà');
+  await expect(edit.getByTestId('chat-contact-name-input')).toHaveValue('Anh Quân');
+  await edit.getByTestId('chat-contact-name-input').fill('Anh Minh Quân');
   await shown(page, 'chat-contact-save').tap();
-  await expect(shown(page, 'customer-in-chat').getByTestId('customer-in-chat-address').filter({ hasText: 'Chị Thu Hà' })).toBeVisible();
-  expect(address()[0]).toMatchObject({ name: 'Chị Thu Hà', address_info: { address: '12 Lê Duẩn' } });
+  await expect(shown(page, 'customer-in-chat').getByTestId('customer-in-chat-address').filter({ hasText: 'Anh Minh Quân' })).toBeVisible();
+  expect(address()[0]).toMatchObject({ name: 'Anh Minh Quân', address_info: { address: '12 Lê Duẩn' } });
 });
 
 test('a Messenger buyer is saved as a customer; one whose phone is held is linked to that customer', async ({ page, server }) => {
