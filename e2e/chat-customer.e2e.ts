@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectOnScreen, expectSheetShown, shown, signIn, tapUntilShown, test } from './fixtures';
+import { pickThachThang } from './areaPicker';
+import { expect, expectOnScreen, expectSheetShown, shown, signIn, test } from './fixtures';
 
 // The café (the demo owner) keeps its chat partners as customers: the bakery is already one (seeded),
 // the Messenger buyers are not yet.
@@ -16,18 +17,6 @@ async function openPartner(page: Page, conversationId: string) {
   await row.tap();
   await expect(page.getByTestId('chat-room')).toBeVisible();
   await shown(page, 'people-info').tap();
-}
-
-/** Picks Phường Thạch Thang (Đà Nẵng) in the area picker of the address form and types the street. */
-async function pickArea(page: Page, street: string) {
-  await tapUntilShown(shown(page, 'address-form-area'), page.getByTestId('area-picker-search-open'));
-  await tapUntilShown(page.getByTestId('area-picker-search-open'), page.getByTestId('area-picker-search'));
-  await page.getByTestId('area-picker-search').fill('thach thang');
-  await page.getByTestId('area-search-20200').tap();
-  await expect(page.getByTestId('area-tab-ward-name')).toHaveText('Phường Thạch Thang');
-  await page.getByTestId('area-picker-back').tap();
-  await expect(shown(page, 'address-form-area-text')).toHaveText('Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng');
-  await shown(page, 'address-form-street').fill(street);
 }
 
 test('the partner\'s panel takes a note and a new delivery address, then edits it', async ({ page, server }) => {
@@ -54,7 +43,7 @@ test('the partner\'s panel takes a note and a new delivery address, then edits i
   const form = shown(page, 'chat-contact-form');
   await form.getByTestId('chat-contact-name-input').fill('  Anh Quân  ');
   await form.getByTestId('chat-contact-phone-input').fill('0912345678');
-  await pickArea(page, '12 Lê Duẩn');
+  await pickThachThang(page, '12 Lê Duẩn');
   await expectOnScreen(shown(page, 'chat-contact-save'));
   await shown(page, 'chat-contact-save').tap();
   const address = () => store.where('contactDeliverings', (row) => row.contact_id === 'ct-1' && String(row.name).startsWith('Anh'));
