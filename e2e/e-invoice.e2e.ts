@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectSheetShown, shown, signIn, tapUntilShown, test, twoPeachTeasToPayment } from './fixtures';
+import { pickThachThang } from './areaPicker';
+import { expect, expectSheetShown, signIn, test, twoPeachTeasToPayment } from './fixtures';
 
 // E-invoices on the phone: a sale's invoice prepared from its bill (the type and the buyer entered, the
 // invoice previewed as the stand-in renders it in a frame that runs no script, saved as a PDF, kept as
@@ -27,14 +28,7 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   await page.getByTestId('einvoice-form-customerName').fill('Trần Thu Hà');
   await page.getByTestId('einvoice-form-mst').fill('0312345678');
   // The buyer's address: a ward found in the area picker, the street typed below it.
-  await tapUntilShown(shown(page, 'address-form-area'), page.getByTestId('area-picker-search-open'));
-  await tapUntilShown(page.getByTestId('area-picker-search-open'), page.getByTestId('area-picker-search'));
-  await page.getByTestId('area-picker-search').fill('thach thang');
-  await page.getByTestId('area-search-20200').tap();
-  await expect(page.getByTestId('area-tab-ward-name')).toHaveText('Phường Thạch Thang');
-  await page.getByTestId('area-picker-back').tap();
-  await expect(shown(page, 'address-form-area-text')).toHaveText('Phường Thạch Thang, Quận Hải Châu, Thành phố Đà Nẵng');
-  await shown(page, 'address-form-street').fill('12 Lê Duẩn');
+  await pickThachThang(page, '12 Lê Duẩn');
   await expect(async () => {
     await page.getByTestId('einvoice-form-preview').tap();
     await expect(page.getByTestId('einvoice-preview')).toBeVisible({ timeout: 2_000 });

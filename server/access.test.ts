@@ -102,6 +102,8 @@ const SELLER_FACING_ROUTES = [
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
   'POST /bravik-business/api/v1/payment-method/notify-setting',
   'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
+  // The orders between the shop and a chat partner, either way: the route checks that the shop is one side.
+  'GET /bravik-order/api/v1/get-order-history-in-chat',
 ];
 
 /**
@@ -110,6 +112,7 @@ const SELLER_FACING_ROUTES = [
  */
 const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<string, unknown>][] = [
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
+  ['/contact-delivering/', 'contactDeliverings', { contact_id: 'ct-grocery', name: 'Bà Tư', address_info: {} }],
   ['/contact-group/', 'contactGroups', { name: 'Khách sỉ', conditions: [] }],
   ['/contact-label/', 'labels', { kind: 'contact', name: 'Quen', color: '#43A047' }],
   ['/contact/get-detail/', 'contacts', { name: 'Bà Năm', phone_number: '84933000222' }],
@@ -126,6 +129,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order/get-history/', 'orderHistories'],
   ['/e-invoice/delete/', 'eInvoices', { status: 'draft' }],
   ['/e-invoice/update/', 'eInvoices', { status: 'draft' }],
+  ['/order/update-state/', 'orders', { order_number: 'DH00002', state: 'waiting_confirm' }],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
   ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
@@ -198,7 +202,11 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['its purchase sheet', 'GET', '/ms-warehouse-management/api/v1/purchase-order/get-detail?id=purchaseOrders-grocery', undefined],
   ['its unread count', 'GET', '/ms-chat-2/api/v1/messages/count-unseen-message?sender_id=biz-shop-2&sender_type=business', undefined],
   ['its business record', 'PUT', '/bravik-business/api/v1/business/update', { id: GROCERY, name: 'Đổi tên' }],
+  ['its orders with a partner', 'GET', '/bravik-order/api/v1/get-order-history-in-chat?business_id=biz-shop-2&partner_id=biz-cafe-1&page=1', undefined],
   ['the delivery addresses of its contact', 'GET', '/ms-chat-2/api/v1/contact-delivering/get-list?contact_id=ct-grocery', undefined],
+  ['a delivery address on its contact', 'POST', '/ms-chat-2/api/v1/contact-delivering/create', { contact_id: 'ct-grocery', name: 'Bà Tư', address_info: { address: '1' } }],
+  ['its contact saved from a conversation', 'PUT', '/ms-chat-2/api/v1/contact/update', { contact_id: 'ct-grocery', name: 'Bà Tư' }],
+  ['its contact linked to a chat partner', 'POST', '/ms-chat-2/api/v1/contact/link', { contact_id: 'ct-grocery', sender_id: 'biz-partner-4', sender_type: 'business' }],
   ['the address of its contact', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-grocery', address_info: { address: '1 Lê Lợi' } }],
   ['its contact deleted', 'DELETE', '/bravik-business/api/v1/contact/delete?contact_id=ct-grocery', undefined],
   ['its contact put in a group', 'PUT', '/bravik-business/api/v1/contact/update', { contact_id: 'ct-2', group_of_contact_ids: ['contactGroups-grocery'] }],

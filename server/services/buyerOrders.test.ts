@@ -55,13 +55,24 @@ describe('an order bought from another shop', () => {
   });
 
   it.each([
-    ['a transfer of the order', { order_id: 'ord-bun', amount: 60_000 }, 200],
-    ['no amount', { order_id: 'ord-bun', amount: 0 }, 400],
-    ['an order the shop did not buy', { order_id: 'ord-shop-1', amount: 60_000 }, 404],
-  ])('a transfer claimed on %s', async (_case, body, status) => {
-    seedSellerOrder();
+    ['a transfer of the order', { order_id: 'ord-bun', amount: 60_000 }, {}, 200],
+    ['a declared amount other than what is due, kept at what is due', { order_id: 'ord-bun', amount: 1 }, {}, 200],
+    ['no declared amount', { order_id: 'ord-bun' }, {}, 200],
+    ['an order already paid', { order_id: 'ord-bun', amount: 60_000 }, { amount_paid: 1_000_000 }, 400],
+    ['an order the shop did not buy', { order_id: 'ord-shop-1', amount: 60_000 }, {}, 404],
+  ])('a transfer claimed on %s', async (_case, body, order, status) => {
+    seedSellerOrder(order);
     const reply = await server.owner.call('POST', '/bravik-order/api/v1/order/confirm-transfer', { ...body, payment_info: { bank_code: 'VCB' } });
     expect(reply.statusCode).toBe(status);
-    expect(server.ctx.store.list('transferClaims')).toHaveLength(status === 200 ? 1 : 0);
+    const claims = server.ctx.store.list('transferClaims');
+    expect(claims).toHaveLength(status === 200 ? 1 : 0);
+    // A claim is the buyer's word: pending, for what the order still owes, and the order not yet paid.
+    if (status === 200) expect([claims[0]!.status, claims[0]!.amount, server.ctx.store.find('orders', 'ord-bun')!.amount_paid]).toEqual(['pending', 60_000, 40_000]);
+  });
+
+  it('takes no transfer claim from the order\'s seller', async () => {
+    server.ctx.store.insert('orders', { id: 'ord-sold', business_id: CAFE, order_number: 'DH0900', buyer_business_id: GROCERY, grand_total: 50_000, amount_paid: 0 });
+    expect((await server.owner.call('POST', '/bravik-order/api/v1/order/confirm-transfer', { order_id: 'ord-sold', payment_info: {} })).statusCode).toBe(404);
+    expect(server.ctx.store.list('transferClaims')).toHaveLength(0);
   });
 });

@@ -60,13 +60,15 @@ export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContex
     return ok(reply, { ...order, shop });
   });
 
-  // The buyer says it has paid by transfer; the seller checks the claim against its bank.
+  // The buyer declares it has paid by transfer: a claim pending until the seller finds the money in its
+  // bank. Only the order's buyer declares, and the claim is for what the order still owes, whatever the
+  // body says.
   app.post(`${ORDER_V1}/order/confirm-transfer`, allow.signedIn, async (request, reply) => {
     const body = bodyOf(request);
-    const order = visibleOrder(ctx, request, (row) => row.id === text(body.order_id));
+    const order = ctx.store.where('orders', (row) => row.id === text(body.order_id) && row.buyer_business_id === request.shop.businessId)[0];
     if (!order) return fail(reply, 404, NOT_FOUND);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
+    const amount = Math.max(0, (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0));
+    if (amount <= 0) return fail(reply, 400, 'Đơn hàng đã được thanh toán');
     const info = typeof body.payment_info === 'object' && body.payment_info !== null ? body.payment_info : {};
     const claim = ctx.store.insert('transferClaims', {
       business_id: order.business_id,
@@ -74,6 +76,7 @@ export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContex
       buyer_business_id: request.shop.businessId,
       amount: Math.round(amount),
       payment_info: info,
+      status: 'pending',
       created_at: nowIso(),
     });
     return ok(reply, claim);

@@ -22,11 +22,11 @@ export const CARD_LIMIT = 10_000_000;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const html = (body: string) => `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>REZEzo</title></head><body>${body}</body></html>`;
 
-/** The return page tells the frame's parent (or the phone's web view) that the payment ended. */
+/** The return page hands its own address to the frame's parent (or the phone's web view), which checks it as a load. */
 const RETURN_PAGE = html(`<p>Đang quay lại ứng dụng…</p>
 <script>
-if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('card-payment-return');
-else if (window.parent !== window) window.parent.postMessage('card-payment-return', '*');
+if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(location.href);
+else if (window.parent !== window) window.parent.postMessage(location.href, '*');
 </script>`);
 
 const due = (order: Row) => Math.max(0, (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0));

@@ -6,6 +6,7 @@ import { registerChatInboxRoutes } from './chatInbox';
 import { registerFacebookPageRoutes } from './facebookPages';
 import { registerChatRoomRoutes, roomHandlers } from './chatRooms';
 import { registerChatSettingRoutes } from './chatSettings';
+import { registerChatContactRoutes } from './chatContacts';
 import { registerChatLocationRoutes } from './chatOrders';
 import { registerContactDeliveringRoutes } from './contactDelivering';
 import { registerPageRoomRoutes } from './pageRooms';
@@ -27,6 +28,7 @@ export const chat2Service: ServiceModule = {
     registerChatInboxRoutes(app, ctx);
     registerFacebookPageRoutes(app, ctx);
     registerContactDeliveringRoutes(app, ctx);
+    registerChatContactRoutes(app, ctx);
     registerChatLocationRoutes(app, ctx);
   },
 };

@@ -12,6 +12,7 @@ import { registerOrderDetailRoutes } from './orderDetail';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSettingRoutes } from './orderSettings';
 import { registerOrderRoutes } from './orders';
+import { registerChatOrderHistoryRoutes } from './chatOrderHistory';
 import { registerPaymentLinkRoutes } from './paymentLinks';
 import { registerProfitLossRoutes } from './profitLossReport';
 import { registerReportRoutes } from './reports';
@@ -31,6 +32,7 @@ export const orderService: ServiceModule = {
     registerOfflineOrderRoutes(app, ctx);
     registerOrderDetailRoutes(app, ctx);
     registerOrderRoutes(app, ctx);
+    registerChatOrderHistoryRoutes(app, ctx);
     registerBuyerOrderRoutes(app, ctx);
     registerSurchargeRoutes(app, ctx);
     registerPaymentLinkRoutes(app, ctx);

@@ -57,6 +57,28 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   // before leaving, which the walk's back would not get past); the label list opens a label in its editor.
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateInstantMessageScreen, params: { isUpdate: false } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateLabelConversationScreen, params: { canBack: true, type: 'edit', item: { id: 'lb-walk', name: 'Khách quen', color: '#2E7D32', position: 0 } } },
+  // The room's header opens the partner's panel, or the saver when the partner is no contact yet; the panel
+  // opens a delivery address in the address form.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.DetailCustomerInChat,
+    params: {
+      typeConversation: 'bravik',
+      conversation: { id: 'conv-walk', type: 'private', tag: 'bravik', participants: [{ id: 'prt-walk', sender_id: 'biz-walk', info: { id: 'biz-walk', name: 'Tiệm bánh' } }] },
+      saveCustomer: { id: 'ct-walk', name: 'Chị Hoa', phone_number: '84977000111' },
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.SaveCustomerInfoScreen,
+    params: { typeConversation: 'create', conversation: { id: 'conv-walk', type: 'private', tag: 'messenger', participants: [] }, infoBuyer: { id: 'fb-walk', name: 'Hoa' } },
+  },
+  { navigator: ROUTES.StoreStack, route: ROUTES.CustomerInChatScreen, params: { infoBuyer: { id: 'fb-walk', name: 'Hoa' } } },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.LocationDetailOrderInChatScreen,
+    params: { typeConversation: 'edit_address', infoBuyer: { id: 'ct-walk' }, addressCustomer: { id: 'cd-walk', name: 'Chị Hoa', phone_number: '0977000111', is_default: true, address_info: { address: '1 Lê Lợi' } } },
+  },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
   // The order screens as the picker and the request bubble open them.
   {

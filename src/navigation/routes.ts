@@ -53,6 +53,7 @@ const ROUTE_NAMES = [
   'PrivateChatRoom',
   'ChatSystemAccountScreen',
   'DetailCustomerInChat',
+  'CustomerInChatScreen',
   'CreateGroupChatScreen',
   'CreateLabelConversationScreen',
   'LocationDetailOrderInChatScreen',

@@ -114,6 +114,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
   // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
   OrderDetailBuyerViewScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailBuyerViewScreen/OrderDetailBuyerViewScreen')),
+  DetailCustomerInChat: laterScreen(() => import('@/screens/chat/contact/DetailCustomerInChat')),
+  CustomerInChatScreen: laterScreen(() => import('@/screens/chat/contact/CustomerInChatScreen')),
+  SaveCustomerInfoScreen: laterScreen(() => import('@/screens/chat/contact/SaveCustomerInfoScreen')),
+  LocationDetailOrderInChatScreen: laterScreen(() => import('@/screens/chat/contact/LocationDetailOrderInChatScreen')),
   ChoosePaymentMethodScreen: laterScreen(() => import('@/screens/chat/ChoosePaymentMethodScreen')),
   WebViewPaymentScreen: laterScreen(() => import('@/screens/chat/WebViewPaymentScreen')),
   EInvoiceListScreen: laterScreen(() => import('@/screens/eInvoice/EInvoiceManagementScreen')),

@@ -105,6 +105,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.PrivateChatRoom,
   R.ChatSystemAccountScreen,
   R.DetailCustomerInChat,
+  R.CustomerInChatScreen,
   R.CreateGroupChatScreen,
   R.CreateLabelConversationScreen,
   R.LocationDetailOrderInChatScreen,

@@ -194,6 +194,15 @@ export const getContactInChatAPI = (params: { business_id?: Id; sender_id?: Id; 
     ]),
   );
 
+/** A contact made from the chat partner (`sender_id`, `sender_type`) and linked to it. */
+export const createContactInChatAPI = (body: Params) => post(`${CHAT2_V1}contact/create`, body);
+
+/** The partner's contact saved (`contact_id` names it). */
+export const updateContactInChatAPI = (body: Params & { contact_id: Id }) => put(`${CHAT2_V1}contact/update`, body);
+
+/** The partner linked to a contact the shop already has. */
+export const linkContactInChatAPI = (body: { business_id: Id; contact_id: Id; sender_id: Id; sender_type: string }) => post(`${CHAT2_V1}contact/link`, body);
+
 export const getContactDeliveringInChatAPI = (contactId: Id) =>
   get(buildQuery(`${CONTACT_DELIVERING}get-list`, [['contact_id', contactId]]));
 

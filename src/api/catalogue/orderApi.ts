@@ -217,6 +217,9 @@ export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}upd
  * Changes an order: its state, the debit record, the amount given, the payment source, customer
  * points, the table and cancelled transactions; `data` is the saved order or a refusal with `status`.
  */
+/** An order's state moved by its seller (the order history in chat); answers the order, or a result status with its lines. */
+export const updateOrderStateAPI = (orderId: Id, body: Params) => put(`${ORDER}update-state/${pathSegment(orderId)}`, body);
+
 export const editOrderAPI = (orderId: Id, body: Params, requestKey?: string) => put(`${ORDER}update/${pathSegment(orderId)}`, body, requestKey);
 
 /** Returns items of an order; `data` is the saved return. */

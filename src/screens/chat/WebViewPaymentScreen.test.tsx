@@ -36,7 +36,8 @@ it('loads the partner pages, never the return address: paid, both payment screen
   expect(page.uri).toBe('https://pay.example/p/1');
   expect(page.onShouldStartLoad?.('https://pay.example/p/1/card')).toBe(true);
   expect(page.onShouldStartLoad?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`)).toBe(false);
-  page.onMessage?.('card-payment-return');
+  // In a browser the return page posts its address; a load of it is refused above, the message ends the payment.
+  page.onMessage?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`);
   expect(success).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTimeAsync(399));
   expect(nav.navigationGoBack).not.toHaveBeenCalled();
@@ -64,4 +65,17 @@ it('reports the back arrow as an unfinished payment, and shows the home page wit
   fireEvent.press(screen.getByLabelText('Quay lại'));
   expect(error).toHaveBeenCalledWith('Thanh toán chưa hoàn tất');
   expect(nav.navigationGoBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['the return address inside another page\'s query', (back: string) => `https://pay.example/p/1?next=${encodeURIComponent(back)}`, true],
+  ['the return address as a path further down another host', (back: string) => `https://pay.example/${back}`, true],
+  ['a script address', () => 'javascript:alert(1)', false],
+  ['an app address', () => 'intent://pay#Intent;end', false],
+])('does not end the payment on %s', async (_label, address, loads) => {
+  render(<WebViewPaymentScreen route={{ params: { url: 'https://pay.example/p/1', orderInfo: ORDER } }} />);
+  expect(page.onShouldStartLoad?.(address(CARD_PAYMENT_RETURN_URL))).toBe(loads);
+  page.onMessage?.(address(CARD_PAYMENT_RETURN_URL));
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  expect(nav.navigationGoBack).not.toHaveBeenCalled();
 });

@@ -8,8 +8,9 @@ import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { isReturnAddress } from '@/screens/storeSettings/bankLink/hdbankRegistration';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+
+import { isCardReturnAddress, isWebPage } from './payment/choosePaymentRules';
 
 export interface WebViewPaymentParams {
   url?: string;
@@ -17,8 +18,6 @@ export interface WebViewPaymentParams {
   userId?: string;
 }
 
-/** What the stand-in's and the partner's return page posts in a browser, where a frame's loads cannot be seen. */
-export const CARD_PAYMENT_RETURN_MESSAGE = 'card-payment-return';
 /** The pause between the paid banner and leaving the payment screens. */
 export const LEAVE_DELAY_MS = 400;
 
@@ -52,14 +51,18 @@ export default function WebViewPaymentScreen({ route }: { route?: { params?: Web
 
   const onShouldStartLoad = useCallback(
     (url: string) => {
-      if (!isReturnAddress(url, CARD_PAYMENT_RETURN_URL)) return true;
-      finish();
-      return false;
+      if (isCardReturnAddress(url, CARD_PAYMENT_RETURN_URL)) {
+        finish();
+        return false;
+      }
+      return isWebPage(url);
     },
     [finish],
   );
 
-  const onMessage = useCallback((text: string) => text === CARD_PAYMENT_RETURN_MESSAGE && finish(), [finish]);
+  // In a browser the frame's loads cannot be seen: the return page posts its own address to this
+  // window, and that address goes through the same check as a load.
+  const onMessage = useCallback((text: string) => void onShouldStartLoad(text), [onShouldStartLoad]);
 
   const back = () => {
     if (!ended.current) showErrorMsg(localize('choosePaymentMethod.notPaid'));

@@ -74,3 +74,22 @@ export function paymentPageOf(reply: unknown): string {
   const url = isRecord(data) ? data.url : data;
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : '';
 }
+
+/** An address without its query and fragment, its scheme and host in lower case; '' for one that is not http(s). */
+function pageBaseOf(url: string): string {
+  const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(url.trim());
+  return match ? `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}${match[3] ?? ''}` : '';
+}
+
+/** The payment view shows web pages only: no script, file or app addresses. */
+export const isWebPage = (url: string): boolean => pageBaseOf(url) !== '';
+
+/**
+ * Whether a page address is the card payment's return address: its scheme, host and path begin with
+ * the configured one's. The return address written into another page's query does not count.
+ */
+export function isCardReturnAddress(url: string, returnUrl: string): boolean {
+  const page = pageBaseOf(url);
+  const back = pageBaseOf(returnUrl).replace(/\/+$/, '');
+  return Boolean(page && back) && (page === back || page.startsWith(`${back}/`));
+}

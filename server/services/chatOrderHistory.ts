@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow, holdsKey } from '../access';
+import type { ServerContext } from '../context';
+import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { fail, ok, paginate } from '../http';
+import { FORBIDDEN_MESSAGE } from '../refusal';
+import type { Row } from '../store';
+import { ORDER_REFUSAL, asList, findSku } from './orderLines';
+
+const V1 = '/bravik-order/api/v1';
+export const HISTORY_PAGE_SIZE = 20;
+const NOT_FOUND = 'Không tìm thấy đơn hàng';
+/** The states an order moves through from a history row; cancelling and returns have their own screens. */
+const MOVABLE_STATES = ['waiting_confirm', 'confirmed', 'delivering', 'complete'];
+const FINAL_STATES = ['cancel', 'refund', 'complete'];
+
+/** Whether the two businesses talk in a conversation of the chat: the history is only shown to a partner. */
+function arePartners(ctx: ServerContext, one: string, other: string): boolean {
+  return ctx.store.where('conversations', (row) => {
+    const ids = asList(row.participants).map((p) => text(p.sender_id));
+    return ids.includes(one) && ids.includes(other);
+  }).length > 0;
+}
+
+const fold = (value: unknown) => text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/** The orders between a chat partner and the shop, both ways, and the seller's change of an order's state. */
+export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // `business_id` sold to `partner_id`: one of the two is the caller, the other a business it chats with.
+  // The buy side names the partner as `business_id`, so the key is checked here rather than by the table.
+  app.get<{ Querystring: Query }>(`${V1}/get-order-history-in-chat`, allow.sellerFacing, async (request, reply) => {
+    if (!holdsKey(request, PERMISSIONS.chat_chatlist_view)) return fail(reply, 403, FORBIDDEN_MESSAGE, { permission: PERMISSIONS.chat_chatlist_view });
+    const seller = text(request.query.business_id);
+    const buyer = text(request.query.partner_id);
+    const own = request.shop.businessId;
+    const partner = seller === own ? buyer : buyer === own ? seller : '';
+    if (!partner || partner === own || !arePartners(ctx, own, partner)) return fail(reply, 404, 'Không tìm thấy cuộc trò chuyện');
+    const state = text(request.query.state);
+    const needle = fold(request.query.search);
+    const from = text(request.query.date_from);
+    const to = text(request.query.date_to);
+    const rows = ctx.store
+      .where(
+        'orders',
+        (row) =>
+          row.business_id === seller &&
+          row.buyer_business_id === buyer &&
+          (!state || row.state === state) &&
+          (!needle || fold(row.order_number).includes(needle) || asList(row.list_order_item ?? row.order_item).some((line) => fold(line.product_name).includes(needle))) &&
+          (!from || text(row.created_at) >= from) &&
+          (!to || text(row.created_at) <= to),
+      )
+      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, HISTORY_PAGE_SIZE);
+    return ok(reply, data.map((order: Row) => ({ id: order.id, order, reservation_meta: order.reservation_info ?? null })), meta);
+  });
+
+  // Only the order's seller moves it (the order is one of the shop's rows); a line no longer sold
+  // answers the sold-out result with those lines, and the order stays as it was.
+  app.put<{ Params: { id: string } }>(`${V1}/order/update-state/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const order = request.shop.get('orders', request.params.id, { message: NOT_FOUND });
+    const body = bodyOf(request);
+    const state = text(body.state);
+    if (!MOVABLE_STATES.includes(state)) return fail(reply, 400, 'Trạng thái không hợp lệ');
+    if (FINAL_STATES.includes(text(order.state))) return fail(reply, 400, 'Đơn hàng đã kết thúc, không thể chuyển trạng thái');
+    const soldOut: Body[] = asList(order.list_order_item ?? order.order_item)
+      .filter((line) => {
+        const at = findSku(request.shop, text(line.sku_id));
+        return line.sku_id !== undefined && (!at || at.sku.is_active === false);
+      })
+      .map((line) => ({ sku_id: line.sku_id, product_name: line.product_name }));
+    if (soldOut.length > 0) return ok(reply, { status: ORDER_REFUSAL.soldOut, items_info: soldOut });
+    const saved = request.shop.update('orders', order.id, {
+      state,
+      is_customer_point: body.is_customer_point === true,
+      reservation_info: body.reservation_info ?? order.reservation_info ?? null,
+      updated_at: nowIso(),
+    });
+    return ok(reply, saved);
+  });
+}

@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getContactList, linkContactInChatAPI } from '@/api/catalogue';
+import { ConfirmModalCenter, EMPTY_PAGED_RESULT, EmptyStateComponent, MyHeader, PagedList, type PagedRequest, type PagedResult } from '@/components';
+import { formatPhoneToShow } from '@/core/format/phone';
+import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
+import { Colors, Spacings, textStyle } from '@/core/theme';
+import { localize, localizeWithValue } from '@/core/translations';
+import { navigationGoBack } from '@/navigation/NavigationService';
+import { useTypedSelector } from '@/state/hooks';
+import { isRecord, type ServerRecord } from '@/state/thunk';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+export interface CustomerInChatParams {
+  /** The chat partner the chosen contact is linked to. */
+  infoBuyer?: ServerRecord | null;
+  conversation?: ServerRecord | null;
+}
+
+/** Picks which of the shop's contacts the chat partner is, and links the two. */
+export default function CustomerInChatScreen({ route }: { route?: { params?: CustomerInChatParams | null } }) {
+  const params = route?.params ?? {};
+  const businessId = String(useTypedSelector(getCurrentBusinessIdSelector) ?? '');
+  const partnerId = String(params.infoBuyer?.id ?? '');
+  const [chosen, setChosen] = useState<ServerRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const fetchData = useCallback(
+    async (request: PagedRequest): Promise<PagedResult<ServerRecord>> => {
+      if (!businessId || !partnerId) return EMPTY_PAGED_RESULT as PagedResult<ServerRecord>;
+      try {
+        const reply = await getContactList({ business_id: businessId, option: '', page: request.page, page_size: request.page_size, search: request.search ?? '' });
+        const rows = Array.isArray(reply?.data) ? (reply.data as unknown[]).filter(isRecord) : [];
+        const meta = isRecord(reply?.meta) ? reply.meta : {};
+        return { data: rows, totalPages: Number(meta.total_pages) || 0, totalRows: Number(meta.total_rows) || 0 };
+      } catch (error) {
+        showErrorMessageUtil(error);
+        return EMPTY_PAGED_RESULT as PagedResult<ServerRecord>;
+      }
+    },
+    [businessId, partnerId],
+  );
+
+  const link = async () => {
+    if (!chosen || busy) return;
+    setBusy(true);
+    try {
+      const reply = await linkContactInChatAPI({ business_id: businessId, contact_id: String(chosen.id), sender_id: partnerId, sender_type: 'user' });
+      if (!reply?.data) return;
+      setChosen(null);
+      showSuccessMsg(localize('chatContact.linkedSuccess'));
+      navigationGoBack();
+    } catch (error) {
+      setChosen(null);
+      showErrorMessageUtil(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="customer-picker">
+      <MyHeader title={localize('chatContact.pickTitle')} haveBackButton />
+      <PagedList<ServerRecord>
+        fetchData={fetchData}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => setChosen(item)} accessibilityRole="button" testID={`customer-picker-${String(item.id)}`}>
+            <Text style={styles.name}>{String(item.name ?? '')}</Text>
+            <Text style={styles.phone}>{formatPhoneToShow(String(item.phone_number ?? ''))}</Text>
+          </Pressable>
+        )}
+        renderEmpty={() => <EmptyStateComponent content={localize('chatContact.notContact')} />}
+      />
+      <ConfirmModalCenter
+        visible={Boolean(chosen)}
+        title={localize('chatContact.link')}
+        content={localizeWithValue('chatContact.pickConfirm', { name: String(chosen?.name ?? '') })}
+        cancelText={localize('cancel')}
+        confirmText={localize('chatContact.confirm')}
+        onClose={() => setChosen(null)}
+        onBackdropPress={() => setChosen(null)}
+        onConfirm={() => void link()}
+        testID="customer-picker-confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  row: { paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, borderBottomWidth: 1, borderBottomColor: Colors.border, gap: Spacings.x4 },
+  name: { ...textStyle(15, 'medium', 500, Colors.blackText) },
+  phone: { ...textStyle(13, 'regular', 400, Colors.secondaryText) },
+});
