@@ -36,7 +36,7 @@ it('loads the partner pages, never the return address: paid, both payment screen
   expect(page.uri).toBe('https://pay.example/p/1');
   expect(page.onShouldStartLoad?.('https://pay.example/p/1/card')).toBe(true);
   expect(page.onShouldStartLoad?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`)).toBe(false);
-  page.onMessage?.('card-payment-return');
+  page.onMessage?.('card-payment-return', null);
   expect(success).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTimeAsync(399));
   expect(nav.navigationGoBack).not.toHaveBeenCalled();
