@@ -17,7 +17,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { getListBusinessSelector } from '@/state/user/userSelectors';
 
-import { isRecord, platformOfShop, shopNameOf, type EcomShopRecord } from './marketplaceRules';
+import { ECOM_LIST_TYPE, isRecord, platformOfShop, shopNameOf, type EcomShopRecord } from './marketplaceRules';
 
 /** The web version at its success step; the tokens go in the first load's headers, never in the address. */
 export const webVersionAddress = (link: string = WEB_VERSION_LINK) => `${link}${link.includes('?') ? '&' : '?'}step=success`;
@@ -25,6 +25,12 @@ export const webVersionAddress = (link: string = WEB_VERSION_LINK) => `${link}${
 const WEB_NOTICES = [
   { key: 'stock', label: 'marketplace.syncStock', event: 'tap_ecom_sync_stock', message: 'marketplace.featureOnWebDes1' },
   { key: 'price', label: 'marketplace.syncPrice', event: 'tap_ecom_sync_price', message: 'featureOnWebDes2' },
+] as const;
+
+/** The shop's products, to link to the own ones or to copy into the catalogue. */
+const PRODUCT_ENTRIES = [
+  { type: ECOM_LIST_TYPE[0], label: 'marketplace.products', icon: Images.linkIcon },
+  { type: ECOM_LIST_TYPE[1], label: 'marketplace.copyTitle', icon: Images.copyProduct },
 ] as const;
 
 /** Opens the web version inside the app, signed in. */
@@ -73,6 +79,20 @@ export default function EComShopDetailScreen({ route }: { route?: { params?: { s
           <Text style={styles.meta}>{`${localize('marketplace.platform')}: ${shop?.ecom_platform?.name ?? platformOfShop(shop)}`}</Text>
           {shop?.created_at ? <Text style={styles.meta}>{`${localize('marketplace.linkedAt')}: ${new Date(shop.created_at).toLocaleDateString('vi-VN')}`}</Text> : null}
         </View>
+        {shop
+          ? PRODUCT_ENTRIES.map((entry) => (
+              <Pressable
+                key={entry.type}
+                style={styles.entry}
+                onPress={() => navigate(ROUTES.ProfileStack, { screen: ROUTES.ProductListEcomScreen, params: { shop, type: entry.type } })}
+                accessibilityRole="button"
+                testID={`shop-products-${entry.type}`}
+              >
+                <AppIcon source={entry.icon} size={22} />
+                <Text style={styles.entryText}>{localize(entry.label)}</Text>
+              </Pressable>
+            ))
+          : null}
         {WEB_NOTICES.map((entry) => (
           <Pressable key={entry.key} style={styles.entry} onPress={() => notice(entry)} accessibilityRole="button" testID={`web-notice-${entry.key}`}>
             <AppIcon source={Images.webVersionIcon} size={22} />

@@ -45,6 +45,7 @@ interface ShopAction {
 export const SHOP_ACTIONS: readonly ShopAction[] = [
   { id: 1, icon: Images.linkIcon, lable: 'marketplace.products' },
   { id: 2, icon: Images.unlinkIcon, lable: 'marketplace.unlink' },
+  { id: 3, icon: Images.copyProduct, lable: 'marketplace.copySelected' },
 ];
 
 const FRAME_PICTURE: IconSource = Images.eComShopDefault;
@@ -87,6 +88,7 @@ export default function LinkStoreScreen({ route }: { route?: { params?: LinkStor
     setActionId(id);
     setShop(row);
     if (id === SHOP_ACTIONS[0].id) navigate(ROUTES.ProfileStack, { screen: ROUTES.ProductListEcomScreen, params: { shop: row, type: ECOM_LIST_TYPE[0] } });
+    if (id === SHOP_ACTIONS[2].id) navigate(ROUTES.ProfileStack, { screen: ROUTES.ProductListEcomScreen, params: { shop: row, type: ECOM_LIST_TYPE[1] } });
   };
 
   const onConfirm = async () => {
