@@ -116,7 +116,7 @@ export function registerEcomStoreRoutes(app: FastifyInstance, ctx: ServerContext
         .type('text/html; charset=utf-8')
         .send(page(platform.name, `<h1>${escapeHtml(platform.name)}</h1><p>Cho phép Bravik truy cập gian hàng của bạn?</p><a href="${approve}" style="display:inline-block;padding:12px 20px;background:#ee4d2d;color:#fff;text-decoration:none;border-radius:6px">Đồng ý liên kết</a>`));
     }
-    const count = ctx.store.where('ecomStores', (row) => row.business_id === session.businessId).length;
+    const count = ctx.store.where('ecomStores', (row) => row.business_id === session.businessId && text(row.platform).toLowerCase() === platform.platform_key.toLowerCase()).length;
     const shop = ctx.store.insert('ecomStores', {
       business_id: session.businessId,
       platform: platform.platform_key,
