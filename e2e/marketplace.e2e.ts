@@ -93,7 +93,7 @@ test('a three-variant product is mapped SKU by SKU, and a linked one is unlinked
   await expectSheetShown({ title: modal.getByText('Ghép phân loại'), button: send });
   await send.tap();
   await expect(page.getByRole('alert').filter({ hasText: 'Liên kết sản phẩm thành công!' })).toBeVisible({ timeout: 15_000 });
-  const mapped = server.ctx.store.find('ecomProducts', 'ep-sp-01') as { list_sku: { sku_id: string }[] };
+  const mapped = server.ctx.store.find('ecomProducts', 'ep-sp-01') as unknown as { list_sku: { sku_id: string }[] };
   expect(mapped.list_sku.map((sku) => sku.sku_id)).toEqual(['sku-prd-8-M', 'sku-prd-8-L', 'sku-prd-8-L']);
 
   await list.getByTestId('linking-filter-2').tap();
