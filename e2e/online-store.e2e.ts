@@ -1,4 +1,5 @@
-import { expect, expectSheetShown, type Page, signIn, tapUntilShown, test, testRoute } from './fixtures';
+import { expect, expectSheetShown, type Page, tapUntilShown, test, testRoute } from './fixtures';
+import { openOnlineStore } from './onlineStoreSteps';
 
 // The online store's home, reached from the side menu: the café's store link copied and shared
 // with the text the stand-in's template makes, its missions, a locked store's modal, the grocery
@@ -14,25 +15,6 @@ async function recordShares(page: Page) {
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-}
-
-async function openOnlineStore(page: Page, baseURL: string, switchTo?: { id: string; name: string }) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  if (switchTo) {
-    await page.getByTestId('open-side-menu').tap();
-    await page.getByTestId('side-menu').getByTestId(`side-menu-store-${switchTo.id}`).tap();
-    await expect(page.getByTestId('store-home-title')).toHaveText(switchTo.name, { timeout: 15_000 });
-    await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
-  }
-  // The drawer may not open on a tap made while the home settles (after a switch, say): tapped again as a user would.
-  const entry = page.getByTestId('side-menu').getByTestId('side-menu-item-online_store');
-  await expect(async () => {
-    await page.getByTestId('open-side-menu').tap();
-    await expect(entry).toBeInViewport({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await tapUntilShown(entry, page.getByTestId('online-store-home-screen').filter({ visible: true }));
 }
 
 const shareMission = (server: { ctx: { store: { list(name: string): Record<string, unknown>[] } } }) =>

@@ -44,6 +44,11 @@ const PUBLIC_ROUTES = [
   'POST /ms-chat-2/dev/facebook/token',
   'GET /ms-chat-2/dev/facebook/graph/:userId/accounts',
   'GET /web-tool/login',
+  // The marketplace's authorisation page (its state token names the shop), where it ends, its pictures, and the web version (signed in by its token headers alone).
+  'GET /ecom-link/authorize',
+  'GET /ecom-link/complete',
+  'GET /ecom-media/:name',
+  'GET /web-version',
   // A parcel's tracking page, found by the code its link carries, as the partner's page is.
   'GET /bravik-order/shipping-track/:code',
   // A contact's debt page, found by the contact's random key that a reminder's link carries.
@@ -133,6 +138,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
   ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
   ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
+  ['/ecom-store/unlink/', 'ecomStores', { platform: 'lazada', name: 'Tạp hoá Lazada' }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/update-buyer-info/', 'orders', { order_number: 'DH00001', state: 'delivering', buyer_info: { name: 'Bà Tư' } }],
   ['/shipping/connection/update/', 'shippingConnections', { name: 'Tạp hoá', phone_number: '84933000111', list_address: [] }],

@@ -1,6 +1,17 @@
 import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
-import { ECOM_STORE_LIST_PATH } from './ecomStores';
+import {
+  ECOM_COPY_PATH,
+  ECOM_LINK_PATH,
+  ECOM_PRODUCT_LIST_PATH,
+  ECOM_SKU_LINK_PATH,
+  ECOM_SKU_UNLINK_PATH,
+  ECOM_STORE_ALL_PATH,
+  ECOM_STORE_LIST_PATH,
+  ECOM_UNLINK_PATH,
+  WEB_VERSION_PATH,
+  WEB_VERSION_TOKEN_HEADERS,
+} from './ecomStores';
 
 // The two reads of the order list's bill tools: the linked marketplace shops, and the orders of a
 // period for printing (the plain order list, 1000 to a page, newest first).
@@ -13,8 +24,9 @@ describe('linked marketplace shops', () => {
   it('answers the token’s shop’s linked shops of the platform asked for', async () => {
     const owner = server.owner;
     const reply = (await owner.call('GET', stores(CAFE))).json();
-    expect(reply).toMatchObject({ status: 200, data: [{ id: 'ecs-cafe-1', platform: 'Shopee', business_id: CAFE }] });
-    expect((await owner.call('GET', stores(CAFE, 'Lazada'))).json().data).toEqual([]);
+    expect(reply).toMatchObject({ status: 200, data: [{ id: 'ecs-cafe-1', platform: 'Shopee', business_id: CAFE, shop_info: { shop_name: 'Cà phê Sáng Official' } }] });
+    expect(reply.meta).toMatchObject({ total_pages: 1, total_rows: 1 });
+    expect((await owner.call('GET', stores(CAFE, 'Lazada'))).json().data).toMatchObject([{ id: 'ecs-cafe-2', ecom_platform: { platform_key: 'lazada' } }]);
     const grocery = await switchedTo(server.app, owner, GROCERY);
     expect((await grocery.call('GET', stores(GROCERY))).json().data).toEqual([]);
   });
@@ -27,6 +39,108 @@ describe('linked marketplace shops', () => {
     const url = stores(business);
     const reply = who === null ? await server.app.inject({ method: 'GET', url }) : await (await signInTo(server.app, who === 'owner' ? undefined : who)).call('GET', url);
     expect(reply.statusCode).toBe(status);
+  });
+});
+
+describe('marketplace channels', () => {
+  const all = (query = '') => `${ECOM_STORE_ALL_PATH}?page=1&page_size=30&business_id=${CAFE}&platform_key=${query}`;
+  const products = (shop: string, query = '') => `${ECOM_PRODUCT_LIST_PATH}?business_id=${CAFE}&page=1&page_size=12&shop_id=${shop}${query}`;
+  type Sku = { id: string; sku_id: string | null };
+  const productOf = (id: string) => server.ctx.store.find('ecomProducts', id) as unknown as { is_link: boolean; list_sku: Sku[] };
+
+  it('lists every platform’s shops with their nested platform and name, 30 to a page', async () => {
+    const reply = (await server.owner.call('GET', all())).json();
+    expect(reply.data.map((shop: { ecom_platform: { platform_key: string }; avatar: string }) => [shop.ecom_platform.platform_key, Boolean(shop.avatar)])).toEqual([
+      ['Shopee', true],
+      ['lazada', true],
+      ['tiktok', true],
+    ]);
+    for (let index = 0; index < 40; index += 1) server.ctx.store.insert('ecomStores', { business_id: CAFE, platform: 'tiktok', name: `Shop ${index}` });
+    expect((await server.owner.call('GET', all())).json()).toMatchObject({ data: expect.any(Array), meta: { total_rows: 43, total_pages: 2 } });
+    expect((await server.owner.call('GET', all())).json().data).toHaveLength(30);
+  });
+
+  it('links a shop through the authorisation page, which ends on the link-complete address', async () => {
+    const link = (await server.owner.call('POST', ECOM_LINK_PATH, { business_id: CAFE, platform_key: 'lazada' })).json();
+    const url = String(link.data.url).replace(/^https?:\/\/[^/]+/, '');
+    expect(String(link.data.url)).toMatch(/^http:\/\/localhost(:80)?\/ecom-link\/authorize\?/);
+    const asked = await server.app.inject({ method: 'GET', url });
+    expect(asked.statusCode).toBe(200);
+    expect(asked.body).toContain('Đồng ý liên kết');
+    const approved = await server.app.inject({ method: 'GET', url: `${url}&approve=1` });
+    expect(approved.statusCode).toBe(302);
+    expect(approved.headers.location).toMatch(/^\/ecom-link\/complete\?id=/);
+    const complete = await server.app.inject({ method: 'GET', url: String(approved.headers.location) });
+    expect(complete.body).toContain('ecom_link_complete');
+    expect(complete.body).toContain('Gian hàng Lazada');
+    expect((await server.owner.call('GET', all('lazada'))).json().data).toHaveLength(2);
+  });
+
+  it.each([
+    ['a made-up state', (url: string) => url.replace(/state=[^&]+/, 'state=forged')],
+    ['another platform’s state', (url: string) => url.replace('platform=lazada', 'platform=tiktok')],
+  ])('links nothing for %s', async (_label, tamper) => {
+    const url = String((await server.owner.call('POST', ECOM_LINK_PATH, { business_id: CAFE, platform_key: 'lazada' })).json().data.url).replace(/^https?:\/\/[^/]+/, '');
+    expect((await server.app.inject({ method: 'GET', url: `${tamper(url)}&approve=1` })).statusCode).toBe(401);
+    expect(server.ctx.store.list('ecomStores')).toHaveLength(3);
+  });
+
+  it('refuses an unknown platform and unlinks a shop with its products', async () => {
+    expect((await server.owner.call('POST', ECOM_LINK_PATH, { business_id: CAFE, platform_key: 'amazon' })).statusCode).toBe(400);
+    expect((await server.owner.call('POST', `${ECOM_UNLINK_PATH}ecs-cafe-2`, { business_id: CAFE })).json().status).toBe(200);
+    expect((await server.owner.call('GET', all())).json().data.map((shop: { id: string }) => shop.id)).toEqual(['ecs-cafe-1', 'ecs-cafe-3']);
+    expect(server.ctx.store.where('ecomProducts', (row) => row.shop_id === 'ecs-cafe-2')).toEqual([]);
+  });
+
+  it('pages a shop’s 24 products by 12, and narrows them by link state and name', async () => {
+    const first = (await server.owner.call('GET', products('ecs-cafe-1'))).json();
+    expect(first.data).toHaveLength(12);
+    expect(first.meta).toMatchObject({ total_rows: 24, total_pages: 2 });
+    expect(first.data.filter((row: { list_sku: unknown[] }) => row.list_sku.length === 3)).toHaveLength(2);
+    expect((await server.owner.call('GET', products('ecs-cafe-1', '&option=linked'))).json().meta.total_rows).toBe(3);
+    expect((await server.owner.call('GET', products('ecs-cafe-1', '&option=unlinked'))).json().meta.total_rows).toBe(21);
+    expect((await server.owner.call('GET', products('ecs-cafe-2', '&search=siro'))).json().data.map((row: { name: string }) => row.name)).toEqual(['Siro caramel', 'Siro vani']);
+  });
+
+  it('links SKU by SKU to own SKUs, refuses a SKU of no own product, and unlinks', async () => {
+    const mapping = (skuId: string) => ['s', 'm', 'l'].map((size) => ({ sku_id: skuId, ecom_sku_id: `ep-sp-01-${size}`, is_link: true }));
+    expect((await server.owner.call('POST', ECOM_SKU_LINK_PATH, { business_id: CAFE, list_sku_has_ecom: mapping('sku-of-nobody') })).statusCode).toBe(400);
+    expect(productOf('ep-sp-01').is_link).toBe(false);
+    await server.owner.call('POST', ECOM_SKU_LINK_PATH, { business_id: CAFE, list_sku_has_ecom: mapping('sku-prd-8-M') });
+    expect(productOf('ep-sp-01')).toMatchObject({ is_link: true, list_sku: [{ sku_id: 'sku-prd-8-M' }, { sku_id: 'sku-prd-8-M' }, { sku_id: 'sku-prd-8-M' }] });
+    await server.owner.call('POST', ECOM_SKU_UNLINK_PATH, { business_id: CAFE, list_sku_un_link_ecom: ['ep-sp-01-s'] });
+    expect(productOf('ep-sp-01')).toMatchObject({ is_link: true, list_sku: [{ sku_id: null }, { sku_id: 'sku-prd-8-M' }, { sku_id: 'sku-prd-8-M' }] });
+    await server.owner.call('POST', ECOM_SKU_UNLINK_PATH, { business_id: CAFE, list_sku_un_link_ecom: ['ep-sp-01-m', 'ep-sp-01-l'] });
+    expect(productOf('ep-sp-01').is_link).toBe(false);
+  });
+
+  it('copies products into the own catalogue, variants included', async () => {
+    const before = server.ctx.store.where('products', (row) => row.business_id === CAFE).length;
+    const reply = (await server.owner.call('POST', ECOM_COPY_PATH, { business_id: CAFE, list_product_ecom_copy: ['ep-sp-01', 'ep-sp-03'] })).json();
+    expect(reply.status).toBe(200);
+    const copies = server.ctx.store.where('products', (row) => row.business_id === CAFE).slice(before);
+    expect(copies.map((row) => [row.name, (row.list_sku as unknown[]).length])).toEqual([
+      ['Cà phê hạt rang xay', 3],
+      ['Trà ô long túi lọc', 1],
+    ]);
+    expect((await server.owner.call('POST', ECOM_COPY_PATH, { business_id: CAFE, list_product_ecom_copy: [] })).statusCode).toBe(400);
+  });
+
+  it('opens the web version signed in only by a valid access token header', async () => {
+    const token = server.owner.token;
+    const signedIn = await server.app.inject({ method: 'GET', url: `${WEB_VERSION_PATH}?step=success`, headers: { [WEB_VERSION_TOKEN_HEADERS.access]: token } });
+    expect(signedIn.statusCode).toBe(200);
+    expect(signedIn.body).toMatch(/data-testid="web-version-user">[^<]+</);
+    expect((await server.app.inject({ method: 'GET', url: `${WEB_VERSION_PATH}?step=success&token=${token}` })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['the all-platform list', 'GET', () => all()],
+    ['the products', 'GET', () => products('ecs-cafe-1')],
+    ['a copy', 'POST', () => ECOM_COPY_PATH],
+  ])('refuses %s to a cashier without the marketplace connection', async (_label, method, url) => {
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    expect((await cashier.call(method as 'GET', url(), method === 'POST' ? { list_product_ecom_copy: ['ep-sp-01'] } : undefined)).statusCode).toBe(403);
   });
 });
 

@@ -23,7 +23,8 @@ import { registerSurchargeRoutes } from './surcharges';
 /** "/bravik-order/…": orders, payments and e-invoices. */
 export const orderService: ServiceModule = {
   name: 'order',
-  prefixes: ['/bravik-order'],
+  // The marketplace's authorisation page, its pictures and the web version are played beside the linked shops.
+  prefixes: ['/bravik-order', '/ecom-link', '/ecom-media', '/web-version'],
   register(app, ctx) {
     registerOrderSettingRoutes(app, ctx);
     registerOrderHistoryRoutes(app, ctx);

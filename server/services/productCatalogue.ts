@@ -143,7 +143,7 @@ export function categoryPlacesOf(product: Row | Body): CategoryPlace[] {
   });
 }
 
-function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
+export function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, previous?: Row): Body {
   const id = previous?.id ?? ctx.store.nextId('prd');
   const skus = skusOf(ctx, body, id, asList(previous?.list_sku), shop);
   const prices = skus.map((sku) => number(sku.normal_price));

@@ -164,6 +164,11 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   },
   { navigator: ROUTES.SmartContactStack, route: ROUTES.AddContactToGroupScreen, params: { group: { id: 'grp-5', name: 'Nhóm 05', number_of_contact: 0 }, type: 'create', onDone: () => undefined } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.WebViewStore, params: { title: 'Trang', url: 'about:blank' } },
+  // The marketplace screens as their openers hand them a linked shop, and the authorisation page its address.
+  { navigator: ROUTES.ProfileStack, route: ROUTES.EComShopDetailScreen, params: { shop: { id: 'ecs-walk', platform: 'lazada', name: 'Gian hàng', ecom_platform: { platform_key: 'lazada', name: 'Lazada' } } } },
+  { navigator: ROUTES.ProfileStack, route: ROUTES.CreateStoreSuccess, params: { shop: { id: 'ecs-walk', platform: 'tiktok', name: 'Gian hàng' } } },
+  { navigator: ROUTES.ProfileStack, route: ROUTES.ProductListEcomScreen, params: { shop: { id: 'ecs-walk' }, type: 'copy' } },
+  { navigator: ROUTES.ProfileStack, route: ROUTES.EcomAuthorizeScreen, params: { link: 'about:blank', platform: 'lazada' } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.
   { navigator: ROUTES.StoreStack, route: ROUTES.GeneralSettingOrder, params: { choosePromotion: () => undefined, chooseShippingFee: () => undefined } },

@@ -97,6 +97,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SearchChatScreen: laterScreen(() => import('@/screens/chat/search/SearchChatScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
+  EComOnboardingScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EComOnboardingScreen')),
+  LinkStoreScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/LinkStoreScreen')),
+  EcomAuthorizeScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EcomAuthorizeScreen')),
+  CreateStoreSuccess: laterScreen(() => import('@/screens/onlineStore/marketplace/CreateStoreSuccess')),
+  ProductListEcomScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/ProductListEcomScreen')),
+  EComShopDetailScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EComShopDetailScreen')),
   OnlineStoreHomeScreen: laterScreen(() => import('@/screens/onlineStore/OnlineStoreHomeScreen')),
   HTMLRenderScreen: laterScreen(() => import('@/handlers/HTMLRenderRoute')),
   // Orders

@@ -8,6 +8,7 @@ export * from './onlineStoreApi';
 export * from './chatApi';
 export * from './contactApi';
 export * from './loyaltyApi';
+export * from './marketplaceApi';
 export * from './orderApi';
 export * from './productApi';
 export * from './purchaseOrderApi';

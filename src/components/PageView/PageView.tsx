@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { isFromShownPage } from './pageOrigin';
+import { isFromShownPage, originOf } from './pageOrigin';
 import type { PageViewHandle, PageViewProps } from './PageView.types';
 
 /** Posts the document's height to the application once it has loaded. */
@@ -9,7 +9,7 @@ const DOCUMENT_HEIGHT_SCRIPT = `(function(){function post(){window.ReactNativeWe
 
 /** A web page inside the application, on the phone's web view. */
 const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { uri = '', html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
+  { uri = '', headers, html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, injectedJavaScript, userAgent, mediaPlaybackRequiresUserAction, style, testID },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -33,7 +33,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
     const { data, url } = event.nativeEvent;
     if (typeof data !== 'string') return;
     if (!isFromShownPage(url, state.current.url)) return;
-    onMessage?.(data);
+    onMessage?.(data, originOf(url));
   };
 
   if (html !== undefined && onContentHeight) {
@@ -82,7 +82,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
   return (
     <WebView
       ref={webView}
-      source={{ uri }}
+      source={headers ? { uri, headers } : { uri }}
       style={style}
       testID={testID}
       javaScriptEnabled

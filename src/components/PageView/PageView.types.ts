@@ -3,13 +3,19 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PageViewProps {
   /** Address of the page to show. */
   uri?: string;
+  /** Request headers of the first load only (the page's own later loads carry none). */
+  headers?: Record<string, string>;
   /**
    * A document to show in place of an address (an invoice, say). It may hold text typed by buyers, so
    * it never runs script and never leaves for another page.
    */
   html?: string;
-  /** Text messages the shown page posts; messages from any other frame or window never arrive here. */
-  onMessage?: (text: string) => void;
+  /**
+   * Text messages the shown page posts; messages from any other frame or window never arrive here.
+   * `from` is the origin of the page that posted it; null for a page the browser frames without one
+   * (a page of the application's own origin).
+   */
+  onMessage?: (text: string, from: string | null) => void;
   /** Asked before every load the page starts; false refuses it and the current page stays. */
   onShouldStartLoad?: (url: string) => boolean;
   /** A script run in the page once it has loaded (phone only). */

@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, textStyle } from '@/core/theme';
@@ -45,9 +45,27 @@ export function sandboxFor(uri: string): string {
  * A web page inside the application, in the browser: an iframe. The browser does not let the
  * application see the page's own navigation, so the load check covers the first address only.
  */
-const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, style, testID }, ref) {
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', headers, html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, style, testID }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = html !== undefined || (onShouldStartLoad ? onShouldStartLoad(uri) : true);
+  // A frame's load carries no headers: a page that needs them is fetched with them and shown as a
+  // document (which runs no script). The headers go with that one request only.
+  const [fetched, setFetched] = useState<string | null>(null);
+  const headerKey = headers ? JSON.stringify(headers) : '';
+  useEffect(() => {
+    if (!headers || !uri || html !== undefined || !allowed) return undefined;
+    let live = true;
+    setFetched(null);
+    fetch(uri, { headers, credentials: 'omit', referrerPolicy: 'no-referrer' })
+      .then((response) => response.text())
+      .catch(() => `<p>${localize('webPageUnavailable')}</p>`)
+      .then((text) => {
+        if (live) setFetched(text);
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri, headerKey, html, allowed]); // eslint-disable-line react-hooks/exhaustive-deps
   const measured = html !== undefined && Boolean(onContentHeight || onLinkPress);
 
   useImperativeHandle(ref, () => ({ goBack: () => false }));
@@ -59,7 +77,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data !== 'string') return;
-      onMessage(event.data);
+      onMessage(event.data, event.origin && event.origin !== 'null' ? event.origin : null);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
@@ -69,6 +87,21 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
     return (
       <View style={[styles.refused, style]} testID={testID}>
         <Text style={styles.refusedText}>{localize('webPageUnavailable')}</Text>
+      </View>
+    );
+  }
+  if (headers && html === undefined) {
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        {fetched !== null
+          ? createElement('iframe', {
+              srcDoc: fetched,
+              sandbox: DOCUMENT_SANDBOX,
+              style: { border: 0, width: '100%', height: '100%', flex: 1 },
+              title: uri,
+              'data-testid': testID ? `${testID}-frame` : undefined,
+            })
+          : null}
       </View>
     );
   }

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { WEB_VERSION_LINK } from '@/core/config/environment';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
+import { tokenStore } from '@/core/device/tokenStore';
 import { shareSheet } from '@/core/device/shareSheet';
 import { Logger } from '@/core/logger';
 import { Colors, Images, textStyle } from '@/core/theme';
@@ -13,7 +15,7 @@ import ConnectionDetection from '../ConnectionDetection/ConnectionDetection';
 import Header from '../Header/Header';
 import PageView from '../PageView/PageView';
 import type { PageViewHandle } from '../PageView/PageView.types';
-import { ATTACHMENT_TYPE, loadDecision, pageAddress, pageMessageAction } from './webViewStoreRules';
+import { ATTACHMENT_TYPE, loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
 
 export interface WebViewStoreParams {
   url: string;
@@ -22,6 +24,8 @@ export interface WebViewStoreParams {
   haveWebBack?: boolean;
   /** The header's back button always leaves the screen. */
   forceBack?: boolean;
+  /** The web version opens signed in: the user's tokens go in the first load's headers (its own origin only). */
+  signIn?: boolean;
 }
 
 export interface WebViewStoreProps {
@@ -38,7 +42,25 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
   const title = typeof params.title === 'string' ? params.title : '';
   const haveWebBack = Boolean(params.haveWebBack);
   const forceBack = Boolean(params.forceBack);
+  const signIn = params.signIn === true;
   const [address, setAddress] = useState<string | null>(null);
+  const [headers, setHeaders] = useState<Record<string, string> | undefined>(undefined);
+  const [headersRead, setHeadersRead] = useState(!signIn);
+
+  useEffect(() => {
+    if (!signIn) return undefined;
+    let live = true;
+    Promise.all([tokenStore.getToken(), tokenStore.getRefreshToken()])
+      .catch(() => [null, null] as const)
+      .then(([access, refresh]) => {
+        if (!live) return;
+        setHeaders(tokenHeadersFor(url, WEB_VERSION_LINK, { access, refresh }));
+        setHeadersRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [signIn, url]);
   const [succeeded, setSucceeded] = useState(false);
   const page = useRef<PageViewHandle>(null);
 
@@ -102,10 +124,11 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
           <View style={styles.empty} testID="web-view-store-no-page">
             <Text style={styles.emptyText}>{localize('webPageUnavailable')}</Text>
           </View>
-        ) : address !== null ? (
+        ) : address !== null && headersRead ? (
           <PageView
             ref={page}
             uri={address}
+            headers={headers}
             onMessage={onMessage}
             onShouldStartLoad={onShouldStartLoad}
             style={styles.page}

@@ -1,5 +1,5 @@
 import { isFromShownPage } from '../PageView/pageOrigin';
-import { loadDecision, pageAddress, pageMessageAction } from './webViewStoreRules';
+import { loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
 
 describe('page messages', () => {
   it.each([
@@ -50,5 +50,19 @@ describe('messages come only from the page on show', () => {
     [undefined, 'https://shop.example.vn/a', false],
   ])('%s against %s', (from, shown, accepted) => {
     expect(isFromShownPage(from, shown)).toBe(accepted);
+  });
+});
+
+describe('the web version’s token headers', () => {
+  const WEB = 'https://web.bravik.vn';
+  const tokens = { access: 'acc', refresh: 'ref' };
+  it.each([
+    ['the web version', `${WEB}?step=success`, tokens, { 'x-access-token': 'acc', 'x-refresh-token': 'ref' }],
+    ['a page of another origin', 'https://pay.example.vn/?step=success', tokens, undefined],
+    ['a look-alike host', 'https://web.bravik.vn.evil.example/', tokens, undefined],
+    ['the web version over plain http', 'http://web.bravik.vn/', tokens, undefined],
+    ['the web version without a refresh token', WEB, { access: 'acc', refresh: null }, undefined],
+  ])('go to %s only when it is the web version’s origin', (_label, url, held, headers) => {
+    expect(tokenHeadersFor(url, WEB, held)).toEqual(headers);
   });
 });

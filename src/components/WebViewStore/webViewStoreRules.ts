@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import dayjs from '@/core/date/dayjs';
 
+import { originOf } from '../PageView/pageOrigin';
+
 /** A page hands over a file as a data address of a picture. */
 export const ATTACHMENT_PREFIX = 'data:image/';
 export const ATTACHMENT_TYPE = 'image/png';
@@ -54,4 +56,17 @@ export function pageAddress(url: string, storedTime: string | null | undefined, 
   const stored = dayjs(storedTime);
   if (!stored.isValid() || !dayjs(now).isAfter(stored, 'day')) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${SHARED_BEFORE_SUFFIX}`;
+}
+
+/** The request headers that carry the user's tokens to the web version's first load. */
+export const WEB_VERSION_TOKEN_HEADERS = { access: 'x-access-token', refresh: 'x-refresh-token' } as const;
+
+/**
+ * The token headers of a page's first load: only for an address of the web version's own origin and
+ * only with both tokens; any other page (a link the web version opens, a look-alike host) gets none.
+ */
+export function tokenHeadersFor(url: string, webVersionLink: string, tokens: { access: string | null; refresh: string | null }): Record<string, string> | undefined {
+  const origin = originOf(url);
+  if (!origin || origin !== originOf(webVersionLink) || !tokens.access || !tokens.refresh) return undefined;
+  return { [WEB_VERSION_TOKEN_HEADERS.access]: tokens.access, [WEB_VERSION_TOKEN_HEADERS.refresh]: tokens.refresh };
 }

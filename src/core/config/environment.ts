@@ -42,6 +42,20 @@ const WEB_TOOL_HOSTS: Record<string, string> = {
 };
 export const WEB_TOOL_URL: string = WEB_TOOL_HOSTS[BASE_URL] ?? `${BASE_URL}/web-tool`;
 
+/**
+ * The web version of the app, for the features that live there; a development build opens the
+ * stand-in's. The user's tokens go to it only in the first load's request headers.
+ */
+const WEB_VERSION_HOSTS: Record<env, string> = {
+  [env.dev]: `${BASE_URL}/web-version`,
+  [env.staging]: 'https://staging-web.bravik.vn',
+  [env.production]: 'https://web.bravik.vn',
+};
+export const WEB_VERSION_LINK: string = process.env.EXPO_PUBLIC_WEB_VERSION_URL || WEB_VERSION_HOSTS[buildEnv];
+
+/** The back end's address a marketplace's authorisation page ends on once the shop is linked. */
+export const ECOM_LINK_COMPLETE_URL = `${BASE_URL}/ecom-link/complete`;
+
 /** Host of the realtime socket; EXPO_PUBLIC_SOCKET_URL points it elsewhere. */
 export const SOCKET_HOST: string = (process.env.EXPO_PUBLIC_SOCKET_URL || toSocketHost(BASE_URL)).replace(/\/+$/, '');
 

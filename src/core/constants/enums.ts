@@ -377,7 +377,7 @@ export const TYPE_SHARE = {
 export const IMAGE_SIZE_BIG = { width: 1080, height: 1080 } as const;
 
 export const ecomPlatformKey = {
-  shopee: 'shopee',
+  shopee: 'Shopee',
   lazada: 'lazada',
   tiktok: 'tiktok',
 } as const;

@@ -38,6 +38,9 @@ const Colors = {
   divider: '#E4E7EB',
   placeHolder: '#9AA5B1',
   shadow: '#000000',
+  // Marketplace cards: colours of our own, never a marketplace's mark.
+  lazada: '#1A2A8C',
+  tiktok: '#25262B',
   transparent: 'transparent',
   backDrop7: 'rgba(0, 0, 0, 0.7)',
   overlay: 'rgba(0, 0, 0, 0.4)',

@@ -33,9 +33,9 @@ describe('the picture table', () => {
     expect(grey.sort()).toEqual(['placeholder.avatar', 'placeholder.product', 'placeholder.store', 'placeholderImage']);
     for (const name of grey) expect(lookupImage(name)).toMatchObject({ photoFallback: true });
 
-    // The only other picture file is a real illustration.
+    // The only other picture files are real illustrations: the no-permission header and the marketplace guide video's thumbnail.
     const files = TABLE.filter(({ entry }) => !isGlyphPicture(entry) && entry.file !== PLACEHOLDER_FILE).map(({ name }) => name);
-    expect(files).toEqual(['noPermission']);
+    expect(files).toEqual(['noPermission', 'eComGuideVideo']);
   });
 
   it.each([

@@ -131,6 +131,18 @@ const flat = {
   // Marks of banks, wallets and marketplaces are never copied: a generic glyph, the name beside it as text.
   bidvIcon: g('bank'),
   lazadaCircleIcon: g('storefront-outline'),
+  shopeeIcon: g('shopping-outline', '#EE4D2D'),
+  lazadaIcon: g('storefront-outline', '#0F146D'),
+  tiktokIcon: g('music-note-outline', '#111111'),
+  eComShopDefault: g('store-outline', Colors.primary),
+  bannerEcom: g('store-cog-outline', Colors.primary),
+  linkShopSuccess: g('party-popper', Colors.warning),
+  webVersionIcon: g('monitor-share', Colors.primary),
+  gridIcon: g('view-grid-outline'),
+  listIcon: g('format-list-bulleted'),
+  filterIcon: g('filter-variant'),
+  linkIcon: g('link-variant', Colors.primary),
+  unlinkIcon: g('link-variant-off', Colors.error),
   zaloIcon: g('message-text-outline'),
   smsIcon: g('message-processing-outline'),
   bravikLogoIcon: g('cash-register', Colors.primary),
@@ -199,6 +211,7 @@ const Images = {
   ...flat,
   /** Header picture of the popup that tells a role lacks a permission. */
   noPermission: { file: require('../../assets/images/noPermission.png') } as FilePicture,
+  eComGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
   /** A video or picture without its own thumbnail. */
   placeholderImage: PHOTO_FALLBACK,
   /** The payment methods screen: a partner bank's tag, the add row, hand-entered accounts and the wallet. */

@@ -37,7 +37,7 @@ it('loads the partner pages, never the return address: paid, both payment screen
   expect(page.onShouldStartLoad?.('https://pay.example/p/1/card')).toBe(true);
   expect(page.onShouldStartLoad?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`)).toBe(false);
   // In a browser the return page posts its address; a load of it is refused above, the message ends the payment.
-  page.onMessage?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`);
+  page.onMessage?.(`${CARD_PAYMENT_RETURN_URL}?status=ok`, null);
   expect(success).toHaveBeenCalledTimes(1);
   await act(() => jest.advanceTimersByTimeAsync(399));
   expect(nav.navigationGoBack).not.toHaveBeenCalled();

@@ -94,6 +94,13 @@ export default function MenuSection({ navigation: _navigation }: { navigation?: 
       onPress: () => goToManagePageFacebookScreen(dispatch),
     },
     {
+      key: 'marketplace',
+      icon: glyph('storefront-outline'),
+      title: localize('marketplace.menu'),
+      accepted: [PERMISSIONS.online_shopee_connect_all_view],
+      onPress: signedIn(() => navigate(ROUTES.ProfileStack, { screen: ROUTES.EComOnboardingScreen })),
+    },
+    {
       key: 'settings',
       icon: glyph('cog-outline'),
       title: localize('onlineStoreHome.menu.settings'),

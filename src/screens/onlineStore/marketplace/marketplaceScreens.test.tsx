@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ShareValues } from '@/core/ShareValues';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { linkStore } from '@/state/app/marketplaceThunks';
+import store from '@/state/store';
+import { reachable, unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
+
+import EComOnboardingScreen from './EComOnboardingScreen';
+import { ECOM_LIST_TYPE } from './LinkStoreScreen';
+import ProductListEcomScreen, { COPY_DONE_TEXT } from './ProductListEcomScreen';
+
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(() => effect(), [effect]) };
+});
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+
+const standIn = withSignedInStandIn();
+const CAFE = 'biz-cafe-1';
+const SHOPEE = { id: 'ecs-cafe-1', platform: 'Shopee' };
+
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  ShareValues.setEComOnboardingShow(false);
+});
+
+const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
+const ownProducts = () => standIn.server.ctx.store.list('products').filter((row) => row.business_id === CAFE);
+
+describe('the platform cards', () => {
+  it('list the seeded shops, one card each, without the onboarding', async () => {
+    draw(<EComOnboardingScreen />);
+    await waitFor(() => expect(screen.getByTestId('ecom-shop-ecs-cafe-2')).toBeTruthy());
+    expect(screen.getByTestId('ecom-card-Shopee')).toContainElement(screen.getByTestId('ecom-shop-ecs-cafe-1'));
+    expect(screen.getByTestId('ecom-card-lazada')).toContainElement(screen.getByTestId('ecom-shop-ecs-cafe-2'));
+    expect(screen.getByTestId('ecom-card-tiktok')).toContainElement(screen.getByTestId('ecom-shop-ecs-cafe-3'));
+    expect(screen.queryByTestId('ecom-onboarding')).toBeNull();
+    expect(ShareValues.getEComOnboardingShow()).toBe(true);
+  });
+
+  it('show the onboarding after a failed fetch until it is dismissed, and not again in the run', async () => {
+    unreachable();
+    const view = draw(<EComOnboardingScreen />);
+    await waitFor(() => expect(screen.getByTestId('ecom-onboarding')).toBeTruthy());
+    expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Bắt đầu ngay')));
+    expect(screen.getByTestId('ecom-platform-cards')).toBeTruthy();
+    expect(screen.queryByTestId('ecom-shop-ecs-cafe-1')).toBeNull();
+    view.unmount();
+    const before = standIn.banners.length;
+    draw(<EComOnboardingScreen />);
+    await waitFor(() => expect(standIn.banners.length).toBeGreaterThan(before));
+    expect(screen.queryByTestId('ecom-onboarding')).toBeNull();
+    reachable(standIn.server);
+  });
+});
+
+describe('linking a shop', () => {
+  it.each([
+    ['a platform the back end offers', 'lazada', true],
+    ['one it refuses', 'amazon', false],
+  ])('for %s answers %s', async (_label, platform, gives) => {
+    const done = jest.fn();
+    await store.dispatch(linkStore(platform, done) as never);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(Boolean(done.mock.calls[0][0])).toBe(gives);
+  });
+});
+
+describe('the marketplace product list', () => {
+  const shown = async (type: (typeof ECOM_LIST_TYPE)[number]) => {
+    draw(<ProductListEcomScreen route={{ params: { shop: SHOPEE, type } }} />);
+    await waitFor(() => expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm'));
+  };
+
+  it('copies the products tapped, in tap order, and empties the selection', async () => {
+    await shown(ECOM_LIST_TYPE[1]);
+    for (const id of ['ep-sp-03', 'ep-sp-01', 'ep-sp-04', 'ep-sp-04']) await act(async () => fireEvent.press(screen.getByTestId(`ecom-product-${id}`)));
+    expect(screen.getByTestId('ecom-selection-bar')).toHaveTextContent(/Đã chọn 2 sản phẩm/);
+    const before = ownProducts().length;
+    await act(async () => fireEvent.press(screen.getByText('Sao chép', { exact: true })));
+    await act(async () => fireEvent.press(screen.getAllByText('Sao chép', { exact: true }).at(-1)!));
+    await waitFor(() => expect(standIn.banners.map((banner) => banner.text)).toContain(COPY_DONE_TEXT));
+    expect(ownProducts().slice(before).map((row) => row.name)).toEqual(['Trà ô long túi lọc', 'Cà phê hạt rang xay']);
+    expect(screen.queryByTestId('ecom-selection-bar')).toBeNull();
+  });
+
+  it('empties the selection after a copy the back end refuses, and keeps the catalogue', async () => {
+    await shown(ECOM_LIST_TYPE[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-product-ep-sp-02')));
+    standIn.server.ctx.store.remove('ecomProducts', 'ep-sp-02');
+    const before = ownProducts().length;
+    await act(async () => fireEvent.press(screen.getByText('Sao chép', { exact: true })));
+    await act(async () => fireEvent.press(screen.getAllByText('Sao chép', { exact: true }).at(-1)!));
+    await waitFor(() => expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('ecom-selection-bar')).toBeNull());
+    expect(ownProducts()).toHaveLength(before);
+  });
+
+  it.each([
+    ['copy', 'the copy confirmation', 'copy-ecom-confirm'],
+    ['link', 'the mapping', 'modal-link-product'],
+  ])('opens a product in the read-only editor; its %s choice leads to %s 400 ms later', async (choice, _label, opened) => {
+    await shown(ECOM_LIST_TYPE[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-product-ep-sp-01')));
+    const [stack, { screen: route, params }] = jest.mocked(navigate).mock.calls.at(-1) as [string, { screen: string; params: { editable: boolean; callback: (value: string) => void } }];
+    expect([stack, route, params.editable]).toEqual([ROUTES.StoreStack, ROUTES.CreateProductScreen, false]);
+    await act(async () => params.callback(choice));
+    expect(screen.queryByTestId(opened)?.props.visible ?? false).not.toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await waitFor(() => expect(screen.getByTestId(opened)).toBeTruthy());
+    if (choice === 'copy') expect(screen.getByTestId('ecom-selection-bar')).toHaveTextContent(/Đã chọn 1 sản phẩm/);
+  });
+});
