@@ -476,6 +476,8 @@ describe('the route table', () => {
     ['the online store\'s vouchers', 'GET /bravik-order/api/v1/online-store/voucher/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the store share templates', 'GET /bravik-order/api/v1/online-store/share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the share reminder', 'POST /bravik-order/api/v1/online-store/share-reminder', { kind: 'key', key: 'online_store_all_view' }],
+    ['the product share templates', 'GET /bravik-order/api/v1/online-store/product-share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['a product\'s share link', 'GET /bravik-product/api/v2/product/share-link/:id', { kind: 'key', key: 'online_store_all_view' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

@@ -518,6 +518,8 @@ const cashBookRows: Row[] = [
   row('getCustomerViewCountAPI', [{ domain: 'shop.vn', start_time: 'S', end_time: 'E' }], 'get', '/bravik-order/api/v1/get-customer-view-count?domain=shop.vn&start_time=S&end_time=E'),
   row('getOnlineStoreVouchersAPI', [], 'get', '/bravik-order/api/v1/online-store/voucher/get-list'),
   row('getStoreShareTemplatesAPI', [], 'get', '/bravik-order/api/v1/online-store/share-template/get-list'),
+  row('getProductShareTemplatesAPI', [], 'get', '/bravik-order/api/v1/online-store/product-share-template/get-list'),
+  row('getProductShareLinkAPI', ['p 1'], 'get', '/bravik-product/api/v2/product/share-link/p%201'),
   row('updateShareReminderAPI', [{ last_opened: 'O', last_reminded: 'R', last_shared: 'S', reminded_in_day: 0 }], 'post', '/bravik-order/api/v1/online-store/share-reminder', { last_opened: 'O', last_reminded: 'R', last_shared: 'S', reminded_in_day: 0 }),
   row('preUploadImageAPI', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/pre-upload', { name: 'a.jpg', media_type: 'image/jpeg' }),
   row('posUpload', [{ name: 'a.jpg', media_type: 'image/jpeg' }], 'post', '/bravik-transaction/api/v1/upload/confirm', { name: 'a.jpg', media_type: 'image/jpeg' }),
