@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getListProductAPI } from '@/api/catalogue';
+import { SKIP } from '@/api/pendingRequests';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import PagedList, { type PagedListHandle } from '@/components/PagedList/PagedList';
@@ -38,8 +39,11 @@ interface Props {
   shouldShowTooltip: boolean;
 }
 
-/** One page of the cards: the shop's newest products; a failure is an empty page. */
-export async function fetchShareCards(businessId: unknown, { page }: Pick<PagedRequest, 'page'>): Promise<PagedResult<ProductCard>> {
+/**
+ * One page of the cards: the shop's newest products; a failure is an empty page. A twin of a request
+ * still running is refused by the client: that gives null, and the rows shown stay.
+ */
+export async function fetchShareCards(businessId: unknown, { page }: Pick<PagedRequest, 'page'>): Promise<PagedResult<ProductCard> | null> {
   if (businessId === undefined || businessId === null || businessId === '') return EMPTY_PAGED_RESULT;
   try {
     const reply = (await getListProductAPI({ business_id: String(businessId), page, sort: SHARE_PRODUCT_SORT, size: SHARE_CARDS_PAGE_SIZE })) as {
@@ -51,8 +55,8 @@ export async function fetchShareCards(businessId: unknown, { page }: Pick<PagedR
       totalPages: Number(reply?.meta?.total_pages) || 0,
       totalRows: Number(reply?.meta?.total_rows) || 0,
     };
-  } catch {
-    return EMPTY_PAGED_RESULT;
+  } catch (failure) {
+    return (failure as { error?: unknown } | null)?.error === SKIP ? null : EMPTY_PAGED_RESULT;
   }
 }
 
@@ -68,12 +72,19 @@ export default function ShareProductSection({ shouldShowTooltip }: Props) {
 
   useEffect(() => setTooltip(shouldShowTooltip), [shouldShowTooltip]);
 
+  // Each later focus, and a change of business, reloads the first page; the list loads it itself when first shown.
+  const shown = useRef(false);
   const reloadSoon = useCallback(() => {
+    if (!shown.current) {
+      shown.current = true;
+      return undefined;
+    }
     const timer = setTimeout(() => list.current?.onRefresh(), SECTION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+    // The business is a dependency so that a change of business reloads as a focus does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [businessId]);
   useFocusEffect(reloadSoon);
-  useEffect(reloadSoon, [businessId, reloadSoon]);
 
   const dismissTooltip = useCallback(() => {
     void AsyncStorage.setItem(asyncStorageKeys.shareProductTooltipSeen, '1')
