@@ -6,6 +6,8 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
 
+import { registerFeaturedCategoryRoutes } from './featuredCategories';
+
 type Body = Record<string, unknown>;
 
 const ORDER = '/bravik-order/api/v1/';
@@ -143,6 +145,7 @@ function timeOf(value: unknown): number | null {
 
 export function registerOnlineStoreRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const view = allow.key(PERMISSIONS.online_store_all_view);
+  registerFeaturedCategoryRoutes(app, ctx);
 
   // Customers who looked at the shop's store in the period, and what its web orders brought in.
   app.get<{ Querystring: Record<string, string | undefined> }>(ONLINE_STORE_PATHS.viewCount, view, async (request, reply) => {
