@@ -6,6 +6,8 @@ import { getProductShareLinkAPI, getProductShareTemplatesAPI } from '@/api/catal
 import AppIcon from '@/components/AppIcon/AppIcon';
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
+import { BRAND_HASHTAG, FACEBOOK_AFTER_CLOSE_MS, SHARE_TARGET_TYPES } from '@/components/ShareOnlineStoreModal/ShareOnlineStoreModal';
+import { shareSheetStyles } from '@/components/ShareOnlineStoreModal/shareSheetStyles';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { MISSION_TYPE, TYPE_SHARE } from '@/core/constants/enums';
 import { share } from '@/core/device/deviceSharing';
@@ -14,7 +16,7 @@ import { socialDialogs } from '@/core/device/socialDialogs';
 import { showSuccessMsg } from '@/core/messages';
 import { reportMissionDone } from '@/core/missionProgress';
 import { storeLinkOf } from '@/core/share/storeLink';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { setShareProductData } from '@/state/app/appActions';
 import { useTypedDispatch } from '@/state/hooks';
@@ -28,14 +30,8 @@ export interface ShareProductModalProps {
   onClose: () => void;
 }
 
-/** The hashtag every Facebook post of a product carries. */
-export const PRODUCT_HASHTAG = '#larimo';
-/** Facebook's dialog opens this long after the modal has closed. */
-export const FACEBOOK_AFTER_CLOSE_MS = 300;
 /** Where a product without a web path of its own is found in the store. */
 export const FALLBACK_PRODUCT_SEGMENT = '/product/';
-/** The share targets' type texts, as the share event records them. */
-export const PRODUCT_SHARE_TYPES = { facebook: 'Facebook', link: 'Messenger', text: 'SMS', other: 'Khác' } as const;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const replyData = (reply: unknown): unknown => (reply as { data?: unknown } | null | undefined)?.data;
@@ -117,7 +113,7 @@ export default function ShareProductModal({ product, business, visible, onClose 
 
   const shareFacebook = async () => {
     await copy();
-    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_share, properties: { type: PRODUCT_SHARE_TYPES.facebook } });
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_share, properties: { type: SHARE_TARGET_TYPES.facebook } });
     const photos = await downloadProductPhotos(product);
     if (!photos) return;
     const link = contentUrl;
@@ -126,15 +122,15 @@ export default function ShareProductModal({ product, business, visible, onClose 
       await wait(FACEBOOK_AFTER_CLOSE_MS);
     }
     try {
-      if (photos.length > 0) await socialDialogs.sharePhotos({ photos, hashtag: PRODUCT_HASHTAG });
-      await socialDialogs.shareLink({ contentUrl: link, hashtag: PRODUCT_HASHTAG });
+      if (photos.length > 0) await socialDialogs.sharePhotos({ photos, hashtag: BRAND_HASHTAG });
+      await socialDialogs.shareLink({ contentUrl: link, hashtag: BRAND_HASHTAG });
     } catch {
       // A dialog that cannot open or fails is left alone.
     }
   };
 
   const shareTo = (target: 'link' | 'text' | 'other') => {
-    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_share, properties: { type: PRODUCT_SHARE_TYPES[target] } });
+    trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_share, properties: { type: SHARE_TARGET_TYPES[target] } });
     reportMissionDone(MISSION_TYPE.completed_share_product);
     const kind = target === 'link' ? TYPE_SHARE.MESSENGER : target === 'text' ? TYPE_SHARE.SMS : TYPE_SHARE.MESSAGE;
     share(kind, undefined, target === 'link' ? { message: text, url: contentUrl } : { message: text }).catch(() => undefined);
@@ -142,9 +138,9 @@ export default function ShareProductModal({ product, business, visible, onClose 
 
   return (
     <BottomSheetModal visible={visible} onClose={onClose} adjustToContentHeight testID="share-product-modal">
-      <View style={styles.sheet}>
-        <View style={styles.header}>
-          <Text style={styles.title} testID="share-product-title">
+      <View style={shareSheetStyles.sheet}>
+        <View style={shareSheetStyles.header}>
+          <Text style={shareSheetStyles.title} testID="share-product-title">
             {localize('shareProduct.title')}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={localize('close')} onPress={onClose} hitSlop={8} testID="share-product-close">
@@ -154,39 +150,24 @@ export default function ShareProductModal({ product, business, visible, onClose 
         <Text style={styles.name} numberOfLines={1}>
           {String(product?.name ?? '')}
         </Text>
-        <Text style={styles.text} testID="share-product-text">
+        <Text style={shareSheetStyles.textBox} testID="share-product-text">
           {text}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => void copy()} style={styles.tool} testID="share-product-copy">
+        <Pressable accessibilityRole="button" onPress={() => void copy()} style={shareSheetStyles.tool} testID="share-product-copy">
           <AppIcon source={{ glyph: 'content-copy' }} size={18} color={Colors.primary} />
-          <Text style={styles.toolText}>{localize('shareProduct.copy')}</Text>
+          <Text style={shareSheetStyles.toolText}>{localize('shareProduct.copy')}</Text>
         </Pressable>
-        <View style={styles.targets}>
-          <ButtonCustom text={PRODUCT_SHARE_TYPES.facebook} type="secondary" onPress={() => void shareFacebook()} containerStyle={styles.target} testID="share-product-facebook" />
-          <ButtonCustom text={PRODUCT_SHARE_TYPES.link} type="secondary" onPress={() => shareTo('link')} containerStyle={styles.target} testID="share-product-messenger" />
-          <ButtonCustom text={PRODUCT_SHARE_TYPES.text} type="secondary" onPress={() => shareTo('text')} containerStyle={styles.target} testID="share-product-sms" />
+        <View style={shareSheetStyles.targets}>
+          <ButtonCustom text={SHARE_TARGET_TYPES.facebook} type="secondary" onPress={() => void shareFacebook()} containerStyle={shareSheetStyles.target} testID="share-product-facebook" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.link} type="secondary" onPress={() => shareTo('link')} containerStyle={shareSheetStyles.target} testID="share-product-messenger" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.text} type="secondary" onPress={() => shareTo('text')} containerStyle={shareSheetStyles.target} testID="share-product-sms" />
         </View>
-        <ButtonCustom text={PRODUCT_SHARE_TYPES.other} onPress={() => shareTo('other')} testID="share-product-share" />
+        <ButtonCustom text={SHARE_TARGET_TYPES.other} onPress={() => shareTo('other')} testID="share-product-share" />
       </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: Spacings.x16, gap: Spacings.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(18, 'semibold', 600, 'blackText'), flex: 1 },
   name: { ...textStyle(14, 'medium', 500, 'primary') },
-  text: {
-    ...textStyle(14, 'regular', 400, 'blackText'),
-    maxHeight: 220,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    padding: Spacings.x12,
-  },
-  tool: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4 },
-  toolText: { ...textStyle(14, 'medium', 500, 'primary') },
-  targets: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.x8 },
-  target: { flexGrow: 1 },
 });
