@@ -88,3 +88,29 @@ test('the bank-link banner of a shop without a linked account opens the payment 
   await banner.scrollIntoViewIfNeeded();
   await tapUntilShown(banner, page.getByTestId('payment-method-screen'));
 });
+
+test('a product\'s share button on the home opens its share modal, whose text carries the product\'s link, and copying it shows the banner', async ({ page, server, pageErrors }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openOnlineStore(page, server.url);
+  const share = page.getByTestId('share-product-button-prd-1');
+  await expect(share).toBeVisible({ timeout: 15_000 });
+  // The first visit shows the strip's tooltip: the tap closes it, and the modal opens a moment later.
+  await expect(page.getByTestId('share-product-tooltip')).toBeVisible();
+  await share.tap();
+  const sheet = page.getByTestId('share-product-modal');
+  await expectSheetShown({ title: sheet.getByTestId('share-product-title'), button: sheet.getByTestId('share-product-share') });
+  const text = sheet.getByTestId('share-product-text');
+  await expect(text).toContainText('Đặt ngay: https://caphesang.bravik.vn/san-pham/ca-phe-sua-da-prd-1', { timeout: 15_000 });
+  const composed = await text.innerText();
+  expect(composed).toContain('🛍 Cà phê sữa đá của Cà phê Sáng');
+  expect(composed).toContain('Giá: 29.000₫');
+  expect(composed).not.toMatch(/\{\{|NaN|Infinity/);
+
+  await sheet.getByTestId('share-product-copy').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Đã sao chép nội dung chia sẻ' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(composed);
+  // Copying leaves the modal open.
+  await expect(sheet.getByTestId('share-product-title')).toBeVisible();
+  await expect(page.getByTestId('share-product-tooltip')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -116,6 +116,8 @@ const SELLER_FACING_ROUTES = [
  * with an `:id` that is not public needs an entry: the cross-shop test fills it with the grocery's row.
  */
 const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<string, unknown>][] = [
+  ['/category/update-display/', 'featuredCategories', { name: 'Món mới', type: 'special_block', is_active: true, position: 1, product_ids: [] }],
+  ['/special-category/delete/', 'featuredCategories', { name: 'Món mới', type: 'special_block', is_active: true, position: 1, product_ids: [] }],
   ['/contact-note/', 'contactNotes', { contact_id: 'ct-grocery' }],
   ['/contact-delivering/', 'contactDeliverings', { contact_id: 'ct-grocery', name: 'Bà Tư', address_info: {} }],
   ['/contact-group/', 'contactGroups', { name: 'Khách sỉ', conditions: [] }],
@@ -490,6 +492,17 @@ describe('the route table', () => {
     ['the online store\'s vouchers', 'GET /bravik-order/api/v1/online-store/voucher/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the store share templates', 'GET /bravik-order/api/v1/online-store/share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the share reminder', 'POST /bravik-order/api/v1/online-store/share-reminder', { kind: 'key', key: 'online_store_all_view' }],
+    ['the product share templates', 'GET /bravik-order/api/v1/online-store/product-share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['a product\'s share link', 'GET /bravik-product/api/v2/product/share-link/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['the featured categories', 'GET /bravik-product/api/v2/special-category/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category switched', 'PUT /bravik-product/api/v2/category/update-display/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category moved', 'PUT /bravik-product/api/v2/special-category/update-position', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category deleted', 'DELETE /bravik-product/api/v2/special-category/delete/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category created', 'POST /bravik-product/api/v2/special-category/create', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category filled', 'POST /bravik-product/api/v2/special-category/add-items', { kind: 'key', key: 'online_store_all_view' }],
+    ['a featured category saved', 'PUT /bravik-product/api/v2/special-category/update', { kind: 'key', key: 'online_store_all_view' }],
+    ['the featured pickers\' categories', 'GET /bravik-product/api/v2/special-category/get-list-category', { kind: 'key', key: 'online_store_all_view' }],
+    ['the featured pickers\' products', 'GET /bravik-product/api/v2/special-category/get-list-product-pick', { kind: 'key', key: 'online_store_all_view' }],
   ])('keeps %s behind its access (%s)', (_what, key, access) => {
     expect(routes.find((route) => routeKey(route) === key)?.access).toEqual(access);
   });

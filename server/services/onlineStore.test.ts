@@ -1,6 +1,6 @@
 import { GROCERY, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
-import { EXAMPLE_PRODUCT_NAME, ONLINE_STORE_MISSIONS, ONLINE_STORE_PATHS, TEMPLATE_KINDS } from './onlineStore';
+import { EXAMPLE_PRODUCT_NAME, ONLINE_STORE_MISSIONS, ONLINE_STORE_PATHS, PRODUCT_TEMPLATE_KEYS, PRODUCTS_WITHOUT_WEB_PATH, TEMPLATE_KINDS } from './onlineStore';
 
 const server = standInPerTest({ testRoutes: true });
 
@@ -58,6 +58,27 @@ describe('the store figures and share inputs', () => {
     expect(saved).toMatchObject({ ...record, business_id: 'biz-cafe-1' });
     expect((await server.owner.call('POST', ONLINE_STORE_PATHS.reminder, { ...record, last_shared: 'soon' })).statusCode).toBe(400);
     expect(server.ctx.store.list('shareReminders')).toHaveLength(1);
+  });
+});
+
+describe('the product share inputs', () => {
+  const link = (id: string) => server.owner.call('GET', ONLINE_STORE_PATHS.productLink.replace(':id', id));
+
+  it('gives a template of each key, each holding every placeholder its key fills', async () => {
+    const templates = (await server.owner.call('GET', ONLINE_STORE_PATHS.productTemplates)).json().data as { setting_key: string; template: string }[];
+    expect(templates.map((entry) => entry.setting_key).sort()).toEqual(Object.values(PRODUCT_TEMPLATE_KEYS).sort());
+    const common = ['{{Product_Name}}', '{{Product_Name_Hashtag}}', '{{Business_Name}}', '{{Price}}', '{{Product_Link}}', '{{Business_Link}}', '{{Description}}'];
+    const own: Record<string, string[]> = { variant: ['{{Skus_String}}'], promotion: ['{{Discount}}', '{{Promotional_Price}}'], no_promotion: [] };
+    for (const { setting_key, template } of templates) for (const placeholder of [...common, ...own[setting_key]]) expect(template).toContain(placeholder);
+  });
+
+  it('gives a product its web path, one product none, and refuses another shop\'s product', async () => {
+    const shared = (await link('prd-1')).json().data;
+    expect(shared).toMatchObject({ id: 'prd-1', name: 'Cà phê sữa đá', web_path: 'san-pham/ca-phe-sua-da-prd-1' });
+    const [without] = [...PRODUCTS_WITHOUT_WEB_PATH];
+    expect((await link(without)).json().data.web_path).toBe('');
+    const grocers = server.ctx.store.insert('products', { business_id: GROCERY, name: 'Nước mắm', images: [] });
+    expect((await link(String(grocers.id))).statusCode).toBe(404);
   });
 });
 

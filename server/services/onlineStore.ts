@@ -6,6 +6,8 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
 
+import { registerFeaturedCategoryRoutes } from './featuredCategories';
+
 type Body = Record<string, unknown>;
 
 const ORDER = '/bravik-order/api/v1/';
@@ -15,7 +17,46 @@ export const ONLINE_STORE_PATHS = {
   vouchers: `${ORDER}online-store/voucher/get-list`,
   templates: `${ORDER}online-store/share-template/get-list`,
   reminder: `${ORDER}online-store/share-reminder`,
+  productTemplates: `${ORDER}online-store/product-share-template/get-list`,
+  productLink: '/bravik-product/api/v2/product/share-link/:id',
 } as const;
+
+/** The product share template keys: a product with variants, one on promotion, one without. */
+export const PRODUCT_TEMPLATE_KEYS = { variant: 'variant', promotion: 'promotion', noPromotion: 'no_promotion' } as const;
+
+const PRODUCT_TEMPLATES = [
+  {
+    id: 'tpl-product-variant',
+    setting_key: PRODUCT_TEMPLATE_KEYS.variant,
+    template: '✨ {{Product_Name}} đã có tại {{Business_Name}}\nPhân loại: {{Skus_String}}\nGiá: {{Price}}{{Description}}\nĐặt ngay: {{Product_Link}}\nXem thêm: {{Business_Link}} #{{Product_Name_Hashtag}}',
+  },
+  {
+    id: 'tpl-product-promotion',
+    setting_key: PRODUCT_TEMPLATE_KEYS.promotion,
+    template: '🔥 {{Product_Name}} giảm {{Discount}}% tại {{Business_Name}}\nGiá gốc {{Price}}, chỉ còn {{Promotional_Price}}₫{{Description}}\nĐặt ngay: {{Product_Link}}\nXem thêm: {{Business_Link}} #{{Product_Name_Hashtag}}',
+  },
+  {
+    id: 'tpl-product-plain',
+    setting_key: PRODUCT_TEMPLATE_KEYS.noPromotion,
+    template: '🛍 {{Product_Name}} của {{Business_Name}}\nGiá: {{Price}}{{Description}}\nĐặt ngay: {{Product_Link}}\nXem thêm: {{Business_Link}} #{{Product_Name_Hashtag}}',
+  },
+];
+
+/** Products not yet given a page of their own in the web store: the app falls back to the store's product path. */
+export const PRODUCTS_WITHOUT_WEB_PATH: ReadonlySet<string> = new Set(['prd-2']);
+
+/** A product's path in the web store: its name in plain lower-case words and its id. */
+export function webPathOf(product: Row): string {
+  const slug = text(product.name)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `san-pham/${slug ? `${slug}-` : ''}${product.id}`;
+}
 
 /** The online-store mission setting as the app asks for it through the survey answer. */
 export const MISSION_SETTING = { type: 'mission_online_store', setting_key: 'online_store', object_type: 'users' } as const;
@@ -107,6 +148,7 @@ function timeOf(value: unknown): number | null {
 
 export function registerOnlineStoreRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const view = allow.key(PERMISSIONS.online_store_all_view);
+  registerFeaturedCategoryRoutes(app, ctx);
 
   // Customers who looked at the shop's store in the period, and what its web orders brought in.
   app.get<{ Querystring: Record<string, string | undefined> }>(ONLINE_STORE_PATHS.viewCount, view, async (request, reply) => {
@@ -129,6 +171,21 @@ export function registerOnlineStoreRoutes(app: FastifyInstance, ctx: ServerConte
   );
 
   app.get(ONLINE_STORE_PATHS.templates, view, async (_request, reply) => ok(reply, TEMPLATES));
+
+  app.get(ONLINE_STORE_PATHS.productTemplates, view, async (_request, reply) => ok(reply, PRODUCT_TEMPLATES));
+
+  // A product of the shop as it is shared: its name, pictures and description, and its path in the web store.
+  app.get<{ Params: { id: string } }>(ONLINE_STORE_PATHS.productLink, view, async (request, reply) => {
+    const product = request.shop.get('products', request.params.id);
+    if (product.deleted_at) return fail(reply, 404, 'Không tìm thấy sản phẩm');
+    return ok(reply, {
+      id: product.id,
+      name: product.name,
+      description: product.description ?? '',
+      images: Array.isArray(product.images) ? product.images : [],
+      web_path: PRODUCTS_WITHOUT_WEB_PATH.has(String(product.id)) ? '' : webPathOf(product),
+    });
+  });
 
   // The owner's share reminder: saved as sent and given back.
   app.post<{ Body: Body }>(ONLINE_STORE_PATHS.reminder, view, async (request, reply) => {

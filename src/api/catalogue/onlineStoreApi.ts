@@ -1,5 +1,7 @@
-import { ORDER_V1 } from './paths';
-import { get, post } from './request';
+import { pathSegment } from '@/api/queryString';
+
+import { ORDER_V1, PRODUCT_V2 } from './paths';
+import { get, post, type Id } from './request';
 
 // What the online store's share texts are made of: its vouchers and the share templates, and the
 // owner's share reminder.
@@ -22,3 +24,9 @@ export interface ShareReminderState {
 
 /** Tells the back end the store was just shared; the reply holds the record kept. */
 export const updateShareReminderAPI = (state: ShareReminderState) => post(`${ONLINE_STORE}share-reminder`, state);
+
+/** The ready-made product share texts, one per `setting_key` ("variant", "no_promotion", "promotion"). */
+export const getProductShareTemplatesAPI = () => get(`${ONLINE_STORE}product-share-template/get-list`);
+
+/** A product's fields for sharing; `data.web_path` is its path in the web store, when it has one. */
+export const getProductShareLinkAPI = (id: Id) => get(`${PRODUCT_V2}product/share-link/${pathSegment(id)}`);

@@ -1,5 +1,5 @@
 import { buildQuery, fixed, isUnset, pathSegment, preEncoded, record } from '@/api/queryString';
-import { FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
+import { FEATURED_CATEGORY, FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
 import { customEncodeURL } from '@/core/utils/customEncodeURL';
 
 import { PRODUCT_MANAGEMENT_V2, PRODUCT_V1, PRODUCT_V2 } from './paths';
@@ -16,7 +16,7 @@ const TAG = `${PRODUCT_V1}tag/`;
 const INGREDIENT = `${PRODUCT_V1}ingredient/`;
 
 /** The featured categories of the store home. */
-const DEFAULT_SPECIAL_CATEGORY_TYPE = 'special_block';
+const DEFAULT_SPECIAL_CATEGORY_TYPE = FEATURED_CATEGORY.type;
 const DEFAULT_CATEGORY_SORT = 'priority asc';
 const DEFAULT_CATEGORY_OPTION = 'is_first_product';
 const DEFAULT_SKU_STOCK_SORT = 'created_at desc';
@@ -534,6 +534,63 @@ export const updatePriorityCategoryAPI = (body: { business_id?: Id; id: Id; posi
 export const updateCategoryAPI = (body: Params, id: Id) => put(`${CATEGORY}update-display/${pathSegment(id)}`, body);
 
 export const updateSpecialCategoryAPI = (body: Params) => put(`${SPECIAL_CATEGORY}update`, body);
+
+/** The online store's featured categories in their order, with `next_page` in the reply's paging (0 at the end). */
+export const getListFeaturedCategoryAPI = ({
+  page = 1,
+  pageSize = 15,
+  type = FEATURED_CATEGORY.type,
+  option = FEATURED_CATEGORY.listOption,
+}: { page?: number; pageSize?: number; type?: string; option?: string } = {}) =>
+  get(
+    buildQuery(`${SPECIAL_CATEGORY}get-list`, [
+      ['page', page],
+      ['page_size', pageSize],
+      ['type', type],
+      ['option', option],
+    ]),
+  );
+
+/** Moves one featured category below the one at `prev_position` (0: to the top); the reply is the moved row. */
+export const updatePositionFeaturedCategoryAPI = (body: { business_id?: Id; id: Id; position: number; prev_position: number; type?: string }) =>
+  put(`${SPECIAL_CATEGORY}update-position`, { type: FEATURED_CATEGORY.type, ...body });
+
+export const deleteFeaturedCategoryAPI = (id: Id) => del(`${SPECIAL_CATEGORY}delete/${pathSegment(id)}`);
+
+/** Creates an empty featured category; the reply's `data` is the new row with its `id`. */
+export const createFeaturedCategoryAPI = (body: { name: string; type?: string }) => post(`${SPECIAL_CATEGORY}create`, { type: FEATURED_CATEGORY.type, ...body });
+
+/** Fills a featured category (`category_id` holds its id) with product categories or products, `ids` in picked order. */
+export const addItemsToFeaturedCategoryAPI = (body: { category_id: Id[]; ids: Id[]; type: string }) => post(`${SPECIAL_CATEGORY}add-items`, body);
+
+/** The shop's product categories for the featured-category pickers. */
+export const getListCategoryForFeaturedAPI = ({ page = 1, page_size = 20, sort = '', name = '' }: { page?: number; page_size?: number; sort?: string; name?: string } = {}) =>
+  get(
+    buildQuery(`${SPECIAL_CATEGORY}get-list-category`, [
+      ['page', page],
+      ['page_size', page_size],
+      ['sort', sort],
+      ['name', name],
+    ]),
+  );
+
+/** The shop's products for the pickers; with a featured category's id each row tells whether it belongs to it. */
+export const getListProductForFeaturedAPI = ({
+  page = 1,
+  page_size = 20,
+  business_id = '',
+  category_id = '',
+  name = '',
+}: { page?: number; page_size?: number; business_id?: Id; category_id?: Id; name?: string } = {}) =>
+  get(
+    buildQuery(`${SPECIAL_CATEGORY}get-list-product-pick`, [
+      ['page', page],
+      ['page_size', page_size],
+      ['business_id', business_id],
+      ['category_id', category_id],
+      ['name', name],
+    ]),
+  );
 
 /** Creates a surcharge of the business: a fixed amount (`type` "value") or a percent of the order total. */
 export const createSurchargeAPI = (body: { business_id?: Id; name: string; type: string; value: number }) =>

@@ -22,6 +22,7 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import AppIcon from '../AppIcon/AppIcon';
 import BottomSheetModal from '../BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '../ButtonCustom/ButtonCustom';
+import { shareSheetStyles } from './shareSheetStyles';
 import {
   composeStoreShareText,
   MAX_SHARED_PRODUCTS,
@@ -208,9 +209,9 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
 
   return (
     <BottomSheetModal visible={visible} onClose={onClose} adjustToContentHeight testID="share-online-store-modal">
-      <View style={styles.sheet}>
-        <View style={styles.header}>
-          <Text style={styles.title} testID="share-online-store-title">
+      <View style={shareSheetStyles.sheet}>
+        <View style={shareSheetStyles.header}>
+          <Text style={shareSheetStyles.title} testID="share-online-store-title">
             {localize('shareOnlineStore.title')}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={localize('close')} onPress={onClose} hitSlop={8} testID="share-online-store-close">
@@ -233,22 +234,22 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
           testID="share-online-store-text"
         />
         <View style={styles.tools}>
-          <Pressable accessibilityRole="button" disabled={busy || !text} onPress={() => void rewrite()} style={[styles.tool, (busy || !text) && styles.disabled]} testID="share-online-store-rewrite">
+          <Pressable accessibilityRole="button" disabled={busy || !text} onPress={() => void rewrite()} style={[shareSheetStyles.tool, (busy || !text) && styles.disabled]} testID="share-online-store-rewrite">
             {busy ? <ActivityIndicator size="small" color={Colors.primary} /> : <AppIcon source={{ glyph: 'auto-fix' }} size={18} color={Colors.primary} />}
-            <Text style={styles.toolText}>{localize('shareOnlineStore.rewrite')}</Text>
+            <Text style={shareSheetStyles.toolText}>{localize('shareOnlineStore.rewrite')}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void copy()} style={styles.tool} testID="share-online-store-copy">
+          <Pressable accessibilityRole="button" onPress={() => void copy()} style={shareSheetStyles.tool} testID="share-online-store-copy">
             <AppIcon source={{ glyph: 'content-copy' }} size={18} color={Colors.primary} />
-            <Text style={styles.toolText}>{localize('shareOnlineStore.copy')}</Text>
+            <Text style={shareSheetStyles.toolText}>{localize('shareOnlineStore.copy')}</Text>
           </Pressable>
         </View>
-        <View style={styles.targets}>
-          <ButtonCustom text={SHARE_TARGET_TYPES.facebook} type="secondary" onPress={() => void shareFacebook(false)} containerStyle={styles.target} testID="share-online-store-facebook" />
+        <View style={shareSheetStyles.targets}>
+          <ButtonCustom text={SHARE_TARGET_TYPES.facebook} type="secondary" onPress={() => void shareFacebook(false)} containerStyle={shareSheetStyles.target} testID="share-online-store-facebook" />
           {hasPhotos ? (
-            <ButtonCustom text={localize('shareOnlineStore.facebookPhotos')} type="secondary" onPress={() => void shareFacebook(true)} containerStyle={styles.target} testID="share-online-store-facebook-photos" />
+            <ButtonCustom text={localize('shareOnlineStore.facebookPhotos')} type="secondary" onPress={() => void shareFacebook(true)} containerStyle={shareSheetStyles.target} testID="share-online-store-facebook-photos" />
           ) : null}
-          <ButtonCustom text={SHARE_TARGET_TYPES.link} type="secondary" onPress={() => void shareTo('link')} containerStyle={styles.target} testID="share-online-store-messenger" />
-          <ButtonCustom text={SHARE_TARGET_TYPES.text} type="secondary" onPress={() => void shareTo('text')} containerStyle={styles.target} testID="share-online-store-sms" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.link} type="secondary" onPress={() => void shareTo('link')} containerStyle={shareSheetStyles.target} testID="share-online-store-messenger" />
+          <ButtonCustom text={SHARE_TARGET_TYPES.text} type="secondary" onPress={() => void shareTo('text')} containerStyle={shareSheetStyles.target} testID="share-online-store-sms" />
         </View>
         <ButtonCustom text={SHARE_TARGET_TYPES.other} onPress={() => void shareTo('other')} testID="share-online-store-share" />
       </View>
@@ -257,24 +258,8 @@ export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }:
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: Spacings.x16, gap: Spacings.x12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(18, 'semibold', 600, 'blackText'), flex: 1 },
   link: { ...textStyle(14, 'regular', 400, 'primary') },
-  text: {
-    ...textStyle(14, 'regular', 400, 'blackText'),
-    minHeight: 120,
-    maxHeight: 220,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    padding: Spacings.x12,
-    textAlignVertical: 'top',
-  },
+  text: { ...shareSheetStyles.textBox, minHeight: 120, textAlignVertical: 'top' },
   tools: { flexDirection: 'row', gap: Spacings.x16 },
-  tool: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4 },
-  toolText: { ...textStyle(14, 'medium', 500, 'primary') },
   disabled: { opacity: 0.4 },
-  targets: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.x8 },
-  target: { flexGrow: 1 },
 });

@@ -114,14 +114,14 @@ describe('default cash-book categories', () => {
 });
 
 describe('storage keys', () => {
-  it('holds 62 keys under distinct names', () => {
+  it('holds 63 keys under distinct names', () => {
     // 51 of the start-up and screen keys, the printer list's A4 switch, the survey's has-business entry, the last
     // dynamic link the link hook keeps, the shortcut manager's first-time flag, the bill screen's first-time mark,
-    // the store settings' re-sync marker, the carrier row's tip, once dismissed, the e-invoice lists' tour, the granted document folder and the chat
-    // search's recent people and texts.
+    // the store settings' re-sync marker, the carrier row's tip, once dismissed, the e-invoice lists' tour, the granted document folder, the chat
+    // search's recent people and texts, and the online store's product share tooltip, once dismissed.
     const names = Object.values(asyncStorageKeys);
-    expect(names).toHaveLength(62);
-    expect(new Set(names).size).toBe(62);
+    expect(names).toHaveLength(63);
+    expect(new Set(names).size).toBe(63);
     expect(asyncStorageKeys.dynamicLink).toBe('dynamic_link');
     expect(asyncStorageKeys.posProductListMode).toBe('pos_product_list_mode');
     expect(asyncStorageKeys.showedCreateOrderAddMoreInfoTutorial).toBe('showed_create_order_add_more_info_tutorial');

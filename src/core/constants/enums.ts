@@ -350,6 +350,12 @@ export const FEATURED_CATEGORY_PICK_TYPE = {
   category: 'category',
 } as const;
 
+/**
+ * What every featured-category request names: the kind of category they are (`type`) and the listing
+ * option of their list (rows with their product counts).
+ */
+export const FEATURED_CATEGORY = { type: 'special_block', listOption: 'count_product' } as const;
+
 /** What a debt-reminder request does with the contacts' reminder day. */
 export const REMINDER_ACTION = {
   update: 'update',

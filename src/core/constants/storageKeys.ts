@@ -10,6 +10,8 @@ export const asyncStorageKeys = {
   chatSearchRecentPeople: 'chat_search_recent_people',
   chatSearchRecentTexts: 'chat_search_recent_texts',
   openStoreTutorial: 'open_store_tutorial',
+  /** Set once the online store home's product share tooltip was dismissed. */
+  shareProductTooltipSeen: 'share_product_tooltip_seen',
   disableInventoryPopup: 'disable_inventory_popup',
   disableIngredientPopup: 'disable_ingredient_popup',
   token: 'token',

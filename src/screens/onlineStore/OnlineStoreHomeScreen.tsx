@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
@@ -10,6 +11,8 @@ import Banner from '@/components/Banner/Banner';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { onlineStoreMissionKey } from '@/core/constants/enums';
+import { PERMISSIONS } from '@/core/constants/permissions';
+import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { EVENTS } from '@/core/constants/events';
 import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { ShareValues } from '@/core/ShareValues';
@@ -18,7 +21,7 @@ import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
+import { setShowShareOnlineStoreModal, setShowShareProductModal } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
 import store from '@/state/store';
@@ -28,13 +31,16 @@ import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 import type { PersonalSettingRecord } from '@/state/user/userTypes';
 
 import BlockStoreModal from './modals/BlockStoreModal';
+import ShareProductModal from './modals/ShareProductModal';
 import StartOnlineStoreModal from './modals/StartOnlineStoreModal';
 import { markMissionDone, MISSION_SETTING_REQUEST, missionGroups, type OnlineStoreMissionRecord } from './onlineStoreMissions';
 import HintSection from './sections/HintSection';
 import MenuSection from './sections/MenuSection';
 import MissionSection from './sections/MissionSection';
+import ShareProductSection from './sections/ShareProductSection';
 import SummarySection from './sections/SummarySection';
 import UserGuideSection from './sections/UserGuideSection';
+import type { SharedProduct } from './utils/productShareText';
 
 /** The example product every new shop is given: a shop whose first product is this one has none of its own. */
 export const EXAMPLE_PRODUCT_NAME = '[Ví dụ] Bánh mì Việt Nam ngon bá cháy';
@@ -64,6 +70,8 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
   const businessId = business?.id;
   const shareVisible = useTypedSelector((state) => state.app.showShareOnlineStoreModal);
+  const shareProductVisible = useTypedSelector((state) => state.app.showShareProductModal);
+  const shareProduct = useTypedSelector((state) => state.app.shareProductData) as SharedProduct | null | undefined;
 
   const [missionList, setMissionList] = useState<OnlineStoreMissionRecord[]>([]);
   const [missionsFinished, setMissionsFinished] = useState(false);
@@ -73,6 +81,18 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
   const [blockModalOpener, setBlockModalOpener] = useState<boolean | undefined>(undefined);
   const [startVisible, setStartVisible] = useState(false);
   const sharing = useRef(false);
+  const [shouldShowTooltip, setShouldShowTooltip] = useState(false);
+
+  // The product share tooltip shows until it was once dismissed on this device.
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(asyncStorageKeys.shareProductTooltipSeen)
+      .then((seen) => live && setShouldShowTooltip(!seen))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const products = useQuery({
     queryKey: [`${QUERY_KEYS.GET_ONLINE_STORE_PRODUCTS}${String(businessId ?? '')}`],
@@ -216,6 +236,9 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
                 <MissionSection toggleShareModal={() => void toggleShareModal()} doneKeys={doneKeys} />
               </PermissionWrapper>
             )}
+            <PermissionWrapper accepted={[PERMISSIONS.product_productlist_view]}>
+              <ShareProductSection shouldShowTooltip={shouldShowTooltip} />
+            </PermissionWrapper>
             <SummarySection navigation={navigation} viewCount={viewCount} revenue={revenue} />
           </View>
         );
@@ -257,6 +280,7 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
       />
       <ShareOnlineStoreModal visible={shareVisible} onClose={() => void toggleShareModal()} onShareDone={onShareDone} />
+      <ShareProductModal product={shareProduct} business={business} visible={shareProductVisible} onClose={() => dispatch(setShowShareProductModal(false))} />
       <BlockStoreModal visible={blockModalOpener} />
       <StartOnlineStoreModal visible={startVisible} onClose={closeStartModal} />
     </View>
