@@ -75,7 +75,7 @@ it.each([
 ])('does not end the payment on %s', async (_label, address, loads) => {
   render(<WebViewPaymentScreen route={{ params: { url: 'https://pay.example/p/1', orderInfo: ORDER } }} />);
   expect(page.onShouldStartLoad?.(address(CARD_PAYMENT_RETURN_URL))).toBe(loads);
-  page.onMessage?.(address(CARD_PAYMENT_RETURN_URL));
+  page.onMessage?.(address(CARD_PAYMENT_RETURN_URL), null);
   await act(() => jest.advanceTimersByTimeAsync(400));
   expect(nav.navigationGoBack).not.toHaveBeenCalled();
 });
