@@ -93,6 +93,16 @@ export async function phonePage(browser: Browser, url: string, requests: Record<
   return { context, page };
 }
 
+/**
+ * Waits for the signed-in app's first catalogue copy to be over: its popup shows once the copy has taken a
+ * second and holds the focus until the copy ends, so a field tapped meanwhile never takes it.
+ */
+export async function afterFirstCopy(page: Page): Promise<void> {
+  const popup = page.getByTestId('sync-data-popup');
+  await popup.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+  await popup.waitFor({ state: 'detached', timeout: 60_000 });
+}
+
 /** The figures of one watched kind of request. */
 export const requestFigures = (page: Page, name: string) =>
   page.evaluate((key) => (window as unknown as ProbeWindow).__requests[key], name);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { seedProducts } from '../../server/testRoutes';
 import { startAppBench } from '../browserHarness';
-import { ms, phonePage, quantile } from '../pageProbes';
+import { afterFirstCopy, ms, phonePage, quantile } from '../pageProbes';
 import { goal, median, type BenchGoal } from '../report';
 import { sized } from '../smoke';
 
@@ -93,19 +93,36 @@ async function focusField(page: Page, selector: string): Promise<void> {
   if (!(await focused())) throw new Error('the quantity field never took the focus');
 }
 
+/** Selects the field's whole text, checked: on a loaded machine a redraw may land between the keys and the selection. */
+async function selectAll(page: Page, selector: string): Promise<void> {
+  const whole = () =>
+    page.evaluate((s) => {
+      const field = document.querySelector(s) as HTMLInputElement | null;
+      return field !== null && document.activeElement === field && field.selectionStart === 0 && field.selectionEnd === field.value.length;
+    }, selector);
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await focusField(page, selector);
+    await page.keyboard.press('ControlOrMeta+A');
+    if (await whole()) return;
+  }
+  throw new Error('the quantity field\'s text could not be selected');
+}
+
 async function keystrokes(page: Page, pk: string, count: number): Promise<Keystroke[]> {
   const selector = `[data-testid="sheet-product-${pk}-qty"]`;
   const figures: Keystroke[] = [];
   for (let n = 0; n < count; n += 1) {
     const digit = n % 2 ? '3' : '4';
-    await focusField(page, selector);
-    await page.keyboard.press('ControlOrMeta+A');
+    await selectAll(page, selector);
     await page.evaluate(([s, want]) => (window as unknown as ProbeWindow).__armKeystroke(s, want), [selector, digit]);
     await page.keyboard.press(digit);
     figures.push(
       await Promise.race([
         page.evaluate(() => (window as unknown as ProbeWindow).__keystroke),
-        page.waitForTimeout(10_000).then(() => Promise.reject(new Error(`keystroke ${n}: the row was never drawn with ${digit}`))),
+        page.waitForTimeout(10_000).then(async () => {
+          const held = await page.evaluate((s) => (document.querySelector(s) as HTMLInputElement | null)?.value, selector);
+          throw new Error(`keystroke ${n}: the row was never drawn with ${digit} (the field holds ${JSON.stringify(held)})`);
+        }),
       ]),
     );
   }
@@ -128,6 +145,7 @@ export async function exportSheetInChromium(): Promise<BenchGoal[]> {
     if (drawn !== lines) throw new Error(`the sheet shows ${drawn} rows, not ${lines}`);
     const middle = await rows.nth(Math.floor(lines / 2)).getAttribute('data-testid');
     const pk = String(middle).slice('sheet-product-'.length, -'-qty'.length);
+    await afterFirstCopy(page);
     const strokes = await keystrokes(page, pk, count);
     await context.close();
 
