@@ -74,6 +74,18 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     params: { typeConversation: 'create', conversation: { id: 'conv-walk', type: 'private', tag: 'messenger', participants: [] }, infoBuyer: { id: 'fb-walk', name: 'Hoa' } },
   },
   { navigator: ROUTES.StoreStack, route: ROUTES.CustomerInChatScreen, params: { infoBuyer: { id: 'fb-walk', name: 'Hoa' } } },
+  // The room's order-history button opens the history with the partner's business, its owner and the conversation.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.OrderHistoryInChatScreen,
+    params: {
+      businessId: 'biz-walk',
+      sellerId: 'usr-walk',
+      type: 'private',
+      conversation: { id: 'conv-walk', type: 'private', tag: 'bravik', participants: [{ id: 'prt-walk', sender_id: 'biz-walk', info: { id: 'biz-walk', name: 'Tiệm bánh' } }] },
+      user: { id: 'biz-walk', name: 'Tiệm bánh', user_has_businesses: [{ business_id: 'biz-walk', user_id: 'usr-walk' }] },
+    },
+  },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.LocationDetailOrderInChatScreen,

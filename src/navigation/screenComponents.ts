@@ -121,6 +121,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
   OrderDetailBuyerViewScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailBuyerViewScreen/OrderDetailBuyerViewScreen')),
   DetailCustomerInChat: laterScreen(() => import('@/screens/chat/contact/DetailCustomerInChat')),
+  OrderHistoryInChatScreen: laterScreen(() => import('@/screens/chat/history/OrderHistoryInChatScreen')),
   CustomerInChatScreen: laterScreen(() => import('@/screens/chat/contact/CustomerInChatScreen')),
   SaveCustomerInfoScreen: laterScreen(() => import('@/screens/chat/contact/SaveCustomerInfoScreen')),
   LocationDetailOrderInChatScreen: laterScreen(() => import('@/screens/chat/contact/LocationDetailOrderInChatScreen')),

@@ -222,6 +222,12 @@ const chatRows: Row[] = [
   row('createLocationInChatAPI', [{ is_default: true }], 'post', '/ms-chat-2/api/v1/location/create', { is_default: true }),
   row('getOrCreateConversationAPI', [B, 'u1'], 'get', '/ms-chat-2/api/v1/conversation/get-or-create?business_id=biz-1&user_id=u1'),
   row('getOrderHistoryInChatAPI', [B, 'b2', 1, '', 'tra'], 'get', '/bravik-order/api/v1/get-order-history-in-chat?business_id=biz-1&partner_id=b2&page=1&state=&search=tra'),
+  row(
+    'getOrderHistoryInChatAPI',
+    ['b2', B, 2, 'delivering', '', { date_from: '2027-01-01T00:00:00.000Z', date_to: null }],
+    'get',
+    '/bravik-order/api/v1/get-order-history-in-chat?business_id=b2&partner_id=biz-1&page=2&state=delivering&search=&date_from=2027-01-01T00%3A00%3A00.000Z',
+  ),
   row('leaveGroupApi', ['mem1'], 'delete', '/ms-chat-2/api/v1/conversation/leave-group/mem1'),
   row('removeGroupMemberApi', ['mem/1'], 'delete', '/ms-chat-2/api/v1/conversation/remove-member/mem%2F1'),
   row(

@@ -229,8 +229,14 @@ export const getOrCreateConversationAPI = (businessId: Id, userId: Id) =>
     ]),
   );
 
-/** Orders between the two parties of a conversation, the first one's view. */
-export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, page = 1, state = '', search = '') =>
+/** Days of orders' creation, each end in UTC; a missing end is no bound. */
+export interface OrderDateRange {
+  date_from?: string | null;
+  date_to?: string | null;
+}
+
+/** Orders the first party sold to the second, in a conversation between them, narrowed by state, text and days. */
+export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, page = 1, state = '', search = '', range: OrderDateRange = {}) =>
   get(
     buildQuery(`${ORDER_V1}get-order-history-in-chat`, [
       ['business_id', firstPartyId],
@@ -238,6 +244,8 @@ export const getOrderHistoryInChatAPI = (firstPartyId: Id, secondPartyId: Id, pa
       ['page', page],
       ['state', state],
       ['search', search],
+      range.date_from ? ['date_from', range.date_from] : null,
+      range.date_to ? ['date_to', range.date_to] : null,
     ]),
   );
 

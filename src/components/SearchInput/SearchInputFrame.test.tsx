@@ -13,7 +13,7 @@ describe('the search bar frame', () => {
     render(<SearchInputFrame />);
     expect(frame()).toMatchObject({ height: PHONE_FRAME_HEIGHT });
     expect(screen.getByTestId('search-input').props.placeholder).toBe(localize('searchPlaceholder'));
-    expect(screen.queryByTestId('search-input-box')?.findAll((node) => node.props.name === 'searchIcon')).toHaveLength(0);
+    expect(screen.queryByTestId('search-input-box')?.findAll((node: { props: { name?: string } }) => node.props.name === 'searchIcon')).toHaveLength(0);
   });
 
   it('takes the tablet height and lets the caller\'s style win', () => {
@@ -24,7 +24,7 @@ describe('the search bar frame', () => {
   it('keeps an empty placeholder the caller gives, and the caller\'s icon choice', () => {
     render(<SearchInputFrame placeholder="" showLeftIcon />);
     expect(screen.getByTestId('search-input').props.placeholder).toBe('');
-    expect(screen.getByTestId('search-input-box').findAll((node) => node.props.name === 'searchIcon').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('search-input-box').findAll((node: { props: { name?: string } }) => node.props.name === 'searchIcon').length).toBeGreaterThan(0);
   });
 
   it('hands the caller\'s handle to the box', () => {

@@ -1,5 +1,5 @@
 import { STATUSORDER } from '@/core/constants/enums';
-import { FILTER_ORDER_TIME, LIST_ORDER_STATE, STATE_ORDER, getOrderTimeRange, type OrderStateTab, type OrderTimeOption } from '@/core/constants/orderStates';
+import { FILTER_ORDER_TIME, LIST_ORDER_STATE, STATE_ORDER, getOrderTimeRange, getStateKey, type OrderStateTab, type OrderTimeOption } from '@/core/constants/orderStates';
 import { dayjs } from '@/core/date';
 import { Colors } from '@/core/theme';
 import { ORDER_PAYMENT_STATUS } from '@/selling/orders/orderConstants';
@@ -8,6 +8,9 @@ import { isRecord, type ServerRecord } from '@/state/thunk';
 /** The two sides of the history: what the shop sold to the partner, and what it bought from it. */
 export const HISTORY_TAB = { sell: 'iSell', buy: 'iBuy' } as const;
 export type HistoryTabKey = (typeof HISTORY_TAB)[keyof typeof HISTORY_TAB];
+
+/** The rows of a scene's page. */
+export const HISTORY_PAGE_SIZE = 20;
 
 /** The custom range among the time options. */
 export const CUSTOM_TIME = FILTER_ORDER_TIME[6];
@@ -58,6 +61,9 @@ export function historyPaymentLabel(order: ServerRecord): PaymentLabel | null {
   if (order.payment_method === DEBT_METHOD || order.is_debit === true) return { key: 'debited', color: Colors.secondary2 };
   return { key: 'chatHistory.payment.unpaid', color: Colors.error };
 }
+
+/** The translation key of an order state's name in the history; "confirmed" has its own. */
+export const historyStateKey = (state: unknown): string => (state === 'confirmed' ? 'chatHistory.confirmed' : getStateKey(state));
 
 /** The state a row's menu moves an order on to; none once it is finished. */
 export function nextHistoryState(state: unknown): string | null {
