@@ -80,9 +80,11 @@ export default function OrderHistoryInChatScreen({ route, navigation }: { route?
     [businessId, partnerId],
   );
 
-  const closeFilter = () => {
-    setFilterVisible(false);
+  // The sheet keeps what it shows while it slides away; it opens on the time options again.
+  const closeFilter = () => setFilterVisible(false);
+  const openFilter = () => {
     setPicking(false);
+    setFilterVisible(true);
   };
 
   const choose = (option: OrderTimeOption) => () => {
@@ -144,7 +146,7 @@ export default function OrderHistoryInChatScreen({ route, navigation }: { route?
       <MyHeader title={localize('chatHistory.title')} haveBackButton navigation={navigation as never} />
       <View style={styles.tools}>
         <SearchInputFrame ref={searchInputRef} showLeftIcon useDebounce onSearch={setSearchText} placeholder={localize('chatHistory.searchPlaceholder')} style={styles.search} testID="history-search" />
-        <Pressable style={styles.filter} onPress={() => setFilterVisible(true)} accessibilityRole="button" testID="history-filter">
+        <Pressable style={styles.filter} onPress={openFilter} accessibilityRole="button" testID="history-filter">
           <AppIcon name="calendarGreyIcon" size={18} color={Colors.primary} />
           <Text style={styles.filterText} numberOfLines={1} testID="history-filter-period">
             {periodText}
