@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { pickThachThang } from './areaPicker';
+import { openChatRoom } from './chatRooms';
 import { expect, expectOnScreen, expectSheetShown, shown, signIn, test } from './fixtures';
 
 // The café (the demo owner) keeps its chat partners as customers: the bakery is already one (seeded),
 // the Messenger buyers are not yet.
 
-/** Opens a conversation of the inbox from the chat tab, in the tab bar's more sheet, and taps the partner in the header. */
+/** Opens a conversation of the inbox and taps the partner in the header. */
 async function openPartner(page: Page, conversationId: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-more_features').tap();
-  await page.getByTestId('tab-bar-sheet-item-chat').tap();
-  const row = page.getByTestId(`chat-row-${conversationId}`);
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  await row.tap();
-  await expect(page.getByTestId('chat-room')).toBeVisible();
+  await openChatRoom(page, conversationId);
   await shown(page, 'people-info').tap();
 }
 

@@ -1,3 +1,4 @@
+import { openChatRoom } from './chatRooms';
 import { expect, expectSheetShown, shown, signIn, test } from './fixtures';
 
 // The café (the demo owner) and the bakery chat in conv-partner; the orders between them are seeded
@@ -17,14 +18,7 @@ test('the order history of a chat partner: its two tabs, a state, a search, a cu
   order('hb-flour', BAKERY, CAFE, 'complete', at(0), 120_000);
 
   await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-more_features').tap();
-  await page.getByTestId('tab-bar-sheet-item-chat').tap();
-  const row = page.getByTestId('chat-row-conv-partner');
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  await row.tap();
-  await expect(page.getByTestId('chat-room')).toBeVisible();
+  await openChatRoom(page, 'conv-partner');
   await shown(page, 'chat-order-history').tap();
 
   // The sold side first: the three orders to the bakery, newest first, with their payment.
