@@ -6,7 +6,7 @@ import { expect, expectSheetShown, shown, signIn, test } from './fixtures';
 const CAFE = 'biz-cafe-1';
 const BAKERY = 'biz-partner-4';
 
-test('the order history of a chat partner: its two tabs, a state, a search, a custom range and an order moved on', async ({ page, server }) => {
+test('the order history of a chat partner: its two tabs, a search, a custom range, a payment opened and an order moved on within a state', async ({ page, server }) => {
   const store = server.ctx.store;
   const now = Date.now();
   const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
@@ -60,6 +60,14 @@ test('the order history of a chat partner: its two tabs, a state, a search, a cu
   await expect(page.getByTestId('history-time-filter').filter({ visible: true })).toHaveCount(0);
   await expect(sold.getByTestId('history-order-hs-old')).toHaveCount(0);
   await expect(sold.getByTestId('history-order-hs-wait')).toBeVisible();
+
+  // An order still owed opens the payment part under its row, for what is due, and folds it again.
+  await sold.getByTestId('history-order-hs-wait-expand').tap();
+  const payment = sold.getByTestId('history-order-hs-wait').getByTestId('order-payment-section');
+  await expect(payment.getByTestId('order-payment-due')).toContainText('120.000');
+  await expect(sold.getByTestId('history-order-hs-ship-expand')).toHaveCount(0);
+  await sold.getByTestId('history-order-hs-wait-expand').tap();
+  await expect(payment).toHaveCount(0);
 
   // On the waiting tab, the waiting order is moved on to delivery and leaves the list.
   await sold.getByTestId('history-iSell-state-waiting_confirm').tap();
