@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type Route } from 'react-native-tab-view';
 
 import { InboxSocket } from '@/api/socket/InboxSocket';
 import AppIcon from '@/components/AppIcon/AppIcon';
+import LineTabBar from '@/components/LineTabBar/LineTabBar';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -56,19 +57,6 @@ function PagePictures() {
   );
 }
 
-function HomeTabBar(props: TabBarProps<Route>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.blackText3}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(props.navigationState.routes.map((tab) => [tab.key, { testID: `chat-home-tab-${tab.key}` }]))}
-    />
-  );
-}
-
 /** The chat tab: the inbox, the Facebook pages and the chat settings, over the inbox's own socket. */
 export default function ChatHomeScreen({ route, navigation }: Props) {
   useNotificationService();
@@ -113,7 +101,7 @@ export default function ChatHomeScreen({ route, navigation }: Props) {
             <ChatHomeMenu />
           </View>
         )} />
-      <TabView navigationState={{ index, routes }} renderScene={renderScene} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy renderTabBar={(bar) => <HomeTabBar {...bar} />} />
+      <TabView navigationState={{ index, routes }} renderScene={renderScene} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy renderTabBar={(bar) => <LineTabBar {...bar} testIDPrefix="chat-home-tab-" />} />
     </SafeAreaView>
   );
 }
@@ -122,8 +110,6 @@ const PICTURE = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  indicator: { backgroundColor: Colors.primary, height: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   pictures: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacings.x8 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 1, borderColor: Colors.white },

@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, ModalContainer, MyHeader, SearchInputFrame } from '@/components';
+import LineTabBar from '@/components/LineTabBar/LineTabBar';
 import { FILTER_ORDER_TIME, LIST_ORDER_STATE, type OrderTimeOption } from '@/core/constants/orderStates';
 import { dayjs } from '@/core/date';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -36,21 +37,6 @@ interface HistoryRoute extends Route {
 }
 
 const TIME_CHOICES = FILTER_ORDER_TIME.map((option) => ({ ...option, label: `orderList.time.${option.key}` }));
-
-function HistoryTabBar(props: TabBarProps<HistoryRoute>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.blackText3}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((tab) => [tab.key, { testID: `history-tab-${tab.key}`, labelStyle: styles.label, style: styles.tabItem }]),
-      )}
-    />
-  );
-}
 
 /** The orders between the shop and a chat partner, both ways, searched and narrowed to a period. */
 export default function OrderHistoryInChatScreen({ route, navigation }: { route?: { params?: OrderHistoryInChatParams | null }; navigation?: { goBack?: () => void } }) {
@@ -160,7 +146,7 @@ export default function OrderHistoryInChatScreen({ route, navigation }: { route?
           onIndexChange={setIndex}
           initialLayout={{ width: layout.width }}
           lazy
-          renderTabBar={(bar) => <HistoryTabBar {...bar} />}
+          renderTabBar={(bar) => <LineTabBar {...bar} testIDPrefix="history-tab-" labelStyle={styles.label} tabStyle={styles.tabItem} style={styles.bar} />}
         />
       ) : (
         <View style={styles.none} testID="order-history-in-chat-empty">
@@ -194,8 +180,7 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4, maxWidth: 140, paddingVertical: Spacings.x8 },
   filterText: textStyle(13, 'medium', 500, Colors.primary),
-  bar: { backgroundColor: Colors.white, height: 42, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  indicator: { backgroundColor: Colors.primary, height: 2 },
+  bar: { height: 42 },
   label: textStyle(15, 'medium', 500),
   tabItem: { paddingHorizontal: Spacings.x8 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacings.x24, backgroundColor: Colors.background },

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type Route, type TabBarProps } from 'react-native-tab-view';
 
 import { BadgeNumber, MyHeader } from '@/components';
+import LineTabBar from '@/components/LineTabBar/LineTabBar';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
@@ -22,26 +23,18 @@ function OwnerTabBar(props: TabBarProps<Route>) {
   const personal = useTypedSelector((state) => unreadRows(state.chat.listChatPersonal));
   const counts: Record<string, number> = { [BUSINESS]: business, [PERSONAL]: personal, [ALL]: business + personal };
   return (
-    <TabBar
+    <LineTabBar
       {...props}
+      testIDPrefix="owner-tab-button-"
       style={styles.bar}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.blackText3}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((tab) => [
-          tab.key,
-          {
-            testID: `owner-tab-button-${tab.key}`,
-            labelStyle: styles.label,
-            badge: () => (
-              <View style={[styles.badgeHolder, tab.key === ALL && styles.badgeHolderAll]}>
-                <BadgeNumber count={counts[tab.key]} testID={`owner-tab-badge-${tab.key}`} />
-              </View>
-            ),
-          },
-        ]),
-      )}
+      labelStyle={styles.label}
+      optionsOf={(tab) => ({
+        badge: () => (
+          <View style={[styles.badgeHolder, tab.key === ALL && styles.badgeHolderAll]}>
+            <BadgeNumber count={counts[tab.key]} testID={`owner-tab-badge-${tab.key}`} />
+          </View>
+        ),
+      })}
     />
   );
 }
@@ -73,8 +66,7 @@ export default function ListChatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white, height: 42, elevation: 0, shadowOpacity: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  indicator: { backgroundColor: Colors.primary, height: 2 },
+  bar: { height: 42 },
   label: textStyle(16, 'medium', 500),
   badgeHolder: { marginTop: 12, marginRight: 11 },
   badgeHolderAll: { marginRight: 22 },
