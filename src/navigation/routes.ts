@@ -184,6 +184,12 @@ const ROUTE_NAMES = [
   'InitStoreScreenContinue',
   'InitStoreScreen',
   'WebSellScreen',
+  'EditCustomDomainScreen',
+  'ChangeDomainScreen',
+  'LinkWebSiteScreen',
+  'FeeShipScreen',
+  'OnlinePaymentSettingScreen',
+  'StoreBackgroundScreen',
   // Store stack: catalogue, selling, orders, printing, payments, settings
   'OnboardingMissionScreen',
   'MaterialsManagementScreen',

@@ -243,6 +243,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   DataBackupScreen: laterScreen(() => import('@/screens/storeSettings/store/DataBackupScreen')),
   DisplaySettingScreen: laterScreen(() => import('@/screens/storeSettings/store/DisplaySettingScreen')),
   DesginStoreScreen: laterScreen(() => import('@/screens/storeSettings/store/DesginStoreScreen')),
+  // The online store's own settings
+  WebSellScreen: laterScreen(() => import('@/screens/onlineStore/settings/WebSellScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
