@@ -133,3 +133,31 @@ describe('payment methods entered by hand on the stand-in', () => {
     expect(ctx.store.find('paymentSources', 'ps-cash-1')).toMatchObject({ display_platform: 'bank', name: 'Tiền mặt' });
   });
 });
+
+describe("a business save's web-store fields", () => {
+  it('stores the shipping terms, the closed flag and the identity number, and gives them back', async () => {
+    const token = await signIn();
+    const fields = { delivery_fee: 25_000, min_price_free_ship: 300_000, is_close: true, identity_card: '012345678901' };
+    const reply = await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-cafe-1', ...fields });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toMatchObject(fields);
+    const cleared = await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-cafe-1', identity_card: '', delivery_fee: 0, min_price_free_ship: 0 });
+    expect(cleared.json().data).toMatchObject({ identity_card: '', delivery_fee: 0, min_price_free_ship: 0, is_close: true });
+  });
+
+  it.each([
+    ['a fee above 10.000.000 ₫', { delivery_fee: 10_000_001 }, 'delivery_fee'],
+    ['a negative fee', { delivery_fee: -1 }, 'delivery_fee'],
+    ['a threshold above 1.000.000.000 ₫', { min_price_free_ship: 1_000_000_001 }, 'min_price_free_ship'],
+    ['a threshold given as text', { min_price_free_ship: '300000' }, 'min_price_free_ship'],
+    ['a closed flag that is no boolean', { is_close: 'yes' }, 'is_close'],
+    ['an identity number of 10 digits', { identity_card: '0123456789' }, 'identity_card'],
+  ])('refuses %s with a message and stores nothing', async (_case, body, field) => {
+    const token = await signIn();
+    const before = { ...ctx.store.find('businesses', 'biz-cafe-1') };
+    const reply = await call(token, 'PUT', `${BIZ}business/update`, { id: 'biz-cafe-1', ...body });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toContain(field);
+    expect(ctx.store.find('businesses', 'biz-cafe-1')).toEqual(before);
+  });
+});

@@ -48,7 +48,28 @@ const EDITABLE_BUSINESS_FIELDS = [
   'domain',
   'avatar',
   'description',
+  'delivery_fee',
+  'min_price_free_ship',
+  'is_close',
+  'identity_card',
 ] as const;
+
+/** The web store's shipping terms, whole đồng: the fee of a web order and the order value shipped free. */
+export const SHIPPING_BOUNDS = { delivery_fee: 10_000_000, min_price_free_ship: 1_000_000_000 } as const;
+
+/** Why the web-store fields of a business save are refused, or null when they may be stored. */
+export function webStoreFieldRefusal(body: Body): string | null {
+  for (const [field, max] of Object.entries(SHIPPING_BOUNDS)) {
+    if (!(field in body)) continue;
+    const value = body[field];
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) return `${field} must be a whole number of đồng from 0 to ${max}`;
+  }
+  if ('is_close' in body && typeof body.is_close !== 'boolean') return 'is_close must be true or false';
+  if ('identity_card' in body && !(typeof body.identity_card === 'string' && /^(\d{9}|\d{12})?$/.test(body.identity_card))) {
+    return 'identity_card must be empty or a number of 9 or 12 digits';
+  }
+  return null;
+}
 
 function pickBusinessFields(body: Body): Body {
   const patch: Body = {};
@@ -141,6 +162,8 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const body = bodyOf(request);
     if ('id' in body && text(body.id) !== shop.businessId) return fail(reply, 404, 'Không tìm thấy cửa hàng');
     if ('name' in body && text(body.name).length < 2) return fail(reply, 400, 'The business name needs at least 2 characters');
+    const refusal = webStoreFieldRefusal(body);
+    if (refusal) return fail(reply, 400, refusal);
     const domain = text(body.domain);
     // The back end's refusal of a taken domain is a reply without a record, marked by `exp`.
     if (domain && domainTaken(ctx, domain, shop.businessId)) {

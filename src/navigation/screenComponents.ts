@@ -245,6 +245,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   DesginStoreScreen: laterScreen(() => import('@/screens/storeSettings/store/DesginStoreScreen')),
   // The online store's own settings
   WebSellScreen: laterScreen(() => import('@/screens/onlineStore/settings/WebSellScreen')),
+  EditCustomDomainScreen: laterScreen(() => import('@/screens/onlineStore/settings/EditCustomDomainScreen')),
+  ChangeDomainScreen: laterScreen(() => import('@/screens/onlineStore/settings/ChangeDomainScreen')),
+  LinkWebSiteScreen: laterScreen(() => import('@/screens/onlineStore/settings/LinkWebSiteScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),

@@ -108,6 +108,8 @@ export const editBusiness2 =
         }
         done(true);
       } else if (reply?.exp === BUSINESS_DOMAIN_TAKEN_EXP) {
+        // The refusal carries no record: the user is told why nothing was saved.
+        showErrorMsg(localize('customDomain.taken'));
         done(false);
       }
       dispatch(setGlobalIndicatorVisibility(false));
