@@ -248,6 +248,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EditCustomDomainScreen: laterScreen(() => import('@/screens/onlineStore/settings/EditCustomDomainScreen')),
   ChangeDomainScreen: laterScreen(() => import('@/screens/onlineStore/settings/ChangeDomainScreen')),
   LinkWebSiteScreen: laterScreen(() => import('@/screens/onlineStore/settings/LinkWebSiteScreen')),
+  FeeShipScreen: laterScreen(() => import('@/screens/onlineStore/settings/FeeShipScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
