@@ -134,7 +134,8 @@ export default function WebSellScreen() {
                   isToggled={values[row.key] === true}
                   setIsToggled={() => void toggle(row)}
                   icon={{ glyph: row.glyph, color: Colors.primary }}
-                  disabled={row.id === STOCK_DEPENDENT_ROW_ID && hideOutOfStock}
+                  // A switch takes presses once its record is read: before, a press could not be saved.
+                  disabled={!records[row.key]?.id || (row.id === STOCK_DEPENDENT_ROW_ID && hideOutOfStock)}
                   // A disabled switch takes no press: the row itself then answers why.
                   onPress={row.id === STOCK_DEPENDENT_ROW_ID && hideOutOfStock ? () => void toggle(row) : undefined}
                   testID={`web-sell-${row.key}`}

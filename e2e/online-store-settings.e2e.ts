@@ -1,0 +1,67 @@
+import { expect, type Page, tapUntilShown, test } from './fixtures';
+import { openOnlineStore } from './onlineStoreSteps';
+
+// The online store's web settings, reached from the online store's menu (settings, then the website
+// row): the store's domain typed anew, which the home's store link then shows; the web selling
+// switches, where hiding out-of-stock products holds back the stock-dependent option.
+
+/** From the online store's home: its settings, then the web selling screen. */
+async function openWebSelling(page: Page) {
+  await tapUntilShown(page.getByTestId('menu-item-online-settings'), page.getByTestId('store-setting-screen').filter({ visible: true }));
+  await tapUntilShown(page.getByTestId('store-setting-store_website'), page.getByTestId('web-sell-screen').filter({ visible: true }));
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test("the store's domain is typed anew from the web address settings, and the home's store link follows", async ({ page, server, pageErrors }) => {
+  await openOnlineStore(page, server.url);
+  await expect(page.getByTestId('hint-store-link')).toHaveText('caphesang.bravik.vn', { timeout: 15_000 });
+  await openWebSelling(page);
+
+  await tapUntilShown(visible(page, 'web-sell-row-3'), visible(page, 'link-web-site-screen'));
+  await expect(visible(page, 'web-address-domain-value')).toHaveText('caphesang.bravik.vn');
+  await tapUntilShown(visible(page, 'web-address-domain'), visible(page, 'change-domain-screen'));
+  const input = visible(page, 'change-domain-input');
+  await expect(input).toHaveValue('caphesang');
+  // Typed with capitals and accents, sent as the store's plain domain.
+  await input.fill('TiệmBánhMìHoa');
+  await expect(input).toHaveValue('tiembanhmihoa');
+  await visible(page, 'change-domain-confirm').tap();
+
+  // Saved, the stack goes back to its first screen, the store settings.
+  await expect(visible(page, 'store-setting-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => server.ctx.store.find('businesses', 'biz-cafe-1')?.domain).toBe('tiembanhmihoa');
+  await visible(page, 'store-setting-screen').getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(page.getByTestId('hint-store-link').filter({ visible: true })).toHaveText('tiembanhmihoa.bravik.vn', { timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('hiding out-of-stock products disables the stock-dependent option, whose press then says why', async ({ page, server }) => {
+  await openOnlineStore(page, server.url);
+  await openWebSelling(page);
+  const hide = visible(page, 'web-sell-hide_out_of_stock-switch-track');
+  const dependent = visible(page, 'web-sell-order_out_of_stock-switch-track');
+  // Each switch takes presses once its record is read.
+  await expect(hide).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await expect(dependent).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await expect(hide).toHaveAttribute('aria-checked', 'false');
+
+  await hide.tap();
+  await expect(hide).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  await expect(dependent).toHaveAttribute('aria-disabled', 'true');
+  await visible(page, 'web-sell-order_out_of_stock').getByText('Cho đặt khi hết hàng').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Tắt "Ẩn sản phẩm hết hàng" để dùng tuỳ chọn này' })).toBeVisible();
+  const stored = () =>
+    server.ctx.store
+      .list('personalSettings')
+      .filter((row) => row.type === 'web_sell_option' && row.object_id === 'biz-cafe-1')
+      .map((row) => [row.setting_key, (row.json_value as { active: boolean }[])[0]?.active]);
+  expect(stored()).toContainEqual(['hide_out_of_stock', true]);
+  expect(stored()).toContainEqual(['order_out_of_stock', false]);
+
+  await hide.tap();
+  await expect(dependent).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await dependent.tap();
+  await expect(dependent).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  await expect.poll(stored).toContainEqual(['order_out_of_stock', true]);
+});
