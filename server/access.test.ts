@@ -89,6 +89,8 @@ const PUBLIC_ROUTES = [
   'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId',
   'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId/pay',
   'GET /bravik-transaction/api/v1/partner-bank/rova/return',
+  // RovA's linking page: the merchant-link token of its first load names the shop.
+  'GET /bravik-transaction/api/v1/partner-bank/rova/link-page',
   'POST /__test/fail-next-page',
   'POST /__test/clock',
   'POST /__test/contact-groups/recompute',
@@ -494,6 +496,9 @@ describe('the route table', () => {
     ['the share reminder', 'POST /bravik-order/api/v1/online-store/share-reminder', { kind: 'key', key: 'online_store_all_view' }],
     ['the product share templates', 'GET /bravik-order/api/v1/online-store/product-share-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['a product\'s share link', 'GET /bravik-product/api/v2/product/share-link/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['a RovA linking page asked', 'POST /bravik-transaction/api/v1/partner-bank/rova/link', { kind: 'key', key: 'online_store_all_view' }],
+    ['a RovA link action', 'PUT /bravik-transaction/api/v1/partner-bank/rova/link-action', { kind: 'key', key: 'online_store_all_view' }],
+    ['the online store\'s background templates', 'GET /bravik-business/api/v1/business/background-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the featured categories', 'GET /bravik-product/api/v2/special-category/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['a featured category switched', 'PUT /bravik-product/api/v2/category/update-display/:id', { kind: 'key', key: 'online_store_all_view' }],
     ['a featured category moved', 'PUT /bravik-product/api/v2/special-category/update-position', { kind: 'key', key: 'online_store_all_view' }],

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { businessesOf } from '../businessAccess';
 import type { ServerContext } from '../context';
@@ -21,6 +22,7 @@ export const STORE_SETTING_PATHS = {
   surveyAnswer: `${META}survey/answer`,
   settingUpdate: `${META}per-setting/update/:id`,
   covers: `${BIZ}business/cover/get-list`,
+  backgrounds: `${BIZ}business/background-template/get-list`,
   deleteStore: `${BIZ}business/delete/:id`,
   pointRules: `${BIZ}business/customer-point-rules`,
   requestDeletionCode: `${BIZ}auth/deletion-code/request`,
@@ -68,13 +70,15 @@ const CATALOGUE: Record<string, { key: string; name: string; title: string; pic:
 };
 
 const COVERS = [picture('c0000001', [250, 200, 120], [220, 110, 60]), picture('c0000002', [120, 190, 240], [40, 90, 180]), picture('c0000003', [160, 220, 150], [60, 140, 80])];
+/** The online store's ready-made backgrounds. */
+const BACKGROUNDS = [picture('b0000001', [255, 236, 210], [252, 182, 159]), picture('b0000002', [210, 240, 255], [120, 170, 230]), picture('b0000003', [225, 245, 220], [130, 200, 140])];
 
 const pathOf = (name: string) => `${UPLOAD_FILE_PATH}/${SHARED_PICTURES}/${name}`;
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
 
 /** Stores the shared pictures once, as confirmed uploads. */
 function storeSharedPictures(ctx: ServerContext): void {
-  const all = [...Object.values(CATALOGUE).flat().map((item) => item.pic), ...COVERS];
+  const all = [...Object.values(CATALOGUE).flat().map((item) => item.pic), ...COVERS, ...BACKGROUNDS];
   for (const pic of all) {
     if (ctx.store.where('uploadedFiles', (row) => row.business_id === SHARED_PICTURES && row.name === pic.name).length) continue;
     ctx.store.insert('uploadedFiles', { business_id: SHARED_PICTURES, name: pic.name, content_type: 'image/png', bytes: gradientPng(64, pic.from, pic.to), confirmed: true });
@@ -161,6 +165,10 @@ export function registerStoreSettingRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.get(STORE_SETTING_PATHS.covers, allow.signedIn, async (request, reply) =>
     ok(reply, COVERS.map((cover) => ({ id: cover.id, media: [{ url: `${originOf(request)}${pathOf(cover.name)}` }] }))),
+  );
+
+  app.get(STORE_SETTING_PATHS.backgrounds, allow.key(PERMISSIONS.online_store_all_view), async (request, reply) =>
+    ok(reply, BACKGROUNDS.map((background) => ({ id: background.id, media: [{ url: `${originOf(request)}${pathOf(background.name)}` }] }))),
   );
 
   app.put(STORE_SETTING_PATHS.pointRules, allow.owner, async (request, reply) => {

@@ -12,6 +12,7 @@ import { registerOfflinePaymentSourceList } from './offlineLists';
 import { registerPaymentSourceRoutes } from './paymentSources';
 import { registerReportFileRoutes } from './reportFiles';
 import { registerUploadRoutes } from './uploads';
+import { registerRovaLinkingRoutes } from './rovaLinking';
 import { registerTwoWayRoutes } from './twoWayConfirmations';
 
 /** "/bravik-transaction/…": cash book, debt book and report files. */
@@ -21,6 +22,7 @@ export const transactionService: ServiceModule = {
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
     registerCardPaymentRoutes(app, ctx);
+    registerRovaLinkingRoutes(app, ctx);
     registerPaymentSourceRoutes(app, ctx);
     registerBusinessTransactionRoutes(app, ctx);
     registerCashBookPeriodRoutes(app, ctx);

@@ -369,6 +369,12 @@ export const registerMerchantAPI = (body: Params) => post(`${BUSINESS_V1}merchan
 /** Asks the card partner for the payment page of an order bought in chat: `data.url` is the page. */
 export const createPaymentLinkAPI = (body: Params) => post(`${PARTNER_BANK}rova/payment-link`, body);
 
+/** Asks RovA for a linking page of the current shop: `data.url` is the page, `data.merchantLinkedToken` the token it needs. */
+export const linkRovaAPI = () => post(`${PARTNER_BANK}rova/link`);
+
+/** Sends a link action (activating an approved link, say); `data.status` is the new link state. */
+export const rovaLinkActionAPI = (body: { action: string }) => put(`${PARTNER_BANK}rova/link-action`, body);
+
 /** Asks the back end to tell the seller to set up a payment method. */
 export const notifyBusinessSettingPaymentMethodAPI = (body: { business_id?: Id; payment_type: string }) =>
   post(`${PAYMENT_METHOD}notify-setting`, body);

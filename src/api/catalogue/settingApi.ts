@@ -354,6 +354,9 @@ export const updateBusinessSettingAPI = (id: Id = '', body: Params = {}) => put(
 /** The ready-made covers a store may take: each with `media[0].url`. */
 export const getStoreCoversAPI = () => get(`${BUSINESS}cover/get-list`);
 
+/** The online store's ready-made backgrounds: each with `media[0].url`. */
+export const getBackgroundTemplatesAPI = () => get(`${BUSINESS}background-template/get-list`);
+
 /** Deletes the current store, which must be the token's. */
 export const deleteStoreAPI = (id: Id) => del(`${BUSINESS}delete/${pathSegment(id)}`);
 
