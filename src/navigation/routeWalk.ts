@@ -295,6 +295,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     route: ROUTES.CreateStaffScreen,
     params: { data: { id: 'st-walk', full_name: 'Phạm Thu Trang', phone_number: '84912000111', verify_status: 'accepted', roles: [{ role_id: 'role-walk', role: { id: 'role-walk', name: 'Thu ngân' } }] } },
   },
+  // The online payment settings open RovA's linking page (here without the token, which the page refuses).
+  { navigator: ROUTES.StoreStack, route: ROUTES.RovaWebViewScreen, params: { url: '/bravik-transaction/api/v1/partner-bank/rova/link-page' } },
 ];
 
 /**

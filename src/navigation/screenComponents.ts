@@ -249,6 +249,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ChangeDomainScreen: laterScreen(() => import('@/screens/onlineStore/settings/ChangeDomainScreen')),
   LinkWebSiteScreen: laterScreen(() => import('@/screens/onlineStore/settings/LinkWebSiteScreen')),
   FeeShipScreen: laterScreen(() => import('@/screens/onlineStore/settings/FeeShipScreen')),
+  OnlinePaymentSettingScreen: laterScreen(() => import('@/screens/onlineStore/settings/OnlinePaymentSettingScreen')),
+  RovaWebViewScreen: laterScreen(() => import('@/screens/onlineStore/settings/RovaWebViewScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),
