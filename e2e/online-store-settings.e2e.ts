@@ -3,7 +3,9 @@ import { openOnlineStore } from './onlineStoreSteps';
 
 // The online store's web settings, reached from the online store's menu (settings, then the website
 // row): the store's domain typed anew, which the home's store link then shows; the web selling
-// switches, where hiding out-of-stock products holds back the stock-dependent option.
+// switches, where hiding out-of-stock products holds back the stock-dependent option; online payment
+// turned off and on, and the RovA linking page; the shipping terms, which the store's share text then
+// announces.
 
 /** From the online store's home: its settings, then the web selling screen. */
 async function openWebSelling(page: Page) {
@@ -64,4 +66,29 @@ test('hiding out-of-stock products disables the stock-dependent option, whose pr
   await dependent.tap();
   await expect(dependent).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   await expect.poll(stored).toContainEqual(['order_out_of_stock', true]);
+});
+
+test("online payment is turned off and on, and linking opens RovA's page for the shop", async ({ page, server, pageErrors }) => {
+  await openOnlineStore(page, server.url);
+  await openWebSelling(page);
+  await tapUntilShown(visible(page, 'web-sell-row-10'), visible(page, 'online-payment-screen'));
+  const allow = visible(page, 'online-payment-allow-switch-track');
+  // A shop that never set it may take online payments.
+  await expect(allow).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  await expect(visible(page, 'online-payment-badge')).toHaveText('Chưa liên kết');
+  const stored = () =>
+    server.ctx.store.list('personalSettings').find((row) => row.type === 'payment_method_allow' && row.object_id === 'biz-cafe-1')?.json_value;
+  await allow.tap();
+  await expect(allow).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
+  expect(stored()).toEqual([{ key: 'turn_on', active: false }]);
+  await allow.tap();
+  await expect(allow).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  expect(stored()).toEqual([{ key: 'turn_on', active: true }]);
+
+  await tapUntilShown(visible(page, 'online-payment-link'), visible(page, 'rova-web-view-screen'));
+  // The page was fetched with the token as a header and shown in the frame: it names the shop.
+  const frame = page.frameLocator('[data-testid="rova-web-view-frame"]');
+  await expect(frame.getByTestId('rova-page-title')).toHaveText('Liên kết ví RovA', { timeout: 15_000 });
+  await expect(frame.getByText('Cà phê Sáng')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
