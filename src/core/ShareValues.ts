@@ -77,6 +77,9 @@ const initialValues = () => ({
   updatedTransaction: null as SharedRecord | null,
   // Invoices, feed, selling channels and store
   reloadEInvoicePublishedPage: false,
+  // The online store's tutorial ended (saved or given up), and its background was saved within it.
+  onlineStoreTutorialEnded: false,
+  onlineStoreBackgroundSaved: false,
   linkFeed: '',
   updateFeedSell: null as SharedRecord | null,
   createfeed: null as SharedRecord | null,
@@ -372,6 +375,18 @@ export class ShareValues {
   }
   static getReloadEInvoicePublishedPage(): boolean {
     return values.reloadEInvoicePublishedPage;
+  }
+  static setOnlineStoreTutorialEnded(ended: boolean): void {
+    values.onlineStoreTutorialEnded = ended;
+  }
+  static getOnlineStoreTutorialEnded(): boolean {
+    return values.onlineStoreTutorialEnded;
+  }
+  static setOnlineStoreBackgroundSaved(saved: boolean): void {
+    values.onlineStoreBackgroundSaved = saved;
+  }
+  static getOnlineStoreBackgroundSaved(): boolean {
+    return values.onlineStoreBackgroundSaved;
   }
   static setLinkFeed(link: string): void {
     values.linkFeed = link;

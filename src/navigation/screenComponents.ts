@@ -251,6 +251,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   FeeShipScreen: laterScreen(() => import('@/screens/onlineStore/settings/FeeShipScreen')),
   OnlinePaymentSettingScreen: laterScreen(() => import('@/screens/onlineStore/settings/OnlinePaymentSettingScreen')),
   RovaWebViewScreen: laterScreen(() => import('@/screens/onlineStore/settings/RovaWebViewScreen')),
+  StoreBackgroundScreen: laterScreen(() => import('@/screens/onlineStore/settings/StoreBackgroundScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),

@@ -209,7 +209,7 @@ describe('the web address screen', () => {
     ['is marked done when its entry is not', false, 1],
     ['is left alone when its entry is done', true, 0],
   ])('the tutorial record %s', async (_case, active, updates) => {
-    standIn.server.ctx.store.insert('personalSettings', { type: 'tutorial_onboarding', setting_key: 'mission_online', object_type: 'business', object_id: FIRST_BUSINESS, json_value: [{ key: 'mission_online', active }] });
+    standIn.server.ctx.store.update('personalSettings', 'ps-online-tutorial-1', { json_value: [{ key: 'mission_online', active }] });
     const mark = jest.spyOn(api, 'updateSettingDataApi');
     const read = jest.spyOn(api, 'getOrCreateSettingAPI');
     open();
