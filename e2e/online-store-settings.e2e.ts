@@ -92,3 +92,43 @@ test("online payment is turned off and on, and linking opens RovA's page for the
   await expect(frame.getByText('Cà phê Sáng')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a template background is saved within the online store tutorial', async ({ page, server, pageErrors }) => {
+  await openOnlineStore(page, server.url);
+  await openWebSelling(page);
+  await tapUntilShown(visible(page, 'web-sell-row-4'), visible(page, 'store-background-screen'));
+  const second = visible(page, 'background-thumb-1');
+  await expect(second).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'background-thumb-0-selected')).toBeVisible();
+  await second.tap();
+  await expect(visible(page, 'background-thumb-1-selected')).toBeVisible();
+  await visible(page, 'background-save').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Đã lưu ảnh nền cửa hàng online' })).toBeVisible({ timeout: 15_000 });
+  // Saved, the stack goes back to its first screen.
+  await expect(visible(page, 'store-setting-screen')).toBeVisible();
+  const business = server.ctx.store.find('businesses', 'biz-cafe-1')!;
+  expect((business.background as string[])[0]).toMatch(/b0000002/);
+  expect(server.ctx.store.find('personalSettings', 'ps-online-tutorial-1')?.json_value).toEqual([{ key: 'mission_online', active: true }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a free-shipping threshold of 300.000 ₫ adds its line to the store's share text", async ({ page, server }) => {
+  await openOnlineStore(page, server.url);
+  await openWebSelling(page);
+  await tapUntilShown(visible(page, 'web-sell-row-9'), visible(page, 'fee-ship-screen'));
+  const threshold = visible(page, 'fee-ship-min_price_free_ship-input');
+  await expect(threshold).toHaveValue('0');
+  await threshold.fill('300000');
+  await expect(threshold).toHaveValue('300.000');
+  await visible(page, 'fee-ship-save').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Đã lưu phí vận chuyển' })).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.find('businesses', 'biz-cafe-1')?.min_price_free_ship).toBe(300_000);
+
+  // Back to the online store's home, whose share sheet now announces free shipping.
+  for (const screen of ['fee-ship-screen', 'web-sell-screen', 'store-setting-screen']) {
+    await visible(page, screen).getByRole('button', { name: 'Quay lại' }).tap();
+  }
+  await tapUntilShown(visible(page, 'hint-share'), page.getByTestId('share-online-store-modal'));
+  const text = page.getByTestId('share-online-store-modal').getByTestId('share-online-store-text');
+  await expect(text).toHaveValue(/Miễn phí giao hàng cho đơn từ 300\.000 ₫/, { timeout: 15_000 });
+});

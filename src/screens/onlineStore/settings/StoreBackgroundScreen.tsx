@@ -155,6 +155,11 @@ export default function StoreBackgroundScreen() {
                 ) : (
                   <AppIcon source={{ glyph: 'plus-box-outline', color: Colors.primary }} size={32} />
                 )}
+                {index === selected ? (
+                  <View style={styles.thumbMark} testID={`background-thumb-${index}-selected`}>
+                    <AppIcon source={{ glyph: 'check-circle', color: Colors.primary }} size={18} />
+                  </View>
+                ) : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -179,5 +184,6 @@ const styles = StyleSheet.create({
   thumb: { width: 64, height: 64, marginLeft: Spacings.x4, borderRadius: 6, borderWidth: 2, borderColor: Colors.border, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbSelected: { borderColor: Colors.primary },
   thumbImage: { width: '100%', height: '100%' },
+  thumbMark: { position: 'absolute', top: 2, right: 2, borderRadius: 9, backgroundColor: Colors.white },
   bottom: { padding: Spacings.x16 },
 });
