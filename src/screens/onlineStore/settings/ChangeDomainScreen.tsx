@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonCustom, MyHeader } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
@@ -9,7 +9,8 @@ import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigationGoBack, popToTop } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { CHANGE_DOMAIN_SETTING, getChangeDomainStatus } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { editBusiness2 } from '@/state/user/profileThunks';
@@ -118,6 +119,14 @@ export default function ChangeDomainScreen({ route }: { route?: { params?: Domai
         ) : (
           <Text style={styles.hint}>{localize('customDomain.hint')}</Text>
         )}
+        <Pressable
+          onPress={() => navigate(ROUTES.StoreStack, { screen: ROUTES.EditCustomDomainScreen, params: { domain: business?.domain, chooseDomain: params.chooseDomain } })}
+          accessibilityRole="link"
+          style={styles.suggestions}
+          testID="change-domain-suggestions"
+        >
+          <Text style={styles.suggestionsText}>{localize('customDomain.seeSuggestions')}</Text>
+        </Pressable>
       </ScrollView>
       <View style={styles.bottom}>
         <ButtonCustom text={localize('customDomain.confirm')} onPress={() => void confirm()} testID="change-domain-confirm" />
@@ -135,5 +144,7 @@ const styles = StyleSheet.create({
   host: textStyle(15, null, null, Colors.secondaryText),
   hint: { ...textStyle(12, null, null, Colors.secondaryText), marginTop: Spacings.x8 },
   error: { ...textStyle(12, null, null, Colors.red), marginTop: Spacings.x8 },
+  suggestions: { marginTop: Spacings.x16, alignSelf: 'flex-start' },
+  suggestionsText: textStyle(14, 'medium', 500, Colors.primary),
   bottom: { padding: Spacings.x16 },
 });

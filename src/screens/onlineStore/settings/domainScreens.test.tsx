@@ -222,3 +222,10 @@ describe('the web address screen', () => {
     expect(record.json_value).toEqual([{ key: 'mission_online', active: true }]);
   });
 });
+
+it('the change-domain screen leads to the suggestions, handing on the current domain and the chooser', () => {
+  const chooseDomain = jest.fn();
+  render(inApp(<ChangeDomainScreen route={{ params: { chooseDomain } }} />));
+  fireEvent.press(screen.getByTestId('change-domain-suggestions'));
+  expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.EditCustomDomainScreen, params: { domain: 'caphesang', chooseDomain } });
+});
