@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/components';
+import { AppIcon, ButtonCustom, ButtonType } from '@/components';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { logoBank } from '@/selling/orders/logoBank';
@@ -71,12 +71,14 @@ export default function ChoosePaymentMethodModal1({ visible, onClose, banks, wal
           </View>
         ) : null}
       </ScrollView>
+      <ButtonCustom text={localize('close')} type={ButtonType.secondary} onPress={onClose} containerStyle={styles.close} testID="seller-accounts-close" />
     </ChatSheet>
   );
 }
 
 const styles = StyleSheet.create({
   list: { maxHeight: 420 },
+  close: { marginTop: Spacings.x12 },
   empty: { ...textStyle(14, 'regular', 400, Colors.secondaryText), paddingVertical: Spacings.x12 },
   row: { gap: Spacings.x6, paddingVertical: Spacings.x10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
