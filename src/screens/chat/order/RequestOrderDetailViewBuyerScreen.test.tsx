@@ -6,6 +6,7 @@ import { createMessageAPI, getListLocationInChatAPI, getSellerPaymentMethodsAPI 
 import * as messages from '@/core/messages';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { setLocaltionBuyerOrderInchat } from '@/state/chat/chatPlace';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, updateDraftOrder } from '@/state/user/userActions';
 import type { ServerRecord } from '@/state/thunk';
@@ -39,14 +40,14 @@ const makeDraft = (fields: ServerRecord = {}): ServerRecord => ({
   ...fields,
 });
 
-function open(draft: ServerRecord | null) {
+function open(draft: ServerRecord | null, navigation?: { addListener: (event: 'focus', listener: () => void) => () => void }) {
   const store = createAppStore();
   store.dispatch(setListBusiness([{ id: OWN, name: 'Tiệm bánh' }]));
   store.dispatch(updateDraftOrder({ id: SELLER, note: 'kept' }));
   const params = draft ? { draftOrder: draft, businessId: SELLER, conversationId: 'conv-1', messageId: 'msg-1', participantId: 'prt-1', orderFromMessage: true } : undefined;
   render(
     <Provider store={store}>
-      <RequestOrderDetailViewBuyerScreen route={{ params }} />
+      <RequestOrderDetailViewBuyerScreen route={{ params }} navigation={navigation} />
     </Provider>,
   );
   return store;
@@ -160,6 +161,30 @@ describe('the pieces around the draft', () => {
       expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.LocationDetailOrderInChatScreen, params: { item: undefined, type: 'ownLocation' } });
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('takes the location saved on the location screen as the receiver when it shows again, and only then', async () => {
+    let focus = () => {};
+    const navigation = { addListener: (_event: 'focus', listener: () => void) => ((focus = listener), () => {}) };
+    jest.useFakeTimers();
+    try {
+      open(makeDraft({ buyer_info: { name: 'Nhà mẹ Hà', phone_number: '84912000111' } }), navigation);
+      await act(async () => undefined);
+      // A location left in the shared store by another screen is not this screen's.
+      setLocaltionBuyerOrderInchat({ id: 'loc-x', meta: { name: 'Khác' } });
+      act(() => focus());
+      expect(screen.getByTestId('buyer-draft-receiver-name')).toHaveTextContent('Nhà mẹ Hà');
+      fireEvent.press(screen.getByTestId('buyer-draft-receiver-change'));
+      fireEvent.press(screen.getByTestId('own-locations-loc-1-edit'));
+      act(() => jest.advanceTimersByTime(LOCATION_SCREEN_DELAY_MS));
+      expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.LocationDetailOrderInChatScreen, params: { item: LOCATIONS[0], type: 'ownLocation' } });
+      setLocaltionBuyerOrderInchat({ id: 'loc-1', is_default: true, meta: { name: 'Chị Hạnh (mới)', phone: '84909876543', address: '20 Hai Bà Trưng' } });
+      await act(async () => focus());
+      expect(screen.getByTestId('buyer-draft-receiver-name')).toHaveTextContent('Chị Hạnh (mới)');
+    } finally {
+      jest.useRealTimers();
+      setLocaltionBuyerOrderInchat(null);
     }
   });
 
