@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getListLocationInChatAPI, getListPromotionSellerAPI, getSellerPaymentMethodsAPI } from '@/api/catalogue';
+import { getListLocationInChatAPI, getSellerPaymentMethodsAPI } from '@/api/catalogue';
 import { ButtonCustom, ConfirmModalCenter, EmptyStateComponent, MyHeader } from '@/components';
 import LabelValueRow from '@/components/LabelValueRow/LabelValueRow';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -25,8 +25,10 @@ import { AddressSectionA, type ReceiverRecord } from './components/AddressSectio
 import ChoosePaymentMethodModal1 from './components/ChoosePaymentMethodModal1';
 import { ListProductSectionB } from './components/ListProductSection';
 import OwnLocationSheet from './components/OwnLocationSheet';
-import PromotionSheet, { EMPTY_PAGE, promotionPageOf } from './components/PromotionSheet';
+import PromotionSheet from './components/PromotionSheet';
+import { requestLayout } from './components/requestLayout';
 import { usePromotionChoice } from './hooks/usePromotionChoice';
+import { useSellerPromotions } from './hooks/useSellerPromotions';
 import { applyRequestLine } from './orderCart';
 import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
 import { defaultLocationOf } from './RequestOrderScreen';
@@ -119,13 +121,7 @@ export default function RequestOrderDetailViewBuyerScreen({ route, navigation }:
   );
 
   const addToCart = useCallback((line: ChatCartLine) => setLines((held) => applyRequestLine(held, line)), []);
-  const fetchPromotions = useCallback(
-    (page: number) =>
-      getListPromotionSellerAPI({ page, page_size: 10, businessId: sellerId })
-        .then(promotionPageOf)
-        .catch(() => EMPTY_PAGE),
-    [sellerId],
-  );
+  const fetchPromotions = useSellerPromotions(sellerId);
 
   const openLocationScreen = (location: ReceiverRecord | null) => {
     setSheet('none');
@@ -254,12 +250,4 @@ export default function RequestOrderDetailViewBuyerScreen({ route, navigation }:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { gap: Spacings.x8, paddingBottom: Spacings.x24 },
-  box: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x8 },
-  value: textStyle(15, 'semibold', 600, Colors.titleBlackText),
-  link: textStyle(14, 'medium', 500, Colors.primary),
-  footer: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12, backgroundColor: Colors.white },
-  button: { flex: 1 },
-});
+const styles = { ...requestLayout, ...StyleSheet.create({ value: textStyle(15, 'semibold', 600, Colors.titleBlackText) }) };

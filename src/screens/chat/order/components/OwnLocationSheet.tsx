@@ -1,12 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppIcon } from '@/components';
-import { formatPhoneToShow } from '@/core/format';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import ChatSheet from '../../components/ChatSheet';
 import type { ReceiverRecord } from './AddressSection';
+import { AddLocationRow, LocationTexts, locationRowStyles as styles } from './LocationRows';
 
 /**
  * The business's own saved locations to receive a draft's goods at: a row chooses one, its pencil
@@ -30,9 +30,7 @@ export default function OwnLocationSheet({ visible, onClose, locations, chosenId
           return (
             <View key={id} style={styles.row}>
               <Pressable onPress={() => onChoose(location)} style={styles.texts} accessibilityRole="radio" aria-checked={chosen} testID={`own-locations-${id}`}>
-                <Text style={styles.name}>{String(location.meta?.name ?? '')}</Text>
-                <Text style={styles.line}>{formatPhoneToShow(String(location.meta?.phone ?? ''))}</Text>
-                <Text style={styles.line}>{String(location.meta?.address ?? '')}</Text>
+                <LocationTexts location={location} />
               </Pressable>
               {chosen ? <AppIcon name="feature.checkCircle" size={20} /> : null}
               <Pressable onPress={() => onEdit(location)} accessibilityRole="button" accessibilityLabel={localize('chatOrder.editLocation')} hitSlop={8} testID={`own-locations-${id}-edit`}>
@@ -41,20 +39,8 @@ export default function OwnLocationSheet({ visible, onClose, locations, chosenId
             </View>
           );
         })}
-        <Pressable onPress={() => onEdit(null)} style={styles.row} accessibilityRole="button" testID="own-locations-new">
-          <AppIcon name="feature.plus" size={16} color={Colors.primary} />
-          <Text style={styles.add}>{localize('chatOrder.createReceiver')}</Text>
-        </Pressable>
+        <AddLocationRow onPress={() => onEdit(null)} testID="own-locations-new" />
       </ScrollView>
     </ChatSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { maxHeight: 420 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8, paddingVertical: Spacings.x10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  texts: { flex: 1, gap: Spacings.x2 },
-  name: textStyle(15, 'medium', 500, Colors.blackText),
-  line: textStyle(13, 'regular', 400, Colors.secondaryText),
-  add: textStyle(14, 'medium', 500, Colors.primary),
-});
