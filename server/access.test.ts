@@ -111,6 +111,8 @@ const SELLER_FACING_ROUTES = [
   'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
   // The orders between the shop and a chat partner, either way: the route checks that the shop is one side.
   'GET /bravik-order/api/v1/get-order-history-in-chat',
+  // Whether a shop takes card payments, to a shop it chats with only: its link state and nothing more.
+  'GET /bravik-transaction/api/v1/partner-bank/rova/get-info',
 ];
 
 /**

@@ -68,7 +68,17 @@ describe('an order bought from another shop', () => {
     expect(claims).toHaveLength(status === 200 ? 1 : 0);
     // A claim is the buyer's word: pending, for what the order still owes, and the order not yet paid.
     if (status === 200) expect([claims[0]!.status, claims[0]!.amount, server.ctx.store.find('orders', 'ord-bun')!.amount_paid]).toEqual(['pending', 60_000, 40_000]);
+    // The seller's order feed is told of the claim as pending, for the amount due, only when one was taken.
+    const notices = sellerNotices();
+    expect(notices).toHaveLength(status === 200 ? 1 : 0);
+    if (status === 200) expect(JSON.parse(String(notices[0]!.content))).toMatchObject({ action: 'order_transfer_claim', record_id: 'ord-bun', status: 'pending', body: expect.stringContaining('60.000 ₫ cho đơn BC0042') });
   });
+
+  /** The notices of the seller's order feed. */
+  const sellerNotices = () => {
+    const feeds = server.ctx.store.where('systemConversations', (row) => row.business_id === SELLER && row.system_id === 'bravik-order').map((row) => row.id);
+    return server.ctx.store.where('systemMessages', (row) => feeds.includes(String(row.conversation_id)));
+  };
 
   it('takes no transfer claim from the order\'s seller', async () => {
     server.ctx.store.insert('orders', { id: 'ord-sold', business_id: CAFE, order_number: 'DH0900', buyer_business_id: GROCERY, grand_total: 50_000, amount_paid: 0 });

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { postSystemMessage, systemConversationOf } from './systemNotices';
 
 // What a shop sees of an order it placed with another shop (it is that order's buyer): the order by
 // its number, the seller's ways to be paid and whether the seller takes card payments. The seller's
@@ -14,6 +15,8 @@ const ORDER_V1 = '/bravik-order/api/v1';
 const ORDER_V5 = '/bravik-order/api/v5';
 const BIZ = '/bravik-business/api/v1';
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
+/** The system account whose feed tells a shop about its orders. */
+const ORDER_FEED = 'bravik-order';
 /** The seller settings a buyer may read: the switch of card payments for buyers. */
 const PUBLIC_SETTING_KEYS = ['payment_rezezo'];
 
@@ -49,6 +52,28 @@ export const BUYER_QR_TYPE = 'buyer_order';
 export const boughtOrder = (ctx: ServerContext, request: FastifyRequest, sellerId: string, number: string): Row | undefined =>
   ctx.store.where('orders', (row) => row.business_id === sellerId && row.buyer_business_id === request.shop.businessId && row.order_number === number)[0];
 
+/** The action of the seller's order notice about a buyer's transfer claim; the feed opens the order from it. */
+export const TRANSFER_CLAIM_ACTION = 'order_transfer_claim';
+
+/** The seller's order feed is told of the claim, pending until the seller finds the money and confirms it. */
+function tellSellerOfClaim(ctx: ServerContext, order: Row, claim: Row): void {
+  const sellerId = String(order.business_id);
+  const seller = ctx.store.find('businesses', sellerId);
+  const buyer = ctx.store.find('businesses', String(claim.buyer_business_id));
+  const feed = systemConversationOf(ctx, { type: 'business', id: sellerId, name: text(seller?.name) }, ORDER_FEED);
+  postSystemMessage(ctx, feed, {
+    content: JSON.stringify({
+      type: 'order',
+      action: TRANSFER_CLAIM_ACTION,
+      title: 'Khách báo đã chuyển khoản',
+      body: `${text(buyer?.name)} báo đã chuyển ${Number(claim.amount).toLocaleString('vi-VN')} ₫ cho đơn ${text(order.order_number)}. Chờ bạn xác nhận khi tiền về.`,
+      record_id: order.id,
+      reference_id: claim.id,
+      status: claim.status,
+    }),
+  });
+}
+
 export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // An order by its number, with the seller's name and contacts as `shop`.
   app.get<{ Querystring: Query }>(`${ORDER_V5}/order/get-one`, allow.signedIn, async (request, reply) => {
@@ -79,6 +104,7 @@ export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContex
       status: 'pending',
       created_at: nowIso(),
     });
+    tellSellerOfClaim(ctx, order, claim);
     return ok(reply, claim);
   });
 }

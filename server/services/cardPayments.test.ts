@@ -1,4 +1,5 @@
 import { CARD_PAGES, CARD_RETURN } from './cardPayments';
+import { REZEZO_ACTIVE_STATUS } from '../../src/core/constants/paymentPartners';
 import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 
@@ -46,4 +47,40 @@ it('tells a seller the shop bought from to turn on card payments, and no other s
   const reply = await ask(SELLER);
   expect([reply.statusCode, reply.json().data.status]).toEqual([200, 200]);
   expect(server.ctx.store.list('sellerNudges')).toEqual([expect.objectContaining({ business_id: SELLER, buyer_business_id: CAFE, payment_type: 'rezezo' })]);
+});
+
+describe('whether a chat partner takes cards, as a buyer paying it reads it', () => {
+  const BAKERY = 'biz-partner-4';
+  const info = (id?: string) => server.owner.call('GET', `/bravik-transaction/api/v1/partner-bank/rova/get-info${id === undefined ? '' : `?business_id=${id}`}`);
+  const setting = (objectId: string, settingKey = 'payment_rezezo') =>
+    server.owner.call('POST', '/bravik-metadata/api/v1/per-setting/get-one', { object_id: objectId, object_type: 'business', setting_key: settingKey, type: settingKey, json_value: [{ active: true }] });
+
+  beforeEach(() => {
+    for (const [business, status] of [[BAKERY, REZEZO_ACTIVE_STATUS], [GROCERY, REZEZO_ACTIVE_STATUS], [CAFE, 'MC_PENDING']]) {
+      server.ctx.store.insert('rovaAccounts', { business_id: business, status, merchant_name: 'REZEzo', merchant_id: `m-${business}` });
+    }
+    server.ctx.store.insert('personalSettings', { object_type: 'business', object_id: BAKERY, setting_key: 'payment_rezezo', type: 'payment_rezezo', json_value: [{ active: true, note: 'riêng' }] });
+  });
+
+  it.each([
+    ['the partner by its business', BAKERY],
+    ['the partner by its owner\'s user, as the room knows it', 'usr-partner-1'],
+  ])('tells the link state of %s and nothing else of it', async (_case, id) => {
+    const reply = await info(id);
+    expect([reply.statusCode, reply.json().data]).toEqual([200, { status: REZEZO_ACTIVE_STATUS }]);
+    const read = await setting(id);
+    expect([read.statusCode, read.json().data.json_value]).toEqual([200, [{ active: true }]]);
+  });
+
+  it('answers the shop its own whole account, and does not find a shop it does not chat with', async () => {
+    for (const own of [undefined, CAFE]) expect((await info(own)).json().data).toMatchObject({ status: 'MC_PENDING', merchant_id: `m-${CAFE}` });
+    const before = server.ctx.store.list('personalSettings').length;
+    expect((await info(GROCERY)).statusCode).toBe(404);
+    expect((await setting(GROCERY)).statusCode).toBe(404);
+    // Another of the partner's settings is not shared, and reading the switch creates nothing.
+    expect((await setting(BAKERY, 'tab_bar')).statusCode).toBe(404);
+    server.ctx.store.remove('personalSettings', server.ctx.store.where('personalSettings', (row) => row.object_id === BAKERY)[0]!.id);
+    expect((await setting(BAKERY)).json().data.json_value).toEqual([]);
+    expect(server.ctx.store.list('personalSettings')).toHaveLength(before - 1);
+  });
 });

@@ -7,6 +7,7 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
+import { arePartners } from './chatPartners';
 import { ORDER_REFUSAL, asList, findSku } from './orderLines';
 
 const V1 = '/bravik-order/api/v1';
@@ -15,14 +16,6 @@ const NOT_FOUND = 'Không tìm thấy đơn hàng';
 /** The states an order moves through from a history row; cancelling and returns have their own screens. */
 const MOVABLE_STATES = ['waiting_confirm', 'confirmed', 'delivering', 'complete'];
 const FINAL_STATES = ['cancel', 'refund', 'complete'];
-
-/** Whether the two businesses talk in a conversation of the chat: the history is only shown to a partner. */
-function arePartners(ctx: ServerContext, one: string, other: string): boolean {
-  return ctx.store.where('conversations', (row) => {
-    const ids = asList(row.participants).map((p) => text(p.sender_id));
-    return ids.includes(one) && ids.includes(other);
-  }).length > 0;
-}
 
 const fold = (value: unknown) => text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 

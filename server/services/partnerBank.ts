@@ -8,6 +8,7 @@ import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHe
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { partnerNamed } from './chatPartners';
 
 const TX = '/bravik-transaction/api/v1/';
 
@@ -192,8 +193,18 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
     return ok(reply, linkedAccounts(request.shop, (row) => !type || row.payment_type === type || row.payment_method === type));
   });
 
-  // The shop's REZEzo account: its `status` is a REZEzo link state; none before the shop applied.
-  app.get(`${TX}partner-bank/rova/get-info`, allow.signedIn, async (request, reply) => ok(reply, request.shop.first('rovaAccounts') ?? null));
+  // The shop's REZEzo account: its `status` is a REZEzo link state; none before the shop applied. A buyer
+  // paying in chat names the seller (its business, or the seller's user): a shop it chats with is told
+  // that shop's link state and nothing else of it; any other shop is not found.
+  app.get<{ Querystring: Query }>(`${TX}partner-bank/rova/get-info`, allow.sellerFacing, async (request, reply) => {
+    const own = request.shop.businessId;
+    const named = text(request.query.business_id);
+    if (!named || named === own) return ok(reply, request.shop.first('rovaAccounts') ?? null);
+    const seller = partnerNamed(ctx, own, named);
+    if (!seller) return fail(reply, 404, 'Không tìm thấy cửa hàng');
+    const account = ctx.store.where('rovaAccounts', (row) => row.business_id === seller)[0];
+    return ok(reply, account ? { status: account.status } : null);
+  });
 
   // The amount comes as `request_amount` (older callers send `amount`); the answer carries the code and the
   // QR content the payer scans, both also under their older names.

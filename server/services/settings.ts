@@ -7,6 +7,7 @@ import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { partnerNamed } from './chatPartners';
 import { BUSINESS_TYPE, businessTypeRecord, withPictureOrigin } from './storeSettings';
 
 type Body = Record<string, unknown>;
@@ -18,6 +19,8 @@ type Query = Record<string, string | undefined>;
 const META = '/bravik-metadata/api/v1/';
 const META_V4 = '/bravik-metadata/api/v4/';
 const SORT_BY_PRIORITY = 'priority asc';
+/** The business settings a chat partner may read: the seller's switch of card payment for its buyers. */
+const PARTNER_SETTING_KEYS = ['payment_rezezo'];
 const TUTORIAL_TYPE = 'tutorial_onboarding';
 
 /** The shortcut groups of the user's personal settings. */
@@ -102,6 +105,15 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     const settingKey = text(body.setting_key);
     const type = text(body.type);
     if (!settingKey || !type) return fail(reply, 400, 'setting_key and type are required');
+    // A buyer paying in chat reads whether a seller it chats with offers card payment: that switch only, never created.
+    const named = text(body.object_id);
+    if (objectType === 'business' && PARTNER_SETTING_KEYS.includes(settingKey) && named && named !== shopIdOf(request)) {
+      const partner = partnerNamed(ctx, request.shop.businessId, named);
+      if (!partner) return fail(reply, 404, 'Setting not found');
+      const held = ctx.store.where('personalSettings', (row) => row.object_type === 'business' && row.object_id === partner && row.setting_key === settingKey && row.type === type)[0];
+      const first = Array.isArray(held?.json_value) ? (held.json_value as unknown[])[0] : undefined;
+      return ok(reply, { setting_key: settingKey, type, object_type: objectType, object_id: partner, json_value: held ? [{ active: isRecord(first) && first.active === true }] : [] });
+    }
     const owner = ownerOf(request, objectType);
     if (body.object_id !== undefined && text(body.object_id) !== owner) return fail(reply, 404, 'Setting not found');
     const found = ctx.store.where(

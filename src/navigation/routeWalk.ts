@@ -111,6 +111,18 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       participantId: 'prt-walk',
     },
   },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.RequestOrderDetailViewBuyerScreen,
+    params: {
+      draftOrder: { business_id: 'biz-walk', grand_total: 58_000, ordered_grand_total: 58_000, other_discount: 500, buyer_info: { name: 'Chị Hạnh', phone_number: '84909876543', address: '18 Hai Bà Trưng', business_id: 'biz-walk-buyer' }, list_order_item: [{ id: 'sku-walk', sku_id: 'sku-walk', name: 'Cà phê', price: 29_000, quantity: 2 }] },
+      businessId: 'biz-walk',
+      conversationId: 'conv-walk',
+      messageId: 'msg-walk',
+      participantId: 'prt-walk',
+      orderFromMessage: true,
+    },
+  },
   // The inbox opens a page's comment conversation with its customer.
   {
     navigator: ROUTES.StoreStack,

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getListLocationInChatAPI, getListPromotionSellerAPI, getSellerPaymentMethodsAPI } from '@/api/catalogue';
+import { getListLocationInChatAPI, getSellerPaymentMethodsAPI } from '@/api/catalogue';
 import { ButtonCustom, MyHeader } from '@/components';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import SectionNote from '@/selling/orderForm/SectionNote';
 import { getCartRequestOrder } from '@/state/chat/chatPlace';
@@ -18,9 +18,11 @@ import { updateDraftOrder } from '@/state/user/userActions';
 import { buildChatOrderPayload, orderedTotalOf, type ChatCartLine } from './chatOrderPayload';
 import { AddressSectionB, type ReceiverRecord } from './components/AddressSection';
 import { ListProductSectionB } from './components/ListProductSection';
-import PromotionSheet, { EMPTY_PAGE, promotionPageOf } from './components/PromotionSheet';
+import PromotionSheet from './components/PromotionSheet';
 import ReceiverSheet from './components/ReceiverSheet';
+import { requestLayout } from './components/requestLayout';
 import { usePromotionChoice } from './hooks/usePromotionChoice';
+import { useSellerPromotions } from './hooks/useSellerPromotions';
 import { applyRequestLine } from './orderCart';
 import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
 
@@ -106,13 +108,7 @@ export default function RequestOrderScreen({ route, navigation }: Props) {
   }, [ownId, sellerId]);
 
   const addToCart = useCallback((line: ChatCartLine) => setLines((held) => applyRequestLine(held, line)), []);
-  const fetchPromotions = useCallback(
-    (page: number) =>
-      getListPromotionSellerAPI({ page, page_size: 10, businessId: sellerId })
-        .then(promotionPageOf)
-        .catch(() => EMPTY_PAGE),
-    [sellerId],
-  );
+  const fetchPromotions = useSellerPromotions(sellerId);
 
   const recordOf = (keptOnPhone: boolean) =>
     buildChatOrderPayload('buyerRequest', {
@@ -215,14 +211,11 @@ export default function RequestOrderScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { gap: Spacings.x8, paddingBottom: Spacings.x24 },
-  box: { backgroundColor: Colors.white, padding: Spacings.x16, gap: Spacings.x6 },
-  title: textStyle(15, 'semibold', 600, Colors.titleBlackText),
-  line: textStyle(14, 'regular', 400, Colors.secondaryText),
-  link: textStyle(14, 'medium', 500, Colors.primary),
-  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  footer: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12, backgroundColor: Colors.white },
-  button: { flex: 1 },
-});
+const styles = {
+  ...requestLayout,
+  ...StyleSheet.create({
+    title: textStyle(15, 'semibold', 600, Colors.titleBlackText),
+    line: textStyle(14, 'regular', 400, Colors.secondaryText),
+    total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  }),
+};

@@ -50,6 +50,8 @@ export const CHAT_ORDER_VALUES = {
   requestCreateMethod: 'seller',
   /** The status of a request the seller answers as it was received. */
   answeredStatus: 'seller_confirmed',
+  /** The status of a draft the buyer sends back to the seller. */
+  sentBackStatus: 'buyer_sent_back',
 } as const;
 
 /** What each writer puts into the record. */
@@ -187,6 +189,21 @@ export function buildCodOrder(input: ChatOrderInput): ServerRecord {
 
 /** The request answered as it was received: only its status changes. */
 export const answeredAsReceived = (request: ServerRecord): ServerRecord => ({ ...request, draft_order_status: CHAT_ORDER_VALUES.answeredStatus });
+
+/** A draft the buyer sends back as it was received: only its status changes. */
+export const sentBackDraft = (draft: ServerRecord): ServerRecord => ({ ...draft, draft_order_status: CHAT_ORDER_VALUES.sentBackStatus });
+
+/**
+ * The receiver a draft names: its location's `meta` when one was chosen, else the buyer information
+ * the seller's quote carries (the phone under either name); null when it names no one.
+ */
+export function draftReceiverOf(draft: ServerRecord): ChatReceiver | null {
+  const meta = draft.meta && typeof draft.meta === 'object' ? (draft.meta as ServerRecord) : null;
+  if (meta && present(meta.name)) return meta;
+  const info = draft.buyer_info && typeof draft.buyer_info === 'object' ? (draft.buyer_info as ServerRecord) : null;
+  if (!info || !present(info.name)) return null;
+  return { name: info.name, phone: present(info.phone) ? info.phone : info.phone_number, address: info.address };
+}
 
 /** A record read back from a message: its lines whatever form their quantities take, promotion keys or not. */
 export function readChatOrder(record: unknown): { lines: ChatCartLine[]; grandTotal: number; orderedTotal: number; promotionDiscount: number } {
