@@ -100,6 +100,49 @@ describe('the marketplace product list', () => {
     expect(ownProducts()).toHaveLength(before);
   });
 
+  const products = () => screen.queryAllByTestId(/^ecom-product-ep-/, { includeHiddenElements: true }).map((row) => String(row.props.testID).replace('ecom-product-', ''));
+
+  it('narrows the list to a price range, then orders it, and says what is wrong with a range the other way round', async () => {
+    await shown(ECOM_LIST_TYPE[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    fireEvent.changeText(screen.getByTestId('ecom-price-from'), '163.000');
+    fireEvent.changeText(screen.getByTestId('ecom-price-to'), '147000');
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    expect(screen.getByTestId('ecom-filter-error')).toHaveTextContent('Giá từ phải nhỏ hơn hoặc bằng giá đến');
+    expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm');
+    fireEvent.changeText(screen.getByTestId('ecom-price-from'), '147.000');
+    fireEvent.changeText(screen.getByTestId('ecom-price-to'), '163000');
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    await waitFor(() => expect(products()).toEqual(['ep-sp-17', 'ep-sp-18', 'ep-sp-19', 'ep-sp-20']));
+    expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('4 sản phẩm');
+    expect(screen.getByTestId('ecom-filter-on')).toBeTruthy();
+    // The sheet opens on what is applied; a new order alone keeps the range.
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    expect(screen.getByTestId('ecom-price-from').props.value).toBe('147000');
+    fireEvent.press(screen.getByTestId('ecom-sort-selling_price-desc'));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    await waitFor(() => expect(products()).toEqual(['ep-sp-20', 'ep-sp-19', 'ep-sp-18', 'ep-sp-17']));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-reset')));
+    await waitFor(() => expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm'));
+    expect(screen.queryByTestId('ecom-filter-on')).toBeNull();
+  });
+
+  it('narrows the own products of the mapping to a category chosen in the all-categories sheet', async () => {
+    await shown(ECOM_LIST_TYPE[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('connect-ep-sp-01')));
+    await waitFor(() => expect(screen.getByTestId('own-product-prd-9')).toBeTruthy());
+    // With no categories held yet the strip asks for them itself.
+    await waitFor(() => expect(screen.getByText('Bánh ngọt')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('category-strip-more')));
+    await waitFor(() => expect(screen.getByTestId('category-sheet-row-cat-5')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('category-sheet-row-cat-3')));
+    await waitFor(() => expect(screen.queryByTestId('own-product-prd-9')).toBeNull());
+    expect(screen.getByTestId('own-product-prd-4')).toBeTruthy();
+    expect(screen.getByTestId('own-product-prd-5')).toBeTruthy();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+  });
+
   it.each([
     ['copy', 'the copy confirmation', 'copy-ecom-confirm'],
     ['link', 'the mapping', 'modal-link-product'],
