@@ -79,8 +79,8 @@ export default function CategorySheet({ visible, held, page, totalPages, pageSiz
 const styles = StyleSheet.create({
   body: { paddingBottom: Spacings.x16 },
   list: { maxHeight: deviceHeight() * 0.5 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: Spacings.x16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   name: { ...textStyle(15, 'regular', 400, 'blackText'), flex: 1 },
   chosen: { ...textStyle(15, 'medium', 500, 'primary') },
-  separator: { marginHorizontal: Spacings.x16 },
+  separator: { marginHorizontal: 0 },
 });

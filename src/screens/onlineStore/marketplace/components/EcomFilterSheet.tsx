@@ -97,14 +97,15 @@ export default function EcomFilterSheet({ visible, applied, onApply, onClose }: 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacings.x16, paddingBottom: Spacings.x12 },
+  // The sheet pads its sides already.
+  body: { paddingBottom: Spacings.x12 },
   heading: { ...textStyle(15, 'medium', 500, Colors.titleBlackText), marginTop: Spacings.x8, marginBottom: Spacings.x4 },
   gap: { marginTop: Spacings.x16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacings.x4 },
   range: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 44, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: Spacings.x12, ...textStyle(15, 'regular', 400, 'blackText') },
+  input: { flex: 1, minWidth: 0, height: 44, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: Spacings.x12, ...textStyle(15, 'regular', 400, 'blackText') },
   dash: { ...textStyle(15, 'regular', 400, 'secondaryText'), marginHorizontal: Spacings.x8 },
   error: { ...textStyle(13, 'regular', 400, 'error'), marginTop: Spacings.x8 },
-  footer: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12 },
+  footer: { flexDirection: 'row', gap: Spacings.x12, paddingVertical: Spacings.x12 },
   flex: { flex: 1 },
 });
