@@ -13,7 +13,7 @@ async function openMarketplace(page: Page, baseURL: string) {
   const cards = page.getByTestId('ecom-platform-cards').filter({ visible: true });
   const onboarding = page.getByTestId('ecom-onboarding').filter({ visible: true });
   await tapUntilShown(entry, cards.or(onboarding));
-  if (await onboarding.isVisible()) await onboarding.getByText('Bắt đầu ngay').tap();
+  if (await onboarding.isVisible()) await onboarding.getByText('Kết nối sàn TMĐT').tap();
   // The seeded shops, once the list has come.
   await expect(page.getByTestId('ecom-shop-ecs-cafe-3')).toBeVisible({ timeout: 15_000 });
 }
@@ -63,11 +63,11 @@ test('after a failed fetch the onboarding shows its benefits over a playing anim
   await tapUntilShown(entry, onboarding);
   await expect(onboarding.getByText('Bán hàng đa sàn, quản lý một nơi')).toBeVisible();
   await expect(onboarding.getByTestId('ecom-onboarding-animation').locator('svg')).toHaveCount(1);
-  await expectOnScreen(onboarding.getByTestId('ecom-onboarding-animation'), onboarding.getByText('Bắt đầu ngay'));
+  await expectOnScreen(onboarding.getByTestId('ecom-onboarding-animation'), onboarding.getByText('Kết nối sàn TMĐT'));
   expect(refused).toBeGreaterThan(0);
   await page.unroute('**/ecom-store/get-list-all*');
 
-  await onboarding.getByText('Bắt đầu ngay').tap();
+  await onboarding.getByText('Kết nối sàn TMĐT').tap();
   const cards = page.getByTestId('ecom-platform-cards').filter({ visible: true });
   await expect(cards.getByTestId('ecom-card-Shopee')).toBeVisible();
   await expect(page.getByTestId('ecom-shop-ecs-cafe-1')).toHaveCount(0);

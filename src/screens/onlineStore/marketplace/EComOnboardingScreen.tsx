@@ -31,6 +31,9 @@ export const PLATFORM_TEMPLATE: readonly EcomPlatformItem[] = [
   { key: ecomPlatformKey.tiktok, id: ecomPlatformKey.tiktok, label: 'TikTok', logo: Images.tiktokIcon, color: Colors.tiktok, list_shop: [] },
 ];
 
+/** The screen's title, which is also the onboarding button's label. */
+const TITLE_KEY = 'marketplace.connectMarketplaces';
+
 /** At most this many linked shops are asked for, the first page only. */
 export const SHOP_PAGE_SIZE = 30;
 
@@ -88,7 +91,7 @@ export default function EComOnboardingScreen() {
 
   return (
     <View style={styles.screen} testID="ecom-onboarding-screen">
-      <Header leftIcon={Images.backIcon} leftIconStyle={{ tintColor: Colors.blackText }} leftOnPress={navigationGoBack} middleTitle={localize('marketplace.title')} headerStyle={{ backgroundColor: Colors.white }} />
+      <Header leftIcon={Images.backIcon} leftIconStyle={{ tintColor: Colors.blackText }} leftOnPress={navigationGoBack} middleTitle={localize(TITLE_KEY)} headerStyle={{ backgroundColor: Colors.white }} />
       <AfterInteractions>
         {onboarding ? (
           <View style={styles.onboarding} testID="ecom-onboarding">
@@ -110,7 +113,7 @@ export default function EComOnboardingScreen() {
               })}
             </ScrollView>
             <AnimationView source={Animations.downArrow} style={styles.animation} testID="ecom-onboarding-animation" />
-            <ButtonCustom text={localize('marketplace.start')} onPress={dismiss} containerStyle={styles.start} />
+            <ButtonCustom text={localize(TITLE_KEY)} onPress={dismiss} containerStyle={styles.start} />
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.cards} testID="ecom-platform-cards">

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ShareValues } from '@/core/ShareValues';
@@ -46,7 +47,7 @@ describe('the platform cards', () => {
     const view = draw(<EComOnboardingScreen />);
     await waitFor(() => expect(screen.getByTestId('ecom-onboarding')).toBeTruthy());
     expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true);
-    await act(async () => fireEvent.press(screen.getByText('Bắt đầu ngay')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('ecom-onboarding')).getByText('Kết nối sàn TMĐT')));
     expect(screen.getByTestId('ecom-platform-cards')).toBeTruthy();
     expect(screen.queryByTestId('ecom-shop-ecs-cafe-1')).toBeNull();
     view.unmount();
@@ -126,6 +127,28 @@ describe('the marketplace product list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-reset')));
     await waitFor(() => expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm'));
     expect(screen.queryByTestId('ecom-filter-on')).toBeNull();
+  });
+
+  it('keeps the mapping’s send disabled and drawn at 40 % until every variant has an own SKU, then links them', async () => {
+    await shown(ECOM_LIST_TYPE[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('connect-ep-sp-01')));
+    await waitFor(() => expect(screen.getByTestId('own-product-prd-8')).toBeTruthy());
+    await act(async () => fireEvent.press(within(screen.getByTestId('own-product-prd-8')).getByText('Chọn')));
+    const look = () => [StyleSheet.flatten(screen.getByTestId('mapping-send-box').props.style).opacity, screen.getByTestId('mapping-send').props.accessibilityState?.disabled];
+    for (const [row, sku] of [[0, 'sku-prd-8-M'], [1, 'sku-prd-8-L']] as const) {
+      fireEvent.press(screen.getByTestId(`mapping-picker-${row}`));
+      fireEvent.press(screen.getByTestId(`mapping-chip-${row}-${sku}`));
+      expect(look()).toEqual([0.4, true]);
+    }
+    fireEvent.press(screen.getByTestId('mapping-picker-2'));
+    fireEvent.press(screen.getByTestId('mapping-chip-2-sku-prd-8-M'));
+    expect(look()).toEqual([1, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('mapping-send')));
+    await waitFor(() => expect(screen.queryByTestId('modal-link-product')).toBeNull(), { timeout: 5_000 });
+    const mapped = standIn.server.ctx.store.find('ecomProducts', 'ep-sp-01') as unknown as { list_sku: { sku_id: string }[] };
+    expect(mapped.list_sku.map((sku) => sku.sku_id)).toEqual(['sku-prd-8-M', 'sku-prd-8-L', 'sku-prd-8-M']);
+    // The list reads again: the product now shows as linked.
+    await waitFor(() => expect(screen.getByTestId('connect-ep-sp-01')).toHaveTextContent(/Đã liên kết/));
   });
 
   it('narrows the own products of the mapping to a category chosen in the all-categories sheet', async () => {

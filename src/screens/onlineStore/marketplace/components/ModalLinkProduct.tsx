@@ -224,8 +224,8 @@ export default function ModalLinkProduct({ product, onClose, onDone }: ModalLink
               </ScrollView>
               <View style={styles.footer}>
                 <ButtonCustom text={localize('marketplace.mapBack')} type="ghost" onPress={() => setProductMapping(null)} containerStyle={styles.footerButton} />
-                <View style={[styles.footerButton, { opacity: complete ? 1 : 0.4 }]}>
-                  <ButtonCustom text={localize('marketplace.mapSend')} disabled={!complete} onPress={() => void send(mapping, true)} />
+                <View style={[styles.footerButton, { opacity: complete ? 1 : 0.4 }]} testID="mapping-send-box">
+                  <ButtonCustom text={localize('marketplace.mapSend')} disabled={!complete} onPress={() => void send(mapping, true)} testID="mapping-send" />
                 </View>
               </View>
             </View>
