@@ -23,6 +23,15 @@ async function openShopDetail(page: Page, baseURL: string, shopId = 'ecs-cafe-1'
   await tapUntilShown(page.getByTestId(`ecom-shop-${shopId}`), page.getByTestId('ecom-shop-detail-screen').filter({ visible: true }));
 }
 
+/** The shop's products, to copy or to link, from its detail: once the whole list has come. */
+async function openShopProducts(page: Page, baseURL: string, purpose: 'copy' | 'link') {
+  await openShopDetail(page, baseURL);
+  await page.getByTestId(`shop-products-${purpose}`).tap();
+  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
+  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  return list;
+}
+
 const cafeProducts = (server: { ctx: { store: { list(name: string): Record<string, unknown>[] } } }) =>
   server.ctx.store.list('products').filter((row) => row.business_id === 'biz-cafe-1');
 
@@ -79,10 +88,7 @@ test('after a failed fetch the onboarding shows its benefits over a playing anim
 });
 
 test('the filter sheet orders the shop’s products and narrows them to a price range', async ({ page, server, pageErrors }) => {
-  await openShopDetail(page, server.url);
-  await page.getByTestId('shop-products-copy').tap();
-  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
-  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  const list = await openShopProducts(page, server.url, 'copy');
   await expect(list.getByTestId('ecom-product-ep-sp-01')).toBeVisible();
 
   await list.getByTestId('ecom-filter-button').tap();
@@ -108,10 +114,7 @@ test('the filter sheet orders the shop’s products and narrows them to a price 
 });
 
 test('two products copied from the grid turned list appear in the catalogue', async ({ page, server, pageErrors }) => {
-  await openShopDetail(page, server.url);
-  await page.getByTestId('shop-products-copy').tap();
-  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
-  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  const list = await openShopProducts(page, server.url, 'copy');
   const first = list.getByTestId('ecom-product-ep-sp-01');
   await expect(first).toBeVisible();
   const gridWidth = (await first.boundingBox())!.width;
@@ -134,10 +137,7 @@ test('two products copied from the grid turned list appear in the catalogue', as
 });
 
 test('a three-variant product is mapped SKU by SKU, and a linked one is unlinked', async ({ page, server, pageErrors }) => {
-  await openShopDetail(page, server.url);
-  await page.getByTestId('shop-products-link').tap();
-  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
-  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  const list = await openShopProducts(page, server.url, 'link');
 
   await list.getByTestId('connect-ep-sp-01').tap();
   const modal = page.getByTestId('modal-link-product').filter({ visible: true });

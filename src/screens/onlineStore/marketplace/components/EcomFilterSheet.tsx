@@ -36,6 +36,11 @@ export default function EcomFilterSheet({ visible, applied, onApply, onClose }: 
     setError('');
   }, [visible, applied]);
 
+  const typing = (set: (text: string) => void, typed: string) => {
+    set(typed);
+    setError('');
+  };
+
   const apply = () => {
     const result = narrowingOf(sort, from, to);
     if ('error' in result) {
@@ -56,31 +61,9 @@ export default function EcomFilterSheet({ visible, applied, onApply, onClose }: 
         </View>
         <Text style={[styles.heading, styles.gap]}>{localize('marketplace.priceRange')}</Text>
         <View style={styles.range}>
-          <TextInput
-            value={from}
-            onChangeText={(typed) => {
-              setFrom(typed);
-              setError('');
-            }}
-            placeholder={localize('marketplace.priceFrom')}
-            placeholderTextColor={Colors.placeHolder}
-            keyboardType="number-pad"
-            style={styles.input}
-            testID="ecom-price-from"
-          />
+          <PriceInput value={from} placeholder={localize('marketplace.priceFrom')} onChange={(typed) => typing(setFrom, typed)} testID="ecom-price-from" />
           <Text style={styles.dash}>–</Text>
-          <TextInput
-            value={to}
-            onChangeText={(typed) => {
-              setTo(typed);
-              setError('');
-            }}
-            placeholder={localize('marketplace.priceTo')}
-            placeholderTextColor={Colors.placeHolder}
-            keyboardType="number-pad"
-            style={styles.input}
-            testID="ecom-price-to"
-          />
+          <PriceInput value={to} placeholder={localize('marketplace.priceTo')} onChange={(typed) => typing(setTo, typed)} testID="ecom-price-to" />
         </View>
         {error ? (
           <Text style={styles.error} testID="ecom-filter-error">
@@ -93,6 +76,13 @@ export default function EcomFilterSheet({ visible, applied, onApply, onClose }: 
         <ButtonCustom text={localize('marketplace.filterApply')} type={ButtonType.primary} onPress={apply} containerStyle={styles.flex} delay={0} testID="ecom-filter-apply" />
       </View>
     </BottomSheetModal>
+  );
+}
+
+/** One bound of the price range, typed in whole đồng. */
+function PriceInput({ value, placeholder, onChange, testID }: { value: string; placeholder: string; onChange: (text: string) => void; testID: string }) {
+  return (
+    <TextInput value={value} onChangeText={onChange} placeholder={placeholder} placeholderTextColor={Colors.placeHolder} keyboardType="number-pad" style={styles.input} testID={testID} />
   );
 }
 
