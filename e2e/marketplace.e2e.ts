@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, type Page, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, type Page, tapUntilShown, test } from './fixtures';
 import { openOnlineStore } from './onlineStoreSteps';
 
 // The marketplace channels, from the online store's menu: the platform cards of the café's seeded
@@ -13,7 +13,7 @@ async function openMarketplace(page: Page, baseURL: string) {
   const cards = page.getByTestId('ecom-platform-cards').filter({ visible: true });
   const onboarding = page.getByTestId('ecom-onboarding').filter({ visible: true });
   await tapUntilShown(entry, cards.or(onboarding));
-  if (await onboarding.isVisible()) await onboarding.getByText('Bắt đầu ngay').tap();
+  if (await onboarding.isVisible()) await onboarding.getByText('Kết nối sàn TMĐT').tap();
   // The seeded shops, once the list has come.
   await expect(page.getByTestId('ecom-shop-ecs-cafe-3')).toBeVisible({ timeout: 15_000 });
 }
@@ -21,6 +21,15 @@ async function openMarketplace(page: Page, baseURL: string) {
 async function openShopDetail(page: Page, baseURL: string, shopId = 'ecs-cafe-1') {
   await openMarketplace(page, baseURL);
   await tapUntilShown(page.getByTestId(`ecom-shop-${shopId}`), page.getByTestId('ecom-shop-detail-screen').filter({ visible: true }));
+}
+
+/** The shop's products, to copy or to link, from its detail: once the whole list has come. */
+async function openShopProducts(page: Page, baseURL: string, purpose: 'copy' | 'link') {
+  await openShopDetail(page, baseURL);
+  await page.getByTestId(`shop-products-${purpose}`).tap();
+  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
+  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  return list;
 }
 
 const cafeProducts = (server: { ctx: { store: { list(name: string): Record<string, unknown>[] } } }) =>
@@ -40,6 +49,8 @@ test('the platform cards list the seeded shops; a Lazada shop linked through the
   const success = page.getByTestId('create-store-success').filter({ visible: true });
   await expect(success.getByText('Liên kết gian hàng thành công!')).toBeVisible({ timeout: 15_000 });
   await expect(success.getByText('Gian hàng Lazada 2')).toBeVisible();
+  // The celebration plays behind the shop's picture.
+  await expect(success.getByTestId('link-success-animation').locator('svg')).toHaveCount(1);
   await success.getByText('Hoàn tất').tap();
 
   await expect(page.getByTestId('ecom-platform-cards').filter({ visible: true })).toBeVisible();
@@ -48,11 +59,62 @@ test('the platform cards list the seeded shops; a Lazada shop linked through the
   expect(pageErrors).toEqual([]);
 });
 
+test('after a failed fetch the onboarding shows its benefits over a playing animation; its button leads to the cards, and the next visit lists the shops', async ({ page, server, pageErrors }) => {
+  await openOnlineStore(page, server.url);
+  // The linked shops cannot be fetched this once.
+  let refused = 0;
+  await page.route('**/ecom-store/get-list-all*', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Máy chủ đang bận' }) });
+  });
+  const entry = page.getByTestId('menu-item-online-marketplace');
+  const onboarding = page.getByTestId('ecom-onboarding').filter({ visible: true });
+  await tapUntilShown(entry, onboarding);
+  await expect(onboarding.getByText('Bán hàng đa sàn, quản lý một nơi')).toBeVisible();
+  await expect(onboarding.getByTestId('ecom-onboarding-animation').locator('svg')).toHaveCount(1);
+  await expectOnScreen(onboarding.getByTestId('ecom-onboarding-animation'), onboarding.getByText('Kết nối sàn TMĐT'));
+  expect(refused).toBeGreaterThan(0);
+  await page.unroute('**/ecom-store/get-list-all*');
+
+  await onboarding.getByText('Kết nối sàn TMĐT').tap();
+  const cards = page.getByTestId('ecom-platform-cards').filter({ visible: true });
+  await expect(cards.getByTestId('ecom-card-Shopee')).toBeVisible();
+  await expect(page.getByTestId('ecom-shop-ecs-cafe-1')).toHaveCount(0);
+  await page.getByTestId('ecom-onboarding-screen').filter({ visible: true }).getByTestId('header-left').tap();
+  await tapUntilShown(entry, cards);
+  await expect(cards.getByTestId('ecom-shop-ecs-cafe-1')).toBeVisible({ timeout: 15_000 });
+  await expect(onboarding).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the filter sheet orders the shop’s products and narrows them to a price range', async ({ page, server, pageErrors }) => {
+  const list = await openShopProducts(page, server.url, 'copy');
+  await expect(list.getByTestId('ecom-product-ep-sp-01')).toBeVisible();
+
+  await list.getByTestId('ecom-filter-button').tap();
+  const sheet = page.getByTestId('ecom-filter-sheet').filter({ visible: true });
+  const apply = sheet.getByTestId('ecom-filter-apply');
+  await expectSheetShown({ title: sheet.getByText('Lọc sản phẩm'), button: apply });
+  await sheet.getByText('Giá cao đến thấp').tap();
+  await sheet.getByTestId('ecom-price-from').fill('163.000');
+  await sheet.getByTestId('ecom-price-to').fill('147.000');
+  await apply.tap();
+  await expect(sheet.getByTestId('ecom-filter-error')).toHaveText('Giá từ phải nhỏ hơn hoặc bằng giá đến');
+  await sheet.getByTestId('ecom-price-from').fill('147.000');
+  await sheet.getByTestId('ecom-price-to').fill('163.000');
+  await apply.tap();
+
+  await expect(list.getByTestId('ecom-product-count')).toHaveText('4 sản phẩm', { timeout: 15_000 });
+  const rows = list.getByTestId(/^ecom-product-ep-/);
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('Kem béo thực vật');
+  await expect(rows.last()).toContainText('Siro caramel');
+  await expect(list.getByTestId('ecom-filter-on')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test('two products copied from the grid turned list appear in the catalogue', async ({ page, server, pageErrors }) => {
-  await openShopDetail(page, server.url);
-  await page.getByTestId('shop-products-copy').tap();
-  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
-  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  const list = await openShopProducts(page, server.url, 'copy');
   const first = list.getByTestId('ecom-product-ep-sp-01');
   await expect(first).toBeVisible();
   const gridWidth = (await first.boundingBox())!.width;
@@ -75,15 +137,21 @@ test('two products copied from the grid turned list appear in the catalogue', as
 });
 
 test('a three-variant product is mapped SKU by SKU, and a linked one is unlinked', async ({ page, server, pageErrors }) => {
-  await openShopDetail(page, server.url);
-  await page.getByTestId('shop-products-link').tap();
-  const list = page.getByTestId('product-list-ecom-screen').filter({ visible: true });
-  await expect(list.getByTestId('ecom-product-count')).toHaveText('24 sản phẩm', { timeout: 15_000 });
+  const list = await openShopProducts(page, server.url, 'link');
 
   await list.getByTestId('connect-ep-sp-01').tap();
   const modal = page.getByTestId('modal-link-product').filter({ visible: true });
   const own = modal.getByTestId('own-product-prd-8');
-  await expect(own).toBeVisible({ timeout: 15_000 });
+  await expect(modal.getByTestId('own-product-prd-9')).toBeVisible({ timeout: 15_000 });
+  // Every category in a sheet, from the more button beside the strip: "Đồ xay" leaves only its products.
+  await modal.getByTestId('category-strip-more').tap();
+  const categories = page.getByTestId('category-sheet').filter({ visible: true });
+  const blended = categories.getByTestId('category-sheet-row-cat-4');
+  await expectSheetShown({ title: categories.getByText('Danh mục sản phẩm'), button: blended });
+  await blended.tap();
+  await expect(categories).toHaveCount(0);
+  await expect(modal.getByTestId('own-product-prd-9')).toHaveCount(0, { timeout: 15_000 });
+  await expect(own).toBeVisible();
   await own.getByText('Chọn', { exact: true }).tap();
   const send = modal.getByText('Liên kết', { exact: true });
   for (const [row, sku] of [[0, 'sku-prd-8-M'], [1, 'sku-prd-8-L'], [2, 'sku-prd-8-L']] as const) {

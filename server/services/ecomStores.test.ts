@@ -102,6 +102,17 @@ describe('marketplace channels', () => {
     expect((await server.owner.call('GET', products('ecs-cafe-2', '&search=siro'))).json().data.map((row: { name: string }) => row.name)).toEqual(['Siro caramel', 'Siro vani']);
   });
 
+  it('orders a shop’s products and narrows them to a selling-price range, bounds included', async () => {
+    const prices = async (query: string) => (await server.owner.call('GET', products('ecs-cafe-1', query))).json().data.map((row: { selling_price: number }) => row.selling_price);
+    expect(await prices('&sort=selling_price%20desc&min_price=147000&max_price=163000')).toEqual([163000, 161000, 154000, 147000]);
+    expect(await prices('&sort=selling_price%20asc&max_price=42000')).toEqual([35000, 42000]);
+    expect((await server.owner.call('GET', products('ecs-cafe-1', '&sort=name%20asc&min_price=190000'))).json().data.map((row: { name: string }) => row.name)).toEqual(['Máy xay tay']);
+    for (const bad of ['&min_price=abc', '&max_price=-5', '&min_price=1.5']) {
+      const reply = await server.owner.call('GET', products('ecs-cafe-1', bad));
+      expect([bad, reply.statusCode, reply.json().message]).toEqual([bad, 400, 'Khoảng giá không hợp lệ']);
+    }
+  });
+
   it('links SKU by SKU to own SKUs, refuses a SKU of no own product, and unlinks', async () => {
     const mapping = (skuId: string) => ['s', 'm', 'l'].map((size) => ({ sku_id: skuId, ecom_sku_id: `ep-sp-01-${size}`, is_link: true }));
     expect((await server.owner.call('POST', ECOM_SKU_LINK_PATH, { business_id: CAFE, list_sku_has_ecom: mapping('sku-of-nobody') })).statusCode).toBe(400);

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, escapeHtml, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
-import { productRecord } from './productCatalogue';
+import { productRecord, sortedBy } from './productCatalogue';
 import { gradientPng } from './seedPictures';
 
 // The shop's linked marketplace shops and their products. A marketplace's authorisation page is
@@ -61,6 +61,12 @@ const LINK_OPTIONS: Record<string, (row: Row) => boolean> = {
   unlinked: (row) => row.is_link !== true,
 };
 
+/** A price bound of the query: absent or empty is none (null); anything but a whole number of đồng is refused (undefined). */
+const priceBound = (value: unknown): number | null | undefined => {
+  const typed = text(value);
+  if (!typed) return null;
+  return /^\d{1,13}$/.test(typed) ? Number(typed) : undefined;
+};
 const skusOf = (row: Row) => (Array.isArray(row.list_sku) ? (row.list_sku as Body[]) : []);
 const withLinkFlag = (skus: Body[]) => ({ list_sku: skus, is_link: skus.some((sku) => Boolean(sku.sku_id)) });
 
@@ -152,8 +158,15 @@ export function registerEcomStoreRoutes(app: FastifyInstance, ctx: ServerContext
     const shopId = text(request.query.shop_id);
     const search = text(request.query.search).toLocaleLowerCase('vi');
     const option = LINK_OPTIONS[text(request.query.option)] ?? (() => true);
-    const rows = request.shop.list('ecomProducts', (row) => (!shopId || row.shop_id === shopId) && option(row) && (!search || text(row.name).toLocaleLowerCase('vi').includes(search)));
-    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 12);
+    const bounds = [priceBound(request.query.min_price), priceBound(request.query.max_price)];
+    if (bounds.includes(undefined)) return fail(reply, 400, 'Khoảng giá không hợp lệ');
+    const [min, max] = bounds as (number | null)[];
+    const inRange = (row: Row) => (min === null || Number(row.selling_price) >= min) && (max === null || Number(row.selling_price) <= max);
+    const rows = request.shop.list(
+      'ecomProducts',
+      (row) => (!shopId || row.shop_id === shopId) && option(row) && inRange(row) && (!search || text(row.name).toLocaleLowerCase('vi').includes(search)),
+    );
+    const { data, meta } = paginate(sortedBy(rows, text(request.query.sort)), request.query.page, request.query.page_size, 12);
     return ok(reply, data, meta);
   });
 

@@ -173,7 +173,7 @@ export function productRecord(ctx: ServerContext, shop: ShopRows, body: Body, pr
 }
 
 /** Rows in the order a "<field> asc|desc" text asks for; any other text keeps their order. */
-function sortedBy(rows: Row[], sort: string): Row[] {
+export function sortedBy(rows: Row[], sort: string): Row[] {
   const [field, direction] = sort.trim().split(/\s+/);
   if (!field || !/^[a-z_]+$/.test(field)) return rows;
   const sign = direction?.toLowerCase() === 'desc' ? -1 : 1;

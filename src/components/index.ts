@@ -3,6 +3,8 @@ export { default as AppIcon, APP_ICON_DEFAULT_SIZE, type AppIconProps } from './
 export { default as IconCircle, circleTint, ICON_CIRCLE_DEFAULT_SIZE, type IconCircleProps } from './AppIcon/IconCircle';
 export { default as ActionButtonsCustom, type ActionButtonsCustomProps } from './ActionButtonsCustom/ActionButtonsCustom';
 export { default as AfterInteractions } from './AfterInteractions/AfterInteractions';
+export { default as AnimationView } from './AnimationView/AnimationView';
+export type { AnimationViewProps } from './AnimationView/AnimationView.types';
 export { default as DelayedView, type DelayedViewProps } from './DelayedView/DelayedView';
 export { default as BottomSheetModal, type BottomSheetModalHandle, type BottomSheetModalProps } from './BottomSheetModal/BottomSheetModal';
 export { default as Button, type ButtonProps } from './Button/Button';

@@ -123,6 +123,9 @@ export interface EcomProductListParams {
   search?: string;
   option?: string;
   shopId?: Id;
+  /** Selling-price bounds in whole đồng, both included; left out when absent. */
+  min_price?: number | null;
+  max_price?: number | null;
 }
 
 /** The products of a linked marketplace shop. */
@@ -134,6 +137,8 @@ export const getListProductEcomAPI = ({
   search = '',
   option = '',
   shopId = '',
+  min_price = null,
+  max_price = null,
 }: EcomProductListParams = {}) =>
   get(
     buildQuery('/bravik-product/api/v2/product-ecom/get-list', [
@@ -144,6 +149,8 @@ export const getListProductEcomAPI = ({
       ['search', search],
       ['option', option],
       ['shop_id', shopId],
+      min_price !== null && ['min_price', min_price],
+      max_price !== null && ['max_price', max_price],
     ]),
   );
 

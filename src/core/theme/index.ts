@@ -1,5 +1,5 @@
 // The theme layer, imported from one place: `import { Colors, textStyle, SpacingsRW } from '@/core/theme'`.
-export { default as Animations } from './animations';
+export { default as Animations, type AnimationData, type AnimationName } from './animations';
 export { default as Colors, type ColorName } from './colors';
 export { default as Fonts, type FontRole } from './fonts';
 export {

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import AnimationView from '@/components/AnimationView/AnimationView';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import Header from '@/components/Header/Header';
-import { Colors, Images, responsiveWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
+import { Animations, Colors, Images, responsiveWidth, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 
@@ -33,7 +34,7 @@ export default function CreateStoreSuccess({ route }: { route?: { params?: { sho
       <Header leftIcon={Images.backIcon} leftIconStyle={{ tintColor: Colors.blackText }} leftOnPress={navigationGoBack} headerStyle={{ backgroundColor: Colors.white }} />
       <View style={styles.content}>
       <View style={styles.box}>
-        <AppIcon source={Images.linkShopSuccess} size={responsiveWidth(120)} style={styles.celebration} />
+        <AnimationView source={Animations.congratulations} style={styles.celebration} testID="link-success-animation" />
         <View style={styles.picture} testID={`shop-picture-${kind}`}>
           {kind === 'avatar' && shop?.avatar ? <Image source={{ uri: shop.avatar }} style={styles.avatar} /> : <AppIcon source={PICTURES[kind === 'avatar' ? 'default' : kind]} size={PICTURE_SIZE / 2} />}
         </View>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacings.x24, paddingTop: Spacings.x24 },
   box: { height: BOX_HEIGHT, alignItems: 'center' },
-  celebration: { position: 'absolute', top: 0 },
+  celebration: { ...StyleSheet.absoluteFillObject },
   picture: {
     position: 'absolute',
     bottom: PICTURE_SIZE / 2,

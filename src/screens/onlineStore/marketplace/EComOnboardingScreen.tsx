@@ -3,6 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getListEcomShopAPI } from '@/api/catalogue';
+import AfterInteractions from '@/components/AfterInteractions/AfterInteractions';
+import AnimationView from '@/components/AnimationView/AnimationView';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import Header from '@/components/Header/Header';
@@ -10,7 +12,7 @@ import { trackingEventAll } from '@/core/analytics';
 import { ecomPlatformKey } from '@/core/constants/enums';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { Animations, Colors, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/lists';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
@@ -28,6 +30,9 @@ export const PLATFORM_TEMPLATE: readonly EcomPlatformItem[] = [
   { key: ecomPlatformKey.lazada, id: ecomPlatformKey.lazada, label: 'Lazada', logo: Images.lazadaCircleIcon, color: Colors.lazada, list_shop: [] },
   { key: ecomPlatformKey.tiktok, id: ecomPlatformKey.tiktok, label: 'TikTok', logo: Images.tiktokIcon, color: Colors.tiktok, list_shop: [] },
 ];
+
+/** The screen's title, which is also the onboarding button's label. */
+const TITLE_KEY = 'marketplace.connectMarketplaces';
 
 /** At most this many linked shops are asked for, the first page only. */
 export const SHOP_PAGE_SIZE = 30;
@@ -86,43 +91,57 @@ export default function EComOnboardingScreen() {
 
   return (
     <View style={styles.screen} testID="ecom-onboarding-screen">
-      <Header leftIcon={Images.backIcon} leftIconStyle={{ tintColor: Colors.blackText }} leftOnPress={navigationGoBack} middleTitle={localize('marketplace.title')} headerStyle={{ backgroundColor: Colors.white }} />
-      {onboarding ? (
-        <ScrollView contentContainerStyle={styles.onboarding} testID="ecom-onboarding">
-          <View style={styles.banner}>
-            <AppIcon source={Images.bannerEcom} size={72} />
-          </View>
-          <Text style={styles.heading}>{localize('marketplace.onboardingHeading')}</Text>
-          {BENEFITS.map((benefit) => (
-            <View key={benefit.id} style={styles.benefit}>
-              <View style={styles.number}>
-                <Text style={styles.numberText}>{benefit.id}</Text>
+      <Header leftIcon={Images.backIcon} leftIconStyle={{ tintColor: Colors.blackText }} leftOnPress={navigationGoBack} middleTitle={localize(TITLE_KEY)} headerStyle={{ backgroundColor: Colors.white }} />
+      <AfterInteractions>
+        {onboarding ? (
+          <View style={styles.onboarding} testID="ecom-onboarding">
+            <ScrollView contentContainerStyle={styles.onboardingContent}>
+              <View style={styles.banner}>
+                <AppIcon source={Images.bannerEcom} size={72} />
               </View>
-              <Text style={styles.benefitText}>{localize(benefit.key)}</Text>
-            </View>
-          ))}
-          <ButtonCustom text={localize('marketplace.start')} onPress={dismiss} containerStyle={styles.start} />
-        </ScrollView>
-      ) : (
-        <ScrollView contentContainerStyle={styles.cards} testID="ecom-platform-cards">
-          {platforms.map((item) => (
-            <EComItem key={item.key} item={item} onLink={(platform) => startLink(platform)} onOpenShop={openShop} onOpenGuide={() => openGuide(item.id)} />
-          ))}
-        </ScrollView>
-      )}
+              <Text style={styles.heading}>{localize('marketplace.onboardingHeading')}</Text>
+              {BENEFITS.map((benefit, index) => {
+                const last = index === BENEFITS.length - 1;
+                return (
+                  <View key={benefit.id} style={[styles.benefit, last && styles.lastBenefit]}>
+                    <View style={[styles.number, last && styles.lastNumber]}>
+                      <Text style={styles.numberText}>{benefit.id}</Text>
+                    </View>
+                    <Text style={[styles.benefitText, last && styles.lastBenefitText]}>{localize(benefit.key)}</Text>
+                  </View>
+                );
+              })}
+            </ScrollView>
+            <AnimationView source={Animations.downArrow} style={styles.animation} testID="ecom-onboarding-animation" />
+            <ButtonCustom text={localize(TITLE_KEY)} onPress={dismiss} containerStyle={styles.start} />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.cards} testID="ecom-platform-cards">
+            {platforms.map((item) => (
+              <EComItem key={item.key} item={item} onLink={(platform) => startLink(platform)} onOpenShop={openShop} onOpenGuide={() => openGuide(item.id)} />
+            ))}
+          </ScrollView>
+        )}
+      </AfterInteractions>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  onboarding: { padding: Spacings.x16, backgroundColor: Colors.white, flexGrow: 1 },
+  onboarding: { flex: 1, backgroundColor: Colors.white },
+  onboardingContent: { padding: Spacings.x16 },
   banner: { alignItems: 'center', paddingVertical: Spacings.x24, backgroundColor: Colors.primaryBackground, borderRadius: 12 },
   heading: { ...textStyle(18, 'bold', 700, 'blackText'), marginVertical: Spacings.x16 },
   benefit: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacings.x12 },
   number: { width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   numberText: { ...textStyle(14, 'bold', 700, 'white') },
   benefitText: { ...textStyle(15, 'regular', 400, 'blackText'), flex: 1, marginLeft: Spacings.x12 },
-  start: { marginTop: Spacings.x24 },
+  // The last benefit sums the others up: drawn as a highlighted line of its own.
+  lastBenefit: { backgroundColor: Colors.primaryBackground, borderRadius: 8, padding: Spacings.x8 },
+  lastNumber: { backgroundColor: Colors.success },
+  lastBenefitText: { ...textStyle(15, 'medium', 500, 'primaryText') },
+  animation: { alignSelf: 'center', width: responsiveWidth(64), height: responsiveWidth(64) },
+  start: { marginHorizontal: Spacings.x16, marginBottom: Spacings.x16 },
   cards: { paddingBottom: Spacings.x24 },
 });

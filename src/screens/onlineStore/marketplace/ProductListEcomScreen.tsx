@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyProductEcomAPI, getListProductEcomAPI, unlinkProductEcomAPI } from '@/api/catalogue';
@@ -21,18 +21,22 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getListBusinessSelector } from '@/state/user/userSelectors';
 
 import { EcomProductGridItem, EcomProductListItem } from './components/EcomProductItems';
+import EcomFilterSheet from './components/EcomFilterSheet';
 import FilterView from './components/FilterView';
 import ModalLinkProduct from './components/ModalLinkProduct';
 import {
   ECOM_LIST_TYPE,
+  isNarrowed,
   isRecord,
   LINKING_FILTER,
   linkingOptionOf,
+  NO_NARROWING,
   pageOf,
   PRODUCT_FILTER,
   skuIdsOf,
   toggleSelection,
   type EcomListType,
+  type EcomNarrowing,
   type EcomProductRecord,
   type EcomShopRecord,
   type ProductLayout,
@@ -70,7 +74,10 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
   const [unlinkOpen, setUnlinkOpen] = useState(false);
   const [copyOpen, setCopyOpen] = useState(false);
   const [mappingOpen, setMappingOpen] = useState(false);
+  const [narrowing, setNarrowing] = useState<EcomNarrowing>(NO_NARROWING);
+  const [filterOpen, setFilterOpen] = useState(false);
   const businessId = business?.id ?? '';
+  const { minPrice, maxPrice } = narrowing;
 
   const fetchData = useCallback(
     async (request: PagedRequest): Promise<PagedResult<EcomProductRecord>> => {
@@ -84,6 +91,8 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
           business_id: businessId,
           shopId: shop?.id ?? '',
           option: linkingOptionOf(request.filter),
+          min_price: minPrice,
+          max_price: maxPrice,
         });
         dispatch(setGlobalIndicatorVisibility(false));
         const page = pageOf<EcomProductRecord>(reply);
@@ -96,8 +105,17 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
         return EMPTY_PAGED_RESULT;
       }
     },
-    [businessId, dispatch, shop?.id],
+    [businessId, dispatch, shop?.id, minPrice, maxPrice],
   );
+
+  // A new sort reloads the list by itself (it is the list's `sort`), with the price range of the
+  // moment; a new price range alone asks again from page 1. One load, never two twins.
+  const applied = useRef(narrowing);
+  useEffect(() => {
+    const before = applied.current;
+    applied.current = narrowing;
+    if (before.sort === narrowing.sort && (before.minPrice !== narrowing.minPrice || before.maxPrice !== narrowing.maxPrice)) list.current?.onRefresh();
+  }, [narrowing]);
 
   const connect = useCallback((product: EcomProductRecord) => {
     setCurrent(product);
@@ -214,14 +232,24 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
             {`${count} ${localize('product').toLocaleLowerCase('vi')}`}
           </Text>
           <FilterView productFilter={layout} onSelectProductFilter={setLayout} />
-          <AppIcon source={Images.filterIcon} size={22} style={styles.filterIcon} />
+          <Pressable
+            style={styles.filterIcon}
+            onPress={() => setFilterOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={localize('marketplace.filterTitle')}
+            accessibilityState={{ selected: isNarrowed(narrowing) }}
+            testID="ecom-filter-button"
+          >
+            <AppIcon source={Images.filterIcon} size={22} />
+            {isNarrowed(narrowing) ? <View style={styles.filterDot} testID="ecom-filter-on" /> : null}
+          </Pressable>
         </View>
         <PagedList
           ref={list}
           fetchData={fetchData}
           search={search}
           filter={filter}
-          sort=""
+          sort={narrowing.sort}
           renderItem={renderItem}
           _numColumns={layout === PRODUCT_FILTER[0] ? 3 : 1}
           _key={`ecom-products-${layout}`}
@@ -260,6 +288,15 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
         onConfirm={() => void unlink()}
         testID="unlink-ecom-product-confirm"
       />
+      <EcomFilterSheet
+        visible={filterOpen}
+        applied={narrowing}
+        onClose={() => setFilterOpen(false)}
+        onApply={(next) => {
+          setFilterOpen(false);
+          setNarrowing(next);
+        }}
+      />
       {mappingOpen && current ? (
         <ModalLinkProduct
           product={current}
@@ -286,7 +323,8 @@ const styles = StyleSheet.create({
   filterTextOn: { ...textStyle(13, 'medium', 500, 'white') },
   countBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x8 },
   count: { ...textStyle(14, 'medium', 500, 'blackText'), flex: 1 },
-  filterIcon: { marginLeft: Spacings.x12 },
+  filterIcon: { marginLeft: Spacings.x12, padding: Spacings.x2 },
+  filterDot: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.primary },
   empty: { ...textStyle(15, 'regular', 400, 'secondaryText'), textAlign: 'center', padding: Spacings.x24 },
   selectionBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', padding: Spacings.x12, backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.border },
   selectionText: { ...textStyle(14, 'medium', 500, 'blackText'), flex: 1 },

@@ -6,6 +6,10 @@ import {
   initialMapping,
   linkingOptionOf,
   mappingComplete,
+  narrowingOf,
+  NO_NARROWING,
+  isNarrowed,
+  priceBoundOf,
   pageCountOf,
   pageOf,
   shopPictureKind,
@@ -132,4 +136,36 @@ describe('the variant mapping', () => {
   });
 
   it('counts 25 own products of pages of 10 as 3 pages', () => expect(pageCountOf(25, 10)).toBe(3));
+});
+
+describe('the filter sheet', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['0', 0],
+    ['50000', 50000],
+    ['50.000', 50000],
+    ['1 250 000', 1250000],
+    ['50,5', undefined],
+    ['5.00', undefined],
+    ['-5', undefined],
+    ['abc', undefined],
+    ['99999999999999', undefined],
+  ])('reads the price bound %j as %p (undefined: not a price)', (typed, bound) => {
+    expect(priceBoundOf(typed)).toBe(bound);
+  });
+
+  it.each([
+    ['no bounds', '', '', { narrowing: { sort: 'name asc', minPrice: null, maxPrice: null } }],
+    ['one bound', '100.000', '', { narrowing: { sort: 'name asc', minPrice: 100000, maxPrice: null } }],
+    ['equal bounds', '50000', '50.000', { narrowing: { sort: 'name asc', minPrice: 50000, maxPrice: 50000 } }],
+    ['bounds the wrong way round', '90000', '10000', { error: 'marketplace.priceOrder' }],
+    ['a bound that is no price', '10k', '', { error: 'marketplace.priceInvalid' }],
+  ])('turns %s into a narrowing or says what is wrong', (_label, from, to, result) => {
+    expect(narrowingOf('name asc', from, to)).toEqual(result);
+  });
+
+  it('counts only a change of order or a price bound as narrowing', () => {
+    expect([NO_NARROWING, { ...NO_NARROWING, sort: 'name asc' as const }, { ...NO_NARROWING, maxPrice: 0 }].map(isNarrowed)).toEqual([false, true, true]);
+  });
 });

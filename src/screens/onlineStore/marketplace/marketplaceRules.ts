@@ -194,3 +194,49 @@ export const mappingComplete = (mapping: readonly EcomSkuMappingEntry[]): boolea
 
 /** Pages of `rows` rows of `size`, rounded up. */
 export const pageCountOf = (rows: number, size: number): number => (size > 0 ? Math.ceil(rows / size) : 0);
+
+/** The sort options of the product list's filter sheet; `value` is the list request's `sort`. */
+export const ECOM_SORT_OPTIONS = [
+  { value: '', labelKey: 'marketplace.sortDefault' },
+  { value: 'created_at desc', labelKey: 'marketplace.sortNewest' },
+  { value: 'name asc', labelKey: 'marketplace.sortName' },
+  { value: 'selling_price asc', labelKey: 'marketplace.sortPriceUp' },
+  { value: 'selling_price desc', labelKey: 'marketplace.sortPriceDown' },
+] as const;
+export type EcomSort = (typeof ECOM_SORT_OPTIONS)[number]['value'];
+
+/** What the filter sheet narrows the product list to: an order and a selling-price range (whole đồng, bounds included). */
+export interface EcomNarrowing {
+  sort: EcomSort;
+  minPrice: number | null;
+  maxPrice: number | null;
+}
+
+export const NO_NARROWING: EcomNarrowing = { sort: ECOM_SORT_OPTIONS[0].value, minPrice: null, maxPrice: null };
+
+/** The largest price bound taken: beyond it a typed number is a slip. */
+const PRICE_LIMIT = 1_000_000_000_000;
+
+/**
+ * A price bound as typed: digits, with "." or spaces grouping them. Empty is no bound (null);
+ * anything else (letters, a sign, decimals, a huge number) is not a price (undefined).
+ */
+export function priceBoundOf(typed: string): number | null | undefined {
+  const trimmed = typed.trim();
+  if (!trimmed) return null;
+  if (!/^\d{1,3}([.\s]?\d{3})*$|^\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(/[.\s]/g, ''));
+  return Number.isSafeInteger(value) && value <= PRICE_LIMIT ? value : undefined;
+}
+
+/** The narrowing the sheet's fields give, or the translation key of what is wrong with them. */
+export function narrowingOf(sort: EcomSort, fromText: string, toText: string): { narrowing: EcomNarrowing } | { error: string } {
+  const minPrice = priceBoundOf(fromText);
+  const maxPrice = priceBoundOf(toText);
+  if (minPrice === undefined || maxPrice === undefined) return { error: 'marketplace.priceInvalid' };
+  if (minPrice !== null && maxPrice !== null && minPrice > maxPrice) return { error: 'marketplace.priceOrder' };
+  return { narrowing: { sort, minPrice, maxPrice } };
+}
+
+/** Whether the sheet narrows or orders the list otherwise than it comes. */
+export const isNarrowed = (narrowing: EcomNarrowing): boolean => narrowing.sort !== NO_NARROWING.sort || narrowing.minPrice !== null || narrowing.maxPrice !== null;

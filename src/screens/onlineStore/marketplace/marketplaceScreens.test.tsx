@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ShareValues } from '@/core/ShareValues';
@@ -46,7 +47,7 @@ describe('the platform cards', () => {
     const view = draw(<EComOnboardingScreen />);
     await waitFor(() => expect(screen.getByTestId('ecom-onboarding')).toBeTruthy());
     expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true);
-    await act(async () => fireEvent.press(screen.getByText('Bắt đầu ngay')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('ecom-onboarding')).getByText('Kết nối sàn TMĐT')));
     expect(screen.getByTestId('ecom-platform-cards')).toBeTruthy();
     expect(screen.queryByTestId('ecom-shop-ecs-cafe-1')).toBeNull();
     view.unmount();
@@ -98,6 +99,65 @@ describe('the marketplace product list', () => {
     await waitFor(() => expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('ecom-selection-bar')).toBeNull());
     expect(ownProducts()).toHaveLength(before);
+  });
+
+  const products = () => screen.queryAllByTestId(/^ecom-product-ep-/, { includeHiddenElements: true }).map((row) => String(row.props.testID).replace('ecom-product-', ''));
+
+  it('narrows the list to a price range, then orders it, and says what is wrong with a range the other way round', async () => {
+    await shown(ECOM_LIST_TYPE[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    fireEvent.changeText(screen.getByTestId('ecom-price-from'), '163.000');
+    fireEvent.changeText(screen.getByTestId('ecom-price-to'), '147000');
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    expect(screen.getByTestId('ecom-filter-error')).toHaveTextContent('Giá từ phải nhỏ hơn hoặc bằng giá đến');
+    expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm');
+    fireEvent.changeText(screen.getByTestId('ecom-price-from'), '147.000');
+    fireEvent.changeText(screen.getByTestId('ecom-price-to'), '163000');
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    await waitFor(() => expect(products()).toEqual(['ep-sp-17', 'ep-sp-18', 'ep-sp-19', 'ep-sp-20']));
+    expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('4 sản phẩm');
+    expect(screen.getByTestId('ecom-filter-on')).toBeTruthy();
+    // The sheet opens on what is applied; a new order alone keeps the range.
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    expect(screen.getByTestId('ecom-price-from').props.value).toBe('147000');
+    fireEvent.press(screen.getByTestId('ecom-sort-selling_price-desc'));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-apply')));
+    await waitFor(() => expect(products()).toEqual(['ep-sp-20', 'ep-sp-19', 'ep-sp-18', 'ep-sp-17']));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('ecom-filter-reset')));
+    await waitFor(() => expect(screen.getByTestId('ecom-product-count')).toHaveTextContent('24 sản phẩm'));
+    expect(screen.queryByTestId('ecom-filter-on')).toBeNull();
+  });
+
+  it('keeps the mapping’s send disabled and drawn at 40 % until every variant has an own SKU', async () => {
+    await shown(ECOM_LIST_TYPE[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('connect-ep-sp-01')));
+    await waitFor(() => expect(screen.getByTestId('own-product-prd-8')).toBeTruthy());
+    await act(async () => fireEvent.press(within(screen.getByTestId('own-product-prd-8')).getByText('Chọn')));
+    const look = () => [StyleSheet.flatten(screen.getByTestId('mapping-send-box').props.style).opacity, screen.getByTestId('mapping-send').props.accessibilityState?.disabled];
+    for (const [row, sku] of [[0, 'sku-prd-8-M'], [1, 'sku-prd-8-L']] as const) {
+      fireEvent.press(screen.getByTestId(`mapping-picker-${row}`));
+      fireEvent.press(screen.getByTestId(`mapping-chip-${row}-${sku}`));
+      expect(look()).toEqual([0.4, true]);
+    }
+    fireEvent.press(screen.getByTestId('mapping-picker-2'));
+    fireEvent.press(screen.getByTestId('mapping-chip-2-sku-prd-8-M'));
+    expect(look()).toEqual([1, false]);
+  });
+
+  it('narrows the own products of the mapping to a category chosen in the all-categories sheet', async () => {
+    await shown(ECOM_LIST_TYPE[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('connect-ep-sp-01')));
+    await waitFor(() => expect(screen.getByTestId('own-product-prd-9')).toBeTruthy());
+    // With no categories held yet the strip asks for them itself.
+    await waitFor(() => expect(screen.getByText('Bánh ngọt')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('category-strip-more')));
+    await waitFor(() => expect(screen.getByTestId('category-sheet-row-cat-5')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('category-sheet-row-cat-3')));
+    await waitFor(() => expect(screen.queryByTestId('own-product-prd-9')).toBeNull());
+    expect(screen.getByTestId('own-product-prd-4')).toBeTruthy();
+    expect(screen.getByTestId('own-product-prd-5')).toBeTruthy();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
   });
 
   it.each([

@@ -28,6 +28,7 @@ import {
   type EcomSkuMappingEntry,
   type OwnProductRecord,
 } from '../marketplaceRules';
+import CategorySheet, { allCategories, type CategoryEntry } from './CategorySheet';
 import Header from './SearchHeader';
 import MappingVariantItem from './MappingVariantItem';
 
@@ -37,12 +38,6 @@ const CATEGORY_SORT = 'priority asc';
 const OWN_PRODUCT_SORT = 'created_at desc';
 const LINK_VARIANTS_DONE_EVENT = 'link_variant_success';
 const LINK_WHOLE_DONE_EVENT = 'link_product_success';
-
-interface CategoryEntry {
-  category: { id: string; name: string };
-}
-
-const allCategories = (name: string): CategoryEntry => ({ category: { id: '', name } });
 
 type Reply = { status?: number; data?: unknown; meta?: { total_rows?: number; total_pages?: number; page?: number } } | null;
 
@@ -74,6 +69,8 @@ export default function ModalLinkProduct({ product, onClose, onDone }: ModalLink
   const heldCategories = useTypedSelector((state) => state.productCategory.listProductCategory) as unknown as CategoryEntry[];
   const heldPage = useTypedSelector((state) => state.productCategory.page);
   const heldTotalPages = useTypedSelector((state) => state.productCategory.totalPages);
+  // Nothing held yet: the strip asks for the first page itself, which puts the all-categories entry first.
+  const held = Array.isArray(heldCategories) ? heldCategories : [];
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<CategoryEntry>(() => allCategories(localize('all')));
   const [ownCount, setOwnCount] = useState(0);
@@ -175,9 +172,9 @@ export default function ModalLinkProduct({ product, onClose, onDone }: ModalLink
                     bounces={false}
                     showsHorizontalScrollIndicator={false}
                     fetchData={fetchCategories}
-                    initData={[allCategories(localize('all')), ...(Array.isArray(heldCategories) ? heldCategories : [])]}
-                    page={heldPage}
-                    totalPages={heldTotalPages}
+                    initData={held.length ? [allCategories(localize('all')), ...held] : undefined}
+                    page={held.length ? heldPage : undefined}
+                    totalPages={held.length ? heldTotalPages : undefined}
                     pageSize={CATEGORY_PAGE_SIZE}
                     hideLoadingFooter
                     renderItem={({ item }: { item: CategoryEntry }) => (
@@ -187,7 +184,14 @@ export default function ModalLinkProduct({ product, onClose, onDone }: ModalLink
                     )}
                   />
                 </View>
-                <Pressable style={styles.more} onPress={() => setMore(true)} accessibilityRole="button" accessibilityState={{ expanded: more }}>
+                <Pressable
+                  style={styles.more}
+                  onPress={() => setMore(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={localize('marketplace.categoriesTitle')}
+                  accessibilityState={{ expanded: more }}
+                  testID="category-strip-more"
+                >
                   <AppIcon source={Images.ellipsisVerticalBlackIcon} size={22} />
                 </Pressable>
               </View>
@@ -220,14 +224,28 @@ export default function ModalLinkProduct({ product, onClose, onDone }: ModalLink
               </ScrollView>
               <View style={styles.footer}>
                 <ButtonCustom text={localize('marketplace.mapBack')} type="ghost" onPress={() => setProductMapping(null)} containerStyle={styles.footerButton} />
-                <View style={[styles.footerButton, { opacity: complete ? 1 : 0.4 }]}>
-                  <ButtonCustom text={localize('marketplace.mapSend')} disabled={!complete} onPress={() => void send(mapping, true)} />
+                <View style={[styles.footerButton, { opacity: complete ? 1 : 0.4 }]} testID="mapping-send-box">
+                  <ButtonCustom text={localize('marketplace.mapSend')} disabled={!complete} onPress={() => void send(mapping, true)} testID="mapping-send" />
                 </View>
               </View>
             </View>
           )}
         </View>
       </View>
+      <CategorySheet
+        visible={more && !mappingStep}
+        held={held}
+        page={heldPage}
+        totalPages={heldTotalPages}
+        pageSize={CATEGORY_PAGE_SIZE}
+        fetchData={fetchCategories}
+        chosenId={category.category.id}
+        onChoose={(entry) => {
+          setCategory(entry);
+          setMore(false);
+        }}
+        onClose={() => setMore(false)}
+      />
     </Modal>
   );
 }
