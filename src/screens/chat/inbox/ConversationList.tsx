@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { getChatDefaultCountAPI, getListConversationAPI, readAllConversationAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -279,6 +279,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
         // be stale on the web, where a cell reports only a change of size); a delivery redraws every mounted
         // cell's frame, so only a few screens of rows around the visible ones are kept mounted.
         getItemLayout={rowLayout}
+        CellRendererComponent={RowCell}
         windowSize={WINDOW_SCREENS}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void load(false)}
@@ -349,7 +350,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
 const keyOf = (item: ServerRecord) => String(item.id);
 
 /** Screens of rows kept mounted around the visible ones (one visible, two below, two above). */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 /** A row and the line below it. Where fonts are drawn larger the rows grow; the list then keeps a few rows fewer mounted. */
 const ROW_LENGTH = CHAT_ROW_HEIGHT + StyleSheet.hairlineWidth;
 
@@ -376,6 +377,40 @@ const ReadAllButton = memo(function ReadAllButton({ underRead, onPress }: { unde
     </Pressable>
   );
 });
+
+type RowCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/**
+ * The cell around a row, without the size report the list asks of each cell: `getItemLayout` places
+ * every row already, and on the web each report costs a measure of the page (the new top row of each
+ * delivery would be measured again and again).
+ */
+function RowCellView({ onLayout: _sizeReport, cellKey: _key, index: _index, item: _item, ...view }: RowCellProps) {
+  return <View {...view} />;
+}
+
+/** The same element type, key and props (compared one by one). */
+function sameElement(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A cell stays as drawn while it holds the same row and separator with the same props: a delivery
+ * moves every row one place down, and the list then draws each cell again only for its new index.
+ */
+export function sameCell(before: RowCellProps, after: RowCellProps): boolean {
+  if (before.cellKey !== after.cellKey || before.style !== after.style) return false;
+  const a = Children.toArray(before.children);
+  const b = Children.toArray(after.children);
+  return a.length === b.length && a.every((child, at) => sameElement(child, b[at]));
+}
+
+const RowCell = memo(RowCellView, sameCell);
 
 const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
