@@ -11,7 +11,7 @@ import { setPermissionUser } from '@/state/user/userActions';
 import { setListChat } from '@/state/chat/chatActions';
 
 import { inApp } from '../../account/testing/inApp';
-import ConversationList from './ConversationList';
+import ConversationList, { sameCell } from './ConversationList';
 
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 jest.mock('@react-navigation/native', () => ({
@@ -75,6 +75,26 @@ describe('live messages', () => {
     act(() => appEventBus.emit(EVENTS.INBOX_NEW_MESSAGE, { _id: 'm3', to: 'conv-partner', text: 'Dạ', user: { _id: 'biz-cafe-1' } }));
     await waitFor(() => expect(listed()[0]).toBe('conv-partner'));
     expect(store.getState().chat.listChat[0].unseen_message).toBe(0);
+  });
+});
+
+describe('row cells', () => {
+  const row = { id: 'conv-1' };
+  const Row = (_props: Record<string, unknown>) => null;
+  const Line = (_props: Record<string, unknown>) => null;
+  const cell = (index: number, rowProps: Record<string, unknown>, separator = true) => ({
+    cellKey: 'conv-1',
+    index,
+    children: [<Row key="row" item={row} isReadAll={false} {...rowProps} />, separator ? <Line key="line" highlighted={false} leadingItem={row} /> : null],
+  });
+
+  it.each([
+    ['index alone changed (a delivery moved the rows down)', true, cell(3, {})],
+    ['row\'s props changed (mark-all-read flipped)', false, cell(3, { isReadAll: true })],
+    ['separator went (it became the last cell)', false, cell(3, {}, false)],
+    ['row is another one', false, { ...cell(3, {}), cellKey: 'conv-2' }],
+  ])('a cell whose %s is kept as drawn: %s', (_label, kept, after) => {
+    expect(sameCell(cell(2, {}), after)).toBe(kept);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { getChatDefaultCountAPI, getListConversationAPI, readAllConversationAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -72,7 +72,6 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
   const businessId = String(useTypedSelector((state) => state.user.listBusiness[0]?.id) ?? '');
   const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
   const list = useTypedSelector((state) => state.chat.listChat);
-  const totalUnread = useTypedSelector((state) => state.chat.totalUnread);
   const linkRecord = useTypedSelector((state) => state.user.metaLinkingInfo);
   const shopLabels = useTypedSelector((state) => state.globalData.listLabelConversation as LabelRecord[] | undefined);
   const showTiles = useGetValuePermissionChatDefault();
@@ -236,7 +235,6 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
   // Where the rows start (below the tiles and the filter bar) and where each one stands.
   const headerHeight = useRef(0);
   const rowLayout = useCallback((_rows: ArrayLike<ServerRecord> | null | undefined, index: number) => ({ length: ROW_LENGTH, offset: headerHeight.current + ROW_LENGTH * index, index }), []);
-  const readAllDisabled = totalUnread === 0 || filter.status === STATUS_FILTER.read;
   const hasRows = list.length > 0;
   const linkedPages = useMemo(() => (Array.isArray(linkRecord?.pages) ? linkRecord.pages.filter((page) => page.active) : []), [linkRecord]);
 
@@ -261,19 +259,12 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
           <Pressable style={[styles.tab, filter.status === STATUS_FILTER.all && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.all)} testID="inbox-tab-all">
             <Text style={[styles.tabText, filter.status === STATUS_FILTER.all && styles.tabTextOn]}>{localize('all')}</Text>
           </Pressable>
-          <Pressable style={[styles.tab, filter.status === STATUS_FILTER.unread && styles.tabOn]} onPress={() => setStatus(STATUS_FILTER.unread)} testID="inbox-tab-unread">
-            <Text style={[styles.tabText, filter.status === STATUS_FILTER.unread && styles.tabTextOn]}>{localizeWithValue('inbox.unreadTab', { number: totalUnread })}</Text>
-          </Pressable>
-          {hasRows ? (
-            <Pressable style={styles.readAll} onPress={() => void markAllRead()} disabled={readAllDisabled} accessibilityState={{ disabled: readAllDisabled }} testID="inbox-read-all">
-              <AppIcon source={Images.inbox.doneAll} size={18} color={readAllDisabled ? Colors.secondary2 : Colors.primary} />
-              <Text style={[styles.readAllText, readAllDisabled && styles.readAllOff]}>{localize('inbox.readAll')}</Text>
-            </Pressable>
-          ) : null}
+          <UnreadTab on={filter.status === STATUS_FILTER.unread} onPress={setStatus} />
+          {hasRows ? <ReadAllButton underRead={filter.status === STATUS_FILTER.read} onPress={markAllRead} /> : null}
         </View>
       </View>
     );
-  }, [showTiles, counts, confirmed, filter.status, totalUnread, hasRows, readAllDisabled, setStatus, markAllRead]);
+  }, [showTiles, counts, confirmed, filter.status, hasRows, setStatus, markAllRead]);
 
   return (
     <View style={styles.screen} testID="conversation-list">
@@ -288,6 +279,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
         // be stale on the web, where a cell reports only a change of size); a delivery redraws every mounted
         // cell's frame, so only a few screens of rows around the visible ones are kept mounted.
         getItemLayout={rowLayout}
+        CellRendererComponent={RowCell}
         windowSize={WINDOW_SCREENS}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void load(false)}
@@ -358,9 +350,67 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
 const keyOf = (item: ServerRecord) => String(item.id);
 
 /** Screens of rows kept mounted around the visible ones (one visible, two below, two above). */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 /** A row and the line below it. Where fonts are drawn larger the rows grow; the list then keeps a few rows fewer mounted. */
 const ROW_LENGTH = CHAT_ROW_HEIGHT + StyleSheet.hairlineWidth;
+
+/**
+ * The unread tab, with the unread number. It reads the number itself: a new count (each message of
+ * another party asks for one) draws this caption again, not the list.
+ */
+const UnreadTab = memo(function UnreadTab({ on, onPress }: { on: boolean; onPress: (status: StatusFilter) => void }) {
+  const totalUnread = useTypedSelector((state) => state.chat.totalUnread);
+  return (
+    <Pressable style={[styles.tab, on && styles.tabOn]} onPress={() => onPress(STATUS_FILTER.unread)} testID="inbox-tab-unread">
+      <Text style={[styles.tabText, on && styles.tabTextOn]}>{localizeWithValue('inbox.unreadTab', { number: totalUnread })}</Text>
+    </Pressable>
+  );
+});
+
+/** Mark-all-read: disabled while nothing is unread and under the "read" status. Reads the number itself, as the tab does. */
+const ReadAllButton = memo(function ReadAllButton({ underRead, onPress }: { underRead: boolean; onPress: () => Promise<void> }) {
+  const disabled = useTypedSelector((state) => state.chat.totalUnread) === 0 || underRead;
+  return (
+    <Pressable style={styles.readAll} onPress={() => void onPress()} disabled={disabled} accessibilityState={{ disabled }} testID="inbox-read-all">
+      <AppIcon source={Images.inbox.doneAll} size={18} color={disabled ? Colors.secondary2 : Colors.primary} />
+      <Text style={[styles.readAllText, disabled && styles.readAllOff]}>{localize('inbox.readAll')}</Text>
+    </Pressable>
+  );
+});
+
+type RowCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/**
+ * The cell around a row, without the size report the list asks of each cell: `getItemLayout` places
+ * every row already, and on the web each report costs a measure of the page (the new top row of each
+ * delivery would be measured again and again).
+ */
+function RowCellView({ onLayout: _sizeReport, cellKey: _key, index: _index, item: _item, ...view }: RowCellProps) {
+  return <View {...view} />;
+}
+
+/** The same element type, key and props (compared one by one). */
+function sameElement(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A cell stays as drawn while it holds the same row and separator with the same props: a delivery
+ * moves every row one place down, and the list then draws each cell again only for its new index.
+ */
+export function sameCell(before: RowCellProps, after: RowCellProps): boolean {
+  if (before.cellKey !== after.cellKey || before.style !== after.style) return false;
+  const a = Children.toArray(before.children);
+  const b = Children.toArray(after.children);
+  return a.length === b.length && a.every((child, at) => sameElement(child, b[at]));
+}
+
+const RowCell = memo(RowCellView, sameCell);
 
 const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
