@@ -184,6 +184,9 @@ const ROUTE_NAMES = [
   'InitStoreScreenContinue',
   'InitStoreScreen',
   'WebSellScreen',
+  'FeaturedCategoryListScreen',
+  'CreateFeaturedCategoryScreen',
+  'FeaturedCategoryDetailScreen',
   // Store stack: catalogue, selling, orders, printing, payments, settings
   'OnboardingMissionScreen',
   'MaterialsManagementScreen',
