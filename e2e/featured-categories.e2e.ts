@@ -1,4 +1,4 @@
-import { drag, expect, expectSheetShown, type Page, tapUntilShown, test } from './fixtures';
+import { drag, expect, expectSheetShown, type Page, tapUntilShown, tapWhenStill, test } from './fixtures';
 import { openOnlineStore } from './onlineStoreSteps';
 import { swipeLeft } from './swipe';
 
@@ -92,10 +92,10 @@ test('featured categories are made from a category and from products, reordered,
 
   // Swiped open and deleted after the confirmation.
   await swipeLeft(page, listScreen(page).getByTestId('featured-row-Cà phê ngon'));
-  await listScreen(page).getByTestId('featured-row-delete-Cà phê ngon').tap();
-  const confirm = page.getByTestId('featured-category-delete-confirm').filter({ visible: true });
-  await expectSheetShown({ title: confirm.getByText('Xoá danh mục nổi bật'), button: confirm.getByTestId('featured-category-delete-confirm-confirm') });
-  await confirm.getByTestId('featured-category-delete-confirm-confirm').tap();
+  await tapWhenStill(listScreen(page).getByTestId('featured-row-delete-Cà phê ngon'));
+  const confirmButton = page.getByTestId('featured-category-delete-confirm-confirm');
+  await expectSheetShown({ title: page.getByText('Xoá danh mục nổi bật', { exact: true }), button: confirmButton });
+  await confirmButton.tap();
   await expect(listScreen(page).getByTestId('featured-row-Cà phê ngon')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText('Đã xoá danh mục nổi bật')).toBeVisible();
   expect(featured(server).map((row) => row.name)).toEqual(['Món bán chạy']);
