@@ -4,7 +4,7 @@ import { swipeLeft } from './swipe';
 
 // The online store's featured categories, from the store's menu: one made from a product category and
 // one from two products, the second dragged to the top (kept when the list is read again) and switched
-// off, a product added to it in its detail and then turned into a category, and the first one deleted.
+// off, a product added to it in its detail, then turned into a category, and deleted.
 
 type StandIn = { ctx: { store: { list(name: string): Record<string, unknown>[] } } };
 const featured = (server: StandIn) => server.ctx.store.list('featuredCategories').filter((row) => row.business_id === 'biz-cafe-1');
@@ -59,10 +59,10 @@ test('featured categories are made from a category and from products, reordered,
   await expect.poll(() => rowOrder(page)).toEqual(['Món bán chạy', 'Cà phê ngon']);
   await expect.poll(() => Number(named(server, 'Món bán chạy')?.position)).toBe(1);
 
-  // Read again from its first page (left and opened again), the order holds.
-  await listScreen(page).getByTestId('my-header-back').tap();
+  // The app loaded again and the list reached again from the online store: the order holds.
+  await openOnlineStore(page, server.url);
   await openList(page);
-  await expect(listScreen(page).getByTestId('featured-row-Món bán chạy')).toBeVisible();
+  await expect(listScreen(page).getByTestId('featured-row-Món bán chạy')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => rowOrder(page)).toEqual(['Món bán chạy', 'Cà phê ngon']);
 
   const toggle = listScreen(page).getByTestId('featured-switch-Món bán chạy-track');
@@ -91,13 +91,14 @@ test('featured categories are made from a category and from products, reordered,
   expect(named(server, 'Món bán chạy')).toMatchObject({ category_id: 'cat-2', product_ids: [] });
 
   // Swiped open and deleted after the confirmation.
-  await swipeLeft(page, listScreen(page).getByTestId('featured-row-Cà phê ngon'));
-  await tapWhenStill(listScreen(page).getByTestId('featured-row-delete-Cà phê ngon'));
+  await swipeLeft(page, listScreen(page).getByTestId('featured-row-Món bán chạy'));
+  await tapWhenStill(listScreen(page).getByTestId('featured-row-delete-Món bán chạy'));
   const confirmButton = page.getByTestId('featured-category-delete-confirm-confirm');
   await expectSheetShown({ title: page.getByText('Xoá danh mục nổi bật', { exact: true }), button: confirmButton });
   await confirmButton.tap();
-  await expect(listScreen(page).getByTestId('featured-row-Cà phê ngon')).toHaveCount(0, { timeout: 15_000 });
+  await expect(listScreen(page).getByTestId('featured-row-Món bán chạy')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText('Đã xoá danh mục nổi bật')).toBeVisible();
-  expect(featured(server).map((row) => row.name)).toEqual(['Món bán chạy']);
+  await expect(listScreen(page).getByTestId('featured-row-Cà phê ngon')).toBeVisible();
+  expect(featured(server).map((row) => row.name)).toEqual(['Cà phê ngon']);
   expect(pageErrors).toEqual([]);
 });

@@ -58,6 +58,10 @@ describe('the featured-category list', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('featured-category-list'), { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 400 }, contentSize: { height: 1200 } } }));
     await waitFor(() => expect(rowNames()).toHaveLength(16));
     expect(rowNames().at(-1)).toBe('Khối 16');
+    // The last page gave no further one: reaching the end again asks for nothing.
+    const pages = jest.spyOn(catalogue, 'getListFeaturedCategoryAPI');
+    await act(async () => fireEvent.scroll(screen.getByTestId('featured-category-list'), { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 500 }, contentSize: { height: 1300 } } }));
+    expect(pages).not.toHaveBeenCalled();
   });
 
   it('switches a row once the back end accepts it, and a row without is_active turns on', async () => {
@@ -185,6 +189,7 @@ describe('the featured-category detail', () => {
     const [row] = seed([{ name: 'Cà phê', category_id: 'cat-1' }]);
     await open({ id: row.id, name: 'Cà phê', category_id: 'cat-1' }, 'featured-pick-category-Cà phê');
     expect(screen.getByTestId('featured-pick-category-Cà phê')).toBeChecked();
+    expect(screen.getByTestId('featured-name').props.maxLength).toBe(35);
     const sent = jest.spyOn(catalogue, 'updateSpecialCategoryAPI');
     fireEvent.press(screen.getByTestId('featured-tab-product'));
     await waitFor(() => expect(screen.getByTestId('featured-pick-product-Bạc xỉu')).toBeTruthy());
