@@ -73,6 +73,11 @@ describe('the featured-category list', () => {
     expect(sent).toHaveBeenCalledWith({ type: 'special_block', is_active: true }, held.id);
     await waitFor(() => expect(screen.getByTestId('featured-switch-Món mới-track')).toBeChecked());
     expect(standIn.server.ctx.store.find('featuredCategories', held.id)?.is_active).toBe(true);
+    // Refused, the switch stays as it was.
+    sent.mockRejectedValueOnce({ message: 'Mất kết nối' });
+    await act(async () => fireEvent.press(screen.getByTestId('featured-switch-Món mới-track')));
+    await waitFor(() => expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true));
+    expect(screen.getByTestId('featured-switch-Món mới-track')).toBeChecked();
   });
 
   it.each([
@@ -143,6 +148,11 @@ describe('creating a featured category', () => {
     fireEvent.changeText(screen.getByTestId('featured-name'), '  Món bán chạy ');
     fireEvent.press(screen.getByTestId('featured-pick-product-Trà đào cam sả'));
     fireEvent.press(screen.getByTestId('featured-pick-product-Cà phê sữa đá'));
+    // The hidden picker keeps its pages: going back to it asks for nothing.
+    const categories = jest.spyOn(catalogue, 'getListCategoryForFeaturedAPI');
+    fireEvent.press(screen.getByTestId('featured-tab-category'));
+    fireEvent.press(screen.getByTestId('featured-tab-product'));
+    expect(categories).not.toHaveBeenCalled();
     await save();
     await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
     expect(featured()).toEqual([expect.objectContaining({ name: 'Món bán chạy', product_ids: ['prd-3', 'prd-1'], category_id: null })]);
@@ -221,8 +231,15 @@ describe('the featured-category detail', () => {
     fireEvent.press(screen.getByTestId('featured-pick-product-Bạc xỉu'));
     fireEvent.changeText(screen.getByTestId('featured-name'), 'Đồ uống ngon');
     const sent = jest.spyOn(catalogue, 'updateSpecialCategoryAPI');
-    await save();
+    // No busy state: a second press sends the same request, which the client refuses quietly while the first waits.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('featured-save'));
+      fireEvent.press(screen.getByTestId('featured-save'));
+    });
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledTimes(2);
     expect(sent.mock.calls[0][0]).toEqual({ id: row.id, business_id: CAFE, name: 'Đồ uống ngon', type: 'special_block' });
+    expect(standIn.banners.filter((banner) => banner.type === 'error')).toEqual([]);
   });
 
   it('starts its saved rows and picks again from a new first page', async () => {
