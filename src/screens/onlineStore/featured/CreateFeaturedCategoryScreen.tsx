@@ -5,14 +5,15 @@ import { addItemsToFeaturedCategoryAPI, createFeaturedCategoryAPI } from '@/api/
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { FEATURED_CATEGORY, FEATURED_CATEGORY_PICK_TYPE, onlineStoreMissionKey } from '@/core/constants/enums';
-import { showErrorMessageUtil, showSuccessMsg, showWarningMsg } from '@/core/messages';
+import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 
-import { featuredInputError, nextPicks, type PickedRow, type PickKind } from '../utils/featuredCategoryRules';
+import { nextPicks, type PickedRow, type PickKind } from '../utils/featuredCategoryRules';
 import FeaturedCategoryForm from './components/FeaturedCategoryForm';
+import { useFeaturedFields } from './components/useFeaturedFields';
 
 /** After a save the button stays off this long while the screen closes. */
 export const SAVED_BUSY_MS = 1000;
@@ -21,11 +22,9 @@ type Reply = { data?: { id?: string | number } | null } | null | undefined;
 
 /** A new featured category: a name, and one product category or a set of products picked in their pickers. */
 export default function CreateFeaturedCategoryScreen() {
-  const [name, setName] = useState('');
-  const [nameError, setNameError] = useState('');
+  const { name, inputReady, fields } = useFeaturedFields('', FEATURED_CATEGORY_PICK_TYPE.category);
   const [picks, setPicks] = useState<PickedRow[]>([]);
   const [kind, setKind] = useState<PickKind>(FEATURED_CATEGORY_PICK_TYPE.category);
-  const [tab, setTab] = useState<PickKind>(FEATURED_CATEGORY_PICK_TYPE.category);
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -45,18 +44,7 @@ export default function CreateFeaturedCategoryScreen() {
   // saving again makes another one.
   const save = async () => {
     Keyboard.dismiss();
-    const error = featuredInputError(name, picks);
-    if (error === 'name') {
-      setNameError(localize('featuredCategory.requiredField'));
-      showWarningMsg(localize('featuredCategory.enterName'));
-      return;
-    }
-    setNameError('');
-    if (error === 'picks') {
-      showWarningMsg(localize('featuredCategory.pickAtLeastOne'));
-      return;
-    }
-    if (busy.current) return;
+    if (!inputReady(picks) || busy.current) return;
     setBusy(true);
     try {
       const created = (await createFeaturedCategoryAPI({ name: name.trim(), type: FEATURED_CATEGORY.type })) as Reply;
@@ -79,11 +67,7 @@ export default function CreateFeaturedCategoryScreen() {
     <View style={styles.screen} testID="create-featured-category-screen">
       <MyHeader title={localize('screenTitle.CreateFeaturedCategoryScreen')} haveBackButton />
       <FeaturedCategoryForm
-        name={name}
-        onChangeName={setName}
-        nameError={nameError}
-        tab={tab}
-        onChangeTab={setTab}
+        {...fields}
         picks={picks}
         onTouch={onTouch}
         product={{}}

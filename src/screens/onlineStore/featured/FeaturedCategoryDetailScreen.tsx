@@ -6,15 +6,16 @@ import { updateSpecialCategoryAPI } from '@/api/catalogue';
 import ConfirmModalCenter from '@/components/ConfirmModalCenter/ConfirmModalCenter';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { CRUD_MODE, FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
-import { showErrorMessageUtil, showSuccessMsg, showWarningMsg } from '@/core/messages';
+import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { afterProductPage, detailChanged, featuredInputError, featuredSaveBody, nextPicks, type FeaturedCategoryRecord, type PickedRow, type PickKind } from '../utils/featuredCategoryRules';
+import { afterProductPage, detailChanged, featuredSaveBody, nextPicks, type FeaturedCategoryRecord, type PickedRow, type PickKind } from '../utils/featuredCategoryRules';
 import FeaturedCategoryForm from './components/FeaturedCategoryForm';
+import { useFeaturedFields } from './components/useFeaturedFields';
 
 export interface FeaturedCategoryDetailParams {
   item?: FeaturedCategoryRecord;
@@ -29,14 +30,12 @@ export default function FeaturedCategoryDetailScreen({ route }: { route?: { para
   const initialName = item?.name ?? '';
   // Prepared once: a category shows in front with its one row; products come with the product pages.
   const savedKind: PickKind = hasCategory(item) ? FEATURED_CATEGORY_PICK_TYPE.category : FEATURED_CATEGORY_PICK_TYPE.product;
-  const [name, setName] = useState(initialName);
-  const [nameError, setNameError] = useState('');
+  const { name, inputReady, fields } = useFeaturedFields(initialName, savedKind);
   const [rows, setRows] = useState<{ saved: PickedRow[]; picks: PickedRow[] }>(() => {
     const held = hasCategory(item) ? [{ id: item!.category_id as string | number }] : [];
     return { saved: held, picks: held };
   });
   const [kind, setKind] = useState<PickKind>(savedKind);
-  const [tab, setTab] = useState<PickKind>(savedKind);
   const [leaving, setLeaving] = useState(false);
 
   // A first page again (a new search) starts the saved rows and the picks again from its marked rows.
@@ -74,18 +73,7 @@ export default function FeaturedCategoryDetailScreen({ route }: { route?: { para
   // No busy state: a second press sends the same request, which the client refuses while the first waits.
   const save = async () => {
     Keyboard.dismiss();
-    const error = featuredInputError(name, rows.picks);
-    if (error === 'name') {
-      setNameError(localize('featuredCategory.requiredField'));
-      showWarningMsg(localize('featuredCategory.enterName'), 'bottom');
-      return;
-    }
-    setNameError('');
-    if (error === 'picks') {
-      showWarningMsg(localize('featuredCategory.pickAtLeastOne'), 'bottom');
-      return;
-    }
-    if (!item) return;
+    if (!inputReady(rows.picks, 'bottom') || !item) return;
     try {
       await updateSpecialCategoryAPI(featuredSaveBody({ id: item.id, businessId: businessId ?? '', name, saved: rows.saved, savedKind, picks: rows.picks, kind }));
       showSuccessMsg(localize('featuredCategory.saved'), 'top');
@@ -99,11 +87,7 @@ export default function FeaturedCategoryDetailScreen({ route }: { route?: { para
     <View style={styles.screen} testID="featured-category-detail-screen">
       <MyHeader title={localize('screenTitle.FeaturedCategoryDetailScreen')} haveBackButton navigation={{ goBack: onBack }} />
       <FeaturedCategoryForm
-        name={name}
-        onChangeName={setName}
-        nameError={nameError}
-        tab={tab}
-        onChangeTab={setTab}
+        {...fields}
         picks={rows.picks}
         onTouch={onTouch}
         product={{ mode: CRUD_MODE.UPDATE, featuredCategoryId: item?.id ?? '', getDataCallback: onProductPage }}

@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
 const featured = () => standIn.server.ctx.store.list('featuredCategories').filter((row) => row.business_id === CAFE).sort((a, b) => Number(a.position) - Number(b.position));
-const seed = (rows: Partial<FeaturedCategoryRecord & { product_ids: string[] }>[]) =>
+const seed = (rows: Partial<Omit<FeaturedCategoryRecord, 'id'> & { product_ids: string[] }>[]) =>
   rows.map((row, index) => standIn.server.ctx.store.insert('featuredCategories', { business_id: CAFE, type: 'special_block', is_active: true, position: index + 1, category_id: null, product_ids: [], ...row }));
 const rowNames = () => screen.queryAllByTestId(/^featured-row-(?!body|count|open|delete)/).map((row) => row.props.testID.replace('featured-row-', ''));
 
@@ -240,6 +240,21 @@ describe('the featured-category detail', () => {
     expect(sent).toHaveBeenCalledTimes(2);
     expect(sent.mock.calls[0][0]).toEqual({ id: row.id, business_id: CAFE, name: 'Đồ uống ngon', type: 'special_block' });
     expect(standIn.banners.filter((banner) => banner.type === 'error')).toEqual([]);
+  });
+
+  it('keeps its saved rows and picks when a new first page fails', async () => {
+    const [row] = seed([{ name: 'Đồ uống', product_ids: ['prd-1'] }]);
+    await open({ id: row.id, name: 'Đồ uống', category_id: null }, 'featured-pick-product-Cà phê sữa đá');
+    await waitFor(() => expect(screen.getByTestId('featured-pick-product-Cà phê sữa đá')).toBeChecked());
+    fireEvent.press(screen.getByTestId('featured-pick-product-Bạc xỉu'));
+    jest.spyOn(catalogue, 'getListProductForFeaturedAPI').mockRejectedValueOnce({ message: 'Mất kết nối' });
+    fireEvent.changeText(screen.getByTestId('featured-product-picker-search'), 'Trà');
+    await act(() => pause(PICKER_SEARCH_DELAY_MS));
+    await waitFor(() => expect(standIn.banners.some((banner) => banner.type === 'error')).toBe(true));
+    const sent = jest.spyOn(catalogue, 'updateSpecialCategoryAPI');
+    await save();
+    expect(sent.mock.calls[0][0]).toMatchObject({ add_list: { ids: ['prd-2'], type: 'product' } });
+    expect(sent.mock.calls[0][0]).not.toHaveProperty('remove_list');
   });
 
   it('starts its saved rows and picks again from a new first page', async () => {

@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getListCategoryForFeaturedAPI } from '@/api/catalogue';
-import { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from '@/components/PagedList/pagedListRows';
-import { showErrorMessageUtil } from '@/core/messages';
+import type { PagedRequest } from '@/components/PagedList/pagedListRows';
 import { Colors, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
-import { pickerPageOf, type PickedRow } from '../../utils/featuredCategoryRules';
-import PickerFrame from './PickerFrame';
+import type { PickedRow } from '../../utils/featuredCategoryRules';
+import PickerFrame, { pickerPage } from './PickerFrame';
 import PickRow, { isPicked } from './PickRow';
 
 /** The category picker's order: the shop's own. */
@@ -22,14 +21,10 @@ export interface CategorySceneProps {
 
 /** The shop's product categories, searchable and paged; a touch is told to the host, which decides the picks. */
 export default function CategoryScene({ visible, checkedList, onToggleItem }: CategorySceneProps) {
-  const fetchPage = useCallback(async (request: PagedRequest): Promise<PagedResult<PickedRow>> => {
-    try {
-      return pickerPageOf<PickedRow>(await getListCategoryForFeaturedAPI({ page: request.page, page_size: request.page_size, sort: CATEGORY_PICKER_SORT, name: request.search ?? '' }));
-    } catch (failure) {
-      showErrorMessageUtil(failure);
-      return EMPTY_PAGED_RESULT;
-    }
-  }, []);
+  const fetchPage = useCallback(
+    (request: PagedRequest) => pickerPage<PickedRow>(() => getListCategoryForFeaturedAPI({ page: request.page, page_size: request.page_size, sort: CATEGORY_PICKER_SORT, name: request.search ?? '' })),
+    [],
+  );
 
   return (
     <PickerFrame<PickedRow>

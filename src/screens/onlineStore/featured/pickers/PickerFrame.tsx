@@ -4,13 +4,31 @@ import { StyleSheet, View } from 'react-native';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
 import PagedList from '@/components/PagedList/PagedList';
-import type { PagedRequest, PagedResult } from '@/components/PagedList/pagedListRows';
+import { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from '@/components/PagedList/pagedListRows';
 import SearchInput from '@/components/SearchInput/SearchInput';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
+import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW } from '@/core/theme';
+
+import { pickerPageOf } from '../../utils/featuredCategoryRules';
 
 /** Typing reaches the back end this long after the last keystroke. */
 export const PICKER_SEARCH_DELAY_MS = 300;
+
+/**
+ * A picker's page from its request, handed to `onPage` once it has come; a failure is shown and gives the
+ * empty page (which ends the paging) without calling `onPage`.
+ */
+export async function pickerPage<T>(call: () => Promise<unknown>, onPage?: (page: PagedResult<T>) => void): Promise<PagedResult<T>> {
+  try {
+    const page = pickerPageOf<T>(await call());
+    onPage?.(page);
+    return page;
+  } catch (failure) {
+    showErrorMessageUtil(failure);
+    return EMPTY_PAGED_RESULT;
+  }
+}
 
 export interface PickerFrameProps<T> {
   visible: boolean;

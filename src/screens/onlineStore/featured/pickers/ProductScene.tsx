@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getListProductForFeaturedAPI } from '@/api/catalogue';
 import { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from '@/components/PagedList/pagedListRows';
 import { CRUD_MODE } from '@/core/constants/enums';
-import { showErrorMessageUtil } from '@/core/messages';
 import { isProductOutOfStock } from '@/core/product/productStock';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { pickerPageOf, priceLineOf, type PickedRow } from '../../utils/featuredCategoryRules';
-import PickerFrame from './PickerFrame';
+import { priceLineOf, type PickedRow } from '../../utils/featuredCategoryRules';
+import PickerFrame, { pickerPage } from './PickerFrame';
 import PickRow, { isPicked } from './PickRow';
 
 export type CrudMode = (typeof CRUD_MODE)[keyof typeof CRUD_MODE];
@@ -38,22 +37,18 @@ export default function ProductScene({ visible, checkedList, onToggleItem, mode 
     const held = latest.current;
     const editing = held.mode !== CRUD_MODE.CREATE;
     if (editing && !held.featuredCategoryId) return EMPTY_PAGED_RESULT;
-    try {
-      const page = pickerPageOf<PickedRow>(
-        await getListProductForFeaturedAPI({
+    return pickerPage<PickedRow>(
+      () =>
+        getListProductForFeaturedAPI({
           page: request.page,
           page_size: request.page_size,
           business_id: held.businessId ?? '',
           category_id: editing ? held.featuredCategoryId : '',
           name: request.search ?? '',
         }),
-      );
-      if (editing) held.getDataCallback?.(page.data, request.page);
-      return page;
-    } catch (failure) {
-      showErrorMessageUtil(failure);
-      return EMPTY_PAGED_RESULT;
-    }
+      // Editing, the host learns each page that came (a failed one tells it nothing).
+      (page) => editing && held.getDataCallback?.(page.data, request.page),
+    );
   }, []);
 
   return (
