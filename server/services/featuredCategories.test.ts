@@ -26,6 +26,11 @@ describe('the featured categories', () => {
     expect(row).toMatchObject({ name: 'Bán chạy', product_ids: ['prd-3', 'prd-1'], count_product: 2, is_active: true });
     const picks = (await call('GET', `${FEATURED_PATHS.products}?page=1&page_size=20&category_id=${made.id}&name=`)).json().data as { id: string; is_selected: boolean }[];
     expect(picks.filter((pick) => pick.is_selected).map((pick) => pick.id).sort()).toEqual(['prd-1', 'prd-3']);
+    // Each product carries what the picker reads its prices, stock and variants from.
+    const byId = Object.fromEntries(picks.map((pick) => [pick.id, pick as Record<string, unknown>]));
+    expect(byId['prd-3']).toMatchObject({ product_type: 'non_variant', count_variant: 0, out_of_stock: false, list_sku: [expect.objectContaining({ selling_price: 42000 })] });
+    expect(byId['prd-4']).toMatchObject({ out_of_stock: true });
+    expect(byId['prd-8']).toMatchObject({ product_type: 'variant', count_variant: 2 });
     // Two product categories for one featured category are refused.
     expect((await call('POST', FEATURED_PATHS.addItems, { category_id: [made.id], ids: ['cat-1', 'cat-2'], type: 'category' })).statusCode).toBe(400);
   });

@@ -190,7 +190,11 @@ export function registerFeaturedCategoryRoutes(app: FastifyInstance, ctx: Server
         normal_price: row.normal_price,
         selling_price: row.selling_price,
         total_quantity: row.total_quantity ?? 0,
-        count_variant: Array.isArray(row.list_sku) ? row.list_sku.length : 0,
+        out_of_stock: row.out_of_stock === true,
+        // The kind and SKUs the app reads the prices from; seeded products without a kind are told by their SKUs.
+        product_type: row.product_type ?? (Array.isArray(row.list_sku) && row.list_sku.length > 1 ? 'variant' : 'non_variant'),
+        list_sku: Array.isArray(row.list_sku) ? row.list_sku : [],
+        count_variant: Array.isArray(row.list_sku) && row.list_sku.length > 1 ? row.list_sku.length : 0,
         is_selected: members.has(String(row.id)),
       }));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 20);

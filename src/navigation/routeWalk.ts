@@ -193,6 +193,8 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
   { navigator: ROUTES.ProfileStack, route: ROUTES.CreateStoreSuccess, params: { shop: { id: 'ecs-walk', platform: 'tiktok', name: 'Gian hàng' } } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.ProductListEcomScreen, params: { shop: { id: 'ecs-walk' }, type: 'copy' } },
   { navigator: ROUTES.ProfileStack, route: ROUTES.EcomAuthorizeScreen, params: { link: 'about:blank', platform: 'lazada' } },
+  // The featured-category list opens a row in its detail.
+  { navigator: ROUTES.DigitalStack, route: ROUTES.FeaturedCategoryDetailScreen, params: { item: { id: 'fc-walk', name: 'Món bán chạy', is_active: true, position: 1, category_id: 'cat-1', count_product: 2, images: [] } } },
   { navigator: ROUTES.StoreStack, route: ROUTES.CreateOrder, params: { fromScreen: ROUTES.OrderDetailScreen, isUpdate: false, contactParams: { id: 'ct-1', name: 'Trần Thu Hà', phone_number: '0987654321' } } },
   // The create-order settings sheet hands its two callbacks.
   { navigator: ROUTES.StoreStack, route: ROUTES.GeneralSettingOrder, params: { choosePromotion: () => undefined, chooseShippingFee: () => undefined } },

@@ -190,6 +190,9 @@ const ROUTE_NAMES = [
   'FeeShipScreen',
   'OnlinePaymentSettingScreen',
   'StoreBackgroundScreen',
+  'FeaturedCategoryListScreen',
+  'CreateFeaturedCategoryScreen',
+  'FeaturedCategoryDetailScreen',
   // Store stack: catalogue, selling, orders, printing, payments, settings
   'OnboardingMissionScreen',
   'MaterialsManagementScreen',

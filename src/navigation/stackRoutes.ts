@@ -280,6 +280,9 @@ export const STACK_ROUTES: readonly StackRoutesEntry[] = [
       R.HomePage,
       R.InitStoreScreenContinue,
       R.InitStoreScreen,
+      R.FeaturedCategoryListScreen,
+      R.CreateFeaturedCategoryScreen,
+      R.FeaturedCategoryDetailScreen,
     ],
   },
 ];

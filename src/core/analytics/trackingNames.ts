@@ -55,6 +55,7 @@ export const TRACKING_EVENT_NAMES = {
   tap_sidebarprintersetting: 'tap_sidebarprintersetting',
   tap_settings: 'tap_settings',
   tap_card: 'tap_card',
+  create_featured_category: 'create_featured_category',
   tap_banner: 'tap_banner',
   tap_banklink: 'tap_banklink',
   tap_link: 'tap_link',

@@ -237,7 +237,7 @@ export const onlineStoreMissionKey = {
   createProduct: 'create_product',
   /** The store's avatar was set. */
   avatar: 'update_avatar',
-  /** The buyer view's look was opened. */
+  /** The buyer view's look was opened, or a featured category was made (both shape what buyers see). */
   display: 'display_setting',
   shareStore: 'share_store',
   /** The store's web address was set. */

@@ -101,6 +101,12 @@ export default function MenuSection({ navigation: _navigation }: { navigation?: 
       onPress: signedIn(() => navigate(ROUTES.ProfileStack, { screen: ROUTES.EComOnboardingScreen })),
     },
     {
+      key: 'featured_categories',
+      icon: glyph('shape-outline'),
+      title: localize('featuredCategory.menu'),
+      onPress: signedIn(() => navigate(ROUTES.DigitalStack, { screen: ROUTES.FeaturedCategoryListScreen })),
+    },
+    {
       key: 'settings',
       icon: glyph('cog-outline'),
       title: localize('onlineStoreHome.menu.settings'),

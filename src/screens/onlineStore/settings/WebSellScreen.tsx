@@ -24,9 +24,6 @@ import {
   type WebSellSwitch,
 } from './webSellOptions';
 
-/** The featured categories' list: registered by its own feature, opened by name. */
-export const FEATURED_CATEGORY_ROUTE = 'FeaturedCategoryList';
-
 interface NavigationRow {
   id: number;
   glyph: GlyphName;
@@ -103,7 +100,7 @@ export default function WebSellScreen() {
     {
       title: localize('webSell.sectionStore'),
       data: [
-        { kind: 'navigate', id: 1, glyph: 'star-box-multiple-outline', label: localize('webSell.featuredCategories'), action: inStore(FEATURED_CATEGORY_ROUTE) },
+        { kind: 'navigate', id: 1, glyph: 'star-box-multiple-outline', label: localize('webSell.featuredCategories'), action: () => navigate(ROUTES.DigitalStack, { screen: ROUTES.FeaturedCategoryListScreen }) },
         { kind: 'navigate', id: 2, glyph: 'palette-outline', label: localize('screenTitle.DisplaySettingScreen'), action: inStore(ROUTES.DisplaySettingScreen) },
         { kind: 'navigate', id: 3, glyph: 'web', label: localize('screenTitle.LinkWebSiteScreen'), action: inStore(ROUTES.LinkWebSiteScreen) },
         { kind: 'navigate', id: 4, glyph: 'image-outline', label: localize('screenTitle.StoreBackgroundScreen'), action: inStore(ROUTES.StoreBackgroundScreen) },

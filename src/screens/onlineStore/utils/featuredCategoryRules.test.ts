@@ -1,4 +1,6 @@
-import { featuredSaveBody, nextPicks, prevPositionOf, type PickedRow, type PickKind } from './featuredCategoryRules';
+import { isProductOutOfStock } from '@/core/product/productStock';
+
+import { afterProductPage, detailChanged, featuredInputError, featuredSaveBody, nextPicks, pickerPageOf, prevPositionOf, priceLineOf, type PickedRow, type PickKind } from './featuredCategoryRules';
 
 const ROWS = [{ position: 10 }, { position: 20 }, { position: 30 }];
 
@@ -46,5 +48,59 @@ describe('the detail\'s save', () => {
     const body = featuredSaveBody({ ...base, saved: [p('c1')], savedKind: 'category', picks: [p('a'), p('b')], kind: 'product' });
     expect(body.remove_list).toEqual({ category_id: ['f1'], ids: ['c1'], type: 'category' });
     expect(body.add_list).toEqual({ category_id: ['f1'], ids: ['a', 'b'], type: 'product' });
+  });
+});
+
+describe('the detail\'s rows', () => {
+  const marked = (id: string, mark: unknown) => ({ id, is_selected: mark });
+
+  it('takes only the rows marked exactly true; a first page starts again, a later one extends', () => {
+    const state = { saved: [p('a')], picks: [p('a'), p('x')] };
+    const page = [marked('b', true), marked('c', 'true'), marked('d', false), marked('e', 1)];
+    expect(afterProductPage(state, page, 1)).toEqual({ saved: [page[0]], picks: [page[0]] });
+    expect(afterProductPage(state, page, 2)).toEqual({ saved: [p('a'), page[0]], picks: [p('a'), p('x'), page[0]] });
+  });
+
+  const leave = { name: 'Đồ uống', initialName: 'Đồ uống', saved: [p('a'), p('b')], savedKind: 'product' as PickKind, picks: [p('a'), p('b')], kind: 'product' as PickKind };
+  it.each([
+    ['nothing changed', {}, false],
+    ['a reorder alone', { picks: [p('b'), p('a')] }, false],
+    ['a new name', { name: 'Đồ uống ngon' }, true],
+    ['one row fewer', { picks: [p('a')] }, true],
+    ['a swap that keeps the length', { picks: [p('a'), p('c')] }, true],
+    ['the same count of another kind', { picks: [p('c1'), p('c2')], kind: 'category' as PickKind }, true],
+  ])('leaving after %s asks first: %s', (_what, change, asks) => {
+    expect(detailChanged({ ...leave, ...change })).toBe(asks);
+  });
+});
+
+describe('the pickers', () => {
+  it.each([
+    ['a name of spaces', '   ', [p('a')], 'name'],
+    ['nothing picked', 'Món', [], 'picks'],
+    ['a name and a pick', ' Món ', [p('a')], null],
+  ])('a save with %s stops at: %s', (_what, name, picks, error) => {
+    expect(featuredInputError(name, picks)).toBe(error);
+  });
+
+  it.each([
+    ['a selling price', { normal_price: 45000, selling_price: 42000 }, '45.000 - 42.000'],
+    ['a selling price of 0', { normal_price: 45000, selling_price: 0 }, '45.000'],
+  ])('the price line with %s', (_what, prices, line) => {
+    expect(priceLineOf({ id: 'x', product_type: 'non_variant', list_sku: [{ ...prices }], ...prices })).toBe(line);
+  });
+
+  it('reads a page from a reply, and an empty page from a reply without rows', () => {
+    expect(pickerPageOf({ data: [p('a')], meta: { total_pages: 3, total_rows: 41 } })).toEqual({ data: [p('a')], totalPages: 3, totalRows: 41 });
+    expect(pickerPageOf(null)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+  });
+
+  it.each([
+    ['marked out of stock', { out_of_stock: true }, true],
+    ['tracked with nothing left', { is_active_stock: true, total_quantity: 0 }, true],
+    ['untracked with nothing counted', { is_active_stock: false, total_quantity: 0 }, false],
+    ['tracked with stock', { is_active_stock: true, total_quantity: 3 }, false],
+  ])('a product %s counts as out of stock: %s', (_what, product, out) => {
+    expect(isProductOutOfStock(product)).toBe(out);
   });
 });

@@ -1,4 +1,6 @@
 import { FEATURED_CATEGORY, FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
+import { formatCurrencyNew } from '@/core/format';
+import { getPricesFromProductV2 } from '@/core/product/productPrice';
 
 /** The kind of rows a featured category holds: one product category, or products. */
 export type PickKind = (typeof FEATURED_CATEGORY_PICK_TYPE)[keyof typeof FEATURED_CATEGORY_PICK_TYPE];
@@ -61,4 +63,64 @@ export function featuredSaveBody({ id, businessId, name, saved, savedKind, picks
     ...(removed.length ? { remove_list: { category_id: [id], ids: removed, type: savedKind } } : {}),
     ...(added.length ? { add_list: { category_id: [id], ids: added, type: kind } } : {}),
   };
+}
+
+/** One featured category as the list gives it. */
+export interface FeaturedCategoryRecord {
+  id: string | number;
+  name?: string | null;
+  images?: unknown[] | null;
+  count_product?: number | null;
+  is_active?: boolean | null;
+  position?: number | null;
+  type?: string | null;
+  /** The product category it shows; null when it holds picked products. */
+  category_id?: string | number | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** A picker page of a reply (`data` and its paging); a reply without rows is an empty page. */
+export function pickerPageOf<T>(reply: unknown): { data: T[]; totalPages: number; totalRows: number } {
+  const body = isRecord(reply) ? reply : {};
+  const meta = isRecord(body.meta) ? body.meta : {};
+  return { data: (Array.isArray(body.data) ? body.data : []) as T[], totalPages: Number(meta.total_pages) || 0, totalRows: Number(meta.total_rows) || 0 };
+}
+
+/** The rows of a product page that the back end marks as held by the featured category (the mark exactly true). */
+export const heldRowsOf = (rows: readonly PickedRow[]): PickedRow[] => rows.filter((row) => row.is_selected === true);
+
+/** The detail's saved rows and picks after a product page: a first page starts them again, a later one extends them. */
+export function afterProductPage(state: { saved: PickedRow[]; picks: PickedRow[] }, rows: readonly PickedRow[], page: number): { saved: PickedRow[]; picks: PickedRow[] } {
+  const held = heldRowsOf(rows);
+  return page === 1 ? { saved: held, picks: held } : { saved: [...state.saved, ...held], picks: [...state.picks, ...held] };
+}
+
+interface LeaveInputs {
+  name: string;
+  initialName: string;
+  saved: readonly PickedRow[];
+  savedKind: PickKind;
+  picks: readonly PickedRow[];
+  kind: PickKind;
+}
+
+/** Whether leaving the detail would lose a change: the name, the number of rows, their kind, or a row not saved. */
+export function detailChanged({ name, initialName, saved, savedKind, picks, kind }: LeaveInputs): boolean {
+  if (name !== initialName) return true;
+  if (picks.length !== saved.length || kind !== savedKind) return true;
+  const held = new Set(saved.map((row) => String(row.id)));
+  return picks.some((row) => !held.has(String(row.id)));
+}
+
+/** The message that stops a save, or null: a name (spaces alone are none) and at least one pick. */
+export function featuredInputError(name: string, picks: readonly unknown[]): 'name' | 'picks' | null {
+  if (!name.trim()) return 'name';
+  return picks.length ? null : 'picks';
+}
+
+/** A picker product's price line: the normal price, then " - " and the selling price unless that is 0. */
+export function priceLineOf(product: PickedRow): string {
+  const { normal_price, selling_price } = getPricesFromProductV2(product as never);
+  return selling_price ? `${formatCurrencyNew(normal_price)} - ${formatCurrencyNew(selling_price)}` : formatCurrencyNew(normal_price);
 }
