@@ -132,3 +132,10 @@ test("a free-shipping threshold of 300.000 ₫ adds its line to the store's shar
   const text = page.getByTestId('share-online-store-modal').getByTestId('share-online-store-text');
   await expect(text).toHaveValue(/Miễn phí giao hàng cho đơn từ 300\.000 ₫/, { timeout: 15_000 });
 });
+
+test('the featured-categories row of the web selling options opens their list', async ({ page, server, pageErrors }) => {
+  await openOnlineStore(page, server.url);
+  await openWebSelling(page);
+  await tapUntilShown(visible(page, 'web-sell-row-1'), visible(page, 'featured-category-list-screen'));
+  expect(pageErrors).toEqual([]);
+});
