@@ -102,7 +102,7 @@ export default function ShippingConnectionScreen({ route }: Props) {
         <Text style={styles.rules}>{localize('shippingPartner.rules')}</Text>
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonCustom text={localize('delivery.save')} onPress={save} disabled={saving} testID="shipping-connection-save" />
+        <ButtonCustom text={localize('delivery.save')} onPress={save} disabled={saving} delay={0} testID="shipping-connection-save" />
       </View>
     </View>
   );
