@@ -99,7 +99,7 @@ describe('the pick-up address form', () => {
   it('never asks before refusing to delete the active address', async () => {
     const show = jest.fn();
     jest.spyOn(ModalCenterManager, 'getRef').mockReturnValue({ show } as never);
-    renderOrderForm(<AddressShippingInfoScreen route={{ params: { item: connection().list_address[0], isUpdate: true } }} />);
+    renderOrderForm(<AddressShippingInfoScreen route={{ params: { item: (connection().list_address as Record<string, unknown>[])[0], isUpdate: true } }} />);
     fireEvent.press(screen.getByTestId('pickup-delete'));
     expect(show).not.toHaveBeenCalled();
     expect(banners.at(-1)).toMatchObject({ text: localize('pickupAddress.cannotDeleteActive') });
