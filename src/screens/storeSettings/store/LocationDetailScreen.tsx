@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCoordinatesByAddressAPI, getLocationByCoordinatesAPI } from '@/api/catalogue';
 import { AddressInputForm, ButtonCustom, ButtonType, ChooseInMap, ModalBottom, MyHeader, type AddressFormContact } from '@/components';
-import { alertLocationSettings } from '@/components/ChooseInMap/usePickerPosition';
 import { setUserAttributeAll } from '@/core/analytics/analytics';
-import { checkLocationPermission } from '@/core/device/devicePermissionUtils';
-import { devicePosition } from '@/core/device/devicePosition';
+import { locateDevice } from '@/core/device/locateDevice';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -46,14 +44,8 @@ export default function LocationDetailScreen() {
     live.current = true;
     if (addressFromStored(business)) return undefined;
     (async () => {
-      const isIOS = Platform.OS === 'ios';
-      const { granted, isOpenDialog } = await checkLocationPermission(isIOS);
-      if (!granted) {
-        if (isOpenDialog) alertLocationSettings();
-        return;
-      }
-      if (isIOS) await devicePosition.requestAuthorization();
-      const at = await devicePosition.getCurrentPosition();
+      const at = await locateDevice();
+      if (!at) return;
       const found = addressFromReverse(await getLocationByCoordinatesAPI(at));
       if (!found || !live.current) return;
       setRecord(found);
