@@ -162,16 +162,6 @@ export async function cartOf155kToPayment(page: Page) {
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
 }
 
-/** Signs in and opens the home, once the first catalogue copy's popup (which covers the screen) has gone. */
-export async function openSettledHome(page: Page, baseURL: string) {
-  await signIn(page, baseURL);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  const popup = page.getByTestId('sync-data-popup');
-  await expect(popup).toBeVisible({ timeout: 10_000 }).catch(() => undefined);
-  await expect(popup).toHaveCount(0, { timeout: 30_000 });
-}
-
 /** Opens the tablet's order tab from the home's create-order tile, signed in, once the grid and the first catalogue copy are done. */
 export async function openTabletOrder(page: Page, baseURL: string) {
   await signIn(page, baseURL);

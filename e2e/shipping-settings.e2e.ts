@@ -1,5 +1,5 @@
 import type { RunningServer } from '../server/app';
-import { expect, expectOnScreen, expectSheetShown, openSettledHome, openShortcutsClosingTip, type Page, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, tapUntilShown, test } from './fixtures';
 
 // The café's shipping, from the shipping tile of the store's features: pick-up addresses added through the
 // province, district and ward sheets, edited, made the default, refused deletion and held at five; and a
@@ -10,7 +10,7 @@ const connectionOf = (server: RunningServer) => server.ctx.store.where('shipping
 const addressesOf = (server: RunningServer) => (connectionOf(server)?.list_address ?? []) as Row[];
 
 async function openShipping(page: Page, server: RunningServer) {
-  await openSettledHome(page, server.url);
+  await homeAfterFirstCopy(page, server.url);
   await openShortcutsClosingTip(page);
   await page.getByTestId('shortcut-shipping').first().tap();
   await expect(page.getByTestId('shipping-management')).toBeVisible();

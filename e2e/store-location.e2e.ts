@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openSettledHome, openShortcutsClosingTip, type Page, test } from './fixtures';
+import { expect, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, test } from './fixtures';
 
 // The store's location as its owner sets it on the phone, from the store settings: the device stands in
 // Hà Nội's old quarter, so the ward, district and province come from its position; the street typed is
@@ -34,7 +34,7 @@ async function dragMap(page: Page) {
 test('the store located from the device, looked up on the map, moved, saved and read back', async ({ page, server, pageErrors }) => {
   // The seeded address has three parts: the screen locates the device instead of reading it back.
   expect(String(cafe(server).address).split(', ')).toHaveLength(3);
-  await openSettledHome(page, server.url);
+  await homeAfterFirstCopy(page, server.url);
   await openLocation(page);
 
   const area = page.getByTestId('address-form-area-text');
