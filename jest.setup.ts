@@ -17,6 +17,11 @@ jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUU
 jest.mock('expo-contacts/src/ContactAccessButton', () => ({ __esModule: true, default: Object.assign(() => null, { isAvailable: () => false }) }));
 // The web view is native only; screens that hold one render nothing in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The system map is native: the tests stand in a plain view that keeps its props.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View };
+});
 // So is the video player: a player that never plays, and nothing drawn for it.
 jest.mock('expo-video', () => ({
   VideoView: () => null,

@@ -51,6 +51,11 @@ const PUBLIC_ROUTES = [
   'GET /web-version',
   // A parcel's tracking page, found by the code its link carries, as the partner's page is.
   'GET /bravik-order/shipping-track/:code',
+  // The shipping partner's authorisation page (its one-time state names the shop) and the return page it ends on.
+  'GET /bravik-order/shipping-partner/authorize',
+  'GET /bravik-order/shipping-partner/return',
+  // The map's tiles, which a map view fetches without a token.
+  'GET /bravik-metadata/map-tiles/:z/:x/:y',
   // A contact's debt page, found by the contact's random key that a reminder's link carries.
   'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
@@ -148,6 +153,8 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/update-buyer-info/', 'orders', { order_number: 'DH00001', state: 'delivering', buyer_info: { name: 'Bà Tư' } }],
   ['/shipping/connection/update/', 'shippingConnections', { name: 'Tạp hoá', phone_number: '84933000111', list_address: [] }],
+  // A pick-up address is named by its id inside the shop's connection.
+  ['/shop-address/', 'shippingConnections', { name: 'Tạp hoá', phone_number: '84933000111', list_address: [] }],
   ['/shipping/package-order/get-detail/', 'packageOrders', { shipping_code: 'BVGROCERY', status: 'ready_to_pick' }],
   ['/order/cancel/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
   ['/order/check-state-before-qr-payment/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
@@ -470,7 +477,15 @@ describe('the route table', () => {
     ['conversation labels changed', 'PUT /ms-chat-2/api/v1/label/update/:id', { kind: 'signed-in' }],
     ['conversation labels deleted', 'DELETE /ms-chat-2/api/v1/label/delete/:id', { kind: 'signed-in' }],
     ['conversation labels moved', 'PUT /ms-chat-2/api/v1/label/update-position/:id', { kind: 'signed-in' }],
-    ['the shipping connection', 'PUT /bravik-order/api/v1/shipping/connection/update/:id', { kind: 'signed-in' }],
+    ['the shipping connection', 'PUT /bravik-order/api/v1/shipping/connection/update/:id', { kind: 'owner' }],
+    ['a shipping connection', 'POST /bravik-order/api/v1/shipping/connection/create', { kind: 'owner' }],
+    ['a pick-up address', 'POST /bravik-business/api/v1/shop-address/create', { kind: 'owner' }],
+    ['a pick-up address changed', 'PUT /bravik-business/api/v1/shop-address/update/:id', { kind: 'owner' }],
+    ['a pick-up address deleted', 'DELETE /bravik-business/api/v1/shop-address/delete/:id', { kind: 'owner' }],
+    ['the partner page address', 'GET /bravik-order/api/v1/shipping/partner-link/url', { kind: 'signed-in' }],
+    ['the partner link', 'POST /bravik-order/api/v1/shipping/partner-link', { kind: 'owner' }],
+    ['the reverse lookup', 'GET /bravik-metadata/api/v1/location/reverse-geocode', { kind: 'signed-in' }],
+    ['the address search', 'GET /bravik-metadata/api/v1/location/geocode', { kind: 'signed-in' }],
     ['carriers', 'GET /bravik-order/api/v1/shipping/carrier/get-list', { kind: 'key', key: 'order_orderlist_view' }],
     ['quotes', 'POST /bravik-order/api/v1/shipping/fee', { kind: 'key', key: 'order_orderlist_view' }],
     ['parcels', 'GET /bravik-order/api/v1/shipping/package-order/get-detail/:id', { kind: 'key', key: 'order_orderlist_view' }],

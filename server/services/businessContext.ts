@@ -52,6 +52,12 @@ const EDITABLE_BUSINESS_FIELDS = [
   'min_price_free_ship',
   'is_close',
   'identity_card',
+  // The store's location: its position and the ids of its ward, district and province.
+  'latitude',
+  'longitude',
+  'province_id',
+  'district_id',
+  'ward_id',
 ] as const;
 
 /** The web store's shipping terms, whole đồng: the fee of a web order and the order value shipped free. */

@@ -18,6 +18,7 @@ import { registerProfitLossRoutes } from './profitLossReport';
 import { registerReportRoutes } from './reports';
 import { registerStoreVisitRoutes } from './storeVisits';
 import { registerShippingRoutes } from './shipping';
+import { registerShippingAddressRoutes } from './shippingAddresses';
 import { registerSurchargeRoutes } from './surcharges';
 
 /** "/bravik-order/…": orders, payments and e-invoices. */
@@ -42,6 +43,7 @@ export const orderService: ServiceModule = {
     registerProfitLossRoutes(app, ctx);
     registerStoreVisitRoutes(app, ctx);
     registerShippingRoutes(app, ctx);
+    registerShippingAddressRoutes(app, ctx);
     registerContactOrderRoutes(app);
     registerChatOrderRoutes(app, ctx);
     registerOnlineStoreRoutes(app, ctx);

@@ -32,10 +32,20 @@ describe('the shipping connection', () => {
     expect((await grocer.call('POST', `${SHIPPING}connection/create`, connectionBody([ADDRESS]))).statusCode).toBe(400);
     expect((await grocer.call('GET', `${SHIPPING}carrier/get-list?business_id=${GROCERY}`)).json().data).toHaveLength(2);
 
-    // An update keeps the id of an address it names again.
-    const kept = created.list_address[0].id;
+    // An update merges what it sends by id: the address it names again changes in its place, the others stay,
+    // and one naming no stored address is added beside them, not active.
+    const [kept, other] = created.list_address.map((entry: { id: string }) => entry.id);
     const updated = (await grocer.call('PUT', `${SHIPPING}connection/update/${created.id}`, connectionBody([{ ...ADDRESS, id: kept, address: '7 Hàng Bạc' }]))).json().data;
-    expect(updated.list_address).toEqual([expect.objectContaining({ id: kept, address: '7 Hàng Bạc', is_default: true })]);
+    expect(updated.list_address).toEqual([
+      expect.objectContaining({ id: kept, address: '7 Hàng Bạc', is_active: true }),
+      expect.objectContaining({ id: other, address: '5 Hàng Bạc', is_active: false }),
+    ]);
+    const added = (await grocer.call('PUT', `${SHIPPING}connection/update/${created.id}`, connectionBody([{ ...ADDRESS, id: null, address: '9 Hàng Đào' }]))).json().data;
+    expect(added.list_address.map((entry: { address: string; is_active: boolean }) => [entry.address, entry.is_active])).toEqual([
+      ['7 Hàng Bạc', true],
+      ['5 Hàng Bạc', false],
+      ['9 Hàng Đào', false],
+    ]);
   });
 
   it('refuses a connection without a sender or an address', async () => {

@@ -50,7 +50,7 @@ export function quote(weightGrams: number, cod: number, tryOn: string) {
   }));
 }
 
-/** A pick-up address as stored: its own id, on, and the first of the list the default one. */
+/** Pick-up addresses as sent: each its own id, and one of them (the marked default, else the first) the active one. */
 function addressesOf(value: unknown, stored: Row | undefined): Row[] {
   const list = Array.isArray(value) ? value.filter(isRecord) : [];
   const kept = (stored?.list_address ?? []) as Row[];
@@ -58,16 +58,32 @@ function addressesOf(value: unknown, stored: Row | undefined): Row[] {
   return list.map((entry, index) => ({
     ...entry,
     id: text(entry.id) && kept.some((old) => old.id === text(entry.id)) ? text(entry.id) : `ship-addr-${randomBytes(4).toString('hex')}`,
-    is_active: entry.is_active !== false,
+    is_active: marked ? entry.is_default === true : index === 0,
     is_default: marked ? entry.is_default === true : index === 0,
   }));
+}
+
+/**
+ * An update's addresses go into the stored list by `id`: a sent address replaces the stored one it
+ * names and keeps its place (and whether it is the active one); one naming no stored address is added.
+ * The addresses the form did not send stay.
+ */
+function mergedAddresses(sent: Row[], stored: Row): Row[] {
+  const kept = ((stored.list_address ?? []) as Row[]).slice();
+  for (const entry of sent) {
+    const index = kept.findIndex((old) => old.id === entry.id);
+    if (index >= 0) kept[index] = { ...kept[index]!, ...entry, is_active: kept[index]!.is_active, is_default: kept[index]!.is_default };
+    else kept.push({ ...entry, is_active: false, is_default: false });
+  }
+  return kept;
 }
 
 function connectionBody(body: Record<string, unknown>, stored?: Row) {
   const name = text(body.name);
   const phone = text(body.phone_number);
   if (!name || !phone) throw new RouteRefusal(400, 'Cần tên và số điện thoại người gửi');
-  const list = addressesOf(body.list_address, stored);
+  const sent = addressesOf(body.list_address, stored);
+  const list = stored ? mergedAddresses(sent, stored) : sent;
   if (list.length === 0) throw new RouteRefusal(400, 'Cần ít nhất một địa chỉ lấy hàng');
   return { name, phone_number: phone, email: text(body.email), is_active: body.is_active !== false, list_address: list };
 }
@@ -82,12 +98,12 @@ export function registerShippingRoutes(app: FastifyInstance, ctx: ServerContext)
   // A shop without a connection reads `data` null: it is not connected.
   app.get(`${SHIPPING}connection/get-detail`, allow.signedIn, async (request, reply) => ok(reply, connectionOf(request) ?? null));
 
-  app.post<{ Body: Record<string, unknown> }>(`${SHIPPING}connection/create`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Record<string, unknown> }>(`${SHIPPING}connection/create`, allow.owner, async (request, reply) => {
     if (connectionOf(request)) return fail(reply, 400, 'Cửa hàng đã kết nối đối tác giao hàng');
     return ok(reply, request.shop.insert('shippingConnections', { id: `ship-conn-${randomBytes(4).toString('hex')}`, ...connectionBody(request.body ?? {}) }));
   });
 
-  app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(`${SHIPPING}connection/update/:id`, allow.signedIn, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(`${SHIPPING}connection/update/:id`, allow.owner, async (request, reply) => {
     const stored = request.shop.get('shippingConnections', request.params.id);
     return ok(reply, request.shop.update('shippingConnections', stored.id, connectionBody(request.body ?? {}, stored)));
   });

@@ -97,6 +97,9 @@ export { default as LabelledTextInput, type LabelledTextInputProps } from './Cod
 export { default as ManualInputButton, type ManualInputButtonProps } from './CodeEntry/ManualInputButton';
 export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
 export { default as PageView } from './PageView/PageView';
+export { default as ChooseInMap } from './ChooseInMap/ChooseInMap';
+export type { ChooseInMapProps } from './ChooseInMap/ChooseInMap.types';
+export { default as ModalBottom, type ModalBottomProps } from './ModalBottom/ModalBottom';
 export { default as PaymentMethodIcon, renderPaymentMethod, type PaymentMethodIconProps } from './PaymentMethodIcon/PaymentMethodIcon';
 export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';
 export { default as WebViewStore, type WebViewStoreParams } from './WebViewStore/WebViewStore';

@@ -91,6 +91,23 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     route: ROUTES.LocationDetailOrderInChatScreen,
     params: { typeConversation: 'edit_address', infoBuyer: { id: 'ct-walk' }, addressCustomer: { id: 'cd-walk', name: 'Chị Hoa', phone_number: '0977000111', is_default: true, address_info: { address: '1 Lê Lợi' } } },
   },
+  // The shipping screen opens the pick-up addresses with the connection's list and the connection form to update;
+  // the list opens an address in its form.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.ListAddressShippingScreen,
+    params: { listAddress: [{ id: 'sa-walk', name: 'Kho chính', phone_number: '+84912345678', address: '5 Hàng Bạc', ward_name: 'Phường Hàng Bạc', is_active: true }] },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.AddressShippingInfoScreen,
+    params: { item: { id: 'sa-walk', name: 'Kho chính', phone_number: '+84912345678', province_id: '01', province_name: 'Thành phố Hà Nội', address: '5 Hàng Bạc', is_active: false }, isUpdate: true },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.ShippingConnectionScreen,
+    params: { infoStore: { id: 'sc-walk', name: 'Cà phê', phone_number: '+84912345678', list_address: [{ id: 'sa-walk', address: '5 Hàng Bạc' }] }, isUpdate: true },
+  },
   { navigator: ROUTES.StoreStack, route: ROUTES.ChatProductPickerScreen, params: { businessId: 'biz-walk', conversationId: 'conv-walk', participantId: 'prt-walk' } },
   // The order screens as the picker and the request bubble open them.
   {

@@ -265,6 +265,8 @@ const ROUTE_NAMES = [
   'EInvoicePreviewScreen',
   'ShippingManagementScreen',
   'ShippingConnectionScreen',
+  'ListAddressShippingScreen',
+  'AddressShippingInfoScreen',
   'AddressDetailScreen',
   'DisplaySettingScreen',
   'DesginStoreScreen',

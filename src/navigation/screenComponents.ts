@@ -121,6 +121,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CreateDeliverInfoScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/CreateDeliverInfoScreen/CreateDeliverInfoScreen')),
   EnterContactAddressScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/EnterContactAddressScreen/EnterContactAddressScreen')),
   ShippingConnectionScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingConnectionScreen')),
+  // Shipping settings: the partner's screen, the pick-up addresses and their form; the store's map location
+  ShippingManagementScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ShippingManagementScreen')),
+  ListAddressShippingScreen: laterScreen(() => import('@/screens/storeSettings/shipping/ListAddressShippingScreen')),
+  AddressShippingInfoScreen: laterScreen(() => import('@/screens/storeSettings/shipping/AddressShippingInfoScreen')),
+  LocationDetailScreen: laterScreen(() => import('@/screens/storeSettings/store/LocationDetailScreen')),
   StaffPickerScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/StaffPickerScreen/StaffPickerScreen')),
   // E-invoices: the shop's lists, the provider sign-in, an order's invoice information, and the preview of an invoice shared or saved as a PDF
   OrderDetailBuyerViewScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/screens/OrderDetailBuyerViewScreen/OrderDetailBuyerViewScreen')),

@@ -81,6 +81,8 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.EInvoicePreviewScreen,
   R.ShippingManagementScreen,
   R.ShippingConnectionScreen,
+  R.ListAddressShippingScreen,
+  R.AddressShippingInfoScreen,
   R.AddressDetailScreen,
   R.PromotionScreen,
   R.CreatePromotionScreen,

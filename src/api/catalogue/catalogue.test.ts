@@ -147,6 +147,10 @@ const contactRows: Row[] = [
   row('generatePdf', [{ business_id: B, day_from: null, pdf_type: 'debt' }], 'post', '/bravik-transaction/api/v1/report/generate-pdf', { business_id: B, day_from: null, pdf_type: 'debt' }),
   row('getAddressAPI', [], 'get', '/bravik-metadata/api/v1/location/get-provinces'),
   row('getLocationFromParentId', ['0'], 'get', '/bravik-metadata/api/v1/location/get-by-parent?parent_id=0'),
+  row('getLocationByCoordinatesAPI', [{ latitude: 21.034, longitude: 105.85 }], 'get', '/bravik-metadata/api/v1/location/reverse-geocode?lat=21.034&lng=105.85'),
+  // The address search keeps its "+" joins and commas; whatever else could end or add a value is encoded.
+  row('getCoordinatesByAddressAPI', ['12+Hang+Bac+Hang+Dao,+Hoan+Kiem,+Ha+Noi'], 'get', '/bravik-metadata/api/v1/location/geocode?address=12+Hang+Bac+Hang+Dao,+Hoan+Kiem,+Ha+Noi'),
+  row('getCoordinatesByAddressAPI', ['5+Ngõ+A&b=1#x+100%'], 'get', '/bravik-metadata/api/v1/location/geocode?address=5+Ng%C3%B5+A%26b%3D1%23x+100%25', undefined, 'stray characters'),
   row('searchAddressAPI', [{ name: 'đà nẵng', page: 2, page_size: 20 }], 'get', '/bravik-metadata/api/v1/location/search?name=%C4%91%C3%A0%20n%E1%BA%B5ng&page=2&page_size=20'),
   row('getLocationTree1API', [{ locLvl: '1', parentShortId: '0' }], 'get', '/bravik-metadata/api/v1/location/get-tree?loc_lvl=1&parent_short_id=0'),
 ];
@@ -435,6 +439,8 @@ const orderRows: Row[] = [
   row('updateOrderBuyerInfoAPI', ['o1', { buyer_info: { name: 'An' } }], 'put', '/bravik-order/api/v1/order/update-buyer-info/o1', { buyer_info: { name: 'An' } }),
   row('exportExcelAPI', [{ business_id: B }], 'post', '/bravik-order/api/v1/order/export-excel', { business_id: B }),
   row('getShippingCarriersAPI', [{ business_id: B }], 'get', '/bravik-order/api/v1/shipping/carrier/get-list?business_id=biz-1'),
+  row('getShippingPartnerLinkUrlAPI', [], 'get', '/bravik-order/api/v1/shipping/partner-link/url'),
+  row('linkShippingPartnerAPI', ['c0de'], 'post', '/bravik-order/api/v1/shipping/partner-link', { code: 'c0de' }),
   row('getShippingConnectionAPI', [B], 'get', '/bravik-order/api/v1/shipping/connection/get-detail?business_id=biz-1'),
   row('createShippingConnectionAPI', [{ business_id: B, name: 'An' }], 'post', '/bravik-order/api/v1/shipping/connection/create', { business_id: B, name: 'An' }),
   row('updateShippingConnectionAPI', ['c/1', { name: 'An' }], 'put', '/bravik-order/api/v1/shipping/connection/update/c%2F1', { name: 'An' }),
@@ -652,6 +658,8 @@ const settingRows: Row[] = [
   row('getDetailBackupInfoAPI', [], 'get', `${BIZ}backup/get-detail`),
   row('getListSupportSuggestAPI', [], 'get', `${META}support-suggest/get-list`),
   row('createShopAddressAPI', [{ name: 'Kho' }], 'post', `${BIZ}shop-address/create`, { name: 'Kho' }),
+  row('updateShopAddressAPI', ['sa/1', { name: 'Kho' }], 'put', `${BIZ}shop-address/update/sa%2F1`, { name: 'Kho' }),
+  row('deleteShopAddressAPI', ['sa1'], 'delete', `${BIZ}shop-address/delete/sa1`),
   row('connectPrinterToUseAPI', ['pr1', 'connect'], 'put', `${BIZ}printer/connect/pr1`, { action: 'connect' }),
   row('createPrinterFunctionAPI', [{ template_name: 'Bếp' }], 'post', `${BIZ}printer-function/create`, { template_name: 'Bếp' }),
   row('updatePrinterFunctionAPI', ['pf1', { template: {} }], 'put', `${BIZ}printer-function/update/pf1`, { template: {} }),

@@ -1,4 +1,4 @@
-import { buildQuery, optional, pathSegment, record, type QueryEntry } from '@/api/queryString';
+import { buildQuery, optional, pathSegment, preEncoded, record, type QueryEntry } from '@/api/queryString';
 import { REMINDER_ACTION } from '@/core/constants/enums';
 import { formatPhone } from '@/core/format';
 import { getBusinessId } from '@/core/businessContext';
@@ -448,6 +448,23 @@ export const getAddressAPI = () => get(`${LOCATION}get-provinces`);
 /** The administrative units directly under a parent ("0" for the provinces). */
 export const getLocationFromParentId = (parentId: Id) =>
   get(buildQuery(`${LOCATION}get-by-parent`, [['parent_id', parentId]]));
+
+/** The ward, district and province (in that order in `data`) at a position. */
+export const getLocationByCoordinatesAPI = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+  get(buildQuery(`${LOCATION}reverse-geocode`, [['lat', latitude], ['lng', longitude]]));
+
+const encodeAddressQuery = (query: string) =>
+  query
+    .split('+')
+    .map((word) => encodeURIComponent(word).replace(/%2C/gi, ','))
+    .join('+');
+
+/**
+ * The positions of an address (`results`, each with `geometry.location`). The query's words are joined
+ * by "+", which stays; everything else that could end the value or add one ("&", "=", "#", "%"…) is encoded.
+ */
+export const getCoordinatesByAddressAPI = (query: string) =>
+  get(buildQuery(`${LOCATION}geocode`, [['address', preEncoded(encodeAddressQuery(query))]]));
 
 /** A page of the units of every level whose name holds `name`, each with its level, ancestors and full name. */
 export const searchAddressAPI = (params: { name?: string; page?: number; page_size?: number }) =>

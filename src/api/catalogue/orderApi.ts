@@ -462,6 +462,12 @@ export const createShippingConnectionAPI = (body: Params) => post(`${SHIPPING}co
 export const updateShippingConnectionAPI = (connectionId: Id, body: Params) =>
   put(`${SHIPPING}connection/update/${pathSegment(connectionId)}`, body);
 
+/** `data.url`: the shipping partner's authorisation page, which ends at the app's return address with a code. */
+export const getShippingPartnerLinkUrlAPI = () => get(`${SHIPPING}partner-link/url`);
+
+/** Completes the shop's link with the shipping partner by the code its page returned; `data` true on success. */
+export const linkShippingPartnerAPI = (code: string) => post(`${SHIPPING}partner-link`, { code });
+
 /** The service options for a parcel (`chargeable_weight` in grams, a whole COD, a try-on value). */
 export const getShippingFeeAPI = (body: Params) => post(`${SHIPPING}fee`, body);
 

@@ -171,7 +171,13 @@ export const getDetailBackupInfoAPI = () => get(`${BUSINESS_V1}backup/get-detail
 
 export const getListSupportSuggestAPI = () => get(`${METADATA_V1}support-suggest/get-list`);
 
+/** A pick-up address of the current business (at most five); a refusal rejects with the server's error body. */
 export const createShopAddressAPI = (body: Params) => post(`${BUSINESS_V1}shop-address/create`, body);
+
+export const updateShopAddressAPI = (id: Id, body: Params) => put(`${BUSINESS_V1}shop-address/update/${pathSegment(id)}`, body);
+
+/** `data` true once the address is deleted; the active address is refused. */
+export const deleteShopAddressAPI = (id: Id) => del(`${BUSINESS_V1}shop-address/delete/${pathSegment(id)}`);
 
 /** Links the signed-in user to a printer, or unlinks them, by the mode given. */
 export const connectPrinterToUseAPI = (printerId: Id, mode: unknown) =>

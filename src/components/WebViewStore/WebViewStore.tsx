@@ -15,7 +15,7 @@ import ConnectionDetection from '../ConnectionDetection/ConnectionDetection';
 import Header from '../Header/Header';
 import PageView from '../PageView/PageView';
 import type { PageViewHandle } from '../PageView/PageView.types';
-import { ATTACHMENT_TYPE, loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
+import { ATTACHMENT_TYPE, isPageAddress, loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
 
 export interface WebViewStoreParams {
   url: string;
@@ -26,6 +26,11 @@ export interface WebViewStoreParams {
   forceBack?: boolean;
   /** The web version opens signed in: the user's tokens go in the first load's headers (its own origin only). */
   signIn?: boolean;
+  /**
+   * Told of every page request before it loads. In a browser the frame's own navigation cannot be seen:
+   * a return page posts its address instead, and that address is told as a request.
+   */
+  onShouldLoadRequestCb?: (request: { url: string }) => void;
 }
 
 export interface WebViewStoreProps {
@@ -43,6 +48,7 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
   const haveWebBack = Boolean(params.haveWebBack);
   const forceBack = Boolean(params.forceBack);
   const signIn = params.signIn === true;
+  const requestCallback = typeof params.onShouldLoadRequestCb === 'function' ? params.onShouldLoadRequestCb : null;
   const [address, setAddress] = useState<string | null>(null);
   const [headers, setHeaders] = useState<Record<string, string> | undefined>(undefined);
   const [headersRead, setHeadersRead] = useState(!signIn);
@@ -92,6 +98,10 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
   };
 
   const onMessage = (text: string) => {
+    if (requestCallback && isPageAddress(text)) {
+      requestCallback({ url: text });
+      return;
+    }
     const action = pageMessageAction(text);
     if (action.kind === 'attachment') share({ title: '', message: title, url: action.url, type: ATTACHMENT_TYPE });
     else if (action.kind === 'share') share({ title, message: action.message });
@@ -100,6 +110,7 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
 
   const onShouldStartLoad = (requested: string) => {
     onLoadRequest?.(requested);
+    requestCallback?.({ url: requested });
     const decision = loadDecision(requested);
     if (decision === 'return') leave();
     return decision === 'load';

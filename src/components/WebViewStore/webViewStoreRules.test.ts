@@ -1,5 +1,5 @@
 import { isFromShownPage } from '../PageView/pageOrigin';
-import { loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
+import { isPageAddress, loadDecision, pageAddress, pageMessageAction, tokenHeadersFor } from './webViewStoreRules';
 
 describe('page messages', () => {
   it.each([
@@ -64,5 +64,16 @@ describe('the web version’s token headers', () => {
     ['the web version without a refresh token', WEB, { access: 'acc', refresh: null }, undefined],
   ])('go to %s only when it is the web version’s origin', (_label, url, held, headers) => {
     expect(tokenHeadersFor(url, WEB, held)).toEqual(headers);
+  });
+});
+
+describe('a page message told as a request', () => {
+  it.each([
+    ['a return page posting its address', 'https://app.example/return?code=1', true],
+    ['a text holding a link', 'Xem https://app.example/a nhé', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['the success marker', 'pray_success', false],
+  ])('%s: %s', (_label, message, told) => {
+    expect(isPageAddress(message)).toBe(told);
   });
 });

@@ -26,6 +26,9 @@ export function pageMessageAction(message: unknown): PageMessageAction {
   return { kind: 'ignore' };
 }
 
+/** A message that is one web address and nothing else: what a return page posts of itself. */
+export const isPageAddress = (message: string) => /^https?:\/\/\S+$/i.test(message.trim());
+
 const APP_ID = 'vn.bravik.app';
 /** The application's own return address ends so. */
 export const CLOSE_SUFFIX = '/close';

@@ -72,6 +72,13 @@ export const HDBANK_RETURN_URL: string = process.env.EXPO_PUBLIC_HDBANK_RETURN_U
 
 /** Where the card partner's payment page sends the buyer when a chat order is paid; its web view watches for it. */
 export const CARD_PAYMENT_RETURN_URL: string = process.env.EXPO_PUBLIC_CARD_PAYMENT_RETURN_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/rova/return`;
+/**
+ * Where the shipping partner's authorisation page sends the owner once the account is linked (scheme,
+ * host and path; the code comes in its query); the link's web view watches for it.
+ */
+export const SHIPPING_PARTNER_RETURN_URL: string = process.env.EXPO_PUBLIC_SHIPPING_PARTNER_RETURN_URL || `${BASE_URL}/bravik-order/shipping-partner/return`;
+/** The map tiles of the browser's map picker, as a template with {z}, {x} and {y}; the stand-in serves a blank one. */
+export const MAP_TILE_URL: string = process.env.EXPO_PUBLIC_MAP_TILE_URL || `${BASE_URL}/bravik-metadata/map-tiles/{z}/{x}/{y}`;
 /** The card partner's page shown when a payment page is opened without an address. */
 export const CARD_PAYMENT_HOME_URL: string = process.env.EXPO_PUBLIC_CARD_PAYMENT_HOME_URL || `${BASE_URL}/bravik-transaction/api/v1/partner-bank/rova/home`;
 

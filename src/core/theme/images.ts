@@ -460,6 +460,16 @@ const Images = {
     time: g('clock-outline', Colors.secondaryText),
     design: g('palette-outline', Colors.primary),
   },
+  /** Shipping settings and the store's location: the area fields, the address list's marks and the map picker. */
+  shippingSettings: {
+    location: g('map-marker-outline', Colors.primary),
+    pin: g('map-marker', Colors.error),
+    pencil: g('pencil-outline', Colors.primary),
+    selected: g('radiobox-marked', Colors.primary),
+    unselected: g('radiobox-blank', Colors.secondaryText),
+    myPosition: g('crosshairs-gps', Colors.primary),
+    close: g('close', Colors.blackText),
+  },
   // The e-invoice lists' filter button.
   eInvoiceFilter: g('filter-variant', Colors.blackText),
   // The about screen: the application's mark beside its name.

@@ -41,8 +41,10 @@ describe('creating and updating', () => {
     standIn.server.ctx.store.list('shippingConnections').splice(0);
     expect(await run((done) => createConnectTopShip(request(null), done))).toEqual([true]);
     const stored = standIn.server.ctx.store.list('shippingConnections')[0];
-    await store.dispatch(updateConnectTopShip(String(stored.id), { ...request(null), name: 'Sáng' }));
-    expect(standIn.server.ctx.store.list('shippingConnections')[0]).toMatchObject({ name: 'Sáng', list_address: [expect.objectContaining({ address: '3 Tú Xương' })] });
+    // The update names the stored address again: it changes in its place.
+    const addressId = String((stored.list_address as { id: string }[])[0]!.id);
+    await store.dispatch(updateConnectTopShip(String(stored.id), { ...request(addressId), name: 'Sáng' }));
+    expect(standIn.server.ctx.store.list('shippingConnections')[0]).toMatchObject({ name: 'Sáng', list_address: [expect.objectContaining({ id: addressId, address: '3 Tú Xương' })] });
     expect(standIn.banners).toEqual([]);
   });
 

@@ -1,18 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonCustom, MyHeader } from '@/components';
-import { showSuccessMsg, showWarningMsg } from '@/core/messages';
+import { trackingEventAll } from '@/core/analytics/analytics';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
-import { fromAddressInfo, missingParts } from '@/selling/customers/addressEntryRules';
+import { fromAddressInfo } from '@/selling/customers/addressEntryRules';
 import AddressChoiceTree, { locationFieldStyles } from '@/selling/customers/AddressChoiceTree';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { createConnectTopShip, updateConnectTopShip } from '@/state/shipping/shippingThunks';
 import { isRecord, type Dispatcher, type ServerRecord } from '@/state/thunk';
 
-import { connectionRequest, type ConnectionForm } from './connectionRequest';
+import { connectionCheck, connectionRequest, type ConnectionForm } from './connectionRequest';
+
+/** How long the confirm stays off after an answer: a second confirm cannot follow at once. */
+export const CONFIRM_LOCK_MS = 1000;
 
 export interface ShippingConnectionParams {
   /** The connection read, if any. */
@@ -41,21 +46,39 @@ export default function ShippingConnectionScreen({ route }: Props) {
     place: fromAddressInfo(firstAddress),
   }));
   const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState({ name: '', email: '', address: false });
 
   const save = () => {
-    if (!form.name.trim() || !form.phone.trim() || missingParts(form.place, true).length > 0) {
-      showWarningMsg(localize('addressEntry.needAll'));
-      return;
-    }
+    Keyboard.dismiss();
+    trackingEventAll({ name: 'tap_confirm_shipping_connection' });
+    const check = connectionCheck(form);
+    setErrors((current) => ({
+      name: check.nameError ?? current.name,
+      email: check.emailError ?? current.email,
+      address: check.addressError ?? current.address,
+    }));
+    if (!check.send) return;
     setSaving(true);
+    // Whatever the answer, the screen closes and the button comes back a second later.
     const done = (saved: boolean) => {
-      setSaving(false);
-      if (!saved) return;
-      showSuccessMsg(localize('delivery.saved'));
+      if (update) {
+        if (saved) showSuccessMsg(localize('shippingPartner.updated'));
+        else showErrorMsg(localize('shippingPartner.updateFailed'));
+      } else if (saved) {
+        trackingEventAll({ name: 'shipping_connection_created' });
+        showSuccessMsg(localize('shippingPartner.created'));
+      } else {
+        showErrorMsg(localize('somethingWrong'));
+      }
+      setTimeout(() => setSaving(false), CONFIRM_LOCK_MS);
       navigationGoBack();
     };
-    const body = connectionRequest(form, business?.id, update ? stored : null);
-    void dispatch(update ? updateConnectTopShip(String(stored!.id), body, done) : createConnectTopShip(body, done));
+    try {
+      const body = connectionRequest(form, business?.id, update ? stored : null);
+      void dispatch(update ? updateConnectTopShip(String(stored!.id), body, done) : createConnectTopShip(body, done));
+    } catch {
+      setTimeout(() => setSaving(false), CONFIRM_LOCK_MS);
+    }
   };
 
   const field = (label: string, value: string, change: (next: string) => void, testID: string) => (
@@ -70,12 +93,16 @@ export default function ShippingConnectionScreen({ route }: Props) {
       <MyHeader title={localize('delivery.connectionTitle')} haveBackButton />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {field(localize('delivery.senderName'), form.name, (name) => setForm((current) => ({ ...current, name })), 'shipping-connection-name')}
+        {errors.name ? <Text style={styles.error} testID="shipping-connection-name-error">{errors.name}</Text> : null}
         {field(localize('delivery.senderPhone'), form.phone, (phone) => setForm((current) => ({ ...current, phone })), 'shipping-connection-phone')}
         {field(localize('delivery.email'), form.email, (email) => setForm((current) => ({ ...current, email })), 'shipping-connection-email')}
+        {errors.email ? <Text style={styles.error} testID="shipping-connection-email-error">{errors.email}</Text> : null}
         <AddressChoiceTree choice={form.place} update={(change) => setForm((current) => ({ ...current, place: change(current.place) }))} testID="shipping-connection-tree" />
+        {errors.address ? <Text style={styles.error} testID="shipping-connection-address-error">{localize('requiredField')}</Text> : null}
+        <Text style={styles.rules}>{localize('shippingPartner.rules')}</Text>
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonCustom text={localize('delivery.save')} onPress={save} disabled={saving} testID="shipping-connection-save" />
+        <ButtonCustom text={localize('delivery.save')} onPress={save} disabled={saving} delay={0} testID="shipping-connection-save" />
       </View>
     </View>
   );
@@ -83,4 +110,6 @@ export default function ShippingConnectionScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   ...locationFieldStyles,
+  error: { ...textStyle(12), color: Colors.error },
+  rules: textStyle(13, 'regular', 400, 'secondaryText'),
 });

@@ -1,4 +1,6 @@
-import { connectionRequest, type ConnectionForm } from './connectionRequest';
+import { localize } from '@/core/translations';
+
+import { connectionCheck, connectionRequest, type ConnectionForm } from './connectionRequest';
 
 const FORM: ConnectionForm = {
   name: ' Cà phê Sáng ',
@@ -24,5 +26,21 @@ describe('the connection request', () => {
     ['sends no id for a connection with no stored address', { id: 'c1', list_address: [] }, null],
   ])('%s', (_case, stored, id) => {
     expect(connectionRequest(FORM, 'biz-1', stored).list_address[0].id).toBe(id);
+  });
+});
+
+describe('the confirm checks', () => {
+  const NO_PLACE = { province: null, district: null, ward: null, address: '' };
+  it.each([
+    // The checks run name, phone, e-mail, address: the first that fails stops the others.
+    ['an empty name and a bad e-mail', { name: ' ', email: 'x@' }, { send: false, nameError: localize('shippingPartner.nameRequired') }],
+    ['an empty phone', { phone: '' }, { send: false }],
+    ['a bad e-mail', { email: 'sang@' }, { send: false, emailError: localize('validationEmail') }],
+    // A good e-mail clears its error even though the address then stops the confirm.
+    ['no address part at all', { place: NO_PLACE }, { send: false, emailError: '', addressError: true }],
+    ['a street alone', { place: { ...NO_PLACE, address: '5 Hàng Bạc' } }, { send: true, nameError: '', emailError: '', addressError: false }],
+    ['a province alone and no e-mail', { email: '', place: { ...NO_PLACE, province: { id: '01', name: 'Hà Nội' } } }, { send: true, nameError: '', emailError: '', addressError: false }],
+  ])('%s', (_label, change, check) => {
+    expect(connectionCheck({ ...FORM, ...change })).toEqual(check);
   });
 });

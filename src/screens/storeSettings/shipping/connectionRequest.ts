@@ -1,4 +1,6 @@
 import { formatPhone } from '@/core/format';
+import { localize } from '@/core/translations';
+import { getFullAddressFromContact } from '@/core/utils/address';
 import type { AddressChoice, LocationUnit } from '@/selling/customers/addressEntryRules';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
@@ -40,4 +42,33 @@ export function connectionRequest(form: ConnectionForm, businessId: unknown, sto
       },
     ],
   };
+}
+
+/** An e-mail of the usual shape: something, "@", a host with a dot. */
+const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export interface ConnectionCheck {
+  /** Whether the confirm goes on to send. */
+  send: boolean;
+  /** What each check set; a field not named keeps its text. */
+  nameError?: string;
+  /** '' when the e-mail passed (its error is cleared even when a later check stops the confirm). */
+  emailError?: string;
+  addressError?: boolean;
+}
+
+/**
+ * The confirm's checks, in their order: the name (its error), the phone (silently), the e-mail when
+ * given, then the address, which fails only when street, ward, district and province are all empty.
+ */
+export function connectionCheck(form: ConnectionForm): ConnectionCheck {
+  if (!form.name.trim()) return { send: false, nameError: localize('shippingPartner.nameRequired') };
+  if (!form.phone.trim()) return { send: false };
+  if (form.email.trim() && !EMAIL_SHAPE.test(form.email.trim())) return { send: false, emailError: localize('validationEmail') };
+  const full = getFullAddressFromContact({
+    address: form.place.address,
+    address_info: { address: form.place.address, ward_name: form.place.ward?.name, district_name: form.place.district?.name, province_name: form.place.province?.name },
+  });
+  if (!full) return { send: false, emailError: '', addressError: true };
+  return { send: true, nameError: '', emailError: '', addressError: false };
 }
