@@ -93,6 +93,7 @@ const PUBLIC_ROUTES = [
   'GET /bravik-transaction/api/v1/partner-bank/rova/home',
   'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId',
   'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId/pay',
+  'GET /bravik-transaction/api/v1/partner-bank/rova/pages/:linkId/cancel',
   'GET /bravik-transaction/api/v1/partner-bank/rova/return',
   // RovA's linking page: the merchant-link token of its first load names the shop.
   'GET /bravik-transaction/api/v1/partner-bank/rova/link-page',

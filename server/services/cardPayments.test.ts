@@ -28,6 +28,26 @@ describe('a card payment link', () => {
     expect(server.ctx.store.find('orders', 'ord-bun')).toMatchObject({ amount_paid: 100_000, list_payment_history: [expect.objectContaining({ amount: 60_000 })] });
   });
 
+  it('is closed unpaid by its cancel: the card is no longer taken and the return address is never reached', async () => {
+    seedOrder();
+    const page = new URL((await server.owner.call('POST', LINK, { orderId: 'ord-bun', amount: 60_000 })).json().data.url).pathname;
+    expect((await server.app.inject({ method: 'GET', url: page })).body).toContain('/cancel');
+    const cancelled = await server.app.inject({ method: 'GET', url: `${page}/cancel` });
+    expect([cancelled.statusCode, cancelled.body]).toEqual([200, expect.stringContaining('card-page-cancelled')]);
+    const paid = await server.app.inject({ method: 'GET', url: `${page}/pay` });
+    expect([paid.statusCode, paid.headers.location]).toEqual([410, undefined]);
+    expect(server.ctx.store.find('orders', 'ord-bun')).toMatchObject({ amount_paid: 40_000 });
+  });
+
+  it('stays paid when cancelled after the payment', async () => {
+    seedOrder();
+    const page = new URL((await server.owner.call('POST', LINK, { orderId: 'ord-bun', amount: 60_000 })).json().data.url).pathname;
+    await server.app.inject({ method: 'GET', url: `${page}/pay` });
+    expect((await server.app.inject({ method: 'GET', url: `${page}/cancel` })).body).not.toContain('card-page-cancelled');
+    expect(server.ctx.store.where('cardPaymentLinks', () => true)[0]).toMatchObject({ status: 'paid' });
+    expect(server.ctx.store.find('orders', 'ord-bun')).toMatchObject({ amount_paid: 100_000 });
+  });
+
   it.each([
     ['more than is due', {}, { amount: 60_001 }, 400],
     ['nothing', {}, { amount: 0 }, 400],

@@ -29,6 +29,8 @@ if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(location.hr
 else if (window.parent !== window) window.parent.postMessage(location.href, '*');
 </script>`);
 
+const CANCELLED = '<p data-testid="card-page-cancelled">Đã huỷ thanh toán</p>';
+
 const due = (order: Row) => Math.max(0, (Number(order.grand_total) || 0) - (Number(order.amount_paid) || 0));
 
 export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -56,7 +58,7 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     return reply
       .code(200)
       .type('text/html; charset=utf-8')
-      .send(html(`<h1>Thanh toán ${Number(link.amount).toLocaleString('vi-VN')} đ</h1><a data-testid="card-page-pay" role="button" href="${CARD_PAGES}${String(link.id)}/pay">Thanh toán</a>`));
+      .send(html(`<h1>Thanh toán ${Number(link.amount).toLocaleString('vi-VN')} đ</h1><a data-testid="card-page-pay" role="button" href="${CARD_PAGES}${String(link.id)}/pay">Thanh toán</a> <a data-testid="card-page-cancel" role="button" href="${CARD_PAGES}${String(link.id)}/cancel">Huỷ</a>`));
   });
 
   // The card is taken once: the order gets the payment, and the buyer goes to the return address.
@@ -64,6 +66,8 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     const link = ctx.store.find('cardPaymentLinks', request.params.linkId);
     const order = link ? ctx.store.find('orders', String(link.order_id)) : undefined;
     if (!link || !order) return reply.code(404).type('text/html; charset=utf-8').send(html('<p>Không tìm thấy liên kết</p>'));
+    // A cancelled link takes no card and never reaches the return address.
+    if (link.status === 'cancelled') return reply.code(410).type('text/html; charset=utf-8').send(html(CANCELLED));
     if (link.status === 'open') {
       const amount = Math.min(Number(link.amount) || 0, due(order));
       const history = Array.isArray(order.list_payment_history) ? order.list_payment_history : [];
@@ -74,6 +78,14 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
       ctx.store.update('cardPaymentLinks', String(link.id), { status: 'paid' });
     }
     return reply.redirect(CARD_RETURN, 303);
+  });
+
+  // The buyer gives up on the page: the link is closed unpaid (a paid one stays paid) and the page says so.
+  app.get<{ Params: { linkId: string } }>(`${CARD_PAGES}:linkId/cancel`, allow.anyone, async (request, reply) => {
+    const link = ctx.store.find('cardPaymentLinks', request.params.linkId);
+    if (!link) return reply.code(404).type('text/html; charset=utf-8').send(html('<p>Không tìm thấy liên kết</p>'));
+    if (link.status === 'open') ctx.store.update('cardPaymentLinks', String(link.id), { status: 'cancelled' });
+    return reply.code(200).type('text/html; charset=utf-8').send(html(link.status === 'paid' ? '<p>Đơn hàng đã được thanh toán</p>' : CANCELLED));
   });
 
   app.get(CARD_RETURN, allow.anyone, async (_request, reply) => reply.code(200).type('text/html; charset=utf-8').send(RETURN_PAGE));

@@ -86,6 +86,23 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       user: { id: 'biz-walk', name: 'Tiệm bánh', user_has_businesses: [{ business_id: 'biz-walk', user_id: 'usr-walk' }] },
     },
   },
+  // The buyer's order view opens the seller's ways to be paid; a card choice opens the partner's page with the link.
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.ChoosePaymentMethodScreen,
+    params: {
+      businessId: 'biz-walk',
+      userId: 'usr-walk',
+      orderInfo: { id: 'ord-walk', business_id: 'biz-walk', order_number: 'DH-WALK', ordered_grand_total: 58_000 },
+      isRezEzo: false,
+      listHDBank: [],
+    },
+  },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.WebViewPaymentScreen,
+    params: { orderInfo: { id: 'ord-walk', business_id: 'biz-walk', order_number: 'DH-WALK', ordered_grand_total: 58_000 }, userId: 'usr-walk' },
+  },
   {
     navigator: ROUTES.StoreStack,
     route: ROUTES.LocationDetailOrderInChatScreen,

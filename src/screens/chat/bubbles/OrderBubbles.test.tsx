@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneOrderDetail, getOneOrderV2, getOneSettingMenu } from '@/api/catalogue';
+import * as messages from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -68,6 +69,16 @@ describe('the order message of a conversation', () => {
     fireEvent.press(screen.getByTestId('order-ord-9-view'));
     await waitFor(() => expect(nav.toFeatureStack).toHaveBeenCalledWith(ROUTES.StoreStack, ROUTES.OrderDetailBuyerViewScreen, { order, user: buyer }));
     expect(getOneOrderV2).toHaveBeenCalledWith('DH0009');
+  });
+
+  it('tells the buyer when the order cannot be fetched, and opens nothing', async () => {
+    const banner = jest.spyOn(messages, 'showErrorMessageUtil').mockImplementation(() => {});
+    render(wrap(<OrderMessage senderId="usr-9" order="ord-9" user={buyer} isViewOrder />));
+    await screen.findByText('DH0009');
+    (getOneOrderV2 as jest.Mock).mockRejectedValue({ message: 'Mất kết nối' });
+    fireEvent.press(screen.getByTestId('order-ord-9-view'));
+    await waitFor(() => expect(banner).toHaveBeenCalledWith({ message: 'Mất kết nối' }));
+    expect(nav.toFeatureStack).not.toHaveBeenCalled();
   });
 });
 

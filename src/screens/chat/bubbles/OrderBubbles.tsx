@@ -6,6 +6,7 @@ import { AppIcon } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
+import { showErrorMessageUtil } from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
 import { navigate, toFeatureStack } from '@/navigation/NavigationService';
@@ -101,7 +102,8 @@ export function OrderMessage({ order, user, isViewOrder = true }: { senderId: st
       // Both screens live in the store stack, which need not be open yet when a conversation is.
       toFeatureStack(ROUTES.StoreStack, ownOrder ? ROUTES.OrderDetailScreen : ROUTES.OrderDetailBuyerViewScreen, { order: reply.data, user });
     } catch (error) {
-      Logger.log('viewOrder', error);
+      // The order could not be fetched: the buyer is told, the bubble stays as it was.
+      showErrorMessageUtil(error);
     }
   };
   const pay = async () => {

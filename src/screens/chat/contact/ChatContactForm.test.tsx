@@ -8,6 +8,7 @@ import { CHAT_CONTACT_PHONE_TAKEN } from '@/core/constants/chatContacts';
 import * as messages from '@/core/messages';
 import * as nav from '@/navigation/NavigationService';
 import { createAppStore } from '@/state/store';
+import * as chatPlace from '@/state/chat/chatPlace';
 import { setListBusiness } from '@/state/user/userActions';
 
 import ChatContactForm, { type ChatContactFormParams } from './ChatContactForm';
@@ -102,5 +103,17 @@ describe('editing a delivery address', () => {
     expect(messages.showErrorMsg).toHaveBeenCalledWith('Không thể xoá địa chỉ mặc định');
     expect(show).not.toHaveBeenCalled();
     expect(deleteContactDeliveringInChatAPI).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address of one order', () => {
+  it('keeps the name as typed and sends the phone in its international form, unlike a contact', async () => {
+    const stored = jest.spyOn(chatPlace, 'setLocaltionBuyerOrderInchat').mockImplementation(() => {});
+    open({ typeConversation: 'createOrder' }, false);
+    fireEvent.changeText(screen.getByTestId('address-form-street'), '5 Hàng Bài');
+    typeAndSave(' Chị Hà ', '0912345678');
+    await waitFor(() => expect(stored).toHaveBeenCalledTimes(1));
+    expect(stored.mock.calls[0][0]).toMatchObject({ name: ' Chị Hà ', phone: '+84912345678' });
+    expect(nav.navigationGoBack).toHaveBeenCalledTimes(1);
   });
 });
