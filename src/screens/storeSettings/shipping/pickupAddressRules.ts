@@ -1,6 +1,7 @@
 import { formatPhone } from '@/core/format';
 import { removeVietnameseSigns } from '@/core/search';
 import { localize } from '@/core/translations';
+import type { ContactAddressInfo } from '@/core/utils/contactAddress';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { SHIPPING_CONNECTED_STATUS } from '@/state/shipping/shippingThunks';
 
@@ -12,17 +13,10 @@ export interface LocationUnit {
 }
 
 /** One pick-up address as the back end keeps it in the connection's `list_address`. */
-export interface ShopAddressRecord extends Record<string, unknown> {
+export interface ShopAddressRecord extends ContactAddressInfo, Record<string, unknown> {
   id?: string;
   name?: string;
   phone_number?: string;
-  province_id?: string;
-  province_name?: string;
-  district_id?: string;
-  district_name?: string;
-  ward_id?: string;
-  ward_name?: string;
-  address?: string;
   is_active?: boolean;
 }
 
