@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, expectSheetShown, PARTNER_PHONE, test } from './fixtures';
-import { openTalk as openTalkRoom, shopPage as openShop, TALK } from './twoShops';
+import { closeQuickTip, openTalk as openTalkRoom, shopPage as openShop, TALK } from './twoShops';
 
 // Orders between the café (shop A, the seller) and the bakery (shop B, the buyer), each in a browser
 // context of its own, in the seeded conversation of the two shops.
@@ -18,10 +18,7 @@ const shopPage = (browser: Browser, baseURL: string, phone?: string) => openShop
 /** The talk, past the quick-message tip that lies over the newest rows until it is closed. */
 async function openTalk(page: Page, fromMoreSheet: boolean) {
   await openTalkRoom(page, fromMoreSheet);
-  await expect(page.getByTestId('chat-quick')).toBeVisible();
-  const tip = page.getByTestId('chat-quick-tip-close');
-  if (await tip.isVisible()) await tip.tap();
-  await expect(tip).toBeHidden();
+  await closeQuickTip(page);
 }
 
 async function moreOption(page: Page, option: string) {

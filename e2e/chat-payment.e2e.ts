@@ -4,7 +4,7 @@ import type { RunningServer } from '../server/app';
 import { setRezEzoStatus } from '../server/services/partnerBank';
 import { REZEZO_ACTIVE_STATUS } from '../src/core/constants/paymentPartners';
 import { expect, expectOnScreen, expectSheetShown, PARTNER_PHONE, test } from './fixtures';
-import { openTalk as openTalkRoom, shopPage, TALK } from './twoShops';
+import { closeQuickTip, openTalk as openTalkRoom, shopPage, TALK } from './twoShops';
 
 // The bakery (shop B) buys from the café (shop A) in their seeded conversation: it pays an order the
 // café sent by transfer or on the card partner's page, and answers the café's drafts.
@@ -44,8 +44,7 @@ function seedSoldOrder(store: RunningServer['ctx']['store']) {
 /** The talk, past the quick-message tip that lies over the newest rows until it is closed. */
 async function openTalk(page: Page, fromMoreSheet: boolean) {
   await openTalkRoom(page, fromMoreSheet);
-  const tip = page.getByTestId('chat-quick-tip-close');
-  if (await tip.isVisible()) await tip.tap();
+  await closeQuickTip(page);
 }
 
 /** From the order's card in the room, the payment-method screen with the café's accounts loaded. */

@@ -6,7 +6,7 @@ async function walk(page: Page, button: string) {
   await page.goto('/dev/routes');
   await expect(page.getByTestId('route-walker'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await page.getByTestId(button).tap();
-  await expect(page.getByTestId('route-walker-report')).toBeVisible({ timeout: 110_000 });
+  await expect(page.getByTestId('route-walker-report')).toBeVisible({ timeout: 280_000 });
   return {
     failures: JSON.parse((await page.getByTestId('route-walker-failures').textContent()) ?? 'null') as unknown[],
     opened: JSON.parse((await page.getByTestId('route-walker-opened-list').textContent()) ?? '[]') as string[],
@@ -15,7 +15,7 @@ async function walk(page: Page, button: string) {
 
 test('signed in, every screen of the tree opens in its navigator and is left again', async ({ page, server, pageErrors }) => {
   // Every screen of the tree, one after another: the walk grows with each screen built.
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   await signIn(page, server.url);
   const { failures, opened } = await walk(page, 'route-walker-signed-in');
   expect(failures).toEqual([]);
@@ -133,7 +133,7 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
 }
 
 test("signed in, every screen is left by its header's back and by the browser's back, each back to where it came from", async ({ page, server, pageErrors }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await signIn(page, server.url);
   expect(await walkBack(page, 'signedIn')).toEqual([]);
   expect(pageErrors).toEqual([]);

@@ -32,3 +32,13 @@ export async function openTalk(page: Page, fromMoreSheet: boolean) {
   // The room has read its first page: the bakery's seeded greeting.
   await expect(page.getByTestId('room-row-msg-partner-1')).toBeVisible({ timeout: 15_000 });
 }
+
+/** Closes the quick-message tip, which lies over the newest rows of a room until it is closed. */
+export async function closeQuickTip(page: Page) {
+  await expect(page.getByTestId('chat-quick')).toBeVisible();
+  const tip = page.getByTestId('chat-quick-tip-close');
+  // The tip is placed once its button has been measured, a moment after the room shows.
+  await tip.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+  if (await tip.isVisible()) await tip.tap();
+  await expect(tip).toBeHidden();
+}
