@@ -2,11 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { CAFE, GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { BAKERY, CAFE, GROCERY, PARTNER_PHONE, signInTo, switchedTo, type TestSession } from '../testing/session';
 
 const V1 = '/ms-chat-2/api/v1/';
-const BAKERY = 'biz-partner-4';
-const PARTNER_PHONE = '0909876543';
 
 let app: FastifyInstance;
 let ctx: ServerContext;

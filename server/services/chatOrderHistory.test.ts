@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { CAFE, GROCERY, signInTo, type TestSession } from '../testing/session';
+import { BAKERY, CAFE, GROCERY, PARTNER_PHONE, signInTo, type TestSession } from '../testing/session';
 
-const PARTNER = 'biz-partner-4';
-const PARTNER_PHONE = '0909876543';
+const PARTNER = BAKERY;
 const HISTORY = '/bravik-order/api/v1/get-order-history-in-chat';
 const STATE = '/bravik-order/api/v1/order/update-state';
 

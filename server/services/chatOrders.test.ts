@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { signInTo, type TestSession } from '../testing/session';
+import { PARTNER_PHONE, signInTo, type TestSession } from '../testing/session';
 import { CHAT_ORDER_PATHS } from './chatOrders';
 
 let app: FastifyInstance;
@@ -11,7 +11,6 @@ let cafe: TestSession;
 let bakery: TestSession;
 
 const TALK = 'conv-partner';
-const PARTNER_PHONE = '0909876543';
 const MESSAGES = '/ms-chat-2/api/v1/messages/create';
 
 beforeEach(async () => {

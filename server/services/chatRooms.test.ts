@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { SOCKET } from '../../src/core/constants/events';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { GROCERY, signInTo, switchedTo, type TestSession } from '../testing/session';
+import { GROCERY, PARTNER_PHONE, signInTo, switchedTo, type TestSession } from '../testing/session';
 import { CONVERSATION_LABEL_LIMIT, NOT_MAIN_RECEIVER, QUICK_MESSAGE_LIMIT, SHORTCUT_TAKEN } from './chatRooms';
 
 let app: FastifyInstance;
@@ -115,7 +115,6 @@ describe('conversations and messages', () => {
 });
 
 describe('two shops talking with each other', () => {
-  const PARTNER_PHONE = '0909876543';
   const TALK = 'conv-partner';
 
   it('lists the talk on both sides and delivers each message to both, the sender named by its shop', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { MISSION_KEYS } from '../../src/core/constants/loyalty';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { signInTo, type TestSession } from '../testing/session';
+import { PARTNER_PHONE, signInTo, type TestSession } from '../testing/session';
 import { CAMPAIGN_PATHS, MISSION_PATHS, REFERRER_REFUSALS } from './loyaltyMissions';
 import { NOT_ENOUGH_POINTS, REWARD_PATHS } from './rewards';
 
@@ -11,7 +11,6 @@ let app: FastifyInstance;
 let ctx: ServerContext;
 let owner: TestSession;
 
-const PARTNER_PHONE = '0909876543';
 
 beforeEach(async () => {
   ({ app, ctx } = await buildServer());

@@ -7,6 +7,9 @@ export const OWNER_PHONE = '0901234567';
 export const CASHIER_PHONE = '0912000111';
 export const CAFE = 'biz-cafe-1';
 export const GROCERY = 'biz-shop-2';
+/** The bakery that buys from the café and talks with it in chat, and its owner's phone. */
+export const BAKERY = 'biz-partner-4';
+export const PARTNER_PHONE = '0909876543';
 
 export interface TestSession {
   token: string;
