@@ -80,9 +80,15 @@ const initialValues = () => ({
   // The online store's tutorial ended (saved or given up), and its background was saved within it.
   onlineStoreTutorialEnded: false,
   onlineStoreBackgroundSaved: false,
+  // The feed: a market address the market's web view opens next (once); the post just created and its
+  // market address, for the feed home's prompt; the post last saved; reload flags of the feed lists.
   linkFeed: '',
-  updateFeedSell: null as SharedRecord | null,
   createfeed: null as SharedRecord | null,
+  linkPostFeed: '',
+  savedFeed: null as SharedRecord | null,
+  updateFeedSell: false,
+  updateFeedBuy: false,
+  updateFeedAll: false,
   eComOnboardingShow: false,
   isDeleteStore: false,
   // Onboarding missions
@@ -394,11 +400,37 @@ export class ShareValues {
   static getLinkFeed(): string {
     return values.linkFeed;
   }
-  static setUpdateFeedSell(post: SharedRecord | null): void {
-    values.updateFeedSell = post;
+  /** Reload flags: true tells the screens showing that feed list to load it again. */
+  static setUpdateFeedSell(reload: boolean): void {
+    values.updateFeedSell = reload;
   }
-  static getUpdateFeedSell(): SharedRecord | null {
+  static getUpdateFeedSell(): boolean {
     return values.updateFeedSell;
+  }
+  static setUpdateFeedBuy(reload: boolean): void {
+    values.updateFeedBuy = reload;
+  }
+  static getUpdateFeedBuy(): boolean {
+    return values.updateFeedBuy;
+  }
+  static setUpdateFeedAll(reload: boolean): void {
+    values.updateFeedAll = reload;
+  }
+  static getUpdateFeedAll(): boolean {
+    return values.updateFeedAll;
+  }
+  /** The market address of the post just created, shared from the feed home's prompt. */
+  static setLinkPostFeed(link: string): void {
+    values.linkPostFeed = link;
+  }
+  static getLinkPostFeed(): string {
+    return values.linkPostFeed;
+  }
+  static setSavedFeed(post: SharedRecord | null): void {
+    values.savedFeed = post;
+  }
+  static getSavedFeed(): SharedRecord | null {
+    return values.savedFeed;
   }
   static setCreatefeed(post: SharedRecord | null): void {
     values.createfeed = post;

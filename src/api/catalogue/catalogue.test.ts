@@ -779,6 +779,15 @@ const businessContextRows: Row[] = [
   row('getOneSettingMenu', [{ object_id: 'u1', setting_key: 'online_store', type: 'mission', json_value: [] }], 'post', `${META}per-setting/get-one`, { json_value: [], object_id: 'u1', setting_key: 'online_store', object_type: 'users', type: 'mission', sort: 'priority asc', is_filter: true }, 'owned by the given user'),
 ];
 
+const feedRows: Row[] = [
+  row('getListFeedPostAPI', ['m 1', 2, ''], 'get', '/bravik-business/api/v1/feed/post/get-list?merchant_id=m%201&page=2&search='),
+  row('createFeedPostAPI', [{ content: 'x', merchant_id: 'm1' }], 'post', '/bravik-business/api/v1/feed/post/create', { content: 'x', merchant_id: 'm1' }),
+  row('updateFeedPostAPI', ['p/1', { content: 'y' }], 'put', '/bravik-business/api/v1/feed/post/p%2F1', { content: 'y' }, 'an id is one path segment'),
+  row('deleteFeedPostAPI', ['p1'], 'delete', '/bravik-business/api/v1/feed/post/p1'),
+  row('getFeedPostDefaultsAPI', [], 'get', '/bravik-business/api/v1/feed/post/default-values'),
+  row('getFeedPostingRulesAPI', [], 'get', '/bravik-business/api/v1/feed/post/posting-rules'),
+];
+
 const shiftRows: Row[] = [
   row('openShiftAPI', [{ business_id: B, staff_id: 'u1', start_balance: 500000 }], 'post', `${BIZ}shift/open`, { business_id: B, staff_id: 'u1', start_balance: 500000 }),
   row('closeShiftAPI', [{ shift_id: 's 1', note: '', staff_id: 'u1', business_id: B, end_balance: 0 }], 'put', `${BIZ}shift/close/s%201`, { shift_id: 's 1', note: '', staff_id: 'u1', business_id: B, end_balance: 0 }),
@@ -803,6 +812,7 @@ const ROWS: Row[] = [
   ...authRows,
   ...businessContextRows,
   ...shiftRows,
+  ...feedRows,
 ];
 
 describe('endpoint catalogue', () => {

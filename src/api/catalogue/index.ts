@@ -7,6 +7,7 @@ export * from './cashBookApi';
 export * from './onlineStoreApi';
 export * from './chatApi';
 export * from './contactApi';
+export * from './feedApi';
 export * from './loyaltyApi';
 export * from './marketplaceApi';
 export * from './orderApi';

@@ -53,6 +53,21 @@ const WEB_VERSION_HOSTS: Record<env, string> = {
 };
 export const WEB_VERSION_LINK: string = process.env.EXPO_PUBLIC_WEB_VERSION_URL || WEB_VERSION_HOSTS[buildEnv];
 
+/**
+ * The wholesale market's web front end, ending in "/": a development build opens the stand-in's.
+ * EXPO_PUBLIC_MARKET_URL points elsewhere. Its origin is the only one that receives the user's token.
+ */
+const MARKET_HOSTS: Record<env, string> = {
+  [env.dev]: `${BASE_URL}/market/`,
+  [env.staging]: 'https://staging-market.bravik.vn/',
+  [env.production]: 'https://market.bravik.vn/',
+};
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+export const MARKET_BASE_URL: string = withSlash(process.env.EXPO_PUBLIC_MARKET_URL || MARKET_HOSTS[buildEnv]);
+
+/** A post's page on the wholesale market: the base address, "post/" and the post's id. */
+export const marketPostLink = (id: string | number): string => `${MARKET_BASE_URL}post/${encodeURIComponent(String(id))}`;
+
 /** The back end's address a marketplace's authorisation page ends on once the shop is linked. */
 export const ECOM_LINK_COMPLETE_URL = `${BASE_URL}/ecom-link/complete`;
 

@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type {
   FacebookLinkRecord,
   LinkedPageRecord,
+  MerchantRecord,
   BackupData,
   BusinessRecord,
   DraftOrderRecord,
@@ -35,6 +36,7 @@ export const SET_BACKUP_DATA_LOCAL = 'SET_BACKUP_DATA_LOCAL';
 export const SET_LOCK_APP = 'SET_LOCK_APP';
 export const SET_LIST_PERSONAL_SETTING = 'SET_LIST_PERSONAL_SETTING';
 export const SET_ONLINE_STORE_MISSION = 'SET_ONLINE_STORE_MISSION';
+export const SET_MERCHANT = 'SET_MERCHANT';
 export const UPDATE_LINK_PAGE = 'UPDATE_LINK_PAGE';
 export const SET_CURRENT_LINK_PAGE = 'SET_CURRENT_LINK_PAGE';
 export const UPDATE_DRAFT_ORDER = 'UPDATE_DRAFT_ORDER';
@@ -61,6 +63,8 @@ export const setBackupDataLocal = createAction<BackupData | null>(SET_BACKUP_DAT
 export const setLockApp = createAction<boolean>(SET_LOCK_APP);
 export const setListPersonalSetting = createAction<PersonalSettingsState>(SET_LIST_PERSONAL_SETTING);
 export const setOnlineStoreMission = createAction<PersonalSettingRecord | null>(SET_ONLINE_STORE_MISSION);
+/** Keeps the registration's reply: the current business as a merchant of the wholesale market. */
+export const setMerchant = createAction<MerchantRecord | null>(SET_MERCHANT);
 /** Replaces the page of the same id in the stored link record (null forgets the linked page). */
 export const updateLinkPage = createAction<LinkedPageRecord | null>(UPDATE_LINK_PAGE);
 /** Replaces the stored Facebook link record (null clears it). */

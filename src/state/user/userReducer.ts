@@ -25,6 +25,7 @@ export const initialUserState: UserState = {
   lockApp: false,
   personalSetting: { id: null, list_setting: {} },
   onlineStoreMission: null,
+  merchant: null,
   linkPage: null,
   metaLinkingInfo: null,
   draftOrders: [],
@@ -98,6 +99,9 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     })
     .addCase(A.setListPersonalSetting, (s, a) => {
       s.personalSetting = a.payload;
+    })
+    .addCase(A.setMerchant, (s, a) => {
+      s.merchant = a.payload;
     })
     .addCase(A.setOnlineStoreMission, (s, a) => {
       s.onlineStoreMission = a.payload;

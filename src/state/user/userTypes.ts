@@ -99,6 +99,14 @@ export interface PersonalSettingRecord {
   [field: string]: unknown;
 }
 
+/** The business as a merchant of the wholesale market: posts are listed and created by its `id`. */
+export interface MerchantRecord {
+  id?: string | number;
+  /** The business it belongs to; a merchant of another business counts as absent. */
+  business_id?: string | number;
+  [field: string]: unknown;
+}
+
 export interface UserState {
   userInfo: UserRecord | null;
   /** Exactly one entry: the current business. */
@@ -117,6 +125,8 @@ export interface UserState {
   lockApp: boolean;
   personalSetting: PersonalSettingsState;
   onlineStoreMission: PersonalSettingRecord | null;
+  /** The current business as a merchant of the wholesale market (the registration's reply), or null. */
+  merchant: MerchantRecord | null;
   /** The first linked page of the shop's Facebook link record, or null. */
   linkPage: SettingRecord | null;
   /** The shop's Facebook link record (the account and every page it knows), or null. */
