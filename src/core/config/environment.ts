@@ -54,11 +54,19 @@ const WEB_VERSION_HOSTS: Record<env, string> = {
 export const WEB_VERSION_LINK: string = process.env.EXPO_PUBLIC_WEB_VERSION_URL || WEB_VERSION_HOSTS[buildEnv];
 
 /**
+ * The stand-in serves the market's pages too, under the machine's other name ("localhost" for
+ * "127.0.0.1" and back), so that the market is an origin of its own as it is in production.
+ */
+export function otherLocalName(address: string): string {
+  return address.replace(/^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/, (_all, scheme: string, host: string) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`);
+}
+
+/**
  * The wholesale market's web front end, ending in "/": a development build opens the stand-in's.
  * EXPO_PUBLIC_MARKET_URL points elsewhere. Its origin is the only one that receives the user's token.
  */
 const MARKET_HOSTS: Record<env, string> = {
-  [env.dev]: `${BASE_URL}/market/`,
+  [env.dev]: `${otherLocalName(BASE_URL)}/market/`,
   [env.staging]: 'https://staging-market.bravik.vn/',
   [env.production]: 'https://market.bravik.vn/',
 };
