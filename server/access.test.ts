@@ -106,6 +106,9 @@ const PUBLIC_ROUTES = [
   'POST /__test/quick-cash/pay',
   'POST /__test/pos-config/fail-next-save',
   'POST /__test/refuse',
+  // The wholesale market's pages, which anyone may open; they learn who is signed in only from the token the app hands them.
+  'GET /market/',
+  'GET /market/post/:id',
 ];
 
 /** The routes that name another shop by `business_id`: what a seller shows the shops that buy from it, and a buyer's request to it. */
@@ -203,6 +206,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/contact-transaction/', 'contactTransactions', { contact_id: 'ct-grocery', amount: 1000, transaction_type: 'out' }],
   ['/role-v2/', 'roles', { name: 'Kho', permission_ids: [] }],
   ['/staff/', 'staff', { full_name: 'Bà Tư', phone_number: '84933000111', role_ids: [] }],
+  ['/feed/post/', 'feedPosts', { post_type: 'sell', content: 'Hàng sỉ', media: [], category_tag: ['1'], priority_locations: ['48'], product_ids: [] }],
 ];
 
 /** Requests whose body or query names one of the grocery's rows while the token is the café's. */
@@ -516,6 +520,14 @@ describe('the route table', () => {
     ['a product\'s share link', 'GET /bravik-product/api/v2/product/share-link/:id', { kind: 'key', key: 'online_store_all_view' }],
     ['a RovA linking page asked', 'POST /bravik-transaction/api/v1/partner-bank/rova/link', { kind: 'key', key: 'online_store_all_view' }],
     ['a RovA link action', 'PUT /bravik-transaction/api/v1/partner-bank/rova/link-action', { kind: 'key', key: 'online_store_all_view' }],
+    ['the feed merchant registered', 'POST /bravik-business/api/v1/merchant/register', { kind: 'key', key: 'online_store_all_view' }],
+    ['a feed post created', 'POST /bravik-business/api/v1/feed/post/create', { kind: 'key', key: 'online_store_all_view' }],
+    ['the feed posts', 'GET /bravik-business/api/v1/feed/post/get-list', { kind: 'key', key: 'online_store_all_view' }],
+    ['a feed post saved', 'PUT /bravik-business/api/v1/feed/post/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['a feed post deleted', 'DELETE /bravik-business/api/v1/feed/post/:id', { kind: 'key', key: 'online_store_all_view' }],
+    ['a feed post\'s defaults', 'GET /bravik-business/api/v1/feed/post/default-values', { kind: 'key', key: 'online_store_all_view' }],
+    ['the market\'s posting rules', 'GET /bravik-business/api/v1/feed/post/posting-rules', { kind: 'key', key: 'online_store_all_view' }],
+    ['who the market greets', 'GET /market/api/me', { kind: 'signed-in' }],
     ['the online store\'s background templates', 'GET /bravik-business/api/v1/business/background-template/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['the featured categories', 'GET /bravik-product/api/v2/special-category/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['a featured category switched', 'PUT /bravik-product/api/v2/category/update-display/:id', { kind: 'key', key: 'online_store_all_view' }],

@@ -8,6 +8,7 @@ import { registerContactNoteRoutes } from './contactNotes';
 import { registerContactRoutes } from './contacts';
 import { registerContactViewRoutes } from './contactViews';
 import { registerCustomerDetailRoutes } from './customerDetail';
+import { registerFeedRoutes } from './feed';
 import { registerGlobalSearchRoutes } from './globalSearch';
 import { registerOfflineContactList } from './offlineLists';
 import { registerQrLoginRoutes } from './qrLogin';
@@ -40,5 +41,6 @@ export const businessService: ServiceModule = {
     registerGlobalSearchRoutes(app, ctx);
     registerStoreSettingRoutes(app, ctx);
     registerShiftRoutes(app, ctx);
+    registerFeedRoutes(app, ctx);
   },
 };

@@ -47,7 +47,11 @@ describe('the address tree', () => {
   it('gives the provinces, then the units under a parent, by name', async () => {
     const owner = server.owner;
     const names = async (path: string) => ((await owner.call('GET', path)).json().data as { name: string }[]).map((row) => row.name);
-    expect(await names(`${LOCATION}/get-provinces`)).toEqual(['Thành phố Đà Nẵng', 'Thành phố Hà Nội', 'Thành phố Hồ Chí Minh']);
+    const pinned = ['Thành phố Đà Nẵng', 'Thành phố Hà Nội', 'Thành phố Hồ Chí Minh'];
+    const provinces = await names(`${LOCATION}/get-provinces`);
+    // All the country's provinces, by name; these three carry the districts and wards of the seed.
+    expect(provinces).toHaveLength(63);
+    expect(provinces.filter((name) => pinned.includes(name))).toEqual(pinned);
     expect(await names(`${LOCATION}/get-by-parent?parent_id=0`)).toEqual(await names(`${LOCATION}/get-provinces`));
     expect(await names(`${LOCATION}/get-by-parent?parent_id=79`)).toEqual(['Quận 1', 'Quận 3']);
     expect(await names(`${LOCATION}/get-by-parent?parent_id=760`)).toEqual(['Phường Bến Nghé', 'Phường Bến Thành']);

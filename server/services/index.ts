@@ -4,6 +4,7 @@ import { businessService } from './business';
 import { chatService } from './chat';
 import { chat2Service } from './chat2';
 import { loyaltyService } from './loyalty';
+import { marketService } from './market';
 import { metadataService } from './metadata';
 import { orderService } from './order';
 import { productService } from './product';
@@ -26,6 +27,7 @@ export const SERVICES: ServiceModule[] = [
   warehouseService,
   productManagementService,
   webToolService,
+  marketService,
 ];
 
 export const API_PREFIXES = SERVICES.flatMap((service) => service.prefixes);
