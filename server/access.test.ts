@@ -248,6 +248,7 @@ const NAMED_ROWS: [label: string, method: InjectOptions['method'], url: string, 
   ['its reservation as an order\'s linked record', 'GET', '/bravik-order/api/v1/order/linked-record?id=reservations-grocery', undefined],
   ['its order given an e-invoice draft', 'POST', '/bravik-order/api/v1/e-invoice/create', { object_key: 'orders-grocery', buyer_invoice_info: {} }],
   ['its order previewed as an e-invoice', 'POST', '/bravik-order/api/v1/e-invoice/preview', { object_key: 'orders-grocery' }],
+  ['its product attached to a feed post', 'POST', '/bravik-business/api/v1/feed/post/create', { merchant_id: 'mer-cafe-1', content: 'Hàng sỉ', category_tag: ['1'], priority_locations: ['48'], product_ids: ['products-grocery'] }],
   [
     'a printer with its printer function',
     'POST',

@@ -150,7 +150,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServerContext): 
     const items = posts
       .map((post) => {
         const merchant = merchantOf(ctx.store, post)!;
-        return `<article class="post"><a href="${MARKET_PREFIX}/post/${encodeURIComponent(post.id)}"><div class="merchant">${escapeMarkup(merchant.name)}</div><div>${escapeMarkup(excerpt(post.content))}</div></a></article>`;
+        return `<article class="post"><a href="${escapeMarkup(`${MARKET_PREFIX}/post/${encodeURIComponent(post.id)}`)}"><div class="merchant">${escapeMarkup(merchant.name)}</div><div>${escapeMarkup(excerpt(post.content))}</div></a></article>`;
       })
       .join('\n');
     return sendPage(reply, 200, 'Chợ sỉ', `<h1>Chợ sỉ</h1>\n${items || '<p class="muted">Chưa có bài đăng nào.</p>'}`);
