@@ -116,6 +116,7 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeMarkup(title)}</title>
 <style nonce="${nonce}">${PAGE_STYLE}</style>
 </head>
