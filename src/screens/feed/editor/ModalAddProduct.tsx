@@ -160,6 +160,7 @@ export default function ModalAddProduct({ visible, onClose, onSendProduct, listC
           <FlatList
             data={products}
             style={styles.list}
+            initialNumToRender={PAGE_SIZE}
             keyExtractor={(item, index) => String(item.id ?? index)}
             renderItem={({ item }) => <OrderItem item={item} onPress={press} listCurrent={chosen} />}
             ItemSeparatorComponent={HorizontalSeparator}

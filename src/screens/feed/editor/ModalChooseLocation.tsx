@@ -91,6 +91,8 @@ export default function ModalChooseLocation({ visible, onClose, currentLocation,
         <FlatList
           data={shown}
           style={styles.list}
+          // Every province is one short row: the whole country is drawn at once.
+          initialNumToRender={ALL_PROVINCES_COUNT}
           keyExtractor={(item) => provinceKey(item)}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={HorizontalSeparator}
