@@ -51,13 +51,13 @@ const storedPost = (media: string[] = []) => ({
 });
 
 /** Draws the editor and lets its opening requests answer. */
-async function open(params: Record<string, unknown> = {}, business: Record<string, unknown> = STORE) {
+async function open(params: Record<string, unknown> = {}, business: Record<string, unknown> = STORE, navigation?: object) {
   const store = createAppStore();
   store.dispatch(setListBusiness([business as { id: string }]));
   store.dispatch(setMerchant({ id: 'm-1', business_id: 'biz-1' }));
   render(
     <Provider store={store}>
-      <FeedPostEditorScreen route={{ params }} />
+      <FeedPostEditorScreen route={{ params }} navigation={navigation} />
     </Provider>,
   );
   await act(async () => {
@@ -266,4 +266,31 @@ describe('prompts', () => {
     fireEvent.press(screen.getByTestId('feed-leave-prompt-confirm'));
     expect(nav.navigationGoBack).toHaveBeenCalledTimes(2);
   });
+
+  it('asks before a system back with unsaved changes, and lets its own leaving through', async () => {
+    let listener: ((event: { preventDefault: () => void }) => void) | undefined;
+    const navigation = { addListener: jest.fn((_name: string, handler: typeof listener) => ((listener = handler), () => undefined)) };
+    await open({ feed: storedPost() }, STORE, navigation);
+    const first = { preventDefault: jest.fn() };
+    act(() => listener?.(first));
+    expect(first.preventDefault).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('feed-editor-text'), 'Đổi');
+    const second = { preventDefault: jest.fn() };
+    act(() => listener?.(second));
+    expect(second.preventDefault).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('feed-leave-prompt-confirm'));
+    const third = { preventDefault: jest.fn() };
+    act(() => listener?.(third));
+    expect(third.preventDefault).not.toHaveBeenCalled();
+  });
+});
+
+it('prefills a new post even when the text was typed before the defaults arrived', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  (getFeedPostDefaultsAPI as jest.Mock).mockReset().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.changeText(screen.getByTestId('feed-editor-text'), 'Bán');
+  await act(async () => answer({ status: 200, data: { categories: [FOOD], provinces: [HANOI] } }));
+  expect(screen.getByTestId('feed-editor-industry')).toHaveTextContent(/Thực phẩm/);
+  expect(screen.getByTestId('feed-editor-provinces')).toHaveTextContent(/Thành phố Hà Nội/);
 });

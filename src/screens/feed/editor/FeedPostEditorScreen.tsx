@@ -51,7 +51,14 @@ export interface FeedPostEditorParams {
   onUpdateList?: PostCallback;
 }
 
-type Props = { route?: { params?: FeedPostEditorParams } };
+interface LeaveEvent {
+  preventDefault: () => void;
+}
+
+type Props = {
+  route?: { params?: FeedPostEditorParams };
+  navigation?: { addListener?: (event: 'beforeRemove', listener: (event: LeaveEvent) => void) => () => void };
+};
 
 type Sheet = 'none' | 'products' | 'provinces' | 'industry' | 'location' | 'leave';
 
@@ -76,7 +83,7 @@ const fileOf = (asset: PickedImage) => ({ path: asset.uri, mime: asset.mimeType 
  * Creates a post of the selling feed, or edits one: its text, pictures, products, industry and
  * provinces. The store's location travels with it.
  */
-export default function FeedPostEditorScreen({ route }: Props) {
+export default function FeedPostEditorScreen({ route, navigation }: Props) {
   const params = route?.params ?? {};
   const feed = isRecord(params.feed) ? params.feed : undefined;
   const editing = Boolean(feed?.id);
@@ -98,6 +105,9 @@ export default function FeedPostEditorScreen({ route }: Props) {
   const [saving, setSaving] = useState(false);
 
   const dirty = useRef(false);
+  const picked = useRef({ industry: false, provinces: false });
+  // Set once the screen leaves on purpose (saved, or the leave prompt confirmed).
+  const leaving = useRef(false);
   const savingRef = useRef(false);
   const requestKey = useRef(newUuidV4());
   const live = useRef(true);
@@ -121,15 +131,28 @@ export default function FeedPostEditorScreen({ route }: Props) {
     // A new post starts with the market's first industry and the shop's usual provinces.
     getFeedPostDefaultsAPI()
       .then((reply) => {
-        if (!live.current || !isRecord(reply) || reply.status !== 200 || !isRecord(reply.data) || dirty.current) return;
+        if (!live.current || !isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return;
+        // A choice the user made before the reply arrived stays.
         const [first] = list(reply.data.categories);
-        setIndustry((first as FeedIndustry | undefined) ?? {});
+        if (!picked.current.industry) setIndustry((first as FeedIndustry | undefined) ?? {});
+        if (picked.current.provinces) return;
         const usual = list(reply.data.provinces);
         setProvinces(usual);
         setChooseAll(usual.length === ALL_PROVINCES_COUNT);
       })
       .catch(() => undefined);
   }, [editing]);
+
+  // A system back (or the browser's) with unsaved changes asks first, like the header's back.
+  useEffect(
+    () =>
+      navigation?.addListener?.('beforeRemove', (event) => {
+        if (!dirty.current || leaving.current) return;
+        event.preventDefault();
+        setSheet('leave');
+      }),
+    [navigation],
+  );
 
   const changed = () => {
     dirty.current = true;
@@ -208,6 +231,7 @@ export default function FeedPostEditorScreen({ route }: Props) {
 
   const chooseIndustry = (chosen: FeedIndustry) => {
     changed();
+    picked.current.industry = true;
     trackingEventAll({ name: TRACKING_EVENT_NAMES.feed_post_choose_industry, properties: { industry_name: String(chosen.name ?? '') } });
     setIndustry(chosen);
     setSheet('none');
@@ -217,6 +241,7 @@ export default function FeedPostEditorScreen({ route }: Props) {
 
   const chooseProvinces = (chosen: FeedRecord[]) => {
     changed();
+    picked.current.provinces = true;
     setProvinces(chosen);
     setSheet('none');
     if (chosen.length === 0) return;
@@ -254,6 +279,7 @@ export default function FeedPostEditorScreen({ route }: Props) {
       ShareValues.setCreatefeed(post);
       if (post.id !== undefined && post.id !== null && post.id !== '') ShareValues.setLinkPostFeed(marketPostLink(String(post.id)));
     }
+    leaving.current = true;
     navigationGoBack();
   };
 
@@ -390,6 +416,7 @@ export default function FeedPostEditorScreen({ route }: Props) {
         onBackdropPress={() => undefined}
         onConfirm={() => {
           setSheet('none');
+          leaving.current = true;
           navigationGoBack();
         }}
         testID="feed-leave-prompt"
