@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { createFeedPostAPI, getFeedPostDefaultsAPI, getFeedPostingRulesAPI, getListProductAPI, getLocationTree1API, updateFeedPostAPI } from '@/api/catalogue';
+import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
 import { MARKET_BASE_URL } from '@/core/config/environment';
 import { devicePermissions } from '@/core/device/devicePermissions';
 import { imagePicker } from '@/core/device/imagePicker';
@@ -205,6 +206,37 @@ describe('saving', () => {
     expect(ShareValues.getCreatefeed()).toEqual({ id: 'fp-9', content: 'x' });
     expect(ShareValues.getLinkPostFeed()).toBe(`${MARKET_BASE_URL}post/fp-9`);
     expect(ShareValues.getLinkPostFeed().endsWith('post/fp-9')).toBe(true);
+  });
+
+  it('sends what the pickers report: products, the industry (with its event) and provinces', async () => {
+    const sink = createMemorySink();
+    setAnalyticsSink(TRACKING_CHANNELS.firebase, sink);
+    (getListProductAPI as jest.Mock).mockResolvedValue({ status: 200, data: [{ id: 'p-1', name: 'Cà phê', type: 'stock_non_varriant' }, { id: 'p-2', name: 'Trà', type: 'stock_variant' }], meta: { next_page: 0 } });
+    (getLocationTree1API as jest.Mock).mockResolvedValue({ status: 200, data: [HANOI, { id: '79', full_id: '79', name: 'Thành phố Hồ Chí Minh' }] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('feed-editor-text'), 'Bán sỉ');
+
+    fireEvent.press(screen.getByTestId('feed-editor-products'));
+    await waitFor(() => expect(screen.getByTestId('feed-product-row-p-2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('feed-product-row-p-2'));
+    fireEvent.press(screen.getByTestId('feed-product-row-p-1'));
+    fireEvent.press(screen.getByTestId('feed-product-confirm'));
+    expect(screen.getByTestId('feed-editor-product-p-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('feed-editor-industry'));
+    await waitFor(() => expect(screen.getByTestId('feed-industry-row-8')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('feed-industry-row-8'));
+    expect(sink.events).toContainEqual({ name: 'feed_post_choose_industry', payload: expect.objectContaining({ industry_name: 'Đồ uống' }) });
+
+    fireEvent.press(screen.getByTestId('feed-editor-provinces'));
+    await waitFor(() => expect(screen.getByTestId('feed-province-row-79')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('feed-province-row-79'));
+    fireEvent.press(screen.getByTestId('feed-province-confirm'));
+    resetAnalyticsSinks();
+
+    fireEvent.press(screen.getByTestId('feed-editor-save'));
+    await waitFor(() => expect(createFeedPostAPI).toHaveBeenCalled());
+    expect(lastBody(createFeedPostAPI)).toMatchObject({ product_ids: ['p-2', 'p-1'], category_tag: ['8'], priority_locations: ['01', '79'] });
   });
 
   it('saves an edited post without the merchant and raises the reload flags', async () => {

@@ -243,10 +243,17 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
     changed();
     picked.current.provinces = true;
     setProvinces(chosen);
+    setChooseAll(chosen.length === ALL_PROVINCES_COUNT);
     setSheet('none');
     if (chosen.length === 0) return;
     if (marker === FEED_ERROR_MARKER.location) setMarker(FEED_ERROR_MARKER.none);
     else if (marker === FEED_ERROR_MARKER.both) setMarker(FEED_ERROR_MARKER.industry);
+  };
+
+  // The picker sets the flag as it toggles: closed without reporting, the flag follows the provinces kept.
+  const closeProvinces = () => {
+    setSheet('none');
+    setChooseAll(provinces.length === ALL_PROVINCES_COUNT);
   };
 
   const chooseProducts = (chosen: FeedRecord[]) => {
@@ -390,7 +397,7 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
       </View>
       {sheet === 'products' ? <ModalAddProduct visible onClose={() => setSheet('none')} onSendProduct={chooseProducts} listCurrent={products} /> : null}
       {sheet === 'provinces' ? (
-        <ModalChooseLocation visible onClose={() => setSheet('none')} currentLocation={provinces} onPress={chooseProvinces} chooseAll={chooseAll} setChooseAll={setChooseAll} />
+        <ModalChooseLocation visible onClose={closeProvinces} currentLocation={provinces} onPress={chooseProvinces} chooseAll={chooseAll} setChooseAll={setChooseAll} />
       ) : null}
       {sheet === 'industry' ? <ModalChooseIndustry visible onClose={() => setSheet('none')} currentIndustry={industry} onPress={chooseIndustry} /> : null}
       <ConfirmModalCenter
