@@ -343,6 +343,25 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
     route: ROUTES.CreateStaffScreen,
     params: { data: { id: 'st-walk', full_name: 'Phạm Thu Trang', phone_number: '84912000111', verify_status: 'accepted', roles: [{ role_id: 'role-walk', role: { id: 'role-walk', name: 'Thu ngân' } }] } },
   },
+  // The feed list opens the post editor with a post to edit.
+  {
+    navigator: ROUTES.FeedStack,
+    route: ROUTES.CreateFeedScreen,
+    params: {
+      feed: {
+        id: 'fp-walk',
+        post_type: 'sell',
+        content: 'Cà phê hạt rang mộc #caphe',
+        media: [],
+        category: { category_id: 'cat-walk', name: 'Thực phẩm' },
+        category_tag: ['cat-walk'],
+        priority_locations: ['01'],
+        locations: [{ full_id: '01', name: 'Thành phố Hà Nội' }],
+        product_ids: [],
+        products: [],
+      },
+    },
+  },
   // The online payment settings open RovA's linking page (here without the token, which the page refuses).
   { navigator: ROUTES.StoreStack, route: ROUTES.RovaWebViewScreen, params: { url: '/bravik-transaction/api/v1/partner-bank/rova/link-page' } },
 ];

@@ -261,6 +261,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   OnlinePaymentSettingScreen: laterScreen(() => import('@/screens/onlineStore/settings/OnlinePaymentSettingScreen')),
   RovaWebViewScreen: laterScreen(() => import('@/screens/onlineStore/settings/RovaWebViewScreen')),
   StoreBackgroundScreen: laterScreen(() => import('@/screens/onlineStore/settings/StoreBackgroundScreen')),
+  // The selling feed's post editor, creating a post or editing the one it is given
+  CreateFeedScreen: laterScreen(() => import('@/screens/feed/editor/FeedPostEditorScreen')),
   // Cash book: entries, payment sources and transfers
   PaymentSourceScreen: laterScreen(() => import('@/screens/cashBook/PaymentSourceScreen')),
   TransfersScreen: laterScreen(() => import('@/screens/cashBook/TransfersScreen')),

@@ -44,6 +44,9 @@ export const TRACKING_EVENT_NAMES = {
   tap_linkvariant: 'tap_linkvariant',
   tap_image: 'tap_image',
   tap_add_image: 'tap_add_image',
+  /** A feed post's industry chosen (`industry_name`), and a province added to it (`location_name`). */
+  feed_post_choose_industry: 'feed_post_choose_industry',
+  feed_post_add_province: 'feed_post_add_province',
   tap_add_ingredient: 'tap_add_ingredient',
   tap_camera: 'tap_camera',
   tap_scanmode: 'tap_scanmode',

@@ -132,10 +132,16 @@ export async function getPhoneContacts(): Promise<{ contacts: PhoneContact[]; gr
 const ANDROID_MEDIA_VERSION = 33;
 const androidVersion = () => (Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0);
 
+const readStorageKind = () => (Platform.OS !== 'android' ? 'photoLibrary' : androidVersion() >= ANDROID_MEDIA_VERSION ? 'mediaImages' : 'readStorage');
+
 /** The permission to hold before pictures are read: the photo library, or Android's media or storage permission. */
 export function getPermissionReadStorage(): Promise<PermissionState> {
-  if (Platform.OS !== 'android') return devicePermissions.checkPermission('photoLibrary');
-  return devicePermissions.checkPermission(androidVersion() >= ANDROID_MEDIA_VERSION ? 'mediaImages' : 'readStorage');
+  return devicePermissions.checkPermission(readStorageKind());
+}
+
+/** Asks for the permission `getPermissionReadStorage` reads, and answers its new state. */
+export function requestPermissionReadStorage(): Promise<PermissionState> {
+  return devicePermissions.requestPermission(readStorageKind());
 }
 
 /** Whether pictures (and, from Android 13, videos) may be read, asking when they may not yet. */
