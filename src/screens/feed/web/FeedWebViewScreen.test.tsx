@@ -126,7 +126,7 @@ describe('opening the market', () => {
       [tokenMessage(token as string), MARKET_ORIGIN],
       [tokenMessage(token as string), MARKET_ORIGIN],
     ]);
-    expect(MARKET_ORIGIN).toBe('http://localhost:8787'.replace('8787', new URL(MARKET_BASE_URL).port));
+    expect(MARKET_ORIGIN).toBe(new URL(MARKET_BASE_URL).origin);
   });
 
   it('opens the stored post link once: the next visit shows the start page', async () => {
@@ -167,8 +167,11 @@ describe('opening the market', () => {
   });
 
   it('shows a failed registration and prepares no page', async () => {
-    jest.mocked(registerMerchantAPI).mockRejectedValue({ message: 'Không đăng ký được người bán' });
+    let refuse: (failure: unknown) => void = () => undefined;
+    jest.mocked(registerMerchantAPI).mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
     draw();
+    expect(screen.getByTestId('feed-web-loading')).toBeTruthy();
+    await act(async () => refuse({ message: 'Không đăng ký được người bán' }));
     await waitFor(() => expect(standIn.banners).toEqual([expect.objectContaining({ type: 'error', text: 'Không đăng ký được người bán' })]));
     expect(renewToken).not.toHaveBeenCalled();
     expect(mockPage).toBeNull();

@@ -80,6 +80,7 @@ export default function FeedWebViewScreen() {
   const register = useCallback(
     async (current: Current) => {
       setUri('');
+      setLoading(Boolean(business));
       if (!business) return;
       try {
         const reply = await registerMerchantAPI({
@@ -93,7 +94,9 @@ export default function FeedWebViewScreen() {
         if (current()) void prepare('', current);
         dispatch(setMerchant(isRecord(reply?.data) ? (reply.data as MerchantRecord) : null));
       } catch (failure) {
-        if (current()) showErrorMessageUtil(failure);
+        if (!current()) return;
+        setLoading(false);
+        showErrorMessageUtil(failure);
       }
     },
     [business, dispatch, prepare],
