@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerMerchantAPI, renewToken } from '@/api/catalogue';
 import { renewOnce } from '@/api/client/tokenRenewal';
@@ -110,7 +110,8 @@ export default function FeedWebViewScreen() {
       const link = ShareValues.getLinkFeed();
       if (link) void prepare(link, current);
       else void register(current);
-      // The device's back button steps back in the page first.
+      // Android's back button steps back in the page first (no other platform has one).
+      if (Platform.OS !== 'android') return undefined;
       const back = BackHandler.addEventListener('hardwareBackPress', () => page.current?.goBack() ?? false);
       return () => back.remove();
     }, [prepare, register]),
