@@ -98,6 +98,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SearchChatScreen: laterScreen(() => import('@/screens/chat/search/SearchChatScreen')),
   ScanResultScreen: laterScreen(() => import('@/screens/scanResult/ScanResultScreen')),
   WebViewStore: laterScreen(() => import('@/components/WebViewStore/WebViewStore')),
+  // The wholesale market's web front end, a tab of its own and a screen of the feed's stack
+  FeedWebViewScreen: laterScreen(() => import('@/screens/feed/web/FeedWebViewScreen')),
   EComOnboardingScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EComOnboardingScreen')),
   LinkStoreScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/LinkStoreScreen')),
   EcomAuthorizeScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EcomAuthorizeScreen')),

@@ -324,7 +324,7 @@ export const MAIN_TAB_SCREENS: readonly RouteName[] = [
   R.RewardScreen,
   R.ReportAnalyticsScreen,
   R.OrderScreen,
-  R.FeedHomeScreen,
+  R.FeedWebViewScreen,
   R.MaterialsManagementScreen,
   R.ReservationsScreen,
   R.StaffAuthorizationMgtScreen,

@@ -23,6 +23,11 @@ export interface PageViewProps {
   userAgent?: string;
   /** Off: media may start without a tap. */
   mediaPlaybackRequiresUserAction?: boolean;
+  /**
+   * The page (an address, not a document) has finished loading: the first address and every page it
+   * moves on to. A message for the page is posted from here, once it can hear it.
+   */
+  onLoadEnd?: () => void;
   /** A document only: told the height of its content once it has loaded, so that the view can take it. */
   onContentHeight?: (height: number) => void;
   /** A document only: a link pressed in it, which the document itself never follows. */
@@ -34,4 +39,9 @@ export interface PageViewProps {
 export interface PageViewHandle {
   /** Steps back in the page's own history; false when there is nothing to go back to. */
   goBack(): boolean;
+  /**
+   * Posts a text message to the shown page, only while that page is of `targetOrigin` (an origin or
+   * an address of it); a page of any other origin never receives it. Nothing is posted to a document.
+   */
+  postMessage(text: string, targetOrigin: string): void;
 }

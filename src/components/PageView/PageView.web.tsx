@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import { originOf } from './pageOrigin';
 import type { PageViewHandle, PageViewProps } from './PageView.types';
 
 // The page may run its scripts and forms but never navigate the application's own window. A page of
@@ -45,7 +46,7 @@ export function sandboxFor(uri: string): string {
  * A web page inside the application, in the browser: an iframe. The browser does not let the
  * application see the page's own navigation, so the load check covers the first address only.
  */
-const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', headers, html, onMessage, onShouldStartLoad, onContentHeight, onLinkPress, style, testID }, ref) {
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ uri = '', headers, html, onMessage, onShouldStartLoad, onLoadEnd, onContentHeight, onLinkPress, style, testID }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = html !== undefined || (onShouldStartLoad ? onShouldStartLoad(uri) : true);
   // A frame's load carries no headers: a page that needs them is fetched with them and shown as a
@@ -68,7 +69,21 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
   }, [uri, headerKey, html, allowed]); // eslint-disable-line react-hooks/exhaustive-deps
   const measured = html !== undefined && Boolean(onContentHeight || onLinkPress);
 
-  useImperativeHandle(ref, () => ({ goBack: () => false }));
+  useImperativeHandle(ref, () => ({
+    goBack: () => false,
+    postMessage: (text: string, targetOrigin: string) => {
+      // The browser delivers it only while the frame's page is of that origin; never to any page ("*").
+      const origin = originOf(targetOrigin);
+      if (html !== undefined || !origin) return;
+      frame.current?.contentWindow?.postMessage(text, origin);
+    },
+  }));
+
+  const onFrameLoad = () => {
+    if (!frame.current) return;
+    if (measured) watchDocument(frame.current, onContentHeight, onLinkPress);
+    else if (html === undefined) onLoadEnd?.();
+  };
 
   useEffect(() => {
     if (!allowed || !onMessage) return undefined;
@@ -97,6 +112,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
           ? createElement('iframe', {
               srcDoc: fetched,
               sandbox: DOCUMENT_SANDBOX,
+              onLoad: () => onLoadEnd?.(),
               style: { border: 0, width: '100%', height: '100%', flex: 1 },
               title: uri,
               'data-testid': testID ? `${testID}-frame` : undefined,
@@ -110,7 +126,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView({ u
       {createElement('iframe', {
         ref: frame,
         ...(html !== undefined ? { srcDoc: html, sandbox: measured ? MEASURED_DOCUMENT_SANDBOX : DOCUMENT_SANDBOX } : { src: uri, sandbox: sandboxFor(uri) }),
-        ...(measured ? { onLoad: () => frame.current && watchDocument(frame.current, onContentHeight, onLinkPress) } : {}),
+        onLoad: onFrameLoad,
         allow: 'autoplay; fullscreen; picture-in-picture',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: html !== undefined ? 'document' : uri,

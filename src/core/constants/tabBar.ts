@@ -60,7 +60,7 @@ const TAB_BAR_DEFINITIONS: readonly (readonly [TabBarKey, TabBarDefinition])[] =
   ['reward', { route: 'RewardScreen', title: { fixed: 'Quà tặng' }, icon: 'bottom_tab.gift', activeIcon: 'bottom_tab.giftActive' }],
   ['report', { route: 'ReportAnalyticsScreen', title: { key: 'tabReport' }, icon: 'iconFills.report', activeIcon: 'iconFills.reportActive' }],
   ['order', { route: 'OrderScreen', title: { fixed: 'Đơn hàng' }, icon: 'bottom_tab.order', activeIcon: 'bottom_tab.orderActive' }],
-  ['feed', { route: 'FeedHomeScreen', title: { key: 'tabFeed' }, icon: 'bottom_tab.feed', activeIcon: 'feedIcon' }],
+  ['feed', { route: 'FeedWebViewScreen', title: { key: 'tabFeed' }, icon: 'bottom_tab.feed', activeIcon: 'feedIcon' }],
   ['ingredient', { route: 'MaterialsManagementScreen', title: { key: 'tabIngredient' }, icon: 'bottom_tab.ingredient', activeIcon: 'ingredientActive' }],
   ['reservation', { route: 'ReservationsScreen', title: { key: 'tabReservation' }, icon: 'bottom_tab.reservation', activeIcon: 'bottom_tab.reservationActive' }],
   ['create_order', { route: 'OfflineOrder', title: { key: 'tabCreateOrder' }, icon: 'bottom_tab.createOrder', activeIcon: 'iconFills.createOrder' }],
