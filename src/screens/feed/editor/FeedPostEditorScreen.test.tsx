@@ -282,10 +282,17 @@ describe('saving', () => {
 });
 
 describe('prompts', () => {
-  it('offers to set the store location when the store has none', async () => {
+  it('asks a store without a location to set it when a new post is saved, and sends nothing', async () => {
     await open({}, { id: 'biz-1', name: 'Tiệm Hoa' });
+    await waitFor(() => expect(screen.getByTestId('feed-editor-industry')).toHaveTextContent(/Thực phẩm/));
+    expect(screen.queryByTestId('feed-location-prompt')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('feed-editor-text'), 'Cà phê hạt');
+    fireEvent.press(screen.getByTestId('feed-editor-save'));
+    expect(screen.getByTestId('feed-location-prompt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('feed-location-prompt-confirm'));
     expect(nav.navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LocationDetailScreen' });
+    expect(createFeedPostAPI).not.toHaveBeenCalled();
+    expect(screen.getByTestId('feed-editor-text').props.value).toBe('Cà phê hạt');
   });
 
   it('asks before leaving with unsaved changes, and leaves at once without', async () => {

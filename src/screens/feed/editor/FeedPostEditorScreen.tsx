@@ -101,7 +101,7 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
   const [industry, setIndustry] = useState<FeedIndustry | null>(() => (isRecord(feed?.category) ? (feed.category as FeedIndustry) : null));
   const [marker, setMarker] = useState<FeedErrorMarker>(FEED_ERROR_MARKER.none);
   const [hint, setHint] = useState('');
-  const [sheet, setSheet] = useState<Sheet>(() => (!editing && !storeLocationOf(business as FeedRecord | undefined) ? 'location' : 'none'));
+  const [sheet, setSheet] = useState<Sheet>('none');
   const [saving, setSaving] = useState(false);
 
   const dirty = useRef(false);
@@ -293,6 +293,12 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
   const save = async () => {
     if (savingRef.current || uploading) return;
     if (!validate()) return;
+    // A new post carries the store's place on the market: without one, the prompt leads to setting it
+    // and nothing is sent; the text and choices stay for the save after it.
+    if (!editing && !location) {
+      setSheet('location');
+      return;
+    }
     const body = buildFeedPostRequest({ content, media, provinces, industry, products, location, merchantId: editing ? undefined : merchant?.id });
     savingRef.current = true;
     setSaving(true);
