@@ -10,6 +10,7 @@ import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil } from '@/core/messages';
 import { formatLinkImage } from '@/core/product/productImage';
 import { ShareValues } from '@/core/ShareValues';
+import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, hitSlop, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, popToTop } from '@/navigation/NavigationService';
@@ -81,6 +82,7 @@ const renderProduct = ({ item }: { item: FeedProductRecord }) => <ProductItemOnF
 
 /** One post of the shop: its text, pictures and products, and what can be done with it. */
 function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
+  countRenderForBrowserTests('FeedItem');
   const id = String(feed.id);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
