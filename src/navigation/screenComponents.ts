@@ -107,6 +107,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ProductListEcomScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/ProductListEcomScreen')),
   EComShopDetailScreen: laterScreen(() => import('@/screens/onlineStore/marketplace/EComShopDetailScreen')),
   OnlineStoreHomeScreen: laterScreen(() => import('@/screens/onlineStore/OnlineStoreHomeScreen')),
+  FeedHomeScreen: laterScreen(() => import('@/screens/feed/FeedHomeScreen')),
   FeaturedCategoryListScreen: laterScreen(() => import('@/screens/onlineStore/featured/FeaturedCategoryListScreen')),
   CreateFeaturedCategoryScreen: laterScreen(() => import('@/screens/onlineStore/featured/CreateFeaturedCategoryScreen')),
   FeaturedCategoryDetailScreen: laterScreen(() => import('@/screens/onlineStore/featured/FeaturedCategoryDetailScreen')),

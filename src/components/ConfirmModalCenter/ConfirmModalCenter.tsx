@@ -24,6 +24,15 @@ export interface ConfirmModalCenterProps {
   children?: ReactNode;
   /** Disables the confirm button only. */
   confirmDisabled?: boolean;
+  /** Drawn above the title (a success picture). */
+  header?: ReactNode;
+  /** A link text under the buttons, and what it does. */
+  textBottom?: string;
+  onPressButtonBottom?: () => void;
+  /** The buttons' own test ids; `<testID>-cancel`, `-confirm` and `-bottom` when left out. */
+  cancelTestID?: string;
+  confirmTestID?: string;
+  bottomTestID?: string;
   testID?: string;
 }
 
@@ -42,6 +51,12 @@ function ConfirmModalCenter({
   titleStyle,
   children,
   confirmDisabled = false,
+  header,
+  textBottom,
+  onPressButtonBottom,
+  cancelTestID,
+  confirmTestID,
+  bottomTestID,
   testID = 'confirm-modal-center',
 }: ConfirmModalCenterProps) {
   return (
@@ -55,11 +70,12 @@ function ConfirmModalCenter({
       testID={testID}
     >
       <View style={styles.card}>
+        {header}
         {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
         {content ? <Text style={styles.content}>{content}</Text> : null}
         {children}
         <View style={styles.buttons}>
-          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
+          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID={cancelTestID ?? `${testID}-cancel`}>
             <Text style={[styles.label, styles.cancel]}>{cancelText || localize('goBack')}</Text>
           </Pressable>
           <Pressable
@@ -68,11 +84,16 @@ function ConfirmModalCenter({
             style={[styles.button, confirmDisabled && styles.disabled]}
             accessibilityRole="button"
             accessibilityState={{ disabled: confirmDisabled }}
-            testID={`${testID}-confirm`}
+            testID={confirmTestID ?? `${testID}-confirm`}
           >
             <Text style={[styles.label, styles.confirm]}>{confirmText || localize('confirm')}</Text>
           </Pressable>
         </View>
+        {textBottom ? (
+          <Pressable onPress={onPressButtonBottom} style={styles.bottom} accessibilityRole="link" testID={bottomTestID ?? `${testID}-bottom`}>
+            <Text style={styles.bottomText}>{textBottom}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </ModalContainer>
   );
@@ -90,4 +111,6 @@ const styles = StyleSheet.create({
   label: textStyle(16, 'semibold', 600),
   cancel: { color: Colors.secondaryText },
   confirm: { color: Colors.primary },
+  bottom: { alignItems: 'center', paddingBottom: 16 },
+  bottomText: { ...textStyle(14, null, null, 'secondaryText'), textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import PagedList, { type PagedListHandle } from './PagedList';
-import { moveRowToTop, updateRow, type PagedRequest, type PagedResult } from './pagedListRows';
+import { moveRowToTop, removeRow, updateRow, type PagedRequest, type PagedResult } from './pagedListRows';
 
 interface Row {
   id: number;
@@ -140,5 +140,14 @@ describe('single-row changes', () => {
     await screen.findByText('Hàng 2');
     act(() => ref.current?.moveToTop({ id: 2, name: 'Hàng 2' }));
     expect(shownNames()).toEqual(['Hàng 2', 'Hàng 1']);
+    act(() => ref.current?.remove({ id: 1, name: 'Hàng 1' }));
+    expect(shownNames()).toEqual(['Hàng 2']);
+  });
+
+  it.each([
+    ['takes the row of that id out', { id: 2, name: 'x' }, rows(1, 3)],
+    ['changes nothing without a match', { id: 9, name: 'x' }, null],
+  ])('remove %s', (_label, row, expected) => {
+    expect(removeRow(rows(1, 2, 3), row)).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps, type
 
 import { Colors, responsiveHeight } from '@/core/theme';
 
-import { moveRowToTop, updateRow, type PagedRequest, type PagedResult } from './pagedListRows';
+import { moveRowToTop, removeRow, updateRow, type PagedRequest, type PagedResult } from './pagedListRows';
 
 export const DEFAULT_PAGE_SIZE = 20;
 const EMPTY_AREA_HEIGHT = 414;
@@ -16,6 +16,8 @@ export interface PagedListHandle<T> {
   unshift: (row: T) => void;
   moveToTop: (row: T) => void;
   updateItem: (row: T, removeWhenZero?: boolean) => void;
+  /** Takes the row with the same `id` out, without fetching. */
+  remove: (row: T) => void;
 }
 
 type PassedListProps<T> = Omit<
@@ -178,6 +180,10 @@ function PagedListInner<T>(
       moveToTop: (row: T) => commit({ data: moveRowToTop(rowsRef.current, row) }),
       updateItem: (row: T, removeWhenZero = false) => {
         const next = updateRow(rowsRef.current, row, removeWhenZero);
+        if (next) commit({ data: next });
+      },
+      remove: (row: T) => {
+        const next = removeRow(rowsRef.current, row);
         if (next) commit({ data: next });
       },
     }),

@@ -63,3 +63,10 @@ export function updateRow<T>(rows: readonly T[], row: T, removeWhenZero = false)
   else next[index] = { ...row };
   return next;
 }
+
+/** The rows without the one of the same `id`; null when none has it. */
+export function removeRow<T>(rows: readonly T[], row: T): T[] | null {
+  if (!hasId(row)) return null;
+  const next = rows.filter((item) => !(hasId(item) && item.id === row.id));
+  return next.length === rows.length ? null : next;
+}

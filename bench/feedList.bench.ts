@@ -1,0 +1,169 @@
+// The shop's feed in headless Chromium, phone size, the test build served by the stand-in: 100 posts of
+// long text with four pictures each, listed 20 to a page. The list's pages are answered from the
+// benchmark itself (a route of the page), so that the figures are the app's drawing alone. Figures: per
+// page, the time from its reply's arrival to every text of the page drawn (shown, its measuring over)
+// and painted; the frame gaps while a thumb scrolls through every page, in display frames; and how often
+// the post rows were drawn, against the number of posts (a page appended must leave earlier rows alone).
+import type { Page, Route } from 'playwright-core';
+
+import { startAppBench } from './browserHarness';
+import { framesDuring, inDisplayFrames, ms, phonePage, quantile, restingFrameInterval } from './pageProbes';
+import { goal, type BenchOptions, type BenchReport } from './report';
+import { setSmoke, sized } from './smoke';
+
+const PAGE_SIZE = 20;
+const PICTURES = 4;
+const TEXT_GOAL_MS = 100;
+/** The 16 ms frame aimed at, counted in the display's own frames (see chatRoom.bench.ts). */
+const FRAME_GOAL_FRAMES = 1;
+const LIST_PATH = 'feed/post/get-list';
+
+const SENTENCES = [
+  'Xưởng bánh mì chúng tôi nhận đơn sỉ cho quán cà phê, trường học và cửa hàng tiện lợi trong nội thành.',
+  'Bánh được nướng mỗi sáng từ bốn giờ, giao trước bảy giờ, đóng túi giấy có tem ngày sản xuất.',
+  'Giá sỉ từ 50 ổ trở lên giảm thêm 5%, từ 200 ổ giảm 8%, miễn phí giao trong bán kính 10 km.',
+  'Nhận làm bánh theo mẫu riêng cho sự kiện, hội nghị, tiệc công ty; đặt trước ít nhất hai ngày.',
+  'Nguyên liệu bột mì nhập khẩu, bơ tươi, không chất bảo quản; có giấy chứng nhận an toàn thực phẩm.',
+  'Liên hệ qua tin nhắn để được gửi bảng giá chi tiết và lịch giao hàng cố định theo tuần.',
+];
+
+/** A long text: every sentence, twice, starting at a different one for each post. */
+const longText = (n: number) => Array.from({ length: SENTENCES.length * 2 }, (_, i) => SENTENCES[(n + i) % SENTENCES.length]).join(' ');
+
+const postId = (n: number) => `fb-${n}`;
+
+function postsOf(count: number, origin: string) {
+  return Array.from({ length: count }, (_, n) => ({
+    id: postId(n),
+    merchant_id: 'm-bench',
+    business_id: 'biz-cafe-1',
+    post_type: 'sell',
+    content: `#${n} ${longText(n)}`,
+    media: Array.from({ length: PICTURES }, (_, i) => `${origin}/bravik-transaction/api/v1/upload/feed-bench-${n}-${i}.png`),
+    hashtag: [],
+    category_tag: [],
+    category: { category_id: 'cat-1', name: 'Thực phẩm' },
+    priority_locations: [],
+    locations: [],
+    product_ids: [],
+    products: [],
+    meta: {},
+    created_at: new Date(Date.UTC(2026, 11, 1) - n * 60_000).toISOString(),
+    updated_at: new Date(Date.UTC(2026, 11, 1) - n * 60_000).toISOString(),
+  }));
+}
+
+// For each page of the list: when its reply arrived, and when every text of it was shown and painted.
+const PAGE_PROBE = `
+  window.__feedPages = {};
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const text = String(url);
+    if (text.includes(${JSON.stringify(LIST_PATH)})) {
+      const number = Number(new URL(text, location.href).searchParams.get('page'));
+      this.addEventListener('load', () => {
+        const figures = { arrived: performance.now(), drawn: NaN, painted: NaN };
+        window.__feedPages[number] = figures;
+        const ids = Array.from({ length: ${PAGE_SIZE} }, (_, i) => 'fb-' + ((number - 1) * ${PAGE_SIZE} + i));
+        const shown = (id) => {
+          const node = document.querySelector('[data-testid="feed-item-text-' + id + '"]');
+          return node !== null && getComputedStyle(node).opacity === '1';
+        };
+        const wanted = ids.filter((id) => window.__feedExpected.has(id));
+        const check = () => {
+          if (!wanted.every(shown)) return requestAnimationFrame(check);
+          figures.drawn = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { figures.painted = performance.now(); };
+          requestAnimationFrame(() => channel.port2.postMessage(null));
+        };
+        requestAnimationFrame(check);
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+`;
+
+type PageFigures = Record<string, { arrived: number; drawn: number; painted: number }>;
+
+const feedPages = (page: Page) => page.evaluate(() => (window as unknown as { __feedPages: PageFigures }).__feedPages);
+const rowDraws = (page: Page) => page.evaluate(() => (window as unknown as { __bravikRenders?: Record<string, number> }).__bravikRenders?.FeedItem ?? 0);
+
+/** Opens the feed home as a user does: the feed from the tab bar's sheet, then the shop's own posts when the market opens first. */
+async function openFeedHome(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('tab-more_features').click({ timeout: 30_000 });
+  await page.getByTestId('tab-bar-sheet-item-feed').click();
+  const home = page.getByTestId('feed-home');
+  const myPosts = page.getByTestId('feed-web-my-posts');
+  await home.or(myPosts).first().waitFor({ timeout: 30_000 });
+  if (!(await home.isVisible())) await myPosts.click();
+  await home.waitFor({ timeout: 30_000 });
+}
+
+export async function run(options: BenchOptions = {}): Promise<BenchReport> {
+  setSmoke(options.smoke === true);
+  const count = sized(100, 2 * PAGE_SIZE);
+  const pages = Math.ceil(count / PAGE_SIZE);
+  const { server, browser, close } = await startAppBench();
+  try {
+    const origin = server.url;
+    const posts = postsOf(count, origin);
+    const { page } = await phonePage(browser, origin, { feed: LIST_PATH });
+    // Every post of a page that came back is expected on screen.
+    await page.addInitScript({ content: `${PAGE_PROBE}\nwindow.__feedExpected = new Set(${JSON.stringify(posts.map((post) => post.id))});` });
+    await page.route(`**/${LIST_PATH}**`, (route: Route) => {
+      const number = Number(new URL(route.request().url()).searchParams.get('page')) || 1;
+      const data = posts.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
+      return route.fulfill({ json: { status: 200, data, meta: { page: number, total_pages: pages, total_rows: count } } });
+    });
+    await page.route('**/merchant/register', (route: Route) => {
+      const body = (route.request().postDataJSON() ?? {}) as { business_id?: string };
+      return route.fulfill({ json: { status: 200, data: { id: 'm-bench', business_id: body.business_id ?? 'biz-cafe-1', name: 'Bench' } } });
+    });
+    await openFeedHome(page, origin);
+    await page.locator(`[data-testid="feed-item-${postId(0)}"]`).waitFor({ timeout: 30_000 });
+
+    const interval = await restingFrameInterval(page);
+    // Down through every page as a thumb pulls the list up, the last drawn row into view each time.
+    const lastRow = () => page.locator('[data-testid^="feed-item-fb-"]').last();
+    const gaps = await framesDuring(page, async () => {
+      const started = Date.now();
+      while (Date.now() - started < 240_000 && (await page.locator(`[data-testid="feed-item-${postId(count - 1)}"]`).count()) === 0) {
+        await lastRow().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(16);
+      }
+    });
+    const reachedLast = (await page.locator(`[data-testid="feed-item-${postId(count - 1)}"]`).count()) > 0;
+    await page.waitForTimeout(500);
+    const figures = await feedPages(page);
+    const draws = await rowDraws(page);
+
+    const perPage = Array.from({ length: pages }, (_, i) => {
+      const entry = figures[String(i + 1)];
+      return entry && Number.isFinite(entry.painted) ? entry.painted - entry.arrived : NaN;
+    });
+    const measured = perPage.filter(Number.isFinite);
+    const worstPage = measured.length === pages ? Math.max(...measured) : Infinity;
+    const framesEach = inDisplayFrames(gaps, interval);
+    const inFrames95 = quantile(framesEach, 0.95);
+    const late = framesEach.filter((frames) => frames > 1).length;
+
+    console.log(`headless Chromium, stand-in on this machine, phone size; ${count} posts of ${posts[0].content.length} characters, ${PICTURES} pictures each, ${PAGE_SIZE} to a page:`);
+    console.log(`  reply → the page's texts drawn and painted, per page: ${perPage.map(ms).join(', ')} (goal ≤ ${TEXT_GOAL_MS} ms each)`);
+    console.log(`  scrolled to the last post (${reachedLast ? 'reached' : 'NOT reached'}): frame gaps p95 ${ms(quantile(gaps, 0.95))} over ${gaps.length} frames, ${late} late; display frame at rest ${ms(interval)}; p95 ${inFrames95} display frame(s) (goal ≤ ${FRAME_GOAL_FRAMES})`);
+    console.log(`  post rows drawn: ${draws} for ${count} posts`);
+    return {
+      goals: [
+        goal(`each page of ${PAGE_SIZE} posts: reply → its texts drawn ≤ ${TEXT_GOAL_MS} ms`, Number.isFinite(worstPage) ? `worst ${ms(worstPage)}` : `${pages - measured.length} page(s) never drawn`, worstPage <= TEXT_GOAL_MS),
+        goal(
+          `scroll through ${count} posts, frame gaps p95 within one display frame (${ms(interval)})`,
+          reachedLast ? `${ms(quantile(gaps, 0.95))} (${inFrames95} frame(s))` : 'last post not reached',
+          reachedLast && inFrames95 <= FRAME_GOAL_FRAMES,
+        ),
+      ],
+    };
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,106 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors, textStyle } from '@/core/theme';
+
+/** The link under a cut text, and the one under the whole text. */
+export const READ_MORE_TEXT = 'Read more';
+export const HIDE_TEXT = 'Show less';
+
+export interface ExpandableTextProps {
+  children: string;
+  /** Lines shown while the text is cut. */
+  numberOfLines: number;
+  style?: StyleProp<TextStyle>;
+  /** Called once it is known whether the text is cut. */
+  onReady?: () => void;
+  /** The footer of a cut text, given the action that shows it whole. */
+  renderTruncatedFooter?: (expand: () => void) => ReactNode;
+  /** The footer of the whole text, given the action that cuts it again. */
+  renderRevealedFooter?: (collapse: () => void) => ReactNode;
+  testID?: string;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * A text cut to a number of lines with a "Read more" link. It is measured whole, then with the line
+ * limit, one frame apart; while measuring it stays transparent so that the full text never flashes.
+ */
+function ExpandableText({ children, numberOfLines, style, onReady, renderTruncatedFooter, renderRevealedFooter, testID = 'expandable-text' }: ExpandableTextProps) {
+  const [measured, setMeasured] = useState(false);
+  const [cut, setCut] = useState(true);
+  const [expanded, setExpanded] = useState(false);
+  const [shown, setShown] = useState(false);
+  const height = useRef(0);
+  const gone = useRef(false);
+  const readyCalled = useRef(false);
+  const latestOnReady = useRef(onReady);
+  latestOnReady.current = onReady;
+
+  useEffect(() => {
+    gone.current = false;
+    void (async () => {
+      await nextFrame();
+      if (gone.current) return;
+      const whole = height.current;
+      setMeasured(true);
+      await nextFrame();
+      if (gone.current) return;
+      const limited = height.current;
+      setCut(whole > limited);
+      setShown(true);
+    })();
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+
+  // After the state has changed: the owner learns the text's form once.
+  useEffect(() => {
+    if (shown && !readyCalled.current) {
+      readyCalled.current = true;
+      latestOnReady.current?.();
+    }
+  }, [shown]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+
+  const expand = useCallback(() => setExpanded(true), []);
+  const collapse = useCallback(() => setExpanded(false), []);
+
+  const footer = () => {
+    if (!cut || !shown) return null;
+    if (!expanded) {
+      if (renderTruncatedFooter) return renderTruncatedFooter(expand);
+      return (
+        <Text style={styles.link} onPress={expand} accessibilityRole="button" testID={`${testID}-more`}>
+          {READ_MORE_TEXT}
+        </Text>
+      );
+    }
+    if (renderRevealedFooter) return renderRevealedFooter(collapse);
+    return (
+      <Text style={styles.link} onPress={collapse} accessibilityRole="button" testID={`${testID}-hide`}>
+        {HIDE_TEXT}
+      </Text>
+    );
+  };
+
+  return (
+    <View style={{ opacity: shown ? 1 : 0 }} testID={testID}>
+      <Text style={style} numberOfLines={measured && !expanded ? numberOfLines : undefined} onLayout={onLayout} testID={`${testID}-body`}>
+        {children}
+      </Text>
+      {footer()}
+    </View>
+  );
+}
+
+export default memo(ExpandableText);
+
+const styles = StyleSheet.create({
+  link: { ...textStyle(14, 'medium', 500), color: Colors.primary, marginTop: 5 },
+});
