@@ -204,3 +204,27 @@ describe('what prefills a post', () => {
     expect(provinces.filter((row: { full_id: string }) => ['01', '48', '79'].includes(row.full_id)).map((row: { id: string }) => row.id).sort()).toEqual(['01', '48', '79']);
   });
 });
+
+describe("the post-created prompt's setting", () => {
+  const read = async (session: TestSession = server.owner) =>
+    (
+      await session.call('POST', '/bravik-metadata/api/v1/per-setting/get-or-create-mission', {
+        object_type: 'business',
+        type: 'feed_prompt',
+        setting_key: 'feed_post_created_prompt',
+        json_value: [{ key: 'feed_post_created_prompt', active: true }],
+      })
+    ).json().data;
+
+  it("is made active on the first read, once per business, and stays off once turned off", async () => {
+    const first = await read();
+    expect(first.json_value).toEqual([{ key: 'feed_post_created_prompt', active: true }]);
+    expect((await read()).id).toBe(first.id);
+    const off = await server.owner.call('PUT', `/bravik-metadata/api/v1/per-setting/update-one/${first.id}`, { id: first.id, object_type: 'business', json_value: [{ key: 'feed_post_created_prompt', active: false }] });
+    expect(off.statusCode).toBe(200);
+    expect((await read()).json_value).toEqual([{ key: 'feed_post_created_prompt', active: false }]);
+    // Another shop of the owner has its own record.
+    const grocery = await switchedTo(server.app, server.owner, GROCERY);
+    expect((await read(grocery)).id).not.toBe(first.id);
+  });
+});
