@@ -37,7 +37,7 @@ describe('the area hooks', () => {
   it('asks for a level only once it is enabled, and keeps each list for the run', async () => {
     const spy = jest.mocked(getLocationFromParentId);
     const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => ({ provinces: useFetchProvince(), districts: useFetchDistrict('79', enabled) }), { wrapper: hooks.wrapper, initialProps: { enabled: false } });
-    await waitFor(() => expect(result.current.provinces.data).toHaveLength(3));
+    await waitFor(() => expect(result.current.provinces.data).toHaveLength(63));
     expect(spy).not.toHaveBeenCalled();
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.districts.data?.map((unit) => unit.name)).toEqual(['Quận 1', 'Quận 3']));
