@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FEATURE_KEYS, featureGroup } from '../../src/core/constants/featureCatalogue';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
@@ -98,8 +98,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     return row && owner !== null && row.object_id === owner ? row : null;
   };
 
-  // One record by key and type, created with the `json_value` sent when it does not exist yet.
-  app.post<{ Body: Body }>(`${META}per-setting/get-one`, allow.signedIn, async (request, reply) => {
+  // One record by key and type, created with the `json_value` sent when it does not exist yet. The
+  // mission path is the same read, under the name the feed's post-created prompt asks by.
+  const readOrCreate = async (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) => {
     const body = request.body ?? {};
     const objectType = text(body.object_type) || 'users';
     const settingKey = text(body.setting_key);
@@ -133,7 +134,9 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
         list_setting: {},
       });
     return ok(reply, withPictureOrigin(request, sorted(record, text(body.sort) || SORT_BY_PRIORITY)));
-  });
+  };
+  app.post<{ Body: Body }>(`${META}per-setting/get-one`, allow.signedIn, readOrCreate);
+  app.post<{ Body: Body }>(`${META}per-setting/get-or-create-mission`, allow.signedIn, readOrCreate);
 
   // The user's shortcut groups.
   app.post<{ Body: Body }>(`${META_V4}per-setting/get-one-or-create`, allow.signedIn, async (request, reply) => {
