@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -147,23 +148,8 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
 
   return (
     <View style={styles.card} testID={`feed-item-${id}`}>
-      {feed.content ? (
-        <ExpandableText numberOfLines={FEED_TEXT_LINES} style={styles.content} testID={`feed-item-text-${id}`}>
-          {feed.content}
-        </ExpandableText>
-      ) : null}
-      {pictures && pictures.shown.length > 0 ? <View style={styles.pictures}>{pictures.shown.map(renderPicture)}</View> : null}
-      {Array.isArray(feed.products) ? (
-        <View style={styles.products} testID={`feed-item-products-${id}`}>
-          {feed.products.length > 0 ? (
-            <>
-              <Text style={styles.productsTitle}>{localize('attachedProduct')}</Text>
-              <FlatList horizontal data={feed.products} keyExtractor={productKey} renderItem={renderProduct} showsHorizontalScrollIndicator={false} />
-            </>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={styles.footer}>
+      <View style={styles.top}>
+        <Text style={styles.date}>{feed.created_at ? dayjs(feed.created_at).format('DD/MM/YYYY HH:mm') : ''}</Text>
         <Pressable
           onPress={() => setMenuOpen((open) => !open)}
           hitSlop={hitSlop}
@@ -181,6 +167,22 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
           <ActionButton icon={{ glyph: 'pencil-outline' }} label={localize('feedHome.edit')} onPress={onEdit} testID={`feed-item-edit-${id}`} />
           <ActionButton icon={{ glyph: 'trash-can-outline' }} label={localize('feedHome.delete')} onPress={askDelete} testID={`feed-item-delete-${id}`} />
           <ActionButton icon={{ glyph: 'storefront-outline' }} label={localize('feedHome.openOnMarket')} onPress={onOpen} testID={`feed-item-open-${id}`} />
+        </View>
+      ) : null}
+      {feed.content ? (
+        <ExpandableText numberOfLines={FEED_TEXT_LINES} style={styles.content} testID={`feed-item-text-${id}`}>
+          {feed.content}
+        </ExpandableText>
+      ) : null}
+      {pictures && pictures.shown.length > 0 ? <View style={styles.pictures}>{pictures.shown.map(renderPicture)}</View> : null}
+      {Array.isArray(feed.products) ? (
+        <View style={styles.products} testID={`feed-item-products-${id}`}>
+          {feed.products.length > 0 ? (
+            <>
+              <Text style={styles.productsTitle}>{localize('attachedProduct')}</Text>
+              <FlatList horizontal data={feed.products} keyExtractor={productKey} renderItem={renderProduct} showsHorizontalScrollIndicator={false} />
+            </>
+          ) : null}
         </View>
       ) : null}
       {confirmMounted ? (
@@ -222,8 +224,9 @@ const styles = StyleSheet.create({
   moreText: textStyle(22, 'semibold', 600, 'white'),
   products: { marginTop: Spacings.x12 },
   productsTitle: { ...textStyle(14, 'medium', 500, 'blackText'), marginBottom: Spacings.x8 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacings.x8 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacings.x8, borderTopWidth: 1, borderTopColor: Colors.border, paddingTop: Spacings.x8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacings.x8 },
+  date: textStyle(13, 'regular', 400, 'secondaryText'),
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacings.x8, borderBottomWidth: 1, borderBottomColor: Colors.border, paddingBottom: Spacings.x8 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x4 },
   actionText: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginLeft: Spacings.x4 },
 });
