@@ -24,6 +24,9 @@ export interface ExpandableTextProps {
 // A display frame, over once it is laid out and painted: the layout reports of that frame are in by then
 // (a browser reports sizes after the frame's animation callbacks, before its paint).
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The next frame's start: the texts of a list read their sizes one after another there, before any of
+// them changes the page again, so that the page is laid out once for all of them.
+const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
  * A text cut to a number of lines with a "Read more" link. It is measured whole, then with the line
@@ -54,8 +57,12 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
     // A frame, and when no size was reported since `seen`, the next report or one more frame: a browser
     // reports the sizes of a frame only after it.
     const frameWithLayout = async (seen: number) => {
+      if (readNow() !== null) {
+        await frameStart();
+        return;
+      }
       await nextFrame();
-      if (gone.current || layouts.current !== seen || readNow() !== null) return;
+      if (gone.current || layouts.current !== seen) return;
       await Promise.race([new Promise<void>((resolve) => (layoutArrived.current = resolve)), nextFrame()]);
       layoutArrived.current = null;
     };
