@@ -32,6 +32,9 @@ const longText = (n: number) => Array.from({ length: SENTENCES.length * 2 }, (_,
 
 const postId = (n: number) => `fb-${n}`;
 
+// A 4 × 4 PNG of one warm colour: decoded at once, drawn at the list's picture size.
+const PICTURE_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGN4tiAKjhiI4wAAFSEeATm5NuEAAAAASUVORK5CYII=', 'base64');
+
 function postsOf(count: number, origin: string) {
   return Array.from({ length: count }, (_, n) => ({
     id: postId(n),
@@ -108,6 +111,13 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   const { server, browser, close } = await startAppBench();
   try {
     const origin = server.url;
+    // The feed among the features of the owner's tab-bar sheet, as a shop that uses it has it.
+    const tabBar = server.ctx.store.find('personalSettings', 'ps-tab-bar-1');
+    if (tabBar) {
+      const lists = (tabBar.list_setting ?? {}) as { additional?: { key: string }[] };
+      const additional = (lists.additional ?? []).filter((entry) => entry.key !== 'feed');
+      server.ctx.store.update('personalSettings', 'ps-tab-bar-1', { list_setting: { ...lists, additional: [...additional, { key: 'feed', active: false, priority: additional.length + 1 }] } });
+    }
     const posts = postsOf(count, origin);
     const { page } = await phonePage(browser, origin, { feed: LIST_PATH });
     // Every post of a page that came back is expected on screen.
@@ -117,6 +127,8 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
       const data = posts.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
       return route.fulfill({ json: { status: 200, data, meta: { page: number, total_pages: pages, total_rows: count } } });
     });
+    // The pictures: one small photo-sized PNG for every address, as a picture host would answer.
+    await page.route('**/upload/feed-bench-*', (route: Route) => route.fulfill({ contentType: 'image/png', body: PICTURE_PNG }));
     await page.route('**/merchant/register', (route: Route) => {
       const body = (route.request().postDataJSON() ?? {}) as { business_id?: string };
       return route.fulfill({ json: { status: 200, data: { id: 'm-bench', business_id: body.business_id ?? 'biz-cafe-1', name: 'Bench' } } });

@@ -39,6 +39,19 @@ describe('a text measured whole, then with its line limit', () => {
     expect(screen.getByText(READ_MORE_TEXT)).toBeTruthy();
   });
 
+  it('a line-limited size the platform reports only after the frame still counts', async () => {
+    render(<ExpandableText numberOfLines={4}>Bánh mì nóng giòn mỗi sáng</ExpandableText>);
+    layout(200);
+    await frame();
+    // The frame with the line limit passes without a report; the report comes just after it.
+    await frame();
+    expect(opacity()).toBe(0);
+    await act(async () => layout(80));
+    await frame();
+    expect(opacity()).toBe(1);
+    expect(screen.getByText(READ_MORE_TEXT)).toBeTruthy();
+  });
+
   it('gives its footers to the caller\'s functions when given', async () => {
     render(
       <ExpandableText

@@ -21,7 +21,12 @@ export interface ExpandableTextProps {
   testID?: string;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// A display frame, over once it is laid out and painted: the layout reports of that frame are in by then
+// (a browser reports sizes after the frame's animation callbacks, before its paint).
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The next frame's start: the texts of a list read their sizes one after another there, before any of
+// them changes the page again, so that the page is laid out once for all of them.
+const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
  * A text cut to a number of lines with a "Read more" link. It is measured whole, then with the line
@@ -33,6 +38,15 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
   const [expanded, setExpanded] = useState(false);
   const [shown, setShown] = useState(false);
   const height = useRef(0);
+  const layouts = useRef(0);
+  const textRef = useRef<Text>(null);
+  // Where the drawn text can be asked for its size on the spot (a browser's element), it is; elsewhere
+  // the last size reported counts.
+  const readNow = useCallback((): number | null => {
+    const node = textRef.current as unknown as { getBoundingClientRect?: () => { height: number } } | null;
+    return typeof node?.getBoundingClientRect === 'function' ? node.getBoundingClientRect().height : null;
+  }, []);
+  const layoutArrived = useRef<(() => void) | null>(null);
   const gone = useRef(false);
   const readyCalled = useRef(false);
   const latestOnReady = useRef(onReady);
@@ -40,21 +54,34 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
 
   useEffect(() => {
     gone.current = false;
+    // A frame, and when no size was reported since `seen`, the next report or one more frame: a browser
+    // reports the sizes of a frame only after it.
+    const frameWithLayout = async (seen: number) => {
+      if (readNow() !== null) {
+        await frameStart();
+        return;
+      }
+      await nextFrame();
+      if (gone.current || layouts.current !== seen) return;
+      await Promise.race([new Promise<void>((resolve) => (layoutArrived.current = resolve)), nextFrame()]);
+      layoutArrived.current = null;
+    };
     void (async () => {
-      await nextFrame();
+      await frameWithLayout(0);
       if (gone.current) return;
-      const whole = height.current;
+      const whole = readNow() ?? height.current;
+      const seen = layouts.current;
       setMeasured(true);
-      await nextFrame();
+      await frameWithLayout(seen);
       if (gone.current) return;
-      const limited = height.current;
+      const limited = readNow() ?? height.current;
       setCut(whole > limited);
       setShown(true);
     })();
     return () => {
       gone.current = true;
     };
-  }, []);
+  }, [readNow]);
 
   // After the state has changed: the owner learns the text's form once.
   useEffect(() => {
@@ -66,6 +93,8 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     height.current = event.nativeEvent.layout.height;
+    layouts.current += 1;
+    layoutArrived.current?.();
   }, []);
 
   const expand = useCallback(() => setExpanded(true), []);
@@ -91,7 +120,7 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
 
   return (
     <View style={{ opacity: shown ? 1 : 0 }} testID={testID}>
-      <Text style={style} numberOfLines={measured && !expanded ? numberOfLines : undefined} onLayout={onLayout} testID={`${testID}-body`}>
+      <Text ref={textRef} style={style} numberOfLines={measured && !expanded ? numberOfLines : undefined} onLayout={onLayout} testID={`${testID}-body`}>
         {children}
       </Text>
       {footer()}

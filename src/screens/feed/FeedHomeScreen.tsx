@@ -127,15 +127,18 @@ export default function FeedHomeScreen() {
     <ConnectionDetection.View title={localize('yourFeed')}>
       <View style={styles.screen} testID="feed-home">
         {focused ? <StatusBar style="light" backgroundColor={Colors.primary2} /> : null}
-        <Header
-          middleTitle={localize('feedHome.title')}
-          middleTitleStyle={styles.title}
-          leftIconStyle={styles.backIcon}
-          headerStyle={styles.header}
-          haveRightButtons
-          RightComponentThree={MarketRight}
-          testID="feed-home-header"
-        />
+        {/* Above the list: the tooltip hangs below the header, over the first posts. */}
+        <View style={styles.headerLayer}>
+          <Header
+            middleTitle={localize('feedHome.title')}
+            middleTitleStyle={styles.title}
+            leftIconStyle={styles.backIcon}
+            headerStyle={styles.header}
+            haveRightButtons
+            RightComponentThree={MarketRight}
+            testID="feed-home-header"
+          />
+        </View>
         <ListFeedAll />
         <ConfirmModalCenter
           visible={promptVisible}
@@ -166,11 +169,12 @@ export default function FeedHomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { backgroundColor: Colors.primary2 },
+  headerLayer: { zIndex: 10, elevation: 10 },
   title: { color: Colors.white },
   backIcon: { tintColor: Colors.white },
   marketButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x4 },
   marketText: { ...textStyle(14, 'medium', 500, 'white'), marginLeft: Spacings.x4 },
-  tooltip: { left: undefined, right: 0 },
+  tooltip: { left: 'auto', right: 0 },
   tooltipArrow: { alignSelf: 'flex-end', marginRight: Spacings.x16 },
   promptIcon: { alignItems: 'center', marginBottom: Spacings.x8 },
 });

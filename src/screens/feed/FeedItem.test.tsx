@@ -103,6 +103,7 @@ describe('editing', () => {
     ['in a one-kind list a new kind takes the post out', 'sell', 'buy', 'remove'],
   ])('%s', (_case, kind, newType, operation) => {
     const list = draw(makePost(), kind);
+    fireEvent.press(screen.getByTestId('feed-item-menu-p1'));
     fireEvent.press(screen.getByTestId('feed-item-edit-p1'));
     const saved = makePost({ post_type: newType, content: 'Mới' });
     act(() => savedFrom()(saved));
@@ -118,6 +119,7 @@ describe('editing', () => {
 
 describe('deleting', () => {
   const confirmDelete = async () => {
+    fireEvent.press(screen.getByTestId('feed-item-menu-p1'));
     fireEvent.press(screen.getByTestId('feed-item-delete-p1'));
     await act(async () => fireEvent.press(screen.getByTestId('feed-delete-confirm')));
   };
@@ -152,6 +154,8 @@ describe('deleting', () => {
 
 it('opening on the market hands the post\'s address to the web view', () => {
   draw(makePost({ id: 42 }));
+  expect(screen.queryByTestId('feed-item-open-42')).toBeNull();
+  fireEvent.press(screen.getByTestId('feed-item-menu-42'));
   fireEvent.press(screen.getByTestId('feed-item-open-42'));
   expect(ShareValues.getLinkFeed()).toBe(marketPostLink(42));
   expect(popToTop).toHaveBeenCalled();

@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
 import { memo, useCallback, useState, type RefObject } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteFeedPostAPI } from '@/api/catalogue';
 import { AppIcon, ConfirmModalCenter, type PagedListHandle } from '@/components';
@@ -85,7 +87,10 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
   countRenderForBrowserTests('FeedItem');
   const id = String(feed.id);
   const [confirmVisible, setConfirmVisible] = useState(false);
+  // The confirmation joins the row when first asked for, so that a page of rows draws no modals.
+  const [confirmMounted, setConfirmMounted] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
   const pictures = pictureLayout(feed.media);
 
   const onEdit = useCallback(() => {
@@ -103,13 +108,18 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
     setConfirmVisible(false);
   }, [feed, listRef]);
 
+  const askDelete = useCallback(() => {
+    setConfirmMounted(true);
+    setConfirmVisible(true);
+  }, []);
+
   const onOpen = useCallback(() => {
     trackingEventAll({ name: FEED_EVENTS.open });
     openPostOnMarket(feed.id);
   }, [feed.id]);
 
   const renderPicture = (address: string, index: number) => {
-    const image = <Image source={{ uri: formatLinkImage(address, FEED_PICTURE_SIZE, FEED_PICTURE_SIZE) }} style={styles.picture} />;
+    const image = <Image source={{ uri: formatLinkImage(address, FEED_PICTURE_SIZE, FEED_PICTURE_SIZE) }} style={styles.picture} contentFit="cover" recyclingKey={address} />;
     const isLast = index === (pictures?.shown.length ?? 0) - 1;
     if (!pictures?.touchable) {
       return (
@@ -138,6 +148,27 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
 
   return (
     <View style={styles.card} testID={`feed-item-${id}`}>
+      <View style={styles.top}>
+        <Text style={styles.date}>{feed.created_at ? dayjs(feed.created_at).format('DD/MM/YYYY HH:mm') : ''}</Text>
+        <Pressable
+          onPress={() => setMenuOpen((open) => !open)}
+          hitSlop={hitSlop}
+          accessibilityRole="button"
+          accessibilityLabel={localize('feedHome.actions')}
+          accessibilityState={{ expanded: menuOpen }}
+          testID={`feed-item-menu-${id}`}
+        >
+          <AppIcon source={{ glyph: 'dots-horizontal' }} size={22} color={Colors.secondaryText} />
+        </Pressable>
+      </View>
+      {/* The actions join the row when its menu opens: a page of rows draws one button each. */}
+      {menuOpen ? (
+        <View style={styles.actions}>
+          <ActionButton icon={{ glyph: 'pencil-outline' }} label={localize('feedHome.edit')} onPress={onEdit} testID={`feed-item-edit-${id}`} />
+          <ActionButton icon={{ glyph: 'trash-can-outline' }} label={localize('feedHome.delete')} onPress={askDelete} testID={`feed-item-delete-${id}`} />
+          <ActionButton icon={{ glyph: 'storefront-outline' }} label={localize('feedHome.openOnMarket')} onPress={onOpen} testID={`feed-item-open-${id}`} />
+        </View>
+      ) : null}
       {feed.content ? (
         <ExpandableText numberOfLines={FEED_TEXT_LINES} style={styles.content} testID={`feed-item-text-${id}`}>
           {feed.content}
@@ -154,28 +185,25 @@ function FeedItem({ feed, listRef, listKind }: FeedItemProps) {
           ) : null}
         </View>
       ) : null}
-      <View style={styles.actions}>
-        <ActionButton icon={{ glyph: 'pencil-outline' }} label={localize('feedHome.edit')} onPress={onEdit} testID={`feed-item-edit-${id}`} />
-        <ActionButton icon={{ glyph: 'trash-can-outline' }} label={localize('feedHome.delete')} onPress={() => setConfirmVisible(true)} testID={`feed-item-delete-${id}`} />
-        <ActionButton icon={{ glyph: 'storefront-outline' }} label={localize('feedHome.openOnMarket')} onPress={onOpen} testID={`feed-item-open-${id}`} />
-      </View>
-      <ConfirmModalCenter
-        visible={confirmVisible}
-        title={localize('feedHome.deleteTitle')}
-        content={localize('feedHome.deleteContent')}
-        confirmText={localize('feedHome.delete')}
-        cancelText={localize('feedHome.cancel')}
-        onConfirm={() => void onDelete()}
-        onClose={() => setConfirmVisible(false)}
-        onBackdropPress={() => setConfirmVisible(false)}
-        confirmTestID="feed-delete-confirm"
-        testID={`feed-delete-modal-${id}`}
-      />
-      {pictures?.touchable ? (
+      {confirmMounted ? (
+        <ConfirmModalCenter
+          visible={confirmVisible}
+          title={localize('feedHome.deleteTitle')}
+          content={localize('feedHome.deleteContent')}
+          confirmText={localize('feedHome.delete')}
+          cancelText={localize('feedHome.cancel')}
+          onConfirm={() => void onDelete()}
+          onClose={() => setConfirmVisible(false)}
+          onBackdropPress={() => setConfirmVisible(false)}
+          confirmTestID="feed-delete-confirm"
+          testID={`feed-delete-modal-${id}`}
+        />
+      ) : null}
+      {viewerIndex !== null ? (
         <ImageViewer
           images={(feed.media ?? []).filter((entry): entry is string => typeof entry === 'string').map((uri) => ({ uri }))}
-          imageIndex={viewerIndex ?? 0}
-          visible={viewerIndex !== null}
+          imageIndex={viewerIndex}
+          visible
           onRequestClose={() => setViewerIndex(null)}
           testID="feed-picture-viewer"
         />
@@ -196,7 +224,9 @@ const styles = StyleSheet.create({
   moreText: textStyle(22, 'semibold', 600, 'white'),
   products: { marginTop: Spacings.x12 },
   productsTitle: { ...textStyle(14, 'medium', 500, 'blackText'), marginBottom: Spacings.x8 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacings.x12, borderTopWidth: 1, borderTopColor: Colors.border, paddingTop: Spacings.x8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacings.x8 },
+  date: textStyle(13, 'regular', 400, 'secondaryText'),
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacings.x8, borderBottomWidth: 1, borderBottomColor: Colors.border, paddingBottom: Spacings.x8 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x4 },
   actionText: { ...textStyle(13, 'regular', 400, 'secondaryText'), marginLeft: Spacings.x4 },
 });

@@ -15,6 +15,8 @@ import FeedItem from './FeedItem';
 import { currentMerchantId, FEED_LIST_ALL, fetchFeedPage, flagCreatedPost, needsStoreAddress, type FeedPostRecord } from './feedRules';
 
 const ADD_BUTTON = 48;
+/** About one reply of the back end: a page arrives and is drawn whole, in one batch. */
+const ROWS_PER_BATCH = 20;
 
 const keyOf = (post: FeedPostRecord) => String(post.id);
 
@@ -85,6 +87,8 @@ export default function ListFeedAll() {
         keyExtractor={keyOf}
         renderEmpty={renderEmpty}
         filter={merchantId}
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         contentContainerStyle={styles.content}
         testID="feed-list"
       />
