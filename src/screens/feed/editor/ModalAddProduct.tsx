@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { getListProductAPI } from '@/api/catalogue';
-import { EmptyStateComponent, HeaderModal, HorizontalSeparator, ModalContainer } from '@/components';
+import { EmptyStateComponent, HorizontalSeparator } from '@/components';
 import TopToast from '@/components/TopToast/TopToast';
 import { showErrorMessageUtil, TopToastMessages } from '@/core/messages';
-import { Colors, Images, textStyle } from '@/core/theme';
+import { Colors, Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { isRecord } from '@/state/thunk';
 
 import { toggleProduct, type FeedRecord } from './feedPostRules';
 import OrderItem from './OrderItem';
+import PickerSheet from './PickerSheet';
 
 const PAGE_SIZE = 20;
 /** The wait after the last key before a search by name is sent. */
@@ -143,17 +144,15 @@ export default function ModalAddProduct({ visible, onClose, onSendProduct, listC
   };
 
   return (
-    <ModalContainer visible={visible} onClose={onClose} testID="feed-product-picker">
-      <View style={styles.sheet}>
-        <HeaderModal title={localize('feedEditor.productPickerTitle')} onClose={onClose} />
-        <TextInput
-          style={styles.search}
-          value={search}
-          onChangeText={type}
-          placeholder={localize('feedEditor.productSearch')}
-          placeholderTextColor={Colors.placeHolder}
-          testID="feed-product-search"
-        />
+    <PickerSheet
+        visible={visible}
+        onClose={onClose}
+        title={localize('feedEditor.productPickerTitle')}
+        search={{ value: search, onChangeText: type, placeholder: localize('feedEditor.productSearch'), testID: 'feed-product-search' }}
+        confirm={{ count: chosen.length, onPress: () => onSendProduct(chosen), testID: 'feed-product-confirm' }}
+      overlay={<TopToast />}
+      testID="feed-product-picker"
+    >
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="feed-product-loading" />
         ) : (
@@ -172,29 +171,12 @@ export default function ModalAddProduct({ visible, onClose, onSendProduct, listC
             ListFooterComponent={loadingMore ? <ActivityIndicator color={Colors.primary} /> : null}
           />
         )}
-        <Pressable style={styles.confirm} onPress={() => onSendProduct(chosen)} accessibilityRole="button" testID="feed-product-confirm">
-          <Text style={styles.confirmText}>{`${localize('feedEditor.confirm')} (${chosen.length})`}</Text>
-        </Pressable>
-      </View>
-      <TopToast />
-    </ModalContainer>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, height: '85%', paddingBottom: 12 },
-  search: {
-    ...textStyle(14, 'regular', 400, Colors.blackText),
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: Colors.background,
-  },
   spinner: { flex: 1 },
   list: { flex: 1 },
   emptyPicture: { width: 124, height: 124 },
-  confirm: { marginHorizontal: 16, marginTop: 8, height: 44, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { ...textStyle(15, 'medium', 500, Colors.white) },
 });

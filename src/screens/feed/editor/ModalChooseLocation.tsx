@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getLocationTree1API } from '@/api/catalogue';
-import { AppIcon, HeaderModal, HorizontalSeparator, ModalContainer } from '@/components';
+import { AppIcon, HorizontalSeparator } from '@/components';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, textStyle } from '@/core/theme';
@@ -10,6 +10,7 @@ import { localize } from '@/core/translations';
 import { isRecord } from '@/state/thunk';
 
 import { ALL_PROVINCES_COUNT, provinceKey, provinceMatches, toggleProvince, type FeedRecord } from './feedPostRules';
+import PickerSheet from './PickerSheet';
 
 export interface ModalChooseLocationProps {
   visible: boolean;
@@ -72,62 +73,43 @@ export default function ModalChooseLocation({ visible, onClose, currentLocation,
   const allShownChosen = chooseAll || (provinces.length > 0 && chosen.length === provinces.length);
 
   return (
-    <ModalContainer visible={visible} onClose={onClose} testID="feed-province-picker">
-      <View style={styles.sheet}>
-        <HeaderModal title={localize('feedEditor.provincePickerTitle')} onClose={onClose} />
-        <TextInput
-          style={styles.search}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={localize('feedEditor.provinceSearch')}
-          placeholderTextColor={Colors.placeHolder}
-          testID="feed-province-search"
-        />
-        <Pressable style={styles.row} onPress={fillAll} accessibilityRole="checkbox" accessibilityState={{ checked: allShownChosen }} testID="feed-province-all">
-          <AppIcon source={allShownChosen ? Images.checked : Images.uncheck} size={20} />
-          <Text style={styles.name}>{localize('feedEditor.allProvinces')}</Text>
-        </Pressable>
-        <HorizontalSeparator />
-        <FlatList
-          data={shown}
-          style={styles.list}
-          // Every province is one short row: the whole country is drawn at once.
-          initialNumToRender={ALL_PROVINCES_COUNT}
-          keyExtractor={(item) => provinceKey(item)}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={HorizontalSeparator}
-          renderItem={({ item }) => {
-            const checked = chosenKeys.has(provinceKey(item));
-            return (
-              <Pressable style={styles.row} onPress={() => toggle(item)} accessibilityRole="checkbox" accessibilityState={{ checked }} testID={`feed-province-row-${provinceKey(item)}`}>
-                <AppIcon source={checked ? Images.checked : Images.uncheck} size={20} />
-                <Text style={styles.name}>{String(item.name ?? '')}</Text>
-              </Pressable>
-            );
-          }}
-        />
-        <Pressable style={styles.confirm} onPress={() => onPress(chosen)} accessibilityRole="button" testID="feed-province-confirm">
-          <Text style={styles.confirmText}>{`${localize('feedEditor.confirm')} (${chosen.length})`}</Text>
-        </Pressable>
-      </View>
-    </ModalContainer>
+    <PickerSheet
+      visible={visible}
+      onClose={onClose}
+      title={localize('feedEditor.provincePickerTitle')}
+      search={{ value: search, onChangeText: setSearch, placeholder: localize('feedEditor.provinceSearch'), testID: 'feed-province-search' }}
+      confirm={{ count: chosen.length, onPress: () => onPress(chosen), testID: 'feed-province-confirm' }}
+      testID="feed-province-picker"
+    >
+      <Pressable style={styles.row} onPress={fillAll} accessibilityRole="checkbox" accessibilityState={{ checked: allShownChosen }} testID="feed-province-all">
+        <AppIcon source={allShownChosen ? Images.checked : Images.uncheck} size={20} />
+        <Text style={styles.name}>{localize('feedEditor.allProvinces')}</Text>
+      </Pressable>
+      <HorizontalSeparator />
+      <FlatList
+        data={shown}
+        style={styles.list}
+        // Every province is one short row: the whole country is drawn at once.
+        initialNumToRender={ALL_PROVINCES_COUNT}
+        keyExtractor={(item) => provinceKey(item)}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={HorizontalSeparator}
+        renderItem={({ item }) => {
+          const checked = chosenKeys.has(provinceKey(item));
+          return (
+            <Pressable style={styles.row} onPress={() => toggle(item)} accessibilityRole="checkbox" accessibilityState={{ checked }} testID={`feed-province-row-${provinceKey(item)}`}>
+              <AppIcon source={checked ? Images.checked : Images.uncheck} size={20} />
+              <Text style={styles.name}>{String(item.name ?? '')}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, height: '85%', paddingBottom: 12 },
-  search: {
-    ...textStyle(14, 'regular', 400, Colors.blackText),
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: Colors.background,
-  },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   name: { ...textStyle(14, 'regular', 400, Colors.blackText), flex: 1 },
-  confirm: { marginHorizontal: 16, marginTop: 8, height: 44, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { ...textStyle(15, 'medium', 500, Colors.white) },
 });
