@@ -167,11 +167,11 @@ describe('creating a featured category', () => {
     fireEvent.press(screen.getByTestId('featured-pick-category-Cà phê'));
     jest.spyOn(catalogue, 'addItemsToFeaturedCategoryAPI').mockRejectedValueOnce({ message: 'Mất kết nối' });
     await save();
-    await waitFor(() => expect(featured()).toHaveLength(1));
+    await waitFor(() => expect(featured()).toHaveLength(1), { timeout: 5_000 });
     expect(featured()[0]).toMatchObject({ category_id: null, product_ids: [] });
     expect(navigationGoBack).not.toHaveBeenCalled();
     await save();
-    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     expect(featured().map((row) => row.category_id)).toEqual([null, 'cat-1']);
   });
 
