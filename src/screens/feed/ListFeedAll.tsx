@@ -15,8 +15,12 @@ import FeedItem from './FeedItem';
 import { currentMerchantId, FEED_LIST_ALL, fetchFeedPage, flagCreatedPost, needsStoreAddress, type FeedPostRecord } from './feedRules';
 
 const ADD_BUTTON = 48;
-/** About one reply of the back end: a page arrives and is drawn whole, in one batch. */
-const ROWS_PER_BATCH = 20;
+/** Rows drawn when the list opens: a phone's screen of posts, and a little more. */
+const FIRST_ROWS = 4;
+/** Rows drawn at a time after the first ones, so that a page's arrival never holds up a frame. */
+const ROWS_PER_BATCH = 3;
+/** The pause between two batches of rows beyond the screen. */
+const BATCH_PERIOD_MS = 16;
 
 const keyOf = (post: FeedPostRecord) => String(post.id);
 
@@ -87,8 +91,9 @@ export default function ListFeedAll() {
         keyExtractor={keyOf}
         renderEmpty={renderEmpty}
         filter={merchantId}
-        initialNumToRender={ROWS_PER_BATCH}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         contentContainerStyle={styles.content}
         testID="feed-list"
       />
