@@ -3,7 +3,7 @@
 // benchmark itself (a route of the page), so that the figures are the app's drawing alone. Figures: per
 // page, the time from its reply's arrival to the screen full of its rows, each text on screen drawn
 // (shown, its measuring over) and painted, with the time to every row of the page drawn beside it; the
-// frames in which the screen showed a row not drawn yet or a blank below arrived rows; the frame gaps while a thumb scrolls through every page, in display frames; and how often
+// frames in which the screen showed a row not drawn yet or a part not covered by drawn rows; the frame gaps while a thumb scrolls through every page, in display frames; and how often
 // the post rows were drawn, against the number of posts (a page appended must leave earlier rows alone).
 import type { Page, Route } from 'playwright-core';
 
@@ -58,8 +58,8 @@ function postsOf(count: number, origin: string) {
 }
 
 // For each page of the list: when its reply arrived; when the screen was full of its drawn rows (every
-// row of the page on screen shown, its measuring over, and no screen left blank below the drawn rows
-// while rows of the page were still to come) and that frame painted; and when every row of the page,
+// row of the page on screen shown, its measuring over, and the screen covered by drawn rows down to
+// its bottom, short of the list's end) and that frame painted; and when every row of the page,
 // beyond the screen too, was shown and painted. The list draws rows beyond the screen a few at a time,
 // so the screen's figure is what the user waits for; the whole page's is printed beside it.
 const PAGE_PROBE = `
@@ -79,17 +79,28 @@ const PAGE_PROBE = `
     const rect = node.getBoundingClientRect();
     return rect.bottom > box.top && rect.top < box.bottom && rect.height > 0;
   };
-  // The screen is full of drawn rows of the page: each one on screen is shown, and while rows of the
-  // page are not drawn yet, the last drawn row before them reaches the screen's bottom.
+  const numberOf = (card) => Number(card.getAttribute('data-testid').slice('feed-item-fb-'.length));
+  // The screen is covered by drawn rows: from the top of the screen (or of the first row) down to its
+  // bottom, no gap wider than the space between two rows, unless every row that arrived is drawn and
+  // the list ends on screen.
+  const covered = (box) => {
+    const cards = Array.from(document.querySelectorAll('[data-testid^="feed-item-fb-"]'));
+    if (cards.length === 0) return false;
+    const rects = cards.map((card) => card.getBoundingClientRect()).sort((x, y) => x.top - y.top);
+    let reached = numberOf(cards[0]) === 0 ? Math.max(box.top, rects[0].top) : box.top;
+    for (const rect of rects) {
+      if (rect.bottom <= reached) continue;
+      if (rect.top > reached + 12) return false;
+      reached = rect.bottom;
+      if (reached >= box.bottom) return true;
+    }
+    const arrived = Object.keys(window.__feedPages).reduce((most, n) => Math.max(most, Number(n)), 0) * ${PAGE_SIZE};
+    return numberOf(cards[cards.length - 1]) + 1 >= Math.min(arrived, window.__feedExpected.size);
+  };
+  // The screen is full of drawn rows, and each row of the page on it is shown.
   const screenDone = (ids) => {
     const box = screenBox();
-    const drawn = ids.filter((id) => cardOf(id) !== null);
-    if (!drawn.every((id) => !onScreen(cardOf(id), box) || shown(id))) return false;
-    if (drawn.length === ids.length) return true;
-    const first = Number(ids[0].slice(3));
-    const lastDrawn = drawn.length ? drawn[drawn.length - 1] : 'fb-' + (first - 1);
-    const node = cardOf(lastDrawn);
-    return node !== null && node.getBoundingClientRect().bottom >= box.bottom;
+    return covered(box) && ids.every((id) => cardOf(id) === null || !onScreen(cardOf(id), box) || shown(id));
   };
   const afterPaint = (done) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
@@ -121,18 +132,14 @@ const PAGE_PROBE = `
     return open.call(this, method, url, ...rest);
   };
   // While frames are counted: the frames in which a row on screen was not shown yet, or the screen
-  // was blank below the drawn rows while rows that had arrived were still to be drawn.
+  // was not covered by drawn rows.
   window.__blankFrames = 0;
   const watchBlank = () => {
     if (window.__frames) {
       const box = screenBox();
       const cards = Array.from(document.querySelectorAll('[data-testid^="feed-item-fb-"]'));
-      const arrived = Object.keys(window.__feedPages).reduce((sum, n) => Math.max(sum, Number(n)), 0) * ${PAGE_SIZE};
       const hidden = cards.some((card) => onScreen(card, box) && !shown(card.getAttribute('data-testid').slice('feed-item-'.length)));
-      const last = cards[cards.length - 1];
-      const lastNumber = last ? Number(last.getAttribute('data-testid').slice('feed-item-fb-'.length)) : -1;
-      const short = last && lastNumber + 1 < Math.min(arrived, window.__feedExpected.size) && last.getBoundingClientRect().bottom < box.bottom;
-      if (hidden || short) window.__blankFrames += 1;
+      if (hidden || !covered(box)) window.__blankFrames += 1;
     }
     requestAnimationFrame(watchBlank);
   };
@@ -222,7 +229,7 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     console.log(`  reply → the screen full of the page's rows, their texts drawn and painted, per page: ${perPage.map(ms).join(', ')} (goal ≤ ${TEXT_GOAL_MS} ms each)`);
     console.log(`  reply → every row of the page drawn and painted, those beyond the screen too (drawn a few at a time): ${wholePage.map(ms).join(', ')}`);
     console.log(`  scrolled to the last post (${reachedLast ? 'reached' : 'NOT reached'}): frame gaps p95 ${ms(quantile(gaps, 0.95))} over ${gaps.length} frames, ${late} late; display frame at rest ${ms(interval)}; p95 ${inFrames95} display frame(s) (goal ≤ ${FRAME_GOAL_FRAMES})`);
-    console.log(`  frames while scrolling with a row on screen not shown yet, or the screen blank below the drawn rows while arrived rows waited: ${blank}`);
+    console.log(`  frames while scrolling with a row on screen not shown yet, or part of the screen not covered by drawn rows: ${blank} of ${gaps.length}`);
     console.log(`  post rows drawn: ${draws} for ${count} posts`);
     return {
       goals: [

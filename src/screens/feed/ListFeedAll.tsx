@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { AppIcon, EmptyStateComponent, ModalCenterManager, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
@@ -20,9 +20,13 @@ const FIRST_ROWS = 4;
 /** Rows drawn at a time after the first ones, so that a page's arrival never holds up a frame. */
 const ROWS_PER_BATCH = 3;
 /** The pause between two batches of rows beyond the screen. */
-const BATCH_PERIOD_MS = 16;
+const BATCH_PERIOD_MS = 50;
 
 const keyOf = (post: FeedPostRecord) => String(post.id);
+
+// In a browser the rows stack in plain block flow: a flexible column lays every row drawn out again
+// when a few are added at its end, a block lays out the new ones.
+const ROWS_IN_BLOCK_FLOW = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 /** Asks for the store's address first; the button leads to the store's location screen. */
 function askForStoreAddress(): void {
@@ -94,7 +98,7 @@ export default function ListFeedAll() {
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={ROWS_IN_BLOCK_FLOW ? [styles.content, ROWS_IN_BLOCK_FLOW] : styles.content}
         testID="feed-list"
       />
       <Pressable
