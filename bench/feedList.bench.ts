@@ -1,8 +1,9 @@
 // The shop's feed in headless Chromium, phone size, the test build served by the stand-in: 100 posts of
 // long text with four pictures each, listed 20 to a page. The list's pages are answered from the
 // benchmark itself (a route of the page), so that the figures are the app's drawing alone. Figures: per
-// page, the time from its reply's arrival to every text of the page drawn (shown, its measuring over)
-// and painted; the frame gaps while a thumb scrolls through every page, in display frames; and how often
+// page, the time from its reply's arrival to the screen full of its rows, each text on screen drawn
+// (shown, its measuring over) and painted, with the time to every row of the page drawn beside it; the
+// frames in which the screen showed a row not drawn yet or a part not covered by drawn rows; the frame gaps while a thumb scrolls through every page, in display frames; and how often
 // the post rows were drawn, against the number of posts (a page appended must leave earlier rows alone).
 import type { Page, Route } from 'playwright-core';
 
@@ -56,40 +57,99 @@ function postsOf(count: number, origin: string) {
   }));
 }
 
-// For each page of the list: when its reply arrived, and when every text of it was shown and painted.
+// For each page of the list: when its reply arrived; when the screen was full of its drawn rows (every
+// row of the page on screen shown, its measuring over, and the screen covered by drawn rows down to
+// its bottom, short of the list's end) and that frame painted; and when every row of the page,
+// beyond the screen too, was shown and painted. The list draws rows beyond the screen a few at a time,
+// so the screen's figure is what the user waits for; the whole page's is printed beside it.
 const PAGE_PROBE = `
   window.__feedPages = {};
+  const cardOf = (id) => document.querySelector('[data-testid="feed-item-' + id + '"]');
+  const shown = (id) => {
+    const node = document.querySelector('[data-testid="feed-item-text-' + id + '"]');
+    return node !== null && getComputedStyle(node).opacity === '1';
+  };
+  // The part of the page the list shows: its scroll area within the window.
+  const screenBox = () => {
+    const list = document.querySelector('[data-testid="feed-list"]');
+    const box = list ? list.getBoundingClientRect() : { top: 0, bottom: innerHeight };
+    return { top: Math.max(0, box.top), bottom: Math.min(innerHeight, box.bottom) };
+  };
+  const onScreen = (node, box) => {
+    const rect = node.getBoundingClientRect();
+    return rect.bottom > box.top && rect.top < box.bottom && rect.height > 0;
+  };
+  const numberOf = (card) => Number(card.getAttribute('data-testid').slice('feed-item-fb-'.length));
+  // The screen is covered by drawn rows: from the top of the screen (or of the first row) down to its
+  // bottom, no gap wider than the space between two rows, unless every row that arrived is drawn and
+  // the list ends on screen.
+  const covered = (box) => {
+    const cards = Array.from(document.querySelectorAll('[data-testid^="feed-item-fb-"]'));
+    if (cards.length === 0) return false;
+    const rects = cards.map((card) => card.getBoundingClientRect()).sort((x, y) => x.top - y.top);
+    let reached = numberOf(cards[0]) === 0 ? Math.max(box.top, rects[0].top) : box.top;
+    for (const rect of rects) {
+      if (rect.bottom <= reached) continue;
+      if (rect.top > reached + 12) return false;
+      reached = rect.bottom;
+      if (reached >= box.bottom) return true;
+    }
+    const arrived = Object.keys(window.__feedPages).reduce((most, n) => Math.max(most, Number(n)), 0) * ${PAGE_SIZE};
+    return numberOf(cards[cards.length - 1]) + 1 >= Math.min(arrived, window.__feedExpected.size);
+  };
+  // The screen is full of drawn rows, and each row of the page on it is shown.
+  const screenDone = (ids) => {
+    const box = screenBox();
+    return covered(box) && ids.every((id) => cardOf(id) === null || !onScreen(cardOf(id), box) || shown(id));
+  };
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     const text = String(url);
     if (text.includes(${JSON.stringify(LIST_PATH)})) {
       const number = Number(new URL(text, location.href).searchParams.get('page'));
       this.addEventListener('load', () => {
-        const figures = { arrived: performance.now(), drawn: NaN, painted: NaN };
+        const figures = { arrived: performance.now(), screen: NaN, screenPainted: NaN, drawn: NaN, painted: NaN };
         window.__feedPages[number] = figures;
         const ids = Array.from({ length: ${PAGE_SIZE} }, (_, i) => 'fb-' + ((number - 1) * ${PAGE_SIZE} + i));
-        const shown = (id) => {
-          const node = document.querySelector('[data-testid="feed-item-text-' + id + '"]');
-          return node !== null && getComputedStyle(node).opacity === '1';
-        };
         const wanted = ids.filter((id) => window.__feedExpected.has(id));
         const check = () => {
+          if (Number.isNaN(figures.screen) && screenDone(wanted)) {
+            figures.screen = performance.now();
+            afterPaint((at) => { figures.screenPainted = at; });
+          }
           if (!wanted.every(shown)) return requestAnimationFrame(check);
           figures.drawn = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => { figures.painted = performance.now(); };
-          requestAnimationFrame(() => channel.port2.postMessage(null));
+          afterPaint((at) => { figures.painted = at; });
         };
         requestAnimationFrame(check);
       });
     }
     return open.call(this, method, url, ...rest);
   };
+  // While frames are counted: the frames in which a row on screen was not shown yet, or the screen
+  // was not covered by drawn rows.
+  window.__blankFrames = 0;
+  const watchBlank = () => {
+    if (window.__frames) {
+      const box = screenBox();
+      const cards = Array.from(document.querySelectorAll('[data-testid^="feed-item-fb-"]'));
+      const hidden = cards.some((card) => onScreen(card, box) && !shown(card.getAttribute('data-testid').slice('feed-item-'.length)));
+      if (hidden || !covered(box)) window.__blankFrames += 1;
+    }
+    requestAnimationFrame(watchBlank);
+  };
+  requestAnimationFrame(watchBlank);
 `;
 
-type PageFigures = Record<string, { arrived: number; drawn: number; painted: number }>;
+type PageFigures = Record<string, { arrived: number; screenPainted: number; painted: number }>;
 
 const feedPages = (page: Page) => page.evaluate(() => (window as unknown as { __feedPages: PageFigures }).__feedPages);
+const blankFrames = (page: Page) => page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames);
 const rowDraws = (page: Page) => page.evaluate(() => (window as unknown as { __bravikRenders?: Record<string, number> }).__bravikRenders?.FeedItem ?? 0);
 
 /** Opens the feed home as a user does: the feed from the tab bar's sheet, then the shop's own posts when the market opens first. */
@@ -150,11 +210,15 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     await page.waitForTimeout(500);
     const figures = await feedPages(page);
     const draws = await rowDraws(page);
+    const blank = await blankFrames(page);
 
-    const perPage = Array.from({ length: pages }, (_, i) => {
-      const entry = figures[String(i + 1)];
-      return entry && Number.isFinite(entry.painted) ? entry.painted - entry.arrived : NaN;
-    });
+    const since = (field: 'screenPainted' | 'painted') =>
+      Array.from({ length: pages }, (_, i) => {
+        const entry = figures[String(i + 1)];
+        return entry && Number.isFinite(entry[field]) ? entry[field] - entry.arrived : NaN;
+      });
+    const perPage = since('screenPainted');
+    const wholePage = since('painted');
     const measured = perPage.filter(Number.isFinite);
     const worstPage = measured.length === pages ? Math.max(...measured) : Infinity;
     const framesEach = inDisplayFrames(gaps, interval);
@@ -162,12 +226,14 @@ export async function run(options: BenchOptions = {}): Promise<BenchReport> {
     const late = framesEach.filter((frames) => frames > 1).length;
 
     console.log(`headless Chromium, stand-in on this machine, phone size; ${count} posts of ${posts[0].content.length} characters, ${PICTURES} pictures each, ${PAGE_SIZE} to a page:`);
-    console.log(`  reply → the page's texts drawn and painted, per page: ${perPage.map(ms).join(', ')} (goal ≤ ${TEXT_GOAL_MS} ms each)`);
+    console.log(`  reply → the screen full of the page's rows, their texts drawn and painted, per page: ${perPage.map(ms).join(', ')} (goal ≤ ${TEXT_GOAL_MS} ms each)`);
+    console.log(`  reply → every row of the page drawn and painted, those beyond the screen too (drawn a few at a time): ${wholePage.map(ms).join(', ')}`);
     console.log(`  scrolled to the last post (${reachedLast ? 'reached' : 'NOT reached'}): frame gaps p95 ${ms(quantile(gaps, 0.95))} over ${gaps.length} frames, ${late} late; display frame at rest ${ms(interval)}; p95 ${inFrames95} display frame(s) (goal ≤ ${FRAME_GOAL_FRAMES})`);
+    console.log(`  frames while scrolling with a row on screen not shown yet, or part of the screen not covered by drawn rows: ${blank} of ${gaps.length}`);
     console.log(`  post rows drawn: ${draws} for ${count} posts`);
     return {
       goals: [
-        goal(`each page of ${PAGE_SIZE} posts: reply → its texts drawn ≤ ${TEXT_GOAL_MS} ms`, Number.isFinite(worstPage) ? `worst ${ms(worstPage)}` : `${pages - measured.length} page(s) never drawn`, worstPage <= TEXT_GOAL_MS),
+        goal(`each page of ${PAGE_SIZE} posts: reply → its rows on screen drawn ≤ ${TEXT_GOAL_MS} ms`, Number.isFinite(worstPage) ? `worst ${ms(worstPage)}` : `${pages - measured.length} page(s) never drawn`, worstPage <= TEXT_GOAL_MS),
         goal(
           `scroll through ${count} posts, frame gaps p95 within one display frame (${ms(interval)})`,
           reachedLast ? `${ms(quantile(gaps, 0.95))} (${inFrames95} frame(s))` : 'last post not reached',

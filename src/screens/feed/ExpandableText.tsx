@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, textStyle } from '@/core/theme';
 
@@ -27,6 +27,13 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 // The next frame's start: the texts of a list read their sizes one after another there, before any of
 // them changes the page again, so that the page is laid out once for all of them.
 const frameStart = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// A browser gives the drawn size on the spot, so no size reports are asked for there: each one is a
+// measuring task of its own that lays the page out again.
+const SIZE_REPORTS = Platform.OS !== 'web';
+// In a browser the text is laid out as a line box from the start, with no line limit until it is
+// measured: the limit then changes the number of lines alone, and the text is not shaped anew.
+const WEB_LINE_BOX = Platform.OS === 'web' ? ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' } as unknown as TextStyle) : null;
 
 /**
  * A text cut to a number of lines with a "Read more" link. It is measured whole, then with the line
@@ -120,7 +127,13 @@ function ExpandableText({ children, numberOfLines, style, onReady, renderTruncat
 
   return (
     <View style={{ opacity: shown ? 1 : 0 }} testID={testID}>
-      <Text ref={textRef} style={style} numberOfLines={measured && !expanded ? numberOfLines : undefined} onLayout={onLayout} testID={`${testID}-body`}>
+      <Text
+        ref={textRef}
+        style={WEB_LINE_BOX ? [style, WEB_LINE_BOX] : style}
+        numberOfLines={measured && !expanded ? numberOfLines : undefined}
+        onLayout={SIZE_REPORTS ? onLayout : undefined}
+        testID={`${testID}-body`}
+      >
         {children}
       </Text>
       {footer()}

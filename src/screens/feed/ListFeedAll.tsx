@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { AppIcon, EmptyStateComponent, ModalCenterManager, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
@@ -15,10 +15,18 @@ import FeedItem from './FeedItem';
 import { currentMerchantId, FEED_LIST_ALL, fetchFeedPage, flagCreatedPost, needsStoreAddress, type FeedPostRecord } from './feedRules';
 
 const ADD_BUTTON = 48;
-/** About one reply of the back end: a page arrives and is drawn whole, in one batch. */
-const ROWS_PER_BATCH = 20;
+/** Rows drawn when the list opens: a phone's screen of posts, and a little more. */
+const FIRST_ROWS = 4;
+/** Rows drawn at a time after the first ones, so that a page's arrival never holds up a frame. */
+const ROWS_PER_BATCH = 3;
+/** The pause between two batches of rows beyond the screen. */
+const BATCH_PERIOD_MS = 50;
 
 const keyOf = (post: FeedPostRecord) => String(post.id);
+
+// In a browser the rows stack in plain block flow: a flexible column lays every row drawn out again
+// when a few are added at its end, a block lays out the new ones.
+const ROWS_IN_BLOCK_FLOW = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 /** Asks for the store's address first; the button leads to the store's location screen. */
 function askForStoreAddress(): void {
@@ -87,9 +95,10 @@ export default function ListFeedAll() {
         keyExtractor={keyOf}
         renderEmpty={renderEmpty}
         filter={merchantId}
-        initialNumToRender={ROWS_PER_BATCH}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        contentContainerStyle={styles.content}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        contentContainerStyle={ROWS_IN_BLOCK_FLOW ? [styles.content, ROWS_IN_BLOCK_FLOW] : styles.content}
         testID="feed-list"
       />
       <Pressable
