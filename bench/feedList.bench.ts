@@ -155,10 +155,19 @@ const rowDraws = (page: Page) => page.evaluate(() => (window as unknown as { __b
 /** Opens the feed home as a user does: the feed from the tab bar's sheet, then the shop's own posts when the market opens first. */
 async function openFeedHome(page: Page, origin: string) {
   await page.goto(`${origin}/`);
-  await page.getByTestId('tab-more_features').click({ timeout: 30_000 });
-  await page.getByTestId('tab-bar-sheet-item-feed').click();
+  // A user taps the tab once the home is there: its start-up requests have been answered by then.
+  await page.getByTestId('store-home-screen').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
   const home = page.getByTestId('feed-home');
   const myPosts = page.getByTestId('feed-web-my-posts');
+  // A tap made while the sheet still slides in may do nothing: tapped again, as a user would.
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const sheetItem = page.getByTestId('tab-bar-sheet-item-feed');
+    if (!(await sheetItem.isVisible())) await page.getByTestId('tab-more_features').click({ timeout: 30_000 });
+    await sheetItem.click({ timeout: 10_000 }).catch(() => undefined);
+    const opened = await home.or(myPosts).first().waitFor({ timeout: 5_000 }).then(() => true, () => false);
+    if (opened) break;
+  }
   await home.or(myPosts).first().waitFor({ timeout: 30_000 });
   if (!(await home.isVisible())) await myPosts.click();
   await home.waitFor({ timeout: 30_000 });

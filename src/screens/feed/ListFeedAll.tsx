@@ -16,7 +16,7 @@ import { currentMerchantId, FEED_LIST_ALL, fetchFeedPage, flagCreatedPost, needs
 
 const ADD_BUTTON = 48;
 /** Rows drawn when the list opens: a phone's screen of posts, and a little more. */
-const FIRST_ROWS = 4;
+const FIRST_ROWS = 3;
 /** Rows drawn at a time after the first ones, so that a page's arrival never holds up a frame. */
 const ROWS_PER_BATCH = 3;
 /** The pause between two batches of rows beyond the screen. */
