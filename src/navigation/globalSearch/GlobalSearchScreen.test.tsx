@@ -118,7 +118,7 @@ describe('the global search screen', () => {
     jest.mocked(getListContactViewRecent).mockResolvedValue(recentPage([]) as never);
     await act(async () => fireEvent.press(screen.getByTestId('search-user-recent-clear')));
     expect(clearContactViewRecentAPI).toHaveBeenCalledWith('biz-cafe-1');
-    await waitFor(() => expect(screen.queryByText('Khách hàng xem gần đây')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Khách hàng xem gần đây')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('customer-item-ct-1')).toBeNull();
   });
 

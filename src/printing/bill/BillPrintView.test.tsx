@@ -103,7 +103,7 @@ describe('the item table', () => {
     await configWith({ template_type: 'mystery' });
     renderBill(<BillPrintView order={orderOf(3)} width={400} />);
     await screen.findByText(/^0901234567/);
-    await waitFor(() => expect(screen.queryByText('Món 0')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Món 0')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('bill-column-titles')).toBeNull();
   });
 });

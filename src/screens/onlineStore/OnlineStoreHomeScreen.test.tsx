@@ -98,7 +98,7 @@ describe('the blocked-store modal', () => {
     // Closed at the press; the support chat opens on the next frame.
     expect(goToChatSupport).not.toHaveBeenCalled();
     await waitFor(() => expect(goToChatSupport).toHaveBeenCalledWith());
-    await waitFor(() => expect(screen.queryByTestId('block-store-title')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('block-store-title')).not.toBeOnTheScreen());
   });
 
   it('stays closed for another status until the opener turns true', () => {

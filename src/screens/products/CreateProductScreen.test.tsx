@@ -117,7 +117,7 @@ describe('a new product', () => {
       fireEvent.changeText(input('product-cost'), '9000');
       fill('Bánh flan', '15000');
       fireEvent(input('product-price'), 'blur');
-      await waitFor(() => expect(screen.queryByTestId('price-tooltip')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('price-tooltip')).not.toBeOnTheScreen());
       await waitFor(() =>
         expect(store.getState().user.tutorialSettingData?.list_setting?.steps).toEqual(expect.arrayContaining([{ key: 'create_product', active: true }])),
       );

@@ -149,7 +149,7 @@ describe('printing the bills of a period', () => {
 
     /** Opens the calendar of a date button (it comes 500 ms after the dialog steps aside) and taps a day. */
     const tapDay = async (which: 'start' | 'end', day: string) => {
-      await waitFor(() => expect(screen.queryByTestId('print-bills-calendar')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('print-bills-calendar')).not.toBeOnTheScreen());
       fireEvent.press(await screen.findByTestId(`print-bills-${which}-day`));
       await screen.findByTestId('print-bills-calendar', {}, { timeout: 3000 });
       fireEvent.press(screen.getByTestId(`print-bills-calendar.day_${day}`));

@@ -47,7 +47,7 @@ describe('a message in its frame', () => {
     fireEvent(screen.getByTestId('message-msg-1-bubble'), 'longPress');
     fireEvent.press(screen.getByTestId('message-msg-1-copy'));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Cho mình 2 ly bạc xỉu'));
-    await waitFor(() => expect(screen.queryByTestId('message-msg-1-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('message-msg-1-menu')).not.toBeOnTheScreen());
   });
 
   it('reports the message with a reason, and sends nothing before one is chosen', async () => {

@@ -66,7 +66,7 @@ describe('a side of the order history', () => {
     await waitFor(() => expect(heard).toHaveBeenCalled());
     expect(updateOrderStateAPI).toHaveBeenCalledWith('dh-1', expect.objectContaining({ state: 'delivering', debit: null }));
     if (stays) await waitFor(() => expect(screen.getByTestId('history-order-dh-1-state')).toHaveTextContent('Đang giao'));
-    else await waitFor(() => expect(screen.queryByTestId('history-order-dh-1')).toBeNull());
+    else await waitFor(() => expect(screen.queryByTestId('history-order-dh-1')).not.toBeOnTheScreen());
   });
 
   it('leaves the row as it was when prices changed', async () => {

@@ -128,7 +128,7 @@ describe('the buyer orders from a draft', () => {
     expect(screen.getByTestId('buyer-draft-total')).toHaveTextContent(/73\.000/);
     fireEvent.changeText(screen.getByTestId('request-line-sku-2-qty'), '');
     fireEvent(screen.getByTestId('request-line-sku-2-qty'), 'blur');
-    await waitFor(() => expect(screen.queryByTestId('request-line-sku-2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('request-line-sku-2')).not.toBeOnTheScreen());
     expect(screen.getByTestId('buyer-draft-total')).toHaveTextContent(/58\.000/);
   });
 });

@@ -66,7 +66,7 @@ describe('product picker', () => {
   const openPicker = async (listCurrent: FeedRecord[] = []) => {
     const onSendProduct = jest.fn();
     withStore(<ModalAddProduct visible onClose={jest.fn()} onSendProduct={onSendProduct} listCurrent={listCurrent} />);
-    await waitFor(() => expect(screen.queryByTestId('feed-product-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-product-loading')).not.toBeOnTheScreen());
     return onSendProduct;
   };
 

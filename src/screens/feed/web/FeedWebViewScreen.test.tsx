@@ -159,7 +159,7 @@ describe('opening the market', () => {
     ShareValues.setLinkFeed(link);
     draw();
     await waitFor(() => expect(renewToken).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('feed-web-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-web-loading')).not.toBeOnTheScreen());
     expect(mockPage).toBeNull();
     expect(ShareValues.getLinkFeed()).toBe('');
     expect(mockPost).not.toHaveBeenCalled();

@@ -84,7 +84,7 @@ describe('redeeming a reward', () => {
     fireEvent.changeText(screen.getByTestId('receiver-address'), '   ');
     expect(screen.getByTestId('receiver-confirm')).toBeEnabled();
     fireEvent.press(screen.getByTestId('receiver-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('receiver-confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('receiver-confirm')).not.toBeOnTheScreen());
   });
 
   it('shows the refusal of a redemption the stand-in turns down, and frees the button', async () => {
