@@ -91,7 +91,8 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
   const dispatch = useTypedDispatch();
   const { deviceWith } = useCheckDimension();
   const table = useTypedSelector((state) => state.createOrder.tableInfo) as ServerRecord | null;
-  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
+  // The order on the pane: reopened from its table, or kept after its own save.
+  const orderDetail = useTypedSelector((state) => state.createOrder.currentOrder) as ServerRecord | null;
   const mayCancel = useGetValuePermission(PERMISSIONS.order_orderdetail_cancel);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
   const [chosen, setChosen] = useState<PriceOption>(CREATE_ORDER_PRICE_OPTIONS[0]);

@@ -78,11 +78,13 @@ function renderActions() {
   );
 }
 
+const onPane = () => store.getState().createOrder.currentOrder as { id?: unknown } | null;
 const cafeOrders = () => server.ctx.store.list('orders').filter((order) => order.business_id === 'biz-cafe-1' && String(order.order_number ?? '').startsWith('DH'));
 const teas = () => replaceCurrentCart([makeLine({ id: 'sku-prd-6', product_id: 'prd-6', name: 'Trà sữa trân châu', quantity: 2, price: 35000, normal_price: 35000, selling_price: 35000 })]);
 
 /** Plays the payment screen: the guest pays in cash, and the screen calls the bill pane back. */
-function payOnScreen(buyerPay: number) {
+async function payOnScreen(buyerPay: number) {
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
   const [, { params }] = mockNavigate.mock.calls.at(-1) as [string, { params: { callback: (...args: unknown[]) => void; isPrepayment: boolean } }];
   expect(params.isPrepayment).toBe(false);
   params.callback({ buyer_pay: buyerPay, images: [], is_debit: false }, { id: 'ps-cash-1', name: 'Tiền mặt' }, false);
@@ -94,16 +96,16 @@ describe('paying a table order', () => {
     const { result } = renderActions();
     const before = cafeOrders().length;
     result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT, null);
-    await waitFor(() => expect(result.current.kept.current?.id).toBeTruthy());
-    const keptId = String(result.current.kept.current!.id);
+    await waitFor(() => expect(onPane()?.id).toBeTruthy());
+    const keptId = String(onPane()!.id);
 
     result.current.goToPaymentTablet(true);
-    payOnScreen(70000);
+    await payOnScreen(70000);
     await waitFor(() => expect(server.ctx.store.find('orders', keptId)?.state).toBe('complete'));
     expect(cafeOrders()).toHaveLength(before + 1);
     expect(server.ctx.store.find('orders', keptId)).toMatchObject({ amount_paid: 70000 });
     expect(server.ctx.store.list('paymentHistories').filter((entry) => entry.order_id === keptId)).toHaveLength(1);
-    expect(result.current.kept.current).toBeNull();
+    expect(onPane()).toBeNull();
   });
 
   it('saves a new order as complete when nothing is held', async () => {
@@ -111,7 +113,7 @@ describe('paying a table order', () => {
     const { result } = renderActions();
     const before = cafeOrders().length;
     result.current.goToPaymentTablet(false);
-    payOnScreen(70000);
+    await payOnScreen(70000);
     await waitFor(() => expect(cafeOrders()).toHaveLength(before + 1));
     expect(cafeOrders().at(-1)).toMatchObject({ state: 'complete', grand_total: 70000, amount_paid: 70000 });
   });
@@ -122,7 +124,7 @@ describe('paying a table order', () => {
     const before = cafeOrders().length;
     result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT, null);
     result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT, null);
-    await waitFor(() => expect(result.current.kept.current?.id).toBeTruthy());
+    await waitFor(() => expect(onPane()?.id).toBeTruthy());
     expect(cafeOrders()).toHaveLength(before + 1);
   });
 });
