@@ -256,7 +256,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       <KitchenPrintView ref={kitchenRef} />
       {focused ? <StampPrintView /> : null}
       <BillDetailModal visible={visibleBillModal && focused} order={visibleBillModal && focused ? billOrder : null} onClose={closeBill} />
-      <ModalContainer visible={visibleHistory} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
+      <ModalContainer visible={visibleHistory && focused} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
         <OrderHistoryPrinter data={history} onPress={() => dispatch(actSetVisibleOrderDetailModal(false))} />
       </ModalContainer>
     </View>

@@ -399,6 +399,18 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, requestNow, validateTableOrder],
   );
 
+  /** A paid order leaves the pane: the tables are read again, the pane cleared and the bill shown. */
+  const finishPaid = useCallback(
+    (paid: ServerRecord, skipBill: boolean) => {
+      void dispatch(TABLE_ACTION.refresh_table());
+      clearTableOrder();
+      if (!skipBill) dispatch(actSetVisibleBillModal(true));
+      dispatch(actSetOrderDetail(paid));
+      dispatch(setSavedOrder(paid as never));
+    },
+    [clearTableOrder, dispatch],
+  );
+
   /** Completes the order on the pane with the payment; its lines are brought up to date first. */
   const completeTableOrder = useCallback(
     (payment: TabletDebit, method: PaymentSourceRecord | null, skipBill: boolean, order: ServerRecord) => {
@@ -421,11 +433,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
           if (updated?.status) handleOrderRefusal(updated, dispatch, refusalHandlers());
           return;
         }
-        void dispatch(TABLE_ACTION.refresh_table());
-        clearTableOrder();
-        if (!skipBill) dispatch(actSetVisibleBillModal(true));
-        dispatch(actSetOrderDetail(updated));
-        dispatch(setSavedOrder(updated as never));
+        finishPaid(updated, skipBill);
       };
       dispatch(setGlobalIndicatorVisibility(true));
       LoadingGlobalManager.showModal();
@@ -455,7 +463,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         () => done(null),
       );
     },
-    [clearTableOrder, dispatch, requestNow],
+    [dispatch, finishPaid, requestNow],
   );
 
   /** The order on the pane with the pane's lines: sent first when they differ from what it holds. */
@@ -473,13 +481,19 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
           request as unknown as ServerRecord,
           (saved) => {
             const updated = { ...order, ...saved };
+            // A completion whose reply was lost went through: the order is paid, not to be paid again.
+            if (updated.state === COMPLETE_STATE) {
+              finishPaid(updated, false);
+              resolve(null);
+              return;
+            }
             holdOrder(updated);
             resolve(updated);
           },
           () => resolve(null),
         );
       }),
-    [holdOrder, requestNow],
+    [finishPaid, holdOrder, requestNow],
   );
 
   const goToPaymentTablet = useCallback(
