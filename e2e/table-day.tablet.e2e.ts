@@ -1,5 +1,5 @@
-import { expect, openTabletOrder, test } from './fixtures';
-import { addProduct, expectTableDayBooks, openTable, openTablesTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
+import { expect, flushAppStorage, openTabletOrder, tapWhenStill, test } from './fixtures';
+import { addProduct, expectTableDayBooks, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
 // order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
@@ -50,5 +50,84 @@ test('a table’s order is sent, reopened with more lines, sent again and paid a
   expect(stockOf(server.ctx.store, 'prd-3')).toBe(peachesBefore - 2);
   expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 119000 }]);
   expect(ordersAtTable(server.ctx.store, 'tbl-3')).toHaveLength(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('three tables open stay open after a reload, the one on the pane stays there, and each is paid once', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('tables', { id: 'tbl-9', business_id: 'biz-cafe-1', sector_id: 'sec-1', title: 'Bàn 3', description: '', status: 'available', reservation: null, priority: 3, created_at: '2026-01-01T00:00:00.000Z' });
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  for (const [title, product] of [['Bàn 1', 'prd-6'], ['Bàn ngoài 1', 'prd-3']] as const) {
+    await openTable(page, title);
+    await addProduct(page, product);
+    await sendToKitchen(page);
+  }
+  // The third stays on its screen, sent, when the page closes.
+  await openTable(page, 'Bàn 3');
+  await addProduct(page, 'prd-6', 2);
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  const [third] = ordersAtTable(server.ctx.store, 'tbl-9');
+  await flushAppStorage(page);
+
+  await page.reload();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  // The order on the pane before the reload is there still: paid, it is completed, never made again.
+  await expect(orderTab(page).getByTestId('tablet-bill-order-number')).toHaveText(`#${String(third.order_number)}`, { timeout: 30_000 });
+  const bill = await payInCash(page, [], orderTab(page));
+  await expect(bill).toContainText('70.000');
+  await bill.getByTestId('bill-detail-modal-close').tap();
+
+  await openTablesTab(page);
+  for (const title of ['Bàn 1', 'Bàn ngoài 1']) await expect(tableTile(page, title).getByTestId(`table-tile-${title}-state`)).toHaveText('Đang phục vụ');
+  await expect(tableTile(page, 'Bàn 3').getByTestId('table-tile-Bàn 3-state')).not.toHaveText('Đang phục vụ');
+  for (const [title, total] of [['Bàn 1', '35.000'], ['Bàn ngoài 1', '42.000']] as const) {
+    await openTable(page, title);
+    await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText(`${total} ₫`);
+    await (await payInCash(page)).getByTestId('bill-detail-modal-close').tap();
+    await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  }
+
+  expectTableDayBooks(server.ctx.store, [
+    { tableId: 'tbl-1', total: 35000 },
+    { tableId: 'tbl-3', total: 42000 },
+    { tableId: 'tbl-9', total: 70000 },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, a new table order is kept on the device, what needs the network says so, and back online it reaches the stand-in once', async ({ page, server, context, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await context.setOffline(true);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, 'prd-3', 2);
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
+  await expect(tableOrderScreen(page)).toHaveCount(0);
+  // A table in use cannot be opened without the network: it says so.
+  await tableTile(page, 'Bàn 2').tap();
+  await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
+  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(0);
+  await flushAppStorage(page);
+
+  await context.setOffline(false);
+  await page.getByTestId('tablet-back').tap();
+  await page.getByTestId('tab-order').tap();
+  await page.getByTestId('unsync-alert-send-all').tap();
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-1').length, { timeout: 15_000 }).toBe(1);
+  await expect(page.getByTestId('unsync-alert')).toHaveCount(0);
+  const [sent] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(sent).toMatchObject({ state: 'delivering', grand_total: 84000, offline_order_number: expect.stringMatching(/^HD/) });
+  expect(server.ctx.store.find('tables', 'tbl-1')?.reservation).toMatchObject({ order_id: sent.id });
+
+  // Sent, it is the table's order like any other: reopened and paid once.
+  await page.getByTestId('tab-store').tap();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText('84.000 ₫');
+  await payInCash(page);
+  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 84000 }]);
   expect(pageErrors).toEqual([]);
 });

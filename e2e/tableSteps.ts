@@ -1,6 +1,6 @@
 import { audit } from '../server/stockLedger';
 import type { RunningServer } from '../server/app';
-import { expect, type Page } from './fixtures';
+import { expect, tapUntilShown, type Page } from './fixtures';
 
 // Steps of a café's table day on the tablet's order screen, and what the stand-in must hold after it.
 
@@ -18,9 +18,13 @@ export const tableOrderScreen = (page: Page) => page.getByTestId('create-order-t
 /** A table's tile on the tables tab. */
 export const tableTile = (page: Page, title: string) => page.getByTestId('tablet-table-tab').getByTestId(`table-tile-${title}`);
 
-/** Opens a table from its tile: its order screen shows the table in the header. */
+/**
+ * Opens a table from its tile: its order screen shows the table in the header. A table in use opens
+ * one at a time (a tap within two seconds of the last reopening does nothing), so the tap is made
+ * again, as a user would.
+ */
 export async function openTable(page: Page, title: string) {
-  await tableTile(page, title).tap();
+  await tapUntilShown(tableTile(page, title), tableOrderScreen(page));
   await expect(tableOrderScreen(page).getByTestId('tablet-table-label')).toContainText(title);
 }
 
@@ -52,9 +56,15 @@ export async function sendToKitchen(page: Page, orderNumber?: string) {
   return shown;
 }
 
-/** Pays the order on the screen in cash, typing what the guest hands over (its keys), and waits for the bill. */
-export async function payInCash(page: Page, keys: string[] = []) {
-  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+/** The bill-and-table screen's order tab, where the home's create-order tile leads. */
+export const orderTab = (page: Page) => page.getByTestId('bill-and-table-management-tablet');
+
+/**
+ * Pays the order on a screen (a table's, unless another is given) in cash, typing what the guest hands
+ * over (its keys), and waits for the bill.
+ */
+export async function payInCash(page: Page, keys: string[] = [], screen = tableOrderScreen(page)) {
+  await screen.getByTestId('tablet-action-pay').tap();
   await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
   await page.getByTestId('tablet-method-ps-cash-1').tap();
   if (keys.length > 0) {
