@@ -116,9 +116,13 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await sellTeaAt(page, 'Bàn ngoài 1');
   const order = page.getByTestId('create-order-screen').filter({ visible: true });
   await expect(order.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
+  // The guest has no contact at the shop: the order carries the guest as the reservation names them.
+  await expect(order.getByText('Ngô Bảo Châu').first()).toBeVisible();
   await order.getByTestId('pay-button-save').tap();
   await expect.poll(() => server.ctx.store.find('reservations', id)?.status, { timeout: 15_000 }).toBe('picked_table');
   expect(server.ctx.store.find('tables', 'tbl-3')?.reservation).toMatchObject({ customer_schedule_id: id });
+  const seated = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-3')!.reservation as { order_id: string }).order_id))!;
+  expect(seated).toMatchObject({ reservation_info: { customer_schedule_id: id }, buyer_info: { name: 'Ngô Bảo Châu' } });
 
   // Back on the tables, the table is in use; one screen back, the reservation stands under "picked_table".
   const tables = page.getByTestId('table-management-screen').filter({ visible: true });

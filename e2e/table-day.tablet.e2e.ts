@@ -1,4 +1,4 @@
-import { expect, flushAppStorage, openTabletOrder, tapWhenStill, test } from './fixtures';
+import { expect, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
 import { addProduct, expectTableDayBooks, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
@@ -129,5 +129,55 @@ test('offline, a new table order is kept on the device, what needs the network s
   await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText('84.000 ₫');
   await payInCash(page);
   expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 84000 }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a reservation seated at a free table from the table screen keeps its guest on the order, and the screen fits the tablet', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-reservations').tap();
+  const all = page.getByTestId('reservation-list-all');
+  await expect(all.getByTestId('reservation-item-rs-1')).toBeVisible();
+  await all.getByTestId('reservation-add-all').tap();
+  const form = page.getByTestId('create-reservation-screen');
+  await form.getByTestId('reservation-form-name').fill('Ngô Bảo Châu');
+  await form.getByTestId('reservation-form-phone').fill('0977123456');
+  await form.getByTestId('reservation-form-guests').fill('3');
+  await form.getByTestId('reservation-form-save').tap();
+  await expect(form).toHaveCount(0);
+  const made = server.ctx.store.list('reservations').find((row) => row.customer_name === 'Ngô Bảo Châu')!;
+  const id = String(made.id);
+
+  await all.getByTestId(`reservation-item-${id}-table`).tap();
+  const tables = page.getByTestId('table-management-screen');
+  const tile = tables.getByTestId('table-item-Bàn ngoài 1');
+  await expect(tile).toBeVisible();
+  // Laid out for the tablet: the grid's tiles and the area tabs stand inside the window.
+  await expect(tile).toBeInViewport({ ratio: 1 });
+  await expect(tables.getByText('Sân vườn', { exact: true }).first()).toBeInViewport({ ratio: 1 });
+  const screenBox = (await tables.boundingBox())!;
+  expect(screenBox.width).toBeGreaterThan(1000);
+  expect((await tile.boundingBox())!.width).toBeLessThan(screenBox.width / 2);
+
+  await tile.tap();
+  const pane = orderTab(page);
+  await expect(pane.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(pane.getByTestId('tablet-table-label')).toHaveText('Sân vườn - Bàn ngoài 1');
+  await pane.getByTestId('tablet-product-prd-6-tap').tap();
+  await expect(pane.getByTestId('tablet-bill-customer-name')).toHaveText('Ngô Bảo Châu');
+  await pane.getByTestId('tablet-kitchen-print').tap();
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length, { timeout: 15_000 }).toBe(1);
+  const [order] = ordersAtTable(server.ctx.store, 'tbl-3');
+  expect(order).toMatchObject({ reservation_info: { customer_schedule_id: id }, buyer_info: { name: 'Ngô Bảo Châu', phone_number: '+84977123456' } });
+  await expect.poll(() => server.ctx.store.find('reservations', id)?.status).toBe('picked_table');
+
+  // A reservation's order sent to the kitchen leaves for the tables; reopened, it is paid with its guest.
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  await openTable(page, 'Bàn ngoài 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-customer-name')).toHaveText('Ngô Bảo Châu');
+  const bill = await payInCash(page);
+  await expect(bill).toContainText('Ngô Bảo Châu');
+  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-3', total: 35000 }]);
   expect(pageErrors).toEqual([]);
 });
