@@ -81,6 +81,14 @@ test('an area’s QR codes are downloaded as one PDF file', async ({ page, serve
   expect(file.suggestedFilename()).toBe('bravik-table-qr.pdf');
   const bytes = await readFile((await file.path())!);
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+  // A guest who scans a table's code lands on the page that says where they sit and what to do.
+  const guest = await page.context().newPage();
+  await guest.goto(`${server.url}/table-order?business_id=biz-cafe-1&table_id=tbl-1`);
+  await expect(guest.getByTestId('table-order-shop')).toHaveText('Cà phê Sáng');
+  await expect(guest.getByTestId('table-order-table')).toHaveText('Bàn 1');
+  await expect(guest.getByTestId('table-order-steps')).toContainText('Gọi nhân viên');
+  await guest.close();
   expect(pageErrors).toEqual([]);
 });
 
