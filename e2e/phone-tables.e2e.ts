@@ -54,6 +54,7 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   await expect(form.getByTestId('direct-discount-input')).toHaveValue('20.000');
   // 100.000 of lines, less the 20.000 discount, plus the 15.000 surcharge.
   await expect(form.getByTestId('pay-button-total')).toHaveText('95.000');
+  await expect(form.getByTestId('table-reservation-info')).toContainText('Tầng 1 · Bàn 2');
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
   await expect(tile(page, 'Bàn 1')).toBeVisible();
 

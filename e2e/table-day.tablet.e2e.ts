@@ -119,6 +119,8 @@ test('offline, a new table order is kept on the device, what needs the network s
   await expect(page.getByTestId('unsync-alert')).toHaveCount(0);
   const [sent] = ordersAtTable(server.ctx.store, 'tbl-1');
   expect(sent).toMatchObject({ state: 'delivering', grand_total: 84000, offline_order_number: expect.stringMatching(/^HD/) });
+  // The order list names it as served at its table.
+  await expect(page.getByTestId(`order-table-${String(sent.id)}`).first()).toHaveText('Đang phục vụ · Tầng 1 - Bàn 1');
   expect(server.ctx.store.find('tables', 'tbl-1')?.reservation).toMatchObject({ order_id: sent.id });
 
   // Sent, it is the table's order like any other: reopened and paid once.

@@ -56,7 +56,7 @@ const CHANNELS = [
   { key: 'online_store', name: 'orderList.channel.onlineStore' },
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
-const ADD_BUTTON_WIDTH = 160;
+const ADD_BUTTON_WIDTH = 184;
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
 const TAB_WIDTH = 150;
 
