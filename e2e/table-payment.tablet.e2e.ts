@@ -65,3 +65,47 @@ test('a bank QR code for a take-away sale saves it once with nothing paid, asks 
   expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
   expect(pageErrors).toEqual([]);
 });
+
+test('a table’s draft bill and its paid bill show the stored order’s lines with their toppings and its surcharge; only the unpaid one asks to be scanned', async ({ page, server, pageErrors }) => {
+  // The mango smoothie (L 45.000) is offered with the toppings (pearls 5.000).
+  server.ctx.store.update('addonGroups', 'adg-1', { product_ids: ['prd-1', 'prd-2', 'prd-8'] });
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  const screen = tableOrderScreen(page);
+  await screen.getByTestId('tablet-category-cat-4').tap();
+  await screen.getByTestId('tablet-product-prd-8-tap').tap();
+  const chooser = page.getByTestId('tablet-variant-chooser');
+  await chooser.getByTestId('tablet-variant-chip-att-prd-8-L').tap();
+  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
+  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
+  await chooser.getByTestId('addon-check-ado-1').tap();
+  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
+  await expect(chooser).toBeHidden();
+  await expect(screen.getByTestId('tablet-bill-total')).toHaveText('100.000 ₫');
+  // The holiday surcharge, 10 % of the lines.
+  await screen.getByTestId('surcharge-add').tap();
+  const sheet = page.getByTestId('surcharge-sheet');
+  await sheet.getByTestId('surcharge-option-sc-cafe-1').tap();
+  await sheet.getByTestId('surcharge-done').tap();
+  await expect(screen.getByTestId('tablet-bill-due')).toHaveText('110.000 ₫');
+
+  // "In tạm tính": the order is saved, its draft bill shown, still owed, with the code to pay by.
+  await screen.getByTestId('tablet-action-temporary').tap();
+  const draft = page.getByTestId('bill-detail-modal').filter({ visible: true });
+  await expect(draft).toBeVisible({ timeout: 15_000 });
+  const body = (bill: typeof draft) => bill.getByTestId('bill-template-body');
+  for (const text of ['Trân châu', '50.000', '100.000', 'Phụ thu ngày lễ', '10.000', '110.000']) await expect(body(draft)).toContainText(text);
+  await expect(body(draft).getByText('Quét mã để thanh toán')).toBeVisible({ timeout: 15_000 });
+  await draft.getByTestId('bill-detail-modal-close').tap();
+
+  await openTable(page, 'Bàn 1');
+  const paid = await payInCash(page);
+  for (const text of ['Trân châu', '50.000', 'Phụ thu ngày lễ', '110.000']) await expect(body(paid)).toContainText(text);
+  await expect(body(paid).getByText('Quét mã để thanh toán')).toHaveCount(0);
+
+  const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(1);
+  expect(order).toMatchObject({ state: 'complete', ordered_grand_total: 100000, grand_total: 110000, amount_paid: 110000 });
+  expect(pageErrors).toEqual([]);
+});
