@@ -98,6 +98,47 @@ export async function sellFromHome(page: Page) {
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
 
+/** Opens the selling screen again from the home, as a seller does after the page was closed. */
+export async function reopenSelling(page: Page) {
+  await page.goto('/');
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('pos-product-prd-3').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * On the payment confirmation: cash, the amount handed over typed on the keypad (whole thousands, as
+ * "150" for 150.000 ₫), and "Xác nhận". What follows (the bill, a held reply) is the caller's to wait for.
+ */
+export async function confirmCash(page: Page, thousands: number) {
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  // The due amount starts selected, so the first key replaces it.
+  for (const digit of String(thousands)) await page.getByTestId(`keypad-key-${digit}`).tap();
+  await page.getByTestId('keypad-key-000').tap();
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue(`${thousands.toLocaleString('vi-VN')}.000`);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+}
+
+/**
+ * Holds the page's next order create on its way, as a page closed right after "Xác nhận" leaves it: with
+ * `reaches` it goes on to the stand-in, which saves the order, and its reply never comes back; without,
+ * it never leaves. `held` resolves once it is held.
+ */
+export async function holdNextCreate(page: Page, reaches: boolean): Promise<{ held: Promise<void> }> {
+  let hold: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    hold = resolve;
+  });
+  await page.route(
+    '**/order/create',
+    async (route) => {
+      if (reaches) await route.fetch().catch(() => undefined);
+      hold();
+    },
+    { times: 1 },
+  );
+  return { held };
+}
+
 /** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
