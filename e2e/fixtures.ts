@@ -4,6 +4,7 @@ import { test as base, expect, type BrowserContext, type Locator, type Page } fr
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
+import { holdNextCreate } from './saleDay';
 import { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, seedSignedInSession } from './sessionSeed';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
@@ -43,7 +44,7 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE };
+export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, holdNextCreate };
 
 /** Signs the demo owner (or the owner of another seeded phone) in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
 export const signIn = (target: Page | BrowserContext, baseURL: string, phone: string = DEMO_PHONE) => seedSignedInSession(target, baseURL, phone);
@@ -116,27 +117,6 @@ export async function confirmCash(page: Page, thousands: number) {
   await page.getByTestId('keypad-key-000').tap();
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue(`${thousands.toLocaleString('vi-VN')}.000`);
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-}
-
-/**
- * Holds the page's next order create on its way, as a page closed right after "Xác nhận" leaves it: with
- * `reaches` it goes on to the stand-in, which saves the order, and its reply never comes back; without,
- * it never leaves. `held` resolves once it is held.
- */
-export async function holdNextCreate(page: Page, reaches: boolean): Promise<{ held: Promise<void> }> {
-  let hold: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    hold = resolve;
-  });
-  await page.route(
-    '**/order/create',
-    async (route) => {
-      if (reaches) await route.fetch().catch(() => undefined);
-      hold();
-    },
-    { times: 1 },
-  );
-  return { held };
 }
 
 /** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */
