@@ -1,12 +1,10 @@
 import { createOrderAPI } from '@/api/catalogue';
-import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants/events';
 import { recordConnection } from '@/core/connectionState';
 import { realmDeleteCartItem, realmInsertToCart } from '@/selling/cart/cartStore';
 import { forgetSale, holdSaleCreate, pendingCreate, readCurrentSale, releaseSaleCreate } from '@/selling/cart/currentSale';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import store from '@/state/store';
-import { FIRST_BUSINESS, reachable, signInDemoOwner, startStandIn, unreachable, watchBanners } from '@/state/testing/standInSession';
+import { FIRST_BUSINESS, reachable, unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
 import { getUnsyncOrders, type OfflineOrderRecord, type OrderBody } from '@/storage';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -18,24 +16,19 @@ import { handleSyncOrder } from './syncOrder';
 // A counter sale's create against the stand-in: one order per sale whatever becomes of its reply (lost,
 // never sent, the page closed on it), and a key of an earlier sale never answers with that sale's order.
 
+const session = withSignedInStandIn();
 let server: RunningServer;
 let banners: { type: string; text: string }[];
 let seeded: Set<unknown>;
 
 beforeEach(async () => {
-  server = await startStandIn();
-  await signInDemoOwner(store);
+  ({ server, banners } = session);
   await openTestDatabase(FIRST_BUSINESS);
   recordConnection({ isConnected: true });
-  banners = watchBanners();
   seeded = new Set(server.ctx.store.list('orders').map((order) => order.id));
 });
 
-afterEach(async () => {
-  appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
-  await closeTestDatabase();
-  await server.close();
-});
+afterEach(() => closeTestDatabase());
 
 const line = (sku: string, quantity: number, price: number) => ({ sku_id: sku, sku_name: sku, quantity, price, product_normal_price: price, product_selling_price: 0, product_name: sku });
 
