@@ -36,6 +36,8 @@ export type SaleCreateOutcome = { kind: 'answered'; result: ServerRecord } | { k
 // While a create of this page is under way its kept create is no one else's to finish.
 let creating = 0;
 let finishing: Promise<void> | null = null;
+// A kept create that could not be stored as unsent is tried again by the next sale, not on every write.
+let notStored: string | null = null;
 
 /** Sends the create; resolves with the callback's answer, not waiting for what `addOrder` does after it. */
 function send(dispatch: Dispatch, request: OrderRequestBody, key: string): Promise<{ result: OrderResult; failure?: unknown }> {
@@ -63,11 +65,12 @@ async function keepUnsent(request: OrderRequestBody, key: string): Promise<SaleC
 export function finishStaleCreate(dispatch: Dispatch, nextMark?: string): Promise<void> {
   if (finishing) return finishing;
   const pending = pendingCreate();
-  if (!pending) return Promise.resolve();
+  if (!pending || (nextMark === undefined && notStored === pending.key)) return Promise.resolve();
   const stale = nextMark !== undefined ? orderMark(pending.body) !== nextMark : pending.cartMark !== cartMark();
   if (!stale) return Promise.resolve();
   finishing = (async () => {
     const stored = await createOfflineOrder({ ...pending.body, request_key: pending.key } as OrderBody);
+    notStored = stored ? null : pending.key;
     if (!stored) return;
     await forgetSale();
     if (isOnlineNow()) void dispatch(handleSyncOrder(stored as unknown as ServerRecord));
