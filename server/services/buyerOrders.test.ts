@@ -1,3 +1,4 @@
+import { bankQrContent } from '../bankQr';
 import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 
@@ -51,7 +52,8 @@ describe('an order bought from another shop', () => {
     seedSellerOrder({ buyer_business_id: buyer });
     const reply = await server.owner.call('POST', '/bravik-transaction/api/v2/payment/gen-qr-code', { bank_code: 'VCB', amount: 60_000, order_id: 'BC0042', type, business_id: SELLER, user_id: 'usr-social-1' });
     expect(reply.statusCode).toBe(status);
-    if (status === 200) expect(reply.json().data.qr_code).toBe(`BRAVIKQR|VCB|${SELLER}|BC0042|60000`);
+    // Into the seller's own account at that bank, whatever account the request names.
+    if (status === 200) expect(reply.json().data.qr_code).toBe(bankQrContent({ bin: '970436', accountNumber: '0071000123456', amount: 60_000, note: 'BC0042' }));
   });
 
   it.each([
