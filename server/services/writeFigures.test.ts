@@ -103,6 +103,7 @@ const BAD_FIGURES: Case[] = [
   ['a sheet line of more decimals than a unit counts', 'owner', 'POST', SHEETS, sheet({ quantity: 1.23456 }), /thập phân/, ['purchaseOrders', 'products', 'stockMovements']],
   ['a sheet paid below 0', 'owner', 'POST', SHEETS, sheet({ quantity: 2 }, { buyer_pay: -100_000 }), /không được nhỏ hơn 0/, ['purchaseOrders', 'products', 'stockMovements']],
   ['a sheet of 90.000 paid 1.000.000.000', 'owner', 'POST', SHEETS, sheet({ quantity: 2 }, { buyer_pay: 1_000_000_000 }), /vượt quá 90\.000/, ['purchaseOrders', 'products', 'stockMovements']],
+  ['an ingredient entered at a quantity past the cap', 'owner', 'POST', '/ms-warehouse-management/api/v1/ingredient/add-stock', { list_ingredient: [{ ingredient_id: 'ing-2', quantity: 1e300 }] }, /vượt quá/, ['ingredients', 'stockMovements']],
   ['a coffee of 29.000 refunded 5.000.000', 'owner', 'POST', RETURNS, coffeeReturn({ grand_total: 5_000_000, debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn giá trị hàng trả/, ['orderReturns', 'contacts']],
   ['a coffee refunded above its worth under its own total', 'owner', 'POST', RETURNS, coffeeReturn({ debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn số tiền còn phải hoàn/, ['orderReturns', 'contacts']],
   ['a points balance past what the sheet holds', 'owner', 'PUT', POINTS, { customer_point: 1_000_000_000 }, /vượt quá/, ['contacts', 'customerPoints']],
