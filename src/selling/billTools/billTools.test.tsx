@@ -151,7 +151,7 @@ describe('printing the bills of a period', () => {
     const tapDay = async (which: 'start' | 'end', day: string) => {
       await waitFor(() => expect(screen.queryByTestId('print-bills-calendar')).not.toBeOnTheScreen());
       fireEvent.press(await screen.findByTestId(`print-bills-${which}-day`));
-      await screen.findByTestId('print-bills-calendar', {}, { timeout: 3000 });
+      await screen.findByTestId('print-bills-calendar', {});
       fireEvent.press(screen.getByTestId(`print-bills-calendar.day_${day}`));
     };
     const closeCalendar = () => fireEvent.press(screen.getByTestId('print-bills-calendar-backdrop'));
