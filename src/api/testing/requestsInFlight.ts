@@ -8,7 +8,8 @@ const waiters: (() => void)[] = [];
 
 // Taken before a suite turns fake timers on.
 const realSetTimeout = setTimeout;
-const realSetImmediate = setImmediate;
+// A browser-like suite has no setImmediate: a zero timeout is its turn of the event loop.
+const realSetImmediate: (wake: () => void) => unknown = typeof setImmediate === 'function' ? setImmediate : (wake) => realSetTimeout(wake, 0);
 
 /** A request never answered is waited for no longer than this. */
 const LAST_ANSWERS_MS = 5000;
