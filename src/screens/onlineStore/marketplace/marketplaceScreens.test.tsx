@@ -171,7 +171,6 @@ describe('the marketplace product list', () => {
     expect([stack, route, params.editable]).toEqual([ROUTES.StoreStack, ROUTES.CreateProductScreen, false]);
     await act(async () => params.callback(choice));
     expect(screen.queryByTestId(opened)?.props.visible ?? false).not.toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     await waitFor(() => expect(screen.getByTestId(opened)).toBeTruthy());
     if (choice === 'copy') expect(screen.getByTestId('ecom-selection-bar')).toHaveTextContent(/Đã chọn 1 sản phẩm/);
   });
