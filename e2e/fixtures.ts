@@ -189,6 +189,10 @@ export async function saveTeasAtCounter(page: Page, baseURL: string, teas: numbe
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The café's account at MB, the bank its seeded bill's payment QR names: the QR pays into it. */
+export const cafeBillAccount = (store: RunningServer['ctx']['store']) =>
+  store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', account_name: 'CA PHE SANG', is_linked: true });
+
 /** The café's counter printer prints the kitchen tickets too, its kitchen function covering every product. */
 export function kitchenOnCounter(server: RunningServer): void {
   const counter = server.ctx.store.find('printers', 'prn-1')!;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 import { PERMISSIONS, type PermissionKey } from '../src/core/constants/permissions';
 import { tokenFromHeader, type Session } from './auth';
 import { membershipOf, membershipRefusal, type Membership } from './businessAccess';
+import { withoutCosts } from './costFields';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
@@ -180,6 +181,12 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
       const refusal = accessRefusal(membership, access);
       if (refusal) return fail(reply, 403, FORBIDDEN_MESSAGE, refusal);
     }
+  });
+
+  // Before a reply leaves: a caller without the cost key gets no buying cost, whichever route answers.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (!request.grant || holdsKey(request, PERMISSIONS.product_productdetail_cogs_view)) return payload;
+    return withoutCosts(payload);
   });
 
   // After the body is read: it must be of the kind the route takes, and name no other shop than the token's.

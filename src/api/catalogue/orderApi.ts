@@ -223,7 +223,8 @@ export const updateOrderStateAPI = (orderId: Id, body: Params) => put(`${ORDER}u
 export const editOrderAPI = (orderId: Id, body: Params, requestKey?: string) => put(`${ORDER}update/${pathSegment(orderId)}`, body, requestKey);
 
 /** Returns items of an order; `data` is the saved return. */
-export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-return/create`, body);
+/** `requestKey`: made once per opening of the return screen, so that a return sent again is made once. */
+export const createOrderReturnAPI = (body: Params, requestKey?: string) => post(`${ORDER_V1}order-return/create`, body, requestKey);
 
 /** Changes a return's payment source, note and debit record; `data` is the saved return. */
 export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);

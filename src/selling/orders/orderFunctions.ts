@@ -200,12 +200,12 @@ async function sendReturn(dispatch: Dispatch, send: () => Promise<ServerRecord>,
   }
 }
 
-/** Creates a return; the callback gets the saved return, or false. */
+/** Creates a return; the callback gets the saved return, or false. `requestKey` makes a return sent again made once. */
 export const createOrderReturn =
-  (request: ReturnOrderRequest, callback?: (saved: ServerRecord | false) => void): AppThunk =>
+  (request: ReturnOrderRequest, callback?: (saved: ServerRecord | false) => void, requestKey?: string): AppThunk =>
   async (dispatch) => {
     dispatch(setGlobalIndicatorVisibility(true));
-    await sendReturn(dispatch, () => createOrderReturnAPI({ ...request }), callback);
+    await sendReturn(dispatch, () => createOrderReturnAPI({ ...request }, requestKey), callback);
   };
 
 /** Changes a return's payment source, note and debit; the caller raised the indicator, this lowers it. */
