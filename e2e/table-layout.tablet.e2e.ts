@@ -1,4 +1,6 @@
-import { expect, expectOnScreen, openTabletOrder, test, type Locator } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, expectOnScreen, openTabletOrder, test } from './fixtures';
 import { openTable, openTablesTab, ordersAtTable, tableOrderScreen } from './tableSteps';
 
 // A table's order screen held either way (1180x820 and upright, 820x1180): the header's controls,
@@ -7,7 +9,7 @@ import { openTable, openTablesTab, ordersAtTable, tableOrderScreen } from './tab
 
 /** Whether a text is drawn whole: not cut off by its box, not wrapped onto a second line. */
 const drawnWhole = (text: Locator) =>
-  text.evaluate((element) => {
+  text.evaluate((element: HTMLElement) => {
     const style = getComputedStyle(element);
     const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.3;
     return element.scrollWidth <= element.clientWidth + 1 && element.getBoundingClientRect().height < lineHeight * 1.8;

@@ -16,6 +16,8 @@ import type { RunningServer } from '../../../../server/app';
 import { queueOrderReply } from '../../../../server/services/orderReplies';
 import { MemoryStore } from '../../../../server/store';
 import { getUnsyncOrders } from '@/storage';
+import { handleSyncOrder } from '@/selling/orders/syncOrder';
+import type { ServerRecord } from '@/state/thunk';
 import { SAVED_STATE, useTableOrderActions, type PanelValues } from './useTableOrderActions';
 
 // The payment screen is not drawn here: the test plays it, calling back what it was opened with.
@@ -194,29 +196,36 @@ describe('the order on the pane', () => {
     expect(server.ctx.store.find('tables', 'tbl-3')?.reservation).toMatchObject({ order_id: onPane()?.id });
   });
 
-  it.each([
-    ['the completion of the order on the pane', 'edit' as const, true],
-    ['the create of a new order paid at once', 'create' as const, false],
-  ])('sends %s again with its key after a lost reply: one order, one payment', async (_case, route, reopened) => {
-    const order = reopened ? await reopenedWithMore() : null;
-    if (!reopened) await teas();
-    const { result } = renderActions(reopened ? { ...atTable, amountDue: 119000 } : {});
-    const before = cafeOrders().length;
-    queueOrderReply(server.ctx, route, { drop: true });
-    result.current.goToPaymentTablet(reopened);
+  it('sends the completion of the order on the pane again with its key after a lost reply: one payment', async () => {
+    const order = await reopenedWithMore();
+    const { result } = renderActions({ ...atTable, amountDue: 119000 });
+    queueOrderReply(server.ctx, 'edit', { drop: true });
+    result.current.goToPaymentTablet(true);
     await payOnScreen(200000);
-    // Saved at the stand-in (a completion as a payment entry, a create as the order itself), its reply lost.
-    await waitFor(() => expect(reopened ? server.ctx.store.list('paymentHistories').length : cafeOrders().length - before).toBe(1));
-    // The reply never came: the pane still holds the sale, and paying again sends the same key.
+    // Completed at the stand-in, its reply lost: the pane still holds the order, and paying again sends the same key.
+    await waitFor(() => expect(server.ctx.store.list('paymentHistories')).toHaveLength(1));
+    await waitFor(() => expect(result.current.heldOrder()?.id).toBe(order.id));
     mockNavigate.mockReset();
-    await waitFor(() => expect(result.current.heldOrder()?.id ?? null).toBe(order?.id ?? null));
-    result.current.goToPaymentTablet(reopened);
+    result.current.goToPaymentTablet(true);
     await payOnScreen(200000);
-    await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ state: 'complete' }));
-    const id = String(store.getState().createOrder.orderDetail!.id);
-    expect(cafeOrders()).toHaveLength(reopened ? before : before + 1);
-    expect(server.ctx.store.list('paymentHistories').filter((entry) => entry.order_id === id)).toHaveLength(reopened ? 1 : 0);
-    expect(server.ctx.store.find('orders', id)).toMatchObject({ amount_paid: reopened ? 119000 : 70000 });
+    await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ id: order.id, state: 'complete' }));
+    expect(server.ctx.store.list('paymentHistories').filter((entry) => entry.order_id === order.id)).toHaveLength(1);
+    expect(server.ctx.store.find('orders', order.id)).toMatchObject({ amount_paid: 119000 });
+  });
+
+  it('keeps a create whose reply is lost as an unsent order with its key: sent, it is the order saved first', async () => {
+    await teas();
+    const { result } = renderActions();
+    const before = cafeOrders().length;
+    queueOrderReply(server.ctx, 'create', { drop: true });
+    result.current.goToPaymentTablet(false);
+    await payOnScreen(70000);
+    await waitFor(() => expect(getUnsyncOrders({ business_id: 'biz-cafe-1' }).data).toHaveLength(1));
+    expect(cafeOrders()).toHaveLength(before + 1);
+    const [unsent] = getUnsyncOrders({ business_id: 'biz-cafe-1' }).data as ServerRecord[];
+    expect(await store.dispatch(handleSyncOrder(unsent))).toMatchObject({ id: cafeOrders().at(-1)!.id });
+    expect(cafeOrders()).toHaveLength(before + 1);
+    expect(cafeOrders().at(-1)).toMatchObject({ state: 'complete', amount_paid: 70000 });
   });
 
   it('adds a prepayment not sent yet to the payment of a new order', async () => {

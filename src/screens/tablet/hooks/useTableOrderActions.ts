@@ -1,5 +1,6 @@
 import { useCallback, useRef, type MutableRefObject } from 'react';
 
+import { getOneOrderDetail, isRequestKeyReused } from '@/api/catalogue';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { EVENTS } from '@/core/constants/events';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
@@ -13,12 +14,12 @@ import { checkPrinterRequest, getListPrinterByType } from '@/printing/core/print
 import { firstTicketOf } from '@/printing/kitchen/historyRows';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { realmGetCurrentCart } from '@/selling/cart';
-import { saleRequestKey } from '@/selling/cart/currentSale';
+import { forgetSale, salePaymentKey } from '@/selling/cart/currentSale';
 import { buildOrderRequest, type OrderRequest } from '@/selling/checkout/orderRequest';
 import { handleOrderRefusal } from '@/selling/orders/actionResult';
 import { TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
-import { createOfflineOrder } from '@/selling/orders/offlineOrder';
-import { addOrder, editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { createSaleOrder } from '@/selling/orders/saleCreate';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import type { TabletDebit } from '@/selling/tabletPayment/tabletPaymentRules';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
@@ -38,7 +39,6 @@ import { setSavedOrder } from '@/state/order/orderActions';
 import store from '@/state/store';
 import { TABLE_ACTION } from '@/state/table/tableThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import type { OrderBody } from '@/storage';
 
 import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
 
@@ -141,6 +141,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       resetPanel();
       dispatch(actResetOrderCart({}));
       dispatch(actSetOrderDetail(null));
+      // The order on the pane is done with: the next one's payments have keys of their own.
+      void forgetSale();
     }
     if (settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
   }, [dispatch, later]);
@@ -337,29 +339,25 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
             payment_source_name: source.name,
             payment_method: source.name ?? '',
           };
-          if (!isOnlineNow()) {
-            void createOfflineOrder(body as unknown as OrderBody).then((stored) => {
-              done(stored ? (stored as unknown as ServerRecord) : null);
-              if (stored) afterOfflineSave(stored as unknown as ServerRecord, kind, skipBill);
-            });
-            return;
-          }
-          void dispatch(
-            addOrder(
-              body,
-              null,
-              (result) => {
-                const saved = result && !result.status ? result : null;
-                if (saved && unsentPrepaid > 0) markPrepaidSent();
-                done(saved);
-                if (!result || handleOrderRefusal(result, dispatch, refusalHandlers())) return;
-                handleAfterSaveOrder(result, kind, skipBill);
-              },
-              false,
-              true,
-              saleRequestKey(),
-            ),
-          );
+          // The sale's create, with its key: offline, or when no reply comes, it is kept as an unsent order.
+          void createSaleOrder(dispatch, body, { online: isOnlineNow() }).then(async (outcome) => {
+            if (outcome.kind === 'unsent') {
+              const stored = outcome.order as unknown as ServerRecord;
+              done(stored);
+              afterOfflineSave(stored, kind, skipBill);
+              return;
+            }
+            const result = outcome.kind === 'answered' ? outcome.result : null;
+            const saved = result && !result.status ? result : null;
+            if (saved) {
+              if (unsentPrepaid > 0) markPrepaidSent();
+              // The key made this order: what follows on the pane edits it, and another order is another create.
+              await forgetSale();
+            }
+            done(saved);
+            if (!result || handleOrderRefusal(result, dispatch, refusalHandlers())) return;
+            handleAfterSaveOrder(result, kind, skipBill);
+          });
           return;
         }
         const orderId = existing.id as string;
@@ -389,7 +387,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
                 undefined,
                 [],
                 0,
-                debit ? paymentKeyOf(saleRequestKey(), existing) : undefined,
+                debit ? paymentKeyOf(salePaymentKey(), existing) : undefined,
               ),
             );
           },
@@ -446,7 +444,17 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               order.id as string,
               COMPLETE_STATE,
               true,
-              (updated) => done(updated),
+              (updated, failure) => {
+                // The key was taken by an earlier payment of this order whose reply was lost: the order
+                // as it stands tells whether that payment completed it.
+                if (!updated && isRequestKeyReused(failure)) {
+                  void getOneOrderDetail(order.id as string)
+                    .then((reply) => done(isRecord(reply?.data) && reply.data.state === COMPLETE_STATE ? reply.data : null))
+                    .catch(() => done(null));
+                  return;
+                }
+                done(updated);
+              },
               debit,
               source.id as string | null,
               source.name,
@@ -456,7 +464,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               settings.businessId,
               [],
               order.amount_paid,
-              paymentKeyOf(saleRequestKey(), order),
+              paymentKeyOf(salePaymentKey(), order),
             ),
           );
         },
