@@ -1,4 +1,4 @@
-import { cafeOrders, expect, flushAppStorage, openTabletOrder, tapWhenStill, test, testRoute } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, flushAppStorage, openTabletOrder, tapWhenStill, test, testRoute } from './fixtures';
 import { addProduct, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
 
 // Paying on the tablet when things go wrong: a payment whose reply never came, paid again after the
@@ -67,8 +67,9 @@ test('a bank QR code for a take-away sale saves it once with nothing paid, asks 
 });
 
 test('a table’s draft bill and its paid bill show the stored order’s lines with their toppings and its surcharge; only the unpaid one asks to be scanned', async ({ page, server, pageErrors }) => {
-  // The mango smoothie (L 45.000) is offered with the toppings (pearls 5.000).
+  // The mango smoothie (L 45.000) is offered with the toppings (pearls 5.000); the bill's code pays the café's account at MB.
   server.ctx.store.update('addonGroups', 'adg-1', { product_ids: ['prd-1', 'prd-2', 'prd-8'] });
+  cafeBillAccount(server.ctx.store);
   await openTabletOrder(page, server.url);
   await openTablesTab(page);
   await openTable(page, 'Bàn 1');

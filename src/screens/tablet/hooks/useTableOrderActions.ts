@@ -402,11 +402,14 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     (paid: ServerRecord, skipBill: boolean) => {
       void dispatch(TABLE_ACTION.refresh_table());
       clearTableOrder();
-      if (!skipBill) dispatch(actSetVisibleBillModal(true));
       dispatch(actSetOrderDetail(paid));
       dispatch(setSavedOrder(paid as never));
+      if (skipBill) return;
+      // A screen that goes back shows the bill on the screen under it, once it is there.
+      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) later(() => dispatch(actSetVisibleBillModal(true)), BILL_DELAY_MS);
+      else dispatch(actSetVisibleBillModal(true));
     },
-    [clearTableOrder, dispatch],
+    [clearTableOrder, dispatch, later],
   );
 
   /** Completes the order on the pane with the payment; its lines are brought up to date first. */
