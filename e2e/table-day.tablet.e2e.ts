@@ -1,4 +1,4 @@
-import { expect, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
+import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
 import { addProduct, expectTableDayBooks, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
@@ -121,6 +121,8 @@ test('offline, a new table order is kept on the device, what needs the network s
   expect(sent).toMatchObject({ state: 'delivering', grand_total: 84000, offline_order_number: expect.stringMatching(/^HD/) });
   // The order list names it as served at its table.
   await expect(page.getByTestId(`order-table-${String(sent.id)}`).first()).toHaveText('Đang phục vụ · Tầng 1 - Bàn 1');
+  // The list's frame holds its third tab whole.
+  await expectOnScreen(page.getByTestId('order-tab-delivering'));
   expect(server.ctx.store.find('tables', 'tbl-1')?.reservation).toMatchObject({ order_id: sent.id });
 
   // Sent, it is the table's order like any other: reopened and paid once.
