@@ -118,6 +118,8 @@ const SELLER_FACING_ROUTES = [
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
   'POST /bravik-business/api/v1/payment-method/notify-setting',
   'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
+  // A buyer's check of a seller's code: against the seller's public promotions only.
+  'GET /bravik-loyalty/api/v1/promotion/check',
   // The orders between the shop and a chat partner, either way: the route checks that the shop is one side.
   'GET /bravik-order/api/v1/get-order-history-in-chat',
   // Whether a shop takes card payments, to a shop it chats with only: its link state and nothing more.
