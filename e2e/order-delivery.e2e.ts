@@ -111,5 +111,9 @@ test('a shop without a shipping connection connects one from the order', async (
     business_id: 'biz-cafe-1',
     list_address: [expect.objectContaining({ ward_id: '00037', address: '5 Hàng Bạc', is_default: true })],
   });
+  // The row is read again: the new connection's carriers in place of the card that connects one.
+  const connection = String(server.ctx.store.list('shippingConnections')[0].id);
+  await expect(page.getByTestId(`carrier-card-${connection}-fast`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('carrier-card-connect-shipping')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
