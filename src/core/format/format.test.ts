@@ -14,7 +14,7 @@ import {
   replaceCharacter,
 } from './money';
 import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './phone';
-import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity } from './quantity';
+import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity, quantityFieldText, readQuantity } from './quantity';
 
 describe('money', () => {
   type CurrencyArgs = [amount: number | string | null | undefined, unit?: string | null, showZero?: boolean];
@@ -198,6 +198,28 @@ describe('quantity', () => {
     ['1.2.3', '1.23'],
   ])('formatInputQuantity(%p) → %p', (text, expected) => {
     expect(formatInputQuantity(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    [' 3 ', 3],
+    ['', NaN],
+    ['ab', NaN],
+  ])('readQuantity(%p) → %p: "." is a decimal mark in a quantity, never a thousands one', (text, expected) => {
+    expect(readQuantity(text)).toBe(expected);
+  });
+
+  it.each([
+    [0.5, '0,5'],
+    [1234.5, '1234,5'],
+    [1 / 3, '0,3333'],
+    ['0.5', '0,5'],
+    ['1,', '1,'],
+    ['1.23456', '1,2345'],
+    ['2a', '2'],
+  ])('quantityFieldText(%p) → %p', (value, expected) => {
+    expect(quantityFieldText(value)).toBe(expected);
   });
 
   it('bounds a field by its digit count', () => {
