@@ -134,8 +134,13 @@ export default function ModalOptionFilter({
       <View style={styles.sheet}>
         <HeaderModal title={title} onClose={onClose} />
         <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomText text={localize('kitFilter.period')} size={16} type="semibold" style={styles.section} />
-          <CustomDateTime listOption={listOption} chosen={chosen} onChoose={setChosen} />
+          {/* A list that picks its period elsewhere (the order list) hands no options: no empty period section. */}
+          {listOption.length > 0 ? (
+            <>
+              <CustomText text={localize('kitFilter.period')} size={16} type="semibold" style={styles.section} />
+              <CustomDateTime listOption={listOption} chosen={chosen} onChoose={setChosen} />
+            </>
+          ) : null}
           {period && period.start_time ? (
             <CustomText text={`${period.start_time} - ${period.end_time}`} size={13} color="secondaryText" testID="option-period" />
           ) : null}
