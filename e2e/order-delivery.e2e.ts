@@ -27,7 +27,7 @@ async function openOrder(page: Page, server: RunningServer) {
 
 test('a delivering order handed to a carrier, followed, cancelled, then given to the shop\'s staff', async ({ page, server, pageErrors }) => {
   await openOrder(page, server);
-  await expect(page.getByTestId('order-info-number')).toHaveText('DH0002');
+  await expect(page.getByTestId('order-info-number')).toHaveText('DH00002');
 
   // The buyer's address has no ward: the carrier first asks for it.
   await page.getByTestId('carrier-card-ship-conn-cafe-1-fast').tap({ timeout: 15_000 });

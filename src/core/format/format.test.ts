@@ -14,6 +14,7 @@ import {
   replaceCharacter,
 } from './money';
 import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './phone';
+import { nameWithVariant } from './names';
 import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity, quantityFieldText, readQuantity } from './quantity';
 
 describe('money', () => {
@@ -304,5 +305,17 @@ describe('phone', () => {
     ['', false, false],
   ])('validatePhone(%p, strict %p) → %p', (phone, strict, expected) => {
     expect(validatePhone(phone, strict)).toBe(expected);
+  });
+});
+
+describe('a product name with its variant', () => {
+  it.each([
+    ['Áo thun', 'Đỏ - M', 'Áo thun - Đỏ - M'],
+    ['Nước suối 500ml', 'Nước suối 500ml', 'Nước suối 500ml'],
+    ['Nước suối 500ml', '', 'Nước suối 500ml'],
+    ['', 'Đỏ', 'Đỏ'],
+    [undefined, null, ''],
+  ])('%p with %p reads %p', (name, variant, expected) => {
+    expect(nameWithVariant(name, variant)).toBe(expected);
   });
 });
