@@ -44,6 +44,8 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   expect(order(server).buyer_info).toMatchObject({ phone_number: '+84912345678', address_info: { ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' } });
   await expect(page.getByTestId('shipment-pickup')).toContainText('12 Lê Lợi, Phường Bến Nghé');
 
+  // Nothing is paid yet: the carrier is to collect the whole order.
+  await expect(page.getByTestId('shipment-cod')).toHaveValue('213.000');
   await page.getByTestId('shipment-weight').fill('1,5');
   await page.getByTestId('shipment-cod').fill('300000');
   await expect(page.getByTestId('shipment-cod')).toHaveValue('213.000');

@@ -30,6 +30,8 @@ export function detailOf(shop: ShopRows, order: Row): Body {
   const invoice = shop.first('eInvoices', (row) => row.object_key === order.id);
   return {
     ...order,
+    // What was paid as the stand-in reckons it everywhere: nothing recorded is nothing paid.
+    amount_paid: amount(order.amount_paid),
     list_payment_history: shop.list('paymentHistories', (row) => row.order_id === order.id).reverse(),
     order_tracking: trackingOf(order),
     canceled_order_info: cancelInfoOf(order),
