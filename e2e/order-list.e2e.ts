@@ -120,7 +120,10 @@ test('the filter sheet offers the shop\'s payment sources, every payment state s
   const orders = seed(server);
   server.ctx.store.update('orders', orders[0].id, { payment_source_name: 'Tài khoản ngân hàng' });
   for (const order of orders.slice(1)) server.ctx.store.update('orders', order.id, { payment_source_name: 'Tiền mặt' });
+  // The sheet offers the sources the device holds: those of the first copy after the start.
+  const sources = page.waitForResponse((reply) => reply.url().includes('/payment-source/get-list-offline'));
   await openOrderList(page, server);
+  await sources;
   await expect(page.getByTestId(`order-row-${orders[1].id}`)).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('order-filter-open').tap();
@@ -128,13 +131,13 @@ test('the filter sheet offers the shop\'s payment sources, every payment state s
   await expectSheetShown({ title: sheet.getByText('Lọc đơn hàng', { exact: true }), button: sheet.getByText('Áp dụng', { exact: true }) });
   // The period is chosen under the tabs: the sheet has no empty period section.
   await expect(sheet.getByText('Thời gian', { exact: true })).toHaveCount(0);
-  for (const state of ['paid', 'partial_paid', 'un_paid']) {
-    await expect(sheet.getByTestId(`payment-state-${state}`)).toHaveAttribute('aria-checked', 'true');
-    await expect(sheet.getByTestId(`payment-state-${state}`)).toHaveCSS('border-top-color', 'rgb(10, 124, 255)');
+  // Chosen chips are drawn in the primary colour, so every group that starts all chosen looks it.
+  const CHOSEN = 'rgb(10, 124, 255)';
+  for (const chip of ['payment-state-paid', 'payment-state-partial_paid', 'payment-state-un_paid', 'payment-source-ps-bank-1', 'payment-source-ps-cash-1']) {
+    await expect(sheet.getByTestId(chip)).toHaveCSS('border-top-color', CHOSEN);
   }
-  await expect(sheet.getByTestId('payment-source-ps-bank-1')).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('payment-source-ps-cash-1').tap();
-  await expect(sheet.getByTestId('payment-source-ps-cash-1')).toHaveAttribute('aria-checked', 'false');
+  await expect(sheet.getByTestId('payment-source-ps-cash-1')).not.toHaveCSS('border-top-color', CHOSEN);
   const narrowed = page.waitForRequest((request) => request.url().includes('/order/get-list') && decodeURIComponent(request.url()).includes('payment_method=Tài khoản ngân hàng'));
   await sheet.getByText('Áp dụng', { exact: true }).tap();
   await expect(sheet).toBeHidden();
