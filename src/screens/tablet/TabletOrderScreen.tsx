@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ModalContainer, SearchInput } from '@/components';
+import { useScreenFocus } from '@/components/utils/useScreenNavigation';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
@@ -88,11 +88,11 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   // The order on the pane, and apart from it the order the bill shows once paid.
   const onPane = useTypedSelector((state) => state.createOrder.currentOrder) as ServerRecord | null;
   const billOrder = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
-  // Both tablet screens may be on the stack: only the one on show prints and shows the bill.
-  const focused = useIsFocused();
+  // Both tablet screens may be on the stack: only the one in front prints, shows the bill and the history.
+  const focused = useScreenFocus();
   const visibleBillModal = useTypedSelector((state) => state.createOrder.visibleBillModal) === true;
   const kitchenTicket = useTypedSelector((state) => state.createOrder.idPrintKitchenTablet);
-  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true;
+  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true && focused;
   const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
   const tableId = (tableInfo as ServerRecord | null)?.id;
   const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
@@ -256,7 +256,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       <KitchenPrintView ref={kitchenRef} />
       {focused ? <StampPrintView /> : null}
       <BillDetailModal visible={visibleBillModal && focused} order={visibleBillModal && focused ? billOrder : null} onClose={closeBill} />
-      <ModalContainer visible={visibleHistory && focused} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
+      <ModalContainer visible={visibleHistory} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
         <OrderHistoryPrinter data={history} onPress={() => dispatch(actSetVisibleOrderDetailModal(false))} />
       </ModalContainer>
     </View>
