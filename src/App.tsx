@@ -15,9 +15,8 @@ import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBri
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import TopToast from '@/components/TopToast/TopToast';
-import GlobalHandlers from '@/handlers/GlobalHandlers';
-import RealmStorageHandler from '@/handlers/RealmStorageHandler';
 import { exposeStorageFlushForBrowserTests } from '@/core/testBridge';
+import AppHandlersLater from '@/navigation/AppHandlersLater';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
 import { tabOwnership } from '@/storage/tabOwnership';
@@ -47,8 +46,7 @@ export default function App() {
                 <InlineMessage />
                 <MessageBanner />
                 <TopToast />
-                <RealmStorageHandler />
-                <GlobalHandlers />
+                <AppHandlersLater />
               </QueryClientProvider>
             </LocalDataGate>
           </PersistGate>
