@@ -8,6 +8,13 @@ export function runRegisteredRoot(appName: string): void {
   if (rootTag) {
     AppRegistry.runApplication(appName, { rootTag });
   }
-  // From the first start on, the worker keeps this build's files so that the next start needs no network.
+}
+
+/**
+ * From the first start on, the worker keeps this build's files so that the next start needs no
+ * network. Started once the page holds the scripts a sale needs: the worker then finds them in the
+ * browser's cache rather than fetching them a second time beside the page.
+ */
+export function startOfflineWorker(): void {
   void appWorker();
 }

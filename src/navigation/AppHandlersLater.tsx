@@ -2,6 +2,7 @@ import { Component, Suspense, useEffect, useRef, useState, type ReactNode } from
 
 import { useConnectionStatus } from '@/components/ConnectionDetection/useConnectionStatus';
 import { Logger } from '@/core/logger';
+import { startOfflineWorker } from '@/core/runRoot';
 
 import { afterFirstScreen } from './afterFirstScreen';
 import { preloadMainScreens } from './mainScreensPreload';
@@ -34,8 +35,9 @@ class QuietBoundary extends Component<{ attempt: number; onFailure: () => void; 
 
 /**
  * The handlers mounted once above every screen, and the screens that come right after the first one:
- * both are asked for once the first screen is drawn, so that its first text waits for neither. Should
- * their script be out of reach (offline, not stored yet), they are asked for again when the network is back.
+ * both are asked for once the first screen is drawn, so that its first text waits for neither, and the
+ * offline worker is started once they are in. Should their script be out of reach (offline, not stored
+ * yet), they are asked for again when the network is back.
  */
 export default function AppHandlersLater() {
   const [started, setStarted] = useState(false);
@@ -48,7 +50,9 @@ export default function AppHandlersLater() {
     () =>
       afterFirstScreen(() => {
         setStarted(true);
-        void preloadMainScreens().catch(() => undefined);
+        void preloadMainScreens()
+          .catch(() => undefined)
+          .finally(startOfflineWorker);
       }),
     [],
   );

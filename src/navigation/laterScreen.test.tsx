@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,8 +9,33 @@ function Printers() {
   return <Text>printers</Text>;
 }
 
+function Broken(): never {
+  throw new Error('broken screen');
+}
+
+type Listener = (state: NetInfoState) => void;
+let listeners: Listener[] = [];
+const network = (isConnected: boolean) =>
+  act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected } as NetInfoState)));
+
+/** A screen's script that fails while the network is away and arrives once it is back. */
+function scriptBehindNetwork() {
+  let online = false;
+  const load = jest.fn(() => (online ? Promise.resolve({ default: Printers }) : Promise.reject(new TypeError('Failed to fetch'))));
+  return { load, goOnline: () => (online = true) };
+}
+
 describe('a screen fetched when first opened', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    listeners = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as Listener);
+      return () => {
+        listeners = listeners.filter((item) => item !== listener);
+      };
+    });
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the loading state until its code arrives, and later openings share the one fetch', async () => {
@@ -28,17 +54,49 @@ describe('a screen fetched when first opened', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails inside its boundary when the fetch fails, and the next opening fetches again', async () => {
-    let online = false;
-    const load = () => (online ? Promise.resolve({ default: Printers }) : Promise.reject(new TypeError('Failed to fetch')));
+  it('once fetched ahead of its opening, draws at once without the loading state', async () => {
+    const later = laterScreen(() => Promise.resolve({ default: Printers }));
+    await later.preload?.();
+    const Screen = withScreenBoundary(later, 'ListPrinterScreen');
+    render(<Screen />);
+    expect(screen.getByText('printers')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-ListPrinterScreen')).toBeNull();
+  });
+
+  it('offline and not stored, shows the offline page under its title, which gives way to the screen once the network is back', async () => {
+    const { load, goOnline } = scriptBehindNetwork();
+    const Screen = withScreenBoundary(laterScreen(load), 'ListPrinterScreen');
+
+    render(<Screen />);
+    expect(await screen.findByTestId('screen-unfetched-ListPrinterScreen')).toBeTruthy();
+    network(false);
+    expect(screen.getByTestId('offline-page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed-ListPrinterScreen')).toBeNull();
+
+    goOnline();
+    network(true);
+    expect(await screen.findByText('printers')).toBeTruthy();
+    expect(screen.queryByTestId('offline-page')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch that failed is made again by the next opening', async () => {
+    const { load, goOnline } = scriptBehindNetwork();
     const Screen = withScreenBoundary(laterScreen(load), 'ListPrinterScreen');
 
     const first = render(<Screen />);
-    expect(await screen.findByTestId('screen-failed-ListPrinterScreen')).toBeTruthy();
+    expect(await screen.findByTestId('screen-unfetched-ListPrinterScreen')).toBeTruthy();
     first.unmount();
 
-    online = true;
+    goOnline();
     render(<Screen />);
     expect(await screen.findByText('printers')).toBeTruthy();
+  });
+
+  it('a screen that throws still fails inside its boundary, not as an offline page', async () => {
+    const Screen = withScreenBoundary(laterScreen(() => Promise.resolve({ default: Broken })), 'ListPrinterScreen');
+    render(<Screen />);
+    expect(await screen.findByTestId('screen-failed-ListPrinterScreen')).toBeTruthy();
+    expect(screen.queryByTestId('offline-page')).toBeNull();
   });
 });
