@@ -57,9 +57,11 @@ class Lane {
         return;
       }
       this.queue.shift();
+      // Bytes for a connection gone (a closed page's) never take the link's time.
+      if (next.to.destroyed) continue;
       this.freeAt = start + (next.bytes.length / this.bytesPerSecond) * 1000;
       this.sent += next.bytes.length;
-      if (!next.to.destroyed) next.to.write(next.bytes);
+      next.to.write(next.bytes);
     }
   }
 

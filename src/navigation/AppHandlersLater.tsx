@@ -36,7 +36,7 @@ class QuietBoundary extends Component<{ attempt: number; onFailure: () => void; 
 /**
  * The handlers mounted once above every screen, and the screens that come right after the first one:
  * both are asked for once the first screen is drawn, so that its first text waits for neither, and the
- * offline worker is started once they are in. Should their script be out of reach (offline, not stored
+ * offline worker is started then too. Should their script be out of reach (offline, not stored
  * yet), they are asked for again when the network is back.
  */
 export default function AppHandlersLater() {
@@ -50,9 +50,8 @@ export default function AppHandlersLater() {
     () =>
       afterFirstScreen(() => {
         setStarted(true);
-        void preloadMainScreens()
-          .catch(() => undefined)
-          .finally(startOfflineWorker);
+        startOfflineWorker();
+        void preloadMainScreens().catch(() => undefined);
       }),
     [],
   );
