@@ -14,8 +14,10 @@ import LocalDataGate from '@/components/LocalDataNotice/LocalDataGate';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
+import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import TopToast from '@/components/TopToast/TopToast';
 import { exposeStorageFlushForBrowserTests } from '@/core/testBridge';
+import InternetConnectionHandler from '@/handlers/InternetConnectionHandler';
 import AppHandlersLater from '@/navigation/AppHandlersLater';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
@@ -46,6 +48,8 @@ export default function App() {
                 <InlineMessage />
                 <MessageBanner />
                 <TopToast />
+                <InternetConnectionHandler />
+                <OfflineNotice />
                 <AppHandlersLater />
               </QueryClientProvider>
             </LocalDataGate>
