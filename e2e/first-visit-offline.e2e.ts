@@ -1,31 +1,15 @@
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, flushAppStorage, type Page, signIn, tapHomeTile, test as base } from './fixtures';
+import { expect, flushAppStorage, signIn, tapHomeTile } from './fixtures';
+import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
-import { startServer, type RunningServer } from '../server/app';
-
-const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** How long the first visit lasts before the network goes. */
 const VISIT_MS = 3000;
 
 // This file serves its own copy of the built app, so that one feature's script can be kept away while
 // the first visit stores the rest.
-const test = base.extend<{ appDir: string }>({
-  appDir: async ({}, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'bravik-app-'));
-    cpSync(DIST_DIR, dir, { recursive: true });
-    await use(dir);
-    rmSync(dir, { recursive: true, force: true });
-  },
-  server: async ({ appDir }, use) => {
-    const server: RunningServer = await startServer({ port: 0, distDir: appDir, printers: true, testRoutes: true });
-    await use(server);
-    await server.close();
-  },
-});
 
 /** Takes the order tab's script (and its compressed copies) out of the served app; answers how to put it back. */
 function keepOrderTabAway(appDir: string) {
@@ -38,22 +22,6 @@ function keepOrderTabAway(appDir: string) {
   return () => {
     for (const name of names) renameSync(join(aside, name), join(scripts, name));
     rmSync(aside, { recursive: true, force: true });
-  };
-}
-
-/**
- * Chromium's offline emulation leaves a page loaded after it with `navigator.onLine` true (requests still
- * fail), unlike a browser without a network: the emulation is set again on the new page.
- */
-async function stillOffline(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const emulate = (offline: boolean) => session.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await emulate(true);
-  await page.waitForFunction(() => !navigator.onLine);
-  return async () => {
-    await emulate(false);
-    await session.detach();
-    await page.context().setOffline(false);
   };
 }
 
