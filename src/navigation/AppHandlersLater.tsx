@@ -1,11 +1,11 @@
-import { Component, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-import { useConnectionStatus } from '@/components/ConnectionDetection/useConnectionStatus';
 import { Logger } from '@/core/logger';
 import { startOfflineWorker } from '@/core/runRoot';
 
 import { afterFirstScreen } from './afterFirstScreen';
 import { preloadMainScreens } from './mainScreensPreload';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { mainScreen } from './screenComponents';
 
 const AppHandlers = mainScreen('AppHandlers');
@@ -37,14 +37,13 @@ class QuietBoundary extends Component<{ attempt: number; onFailure: () => void; 
  * The handlers mounted once above every screen, and the screens that come right after the first one:
  * both are asked for once the first screen is drawn, so that its first text waits for neither, and the
  * offline worker is started then too. Should their script be out of reach (offline, not stored
- * yet), they are asked for again when the network is back.
+ * yet), they are asked for again when the network is back (`useRetryWhenOnline`).
  */
 export default function AppHandlersLater() {
   const [started, setStarted] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const status = useConnectionStatus();
-  const wasOffline = useRef(false);
+  const [failures, setFailures] = useState(0);
 
   useEffect(
     () =>
@@ -56,17 +55,20 @@ export default function AppHandlersLater() {
     [],
   );
 
-  useEffect(() => {
-    if (status === 'offline') wasOffline.current = true;
-    if (!failed || status !== 'online' || !wasOffline.current) return;
-    wasOffline.current = false;
+  useRetryWhenOnline(failed, failures, () => {
     setFailed(false);
     setAttempt((count) => count + 1);
-  }, [failed, status]);
+  });
 
   if (!started) return null;
   return (
-    <QuietBoundary attempt={attempt} onFailure={() => setFailed(true)}>
+    <QuietBoundary
+      attempt={attempt}
+      onFailure={() => {
+        setFailed(true);
+        setFailures((count) => count + 1);
+      }}
+    >
       <Suspense fallback={null}>
         <AppHandlers />
       </Suspense>

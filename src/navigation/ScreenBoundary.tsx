@@ -1,8 +1,7 @@
-import { Component, Suspense, useEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflinePage } from '@/components/ConnectionDetection/ConnectionDetection';
-import { useConnectionStatus } from '@/components/ConnectionDetection/useConnectionStatus';
 import { Logger } from '@/core/logger';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -11,6 +10,7 @@ import { placeholderTitle } from '@/screens/placeholder/FeaturePlaceholderScreen
 
 import { UnfetchedScreenError } from './laterScreen';
 import { navigationGoBack } from './NavigationService';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { reportScreenRender } from './screenRenderReport';
 
 interface ScreenProps {
@@ -29,13 +29,8 @@ interface BoundaryProps {
  * Stands in for a screen whose script could not be fetched: the offline page under the screen's title,
  * which gives way to the screen (fetched again) as soon as the network is back.
  */
-function UnfetchedScreen({ name, onNetworkBack }: { name: string; onNetworkBack: () => void }) {
-  const status = useConnectionStatus();
-  const wasOffline = useRef(false);
-  useEffect(() => {
-    if (status === 'offline') wasOffline.current = true;
-    else if (status === 'online' && wasOffline.current) onNetworkBack();
-  }, [status, onNetworkBack]);
+function UnfetchedScreen({ name, failures, onRetry }: { name: string; failures: number; onRetry: () => void }) {
+  useRetryWhenOnline(true, failures, onRetry);
   return (
     <View style={styles.page} testID={`screen-unfetched-${name}`}>
       <OfflinePage title={placeholderTitle(name)} isOfflineMode />
@@ -44,8 +39,8 @@ function UnfetchedScreen({ name, onNetworkBack }: { name: string; onNetworkBack:
 }
 
 /** Keeps a screen that throws inside its own frame: the rest of the app stays usable and the user can leave. */
-class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; unfetched: boolean }> {
-  override state = { failed: false, unfetched: false };
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; unfetched: boolean; unfetchedTimes: number }> {
+  override state = { failed: false, unfetched: false, unfetchedTimes: 0 };
 
   static getDerivedStateFromError(error: unknown) {
     return { failed: true, unfetched: error instanceof UnfetchedScreenError };
@@ -57,6 +52,7 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; unfetch
     if (error instanceof UnfetchedScreenError) {
       // Not a fault of the screen: it simply is not stored on this device yet.
       Logger.warn(`screen ${name} not fetched`, { error: error.reason });
+      this.setState((state) => ({ unfetchedTimes: state.unfetchedTimes + 1 }));
       return;
     }
     Logger.error(`screen ${name}`, { error, stack: info.componentStack });
@@ -67,7 +63,7 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; unfetch
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    if (this.state.unfetched) return <UnfetchedScreen name={this.props.name} onNetworkBack={this.retry} />;
+    if (this.state.unfetched) return <UnfetchedScreen name={this.props.name} failures={this.state.unfetchedTimes} onRetry={this.retry} />;
     return (
       <View style={styles.container} testID={`screen-failed-${this.props.name}`}>
         <Text style={styles.title}>{localize('somethingWrong')}</Text>

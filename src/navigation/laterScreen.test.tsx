@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { laterScreen } from './laterScreen';
+import { retryDelayMs } from './retryWhenOnline';
 import { withScreenBoundary } from './ScreenBoundary';
 
 function Printers() {
@@ -15,8 +16,12 @@ function Broken(): never {
 
 type Listener = (state: NetInfoState) => void;
 let listeners: Listener[] = [];
+let current: NetInfoState | null = null;
 const network = (isConnected: boolean) =>
-  act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected } as NetInfoState)));
+  act(() => {
+    current = { isConnected, isInternetReachable: isConnected } as NetInfoState;
+    listeners.forEach((listener) => listener(current!));
+  });
 
 /** A screen's script that fails while the network is away and arrives once it is back. */
 function scriptBehindNetwork() {
@@ -29,8 +34,11 @@ describe('a screen fetched when first opened', () => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     listeners = [];
+    current = null;
+    // As the platform's own: a new listener hears the last state at once.
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
       listeners.push(listener as Listener);
+      if (current) (listener as Listener)(current);
       return () => {
         listeners = listeners.filter((item) => item !== listener);
       };
@@ -98,5 +106,26 @@ describe('a screen fetched when first opened', () => {
     render(<Screen />);
     expect(await screen.findByTestId('screen-failed-ListPrinterScreen')).toBeTruthy();
     expect(screen.queryByTestId('offline-page')).toBeNull();
+  });
+
+  it('a try that fails as the network comes back (the link not up yet) is made again a moment later', async () => {
+    jest.useFakeTimers();
+    const { load, goOnline } = scriptBehindNetwork();
+    const Screen = withScreenBoundary(laterScreen(load), 'ListPrinterScreen');
+    const view = render(<Screen />);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('screen-unfetched-ListPrinterScreen')).toBeTruthy();
+    network(false);
+    network(true);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('screen-unfetched-ListPrinterScreen')).toBeTruthy();
+
+    goOnline();
+    await act(async () => jest.advanceTimersByTime(retryDelayMs(2)));
+    expect(screen.getByText('printers')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    view.unmount();
+    jest.useRealTimers();
   });
 });
