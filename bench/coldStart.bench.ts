@@ -15,10 +15,11 @@ import { join } from 'node:path';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { seedSignedInSession } from '../e2e/sessionSeed';
+import { ensureTestBuild } from '../scripts/testWebBuild';
 import { startServer, type RunningServer } from '../server/app';
 import { launchChromium, pressHomeTile, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
 import { BenchCannotRun, type BenchOptions, type BenchReport, goal, median } from './report';
-import { setSmoke, sized } from './smoke';
+import { isSmoke, setSmoke, sized } from './smoke';
 import { openThrottledLink, SLOW_PHONE_NETWORK } from './throttledLink';
 
 const RUNS = 5;
@@ -178,7 +179,8 @@ async function slowVisit(browser: Browser, server: RunningServer, smoke: boolean
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   setSmoke(!!options.smoke);
   const runs = sized(RUNS, 1);
-  const distDir = buildAsUsersGetIt();
+  // A smoke run only sees that the benchmark runs: it serves the test build it shares with the others.
+  const distDir = isSmoke() ? ensureTestBuild() : buildAsUsersGetIt();
   const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
   const browser = await launchChromium();
   const measured: Run[] = [];

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
@@ -10,6 +10,7 @@ import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
 import { updateGroupFields } from './chatGroups';
 import { inboxFilter, removedBy } from './chatInbox';
+import type { RoomHandlers } from './chatRoomHandlers';
 import { storeSeededPictures } from './seedPictures';
 
 // Conversations of a shop with its customers (and a person's own conversations), their messages,
@@ -192,18 +193,6 @@ function ownMessage(ctx: ServerContext, request: FastifyRequest, id: unknown): {
   const room = row ? findRoom(ctx, request, row.conversation_id) : undefined;
   if (!row || !room) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
   return { row, room };
-}
-
-/** What the routes shared with the system notices do for a conversation of a shop or a person. */
-type SharedHandler = (request: FastifyRequest, reply: FastifyReply, id: string) => FastifyReply | undefined;
-
-export interface RoomHandlers {
-  conversation: SharedHandler;
-  received: SharedHandler;
-  older: SharedHandler;
-  newer: SharedHandler;
-  updateMessage: SharedHandler;
-  react: SharedHandler;
 }
 
 /** Handlers for the shared paths; each answers undefined when the id is not a conversation or message of these rooms. */

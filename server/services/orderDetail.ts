@@ -60,7 +60,8 @@ const SHIPPER_METHODS = ['create', 'update', 'delete'];
 
 /** One order of the shop with its items, buyer, table, discounts and price flags, as order screens reload it. */
 export function registerOrderDetailRoutes(app: FastifyInstance, _ctx: ServerContext): void {
-  app.get<{ Params: { id: string } }>(`${ORDER}get-detail/:id`, allow.signedIn, async (request, reply) => {
+  // Read by the order screens and by every screen that reloads an order to sell on it (tables, chat, a bill reprinted).
+  app.get<{ Params: { id: string } }>(`${ORDER}get-detail/:id`, allow.anyKey(PERMISSIONS.order_orderlist_view, PERMISSIONS.order_cart_create), async (request, reply) => {
     const { shop } = request;
     // A return order opens by the same route as the sale it came from.
     const held = shop.find(RETURNS, request.params.id);

@@ -85,7 +85,11 @@ export interface LineReview {
  * Reviews an order's lines in the order the back end does: a unit no longer sold, then prices
  * unlike the catalogue's, then SKUs short of stock, then recipes short of an ingredient.
  */
-export function reviewOrderLines(shop: ShopRows, lines: Body[], { withPromotion = false }: { withPromotion?: boolean } = {}): LineReview {
+export function reviewOrderLines(
+  shop: ShopRows,
+  lines: Body[],
+  { withPromotion = false, statesCataloguePrices = true }: { withPromotion?: boolean; statesCataloguePrices?: boolean } = {},
+): LineReview {
   const found: LineAt[] = [];
   const vanished: Body[] = [];
   for (const line of lines) {
@@ -109,8 +113,9 @@ export function reviewOrderLines(shop: ShopRows, lines: Body[], { withPromotion 
   const nothing: LineReview = { take: () => undefined };
   if (vanished.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.unitChanged, items: vanished } };
 
-  // A promotion's gift is free whatever the catalogue's price.
-  const changed = found.filter((at) => !(withPromotion && isFreeGift(at.line)) && priceChanged(at)).map(changedPriceEntry);
+  // A promotion's gift is free whatever the catalogue's price. Lines that state no catalogue prices (a
+  // seller's unit price in chat) have their price checked with the order's figures instead.
+  const changed = statesCataloguePrices ? found.filter((at) => !(withPromotion && isFreeGift(at.line)) && priceChanged(at)).map(changedPriceEntry) : [];
   if (changed.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.changedPrice, items: changed } };
 
   const skus = stockDemand(found);

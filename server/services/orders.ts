@@ -18,7 +18,7 @@ import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
-import { keepReply, keptReply } from './requestKeys';
+import { keepReply, keptReply, orderSubstance } from './requestKeys';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
 // listed page by page with the counters of the shop's orders by state, and the first-order notice.
@@ -68,7 +68,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const { shop } = request;
-    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE);
+    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE, orderSubstance);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueuedReply(ctx, 'create');

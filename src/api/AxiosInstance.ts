@@ -199,6 +199,12 @@ function failureOf(error: unknown): unknown {
   return axiosError;
 }
 
+/**
+ * Whether a failure came without any reply: the request may or may not have reached the back end (a
+ * dead network behind a live link, a time-out, a reset). A request the app cancelled is not one.
+ */
+export const isUnanswered = (failure: unknown): boolean => isAxiosError(failure) && !failure.response && failure.code !== SILENT_FAILURE_CODE;
+
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
 /**

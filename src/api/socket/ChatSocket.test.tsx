@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { appEventBus } from '@/core/appEventBus';
@@ -16,7 +16,7 @@ let userId: string;
 
 const reportNetwork = (isConnected: boolean) => {
   const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as (state: NetInfoState) => void;
-  listener({ isConnected } as NetInfoState);
+  act(() => listener({ isConnected } as NetInfoState));
 };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -46,21 +46,23 @@ const draw = (visible = true) => (
   </Provider>
 );
 
-/** Shows the modal and waits for the stand-in's template filled with the café's vouchers. */
+const text = () => String(screen.getByTestId('share-online-store-text').props.value);
+/** Shows the modal and waits for its text: the stand-in's template filled with the store, its best sellers and vouchers. */
 async function shown() {
   const view = render(draw());
-  await waitFor(() => expect(screen.getByTestId('share-online-store-text').props.value).toContain('CHAOBAN'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await waitFor(() => {
+    expect(text()).toContain('https://caphesang.bravik.vn');
+    expect(text().match(/^· /gm)).toHaveLength(5);
+    expect(text()).toContain('CHAOBAN');
+    expect(text()).toContain('#Cà_phê_Sáng');
+  });
   return view;
 }
-const text = () => String(screen.getByTestId('share-online-store-text').props.value);
-/** Shows the modal again and lets its fetches of that showing answer. */
-async function showAgain(view: ReturnType<typeof render>) {
+/** Shows the modal again and waits for its text composed afresh, `composed`. */
+async function showAgain(view: ReturnType<typeof render>, composed: string) {
   await act(async () => view.rerender(draw(false)));
-  await act(async () => {
-    view.rerender(draw(true));
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  });
+  await act(async () => view.rerender(draw(true)));
+  await waitFor(() => expect(text()).toBe(composed));
 }
 
 describe('the composed text', () => {
@@ -78,8 +80,7 @@ describe('the composed text', () => {
     const view = await shown();
     const composed = text();
     fireEvent.changeText(screen.getByTestId('share-online-store-text'), 'Sửa tay');
-    await showAgain(view);
-    expect(text()).toBe(composed);
+    await showAgain(view, composed);
   });
 });
 
@@ -134,12 +135,13 @@ describe('the rewrite', () => {
     let answer: (text: string) => void = () => undefined;
     jest.mocked(getContentGPT).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const view = await shown();
+    const composed = text();
     await act(async () => fireEvent.press(screen.getByTestId('share-online-store-rewrite')));
     await act(async () => fireEvent.press(screen.getByTestId('share-online-store-rewrite')));
     expect(getContentGPT).toHaveBeenCalledTimes(1);
     expect(jest.mocked(getContentGPT).mock.calls[0]![0]).toContain('Cà phê Sáng');
 
-    await showAgain(view);
+    await showAgain(view, composed);
     await act(async () => answer('  Bài viết mới  '));
     await waitFor(() => expect(text()).toMatch(/^Bài viết mới\nVới các sản phẩm bán chạy:\n· Cà phê sữa đá/));
   });
