@@ -1,7 +1,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart, tapWhenStill } from './fixtures';
 import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
 import { sentOfflineOrders } from '../server/testing/orders';
@@ -84,7 +84,8 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   const agree = sheet.getByTestId('update-sheet-agree');
   await expectSheetShown({ title: sheet.getByText(UPDATE_TITLE), button: agree });
   expect(await page.locator('meta[name="bravik-build"]').count()).toBe(0);
-  await agree.tap();
+  // The sheet slides in: a tap while it still moves lands beside its button.
+  await tapWhenStill(agree);
   await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 30_000 });
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toHaveLength(1);
