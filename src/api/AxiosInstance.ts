@@ -238,6 +238,22 @@ async function renewAhead(token: string): Promise<string> {
   }
 }
 
+/**
+ * Renews the access token outside any request (the socket's refused authentication), with the stored
+ * refresh token; a refused renewal ends the session as a refused request's does. Without a refresh
+ * token there is nothing to renew with.
+ */
+export async function renewAccessToken(): Promise<void> {
+  const refreshToken = await tokenStore.getRefreshToken();
+  if (!refreshToken) return;
+  try {
+    await requestRenewal(refreshToken);
+  } catch (error) {
+    if (statusOf(error) === 401) await endExpiredSession(refreshToken);
+    throw failureOf(error);
+  }
+}
+
 /** One renewal and one replay for a request refused with 401. */
 async function renewAndReplay(config: InternalAxiosRequestConfig): Promise<FlatReply> {
   try {
