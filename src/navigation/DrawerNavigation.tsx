@@ -10,7 +10,7 @@ import { drawerGestures } from './drawerOptions';
 import MainStackNavigation from './MainStackNavigation';
 import { getCurrentRouteName } from './NavigationService';
 import { ROUTES } from './routes';
-import { CustomSideMenu } from './screenComponents';
+import CustomSideMenu from './sideMenu/CustomSideMenu';
 
 const Drawer = createDrawerNavigator();
 
