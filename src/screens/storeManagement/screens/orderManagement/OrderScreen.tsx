@@ -11,7 +11,7 @@ import { getOrderTimeRange, LIST_ORDER_STATE, LIST_PAYMENT_STATE, ORDER_LIST_TYP
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { showWarningMsg } from '@/core/messages';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
@@ -56,7 +56,8 @@ const CHANNELS = [
   { key: 'online_store', name: 'orderList.channel.onlineStore' },
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
-const ADD_BUTTON_WIDTH = 160;
+// Wide enough for "Tạo đơn hàng" beside its icon at the phone's scale, so the label is never cut.
+const ADD_BUTTON_WIDTH = responsiveWidth(184);
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
 const TAB_WIDTH = 150;
 
