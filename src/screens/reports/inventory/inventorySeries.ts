@@ -94,7 +94,7 @@ export interface PlacedSliceShare {
 /** The room a label's text takes: about 8 units a character at size 12, one line high. */
 const LABEL_CHAR_WIDTH = 8;
 const LABEL_HEIGHT = 14;
-const LABEL_GAP = 2;
+const LABEL_GAP = 4;
 
 const labelWidth = (label: SliceLabel) => label.text.length * LABEL_CHAR_WIDTH;
 
