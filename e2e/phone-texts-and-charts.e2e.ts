@@ -218,10 +218,10 @@ test('the code screen, the side menu, the order form\'s header and its sheet nam
   const settings = form.getByRole('button', { name: 'Tùy chỉnh thông tin đơn' });
   await expectOnScreen(settings);
   await settings.tap();
-  await expect(page.getByRole('button', { name: 'Đóng bảng' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Ẩn bảng' })).toBeAttached();
   expect(untranslated(await spokenNames(page))).toEqual([]);
-  await page.getByRole('button', { name: 'Đóng bảng' }).tap({ position: { x: 20, y: 20 } });
-  await expect(page.getByRole('button', { name: 'Đóng bảng' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ẩn bảng' }).tap({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('button', { name: 'Ẩn bảng' })).toHaveCount(0);
 
   const orders = () => server.ctx.store.list('orders').filter((row) => row.business_id === 'biz-cafe-1');
   const before = orders().length;

@@ -158,6 +158,7 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         disappearsOnIndex={-1}
         pressBehavior={closeOnOverlay ? 'close' : 'none'}
         // The sheet kit's own texts are English; a backdrop that does not close the sheet is no control at all.
+        // Named apart from the sheet's own close button ("Đóng"), which a search by name must find alone.
         accessible={closeOnOverlay}
         accessibilityRole={closeOnOverlay ? 'button' : null}
         accessibilityLabel={closeOnOverlay ? localize('bottomSheet.backdrop') : null}
