@@ -7,6 +7,7 @@ import { withoutCosts } from './costFields';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
+import type { DeclaredRoute, RouteAccess } from './routeAccess';
 import { NO_SHOP, ShopRows } from './shopRows';
 
 // Who may call a route, decided in one place before any handler runs. Every route declares its
@@ -17,13 +18,7 @@ import { NO_SHOP, ShopRows } from './shopRows';
 //
 // A route registered without one stops the server from starting.
 
-export type RouteAccess =
-  | { kind: 'public' }
-  | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean; namesSeller?: boolean }
-  | { kind: 'member' }
-  | { kind: 'key'; key: PermissionKey }
-  | { kind: 'any-key'; keys: readonly PermissionKey[] }
-  | { kind: 'owner' };
+export type { DeclaredRoute, RouteAccess };
 
 /** What the hook found for a request that is not public. */
 interface Grant {
@@ -115,13 +110,6 @@ function accessRefusal(membership: Membership | null, access: RouteAccess): Reco
   const keys = keysOf(access);
   if (keys.some((key) => membershipRefusal(membership, key) === null)) return null;
   return { permission: keys.join('|') };
-}
-
-/** One registered route and what it declared. */
-export interface DeclaredRoute {
-  method: string;
-  url: string;
-  access: RouteAccess;
 }
 
 const BODY_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];

@@ -18,7 +18,8 @@ import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
-import { keepReply, keptReply } from './requestKeys';
+import { keepReply, keptReply, orderSubstance } from './requestKeys';
+import { trackingPatch } from './orderTracking';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
 // listed page by page with the counters of the shop's orders by state, and the first-order notice.
@@ -68,7 +69,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const { shop } = request;
-    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE);
+    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE, orderSubstance);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueuedReply(ctx, 'create');
@@ -232,8 +233,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
     const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
+    const at = nowIso();
     shop.update('orders', order.id, {
       state,
+      ...trackingPatch(order, state, at),
       is_debit: debit ? debit.is_debit === true : order.is_debit,
       additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
       payment_source_id: body.payment_source_id ?? order.payment_source_id,
@@ -242,7 +245,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       is_customer_point: body.is_customer_point === true,
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       cancel_transaction: asList(body.cancel_transaction),
-      updated_at: nowIso(),
+      updated_at: at,
     });
     const saved =
       buyerPay > 0
@@ -271,6 +274,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (typeof refund === 'string') return fail(reply, 400, refund);
     const cancelled = shop.update('orders', order.id, {
       state: CANCELLED,
+      ...trackingPatch(order, CANCELLED, nowIso()),
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
       updated_at: nowIso(),
     });
@@ -318,7 +322,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
 }
 
 /** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
-export function promotionUses(shop: ShopRows, code: string, contactId?: string): { all: number; byCustomer?: number } {
+export function promotionUses(shop: Pick<ShopRows, 'list'>, code: string, contactId?: string): { all: number; byCustomer?: number } {
   const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== CANCELLED && text(row.promotion_code).toUpperCase() === code);
   if (!contactId) return { all: orders.length };
   const byCustomer = orders.filter((row) => text(row.contact_id) === contactId || text(((row.buyer_info ?? {}) as Body).contact_id) === contactId).length;

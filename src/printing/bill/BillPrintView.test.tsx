@@ -135,7 +135,8 @@ describe('the logo', () => {
   const withPicture = () => {
     const shops = store.getState().user.listBusiness;
     store.dispatch(setListBusiness([{ ...shops[0], avatar: PICTURE }, ...shops.slice(1)]));
-    return () => store.dispatch(setListBusiness(shops));
+    // The bill drawn redraws for the shop's record put back.
+    return () => act(() => store.dispatch(setListBusiness(shops)));
   };
 
   it.each([
