@@ -449,6 +449,7 @@ const styles = StyleSheet.create({
   tipOffset: { transform: [{ translateY: -10 }] },
   // The SMS action stands right of the middle: its bubble opens leftwards from the action's right edge, its arrow over the action.
   tipToLeft: { left: 'auto', right: 0 },
+  // Half an action card (80 wide) less half the arrow: the arrow's tip over the card's middle.
   tipArrowRight: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 40 - 6 },
   raised: { zIndex: 2 },
   swipeActions: { flexDirection: 'row' },
