@@ -15,7 +15,7 @@ const PUSH_WORKER_FILE = 'push-sw.js';
  * Paths the stand-in answers as the back end rather than as the web app: a page load there is never
  * answered with the stored page. Kept beside `isApiPath` of server/app.ts.
  */
-const BACK_END_PATHS = [/^\/(bravik|ms)-[a-z0-9-]+(\/|$)/, /^\/__test\//, /^\/ws$/, /^\/printer-link(\/|$)/, /^\/viewer(\?|$)/];
+const BACK_END_PATHS = [/^\/(bravik|ms)-[a-z0-9-]+(\/|$)/, /^\/__test\//, /^\/ws$/, /^\/printer-link(\/|$)/, /^\/viewer(\?|$)/, /^\/table-order(\?|$)/];
 
 /**
  * Writes dist/sw.js: it stores every file of this build (scripts, page, fonts, pictures) when it is

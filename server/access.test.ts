@@ -16,6 +16,7 @@ const PUBLIC_ROUTES = [
   'GET /ws',
   // The printer relay's open frame carries the token, as the socket's first frame does.
   'GET /printer-link',
+  'GET /table-order',
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',

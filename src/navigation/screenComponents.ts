@@ -328,6 +328,7 @@ export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'PaymentConfirmationTabletScreen',
   'OrderAndTableManagementTabletScreen',
   'CreateOrderTableManagementTabletScreen',
+  'TableManagementScreen',
 ]);
 
 /** The route's screen inside its error boundary. */

@@ -67,6 +67,13 @@ export default function RightView(props: RightViewProps) {
   const given = amountOfText(props.amount);
   const short = props.due - given;
   const press = (key: string) => {
+    // "C" empties the amount, also the amount the screen opened with: the guest's money is typed next.
+    if (key === CALCULATOR_KEYS.clear) {
+      props.setExpression('');
+      props.setAmount('');
+      props.setReplaceMode(false);
+      return;
+    }
     const setExpression = (next: string) => {
       props.setExpression(next);
       props.setAmount(tabletAmountOf(next));
