@@ -126,7 +126,7 @@ export default function RightView(props: RightViewProps) {
         {KEY_ROWS.map((row) => (
           <View key={row.join()} style={styles.keyRow}>
             {row.map((key) => (
-              <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={keyLabel(key)} testID={`tablet-key-${key}`}>
+              <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key === CALCULATOR_KEYS.delete ? localize('calculatorKeys.delete') : keyLabel(key)} testID={`tablet-key-${key}`}>
                 {key === CALCULATOR_KEYS.delete ? <AppIcon source={Images.calculatorDelete} size={22} /> : <Text style={styles.keyText}>{keyLabel(key)}</Text>}
               </Pressable>
             ))}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, type MutableRefObject } from 'react';
 
-import { getOneOrderDetail, isRequestKeyReused } from '@/api/catalogue';
+import { getOneOrderDetail } from '@/api/catalogue';
+import { isRequestKeyReused } from '@/api/catalogue/request';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { EVENTS } from '@/core/constants/events';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';

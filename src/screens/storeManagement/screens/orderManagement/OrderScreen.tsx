@@ -12,7 +12,7 @@ import { getOrderTimeRange, LIST_ORDER_STATE, LIST_PAYMENT_STATE, ORDER_LIST_TYP
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { showWarningMsg } from '@/core/messages';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
@@ -58,7 +58,8 @@ const CHANNELS = [
   { key: 'online_store', name: 'orderList.channel.onlineStore' },
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
-const ADD_BUTTON_WIDTH = 184;
+// Wide enough for "Tạo đơn hàng" beside its icon at the phone's scale, so the label is never cut.
+const ADD_BUTTON_WIDTH = responsiveWidth(184);
 
 /** The payment sources the footer offers: the business's, by name (orders name their source so). */
 function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
