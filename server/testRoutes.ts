@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { allow } from './access';
+import { PAYMENTS } from './books';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { recomputeConditionalGroups } from './services/contactGroupRules';
@@ -94,6 +95,8 @@ export function seedOrders(ctx: ServerContext, businessId: string, count: number
       created_at: at,
       updated_at: at,
     });
+    // What was paid is its payment, as the order's books hold it.
+    if (paid > 0) ctx.store.insert(PAYMENTS, { id: `pay-seed-${n}`, business_id: businessId, order_id: `ord-seed-${n}`, amount: paid, name: 'Tiền mặt', created_at: at });
   }
   const business = ctx.store.find('businesses', businessId);
   if (!business) return;

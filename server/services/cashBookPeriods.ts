@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { cashEffect, moveSource, shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
 import { text, type Query } from '../domainHelpers';
 import { ok, paginate } from '../http';
@@ -115,5 +116,7 @@ export function seedCashBook(ctx: ServerContext, origin = '', businessId = 'biz-
   ];
   for (const row of rows) {
     ctx.store.insert(ENTRIES, { business_id: businessId, status: 'completed', images: [], created_at: text(row.day), updated_at: text(row.day), ...row });
+    // The entry's money is in its source, as the book writes it.
+    moveSource(shopRowsOf(ctx.store, businessId), row.payment_source_id, cashEffect(row));
   }
 }

@@ -6,7 +6,8 @@ import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
-import { saveOrder } from './orderLines';
+import { salePaymentOf, saveOrder } from './orderLines';
+import { bookSale, staffInfoOf } from './saleBooks';
 
 // What the orders built in chat need beyond the messages that carry them: the delivery locations a
 // business keeps for its chats, a seller's promotions as its buyers see them, and the real order a
@@ -110,6 +111,6 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
       buyer_business_id: text(buyer.business_id) || null,
       grand_total: Number(body.grand_total) || 0,
     }, nowIso);
-    return ok(reply, order);
+    return ok(reply, bookSale(request.shop, order, request.session.userId, salePaymentOf(order), staffInfoOf(request.shop, request.session.userId)));
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { paymentStatusOf } from '../books';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -13,6 +14,7 @@ import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
+import { settleOrderPoints, staffInfoOf } from './saleBooks';
 import { recordLinesEditTicket } from './tableOrders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
@@ -73,6 +75,9 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
     const staff = ctx.store.find('users', request.session.userId);
     recordLinesEditTicket(request.shop, updated, before, lines, text(staff?.full_name));
-    return ok(reply, updated);
+    // What is owed and what a completed sale earns follow the new total.
+    request.shop.update('orders', order.id, { payment_status: paymentStatusOf(amount(updated.amount_paid), amount(updated.grand_total)) });
+    settleOrderPoints(request.shop, updated, staffInfoOf(request.shop, request.session.userId));
+    return ok(reply, request.shop.get('orders', order.id));
   });
 }

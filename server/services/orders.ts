@@ -9,7 +9,8 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
-import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
+import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
+import { bookCancel, bookSale, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
 import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderReturnRoutes } from './orderReturns';
@@ -54,6 +55,8 @@ function dropReply(request: FastifyRequest, reply: FastifyReply) {
   return reply;
 }
 
+const staffInfo = (request: FastifyRequest) => staffInfoOf(request.shop, request.session.userId);
+
 /** The reply envelope with a `meta` record that is not a page (a payment's new amount paid). */
 function okWithMeta(reply: FastifyReply, data: unknown, meta: Body) {
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta });
@@ -82,9 +85,10 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     const figures = refuseOrderFigures(request, reply, body);
     if (figures) return figures;
 
-    const order = saveOrder(ctx, shop, body, nowIso);
-    review.take(ctx, { object_type: SALE, object_key: order.id });
+    const saved = saveOrder(ctx, shop, body, nowIso);
+    review.take(ctx, { object_type: SALE, object_key: saved.id });
     const staff = ctx.store.find('users', request.session.userId);
+    const order = bookSale(shop, saved, request.session.userId, salePaymentOf(body), staffInfo(request));
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     pickReservationTable(shop, order);
     // A table's order that goes on holds the table until it is completed or cancelled.
@@ -105,18 +109,6 @@ function unsellableLines(shop: ShopRows, order: Row): Body[] {
     .map((line) => ({ sku_id: line.sku_id, sku_name: line.sku_name, product_name: line.product_name }));
 }
 
-/** A payment against an order: a payment-history row, and the order's amount paid and payment state after it. */
-export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
-  const paid = Math.round(amount(order.amount_paid) + amount(entry.amount));
-  const saved = shop.insert('paymentHistories', { ...entry, order_id: order.id, created_at: nowIso() });
-  const updated = shop.update('orders', order.id, {
-    amount_paid: paid,
-    payment_status: paymentStatusOf(paid, amount(order.grand_total)),
-    updated_at: nowIso(),
-  });
-  return { entry: saved, order: updated };
-}
-
 interface Refund {
   payment_source_id: string | null;
   payment_source_name: string;
@@ -135,14 +127,6 @@ function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
   const source = sourceId ? shop.get('paymentSources', sourceId, { message: 'Không tìm thấy nguồn tiền' }) : null;
   return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
-}
-
-/** A refund paid out of a payment source: a refund row, and the source's balance lowered when it keeps one. */
-function recordRefund(shop: ShopRows, order: Row, refund: Refund): void {
-  shop.insert('refunds', { order_id: order.id, ...refund, created_at: nowIso() });
-  if (!refund.payment_source_id) return;
-  const source = shop.get('paymentSources', refund.payment_source_id);
-  shop.update('paymentSources', source.id, { balance: Math.round(amount(source.balance) - refund.amount), updated_at: nowIso() });
 }
 
 const listOf = (value: unknown) =>
@@ -244,15 +228,17 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       cancel_transaction: asList(body.cancel_transaction),
       updated_at: nowIso(),
     });
-    const saved =
-      buyerPay > 0
-        ? recordPayment(shop, shop.get('orders', order.id), {
-            amount: buyerPay,
-            payment_method: body.payment_method,
-            name: body.payment_source_name,
-            payment_source_id: body.payment_source_id,
-          }).order
-        : shop.get('orders', order.id);
+    if (buyerPay > 0) {
+      takePayment(shop, shop.get('orders', order.id), request.session.userId, {
+        amount: buyerPay,
+        payment_method: body.payment_method,
+        payment_source_name: body.payment_source_name,
+        payment_source_id: body.payment_source_id,
+      });
+    }
+    recordSaleDebt(shop, shop.get('orders', order.id), request.session.userId);
+    settleOrderPoints(shop, shop.get('orders', order.id), staffInfo(request));
+    const saved = shop.get('orders', order.id);
     if (state === COMPLETE) freeTablesOf(shop, order.id);
     keepReply(request, updateScope(order.id), saved);
     if (next?.drop) return dropReply(request, reply);
@@ -269,12 +255,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
-    const cancelled = shop.update('orders', order.id, {
+    shop.update('orders', order.id, {
       state: CANCELLED,
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
       updated_at: nowIso(),
     });
-    if (refund.amount > 0) recordRefund(shop, cancelled, refund);
+    const cancelled = bookCancel(shop, shop.get('orders', order.id), request.session.userId, refund, staffInfo(request));
     freeTablesOf(shop, order.id);
     // A cancelled sale gives back what it took: its goods and the ingredients of their recipes.
     reverseMovements(ctx, shop, { object_type: SALE, object_key: order.id }, { object_type: SALE_CANCEL, object_key: order.id });
@@ -290,11 +276,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const paid = amount(body.amount);
     if (paid <= 0) return fail(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
     checkPaymentAmount(order, paid);
-    const { entry, order: updated } = recordPayment(request.shop, order, {
+    const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',
       name: body.name ?? '',
       payment_source_id: body.payment_source_id ?? null,
+      payment_source_name: body.payment_source_name,
     });
     keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });
@@ -321,6 +308,6 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
 export function promotionUses(shop: ShopRows, code: string, contactId?: string): { all: number; byCustomer?: number } {
   const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== CANCELLED && text(row.promotion_code).toUpperCase() === code);
   if (!contactId) return { all: orders.length };
-  const byCustomer = orders.filter((row) => text(row.contact_id) === contactId || text(((row.buyer_info ?? {}) as Body).contact_id) === contactId).length;
+  const byCustomer = orders.filter((row) => [row.contact_id, row.buyer_id, ((row.buyer_info ?? {}) as Body).contact_id].some((id) => text(id) === contactId)).length;
   return { all: orders.length, byCustomer };
 }
