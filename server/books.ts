@@ -36,15 +36,26 @@ export const shopRowsOf = (store: MemoryStore, businessId: string) => new ShopRo
 /** What a cash-book entry adds to its source: money in adds, money out takes away. */
 export const cashEffect = (entry: Row | Body) => money(entry.amount) * (entry.transaction_type === 'out' ? -1 : 1);
 
-/** Moves a source's balance by `delta`, noting its opening the first time a book moves it. */
+/** What a source's entries and transfers moved it by, in all. */
+function sourceEntriesOf(shop: ShopRows, sourceId: string): number {
+  const entries = shop.list(CASH_ENTRIES, (row) => row.payment_source_id === sourceId).reduce((sum, row) => sum + cashEffect(row), 0);
+  return shop.list(TRANSFERS).reduce((sum, row) => sum + (row.receiver_id === sourceId ? 1 : row.sender_id === sourceId ? -1 : 0) * money(row.amount), entries);
+}
+
+/**
+ * Notes a source's opening before a book first writes for it: what its balance holds beyond what its
+ * entries and transfers explain (a balance set when it was made, or before the books).
+ */
+export function noteSourceOpening(shop: ShopRows, sourceId: unknown): void {
+  const source = sourceId ? shop.find(SOURCES, sourceId) : undefined;
+  if (source && source.opening_balance === undefined) shop.update(SOURCES, source.id, { opening_balance: money(source.balance) - sourceEntriesOf(shop, source.id) });
+}
+
+/** Moves a source's balance by `delta`; its opening is noted before the entry that moves it is stored. */
 export function moveSource(shop: ShopRows, sourceId: unknown, delta: number): Row | undefined {
   const source = sourceId ? shop.find(SOURCES, sourceId) : undefined;
   if (!source || delta === 0) return source;
-  const before = money(source.balance);
-  return shop.update(SOURCES, source.id, {
-    ...(source.opening_balance === undefined ? { opening_balance: before } : {}),
-    balance: before + delta,
-  });
+  return shop.update(SOURCES, source.id, { balance: money(source.balance) + delta });
 }
 
 /** A balance set by hand without an entry: the source's opening moves with it, as nothing in the book explains it. */
@@ -59,6 +70,7 @@ export function restateSource(shop: ShopRows, source: Row, balance: number): Row
 /** Records one cash-book entry of the shop, moving its payment source's balance. */
 export function recordCashEntry(shop: ShopRows, creatorId: string, body: Body): Row {
   const now = nowIso();
+  noteSourceOpening(shop, body.payment_source_id);
   const entry = shop.insert(CASH_ENTRIES, {
     ...body,
     id: undefined,
@@ -76,6 +88,8 @@ export function recordCashEntry(shop: ShopRows, creatorId: string, body: Body): 
 
 /** Money moved between two sources of the shop: one transfer row, the sender lowered and the receiver raised. */
 export function recordTransfer(shop: ShopRows, creatorId: string, sender: Row, receiver: Row, amount: number): Row {
+  noteSourceOpening(shop, sender.id);
+  noteSourceOpening(shop, receiver.id);
   const transfer = shop.insert(TRANSFERS, { sender_id: sender.id, receiver_id: receiver.id, amount, creator_id: creatorId, created_at: nowIso() });
   moveSource(shop, sender.id, -amount);
   moveSource(shop, receiver.id, amount);
@@ -94,14 +108,21 @@ export const debtEffect = (entry: Row | Body) => {
   return entry.transaction_type === 'out' ? free : -free;
 };
 
-/** Moves a contact's debt by `delta` and its entry count by `counted`, noting its opening the first time. */
+const debtEntriesOf = (shop: ShopRows, contactId: string) => shop.list(DEBT_ENTRIES, (row) => row.contact_id === contactId).reduce((sum, row) => sum + debtEffect(row), 0);
+
+/** Notes a contact's opening debt before a book first writes for it: what its debt holds beyond its entries. */
+export function noteDebtOpening(shop: ShopRows, contactId: unknown): void {
+  const contact = contactId ? shop.find('contacts', contactId) : undefined;
+  if (contact && contact.debt_opening === undefined) shop.update('contacts', contact.id, { debt_opening: Math.round(money(contact.debt_amount) - debtEntriesOf(shop, contact.id)) });
+}
+
+/** Moves a contact's debt by `delta` and its entry count by `counted` (its opening noted before the entry was stored). */
 export function moveContactDebt(shop: ShopRows, contactId: unknown, delta: number, counted: number): Row | undefined {
   const contact = contactId ? shop.find('contacts', contactId) : undefined;
   if (!contact) return undefined;
   const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id);
   const latest = entries.reduce((at, row) => (String(row.start_time ?? '') > at ? String(row.start_time) : at), '');
   return shop.update('contacts', contact.id, {
-    ...(contact.debt_opening === undefined ? { debt_opening: Math.round(money(contact.debt_amount)) } : {}),
     debt_amount: Math.round(money(contact.debt_amount) + delta),
     transaction_count: Math.max(0, Number(contact.transaction_count ?? 0) + counted),
     latest_transaction_time: latest || null,
@@ -109,14 +130,18 @@ export function moveContactDebt(shop: ShopRows, contactId: unknown, delta: numbe
   });
 }
 
+const pointEntriesOf = (shop: ShopRows, contactId: string) =>
+  shop.list(POINT_ENTRIES, (row) => row.contact_id === contactId).reduce((sum, row) => sum + (row.type === 'out' ? -1 : 1) * ticks(money(row.point)), 0) / TICKS;
+
 /** A move of a customer's points: its history row (`type` "in" or "out", `point` the size), and the balance after. */
 export function movePoints(shop: ShopRows, contactId: unknown, delta: number, fields: Body): Row | undefined {
   const contact = contactId ? shop.find('contacts', contactId) : undefined;
   if (!contact || ticks(delta) === 0) return contact;
   const before = money(contact.customer_point);
+  const opening = contact.point_opening === undefined ? (ticks(before) - ticks(pointEntriesOf(shop, contact.id))) / TICKS : undefined;
   shop.insert(POINT_ENTRIES, { ...fields, contact_id: contact.id, type: delta > 0 ? 'in' : 'out', point: Math.abs(delta), created_at: nowIso() });
   return shop.update('contacts', contact.id, {
-    ...(contact.point_opening === undefined ? { point_opening: before } : {}),
+    ...(opening === undefined ? {} : { point_opening: opening }),
     customer_point: (ticks(before) + ticks(delta)) / TICKS,
     updated_at: nowIso(),
   });
@@ -139,11 +164,22 @@ export function paymentStatusOf(paid: number, total: number): string {
   return paid > 0 ? 'partial_paid' : 'un_paid';
 }
 
+/** What an order's payments less its refunds come to. */
+const paidByBooks = (shop: ShopRows, orderId: string) =>
+  shop.list(PAYMENTS, (row) => row.order_id === orderId).reduce((sum, row) => sum + money(row.amount), 0) -
+  shop.list(REFUNDS, (row) => row.order_id === orderId).reduce((sum, row) => sum + money(row.amount), 0);
+
+/** An order brought in paid before the books (a record from elsewhere) keeps that as its opening. */
+const paidOpening = (shop: ShopRows, order: Row) =>
+  order.paid_opening === undefined ? { paid_opening: Math.round(money(order.amount_paid) - paidByBooks(shop, order.id)) } : {};
+
 /** A payment against an order: a payment-history row, and the order's amount paid and payment state after it. */
 export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
   const paid = Math.round(money(order.amount_paid) + money(entry.amount));
+  const opening = paidOpening(shop, order);
   const saved = shop.insert(PAYMENTS, { ...entry, order_id: order.id, created_at: nowIso() });
   const updated = shop.update('orders', order.id, {
+    ...opening,
     amount_paid: paid,
     payment_status: paymentStatusOf(paid, money(order.grand_total)),
     updated_at: nowIso(),
@@ -153,9 +189,10 @@ export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry:
 
 /** Money given back on an order: a refund row, and the order's amount paid lowered by it. */
 export function recordOrderRefund(shop: ShopRows, order: Row, refund: Body): Row {
+  const opening = paidOpening(shop, order);
   shop.insert(REFUNDS, { ...refund, order_id: order.id, created_at: nowIso() });
   const paid = Math.max(0, Math.round(money(order.amount_paid) - money(refund.amount)));
-  return shop.update('orders', order.id, { amount_paid: paid, payment_status: paymentStatusOf(paid, money(order.grand_total)), updated_at: nowIso() });
+  return shop.update('orders', order.id, { ...opening, amount_paid: paid, payment_status: paymentStatusOf(paid, money(order.grand_total)), updated_at: nowIso() });
 }
 
 // ---- The audit ----
@@ -199,7 +236,7 @@ export function bookSums(store: MemoryStore): BookSums {
   for (const entry of store.list(POINT_ENTRIES)) add(points, entry.contact_id, (entry.type === 'out' ? -1 : 1) * ticks(money(entry.point)));
   for (const [id, value] of points) points.set(id, value / TICKS);
   const paid = new Map<string, number>();
-  for (const order of store.list('orders')) paid.set(order.id, 0);
+  for (const order of store.list('orders')) paid.set(order.id, money(order.paid_opening));
   for (const payment of store.list(PAYMENTS)) add(paid, payment.order_id, money(payment.amount));
   for (const refund of store.list(REFUNDS)) add(paid, refund.order_id, -money(refund.amount));
   return { sources, debts, points, paid };

@@ -70,7 +70,11 @@ const SEEDED_BUYERS = ['Chị Lan', 'Anh Minh', 'Cô Hoa', 'Chú Bảy', 'Bạn 
  * part; the shop's order counters follow.
  */
 export function seedOrders(ctx: ServerContext, businessId: string, count: number, replace = false): void {
-  if (replace) for (const row of ctx.store.list('orders').filter((order) => order.business_id === businessId)) ctx.store.remove('orders', row.id);
+  if (replace) {
+    for (const row of ctx.store.list('orders').filter((order) => order.business_id === businessId)) ctx.store.remove('orders', row.id);
+    // A table held by an order taken away is free again.
+    for (const table of ctx.store.list('tables').filter((row) => row.business_id === businessId && row.reservation)) ctx.store.update('tables', table.id, { status: 'available', reservation: null });
+  }
   const now = Date.parse(ctx.clock.now());
   const start = ctx.store.list('orders').length;
   for (let i = 0; i < count; i += 1) {

@@ -5,7 +5,7 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
-import { CASH_ENTRIES, cashEffect, moveSource, recordCashEntry } from '../books';
+import { CASH_ENTRIES, cashEffect, moveSource, noteSourceOpening, recordCashEntry } from '../books';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
@@ -56,6 +56,8 @@ export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: Se
     const refusal = refusalOf(body, shop);
     if (refusal) return fail(reply, 400, refusal);
     const { id: _id, business_id: _shop, creator_id: _creator, created_at: _created, ...patch } = body;
+    noteSourceOpening(shop, before.payment_source_id);
+    noteSourceOpening(shop, patch.payment_source_id);
     moveBalance(shop, before, -1);
     const after = shop.update(ENTRIES, before.id, { ...patch, ...('amount' in patch ? { amount: Number(patch.amount) || 0 } : {}), updated_at: nowIso() });
     moveBalance(shop, after, 1);
@@ -63,6 +65,7 @@ export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: Se
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, cashBook, async (request, reply) => {
+    noteSourceOpening(request.shop, request.shop.get(ENTRIES, request.params.id).payment_source_id);
     const entry = request.shop.remove(ENTRIES, request.params.id);
     moveBalance(request.shop, entry, -1);
     return ok(reply, { id: entry.id });

@@ -7,7 +7,7 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { DEBT_ENTRIES, debtEffect, moveContactDebt, paymentStatusOf, recordPayment } from '../books';
+import { DEBT_ENTRIES, debtEffect, moveContactDebt, noteDebtOpening, paymentStatusOf, recordPayment } from '../books';
 import { recordEntry } from './businessTransactions';
 import { amount as money } from './orderLines';
 
@@ -58,6 +58,7 @@ function refusalOf(body: Body, shop: ShopRows, partial = false): string | null {
 export function saveEntry(shop: ShopRows, creatorId: string, body: Body, settled = 0): Row {
   const now = nowIso();
   const contact = body.contact_id ? shop.find('contacts', body.contact_id) : undefined;
+  noteDebtOpening(shop, contact?.id);
   const entry = shop.insert(DEBT_ENTRIES, {
     ...body,
     id: undefined,
@@ -310,6 +311,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     if (refusal) return fail(reply, 400, refusal);
     const { id: _id, business_id: _shop, creator_id: _c, created_at: _at, settled_amount: _s, balance_after: _b, ...patch } = body;
     const moved = text(patch.contact_id) && patch.contact_id !== before.contact_id;
+    noteDebtOpening(shop, before.contact_id);
+    noteDebtOpening(shop, patch.contact_id);
     moveContact(shop, before.contact_id, -balanceEffect(before), moved ? -1 : 0);
     const after = shop.update(DEBT_ENTRIES, before.id, {
       ...patch,
@@ -323,6 +326,7 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, debtBook, async (request, reply) => {
     if (request.shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' }).status === CONFIRMED) return fail(reply, 400, LOCKED);
+    noteDebtOpening(request.shop, request.shop.get(DEBT_ENTRIES, request.params.id).contact_id);
     const entry = request.shop.remove(DEBT_ENTRIES, request.params.id);
     moveContact(request.shop, entry.contact_id, -balanceEffect(entry), -1);
     return ok(reply, { id: entry.id });
