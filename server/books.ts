@@ -61,10 +61,7 @@ export function moveSource(shop: ShopRows, sourceId: unknown, delta: number): Ro
 /** A balance set by hand without an entry: the source's opening moves with it, as nothing in the book explains it. */
 export function restateSource(shop: ShopRows, source: Row, balance: number): Row {
   const difference = balance - money(source.balance);
-  return shop.update(SOURCES, source.id, {
-    balance,
-    ...(source.opening_balance === undefined ? {} : { opening_balance: money(source.opening_balance) + difference }),
-  });
+  return shop.update(SOURCES, source.id, { balance, opening_balance: money(source.opening_balance) + difference });
 }
 
 /** Records one cash-book entry of the shop, moving its payment source's balance. */
@@ -217,10 +214,10 @@ export interface BookSums {
 
 const add = (sums: Map<string, number>, key: unknown, value: number) => sums.set(String(key), (sums.get(String(key)) ?? 0) + value);
 
-/** The balances the books explain, for every row some entry moved or that noted an opening. */
+/** The balances the books explain, per row: its opening (0 when none was noted) plus every entry. */
 export function bookSums(store: MemoryStore): BookSums {
   const sources = new Map<string, number>();
-  for (const source of store.list(SOURCES)) if (source.opening_balance !== undefined) add(sources, source.id, money(source.opening_balance));
+  for (const source of store.list(SOURCES)) sources.set(source.id, money(source.opening_balance));
   for (const entry of store.list(CASH_ENTRIES)) if (entry.payment_source_id) add(sources, entry.payment_source_id, cashEffect(entry));
   for (const transfer of store.list(TRANSFERS)) {
     add(sources, transfer.sender_id, -money(transfer.amount));
@@ -229,8 +226,8 @@ export function bookSums(store: MemoryStore): BookSums {
   const debts = new Map<string, number>();
   const points = new Map<string, number>();
   for (const contact of store.list('contacts')) {
-    if (contact.debt_opening !== undefined) add(debts, contact.id, money(contact.debt_opening));
-    if (contact.point_opening !== undefined) add(points, contact.id, ticks(money(contact.point_opening)));
+    debts.set(contact.id, money(contact.debt_opening));
+    points.set(contact.id, ticks(money(contact.point_opening)));
   }
   for (const entry of store.list(DEBT_ENTRIES)) if (entry.contact_id) add(debts, entry.contact_id, debtEffect(entry));
   for (const entry of store.list(POINT_ENTRIES)) add(points, entry.contact_id, (entry.type === 'out' ? -1 : 1) * ticks(money(entry.point)));

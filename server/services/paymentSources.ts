@@ -83,6 +83,8 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     const row = shop.insert(COLLECTION, {
       name,
       balance: Number(body.balance ?? 0) || 0,
+      // The balance a source is made with is where its book opens.
+      opening_balance: Number(body.balance ?? 0) || 0,
       priority: typeof last?.priority === 'number' ? last.priority + 1 : 1,
       type: 'wallet',
       is_default: false,

@@ -161,7 +161,8 @@ function settleDebtOf(shop: ShopRows, order: Row, creatorId: string, amount: num
 
 /** A sale sold partly on debt (`is_debit`) to a contact: the unpaid rest is the contact's debt entry, linked to the order. */
 export function recordSaleDebt(shop: ShopRows, order: Row, creatorId: string): void {
-  if (order.is_debit !== true || CANCELLED.has(text(order.state))) return;
+  const onDebt = typeof order.is_debit === 'boolean' ? order.is_debit : ((order.debit ?? {}) as Body).is_debit === true;
+  if (!onDebt || CANCELLED.has(text(order.state))) return;
   const contact = orderContact(shop, order);
   const unpaid = Math.round(money(order.grand_total) - money(order.amount_paid));
   if (!contact || unpaid <= 0) return;
