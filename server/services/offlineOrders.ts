@@ -62,6 +62,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       other_discount: amount(body.other_discount),
       delivery_fee: amount(body.delivery_fee),
       promotion_discount: amount(body.promotion_discount),
+      ...('customer_point_discount' in body ? { is_customer_point: body.is_customer_point === true, customer_point: amount(body.customer_point), customer_point_discount: amount(body.customer_point_discount) } : {}),
       grand_total: amount(body.grand_total),
       note: text(body.note),
       delivery_method: text(body.delivery_method) || order.delivery_method,

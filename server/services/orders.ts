@@ -82,7 +82,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
     const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '' });
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
-    const figures = refuseOrderFigures(request, reply, body);
+    // An order made offline is judged as of when it was made (a promotion may have ended since).
+    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? madeAt(body) : undefined);
     if (figures) return figures;
 
     const saved = saveOrder(ctx, shop, body, nowIso);
@@ -97,6 +98,12 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
   };
+}
+
+/** When an order sent later was made: its stated creation time, never later than now. */
+function madeAt(body: Body): string {
+  const at = Date.parse(text(body.created_at));
+  return Number.isNaN(at) ? nowIso() : new Date(Math.min(at, Date.now())).toISOString();
 }
 
 /** Lines of an order that can no longer be sold: their SKU is gone or off sale. */
@@ -302,12 +309,4 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const notice = request.shop.insert('firstOrderNotices', { sender_type: text(body.sender_type), type: text(body.type), created_at: nowIso() });
     return ok(reply, notice);
   });
-}
-
-/** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
-export function promotionUses(shop: ShopRows, code: string, contactId?: string): { all: number; byCustomer?: number } {
-  const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== CANCELLED && text(row.promotion_code).toUpperCase() === code);
-  if (!contactId) return { all: orders.length };
-  const byCustomer = orders.filter((row) => [row.contact_id, row.buyer_id, ((row.buyer_info ?? {}) as Body).contact_id].some((id) => text(id) === contactId)).length;
-  return { all: orders.length, byCustomer };
 }

@@ -26,7 +26,8 @@ export const ORDER_MONEY = 'order';
 /** `object_type` of a return's money, keyed by the return's id. */
 export const RETURN_MONEY = 'order_return';
 const POINTS_EARNED = 'order_earn';
-const POINTS_SPENT = 'order_spend';
+/** `object_type` of the points an order spends of its customer's, keyed by the order's id. */
+export const POINTS_SPENT = 'order_spend';
 const CANCELLED = new Set(['cancel', 'cancelled']);
 
 const codeOf = (order: Row) => text(order.order_number) || order.id;
