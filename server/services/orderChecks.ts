@@ -262,19 +262,30 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   const promotionDiscount = stated(body.promotion_discount) ?? 0;
   const gifts = lines.filter(isGift);
   const promotion = code ? shop.first('promotions', (row) => text(row.promotion_code).toUpperCase() === code) : undefined;
+  // The code of the order being edited (a stored order may name its promotion by id alone).
+  const heldCode = held ? (text(held.promotion_code) || text(shop.find('promotions', held.promotion_id)?.promotion_code)).toUpperCase() : '';
   const contact = orderContact(shop, body);
   const decision = promotion
     ? decidePromotion(promotion, {
         grand_total: goods,
         lines: engineLines(shop, lines),
         uses: promotionUses(shop, code, contact?.id),
-        not_check_usage: Boolean(held) && text(held?.promotion_code).toUpperCase() === code,
+        not_check_usage: code === heldCode,
         now: options.at ?? nowIso(),
       })
     : null;
   const given = decision?.applies ? decision : null;
-  if (promotionDiscount !== (given?.discount ?? 0)) return { message: FIGURE_MESSAGES.promotion };
-  if (gifts.length > 0) {
+  // An edit that keeps the order's code keeps what its sale was given, the gifts it holds among them.
+  const kept = code !== '' && code === heldCode;
+  const keptDiscount = kept && promotionDiscount === amount(held?.promotion_discount);
+  if (!keptDiscount && promotionDiscount !== (given?.discount ?? 0)) return { message: FIGURE_MESSAGES.promotion };
+  const heldGifts = kept ? asList(options.heldLines).filter(isGift) : [];
+  const giftsHeld = gifts.every((line) => {
+    const before = heldGifts.filter((entry) => text(entry.sku_id) === text(line.sku_id)).reduce((sum, entry) => sum + amount(entry.quantity), 0);
+    const now = gifts.filter((entry) => text(entry.sku_id) === text(line.sku_id)).reduce((sum, entry) => sum + amount(entry.quantity), 0);
+    return before > 0 && now <= before;
+  });
+  if (gifts.length > 0 && !(kept && giftsHeld)) {
     const level = given?.gift;
     const quantity = gifts.reduce((sum, line) => sum + amount(line.quantity), 0);
     if (!level || quantity > level.quantity || !gifts.every((line) => giftOfLevel(shop, level.gifts, line))) return { message: FIGURE_MESSAGES.gift };

@@ -264,7 +264,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (typeof refund === 'string') return fail(reply, 400, refund);
     shop.update('orders', order.id, {
       state: CANCELLED,
-      refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
+      refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount, ...(refund.amount > 0 ? { status: 'refunded' } : {}) },
       updated_at: nowIso(),
     });
     const cancelled = bookCancel(shop, shop.get('orders', order.id), request.session.userId, refund, staffInfo(request));

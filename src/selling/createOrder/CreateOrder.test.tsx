@@ -85,7 +85,7 @@ describe('a stored order on the create-order screen', () => {
     await waitFor(() => expect(screen.getByText('Tiền mặt')).toBeTruthy());
     fireEvent.press(screen.getByTestId('cancel-order-confirm'));
     await waitFor(() => expect(stored(order.id).state).toBe('cancel'));
-    expect(stored(order.id).refund).toEqual({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', refund_amount: 150_000 });
+    expect(stored(order.id).refund).toEqual({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', refund_amount: 150_000, status: 'refunded' });
     expect(standIn.server.ctx.store.list('refunds')).toEqual([expect.objectContaining({ order_id: order.id, amount: 150_000, payment_source_id: 'ps-cash-1' })]);
     expect(standIn.server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance).toBe(cashBefore - 150_000);
     await waitFor(() => expect(cart.goBack).toHaveBeenCalled());

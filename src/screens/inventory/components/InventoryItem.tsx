@@ -8,7 +8,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import { stockOf } from '../goodsRows';
+import { stockText } from '../goodsRows';
 import { goodsRowStyles } from './ProductItem';
 
 type Sku = { id: string | number; name?: unknown; sku_name?: unknown; total_quantity?: unknown; [field: string]: unknown };
@@ -38,7 +38,7 @@ export default function InventoryItem({ item, onPressOpenStock }: InventoryItemP
         <Text style={goodsRowStyles.name} numberOfLines={2}>
           {[own.name, own.sku_name !== own.name ? own.sku_name : null].filter(Boolean).join(' - ')}
         </Text>
-        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockOf(own) })}</Text>
+        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockText(own) })}</Text>
       </View>
       {onPressOpenStock ? (
         <Pressable hitSlop={hitSlop} onPress={onPressOpenStock} style={styles.stock} testID={`${id}-set-stock`}>
