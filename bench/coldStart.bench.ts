@@ -8,10 +8,11 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
+import { ensureTestBuild } from '../scripts/testWebBuild';
 import { startServer } from '../server/app';
 import { launchChromium, timeCodeToScreen, timeReloadToScreen } from './browserHarness';
 import { BenchCannotRun, type BenchOptions, type BenchReport, goal, median } from './report';
-import { setSmoke, sized } from './smoke';
+import { isSmoke, setSmoke, sized } from './smoke';
 
 const RUNS = 5;
 const GOALS = { compressedBytes: 1.5 * 1024 * 1024, firstTextMs: 1000, codeToHomeMs: 1500 };
@@ -77,7 +78,8 @@ async function reloadToHome(page: Page): Promise<number> {
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   setSmoke(!!options.smoke);
   const runs = sized(RUNS, 1);
-  const distDir = buildAsUsersGetIt();
+  // A smoke run only sees that the benchmark runs: it serves the test build it shares with the others.
+  const distDir = isSmoke() ? ensureTestBuild() : buildAsUsersGetIt();
   const server = await startServer({ port: 0, distDir, codeRequestLimit: 1000 });
   const browser = await launchChromium();
   const measured: Run[] = [];

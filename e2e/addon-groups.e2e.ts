@@ -65,6 +65,7 @@ test('a group with two options and two products is made, edited, unlinked from o
     ['Kem trứng', 10000, 4000],
   ]);
   // Both screens close; the tab's local list has the new group once the live copy brings it.
+  await expect(page.getByTestId('create-addon-screen')).toHaveCount(0);
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(groupRow(page)).toBeVisible({ timeout: 20_000 });
 

@@ -19,7 +19,8 @@ import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
-import { keepReply, keptReply } from './requestKeys';
+import { keepReply, keptReply, orderSubstance } from './requestKeys';
+import { trackingPatch } from './orderTracking';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
 // listed page by page with the counters of the shop's orders by state, and the first-order notice.
@@ -71,7 +72,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const { shop } = request;
-    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE);
+    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE, orderSubstance);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueuedReply(ctx, 'create');
@@ -223,8 +224,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
     const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
+    const at = nowIso();
     shop.update('orders', order.id, {
       state,
+      ...trackingPatch(order, state, at),
       is_debit: debit ? debit.is_debit === true : order.is_debit,
       additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
       payment_source_id: body.payment_source_id ?? order.payment_source_id,
@@ -233,7 +236,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       is_customer_point: body.is_customer_point === true,
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       cancel_transaction: asList(body.cancel_transaction),
-      updated_at: nowIso(),
+      updated_at: at,
     });
     if (buyerPay > 0) {
       takePayment(shop, shop.get('orders', order.id), request.session.userId, {
@@ -264,6 +267,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (typeof refund === 'string') return fail(reply, 400, refund);
     shop.update('orders', order.id, {
       state: CANCELLED,
+      ...trackingPatch(order, CANCELLED, nowIso()),
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount, ...(refund.amount > 0 ? { status: 'refunded' } : {}) },
       updated_at: nowIso(),
     });

@@ -134,7 +134,7 @@ export function decidePromotion(promotion: Row, order: PromotionOrder): Promotio
 }
 
 /** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
-export function promotionUses(shop: ShopRows, code: string, contactId?: string): { all: number; byCustomer?: number } {
+export function promotionUses(shop: Pick<ShopRows, 'list'>, code: string, contactId?: string): { all: number; byCustomer?: number } {
   const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== 'cancel' && text(row.promotion_code).toUpperCase() === code);
   if (!contactId) return { all: orders.length };
   const byCustomer = orders.filter((row) => [row.contact_id, row.buyer_id, ((row.buyer_info ?? {}) as Body).contact_id].some((id) => text(id) === contactId)).length;

@@ -5,6 +5,7 @@ import { handleURL } from '@/navigation/deepLinks';
 import { useCheckDailyShift } from '@/screens/account/shifts/hooks/useCheckDailyShift';
 import RequireLoginModal from '@/screens/auth/RequireLoginModal';
 import { listenForCartClear } from '@/selling';
+import { useSaleCartWatch } from '@/selling/orders/saleCreate';
 
 import CountActionHandler from './CountActionHandler';
 import FormFeedBackExpandModal from './feedback/FormFeedBackExpandModal';
@@ -24,6 +25,7 @@ export default function GlobalHandlers() {
   useDynamicLinks();
   useCheckDailyShift();
   useEffect(() => listenForCartClear(), []);
+  useSaleCartWatch();
   return (
     <>
       <InternetConnectionHandler />

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ModalContainer, SearchInput } from '@/components';
+import { useScreenFocus } from '@/components/utils/useScreenNavigation';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
@@ -87,7 +88,9 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
   const visibleBillModal = useTypedSelector((state) => state.createOrder.visibleBillModal) === true;
   const kitchenTicket = useTypedSelector((state) => state.createOrder.idPrintKitchenTablet);
-  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true;
+  // The order tab and the table screen pushed over it share the history's flag: only the one in front draws it.
+  const inFront = useScreenFocus();
+  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true && inFront;
   const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
   const tableId = (tableInfo as ServerRecord | null)?.id;
   const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));

@@ -138,7 +138,7 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     await open({ totalPaid: 114_000, order: storedOrder('ord-2') });
     await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
     await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
-    await waitFor(() => expect(screen.getByTestId('change-price-row-0-check')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('change-price-row-0-check')).toBeTruthy());
     fireEvent.press(screen.getByTestId('change-price-row-0-check'));
     await act(async () => fireEvent.press(screen.getByTestId('change-price-keep')));
 

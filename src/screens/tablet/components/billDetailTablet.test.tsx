@@ -58,7 +58,7 @@ describe('an order opened for editing on the bill pane', () => {
     expect(setDeliveryMethod).toHaveBeenCalledWith('buyer_pick_up');
 
     fireEvent.press(screen.getByTestId('tablet-action-save'));
-    await waitFor(() => expect(standIn.server.ctx.store.find('orders', 'ord-1')?.updated_at).not.toBe('2025-03-14T02:30:00.000Z'), { timeout: 10_000 });
+    await waitFor(() => expect(standIn.server.ctx.store.find('orders', 'ord-1')?.updated_at).not.toBe('2025-03-14T02:30:00.000Z'));
     expect(standIn.server.ctx.store.find('orders', 'ord-1')).toMatchObject({ other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
   });
 
@@ -70,7 +70,7 @@ describe('an order opened for editing on the bill pane', () => {
     const [, { params }] = mockNavigate.mock.calls.at(-1) as [string, { params: { callback: (...args: unknown[]) => void } }];
     params.callback({ buyer_pay: 105000, images: [], is_debit: false }, { id: 'ps-cash-1', name: 'Tiền mặt' }, false);
 
-    await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ id: 'ord-1', state: 'complete' }), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ id: 'ord-1', state: 'complete' }));
     expect(screen.getByTestId('tablet-bill-note-text')).toHaveTextContent('Ghi chú cho đơn hàng');
     expect(screen.getByTestId('tablet-row-shipping-value')).toHaveTextContent('0 ₫');
   });

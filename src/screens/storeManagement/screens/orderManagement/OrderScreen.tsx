@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, FooterFilterValueProvider, InlineMessagExpandable, ModalOptionFilter, useFooterFilterValue, type OrderListChoice } from '@/components';
+import type { PaymentSourceChoice } from '@/components/FilterComponent/footers/OrderListFooter';
 import { FooterType } from '@/components/FilterComponent/filterTypes';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -27,6 +28,7 @@ import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import { useValuePOSConfig } from '@/selling/orders/orderHooks';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
+import { getListPaymentSourceStorage } from '@/storage/paymentSourceStore';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -57,6 +59,13 @@ const CHANNELS = [
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
 const ADD_BUTTON_WIDTH = 160;
+
+/** The payment sources the footer offers: the business's, by name (orders name their source so). */
+function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
+  const stored = getListPaymentSourceStorage({ business_id: businessId });
+  const rows = Array.isArray(stored?.data) ? (stored.data as { id?: unknown; name?: unknown }[]) : [];
+  return rows.filter((row) => row.id !== undefined && row.id !== null && String(row.name ?? '') !== '').map((row) => ({ id: String(row.id), name: String(row.name) }));
+}
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
 const TAB_WIDTH = 150;
 
@@ -105,7 +114,13 @@ function OrderList({ navigation, route }: Props) {
   const choice = footerValue as Partial<OrderListChoice>;
   const channels = useMemo(() => CHANNELS.map((channel) => ({ ...channel, name: localize(channel.name) })), []);
   const paymentStates = useMemo(() => LIST_PAYMENT_STATE.map((state) => ({ key: state.key, name: localize(state.name) })), []);
-  const listFilter = useMemo(() => toOrderListFilter(choice, { channels: channels.length, paymentStates: paymentStates.length, paymentSources: 0 }), [choice, channels.length, paymentStates.length]);
+  // The shop's payment sources as the local database holds them, read again each time the sheet opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const paymentSources = useMemo(() => paymentSourceChoices(businessId), [footerOpen, businessId]);
+  const listFilter = useMemo(
+    () => toOrderListFilter(choice, { channels: channels.length, paymentStates: paymentStates.length, paymentSources: paymentSources.length }),
+    [choice, channels.length, paymentStates.length, paymentSources.length],
+  );
 
   const unsyncMessageRef = useRef<UnsyncAlertMessageHandle>(null);
   const soldOut = useRef<SoldOutListModalHandle>(null);
@@ -261,7 +276,7 @@ function OrderList({ navigation, route }: Props) {
           onApply={() => setFooterOpen(false)}
           listOption={[]}
           footerType={FooterType.ORDER_LIST}
-          footerProps={{ channels, paymentStates, paymentSources: [] }}
+          footerProps={{ channels, paymentStates, paymentSources }}
         />
         <ExportExcelModal
           visible={exportOpen}
