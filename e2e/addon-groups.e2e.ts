@@ -24,6 +24,8 @@ async function addOption(page: Page, open: () => Promise<void>, name: string, pr
   await open();
   const sheet = page.getByTestId('addon-option-sheet');
   await expectSheetShown({ title: sheet.getByText('Thêm tuỳ chọn', { exact: true }), button: sheet.getByTestId('addon-option-save') });
+  // The two prices are labelled alike, each a capitalised title.
+  await expect(sheet.getByText('Giá vốn', { exact: true })).toBeVisible();
   await page.getByTestId('addon-option-name-input').fill(name);
   await page.getByTestId('addon-option-price-input').pressSequentially(price);
   await page.getByTestId('addon-option-cost-input').pressSequentially(cost);

@@ -16,6 +16,7 @@ const PUBLIC_ROUTES = [
   'GET /ws',
   // The printer relay's open frame carries the token, as the socket's first frame does.
   'GET /printer-link',
+  'GET /table-order',
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',
@@ -59,6 +60,8 @@ const PUBLIC_ROUTES = [
   // A contact's debt page, found by the contact's random key that a reminder's link carries.
   'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
+  // A bank's logo, which an image view fetches without a token.
+  'GET /bravik-transaction/api/v1/bank-logo/:file',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
   'GET /bravik-transaction/api/v1/upload/file/:shop/:name',

@@ -16,7 +16,7 @@ import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderReturnRoutes } from './orderReturns';
 import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
-import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
+import { freeTablesOf, isOpenOrder, otherOrderAtTable, pickReservationTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
 import { keepReply, keptReply, orderSubstance } from './requestKeys';
@@ -29,7 +29,6 @@ const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
-const COMPLETE = 'complete';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 /** The ledger's record of what a sale takes from stock, keyed by the order's id. */
@@ -86,15 +85,15 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     // An order made offline is judged as of when it was made (a promotion may have ended since).
     const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? madeAt(body) : undefined);
     if (figures) return figures;
+    // One order goes on at a table at a time: a second is refused, the table's own is to be reopened.
+    if (isOpenOrder(body) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
 
-    const saved = saveOrder(ctx, shop, body, nowIso);
+    const saved = seatOrder(shop, saveOrder(ctx, shop, body, nowIso));
     review.take(ctx, { object_type: SALE, object_key: saved.id });
     const staff = ctx.store.find('users', request.session.userId);
     const order = bookSale(shop, saved, request.session.userId, salePaymentOf(body), staffInfo(request));
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     pickReservationTable(shop, order);
-    // A table's order that goes on holds the table until it is completed or cancelled.
-    if (order.state !== COMPLETE) seatOrderAtTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
@@ -221,6 +220,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       const unsellable = unsellableLines(shop, order);
       if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     }
+    const named = 'reservation_info' in body;
+    if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
     const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
@@ -248,11 +249,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     recordSaleDebt(shop, shop.get('orders', order.id), request.session.userId);
     settleOrderPoints(shop, shop.get('orders', order.id), staffInfo(request));
-    const saved = shop.get('orders', order.id);
-    if (state === COMPLETE) freeTablesOf(shop, order.id);
-    keepReply(request, updateScope(order.id), saved);
+    const seated = seatOrder(shop, shop.get('orders', order.id), named && body.reservation_info !== null);
+    keepReply(request, updateScope(order.id), seated);
     if (next?.drop) return dropReply(request, reply);
-    return ok(reply, saved);
+    return ok(reply, seated);
   });
 
   app.put<{ Params: { id: string } }>(`${ORDER}/cancel/:id`, allow.key(PERMISSIONS.order_orderdetail_cancel), async (request, reply) => {

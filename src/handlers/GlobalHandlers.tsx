@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import { handleURL } from '@/navigation/deepLinks';
 import { useCheckDailyShift } from '@/screens/account/shifts/hooks/useCheckDailyShift';
 import RequireLoginModal from '@/screens/auth/RequireLoginModal';
@@ -11,7 +10,6 @@ import CountActionHandler from './CountActionHandler';
 import FormFeedBackExpandModal from './feedback/FormFeedBackExpandModal';
 import FormFeedBackModal from './feedback/FormFeedBackModal';
 import GetGlobalDataHandler from './GetGlobalDataHandler';
-import InternetConnectionHandler from './InternetConnectionHandler';
 import PopupSyncData from './PopupSyncData';
 import PopupSyncDataProduct from './PopupSyncDataProduct';
 import RolePermissionConfigHandler from './RolePermissionConfigHandler';
@@ -20,7 +18,10 @@ import { setLinkHandler, useDynamicLinks } from './useDynamicLinks';
 
 setLinkHandler(handleURL);
 
-/** The handlers that live above every screen for the app's whole life, each mounted once here. */
+/**
+ * The handlers that live above every screen for the app's whole life, each mounted once here (the
+ * connection watcher and the offline strip are the root's own, so that they run from the first screen).
+ */
 export default function GlobalHandlers() {
   useDynamicLinks();
   useCheckDailyShift();
@@ -28,7 +29,6 @@ export default function GlobalHandlers() {
   useSaleCartWatch();
   return (
     <>
-      <InternetConnectionHandler />
       <GetGlobalDataHandler />
       <RolePermissionConfigHandler />
       <CountActionHandler />
@@ -37,7 +37,6 @@ export default function GlobalHandlers() {
       <FormFeedBackModal />
       <FormFeedBackExpandModal />
       <UpdateModal />
-      <OfflineNotice />
       <RequireLoginModal />
     </>
   );

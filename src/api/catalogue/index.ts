@@ -15,5 +15,4 @@ export * from './productApi';
 export * from './purchaseOrderApi';
 export * from './settingApi';
 export type { ApiPromise, ApiReply, Id, Params } from './request';
-export { isRequestKeyReused, REQUEST_KEY_REUSED } from './request';
 export * from './shiftApi';

@@ -11,12 +11,12 @@ import {
   getBusinessInfoAPI,
   getListOrderAPI,
   getListOrderVIPAPI,
-  isRequestKeyReused,
   sendFirstOrderNoticeAPI,
   updateOrderReturnAPI,
   type Id,
   type OrderListParams,
 } from '@/api/catalogue';
+import { isRequestKeyReused } from '@/api/catalogue/request';
 import { setUserAttributeAll, TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { ONBOARDING_MISSION_KEY, STATUSORDER } from '@/core/constants/enums';

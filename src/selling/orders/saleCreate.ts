@@ -10,7 +10,7 @@
 import { useEffect } from 'react';
 
 import { isUnanswered } from '@/api/AxiosInstance';
-import { isRequestKeyReused } from '@/api/catalogue';
+import { isRequestKeyReused } from '@/api/catalogue/request';
 import { isOnlineNow } from '@/core/connectionState';
 import { Logger } from '@/core/logger';
 import { cartMark, forgetSale, holdSaleCreate, orderMark, pendingCreate, releaseSaleCreate } from '@/selling/cart/currentSale';

@@ -2,7 +2,7 @@ import { buildShiftSections } from './buildShiftSections';
 
 // A shift's figures: what the till should hold and, once closed, what was counted in it.
 
-const figures = { start_balance: 500_000, cash_sales: 94_000, cash_book_in: 20_000, cash_book_out: 92_000, expected_cash: 522_000, end_balance: 520_000 };
+const figures = { id: 'shift-1', start_balance: 500_000, cash_sales: 94_000, cash_book_in: 20_000, cash_book_out: 92_000, expected_cash: 522_000, end_balance: 520_000 };
 
 describe('the sections of a shift', () => {
   it.each([

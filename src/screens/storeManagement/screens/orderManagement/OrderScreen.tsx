@@ -12,7 +12,7 @@ import { getOrderTimeRange, LIST_ORDER_STATE, LIST_PAYMENT_STATE, ORDER_LIST_TYP
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { showWarningMsg } from '@/core/messages';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
@@ -58,7 +58,8 @@ const CHANNELS = [
   { key: 'online_store', name: 'orderList.channel.onlineStore' },
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
-const ADD_BUTTON_WIDTH = 160;
+// Wide enough for "Tạo đơn hàng" beside its icon at the phone's scale, so the label is never cut.
+const ADD_BUTTON_WIDTH = responsiveWidth(184);
 
 /** The payment sources the footer offers: the business's, by name (orders name their source so). */
 function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
@@ -67,7 +68,9 @@ function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
   return rows.filter((row) => row.id !== undefined && row.id !== null && String(row.name ?? '') !== '').map((row) => ({ id: String(row.id), name: String(row.name) }));
 }
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
-const TAB_WIDTH = 150;
+/** Three tabs stand whole in the screen's width (the others scroll in), none narrower than this. */
+const TABS_IN_VIEW = 3;
+const TAB_MIN_WIDTH = 120;
 
 /**
  * The business's orders by state, one tab each: filters shown as removable chips under the tabs,
@@ -84,6 +87,9 @@ export default function OrderScreen(props: Props) {
 
 function OrderList({ navigation, route }: Props) {
   const layout = useWindowDimensions();
+  // The screen's own width: on a tablet it stands in a phone-wide frame, narrower than the window.
+  const [frameWidth, setFrameWidth] = useState(layout.width);
+  const tabWidth = Math.max(TAB_MIN_WIDTH, Math.floor(frameWidth / TABS_IN_VIEW));
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const businessName = useTypedSelector((state) => String(state.user.listBusiness[0]?.name ?? ''));
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
@@ -217,7 +223,7 @@ function OrderList({ navigation, route }: Props) {
 
   return (
     <OrderListFilterContext.Provider value={listFilter}>
-      <View style={styles.screen} testID="order-screen">
+      <View style={styles.screen} testID="order-screen" onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}>
         <OrderSearchHeader
           title={localize('orderList.title')}
           onSearch={setSearchText}
@@ -236,7 +242,7 @@ function OrderList({ navigation, route }: Props) {
               <TabBar
                 {...bar}
                 scrollEnabled
-                tabStyle={{ width: TAB_WIDTH }}
+                tabStyle={{ width: tabWidth }}
                 style={orderListLayout.tabBar}
                 activeColor={Colors.primary}
                 inactiveColor={Colors.secondaryText}
