@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
 import { expect, test } from './fixtures';
 
@@ -7,6 +8,7 @@ import { expect, test } from './fixtures';
 test('the debt book shows what the shop will receive, its contacts with their balances, and narrows them', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   store.insert('contacts', { id: 'ct-owed', business_id: 'biz-cafe-1', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1, latest_transaction_time: '2026-12-05T02:00:00.000Z' });
+  openBooks(store);
   await openDebtBook(page, server.url);
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import ExcelJS from 'exceljs';
 
 import type { RunningServer } from '../server/app';
@@ -27,6 +28,7 @@ function sellToday(server: RunningServer) {
       { id: 'l-pl-2', product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 1, price: 71_000, product_name: 'Bánh mì' },
     ],
   });
+  openBooks(server.ctx.store);
 }
 
 async function recordMoneyIn(page: Page) {

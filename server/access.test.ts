@@ -196,6 +196,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/purchase-order/cancel/', 'purchaseOrders', { direction: 'out', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/purchase-order/update/', 'purchaseOrders', { direction: 'in', status: 'completed', total_amount: 1000, po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/inbound/cancel/', 'purchaseOrders', { direction: 'in', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
+  ['/inbound/update/', 'purchaseOrders', { direction: 'in', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
   ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],

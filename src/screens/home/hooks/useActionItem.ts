@@ -22,6 +22,8 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import { selectBusinessCounters } from '../businessCounters';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { goToManagePageFacebookScreen } from '@/screens/chat/facebook/facebookLinking';
+import { startStockSheet } from '@/screens/inventory/home/warehouseHome';
+import { IMPORT_PO_TYPE } from '@/screens/inventory/sheetLists/sheetListQuery';
 import { isRecord } from '@/state/thunk';
 
 /** Analytics events of the menu entries that record one. */
@@ -183,7 +185,8 @@ export function useActionItem() {
           track(MENU_EVENTS.barcode);
           stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen);
         },
-        [ACTION_KEY.purchase_order]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PurchaseOrderManagementScreen),
+        // "Nhập hàng" starts goods entry for a new import sheet.
+        [ACTION_KEY.purchase_order]: () => startStockSheet(IMPORT_PO_TYPE),
         [ACTION_KEY.stock_take]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryCheckSheetManagementScreen),
         [ACTION_KEY.business_card]: () => stackScreen(ROUTES.DigitalStack, ROUTES.HomePage),
         [ACTION_KEY.other_features]: () => navigate(ROUTES.ShortcutManagerScreen),
