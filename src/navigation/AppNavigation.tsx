@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
+import { systemBack } from '@/core/device/systemBack';
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
 import { useTypedDispatch } from '@/state/hooks';
 
+import { browserHistory } from './browserHistory';
 import { handleURL, setExtraLinkBases } from './deepLinks';
 import {
   DEV_CATALOGUE_ROUTE,
@@ -28,7 +30,6 @@ import {
 } from './devTools';
 import DrawerNavigation from './DrawerNavigation';
 import { AuthStackNavigation } from './FeatureStack';
-import { appLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
@@ -37,6 +38,7 @@ import { screenFor } from './screenComponents';
 import { withScreenLoading } from './ScreenBoundary';
 import { createScreenViewTracker } from './screenViewTracker';
 import { sharedScreenOptions } from './sharedScreenOptions';
+import { stepBack } from './stepBack';
 
 const RootStack = createNativeStackNavigator();
 
@@ -79,18 +81,29 @@ function usePageLinks() {
   }, [dispatch]);
 }
 
+/** The system's back as a back button takes it: the screen's own step first, else one step back. */
+const takeSystemBack = () => {
+  if (!systemBack.press()) stepBack();
+};
+
 export default function AppNavigation() {
   const tracker = useRef(createScreenViewTracker(logScreenView)).current;
+  const initialState = useRef(browserHistory.initialState()).current;
   usePageLinks();
+  useEffect(() => browserHistory.keep(takeSystemBack), []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={appLinking}
+      initialState={initialState}
       onReady={() => {
         routingInstrumentation.registerNavigationContainer(navigationRef);
         tracker.ready(getCurrentRouteName());
+        browserHistory.show(navigationRef.getRootState());
       }}
-      onStateChange={() => void tracker.changed(getCurrentRouteName())}
+      onStateChange={(state) => {
+        browserHistory.show(state);
+        void tracker.changed(getCurrentRouteName());
+      }}
     >
       <RootStack.Navigator screenOptions={sharedScreenOptions}>
         <RootStack.Screen name={ROUTES.SplashScreen} component={screenFor(ROUTES.SplashScreen)} />

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import AddImage from '@/components/AddImage/AddImage';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -229,10 +230,7 @@ export default function ExportSheetScreen({ route }: Props) {
     return true;
   }, [sheet]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackExportSheet);
-    return () => subscription.remove();
-  }, [handleBackExportSheet]);
+  useSystemBack(handleBackExportSheet);
 
   const empty = cart.product.length === 0 && cart.ingredient.length === 0;
   // A sheet whose load failed keeps its buttons: a press loads it again.
