@@ -22,6 +22,7 @@ import { emptyFunc } from '@/core/utils/common';
 import { useActionItem } from '@/screens/home/hooks/useActionItem';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useFeatureGate } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { updatedListPersonalSetting } from '@/state/user/settingThunks';
 import { setListPersonalSetting } from '@/state/user/userActions';
@@ -118,6 +119,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   const businessId = useTypedSelector(selectBusinessId);
   const fnbActive = useTypedSelector(selectFnbActive);
   const { runActionItem } = useActionItem();
+  const allowed = useFeatureGate();
   const [editing, setEditing] = useState(false);
   const [state, setState] = useState<LoadState>({ lists: emptyLists(), saved: emptyLists() });
   const [limitShown, setLimitShown] = useState(false);
@@ -269,7 +271,8 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   const step = tutorial[0];
   const anchor = tutorialAnchor(step, state.lists.pinned.length);
 
-  const pinned = state.lists.pinned;
+  // A feature the role may not open is not offered; the edited pinned list stays whole, to be saved so.
+  const pinned = editing ? state.lists.pinned : state.lists.pinned.filter((entry) => allowed(entry.key));
   return (
     <View style={styles.screen} testID="shortcut-manager-screen">
       <HeaderWithActions title={localize('shortcutManager.title')} haveBackButton testID="shortcut-manager-header" />
@@ -305,7 +308,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
           <View key={group} testID={`shortcut-group-${group}`}>
             <Text style={styles.groupTitle}>{localize(GROUP_TITLES[group])}</Text>
             <View style={styles.grid}>
-              {state.lists[group].map((entry, index) => {
+              {state.lists[group].filter((entry) => allowed(entry.key)).map((entry, index) => {
                 const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
                 // A cell with its tip stands above the cells drawn after it, which would cover the bubble.
                 const cell = (content: ReactNode, raised = false) => (

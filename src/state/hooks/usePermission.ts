@@ -1,3 +1,6 @@
+import { useCallback } from 'react';
+
+import { featureAccepted } from '@/core/constants/featureCatalogue';
 import { useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { getPermissionSelector } from '@/state/user/userSelectors';
@@ -30,4 +33,10 @@ export function useGetCogs(): boolean {
 /** The cost-of-goods test read straight from the store, for code outside a screen (no hook inside). */
 export function useGetCogsFunction(): boolean {
   return canSeeCogs(getPermissionSelector(store.getState()));
+}
+
+/** Whether the user may open the feature of a menu key: the menus offer only those (`featureAccepted`). */
+export function useFeatureGate(): (key: string) => boolean {
+  const record = useTypedSelector(getPermissionSelector);
+  return useCallback((key: string) => checkPermission(record, featureAccepted(key)), [record]);
 }

@@ -13,7 +13,7 @@ import { setLogged } from '@/state/auth/authActionTypes';
 import { setContactCountOfBusiness } from '@/state/contact/contactActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS, SECOND_BUSINESS, signInDemoOwner, startStandIn, storeTokensOf, watchBanners } from '@/state/testing/standInSession';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -178,6 +178,23 @@ describe('a product walk', () => {
     expect(productRequests().map((r) => r.query.business_id)).toEqual([FIRST_BUSINESS, FIRST_BUSINESS, FIRST_BUSINESS]);
     expect(getLastUpdate(`${SCHEMAS.ProductSchema.name}_${SECOND_BUSINESS}`)).toBe('');
     expect(db.objects(SCHEMAS.ProductSchema.name).filtered('business_id == $0', FIRST_BUSINESS).length).toBe(heldProducts());
+  });
+});
+
+describe("a role's lists", () => {
+  it('are copied only where the role may read them: a seller gets the catalogue, not the contacts it may not list', async () => {
+    const before = store.getState().user.permission;
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: { order_cart_create: true, customer_customerlist_view: false } }));
+    try {
+      startProductWalk(FIRST_BUSINESS, {});
+      startContactWalk(FIRST_BUSINESS);
+      await until(() => getLastUpdate(PRODUCTS) !== '', 'the catalogue');
+      await settle();
+      expect(sent.map((request) => request.path)).not.toContain('contact/get-list-offline');
+      expect(getLastUpdate(CONTACTS)).toBe('');
+    } finally {
+      store.dispatch(setPermissionUser(before));
+    }
   });
 });
 
