@@ -59,6 +59,27 @@ export function popTo(name: string, params?: Params): void {
   }
 }
 
+/**
+ * Back to the home: the stacks over the main tabs close and the store tab shows. Navigating to the
+ * tabs' route from a feature stack would put a second set of tabs, a second home, on top instead.
+ */
+export function backToHome(): void {
+  popTo(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+}
+
+/** Whether the screen in focus is one of the main tabs (no stack of the main stack over them). */
+export function onMainTabs(): boolean {
+  if (!navigationRef.isReady()) return false;
+  type Node = { index?: number; routes?: { name?: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.name === ROUTES.MainTab) return true;
+    state = route?.state as Node | undefined;
+  }
+  return false;
+}
+
 /** Pushes a new instance of the route, even when one is showing. */
 export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) {
