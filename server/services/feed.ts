@@ -179,7 +179,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // One merchant per business: made on the first registration, its name, phone, e-mail and avatar
   // taken again on every later one.
-  app.post(FEED_PATHS.register, view, async (request, reply) => {
+  // The market's tab is every member's (no key shows or hides it): registering the shop there is too.
+  app.post(FEED_PATHS.register, allow.member, async (request, reply) => {
     const body = bodyOf(request);
     const { shop } = request;
     const fields = {

@@ -148,7 +148,8 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   // The materials tip: once per device, over the highlighted entry of the store-management group.
   const managementGroup = state.lists.store_management;
   useEffect(() => {
-    if (managementGroup.length === 0 || !managementGroup.some((entry) => entry.key === SHORTCUT_HIGHLIGHTED_KEY)) return undefined;
+    // Only over a tile the role is offered.
+    if (managementGroup.length === 0 || !managementGroup.some((entry) => entry.key === SHORTCUT_HIGHLIGHTED_KEY) || !allowed(SHORTCUT_HIGHLIGHTED_KEY)) return undefined;
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     AsyncStorage.getItem(asyncStorageKeys.tutorialMaterial)
@@ -162,7 +163,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
       live = false;
       timers.forEach(clearTimeout);
     };
-  }, [managementGroup]);
+  }, [managementGroup, allowed]);
 
   useEffect(() => () => void (limitTimer.current && clearTimeout(limitTimer.current)), []);
 

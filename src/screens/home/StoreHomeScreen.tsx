@@ -35,6 +35,7 @@ const selectShopName = (state: ReduxStoreState): string => {
 
 /** Who sees the orders' figures of the home. */
 const ORDER_LIST_KEYS = [PERMISSIONS.order_orderlist_view];
+const NOTICE_KEYS = [PERMISSIONS.chat_notification_system_view];
 
 /** The store home: the configured sections, the countdown after the survey and the lock sheet of locked features. */
 export default function StoreHomeScreen() {
@@ -47,6 +48,8 @@ export default function StoreHomeScreen() {
   useNotificationService();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [seesOrders] = useCheckPermission(ORDER_LIST_KEYS);
+  // The bell opens the system notices, which a role without their key is only refused.
+  const [seesNotices] = useCheckPermission(NOTICE_KEYS);
   const permission = useTypedSelector(getPermissionSelector);
   const quickActions = useMemo(() => QUICK_ACTIONS.filter((action) => checkPermission(permission, QUICK_ACTION_ACCEPTED[action.name])), [permission]);
   // The order summary (the to-do block and the orders tile) is read again each time the home comes
@@ -95,15 +98,17 @@ export default function StoreHomeScreen() {
         >
           <AppIcon name="feature.search" size={24} color={Colors.blackText} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localize('feed.openNotifications')}
-          onPress={openSystemAccountScreen}
-          style={styles.headerButton}
-          testID="store-home-bell"
-        >
-          <AppIcon name="bellIcon" size={24} color={Colors.blackText} />
-        </Pressable>
+        {seesNotices ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={localize('feed.openNotifications')}
+            onPress={openSystemAccountScreen}
+            style={styles.headerButton}
+            testID="store-home-bell"
+          >
+            <AppIcon name="bellIcon" size={24} color={Colors.blackText} />
+          </Pressable>
+        ) : null}
       </View>
       <ScrollView>
         <CountDownBanner placement={COUNTDOWN_TOP} />
