@@ -225,6 +225,14 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return ok(reply, data.map((row) => postReply(ctx.store, row, originOf(request))), meta);
   });
 
+  // One post of the market by its id, whoever posted it: what a post shared into a conversation shows.
+  app.get<{ Params: { id: string } }>(FEED_PATHS.post, allow.signedIn, async (request, reply) => {
+    storeSeededPictures(ctx);
+    const post = ctx.store.find(FEED_POSTS, request.params.id);
+    if (!post) return fail(reply, 404, 'Post not found');
+    return ok(reply, postReply(ctx.store, post, originOf(request)));
+  });
+
   // A saved post: its fields replaced by the body's, its merchant and kind kept (`merchant_id` is not read).
   app.put<{ Params: { id: string } }>(FEED_PATHS.post, view, async (request, reply) => {
     const post = request.shop.get(FEED_POSTS, request.params.id, { message: 'Post not found' });
