@@ -17,7 +17,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/common';
-import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
+import { endFlowWith, navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
@@ -36,6 +36,9 @@ import { EXPORT_SHEET } from './stockSearchCart';
 import CustomerInfoComponent from './supplier/CustomerInfoComponent';
 import SearchContactModalBottom from './supplier/SearchContactModalBottom';
 import type { ContactRow } from '@/selling/picker/contactSearchRules';
+
+/** The screens of one sheet's making: its goods picker and its editor. */
+const SHEET_FLOW: readonly string[] = [ROUTES.AddProductScreenIn, ROUTES.EditImportExportSheetScreen];
 
 // The editor of one export sheet: its goods (held within the stock left), a note and photos, saved in
 // process, completed or cancelled. A new sheet takes its goods from the shared goods cart; one saved in
@@ -189,7 +192,10 @@ export default function ExportSheetScreen({ route }: Props) {
         ShareValues.setIsReloadInventory(true);
         if (status === PO_DETAIL_STATUS.BALANCED) {
           setTimeout(() => showSuccessMsg(localize('exportSheet.completed')), COMPLETED_BANNER_MS);
-          if (params.openAfterComplete !== false) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
+          // The completed sheet's detail takes the place of its editor and its goods picker: back from it leaves the sheet.
+          if (params.openAfterComplete !== false) {
+            if (!endFlowWith(SHEET_FLOW, ROUTES.ExportProductSheetDetailScreen, { item: saved })) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
+          }
           else navigationGoBack();
           return;
         }

@@ -11,7 +11,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { getReportTabIndex } from '@/core/utils/common';
-import { navigationRef } from '@/navigation/NavigationService';
+import { navigationRef, openOverMainStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import { useGetInventorySummary } from './useGetInventorySummary';
@@ -35,7 +35,7 @@ function openReport(quantities: boolean) {
   const params = quantities
     ? { tabIndex: getReportTabIndex(REPORT_TAB_KEY.report_warehouse), isQuantity: true }
     : { tabIndex: getReportTabIndex(REPORT_TAB_KEY.report_inventory) };
-  navigationRef.navigate(ROUTES.MainStack, { screen: ROUTES.ReportAnalyticsScreen, params });
+  openOverMainStack(ROUTES.ReportAnalyticsScreen, params);
 }
 
 /**
