@@ -239,6 +239,17 @@ test('the older inbox pages the business tab under its chips and lists the perso
   const personal = page.getByTestId('owner-list-user');
   await expect(personal.getByTestId('inbox-chat-item-conv-personal')).toContainText('Lê Hoàng Nam', { timeout: 15_000 });
   await expect(personal.getByTestId('inbox-chat-item-conv-partner')).toHaveCount(0);
+
+  // The person's own talk opens in the private room, whose messages go over the socket and are kept.
+  await personal.getByTestId('inbox-chat-item-conv-personal').tap();
+  const room = page.getByTestId('private-chat-room');
+  await expect(room.getByTestId('header-people')).toContainText('Lê Hoàng Nam');
+  await room.getByTestId('private-input').fill('Chào anh Nam');
+  await room.getByTestId('private-send').tap();
+  await expect(room.getByText('Chào anh Nam')).toBeVisible();
+  await expect
+    .poll(() => store.where('chatMessages', (row) => row.conversation_id === 'conv-personal' && row.message === 'Chào anh Nam' && row.sender_type === 'user').length, { timeout: 15_000 })
+    .toBe(1);
 });
 
 test('the chat search finds a conversation by name with its count, and keeps it among the recents', async ({ page, server }) => {

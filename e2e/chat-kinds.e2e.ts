@@ -48,5 +48,14 @@ test('draws every kind, runs no script of a card, sends a like, answers by a car
   await save.scrollIntoViewIfNeeded();
   const [download] = await Promise.all([page.waitForEvent('download'), save.tap()]);
   expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+
+  // The café's own post shared here shows the post as it stands (its picture and text) and opens it in the
+  // café's feed editor.
+  const post = page.getByTestId('post-post-cafe-1');
+  await post.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('post-post-cafe-1-text')).toContainText('Cà phê sữa đá pha phin');
+  await expect(page.getByTestId('post-post-cafe-1-picture')).toBeVisible();
+  await post.tap();
+  await expect(page.getByTestId('feed-editor-text')).toHaveValue(/Cà phê sữa đá pha phin/, { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

@@ -83,3 +83,18 @@ test('the cashier, with the warehouse but without the export right, sees no expo
   await expect(page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng')).toBeVisible();
   await expect(page.getByTestId('inventory-actions-product').getByLabel('Xuất kho')).toHaveCount(0);
 });
+
+test('the stock summary\'s report link and figure open the reports over the warehouse, and back returns to it', async ({ page, server }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await expect(page.getByTestId('inventory-summary-product-value')).not.toHaveText('–');
+  await page.getByTestId('inventory-summary-product-report').tap();
+  await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  // The figure itself opens the stock report on quantities.
+  await page.getByTestId('inventory-summary-product-quantity').tap();
+  await expect(page.getByTestId('inventory-overview')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getActionFromState, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
@@ -9,6 +9,7 @@ import { useTypedDispatch } from '@/state/hooks';
 
 import { browserHistory } from './browserHistory';
 import { handleURL, setExtraLinkBases } from './deepLinks';
+import { appLinking } from './linking';
 import {
   DEV_CATALOGUE_ROUTE,
   DEV_AUTO_PRINT_ROUTE,
@@ -81,6 +82,12 @@ function usePageLinks() {
   }, [dispatch]);
 }
 
+/** An address the page was sent to by its own script, opened over what shows as a link would. */
+const openAddress = (state: InitialState) => {
+  const action = getActionFromState(state, appLinking.config);
+  if (action) navigationRef.dispatch(action);
+};
+
 /** The system's back as a back button takes it: the screen's own step first, else one step back. */
 const takeSystemBack = () => {
   if (!systemBack.press()) stepBack();
@@ -90,7 +97,7 @@ export default function AppNavigation() {
   const tracker = useRef(createScreenViewTracker(logScreenView)).current;
   const initialState = useRef(browserHistory.initialState()).current;
   usePageLinks();
-  useEffect(() => browserHistory.keep(takeSystemBack), []);
+  useEffect(() => browserHistory.keep(takeSystemBack, openAddress), []);
   return (
     <NavigationContainer
       ref={navigationRef}

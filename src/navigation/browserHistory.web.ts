@@ -18,7 +18,7 @@ const markOf = (state: unknown) => (typeof state === 'object' && state !== null 
 
 export const browserHistory: BrowserHistoryLayer = {
   initialState: () => appLinking.getStateFromPath?.(here(), appLinking.config) as InitialState | undefined,
-  keep(onBack) {
+  keep(onBack, onAddress) {
     const { history } = window;
     address = here();
     // A reload stands on the app's entry already, with its entry below.
@@ -27,7 +27,16 @@ export const browserHistory: BrowserHistoryLayer = {
       history.pushState({ [MARK]: APP }, '', address);
     }
     const onPop = (event: PopStateEvent) => {
-      if (markOf(event.state) === APP) return;
+      const mark = markOf(event.state);
+      if (mark === APP) return;
+      // Not an entry of the app's: an address the page's own script went to, which opens as it would load.
+      const opened = mark === BELOW ? undefined : (appLinking.getStateFromPath?.(here(), appLinking.config) as InitialState | undefined);
+      if (opened) {
+        address = here();
+        history.replaceState({ [MARK]: APP }, '', address);
+        onAddress(opened);
+        return;
+      }
       history.pushState({ [MARK]: APP }, '', address);
       onBack();
     };

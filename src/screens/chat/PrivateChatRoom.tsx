@@ -68,7 +68,7 @@ export default function PrivateChatRoom({ route }: Props) {
           locale={texts.locale}
           dateFormatCalendar={texts.dateFormatCalendar}
           loadEarlierMessagesProps={{ isAvailable: messages.length > 0, isLoading: false, isInfiniteScrollEnabled: true, onPress: () => void loadEarlier(), label: texts.loadEarlierLabel }}
-          renderSend={(props) => <Send {...props} label={texts.sendLabel} />}
+          renderSend={(props) => <Send {...props} label={texts.sendLabel} sendButtonProps={{ accessibilityLabel: texts.sendLabel, testID: 'private-send' }} />}
           renderInputToolbar={writes ? undefined : () => null}
           renderActions={() =>
             writes ? (
