@@ -213,7 +213,7 @@ test('the older inbox pages the business tab under its chips and lists the perso
     created_at: new Date().toISOString(),
     participants: [
       { id: 'conv-personal-me', sender_id: 'usr-owner-1', info: { id: 'usr-owner-1', name: 'Nguyễn Minh Anh' } },
-      { id: 'conv-personal-other', sender_id: 'usr-social-1', info: { id: 'usr-social-1', name: 'Lê Hoàng Nam' } },
+      { id: 'conv-personal-other', sender_id: 'usr-social-1', info: { id: 'usr-social-1', name: 'Lê Hoàng Nam', full_name: 'Lê Hoàng Nam' } },
     ],
   });
   await openChatHome(page, server.url);

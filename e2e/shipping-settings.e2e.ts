@@ -102,7 +102,7 @@ test('a shop without a connection connects the shipping partner, then links its 
   // The pick-up address, given on the address detail screen.
   await page.getByTestId('shipping-connection-address').tap();
   await expect(page.getByTestId('address-detail')).toBeVisible();
-  await pickInLocationTree(page, 'location-tree', ['48', '491', '20417']);
+  await pickInLocationTree(page, 'location-tree', ['48', '491', '20301']);
   await page.getByTestId('location-tree-detail-input').fill('5 Hàng Đào');
   await page.getByTestId('address-detail-confirm').tap();
   await expect(page.getByTestId('shipping-connection-address')).toContainText('5 Hàng Đào');

@@ -35,8 +35,12 @@ export function useGetCogsFunction(): boolean {
   return canSeeCogs(getPermissionSelector(store.getState()));
 }
 
-/** Whether the user may open the feature of a menu key: the menus offer only those (`featureAccepted`). */
+/**
+ * Whether the user may open the feature of a menu key: the menus offer only those (`featureAccepted`).
+ * A guest is offered them all: each feature asks a guest to sign in first.
+ */
 export function useFeatureGate(): (key: string) => boolean {
   const record = useTypedSelector(getPermissionSelector);
-  return useCallback((key: string) => checkPermission(record, featureAccepted(key)), [record]);
+  const guest = useTypedSelector((state) => state.user.userInfo?.is_anonymous === true);
+  return useCallback((key: string) => guest || checkPermission(record, featureAccepted(key)), [record, guest]);
 }

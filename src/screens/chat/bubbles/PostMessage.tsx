@@ -7,7 +7,7 @@ import { dayjs } from '@/core/date';
 import { formatLinkImage } from '@/core/product/productImage';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, responsiveWidth, Spacings } from '@/core/theme';
-import { navigate } from '@/navigation/NavigationService';
+import { toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -59,13 +59,13 @@ export function PostMessage({ post, senderId, onLongPress }: { post: ServerRecor
     const owner = String(record.business_id ?? (isRecord(record.owner) ? record.owner.business_id : '') ?? '');
     if (!owner || owner !== businessId) {
       ShareValues.setLinkFeed(String(post.url ?? ''));
-      navigate(ROUTES.FeedStack, { screen: ROUTES.FeedWebViewScreen });
+      toFeatureStack(ROUTES.FeedStack, ROUTES.FeedWebViewScreen);
       return;
     }
     getFeedPostAPI(postId as string)
       .then((reply) => {
         const feed = dataOf(reply);
-        if (feed) navigate(ROUTES.FeedStack, { screen: ROUTES.CreateFeedScreen, params: { feed } });
+        if (feed) toFeatureStack(ROUTES.FeedStack, ROUTES.CreateFeedScreen, { feed });
       })
       .catch(() => undefined);
   };
