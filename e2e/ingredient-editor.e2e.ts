@@ -6,7 +6,8 @@ import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 // opens the editor yet: a new ingredient starts from its link, an existing one from the developer
 // catalogue as the materials list will open it.
 
-const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
+// The developer catalogue opens its editor over the one opened by the link: the one in front is filled.
+const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`).filter({ visible: true });
 
 async function pickUnit(page: Page, unitId: string) {
   await page.getByTestId('uom-picker-field').tap();
@@ -42,18 +43,18 @@ test('ingredients are created, one edited to a new stock, and one in a recipe is
   await page.getByTestId('dev-ingredient-ing-2').tap();
   await expect(field(page, 'ingredient-name')).toHaveValue('Trân châu', { timeout: 10_000 });
   await field(page, 'ingredient-stock').fill('3.5');
-  await page.getByTestId('ingredient-save').tap();
+  await page.getByTestId('ingredient-save').filter({ visible: true }).tap();
   await expect.poll(() => server.ctx.store.find('ingredients', 'ing-2')!.quantity).toBe(3.5);
   expect(audit(server.ctx)).toEqual([]);
 
   // Pearls are in the milk tea's recipe: the delete check refuses, and the editor says why.
   await page.getByTestId('dev-ingredient-ing-2').tap();
-  await page.getByTestId('ingredient-delete').tap();
+  await page.getByTestId('ingredient-delete').filter({ visible: true }).tap();
   const modal = page.getByTestId('modal-center');
   await expectSheetShown({ title: modal.getByTestId('modal-center-title'), button: modal.getByTestId('modal-center-confirm') });
   await expect(modal).toContainText('Không thể xoá nguyên liệu');
   await modal.getByTestId('modal-center-confirm').tap();
-  await expect(page.getByTestId('create-ingredient-screen')).toBeVisible();
+  await expect(page.getByTestId('create-ingredient-screen').filter({ visible: true })).toBeVisible();
   expect(server.ctx.store.find('ingredients', 'ing-2')).toBeDefined();
   expect(pageErrors).toEqual([]);
 });
