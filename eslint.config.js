@@ -3,6 +3,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./config/eslint/importCycles.cjs');
+
 // The floors of `src`, lowest first: each imports only the floors below it (README, "Layout").
 // The navigation service is the navigation ref, its functions and the route tables they read.
 const NAVIGATION_SERVICE = ['./NavigationService.ts', './routes.ts', './stackRoutes.ts', './screenViewNames.ts'];
@@ -87,9 +89,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FLOOR_ZONES }],
-      // Type-only imports are not followed: they leave nothing behind at run time.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // No import circles, type-only imports included, so that every module reads one way (a type both
+    // sides need goes into a module of its own). In place of import/no-cycle, which cannot be told to
+    // follow type-only imports; this rule follows every kind of import, lazy ones and re-exports too.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { project: { rules: { 'import-circle': importCycles.rule } } },
+    rules: { 'project/import-circle': 'error' },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is no React hook.

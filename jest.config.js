@@ -1,4 +1,16 @@
+const os = require('node:os');
+
 const expoPreset = require('jest-expo/jest-preset');
+
+const BUILD_SUITES = require('./config/buildSuites.cjs');
+
+const GB = 1024 ** 3;
+// A worker that has loaded the app's kit holds up to about 1.5 GB. A run takes at most half the
+// machine's memory (a browser suite or another run may share it) and leaves one core to the rest.
+const WORKER_MEMORY = 1.5 * GB;
+const memory = Math.min(os.totalmem(), process.constrainedMemory?.() || Infinity);
+const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor(memory / 2 / WORKER_MEMORY)));
 
 // Packages shipped as untranspiled modules that the tests load.
 const transpiled = [
@@ -40,6 +52,9 @@ const transpiled = [
 module.exports = {
   // The first render of a suite loads the whole kit; on a busy CI machine that alone can pass 5 s.
   testTimeout: 20000,
+  maxWorkers,
+  // A worker whose heap is still above this after a suite is started afresh, so that it keeps to its share.
+  workerIdleMemoryLimit: Math.floor(WORKER_MEMORY * 0.6),
   projects: [
     {
       displayName: 'app',
@@ -66,11 +81,12 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
     },
     {
-      // The web build and the benchmarks, each run as a command is: slow, in Node.
-      displayName: 'builds',
+      // The tools' own units: the benchmark runner, the lint rules, the build scripts' helpers.
+      displayName: 'tools',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts', '<rootDir>/bench'],
+      roots: ['<rootDir>/scripts', '<rootDir>/bench', '<rootDir>/config'],
       testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...BUILD_SUITES],
     },
   ],
 };

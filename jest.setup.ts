@@ -8,6 +8,10 @@ jest.mock('@/core/device/tokenStore', () => require('@/core/device/tokenStore.we
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The swipeable row's pan runs on the UI thread, which the tests do not run (under the animation mock
+// half its callbacks are worklets, and the gesture handler warns of the mix at every row): a stand-in
+// draws the row's actions beside its content, as a swipe uncovers them.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('@/components/SwipeRow/testing/fakeSwipeable'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Random UUIDs come from the platform; under Node, from its own secure source.

@@ -1,6 +1,5 @@
 // Runs a bundled benchmark entry in headless Chromium (Debian's, never a downloaded one) on a page of
 // its own origin, so that the page has IndexedDB; the entry puts its functions on `__bench`.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { seedSignedInSession } from '../e2e/sessionSeed';
 import { bundle } from '../scripts/appModuleBundle/bundle';
+import { ensureTestBuild } from '../scripts/testWebBuild';
 import { startServer, type RunningServer } from '../server/app';
 import { BenchCannotRun } from './report';
 import { smokePageScript } from './smoke';
@@ -64,19 +64,15 @@ export async function loadInNode<T>(entry: string, dir: string, name: string): P
 }
 
 /**
- * Builds the test web app (developer screens and the browser-test bridge), serves it from a fresh
- * stand-in and launches headless Chromium; `close` ends both. A build without those screens (a
- * production one, say) is refused in one line before any page waits for them.
+ * Serves the test web app (developer screens and the browser-test bridge) from a fresh stand-in and
+ * launches headless Chromium; `close` ends both. The build is made only when the sources changed since
+ * the last one (once per run of the benchmarks). A build without those screens (a production one, say)
+ * is refused in one line before any page waits for them.
  */
 export async function startAppBench(): Promise<{ server: RunningServer; browser: Browser; close: () => Promise<void> }> {
-  const root = join(__dirname, '..');
-  const distDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
+  let distDir: string;
   try {
-    execSync('node scripts/build-web.mjs', {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_E2E_EVENT_BUS: '1', EXPO_PUBLIC_DEV_TOOLS: '1' },
-    });
+    distDir = ensureTestBuild();
   } catch {
     throw new BenchCannotRun('The test build of the web app failed (its output is above).');
   }

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { expect, signIn, test, twoPeachTeasToPayment } from './fixtures';
+import { cafeBillAccount, expect, signIn, test, twoPeachTeasToPayment } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A cash sale that ends back on selling with the bill preview off: the new sale carries the order
@@ -10,6 +10,7 @@ import { darkShare, uncoveredScreenshot } from './pictures';
 
 test('a cash sale from the selling screen, the bill preview off, returns to selling and prints its bill by itself', async ({ page, server, printers, pageErrors }) => {
   server.ctx.store.update('configurations', 'cfg-pos-1', { preview_order: false });
+  cafeBillAccount(server.ctx.store);
   await twoPeachTeasToPayment(page, server.url);
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
   await expect(page.getByTestId('pos-cart-bar-continue').filter({ visible: true })).toBeDisabled({ timeout: 15_000 });
@@ -31,6 +32,7 @@ test('a cash sale from the selling screen, the bill preview off, returns to sell
 
 // The pixel comparison needs the page to show what was printed by itself, which no user screen does: the developer screen shows it.
 test('a cash sale’s bill prints by itself on the shop’s bill printers as the page shows it', async ({ page, server, printers, pageErrors }) => {
+  cafeBillAccount(server.ctx.store);
   await signIn(page, server.url);
   await page.goto('/dev/auto-print');
   await expect(page.getByTestId('dev-auto-print'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();

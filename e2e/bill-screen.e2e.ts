@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { expect, expectSheetShown, kitchenOnCounter, saveTeasAtCounter, signIn, test, twoPeachTeasToPayment } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, kitchenOnCounter, saveTeasAtCounter, signIn, test, twoPeachTeasToPayment } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A counter sale with kitchen items, from the selling screen, opens the bill screen with automatic
@@ -35,6 +35,7 @@ function expectBillOfPage(job: { png: Buffer; cut: boolean; width: number; heigh
  */
 async function sellWithKitchenOnCounter(page: Page, server: RunningServer): Promise<void> {
   server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true, auto_print_order_checkout: true, auto_print_stamp: true });
+  cafeBillAccount(server.ctx.store);
   kitchenOnCounter(server);
   await twoPeachTeasToPayment(page, server.url);
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
@@ -93,6 +94,7 @@ test('the stamps of a sale reach the stamp printer, one per cup, after the kitch
 /** Two peach teas reviewed on the create-order screen and saved at the counter, the shop printing kitchen tickets. */
 async function sellTeasOnCreateOrder(page: Page, server: RunningServer): Promise<void> {
   server.ctx.store.update('configurations', 'cfg-pos-1', { kitchen_printing: true });
+  cafeBillAccount(server.ctx.store);
   kitchenOnCounter(server);
   await saveTeasAtCounter(page, server.url, 2);
 }
@@ -143,7 +145,7 @@ test('the e-invoice switch deletes the order’s draft e-invoice once the deleti
   server.ctx.store.update('orders', 'ord-2', { order_invoice: { id: 'einv-e2e-draft', status: 'draft' } });
   await openStoredOrder(page, server, 'ord-2', 'Mở hoá đơn của đơn');
   await expect(page.getByTestId('bill-screen')).toBeVisible();
-  await expect(page.getByTestId('bill-number')).toContainText('DH0002');
+  await expect(page.getByTestId('bill-number')).toContainText('DH00002');
 
   const toggle = page.getByTestId('bill-screen-invoice-toggle').getByRole('switch');
   await expect(toggle).toBeChecked();

@@ -1,4 +1,5 @@
 import type { RunningServer } from '../server/app';
+import { bankQrContent } from '../server/bankQr';
 import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
 // The café bought from another shop (the noodle shop of the café's chat customer) and got the order in
@@ -69,7 +70,8 @@ test("a half-paid order bought by transfer shows the seller's QR, and pay declar
 
   const qr = page.getByTestId('buyer-payment-qr-code');
   await expect(qr).toBeVisible({ timeout: 15_000 });
-  await expect(qr).toHaveAttribute('aria-label', `BRAVIKQR|VCB|${SELLER}|BC0042|60000`);
+  // The transfer pays the seller's own account at the bank.
+  await expect(qr).toHaveAttribute('aria-label', bankQrContent({ bin: '970436', accountNumber: '0071000123456', amount: 60_000, note: 'BC0042' }));
   await expect(page.getByTestId('buyer-payment-qr-due')).toContainText('60.000');
   await expect(page.getByTestId('payment-history')).toBeAttached();
   await expect(page.getByTestId('buyer-total-deliveryFee')).toContainText('15.000');

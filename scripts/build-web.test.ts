@@ -1,9 +1,13 @@
-// Builds the web app three times in a row with different settings, each into a folder of its own, and
-// reads what each bundle holds. Slow (a full build each): it runs in the "builds" project of jest.
+// Reads what the web app's bundle holds when built with different settings: the test build (the one
+// the browser tests and benchmarks share, built only when the sources changed), and a production and a
+// development build, each into a folder of its own. Slow (a full build each): it runs with the builds
+// (`npm run test:builds`), not with the units.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { ensureTestBuild, TEST_BUILD_SETTINGS } from './testWebBuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { bundleFaults, readBundle } = require('../config/webBuildSettings.cjs') as {
@@ -20,14 +24,14 @@ const PRODUCTION = {
   EXPO_PUBLIC_DEV_TOOLS: '1',
   EXPO_PUBLIC_E2E_EVENT_BUS: '1',
 };
-const BUILDS: [string, Record<string, string>][] = [
-  ['test', { EXPO_PUBLIC_DEV_TOOLS: '1', EXPO_PUBLIC_E2E_EVENT_BUS: '1' }],
+const BUILDS: [string, Readonly<Record<string, string>>][] = [
+  ['test', TEST_BUILD_SETTINGS],
   ['production', PRODUCTION],
   ['development', {}],
 ];
 const DEVELOPMENT_KEY = /^EXPO_PUBLIC_SECRET_KEY=(.*)$/m.exec(readFileSync(join(root, 'config', 'development.env'), 'utf8'))![1];
 
-function envFor(settings: Record<string, string>): NodeJS.ProcessEnv {
+function envFor(settings: Readonly<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   return { ...env, ...settings };
@@ -38,7 +42,9 @@ describe('web builds with different settings', () => {
   const bundles: Record<string, string> = {};
 
   beforeAll(() => {
-    for (const [name, settings] of BUILDS) {
+    // The test build is the shared one; the others are built here, each into a folder of its own.
+    bundles.test = readBundle(ensureTestBuild());
+    for (const [name, settings] of BUILDS.filter(([build]) => build !== 'test')) {
       const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], { cwd: root, env: { ...envFor(settings), BRAVIK_DIST_DIR: join(dir, name) }, encoding: 'utf8' });
       if (built.status !== 0) throw new Error(`the ${name} build failed:\n${built.stdout.slice(-2000)}\n${built.stderr.slice(-4000)}`);
       bundles[name] = readBundle(join(dir, name));

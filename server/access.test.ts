@@ -6,7 +6,7 @@ import { membershipOf, permissionKeysOf } from './businessAccess';
 import { encryptText } from './cipher';
 import type { ServerContext } from './context';
 import { MemoryStore, type Row } from './store';
-import { CAFE, CASHIER_PHONE, GROCERY, signInTo, type TestSession } from './testing/session';
+import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo, type TestSession } from './testing/session';
 
 // One table over every route the server registers (read from the server itself): a route added
 // later is covered here, or this file fails and says what it lacks.
@@ -16,6 +16,7 @@ const PUBLIC_ROUTES = [
   'GET /ws',
   // The printer relay's open frame carries the token, as the socket's first frame does.
   'GET /printer-link',
+  'GET /table-order',
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',
@@ -59,6 +60,8 @@ const PUBLIC_ROUTES = [
   // A contact's debt page, found by the contact's random key that a reminder's link carries.
   'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
+  // A bank's logo, which an image view fetches without a token.
+  'GET /bravik-transaction/api/v1/bank-logo/:file',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
   'GET /bravik-transaction/api/v1/upload/file/:shop/:name',
@@ -118,6 +121,8 @@ const SELLER_FACING_ROUTES = [
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
   'POST /bravik-business/api/v1/payment-method/notify-setting',
   'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
+  // A buyer's check of a seller's code: against the seller's public promotions only.
+  'GET /bravik-loyalty/api/v1/promotion/check',
   // The orders between the shop and a chat partner, either way: the route checks that the shop is one side.
   'GET /bravik-order/api/v1/get-order-history-in-chat',
   // Whether a shop takes card payments, to a shop it chats with only: its link state and nothing more.
@@ -151,7 +156,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/e-invoice/update/', 'eInvoices', { status: 'draft' }],
   ['/order/update-state/', 'orders', { order_number: 'DH00002', state: 'waiting_confirm' }],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
-  ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
+  ['/order/get-detail/', 'orders', { order_number: 'DH00001', order_item: [] }],
   ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
   ['/ecom-store/unlink/', 'ecomStores', { platform: 'lazada', name: 'Tạp hoá Lazada' }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
@@ -362,8 +367,11 @@ describe('the route table', () => {
     ["the referrer's code", 'POST /bravik-loyalty/api/v1/campaign/set-parent-ref-code', { kind: 'signed-in' }],
     ['the referrals', 'GET /bravik-loyalty/api/v1/referral/get-list', { kind: 'signed-in' }],
     ['businesses by phone', 'GET /bravik-business/api/v1/business/get-list-by-phone', { kind: 'signed-in' }],
-    ['payment sources changed', 'PUT /bravik-transaction/api/v1/payment-source/update-priority', { kind: 'signed-in' }],
+    ['payment sources moved', 'PUT /bravik-transaction/api/v1/payment-source/update-priority', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
     ['a payment source updated', 'PUT /bravik-transaction/api/v1/payment-source/update/:id', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
+    ['a payment source created', 'POST /bravik-transaction/api/v1/payment-source/create', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
+    ['money moved between sources', 'POST /bravik-transaction/api/v1/payment-source/transfer', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
+    ['an order reloaded by its id', 'GET /bravik-order/api/v1/order/get-detail/:id', { kind: 'any-key', keys: ['order_orderlist_view', 'order_cart_create'] }],
     ['a range of tables', 'POST /bravik-reservation/api/v1/table/create-by-range', { kind: 'key', key: 'table_tablelist_update' }],
     ['a table deleted', 'DELETE /bravik-reservation/api/v1/table/delete/:id', { kind: 'key', key: 'table_tablelist_update' }],
     ['reports', 'POST /bravik-transaction/api/v1/report/generate-pdf', { kind: 'key', key: 'report_all_view' }],
@@ -405,7 +413,7 @@ describe('the route table', () => {
     ['order updates', 'PUT /bravik-order/api/v1/order/update/:id', { kind: 'key', key: 'order_cart_create' }],
     ['a customer over a period', 'GET /bravik-business/api/v1/contact/get-detail/:id', { kind: 'key', key: 'customer_customerlist_view' }],
     ['a phone-book contact over a period', 'GET /bravik-business/api/v1/contact/get-detail-by-phone', { kind: 'key', key: 'customer_customerlist_view' }],
-    ['a customer\'s point balance', 'PUT /bravik-business/api/v1/contact/update-point/:id', { kind: 'key', key: 'customer_customerlist_view' }],
+    ['a customer\'s point balance', 'PUT /bravik-business/api/v1/contact/update-point/:id', { kind: 'key', key: 'customer_point_update' }],
     ['a customer\'s point history', 'GET /bravik-loyalty/api/v1/customer-point/get-list', { kind: 'key', key: 'customer_customerlist_view' }],
     ['a customer\'s orders', 'GET /bravik-order/api/v1/get-order-by-contact', { kind: 'key', key: 'customer_customerlist_view' }],
     ['debt-book entries', 'POST /bravik-transaction/api/v2/contact-transaction/create', { kind: 'key', key: 'debt_list_all_view' }],
@@ -596,7 +604,7 @@ describe('every route that is not public', () => {
     expect(seller.map(routeKey).sort()).toEqual([...SELLER_FACING_ROUTES].sort());
     for (const route of seller) {
       const before = snapshot();
-      await send(owner, route.method, `${route.url}?business_id=${GROCERY}&setting_key=payment_rezezo`, { business_id: GROCERY, bank_code: 'VCB', amount: 1, order_id: 'DH0001' });
+      await send(owner, route.method, `${route.url}?business_id=${GROCERY}&setting_key=payment_rezezo`, { business_id: GROCERY, bank_code: 'VCB', amount: 1, order_id: 'DH00001' });
       if (snapshot() !== before) wrong.push(`${routeKey(route)} changed the store`);
     }
     for (const route of cases().filter((r) => !(r.access.kind === 'signed-in' && (r.access.choosesShop || r.access.namesSeller)))) {
@@ -627,22 +635,39 @@ describe('every route that is not public', () => {
 });
 
 describe('a route open to any of its keys', () => {
-  const update = (session: TestSession) => session.call('PUT', '/bravik-transaction/api/v1/payment-source/update/ps-cash-1', { business_id: CAFE, display_platform: 'bank' });
+  const SOURCES = '/bravik-transaction/api/v1/payment-source';
   const cashierKeys = () => ctx.store.find('roles', 'role-cashier')!.permission_ids as string[];
+  const sources = () => JSON.stringify(ctx.store.list('paymentSources'));
+  /** The payment-source writes: each with the request and what it changed once let in. */
+  const WRITES: [what: string, send: (session: TestSession) => ReturnType<TestSession['call']>, changed: () => unknown][] = [
+    ['a source updated', (s) => s.call('PUT', `${SOURCES}/update/ps-cash-1`, { business_id: CAFE, display_platform: 'bank' }), () => ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform === 'bank'],
+    ['a source created', (s) => s.call('POST', `${SOURCES}/create`, { business_id: CAFE, name: 'Ví mới', balance: 10_000 }), () => ctx.store.list('paymentSources').some((row) => row.name === 'Ví mới')],
+    ['a source moved', (s) => s.call('PUT', `${SOURCES}/update-priority`, { business_id: CAFE, id: 'ps-bank-1', priority: -5 }), () => ctx.store.find('paymentSources', 'ps-bank-1')?.priority === -5],
+    ['money moved between sources', (s) => s.call('POST', `${SOURCES}/transfer`, { business_id: CAFE, sender_id: 'ps-cash-1', receiver_id: 'ps-bank-1', amount: 5_000 }), () => ctx.store.find('paymentSources', 'ps-cash-1')?.balance === -5_000],
+  ];
 
-  it.each([
-    ['neither key', 403, []],
-    ['the cash-book key', 200, ['cashbook_list_all_view']],
-    ['the sales-settings key', 200, ['setting_pos_all_view']],
-  ])('answers a cashier holding %s with %s', async (_what, status, extra) => {
-    ctx.store.update('roles', 'role-cashier', { permission_ids: [...cashierKeys(), ...extra] });
-    const reply = await update(cashier);
-    expect(reply.statusCode).toBe(status);
-    expect(ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform).toBe(status === 200 ? 'bank' : 'pos|bank');
-  });
+  describe.each(WRITES)('%s', (_write, send, changed) => {
+    it.each([
+      ['neither key', 403, []],
+      ['the cash-book key', 200, ['cashbook_list_all_view']],
+      ['the sales-settings key', 200, ['setting_pos_all_view']],
+    ])('answers a cashier holding %s with %s, and changes nothing when refused', async (_what, status, extra) => {
+      ctx.store.update('roles', 'role-cashier', { permission_ids: [...cashierKeys(), ...extra] });
+      const before = sources();
+      const reply = await send(cashier);
+      expect(reply.statusCode).toBe(status);
+      if (status === 200) expect(changed()).toBe(true);
+      else expect(sources()).toBe(before);
+    });
 
-  it('lets the owner in without a role', async () => {
-    expect((await update(owner)).statusCode).toBe(200);
+    it('lets the owner in without a role, and answers the grocery\'s token 404 for the café\'s sources', async () => {
+      const grocery = await switchedTo(app, owner, GROCERY);
+      const before = sources();
+      expect((await send(grocery)).statusCode).toBe(404);
+      expect(sources()).toBe(before);
+      expect((await send(owner)).statusCode).toBe(200);
+      expect(changed()).toBe(true);
+    });
   });
 });
 
@@ -681,6 +706,51 @@ describe('replies', () => {
       if (reply.body.includes('-grocery')) leaking.push(`${routeKey(route)}: a grocery row`);
     }
     expect(leaking).toEqual([]);
+  });
+
+  /** Where a reply, at any depth, holds a buying cost: a cost field, or the cost of a SKU's stock record. */
+  const costsIn = (body: string): string[] => {
+    const found: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== 'object' || value === null) return;
+      for (const [key, item] of Object.entries(value)) {
+        if (key === 'historical_cost' || key === 'cost_at_sale') found.push(`${path}.${key}`);
+        if (key === 'po_details' && typeof item === 'object' && item !== null && !Array.isArray(item) && 'pricing' in item) found.push(`${path}.po_details.pricing`);
+        walk(item, `${path}.${key}`);
+      }
+    };
+    try {
+      walk(JSON.parse(body), '');
+    } catch {
+      // not JSON (a file): nothing to read
+    }
+    return found;
+  };
+
+  /** Calls every route that reads (GET) as the session, with the café's own ids; the routes whose reply holds a cost. */
+  async function routesAnsweringCosts(session: TestSession): Promise<string[]> {
+    const cafeId = (url: string) => {
+      const known = collectionOf(url);
+      return (known ? ctx.store.list(known[1]).find((item: Row) => item.business_id === CAFE) : undefined)?.id ?? 'x';
+    };
+    const found: string[] = [];
+    for (const route of routes.filter((r) => r.method === 'GET' && r.url !== '/ws' && !r.url.startsWith('/__test/') && !isPublic(r))) {
+      const reply = await send(session, route.method, withIds(route.url, cafeId(route.url)));
+      if (costsIn(reply.body).length > 0) found.push(routeKey(route));
+    }
+    return found;
+  }
+
+  it('of every reading route hold no buying cost for a member holding every key but the cost key, and hold them for the owner', async () => {
+    // The café's orders carry what their lines cost when sold, its products what they cost to buy.
+    const everyKeyButCost = permissionKeysOf(ctx).filter((key) => key !== 'product_productdetail_cogs_view');
+    ctx.store.update('roles', 'role-cashier', { permission_ids: everyKeyButCost });
+    expect(await routesAnsweringCosts(cashier)).toEqual([]);
+    const toOwner = await routesAnsweringCosts(owner);
+    expect(toOwner).toEqual(expect.arrayContaining(['GET /bravik-product/api/v2/product/get-detail/:id', 'GET /bravik-order/api/v1/order/get-list', 'GET /bravik-product/api/v1/product/search-product-stock']));
+    // The key itself lets her see them.
+    ctx.store.update('roles', 'role-cashier', { permission_ids: [...everyKeyButCost, 'product_productdetail_cogs_view'] });
+    expect((await routesAnsweringCosts(cashier)).sort()).toEqual([...toOwner].sort());
   });
 
   it.each([

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 import { PERMISSIONS, type PermissionKey } from '../src/core/constants/permissions';
 import { tokenFromHeader, type Session } from './auth';
 import { membershipOf, membershipRefusal, type Membership } from './businessAccess';
+import { withoutCosts } from './costFields';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
+import type { DeclaredRoute, RouteAccess } from './routeAccess';
 import { NO_SHOP, ShopRows } from './shopRows';
 
 // Who may call a route, decided in one place before any handler runs. Every route declares its
@@ -16,13 +18,7 @@ import { NO_SHOP, ShopRows } from './shopRows';
 //
 // A route registered without one stops the server from starting.
 
-export type RouteAccess =
-  | { kind: 'public' }
-  | { kind: 'signed-in'; choosesShop?: boolean; guests?: boolean; namesSeller?: boolean }
-  | { kind: 'member' }
-  | { kind: 'key'; key: PermissionKey }
-  | { kind: 'any-key'; keys: readonly PermissionKey[] }
-  | { kind: 'owner' };
+export type { DeclaredRoute, RouteAccess };
 
 /** What the hook found for a request that is not public. */
 interface Grant {
@@ -116,13 +112,6 @@ function accessRefusal(membership: Membership | null, access: RouteAccess): Reco
   return { permission: keys.join('|') };
 }
 
-/** One registered route and what it declared. */
-export interface DeclaredRoute {
-  method: string;
-  url: string;
-  access: RouteAccess;
-}
-
 const BODY_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -192,6 +181,12 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
       const refusal = accessRefusal(membership, access);
       if (refusal) return fail(reply, 403, FORBIDDEN_MESSAGE, refusal);
     }
+  });
+
+  // Before a reply leaves: a caller without the cost key gets no buying cost, whichever route answers.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (!request.grant || holdsKey(request, PERMISSIONS.product_productdetail_cogs_view)) return payload;
+    return withoutCosts(payload);
   });
 
   // After the body is read: it must be of the kind the route takes, and name no other shop than the token's.

@@ -198,6 +198,14 @@ export class TokenIssuer {
     this.revoked((session) => session.userId === userId);
   }
 
+  /** Ends every session a user holds in one shop (a member removed from it); the user's sessions elsewhere stand. */
+  revokeUserInShop(userId: string, businessId: string): void {
+    const ended = new Set<string>();
+    for (const session of this.accessTokens.values()) if (session.userId === userId && session.businessId === businessId) ended.add(session.familyId);
+    for (const record of this.refreshTokens.values()) if (record.userId === userId && record.businessId === businessId) ended.add(record.familyId);
+    for (const familyId of ended) this.revokeFamily(familyId);
+  }
+
   /** Ends every session of a user but one (a password change keeps the session that made it until it signs out). */
   revokeOtherSessions(userId: string, keptFamilyId: string): void {
     const ended = new Set<string>();

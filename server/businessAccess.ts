@@ -1,14 +1,10 @@
 import type { PermissionKey } from '../src/core/constants/permissions';
 import type { ServerContext } from './context';
+import type { Membership } from './membership';
 import { withOrderCounters } from './orderFigures';
 import type { Row } from './store';
 
-/** What a user may do in a business: the role, the owner flag and the permission keys. */
-export interface Membership {
-  role: Record<string, unknown>;
-  is_owner: boolean;
-  permissions: Record<string, boolean>;
-}
+export type { Membership };
 
 /** A business record as a reply carries it, with its order counters worked out from its orders now; null when there is none. */
 export function businessReply(ctx: ServerContext, businessId: string | null | undefined): Row | null {

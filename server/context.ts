@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DeclaredRoute } from './access';
 import type { TokenIssuer } from './auth';
 import type { StandInClock } from './clock';
 import type { GuestChecks, IdentityVerifier } from './identityTokens';
 import type { OneTimeCodes } from './oneTimeCodes';
+import type { DeclaredRoute } from './routeAccess';
 import type { SocketHub } from './socketHub';
 import type { MemoryStore } from './store';
 

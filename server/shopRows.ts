@@ -1,5 +1,5 @@
 import { NO_BUSINESS_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
-import type { Membership } from './businessAccess';
+import type { Membership } from './membership';
 import type { MemoryStore, Row } from './store';
 
 /** How a missing row is refused: the message, and fields some services add to their refusals. */

@@ -49,6 +49,8 @@ describe('password set and change', () => {
 
     expect((await change(session.token, 'first-pass', 'second-pass')).statusCode).toBe(200);
     expect((await other.call('GET', SIGN_IN_PATHS.profile)).statusCode).toBe(401);
+    // Nor does the other session's refresh token renew it.
+    expect((await post(SIGN_IN_PATHS.renewToken, { refresh_token: other.refreshToken })).statusCode).toBe(401);
     expect((await session.call('GET', SIGN_IN_PATHS.profile)).statusCode).toBe(200);
     const signIn = await post(SIGN_IN_PATHS.loginWithPassword, { phone_number: NEW_PHONE, pwd: encryptText('second-pass') });
     expect(signIn.json().data?.token).toEqual(expect.any(String));

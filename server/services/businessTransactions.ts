@@ -2,24 +2,56 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
+import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v1/business-transaction';
+/** Where a new entry's reply is kept under its request key. */
+const CREATE_SCOPE = 'business-transaction.create';
 export const ENTRIES = 'businessTransactions';
 const TYPES = ['in', 'out'];
+const STATUSES = ['pending', 'completed', 'cancelled'];
+/** What the entry form writes; the stand-in keeps the rest (who made it, when, the document it belongs to). */
+const FORM_FIELDS = [
+  'amount',
+  'transaction_type',
+  'status',
+  'category_id',
+  'category_name',
+  'payment_source_id',
+  'payment_source_name',
+  'payment_method',
+  'payment_information',
+  'currency',
+  'day',
+  'images',
+  'description',
+  'contact_id',
+] as const;
+
+/** The fields of a body the form may write, those it sent only. */
+const formFieldsOf = (body: Body): Body => Object.fromEntries(FORM_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
 
 const newestFirst = (rows: ReturnType<ShopRows['list']>) => [...rows].sort((a, b) => String(b.day ?? '').localeCompare(String(a.day ?? '')));
 
-/** What a body may not hold: a reason, or null when it can be stored. */
-function refusalOf(body: Body, shop: ShopRows): string | null {
-  if ('amount' in body && !Number.isFinite(Number(body.amount))) return 'amount must be a number of đồng';
+/** What a body may not hold: a reason, or null when it can be stored. A new entry must say its amount (an empty one comes as 0). */
+function refusalOf(body: Body, shop: ShopRows, creating: boolean): string | null {
+  if (creating || 'amount' in body) {
+    const amount = moneyRefusal(body.amount);
+    if (amount) return amount;
+  }
   if ('transaction_type' in body && !TYPES.includes(text(body.transaction_type))) return 'transaction_type must be "in" or "out"';
+  if ('status' in body && body.status !== null && body.status !== undefined && !STATUSES.includes(text(body.status))) return 'Trạng thái giao dịch không hợp lệ';
+  if (body.images !== undefined && (!Array.isArray(body.images) || body.images.some((image) => typeof image !== 'string'))) return 'Ảnh đính kèm không hợp lệ';
   if ('day' in body && body.day !== undefined && Number.isNaN(Date.parse(text(body.day)))) return 'day must be a date and time';
   const sourceId = body.payment_source_id;
   if (sourceId !== undefined && sourceId !== null && sourceId !== '' && !shop.find('paymentSources', sourceId)) return 'Payment source not found';
+  const contactId = body.contact_id;
+  if (contactId !== undefined && contactId !== null && contactId !== '' && !shop.find('contacts', contactId)) return 'Không tìm thấy khách hàng';
   return null;
 }
 
@@ -60,19 +92,23 @@ export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: Se
   const cashBook = allow.key(PERMISSIONS.cashbook_list_all_view);
 
   app.post(`${BASE}/create`, cashBook, async (request, reply) => {
-    const body = bodyOf(request);
-    const refusal = refusalOf(body, request.shop);
+    const kept = keptReply(request, CREATE_SCOPE);
+    if (kept) return ok(reply, kept);
+    const body = formFieldsOf(bodyOf(request));
+    const refusal = refusalOf(body, request.shop, true);
     if (refusal) return fail(reply, 400, refusal);
-    return ok(reply, recordEntry(request.shop, request.session.userId, body));
+    const entry = recordEntry(request.shop, request.session.userId, body);
+    keepReply(request, CREATE_SCOPE, entry);
+    return ok(reply, entry);
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, cashBook, async (request, reply) => {
     const shop = request.shop;
     const before = shop.get(ENTRIES, request.params.id);
-    const body = bodyOf(request);
-    const refusal = refusalOf(body, shop);
+    // The form sends the entry as it received it: only the fields it edits are taken.
+    const patch = formFieldsOf(bodyOf(request));
+    const refusal = refusalOf(patch, shop, false);
     if (refusal) return fail(reply, 400, refusal);
-    const { id: _id, business_id: _shop, creator_id: _creator, created_at: _created, ...patch } = body;
     moveBalance(shop, before.payment_source_id, before.transaction_type, before.amount, -1);
     const after = shop.update(ENTRIES, before.id, { ...patch, ...('amount' in patch ? { amount: Number(patch.amount) || 0 } : {}), updated_at: nowIso() });
     moveBalance(shop, after.payment_source_id, after.transaction_type, after.amount, 1);

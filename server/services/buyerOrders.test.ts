@@ -1,3 +1,4 @@
+import { bankQrContent } from '../bankQr';
 import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 
@@ -20,9 +21,38 @@ describe('an order bought from another shop', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data).toMatchObject({ id: 'ord-bun', shop: { id: SELLER, name: 'Bún chả Hoàng Nam' } });
     // The shop's own orders are found by number too; another shop's order it did not buy is not.
-    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=DH0001')).json().data.id).toBe('ord-1');
+    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=DH00001')).json().data.id).toBe('ord-1');
     server.ctx.store.update('orders', 'ord-bun', { buyer_business_id: GROCERY });
     expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=BC0042')).statusCode).toBe(404);
+  });
+
+  it('is read by its buyer as a buyer may: lines, prices, totals, state, payments and the seller\'s contact, none of the seller\'s own records', async () => {
+    seedSellerOrder({
+      state: 'delivering',
+      ordered_grand_total: 100_000,
+      delivery_fee: 15_000,
+      order_item: [{ id: 'l1', sku_id: 'sku-bun', product_name: 'Bún chả', quantity: 2, price: 50_000, product_normal_price: 50_000, cost_at_sale: 21_000, historical_cost: 20_000 }],
+      payments: [{ id: 'p1', amount: 40_000, status: 'pending', payment_info: { payment_method: 'BANK_TRANSFER', account_number: '0071000123456' }, payment_source_id: 'ps-bun-cash' }],
+      staff_creator_id: 'usr-bun-staff',
+      payment_source_id: 'ps-bun-cash',
+      table_id: 'tbl-bun-1',
+      contact: { id: 'ct-bun', debt_amount: 900_000 },
+    });
+    const view = (await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=BC0042')).json().data;
+    expect(view).toMatchObject({
+      id: 'ord-bun',
+      state: 'delivering',
+      grand_total: 100_000,
+      amount_paid: 40_000,
+      delivery_fee: 15_000,
+      order_item: [{ id: 'l1', product_name: 'Bún chả', quantity: 2, price: 50_000 }],
+      payments: [{ id: 'p1', status: 'pending', payment_info: { payment_method: 'BANK_TRANSFER' } }],
+      shop: { id: SELLER, name: 'Bún chả Hoàng Nam' },
+    });
+    expect(JSON.stringify(view)).not.toMatch(/cost_at_sale|historical_cost|staff_creator_id|payment_source_id|table_id|ct-bun|900000/);
+    // The seller reads its own order whole.
+    const own = server.ctx.store.find('orders', 'ord-1')!;
+    expect((await server.owner.call('GET', `/bravik-order/api/v5/order/get-one?order_number=${String(own.order_number)}`)).json().data).toMatchObject({ id: 'ord-1', business_id: CAFE });
   });
 
   it("lists the seller's accounts with payee fields only, all or those linked by one partner bank", async () => {
@@ -51,7 +81,8 @@ describe('an order bought from another shop', () => {
     seedSellerOrder({ buyer_business_id: buyer });
     const reply = await server.owner.call('POST', '/bravik-transaction/api/v2/payment/gen-qr-code', { bank_code: 'VCB', amount: 60_000, order_id: 'BC0042', type, business_id: SELLER, user_id: 'usr-social-1' });
     expect(reply.statusCode).toBe(status);
-    if (status === 200) expect(reply.json().data.qr_code).toBe(`BRAVIKQR|VCB|${SELLER}|BC0042|60000`);
+    // Into the seller's own account at that bank, whatever account the request names.
+    if (status === 200) expect(reply.json().data.qr_code).toBe(bankQrContent({ bin: '970436', accountNumber: '0071000123456', amount: 60_000, note: 'BC0042' }));
   });
 
   it.each([

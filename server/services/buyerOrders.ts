@@ -45,6 +45,60 @@ function payeeOf(ctx: ServerContext, row: Row): Row {
   };
 }
 
+const pick = (row: Row, fields: readonly string[]): Row => Object.fromEntries(fields.filter((field) => field in row).map((field) => [field, row[field]])) as Row;
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]).filter((item) => typeof item === 'object' && item !== null) : []);
+
+/** What a buyer reads of an order it bought: its number, state, payments and totals, never the seller's own records of it. */
+const BUYER_ORDER_FIELDS = [
+  'id',
+  'business_id',
+  'order_number',
+  'state',
+  'created_at',
+  'updated_at',
+  'note',
+  'images',
+  'payment_method',
+  'payment_status',
+  'amount_paid',
+  'grand_total',
+  'total_amount',
+  'is_debit',
+  'ordered_grand_total',
+  'other_discount',
+  'promotion_discount',
+  'promotion_code',
+  'customer_point_discount',
+  'delivery_fee',
+  'delivery_method',
+  'surcharge',
+  'buyer_info',
+  'buyer_business_id',
+  'create_method',
+] as const;
+/** A line as its buyer sees it: what was bought, how many, at which prices. */
+const BUYER_LINE_FIELDS = ['id', 'sku_id', 'product_name', 'sku_name', 'sku_code', 'product_images', 'images', 'uom', 'quantity', 'price', 'price_show', 'product_normal_price', 'product_selling_price', 'note'] as const;
+const BUYER_ADDON_FIELDS = ['id', 'name', 'quantity', 'price'] as const;
+const BUYER_PAYMENT_FIELDS = ['id', 'amount', 'payment_method', 'name', 'created_at', 'status', 'payment_info'] as const;
+
+/** The buyer's view of an order: the fields above, its lines, surcharges and payments, and the seller's public contact as `shop`. */
+export function buyerViewOf(ctx: ServerContext, order: Row): Row {
+  const seller = ctx.store.find('businesses', String(order.business_id));
+  const lines = rows(order.order_item ?? order.list_order_item).map((line) => ({
+    ...pick(line, BUYER_LINE_FIELDS),
+    order_item_add_on: rows(line.order_item_add_on).map((addon) => pick(addon, BUYER_ADDON_FIELDS)),
+  }));
+  return {
+    ...pick(order, BUYER_ORDER_FIELDS),
+    order_item: lines,
+    list_order_item: lines,
+    list_surcharge: rows(order.list_surcharge).map((entry) => pick(entry, ['id', 'name', 'amount'])),
+    payments: rows(order.payments).map((entry) => pick(entry, BUYER_PAYMENT_FIELDS)),
+    list_payment_history: rows(order.list_payment_history).map((entry) => pick(entry, BUYER_PAYMENT_FIELDS)),
+    shop: seller ? { id: seller.id, name: seller.name, phone_number: seller.phone_number ?? '', address: seller.address ?? '' } : null,
+  };
+}
+
 /** The payment QR kind a buyer asks for an order it bought. */
 export const BUYER_QR_TYPE = 'buyer_order';
 
@@ -80,9 +134,9 @@ export function registerBuyerOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const number = text(request.query.order_number);
     const order = number ? visibleOrder(ctx, request, (row) => row.order_number === number) : undefined;
     if (!order) return fail(reply, 404, NOT_FOUND);
-    const seller = ctx.store.find('businesses', String(order.business_id));
-    const shop = seller ? { id: seller.id, name: seller.name, phone_number: seller.phone_number ?? '', address: seller.address ?? '' } : null;
-    return ok(reply, { ...order, shop });
+    const view = buyerViewOf(ctx, order);
+    // The seller reads its own order whole; a buyer reads what a buyer may.
+    return ok(reply, order.business_id === request.shop.businessId ? { ...order, shop: view.shop } : view);
   });
 
   // The buyer declares it has paid by transfer: a claim pending until the seller finds the money in its

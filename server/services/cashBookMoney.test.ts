@@ -12,13 +12,27 @@ const sources = async (query: string) =>
   ((await server.owner.call('GET', `${SOURCE}get-list?business_id=${CAFE}&${query}`)).json().data as { id: string; name: string }[]).map((row) => row.name);
 
 describe('cash-book entries', () => {
-  it('creates an entry that moves its source, keeps unknown fields through an update, counts and deletes', async () => {
+  it('creates an entry that moves its source, stores only the fields the form writes, counts and deletes', async () => {
     const created = (
-      await server.owner.call('POST', `${ENTRY}create`, { amount: 190000, transaction_type: 'in', status: 'completed', payment_source_id: 'ps-cash-1', note_extra: 'giữ', contact_id: 'ct-1' })
+      await server.owner.call('POST', `${ENTRY}create`, {
+        amount: 190000,
+        transaction_type: 'in',
+        status: 'completed',
+        payment_source_id: 'ps-cash-1',
+        contact_id: 'ct-1',
+        // Fields the stand-in owns, or none at all, are not taken from the body.
+        note_extra: 'giữ',
+        creator_id: 'usr-staff-1',
+        object_type: 'order',
+        object_key: 'ord-1',
+      })
     ).json().data;
+    expect(created).toMatchObject({ creator_id: 'usr-owner-1', contact_id: 'ct-1' });
+    expect([created.note_extra, created.object_type, created.object_key]).toEqual([undefined, undefined, undefined]);
     expect(balanceOf('ps-cash-1')).toBe(190000);
-    const updated = (await server.owner.call('PUT', `${ENTRY}update/${created.id}`, { amount: 50000, transaction_type: 'out' })).json().data;
-    expect(updated).toMatchObject({ id: created.id, amount: 50000, transaction_type: 'out', note_extra: 'giữ', business_id: CAFE });
+    // The form sends back the entry as it got it; what it does not edit stays the stand-in's.
+    const updated = (await server.owner.call('PUT', `${ENTRY}update/${created.id}`, { ...created, amount: 50000, transaction_type: 'out', creator_id: 'usr-x', created_at: '2020-01-01T00:00:00.000Z' })).json().data;
+    expect(updated).toMatchObject({ id: created.id, amount: 50000, transaction_type: 'out', business_id: CAFE, creator_id: 'usr-owner-1', created_at: created.created_at });
     expect(balanceOf('ps-cash-1')).toBe(-50000);
     await server.owner.call('POST', `${ENTRY}create`, { amount: 1, transaction_type: 'in' });
     const cash = (await server.owner.call('GET', `${ENTRY}get-list?business_id=${CAFE}&page=1&size=1`)).json();

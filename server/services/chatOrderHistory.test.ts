@@ -45,6 +45,18 @@ describe('the order history in chat', () => {
     expect(await ids(session(), query)).toEqual(expected);
   });
 
+  it('shows a buyer the orders it bought as a buyer sees them, the seller its sales whole', async () => {
+    ctx.store.update('orders', 'dh-sold-1', { staff_creator_id: 'usr-owner-1', list_order_item: [{ id: 'l1', product_name: 'Cà phê', quantity: 1, price: 29_000, cost_at_sale: 12_000 }] });
+    const seen = async (session: TestSession) => {
+      const rows = (await session.call('GET', `${HISTORY}?business_id=${CAFE}&partner_id=${PARTNER}`)).json().data as { order: Record<string, unknown> }[];
+      return rows.find((row) => row.order.id === 'dh-sold-1')!.order;
+    };
+    const bought = await seen(bakery);
+    expect(bought).toMatchObject({ order_number: 'DH-SOLD-1', grand_total: 50_000, list_order_item: [{ product_name: 'Cà phê', price: 29_000 }] });
+    expect(JSON.stringify(bought)).not.toMatch(/cost_at_sale|staff_creator_id/);
+    expect(await seen(cafe)).toMatchObject({ staff_creator_id: 'usr-owner-1' });
+  });
+
   it('lets only the seller move an order, to a state of the table', async () => {
     const moved = await cafe.call('PUT', `${STATE}/dh-sold-1`, { state: 'confirmed', debit: null });
     expect([moved.statusCode, moved.json().data.state]).toEqual([200, 'confirmed']);

@@ -7,8 +7,10 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
+import { buyerViewOf } from './buyerOrders';
 import { arePartners } from './chatPartners';
 import { ORDER_REFUSAL, asList, findSku } from './orderLines';
+import { trackingPatch } from './orderTracking';
 
 const V1 = '/bravik-order/api/v1';
 export const HISTORY_PAGE_SIZE = 20;
@@ -47,7 +49,9 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
       )
       .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, HISTORY_PAGE_SIZE);
-    return ok(reply, data.map((order: Row) => ({ id: order.id, order, reservation_meta: order.reservation_info ?? null })), meta);
+    // Of the orders it bought, a shop reads what a buyer may; of those it sold, the whole order.
+    const shown = (order: Row) => (seller === own ? order : buyerViewOf(ctx, order));
+    return ok(reply, data.map((order: Row) => ({ id: order.id, order: shown(order), reservation_meta: order.reservation_info ?? null })), meta);
   });
 
   // Only the order's seller moves it (the order is one of the shop's rows); a line no longer sold
@@ -67,6 +71,7 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     if (soldOut.length > 0) return ok(reply, { status: ORDER_REFUSAL.soldOut, items_info: soldOut });
     const saved = request.shop.update('orders', order.id, {
       state,
+      ...trackingPatch(order, state, nowIso()),
       is_customer_point: body.is_customer_point === true,
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       updated_at: nowIso(),

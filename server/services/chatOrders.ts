@@ -1,12 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { PERMISSIONS } from '../../src/core/constants/permissions';
-import { allow } from '../access';
+import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
+import { allow, holdsKey } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
-import { saveOrder } from './orderLines';
+import { checkOrderFigures } from './orderChecks';
+import { ORDER_REFUSAL, reviewOrderLines, saveOrder } from './orderLines';
+import { SALE } from './orders';
 
 // What the orders built in chat need beyond the messages that carry them: the delivery locations a
 // business keeps for its chats, a seller's promotions as its buyers see them, and the real order a
@@ -89,27 +91,58 @@ export function registerSellerPromotionRoutes(app: FastifyInstance, ctx: ServerC
   });
 }
 
+/** What a chat order meets when a line or a figure does not hold: a message the seller's screen shows as it is. */
+const LINE_REFUSALS: Record<string, string> = {
+  [ORDER_REFUSAL.unitChanged]: 'Đơn vị tính của sản phẩm đã thay đổi',
+  [ORDER_REFUSAL.changedPrice]: 'Giá bán không đúng với giá của cửa hàng',
+  [ORDER_REFUSAL.soldOut]: 'Sản phẩm không đủ tồn kho',
+  [ORDER_REFUSAL.ingredientShortage]: 'Không đủ nguyên liệu để làm món',
+};
+
+const refusedWith = (reply: FastifyReply, status: string, items: Body[]) => {
+  const names = items.map((item) => text(item.product_name) || text(item.sku_name) || text(item.name)).filter(Boolean);
+  return fail(reply, 400, `${LINE_REFUSALS[status] ?? 'Đơn hàng không hợp lệ'}${names.length ? `: ${names.join(', ')}` : ''}`, { refusal: status, items_info: items });
+};
+
 /**
  * The seller's real order from a request in chat: paid on delivery, waiting for the seller's
- * confirmation, kept in the seller's orders and shown to the buying business by its number.
+ * confirmation, kept in the seller's orders and shown to the buying business by its number. Its lines
+ * and figures meet the counter's checks: the seller's unit price (sent as `product_normal_price`) is one
+ * of the product's prices, the wholesale tiers included, or a price typed by a member allowed to; the
+ * totals add up; and the stock is taken when it is saved, or the order is refused.
  */
 export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(CHAT_ORDER_PATHS.createOrderFromChat, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
+    const { shop } = request;
     const body = bodyOf(request);
-    const lines = Array.isArray(body.list_order_item) ? (body.list_order_item as Body[]) : [];
-    if (!lines.length) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
-    const faulty = lines.find((line) => !text(line.sku_id) || !(Number(line.quantity) > 0) || !(Number(line.product_normal_price) >= 0));
-    if (faulty) return fail(reply, 400, 'Dòng hàng không hợp lệ');
-    if (text(body.business_id) && text(body.business_id) !== request.shop.businessId) return fail(reply, 403, 'Chỉ người bán tạo được đơn này');
+    const sent = Array.isArray(body.list_order_item) ? (body.list_order_item as Body[]) : [];
+    if (!sent.length) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    if (sent.some((line) => !text(line.sku_id))) return fail(reply, 400, 'Dòng hàng không hợp lệ');
+    const lines: Body[] = sent.map((line) => {
+      const unitPrice = line.price ?? line.product_normal_price;
+      return { ...line, price: unitPrice, edit_price: unitPrice };
+    });
+    // A chat buyer is a shop: the wholesale prices and tiers are among the seller's prices.
+    const order: Body = { ...body, list_order_item: lines, is_wholesale_price: true };
+    const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '', statesCataloguePrices: false });
+    if (review.refusal) return refusedWith(reply, review.refusal.status, review.refusal.items);
+    const figures = checkOrderFigures(shop, order, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION) });
+    if (figures) return 'message' in figures ? fail(reply, 400, figures.message) : refusedWith(reply, figures.status, figures.items);
     const buyer = record(body.buyer_info);
-    const order = saveOrder(ctx, request.shop, {
-      ...body,
-      list_order_item: lines.map((line) => ({ ...line, quantity: Number(line.quantity), price: Number(line.product_normal_price) })),
-      state: 'waiting_confirm',
-      payment_method: 'cod',
-      buyer_business_id: text(buyer.business_id) || null,
-      grand_total: Number(body.grand_total) || 0,
-    }, nowIso);
-    return ok(reply, order);
+    const saved = saveOrder(
+      ctx,
+      shop,
+      {
+        ...body,
+        list_order_item: lines.map(({ edit_price: _typed, ...line }) => ({ ...line, quantity: Number(line.quantity), price: Number(line.price) })),
+        state: 'waiting_confirm',
+        payment_method: 'cod',
+        buyer_business_id: text(buyer.business_id) || null,
+        grand_total: Number(body.grand_total) || 0,
+      },
+      nowIso,
+    );
+    review.take(ctx, { object_type: SALE, object_key: saved.id });
+    return ok(reply, saved);
   });
 }

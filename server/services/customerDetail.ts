@@ -22,6 +22,8 @@ export const POINT_ENTRIES = 'customerPoints';
 const POINT_TYPES = ['in', 'out'];
 
 const customers = allow.key(PERMISSIONS.customer_customerlist_view);
+/** The largest balance set by hand: what the points sheet's 12 characters hold, grouped ("999.999.999"). */
+export const POINT_CAP = 999_999_999;
 
 /** A bound of the period: an empty text is none; a text that is no date is refused. */
 function boundOf(value: unknown): number | null | undefined {
@@ -96,10 +98,12 @@ export function registerCustomerDetailRoutes(app: FastifyInstance, ctx: ServerCo
   });
 
   // The balance set by hand; the difference goes into the history.
-  app.put<{ Params: { id: string } }>(`${BIZ}contact/update-point/:id`, customers, async (request, reply) => {
+  app.put<{ Params: { id: string } }>(`${BIZ}contact/update-point/:id`, allow.key(PERMISSIONS.customer_point_update), async (request, reply) => {
     const contact = request.shop.get('contacts', request.params.id, { message: 'Contact not found' });
-    const point = Number(bodyOf(request).customer_point);
+    const sent = bodyOf(request).customer_point;
+    const point = typeof sent === 'number' || (typeof sent === 'string' && /^\d+$/.test(sent.trim())) ? Number(sent) : NaN;
     if (!Number.isInteger(point) || point < 0) return fail(reply, 400, 'Điểm phải là một số nguyên không âm');
+    if (point > POINT_CAP) return fail(reply, 400, `Điểm không được vượt quá ${POINT_CAP.toLocaleString('vi-VN')}`);
     const before = Math.round(Number(contact.customer_point) || 0);
     if (point !== before) {
       request.shop.insert(POINT_ENTRIES, {

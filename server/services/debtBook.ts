@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -10,12 +11,46 @@ import type { Row } from '../store';
 import { recordEntry } from './businessTransactions';
 import { amount as money, paymentStatusOf } from './orderLines';
 import { recordPayment } from './orders';
+import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v2/contact-transaction';
 export const DEBT_ENTRIES = 'contactTransactions';
 
 /** "in": the shop received money from the contact; "out": the shop gave the contact money. */
 const DIRECTIONS = ['in', 'out'];
+
+/**
+ * What the entry forms write. The rest is the stand-in's: who made it and when, its status (an entry is
+ * confirmed by its own route), what it settled and the balance after it.
+ */
+const ENTRY_FIELDS = [
+  'transaction_type',
+  'amount',
+  'currency',
+  'contact_id',
+  'contact_name',
+  'images',
+  'description',
+  'start_time',
+  'end_time',
+  'reminder_day',
+  'is_pay_transaction',
+  'object_key',
+  'object_type',
+  'option',
+  'payment_method',
+  'payment_information',
+  'payment_source_id',
+  'payment_source_name',
+  'has_cash_amount',
+] as const;
+
+/** The fields of a body an entry form may write, those it sent only. */
+const entryFieldsOf = (body: Body): Body => Object.fromEntries(ENTRY_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+
+/** Where the replies of a new entry and of a settlement are kept under their request key. */
+const CREATE_SCOPE = 'contact-transaction.create';
+const SETTLE_SCOPE = 'contact-transaction.pay-unpaid';
 
 const folded = new Map<string, string>();
 /** A text without accents, in lower case; names are folded once and remembered (a search reads every contact). */
@@ -63,9 +98,8 @@ function moveContact(shop: ShopRows, contactId: unknown, delta: number, counted:
 /** What an entry's body may not hold: a reason, or null. */
 function refusalOf(body: Body, shop: ShopRows, partial = false): string | null {
   if (!partial || 'amount' in body) {
-    const typed = typeof body.amount === 'string' ? body.amount.trim() : null;
-    const value = typed === null ? Number(body.amount) : /^\d+$/.test(typed) ? Number(typed) : NaN;
-    if (!Number.isFinite(value) || value <= 0 || !Number.isInteger(value)) return 'Số tiền phải là một số đồng lớn hơn 0';
+    const amount = moneyRefusal(body.amount);
+    if (amount) return amount;
   }
   if ((!partial || 'transaction_type' in body) && !DIRECTIONS.includes(text(body.transaction_type))) return 'transaction_type phải là "in" hoặc "out"';
   if (body.start_time && Number.isNaN(Date.parse(text(body.start_time)))) return 'Ngày giao dịch không hợp lệ';
@@ -306,11 +340,17 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
   // book holds for it (the entry of the order sold on credit). `has_cash_amount` also records it in the cash book.
   app.post(`${BASE}/create`, debtBook, async (request, reply) => {
     const shop = request.shop;
-    const body = bodyOf(request);
+    const kept = keptReply(request, CREATE_SCOPE);
+    if (kept) return ok(reply, kept);
+    const body = entryFieldsOf(bodyOf(request));
     const refusal = refusalOf(body, shop);
     if (refusal) return fail(reply, 400, refusal);
+    const saved = (entry: Row) => {
+      keepReply(request, CREATE_SCOPE, entry);
+      return ok(reply, entry);
+    };
     const key = text(body.object_key);
-    if (body.is_pay_transaction !== true || !key) return ok(reply, saveEntry(shop, request.session.userId, { ...body, action: 'create' }));
+    if (body.is_pay_transaction !== true || !key) return saved(saveEntry(shop, request.session.userId, { ...body, action: 'create' }));
     const side = text(body.option) === 'po' ? 'in' : 'out';
     if (body.transaction_type === side) return fail(reply, 400, side === 'in' ? 'Thanh toán phiếu nhập là tiền đưa đi' : 'Thanh toán đơn hàng là tiền nhận về');
     const document = body.contact_id ? openDocuments(shop, text(body.contact_id), side).find((open) => open.object_key === key) : undefined;
@@ -318,17 +358,16 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const payment = { payment_method: text(body.payment_method), payment_source_id: body.payment_source_id ?? null, payment_source_name: text(body.payment_source_name) || text(body.payment_method) };
     const settled = settle(shop, body.contact_id, [document], Math.round(Number(body.amount)), payment);
     const entry = saveEntry(shop, request.session.userId, { ...body, action: 'create', object_keys: [key], settled }, carriedBy(settled));
-    return ok(reply, body.has_cash_amount === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
+    return saved(body.has_cash_amount === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, debtBook, async (request, reply) => {
     const shop = request.shop;
     const before = shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' });
     if (before.status === CONFIRMED) return fail(reply, 400, LOCKED);
-    const body = bodyOf(request);
-    const refusal = refusalOf(body, shop, true);
+    const patch = entryFieldsOf(bodyOf(request));
+    const refusal = refusalOf(patch, shop, true);
     if (refusal) return fail(reply, 400, refusal);
-    const { id: _id, business_id: _shop, creator_id: _c, created_at: _at, settled_amount: _s, balance_after: _b, ...patch } = body;
     const moved = text(patch.contact_id) && patch.contact_id !== before.contact_id;
     moveContact(shop, before.contact_id, -balanceEffect(before), moved ? -1 : 0);
     const after = shop.update(DEBT_ENTRIES, before.id, {
@@ -352,11 +391,13 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
   // comes as the digits typed; `type` names the documents' side, the opposite of the money's way.
   app.post(`${BASE}/pay-unpaid`, debtBook, async (request, reply) => {
     const shop = request.shop;
+    const kept = keptReply(request, SETTLE_SCOPE);
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const kind = text(body.type);
     if (!DIRECTIONS.includes(kind)) return fail(reply, 400, 'type phải là "in" hoặc "out"');
     const direction = kind === 'in' ? 'out' : 'in';
-    const entryBody = { ...body, transaction_type: direction };
+    const entryBody = { ...entryFieldsOf(body), transaction_type: direction };
     const refusal = refusalOf(entryBody, shop);
     if (refusal) return fail(reply, 400, refusal);
     const keys = Array.isArray(body.object_keys) ? body.object_keys.map(text).filter(Boolean) : [];
@@ -374,7 +415,9 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
       { ...entryBody, amount: total, action: 'create', is_pay_transaction: settled.length > 0, object_keys: keys, settled },
       carriedBy(settled),
     );
-    return ok(reply, body.save_cash_book === true ? withCashEntry(shop, request.session.userId, entry, body) : entry);
+    const answer = body.save_cash_book === true ? withCashEntry(shop, request.session.userId, entry, body) : entry;
+    keepReply(request, SETTLE_SCOPE, answer);
+    return ok(reply, answer);
   });
 
   // The shop confirms an entry as agreed with its contact: from then on it is neither changed nor removed.

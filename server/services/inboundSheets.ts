@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -100,8 +101,9 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     const body = bodyOf(request);
     const total = money(sheet.total_amount);
     const paid = money(sheet.buyer_pay);
+    const wrong = moneyRefusal(body.buyer_pay, { label: 'Số tiền thanh toán' });
+    if (wrong) return refusal(reply, 400, wrong);
     const amount = Number(body.buyer_pay);
-    if (!Number.isFinite(amount) || amount <= 0) return refusal(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
     if (amount > total - paid) return refusal(reply, 400, 'Số tiền thanh toán vượt quá số còn phải trả');
     if (sourceRefused(shop, body)) return refusal(reply, 400, 'Không tìm thấy nguồn tiền');
     moneyEntry(shop, request.session.userId, sheet, body, amount, 'out', `Thanh toán phiếu nhập ${text(sheet.po_code)}`);
@@ -118,9 +120,10 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     const body = bodyOf(request);
     const sheet = shop.first(SHEETS, (row) => row.direction === 'in' && text(row.po_code) !== '' && row.po_code === text(body.po_code));
     if (!sheet) return refusal(reply, 404, 'Không tìm thấy phiếu nhập');
+    const wrong = moneyRefusal(body.amount, { label: 'Số tiền hoàn' });
+    if (wrong) return refusal(reply, 400, wrong);
     const amount = Number(body.amount);
     const paid = money(sheet.buyer_pay);
-    if (!Number.isFinite(amount) || amount <= 0) return refusal(reply, 400, 'Số tiền hoàn phải lớn hơn 0');
     if (amount > paid) return refusal(reply, 400, 'Số tiền hoàn vượt quá số đã trả');
     if (sourceRefused(shop, body)) return refusal(reply, 400, 'Không tìm thấy nguồn tiền');
     moneyEntry(shop, request.session.userId, sheet, body, amount, 'in', `Hoàn tiền phiếu nhập ${text(sheet.po_code)}`);
@@ -136,8 +139,9 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     if (sheet.status === 'cancelled') return refusal(reply, 400, 'Phiếu đã huỷ');
     const body = bodyOf(request);
     if (sourceRefused(shop, body)) return refusal(reply, 400, 'Không tìm thấy nguồn tiền');
+    const wrong = moneyRefusal(body.amount ?? 0, { label: 'Số tiền hoàn', least: 'zero' });
+    if (wrong) return refusal(reply, 400, wrong);
     const requested = Number(body.amount ?? 0);
-    if (!Number.isFinite(requested) || requested < 0) return refusal(reply, 400, 'Số tiền hoàn không hợp lệ');
     if (sheet.status === 'completed') {
       const takes = takesOf(shop, sheet);
       if (typeof takes === 'string') return refusal(reply, 400, takes);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { quantityRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -26,8 +27,9 @@ export function registerIngredientStockRoutes(app: FastifyInstance, ctx: ServerC
     const changes: { id: string; quantity: number; uom_id: string; factor: number }[] = [];
     for (const entry of entries) {
       const ingredient = request.shop.get('ingredients', text(entry.ingredient_id), { message: 'Không tìm thấy nguyên liệu' });
+      const wrong = quantityRefusal(entry.quantity);
+      if (wrong) return fail(reply, 400, wrong);
       const quantity = amount(entry.quantity);
-      if (!(quantity > 0)) return fail(reply, 400, 'Số lượng phải lớn hơn 0');
       const uom = (ingredient.uom ?? {}) as Body;
       const sub = (uom.sub_uom ?? null) as Body | null;
       const inSubUnit = sub !== null && text(entry.uom_id) !== '' && text(entry.uom_id) === text(sub.id);

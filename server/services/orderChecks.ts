@@ -155,7 +155,7 @@ function listPrice({ sku, unit }: LineAt): number {
 }
 
 /** (Unit price + Σ add-on quantity × price) × quantity, rounded to whole đồng, halves upward. */
-function lineAmount(line: Body): number {
+export function lineAmount(line: Body): number {
   let unit = exact(line.price);
   for (const addon of asList(line.order_item_add_on)) unit = unit.plus(exact(addon.quantity).times(exact(addon.price)));
   return roundHalfUp(unit.times(exact(line.quantity)));

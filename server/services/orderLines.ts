@@ -4,6 +4,7 @@ import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
 import type { Row } from '../store';
+import { firstTracking } from './orderTracking';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
 // the SKUs and ingredients of their recipes.
@@ -85,7 +86,11 @@ export interface LineReview {
  * Reviews an order's lines in the order the back end does: a unit no longer sold, then prices
  * unlike the catalogue's, then SKUs short of stock, then recipes short of an ingredient.
  */
-export function reviewOrderLines(shop: ShopRows, lines: Body[], { withPromotion = false }: { withPromotion?: boolean } = {}): LineReview {
+export function reviewOrderLines(
+  shop: ShopRows,
+  lines: Body[],
+  { withPromotion = false, statesCataloguePrices = true }: { withPromotion?: boolean; statesCataloguePrices?: boolean } = {},
+): LineReview {
   const found: LineAt[] = [];
   const vanished: Body[] = [];
   for (const line of lines) {
@@ -109,8 +114,9 @@ export function reviewOrderLines(shop: ShopRows, lines: Body[], { withPromotion 
   const nothing: LineReview = { take: () => undefined };
   if (vanished.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.unitChanged, items: vanished } };
 
-  // A promotion's gift is free whatever the catalogue's price.
-  const changed = found.filter((at) => !(withPromotion && isFreeGift(at.line)) && priceChanged(at)).map(changedPriceEntry);
+  // A promotion's gift is free whatever the catalogue's price. Lines that state no catalogue prices (a
+  // seller's unit price in chat) have their price checked with the order's figures instead.
+  const changed = statesCataloguePrices ? found.filter((at) => !(withPromotion && isFreeGift(at.line)) && priceChanged(at)).map(changedPriceEntry) : [];
   if (changed.length > 0) return { ...nothing, refusal: { status: ORDER_REFUSAL.changedPrice, items: changed } };
 
   const skus = stockDemand(found);
@@ -298,8 +304,10 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
   const grandTotal = amount(body.grand_total);
   const paid = text(body.payment_method) === PAYMENT_LINK_METHOD ? 0 : Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
   const state = text(body.state) || 'complete';
+  const createdAt = text(body.created_at) || nowIso();
   const order = shop.insert('orders', {
     ...rest,
+    ...firstTracking(state, createdAt),
     id: ctx.store.nextId('ord'),
     order_number: `DH${String(count + 1).padStart(5, '0')}`,
     state,
@@ -307,7 +315,7 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
     list_order_item: lines,
     amount_paid: paid,
     payment_status: paymentStatusOf(paid, grandTotal),
-    created_at: text(body.created_at) || nowIso(),
+    created_at: createdAt,
     updated_at: nowIso(),
   });
   return order;

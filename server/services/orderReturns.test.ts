@@ -29,7 +29,7 @@ function seedSale(lines: { id: string; quantity: number; price: number }[], extr
 const returnBody = (items: { id: string; quantity: number; price: number }[], grandTotal: number, debit: Record<string, unknown>) => ({
   order_id: 'ord-ret',
   business_id: CAFE,
-  payment_source_id: 'ps-cash',
+  payment_source_id: 'ps-cash-1',
   payment_source_name: 'Tiền mặt',
   list_order_item: items.map((item) => ({ order_item_id: item.id, quantity: item.quantity, price: item.price })),
   grand_total: grandTotal,

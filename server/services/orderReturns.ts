@@ -2,15 +2,18 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { moveSkuStock } from '../stockLedger';
+import { lineAmount } from './orderChecks';
 import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
+import { keepReply, keptReply } from './requestKeys';
 
 // Returns of a sale's goods: made with a refund now, later or against the buyer's debt, and the
 // refund put off paid later. A return keeps `debt_amount`, what the shop still owes the buyer on it.
@@ -20,19 +23,69 @@ const RETURN_STOCK = 'order_return';
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const RETURN_NOT_FOUND = 'Không tìm thấy đơn trả hàng';
 export const REFUND_ABOVE_OWED = 'Số tiền hoàn lớn hơn số tiền còn phải hoàn';
-const BAD_REFUND = 'Số tiền hoàn không hợp lệ';
+export const REFUND_ABOVE_PAID = 'Số tiền hoàn lớn hơn số tiền khách đã trả cho đơn';
+export const RETURN_ABOVE_VALUE = 'Giá trị đơn trả lớn hơn giá trị hàng trả';
+/** Where a new return's reply is kept under its request key. */
+const CREATE_SCOPE = 'order-return.create';
 
 interface Refund {
   paid: number;
   againstDebt: boolean;
 }
 
-/** The refund a body asks for: `debit.buyer_pay` now, recorded against the debt when `is_debit`. */
+/** The refund a body asks for: `debit.buyer_pay` now (whole đồng, nothing when absent), recorded against the debt when `is_debit`. */
 function refundOf(body: Body): Refund | string {
   const debit = (body.debit ?? {}) as Body;
-  const paid = debit.buyer_pay === undefined || debit.buyer_pay === null || debit.buyer_pay === '' ? 0 : Number(debit.buyer_pay);
-  if (!Number.isFinite(paid) || paid < 0) return BAD_REFUND;
-  return { paid: Math.round(paid), againstDebt: debit.is_debit === true };
+  const asked = debit.buyer_pay === undefined || debit.buyer_pay === null || debit.buyer_pay === '' ? 0 : debit.buyer_pay;
+  const wrong = moneyRefusal(asked, { label: 'Số tiền hoàn', least: 'zero' });
+  if (wrong) return wrong;
+  return { paid: Number(asked), againstDebt: debit.is_debit === true };
+}
+
+/** What the returns of a sale paid back in money so far (a refund set against the buyer's debt pays nothing out). */
+function paidBackOn(shop: ShopRows, orderId: unknown): number {
+  return shop
+    .list(RETURNS, (row) => row.order_id === orderId)
+    .flatMap((row) => asList(row.list_payment_history))
+    .reduce((sum, entry) => sum + (entry.is_debit === true ? 0 : amount(entry.amount)), 0);
+}
+
+/** A refund paid out in money is at most what the buyer paid for the sale less what its returns paid back. */
+function refuseAbovePaid(reply: FastifyReply, shop: ShopRows, sale: Row | undefined, refund: Refund) {
+  if (refund.againstDebt || refund.paid <= 0) return null;
+  const left = Math.max(0, amount(sale?.amount_paid) - paidBackOn(shop, sale?.id));
+  return refund.paid > left ? fail(reply, 400, REFUND_ABOVE_PAID, { paid_left: left }) : null;
+}
+
+interface ReturnValue {
+  /** The returned lines at the prices sold, with their add-ons. */
+  goods: number;
+  /** Their share of the sale's order discount. */
+  discountShare: number;
+  surcharges: Body[];
+  surcharge: number;
+  /** Goods and surcharges less the discount share: what the return is worth before its fee. */
+  value: number;
+}
+
+/**
+ * What the returned lines are worth, from the sale's own rows: each at the price it was sold at with its
+ * add-ons, less its share of the order discount (the discount × the returned goods ÷ the sale's goods,
+ * halves up), plus the chosen surcharges of the shop (a fixed amount, or a percent of the returned goods).
+ */
+function returnValueOf(shop: ShopRows, sale: Row, returned: { item: Body; quantity: number }[], chosen: Body[]): ReturnValue {
+  const goods = returned.reduce((sum, { item, quantity }) => sum + lineAmount({ ...item, quantity }), 0);
+  const saleGoods = saleLinesOf(sale).reduce((sum, line) => sum + lineAmount(line), 0);
+  const discount = amount(sale.other_discount);
+  const discountShare = saleGoods > 0 && discount > 0 ? Math.round((discount * goods) / saleGoods) : 0;
+  const surcharges = chosen.map((entry) => {
+    const held = shop.get('surcharges', text(entry.surcharge_id) || text(entry.id), { message: 'Không tìm thấy phụ thu' });
+    const value = amount(held.value);
+    const charged = held.type === 'percent' ? Math.round((value * Math.abs(goods)) / 100) : value;
+    return { id: held.id, name: held.name, type: held.type, value: held.value, amount: charged };
+  });
+  const surcharge = surcharges.reduce((sum, entry) => sum + entry.amount, 0);
+  return { goods, discountShare, surcharges, surcharge, value: goods + surcharge - discountShare };
 }
 
 /** Records a refund paid on a return: an entry of its payments, and the buyer's debt lowered when it goes against it. */
@@ -66,27 +119,52 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
   // A return of some of a sale's items; each at most what was sold and not yet returned.
   app.post(`${V1}/order-return/create`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
     const { shop } = request;
+    const kept = keptReply(request, CREATE_SCOPE);
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
     const items = saleLinesOf(order);
     const returned = returnedQuantities(shop, order.id);
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
+    const taken: { item: Body; quantity: number }[] = [];
     for (const line of lines) {
       const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
       const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
       if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
+      taken.push({ item, quantity: amount(line.quantity) });
     }
-    const total = Math.max(0, Math.round(amount(body.grand_total)));
+    const worth = returnValueOf(shop, order, taken, asList(body.list_surcharge));
+    // The body states the return's total after the fee the staff chose: never above what the goods are worth.
+    const stated = body.grand_total === undefined || body.grand_total === null || body.grand_total === '' ? worth.value : body.grand_total;
+    const wrongTotal = moneyRefusal(stated, { label: 'Tổng tiền trả hàng', least: 'any' });
+    if (wrongTotal) return fail(reply, 400, wrongTotal);
+    if (Number(stated) > worth.value) return fail(reply, 400, RETURN_ABOVE_VALUE, { value: worth.value });
+    const total = Math.max(0, Number(stated));
     const refund = refundOf(body);
     const refused = refuseRefund(reply, refund, total);
     if (refused || typeof refund === 'string') return refused;
+    const abovePaid = refuseAbovePaid(reply, shop, order, refund);
+    if (abovePaid) return abovePaid;
+    if (text(body.payment_source_id)) shop.get('paymentSources', text(body.payment_source_id), { message: 'Không tìm thấy nguồn tiền' });
     const id = ctx.store.nextId('ret');
     const draft = {
-      ...body,
       id,
-      contact_id: body.contact_id ?? order.contact_id ?? null,
+      order_id: order.id,
+      contact_id: order.contact_id ?? ((order.buyer_info ?? {}) as Body).contact_id ?? null,
       buyer_info: order.buyer_info ?? null,
+      payment_source_id: body.payment_source_id ?? null,
+      payment_source_name: text(body.payment_source_name),
+      payment_method: text(body.payment_method),
+      note: text(body.note),
+      images: asList(body.images).filter((image) => typeof image === 'string'),
+      create_method: text(body.create_method),
+      debit: { buyer_pay: refund.paid, is_debit: refund.againstDebt },
+      list_order_item: taken.map(({ item, quantity }) => ({ order_item_id: item.id, quantity, price: amount(item.price) })),
+      ordered_grand_total: worth.goods,
+      other_discount: worth.discountShare,
+      list_surcharge: worth.surcharges,
+      surcharge: worth.surcharge,
       grand_total: total,
       return_number: `TH${String(shop.list(RETURNS).length + 1).padStart(5, '0')}`,
       order_number: order.order_number,
@@ -103,14 +181,15 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       updated_at: nowIso(),
     });
     // Goods returned go back into stock, in their SKU's own unit.
-    for (const line of lines) {
-      const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
-      const at = item ? findSku(shop, text(item.sku_id)) : null;
-      if (!item || !at || at.sku.sku_type !== 'stock') continue;
+    for (const { item, quantity } of taken) {
+      const at = findSku(shop, text(item.sku_id));
+      if (!at || at.sku.sku_type !== 'stock') continue;
       const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
-      moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: amount(line.quantity) * size, object_type: RETURN_STOCK, object_key: saved.id });
+      moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: quantity * size, object_type: RETURN_STOCK, object_key: saved.id });
     }
-    return ok(reply, returnDetailOf(shop, saved));
+    const answer = returnDetailOf(shop, saved);
+    keepReply(request, CREATE_SCOPE, answer);
+    return ok(reply, answer);
   });
 
   // The refund put off, paid now (in part or in full): never more than is still owed on the return.
@@ -122,6 +201,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     const refund = refundOf(body);
     const refused = refuseRefund(reply, refund, owed);
     if (refused || typeof refund === 'string') return refused;
+    const abovePaid = refuseAbovePaid(reply, shop, shop.find('orders', held.order_id), refund);
+    if (abovePaid) return abovePaid;
     const left = owed - refund.paid;
     const saved = shop.update(RETURNS, held.id, {
       payment_source_id: body.payment_source_id ?? held.payment_source_id,

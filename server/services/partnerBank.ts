@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
+import { bankQrContent, payeeAccountOf } from '../bankQr';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -211,10 +213,15 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   // QR content the payer scans, both also under their older names.
   app.post(`${TX}quick-cash/create`, allow.owner, async (request, reply) => {
     const body = bodyOf(request);
+    const wrong = moneyRefusal(body.request_amount ?? body.amount);
+    if (wrong) return fail(reply, 400, wrong);
     const amount = Number(body.request_amount ?? body.amount);
-    if (!Number.isInteger(amount) || amount <= 0) return fail(reply, 400, 'request_amount must be a whole number of đồng above 0');
     const bankCode = text(body.bank_code);
     if (bankCode && linkedAccounts(request.shop, (row) => row.bank_code === bankCode).length === 0) return fail(reply, 400, 'No account of this bank is linked');
+    // The money goes into the account of the bank named, else into the shop's first linked account.
+    const payeeBank = bankCode || text(linkedAccounts(request.shop, (row) => text(row.bank_code) !== '')[0]?.bank_code);
+    const payee = payeeBank ? payeeAccountOf(ctx.store, request.shop.businessId, payeeBank) : null;
+    if (!payee) return fail(reply, 400, 'No bank account is linked to receive the money');
     const { id: _id, ...fields } = body;
     const code = `QC${String(ctx.store.list('quickCashRequests').length + 1).padStart(6, '0')}`;
     const description = `${code} ${text(body.noted)}`.trim();
@@ -224,7 +231,7 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
       request_amount: amount,
       code,
       quick_cash_code: code,
-      qr_code: quickCashQrContent(bankCode, amount, code),
+      qr_code: bankQrContent({ ...payee, amount, note: description }),
       description,
       status: 'pending',
     });
@@ -239,8 +246,6 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   });
 }
 
-/** The text of a request's QR code: the bank, the amount and the code the transfer must carry. */
-export const quickCashQrContent = (bankCode: string, amount: number, code: string) => `BRAVIKQR|${bankCode || 'BANK'}|${amount}|${code}`;
 
 /** Marks a quick-cash request paid, as the bank's notice would; answers the payment record or null. */
 export function payQuickCash(ctx: ServerContext, code: string): Row | null {

@@ -1,3 +1,4 @@
+import { bankQrContent } from '../bankQr';
 import { CAFE, GROCERY, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { PAYMENT_LINK_PATH } from './paymentLinks';
@@ -85,10 +86,13 @@ describe('the order-payment QR code', () => {
   const QR = '/bravik-transaction/api/v2/payment/gen-qr-code';
   const ask = (orderId: string, amount = 58000) => ({ bank_code: 'MB', amount, type: 'order_payment', order_id: orderId, user_id: 'u', business_id: CAFE });
 
-  it('holds the bank, the shop, the order and the amount, for the shop’s own order only', async () => {
+  it('pays the shop’s own account at the bank the amount, noted with the order’s number, for the shop’s own order only', async () => {
     const order = orderWith({}, 'delivering');
+    // The café keeps no account at MB until it links one.
+    expect((await server.owner.call('POST', QR, ask(order.id))).statusCode).toBe(400);
+    server.ctx.store.insert('paymentMethods', { business_id: CAFE, payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
     const reply = (await server.owner.call('POST', QR, ask(order.id))).json();
-    expect(reply.data).toMatchObject({ qr_code: `BRAVIKQR|MB|${CAFE}|${order.id}|58000`, amount: 58000 });
+    expect(reply.data).toMatchObject({ qr_code: bankQrContent({ bin: '970422', accountNumber: '0099887766', amount: 58000, note: String(order.order_number) }), amount: 58000 });
     const grocery = await switchedTo(server.app, server.owner, GROCERY);
     expect((await grocery.call('POST', QR, ask(order.id))).statusCode).toBe(404);
     expect((await server.owner.call('POST', QR, ask(order.id, -1))).statusCode).toBe(400);

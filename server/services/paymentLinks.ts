@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
+import { bankQrContent, payeeAccountOf } from '../bankQr';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -66,18 +68,23 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
     const amount = Number(body.amount);
     const orderNumber = text(body.order_id);
     if (!bank || !orderNumber || !Number.isFinite(amount) || amount < 0) return fail(reply, 400, 'bank_code, amount and order_id are required');
+    const wrongAmount = moneyRefusal(body.amount, { least: 'zero' });
+    if (wrongAmount) return fail(reply, 400, wrongAmount);
     const named = text(body.business_id);
     const forSeller = named !== '' && named !== request.shop.businessId;
     if (forSeller && (text(body.type) !== BUYER_QR_TYPE || !boughtOrder(ctx, request, named, orderNumber))) return fail(reply, 404, 'Không tìm thấy đơn hàng');
-    // An order's own payment names the order by id: only the shop's own order gets a code.
-    if (text(body.type) === 'order_payment') request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' });
+    // An order's own payment names the order by id: only the shop's own order gets a code, noted with its number.
+    const own = text(body.type) === 'order_payment' ? request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' }) : null;
     const shopId = forSeller ? named : text(request.shop.business.id);
+    // The code pays into the payee shop's own account at that bank, whatever account the request names.
+    const payee = payeeAccountOf(ctx.store, shopId, bank);
+    if (!payee) return fail(reply, 400, 'Cửa hàng chưa có tài khoản nhận tiền ở ngân hàng này');
     return ok(reply, {
       bank_code: bank,
       amount,
       type: text(body.type),
       order_id: orderNumber,
-      qr_code: `BRAVIKQR|${bank}|${shopId}|${orderNumber}|${Math.round(amount)}`,
+      qr_code: bankQrContent({ ...payee, amount, note: text(own?.order_number) || orderNumber }),
     });
   });
 

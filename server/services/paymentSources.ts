@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyOf } from '../amounts';
 import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
@@ -44,8 +45,15 @@ function placedPriority(shop: ShopRows, moved: Row, body: Record<string, unknown
   return body.priority !== undefined && Number.isFinite(priority) ? priority : null;
 }
 
+/** A balance as typed: whole đồng within the cap either side of 0 (a source may be below zero); none is 0. */
+const balanceIn = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : moneyOf(value, { label: 'Số dư', least: 'any' }));
+
 /** The business's payment sources: listed, created, renamed, rebalanced, reordered, moved between and deleted. */
 export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  // Writes to the sources come from the cash book's sources and from the payment methods' channel
+  // switches: the owner, or a member holding the key of either screen.
+  const manage = allow.anyKey(PERMISSIONS.cashbook_list_all_view, PERMISSIONS.setting_pos_all_view);
+
   // The picker sends `size`, `search` and `display_platform`; the management list `page_size` and `type`.
   app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
     const { page, size, page_size: pageSize, sort = '', search = '', display_platform: platform = '' } = request.query;
@@ -71,17 +79,17 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     );
   });
 
-  app.post(`${BASE}/create`, allow.signedIn, async (request, reply) => {
+  app.post(`${BASE}/create`, manage, async (request, reply) => {
     const shop = request.shop;
     const body = bodyOf(request);
     const name = text(body.name);
     if (!name) return fail(reply, 400, 'Vui lòng nhập tên nguồn tiền');
-    if (!Number.isFinite(Number(body.balance ?? 0))) return fail(reply, 400, 'balance must be a number of đồng');
+    const opening = balanceIn(body.balance);
     if (shop.list(COLLECTION, (row) => fold(row.name) === fold(name)).length > 0) return fail(reply, 400, 'Nguồn tiền đã tồn tại');
     const last = byPriority(shop.list(COLLECTION)).at(-1);
     const row = shop.insert(COLLECTION, {
       name,
-      balance: Number(body.balance ?? 0) || 0,
+      balance: opening,
       priority: typeof last?.priority === 'number' ? last.priority + 1 : 1,
       type: 'wallet',
       is_default: false,
@@ -93,19 +101,17 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
   });
 
   // A new balance with `create_transaction` is recorded in the cash book as an entry of the difference.
-  // Changed from the cash book's sources and from the payment methods' channel switches: the owner, or a
-  // member holding the key of either screen.
-  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.anyKey(PERMISSIONS.cashbook_list_all_view, PERMISSIONS.setting_pos_all_view), async (request, reply) => {
+  app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, manage, async (request, reply) => {
     const shop = request.shop;
     const before = shop.get(COLLECTION, request.params.id);
     const body = bodyOf(request);
     if ('name' in body && !text(body.name)) return fail(reply, 400, 'Vui lòng nhập tên nguồn tiền');
-    if ('balance' in body && !Number.isFinite(Number(body.balance))) return fail(reply, 400, 'balance must be a number of đồng');
+    const typed = 'balance' in body ? balanceIn(body.balance) : null;
     const patch: Record<string, unknown> = { updated_at: nowIso(), updater_id: request.session.userId };
     if ('name' in body) patch.name = text(body.name);
     // The selling channels the source is offered on, joined by "|"; "" offers it nowhere.
     if ('display_platform' in body) patch.display_platform = text(body.display_platform);
-    const balance = 'balance' in body ? Number(body.balance) || 0 : balanceOf(before);
+    const balance = typed ?? balanceOf(before);
     const difference = balance - balanceOf(before);
     if (difference !== 0 && body.create_transaction === true) {
       recordEntry(shop, request.session.userId, {
@@ -122,7 +128,7 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     return ok(reply, shop.update(COLLECTION, before.id, patch));
   });
 
-  app.put(`${BASE}/update-priority`, allow.signedIn, async (request, reply) => {
+  app.put(`${BASE}/update-priority`, manage, async (request, reply) => {
     const shop = request.shop;
     const body = bodyOf(request);
     const moved = shop.get(COLLECTION, body.id);
@@ -131,11 +137,11 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     return ok(reply, shop.update(COLLECTION, moved.id, { priority, updated_at: nowIso() }));
   });
 
-  app.post(`${BASE}/transfer`, allow.signedIn, async (request, reply) => {
+  // A sender may go below zero; the amount is whole đồng above 0 and within the cap.
+  app.post(`${BASE}/transfer`, manage, async (request, reply) => {
     const shop = request.shop;
     const body = bodyOf(request);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return fail(reply, 400, 'amount must be above 0');
+    const amount = moneyOf(body.amount, { label: 'Số tiền chuyển' });
     if (text(body.sender_id) === text(body.receiver_id)) return fail(reply, 400, 'A source cannot send to itself');
     const sender = shop.get(COLLECTION, body.sender_id, { message: 'Payment source not found' });
     const receiver = shop.get(COLLECTION, body.receiver_id, { message: 'Payment source not found' });

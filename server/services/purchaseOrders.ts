@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { MONEY_CAP, moneyRefusal, quantityRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -9,6 +10,7 @@ import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
 import { bringInboundStock, inboundRefusal, stateOf } from './inboundSheets';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
+import { keepReply, keptReply } from './requestKeys';
 
 const V1 = '/ms-warehouse-management/api/v1';
 const V2 = '/ms-warehouse-management/api/v2';
@@ -18,21 +20,32 @@ const DIRECTIONS = ['in', 'out'];
 /** The states of a sheet: being filled, completed (its stock moved), cancelled. */
 export const SHEET_STATUS = { processing: 'processing', completed: 'completed', cancelled: 'cancelled' } as const;
 const STATUSES: string[] = Object.values(SHEET_STATUS);
+/** Where a new goods-received sheet's reply is kept under its request key. */
+const SHEET_CREATE_SCOPE = 'purchase-order.create';
 
 // The category routes refuse with an `error` record, the sheet routes with a `detail` text, as the
 // warehouse service does.
 const categoryRefusal = (reply: FastifyReply, status: number, message: string) => fail(reply, status, message, { error: { message } });
 const sheetRefusal = (reply: FastifyReply, status: number, message: string) => fail(reply, status, message, { detail: message });
 
-/** The sheet's lines, checked: each with a SKU and a quantity above 0. */
+/**
+ * The sheet's lines, checked: each with a SKU, a quantity above 0 within the cap and the ledger's
+ * decimals, a price (`pricing` on export sheets) of whole đồng from 0 up; and the sheet worth no more than the cap.
+ */
 function sheetLines(body: Body): string | Row[] {
   const lines = [...(Array.isArray(body.po_details) ? body.po_details : []), ...(Array.isArray(body.po_detail_ingredient) ? body.po_detail_ingredient : [])];
   if (lines.length === 0) return 'Phiếu cần có ít nhất một sản phẩm';
   for (const line of lines as Row[]) {
     if (!text(line?.sku_id)) return 'Sản phẩm trong phiếu thiếu mã SKU';
-    const quantity = Number(line?.quantity);
-    if (!Number.isFinite(quantity) || quantity <= 0) return 'Số lượng phải lớn hơn 0';
+    const quantity = quantityRefusal(line.quantity);
+    if (quantity) return quantity;
+    for (const field of ['price', 'pricing'] as const) {
+      if (line[field] === undefined || line[field] === null) continue;
+      const price = moneyRefusal(line[field], { label: 'Đơn giá', least: 'zero' });
+      if (price) return price;
+    }
   }
+  if (sheetAmount(lines as Row[]) > MONEY_CAP) return moneyRefusal(MONEY_CAP + 1, { label: 'Tổng tiền phiếu' })!;
   return lines as Row[];
 }
 
@@ -41,8 +54,8 @@ const sheetLinesOf = (sheet: Body): Row[] => [
   ...(Array.isArray(sheet.po_detail_ingredient) ? sheet.po_detail_ingredient : []),
 ] as Row[];
 
-/** A sheet's worth: its lines' quantity times their price (`pricing` on export sheets). */
-const sheetAmount = (lines: Row[]) => lines.reduce((sum, line) => sum + Number(line.quantity) * Number(line.price ?? line.pricing ?? 0), 0);
+/** A sheet's worth in whole đồng: its lines' quantity times their price (`pricing` on export sheets). */
+const sheetAmount = (lines: Row[]) => Math.round(lines.reduce((sum, line) => sum + Number(line.quantity) * Number(line.price ?? line.pricing ?? 0), 0));
 
 /** Groups sheets by the month of their creation, newest month first. */
 function groupByMonth(rows: Row[]) {
@@ -102,6 +115,10 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
 
   const createSheet = (direction: 'in' | 'out', version: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const shop = request.shop;
+    // A goods-received sheet sent again under its request key is answered with the one first made.
+    const keyed = direction === 'in';
+    const kept = keyed ? keptReply(request, SHEET_CREATE_SCOPE) : undefined;
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const lines = sheetLines(body);
     if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
@@ -111,6 +128,11 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     const bringsIn = direction === 'in' && status === SHEET_STATUS.completed;
     const unknown = bringsIn ? inboundRefusal(shop, body) : null;
     if (unknown) return sheetRefusal(reply, 400, unknown);
+    // What was paid at its making: whole đồng, from nothing up to the sheet's worth.
+    const total = sheetAmount(lines as Row[]);
+    const paidAtMaking = direction === 'in' && body.buyer_pay !== undefined && body.buyer_pay !== null && body.buyer_pay !== '' ? body.buyer_pay : 0;
+    const payment = moneyRefusal(paidAtMaking, { label: 'Số tiền thanh toán', least: 'zero', most: total });
+    if (payment) return sheetRefusal(reply, 400, payment);
     const count = shop.list(SHEETS, (row) => row.direction === direction).length;
     // The server names its sheets: an id or a code sent by the app is not taken over.
     const { id: _id, po_code: _code, ...fields } = body;
@@ -120,9 +142,9 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       version,
       po_code: `${direction === 'in' ? 'PN' : 'PX'}${String(count + 1).padStart(5, '0')}`,
       status,
-      total_amount: sheetAmount(lines as Row[]),
+      total_amount: total,
       // A goods-received sheet starts with what was paid at its making, none when not said.
-      ...(direction === 'in' ? { buyer_pay: Number(body.buyer_pay) || 0, payment_state: stateOf(Number(body.buyer_pay) || 0, sheetAmount(lines as Row[])) } : {}),
+      ...(direction === 'in' ? { buyer_pay: Number(paidAtMaking), payment_state: stateOf(Number(paidAtMaking), total) } : {}),
       created_at: nowIso(),
       updated_at: nowIso(),
     });
@@ -134,6 +156,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
         return sheetRefusal(reply, 400, refusal);
       }
     }
+    if (keyed) keepReply(request, SHEET_CREATE_SCOPE, row);
     return ok(reply, row);
   };
   app.post(`${V1}/purchase-order/create`, inventory, createSheet('in', 'v1'));

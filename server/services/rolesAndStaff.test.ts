@@ -126,6 +126,17 @@ describe('staff members', () => {
     expect(server.ctx.store.find('staff', 'st-1')).toBeDefined();
   });
 
+  it('removed from the shop lose their sessions in it at once: no request, no renewal', async () => {
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    expect((await cashier.call('GET', `${BIZ}user/get-info`)).statusCode).toBe(200);
+    expect((await server.owner.call('DELETE', withId(STAFF_PATHS.remove, 'st-1'))).statusCode).toBe(200);
+    expect((await cashier.call('GET', `${BIZ}user/get-info`)).statusCode).toBe(401);
+    const renewal = await server.app.inject({ method: 'POST', url: `${BIZ}auth/refresh-token`, payload: { refresh_token: cashier.refreshToken } });
+    expect(renewal.statusCode).toBe(401);
+    // The owner's own session stands.
+    expect((await server.owner.call('GET', `${BIZ}user/get-info`)).statusCode).toBe(200);
+  });
+
   it('answer their detail with their roles, and another shop\'s member as missing', async () => {
     const detail = await server.owner.call('GET', `${STAFF_PATHS.detail}?id=st-1&business_id=${CAFE}`);
     expect(detail.json().data).toMatchObject({ full_name: 'Phạm Thu Trang', roles: [{ role_id: 'role-cashier', role: { name: 'Thu ngân' } }] });

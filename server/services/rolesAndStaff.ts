@@ -238,6 +238,8 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
     for (const row of ctx.store.where('memberships', (item) => item.business_id === staff.business_id && item.user_id === staff.user_id && !item.is_owner)) {
       ctx.store.remove('memberships', row.id);
     }
+    // A removed member's sessions in the shop end at once: no token of theirs renews for it again.
+    if (staff.user_id) ctx.auth.revokeUserInShop(String(staff.user_id), request.shop.businessId);
     for (const row of ctx.store.where('staffInvitations', (item) => item.staff_id === staff.id && item.status === 'pending')) {
       ctx.store.update('staffInvitations', row.id, { status: 'withdrawn' });
     }

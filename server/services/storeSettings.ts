@@ -193,7 +193,11 @@ export function registerStoreSettingRoutes(app: FastifyInstance, ctx: ServerCont
     const stores = businessesOf(ctx, request.session.userId);
     const isDefault = stores.find((row) => row.id === shopId)?.is_default === true;
     if (isDefault && stores.length > 1) return fail(reply, 409, DEFAULT_STORE_LAST);
-    for (const membership of ctx.store.where('memberships', (row) => row.business_id === shopId)) ctx.store.remove('memberships', membership.id);
+    for (const membership of ctx.store.where('memberships', (row) => row.business_id === shopId)) {
+      ctx.store.remove('memberships', membership.id);
+      // The staff's sessions in the deleted store end with it; the owner's ends with the sign-out or switch the app makes next.
+      if (membership.user_id !== request.session.userId) ctx.auth.revokeUserInShop(String(membership.user_id), shopId);
+    }
     for (const user of ctx.store.where('users', (row) => row.last_business_id === shopId)) ctx.store.update('users', user.id, { last_business_id: null });
     ctx.store.remove('businesses', shopId);
     return ok(reply, { id: shopId });

@@ -7,7 +7,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
-import type { RoomHandlers } from './chatRooms';
+import type { RoomHandlers } from './chatRoomHandlers';
 
 // The system accounts of the chat service send their notices as messages of one conversation per
 // owner: the notification account talks with each user, the money and order accounts with each

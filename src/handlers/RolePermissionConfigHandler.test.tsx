@@ -72,7 +72,7 @@ describe('RolePermissionConfigHandler', () => {
     expect(tab(store, 'store')).not.toHaveProperty('forceHide');
 
     jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply({ order_orderlist_view: true, product_productlist_view: true }) as never);
-    await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
+    await act(async () => void appEventBus.emit(EVENTS.RELOAD_PERMISSION));
     await waitFor(() => expect(tab(store, 'order')).toMatchObject({ visible: true, forceHide: false }));
   });
 
@@ -91,7 +91,7 @@ describe('RolePermissionConfigHandler', () => {
     );
     await waitFor(() => expect(tab(store, 'product')).toMatchObject({ visible: false, forceHide: true }));
     expect(tab(store, 'order')).toMatchObject({ visible: true, forceHide: false });
-    await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
+    await act(async () => void appEventBus.emit(EVENTS.RELOAD_PERMISSION));
     await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2));
     expect(getOneSettingMenu).toHaveBeenCalledTimes(1);
   });
@@ -102,13 +102,13 @@ describe('RolePermissionConfigHandler', () => {
     await waitFor(() => expect(tab(store, 'order')).toMatchObject({ forceHide: false }));
     const rebuilds = jest.mocked(getOneSettingMenu).mock.calls.length;
 
-    await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
+    await act(async () => void appEventBus.emit(EVENTS.RELOAD_PERMISSION));
     await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2));
     expect(getOneSettingMenu).toHaveBeenCalledTimes(rebuilds);
 
     jest.mocked(getCurrentRouteName).mockReturnValue(TAB_REBUILD_PAUSED_ON);
     jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply({ order_orderlist_view: false }) as never);
-    await act(() => appEventBus.emit(EVENTS.RELOAD_PERMISSION));
+    await act(async () => void appEventBus.emit(EVENTS.RELOAD_PERMISSION));
     await waitFor(() => expect(store.getState().user.permission?.permissions).toEqual({ order_orderlist_view: false }));
     expect(getOneSettingMenu).toHaveBeenCalledTimes(rebuilds);
     expect(tab(store, 'order')).toMatchObject({ forceHide: false });

@@ -1,6 +1,8 @@
 import { getBusinessId } from '@/core/businessContext';
+import type { StoredDatabase } from '@/storage/db';
 
-import type { LocalDatabaseHandle } from './localDatabase';
+/** The handle that the app slice and the shared store hold. */
+export type LocalDatabaseHandle = StoredDatabase;
 
 // The database handle reaches the stores here: the database handler sets it once it has opened
 // the database (the app slice holds the same handle for screens).

@@ -5,6 +5,7 @@ import { NewerStoreError, openDatabase, recordMemo, type DatabaseView, type Stor
 import { createPlatformAdapter } from '@/storage/db/platformStorage';
 import { databaseSchemas, SCHEMA_VERSION, SCHEMAS } from '@/storage/schemas';
 
+import type { LocalDatabaseHandle } from './databaseRef';
 import { markStoreNewer } from './localDataAccess';
 import { startProductSearchWarmUp, stopProductSearchWarmUp } from './productSearchWarmUp';
 import { firstLetters, toSearchForm } from './searchForm';
@@ -19,8 +20,7 @@ export const NOT_STORED_BANNER_MS = 10_000;
 // The search keeps each stored product's prepared texts with the product itself.
 setRecordMemo(recordMemo);
 
-/** The handle that the app slice and the shared store hold. */
-export type LocalDatabaseHandle = StoredDatabase;
+export type { LocalDatabaseHandle };
 
 export const LOCAL_DATABASE_NAME = 'bravik-local';
 

@@ -121,9 +121,9 @@ describe('the product list hook', () => {
     });
     rerender('tr');
     rerender('trà sữa');
-    await waitFor(() => expect(result.current.searching).toBe(false), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.searching).toBe(false));
     expect(result.current.reply).toEqual(realmGetListProduct({ business_id: B, search: 'trà sữa', page_size: 5 }));
     saveProductToRealm([{ id: 'new', business_id: B, name: 'Trà sữa', product_code: 'TS', deleted_at: null }], B);
-    await waitFor(() => expect(result.current.reply?.data[0]?.name).toBe('Trà sữa'), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.reply?.data[0]?.name).toBe('Trà sữa'));
   });
 });

@@ -5,11 +5,10 @@ import { ACTION_SYNC, SOCKET } from '@/core/constants';
 import { appEventBus } from '@/core/appEventBus';
 import { ShareValues } from '@/core/ShareValues';
 
-import { getDatabaseHandle, setDatabaseHandle , getRealmStorage } from './databaseRef';
+import { getDatabaseHandle, setDatabaseHandle , getRealmStorage, type LocalDatabaseHandle } from './databaseRef';
 import { toPlain, type PlainRecord, type Results } from '@/storage/db';
 import { OMIT_KEY_PRODUCT, SCHEMAS } from '@/storage/schemas';
 
-import type { LocalDatabaseHandle } from './localDatabase';
 import { toSearchForm } from './searchForm';
 
 export { getRealmStorage } from './databaseRef';

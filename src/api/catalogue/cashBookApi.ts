@@ -369,7 +369,8 @@ export const deleteTransactionCategoryAPI = (id: Id, businessId: Id = '') =>
   del(buildQuery(`${TRANSACTION_CATEGORY}delete/${pathSegment(id)}`, [['business_id', businessId]]));
 
 /** Records one cash-book entry; the stored entry comes back in `data`. */
-export const createBusinessTransactionAPI = (body: Params) => post(`${BUSINESS_TRANSACTION}create`, body);
+/** `requestKey`: made once per opening of the entry form, so that a save sent again records one entry. */
+export const createBusinessTransactionAPI = (body: Params, requestKey?: string) => post(`${BUSINESS_TRANSACTION}create`, body, requestKey);
 
 /** Changes a stored entry; fields the body leaves out are kept as they were. */
 export const updateBusinessTransactionAPI = (id: Id, body: Params) => put(`${BUSINESS_TRANSACTION}update/${pathSegment(id)}`, body);

@@ -396,13 +396,15 @@ export const globalSearchAPI = (businessId: Id, search: string) =>
     ]),
   );
 
-export const createContactTransactionApi = (body: Params) => post(`${CONTACT_TRANSACTION}create`, body);
+/** `requestKey`: made once per opening of the payment sheet, so that a payment sent again records once. */
+export const createContactTransactionApi = (body: Params, requestKey?: string) => post(`${CONTACT_TRANSACTION}create`, body, requestKey);
 
 export const updateContactTransactionApi = (id: Id, body: Params) =>
   put(`${CONTACT_TRANSACTION}update/${pathSegment(id)}`, body);
 
 /** Records one debt-book payment and settles the unpaid documents it lists. */
-export const updateTransactionUnpaidAPI = (body: Params) => post(`${CONTACT_TRANSACTION}pay-unpaid`, body);
+/** `requestKey`: made once per opening of the entry form, so that a save sent again records one entry. */
+export const updateTransactionUnpaidAPI = (body: Params, requestKey?: string) => post(`${CONTACT_TRANSACTION}pay-unpaid`, body, requestKey);
 
 export const getTotalDebtAmountHistory = (params: { business_id?: Id }) =>
   get(buildQuery(`${CONTACT_TRANSACTION}get-total-amount`, [['business_id', params.business_id]]));

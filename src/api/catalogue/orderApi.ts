@@ -207,8 +207,8 @@ export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
 // them apart; the sender's own lock keeps one order from going twice.
 addPendingExemptUrl(CREATE_OFFLINE_ORDER_PATH);
 
-/** Creates an order that was made offline and stored; the same reply as `createOrderAPI`. */
-export const createOfflineOrderAPI = (body: Params) => post(CREATE_OFFLINE_ORDER_PATH, body);
+/** Creates an order that was made offline and stored, with its sale's request key; the same reply as `createOrderAPI`. */
+export const createOfflineOrderAPI = (body: Params, requestKey?: string) => post(CREATE_OFFLINE_ORDER_PATH, body, requestKey);
 
 /** Replaces an order's lines and totals; `status` 200 and `data` the saved order. */
 export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}update-item/${pathSegment(orderId)}`, body);
@@ -223,7 +223,8 @@ export const updateOrderStateAPI = (orderId: Id, body: Params) => put(`${ORDER}u
 export const editOrderAPI = (orderId: Id, body: Params, requestKey?: string) => put(`${ORDER}update/${pathSegment(orderId)}`, body, requestKey);
 
 /** Returns items of an order; `data` is the saved return. */
-export const createOrderReturnAPI = (body: Params) => post(`${ORDER_V1}order-return/create`, body);
+/** `requestKey`: made once per opening of the return screen, so that a return sent again is made once. */
+export const createOrderReturnAPI = (body: Params, requestKey?: string) => post(`${ORDER_V1}order-return/create`, body, requestKey);
 
 /** Changes a return's payment source, note and debit record; `data` is the saved return. */
 export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);

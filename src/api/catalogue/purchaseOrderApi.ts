@@ -209,11 +209,12 @@ export const updatePOCategoryAPI = (id: Id, body: Params) => put(`${PO_CATEGORY}
 
 export const deletePOCategoryAPI = (id: Id) => del(`${PO_CATEGORY}delete/${pathSegment(id)}`);
 
-export const createPurchaseOrderAPI = (body: Params) => post(`${PURCHASE_ORDER_V1}create`, body);
+export const createPurchaseOrderAPI = (body: Params, requestKey?: string) => post(`${PURCHASE_ORDER_V1}create`, body, requestKey);
 
-export const createPurchaseOrderV4API = (body: Params) => post('/ms-warehouse-management/api/v4/purchase-order/create', body);
+/** `requestKey`: made once per opening of the sheet's form, so that a sheet sent again is made once. */
+export const createPurchaseOrderV4API = (body: Params, requestKey?: string) => post('/ms-warehouse-management/api/v4/purchase-order/create', body, requestKey);
 
-export const createPurchaseOrderV6API = (body: Params) => post('/ms-warehouse-management/api/v6/purchase-order/create', body);
+export const createPurchaseOrderV6API = (body: Params, requestKey?: string) => post('/ms-warehouse-management/api/v6/purchase-order/create', body, requestKey);
 
 export const createOutBoundAPI = (body: Params) => post(`${OUTBOUND}create`, body);
 

@@ -86,7 +86,7 @@ it('uploads a choice side by side and hands every stored address to the owner', 
   const onStartLoad = jest.fn();
   renderOrderForm(<AddImage maxLength={3} onStartLoad={onStartLoad} getImageData={(list) => received.push(...list)} />);
   await pickFromLibrary();
-  await waitFor(() => expect(received).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(received).toHaveLength(2));
   expect(onStartLoad).toHaveBeenCalledTimes(1);
   expect(received.every((address) => address.startsWith(`${server.url}/bravik-transaction/api/v1/upload/file/biz-cafe-1/`))).toBe(true);
   expect(received.some((address) => address.endsWith('.png'))).toBe(true);
@@ -118,7 +118,7 @@ it('hands on the picture that uploaded when another of the same choice fails, wi
   mockPicker.pick.mockResolvedValueOnce({ canceled: false, assets: [photo('good'), { ...photo('x'), uri: 'data:image/jpeg;base64,broken' }] });
   renderOrderForm(<AddImage maxLength={2} getImageData={(list) => received.push(...list)} />);
   await pickFromLibrary();
-  await waitFor(() => expect(received).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(received).toHaveLength(1));
   await waitFor(() => expect(banners.filter((banner) => banner.type === 'error').map((banner) => banner.text)).toEqual(['Tải lên hình ảnh không thành công']));
 });
 

@@ -46,8 +46,14 @@ interface BankLinkRecord {
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** One empty list for a setting without banners, so that the selector answers the same list each time. */
+const NO_BANNERS: BannerRecord[] = [];
+
 /** The banners of the global setting. */
-export const selectBanners = (state: ReduxStoreState) => asList<BannerRecord>(state.globalData.globalSetting?.banners);
+export const selectBanners = (state: ReduxStoreState): BannerRecord[] => {
+  const banners = state.globalData.globalSetting?.banners;
+  return Array.isArray(banners) ? (banners as BannerRecord[]) : NO_BANNERS;
+};
 const selectBankLink = (state: ReduxStoreState) => state.globalData.ekycInfo as BankLinkRecord | null | undefined;
 
 /**

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { Calendar } from 'react-native-calendars';
 import { Provider } from 'react-redux';
 
@@ -22,6 +22,15 @@ jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), 
 
 const CUSTOM = FILTER_DATE_OPTIONS[6];
 const wrap = (ui: ReactNode) => render(<Provider store={createAppStore()}>{ui}</Provider>);
+
+/** What a footer's apply hands back; applying also stores the choice, which the footer draws. */
+function applied(ref: RefObject<FooterHandle | null>): unknown {
+  let choice: unknown;
+  act(() => {
+    choice = ref.current?.onApplyFilter();
+  });
+  return choice;
+}
 
 describe('filter rules', () => {
   it.each([
@@ -78,7 +87,7 @@ describe('FilterComponentV2 with its option modal', () => {
     expect(screen.UNSAFE_getByType(ModalOptionFilter).props.visible).toBe(false);
   });
 
-  it('a custom end before the start is refused with a banner; the same day for both is applied', () => {
+  it('a custom end before the start is refused with a banner; the same day for both is applied', async () => {
     const banners = jest.fn();
     const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, banners);
     const setDateFilter = jest.fn();
@@ -99,6 +108,8 @@ describe('FilterComponentV2 with its option modal', () => {
     fireEvent.press(screen.getByText('Áp dụng'));
     expect(setDateFilter).toHaveBeenCalledWith(CUSTOM);
     expect(onApplyFilter).toHaveBeenCalledWith('2024-05-10', '2024-05-10', CUSTOM, undefined);
+    // The options slide away once applied.
+    await waitFor(() => expect(screen.queryByText('Áp dụng')).toBeNull());
     off();
   });
 
@@ -137,7 +148,7 @@ describe('filter footers', () => {
     wrap(<WarehouseSheetFooter ref={ref} />);
     fireEvent.press(screen.getByTestId('sheet-state-paid'));
     fireEvent.press(screen.getByTestId('sheet-state-paid'));
-    expect(ref.current?.onApplyFilter()).toEqual({ contact_id: [], object_type: [], state: [] });
+    expect(applied(ref)).toEqual({ contact_id: [], object_type: [], state: [] });
   });
 
   it('the materials footer keeps at least one kind, and reset chooses both again', () => {
@@ -176,6 +187,6 @@ describe('filter footers', () => {
     expect(getStaffList).toHaveBeenCalledWith(expect.objectContaining({ page: 1, page_size: 100 }));
     fireEvent.press(screen.getByTestId('staff-st-1'));
     fireEvent.press(screen.getByTestId('staff-st-2'));
-    expect(ref.current?.onApplyFilter()).toEqual(expect.objectContaining({ staff: [staff[1]], listStaff: staff }));
+    expect(applied(ref)).toEqual(expect.objectContaining({ staff: [staff[1]], listStaff: staff }));
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { getContentGPT } from '@/api/catalogue/contentWriting';
@@ -46,21 +47,23 @@ const draw = (visible = true) => (
   </Provider>
 );
 
-/** Shows the modal and waits for the stand-in's template filled with the café's vouchers. */
+const text = () => String(screen.getByTestId('share-online-store-text').props.value);
+/** Shows the modal and waits for its text: the stand-in's template filled with the store, its best sellers and vouchers. */
 async function shown() {
   const view = render(draw());
-  await waitFor(() => expect(screen.getByTestId('share-online-store-text').props.value).toContain('CHAOBAN'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await waitFor(() => {
+    expect(text()).toContain('https://caphesang.bravik.vn');
+    expect(text().match(/^· /gm)).toHaveLength(5);
+    expect(text()).toContain('CHAOBAN');
+    expect(text()).toContain('#Cà_phê_Sáng');
+  });
   return view;
 }
-const text = () => String(screen.getByTestId('share-online-store-text').props.value);
-/** Shows the modal again and lets its fetches of that showing answer. */
-async function showAgain(view: ReturnType<typeof render>) {
+/** Shows the modal again and waits for its text composed afresh, `composed`. */
+async function showAgain(view: ReturnType<typeof render>, composed: string) {
   await act(async () => view.rerender(draw(false)));
-  await act(async () => {
-    view.rerender(draw(true));
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  });
+  await act(async () => view.rerender(draw(true)));
+  await waitFor(() => expect(text()).toBe(composed));
 }
 
 describe('the composed text', () => {
@@ -78,8 +81,7 @@ describe('the composed text', () => {
     const view = await shown();
     const composed = text();
     fireEvent.changeText(screen.getByTestId('share-online-store-text'), 'Sửa tay');
-    await showAgain(view);
-    expect(text()).toBe(composed);
+    await showAgain(view, composed);
   });
 });
 
@@ -134,13 +136,38 @@ describe('the rewrite', () => {
     let answer: (text: string) => void = () => undefined;
     jest.mocked(getContentGPT).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const view = await shown();
+    const composed = text();
     await act(async () => fireEvent.press(screen.getByTestId('share-online-store-rewrite')));
     await act(async () => fireEvent.press(screen.getByTestId('share-online-store-rewrite')));
     expect(getContentGPT).toHaveBeenCalledTimes(1);
     expect(jest.mocked(getContentGPT).mock.calls[0]![0]).toContain('Cà phê Sáng');
 
-    await showAgain(view);
+    await showAgain(view, composed);
     await act(async () => answer('  Bài viết mới  '));
     await waitFor(() => expect(text()).toMatch(/^Bài viết mới\nVới các sản phẩm bán chạy:\n· Cà phê sữa đá/));
+  });
+});
+
+describe('the screens that open it', () => {
+  it('draws it only on the screen in front, though every opener shares one flag', async () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const behind = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    } as never;
+    render(
+      <NavigationContext.Provider value={behind}>
+        {draw()}
+      </NavigationContext.Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('share-online-store-text')).toBeNull();
+    focused = true;
+    act(() => listeners.focus());
+    await waitFor(() => expect(screen.getByTestId('share-online-store-text')).toBeOnTheScreen());
   });
 });

@@ -7,6 +7,8 @@ export const PERMISSIONS = {
   order_orderdetail_reduce_quantity: 'order_orderdetail_reduce_quantity',
   customer_customerlist_view: 'customer_customerlist_view',
   customer_customerlist_create: 'customer_customerlist_create',
+  // Setting a customer's point balance by hand
+  customer_point_update: 'customer_point_update',
   debt_list_all_view: 'debt_list_all_view',
   money_source_delete: 'money_source_delete',
   table_tablelist_update: 'table_tablelist_update',

@@ -133,7 +133,7 @@ describe('the feedback forms', () => {
         <FormFeedBackExpandModal />
       </Provider>,
     );
-    await act(() => store.dispatch({ type: 'SET_SHOW_FORM_FEEDBACK_EXPAND', payload: true }));
+    await act(async () => void store.dispatch({ type: 'SET_SHOW_FORM_FEEDBACK_EXPAND', payload: true }));
     await screen.findByTestId('feedback-option-speed');
     fireEvent.press(screen.getByText('Gửi đánh giá'));
     await waitFor(() => expect(store.getState().app).toMatchObject({ showFormFeedbackExpand: false, shouldShowFormFeedback: false }));

@@ -151,7 +151,11 @@ describe('an order put to print', () => {
 });
 
 describe('a bill whose payment QR code is still on its way', () => {
-  beforeAll(() => setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: true, payment_type: 'MB' } }));
+  beforeAll(() => {
+    // The QR pays the café's account at MB.
+    standIn.server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
+    return setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: true, payment_type: 'MB' } });
+  });
   afterAll(() => setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: false, payment_type: '' } }));
 
   /** Holds the stand-in's QR replies until `release` is called; records whether each capture had the QR code drawn. */

@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { bankQrContent } from '../../../server/bankQr';
+
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { printerPool } from '@/printing/core/link/printerPool';
 import store from '@/state/store';
@@ -111,9 +113,10 @@ describe('the item table', () => {
 describe('what the bill asks the back end for', () => {
   it('draws the payment QR code the stand-in gives for the order number and the buyer’s current debt', async () => {
     await configWith({ provisional_invoice_qr: { active: true, payment_type: 'MB' }, debt_amount: true });
+    standIn.server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
     renderBill(<BillPrintView order={orderOf(2, { grand_total: 213000, amount_paid: 13000, contact_id: 'ct-1' })} width={400} />);
     await screen.findByTestId('bill-qr');
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('BRAVIKQR|MB|biz-cafe-1|DH0099|200000');
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(bankQrContent({ bin: '970422', accountNumber: '0099887766', amount: 200000, note: 'DH0099' }));
     expect(await screen.findByText('150.000')).toBeTruthy();
   });
 
@@ -132,7 +135,8 @@ describe('the logo', () => {
   const withPicture = () => {
     const shops = store.getState().user.listBusiness;
     store.dispatch(setListBusiness([{ ...shops[0], avatar: PICTURE }, ...shops.slice(1)]));
-    return () => store.dispatch(setListBusiness(shops));
+    // The bill drawn redraws for the shop's record put back.
+    return () => act(() => store.dispatch(setListBusiness(shops)));
   };
 
   it.each([

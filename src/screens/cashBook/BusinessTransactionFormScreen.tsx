@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -20,6 +20,7 @@ import { setFirebaseScreen } from '@/core/utils/common';
 import { CRUD_MODE, SETTLED_STATUS, TRANSACTION_TYPE, UNPAID_STATUS } from '@/core/constants';
 import { dayjs } from '@/core/date';
 import { showErrorMsg } from '@/core/messages';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { Colors, deviceWidth, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import SearchContactModal from '@/selling/picker/SearchContactModal';
@@ -95,6 +96,8 @@ function EntryForm({ route }: Props) {
   const [images, setImages] = useState<string[]>(isEdit && Array.isArray(edited?.images) ? (edited!.images as string[]) : []);
   const [imageLoading, setImageLoading] = useState(false);
   const [saving, setSaving] = useState(false);
+  // One key for this opening of the form: a save sent again (a lost reply, a second press) records one entry.
+  const requestKey = useRef(newUuidV4()).current;
   const [sheet, setSheet] = useState<'category' | 'source' | 'contact' | 'date' | 'time' | null>(null);
 
   useEffect(() => {
@@ -135,6 +138,7 @@ function EntryForm({ route }: Props) {
     setTransaction: params.setTransaction ?? null,
     fromScreen: params.fromScreen,
     setSaving,
+    requestKey,
   });
 
   const handleSaveTransaction = () => {

@@ -15,6 +15,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
@@ -76,6 +77,8 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const [sheet, setSheet] = useState<'date' | 'time' | 'reminder' | null>(null);
   const [saving, setSaving] = useState(false);
   const guard = useRef(false);
+  // One key for this opening of the form: a save sent again (a lost reply) records one entry.
+  const requestKey = useRef(newUuidV4()).current;
   const color = isReceived ? Colors.primary : Colors.redMoney;
 
   useEffect(() => {
@@ -130,7 +133,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     setSaving(true);
     let saved = false;
     try {
-      const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()));
+      const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()), requestKey);
       if (reply?.status === 200) {
         saved = true;
         const entry = (reply.data ?? {}) as Record<string, unknown>;
@@ -231,7 +234,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
               ))}
             </View>
           ) : null}
-          {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} testID="debt-form-cash-book" /> : null}
+          {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} labelPosition="right" testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
           <View style={styles.section} testID="debt-form-unpaid">

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { answersDrawn } from '@/api/testing/requestsInFlight';
 import { ModalCenterManager } from '@/components';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -68,7 +69,8 @@ describe('the share toggle', () => {
     // Without products a product check would ask for one: closing must not check.
     for (const row of products()) standIn.server.ctx.store.remove('products', row.id);
     await act(async () => fireEvent.press(screen.getByTestId('share-online-store-close')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A product check would be a request: every one answered, none asked for products.
+    await answersDrawn();
     expect(store.getState().app.showShareOnlineStoreModal).toBe(false);
     expect(show).not.toHaveBeenCalled();
   });
@@ -135,6 +137,12 @@ describe('a mission card', () => {
     store.dispatch(setListBusiness([{ ...business, promotion_count: count }]));
     await act(async () => pressMission('promotionSetting'));
     expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: route, params: undefined });
+  });
+
+  it('the web-domain card opens the domain screen with the store\'s domain', () => {
+    const business = store.getState().user.listBusiness[0]!;
+    pressMission('web_domain');
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.ChangeDomainScreen, params: { domain: business.domain, from: ROUTES.OnlineStoreHomeScreen } });
   });
 
   it('asks a guest to sign in, and nothing else', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
@@ -106,9 +106,8 @@ describe('a new product', () => {
     beforeEach(() => {
       store.dispatch(setTutorialSettingData({ id: 'ps-tutorial-1', type: 'tutorial_onboarding', setting_key: 'tutorial_onboarding', list_setting: { steps: [] } }));
     });
-    afterEach(() => {
-      store.dispatch(setTutorialSettingData(null));
-    });
+    // The form still drawn redraws for the tutorial put away.
+    afterEach(() => act(() => void store.dispatch(setTutorialSettingData(null))));
 
     it('points at the price and cost; a price left with the cost filled ends it, and it is marked done', async () => {
       show();

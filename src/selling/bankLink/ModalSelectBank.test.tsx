@@ -14,8 +14,12 @@ jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/na
 const navigated = navigate as jest.MockedFunction<typeof navigate>;
 const standIn = withOrderFormStandIn();
 
-const linkBank = (bank: string) =>
+/** The partner banks the test linked at the stand-in. */
+let linked: string[] = [];
+const linkBank = (bank: string) => {
+  linked.push(bank);
   standIn.server.ctx.store.insert('paymentMethods', { business_id: FIRST_BUSINESS, payment_method: 'banking', bank_code: bank, account_number: '0123456789', is_linked: true });
+};
 
 // The shop's own accounts, as the payment methods keep them: one HDBank, one Vietcombank ending in 89.
 const handEntered = [
@@ -31,6 +35,7 @@ beforeEach(() => {
   store.dispatch(setListPaymentInfo(handEntered));
   banners = watchBanners();
   navigated.mockClear();
+  linked = [];
 });
 
 afterAll(() => {
@@ -42,6 +47,8 @@ async function chooser(props: Partial<ModalSelectBankProps> = {}) {
   const onSelectBank = jest.fn();
   const view = renderOrderForm(<ModalSelectBank visible onPress={onPress} onSelectBank={onSelectBank} {...props} />);
   await waitFor(() => expect(view.client.getQueryData([`GET_LIST_LINKED_BANK_${FIRST_BUSINESS}`])).toBeDefined());
+  // The linked partners drawn as such: each partner not linked offers its link.
+  await waitFor(() => expect(screen.queryAllByTestId(/^select-bank-row-\d+-link$/)).toHaveLength(3 - linked.length));
   return { onPress, onSelectBank, view };
 }
 

@@ -250,7 +250,7 @@ describe('the payment QR\'s bank', () => {
     await press('bill-template-save');
     await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
     expect(server.ctx.store.find('billConfigs', 'bill-cafe-1')).toMatchObject({ provisional_invoice_qr: { active: true, payment_type: 'VCB' } });
-    store.dispatch(setListPaymentInfo(undefined));
+    act(() => void store.dispatch(setListPaymentInfo(undefined)));
   });
 });
 

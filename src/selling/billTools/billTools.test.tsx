@@ -151,7 +151,7 @@ describe('printing the bills of a period', () => {
     const tapDay = async (which: 'start' | 'end', day: string) => {
       await waitFor(() => expect(screen.queryByTestId('print-bills-calendar')).not.toBeOnTheScreen());
       fireEvent.press(await screen.findByTestId(`print-bills-${which}-day`));
-      await screen.findByTestId('print-bills-calendar', {}, { timeout: 3000 });
+      await screen.findByTestId('print-bills-calendar', {});
       fireEvent.press(screen.getByTestId(`print-bills-calendar.day_${day}`));
     };
     const closeCalendar = () => fireEvent.press(screen.getByTestId('print-bills-calendar-backdrop'));
@@ -264,10 +264,13 @@ describe('the print run', () => {
   const run = async (list = orders, fail: string[] = []) => {
     const handle = createRef<MultiBillPrinterHandle>();
     renderBill(<MultiBillPrinter ref={handle} />, { fail });
-    // The run waits for each bill to be drawn, which only happens outside one long act.
+    // The run waits for each bill to be drawn, which only happens outside one long act: only its
+    // start (the first bill put up) is inside one.
     let printed: number | null = null;
-    void handle.current!.print(list, formatDeviceChoosePrint(billPrinter()), 1).then((count) => {
-      printed = count;
+    act(() => {
+      void handle.current!.print(list, formatDeviceChoosePrint(billPrinter()), 1).then((count) => {
+        printed = count;
+      });
     });
     await waitFor(() => expect(printed).not.toBeNull(), { timeout: 15000 });
     return printed;

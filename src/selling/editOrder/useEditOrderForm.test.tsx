@@ -39,7 +39,8 @@ describe('the price menu', () => {
     act(() => form.current.choosePriceOption({ key: 'wholesalePrice', label: 'priceOption.wholesalePrice' } as never));
     await waitFor(() => expect(form.current.chosenPrice.key).toBe('wholesalePrice'));
     // Held once the form has drawn again: the line's own discount is gone and does not come back.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(realmGetCurrentCart()[0]).toMatchObject({ price: 45_000, price_non_discount: 45_000, additional_item_info: { amount: 0 } }));
+    await act(async () => undefined);
     expect(realmGetCurrentCart()[0]).toMatchObject({ price: 45_000, price_non_discount: 45_000, additional_item_info: { amount: 0 } });
     expect(store.getState().createOrder.isUseWholeSalePrice).toBe(true);
 

@@ -146,7 +146,7 @@ describe('the payment section: confirming an existing order', () => {
       onShowMissingIngredient: openers.ingredient,
     });
     await pressConfirm();
-    await waitFor(() => expect(openers[opened as keyof typeof openers]).toHaveBeenCalledWith(true), { timeout: 2000 });
+    await waitFor(() => expect(openers[opened as keyof typeof openers]).toHaveBeenCalledWith(true));
     expect(Object.entries(openers).filter(([, opener]) => opener.mock.calls.length > 0).map(([name]) => name)).toEqual([opened]);
     expect(setListItemChangePrice).toHaveBeenCalledTimes(status === 'chang_price' ? 1 : 0);
     expect(navigated).not.toHaveBeenCalled();

@@ -342,7 +342,7 @@ describe('returns', () => {
   });
 
   it('creates a return within what was sold, and changes its note afterwards', async () => {
-    const order = waitingOrder({ state: 'complete', order_item: [line('sku-prd-1', 2, 29000, 0, { id: 'oi-a' })] });
+    const order = waitingOrder({ state: 'complete', order_item: [line('sku-prd-1', 2, 29000, 0, { id: 'oi-a', price: 29000 })] });
     const created = jest.fn();
     await store.dispatch(createOrderReturn(returnOf(order.id, 2), created));
     expect(created).toHaveBeenCalledWith(expect.objectContaining({ order_id: order.id, state: 'refund', return_number: expect.stringMatching(/^TH/) }));
@@ -353,7 +353,7 @@ describe('returns', () => {
   });
 
   it('a return of more than was sold calls back false with the reason shown', async () => {
-    const order = waitingOrder({ state: 'complete', order_item: [line('sku-prd-1', 2, 29000, 0, { id: 'oi-a' })] });
+    const order = waitingOrder({ state: 'complete', order_item: [line('sku-prd-1', 2, 29000, 0, { id: 'oi-a', price: 29000 })] });
     const created = jest.fn();
     await store.dispatch(createOrderReturn(returnOf(order.id, 3), created));
     expect(created).toHaveBeenCalledWith(false);

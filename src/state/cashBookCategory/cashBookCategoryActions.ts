@@ -1,4 +1,4 @@
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export const SET_LIST_CATEGORY = 'SET_LIST_CATEGORY';
 export const ADD_LIST_CATEGORY = 'ADD_LIST_CATEGORY';

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export const CHAT_ACTION_TYPE = {
   set_list_chat: 'SET_LIST_CHAT',

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 import {
   CHAT_ACTION_TYPE,

@@ -1,21 +1,19 @@
 import type { AppThunk, ServerRecord } from '@/state/thunk';
 
-export const ADD_NOTE_CONTACT = 'ADD_NOTE_CONTACT';
-export const GET_LIST_NOTE_BY_CONTACTID = 'GET_LIST_NOTE_BY_CONTACTID';
-export const GET_MORE_NOTE_BY_CONTACTID = 'GET_MORE_NOTE_BY_CONTACTID';
-export const UPDATE_NOTE_CONTACT = 'UPDATE_NOTE_CONTACT';
-export const DELETE_NOTE_CONTACT = 'DELETE_NOTE_CONTACT';
-export const SET_RETAIL_CUSTOMER = 'SET_RETAIL_CUSTOMER';
-export const LIST_GROUP_CONTACT = 'LIST_GROUP_CONTACT';
-export const SET_CONTACT_COUNT_OF_BUSINESS = 'SET_CONTACT_COUNT_OF_BUSINESS';
+import {
+  ADD_NOTE_CONTACT,
+  DELETE_NOTE_CONTACT,
+  GET_LIST_NOTE_BY_CONTACTID,
+  GET_MORE_NOTE_BY_CONTACTID,
+  LIST_GROUP_CONTACT,
+  SET_CONTACT_COUNT_OF_BUSINESS,
+  SET_RETAIL_CUSTOMER,
+  UPDATE_NOTE_CONTACT,
+  type BusinessContactCount,
+  type ContactNote,
+} from './contactActionTypes';
 
-export type ContactNote = ServerRecord;
-
-/** How many contacts the back end holds for one business; the offline copy is checked against it. */
-export interface BusinessContactCount {
-  business_id: string;
-  count: number;
-}
+export * from './contactActionTypes';
 
 /** The created note; `totalItems` rides along as the list actions carry it. */
 export const addNoteContact = (note: ContactNote, totalItems?: unknown) => ({ type: ADD_NOTE_CONTACT, listNote: note, totalItems });

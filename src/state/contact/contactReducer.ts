@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { uniqueById } from '@/core/utils/uniqueById';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
-import { asList, isRecord, type ServerRecord } from '@/state/thunk';
+import { asList, isRecord, type ServerRecord } from '@/state/serverRecord';
 
-import * as T from './contactActions';
-import type { BusinessContactCount, ContactNote } from './contactActions';
+import * as T from './contactActionTypes';
+import type { BusinessContactCount, ContactNote } from './contactActionTypes';
 
 /** The notes of the open contact, the shop's contact groups and the walk-in customer. */
 export interface ContactState {

@@ -1,5 +1,5 @@
 import { PROMOTION_TYPE } from '@/core/constants/enums';
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export type DiscountType = (typeof PROMOTION_TYPE)[keyof typeof PROMOTION_TYPE];
 

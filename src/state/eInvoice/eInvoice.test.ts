@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AxiosInstance } from '@/api/AxiosInstance';
 import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager';
 import { navigate } from '@/navigation/NavigationService';
@@ -38,12 +40,10 @@ beforeEach(() => {
 afterEach(() => ModalCenterManager.setRef(null));
 
 const store = () => standIn.server.ctx.store;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-/** Presses the newest dialog's confirm button and lets its requests finish. */
-async function confirmLast() {
+/** Presses the newest dialog's confirm button and waits until `outcome` holds (its requests answered). */
+async function confirmLast(outcome: () => void) {
   dialogs[dialogs.length - 1].confirm?.onPress?.();
-  for (let i = 0; i < 6; i += 1) await settle();
+  await waitFor(outcome);
 }
 
 function linkShop(isActive: boolean) {
@@ -70,9 +70,10 @@ describe('deleting a draft', () => {
     deleteDraftInvoice(invoice, done);
     dialogs[0].cancel?.onPress?.();
     expect(store().find('eInvoices', String(invoice.id))).toBeDefined();
-    await confirmLast();
-    expect(store().find('eInvoices', String(invoice.id))).toBeUndefined();
-    expect(done).toHaveBeenCalledTimes(1);
+    await confirmLast(() => {
+      expect(store().find('eInvoices', String(invoice.id))).toBeUndefined();
+      expect(done).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
@@ -87,10 +88,8 @@ describe('exporting', () => {
 
   it('refused for a wrong provider sign-in, offers the sign-in screen on the provider form', async () => {
     confirmExportInvoice(draft('ord-1', '0301234567'));
-    await confirmLast();
-    expect(dialogs[1].title).toBe('Thông tin đăng nhập chưa đúng');
-    await confirmLast();
-    expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LoginEInvoiceScreen', params: { eInvoiceType: 'viettel' } });
+    await confirmLast(() => expect(dialogs[1]?.title).toBe('Thông tin đăng nhập chưa đúng'));
+    await confirmLast(() => expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LoginEInvoiceScreen', params: { eInvoiceType: 'viettel' } }));
   });
 
   it('of several, refused with the link off, switches the link on and exports the same list again', async () => {
@@ -99,10 +98,9 @@ describe('exporting', () => {
     const done = jest.fn();
     await exportMultiInvoiceFunction(invoices, null, done);
     expect(dialogs[0].title).toBe('Kết nối hoá đơn điện tử đang tắt');
-    await confirmLast();
+    await confirmLast(() => expect(done).toHaveBeenCalledTimes(1));
     expect(appStore.getState().globalData.listPartnerInvoice).toEqual([expect.objectContaining({ partner_key: 'viettel', is_active: true })]);
     expect(store().list('eInvoices').map((invoice) => invoice.status)).toEqual(['published', 'published']);
-    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('of several always sends the supplier tax code as an empty text', async () => {
@@ -132,10 +130,8 @@ describe('sending to the tax authority', () => {
     linkShop(false);
     const issued = store().insert('eInvoices', { business_id: 'biz-cafe-1', status: 'published', cqt_status: 'waiting', invoice_number: '0000001', object_key: 'ord-1', partner_key: 'viettel' });
     sendToCQT(issued as EInvoiceRecord);
-    await confirmLast();
-    expect(dialogs[1].title).toBe('Kết nối hoá đơn điện tử đang tắt');
-    await confirmLast();
-    expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'ConnectEInvoiceScreen' });
+    await confirmLast(() => expect(dialogs[1]?.title).toBe('Kết nối hoá đơn điện tử đang tắt'));
+    await confirmLast(() => expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'ConnectEInvoiceScreen' }));
     expect(store().find('eInvoices', String(issued.id))?.cqt_status).toBe('waiting');
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as api from '@/api/catalogue';
@@ -37,17 +38,6 @@ const names = (printers: PrinterRecord[] | undefined) => printers?.map((printer)
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 const serverPrinters = () => server.ctx.store.where('printers', (row) => row.business_id === 'biz-cafe-1');
 
-async function settled(check: () => void): Promise<void> {
-  for (let tries = 0; ; tries += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (tries > 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
 
 describe('the printer list', () => {
   it.each([
@@ -66,7 +56,7 @@ describe('the printer list', () => {
       expect.objectContaining({ id: 'pf-invoice-1', printer_function_id: 'pf-invoice-1', copy: 1, type: 'invoice', template_name: 'Hoá đơn' }),
     ]);
     expect(held()?.[0].printer_functions?.[0]).not.toHaveProperty('printer_function');
-    await settled(() => expect(store.getState().globalData.listPrinterFunction?.map((fn) => fn.id)).toEqual(['pf-invoice-1', 'pf-kitchen-1', 'pf-barcode-1', 'pf-stamp-1', 'pf-shift-1', 'pf-warehouse-1']));
+    await waitFor(() => expect(store.getState().globalData.listPrinterFunction?.map((fn) => fn.id)).toEqual(['pf-invoice-1', 'pf-kitchen-1', 'pf-barcode-1', 'pf-stamp-1', 'pf-shift-1', 'pf-warehouse-1']));
   });
 
   it('gives a printer fetched without function entries no function list', async () => {

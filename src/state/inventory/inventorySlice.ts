@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { LIST_INVENTORY_SHEET } from '@/core/constants';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
-import { asList, type ServerRecord } from '@/state/thunk';
+import { asList, type ServerRecord } from '@/state/serverRecord';
 
 // Stock-take sheets as their list shows them: one list per tab, the number still being counted (the
 // counting tab's badge) and the code of the sheet last created.

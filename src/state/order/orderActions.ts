@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 /** The order lists of the order tabs, one per tab key, and the order counters. */
 export const ORDER_ACTION_TYPE = {

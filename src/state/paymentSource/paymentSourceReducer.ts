@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
-import { PaymentSourceActionType, type PaymentSourceChoice } from './paymentSourceActions';
+import { PaymentSourceActionType, type PaymentSourceChoice } from './paymentSourceActionTypes';
 
 export interface PaymentSourceState {
   currentPaymentSource: PaymentSourceChoice;

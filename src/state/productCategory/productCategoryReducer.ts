@@ -14,7 +14,7 @@ import {
 } from '@/core/constants/actionTypes/productCategoryActionTypes';
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
 
-import type { CategoryListEntry } from './productCategoryThunks';
+import type { CategoryListEntry } from './productCategoryTypes';
 
 /** The category list shared by the category screens and pickers, its paging and the category being shown. */
 export interface ProductCategoryState {

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export const PROMOTION_ACTION_TYPE = {
   set_list_promotion: 'SET_LIST_PROMOTION',

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export const PURCHASE_ORDER_TYPE = {
   createPOCategory: 'CREATE_PO_CATEGORY',

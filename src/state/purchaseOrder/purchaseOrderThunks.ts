@@ -150,8 +150,9 @@ const saveSheet =
     callback(...outcome);
   };
 
-export const createPurchaseOrder = (body: Params, callback: ErrorFirstCallback = noop): AppThunk =>
-  saveSheet(() => createPurchaseOrderAPI(body), callback);
+/** The goods-received creates take the request key made when the sheet's form opens: a sheet sent again is made once. */
+export const createPurchaseOrder = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
+  saveSheet(() => createPurchaseOrderAPI(body, requestKey), callback);
 
 export const createOutBound = (body: Params, callback: ErrorFirstCallback = noop): AppThunk =>
   saveSheet(() => createOutBoundAPI(body), callback);
@@ -175,11 +176,11 @@ const saveSheetWithBanner =
     showErrorMsg(localize('createPurchaseOrderFail'));
   };
 
-export const createPurchaseOrderV4 = (body: Params, callback: ErrorFirstCallback = noop): AppThunk =>
-  saveSheetWithBanner(() => createPurchaseOrderV4API(body), callback);
+export const createPurchaseOrderV4 = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
+  saveSheetWithBanner(() => createPurchaseOrderV4API(body, requestKey), callback);
 
-export const createPurchaseOrderV6 = (body: Params, callback: ErrorFirstCallback = noop): AppThunk =>
-  saveSheetWithBanner(() => createPurchaseOrderV6API(body), callback);
+export const createPurchaseOrderV6 = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
+  saveSheetWithBanner(() => createPurchaseOrderV6API(body, requestKey), callback);
 
 /** Saves an export sheet: updates the sheet with that id, or creates one without an id. */
 export const createOutBoundNew =

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 import type { ReservationListKey } from './reservationStatus';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
-import { asList, isRecord } from '@/state/thunk';
+import { asList, isRecord } from '@/state/serverRecord';
 
 import {
   RESERVATIONS_ACTION_TYPE,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { uniqueById } from '@/core/utils/uniqueById';
-import { ADD_PRODUCT, SET_IS_SKIP_LOGIN, SET_SHOW_REQUIRE_LOGIN } from '@/state/skipData/skipLoginActions';
+import { ADD_PRODUCT, SET_IS_SKIP_LOGIN, SET_SHOW_REQUIRE_LOGIN } from './skipLoginActionTypes';
 
 export interface SkipDataState {
   /** Products a guest added before signing in. */

@@ -2,11 +2,11 @@ import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import type { AppThunk } from '@/state/thunk';
 
+import { ADD_PRODUCT, SET_IS_SKIP_LOGIN, SET_SHOW_REQUIRE_LOGIN } from './skipLoginActionTypes';
+
 // Guest mode: what a user who went on without signing in has done, and the sign-in prompt.
 
-export const ADD_PRODUCT = 'ADD_PRODUCT';
-export const SET_IS_SKIP_LOGIN = 'SET_IS_SKIP_LOGIN';
-export const SET_SHOW_REQUIRE_LOGIN = 'SET_SHOW_REQUIRE_LOGIN';
+export { ADD_PRODUCT, SET_IS_SKIP_LOGIN, SET_SHOW_REQUIRE_LOGIN } from './skipLoginActionTypes';
 
 const wrapped = (failure: unknown) =>
   new Error(failure instanceof Error ? failure.message : String(failure), { cause: failure });

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '@/state/thunk';
+import type { ServerRecord } from '@/state/serverRecord';
 
 export const TABLE_ACTION_TYPE = {
   get_list_table: 'GET_LIST_TABLE',

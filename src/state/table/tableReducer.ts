@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { USER_LOGOUT } from '@/state/auth/authActionTypes';
-import { asList, isRecord, type ServerRecord } from '@/state/thunk';
+import { asList, isRecord, type ServerRecord } from '@/state/serverRecord';
 
 import { TABLE_ACTION_TYPE, type AreaRecord } from './tableActions';
 

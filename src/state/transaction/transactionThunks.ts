@@ -29,7 +29,8 @@ const save =
   };
 
 /** Sends a new cash-book entry with the global indicator up; `done` gets the stored entry or false. */
-export const addBusinessTransaction = (record: Params, done: EntrySaved = noop): AppThunk => save(() => createBusinessTransactionAPI(record), done);
+export const addBusinessTransaction = (record: Params, done: EntrySaved = noop, requestKey?: string): AppThunk =>
+  save(() => createBusinessTransactionAPI(record, requestKey), done);
 
 /** Sends a changed entry, addressed by its id, with the global indicator up; `done` as above. */
 export const updateBT = (record: Params, id: Id, done: EntrySaved = noop): AppThunk => save(() => updateBusinessTransactionAPI(id, record), done);

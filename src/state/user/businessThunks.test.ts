@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
@@ -261,8 +262,7 @@ describe('re-reading the user', () => {
     const done = jest.fn();
     await store.dispatch(B.checkUserInfo(done));
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ user_info: expect.objectContaining({ id: 'usr-owner-1' }) }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(state().user.listBusiness[0].id).toBe(SECOND_BUSINESS);
+    await waitFor(() => expect(state().user.listBusiness[0].id).toBe(SECOND_BUSINESS));
     expect(tabBar).not.toHaveBeenCalled();
   });
 
@@ -364,9 +364,8 @@ describe('permission keys and the business record', () => {
     store.dispatch(setListBusiness([{ id: FIRST_BUSINESS, name: 'Cũ', order_setting: { order_prefix: 'OLD' } }]));
     store.dispatch(B.getOneBusinessInfo());
     expect(state().user.listBusiness[0].name).toBe('Cũ');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(state().user.listBusiness[0].name).toBe('Cà phê Sáng');
-    expect(getOrderStoreBusiness()).toEqual({ order_prefix: 'CS', allow_debt: true });
+    await waitFor(() => expect(state().user.listBusiness[0].name).toBe('Cà phê Sáng'));
+    await waitFor(() => expect(getOrderStoreBusiness()).toEqual({ order_prefix: 'CS', allow_debt: true }));
   });
 });
 

@@ -13,7 +13,8 @@ import {
 import { FOLD_SLOT } from './query/evaluate';
 import { Results, type ResultSource } from './Results';
 import { coerceRecord } from './schema';
-import type { ChangeOp, CompiledSchema, DatabaseView, PlainRecord, PrimaryKey, UpdateMode } from './types';
+import type { DatabaseView } from './databaseView';
+import type { ChangeOp, CompiledSchema, PlainRecord, PrimaryKey, UpdateMode } from './types';
 
 export class WriteError extends Error {
   override name = 'WriteError';

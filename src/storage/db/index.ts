@@ -8,3 +8,4 @@ export { recordMemo } from './query/evaluate';
 export { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from './adapters/memoryAdapter';
 export { DamagedStoreError } from './adapters/codec';
 export type * from './types';
+export type { DatabaseView, MigrationCallback } from './databaseView';

@@ -13,11 +13,10 @@ import {
 } from './adapters/codec';
 import { WriteQueue, type Snapshot } from './writeQueue';
 import { coerceRecord, compileSchemas, schemaFingerprint, ValueError } from './schema';
+import type { DatabaseView, MigrationCallback } from './databaseView';
 import type {
   ChangeOp,
   CompiledSchema,
-  DatabaseView,
-  MigrationCallback,
   ObjectSchema,
   PlainRecord,
   PrimaryKey,

@@ -53,14 +53,6 @@ export type PlainRecord = Record<string, unknown>;
 /** How `create` treats a record whose primary key is already stored. */
 export type UpdateMode = 'never' | 'modified' | 'all';
 
-export type MigrationCallback = (oldDb: DatabaseView, newDb: DatabaseView) => void;
-
-/** What a migration step and the stores see of a database: reads and writes by schema name. */
-export interface DatabaseView {
-  readonly schemaVersion: number;
-  objects<T extends PlainRecord = PlainRecord>(type: string): import('./Results').Results<T>;
-}
-
 /** One change inside a committed write, as it is persisted. */
 export type ChangeOp =
   | { op: 'put'; type: string; key: PrimaryKey; record: PlainRecord }
@@ -82,13 +74,20 @@ export interface StoredState {
   pendingLogEntries: number;
 }
 
+/** What an adapter reads back: the version record, the snapshot rows and the change rows, in order. */
+export interface StoredText {
+  meta: string | null;
+  snapshot: string[];
+  log: string[];
+}
+
 /**
  * The storage under the in-memory database: it keeps text rows. Every call is one atomic unit on
  * the medium, so a committed write is stored whole or not at all.
  */
 export interface StorageAdapter {
   readonly kind: string;
-  load(): Promise<import('./adapters/codec').StoredText>;
+  load(): Promise<StoredText>;
   /** Appends one committed write. */
   append(change: string): Promise<void>;
   /** Replaces everything stored with this version record and these snapshot rows, dropping the change log. */

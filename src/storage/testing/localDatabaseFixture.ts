@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native';
+
 import { ShareValues } from '@/core/ShareValues';
 import { setDatabaseHandle , setRealmStorage } from '@/storage/databaseRef';
 import { createMemoryAdapter, createMemoryMedium, type MemoryMedium } from '@/storage/db';
@@ -25,8 +27,13 @@ export async function openTestDatabase(
   return { db, medium };
 }
 
-/** Closes the database and empties every place that held it. */
+/**
+ * Closes the database and empties every place that held it. What a test drew is unmounted first, as
+ * the app's screens are gone before its database closes; otherwise they would redraw for the emptied
+ * store after the test.
+ */
 export async function closeTestDatabase() {
+  cleanup();
   await closeLocalDatabase();
   setRealmStorage(null);
   store.dispatch(setRealmStorageRef(undefined));

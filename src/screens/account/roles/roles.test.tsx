@@ -163,7 +163,7 @@ describe('the role form', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('confirm-modal-v2-right')));
     await waitFor(() => expect(refusedAt).toBeGreaterThan(0));
     expect(screen.queryByText('Đổi vai trò nhân viên')).toBeNull();
-    await screen.findByText('Đổi vai trò nhân viên', {}, { timeout: 2000 });
+    await screen.findByText('Đổi vai trò nhân viên', {});
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(ROLE_IN_USE_DIALOG_DELAY_MS - 20);
     await act(async () => fireEvent.press(screen.getByText('Đổi vai trò nhân viên')));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 0 } }));

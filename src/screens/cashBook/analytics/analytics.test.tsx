@@ -86,7 +86,7 @@ describe('the category detail held in the store', () => {
     fireEvent.press(screen.getByTestId('cash-book-entry-bt-seed-2'));
     fireEvent.press(await screen.findByTestId('entry-detail-delete'));
     fireEvent.press(screen.getByTestId('confirm-delete-entry-agree'));
-    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
     expect(standIn.server.ctx.store.find('businessTransactions', 'bt-seed-2')).toBeFalsy();
     expect(store.getState().cashBookCategory.selectedAnalyzeCategory?.list_transaction?.[0]?.deleted_at).toEqual(expect.any(String));
   });

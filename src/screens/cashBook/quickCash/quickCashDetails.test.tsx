@@ -85,7 +85,7 @@ describe('the collection screen', () => {
     fireEvent.changeText(screen.getByTestId('collection-note-field'), ' Bàn 3 ');
     fireEvent.press(screen.getByTestId('collection-confirm'));
 
-    await waitFor(() => expect(popTo).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(popTo).toHaveBeenCalledTimes(1));
     expect(standIn.server.ctx.store.list('quickCashRequests')).toEqual([expect.objectContaining({ bank_code: 'MB', request_amount: 1500, contact_id: 'ct-1', category_id: 'tc-in-1', noted: 'Bàn 3', image_url: [] })]);
     expect(popTo).toHaveBeenCalledWith('QuickCashScreen', expect.objectContaining({ information: expect.objectContaining({ customer: expect.objectContaining({ id: 'ct-1' }), category: expect.objectContaining({ id: 'tc-in-1' }), note: 'Bàn 3' }) }));
     expect(store.getState().cashBookCategory.currentCategory).toEqual({});

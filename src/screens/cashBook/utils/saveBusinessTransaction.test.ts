@@ -57,8 +57,22 @@ afterEach(() => {
 });
 
 describe('saving a new cash-book entry', () => {
+  it('sends an empty amount as 0 with nothing chosen; the stand-in refuses it, the banner says why and the form stays', async () => {
+    const sent = jest.spyOn(api, 'createBusinessTransactionAPI');
+    createBusinessTransaction(dispatch, form({ requestKey: 'form-open-1' }), null);
+    await settled();
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 0, category_id: null, category_name: '', payment_source_id: null, payment_source_name: '', currency: 'VND', payment_method: '', payment_information: null }),
+      'form-open-1',
+    );
+    expect(entries()).toEqual([]);
+    expect(standIn.banners.map((banner) => banner.text)).toEqual(['Số tiền phải lớn hơn 0']);
+    expect(saving).toEqual([true, false]);
+    expect(successStacks()).toEqual([]);
+  });
+
   test.each([
-    ['an empty amount and nothing chosen', {}, { amount: 0, category_id: null, category_name: '', payment_source_id: null, payment_source_name: '' }],
+    ['a typed amount and nothing chosen', { amount: '12' }, { amount: 12, category_id: null, category_name: '', payment_source_id: null, payment_source_name: '' }],
     [
       'a typed amount, a category and a source',
       { amount: '1.200', category: { id: 'tc-in-1', name: 'Bán hàng' }, paymentSource: { id: 'ps-cash-1', name: 'Tiền mặt' } },

@@ -31,6 +31,8 @@ export interface EntryFormState {
   setTransaction?: ((entry: ServerRecord) => void) | null;
   fromScreen?: string;
   setSaving: (saving: boolean) => void;
+  /** Made once when the form opens: a new entry sent again under it (its reply lost) is recorded once. */
+  requestKey?: string;
 }
 
 export const SUCCESS_ANIMATION = 'success';
@@ -148,7 +150,7 @@ export function createBusinessTransaction(dispatch: Dispatcher, form: EntryFormS
           showCashBookSuccess(successParams(form, body));
         }
       })();
-    }),
+    }, form.requestKey),
   );
   if (body.status === UNPAID_STATUS) navigate(ROUTES.DebtBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(form, body) });
   trackingEventAll({ name: isCreate ? TRACKING_EVENT_NAMES.tap_create_transaction : TRACKING_EVENT_NAMES.tap_update_transaction });

@@ -52,9 +52,9 @@ describe('the page message item', () => {
   it('likes a comment once per press, and a second like takes it back', async () => {
     const { view, updates, reactCalls } = await drawComment();
     fireEvent.press(view.getByTestId('page-comment-msg-cmt-1-react'));
-    await waitFor(() => expect(view.getByTestId('page-comment-msg-cmt-1-reactions')).toHaveTextContent('👍 1'), { timeout: 5000 });
+    await waitFor(() => expect(view.getByTestId('page-comment-msg-cmt-1-reactions')).toHaveTextContent('👍 1'));
     fireEvent.press(view.getByTestId('page-comment-msg-cmt-1-react'));
-    await waitFor(() => expect(updates).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(updates).toHaveLength(2));
     await waitFor(() => expect(view.queryByTestId('page-comment-msg-cmt-1-reactions')).toBeNull());
     expect(reactCalls()).toBe(2);
     expect(updates).toEqual([{ listReact: ['prt-cmt-cafe'] }, { listReact: [] }]);
@@ -63,7 +63,7 @@ describe('the page message item', () => {
   it('keeps a reply\'s likes in its thread as participant records, and changes nothing when the like is refused', async () => {
     const { view, updates } = await drawComment();
     fireEvent.press(view.getByTestId('page-reply-msg-cmt-2-react'));
-    await waitFor(() => expect(updates).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(updates).toHaveLength(1));
     expect((updates[0].children as ServerRecord[]).map((child) => [child.id, child.reactions])).toEqual([['msg-cmt-2', [{ participant_id: 'prt-cmt-cafe' }]]]);
     server.ctx.store.remove('chatMessages', 'msg-cmt-1');
     fireEvent.press(view.getByTestId('page-comment-msg-cmt-1-react'));

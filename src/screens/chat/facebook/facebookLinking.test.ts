@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as api from '@/api/catalogue';
 import type { FacebookSdkLayer } from '@/core/device/facebookSdk.types';
 import { createMemoryCrashSink, crashReporter } from '@/core/monitoring/crashReporter';
@@ -85,7 +87,6 @@ describe('reading the link record', () => {
 });
 
 describe('opening the page screens', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
   beforeEach(() => {
     jest.mocked(navigate).mockClear();
     jest.mocked(showNoPermission).mockClear();
@@ -101,7 +102,7 @@ describe('opening the page screens', () => {
     const asked = jest.spyOn(api, 'getCurrentLinkPageAPI');
     asked.mockClear();
     goToManagePageFacebookScreen(appStore.dispatch, { fromScreen: 'StoreSettingScreen' });
-    await settle();
+    await waitFor(() => expect(opened === 'refused' ? showNoPermission : navigate).toHaveBeenCalled());
     if (opened === 'refused') {
       expect(showNoPermission).toHaveBeenCalledTimes(1);
       expect(navigate).not.toHaveBeenCalled();

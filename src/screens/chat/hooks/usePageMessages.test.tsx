@@ -15,7 +15,6 @@ import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
 import type { RunningServer } from '../../../../server/app';
 import { MemoryStore } from '../../../../server/store';
 import type { RoomMessage } from '../utils/roomRecords';
-import { LIVE_APPEND_DELAY_MS } from './useRoomMessages';
 import { usePageMessages } from './usePageMessages';
 
 // The page room's messages against the stand-in; what it delivers to the café is handed to the
@@ -102,7 +101,7 @@ describe('the page room\'s messages', () => {
   it('draws a customer comment heard live as the newest, and sends nothing for an upload that gave no address', async () => {
     const { view } = await mountRoom('conv-page-comment');
     await server.app.inject({ method: 'POST', url: '/__test/page-comment', payload: { conversation_id: 'conv-page-comment', message: 'Còn bàn không quán?' } });
-    await waitFor(() => expect(view.result.current.messages[0].text).toBe('Còn bàn không quán?'), { timeout: LIVE_APPEND_DELAY_MS * 10 });
+    await waitFor(() => expect(view.result.current.messages[0].text).toBe('Còn bàn không quán?'));
     requests.length = 0;
     act(() => view.result.current.pictureUploaded('', 'tmp-1'));
     expect(requests.filter((line) => line.includes('messages/create'))).toEqual([]);

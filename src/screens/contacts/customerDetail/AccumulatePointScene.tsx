@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updateCustomerPointAPI } from '@/api/catalogue/contactApi';
 import { getListPointAPI } from '@/api/catalogue/loyaltyApi';
-import { AppIcon, EmptyStateComponent, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
+import { AppIcon, EmptyStateComponent, PagedList, TouchableOpacityPW, type PagedListHandle, type PagedRequest } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { formatCurrencyNew, moneyStringToNumber } from '@/core/format';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -22,6 +23,9 @@ export interface AccumulatePointSceneProps {
   navigation?: unknown;
   onFetchData: (customer?: CustomerRecord) => Promise<void>;
 }
+
+/** Who may set a customer's balance by hand; the others see it without the edit control. */
+export const POINT_EDIT_KEYS = [PERMISSIONS.customer_point_update];
 
 /** One page of the customer's point history; a failure is an empty page and shows nothing. */
 export async function fetchPointPage(request: PagedRequest, contactId: string | undefined) {
@@ -105,9 +109,16 @@ export default function AccumulatePointScene({ customer, setCustomer }: Accumula
             {balance}
           </Text>
         </View>
-        <Pressable style={styles.edit} onPress={() => setEditing(true)} accessibilityRole="button" accessibilityLabel={localize('customerDetail.points.editTitle')} testID="point-edit">
+        <TouchableOpacityPW
+          accepted={POINT_EDIT_KEYS}
+          style={styles.edit}
+          onPress={() => setEditing(true)}
+          accessibilityRole="button"
+          accessibilityLabel={localize('customerDetail.points.editTitle')}
+          testID="point-edit"
+        >
           <AppIcon name="feature.editLine" size={20} />
-        </Pressable>
+        </TouchableOpacityPW>
       </View>
       <PagedList
         ref={list}

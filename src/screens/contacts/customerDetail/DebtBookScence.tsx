@@ -8,6 +8,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { getRetailCustomer } from '@/state/contact/contactThunks';
@@ -46,6 +47,8 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
   const [range, setRange] = useState<TimeRange>([null, null]);
   const [chosen, setChosen] = useState<DebtEntry | null>(null);
   const [paying, setPaying] = useState(false);
+  // One request key per opening of the payment sheet: a payment sent again (a lost reply) records once.
+  const [paymentKey, setPaymentKey] = useState(newUuidV4);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const period = periodOfFetch({ filterTime: filter, timeRange: range }) ?? { start_time: '', end_time: '' };
 
@@ -185,7 +188,10 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
             />
           ) : (
             <>
-              {chosen && canPay(chosen, entries) ? <ButtonCustom text={localize('customerDetail.debt.pay')} delay={0} testID="debt-entry-pay" onPress={() => setPaying(true)} /> : null}
+              {chosen && canPay(chosen, entries) ? <ButtonCustom text={localize('customerDetail.debt.pay')} delay={0} testID="debt-entry-pay" onPress={() => {
+                    setPaymentKey(newUuidV4());
+                    setPaying(true);
+                  }} /> : null}
               <ButtonCustom type={ButtonType.secondary} text={localize('customerDetail.debt.delete')} delay={0} testID="debt-entry-delete" onPress={() => setConfirmingDelete(true)} />
             </>
           )}
@@ -198,10 +204,16 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
         businessId={businessId}
         onConfirm={(payment) => {
           if (!chosen) return;
-          void confirmDebtPayment(chosen, payment, customer, () => {
-            setPaying(false);
-            setChosen(null);
-          });
+          void confirmDebtPayment(
+            chosen,
+            payment,
+            customer,
+            () => {
+              setPaying(false);
+              setChosen(null);
+            },
+            paymentKey,
+          );
         }}
       />
     </View>

@@ -21,11 +21,14 @@ export interface DebtTabContext {
 
 const PARTIAL_PAYMENT = 'Thanh toán từng phần';
 
-/** Creates or changes one entry; the saved entry, or false on any failure (a refusal without a reply is silent). */
-export async function saveContactTransaction(entry: DebtEntry, context: DebtTabContext): Promise<DebtEntry | false> {
+/**
+ * Creates or changes one entry; the saved entry, or false on any failure (a refusal without a reply is
+ * silent). A new entry goes under `requestKey` when given, so that sending it again records it once.
+ */
+export async function saveContactTransaction(entry: DebtEntry, context: DebtTabContext, requestKey?: string): Promise<DebtEntry | false> {
   context.dispatch(setGlobalIndicatorVisibility(true));
   try {
-    const reply = entry.id ? await updateContactTransactionApi(entry.id, entry) : await createContactTransactionApi(entry);
+    const reply = entry.id ? await updateContactTransactionApi(entry.id, entry) : await createContactTransactionApi(entry, requestKey);
     context.dispatch(setGlobalIndicatorVisibility(false));
     if (reply?.status !== 200 || !reply.data) return false;
     if (!entry.id) trackingEventAll({ name: TRACKING_EVENT_NAMES.create_debt_transaction_success, extraChannels: [TRACKING_CHANNELS.smartlook] });
@@ -47,11 +50,11 @@ export async function saveContactTransaction(entry: DebtEntry, context: DebtTabC
  */
 export function makePaymentConfirmer(context: () => DebtTabContext) {
   let saving = false;
-  return async function confirmDebtPayment(entry: DebtEntry, choice: PaymentChoice, customer: CustomerRecord, closeModal: () => void): Promise<boolean> {
+  return async function confirmDebtPayment(entry: DebtEntry, choice: PaymentChoice, customer: CustomerRecord, closeModal: () => void, requestKey?: string): Promise<boolean> {
     if (saving) return false;
     saving = true;
     try {
-      const saved = await saveContactTransaction(paymentBodyOf(entry, choice, customer, context().businessId), context());
+      const saved = await saveContactTransaction(paymentBodyOf(entry, choice, customer, context().businessId), context(), requestKey);
       if (!saved) return false;
       trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_pay, properties: { type: PARTIAL_PAYMENT } });
       closeModal();

@@ -4,6 +4,7 @@ import { createContactTransactionApi, getUnpaidDocumentsApi } from '@/api/catalo
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 
 import type { PartialPaymentChoice } from '../components/PartialPaymentSheet';
 import { documentOf, entryPaymentBody } from '../contactDetailRules';
@@ -15,6 +16,8 @@ export interface Paying {
   entry: Row;
   code: string;
   remaining: number;
+  /** Made when the payment starts: the payment sent again under it (a lost reply) is recorded once. */
+  requestKey: string;
 }
 
 /**
@@ -36,7 +39,7 @@ export function useDocumentPayment(businessId: string | null | undefined, contac
         showErrorMsg(localize('contactDetail.payDone'));
         return;
       }
-      setPaying({ entry, code: document.key, remaining });
+      setPaying({ entry, code: document.key, remaining, requestKey: newUuidV4() });
     } catch (failure) {
       showErrorMessageUtil(failure);
     }
@@ -46,7 +49,7 @@ export function useDocumentPayment(businessId: string | null | undefined, contac
     if (!paying || !businessId) return;
     try {
       const body = entryPaymentBody({ entry: paying.entry, contact, businessId, amount, source, hasCashAmount });
-      const reply = await createContactTransactionApi(body);
+      const reply = await createContactTransactionApi(body, paying.requestKey);
       if (reply?.status !== 200 || !reply.data) return;
       trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
       setPaying(null);

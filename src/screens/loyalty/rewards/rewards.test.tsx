@@ -49,7 +49,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('redeeming a reward', () => {
   const open = async (id: string) => {
     draw(<RewardDetailScreen route={{ params: { reward: { id } } }} />);
-    await screen.findByText(/điểm$/, undefined, { timeout: 5000 });
+    await screen.findByText(/điểm$/, undefined);
   };
 
   it.each([
@@ -93,7 +93,7 @@ describe('redeeming a reward', () => {
     const confirm = await screen.findByTestId('reward-confirm-confirm');
     setPoints(10);
     fireEvent.press(confirm);
-    expect(await screen.findByText('Không đủ điểm để đổi quà này', undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Không đủ điểm để đổi quà này', undefined)).toBeTruthy();
     expect(screen.getByTestId('reward-redeem')).toBeEnabled();
   });
 });
@@ -117,12 +117,12 @@ describe("the user's rewards", () => {
   it('caps a badge of 150 new rewards', async () => {
     for (let n = 0; n < 150; n += 1) standIn.server.ctx.store.insert('userRewards', { user_id: OWNER, status: 'new', voucher_code: `V${n}`, created_at: '2026-12-30T00:00:00Z', reward: { title: `Quà ${n}` } });
     draw(<MyRewardScreen />);
-    expect(await screen.findByTestId('my-rewards-badge', undefined, { timeout: 5000 })).toHaveTextContent(BADGE_OVERFLOW_TEXT);
+    expect(await screen.findByTestId('my-rewards-badge', undefined)).toHaveTextContent(BADGE_OVERFLOW_TEXT);
   });
 
   it('offers the catalogue when there is no new reward, and shows no badge', async () => {
     draw(<MyRewardScreen />);
-    expect(await screen.findByTestId('my-rewards-empty-new-button', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('my-rewards-empty-new-button', undefined)).toBeTruthy();
     expect(screen.queryByTestId('my-rewards-badge')).toBeNull();
   });
 });

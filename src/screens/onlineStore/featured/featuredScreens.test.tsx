@@ -167,7 +167,7 @@ describe('creating a featured category', () => {
     fireEvent.press(screen.getByTestId('featured-pick-category-Cà phê'));
     jest.spyOn(catalogue, 'addItemsToFeaturedCategoryAPI').mockRejectedValueOnce({ message: 'Mất kết nối' });
     await save();
-    await waitFor(() => expect(featured()).toHaveLength(1), { timeout: 5_000 });
+    await waitFor(() => expect(featured()).toHaveLength(1));
     // The second request's failure is told, and the button is drawn on again, before it takes a save.
     await waitFor(() => {
       expect(standIn.banners).toContainEqual(expect.objectContaining({ type: 'error', text: 'Mất kết nối' }));
@@ -176,7 +176,7 @@ describe('creating a featured category', () => {
     expect(featured()[0]).toMatchObject({ category_id: null, product_ids: [] });
     expect(navigationGoBack).not.toHaveBeenCalled();
     await save();
-    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
     expect(featured().map((row) => row.category_id)).toEqual([null, 'cat-1']);
   });
 
@@ -186,7 +186,7 @@ describe('creating a featured category', () => {
     for (const text of ['T', 'Tr', 'Trà']) fireEvent.changeText(screen.getByTestId('featured-category-picker-search'), text);
     expect(categories).not.toHaveBeenCalled();
     await act(() => pause(PICKER_SEARCH_DELAY_MS));
-    await waitFor(() => expect(screen.queryByTestId('featured-pick-category-Cà phê')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('featured-pick-category-Cà phê')).not.toBeOnTheScreen());
     expect(screen.getByTestId('featured-pick-category-Trà')).toBeTruthy();
     expect(categories).toHaveBeenCalledTimes(1);
     expect(categories.mock.calls[0][0]).toMatchObject({ name: 'Trà' });
@@ -268,7 +268,7 @@ describe('the featured-category detail', () => {
     fireEvent.press(screen.getByTestId('featured-pick-product-Bạc xỉu'));
     fireEvent.changeText(screen.getByTestId('featured-product-picker-search'), 'Trà');
     await act(() => pause(PICKER_SEARCH_DELAY_MS));
-    await waitFor(() => expect(screen.queryByTestId('featured-pick-product-Bạc xỉu')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('featured-pick-product-Bạc xỉu')).not.toBeOnTheScreen());
     const sent = jest.spyOn(catalogue, 'updateSpecialCategoryAPI');
     await save();
     // Only "Trà đào cam sả" is marked on the new first page: nothing added or removed.

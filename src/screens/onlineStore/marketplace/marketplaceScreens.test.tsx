@@ -155,7 +155,7 @@ describe('the marketplace product list', () => {
     await waitFor(() => expect(screen.getByTestId('category-sheet-row-cat-5')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('category-sheet-row-cat-3')));
     // The narrowed page follows the sheet's closing, which can take over a second in a loaded run.
-    await waitFor(() => expect(screen.queryByTestId('own-product-prd-9')).not.toBeOnTheScreen(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.queryByTestId('own-product-prd-9')).not.toBeOnTheScreen());
     expect(screen.getByTestId('own-product-prd-4')).toBeTruthy();
     expect(screen.getByTestId('own-product-prd-5')).toBeTruthy();
     expect(screen.queryByTestId('category-sheet')).toBeNull();
@@ -171,7 +171,6 @@ describe('the marketplace product list', () => {
     expect([stack, route, params.editable]).toEqual([ROUTES.StoreStack, ROUTES.CreateProductScreen, false]);
     await act(async () => params.callback(choice));
     expect(screen.queryByTestId(opened)?.props.visible ?? false).not.toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     await waitFor(() => expect(screen.getByTestId(opened)).toBeTruthy());
     if (choice === 'copy') expect(screen.getByTestId('ecom-selection-bar')).toHaveTextContent(/Đã chọn 1 sản phẩm/);
   });

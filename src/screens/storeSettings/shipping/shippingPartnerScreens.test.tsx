@@ -67,7 +67,7 @@ describe('the connection form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('shipping-connection-save')));
     const at = await closed;
     expect(screen.getByTestId('shipping-connection-save').props.accessibilityState).toMatchObject({ disabled: true });
-    await waitFor(() => expect(screen.getByTestId('shipping-connection-save').props.accessibilityState).toMatchObject({ disabled: false }), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('shipping-connection-save').props.accessibilityState).toMatchObject({ disabled: false }));
     expect(Date.now() - at).toBeGreaterThanOrEqual(CONFIRM_LOCK_MS - 20);
     expect(connection()).toMatchObject({ name: 'Cà phê Sáng sớm' });
     expect((connection().list_address as { id: string }[]).map((entry) => entry.id)).toEqual(['ship-addr-cafe-1', 'a2']);

@@ -78,7 +78,7 @@ describe('the store settings', () => {
     await act(() => store.dispatch(switchBusiness('biz-shop-2')));
     renderOrderForm(<StoreSettingScreen />);
     await confirmDeletion();
-    await waitFor(() => expect(store.getState().user.listBusiness[0]?.id).toBe('biz-cafe-1'), { timeout: 8000 });
+    await waitFor(() => expect(store.getState().user.listBusiness[0]?.id).toBe('biz-cafe-1'));
     expect(standIn.server.ctx.store.find('businesses', 'biz-shop-2')).toBeUndefined();
     expect(banners.some((b) => b.text.includes('Tạp hoá Minh Anh'))).toBe(true);
   });

@@ -48,7 +48,7 @@ describe('creating a store', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     fireEvent.changeText(screen.getByTestId('create-store-name'), 'Quán Q');
     fireEvent.press(screen.getByTestId('create-store-button'));
-    await waitFor(() => expect(answer).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(answer).toHaveBeenCalled());
     expect(answer.mock.calls[0][0]).toEqual({ json_value: [{ key: 'spa', active: true }, { key: 'coffee', active: true }], setting_key: 'business_type', object_type: 'business', type: 'business_type' });
     const created = standIn.server.ctx.store.where('businesses', (row) => row.name === 'Quán Q')[0];
     expect(store.getState().user.listBusiness[0]?.id).toBe(created.id);
@@ -58,7 +58,7 @@ describe('creating a store', () => {
 describe('customer-point rules', () => {
   it('saves from the switch without checking, an empty ratio as null, and from Confirm only when valid, keeping the stored values', async () => {
     renderOrderForm(<AccumulateCustomerPointScreen />);
-    fireEvent.press(await screen.findByTestId('customer-point-switch-switch-track', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('customer-point-switch-switch-track', {}));
     await waitFor(() => expect(cafe().is_customer_point).toBe(true));
     expect(cafe()).toMatchObject({ ratio_in: null, ratio_out: null });
     expect(banners).toEqual([]);
@@ -90,7 +90,7 @@ describe('the weekly backup', () => {
     store.dispatch(setBackupDataLocal(null as never));
     const save = jest.spyOn(api, 'backupDataOnWeekAPI');
     renderOrderForm(<DataBackupScreen />);
-    await waitFor(() => expect(screen.getByTestId('backup-email')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('backup-email')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('backup-email'), 'other@b.vn');
     fireEvent.press(screen.getByTestId('backup-kind-po'));
     fireEvent.press(screen.getByTestId('backup-switch-switch-track'));

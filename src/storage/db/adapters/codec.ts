@@ -1,5 +1,5 @@
 import { deepFreeze } from '../plain';
-import type { ChangeOp, CompiledSchema, PlainRecord, PrimaryKey, StoredMeta, StoredState } from '../types';
+import type { ChangeOp, CompiledSchema, PlainRecord, PrimaryKey, StoredMeta, StoredState, StoredText } from '../types';
 import { decodeBlock, decodeKeys, encodeBlock, encodeKeys, recordMakers } from './blocks';
 import { DamagedStoreError, layoutsOf, type Layouts } from './layouts';
 
@@ -164,13 +164,6 @@ function parse(text: unknown, what: string): unknown {
   } catch {
     throw new DamagedStoreError(`${what} cannot be read`);
   }
-}
-
-/** What an adapter reads back: the version record, the snapshot rows and the change rows, in order. */
-export interface StoredText {
-  meta: string | null;
-  snapshot: string[];
-  log: string[];
 }
 
 /**

@@ -1,7 +1,6 @@
 import { Dexie, type Table } from 'dexie';
 
-import type { StorageAdapter } from '../types';
-import type { StoredText } from './codec';
+import type { StorageAdapter, StoredText } from '../types';
 
 interface MetaRow {
   k: string;

@@ -1,5 +1,4 @@
-import type { StorageAdapter } from '../types';
-import type { StoredText } from './codec';
+import type { StorageAdapter, StoredText } from '../types';
 
 /** What a memory store keeps, as text like the real media, so that a reopen reads detached copies. */
 export type MemoryMedium = StoredText;

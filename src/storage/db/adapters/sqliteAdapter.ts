@@ -1,7 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { StorageAdapter } from '../types';
-import type { StoredText } from './codec';
+import type { StorageAdapter, StoredText } from '../types';
 
 const SETUP = `
   PRAGMA journal_mode = WAL;

@@ -8,6 +8,7 @@ import { formatCurrency } from '@/core/format/money';
 import { showWarningMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { ChangeFeeModal, type SurchargeRecord } from '@/selling/orderForm';
@@ -46,6 +47,8 @@ export default function ReturnConfirmationScreen({ route, navigation }: Props) {
   const [note, setNote] = useState('');
   const [images, setImages] = useState<string[]>([]);
   const submitting = useRef(false);
+  // One key for this opening of the screen: a return sent again (a lost reply) is made once.
+  const requestKey = useRef(newUuidV4()).current;
   const money = useMemo(() => returnMoney(lines, sale, surcharges, fee), [lines, sale, surcharges, fee]);
 
   // The payment confirmation calls back into the state of this screen, which stays underneath it.
@@ -86,7 +89,7 @@ export default function ReturnConfirmationScreen({ route, navigation }: Props) {
         if (navigation?.replace) navigation.replace('ReturnOrderDetailScreen', { orderId: saved.id });
         else navigate(ROUTES.StoreStack, { screen: 'ReturnOrderDetailScreen', params: { orderId: saved.id } });
         trackingEventAll({ name: TRACKING_EVENT_NAMES.return_order_success });
-      }),
+      }, requestKey),
     );
   };
 

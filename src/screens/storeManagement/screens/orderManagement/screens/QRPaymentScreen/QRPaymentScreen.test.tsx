@@ -10,6 +10,8 @@ import { setListPaymentInfo, setPermissionUser } from '@/state/user/userActions'
 
 import QRCode from 'react-native-qrcode-svg';
 
+import { bankQrContent } from '../../../../../../../server/bankQr';
+
 import QRPaymentScreen from './QRPaymentScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
@@ -65,14 +67,16 @@ describe('the QR payment screen', () => {
     expect(screen.getByTestId('qr-payment-select-bank-row-3-name')).toHaveTextContent('Vietcombank **89');
     fireEvent.press(screen.getByTestId('qr-payment-select-bank-row-3'));
     await waitFor(() => expect(sent).toEqual(['MB', 'VCB']));
-    await waitFor(() => expect(drawn()).toEqual([`BRAVIKQR|VCB|${FIRST_BUSINESS}|${String(row.id)}|80000`]));
+    // The code pays the shop's VCB account as the stand-in keeps it.
+    const vcbCode = bankQrContent({ bin: '970436', accountNumber: '0011002233', amount: 80000, note: 'DH9201' });
+    await waitFor(() => expect(drawn()).toEqual([vcbCode]));
     expect(shown()).toBe('DH9201 · VCB');
     await act(async () => {
       releaseFirst();
       await held;
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(drawn()).toEqual([`BRAVIKQR|VCB|${FIRST_BUSINESS}|${String(row.id)}|80000`]);
+    expect(drawn()).toEqual([vcbCode]);
   });
 
   test('printing with no printer only raises the notice, which leads to the printer list', async () => {
