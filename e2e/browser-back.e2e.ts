@@ -66,9 +66,11 @@ test('the cashier: back from the product tab and from selling returns to her hom
   await page.getByTestId('tab-store').tap();
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
 
-  // Selling, opened from her home's tile: back returns to the home, and there stays.
+  // Selling, opened from her home's tile (the tablet's order and table screen there): back returns to the
+  // home, and there stays.
   await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-  await expect(page.getByTestId('pos-cart-bar')).toBeVisible({ timeout: 30_000 });
+  const tablet = test.info().project.name === 'tablet';
+  await expect(page.getByTestId(tablet ? 'tablet-create-order-scene' : 'pos-cart-bar')).toBeVisible({ timeout: 30_000 });
   await backTo(page, origin, 'StoreHomeScreen');
   await backTo(page, origin, 'StoreHomeScreen');
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
