@@ -40,7 +40,8 @@ async function openMenuEntry(page: Page, entry: 'new' | 'search' | 'tabs') {
 const contact = (page: Page, id: string) => page.getByTestId(`contact-item-${id}`).filter({ visible: true });
 
 test('a contact with one business opens its room, one with two unfolds them, one with none offers the invitation', async ({ page, server, pageErrors }) => {
-  // The bakery's contact is added on the screen itself.
+  // The bakery's contact is added on the screen itself: the one the café keeps is taken out first.
+  server.ctx.store.remove('contacts', 'ct-3');
   seedContacts(server.ctx.store, { withBakery: false });
   await page.addInitScript(() => {
     const shared: unknown[] = [];
