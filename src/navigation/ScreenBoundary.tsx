@@ -8,6 +8,7 @@ import { localize } from '@/core/translations';
 
 import { placeholderTitle } from '@/screens/placeholder/FeaturePlaceholderScreen';
 
+import { markFirstScreenDrawn } from './afterFirstScreen';
 import { UnfetchedScreenError } from './laterScreen';
 import { navigationGoBack } from './NavigationService';
 import { useRetryWhenOnline } from './retryWhenOnline';
@@ -81,6 +82,12 @@ function DrawnMarker({ name, routeKey }: { name: string; routeKey: string }) {
   return null;
 }
 
+/** A developer screen opened first counts as the start's first screen, so the app's handlers follow it. */
+function FirstScreenMarker() {
+  useEffect(() => markFirstScreenDrawn(), []);
+  return null;
+}
+
 /** What a screen shows while its code is still being fetched, the first time it opens. */
 export function ScreenLoading({ name }: { name: string }) {
   return (
@@ -121,6 +128,7 @@ export function withScreenLoading<P extends object>(Screen: ComponentType<P>, na
     return (
       <Suspense fallback={<ScreenLoading name={name} />}>
         <Screen {...props} />
+        <FirstScreenMarker />
       </Suspense>
     );
   }

@@ -3,12 +3,14 @@ import { subscribeScreenRenders } from './screenRenderReport';
 let drawn = false;
 const waiting = new Set<() => void>();
 
-// The first screen of this start counts as drawn on the frame after it committed: the browser has
-// painted it by then, so that work queued behind it never holds its first text back.
-const stop = subscribeScreenRenders((event) => {
-  if (event.kind !== 'drawn' || drawn) return;
+/**
+ * Counts the first screen of this start as drawn: the tasks waiting for it run on the frame after it
+ * committed, when the browser has painted it, so that work queued behind it never holds its first text back.
+ */
+export function markFirstScreenDrawn(): void {
+  if (drawn) return;
   drawn = true;
-  stop();
+  stop?.();
   const runAll = () => {
     const tasks = [...waiting];
     waiting.clear();
@@ -16,6 +18,11 @@ const stop = subscribeScreenRenders((event) => {
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(runAll, 0));
   else setTimeout(runAll, 0);
+}
+
+let stop: (() => void) | undefined;
+stop = subscribeScreenRenders((event) => {
+  if (event.kind === 'drawn') markFirstScreenDrawn();
 });
 
 /**
