@@ -72,10 +72,10 @@ test('money in seen in the cash-book report, chosen as other income, then the st
   await expect(page.getByTestId('cashbook-pie-pie-0')).toBeAttached();
   await expect(page.getByTestId('cashbook-category-row-0')).toContainText('Tiền boa');
   await expect(page.getByTestId('cashbook-category-amount-0')).toContainText(`${money(500_000)} ₫(100%)`);
-  // A row opens the category's entries.
+  // A row opens the category's entries, held whole: one reply brings them all.
   await page.getByTestId('cashbook-category-row-0').tap();
   await expect(page.getByTestId('category-summary-name')).toHaveText('Tiền boa');
-  await page.getByTestId('analytics-detail-category').getByRole('button', { name: 'Quay lại' }).first().tap();
+  await page.getByTestId('analyze-transaction-detail').getByRole('button', { name: 'Quay lại' }).first().tap();
   await expect(page.getByTestId('cashbook-analytics')).toBeVisible();
 
   // Profit and loss: nothing of other income until the category is chosen.

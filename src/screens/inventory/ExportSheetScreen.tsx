@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import AddImage from '@/components/AddImage/AddImage';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -16,7 +17,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/common';
-import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
+import { endFlowWith, navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
@@ -36,6 +37,9 @@ import { EXPORT_SHEET } from './stockSearchCart';
 import CustomerInfoComponent from './supplier/CustomerInfoComponent';
 import SearchContactModalBottom from './supplier/SearchContactModalBottom';
 import type { ContactRow } from '@/selling/picker/contactSearchRules';
+
+/** The screens of one sheet's making: its goods picker and its editor. */
+const SHEET_FLOW: readonly string[] = [ROUTES.AddProductScreenIn, ROUTES.EditImportExportSheetScreen];
 
 // The editor of one export sheet (its goods held within the stock left) or import sheet: its goods, a
 // note and photos, saved in process, completed or cancelled, each kind through its own endpoints. A new
@@ -200,10 +204,12 @@ export default function ExportSheetScreen({ route }: Props) {
         ShareValues.setIsReloadInventory(true);
         if (status === PO_DETAIL_STATUS.BALANCED) {
           setTimeout(() => showSuccessMsg(localize(texts.completed)), COMPLETED_BANNER_MS);
-          // A completed import sheet is shown by its detail, in the editor's place.
-          if (importing) replace(ROUTES.ImportSheetDetailScreen, { item: saved });
-          else if (params.openAfterComplete !== false) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
-          else navigationGoBack();
+          // The completed sheet's detail takes the place of its editor and its goods picker: back from it leaves the sheet.
+          if (importing) {
+            if (!endFlowWith(SHEET_FLOW, ROUTES.ImportSheetDetailScreen, { item: saved })) replace(ROUTES.ImportSheetDetailScreen, { item: saved });
+          } else if (params.openAfterComplete !== false) {
+            if (!endFlowWith(SHEET_FLOW, ROUTES.ExportProductSheetDetailScreen, { item: saved })) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
+          } else navigationGoBack();
           return;
         }
         if (status === PO_DETAIL_STATUS.PROCESSING && !sheet) {
@@ -243,10 +249,7 @@ export default function ExportSheetScreen({ route }: Props) {
     return true;
   }, [sheet]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackExportSheet);
-    return () => subscription.remove();
-  }, [handleBackExportSheet]);
+  useSystemBack(handleBackExportSheet);
 
   const empty = cart.product.length === 0 && cart.ingredient.length === 0;
   // A sheet whose load failed keeps its buttons: a press loads it again.
