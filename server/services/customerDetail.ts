@@ -57,10 +57,11 @@ const within = (period: Period, value: unknown) => {
 const orderOf = (row: Row, contactId: string) =>
   row.contact_id === contactId || row.buyer_id === contactId || ((row.buyer_info ?? {}) as Body).contact_id === contactId;
 
-/** The contact's orders of the period, newest first. */
+/** The contact's orders of the period, newest first (of two made in the same millisecond, the later made). */
 export const contactOrders = (shop: ShopRows, contactId: string, period: Period) =>
   shop
     .list('orders', (row) => orderOf(row, contactId) && within(period, row.created_at))
+    .reverse()
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
 
 /** What the contact bought and what moved in its debt book over the period. */

@@ -376,6 +376,7 @@ const purchaseOrderRows: Row[] = [
   row('createPurchaseOrderV6API', [{ business_id: B }], 'post', '/ms-warehouse-management/api/v6/purchase-order/create', { business_id: B }),
   row('createOutBoundAPI', [{ business_id: B }], 'post', '/ms-warehouse-management/api/v2/outbound/create', { business_id: B }),
   row('updateOutBoundAPI', ['ob1', { note: 'x' }], 'put', '/ms-warehouse-management/api/v2/outbound/update/ob1', { note: 'x' }),
+  row('updateInboundAPI', ['pn 1', { note: 'x' }], 'put', '/ms-warehouse-management/api/v2/inbound/update/pn%201', { note: 'x' }),
   row('getDetailPurchaseOrderV3API', [{ po_code: 'PO1', business_id: B, is_staff: true }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-detail-v3?po_code=PO1&business_id=biz-1&is_staff=true'),
   row('getListPurchaseOrderV3API', [{ business_id: B, page: 1, po_type: 'out' }], 'get', '/ms-warehouse-management/api/v2/purchase-order/get-list-v3?business_id=biz-1&page=1&po_type=out'),
   row('updatePurchaseOrderApi', ['po1', { payment_state: 'paid' }], 'put', '/ms-warehouse-management/api/v2/purchase-order/update/po1', { payment_state: 'paid' }),

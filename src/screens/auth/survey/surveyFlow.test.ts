@@ -51,7 +51,7 @@ beforeEach(async () => {
   store.dispatch(setListBusiness([{ id: 'biz-new', is_onboarding: false }]));
   store.dispatch(setSocialType(null));
   jest.mocked(getListPersonalSettingAPI).mockResolvedValue({ status: 200, data: { id: 'ps-1', list_setting: { active: [{ key: 'order' }, { key: 'product' }] } } } as never);
-  jest.mocked(getOneSettingMenu).mockResolvedValue({ status: 200, data: { id: 'tab-1', json_value: [{ key: 'order', active: true }] } } as never);
+  jest.mocked(getOneSettingMenu).mockResolvedValue({ status: 200, data: { id: 'tab-1', json_value: [{ key: 'order', active: true }, { key: 'store', active: true }] } } as never);
 });
 
 describe('saving the survey', () => {
