@@ -310,11 +310,15 @@ export class ProductPageRanking<T extends SearchRecord> {
     const entries = this.entries!;
     const floors = this.floors!;
     const n = products.length;
+    table!.holdList(n);
+    const knownDocs = table!.listDocs;
+    const knownEntries = table!.listEntries;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
       for (let r = this.next; r < end; r += 1) {
         const doc = products[r];
-        const entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        // The same record at the same place as in the list before: its entry as it was.
+        const entry = knownDocs[r] === doc ? knownEntries[r] : typeof doc === 'object' && doc !== null ? table!.entryAt(doc, r) : GENERIC_ONLY;
         if (entry === GENERIC_ONLY) {
           this.restart('engine');
           return;
@@ -361,27 +365,40 @@ export class ProductPageRanking<T extends SearchRecord> {
   }
 
   private fuzzyStep(due: () => boolean) {
-    const { products, table, scorer, entries, seeded } = this;
+    const { products, table, scorer, entries, seeded, floors, top, scores } = this;
     this.startSelling();
     const n = products.length;
+    // With every floor known and no sales to weigh, a record is out of reach when its floor is
+    // worse than `limit`, worked out again whenever the kept rows change (`outOfReach` in short).
+    const byFloor = floors !== null && !this.selling;
+    const limitNow = () => (!top.full ? Infinity : top.size === 0 ? -Infinity : scores[top.worst()] * FLOOR_MARGIN);
+    let limit = byFloor ? limitNow() : 0;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
       for (let r = this.next; r < end; r += 1) {
         if (seeded && seeded[r]) continue;
-        const doc = products[r];
-        const entry = entries ? entries[r] : typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        let entry: number;
+        if (entries) entry = entries[r];
+        else {
+          const doc = products[r];
+          entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        }
         if (entry === GENERIC_ONLY) {
           // A value only the generic engine searches (a list of texts): it ranks the whole list.
           this.restart('engine');
           return;
         }
         // A record that cannot reach the page is only counted, when it surely matches.
-        if (this.outOfReach(r, entry) && scorer!.surelyMatches(table!.slots, entry)) {
+        const out = byFloor ? floors[r] > limit : this.outOfReach(r, entry);
+        if (out && scorer!.surelyMatches(table!.slots, entry)) {
           this.count += 1;
           continue;
         }
         const score = scorer!.scoreSlots(table!.slots, entry);
-        if (score >= 0) this.matched(r, score);
+        if (score >= 0) {
+          this.matched(r, score);
+          if (byFloor) limit = limitNow();
+        }
       }
       this.next = end;
       if (due()) return;

@@ -4,13 +4,22 @@ import { FOLD_SLOT, bindCompareTest, compareValues, compileLike, foldText, likeS
 /** Separates the texts of one column when they are searched as one joined text. */
 const SEP = '\u0001';
 
+export interface JoinedColumn {
+  text: string;
+  starts: Int32Array;
+  base?: number;
+}
+
 /** The records of one table with their fields read out into columns, for whole-table scans. */
 export interface ColumnSource {
   records: readonly Record<string, unknown>[];
   /** The field of every record, in order; folded by `mode` ('c', 'd', 'cd') when it is text. */
   column(field: string, mode: string): readonly unknown[];
-  /** The column as one text (SEP before each value and at the end) with each value's start, when all are texts. */
-  joined(field: string, mode: string): { text: string; starts: Int32Array } | null;
+  /**
+   * The column as one text (SEP before each value and at the end) with each value's start, when all
+   * are texts; a start less `base` (0 when absent) is its place in `text`.
+   */
+  joined(field: string, mode: string): JoinedColumn | null;
   /** Record positions in the order of these sort keys (ties in table order). */
   sortOrder(keys: SortKey[]): Int32Array;
   /** A test's marks, kept until the table changes: typing reuses the marks of the words already typed. */
@@ -37,10 +46,10 @@ export function windowOf(src: ColumnSource, from: number, to: number): ColumnSou
       const whole = src.joined(field, mode);
       if (!whole) return null;
       // The whole text holds SEP before each value and after the last: the window's part keeps both.
+      // Its starts are the whole column's, read through `base` rather than copied for each window.
+      const outer = whole.base ?? 0;
       const base = whole.starts[from] - 1;
-      const starts = new Int32Array(to - from + 1);
-      for (let i = from; i <= to; i += 1) starts[i - from] = whole.starts[i] - base;
-      return { text: whole.text.slice(base, whole.starts[to]), starts };
+      return { text: whole.text.slice(base - outer, whole.starts[to] - outer), starts: whole.starts.subarray(from, to + 1), base };
     },
     sortOrder: () => {
       throw new QueryError('A window of a table has no order of its own');
@@ -251,23 +260,24 @@ export async function buildJoinedInSteps(column: readonly unknown[], clock: Buil
 }
 
 /** Marks every value of a joined column that holds `needle` (which may begin or end with SEP). */
-function searchJoined(joined: { text: string; starts: Int32Array }, count: number, needle: string): Uint8Array {
+function searchJoined(joined: JoinedColumn, count: number, needle: string): Uint8Array {
   const mask = new Uint8Array(count);
   if (count === 0) return mask;
   const lead = needle.startsWith(SEP) ? 1 : 0;
   const { text, starts } = joined;
+  const base = joined.base ?? 0;
   let from = 0;
   let index = 0;
   for (;;) {
     const pos = text.indexOf(needle, from);
     if (pos < 0) break;
     // Matches come in order, so the entry index only moves forward.
-    const at = pos + lead;
+    const at = pos + lead + base;
     while (index + 1 < count && starts[index + 1] <= at) index += 1;
     mask[index] = 1;
     if (index + 1 >= count) break;
     index += 1;
-    from = starts[index] - 1;
+    from = starts[index] - base - 1;
   }
   return mask;
 }
