@@ -489,6 +489,13 @@ class TextColumn {
   }
 }
 
+/** Records of a list with their entries, in the list's order (`size` of them). */
+export interface KeptList {
+  docs: unknown[];
+  entries: Int32Array;
+  size: number;
+}
+
 /** Queries whose character pairings a table keeps, so that typing on from any of them counts only what was added. */
 const RECENT_QUERIES = 16;
 
@@ -593,39 +600,24 @@ export class FuzzyTable {
   }
 
   /**
-   * The records of the list ranked last, by position, with their entries: a list made of the same
-   * records (the next keystroke's matches) finds each entry by one comparison. Only records whose
-   * searched fields cannot change are kept here.
+   * The records of the list prepared last whose searched fields cannot change, in its order, with
+   * their entries: the next keystroke's list, made of mostly the same records in the same order,
+   * finds their entries by comparison (see the ranking's floors pass).
    */
-  listDocs: unknown[] = [];
-  listEntries: Int32Array = new Int32Array(0);
-  private steady = false;
-
-  /** Room for a list of `size` records in `listEntries`. */
-  holdList(size: number): void {
-    if (this.listEntries.length < size) this.listEntries = growInt32(this.listEntries, size);
-  }
-
-  /** `entryOf`, kept at `position` of the list for the next one (see `listDocs`); `holdList` first. */
-  entryAt(doc: object, position: number): number {
-    const entry = this.entryOf(doc);
-    if (this.steady) {
-      this.listDocs[position] = doc;
-      this.listEntries[position] = entry;
-    }
-    return entry;
-  }
+  lastList: KeptList = { docs: [], entries: new Int32Array(0), size: 0 };
+  /** Whether the record `entryOf` answered last keeps its entry for good (its searched fields cannot change). */
+  steadyEntry = false;
 
   /** Where the record's text slots start in `slots`, or GENERIC_ONLY for values only the generic engine searches. */
   entryOf(doc: object): number {
     const keys = this.keys;
     const memo = memoOf?.(doc);
     const kept = memo?.[this.memoKey];
-    this.steady = true;
+    this.steadyEntry = true;
     if (typeof kept === 'number') return kept;
     const known = this.entries.get(doc);
     if (typeof known === 'number') return known;
-    this.steady = false;
+    this.steadyEntry = false;
     if (known) {
       let same = true;
       for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === known.fields[k];
@@ -647,7 +639,7 @@ export class FuzzyTable {
     if (!fixed) this.entries.set(doc, { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
     else if (memo) memo[this.memoKey] = entry;
     else this.entries.set(doc, entry);
-    this.steady = fixed;
+    this.steadyEntry = fixed;
     this.recordCount += 1;
     return entry;
   }
@@ -811,6 +803,38 @@ export class FuzzyScorer {
       for (let at = 0; at < end; at += 1) if (pattern.has(text.charCodeAt(at))) return true;
     }
     return false;
+  }
+
+  /**
+   * `floorSlots` of the records `from` to `to` (their entries in `entries`) into `floors`: the floors
+   * pass runs it a slice of records at a time, so the loop is written out here once more.
+   */
+  floorsOf(slots: Int32Array, entries: Int32Array, floors: Float64Array, from: number, to: number): void {
+    const { table, stamp } = this;
+    const { keyCount, columns } = table;
+    for (let r = from; r < to; r += 1) {
+      const offset = entries[r];
+      let total = 1;
+      for (let k = 0; k < keyCount; k += 1) {
+        const slot = slots[offset + k];
+        if (slot < 0) continue;
+        const column = columns[k];
+        let floor: number;
+        if (column.stamps[slot] === stamp) floor = column.factors[slot] < 0 ? 1 : column.factors[slot];
+        else if (column.floorStamps[slot] === stamp) floor = column.floors[slot];
+        else {
+          floor = this.textFloor(k, column, slot);
+          column.floors[slot] = floor;
+          column.floorStamps[slot] = stamp;
+        }
+        if (floor === 0) {
+          total = 0;
+          break;
+        }
+        total *= floor;
+      }
+      floors[r] = total;
+    }
   }
 
   /**

@@ -259,6 +259,12 @@ export async function buildJoinedInSteps(column: readonly unknown[], clock: Buil
   return { text: SEP + parts.join(SEP) + SEP, starts };
 }
 
+/**
+ * Marks known to hold none: most tests of a search (the code equal to the whole text, say) mark
+ * nothing, and OR-ing them in would still read every mark.
+ */
+const unmarked = new WeakSet<Uint8Array>();
+
 /** Marks every value of a joined column that holds `needle` (which may begin or end with SEP). */
 function searchJoined(joined: JoinedColumn, count: number, needle: string): Uint8Array {
   const mask = new Uint8Array(count);
@@ -270,7 +276,10 @@ function searchJoined(joined: JoinedColumn, count: number, needle: string): Uint
   let index = 0;
   for (;;) {
     const pos = text.indexOf(needle, from);
-    if (pos < 0) break;
+    if (pos < 0) {
+      if (from === 0) unmarked.add(mask);
+      break;
+    }
     // Matches come in order, so the entry index only moves forward.
     const at = pos + lead + base;
     while (index + 1 < count && starts[index + 1] <= at) index += 1;
@@ -344,7 +353,12 @@ function compareMask(pred: Extract<Predicate, { kind: 'compare' }>, args: readon
   const key = cacheKey(pred, args);
   if (key === null) return scan;
   // Marks are combined in place by AND and OR, so the kept copy is handed out as a copy.
-  return (src) => src.remember(key, () => scan(src)).slice();
+  return (src) => {
+    const kept = src.remember(key, () => scan(src));
+    const copy = kept.slice();
+    if (unmarked.has(kept)) unmarked.add(copy);
+    return copy;
+  };
 }
 
 function compareScan(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): MaskEval {
@@ -516,7 +530,9 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
         const mask = items[0](src);
         for (let k = 1; k < items.length; k += 1) {
           if (!anyMarked(mask)) return mask;
-          andInto(mask, items[k](src));
+          const next = items[k](src);
+          if (unmarked.has(next)) return mask.fill(0);
+          andInto(mask, next);
         }
         return mask;
       };
@@ -525,7 +541,10 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       const items = mergeEqualities(pred.items, args).map((p) => bindMask(p, args));
       return (src) => {
         const mask = items[0](src);
-        for (let k = 1; k < items.length; k += 1) orInto(mask, items[k](src));
+        for (let k = 1; k < items.length; k += 1) {
+          const next = items[k](src);
+          if (!unmarked.has(next)) orInto(mask, next);
+        }
         return mask;
       };
     }
