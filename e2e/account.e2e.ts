@@ -112,6 +112,13 @@ test('the home’s prompt links a phone number by the development code', async (
   // Opened to link a number, the personal information opens the phone step at once.
   await expect(page.getByTestId('edit-info-screen')).toBeVisible({ timeout: 30_000 });
   await expectOnScreen(page.getByTestId('input-phone-number'), page.getByTestId('input-phone-send'));
+  // The terms open signed in, and back leads to the information, whose phone row opens the step again.
+  await page.getByTestId('input-phone-terms').tap();
+  await expect(page.getByTestId('terms-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('terms-header-back').tap();
+  await expect(page.getByTestId('edit-info-screen')).toBeVisible();
+  await page.getByTestId('social-row-phone-link').tap();
+  await expectOnScreen(page.getByTestId('input-phone-number'), page.getByTestId('input-phone-send'));
   await expect(page.getByTestId('input-phone-send')).toBeDisabled();
   await page.getByTestId('input-phone-number').fill('0912345999');
   await page.getByTestId('input-phone-send').tap();

@@ -24,6 +24,8 @@ async function addOption(page: Page, open: () => Promise<void>, name: string, pr
   await open();
   const sheet = page.getByTestId('addon-option-sheet');
   await expectSheetShown({ title: sheet.getByText('Thêm tuỳ chọn', { exact: true }), button: sheet.getByTestId('addon-option-save') });
+  // The two prices are labelled alike, each a capitalised title.
+  await expect(sheet.getByText('Giá vốn', { exact: true })).toBeVisible();
   await page.getByTestId('addon-option-name-input').fill(name);
   await page.getByTestId('addon-option-price-input').pressSequentially(price);
   await page.getByTestId('addon-option-cost-input').pressSequentially(cost);
@@ -65,6 +67,7 @@ test('a group with two options and two products is made, edited, unlinked from o
     ['Kem trứng', 10000, 4000],
   ]);
   // Both screens close; the tab's local list has the new group once the live copy brings it.
+  await expect(page.getByTestId('create-addon-screen')).toHaveCount(0);
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(groupRow(page)).toBeVisible({ timeout: 20_000 });
 

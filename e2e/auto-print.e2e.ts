@@ -48,8 +48,8 @@ test('a cash sale’s bill prints by itself on the shop’s bill printers as the
   const bill = page.getByTestId('dev-auto-print-bill');
   await expect(bill).toContainText('Trà đào cam sả');
   await expect(bill).toContainText('Tổng cộng100.000');
-  // The payment QR code is part of the bill, printed as well.
-  await expect(bill.getByTestId('bill-qr')).toBeVisible();
+  // The shop's bank can take payments by QR code, but a bill paid in full asks for nothing more.
+  await expect(bill.getByTestId('bill-qr')).toHaveCount(0);
 
   const wide = await printers.at('127.0.0.1').waitForJobs(1);
   const narrow = await printers.at('127.0.0.2').waitForJobs(2);
@@ -62,8 +62,9 @@ test('a cash sale’s bill prints by itself on the shop’s bill printers as the
     const expectedHeight = (shown.height * png.width) / shown.width;
     // Each piece is scaled on its own, so its rounding adds up; the pieces together are the page.
     expect(Math.abs(job.height - expectedHeight) / expectedHeight).toBeLessThan(0.02);
-    // The pieces travel as JPEGs of quality 0.1: their text blurs, so the dark share is only close.
-    expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.25);
+    // The pieces travel as JPEGs of quality 0.1: their text blurs, so the dark share is only close
+    // (a bill of text alone, with no QR code's solid squares, blurs the most).
+    expect(Math.abs(job.darkPixels / (job.width * job.height) - shownDark)).toBeLessThan(shownDark * 0.4);
   }
   expect(wide.map((job) => PNG.sync.read(job.png).width)).toEqual([576]);
   expect(narrow.map((job) => PNG.sync.read(job.png).width)).toEqual([384, 384]);

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { expect, expectSheetShown, signIn, test } from './fixtures';
 import { darkShare } from './pictures';
 
-// The tablet's bill modal over a stored order of the café (DH0001, 100.000 ₫): Print sends the bill to
+// The tablet's bill modal over a stored order of the café (DH00001, 100.000 ₫): Print sends the bill to
 // both bill printers (the counter one once, the narrow one twice), and Share hands the bill's picture to
 // the browser, which saves it as a download where it has no share sheet for files.
 

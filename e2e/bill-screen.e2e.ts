@@ -145,7 +145,7 @@ test('the e-invoice switch deletes the order’s draft e-invoice once the deleti
   server.ctx.store.update('orders', 'ord-2', { order_invoice: { id: 'einv-e2e-draft', status: 'draft' } });
   await openStoredOrder(page, server, 'ord-2', 'Mở hoá đơn của đơn');
   await expect(page.getByTestId('bill-screen')).toBeVisible();
-  await expect(page.getByTestId('bill-number')).toContainText('DH0002');
+  await expect(page.getByTestId('bill-number')).toContainText('DH00002');
 
   const toggle = page.getByTestId('bill-screen-invoice-toggle').getByRole('switch');
   await expect(toggle).toBeChecked();

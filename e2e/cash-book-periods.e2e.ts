@@ -64,7 +64,7 @@ test('a swiped money-out entry deleted drops its period\'s sums, and an entry of
   await expect(page.getByTestId('entry-detail-edit')).toHaveCount(0);
   await page.getByTestId('entry-detail-linked').tap();
   await expect(page.getByTestId('order-detail')).toBeVisible();
-  await expect(page.getByTestId('order-detail')).toContainText('DH0001');
+  await expect(page.getByTestId('order-detail')).toContainText('DH00001');
   expect(pageErrors).toEqual([]);
 });
 

@@ -67,6 +67,12 @@ test('the bakery asks for goods, the café quotes and turns the request into one
   await bakery.getByTestId('receiver-loc-bakery-3').tap();
   await expect(bakery.getByTestId('request-receiver-name')).toHaveText('Anh Phúc');
   await expect(bakery.getByTestId('request-total')).toContainText('43.500');
+  // A code the café offers its buyers is checked against the café's promotions, not the bakery's.
+  server.ctx.store.insert('promotions', { business_id: 'biz-cafe-1', promotion_code: 'BANH5K', name: 'Bớt 5 nghìn', type: 'value', value: 5000, min_order_price: 0, is_public: true, is_active: true, start_time: '2025-01-01T00:00:00.000Z', end_time: null });
+  await bakery.getByTestId('request-promotion').tap();
+  await expectSheetShown({ title: bakery.getByTestId('promotion-sheet-title'), button: bakery.getByTestId('promotion-BANH5K') });
+  await bakery.getByTestId('promotion-BANH5K').tap();
+  await expect(bakery.getByTestId('request-promotion')).toHaveText(/BANH5K −5\.000/);
   await bakery.getByTestId('request-send').tap();
   await expect(draftBubbles(bakery)).toHaveCount(1, { timeout: 15_000 });
   const request = server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'draft_order')[0];

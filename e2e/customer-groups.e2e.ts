@@ -138,6 +138,13 @@ test('a customer\'s name, groups and labels are saved from the information tab',
   await expect(info.getByTestId('contact-info-email-error')).toHaveText('Email không hợp lệ');
   await info.getByTestId('contact-info-email').fill('an@quan.vn');
 
+  // The birthday is chosen in the calendar, which opens on the month of the one held (12/03/1990).
+  await expect(info.getByTestId('contact-info-birthday')).toContainText('12/03/1990');
+  await info.getByTestId('contact-info-birthday').tap();
+  await page.getByTestId('contact-info-birthday-days.day_1990-03-20').tap();
+  await page.getByTestId('contact-info-birthday-agree').tap();
+  await expect(info.getByTestId('contact-info-birthday')).toContainText('20/03/1990');
+
   await info.getByTestId('contact-group-add').tap();
   const picker = page.getByTestId('contact-group-picker');
   await expectSheetShown({ title: picker.getByText('Chọn nhóm', { exact: true }), button: picker.getByTestId('contact-group-picker-done') });
@@ -156,9 +163,9 @@ test('a customer\'s name, groups and labels are saved from the information tab',
   await expect
     .poll(() => {
       const row = server.ctx.store.find('contacts', customer.id)!;
-      return { name: row.name, email: row.email, groups: row.group_of_contact_ids, tags: row.tags };
+      return { name: row.name, email: row.email, birthday: row.birthday, groups: row.group_of_contact_ids, tags: row.tags };
     })
-    .toEqual({ name: 'Nguyễn Văn An Khang', email: 'an@quan.vn', groups: ['grp-5'], tags: ['cl-1'] });
+    .toEqual({ name: 'Nguyễn Văn An Khang', email: 'an@quan.vn', birthday: '1990-03-20', groups: ['grp-5'], tags: ['cl-1'] });
   await expect(page.getByTestId('smart-contact-detail-name')).toHaveText('Nguyễn Văn An Khang');
   expect(pageErrors).toEqual([]);
 });

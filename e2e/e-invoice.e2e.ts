@@ -125,6 +125,17 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('2');
 
+  // A row tells when the invoice was made and what its order comes to, and opens the invoice as drawn.
+  const total = Number(server.ctx.store.find('orders', 'ord-1')!.grand_total);
+  const money = `${total.toLocaleString('vi-VN')} ₫`;
+  const day = new Date(at).toLocaleDateString('en-GB');
+  await expect(drafts.getByTestId('einvoice-row-ord-1-made')).toHaveText(`${day} · ${money}`);
+  await drafts.getByTestId('einvoice-row-ord-1').tap();
+  await expect(page.getByTestId('einvoice-preview')).toBeVisible({ timeout: 15_000 });
+  await expect(page.frameLocator('[data-testid="einvoice-preview-page-frame"]').getByText(`Tổng: ${money}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('einvoice-preview-header-back').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible();
+
   // Choosing shows its two-step tour the first time.
   await drafts.getByTestId('einvoice-start-choosing-not_export').tap();
   await drafts.getByTestId('einvoice-tour-1-not_export-next').tap();

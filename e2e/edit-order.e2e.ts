@@ -9,12 +9,12 @@ test('a stored order edited with a line discount and another promotion is saved 
   await signIn(page, server.url);
   await page.goto('/dev/edit-order');
   await expect(page.getByTestId('dev-edit-order'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH0002', { timeout: 15_000 });
+  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH00002', { timeout: 15_000 });
   await page.getByTestId('dev-edit-order-open').tap();
 
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('edit-order-title')).toHaveText('Sửa đơn DH0002');
+  await expect(page.getByTestId('edit-order-title')).toHaveText('Sửa đơn DH00002');
   // The opening promotion the order carries is loaded, with its gift line.
   await expect(page.getByTestId('order-promotion')).toContainText('Khai trương', { timeout: 15_000 });
   await expect(page.getByTestId('order-line-3')).toContainText('Bánh sừng bò');

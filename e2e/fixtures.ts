@@ -4,6 +4,7 @@ import { test as base, expect, type BrowserContext, type Locator, type Page } fr
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
+import { holdNextCreate } from './saleDay';
 import { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, seedSignedInSession } from './sessionSeed';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
@@ -43,7 +44,7 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE };
+export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, holdNextCreate };
 
 /** Signs the demo owner (or the owner of another seeded phone) in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
 export const signIn = (target: Page | BrowserContext, baseURL: string, phone: string = DEMO_PHONE) => seedSignedInSession(target, baseURL, phone);
@@ -96,6 +97,26 @@ export async function sellFromHome(page: Page) {
   await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await expect(page.getByTestId('pos-product-prd-3')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Opens the selling screen again from the home, as a seller does after the page was closed. */
+export async function reopenSelling(page: Page) {
+  await page.goto('/');
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('pos-product-prd-3').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * On the payment confirmation: cash, the amount handed over typed on the keypad (whole thousands, as
+ * "150" for 150.000 ₫), and "Xác nhận". What follows (the bill, a held reply) is the caller's to wait for.
+ */
+export async function confirmCash(page: Page, thousands: number) {
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  // The due amount starts selected, so the first key replaces it.
+  for (const digit of String(thousands)) await page.getByTestId(`keypad-key-${digit}`).tap();
+  await page.getByTestId('keypad-key-000').tap();
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue(`${thousands.toLocaleString('vi-VN')}.000`);
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 }
 
 /** The screen on show: after a sale the way back to selling stacks another round of screens over the first. */

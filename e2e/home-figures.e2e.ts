@@ -37,7 +37,7 @@ test("the home's figures are those of the shop's orders, follow a new order and 
   await expect(page.getByTestId('order-screen')).toBeVisible();
   server.ctx.store.insert('orders', {
     business_id: 'biz-cafe-1',
-    order_number: 'DH0003',
+    order_number: 'DH00003',
     state: 'waiting_confirm',
     delivery_method: 'delivery',
     grand_total: 58000,

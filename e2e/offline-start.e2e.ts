@@ -1,51 +1,19 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart, test as base } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart, tapWhenStill } from './fixtures';
+import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
-import { startServer, type RunningServer } from '../server/app';
 import { sentOfflineOrders } from '../server/testing/orders';
 
-const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 const UPDATE_TITLE = 'Có bản cập nhật mới';
 const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
 
 // This file serves its own copy of the built app, so that it can put a newer build in its place.
-const test = base.extend<{ appDir: string }>({
-  appDir: async ({}, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'bravik-app-'));
-    cpSync(DIST_DIR, dir, { recursive: true });
-    await use(dir);
-    rmSync(dir, { recursive: true, force: true });
-  },
-  server: async ({ appDir }, use) => {
-    const server: RunningServer = await startServer({ port: 0, distDir: appDir, printers: true, testRoutes: true });
-    await use(server);
-    await server.close();
-  },
-});
 
-/** Waits until the service worker runs the page, that is until it has stored the whole build. */
+/** Waits until the service worker runs the page, that is until it has stored what a sale needs. */
 async function storedForOffline(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
-}
-
-/**
- * Chromium's offline emulation leaves a page loaded after it with `navigator.onLine` true (requests still
- * fail), unlike a browser without a network: the emulation is set again on the new page.
- */
-async function stillOffline(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const emulate = (offline: boolean) => session.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await emulate(true);
-  await page.waitForFunction(() => !navigator.onLine);
-  /** Ends this emulation together with the context's. */
-  return async () => {
-    await emulate(false);
-    await session.detach();
-    await page.context().setOffline(false);
-  };
 }
 
 /** Sells two peach teas from the selling screen, paid in cash as due, to their bill. */
@@ -116,7 +84,8 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   const agree = sheet.getByTestId('update-sheet-agree');
   await expectSheetShown({ title: sheet.getByText(UPDATE_TITLE), button: agree });
   expect(await page.locator('meta[name="bravik-build"]').count()).toBe(0);
-  await agree.tap();
+  // The sheet slides in: a tap while it still moves lands beside its button.
+  await tapWhenStill(agree);
   await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 30_000 });
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toHaveLength(1);

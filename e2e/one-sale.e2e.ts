@@ -1,18 +1,12 @@
 import type { RunningServer } from '../server/app';
-import { cafeOrders, expect, type Page, saveTeasAtCounter, tapWhenStill, test, testRoute, twoPeachTeasToPayment } from './fixtures';
+import { cafeOrders, expect, holdNextCreate, type Page, reopenSelling, saveTeasAtCounter, test, twoPeachTeasToPayment } from './fixtures';
 
 // One sale, one order: two "Trà đào cam sả" (42.000 ₫, 20 in stock) sold from the selling screen, whatever
-// the seller does between the payment and the bill (a QR payment left for cash, a reload, a lost reply).
+// the seller does between the payment and the bill (a QR payment left for cash, a reload, a page closed
+// before the reply).
 
 const peachStock = (store: RunningServer['ctx']['store']) => (store.find('products', 'prd-3')!.list_sku as { po_details: { quantity: number } }[])[0].po_details.quantity;
 const bar = (page: Page) => page.getByTestId('pos-cart-bar').filter({ visible: true });
-
-/** Opens the selling screen again from the home, as a seller does after the page was closed. */
-async function reopenSelling(page: Page) {
-  await page.goto('/');
-  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-  await expect(page.getByTestId('pos-product-prd-3').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
-}
 
 /** From a cart that still holds the two teas: on to the payment, paid in cash, the bill shown. */
 async function payHeldCartInCash(page: Page) {
@@ -23,19 +17,13 @@ async function payHeldCartInCash(page: Page) {
   await payInCash(page);
 }
 
-/** Cash for the sale on the payment screen; the bill follows unless the reply is lost (`null`: the failure's banner). */
-async function payInCashExpecting(page: Page, bill: string | null) {
+/** Cash for the sale on the payment screen, and its bill. */
+async function payInCash(page: Page) {
   await page.getByTestId('payment-method-ps-cash-1').tap();
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-  if (bill === null) {
-    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
-    return;
-  }
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('bill-total')).toHaveText(bill);
+  await expect(page.getByTestId('bill-total')).toHaveText('84.000');
 }
-
-const payInCash = (page: Page) => payInCashExpecting(page, '84.000');
 
 test('a QR payment left for "link a bank first", then paid in cash, is one paid order counted once', async ({ page, server, pageErrors }) => {
   const before = cafeOrders(server.ctx.store).length;
@@ -73,21 +61,15 @@ test('a page closed on the bill of a paid sale reopens on an empty cart', async 
   expect(pageErrors).toEqual([]);
 });
 
-test('a page closed between paying and the bill: paying the same cart again gives the first order back', async ({ page, context, server }) => {
+test('a page closed right after "Xác nhận", before its reply: paying the same cart again gives the first order back', async ({ page, context, server }) => {
   const before = cafeOrders(server.ctx.store).length;
   await twoPeachTeasToPayment(page, server.url);
-  // The stand-in saves the order and its reply is lost on the way (the browser does not send it again).
-  await testRoute(page, server.url, 'orders/next-create', { drop: true });
-  await page.route(
-    '**/order/create',
-    async (route) => {
-      await route.fetch().catch(() => undefined);
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-  await payInCashExpecting(page, null);
-  await expect.poll(() => cafeOrders(server.ctx.store).length).toBe(before + 1);
+  // The stand-in saves the order; the page closes before its reply is shown.
+  const { held } = await holdNextCreate(page, true);
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await held;
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
   await page.close();
 
   const again = await context.newPage();

@@ -91,7 +91,7 @@ test('on the edit form of a stored order, another customer picked and given an a
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('order-scene-all').getByTestId('order-open-ord-2').tap({ timeout: 15_000 });
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('order-info-number')).toHaveText('DH0002');
+  await expect(page.getByTestId('order-info-number')).toHaveText('DH00002');
   await tapUntilShown(page.getByTestId('order-detail-edit'), page.getByTestId('edit-order-screen'));
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });

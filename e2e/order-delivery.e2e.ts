@@ -27,7 +27,7 @@ async function openOrder(page: Page, server: RunningServer) {
 
 test('a delivering order handed to a carrier, followed, cancelled, then given to the shop\'s staff', async ({ page, server, pageErrors }) => {
   await openOrder(page, server);
-  await expect(page.getByTestId('order-info-number')).toHaveText('DH0002');
+  await expect(page.getByTestId('order-info-number')).toHaveText('DH00002');
 
   // The buyer's address has no ward: the carrier first asks for it.
   await page.getByTestId('carrier-card-ship-conn-cafe-1-fast').tap({ timeout: 15_000 });
@@ -44,6 +44,8 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   expect(order(server).buyer_info).toMatchObject({ phone_number: '+84912345678', address_info: { ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' } });
   await expect(page.getByTestId('shipment-pickup')).toContainText('12 Lê Lợi, Phường Bến Nghé');
 
+  // Nothing is paid yet: the carrier is to collect the whole order.
+  await expect(page.getByTestId('shipment-cod')).toHaveValue('213.000');
   await page.getByTestId('shipment-weight').fill('1,5');
   await page.getByTestId('shipment-cod').fill('300000');
   await expect(page.getByTestId('shipment-cod')).toHaveValue('213.000');
@@ -111,5 +113,9 @@ test('a shop without a shipping connection connects one from the order', async (
     business_id: 'biz-cafe-1',
     list_address: [expect.objectContaining({ ward_id: '00037', address: '5 Hàng Bạc', is_default: true })],
   });
+  // The row is read again: the new connection's carriers in place of the card that connects one.
+  const connection = String(server.ctx.store.list('shippingConnections')[0].id);
+  await expect(page.getByTestId(`carrier-card-${connection}-fast`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('carrier-card-connect-shipping')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

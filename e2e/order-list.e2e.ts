@@ -116,6 +116,39 @@ test('the filter sheet narrows the list to a channel, shown as a chip that takes
   expect(pageErrors).toEqual([]);
 });
 
+test('the filter sheet offers the shop\'s payment sources, every payment state shown chosen, and narrows to one source', async ({ page, server, pageErrors }) => {
+  const orders = seed(server);
+  server.ctx.store.update('orders', orders[0].id, { payment_source_name: 'Tài khoản ngân hàng' });
+  for (const order of orders.slice(1)) server.ctx.store.update('orders', order.id, { payment_source_name: 'Tiền mặt' });
+  // The sheet offers the sources the device holds: those of the first copy after the start.
+  const sources = page.waitForResponse((reply) => reply.url().includes('/payment-source/get-list-offline'));
+  await openOrderList(page, server);
+  await sources;
+  await expect(page.getByTestId(`order-row-${orders[1].id}`)).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('order-filter-open').tap();
+  const sheet = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: sheet.getByText('Lọc đơn hàng', { exact: true }), button: sheet.getByText('Áp dụng', { exact: true }) });
+  // The period is chosen under the tabs: the sheet has no empty period section.
+  await expect(sheet.getByText('Thời gian', { exact: true })).toHaveCount(0);
+  // Chosen chips are drawn in the primary colour, so every group that starts all chosen looks it.
+  const CHOSEN = 'rgb(10, 124, 255)';
+  for (const chip of ['payment-state-paid', 'payment-state-partial_paid', 'payment-state-un_paid', 'payment-source-ps-bank-1', 'payment-source-ps-cash-1']) {
+    await expect(sheet.getByTestId(chip)).toHaveCSS('border-top-color', CHOSEN);
+  }
+  await sheet.getByTestId('payment-source-ps-cash-1').tap();
+  await expect(sheet.getByTestId('payment-source-ps-cash-1')).not.toHaveCSS('border-top-color', CHOSEN);
+  const narrowed = page.waitForRequest((request) => request.url().includes('/order/get-list') && decodeURIComponent(request.url()).includes('payment_method=Tài khoản ngân hàng'));
+  await sheet.getByText('Áp dụng', { exact: true }).tap();
+  await expect(sheet).toBeHidden();
+  await narrowed;
+
+  await expect(page.getByTestId('order-chip-paymentSource:ps-bank-1')).toContainText('Tài khoản ngân hàng');
+  await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`order-row-${orders[1].id}`)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('orders sold offline are listed by their HD numbers and sent all at once when back online', async ({ page, server, context }) => {
   await openSelling(page, server.url);
   await context.setOffline(true);

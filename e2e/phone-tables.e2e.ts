@@ -54,6 +54,7 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   await expect(form.getByTestId('direct-discount-input')).toHaveValue('20.000');
   // 100.000 of lines, less the 20.000 discount, plus the 15.000 surcharge.
   await expect(form.getByTestId('pay-button-total')).toHaveText('95.000');
+  await expect(form.getByTestId('table-reservation-info')).toContainText('Tầng 1 · Bàn 2');
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
   await expect(tile(page, 'Bàn 1')).toBeVisible();
 
@@ -81,6 +82,14 @@ test('an area’s QR codes are downloaded as one PDF file', async ({ page, serve
   expect(file.suggestedFilename()).toBe('bravik-table-qr.pdf');
   const bytes = await readFile((await file.path())!);
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+  // A guest who scans a table's code lands on the page that says where they sit and what to do.
+  const guest = await page.context().newPage();
+  await guest.goto(`${server.url}/table-order?business_id=biz-cafe-1&table_id=tbl-1`);
+  await expect(guest.getByTestId('table-order-shop')).toHaveText('Cà phê Sáng');
+  await expect(guest.getByTestId('table-order-table')).toHaveText('Bàn 1');
+  await expect(guest.getByTestId('table-order-steps')).toContainText('Gọi nhân viên');
+  await guest.close();
   expect(pageErrors).toEqual([]);
 });
 
@@ -116,9 +125,13 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await sellTeaAt(page, 'Bàn ngoài 1');
   const order = page.getByTestId('create-order-screen').filter({ visible: true });
   await expect(order.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
+  // The guest has no contact at the shop: the order carries the guest as the reservation names them.
+  await expect(order.getByText('Ngô Bảo Châu').first()).toBeVisible();
   await order.getByTestId('pay-button-save').tap();
   await expect.poll(() => server.ctx.store.find('reservations', id)?.status, { timeout: 15_000 }).toBe('picked_table');
   expect(server.ctx.store.find('tables', 'tbl-3')?.reservation).toMatchObject({ customer_schedule_id: id });
+  const seated = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-3')!.reservation as { order_id: string }).order_id))!;
+  expect(seated).toMatchObject({ reservation_info: { customer_schedule_id: id }, buyer_info: { name: 'Ngô Bảo Châu' } });
 
   // Back on the tables, the table is in use; one screen back, the reservation stands under "picked_table".
   const tables = page.getByTestId('table-management-screen').filter({ visible: true });

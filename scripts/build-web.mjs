@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-import { precompress, writeOfflineWorker } from './webAppFiles.mjs';
+import { precompress, splitSharedScript, writeOfflineWorker } from './webAppFiles.mjs';
 
 const require = createRequire(import.meta.url);
 // The development settings (config/development.env) fill what the environment leaves unset.
@@ -17,7 +17,7 @@ const root = new URL('..', import.meta.url).pathname;
 // BRAVIK_DIST_DIR lets several builds (and the browser tests that use them) live side by side.
 const outDir = process.env.BRAVIK_DIST_DIR || join(root, 'dist');
 const stamp = join(outDir, '.build-hash');
-const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public', 'scripts/webAppFiles.mjs', 'patches'];
+const inputs = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json', 'config', 'src', 'public', 'scripts/webAppFiles.mjs', 'scripts/offlineWorker.js', 'patches'];
 
 function addTree(hash, path) {
   if (!existsSync(path)) return;
@@ -58,8 +58,12 @@ if (faults.length) {
   process.exit(1);
 }
 
-/** What the stand-in serves beside the exported files: the offline worker over them, then compressed copies of all. */
+/**
+ * What the stand-in serves beside the exported files: the shared script split so that the first screen
+ * waits for neither part, the offline worker over them, then compressed copies of all.
+ */
 async function finishWebApp(dir) {
+  splitSharedScript(dir);
   await writeOfflineWorker(dir);
   await precompress(dir);
 }

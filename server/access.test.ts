@@ -16,6 +16,7 @@ const PUBLIC_ROUTES = [
   'GET /ws',
   // The printer relay's open frame carries the token, as the socket's first frame does.
   'GET /printer-link',
+  'GET /table-order',
   'POST /bravik-business/api/v1/auth/generate-otp',
   'POST /bravik-business/api/v1/auth/confirm-otp',
   'POST /bravik-business/api/v1/auth/login-password',
@@ -59,6 +60,8 @@ const PUBLIC_ROUTES = [
   // A contact's debt page, found by the contact's random key that a reminder's link carries.
   'GET /no-khach-hang/:key',
   'GET /bravik-transaction/api/v1/report/files/:name',
+  // A bank's logo, which an image view fetches without a token.
+  'GET /bravik-transaction/api/v1/bank-logo/:file',
   // A picture is sent to the address its upload signed, and served to anyone once confirmed.
   'PUT /bravik-transaction/api/v1/upload/file/:shop/:name',
   'GET /bravik-transaction/api/v1/upload/file/:shop/:name',
@@ -118,6 +121,8 @@ const SELLER_FACING_ROUTES = [
   'POST /bravik-transaction/api/v2/payment/gen-qr-code',
   'POST /bravik-business/api/v1/payment-method/notify-setting',
   'GET /bravik-loyalty/api/v1/promotion/seller/get-list',
+  // A buyer's check of a seller's code: against the seller's public promotions only.
+  'GET /bravik-loyalty/api/v1/promotion/check',
   // The orders between the shop and a chat partner, either way: the route checks that the shop is one side.
   'GET /bravik-order/api/v1/get-order-history-in-chat',
   // Whether a shop takes card payments, to a shop it chats with only: its link state and nothing more.
@@ -151,7 +156,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/e-invoice/update/', 'eInvoices', { status: 'draft' }],
   ['/order/update-state/', 'orders', { order_number: 'DH00002', state: 'waiting_confirm' }],
   ['/order/update-item/', 'orders', { order_number: 'DH00001', list_order_item: [] }],
-  ['/order/get-detail/', 'orders', { order_number: 'DH0001', order_item: [] }],
+  ['/order/get-detail/', 'orders', { order_number: 'DH00001', order_item: [] }],
   ['/ecom-order/get-detail/', 'ecomOrders', { shop_id: '99887766', order_number: 'SP0001' }],
   ['/ecom-store/unlink/', 'ecomStores', { platform: 'lazada', name: 'Tạp hoá Lazada' }],
   ['/order/update/', 'orders', { order_number: 'DH00001', state: 'waiting_confirm', order_item: [] }],
@@ -599,7 +604,7 @@ describe('every route that is not public', () => {
     expect(seller.map(routeKey).sort()).toEqual([...SELLER_FACING_ROUTES].sort());
     for (const route of seller) {
       const before = snapshot();
-      await send(owner, route.method, `${route.url}?business_id=${GROCERY}&setting_key=payment_rezezo`, { business_id: GROCERY, bank_code: 'VCB', amount: 1, order_id: 'DH0001' });
+      await send(owner, route.method, `${route.url}?business_id=${GROCERY}&setting_key=payment_rezezo`, { business_id: GROCERY, bank_code: 'VCB', amount: 1, order_id: 'DH00001' });
       if (snapshot() !== before) wrong.push(`${routeKey(route)} changed the store`);
     }
     for (const route of cases().filter((r) => !(r.access.kind === 'signed-in' && (r.access.choosesShop || r.access.namesSeller)))) {

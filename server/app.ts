@@ -66,6 +66,9 @@ const isApiPath = (url: string) => {
   return path === '/ws' || path === PRINTER_RELAY_PATH || path.startsWith(TEST_ROUTE_PREFIX) || API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 };
 
+/** An address of a screen (its last part names no file: no extension), as opposed to a file's. */
+export const isPageAddress = (url: string) => !/\.[a-z0-9]+$/i.test(url.split('?')[0].split('/').pop() ?? '');
+
 /** The largest "/ws" frame taken; a larger one closes the socket. */
 export const SOCKET_MAX_PAYLOAD = 1024 * 1024;
 
@@ -159,8 +162,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   }
 
   app.setNotFoundHandler((request, reply) => {
-    // Screens' addresses belong to the web app: answer them with its page.
-    if (serveApp && request.method === 'GET' && !isApiPath(request.url)) {
+    // Screens' addresses belong to the web app: answer them with its page. A missing file (a script, a
+    // picture, the icon) is refused instead, so that no one stores the page in its place.
+    if (serveApp && request.method === 'GET' && !isApiPath(request.url) && isPageAddress(request.url)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return fail(reply, 404, `Not found: ${request.method} ${request.url.split('?')[0]}`);

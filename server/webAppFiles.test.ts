@@ -48,4 +48,17 @@ describe('the web app as the stand-in serves it', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(NO_CACHE);
   });
+
+  test.each([
+    // address, answered with the page
+    ['/store/home', true],
+    ['/open/UnsyncOrderScreen?id=3', true],
+    ['/favicon.ico', false],
+    ['/_expo/static/js/web/gone-0de105ceb4efca0504caf6f63ab5f252.js', false],
+    ['/assets/src/assets/images/gone.png', false],
+  ])('a missing %s is answered with the page only when it is a screen\'s address (%s)', async (url, page) => {
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(page ? 200 : 404);
+    expect(reply.body.includes('<div id="root">')).toBe(page);
+  });
 });

@@ -14,10 +14,11 @@ import LocalDataGate from '@/components/LocalDataNotice/LocalDataGate';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
+import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
 import TopToast from '@/components/TopToast/TopToast';
-import GlobalHandlers from '@/handlers/GlobalHandlers';
-import RealmStorageHandler from '@/handlers/RealmStorageHandler';
 import { exposeStorageFlushForBrowserTests } from '@/core/testBridge';
+import InternetConnectionHandler from '@/handlers/InternetConnectionHandler';
+import AppHandlersLater from '@/navigation/AppHandlersLater';
 import AppNavigation from '@/navigation/AppNavigation';
 import store, { createPersistor } from '@/state/store';
 import { tabOwnership } from '@/storage/tabOwnership';
@@ -47,8 +48,9 @@ export default function App() {
                 <InlineMessage />
                 <MessageBanner />
                 <TopToast />
-                <RealmStorageHandler />
-                <GlobalHandlers />
+                <InternetConnectionHandler />
+                <OfflineNotice />
+                <AppHandlersLater />
               </QueryClientProvider>
             </LocalDataGate>
           </PersistGate>

@@ -5,7 +5,9 @@ import { allow } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import type { Row } from '../store';
 import { phoneLookupReply, profileReply } from '../userFields';
+import { roomSeenBy } from './chatRooms';
 
 // Routes behind the app's shared utilities: the update check, content writing, account lookup,
 // not-delivered contacts, referral tracking and the support conversation.
@@ -68,6 +70,8 @@ export function registerLoyaltySupportRoutes(app: FastifyInstance, ctx: ServerCo
   });
 }
 
+const partyIds = (row: Row) => (Array.isArray(row.participants) ? (row.participants as { sender_id?: unknown }[]).map((p) => String(p.sender_id ?? '')) : []);
+
 export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Query }>('/ms-chat-2/api/v1/contact/get-one', allow.key(PERMISSIONS.chat_chatlist_view), async (request, reply) => {
     const senderId = text(request.query.sender_id);
@@ -83,7 +87,10 @@ export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerConte
     const shop = request.shop;
     const userId = text(request.query.user_id);
     if (!userId) return fail(reply, 400, 'Thông tin bắt buộc');
-    const existing = shop.first('conversations', (row) => row.user_id === userId);
+    // One conversation per pair: the other shop may be the one that opened it, with this one as its party.
+    const existing =
+      shop.first('conversations', (row) => row.user_id === userId) ??
+      ctx.store.where('conversations', (row) => row.business_id === userId && row.type !== 'group' && partyIds(row).includes(shop.businessId))[0];
     const known = ctx.store.find('users', userId);
     // A participant is shown by who it is: never the whole user row.
     const business = known ? undefined : ctx.store.find('businesses', userId);
@@ -109,6 +116,6 @@ export function registerChatSupportRoutes(app: FastifyInstance, ctx: ServerConte
         ],
         created_at: nowIso(),
       });
-    return ok(reply, conversation);
+    return ok(reply, roomSeenBy(conversation, shop.businessId));
   });
 }

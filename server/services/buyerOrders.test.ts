@@ -21,7 +21,7 @@ describe('an order bought from another shop', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data).toMatchObject({ id: 'ord-bun', shop: { id: SELLER, name: 'Bún chả Hoàng Nam' } });
     // The shop's own orders are found by number too; another shop's order it did not buy is not.
-    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=DH0001')).json().data.id).toBe('ord-1');
+    expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=DH00001')).json().data.id).toBe('ord-1');
     server.ctx.store.update('orders', 'ord-bun', { buyer_business_id: GROCERY });
     expect((await server.owner.call('GET', '/bravik-order/api/v5/order/get-one?order_number=BC0042')).statusCode).toBe(404);
   });

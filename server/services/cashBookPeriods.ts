@@ -107,7 +107,7 @@ export function registerCashBookPeriodRoutes(app: FastifyInstance, _ctx: ServerC
 export function seedCashBook(ctx: ServerContext, origin = '', businessId = 'biz-cafe-1'): void {
   storeSeededPictures(ctx);
   const rows: Row[] = [
-    { id: 'bt-seed-1', transaction_type: 'in', amount: 100000, category_name: 'Bán hàng', description: 'Thu tiền đơn DH0001', day: '2026-03-14T03:00:00.000Z', object_type: 'order', object_key: 'ord-1', payment_source_id: 'ps-cash-1' },
+    { id: 'bt-seed-1', transaction_type: 'in', amount: 100000, category_name: 'Bán hàng', description: 'Thu tiền đơn DH00001', day: '2026-03-14T03:00:00.000Z', object_type: 'order', object_key: 'ord-1', payment_source_id: 'ps-cash-1' },
     { id: 'bt-seed-2', transaction_type: 'out', amount: 30000, category_name: 'Chi phí khác', description: 'Mua đá viên', day: '2026-03-14T05:00:00.000Z', images: [`${origin}/bravik-transaction/api/v1/upload/file/${businessId}/${SEEDED_CHAT_PICTURES[0].name}`] },
     { id: 'bt-seed-3', transaction_type: 'out', amount: 0, category_name: 'Chi phí khác', description: 'Ghi chú không tiền', day: '2026-03-14T06:00:00.000Z' },
     { id: 'bt-seed-4', transaction_type: 'out', amount: 300000, category_name: 'Nhập hàng', description: 'Trả tiền phiếu nhập PN00001', day: '2026-01-10T03:00:00.000Z', object_type: 'po', object_key: 'po-1' },

@@ -10,6 +10,7 @@ import type { Row } from '../store';
 import { buyerViewOf } from './buyerOrders';
 import { arePartners } from './chatPartners';
 import { ORDER_REFUSAL, asList, findSku } from './orderLines';
+import { trackingPatch } from './orderTracking';
 
 const V1 = '/bravik-order/api/v1';
 export const HISTORY_PAGE_SIZE = 20;
@@ -70,6 +71,7 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     if (soldOut.length > 0) return ok(reply, { status: ORDER_REFUSAL.soldOut, items_info: soldOut });
     const saved = request.shop.update('orders', order.id, {
       state,
+      ...trackingPatch(order, state, nowIso()),
       is_customer_point: body.is_customer_point === true,
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       updated_at: nowIso(),

@@ -134,6 +134,38 @@ describe('two shops talking with each other', () => {
     expect((await grocery.call('GET', `${V1}conversation/get-one/${TALK}`)).statusCode).toBe(404);
   });
 
+  it('lets each shop label the talk for itself: neither sees, filters by or deletes the other\'s labels', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const labelsOf = async (session: TestSession, query = '') =>
+      ((await session.call('GET', `${V1}conversation/get-list?page=1&sender_type=business${query}`)).json().data as { id: string; labels: { id: string }[] }[])
+        .filter((row) => row.id === TALK)
+        .map((row) => row.labels.map((label) => label.id));
+    expect(await labelsOf(partner)).toEqual([[]]);
+    const own = (await partner.call('POST', `${V1}label/create`, { name: 'Quán quen', color: '#1565C0' })).json().data;
+    const saved = (await partner.call('PUT', `${V1}conversation/update/${TALK}`, { label_ids: [own.id] })).json().data;
+    expect(saved.labels.map((label: { id: string }) => label.id)).toEqual([own.id]);
+    expect(saved).not.toHaveProperty('party_labels');
+    expect(await labelsOf(owner)).toEqual([['lb-1', 'lb-4']]);
+    expect(await labelsOf(partner, `&label=${own.id}`)).toEqual([[own.id]]);
+    expect(await labelsOf(partner, '&label=lb-1')).toEqual([]);
+    expect((await owner.call('GET', `${V1}conversation/get-one/${TALK}`)).json().data.labels.map((label: { id: string }) => label.id)).toEqual(['lb-1', 'lb-4']);
+    // A label the café may not give is refused, whoever owns it.
+    expect((await owner.call('PUT', `${V1}conversation/update/${TALK}`, { label_ids: [own.id] })).statusCode).toBe(404);
+    await partner.call('DELETE', `${V1}label/delete/${own.id}`);
+    expect(await labelsOf(partner)).toEqual([[]]);
+    expect(await labelsOf(owner)).toEqual([['lb-1', 'lb-4']]);
+  });
+
+  it('answers the one talk of two shops to a get-or-create from either side', async () => {
+    const partner = await signInTo(app, PARTNER_PHONE);
+    const before = ctx.store.list('conversations').length;
+    const fromPartner = (await partner.call('GET', `${V1}conversation/get-or-create?business_id=biz-partner-4&user_id=biz-cafe-1`)).json().data;
+    const fromCafe = (await owner.call('GET', `${V1}conversation/get-or-create?business_id=biz-cafe-1&user_id=biz-partner-4`)).json().data;
+    expect([fromPartner.id, fromCafe.id]).toEqual([TALK, TALK]);
+    expect(fromPartner.labels).toEqual([]);
+    expect(ctx.store.list('conversations')).toHaveLength(before);
+  });
+
   it('saves at most the limit of the shop\'s own labels and answers the conversation with them', async () => {
     const save = (ids: unknown) => owner.call('PUT', `${V1}conversation/update/${TALK}`, { label_ids: ids });
     const own = Array.from({ length: CONVERSATION_LABEL_LIMIT + 1 }, (_, index) => `lb-${[1, 2, 4, 5, 6, 7, 8, 9, 10, 11][index]}`);

@@ -113,6 +113,29 @@ export function threadParentOf(ctx: ServerContext, room: Row, repliedId: string)
 const isPartyTo = (row: Row, shop: string) =>
   row.kind !== 'personal' && participantsOf(row).some((p) => p.sender_id === shop && !(p as { deleted_at?: unknown }).deleted_at);
 
+/**
+ * A conversation's labels as one shop sees them: each party labels it for itself. The conversation's
+ * own shop keeps them in `labels`; a shop taking part in another's keeps its own in `party_labels`.
+ */
+export function labelsSeenBy(room: Row, shop: string | null): Row[] {
+  if (shop !== null && room.business_id === shop) return Array.isArray(room.labels) ? (room.labels as Row[]) : [];
+  const held = (room.party_labels ?? {}) as Record<string, unknown>;
+  const own = shop === null ? undefined : held[shop];
+  return Array.isArray(own) ? (own as Row[]) : [];
+}
+
+/** A conversation as one shop reads it: with its own labels, none of the other parties'. */
+export function roomSeenBy(room: Row, shop: string | null): Row {
+  const { party_labels: _others, ...shown } = room;
+  return { ...shown, labels: labelsSeenBy(room, shop) };
+}
+
+/** The change that gives a conversation these labels in one shop's eyes, the other parties' left as they were. */
+export function labelsPatch(room: Row, shop: string, labels: Row[]): Record<string, unknown> {
+  if (room.business_id === shop) return { labels };
+  return { party_labels: { ...((room.party_labels ?? {}) as Record<string, unknown>), [shop]: labels } };
+}
+
 function roomOf(ctx: ServerContext, request: FastifyRequest, id: unknown): Row {
   const row = findRoom(ctx, request, id);
   if (!row) throw new RouteRefusal(404, NOT_FOUND_MESSAGE);
@@ -175,7 +198,7 @@ function unseenIn(ctx: ServerContext, room: Row, own: Participant | undefined): 
 function roomReply(ctx: ServerContext, request: FastifyRequest, room: Row): Row & { unseen_message: number } {
   const latest = messagesOf(ctx, room.id)[0];
   return {
-    ...room,
+    ...roomSeenBy(room, shopIdOf(request)),
     unseen_message: unseenIn(ctx, room, callerParticipant(request, room)),
     latest_message: latest ? roomMessageReply(ctx, request, latest) : null,
     latest_message_id: latest?.id ?? null,
@@ -397,7 +420,8 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     const own = request.shop.list('labels', (row) => row.kind === 'conversation');
     const labels = unique.map((id) => own.find((row) => row.id === id));
     if (labels.some((row) => !row)) return fail(reply, 404, NOT_FOUND_MESSAGE);
-    const updated = ctx.store.update(ROOMS, room.id, { labels: labels.map((row) => ({ id: row!.id, name: row!.name, color: row!.color })) })!;
+    const chosen = labels.map((row) => ({ id: row!.id, name: row!.name, color: row!.color }));
+    const updated = ctx.store.update(ROOMS, room.id, labelsPatch(room, request.shop.businessId, chosen))!;
     return ok(reply, roomReply(ctx, request, updated));
   });
 

@@ -6,6 +6,7 @@ import { bodyOf, nowIso, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
 import type { ShopRows } from '../shopRows';
+import { labelsPatch, labelsSeenBy } from './chatRooms';
 import { linkRecordOf } from './facebookPages';
 
 // The chat settings of a shop: the absent message with its weekly schedule and the automatic reply,
@@ -109,7 +110,7 @@ export function moveLabelTo(labels: Row[], id: string, position: number): Row[] 
   return order;
 }
 
-export function registerChatSettingRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerChatSettingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get(CHAT_SETTING_PATHS.setting, allow.signedIn, async (request, reply) => ok(reply, settingOf(request.shop)));
 
   app.get(CHAT_SETTING_PATHS.absent, allow.signedIn, async (request, reply) => {
@@ -182,9 +183,11 @@ export function registerChatSettingRoutes(app: FastifyInstance, _ctx: ServerCont
     labelsInOrder(request.shop).forEach((row, index) => {
       row.position = index;
     });
-    // Conversations that carried it carry it no more.
-    for (const room of request.shop.list('conversations')) {
-      if (Array.isArray(room.labels)) room.labels = (room.labels as Row[]).filter((item) => text(item?.id ?? item) !== label.id);
+    // Conversations that carried it carry it no more, in the shop's own and in those it takes part in.
+    const shopId = request.shop.businessId;
+    for (const room of ctx.store.where('conversations', (row) => labelsSeenBy(row, shopId).length > 0)) {
+      const kept = labelsSeenBy(room, shopId).filter((item) => text(item?.id ?? item) !== label.id);
+      ctx.store.update('conversations', room.id, labelsPatch(room, shopId, kept));
     }
     return ok(reply, { id: label.id });
   });

@@ -73,6 +73,10 @@ describe('an order’s invoice', () => {
     const preview = (await server.owner.call('POST', `${E_INVOICE}preview`, { object_key: 'ord-1' })).json().data.html;
     expect(preview).toContain('Lan &#60;b&#62;');
     expect(preview).not.toContain('<b>');
+    // Its amounts are written as money is, never as bare numbers.
+    const total = Number(server.ctx.store.find('orders', 'ord-1')?.grand_total);
+    expect(preview).toContain(`Tổng: ${total.toLocaleString('vi-VN')} ₫`);
+    expect(total).toBeGreaterThanOrEqual(1000);
     expect((await server.owner.call('POST', `${E_INVOICE}published`, { object_key: 'ord-1' })).statusCode).toBe(404);
     await server.owner.call('POST', `${E_INVOICE}export`, { partner_key: 'viettel', object_key: 'ord-1', object_type: 'order' });
     expect((await server.owner.call('POST', `${E_INVOICE}published`, { object_key: 'ord-1' })).json().data.html).toContain('Lan &#60;b&#62;');
@@ -120,6 +124,10 @@ describe('several invoices at once, the list and its sync', () => {
     expect((await list('status=published&cqt_status=sent,waiting')).meta.total_rows).toBe(2);
     expect((await list('status=published&code=C26TAA-2')).meta.total_rows).toBe(0);
     expect((await list('status=published&code=C26TAA-1')).meta.total_rows).toBe(2);
+    // Each row carries its order's total for the list to show.
+    expect((await list('status=published')).data.map((row: { object_key: string; grand_total: number }) => [row.object_key, row.grand_total])).toEqual(
+      ['ord-1', 'ord-2'].map((id) => [id, Number(server.ctx.store.find('orders', id)?.grand_total)]),
+    );
     const synced = (await server.owner.call('POST', `${E_INVOICE}sync`, { option: 'all' })).json().data;
     expect(Date.parse(synced.last_sync_time)).not.toBeNaN();
     expect(ids((await list('cqt_status=approve')).data)).toEqual(['ord-1']);

@@ -53,17 +53,21 @@ function issue(shop: ShopRows, invoice: Row): Row {
   return issued;
 }
 
+/** Amounts as the provider prints them: whole đồng grouped with "." ("70.000 ₫"); quantities with "," as the decimal mark. */
+const moneyText = (value: unknown) => `${Math.round(Number(value) || 0).toLocaleString('vi-VN')} ₫`;
+const quantityText = (value: unknown) => (Number(value) || 0).toLocaleString('vi-VN', { maximumFractionDigits: 4 });
+
 /** The invoice as the provider draws it; every stored value is escaped. */
 function invoiceHtml(invoice: Row, order: Row | undefined): string {
   const buyer = ((invoice.buyer_invoice_info as Row | undefined)?.invoice_contact_info ?? {}) as Row;
   const lines = ((order?.order_item ?? []) as Row[])
-    .map((line) => `<tr><td>${escapeHtml(line.product_name)}</td><td>${escapeHtml(line.quantity)}</td><td>${escapeHtml(line.price ?? line.product_selling_price)}</td></tr>`)
+    .map((line) => `<tr><td>${escapeHtml(line.product_name)}</td><td>${escapeHtml(quantityText(line.quantity))}</td><td>${escapeHtml(moneyText(line.price ?? line.product_selling_price))}</td></tr>`)
     .join('');
   return (
     `<!doctype html><meta charset="utf-8"><h1>Hoá đơn GTGT ${escapeHtml(invoice.invoice_number)}</h1>` +
     `<p>Ký hiệu ${escapeHtml(invoice.invoice_seri)} – Mẫu ${escapeHtml(invoice.template_code)}</p>` +
     `<p>Người mua: ${escapeHtml(buyer.name)} ${escapeHtml(buyer.business_name)} – MST ${escapeHtml(buyer.tax_number)}</p>` +
-    `<table>${lines}</table><p>Tổng: ${escapeHtml(order?.grand_total)}</p>`
+    `<table>${lines}</table><p>Tổng: ${escapeHtml(moneyText(order?.grand_total))}</p>`
   );
 }
 
@@ -114,7 +118,9 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
       return !search || text(row.invoice_number).includes(search) || text(row.order_number).includes(search);
     });
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
-    return ok(reply, data, meta);
+    // Each row with its order's total, as the order holds it now.
+    const withTotal = data.map((row) => ({ ...row, grand_total: Number(request.shop.find('orders', row.object_key)?.grand_total) || 0 }));
+    return ok(reply, withTotal, meta);
   });
 
   // One draft per order: saving again changes it.

@@ -50,11 +50,14 @@ describe('marketplace channels', () => {
 
   it('lists every platform’s shops with their nested platform and name, 30 to a page', async () => {
     const reply = (await server.owner.call('GET', all())).json();
-    expect(reply.data.map((shop: { ecom_platform: { platform_key: string }; avatar: string }) => [shop.ecom_platform.platform_key, Boolean(shop.avatar)])).toEqual([
-      ['Shopee', true],
-      ['lazada', true],
-      ['tiktok', true],
+    expect(reply.data.map((shop: { ecom_platform: { platform_key: string }; avatar: string }) => [shop.ecom_platform.platform_key, shop.avatar])).toEqual([
+      ['Shopee', 'http://localhost:80/ecom-media/shop-shopee.png'],
+      ['lazada', 'http://localhost:80/ecom-media/shop-lazada.png'],
+      ['tiktok', 'http://localhost:80/ecom-media/shop-tiktok.png'],
     ]);
+    // Whole addresses an image view opens as they stand, each a picture.
+    const picture = await server.app.inject({ method: 'GET', url: new URL(reply.data[0].avatar).pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
     for (let index = 0; index < 40; index += 1) server.ctx.store.insert('ecomStores', { business_id: CAFE, platform: 'tiktok', name: `Shop ${index}` });
     expect((await server.owner.call('GET', all())).json()).toMatchObject({ data: expect.any(Array), meta: { total_rows: 43, total_pages: 2 } });
     expect((await server.owner.call('GET', all())).json().data).toHaveLength(30);

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, escapeHtml, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
+import { originOf } from './feed';
 import { productRecord, sortedBy } from './productCatalogue';
 import { gradientPng } from './seedPictures';
 
@@ -46,10 +47,13 @@ export const PLATFORMS: Record<string, { platform_key: string; name: string }> =
 const platformOf = (value: unknown) => PLATFORMS[text(value).toLowerCase()];
 
 /** A linked shop as the app reads it: its platform and display name also in nested records. */
-function shopView(row: Row) {
+/** A shop as the app reads it; its avatar, kept as the stand-in's own path, answered as a whole address as the back end's are. */
+function shopView(row: Row, origin: string) {
   const platform = platformOf(row.platform);
+  const avatar = text(row.avatar);
   return {
     ...row,
+    ...(avatar.startsWith('/') ? { avatar: `${origin}${avatar}` } : {}),
     platform: platform?.platform_key ?? text(row.platform),
     ecom_platform: platform ? { ...platform } : null,
     shop_info: { shop_name: text(row.name), shop_id: text(row.shop_id) },
@@ -84,14 +88,14 @@ export function registerEcomStoreRoutes(app: FastifyInstance, ctx: ServerContext
   // One platform's shops, as the order list's bill tools and the linked-shops screen ask.
   app.get<{ Querystring: Query }>(ECOM_STORE_LIST_PATH, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
     const platform = text(request.query.platform).toLowerCase();
-    const rows = request.shop.list('ecomStores', (row) => !platform || text(row.platform).toLowerCase() === platform).map(shopView);
+    const rows = request.shop.list('ecomStores', (row) => !platform || text(row.platform).toLowerCase() === platform).map((row) => shopView(row, originOf(request)));
     const { meta } = paginate(rows, 1, Math.max(rows.length, 1));
     return ok(reply, rows, meta);
   });
 
   app.get<{ Querystring: Query }>(ECOM_STORE_ALL_PATH, allow.key(PERMISSIONS.online_shopee_connect_all_view), async (request, reply) => {
     const platform = text(request.query.platform_key).toLowerCase();
-    const rows = request.shop.list('ecomStores', (row) => !platform || text(row.platform).toLowerCase() === platform).map(shopView);
+    const rows = request.shop.list('ecomStores', (row) => !platform || text(row.platform).toLowerCase() === platform).map((row) => shopView(row, originOf(request)));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 30);
     return ok(reply, data, meta);
   });
@@ -142,7 +146,7 @@ export function registerEcomStoreRoutes(app: FastifyInstance, ctx: ServerContext
     const platform = platformOf(request.query.platform);
     const session = platform ? ctx.auth.verifyScoped(text(request.query.state), `${LINK_SCOPE}:${platform.platform_key}`) : null;
     const row = session ? ctx.store.find('ecomStores', text(request.query.id)) : undefined;
-    const shop = row && row.business_id === session?.businessId ? shopView(row) : null;
+    const shop = row && row.business_id === session?.businessId ? shopView(row, originOf(request)) : null;
     const message = JSON.stringify({ type: 'ecom_link_complete', shop });
     return reply
       .type('text/html; charset=utf-8')

@@ -13,11 +13,12 @@ import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
-import { recordLinesEditTicket } from './tableOrders';
+import { isOpenOrder, otherOrderAtTable, recordLinesEditTicket, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
 
 const ORDER = '/bravik-order/api/v1/order';
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** A cancelled order gave its stock back, a returned one keeps its own returns: their lines move no stock. */
 const SETTLED_STATES = new Set(['cancel', 'refund']);
 
@@ -51,6 +52,9 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const body = bodyOf(request);
     const figures = refuseOrderFigures(request, reply, body, order);
     if (figures) return figures;
+    // An edit that names the order's table may move it, but never onto a table another order holds.
+    const named = isRecord(body.reservation_info);
+    if (named && isOpenOrder(order) && otherOrderAtTable(request.shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const before = asList(order.list_order_item ?? order.order_item);
     const lines = costedLines(request.shop, asList(body.list_order_item), before);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
@@ -66,13 +70,15 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       list_order_item: lines,
       order_item: lines,
       ...(Array.isArray(body.list_surcharge) ? { list_surcharge: body.list_surcharge } : {}),
+      ...(named ? { reservation_info: body.reservation_info } : {}),
       buyer_info: buyer,
       updated_at: nowIso(),
     });
     // The sale takes what its lines take now: a dropped or lowered line goes back into stock, a new one is taken.
     if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
+    const seated = seatOrder(request.shop, updated, named);
     const staff = ctx.store.find('users', request.session.userId);
-    recordLinesEditTicket(request.shop, updated, before, lines, text(staff?.full_name));
-    return ok(reply, updated);
+    recordLinesEditTicket(request.shop, seated, before, lines, text(staff?.full_name));
+    return ok(reply, seated);
   });
 }

@@ -8,6 +8,7 @@ import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { RETURNS, returnableItemsOf, returnDetailOf } from './orderReturnRows';
+import { trackingOf } from './orderTracking';
 
 const ORDER = '/bravik-order/api/v1/order/';
 
@@ -15,24 +16,6 @@ type Body = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const amount = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-
-/** The states an order went through, newest first, as far as its row tells them. */
-function trackingOf(order: Row): Body[] {
-  if (Array.isArray(order.order_tracking)) return order.order_tracking as Body[];
-  const created = text(order.created_at);
-  const updated = text(order.updated_at) || created;
-  const entry = (state: string, at: string) => ({ state, created_at: at, updated_at: at });
-  switch (order.state) {
-    case 'waiting_confirm':
-      return [entry('waiting_confirm', created)];
-    case 'delivering':
-      return [entry('delivering', updated), entry('waiting_confirm', created)];
-    case 'complete':
-      return [entry('complete', updated), entry('delivering', updated), entry('waiting_confirm', created)];
-    default:
-      return [entry(text(order.state), updated)];
-  }
-}
 
 /** A cancelled order's refund as the detail shows it: its state and its one refund entry. */
 function cancelInfoOf(order: Row): Body | null {
@@ -47,6 +30,8 @@ export function detailOf(shop: ShopRows, order: Row): Body {
   const invoice = shop.first('eInvoices', (row) => row.object_key === order.id);
   return {
     ...order,
+    // What was paid as the stand-in reckons it everywhere: nothing recorded is nothing paid.
+    amount_paid: amount(order.amount_paid),
     list_payment_history: shop.list('paymentHistories', (row) => row.order_id === order.id).reverse(),
     order_tracking: trackingOf(order),
     canceled_order_info: cancelInfoOf(order),

@@ -4,6 +4,7 @@ import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
 import type { Row } from '../store';
+import { firstTracking } from './orderTracking';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
 // the SKUs and ingredients of their recipes.
@@ -303,8 +304,10 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
   const grandTotal = amount(body.grand_total);
   const paid = text(body.payment_method) === PAYMENT_LINK_METHOD ? 0 : Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
   const state = text(body.state) || 'complete';
+  const createdAt = text(body.created_at) || nowIso();
   const order = shop.insert('orders', {
     ...rest,
+    ...firstTracking(state, createdAt),
     id: ctx.store.nextId('ord'),
     order_number: `DH${String(count + 1).padStart(5, '0')}`,
     state,
@@ -312,7 +315,7 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
     list_order_item: lines,
     amount_paid: paid,
     payment_status: paymentStatusOf(paid, grandTotal),
-    created_at: text(body.created_at) || nowIso(),
+    created_at: createdAt,
     updated_at: nowIso(),
   });
   return order;

@@ -25,6 +25,26 @@ describe('moving an order on', () => {
   });
 });
 
+describe('an order\'s progress', () => {
+  const tracking = async (id: string) =>
+    ((await server.owner.call('GET', `${V1}/order/get-detail/${id}`)).json().data.order_tracking as { state: string; updated_at: string }[]).map((entry) => [entry.state, entry.updated_at]);
+
+  it('holds the states an order went through at their own times; an edit that keeps the state moves none', async () => {
+    const held = order({ state: 'waiting_confirm', created_at: '2026-03-01T08:00:00.000Z', order_tracking: [{ state: 'waiting_confirm', created_at: '2026-03-01T08:00:00.000Z', updated_at: '2026-03-01T08:00:00.000Z' }] });
+    await server.owner.call('PUT', `${V1}/order/update/${held.id}`, { state: 'delivering' });
+    const moved = await tracking(held.id);
+    expect(moved.map(([state]) => state)).toEqual(['delivering', 'waiting_confirm']);
+    expect(moved[1][1]).toBe('2026-03-01T08:00:00.000Z');
+    await server.owner.call('PUT', `${V1}/order/update/${held.id}`, { state: 'delivering', payment_source_name: 'Tiền mặt' });
+    expect(await tracking(held.id)).toEqual(moved);
+  });
+
+  it('tells a seeded order\'s steps from its creation, not from its last edit', async () => {
+    const held = order({ state: 'complete', created_at: '2026-03-01T08:00:00.000Z', updated_at: '2026-03-05T08:00:00.000Z' });
+    expect((await tracking(held.id)).map(([, at]) => at)).toEqual(['2026-03-01T08:00:00.000Z', '2026-03-01T08:00:00.000Z', '2026-03-01T08:00:00.000Z']);
+  });
+});
+
 describe('marketplace orders', () => {
   const list = (query: string) => server.owner.call('GET', `${V1}/ecom-order/get-list?business_id=${CAFE}&${query}`);
 

@@ -15,10 +15,11 @@ import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderReturnRoutes } from './orderReturns';
 import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
-import { freeTablesOf, pickReservationTable, seatOrderAtTable } from './tableOrders';
+import { freeTablesOf, isOpenOrder, otherOrderAtTable, pickReservationTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
 import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
-import { keepReply, keptReply } from './requestKeys';
+import { keepReply, keptReply, orderSubstance } from './requestKeys';
+import { trackingPatch } from './orderTracking';
 
 // The shop's orders: created at the counter, edited (state, payment), cancelled, paid, returned,
 // listed page by page with the counters of the shop's orders by state, and the first-order notice.
@@ -27,7 +28,6 @@ const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
 const CANCELLED = 'cancel';
-const COMPLETE = 'complete';
 const RETURN_ORDER = 'refund';
 export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 /** The ledger's record of what a sale takes from stock, keyed by the order's id. */
@@ -68,7 +68,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const { shop } = request;
-    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE);
+    const earlier = earlierOf?.(shop, body) ?? keptReply(request, CREATE_SCOPE, orderSubstance);
     if (earlier) return ok(reply, earlier);
 
     const next = takeQueuedReply(ctx, 'create');
@@ -81,14 +81,14 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
     const figures = refuseOrderFigures(request, reply, body);
     if (figures) return figures;
+    // One order goes on at a table at a time: a second is refused, the table's own is to be reopened.
+    if (isOpenOrder(body) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
 
-    const order = saveOrder(ctx, shop, body, nowIso);
+    const order = seatOrder(shop, saveOrder(ctx, shop, body, nowIso));
     review.take(ctx, { object_type: SALE, object_key: order.id });
     const staff = ctx.store.find('users', request.session.userId);
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     pickReservationTable(shop, order);
-    // A table's order that goes on holds the table until it is completed or cancelled.
-    if (order.state !== COMPLETE) seatOrderAtTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
@@ -229,11 +229,15 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       const unsellable = unsellableLines(shop, order);
       if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     }
+    const named = 'reservation_info' in body;
+    if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
     const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
+    const at = nowIso();
     shop.update('orders', order.id, {
       state,
+      ...trackingPatch(order, state, at),
       is_debit: debit ? debit.is_debit === true : order.is_debit,
       additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
       payment_source_id: body.payment_source_id ?? order.payment_source_id,
@@ -242,7 +246,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       is_customer_point: body.is_customer_point === true,
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       cancel_transaction: asList(body.cancel_transaction),
-      updated_at: nowIso(),
+      updated_at: at,
     });
     const saved =
       buyerPay > 0
@@ -253,10 +257,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
             payment_source_id: body.payment_source_id,
           }).order
         : shop.get('orders', order.id);
-    if (state === COMPLETE) freeTablesOf(shop, order.id);
-    keepReply(request, updateScope(order.id), saved);
+    const seated = seatOrder(shop, saved, named && body.reservation_info !== null);
+    keepReply(request, updateScope(order.id), seated);
     if (next?.drop) return dropReply(request, reply);
-    return ok(reply, saved);
+    return ok(reply, seated);
   });
 
   app.put<{ Params: { id: string } }>(`${ORDER}/cancel/:id`, allow.key(PERMISSIONS.order_orderdetail_cancel), async (request, reply) => {
@@ -271,6 +275,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (typeof refund === 'string') return fail(reply, 400, refund);
     const cancelled = shop.update('orders', order.id, {
       state: CANCELLED,
+      ...trackingPatch(order, CANCELLED, nowIso()),
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
       updated_at: nowIso(),
     });
@@ -318,7 +323,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
 }
 
 /** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
-export function promotionUses(shop: ShopRows, code: string, contactId?: string): { all: number; byCustomer?: number } {
+export function promotionUses(shop: Pick<ShopRows, 'list'>, code: string, contactId?: string): { all: number; byCustomer?: number } {
   const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== CANCELLED && text(row.promotion_code).toUpperCase() === code);
   if (!contactId) return { all: orders.length };
   const byCustomer = orders.filter((row) => text(row.contact_id) === contactId || text(((row.buyer_info ?? {}) as Body).contact_id) === contactId).length;

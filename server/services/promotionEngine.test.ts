@@ -1,5 +1,5 @@
 import { sharedStandIn } from '../testing/standIn';
-import { CAFE, CASHIER_PHONE, signInTo } from '../testing/session';
+import { CAFE, CASHIER_PHONE, PARTNER_PHONE, signInTo } from '../testing/session';
 import { BELOW_MIN_ORDER, COMBO_NOT_REACHED_MESSAGE, decidePromotion, ENDED_MESSAGE, USED_UP_BY_CUSTOMER_MESSAGE, USED_UP_MESSAGE, type PromotionOrder } from './promotionEngine';
 import { DUPLICATE_CODE_MESSAGE } from './promotions';
 
@@ -102,6 +102,16 @@ describe('the promotion routes', () => {
     sold('ct-3');
     expect((await check('promotion_code=MOTLAN&grand_total=50000')).json().message).toBe(USED_UP_MESSAGE);
     expect((await check('promotion_code=MOTLAN&grand_total=50000&not_check_usage=true')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a public code of the seller', 'GIAM10', 200, { discount: 20_000 }],
+    ['a code the seller keeps private', 'TRU20K', 400, undefined],
+  ])('checks %s for a buyer in chat against the seller\'s promotions', async (_case, code, status, data) => {
+    const buyer = await signInTo(standIn.app, PARTNER_PHONE);
+    const reply = await buyer.call('GET', `${BASE}/check?business_id=${CAFE}&promotion_code=${code}&grand_total=200000`);
+    expect(reply.statusCode).toBe(status);
+    if (data) expect(reply.json().data).toMatchObject(data);
   });
 
   it("marks in the list, for an order's value, which promotions apply and what they take off", async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { allow } from '../access';
+import { allow, shopIdOf } from '../access';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -77,7 +77,7 @@ export const NOT_DELETABLE_MESSAGE = 'Chỉ xoá được khuyến mãi chưa di
  * Promotions of the shop: list, create (two forms), edit, delete and the code check. Whoever sells
  * reads them and checks codes; the owner changes them (the app's keys name no promotion write).
  */
-export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
     const { business_id: businessId, page, page_size: pageSize, sort, update_after: updateAfter } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
@@ -175,8 +175,12 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
   // Whether a code applies to an order, and what it takes off. A code that cannot be used answers
   // 400 (the order form drops it); an order below the least value answers another status, so the
   // promotion stays chosen until the order grows.
-  app.get<{ Querystring: Query }>(`${BASE}/check`, allow.signedIn, async (request, reply) => {
-    const shop = request.shop;
+  // A buyer checks a seller's code (`business_id` the seller): against the promotions the seller
+  // offers its buyers, and its orders' uses of them.
+  app.get<{ Querystring: Query }>(`${BASE}/check`, allow.sellerFacing, async (request, reply) => {
+    const seller = text(request.query.business_id);
+    const shop: Pick<ShopRows, 'first' | 'list'> =
+      seller && seller !== shopIdOf(request) ? sellerRows(ctx, seller) : request.shop;
     const grandTotal = amount(request.query.grand_total);
     if (!Number.isFinite(grandTotal) || grandTotal < 0) return fail(reply, 400, 'grand_total không hợp lệ');
     const lines = orderLinesOf(request.query.order_items);
@@ -191,6 +195,13 @@ export function registerPromotionRoutes(app: FastifyInstance, _ctx: ServerContex
     }
     return ok(reply, { discount: decision.discount, gift: decision.gift ?? null, promotion });
   });
+}
+
+/** What a buyer reads of a seller's rows: its public promotions, and its orders to count their uses. */
+function sellerRows(ctx: ServerContext, seller: string): Pick<ShopRows, 'first' | 'list'> {
+  const offered = (collection: string, row: Row) => row.business_id === seller && (collection !== COLLECTION || row.is_public === true);
+  const list = (collection: string, predicate: (row: Row) => boolean = () => true) => ctx.store.where(collection, (row) => offered(collection, row) && predicate(row));
+  return { list, first: (collection, predicate) => list(collection, predicate)[0] };
 }
 
 /** The order lines a check names (a JSON list of product, categories and quantity); null when unreadable. */
@@ -213,7 +224,7 @@ function orderLinesOf(value: unknown): OrderLine[] | null {
  * The order as the engine reads it. The seeded count of uses stands for uses made before the
  * stand-in's own orders; the orders carrying the code count once they are more.
  */
-function orderOf(shop: ShopRows, promotion: Row, query: Query, grandTotal: number, lines: OrderLine[]): PromotionOrder {
+function orderOf(shop: Pick<ShopRows, 'list'>, promotion: Row, query: Query, grandTotal: number, lines: OrderLine[]): PromotionOrder {
   const code = text(promotion.promotion_code);
   const contactId = text(query.contact_id) || undefined;
   const counted = promotionUses(shop, code, contactId);

@@ -1,11 +1,11 @@
 import { startServer, type RunningServer } from '../app';
-import { signInTo } from '../testing/session';
+import { PARTNER_PHONE, signInTo } from '../testing/session';
 import { queueOrderReply } from './orderReplies';
 import { NOTHING_OWED_MESSAGE, OVERPAID_MESSAGE } from './paymentLimit';
-import { REQUEST_KEY_HEADER } from './requestKeys';
+import { REQUEST_KEY_HEADER, REQUEST_KEY_REUSED, REQUEST_KEY_REUSED_MESSAGE } from './requestKeys';
 
 // A sale sent twice with its request key (a lost reply, a second press) is one order and one payment;
-// a payment beyond what the order owes is refused.
+// the key of one sale is refused for another; a payment beyond what the order owes is refused.
 
 const ORDER = '/bravik-order/api/v1/order';
 const PAYMENT = '/bravik-order/api/v1/payment-history/create';
@@ -79,6 +79,53 @@ describe('a create sent again with its request key', () => {
     const refused = await send('POST', `${ORDER}/create`, twoTeas(84_000), key);
     expect(refused).toMatchObject({ status: 400, body: { message: 'Mã yêu cầu không hợp lệ' } });
     expect(cafeOrders()).toHaveLength(before);
+  });
+});
+
+describe('a request key kept for one order', () => {
+  const milkTea = { product_id: 'prd-6', sku_id: 'sku-prd-6', sku_name: 'Trà sữa trân châu', quantity: 1, product_normal_price: 35_000, product_selling_price: 35_000, price: 35_000 };
+  const refused = { status: 422, body: { message: REQUEST_KEY_REUSED_MESSAGE, reason: REQUEST_KEY_REUSED } };
+
+  it.each([
+    ['another order’s lines', 'refused', { ...twoTeas(35_000), grand_total: 35_000, ordered_grand_total: 35_000, list_order_item: [milkTea] }],
+    ['the same lines at another total', 'refused', { ...twoTeas(80_000), grand_total: 80_000, other_discount: 4_000 }],
+    ['the same order with another amount handed over', 'answered with the first order', twoTeas(100_000)],
+    [
+      'the same order sent later from the device’s unsent orders',
+      'answered with the first order',
+      { ...twoTeas(84_000), offline_order_number: 'HDAB12', created_at: '2026-05-01T09:00:00+07:00', amount_paid: 84_000 },
+    ],
+  ] as const)('sent with %s is %s, saving nothing', async (_case, expected, body) => {
+    const first = await send('POST', `${ORDER}/create`, twoTeas(84_000), 'sale-9');
+    const before = cafeOrders().length;
+    const path = 'offline_order_number' in body ? `${ORDER}/create-offline` : `${ORDER}/create`;
+    const again = await send('POST', path, body, 'sale-9');
+    if (expected === 'refused') expect(again).toMatchObject(refused);
+    else expect(again.body.data).toMatchObject({ id: first.body.data!.id, grand_total: 84_000 });
+    expect(cafeOrders()).toHaveLength(before);
+    expect(peachStock()).toBe(18);
+  });
+
+  it('is the shop’s own: another shop’s write under the same key is a write of its own', async () => {
+    await send('POST', `${ORDER}/create`, twoTeas(84_000), 'sale-10');
+    const bakery = await signInTo(server.app, PARTNER_PHONE);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `${ORDER}/create`,
+      headers: { authorization: `Bearer ${bakery.token}`, [REQUEST_KEY_HEADER]: 'sale-10' },
+      payload: { ...twoTeas(0), business_id: 'biz-partner-4', list_order_item: [] },
+    });
+    // Checked as the bakery's own order (it has no lines), not answered with the café's.
+    expect(reply.json()).toMatchObject({ status: 400, message: 'Đơn hàng chưa có sản phẩm' });
+  });
+
+  it('keeps the first reply of any write for the whole body: a payment of another amount under its key is refused', async () => {
+    const saved = (await send('POST', `${ORDER}/create`, twoTeas(0, 'delivering'))).body.data!;
+    const entry = (amount: number) => ({ order_id: saved.id, business_id: 'biz-cafe-1', amount, payment_method: 'cash', name: 'Tiền mặt' });
+    expect((await send('POST', PAYMENT, entry(20_000), 'pay-9')).body.meta).toEqual({ amount_paid: 20_000 });
+    expect(await send('POST', PAYMENT, entry(30_000), 'pay-9')).toMatchObject(refused);
+    expect((await send('POST', PAYMENT, entry(20_000), 'pay-9')).body.meta).toEqual({ amount_paid: 20_000 });
+    expect(order(saved.id).amount_paid).toBe(20_000);
   });
 });
 

@@ -35,7 +35,7 @@ describe('an order made for a reservation', () => {
   it('moves the reservation to picked_table, and one without a reservation moves none', async () => {
     await server.owner.call('POST', '/bravik-order/api/v1/order/create', order({ customer_schedule_id: null }));
     expect(server.ctx.store.find('reservations', 'rs-1')?.status).toBe('waiting');
-    const reply = await server.owner.call('POST', '/bravik-order/api/v1/order/create', order({ customer_schedule_id: 'rs-1' }));
+    const reply = await server.owner.call('POST', '/bravik-order/api/v1/order/create', order({ customer_schedule_id: 'rs-1', table_id: 'tbl-3', table_name: 'Bàn ngoài 1' }));
     expect(reply.statusCode).toBe(200);
     expect(server.ctx.store.find('reservations', 'rs-1')?.status).toBe('picked_table');
     const picked = await server.owner.call('GET', '/bravik-reservation/api/v1/customer-schedule/get-list?page=1&page_size=10&status=picked_table');

@@ -26,15 +26,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+export type Rgb = [number, number, number];
+
 /** A square RGB picture of the given side, shaded from one colour to another. */
-export function gradientPng(side: number, from: [number, number, number], to: [number, number, number]): Buffer {
+export function gradientPng(side: number, from: Rgb, to: Rgb): Buffer {
+  return squarePng(side, (x, y) => {
+    const t = (x + y) / (2 * (side - 1));
+    return [0, 1, 2].map((c) => Math.round(from[c] + (to[c] - from[c]) * t)) as Rgb;
+  });
+}
+
+/** A square RGB picture of the given side, each pixel the colour `paint` gives it. */
+export function squarePng(side: number, paint: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < side; y += 1) {
     const row = Buffer.alloc(1 + side * 3);
-    for (let x = 0; x < side; x += 1) {
-      const t = (x + y) / (2 * (side - 1));
-      for (let c = 0; c < 3; c += 1) row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
-    }
+    for (let x = 0; x < side; x += 1) row.set(paint(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);

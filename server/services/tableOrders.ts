@@ -13,12 +13,67 @@ export function pickReservationTable(shop: ShopRows, order: Row): void {
   if (reservation) shop.update('reservations', reservation.id, { status: 'picked_table', updated_at: nowIso() });
 }
 
-/** An order saved at one of the shop's tables marks it in use, holding the order's id. */
-export function seatOrderAtTable(shop: ShopRows, order: Row): void {
+/** States after which an order holds no table. */
+const FINISHED_STATES = new Set(['complete', 'cancel', 'refund']);
+
+/** What a second order meets at a table that already has one going. */
+export const TABLE_TAKEN_MESSAGE = 'Bàn đang có đơn phục vụ: mở lại đơn của bàn để thêm món';
+
+/** Whether an order still goes on (it holds its table while it does). */
+export const isOpenOrder = (order: Body): boolean => !FINISHED_STATES.has(text(order.state) || 'complete') && !order.deleted_at;
+
+const tableIdOf = (info: unknown): string => text(((info ?? {}) as Body).table_id);
+
+/**
+ * The table part of an order's reservation, as the order screens read it back (`reservation_meta`):
+ * null for an order at no table.
+ */
+export function reservationMetaOf(info: unknown): Body | null {
+  const record = (info ?? {}) as Body;
+  if (!tableIdOf(record)) return null;
+  return {
+    table_id: record.table_id,
+    table_name: text(record.table_name),
+    sector_id: record.sector_id ?? null,
+    sector_name: text(record.sector_name),
+    customer_schedule_id: record.customer_schedule_id ?? null,
+  };
+}
+
+/** The open order, other than `orderId`, that holds the table the reservation names; none when it is free. */
+export function otherOrderAtTable(shop: ShopRows, info: unknown, orderId?: unknown): Row | undefined {
+  const table = shop.find('tables', tableIdOf(info));
+  const holder = (table?.reservation as Body | null | undefined)?.order_id;
+  if (holder === undefined || holder === null || holder === orderId) return undefined;
+  const order = shop.find('orders', text(holder));
+  return order && isOpenOrder(order) ? order : undefined;
+}
+
+/**
+ * The tables follow an order: while it goes on, the table its reservation names holds it (and any other
+ * table it held is let go, when `named`: the write named its table, so it may have moved); once it is
+ * completed or cancelled, every table it held is free again.
+ */
+export function holdTablesFor(shop: ShopRows, order: Row, { named = true }: { named?: boolean } = {}): void {
+  if (!isOpenOrder(order)) {
+    freeTablesOf(shop, order.id);
+    return;
+  }
+  if (!named) return;
   const info = (order.reservation_info ?? {}) as Body;
-  const table = shop.find('tables', text(info.table_id));
-  if (!table) return;
-  shop.update('tables', table.id, { status: TABLE_IN_USE, reservation: { order_id: order.id, customer_schedule_id: info.customer_schedule_id ?? null } });
+  const tableId = tableIdOf(info);
+  for (const table of shop.list('tables', (row) => (row.reservation as Body | null)?.order_id === order.id && row.id !== tableId)) {
+    shop.update('tables', table.id, { status: TABLE_FREE, reservation: null });
+  }
+  const table = shop.find('tables', tableId);
+  if (table) shop.update('tables', table.id, { status: TABLE_IN_USE, reservation: { order_id: order.id, customer_schedule_id: info.customer_schedule_id ?? null } });
+}
+
+/** An order written with its reservation: its table part kept as the screens read it, and its table held. */
+export function seatOrder(shop: ShopRows, order: Row, named = true): Row {
+  const seated = named ? shop.update('orders', order.id, { reservation_meta: reservationMetaOf(order.reservation_info) }) : order;
+  holdTablesFor(shop, seated, { named });
+  return seated;
 }
 
 /** The tables an order holds are free again (it was completed or cancelled). */

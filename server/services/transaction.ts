@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 
+import { registerBankLogoRoutes } from './bankLogos';
 import { registerBusinessTransactionRoutes } from './businessTransactions';
 import { registerCashBookAnalyticsRoutes } from './cashBookAnalytics';
 import { registerCashBookCategoryRoutes } from './cashBookCategories';
@@ -21,6 +22,7 @@ export const transactionService: ServiceModule = {
   prefixes: ['/bravik-transaction'],
   register(app, ctx) {
     registerPartnerBankRoutes(app, ctx);
+    registerBankLogoRoutes(app, ctx);
     registerCardPaymentRoutes(app, ctx);
     registerRovaLinkingRoutes(app, ctx);
     registerPaymentSourceRoutes(app, ctx);

@@ -199,6 +199,12 @@ function failureOf(error: unknown): unknown {
   return axiosError;
 }
 
+/**
+ * Whether a failure came without any reply: the request may or may not have reached the back end (a
+ * dead network behind a live link, a time-out, a reset). A request the app cancelled is not one.
+ */
+export const isUnanswered = (failure: unknown): boolean => isAxiosError(failure) && !failure.response && failure.code !== SILENT_FAILURE_CODE;
+
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
 /**
@@ -229,6 +235,22 @@ async function renewAhead(token: string): Promise<string> {
     return (await tokenStore.getToken()) || token;
   } catch {
     return token;
+  }
+}
+
+/**
+ * Renews the access token outside any request (the socket's refused authentication), with the stored
+ * refresh token; a refused renewal ends the session as a refused request's does. Without a refresh
+ * token there is nothing to renew with.
+ */
+export async function renewAccessToken(): Promise<void> {
+  const refreshToken = await tokenStore.getRefreshToken();
+  if (!refreshToken) return;
+  try {
+    await requestRenewal(refreshToken);
+  } catch (error) {
+    if (statusOf(error) === 401) await endExpiredSession(refreshToken);
+    throw failureOf(error);
   }
 }
 

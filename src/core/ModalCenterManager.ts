@@ -36,6 +36,8 @@ export interface ModalCenterProps {
   highlightPress?: (word?: string) => void;
   /** The picture of an icon button at the right of the title, which closes the dialog. */
   titleIcon?: IconSource;
+  /** Further buttons after the confirm button, drawn as the cancel button is; each closes the dialog, then runs. */
+  moreActions?: readonly ModalAction[];
 }
 
 /** Style overrides of one `show`; laid over `DefaultStyleProps` field by field. */

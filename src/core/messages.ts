@@ -59,6 +59,10 @@ export function showSuccessMsg(text: string, position?: Position, duration?: Dur
   emitInline(InlineMessageType.success, text, position, duration);
 }
 
+export function showInfoMsg(text: string, position?: Position, duration?: Duration): void {
+  emitInline(InlineMessageType.info, text, position, duration);
+}
+
 export function showWarningMsg(text: string, position?: Position, duration?: Duration): void {
   emitInline(InlineMessageType.warning, text, position, duration);
 }

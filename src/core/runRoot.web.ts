@@ -8,6 +8,14 @@ export function runRegisteredRoot(appName: string): void {
   if (rootTag) {
     AppRegistry.runApplication(appName, { rootTag });
   }
-  // From the first start on, the worker keeps this build's files so that the next start needs no network.
+}
+
+/**
+ * From the first start on, the worker keeps this build's files so that the next start needs no
+ * network. Started once the first screen is drawn, beside the page's own fetch of the screens that
+ * follow: the worker's fetch of the same files waits for the page's and takes them from the browser's
+ * cache, so that nothing comes twice over a slow network.
+ */
+export function startOfflineWorker(): void {
   void appWorker();
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordConnection } from '@/core/connectionState';
+import type { InternetConnectionState } from '@/core/ShareValues';
 import store from '@/state/store';
 import type { LocalDatabaseHandle } from '@/storage/localDatabase';
 import { setSyncDataOffline, setSyncTime, syncKey } from '@/storage/storageHelpers';
@@ -27,6 +29,7 @@ const percentText = () => screen.queryByTestId('sync-data-percent');
 
 afterEach(async () => {
   jest.useRealTimers();
+  recordConnection({ isConnected: true } as InternetConnectionState);
   await closeTestDatabase();
 });
 
@@ -112,6 +115,20 @@ describe('PopupSyncData', () => {
     await progress(db, addons, 4, 2);
     await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS * 2));
     expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+
+  it('stands aside while offline, where the copy cannot go on, and shows again once the network is back', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    jest.useFakeTimers();
+    mount();
+    await progress(db, contacts, 10, 5);
+    await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
+    expect(percentText()).toBeOnTheScreen();
+    await act(() => recordConnection({ isConnected: false } as InternetConnectionState));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+    await act(() => recordConnection({ isConnected: true } as InternetConnectionState));
+    expect(percentText()).toBeOnTheScreen();
   });
 
   it('shows nothing for a copy that ends within the first second', async () => {

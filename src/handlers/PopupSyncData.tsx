@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import ModalContainer from '@/components/ModalContainer/ModalContainer';
+import { useIsConnected } from '@/core/connectionState';
 import { Colors } from '@/core/theme';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
@@ -42,6 +43,7 @@ export default function PopupSyncData() {
   const [drawn, setDrawn] = useState(false);
   const visibleRef = useRef(false);
   const drawnRef = useRef(false);
+  const connected = useIsConnected();
 
   const show = (next: boolean) => {
     visibleRef.current = next;
@@ -112,9 +114,11 @@ export default function PopupSyncData() {
     return stop;
   }, [db, businessId]);
 
+  // Offline the copy cannot go on: the popup, which nobody can close, would hold the whole app (selling
+  // offline among it) until the network is back. It stands aside meanwhile and shows again online.
   return (
     <ModalContainer
-      visible={visible && drawn}
+      visible={visible && drawn && connected}
       isAtMiddle
       safeAreaWrapper={false}
       isBackdropPress={false}

@@ -26,19 +26,25 @@ import {
   DEV_ROUTE_WALKER_ROUTE,
   DEV_TOOLS_ENABLED,
 } from './devTools';
-import DrawerNavigation from './DrawerNavigation';
 import { AuthStackNavigation } from './FeatureStack';
 import { appLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
 import { laterScreen } from './laterScreen';
+import { registerMainScreen } from './mainScreensPreload';
 import { screenFor } from './screenComponents';
-import { withScreenLoading } from './ScreenBoundary';
+import { withScreenBoundary, withScreenLoading } from './ScreenBoundary';
 import { createScreenViewTracker } from './screenViewTracker';
 import { sharedScreenOptions } from './sharedScreenOptions';
 
 const RootStack = createNativeStackNavigator();
+
+// The signed-in frame is fetched with the screens that come right after the first one (see mainScreens.tsx).
+const DrawerNavigation = withScreenBoundary(
+  registerMainScreen(laterScreen(() => import('./DrawerNavigation'))),
+  ROUTES.DrawerNavigation,
+);
 
 // Developer screens are fetched when one opens: a build without them, or a user who never opens one, loads none.
 const CatalogueDevScreen = withScreenLoading(laterScreen(() => import('@/screens/devTools/CatalogueDevScreen')), 'CatalogueDevScreen');

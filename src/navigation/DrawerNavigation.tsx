@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { memo, useCallback } from 'react';
 
 import { deviceWidth, phoneLayoutWidth, responsiveWidth } from '@/core/theme';
+import { localize } from '@/core/translations';
 import { getDrawerDisableSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
@@ -10,7 +11,7 @@ import { drawerGestures } from './drawerOptions';
 import MainStackNavigation from './MainStackNavigation';
 import { getCurrentRouteName } from './NavigationService';
 import { ROUTES } from './routes';
-import { CustomSideMenu } from './screenComponents';
+import CustomSideMenu from './sideMenu/CustomSideMenu';
 
 const Drawer = createDrawerNavigator();
 
@@ -31,6 +32,7 @@ function DrawerNavigation() {
       drawerType: 'front' as const,
       // The side menu is a phone layout: on a tablet it keeps the phone's width.
       drawerStyle: { width: Math.min(deviceWidth(), phoneLayoutWidth()) - responsiveWidth(78) },
+      overlayAccessibilityLabel: localize('sideMenu.close'),
       swipeEnabled,
       gestureHandlerProps: { enabled: edgeGestureEnabled },
     };

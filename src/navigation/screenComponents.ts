@@ -1,69 +1,61 @@
 import type { ComponentType } from 'react';
 
-import BillScreen from '@/printing/bill/BillScreen';
-import PaymentConfirmScreen from '@/screens/storeManagement/screens/orderManagement/screens/PaymentConfirmScreen/PaymentConfirmScreen';
-import CreateOrder from '@/selling/createOrder/CreateOrder';
-import PaymentConfirmationTabletScreen from '@/selling/tabletPayment/PaymentConfirmationTabletScreen';
-import LinkPhoneNumberOTPScreen from '@/screens/auth/LinkPhoneNumberOTPScreen';
-import LinkPhoneNumberScreen from '@/screens/auth/LinkPhoneNumberScreen';
-import LoginScreen from '@/screens/auth/LoginScreen';
-import LoginScreenOTP from '@/screens/auth/LoginScreenOTP';
-import NewOnboardingSurveyScreen from '@/screens/auth/NewOnboardingSurveyScreen';
-import NoticeScreen from '@/screens/auth/NoticeScreen';
 import OnBoardingScreen from '@/screens/auth/OnBoardingScreen';
-import PasswordHandlerScreen from '@/screens/auth/PasswordHandlerScreen';
 import SplashScreen from '@/screens/auth/SplashScreen';
-import TermsOfServiceScreen from '@/screens/auth/TermsOfServiceScreen';
-import VerifyOTPScreen from '@/screens/auth/VerifyOTPScreen';
-import VerifyOTPScreenOTP from '@/screens/auth/VerifyOTPScreenOTP';
-import { OnboardingMissionScreen } from '@/screens/home/sections';
-import StoreHomeScreen from '@/screens/home/StoreHomeScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScreen';
-import UnsyncOrderScreen from '@/screens/storeManagement/screens/orderManagement/UnsyncOrderScreen';
-import { BillAndTableManagementTablet, CreateOrderTableManagementTablet } from '@/screens/tablet/TabletOrderScreen';
 
 import { laterScreen, type LaterScreen } from './laterScreen';
+import { registerMainScreen } from './mainScreensPreload';
 import type { RouteName } from './routes';
-import OfflineOrderRoute from './OfflineOrderRoute';
 import { withPhoneWidth } from './PhoneWidthFrame';
 import { withScreenBoundary } from './ScreenBoundary';
-import CustomSideMenu from './sideMenu/CustomSideMenu';
+
+type MainScreens = typeof import('./mainScreens');
+
+/** The whole script of the screens that come right after the first one (see mainScreens.tsx). */
+export const loadMainScreens = (): Promise<MainScreens> => import('./mainScreens');
+
+/** A part of that script: fetched with it, by the first of them to open or by `preloadMainScreens`. */
+export const mainScreen = (name: keyof MainScreens): LaterScreen =>
+  registerMainScreen(laterScreen(() => loadMainScreens().then((screens) => ({ default: screens[name] as ComponentType<never> }))));
 
 /**
  * The screen drawn for each route. A route left out shows the placeholder that names it, until its
  * feature lands and is added here.
  *
- * The sign-in stack, the home, the selling screen, a sale's way to its bill and the unsent orders come
- * with the app's first script, so that the app opens and sells at once (and offline before its files
- * were ever stored); every other feature's screens are fetched when one of them first opens.
+ * The splash and the sign-in stack's first screen come with the app's first script, so that its first
+ * text is drawn after as little script as can be. The rest of the sign-in stack, the home, the selling
+ * screens, a sale's way to its bill and the unsent orders come in the one script fetched right after
+ * that first screen (and stored first by the offline worker); every other feature's screens are fetched
+ * when one of them first opens.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SplashScreen: SplashScreen as ComponentType<object>,
   OnBoardingScreen: OnBoardingScreen as ComponentType<object>,
-  LoginScreen: LoginScreen as ComponentType<object>,
-  LoginScreenOTP: LoginScreenOTP as ComponentType<object>,
-  VerifyOTPScreen: VerifyOTPScreen as ComponentType<object>,
-  VerifyOTPScreenOTP: VerifyOTPScreenOTP as ComponentType<object>,
-  PasswordHandlerScreen: PasswordHandlerScreen as ComponentType<object>,
-  LinkPhoneNumberScreen: LinkPhoneNumberScreen as ComponentType<object>,
-  LinkPhoneNumberOTPScreen: LinkPhoneNumberOTPScreen as ComponentType<object>,
-  NoticeScreen: NoticeScreen as ComponentType<object>,
-  NewOnboardingSurveyScreen: NewOnboardingSurveyScreen as ComponentType<object>,
-  TermsOfServiceScreen: TermsOfServiceScreen as ComponentType<object>,
-  StoreHomeScreen: StoreHomeScreen as ComponentType<object>,
-  OnboardingMissionScreen: OnboardingMissionScreen as ComponentType<object>,
+  LoginScreen: mainScreen('LoginScreen'),
+  LoginScreenOTP: mainScreen('LoginScreenOTP'),
+  VerifyOTPScreen: mainScreen('VerifyOTPScreen'),
+  VerifyOTPScreenOTP: mainScreen('VerifyOTPScreenOTP'),
+  PasswordHandlerScreen: mainScreen('PasswordHandlerScreen'),
+  LinkPhoneNumberScreen: mainScreen('LinkPhoneNumberScreen'),
+  LinkPhoneNumberOTPScreen: mainScreen('LinkPhoneNumberOTPScreen'),
+  NoticeScreen: mainScreen('NoticeScreen'),
+  NewOnboardingSurveyScreen: mainScreen('NewOnboardingSurveyScreen'),
+  TermsOfServiceScreen: mainScreen('TermsOfServiceScreen'),
+  StoreHomeScreen: mainScreen('StoreHomeScreen'),
+  OnboardingMissionScreen: mainScreen('OnboardingMissionScreen'),
   // The phone's selling screen and the orders it could not send yet.
-  OfflineOrder: OfflineOrderRoute as ComponentType<object>,
+  OfflineOrder: mainScreen('OfflineOrderRoute'),
   // A tablet's selling screens, which its create-order tile opens in place of the phone's.
-  OrderAndTableManagementTabletScreen: BillAndTableManagementTablet as ComponentType<object>,
-  CreateOrderTableManagementTabletScreen: CreateOrderTableManagementTablet as ComponentType<object>,
-  UnsyncOrderScreen: UnsyncOrderScreen as ComponentType<object>,
+  OrderAndTableManagementTabletScreen: mainScreen('BillAndTableManagementTablet'),
+  CreateOrderTableManagementTabletScreen: mainScreen('CreateOrderTableManagementTablet'),
+  UnsyncOrderScreen: mainScreen('UnsyncOrderScreen'),
   // A sale's way to its bill (the order form, the payment): a cashier sells offline from the first start on.
-  CreateOrder: CreateOrder as ComponentType<object>,
-  PaymentConfirmScreen: PaymentConfirmScreen as ComponentType<object>,
-  PaymentConfirmationTabletScreen: PaymentConfirmationTabletScreen as ComponentType<object>,
+  CreateOrder: mainScreen('CreateOrder'),
+  PaymentConfirmScreen: mainScreen('PaymentConfirmScreen'),
+  PaymentConfirmationTabletScreen: mainScreen('PaymentConfirmationTabletScreen'),
   // The sale's bill: it is opened as the sale's kitchen tickets start printing and must hear them finish.
-  BillScreen: BillScreen as ComponentType<object>,
+  BillScreen: mainScreen('BillScreen'),
   ScanProductPOSScreen: laterScreen(() => import('@/selling/picker/scan/ScanProductPOSScreen')),
   // Notices, links and pages
   ChatNotiScreen: laterScreen(() => import('@/screens/auth/feed/ChatNotiScreen')),
@@ -328,6 +320,7 @@ export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'PaymentConfirmationTabletScreen',
   'OrderAndTableManagementTabletScreen',
   'CreateOrderTableManagementTabletScreen',
+  'TableManagementScreen',
 ]);
 
 /** The route's screen inside its error boundary. */
@@ -342,4 +335,3 @@ export function screenFor(route: RouteName): ComponentType<object> {
   return screen;
 }
 
-export { CustomSideMenu };

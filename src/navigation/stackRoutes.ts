@@ -204,6 +204,8 @@ export const STACK_ROUTES: readonly StackRoutesEntry[] = [
       R.ShiftManagementScreen,
       R.PermissionOpenShiftScreen,
       R.DeleteAccountScreen,
+      // The phone-number modal of the account opens the terms inside this stack, signed in.
+      R.TermsOfServiceScreen,
     ],
   },
   {

@@ -207,8 +207,8 @@ export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
 // them apart; the sender's own lock keeps one order from going twice.
 addPendingExemptUrl(CREATE_OFFLINE_ORDER_PATH);
 
-/** Creates an order that was made offline and stored; the same reply as `createOrderAPI`. */
-export const createOfflineOrderAPI = (body: Params) => post(CREATE_OFFLINE_ORDER_PATH, body);
+/** Creates an order that was made offline and stored, with its sale's request key; the same reply as `createOrderAPI`. */
+export const createOfflineOrderAPI = (body: Params, requestKey?: string) => post(CREATE_OFFLINE_ORDER_PATH, body, requestKey);
 
 /** Replaces an order's lines and totals; `status` 200 and `data` the saved order. */
 export const editOrderItemsAPI = (orderId: Id, body: Params) => put(`${ORDER}update-item/${pathSegment(orderId)}`, body);

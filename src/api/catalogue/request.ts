@@ -21,6 +21,13 @@ export type ApiPromise<T = any> = Promise<ApiReply<T>>;
  */
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 
+/** The `reason` of the back end's refusal of a request key already used for another request. */
+export const REQUEST_KEY_REUSED = 'request_key_reused';
+
+/** Whether a failure is the refusal of a request key kept for another request (another sale's, say). */
+export const isRequestKeyReused = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && (failure as { reason?: unknown }).reason === REQUEST_KEY_REUSED;
+
 const keyed = (requestKey?: string) => (requestKey ? { headers: { [REQUEST_KEY_HEADER]: requestKey } } : undefined);
 
 // Thin shorthands over the shared client: they add nothing and catch nothing.

@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
+import { AxiosInstance } from '@/api/AxiosInstance';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS, SOCKET } from '@/core/constants/events';
 
@@ -87,6 +88,26 @@ describe('ChatSocket', () => {
     expect(server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT, {}, userId)).toBe(0);
     expect(heard).toEqual([]);
     view.unmount();
+  });
+
+  it('renews a token the server refused before it reconnects, and then hears its deliveries', async () => {
+    const issued = server.ctx.auth.issue(userId);
+    await AsyncStorage.multiSet([
+      ['token', 'access.expired'],
+      ['refresh_token', issued.refresh_token],
+    ]);
+    AxiosInstance.defaults.baseURL = server.url;
+    const attempts = server.ctx.hub.connectionAttempts;
+    const view = mount();
+    reportNetwork(true);
+    await server.ctx.hub.whenAuthenticated(1);
+    expect(server.ctx.hub.connectionAttempts).toBe(attempts + 2);
+    expect(await AsyncStorage.getItem('token')).not.toBe('access.expired');
+    server.ctx.hub.deliver(SOCKET.DELIVER_PRODUCT, {}, userId);
+    await waitFor(() => expect(heard).toEqual([SOCKET.DELIVER_PRODUCT]));
+    view.unmount();
+    await waitFor(() => expect(server.ctx.hub.size).toBe(0));
+    await AsyncStorage.removeItem('refresh_token');
   });
 
   it('does not reconnect while offline, and reconnects and authenticates again when the network returns', async () => {

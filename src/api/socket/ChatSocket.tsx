@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { appEventBus } from '@/core/appEventBus';
 import { Logger } from '@/core/logger';
 
+import { renewAccessToken } from '@/api/AxiosInstance';
 import { SOCKET_HOST } from '@/core/config/environment';
 import { SocketConnection, type SocketConnectionOptions } from './socketConnection';
 import { chatMessageOf, chatReactionOf, routeSocketFrame, type SocketDeliverFrame } from './socketFrames';
@@ -16,12 +17,11 @@ export const SOCKET_TOKEN_PREFIX = 'Bearer ';
 
 export const socketAddress = (host: string = SOCKET_HOST) => `${host.replace(/\/+$/, '')}${SOCKET_PATH}`;
 
-/** The authentication frame sent on every open, with the token stored now. */
-export async function buildAuthFrame(): Promise<string> {
-  const token = (await tokenStore.getToken()) ?? '';
-  const frame: SocketDeliverFrame = { auth: { token: `${SOCKET_TOKEN_PREFIX}${token}` } };
+/** The authentication frame sent on every open, with the token stored at that moment. */
+const authFrameOf = (token: string | null): string => {
+  const frame: SocketDeliverFrame = { auth: { token: `${SOCKET_TOKEN_PREFIX}${token ?? ''}` } };
   return JSON.stringify(frame);
-}
+};
 
 interface ChatSocketState {
   isConnected: boolean;
@@ -30,14 +30,24 @@ interface ChatSocketState {
 /** Lets tests point the component at another server or socket implementation. */
 export type ChatSocketProps = Partial<Pick<SocketConnectionOptions, 'url' | 'createSocket' | 'initialDelayMs' | 'maxDelayMs'>>;
 
-/** A connection to the socket address (or the props' own), authenticated with the stored token. */
+/**
+ * A connection to the socket address (or the props' own), authenticated with the stored token. A
+ * refused token is renewed before the next attempt, unless a newer one has been stored meanwhile.
+ */
 export function socketConnectionFor(props: ChatSocketProps, onFrame: SocketConnectionOptions['onFrame']): SocketConnection {
+  let sent: string | null = null;
   return new SocketConnection({
     url: props.url ?? socketAddress(),
     createSocket: props.createSocket,
     initialDelayMs: props.initialDelayMs,
     maxDelayMs: props.maxDelayMs,
-    authFrame: buildAuthFrame,
+    authFrame: async () => {
+      sent = await tokenStore.getToken();
+      return authFrameOf(sent);
+    },
+    renewToken: async () => {
+      if ((await tokenStore.getToken()) === sent) await renewAccessToken();
+    },
     onFrame,
   });
 }

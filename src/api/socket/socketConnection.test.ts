@@ -1,4 +1,4 @@
-import { SocketConnection, type WebSocketLike } from './socketConnection';
+import { SOCKET_TOKEN_REFUSED, SocketConnection, type WebSocketLike } from './socketConnection';
 
 class FakeSocket implements WebSocketLike {
   readyState = 0;
@@ -17,19 +17,20 @@ class FakeSocket implements WebSocketLike {
     this.readyState = 1;
     this.onopen?.({});
   }
-  drop() {
+  drop(code?: number) {
     if (this.readyState === 3) return;
     this.readyState = 3;
-    this.onclose?.({});
+    this.onclose?.({ code });
   }
 }
 
-function setUp() {
+function setUp(renewToken?: () => Promise<unknown>) {
   const sockets: FakeSocket[] = [];
   const connection = new SocketConnection({
     url: 'ws://stand-in/ws',
     authFrame: async () => '{"auth":{"token":"Bearer t"}}',
     onFrame: jest.fn(),
+    renewToken,
     createSocket: () => {
       const socket = new FakeSocket();
       sockets.push(socket);
@@ -102,6 +103,29 @@ describe('socket reconnection', () => {
     sockets[1].open();
     await settle();
     expect(sockets.map((socket) => socket.sent)).toEqual([['{"auth":{"token":"Bearer t"}}'], ['{"auth":{"token":"Bearer t"}}']]);
+  });
+
+  it.each([
+    ['a renewal that succeeds', () => Promise.resolve()],
+    ['a renewal that fails', () => Promise.reject(new Error('offline'))],
+  ])('renews the token before the attempt after a close for a refused token, and reconnects after %s', async (_case, outcome) => {
+    const renewals: (() => void)[] = [];
+    const renewToken = jest.fn(() => new Promise<void>((resolve) => renewals.push(resolve)).then(outcome));
+    const { connection, sockets } = setUp(renewToken);
+    connection.setOnline(true);
+    connection.start();
+    sockets[0].drop(SOCKET_TOKEN_REFUSED);
+    jest.advanceTimersByTime(1000);
+    // The attempt waits for the renewal, however long it takes.
+    expect(renewToken).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60000);
+    expect(sockets).toHaveLength(1);
+    renewals[0]();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(sockets).toHaveLength(2);
+    // A close for another reason reconnects without renewing.
+    delayOfNextAttempt(sockets);
+    expect(renewToken).toHaveBeenCalledTimes(1);
   });
 
   it('stays closed after stop and writes nothing without an open socket', () => {

@@ -13,6 +13,9 @@ export interface WebSocketLike {
 
 const OPEN = 1;
 
+/** The server's close code for an authentication frame whose token it does not take. */
+export const SOCKET_TOKEN_REFUSED = 4401;
+
 export const RECONNECT_INITIAL_DELAY_MS = 1000;
 export const RECONNECT_MAX_DELAY_MS = 30000;
 
@@ -21,6 +24,8 @@ export interface SocketConnectionOptions {
   /** The text of the authentication frame, built when the socket opens (the token may have been renewed). */
   authFrame: () => Promise<string>;
   onFrame: (data: unknown) => void;
+  /** Runs before the next attempt once the server refused the token; a failure leaves the attempt to go ahead. */
+  renewToken?: () => Promise<unknown>;
   createSocket?: (url: string) => WebSocketLike;
   initialDelayMs?: number;
   maxDelayMs?: number;
@@ -31,7 +36,8 @@ const platformSocket = (url: string): WebSocketLike => new WebSocket(url) as unk
 /**
  * One realtime connection that authenticates on every open. After a close it tries again with a
  * delay that doubles up to a cap, only while the device is online; when the network returns the
- * delay starts over and it connects at once.
+ * delay starts over and it connects at once. A close for a refused token renews the token first,
+ * or every attempt would be refused the same way.
  */
 export class SocketConnection {
   private socket: WebSocketLike | null = null;
@@ -40,6 +46,8 @@ export class SocketConnection {
   /** null until the network-state service first reports. */
   private online: boolean | null = null;
   private failures = 0;
+  private tokenRefused = false;
+  private renewing = false;
   private readonly createSocket: (url: string) => WebSocketLike;
   private readonly initialDelayMs: number;
   private readonly maxDelayMs: number;
@@ -76,7 +84,7 @@ export class SocketConnection {
     if (cameBack) {
       this.failures = 0;
       this.clearRetry();
-      if (this.running && !this.socket) this.connect();
+      if (this.running && !this.socket) this.reconnect();
     }
   }
 
@@ -95,6 +103,24 @@ export class SocketConnection {
   /** The delay before the next attempt after `failures` closes in a row. */
   delayAfter(failures: number): number {
     return Math.min(this.initialDelayMs * 2 ** Math.max(0, failures - 1), this.maxDelayMs);
+  }
+
+  /** The next attempt: after renewing the token when the server refused the last one. */
+  private reconnect(): void {
+    const renew = this.options.renewToken;
+    if (!this.tokenRefused || !renew) {
+      this.connect();
+      return;
+    }
+    if (this.renewing) return;
+    this.tokenRefused = false;
+    this.renewing = true;
+    renew()
+      .catch((error) => Logger.warn('socket token renewal failed', error))
+      .then(() => {
+        this.renewing = false;
+        if (this.running && this.online !== false && !this.socket) this.connect();
+      });
   }
 
   private connect(): void {
@@ -122,9 +148,10 @@ export class SocketConnection {
       this.options.onFrame(event.data);
     };
     socket.onerror = (event) => Logger.warn('socket error', event);
-    socket.onclose = () => {
+    socket.onclose = (event) => {
       if (this.socket !== socket) return;
       this.socket = null;
+      if ((event as { code?: unknown } | null)?.code === SOCKET_TOKEN_REFUSED) this.tokenRefused = true;
       this.scheduleRetry();
     };
   }
@@ -136,7 +163,7 @@ export class SocketConnection {
     this.clearRetry();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (this.running && this.online === true && !this.socket) this.connect();
+      if (this.running && this.online === true && !this.socket) this.reconnect();
     }, this.delayAfter(this.failures));
   }
 

@@ -10,6 +10,7 @@ import { Modal, StyleSheet, View, type FlatListProps, type StyleProp, type ViewS
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors, deviceHeight, responsiveHeight, SpacingsRW } from '@/core/theme';
+import { localize } from '@/core/translations';
 
 export interface BottomSheetModalHandle {
   open(): void;
@@ -156,6 +157,12 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={closeOnOverlay ? 'close' : 'none'}
+        // The sheet kit's own texts are English; a backdrop that does not close the sheet is no control at all.
+        // Named apart from the sheet's own close button ("Đóng"), which a search by name must find alone.
+        accessible={closeOnOverlay}
+        accessibilityRole={closeOnOverlay ? 'button' : null}
+        accessibilityLabel={closeOnOverlay ? localize('bottomSheet.backdrop') : null}
+        accessibilityHint={localize('bottomSheet.backdropHint')}
         style={[props.style, overlayStyle]}
       />
     ),

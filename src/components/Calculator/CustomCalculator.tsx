@@ -70,7 +70,7 @@ export default function CustomCalculator(props: CustomCalculatorProps) {
           {KEY_ROWS.map((row) => (
             <View key={row.join()} style={styles.keyRow}>
               {row.map((key) => (
-                <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={keyLabel(key)} testID={`${testID}-key-${key}`}>
+                <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key === CALCULATOR_KEYS.delete ? localize('calculatorKeys.delete') : keyLabel(key)} testID={`${testID}-key-${key}`}>
                   {key === CALCULATOR_KEYS.delete ? <AppIcon source={Images.calculatorDelete} size={22} /> : <Text style={styles.keyText}>{keyLabel(key)}</Text>}
                 </Pressable>
               ))}

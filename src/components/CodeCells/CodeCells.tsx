@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Colors, textStyle } from '@/core/theme';
+import { localize } from '@/core/translations';
 
 export const DEFAULT_CODE_LENGTH = 6;
 
@@ -50,7 +51,7 @@ export default function CodeCells({
       autoComplete="sms-otp"
       autoFocus={autoFocus}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={localize('codeCells.label')}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}

@@ -28,7 +28,8 @@ export interface ConnectionDetectionViewProps {
   isOfflineMode?: boolean;
 }
 
-function OfflinePage({ title = '', isOfflineMode }: { title?: string; isOfflineMode: boolean }) {
+/** The page drawn in a screen's place while it cannot work: also the stand-in for a screen whose script is not stored yet. */
+export function OfflinePage({ title = '', isOfflineMode }: { title?: string; isOfflineMode: boolean }) {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focused = useScreenFocus();

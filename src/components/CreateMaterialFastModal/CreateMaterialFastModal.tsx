@@ -8,7 +8,7 @@ import { createIngredientApi } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
-import { formatPriceForApiRequest } from '@/core/format';
+import { formatPriceForApiRequest, quantityFieldText } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -145,7 +145,7 @@ export default function CreateMaterialFastModal({ visible, onClose, onCallBack }
               control={control}
               name="stock"
               render={({ field }) => (
-                <TextInputCustom label={localize('materialStock')} value={field.value} onChangeText={field.onChange} keyboardType="decimal-pad" testID="material-stock" />
+                <TextInputCustom label={localize('materialStock')} value={field.value} onChangeText={(typed) => field.onChange(quantityFieldText(typed))} keyboardType="decimal-pad" testID="material-stock" />
               )}
             />
             <Controller

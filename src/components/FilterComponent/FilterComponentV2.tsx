@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FILTER_DATE_OPTIONS, FORMAT_DATE } from '@/core/constants';
 import { Colors, hitSlop, Images, responsiveWidth, Spacings, SpacingsRW, type IconSource } from '@/core/theme';
@@ -116,7 +116,8 @@ export default function FilterComponentV2({
           <AppIcon source={icon} style={styles.icon} />
         </Pressable>
       </ToolTip>
-      <View style={styles.chips}>
+      {/* One row, scrolled sideways when a long period (a custom range) leaves the kinds no room: never a second line. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID="filter-chips">
         {chosen}
         {typeOptions?.map((option) => (
           <Pressable
@@ -130,7 +131,7 @@ export default function FilterComponentV2({
             <CustomText text={option.label} size={13} type="medium" color={option.value === typeFilter ? 'primaryText' : 'blackText'} />
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
       {rightIcon ? (
         <Pressable onPress={rightIconPress} hitSlop={hitSlop} accessibilityRole="button" testID="filter-right-icon">
           {rightIcon}
@@ -158,7 +159,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8 },
   iconButton: { marginRight: SpacingsRW.x8 },
   icon: { width: responsiveWidth(24), height: responsiveWidth(24) },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flex: 1 },
+  chipsContent: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -133,43 +133,51 @@ export default function ModalOptionFilter({
     <ModalContainer visible={visible} onClose={onClose} testID="modal-option-filter">
       <View style={styles.sheet}>
         <HeaderModal title={title} onClose={onClose} />
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomText text={localize('kitFilter.period')} size={16} type="semibold" style={styles.section} />
-          <CustomDateTime listOption={listOption} chosen={chosen} onChoose={setChosen} />
-          {period && period.start_time ? (
-            <CustomText text={`${period.start_time} - ${period.end_time}`} size={13} color="secondaryText" testID="option-period" />
-          ) : null}
-          {chosen === CUSTOM_RANGE_OPTION ? (
-            <View>
-              <View style={styles.fields}>
-                {(['from', 'to'] as const).map((field) => (
-                  <Pressable
-                    key={field}
-                    style={btnFrom(openField === field)}
-                    onPress={() => setOpenField((open) => (open === field ? null : field))}
-                    accessibilityRole="button"
-                    testID={`range-field-${field}`}
-                  >
-                    <CustomText text={localize(field === 'from' ? 'kitFilter.fromDay' : 'kitFilter.toDay')} size={13} color="secondaryText" />
-                    <CustomText text={shownDay(field === 'from' ? startDay : endDay) || localize('kitFilter.chooseDay')} size={15} style={styles.fieldValue} />
-                  </Pressable>
-                ))}
+        <ScrollView style={styles.body} contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
+          <View style={styles.content}>
+            {/* A list that picks its period elsewhere (the order list) hands no options: no empty period section. */}
+            {listOption.length > 0 ? (
+              <>
+                <CustomText text={localize('kitFilter.period')} size={16} type="semibold" style={styles.section} />
+                <CustomDateTime listOption={listOption} chosen={chosen} onChoose={setChosen} />
+              </>
+            ) : null}
+            {period && period.start_time ? (
+              <CustomText text={`${period.start_time} - ${period.end_time}`} size={13} color="secondaryText" testID="option-period" />
+            ) : null}
+            {chosen === CUSTOM_RANGE_OPTION ? (
+              <View>
+                <View style={styles.fields}>
+                  {(['from', 'to'] as const).map((field) => (
+                    <Pressable
+                      key={field}
+                      style={btnFrom(openField === field)}
+                      onPress={() => setOpenField((open) => (open === field ? null : field))}
+                      accessibilityRole="button"
+                      testID={`range-field-${field}`}
+                    >
+                      <CustomText text={localize(field === 'from' ? 'kitFilter.fromDay' : 'kitFilter.toDay')} size={13} color="secondaryText" />
+                      <CustomText text={shownDay(field === 'from' ? startDay : endDay) || localize('kitFilter.chooseDay')} size={15} style={styles.fieldValue} />
+                    </Pressable>
+                  ))}
+                </View>
+                {openField ? (
+                  <DateRangeHorizontalList
+                    key={openField}
+                    type={openField}
+                    value={openField === 'from' ? startDay : endDay}
+                    minDate={openField === 'to' ? startDay : undefined}
+                    maxDate={openField === 'from' ? endDay : undefined}
+                    onChange={(day) => setDays((current) => (openField === 'from' ? { ...current, start: day } : { ...current, end: day }))}
+                  />
+                ) : null}
               </View>
-              {openField ? (
-                <DateRangeHorizontalList
-                  key={openField}
-                  type={openField}
-                  value={openField === 'from' ? startDay : endDay}
-                  minDate={openField === 'to' ? startDay : undefined}
-                  maxDate={openField === 'from' ? endDay : undefined}
-                  onChange={(day) => setDays((current) => (openField === 'from' ? { ...current, start: day } : { ...current, end: day }))}
-                />
-              ) : null}
-            </View>
-          ) : null}
-          <ExportReportSection visible={showDownLoadButton} onPress={generateReport} disabled={downloading} />
+            ) : null}
+            <ExportReportSection visible={showDownLoadButton} onPress={generateReport} disabled={downloading} />
+          </View>
+          {/* The footer scrolls with the periods: a long one (staff, payment sources) keeps the buttons on screen. */}
+          <FooterModalFilter ref={footerRef} footerType={footerType} footerProps={footerProps} />
         </ScrollView>
-        <FooterModalFilter ref={footerRef} footerType={footerType} footerProps={footerProps} />
         <ActionButtonsCustom
           leftLabel={backText}
           rightLabel={applyText}
@@ -194,8 +202,9 @@ const btnFrom = (active: boolean) => ({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: deviceHeight() * 0.92 },
-  body: { flexGrow: 0 },
-  content: { paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x12 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  scrolled: { paddingBottom: SpacingsRW.x12 },
+  content: { paddingHorizontal: SpacingsRW.x16 },
   section: { marginVertical: SpacingsRW.x8 },
   fields: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SpacingsRW.x8 },
   fieldValue: { marginLeft: SpacingsRW.x6 },

@@ -4,6 +4,8 @@ import { Modal, Text } from 'react-native';
 import MainLayout from '@/components/MainLayout';
 import { Images } from '@/core/theme';
 
+import { systemAlert } from '@/core/device/systemAlert.web';
+
 import { ACTION_DELAY_MS } from './ModalCenter';
 import { ModalCenterManager, type ModalAction, type ModalCenterOptions } from '@/core/ModalCenterManager';
 
@@ -50,6 +52,26 @@ describe('global confirm modal', () => {
     expect(runs === 'confirm' ? onConfirm : onCancel).toHaveBeenCalledTimes(1);
     expect(runs === 'confirm' ? onCancel : onConfirm).not.toHaveBeenCalled();
     expect(onBackdropPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first', 'Chụp ảnh', 0],
+    ['the second', 'Chọn ảnh có sẵn', 1],
+    ['the third', 'Huỷ', 2],
+  ])('stands in for the browser\'s three-button alert, every button shown in order: %s runs its own action', (_label, pressed, runs) => {
+    const pressedAt: number[] = [];
+    act(() =>
+      systemAlert.alert('', 'Gửi ảnh', [
+        { text: 'Chụp ảnh', onPress: () => pressedAt.push(0) },
+        { text: 'Chọn ảnh có sẵn', onPress: () => pressedAt.push(1) },
+        { text: 'Huỷ', onPress: () => pressedAt.push(2) },
+      ]),
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['modal-center-cancel', 'modal-center-confirm', 'modal-center-more-0']);
+    for (const text of ['Chụp ảnh', 'Chọn ảnh có sẵn', 'Huỷ']) expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(pressed));
+    settle(ACTION_DELAY_MS);
+    expect(pressedAt).toEqual([runs]);
   });
 
   it('closes on the back button running only onBackdropPress, and ignores it with disableClose', () => {

@@ -158,6 +158,8 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
 
   override render() {
     const { isVisible, cancelAction, confirmAction, props, styleProps } = this.state;
+    const stacked = props.direction === 'column' || props.direction === 'column-reverse';
+    const button = [styles.button, stacked && styles.stackedButton];
     return (
       <ModalContainer
         visible={isVisible}
@@ -182,13 +184,18 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
           <View style={[styles.wrapContent, styleProps.wrapContent]}>{this.renderContent()}</View>
           <View style={[styles.buttons, { flexDirection: props.direction ?? 'row' }]}>
             {!cancelAction.hide ? (
-              <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={this.onCancel} testID="modal-center-cancel">
+              <Pressable accessibilityRole="button" style={[...button, styles.cancel]} onPress={this.onCancel} testID="modal-center-cancel">
                 <Text style={styles.cancelText}>{cancelAction.text ?? localize('cancel')}</Text>
               </Pressable>
             ) : null}
-            <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={this.onConfirm} testID="modal-center-confirm">
+            <Pressable accessibilityRole="button" style={[...button, styles.confirm]} onPress={this.onConfirm} testID="modal-center-confirm">
               <Text style={styles.confirmText}>{confirmAction.text ?? localize('agree')}</Text>
             </Pressable>
+            {(props.moreActions ?? []).map((action, index) => (
+              <Pressable key={index} accessibilityRole="button" style={[...button, styles.cancel]} onPress={() => this.runAfterClose(action)} testID={`modal-center-more-${index}`}>
+                <Text style={styles.cancelText}>{action.text ?? ''}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </ModalContainer>
@@ -236,6 +243,8 @@ const styles = StyleSheet.create({
   badgeText: textStyle(12, 'semibold', 600, 'primary'),
   buttons: { marginTop: SpacingsRW.x16, gap: SpacingsRW.x12 },
   button: { flex: 1, borderRadius: 8, paddingVertical: SpacingsRW.x12, alignItems: 'center' },
+  // Stacked buttons take their text's height, the dialog's full width.
+  stackedButton: { flex: 0, alignSelf: 'stretch' },
   cancel: { backgroundColor: Colors.secondaryBackground1 },
   confirm: { backgroundColor: Colors.primary },
   cancelText: textStyle(15, 'semibold', 600, 'blackText'),

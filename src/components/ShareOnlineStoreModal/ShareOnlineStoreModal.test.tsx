@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { getContentGPT } from '@/api/catalogue/contentWriting';
@@ -144,5 +145,29 @@ describe('the rewrite', () => {
     await showAgain(view, composed);
     await act(async () => answer('  Bài viết mới  '));
     await waitFor(() => expect(text()).toMatch(/^Bài viết mới\nVới các sản phẩm bán chạy:\n· Cà phê sữa đá/));
+  });
+});
+
+describe('the screens that open it', () => {
+  it('draws it only on the screen in front, though every opener shares one flag', async () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const behind = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    } as never;
+    render(
+      <NavigationContext.Provider value={behind}>
+        {draw()}
+      </NavigationContext.Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('share-online-store-text')).toBeNull();
+    focused = true;
+    act(() => listeners.focus());
+    await waitFor(() => expect(screen.getByTestId('share-online-store-text')).toBeOnTheScreen());
   });
 });

@@ -22,6 +22,7 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import AppIcon from '../AppIcon/AppIcon';
 import BottomSheetModal from '../BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '../ButtonCustom/ButtonCustom';
+import { useScreenFocus } from '../utils/useScreenNavigation';
 import { shareSheetStyles } from './shareSheetStyles';
 import {
   composeStoreShareText,
@@ -66,7 +67,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * link, name, best sellers and offers, editable and rewritable by the writing service, then sent to
  * Facebook, Messenger, SMS, another app ("Khác") or the clipboard.
  */
-export default function ShareOnlineStoreModal({ visible, onClose, onShareDone }: Props) {
+export default function ShareOnlineStoreModal({ visible: asked, onClose, onShareDone }: Props) {
+  // Every opener shares one flag: only the screen in front draws the modal, not each one under it too.
+  const focused = useScreenFocus();
+  const visible = asked && focused;
   const dispatch = useTypedDispatch();
   const business = useTypedSelector(currentStoreSelector);
   const name = String(business?.name ?? '');

@@ -9,13 +9,24 @@ const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in 
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
-/** Registers the worker once; null where the browser has none or it could not be registered. */
+/** Asks the worker to store the build's files it has not stored yet (it stores what a sale needs first, when installed). */
+export const STORE_THE_REST = 'STORE_THE_REST';
+
+/**
+ * Registers the worker once; null where the browser has none or it could not be registered. Once a
+ * worker runs, it is asked to store the rest of the build in the background, at every start, so that a
+ * first visit cut short is made good by the next.
+ */
 export function appWorker(): Promise<ServiceWorkerRegistration | null> {
   if (!hasWorkers()) return Promise.resolve(null);
   registration ??= navigator.serviceWorker
     .register(WORKER_PATH)
     .catch(() => navigator.serviceWorker.register(PUSH_ONLY_WORKER_PATH))
     .catch(() => null);
+  registration
+    .then((found) => (found ? navigator.serviceWorker.ready : null))
+    .then((ready) => ready?.active?.postMessage({ type: STORE_THE_REST }))
+    .catch(() => undefined);
   return registration;
 }
 

@@ -4,6 +4,6 @@ export interface SystemAlertButton {
 }
 
 export interface SystemAlertLayer {
-  /** A title, a message and up to two buttons; each button closes the alert, then runs its action. */
+  /** A title, a message and its buttons (the media choice has three); each closes the alert, then runs its action. */
   alert(title: string, message: string, buttons: SystemAlertButton[]): void;
 }

@@ -14,7 +14,8 @@ import {
   replaceCharacter,
 } from './money';
 import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './phone';
-import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity } from './quantity';
+import { nameWithVariant } from './names';
+import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity, quantityFieldText, readQuantity } from './quantity';
 
 describe('money', () => {
   type CurrencyArgs = [amount: number | string | null | undefined, unit?: string | null, showZero?: boolean];
@@ -200,6 +201,28 @@ describe('quantity', () => {
     expect(formatInputQuantity(text)).toBe(expected);
   });
 
+  it.each([
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    [' 3 ', 3],
+    ['', NaN],
+    ['ab', NaN],
+  ])('readQuantity(%p) → %p: "." is a decimal mark in a quantity, never a thousands one', (text, expected) => {
+    expect(readQuantity(text)).toBe(expected);
+  });
+
+  it.each([
+    [0.5, '0,5'],
+    [1234.5, '1234,5'],
+    [1 / 3, '0,3333'],
+    ['0.5', '0,5'],
+    ['1,', '1,'],
+    ['1.23456', '1,2345'],
+    ['2a', '2'],
+  ])('quantityFieldText(%p) → %p', (value, expected) => {
+    expect(quantityFieldText(value)).toBe(expected);
+  });
+
   it('bounds a field by its digit count', () => {
     expect([5, 11, 0].map(findMaxValueByMaxLength)).toEqual([99999, 99999999999, 0]);
   });
@@ -282,5 +305,17 @@ describe('phone', () => {
     ['', false, false],
   ])('validatePhone(%p, strict %p) → %p', (phone, strict, expected) => {
     expect(validatePhone(phone, strict)).toBe(expected);
+  });
+});
+
+describe('a product name with its variant', () => {
+  it.each([
+    ['Áo thun', 'Đỏ - M', 'Áo thun - Đỏ - M'],
+    ['Nước suối 500ml', 'Nước suối 500ml', 'Nước suối 500ml'],
+    ['Nước suối 500ml', '', 'Nước suối 500ml'],
+    ['', 'Đỏ', 'Đỏ'],
+    [undefined, null, ''],
+  ])('%p with %p reads %p', (name, variant, expected) => {
+    expect(nameWithVariant(name, variant)).toBe(expected);
   });
 });

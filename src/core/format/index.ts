@@ -1,5 +1,6 @@
 // Money, quantity and phone formatting: `import { formatCurrency, formatPhone } from '@/core/format'`.
 export * from './money';
+export * from './names';
 export * from './phone';
 export * from './quantity';
 export { groupDigitText } from './grouping';

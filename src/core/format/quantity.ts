@@ -6,8 +6,11 @@ import { groupDecimal, roundQuantity } from './grouping';
 
 type Quantity = number | string | null | undefined;
 
-/** A quantity read as a number ("," or "." as the decimal point), or NaN. */
-function readQuantity(quantity: Quantity): number {
+/**
+ * A quantity read as a number, or NaN: in a quantity text "." or "," is the decimal separator, so
+ * "12.5" and "12,5" are both 12.5 (only amounts of money group thousands with ".").
+ */
+export function readQuantity(quantity: Quantity): number {
   if (typeof quantity === 'number') return quantity;
   if (typeof quantity !== 'string' || quantity.trim() === '') return Number.NaN;
   return Number(quantity.trim().replace(',', '.'));
@@ -42,6 +45,16 @@ export function formatInputQuantity(text: Quantity): string {
   if (dot === -1) return whole;
   const decimals = raw.slice(dot + 1).replace(/\./g, '').slice(0, 4);
   return `${whole || '0'}.${decimals}`;
+}
+
+/**
+ * A quantity field's text written as lists write quantities, "," as the decimal mark ("0,5"), under
+ * the input rules of `formatInputQuantity` (one decimal mark, at most four decimals); a stored
+ * number is shown the same way.
+ */
+export function quantityFieldText(quantity: Quantity): string {
+  const text = typeof quantity === 'number' ? (Number.isFinite(quantity) ? String(roundQuantity(quantity)) : '') : quantity;
+  return formatInputQuantity(text).replace('.', ',');
 }
 
 /** The largest value a field of that many digits holds (5 → 99999); steppers stop there. */

@@ -17,11 +17,14 @@ export interface BarcodeGraphicProps {
   testID?: string;
 }
 
-/** Whether the barcode encoder is at hand; asks for it, and draws again once it is. */
-export function useBarcodeEncoderReady(): boolean {
+/**
+ * Whether the barcode encoder is at hand; asks for it, and draws again once it is. Where no barcode is
+ * `wanted` (a bill whose settings show none) it asks for nothing and answers true.
+ */
+export function useBarcodeEncoderReady(wanted = true): boolean {
   const [ready, setReady] = useState(() => barcodeEncoderNow() !== null);
   useEffect(() => {
-    if (ready) return undefined;
+    if (ready || !wanted) return undefined;
     let current = true;
     loadBarcodeEncoder().then(
       () => current && setReady(true),
@@ -30,8 +33,8 @@ export function useBarcodeEncoderReady(): boolean {
     return () => {
       current = false;
     };
-  }, [ready]);
-  return ready;
+  }, [ready, wanted]);
+  return ready || !wanted;
 }
 
 /** A linear barcode, shared by the bill and the barcode label; a value it cannot encode draws nothing. */

@@ -1,8 +1,7 @@
 import type { BarcodeEncoder } from './barcodeEncoder';
 
-// The barcode encoder is the largest library of the app: the browser fetches it apart from the first
-// script, when the page is idle a few seconds after its start, so that it never delays the first screen
-// (a bill or a label drawn before that asks for it at once and waits for it).
+// The barcode encoder is the largest library of the app: the browser fetches it only where a barcode is
+// drawn (a label, a bill whose settings show one), which waits for it.
 
 let encoder: BarcodeEncoder | null = null;
 let loading: Promise<BarcodeEncoder> | null = null;
@@ -20,14 +19,4 @@ export function loadBarcodeEncoder(): Promise<BarcodeEncoder> {
     },
   );
   return loading;
-}
-
-const AFTER_START_MS = 5000;
-
-if (typeof window !== 'undefined') {
-  const fetchNow = () => void loadBarcodeEncoder().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchNow, { timeout: 3000 });
-    else fetchNow();
-  }, AFTER_START_MS);
 }

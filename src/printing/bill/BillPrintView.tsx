@@ -59,7 +59,8 @@ export default function BillPrintView({ order, width, isTablet = false, ref, bil
   const { qrData, debtAmount, pending: extrasPending } = useBillExtras(bill, config, business, userId);
   const logo = billLogoOf(config, business).uri;
   const [settledLogo, setSettledLogo] = useState('');
-  const barcodeReady = useBarcodeEncoderReady();
+  // The encoder is fetched only for a bill that draws its barcode.
+  const barcodeReady = useBarcodeEncoderReady(Boolean(config?.barcode));
   const pending = (!billConfig && isBillConfigUnread(stored)) || extrasPending || (logo !== '' && settledLogo !== logo) || !barcodeReady;
   const pendingNow = useRef(pending);
   pendingNow.current = pending;

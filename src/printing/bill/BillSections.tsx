@@ -121,13 +121,17 @@ export interface BillFooterSectionProps {
 
 /** The totals, what was paid, the buyer's debt, the payment QR code, the barcode and the closing text. */
 export function BillFooterSection({ order, config, totals, qrData, debtAmount, width, styles }: BillFooterSectionProps) {
-  const qrCode = config.provisional_invoice_qr === true ? text(qrData?.qr_code) : '';
+  // A code to pay by is for a bill still owed: a paid bill asks for nothing.
+  const qrCode = config.provisional_invoice_qr === true && totals.remaining > 0 ? text(qrData?.qr_code) : '';
   const qrSize = Math.min(200, Math.round(width * 0.5));
   const orderNumber = text(order.order_number);
   return (
     <View>
       <View style={layout.rule} />
       <Pair label={localize('billSubtotal')} value={formatCurrencyNew(totals.subtotal)} styles={styles} />
+      {totals.surcharges.map((entry, index) => (
+        <Pair key={`surcharge-${index}`} label={entry.name || localize('billSurcharge')} value={formatCurrencyNew(entry.amount)} styles={styles} />
+      ))}
       {totals.deliveryFee > 0 ? <Pair label={localize('billDeliveryFee')} value={formatCurrencyNew(totals.deliveryFee)} styles={styles} /> : null}
       {totals.discount > 0 && config.other_discount !== false ? (
         <Pair label={localize('billDiscount')} value={`-${formatCurrencyNew(totals.discount)}`} styles={styles} />

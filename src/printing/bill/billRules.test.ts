@@ -1,4 +1,4 @@
-import { billHeaderContent, billLines, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
+import { billHeaderContent, billLines, billTotals, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
 
 // The bill's header lines, its row groups and what its payment QR code asks for.
 
@@ -70,5 +70,32 @@ describe('the item table’s rows', () => {
       ],
     });
     expect(line).toEqual({ key: 'oi-1', name: 'Trà sữa', variant: 'Size L', addOns: ['Trân châu x2', 'Thạch'], note: 'Ít đường', price: 33333, quantity: '1.5', amount: 50000 });
+  });
+});
+
+describe('the figures of a stored order', () => {
+  // A table's order as the stand-in keeps it: tea with two pearl toppings, a 10 % surcharge.
+  const order = {
+    grand_total: 208040,
+    ordered_grand_total: 185400,
+    amount_paid: 208040,
+    list_surcharge: [{ name: 'Phụ thu ngày lễ', amount: 22640 }, { name: 'Phí rỗng', amount: 0 }],
+    order_item: [
+      { id: 'a', product_name: 'Trà sữa', quantity: 3, price: 29000, order_item_add_on: [{ name: 'Trân châu', price: 2500, quantity: 2 }] },
+      { id: 'b', product_name: 'Bánh flan', quantity: 1.5, price: 55600, order_item_add_on: [] },
+    ],
+  };
+
+  it('prices each line with its add-ons, so the lines add up to the stored lines total', () => {
+    const lines = billLines(order);
+    expect(lines.map((line) => [line.price, line.amount])).toEqual([
+      [34000, 102000],
+      [55600, 83400],
+    ]);
+    expect(billTotals(order, lines)).toMatchObject({ subtotal: 185400, grandTotal: 208040, paid: 208040, remaining: 0 });
+  });
+
+  it('lists the order’s surcharges that cost something', () => {
+    expect(billTotals(order, billLines(order)).surcharges).toEqual([{ name: 'Phụ thu ngày lễ', amount: 22640 }]);
   });
 });

@@ -142,17 +142,22 @@ export interface BillLine {
 
 const listOf = (value: unknown): BillRecord[] => (Array.isArray(value) ? (value as BillRecord[]) : []);
 
-/** The order's lines as the table shows them; a line's amount is its unit price times its quantity. */
+/**
+ * The order's lines as the table shows them: a line's unit price is its own with its add-ons (each
+ * add-on's price times its count), and its amount that unit price times its quantity, as the order
+ * stored it.
+ */
 export function billLines(order: BillRecord | null | undefined): BillLine[] {
   const items = listOf(order?.order_item ?? order?.items);
   return items.map((item, index) => {
     const name = text(item.product_name) || text(item.name) || text(item.sku_name);
     const skuName = text(item.sku_name);
     const quantity = decimalOr(item.quantity);
-    const price = decimalOr(item.price);
+    let price = decimalOr(item.price);
     const addOns = listOf(item.order_item_add_on).map((addOn) => {
       const addOnName = text(addOn.name) || text(addOn.add_on_name);
       const count = decimalOr(addOn.quantity, 1);
+      price = price.plus(decimalOr(addOn.price).times(count));
       return count.greaterThan(1) ? `${addOnName} x${count.toString()}` : addOnName;
     });
     return {
@@ -168,8 +173,15 @@ export function billLines(order: BillRecord | null | undefined): BillLine[] {
   });
 }
 
+/** A surcharge of the order, as the bill lists it. */
+export interface BillSurcharge {
+  name: string;
+  amount: number;
+}
+
 export interface BillTotals {
   subtotal: number;
+  surcharges: BillSurcharge[];
   deliveryFee: number;
   discount: number;
   pointDiscount: number;
@@ -182,8 +194,12 @@ export function billTotals(order: BillRecord | null | undefined, lines: readonly
   const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
   const grandTotal = order?.grand_total === undefined || order?.grand_total === null ? subtotal : money(order.grand_total);
   const paid = money(order?.amount_paid);
+  const surcharges = listOf(order?.list_surcharge)
+    .map((entry) => ({ name: text(entry.name), amount: money(entry.amount) }))
+    .filter((entry) => entry.amount !== 0);
   return {
     subtotal,
+    surcharges,
     deliveryFee: money(order?.delivery_fee),
     discount: money(order?.other_discount),
     pointDiscount: money(order?.customer_point_discount),

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getOneContactAPI } from '@/api/catalogue/contactApi';
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
+import { decimalOr } from '@/core/decimal';
 
 import { orderContactId, qrPaymentRequest, type BillBusiness, type BillRecord } from './billRules';
 
@@ -26,7 +27,9 @@ const QUIET = { retry: false, staleTime: 60_000, refetchOnWindowFocus: false } a
 /** Runs both requests once the order (by id) and the bill configuration are known. */
 export function useBillExtras(order: BillRecord, config: BillRecord, business: BillBusiness | undefined, userId: unknown): BillExtras {
   const orderId = order?.id ? String(order.id) : '';
-  const showQr = config?.provisional_invoice_qr === true && String(config?.payment_type ?? '') !== '';
+  // A paid order's bill shows no code to pay by, so none is asked for.
+  const owed = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid)).greaterThan(0);
+  const showQr = config?.provisional_invoice_qr === true && String(config?.payment_type ?? '') !== '' && owed;
   const request = qrPaymentRequest(order ?? {}, config, userId, business?.id);
   const contactId = orderContactId(order);
 

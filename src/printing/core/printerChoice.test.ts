@@ -128,6 +128,17 @@ describe('checking that printing can start', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['may set printers up', true, 'printerFunctionMissingManageContent'],
+    ['may not', false, 'printerFunctionMissingContent'],
+  ])('for a function without a role name (the shift report), %s: the modal names no role and leaves no gap', (_name, mayManage, content) => {
+    hold(mineKitchen());
+    expect(checkPrinterRequest('shift', mayManage)).toBe(false);
+    const [shownTitle, shownContent] = show.mock.calls[0];
+    expect([shownTitle, shownContent]).toEqual([localize('printerFunctionMissingTitle'), localize(content)]);
+    expect(`${shownTitle} ${shownContent}`).not.toMatch(/ [.,]|\s{2}|%\{/);
+  });
+
   it('is true, showing nothing, when one of my printers serves the function', () => {
     hold(other(), makePrinter({ functions: [['invoice', 1]] }));
     expect(checkPrinterRequest('invoice')).toBe(true);

@@ -87,9 +87,11 @@ export function checkPrinterRequest(
     return false;
   }
   const role = { printer_role: getPrinterRoleName(type) };
-  const title = localizeWithValue('printerRoleMissingTitle', role);
-  if (mayManage) showPrinterModal(title, localizeWithValue('printerRoleMissingManageContent', role), cancel, goToPrinters);
-  else showPrinterModal(title, localizeWithValue('printerRoleMissingContent', role), { hide: true }, confirmOnly);
+  // A function without a role name (shift reports, warehouse sheets) is told of without one, not as "để in ."
+  const texts = role.printer_role ? 'printerRoleMissing' : 'printerFunctionMissing';
+  const title = localizeWithValue(`${texts}Title`, role);
+  if (mayManage) showPrinterModal(title, localizeWithValue(`${texts}ManageContent`, role), cancel, goToPrinters);
+  else showPrinterModal(title, localizeWithValue(`${texts}Content`, role), { hide: true }, confirmOnly);
   return false;
 }
 

@@ -12,6 +12,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isCreatedBusiness, setFirebaseScreen } from '@/core/utils/common';
+import { preloadMainScreens } from '@/navigation/mainScreensPreload';
 import { resetTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { SCREEN_VIEW_NAMES } from '@/navigation/screenViewNames';
@@ -76,6 +77,10 @@ export async function routeFromSplash(): Promise<SplashTarget> {
       if (!state.user.userInfo?.[COMPLETED_LOGIN_FIELD]) {
         updateMilestoneAPI(COMPLETED_LOGIN_MILESTONE).catch((error) => Logger.log('completedLogin', error));
       }
+      // The main screens come in a script of their own on the web: they open once it is in (at once
+      // elsewhere), so that a link handed over as they open finds its navigator. Out of reach, they
+      // open all the same, on the offline page.
+      await preloadMainScreens().catch(() => undefined);
       resetTo(ROUTES.DrawerNavigation);
       break;
   }

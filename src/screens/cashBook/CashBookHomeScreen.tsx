@@ -22,7 +22,7 @@ import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector, getUserInfoSelector } from '@/state/user/userSelectors';
 
 import Transaction from './components/Transaction';
-import { periodOf, periodPageQuery, periodsWithMoney, TYPE_FILTERS, type PeriodGroup } from './utils/periods';
+import { emptyBookTextKey, periodOf, periodPageQuery, periodsWithMoney, TYPE_FILTERS, type PeriodGroup } from './utils/periods';
 
 const SKELETON_ROWS = 8;
 export const CASH_BOOK_HELP_URL = process.env.EXPO_PUBLIC_CASH_BOOK_HELP_URL || 'https://bravik.vn/huong-dan/so-thu-chi';
@@ -209,7 +209,7 @@ export default function CashBookHomeScreen() {
       case 'empty':
         return (
           <View style={styles.empty} testID="cash-book-empty">
-            <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize('cashBookEntry.homeEmpty')} isNew />
+            <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize(emptyBookTextKey(dateFilter, typeFilter))} isNew />
             <Pressable onPress={() => void Linking.openURL(CASH_BOOK_HELP_URL)} accessibilityRole="link" testID="cash-book-help">
               <Text style={styles.help}>{localize('cashBookScreens.help')}</Text>
             </Pressable>

@@ -319,7 +319,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
             </ToolTip>
           </View>
           <View style={tutorial[0] === SMS_STEP && styles.raised}>
-            <ToolTip isVisible={tutorial[0] === SMS_STEP} text={localize('contactDetail.tutorialSms')} arrowOrientation="up" tooltipStyle={styles.tipOffset} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} isFinalStep testID="customer-detail-tip-sms">
+            <ToolTip isVisible={tutorial[0] === SMS_STEP} text={localize('contactDetail.tutorialSms')} arrowOrientation="up" tooltipStyle={[styles.tipOffset, styles.tipToLeft]} arrowStyle={styles.tipArrowRight} shouldWrapperChildren={false} onSkip={skipTutorial} onNext={nextTutorialStep} onClose={nextTutorialStep} isFinalStep testID="customer-detail-tip-sms">
               <ActionItem image={Images.smsIcon} text={localize('contactDetail.sms')} onPress={() => remind('sms')} disabled={!remindable} testID="customer-detail-sms" />
             </ToolTip>
           </View>
@@ -344,9 +344,9 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         testID="customer-detail-entries"
         renderEmpty={() =>
           total === 0 ? (
+            // One empty state: a debt-book contact's page tells how to start, which says it has no entries yet.
             <View style={styles.empty} testID="customer-detail-empty">
-              <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize(marketplace ? 'contactDetail.emptyMarketplace' : 'contactDetail.empty')} isNew />
-              {marketplace || !contact ? null : <Info />}
+              {marketplace || !contact ? <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize(marketplace ? 'contactDetail.emptyMarketplace' : 'contactDetail.empty')} isNew /> : <Info />}
             </View>
           ) : null
         }
@@ -447,6 +447,10 @@ const styles = StyleSheet.create({
   gaveButton: { borderColor: Colors.redMoney },
   gaveText: { ...textStyle(16, 'medium', 500), color: Colors.redMoney },
   tipOffset: { transform: [{ translateY: -10 }] },
+  // The SMS action stands right of the middle: its bubble opens leftwards from the action's right edge, its arrow over the action.
+  tipToLeft: { left: 'auto', right: 0 },
+  // Half an action card (80 wide) less half the arrow: the arrow's tip over the card's middle.
+  tipArrowRight: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 40 - 6 },
   raised: { zIndex: 2 },
   swipeActions: { flexDirection: 'row' },
   swipeAction: { width: 80, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x4 },

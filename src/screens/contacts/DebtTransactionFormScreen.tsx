@@ -228,7 +228,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
               ))}
             </View>
           ) : null}
-          {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} testID="debt-form-cash-book" /> : null}
+          {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} labelPosition="right" testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
           <View style={styles.section} testID="debt-form-unpaid">

@@ -4,8 +4,10 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { syncDataInvoiceAPI } from '@/api/catalogue';
 import { AppIcon, BadgeNumber, ButtonCustom, ButtonType, Checkbox, EmptyStateComponent, FilterComponentV2, MyHeader, PagedList, SearchInput, ToolTip, type PagedListHandle } from '@/components';
+import { FORMAT_DATE } from '@/core/constants/format';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { dayjs } from '@/core/date';
+import { formatCurrency } from '@/core/format';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import {
@@ -306,14 +308,22 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
   );
 }
 
+/** Outside choosing a row opens the invoice as the provider draws it, a draft as a published one. */
+const openPreview = (item: EInvoiceRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.EInvoicePreviewScreen, params: { item } });
+
 function InvoiceRow({ item, choosing, chosen, onChoose }: { item: EInvoiceRecord; choosing: boolean; chosen: boolean; onChoose: () => void }) {
   const buyer = item.buyer_invoice_info?.invoice_contact_info;
+  const key = String(item.object_key ?? item.id);
+  const made = item.created_at ? dayjs(String(item.created_at)).format(FORMAT_DATE.ddmmyy) : '';
   return (
-    <Pressable onPress={choosing ? onChoose : undefined} style={styles.row} testID={`einvoice-row-${String(item.object_key ?? item.id)}`}>
+    <Pressable onPress={choosing ? onChoose : () => openPreview(item)} style={styles.row} accessibilityRole="button" testID={`einvoice-row-${key}`}>
       {choosing ? <Checkbox checked={chosen} onPress={onChoose} /> : null}
       <View style={styles.flex}>
         <Text style={styles.title}>{String(item.order_number ?? item.object_key ?? '')}</Text>
         <Text style={styles.secondary}>{[buyer?.name, item.invoice_number].filter(Boolean).join(' · ')}</Text>
+        <Text style={styles.secondary} testID={`einvoice-row-${key}-made`}>
+          {[made, item.grand_total !== undefined ? formatCurrency(Number(item.grand_total) || 0) : ''].filter(Boolean).join(' · ')}
+        </Text>
       </View>
       <Text style={styles.state} testID={`einvoice-row-${String(item.object_key ?? item.id)}-state`}>
         {localize(`eInvoiceList.state.${item.status === 'published' ? String(item.cqt_status ?? 'waiting') : 'draft'}`)}

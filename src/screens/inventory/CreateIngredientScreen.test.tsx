@@ -57,6 +57,18 @@ describe('the ingredient editor', () => {
     expect(navigationGoBack).toHaveBeenCalled();
   });
 
+  it('shows the stock and price as the materials list writes them, and sends what was shown', async () => {
+    jest.mocked(updateIngredientApi).mockResolvedValue({ data: pearls } as never);
+    open({ ingredient: { ...pearls, price: 25000, total_quantity: 0.5, warning_quantity: 0.25 } });
+    const value = (testID: string) => screen.getByTestId(`${testID}-input`).props.value;
+    expect([value('ingredient-price'), value('ingredient-stock'), value('ingredient-warning')]).toEqual(['25.000', '0,5', '0,25']);
+    // Typed either way, a decimal mark shows as ",", with four decimals at most.
+    fireEvent.changeText(screen.getByTestId('ingredient-stock-input'), '1.23456');
+    expect(value('ingredient-stock')).toBe('1,2345');
+    await act(async () => fireEvent.press(screen.getByTestId('ingredient-save')));
+    expect(jest.mocked(updateIngredientApi).mock.calls[0][1]).toMatchObject({ price: 25000, total_quantity: 1.2345, warning_quantity: 0.25 });
+  });
+
   it.each([
     ['the delete check fails', () => jest.mocked(checkDeleteIngredientApi).mockRejectedValue({ detail: 'anything' }), 1],
     ['the delete is refused as in a recipe', () => {

@@ -14,6 +14,7 @@ import type { UomRecord } from '@/components/UomPicker/uomList';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants';
+import { formatCurrencyNew, quantityFieldText } from '@/core/format';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, Images, Spacings, SpacingsRW, textStyle } from '@/core/theme';
@@ -58,12 +59,14 @@ const schema = z.object({
     .refine((value) => value !== null, { message: localize('requiredField') }),
 });
 
-const typedNumber = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// The fields show what the materials list shows: the price grouped, quantities with "," as their decimal mark.
+const quantityText = (value: unknown) => (value === null || value === undefined || value === '' ? '' : quantityFieldText(value as number | string));
+const priceText = (value: unknown) => (value === null || value === undefined || value === '' ? '' : formatCurrencyNew(value as number | string));
 const formOf = (ingredient: IngredientRecord | null | undefined): IngredientForm => ({
   ingredientName: String(ingredient?.name ?? ''),
-  price: ingredient ? typedNumber(ingredient.price ?? ingredient.price_origin) : '',
-  quantity: ingredient ? typedNumber(ingredient.total_quantity ?? ingredient.quantity) : '',
-  warningQuantity: ingredient ? typedNumber(ingredient.warning_quantity) : '',
+  price: ingredient ? priceText(ingredient.price ?? ingredient.price_origin) : '',
+  quantity: ingredient ? quantityText(ingredient.total_quantity ?? ingredient.quantity) : '',
+  warningQuantity: ingredient ? quantityText(ingredient.warning_quantity) : '',
   uom: (ingredient?.uom as UomRecord | undefined) ?? null,
 });
 
@@ -164,7 +167,7 @@ export default function CreateIngredientScreen({ route }: Props) {
         <Controller
           control={control}
           name="quantity"
-          render={({ field }) => <TextInputCustom label={localize('materialStock')} value={field.value} onChangeText={field.onChange} keyboardType="decimal-pad" testID="ingredient-stock" />}
+          render={({ field }) => <TextInputCustom label={localize('materialStock')} value={field.value} onChangeText={(typed) => field.onChange(quantityFieldText(typed))} keyboardType="decimal-pad" testID="ingredient-stock" />}
         />
         <Controller control={control} name="uom" render={({ field, fieldState }) => <UomPickerField uom={field.value as UomRecord | null} setUom={field.onChange} error={!!fieldState.error} />} />
         <View style={styles.switchRow}>
@@ -176,7 +179,7 @@ export default function CreateIngredientScreen({ route }: Props) {
             control={control}
             name="warningQuantity"
             render={({ field }) => (
-              <TextInputCustom label={localize('ingredientEditor.warningLevel')} value={field.value} onChangeText={field.onChange} keyboardType="decimal-pad" testID="ingredient-warning" />
+              <TextInputCustom label={localize('ingredientEditor.warningLevel')} value={field.value} onChangeText={(typed) => field.onChange(quantityFieldText(typed))} keyboardType="decimal-pad" testID="ingredient-warning" />
             )}
           />
         ) : null}

@@ -139,6 +139,12 @@ describe('a mission card', () => {
     expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: route, params: undefined });
   });
 
+  it('the web-domain card opens the domain screen with the store\'s domain', () => {
+    const business = store.getState().user.listBusiness[0]!;
+    pressMission('web_domain');
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.ChangeDomainScreen, params: { domain: business.domain, from: ROUTES.OnlineStoreHomeScreen } });
+  });
+
   it('asks a guest to sign in, and nothing else', () => {
     const toggle = jest.fn();
     store.dispatch(setUserInfo({ ...store.getState().user.userInfo!, is_anonymous: true }));

@@ -121,7 +121,8 @@ export default function ProductListAddonLinkScreen({ navigation, route }: Props)
           else goBack();
           later(() => {
             showSuccessMsg(localize('addonGroup.created'));
-            if (!haveBack) goBack();
+            // This screen has closed by now: the editor under it is closed through the navigator itself.
+            if (!haveBack) navigationGoBack();
           }, AFTER_SUCCESS_MS);
         },
       }),

@@ -155,31 +155,32 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
         ) : (
           <View style={styles.grid}>
             {tiles.map((tile, index) => (
-              <TableItem
-                key={isEntry(tile) ? `${tile.key}-${String(area.id)}` : String(tile.id)}
-                item={tile}
-                index={index}
-                area={summary}
-                dispatch={dispatch}
-                businessId={businessId}
-                isEdit={isEdit}
-                from={from}
-                reservationId={params?.reservationId ?? null}
-                customer={params?.customer ?? null}
-                shouldGoBack={shouldGoBack}
-                isEditTable={mayEditTable}
-                isCreateOrder={isCreateOrder}
-                isActionWithOrder={isCreateOrder}
-                clearParams={clearParams}
-                setSelectedTable={setSelectedTable}
-                setVisibleEditModal={(visible) => {
-                  show('edit', visible);
-                }}
-                setArea={(next) => setWorkingArea(areaOf(next))}
-                setVisibleTableModal={(visible) => show('table', visible)}
-                goToOfflineOrder={goToOfflineOrder}
-                goToEditOrder={goToEditOrder}
-              />
+              <View key={isEntry(tile) ? `${tile.key}-${String(area.id)}` : String(tile.id)} style={styles.cell}>
+                <TableItem
+                  item={tile}
+                  index={index}
+                  area={summary}
+                  dispatch={dispatch}
+                  businessId={businessId}
+                  isEdit={isEdit}
+                  from={from}
+                  reservationId={params?.reservationId ?? null}
+                  customer={params?.customer ?? null}
+                  shouldGoBack={shouldGoBack}
+                  isEditTable={mayEditTable}
+                  isCreateOrder={isCreateOrder}
+                  isActionWithOrder={isCreateOrder}
+                  clearParams={clearParams}
+                  setSelectedTable={setSelectedTable}
+                  setVisibleEditModal={(visible) => {
+                    show('edit', visible);
+                  }}
+                  setArea={(next) => setWorkingArea(areaOf(next))}
+                  setVisibleTableModal={(visible) => show('table', visible)}
+                  goToOfflineOrder={goToOfflineOrder}
+                  goToEditOrder={goToEditOrder}
+                />
+              </View>
             ))}
           </View>
         )}
@@ -280,4 +281,6 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingTop: SpacingsRW.x12, paddingBottom: SpacingsRW.x4 },
   flexText: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Two to a row whatever the tiles' own margins add to their width: each takes half the row, centred in it.
+  cell: { width: '50%', alignItems: 'center' },
 });

@@ -121,6 +121,7 @@ describe('a row’s table action', () => {
   it.each([
     ['by its phone and name', { id: 'rs-1', customer_name: 'Phạm Gia Huy', customer_phone: '0912345678' }, { phone_number: '0912345678', name: 'Phạm Gia Huy' }, 'ct-1'],
     ['with empty values for a missing phone and name', { id: 'rs-x' }, { phone_number: '', name: '' }, null],
+    ['and, a guest the shop has no contact for, takes the guest as the reservation names them', { id: 'rs-y', customer_name: 'Ngô Bảo Châu', customer_phone: '0977123456' }, { phone_number: '0977123456', name: 'Ngô Bảo Châu' }, null],
   ])('looks the customer up %s and opens the tables for the reservation', async (_case, reservation, asked, contactId) => {
     draw(<ReservationItem item={{ status: 'waiting', ...reservation }} index={0} tabName="all" />);
     fireEvent.press(screen.getByTestId(`reservation-item-${reservation.id}-table`));
@@ -130,6 +131,8 @@ describe('a row’s table action', () => {
     expect(target).toMatchObject({ screen: 'TableManagementScreen', params: { index: 1, from: 'ReservationsScreen', reservationId: reservation.id } });
     expect(target.params.customer?.id ?? null).toBe(contactId);
     expect((store.getState().createOrder.customer as { id?: string } | null)?.id ?? null).toBe(contactId);
+    const guest = 'customer_name' in reservation && !contactId ? { name: reservation.customer_name, phone_number: reservation.customer_phone } : null;
+    if (guest) expect(store.getState().createOrder.customer).toEqual(guest);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ModalContainer, SearchInput } from '@/components';
+import { useScreenFocus } from '@/components/utils/useScreenNavigation';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
@@ -84,10 +85,14 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
   const orderValues = useValueOrder(route as never);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
-  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
+  // The order on the pane, and apart from it the order the bill shows once paid.
+  const onPane = useTypedSelector((state) => state.createOrder.currentOrder) as ServerRecord | null;
+  const billOrder = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
+  // Both tablet screens may be on the stack: only the one in front prints, shows the bill and the history.
+  const focused = useScreenFocus();
   const visibleBillModal = useTypedSelector((state) => state.createOrder.visibleBillModal) === true;
   const kitchenTicket = useTypedSelector((state) => state.createOrder.idPrintKitchenTablet);
-  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true;
+  const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true && focused;
   const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
   const tableId = (tableInfo as ServerRecord | null)?.id;
   const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
@@ -97,10 +102,10 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
 
   // The kitchen ticket a save hands over prints once here, then leaves the store.
   useEffect(() => {
-    if (!kitchenTicket) return;
+    if (!kitchenTicket || !focused) return;
     kitchenRef.current?.printKitchen(kitchenTicket as never);
     dispatch(actSetIdPrintKitchen(null));
-  }, [kitchenTicket, dispatch]);
+  }, [kitchenTicket, focused, dispatch]);
 
   const closeBill = useCallback(() => {
     dispatch(actSetVisibleBillModal(false));
@@ -108,7 +113,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   }, [dispatch]);
 
   const onDeleteOrder = useCallback(() => {
-    const id = orderDetail?.id;
+    const id = onPane?.id;
     if (!id) return;
     void dispatch(
       cancelOrderFunc(
@@ -121,7 +126,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         'all',
       ),
     );
-  }, [dispatch, orderDetail?.id]);
+  }, [dispatch, onPane?.id]);
 
   const sortItem = SORT_PRODUCT_POS[sortIndex] ?? SORT_PRODUCT_POS[0];
   const toggleSort = useCallback(() => setSortIndex((index) => (index + 1) % SORT_PRODUCT_POS.length), []);
@@ -231,7 +236,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         fnbActive={orderValues.fnbActive}
         onDeleteOrder={onDeleteOrder}
         onSaveOderOrDelivery={(kind) => billDetailRef.current?.saveOrder(kind)}
-        isEditOrder={Boolean(orderDetail?.id)}
+        isEditOrder={Boolean(onPane?.id)}
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}
@@ -249,8 +254,8 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       <ListTableModal visible={tablePickerShown} onClose={() => setTablePickerShown(false)} setDeliveryMethod={setDeliveryMethod} tableInfo={tableInfo as never} />
       {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
       <KitchenPrintView ref={kitchenRef} />
-      <StampPrintView />
-      <BillDetailModal visible={visibleBillModal} order={visibleBillModal ? orderDetail : null} onClose={closeBill} />
+      {focused ? <StampPrintView /> : null}
+      <BillDetailModal visible={visibleBillModal && focused} order={visibleBillModal && focused ? billOrder : null} onClose={closeBill} />
       <ModalContainer visible={visibleHistory} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
         <OrderHistoryPrinter data={history} onPress={() => dispatch(actSetVisibleOrderDetailModal(false))} />
       </ModalContainer>

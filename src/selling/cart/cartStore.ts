@@ -222,13 +222,17 @@ function clearCart(schema: string): void {
   }
 }
 
-/** Empties the current cart, without events; the sale it was (its request keys, its order) ends with it. */
-export function realmClearAllCart(): void {
+/**
+ * Empties the current cart, without events; the sale it was (its request keys, its order) ends with it,
+ * unless a create of it is still unanswered and `endingSale` is not set: that one is kept, to be finished
+ * (it may have reached the back end, for a customer who paid).
+ */
+export function realmClearAllCart(endingSale = false): void {
   try {
     const db = getRealmStorage();
     if (!db) return;
     const lines = db.objects(CART_SCHEMA);
-    const sale = db.objects(CURRENT_SALE_SCHEMA);
+    const sale = db.objects(CURRENT_SALE_SCHEMA).filter((row) => endingSale || !row.create_json);
     if (lines.length > 0 || sale.length > 0) {
       db.write(() => {
         db.delete(lines);

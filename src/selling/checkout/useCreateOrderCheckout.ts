@@ -25,13 +25,13 @@ import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
-import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, saleRequestKey } from '@/selling/cart/currentSale';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, forgetSale } from '@/selling/cart/currentSale';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
-import { createOfflineOrder } from '@/selling/orders/offlineOrder';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
-import { addOrder, editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { useValueOrder, useValuePOSConfig, type OrderRouteParams } from '@/selling/orders/orderHooks';
 import { QR_CODE_PAYMENT as PAYMENT_QR_CODE, VIA_ONLINE as PAYMENT_VIA_ONLINE } from '@/selling/orderForm/paymentChoice';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
@@ -49,7 +49,6 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion } from '@/state/promotion/promotionOperations';
 import store from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import type { OrderBody } from '@/storage';
 import { updateToolSettingData } from '@/state/user/settingThunks';
 
 import {
@@ -75,7 +74,11 @@ async function settleSale(order: ServerRecord, paymentMethod: string | null | un
     await bindSaleToOrder(order);
     return;
   }
-  if (tableIdOf(order)) return;
+  if (tableIdOf(order)) {
+    // The key made the table's order; another order from this cart is another create.
+    await forgetSale();
+    return;
+  }
   dispatch(actResetOrderCart());
   await endSale();
 }
@@ -508,39 +511,16 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
         debit: debit as ServerRecord,
       };
       dispatch(setOrderSaving(true));
-      if (!isOnlineNow()) {
-        const stored = await createOfflineOrder(request as unknown as OrderBody);
-        if (!stored) {
-          dispatch(setOrderSaving(false));
-          callback?.(undefined);
-          return;
-        }
-        callback?.(stored);
-        await settleSale(stored, paymentMethod, dispatch);
-        await handleAfterSaveOrder(true, stored, null, null, null, paymentMethod, pressKind);
+      // Offline, or without any reply, the order is kept as an unsent order with the sale's key.
+      const outcome = await createSaleOrder(dispatch, request, { online: isOnlineNow() });
+      const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
+      callback?.(result);
+      if (!result || (outcome.kind === 'answered' && handleRefusal(result))) {
+        dispatch(setOrderSaving(false));
         return;
       }
-      let saved: ServerRecord | null = null;
-      await dispatch(
-        addOrder(
-          request,
-          null,
-          (result) => {
-            callback?.(result);
-            if (!result || handleRefusal(result)) {
-              dispatch(setOrderSaving(false));
-              return;
-            }
-            saved = result;
-          },
-          false,
-          true,
-          saleRequestKey(),
-        ),
-      );
-      if (!saved) return;
-      await settleSale(saved, paymentMethod, dispatch);
-      await handleAfterSaveOrder(true, saved, null, null, null, paymentMethod, pressKind);
+      await settleSale(result, paymentMethod, dispatch);
+      await handleAfterSaveOrder(true, result, null, null, null, paymentMethod, pressKind);
     },
     [buildOrderRequest, dispatch, handleAfterSaveOrder, handleRefusal],
   );

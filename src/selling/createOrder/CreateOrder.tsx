@@ -18,6 +18,7 @@ import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import SectionInformation from '@/selling/orderForm/SectionInformation';
+import TableReservationInfo from '@/selling/orderForm/TableReservationInfo';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SuggestionView from '@/selling/orderForm/SuggestionView';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
@@ -147,6 +148,8 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <CreateOrderLines lines={checkout.cart} openEditAddonModal={openEditAddonModal} />
+            {/* A table's order names its table; a press changes it. */}
+            {deliveryMethod === DELIVERY_METHOD[1].value ? <TableReservationInfo tableInfo={tableInfo} fromPrev={fromScreen} /> : null}
             <SectionInformation
               ref={customer.sectionRef}
               contact={customer.contact}

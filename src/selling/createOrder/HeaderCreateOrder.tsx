@@ -38,6 +38,8 @@ export interface HeaderItem {
   key: string;
   icon?: IconSource;
   title?: string;
+  /** What an icon button does, read out in place of its picture. */
+  label?: string;
   onPress?: () => void;
   kind: (typeof HEADER_ITEM_KIND)[keyof typeof HEADER_ITEM_KIND];
   isShowTooltip?: boolean;
@@ -145,10 +147,10 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
     else if (cancellable) list.push({ key: 'cancel', kind: HEADER_ITEM_KIND.action, title: localize('cancelOrder'), onPress: () => setCancelOpen(true), testID: 'header-cancel-order' });
     if (stored) {
       const hint = !hintClosed && isCheckShowTooltip(HISTORY_HINT_STEP, TOOLTIP_TYPES.create_order);
-      list.push({ key: 'history', kind: HEADER_ITEM_KIND.icon, icon: Images.iconOutLines.clockHistory, onPress: () => showOrderHistory(), isShowTooltip: hint, testID: 'header-order-history' });
+      list.push({ key: 'history', kind: HEADER_ITEM_KIND.icon, icon: Images.iconOutLines.clockHistory, label: localize('orderHistory'), onPress: () => showOrderHistory(), isShowTooltip: hint, testID: 'header-order-history' });
     }
-    if (!fnbActive && cancellable) list.push({ key: 'cancel', kind: HEADER_ITEM_KIND.icon, icon: Images.trashIcon, onPress: () => setCancelOpen(true), testID: 'header-cancel-order' });
-    list.push({ key: 'settings', kind: HEADER_ITEM_KIND.icon, icon: Images.settingCog, onPress: () => setSettingsOpen(true), testID: 'header-order-settings' });
+    if (!fnbActive && cancellable) list.push({ key: 'cancel', kind: HEADER_ITEM_KIND.icon, icon: Images.trashIcon, label: localize('cancelOrder'), onPress: () => setCancelOpen(true), testID: 'header-cancel-order' });
+    list.push({ key: 'settings', kind: HEADER_ITEM_KIND.icon, icon: Images.settingCog, label: localize('orderSettings.sheetTitle'), onPress: () => setSettingsOpen(true), testID: 'header-order-settings' });
     return list;
   }, [cancellable, fnbActive, hintClosed, showOrderHistory, stored]);
 
@@ -195,7 +197,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
       if (item.kind === HEADER_ITEM_KIND.priceMenu) return <View key={item.key}>{renderPriceMenu(marginRight > 0)}</View>;
       if (item.kind === HEADER_ITEM_KIND.action) return <View key={item.key}>{renderHeaderAction(item, item.onPress, style)}</View>;
       const button = (
-        <Pressable onPress={item.onPress} hitSlop={4} style={style} accessibilityRole="button" accessibilityLabel={item.key} testID={item.testID}>
+        <Pressable onPress={item.onPress} hitSlop={4} style={style} accessibilityRole="button" accessibilityLabel={item.label} testID={item.testID}>
           <AppIcon source={item.icon} size={24} resizeMode="contain" />
         </Pressable>
       );

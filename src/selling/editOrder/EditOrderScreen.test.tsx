@@ -55,11 +55,23 @@ function chooserCallback(): (promotion: ServerRecord | null) => void {
 const cartLine = (skuUomId: string | null, promotionId: string | null = null) =>
   realmGetCurrentCart().find((line) => (line.sku_uom_id ?? null) === skuUomId && (line.promotion_id ?? null) === promotionId);
 
+describe('the delivery choices of the form', () => {
+  it.each([
+    ['a delivery', 'delivery', 1],
+    ['a counter sale', 'buyer_pick_up', 0],
+    ['a table sale', 'at_table', 0],
+  ])('%s shows %i delivery choice sections', async (_case, method, sections) => {
+    standIn.server.ctx.store.update('orders', 'ord-2', { delivery_method: method });
+    await editSeededDelivery();
+    expect(screen.queryAllByTestId('section-delivery-method')).toHaveLength(sections);
+  });
+});
+
 describe('a stored order edited against the stand-in', () => {
   it('saves a changed line discount, unrounded, and another promotion: the old gift leaves, the totals follow', async () => {
     await editSeededDelivery();
     expect(realmGetCurrentCart()).toHaveLength(4);
-    expect(screen.getByTestId('edit-order-title').props.children).toBe('Sửa đơn DH0002');
+    expect(screen.getByTestId('edit-order-title').props.children).toBe('Sửa đơn DH00002');
 
     // The pack line: from 10.000 ₫ off to 12,34 % off its 54.000 ₫.
     const packIndex = realmGetCurrentCart().findIndex((line) => line.sku_uom_id === 'uom-prd-5-loc');

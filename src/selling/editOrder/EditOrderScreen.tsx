@@ -14,6 +14,7 @@ import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSec
 import ProductListInOrder from '@/selling/orderForm/ProductListInOrder';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import SectionDeliveryMethod from '@/selling/orderForm/SectionDeliveryMethod';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import SectionInformation from '@/selling/orderForm/SectionInformation';
 import SectionInformationPayment from '@/selling/orderForm/SectionInformationPayment';
 import SectionNote from '@/selling/orderForm/SectionNote';
@@ -85,7 +86,8 @@ export default function EditOrderScreen() {
               onPressCustomer={customerSection.onPressCustomer}
               onPressAddress={customerSection.onPressAddress}
             />
-            <SectionDeliveryMethod value={form.deliveryMethod} onChange={form.setDeliveryMethod} />
+            {/* A counter or table sale is no delivery: only an order delivered to its buyer offers the choice. */}
+            {orderDetail.delivery_method === DELIVERY_METHOD[3].value ? <SectionDeliveryMethod value={form.deliveryMethod} onChange={form.setDeliveryMethod} /> : null}
             <View style={styles.lines}>
               <ProductListInOrder fromPrev={ROUTES.EditOrderScreen} openEditAddonModal={openEditAddonModal} />
             </View>

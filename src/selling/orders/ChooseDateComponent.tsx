@@ -67,6 +67,7 @@ export default function ChooseDateComponent({ value, onChange, placeholder, minD
               onDayPress={(day: DateData) => setPicked(day.dateString)}
               markedDates={picked ? { [picked]: { selected: true, selectedColor: Colors.primary } } : undefined}
               theme={{ todayTextColor: Colors.primary, arrowColor: Colors.primary }}
+              testID={`${testID}-days`}
             />
             <View style={styles.actions}>
               <Pressable onPress={() => setOpen(false)} hitSlop={hitSlop} accessibilityRole="button" testID={`${testID}-cancel`}>

@@ -8,4 +8,5 @@ export * from './logoBank';
 export * from './orderSelectors';
 export * from './orderHooks';
 export * from './offlineOrder';
+export * from './saleCreate';
 export { orderFormComponents } from './orderFormComponents';

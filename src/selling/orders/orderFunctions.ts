@@ -16,6 +16,7 @@ import {
   type Id,
   type OrderListParams,
 } from '@/api/catalogue';
+import { isRequestKeyReused } from '@/api/catalogue/request';
 import { setUserAttributeAll, TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { ONBOARDING_MISSION_KEY, STATUSORDER } from '@/core/constants/enums';
@@ -144,14 +145,15 @@ async function afterOrderCreated(dispatch: Dispatch, getState: Parameters<AppThu
 /**
  * Creates an order: with `isSyncOrder`, one made offline and stored, else the counter's. The
  * callback gets the saved order (the reply's `data` with `is_debit` from the request), which may
- * carry a refusal `status` for the screen to resolve, or false when the request failed. The sale's
- * `requestKey` makes a create sent again (after a lost reply) answer the order first saved.
+ * carry a refusal `status` for the screen to resolve, or false when the request failed, with what
+ * it failed with. The sale's `requestKey` makes a create sent again (after a lost reply) answer the
+ * order first saved. A key refused as another sale's shows nothing: its caller sends with a new one.
  */
 export const addOrder =
   (
     request: OrderRequestBody,
     _unused: unknown,
-    callback: (result: OrderResult) => void,
+    callback: (result: OrderResult, failure?: unknown) => void,
     isSyncOrder = false,
     showSyncBanner = true,
     requestKey?: string,
@@ -159,8 +161,9 @@ export const addOrder =
   async (dispatch, getState) => {
     LoadingGlobalManager.showModal();
     let result: OrderResult = false;
+    let failed: unknown;
     try {
-      const reply = await (isSyncOrder ? createOfflineOrderAPI(request) : createOrderAPI(request, requestKey));
+      const reply = await (isSyncOrder ? createOfflineOrderAPI(request, requestKey) : createOrderAPI(request, requestKey));
       if (reply?.statusCode !== 200) {
         LoadingGlobalManager.hideModal();
         showErrorMsg(localize('createOrderFailed'));
@@ -170,11 +173,12 @@ export const addOrder =
         result = { ...(isRecord(reply.data) ? reply.data : {}), is_debit: request?.debit?.is_debit };
       }
     } catch (failure) {
+      failed = failure;
       LoadingGlobalManager.hideModal();
-      showErrorMessageUtil(failure);
+      if (!isRequestKeyReused(failure)) showErrorMessageUtil(failure);
     }
     if (result !== false) keepRefusedLines(dispatch, result);
-    callback(result);
+    callback(result, failed);
     if (result === false || result.status) return;
     if (isSyncOrder && showSyncBanner) showSuccessMsg(localize('syncOrderSuccess'));
     await afterOrderCreated(dispatch, getState, request?.business_id);

@@ -8,8 +8,8 @@ import { ACTIONRESULT, type ModalOpener, type RowsSetter } from './actionResult'
 import { addOrder, type OrderResult } from './orderFunctions';
 import { SYNC_FAILED_MARK } from './orderConstants';
 
-/** Fields of a stored order that stay on the device. */
-const LOCAL_ONLY_FIELDS = ['id', 'order_item', 'is_draft', 'sync_error'] as const;
+/** Fields of a stored order that stay on the device (the request key travels as a header). */
+const LOCAL_ONLY_FIELDS = ['id', 'order_item', 'is_draft', 'sync_error', 'request_key'] as const;
 
 /**
  * The body that sends a stored order: the order as stored, without what stays on the device, and
@@ -25,6 +25,15 @@ export function syncOrderRequest(order: ServerRecord): ServerRecord {
   };
   for (const field of LOCAL_ONLY_FIELDS) delete request[field];
   return request;
+}
+
+/**
+ * The request key a stored order is sent with: its sale's, when a create of the sale may have reached
+ * the back end already (a lost reply), else its local id; either way a send repeated is one order.
+ */
+export function storedOrderKey(order: ServerRecord): string | undefined {
+  const key = order?.request_key ?? order?.id;
+  return key === undefined || key === null || key === '' ? undefined : String(key);
 }
 
 // Sends still waiting for their answer, by the order's local id.
@@ -120,6 +129,6 @@ export const handleSyncOrder =
       }
     };
 
-    void dispatch(addOrder(syncOrderRequest(order), null, onResult, true));
+    void dispatch(addOrder(syncOrderRequest(order), null, onResult, true, true, storedOrderKey(order)));
     return outcome;
   };

@@ -183,6 +183,16 @@ it('a check box sends "check" and "uncheck"; a disabled row takes no choice', ()
   expect(sent()).toEqual([['check', 1, undefined]]);
 });
 
+it.each([
+  ['a one-choice option', option('less', RADIO), RADIO, [['check', 1, undefined]]],
+  ['an on/off option', option('ice', CHECKS), CHECKS, [['check', 1, undefined]]],
+  ['a counted option (its row holds its own buttons)', option('pearl', COUNTED), COUNTED, []],
+])('%s is chosen by a press anywhere on its row, as on the tablet’s chooser', (_case, addon, group, expected) => {
+  renderRow({ addon, addonGroup: group, isTablet: true });
+  fireEvent.press(screen.getByTestId(`addon-row-${String(addon.product_add_on_id)}`));
+  expect(sent()).toEqual(expected);
+});
+
 describe('HeaderSectionVariant', () => {
   it.each([
     ['*', 'Cỡ *'],

@@ -203,14 +203,28 @@ const AddonOptionRow = forwardRef<AddonOptionRowHandle, AddonOptionRowProps>(fun
   };
 
   const price = typeof addon.price === 'number' && addon.price > 0 ? `+${formatCurrency(addon.price)}` : '';
-  return (
-    <View style={[styles.row, disabled && styles.disabled]} testID={`addon-row-${id}`}>
+  // A one-choice or on/off option is chosen by a tap anywhere on its row, not only on its mark.
+  const onRow = control === 'radio' ? onRadio : control === 'checkbox' ? onCheckBox : undefined;
+  const body = (
+    <>
       <View style={styles.text}>
         <CustomText text={addon.name ?? ''} size={sizes.font} numberOfLines={2} />
         {price ? <CustomText text={price} size={sizes.font - 2} color={Colors.secondaryText} /> : null}
       </View>
       {renderControl()}
-    </View>
+    </>
+  );
+  if (!onRow) {
+    return (
+      <View style={[styles.row, disabled && styles.disabled]} testID={`addon-row-${id}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onRow} disabled={disabled} style={[styles.row, disabled && styles.disabled]} testID={`addon-row-${id}`}>
+      {body}
+    </Pressable>
   );
 });
 

@@ -81,6 +81,14 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(log).toEqual([['back'], ['callback', { buyer_pay: 150_000, images: [], is_debit: true }, expect.objectContaining({ id: 'ps-cash-1' })]]);
   });
 
+  it('empties the amount it opened with on "C", so the guest’s money is typed whole', async () => {
+    await open({ totalPaid: 119_000, isPrepayment: false, order: storedOrder('ord-2') });
+    expect(amount()).toBe('119.000');
+    press('clear', '2', '0', '0', '000');
+    expect(amount()).toBe('200.000');
+    expect(screen.getByTestId('tablet-payment-change').props.children).toBe('81.000');
+  });
+
   it('opens the bill for a completed order at once, and completes any other first', async () => {
     linkBank('MB');
     await open({ totalPaid: 213_000, order: { ...storedOrder('ord-2'), state: 'complete' } });
@@ -118,12 +126,22 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(log).toEqual([]);
   });
 
-  it('on an unsaved order the bank QR method has the checkout save it with nothing paid', async () => {
+  it('on an unsaved order the bank QR method has the checkout save it with nothing paid, then asks the code for that order', async () => {
     linkBank('MB');
-    await open({ totalPaid: 213_000, order: {} });
+    // The checkout answers with the order it saved: here the café's delivering order of 213.000.
+    const saving = (...args: unknown[]) => {
+      log.push(['callback', ...args]);
+      return Promise.resolve(storedOrder('ord-2'));
+    };
+    renderOrderForm(<PaymentConfirmationTabletScreen route={{ params: { callback: saving, totalPaid: 213_000, order: {} } }} />);
+    await waitFor(() => expect(screen.getByTestId('tablet-method-ps-cash-1').props.accessibilityState.selected).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
     expect(log).toEqual([['callback', { buyer_pay: 0, images: [], is_debit: false }, expect.objectContaining({ id: 'QR_CODE_PAYMENT' }), true]]);
     expect(screen.getByTestId('tablet-method-QR_CODE_PAYMENT').props.accessibilityState.selected).toBe(true);
+    // The code is asked for the saved order, and its bill completes that order.
+    await waitFor(() => expect(screen.getByTestId('tablet-qr-code')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
+    await waitFor(() => expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'complete' }));
   });
 
   it('accepted new prices replace their cart lines: the rebuilt line keeps its cart_id, the other cart stays, the due follows', async () => {

@@ -73,7 +73,8 @@ export default function PaymentConfirmationTabletScreen({ route }: { route?: { p
 function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const dispatch = useTypedDispatch();
   const isPrepayment = isPrepaymentMode(params);
-  const order = params.order ?? null;
+  // The order paid: the one the screen opened on, or the one the checkout saved for a QR code.
+  const [order, setOrder] = useState<ServerRecord | null>(params.order ?? null);
   const callback = params.callback ?? null;
   const userId = useTypedSelector((state) => state.user.userInfo?.id);
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
@@ -139,7 +140,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
 
   const showLinkPrompt = () => showModalLinkBank();
 
-  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod });
+  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod, setOrder });
 
   const onChooseBank = (code: string) => {
     if (!flags[code]) {

@@ -67,6 +67,13 @@ export default function RightView(props: RightViewProps) {
   const given = amountOfText(props.amount);
   const short = props.due - given;
   const press = (key: string) => {
+    // "C" empties the amount, also the amount the screen opened with: the guest's money is typed next.
+    if (key === CALCULATOR_KEYS.clear) {
+      props.setExpression('');
+      props.setAmount('');
+      props.setReplaceMode(false);
+      return;
+    }
     const setExpression = (next: string) => {
       props.setExpression(next);
       props.setAmount(tabletAmountOf(next));
@@ -119,7 +126,7 @@ export default function RightView(props: RightViewProps) {
         {KEY_ROWS.map((row) => (
           <View key={row.join()} style={styles.keyRow}>
             {row.map((key) => (
-              <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={keyLabel(key)} testID={`tablet-key-${key}`}>
+              <Pressable key={key} style={styles.key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key === CALCULATOR_KEYS.delete ? localize('calculatorKeys.delete') : keyLabel(key)} testID={`tablet-key-${key}`}>
                 {key === CALCULATOR_KEYS.delete ? <AppIcon source={Images.calculatorDelete} size={22} /> : <Text style={styles.keyText}>{keyLabel(key)}</Text>}
               </Pressable>
             ))}

@@ -23,8 +23,11 @@ export interface TabletDebit {
   is_debit: boolean;
 }
 
-/** At checkout: (debt record, method, QR flag); in prepayment mode: (amount text, method). */
-export type TabletCheckoutCallback = (first: TabletDebit | string, method: PaymentSourceRecord | null, isQr?: boolean) => void;
+/**
+ * At checkout: (debt record, method, QR flag); in prepayment mode: (amount text, method). With the QR
+ * flag the checkout saves the order and answers with it (null when nothing was saved).
+ */
+export type TabletCheckoutCallback = (first: TabletDebit | string, method: PaymentSourceRecord | null, isQr?: boolean) => Promise<ServerRecord | null> | void;
 
 export interface TabletPaymentParams {
   totalPaid?: number | string | null;
@@ -118,6 +121,8 @@ export interface MethodChoiceDeps {
   callback?: TabletCheckoutCallback | null;
   showLinkPrompt: () => void;
   setMethod: (method: PaymentSourceRecord) => void;
+  /** Takes the order the checkout saved for the code, so the code is asked for that order. */
+  setOrder?: (order: ServerRecord) => void;
 }
 
 /**
@@ -131,7 +136,10 @@ export function chooseTabletMethod(method: PaymentSourceRecord, deps: MethodChoi
       deps.showLinkPrompt();
       return;
     }
-    if (!hasFields(deps.order)) deps.callback?.({ buyer_pay: 0, images: [], is_debit: false }, method, true);
+    if (!hasFields(deps.order)) {
+      const saved = deps.callback?.({ buyer_pay: 0, images: [], is_debit: false }, method, true);
+      if (saved) void saved.then((order) => order && hasFields(order) && deps.setOrder?.(order));
+    }
   }
   deps.setMethod(method);
 }

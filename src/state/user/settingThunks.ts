@@ -82,17 +82,20 @@ const showFailure = (label: string) => (error: unknown) => {
   showErrorMessageUtil(error);
 };
 
-export async function completeMissionOnlineStore(key: string): Promise<void> {
+/** Never rejects; resolves false when the completion failed (a user without the setting has nothing to complete). */
+export async function completeMissionOnlineStore(key: string): Promise<boolean> {
   try {
     // The setting read at start, else the one the online store home loaded: the same record.
     const state = store.getState();
     const held = [state.globalData.listMissionOnlineStore, state.user.onlineStoreMission].find((record) => isRecord(record) && record.id !== undefined && record.id !== null);
-    if (!isRecord(held)) return;
+    if (!isRecord(held)) return true;
     await updateMissionOnboardingApi(held.id as Id, { key_value: { key, active: true } });
     await store.dispatch(getListMissionOnlineStore());
     appEventBus.emit(EVENTS.DONE_ONLINE_STORE_MISSION);
+    return true;
   } catch (error) {
     Logger.error('completeMissionOnlineStore', error);
+    return false;
   }
 }
 

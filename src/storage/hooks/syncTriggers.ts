@@ -6,6 +6,7 @@ import { getIsLoggedSelector } from '@/state/auth/authSelectors';
 import { useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
+import { currentBusinessId } from './pageWalk';
 import { syncSettings } from './syncSettings';
 
 const selectBusinessId = (state: ReduxStoreState): string | null => {
@@ -27,9 +28,11 @@ export function useSyncContext() {
 
 /**
  * Runs start-up walks after the start-up delay. Every trigger schedules one more: a later change
- * does not cancel a walk already scheduled; only unmounting does.
+ * does not cancel a walk already scheduled; only unmounting does. A walk scheduled for a business
+ * that is no longer current when its delay ends is dropped: the switch scheduled the new shop's,
+ * and the old shop's lists would be asked for with the new shop's session.
  */
-export function useStartUpTimers(): (run: () => void) => void {
+export function useStartUpTimers(): (run: () => void, businessId?: string | null) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const held = timers.current;
@@ -38,9 +41,10 @@ export function useStartUpTimers(): (run: () => void) => void {
       held.clear();
     };
   }, []);
-  return useCallback((run: () => void) => {
+  return useCallback((run: () => void, businessId?: string | null) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      if (businessId !== undefined && currentBusinessId() !== businessId) return;
       run();
     }, syncSettings().startDelayMs);
     timers.current.add(timer);

@@ -181,6 +181,35 @@ describe('a product walk', () => {
   });
 });
 
+describe('a change of business before the start-up delay ends', () => {
+  function AllHooks() {
+    useProductStorage();
+    useProductCategoryStorage();
+    usePaymentSourceStorage();
+    return null;
+  }
+
+  it('asks for the new shop\'s lists only, each member once', async () => {
+    act(() => store.dispatch(setLogged(true)));
+    // The switch has stored the grocery's tokens; the café's walks are still waiting for their delay.
+    await storeTokensOf(SECOND_BUSINESS);
+    mountHooks(AllHooks);
+    act(() => store.dispatch(setListBusiness([{ id: SECOND_BUSINESS }])));
+    const copied = (schema: string) => getLastUpdate(`${schema}_${SECOND_BUSINESS}`) !== '';
+    await until(() => [SCHEMAS.ProductSchema.name, SCHEMAS.ProductCategorySchema.name, SCHEMAS.AddonGroupSchema.name, SCHEMAS.PaymentSourceSchema.name].every(copied), 'the first copy');
+    await settle();
+    act(() => store.dispatch(setLogged(false)));
+    expect(sent.map((r) => [r.path, r.query.business_id]).sort()).toEqual(
+      [
+        ['add-on-group/get-list-offline', SECOND_BUSINESS],
+        ['payment-source/get-list-offline', SECOND_BUSINESS],
+        ['seller/get-list-offline', SECOND_BUSINESS],
+        ['seller/get-list-offline', SECOND_BUSINESS],
+      ].sort(),
+    );
+  });
+});
+
 describe('the live triggers', () => {
   async function firstCopied() {
     mountHooks();

@@ -89,7 +89,7 @@ export function useContactStorage(): void {
 
   useEffect(() => {
     if (!db || !hasBusinesses || !connected) return;
-    later(() => startContactWalk(businessId));
+    later(() => startContactWalk(businessId), businessId);
   }, [db, businessId, connected, hasBusinesses, later]);
 }
 

@@ -9,7 +9,7 @@ import { setListPaymentSourceStorage } from '@/storage/paymentSourceStore';
 import { SCHEMAS } from '@/storage/schemas';
 import { updateLastSyncTimeStorage } from '@/storage/storageHelpers';
 
-import { memberKey } from './pageWalk';
+import { currentBusinessId, memberKey } from './pageWalk';
 import { isSyncBusy, releaseSyncBusy, releaseSyncBusyLater, setSyncBusy } from './syncBusy';
 import { PAYMENT_SOURCE_SIZE, syncSettings } from './syncSettings';
 import { useStartUpTimers, useSyncContext } from './syncTriggers';
@@ -48,6 +48,7 @@ export default function usePaymentSourceStorage(): void {
   useEffect(() => {
     if (!db || !hasBusinesses || !connected || isSyncBusy('paymentSource')) return;
     setSyncBusy('paymentSource');
-    later(() => void refreshPaymentSources(businessId));
+    // The busy flag keeps a switch made meanwhile from scheduling its own: this one serves the shop current by then.
+    later(() => void refreshPaymentSources(currentBusinessId()));
   }, [db, businessId, connected, hasBusinesses, later]);
 }

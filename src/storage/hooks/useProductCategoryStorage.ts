@@ -113,7 +113,7 @@ export function useProductCategoryStorage(): void {
     later(() => {
       startWalk(categoryMember, START_FAILURE_KEYS.category, businessId, false);
       startWalk(addonMember, START_FAILURE_KEYS.addon, businessId, false);
-    });
+    }, businessId);
   }, [db, businessId, connected, hasBusinesses, later]);
 }
 

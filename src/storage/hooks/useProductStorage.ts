@@ -39,7 +39,7 @@ export function useProductStorage() {
   useEffect(() => {
     if (!db || !businessId || !connected || !hasBusinesses) return;
     const hadCursor = Boolean(getLastUpdate(memberKey(PRODUCT, businessId)));
-    later(() => startProductWalk(businessId, { hasDelete: hadCursor }));
+    later(() => startProductWalk(businessId, { hasDelete: hadCursor }), businessId);
   }, [db, businessId, connected, hasBusinesses, later]);
 
   return { getListProductLastUpdate };

@@ -71,13 +71,25 @@ export const OtherOrderCartSchema: ObjectSchema = { name: 'OtherOrderCart', prim
 
 /**
  * The sale the current cart is being sold as: the request key its order create carries (made once for
- * the sale), the key of the payment under way, and the order once one was saved from the cart (as JSON).
- * One row at most, of the business it was made in; emptying the cart ends the sale.
+ * the sale), the key of the payment under way, the order once one was saved from the cart (as JSON), and
+ * a create sent and not yet answered (its body as JSON, the mark of its lines and totals and of the cart
+ * it was built from). One row at most, of the business it was made in; emptying the cart ends the sale,
+ * but for an unanswered create, which is kept to be finished.
  */
 export const CurrentSaleSchema: ObjectSchema = {
   name: 'CurrentSale',
   primaryKey: 'id',
-  properties: { id: 'string', business_id: 'string?', request_key: 'string', payment_key: 'string?', order_id: 'string?', order_json: 'string?' },
+  properties: {
+    id: 'string',
+    business_id: 'string?',
+    request_key: 'string',
+    payment_key: 'string?',
+    order_id: 'string?',
+    order_json: 'string?',
+    create_json: 'string?',
+    create_mark: 'string?',
+    cart_mark: 'string?',
+  },
 };
 
 /** Cart fields that become empty lists when missing. */

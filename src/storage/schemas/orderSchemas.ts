@@ -300,5 +300,7 @@ export const OrderSchema: ObjectSchema = {
     customer_point_discount: 'double?',
     list_surcharge: 'mixed',
     surcharge: 'double?',
+    // The request key of the sale the order was made for, sent with it: a create of that sale may have reached the back end.
+    request_key: 'string?',
   },
 };

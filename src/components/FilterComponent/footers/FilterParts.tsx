@@ -18,14 +18,16 @@ export interface ChipProps {
   logo?: IconSource | null;
   /** Two to a row instead of side by side. */
   half?: boolean;
+  /** Chosen drawn in the primary colours: a group that starts all chosen must look it. */
+  strong?: boolean;
   testID?: string;
 }
 
 /** A choice chip of a filter footer. */
-export function Chip({ label, chosen, onPress, logo, half = false, testID }: ChipProps) {
+export function Chip({ label, chosen, onPress, logo, half = false, strong = false, testID }: ChipProps) {
   return (
     <Pressable
-      style={[styles.itemBtnFilter, half && styles.half, chosen && styles.active]}
+      style={[styles.itemBtnFilter, half && styles.half, chosen && styles.active, chosen && strong && styles.activeStrong]}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}

@@ -126,6 +126,7 @@ const OrderListFooter = forwardRef<FooterHandle, OrderListFooterProps>(function 
               <Chip
                 key={channel.key}
                 half
+                strong
                 label={channel.name}
                 logo={channel.logo}
                 chosen={chosen.channels.some((item) => item.key === channel.key)}
@@ -158,7 +159,7 @@ const OrderListFooter = forwardRef<FooterHandle, OrderListFooterProps>(function 
           <GroupTitle title={localize('kitFilter.paymentState')} />
           <View style={footerStyles.chips}>
             {paymentStates.map((state) => (
-              <Chip key={state.key} half label={state.name} chosen={chosen.paymentStates.some((item) => item.key === state.key)} onPress={() => toggle('paymentStates', state, byKey)} />
+              <Chip key={state.key} half strong label={state.name} chosen={chosen.paymentStates.some((item) => item.key === state.key)} onPress={() => toggle('paymentStates', state, byKey)} testID={`payment-state-${state.key}`} />
             ))}
           </View>
         </View>
@@ -168,7 +169,7 @@ const OrderListFooter = forwardRef<FooterHandle, OrderListFooterProps>(function 
           <GroupTitle title={localize('kitFilter.paymentSource')} />
           <View style={footerStyles.chips}>
             {paymentSources.map((source) => (
-              <Chip key={source.id} half label={source.name} chosen={chosen.paymentSources.some((item) => item.id === source.id)} onPress={() => toggle('paymentSources', source, byId)} />
+              <Chip key={source.id} half strong label={source.name} chosen={chosen.paymentSources.some((item) => item.id === source.id)} onPress={() => toggle('paymentSources', source, byId)} testID={`payment-source-${source.id}`} />
             ))}
           </View>
         </View>

@@ -27,6 +27,7 @@ export const footerStyles = StyleSheet.create({
   },
   half: { width: '47%' },
   active: { borderColor: Colors.secondary1, backgroundColor: Colors.secondaryBackground1 },
+  activeStrong: { borderColor: Colors.primary, backgroundColor: Colors.primaryBackground },
   itemTextFilter: { color: Colors.secondaryText, fontSize: 15, opacity: 1, fontWeight: '400' },
   textActive: { color: Colors.primaryText, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SpacingsRW.x10 },

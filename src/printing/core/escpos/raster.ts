@@ -12,7 +12,10 @@ export const DOTS_58 = 384;
 export const DOTS_80 = 576;
 
 /** Below this luminance (0-255), over white paper, a dot is printed. */
-const DARK_BELOW = 128;
+export const DARK_BELOW = 128;
+
+/** The luminance (0-255) the printer reads a colour as. */
+export const luminanceOf = (red: number, green: number, blue: number) => (red * 299 + green * 587 + blue * 114) / 1000;
 
 /**
  * Scales the picture to the printer's width (keeping its proportions) and thresholds it to one bit.
@@ -38,7 +41,7 @@ export function toRaster(picture: DecodedPicture, widthDots: number): Raster {
         for (let sx = x0; sx < x1; sx += 1) {
           const i = (sy * width + sx) * 4;
           const alpha = data[i + 3] / 255;
-          const luminance = (data[i] * 299 + data[i + 1] * 587 + data[i + 2] * 114) / 1000;
+          const luminance = luminanceOf(data[i], data[i + 1], data[i + 2]);
           // Transparent parts are paper.
           sum += luminance * alpha + 255 * (1 - alpha);
           count += 1;

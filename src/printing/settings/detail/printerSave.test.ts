@@ -21,7 +21,7 @@ jest.mock('@/api/catalogue', () => {
 });
 
 // Saving an edited printer against the stand-in and its printers: the café's network printer at
-// 127.0.0.1 and its Bluetooth kitchen printer; the grocery's printer answers at 127.0.0.3, nothing at 127.0.0.9.
+// 127.0.0.1 and its Bluetooth kitchen printer; the grocery's printer answers at 127.0.0.3, nothing at 127.0.0.250 (an address no other suite gives a printer, as suites run side by side).
 
 let standIn: PrinterStandIn;
 
@@ -79,7 +79,7 @@ describe('saving a printer’s detail', () => {
     ['staff to choose and nobody ticked', { printer: 'prn-1', staffAllowed: true, staff: [] }, 'staff', false],
     ['staff to choose and no chooser', { printer: 'prn-1', staffAllowed: true, staff: null }, 'staff', false],
     ['no function served', { printer: 'prn-1', copies: [0, ''] }, 'functions', false],
-    ['a changed address where no printer answers', { printer: 'prn-1', address: '127.0.0.9', name: 'Quầy mới' }, 'connectFailed', true],
+    ['a changed address where no printer answers', { printer: 'prn-1', address: '127.0.0.250', name: 'Quầy mới' }, 'connectFailed', true],
   ])('stops at %s: nothing is saved', async (_what, edits, outcome, tried) => {
     const update = jest.mocked(updatePrinterAPI);
     const tryPrinter = jest.spyOn(connections, 'connectPrinterForUse');

@@ -110,7 +110,7 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
   const openTerms = () => {
     onClose();
     ShareValues.setTermsFromLinkPhone(true);
-    navigate(ROUTES.TermsOfServiceScreen, { isTermsOfService: true });
+    navigate(ROUTES.ProfileStack, { screen: ROUTES.TermsOfServiceScreen, params: { isTermsOfService: true } });
   };
 
   return (
@@ -132,7 +132,7 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
             />
             <Text style={styles.terms}>
               {`${localize('accountScreens.phone.termsLead')} `}
-              <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+              <Text style={styles.link} onPress={openTerms} accessibilityRole="link" testID="input-phone-terms">
                 {localize('accountScreens.phone.terms')}
               </Text>
               {' của ứng dụng'}

@@ -1,4 +1,4 @@
-import { CUSTOM_RANGE, dayBounds, entriesWithAmount, periodOf, periodPageQuery, periodsWithMoney, withoutEntry } from './periods';
+import { CUSTOM_RANGE, dayBounds, emptyBookTextKey, entriesWithAmount, periodOf, periodPageQuery, periodsWithMoney, withoutEntry } from './periods';
 
 const range = { start_time: '2026-03-01T00:00:00Z', end_time: '2026-03-31T23:59:59Z' };
 
@@ -14,6 +14,15 @@ describe('the book by period', () => {
   it('asks the whole book for all time, and the chosen days for a custom range', () => {
     expect(periodOf('all')).toEqual({ start_time: '', end_time: '' });
     expect(periodOf(CUSTOM_RANGE, '2026-03-01', '2026-03-02')?.start_time).toMatch(/^2026-0[23]-/);
+  });
+
+  it.each([
+    ['the whole book of every kind', 'all', '', 'cashBookEntry.homeEmpty'],
+    ['this month', 'thisMonth', '', 'cashBookEntry.filterEmpty'],
+    ['money in over the whole book', 'all', 'in', 'cashBookEntry.filterEmpty'],
+    ['a custom range of money out', CUSTOM_RANGE, 'out', 'cashBookEntry.filterEmpty'],
+  ])('an empty list of %s invites the first entry only when the whole book is empty', (_what, dateFilter, typeFilter, key) => {
+    expect(emptyBookTextKey(dateFilter, typeFilter)).toBe(key);
   });
 
   it('drops periods without money and entries without an amount', () => {

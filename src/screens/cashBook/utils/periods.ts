@@ -22,6 +22,13 @@ export const TYPE_FILTERS = ['', TRANSACTION_TYPE.in, TRANSACTION_TYPE.out] as c
 
 const INVALID = ['Invalid date', 'Invalid%20date'];
 
+/**
+ * What an empty list says: only the whole book, every kind, being empty invites the first entry; a
+ * period or a kind with nothing in it says so, the shop may well have entries elsewhere.
+ */
+export const emptyBookTextKey = (dateFilter: string, typeFilter: string) =>
+  dateFilter === FILTER_DATE_OPTIONS[0] && typeFilter === TYPE_FILTERS[0] ? 'cashBookEntry.homeEmpty' : 'cashBookEntry.filterEmpty';
+
 /** The period of a filter, or null when one of its bounds is no date (nothing may be asked then). */
 export function periodOf(dateFilter: string, from = '', to = ''): { start_time: string; end_time: string } | null {
   const range = getDateRangeFilterV2({ dateFilter, from, to });

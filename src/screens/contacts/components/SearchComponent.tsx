@@ -70,7 +70,8 @@ export default function SearchComponent({ filter, sort, setFilter, setSort, sear
 const styles = StyleSheet.create({
   root: { paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12, gap: SpacingsRW.x8 },
   bar: { flexDirection: 'row', gap: SpacingsRW.x8, alignItems: 'center' },
-  input: { flex: 1, height: 40, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, backgroundColor: Colors.background, ...textStyle(14), color: Colors.blackText },
+  // A text field keeps its own width on the web unless allowed to shrink: the menus and the report stay on the screen.
+  input: { flex: 1, minWidth: 0, height: 40, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, backgroundColor: Colors.background, ...textStyle(14), color: Colors.blackText },
   toggle: { maxWidth: 110, height: 40, justifyContent: 'center', paddingHorizontal: SpacingsRW.x8, borderRadius: 8, borderWidth: 1, borderColor: Colors.divider },
   toggleOn: { borderColor: Colors.primary },
   toggleText: { ...textStyle(13, null, 500), color: Colors.blackText },

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RadioButton } from '@/components';
+import { dayjs } from '@/core/date';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import ChooseDateComponent, { CALENDAR_DATE_FORMAT } from '@/selling/orders/ChooseDateComponent';
 
 export interface InputCustomOption {
   value: string;
@@ -11,7 +13,7 @@ export interface InputCustomOption {
 
 export interface InputCustomProps {
   label: string;
-  /** A free text, a date typed as "YYYY-MM-DD", or a choice among options. */
+  /** A free text, a date chosen in the calendar ("YYYY-MM-DD"), or a choice among options. */
   kind?: 'text' | 'date' | 'radio';
   value?: string;
   placeholder?: string;
@@ -35,6 +37,9 @@ export default function InputCustom({ label, kind = 'text', value = '', placehol
         {children}
       </Pressable>
     );
+  } else if (kind === 'date') {
+    // A date is chosen in the calendar, never typed; it travels as "YYYY-MM-DD", shown as DD/MM/YYYY.
+    body = <ChooseDateComponent value={value || null} onChange={(day) => onChangeText?.(day ?? '')} placeholder={placeholder} maxDate={dayjs().format(CALENDAR_DATE_FORMAT)} testID={testID} />;
   } else if (kind === 'radio') {
     body = (
       <View style={styles.radios}>
@@ -49,10 +54,10 @@ export default function InputCustom({ label, kind = 'text', value = '', placehol
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        placeholder={placeholder ?? (kind === 'date' ? 'YYYY-MM-DD' : undefined)}
+        placeholder={placeholder}
         placeholderTextColor={Colors.secondaryText}
-        keyboardType={kind === 'date' ? 'number-pad' : keyboardType}
-        maxLength={kind === 'date' ? 10 : 255}
+        keyboardType={keyboardType}
+        maxLength={255}
         autoCapitalize="none"
         testID={testID}
       />

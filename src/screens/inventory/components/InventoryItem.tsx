@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import { nameWithVariant } from '@/core/format';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { hitSlop, SpacingsRW } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -36,7 +37,7 @@ export default function InventoryItem({ item, onPressOpenStock }: InventoryItemP
     <Pressable style={goodsRowStyles.row} onPress={open} testID={id}>
       <View style={goodsRowStyles.info}>
         <Text style={goodsRowStyles.name} numberOfLines={2}>
-          {[own.name, own.sku_name !== own.name ? own.sku_name : null].filter(Boolean).join(' - ')}
+          {nameWithVariant(own.name, own.sku_name)}
         </Text>
         <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockOf(own) })}</Text>
       </View>

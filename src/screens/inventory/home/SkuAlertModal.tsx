@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
-import { formatQuantityNew } from '@/core/format';
+import { formatQuantityNew, nameWithVariant } from '@/core/format';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -34,7 +34,7 @@ export default function SkuAlertModal({ sku, onClose }: SkuAlertModalProps) {
             </View>
             <View style={styles.info}>
               <Text style={styles.name} testID="sku-alert-name">
-                {[sku.name, sku.sku_name !== sku.name ? sku.sku_name : null].filter(Boolean).map(String).join(' - ')}
+                {nameWithVariant(sku.name, sku.sku_name)}
               </Text>
               <Text style={styles.line}>{String(sku.sku_code ?? sku.barcode ?? '')}</Text>
               <Text style={styles.figure} testID="sku-alert-stock">

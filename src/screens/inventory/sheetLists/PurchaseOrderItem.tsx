@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PO_DETAIL_STATUS } from '@/core/constants';
+import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -31,10 +32,8 @@ export function openSheet({ item, type, detailScreen }: PurchaseOrderItemProps):
   else navigate(ROUTES.InventoryStack, { screen: detailScreen, params: { transaction: item } });
 }
 
-const dateOf = (value: unknown) => {
-  const at = new Date(String(value ?? ''));
-  return Number.isNaN(at.getTime()) ? '' : `${at.toLocaleDateString('vi-VN')} ${at.toLocaleTimeString('vi-VN', { hour: '2-digit', minute: '2-digit' })}`;
-};
+/** A sheet's time as the other lists write it, day and month in two digits: "14/03/2025 09:00". */
+const sheetDateOf = (value: unknown) => formatDate(String(value ?? ''), 'DD/MM/YYYY HH:mm') ?? '';
 
 const lineCount = (item: ServerRecord) => (Array.isArray(item.po_details) ? item.po_details.length : 0) + (Array.isArray(item.po_detail_ingredient) ? item.po_detail_ingredient.length : 0);
 
@@ -53,7 +52,7 @@ function PurchaseOrderItem(props: PurchaseOrderItemProps) {
         </View>
       </View>
       <Text style={styles.sub}>
-        {[dateOf(item.created_at), contact ? String(contact) : null, localizeWithValue('warehouse.lines', { count: lineCount(item) })].filter(Boolean).join(' · ')}
+        {[sheetDateOf(item.created_at), contact ? String(contact) : null, localizeWithValue('warehouse.lines', { count: lineCount(item) })].filter(Boolean).join(' · ')}
       </Text>
       {Number(item.total_amount) > 0 ? <Text style={styles.amount}>{formatCurrencyNew(Number(item.total_amount))}</Text> : null}
     </Pressable>

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import { nameWithVariant } from '@/core/format';
 import { formatQuantityNew } from '@/core/format/quantity';
 import { Colors, hitSlop, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -65,8 +66,7 @@ function CountedLines({ lines, title, unitOf, testID, onPressLine }: CountedLine
               <Pressable disabled={!onPressLine} onPress={() => onPressLine?.(line)} style={styles.line} testID={`${testID}-line-${String(line.id ?? at)}`}>
                 <View style={styles.lineRow}>
                   <Text style={styles.name} numberOfLines={2}>
-                    {String(line.name || line.sku_name || '')}
-                    {line.name && line.sku_name ? ` - ${String(line.sku_name)}` : ''}
+                    {nameWithVariant(line.name, line.sku_name)}
                   </Text>
                   <Text style={styles.unit}>{unitOf(line)}</Text>
                 </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PO_DETAIL_STATUS } from '@/core/constants';
+import { formatDate } from '@/core/date';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -25,11 +26,6 @@ export function openInventorySheet(sheetDetail: ServerRecord, businessId?: unkno
   } else navigate(ROUTES.InventoryStack, { screen: ROUTES.InventoryCheckSheetDetailScreen, params: { transaction: { po_code: sheetDetail.po_code } } });
 }
 
-const dateOf = (value: unknown) => {
-  const at = new Date(String(value ?? ''));
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleDateString('vi-VN');
-};
-
 /** One stock-take sheet of the list: its code, date, number of lines and state. */
 export default function ItemInventorySheet({ sheetDetail }: { sheetDetail: ServerRecord }) {
   const businessId = useTypedSelector(currentBusinessIdOf);
@@ -44,7 +40,7 @@ export default function ItemInventorySheet({ sheetDetail }: { sheetDetail: Serve
         </Text>
       </View>
       <Text style={styles.sub}>
-        {dateOf(sheetDetail.created_at)} · {localizeWithValue('stockTake.lines', { count: lines })}
+        {formatDate(String(sheetDetail.created_at ?? '')) ?? ''} · {localizeWithValue('stockTake.lines', { count: lines })}
       </Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState, type Ref } fro
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import { nameWithVariant } from '@/core/format';
 import { formatQuantityNew } from '@/core/format/quantity';
 import { Colors, hitSlop, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -79,7 +80,7 @@ function LineItemInventorySheet({ data, isMaterials = false, isErrorEmpty = fals
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={styles.name} numberOfLines={2}>
-            {[data.name, data.sku_name].filter((part) => typeof part === 'string' && part !== '').join(' - ')}
+            {nameWithVariant(data.name, data.sku_name)}
           </Text>
           <Pressable hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('stockTake.remove')} onPress={() => removeSkuFromSheet(data)} testID={`stock-take-line-${id}-remove`}>
             <AppIcon name="stockTake.remove" size={20} />

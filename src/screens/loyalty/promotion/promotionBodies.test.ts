@@ -47,6 +47,8 @@ describe('free-gift rules', () => {
     ['a missing least purchase by products', false, [level()], localize('promotionForm.missingValue')],
     ['a quantity of 0', true, [level({ min_order_price: '50.000', quantity: '0' })], localize('promotionForm.wholeAtLeastOne')],
     ['letters as quantity', true, [level({ min_order_price: '50.000', quantity: 'ab' })], localize('promotionForm.missingValue')],
+    ['a quantity of 12.5, not 125', true, [level({ min_order_price: '50.000', quantity: '12.5' })], localize('promotionForm.wholeAtLeastOne')],
+    ['a least purchase of 2,5', false, [level({ min_product: '2,5' })], localize('promotionForm.wholeAtLeastOne')],
     ['two distinct levels', true, [level({ min_order_price: '100.000' }), level({ min_order_price: '200.000' })], null],
   ])('%s', (_case, byOrder, levels, message) => {
     expect(firstMessage(giftConditionSchema(byOrder).safeParse({ free_gift: levels, one_use: false }))).toBe(message);
@@ -60,6 +62,7 @@ describe('combo and order-discount rules', () => {
     [{ total_discount: '10.000', quantity: '' }, localize('requiredField')],
     [{ total_discount: '10.000', min_order_price: '' }, localize('promotionForm.missingValue')],
     [{ total_discount: '10.000' }, null],
+    [{ total_discount: '10.000', quantity: '1.5' }, localize('promotionForm.wholeAtLeastOne')],
   ])('a combo row %p', (fields, message) => {
     expect(firstMessage(comboConditionSchema().safeParse({ combo: [{ ...defaultComboRow(), ...fields }] }))).toBe(message);
   });

@@ -1,4 +1,4 @@
-import { formatPriceForApiRequest, moneyStringToNumber } from '@/core/format';
+import { formatPriceForApiRequest, moneyStringToNumber, readQuantity } from '@/core/format';
 import { dayjs } from '@/core/date';
 
 import {
@@ -40,8 +40,9 @@ export function stringToNumberOrNull(values: Values | null | undefined, numericF
   return result;
 }
 
+/** A count as typed, read as a quantity ("." or "," a decimal mark) and cut to its whole part; 0 when unreadable. */
 const wholeNumber = (value: unknown) => {
-  const n = Number.parseInt(String(value ?? '').replace(/\./g, ''), 10);
+  const n = Math.trunc(readQuantity(String(value ?? '')));
   return Number.isFinite(n) ? n : 0;
 };
 const moneyOf = (value: unknown) => moneyStringToNumber({ value: value as string, isMoney: true });

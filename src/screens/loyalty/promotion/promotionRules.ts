@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { moneyStringToNumber } from '@/core/format';
+import { moneyStringToNumber, readQuantity } from '@/core/format';
 import { localize } from '@/core/translations';
 
 import { GIFT_CONDITION_TYPE, type GiftConditionType } from './promotionForm';
@@ -21,7 +21,8 @@ const readNumber = (value: unknown) => {
 const wholeCount = (missing: string) =>
   z.unknown().superRefine((value, ctx) => {
     if (isBlank(value)) return ctx.addIssue({ code: z.ZodIssueCode.custom, message: missing });
-    const n = readNumber(value);
+    // A count is a quantity: "12.5" is twelve and a half, refused, not 125.
+    const n = readQuantity(String(value));
     if (Number.isNaN(n)) return ctx.addIssue({ code: z.ZodIssueCode.custom, message: localize('promotionForm.missingValue') });
     if (!Number.isInteger(n) || n < 1) ctx.addIssue({ code: z.ZodIssueCode.custom, message: localize('promotionForm.wholeAtLeastOne') });
   });

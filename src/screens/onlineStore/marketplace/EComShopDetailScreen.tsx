@@ -8,6 +8,7 @@ import ConfirmModal from '@/components/ConfirmModal/ConfirmModal';
 import Header from '@/components/Header/Header';
 import { trackingEventAll } from '@/core/analytics';
 import { WEB_VERSION_LINK } from '@/core/config/environment';
+import { formatDate } from '@/core/date';
 import { showErrorMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -77,7 +78,7 @@ export default function EComShopDetailScreen({ route }: { route?: { params?: { s
           <View style={styles.avatarFrame}>{shop?.avatar ? <Image source={{ uri: shop.avatar }} style={styles.avatar} /> : <AppIcon source={Images.eComShopDefault} size={32} />}</View>
           <Text style={styles.name}>{shopNameOf(shop) || '—'}</Text>
           <Text style={styles.meta}>{`${localize('marketplace.platform')}: ${shop?.ecom_platform?.name ?? platformOfShop(shop)}`}</Text>
-          {shop?.created_at ? <Text style={styles.meta}>{`${localize('marketplace.linkedAt')}: ${new Date(shop.created_at).toLocaleDateString('vi-VN')}`}</Text> : null}
+          {shop?.created_at ? <Text style={styles.meta}>{`${localize('marketplace.linkedAt')}: ${formatDate(shop.created_at) ?? ''}`}</Text> : null}
         </View>
         {shop
           ? PRODUCT_ENTRIES.map((entry) => (

@@ -54,7 +54,7 @@ export function pressMission(key: string, toggleShareModal?: () => void): void {
       return inStack(ROUTES.StoreStack, ROUTES.ProfilePhotoScreen);
     case onlineStoreMissionKey.webDomain:
       track(TRACKING_EVENT_NAMES.tap_store_website);
-      return inStack(ROUTES.DigitalStack, ROUTES.StoreInfoScreen, { domain: state.user.listBusiness[0]?.domain, from: ROUTES.OnlineStoreHomeScreen });
+      return inStack(ROUTES.StoreStack, ROUTES.ChangeDomainScreen, { domain: state.user.listBusiness[0]?.domain, from: ROUTES.OnlineStoreHomeScreen });
     case onlineStoreMissionKey.display:
       track(TRACKING_EVENT_NAMES.tap_settings);
       return inStack(ROUTES.StoreStack, ROUTES.DisplaySettingScreen);

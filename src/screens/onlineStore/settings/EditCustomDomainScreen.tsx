@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonCustom, CustomRadio, EmptyStateComponent, MyHeader } from '@/components';
 import { onlineStoreMissionKey } from '@/core/constants/enums';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
-import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
+import { showErrorMessageUtil, showInfoMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -41,10 +41,11 @@ export default function EditCustomDomainScreen({ route }: { route?: { params?: D
       await dispatch(
         editBusiness2({ id: business?.id, domain: chosen }, false, (saved) => {
           if (!saved) return;
-          void completeMissionOnlineStore(onlineStoreMissionKey.webDomain).finally(async () => {
+          void completeMissionOnlineStore(onlineStoreMissionKey.webDomain).then(async (completed) => {
             await AsyncStorage.removeItem(asyncStorageKeys.shouldChangeDomain);
             route?.params?.chooseDomain?.(chosen);
-            showSuccessMsg(localize('customDomain.saved'));
+            // The domain is saved either way; a mission left undone is told, not hidden behind a success.
+            (completed ? showSuccessMsg : showInfoMsg)(localize('customDomain.saved'));
             navigationGoBack();
           });
         }),

@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/api/catalogue';
+import { onlineStoreMissionKey } from '@/core/constants/enums';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { setListMissionOnlineStore } from '@/state/globalData/globalDataActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS, withSignedInStandIn } from '@/state/testing/standInSession';
 import { setListBusiness } from '@/state/user/userActions';
@@ -140,6 +142,25 @@ describe('the suggested-domain screen', () => {
     expect([businessRow().domain, current()?.domain]).toEqual(['caphesang1', 'caphesang1']);
     expect(standIn.banners).toContainEqual(expect.objectContaining({ type: 'success', text: localize('customDomain.saved') }));
     await reminderGone();
+  });
+
+  it.each([
+    ['done', 'success', null],
+    ['refused', 'info', { status: 500, message: 'lỗi' }],
+  ])('keeps the domain saved when the domain mission is %s, and says so with a %s toast', async (_case, type, refusal) => {
+    store.dispatch(setListMissionOnlineStore({ id: 'ps-online-store-1', json_value: [] }));
+    const mission = jest.spyOn(api, 'updateMissionOnboardingApi');
+    if (refusal) mission.mockRejectedValue(refusal);
+    else mission.mockResolvedValue({ status: 200, data: {} } as never);
+    open();
+    await waitFor(() => expect(screen.getByTestId('custom-domain-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('custom-domain-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('custom-domain-save')));
+    await waitFor(() => expect(navigationGoBack).toHaveBeenCalledTimes(1));
+    expect(mission).toHaveBeenCalledWith('ps-online-store-1', { key_value: { key: onlineStoreMissionKey.webDomain, active: true } });
+    expect(businessRow().domain).toBe('caphesang1');
+    expect(standIn.banners.filter((banner) => banner.text === localize('customDomain.saved')).map((banner) => banner.type)).toEqual([type]);
+    store.dispatch(setListMissionOnlineStore(null));
   });
 
   it('without suggestions shows the empty view under the header', async () => {

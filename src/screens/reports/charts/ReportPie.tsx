@@ -10,15 +10,23 @@ export interface ReportPieSlice {
   arc: { outerRadius: number; padAngle: number };
 }
 
+export interface PlacedSlice<S extends ReportPieSlice> {
+  slice: S;
+  centroid: [number, number];
+  index: number;
+  rim: [number, number];
+}
+
 export interface ReportPieProps<S extends ReportPieSlice> {
   slices: readonly S[];
   height: number;
   innerRadiusRatio?: number;
   /**
-   * Drawn over each slice, given its centroid (the middle of its ring) and, in `at`, its position and the
-   * point of its outer rim halfway along it.
+   * The slices' labels, drawn over the whole ring once its slices are: each slice with its centroid (the
+   * middle of its ring), its position and the point of its outer rim halfway along it, so that labels can
+   * be placed knowing one another.
    */
-  renderLabel?: (slice: S, centroid: [number, number], at: { index: number; rim: [number, number] }) => React.ReactNode;
+  renderLabels?: (placed: readonly PlacedSlice<S>[]) => React.ReactNode;
   /** The drawing's width when wider than the ring (room for labels beside it); the ring stays centred. */
   width?: number;
   /** Room kept around the ring inside the height, for labels outside it. */
@@ -27,7 +35,7 @@ export interface ReportPieProps<S extends ReportPieSlice> {
 }
 
 /** A ring of slices in the order given, each with its own pad angle and radius. */
-function ReportPie<S extends ReportPieSlice>({ slices, height, innerRadiusRatio = 0.55, renderLabel, width = height, labelRoom = 0, testID = 'report-pie' }: ReportPieProps<S>) {
+function ReportPie<S extends ReportPieSlice>({ slices, height, innerRadiusRatio = 0.55, renderLabels, width = height, labelRoom = 0, testID = 'report-pie' }: ReportPieProps<S>) {
   const radius = height / 2 - labelRoom;
   const arcs = useMemo(() => pie<S>().value((slice) => slice.value).sort(null)([...slices]), [slices]);
   const draw = (datum: PieArcDatum<S>) => {
@@ -36,19 +44,15 @@ function ReportPie<S extends ReportPieSlice>({ slices, height, innerRadiusRatio 
     const rim = arc<PieArcDatum<S>>().outerRadius(outer).innerRadius(outer).centroid(datum) as [number, number];
     return { path: shape(datum) ?? '', centroid: shape.centroid(datum) as [number, number], rim };
   };
+  const drawn = arcs.map((datum, index) => ({ ...draw(datum), slice: datum.data, index }));
   return (
     <View testID={testID} style={{ height, width, alignSelf: 'center' }}>
       <Svg width={width} height={height}>
         <G x={width / 2} y={height / 2}>
-          {arcs.map((datum, index) => {
-            const { path, centroid, rim } = draw(datum);
-            return (
-              <G key={datum.data.key}>
-                <Path d={path} fill={datum.data.svg.fill} onPress={datum.data.svg.onPress} testID={`${testID}-${datum.data.key}`} />
-                {renderLabel?.(datum.data, centroid, { index, rim })}
-              </G>
-            );
-          })}
+          {drawn.map(({ path, slice }) => (
+            <Path key={slice.key} d={path} fill={slice.svg.fill} onPress={slice.svg.onPress} testID={`${testID}-${slice.key}`} />
+          ))}
+          {renderLabels?.(drawn)}
         </G>
       </Svg>
     </View>

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import type { ApiReply } from '@/api/catalogue';
@@ -12,7 +12,7 @@ import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
 
 import DotLabelView, { DOT_LABEL_TYPE } from '../components/DotLabelView';
 import DropdownSelectList, { type DropdownOption } from '../components/DropdownSelectList';
-import { buildRevenueChartSeries, chartKind, CURRENT_COLORS, PREVIOUS_COLORS, tooltipFigures, type ChartEntry, type ReportChartPoint } from './revenueChartSeries';
+import { buildRevenueChartSeries, chartKind, CURRENT_COLORS, PREVIOUS_COLORS, scrollToShow, SIDE_TOOLTIP_DROP, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipPlacement, tooltipSpan, type ChartEntry, type ReportChartPoint } from './revenueChartSeries';
 
 export interface RevenueProfitChartProps<P> {
   dateFilter: string;
@@ -31,7 +31,7 @@ const BAR_RADIUS = 4;
 const MAX_BAR_WIDTH = 24;
 const BAR_SPACING = 6;
 const INITIAL_SPACING = 8;
-const TOOLTIP_WIDTH = 150;
+const TOOLTIP_WIDTH = TOOLTIP_SIZE.width;
 
 const measureOptions = (): DropdownOption[] => REPORT_CHART_MEASURE_OPTIONS.map((option) => ({ key: option.key, label: localize(option.label) }));
 
@@ -53,8 +53,25 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
     () => ({ color: PREVIOUS_COLORS.front, thickness: 1, curved: true, hideDataPoints: true, strokeDashArray: [4, 4], initialSpacing: INITIAL_SPACING + barWidth / 2 }),
     [barWidth],
   );
-  const renderTooltip = useCallback((_item: ChartEntry, index: number) => {
+  // A chart wider than its view (a long custom range) scrolls to show the whole of a pressed bar's tooltip.
+  const scroll = useRef<ScrollView>(null);
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.x;
+  }, []);
+  const revealTooltip = useCallback(
+    (_item: ChartEntry, index: number) => {
+      const barLeft = INITIAL_SPACING + index * (barWidth + BAR_SPACING);
+      const span = tooltipSpan(tooltipPlacement(kind, index, points.length), barLeft, barWidth);
+      const next = scrollToShow(span, scrolledTo.current, chartWidth, INITIAL_SPACING + count * (barWidth + BAR_SPACING));
+      if (next !== null) scroll.current?.scrollTo({ x: next, animated: false });
+    },
+    [barWidth, chartWidth, count, kind, points.length],
+  );
+  const renderTooltip = useCallback((item: ChartEntry, index: number) => {
     const figures = tooltipFigures(series, points, index);
+    // A tall bar's tooltip comes down over the bar rather than being cut by the chart's top.
+    const drop = tooltipDrop(figures.placement, ((item.value > 0 ? item.value : 0) / (series.maxValue || 1)) * CHART_HEIGHT, CHART_HEIGHT);
     const box = (
       <View style={styles.tooltip} testID="revenue-chart-tooltip">
         <Text style={styles.tooltipText} testID="revenue-chart-tooltip-current">{`${localize('reports.currentPeriod')}: ${figures.current}`}</Text>
@@ -62,10 +79,11 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
         <Text style={styles.tooltipDate} testID="revenue-chart-tooltip-date">{figures.date}</Text>
       </View>
     );
-    if (figures.placement === 'right') return <View style={[styles.side, styles.toRight]} testID={`revenue-chart-tooltip-${figures.placement}`}><AppIcon source={Images.reports.arrowLeft} size={16} />{box}</View>;
-    if (figures.placement === 'left') return <View style={[styles.side, styles.toLeft]} testID={`revenue-chart-tooltip-${figures.placement}`}>{box}<AppIcon source={Images.reports.arrowRight} size={16} /></View>;
+    const lowered = drop > 0 ? { marginBottom: -drop } : null;
+    if (figures.placement === 'right') return <View style={[styles.side, styles.toRight, drop > 0 && { marginBottom: -SIDE_TOOLTIP_DROP - drop }]} testID={`revenue-chart-tooltip-${figures.placement}`}><AppIcon source={Images.reports.arrowLeft} size={16} />{box}</View>;
+    if (figures.placement === 'left') return <View style={[styles.side, styles.toLeft, drop > 0 && { marginBottom: -SIDE_TOOLTIP_DROP - drop }]} testID={`revenue-chart-tooltip-${figures.placement}`}>{box}<AppIcon source={Images.reports.arrowRight} size={16} /></View>;
     return (
-      <View style={[styles.above, kind !== 'line' && styles.aboveSingle, { marginLeft: -(TOOLTIP_WIDTH - barWidth) / 2 }]} testID="revenue-chart-tooltip-above">
+      <View style={[styles.above, kind !== 'line' && styles.aboveSingle, { marginLeft: -(TOOLTIP_WIDTH - barWidth) / 2 }, lowered]} testID="revenue-chart-tooltip-above">
         {box}
         <AppIcon source={Images.reports.pointer} size={16} />
       </View>
@@ -111,6 +129,9 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
           spacing={BAR_SPACING}
           initialSpacing={INITIAL_SPACING}
           renderTooltip={renderTooltip}
+          onPress={revealTooltip}
+          scrollRef={scroll}
+          onScroll={onScroll}
           disableScroll={false}
         />
       </View>
@@ -128,7 +149,7 @@ const styles = StyleSheet.create({
   tooltip: { width: TOOLTIP_WIDTH, backgroundColor: Colors.white, borderRadius: 8, padding: Spacings.x8, borderWidth: 1, borderColor: Colors.border },
   tooltipText: textStyle(12, null, 400, 'blackText'),
   tooltipDate: textStyle(11, null, 400, 'secondaryText'),
-  side: { flexDirection: 'row', alignItems: 'center', marginBottom: -40 },
+  side: { flexDirection: 'row', alignItems: 'center', marginBottom: -SIDE_TOOLTIP_DROP },
   toRight: { marginLeft: 8 },
   toLeft: { marginLeft: -TOOLTIP_WIDTH - 8 },
   above: { alignItems: 'center', width: TOOLTIP_WIDTH },

@@ -2,7 +2,7 @@ import { dayjs } from '@/core/date';
 import { Colors } from '@/core/theme';
 
 import { UNIT_CURRENCY_VALUE } from '../reportHelpers';
-import { buildRevenueChartSeries, tooltipFigures, type ReportChartPoint } from './revenueChartSeries';
+import { buildRevenueChartSeries, scrollToShow, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipSpan, type ReportChartPoint } from './revenueChartSeries';
 
 const MONEY = 'measureRevenue';
 const COUNT = 'measureOrders';
@@ -72,5 +72,41 @@ describe('the revenue chart\'s series and axis', () => {
     const built = series(points);
     expect(tooltipFigures(built, points, 0, NOW)).toMatchObject({ current: '1.250.000', date: '31/12/2026' });
     expect(tooltipFigures(built, points, 1, NOW).date).toBe('31/12/2026');
+  });
+});
+
+describe('the revenue chart\'s tooltip stays inside the chart', () => {
+  const HEIGHT = 200;
+
+  it.each([
+    ['above a bar of half the height', 'above', 100, 0],
+    ['above a bar reaching the top', 'above', 200, 200 + TOOLTIP_SIZE.height + TOOLTIP_SIZE.arrow - 210],
+    ['beside a short bar', 'right', 50, 0],
+    ['beside a bar reaching the top', 'left', 200, 200 + TOOLTIP_SIZE.height - 40 - 210],
+  ] as const)('a tooltip %s comes down only as far as the chart\'s top asks', (_what, placement, bar, drop) => {
+    expect(tooltipDrop(placement, bar, HEIGHT)).toBe(drop);
+    // Once moved, its top is at most the chart's top and the room kept above it.
+    const block = placement === 'above' ? TOOLTIP_SIZE.height + TOOLTIP_SIZE.arrow : TOOLTIP_SIZE.height - 40;
+    expect(bar + block - drop).toBeLessThanOrEqual(HEIGHT + 10);
+  });
+
+  // A year of days, 2 units wide each beside 6 of spacing, in a view 326 wide.
+  const bar = (index: number) => 8 + index * 8;
+  const CONTENT = 8 + 365 * 8;
+  it.each([
+    ['a first-quarter bar at the right edge of the view', 'right', 60, 0],
+    ['a last-quarter bar at the left edge of the view', 'left', 300, 2400],
+    ['a middle bar half out of the view', 'above', 180, 1460],
+  ] as const)('%s: the chart scrolls to show the whole tooltip', (_what, placement, index, scrollX) => {
+    const span = tooltipSpan(placement, bar(index), 2);
+    const next = scrollToShow(span, scrollX, 326, CONTENT);
+    const shownFrom = next ?? scrollX;
+    expect(span[0]).toBeGreaterThanOrEqual(shownFrom);
+    expect(span[1]).toBeLessThanOrEqual(shownFrom + 326);
+  });
+
+  it('leaves a chart that fits its view, and a tooltip already in view, where they are', () => {
+    expect(scrollToShow(tooltipSpan('left', bar(6), 2), 0, 326, 8 + 8 * 8)).toBeNull();
+    expect(scrollToShow(tooltipSpan('above', bar(180), 2), bar(180) - 150, 326, CONTENT)).toBeNull();
   });
 });

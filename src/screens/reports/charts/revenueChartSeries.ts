@@ -151,3 +151,43 @@ export function tooltipFigures(series: Pick<RevenueChartSeries, 'bars' | 'lines'
     placement: tooltipPlacement(kind, index, points.length),
   };
 }
+
+/** The tooltip's parts as the chart draws them: its box, the arrow or pointer beside it, and the gap to the bar. */
+export const TOOLTIP_SIZE = { width: 150, height: 72, arrow: 16, gap: 8 } as const;
+/** How far below the bar's top a tooltip standing beside its bar reaches. */
+export const SIDE_TOOLTIP_DROP = 40;
+/** Room the chart leaves above its top rule before what stands there is cut. */
+const ROOM_ABOVE = 10;
+
+/**
+ * How far a tooltip is moved down from where it stands by its bar, so that a tall bar's tooltip is
+ * not cut by the chart's top: a bar reaching the top gets its box drawn over the bar instead.
+ */
+export function tooltipDrop(placement: TooltipPlacement, barHeight: number, chartHeight: number): number {
+  const block = placement === 'above' ? TOOLTIP_SIZE.height + TOOLTIP_SIZE.arrow : TOOLTIP_SIZE.height - SIDE_TOOLTIP_DROP;
+  return Math.max(0, Math.max(0, barHeight) + block - (chartHeight + ROOM_ABOVE));
+}
+
+/** The span the tooltip of a bar takes across the chart's content, from the bar's left edge and width. */
+export function tooltipSpan(placement: TooltipPlacement, barLeft: number, barWidth: number): [number, number] {
+  const { width, arrow, gap } = TOOLTIP_SIZE;
+  if (placement === 'right') return [barLeft, barLeft + barWidth + gap + arrow + width];
+  if (placement === 'left') return [barLeft - gap - width, barLeft - gap + arrow];
+  const start = barLeft - (width - barWidth) / 2;
+  return [start, start + width];
+}
+
+/**
+ * Where a chart wider than its view scrolls to so that a tooltip's span is wholly in view, or null when
+ * it already is (or the chart does not scroll): a year of days is many views wide, and a tooltip
+ * placed by the bar's rank in the period may otherwise stand outside the part in view.
+ */
+export function scrollToShow([from, to]: [number, number], scrollX: number, viewWidth: number, contentWidth: number): number | null {
+  if (contentWidth <= viewWidth) return null;
+  const margin = TOOLTIP_SIZE.gap;
+  let next = scrollX;
+  if (to + margin > next + viewWidth) next = to + margin - viewWidth;
+  if (from - margin < next) next = from - margin;
+  next = Math.min(Math.max(0, next), contentWidth - viewWidth);
+  return next === scrollX ? null : next;
+}

@@ -11,7 +11,7 @@ import { localize } from '@/core/translations';
 import { CASHBOOK_PALETTE, buildCategoryBreakdown, MILLIONS_FROM, type BreakdownRow, type CashbookKindIndex, type PieSlice } from '../cashBook/cashbookSeries';
 import { BarItem, PieItem } from '../cashBook/CashbookAnalyticsPie';
 import ReportLineChart from '../charts/ReportLineChart';
-import ReportPie from '../charts/ReportPie';
+import ReportPie, { type PlacedSlice } from '../charts/ReportPie';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import DotLabelView from '../components/DotLabelView';
 import KindTotals from '../components/KindTotals';
@@ -19,28 +19,34 @@ import PercentMoneySwitch from '../components/PercentMoneySwitch';
 import ReportPeriodPill from '../components/ReportPeriodPill';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import { CHART_COLORS, type ChartSeries } from '../reportHelpers';
-import { buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, sliceLabelOf, type InventoryAnalyticsReport } from './inventorySeries';
+import { buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, sliceLabelsOf, type InventoryAnalyticsReport } from './inventorySeries';
 import { useGetAnalyticsInventory } from './useInventoryReport';
 
 const KIND_TITLES = ['reports.stockReceived', 'reports.stockSentOut'] as const;
 const PIE_HEIGHT = 200;
 const LABEL_ROOM = 30;
 
-/** A slice's share as labelled: on the slice from 7 %, else outside with two leader lines in its colour; none under 0.5 %. */
-export function renderSliceLabel(slice: PieSlice, centroid: [number, number], { index, rim }: { index: number; rim: [number, number] }) {
-  if (slice.isTemp) return null;
-  const label = sliceLabelOf(slice.percent, index, centroid, rim);
-  if (!label) return null;
-  return (
-    <G key={`label-${slice.key}`} testID={`inventory-pie-label-${slice.key}`}>
-      {label.lines.map(([from, to], at) => (
-        <Line key={at} x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]} stroke={slice.svg.fill} strokeWidth={1} />
-      ))}
-      <SvgText x={label.at[0]} y={label.at[1]} fill={label.inside ? Colors.white : Colors.blackText} fontSize={responsiveFont(12)} fontFamily={Fonts.medium} textAnchor="middle" alignmentBaseline="middle">
-        {label.text}
-      </SvgText>
-    </G>
-  );
+/**
+ * The slices' shares as labelled: on the slice from 7 %, else outside with two leader lines in its
+ * colour, moved apart where neighbours would cover one another; none under 0.5 %.
+ */
+function renderSliceLabels(placed: readonly PlacedSlice<PieSlice>[]) {
+  const shown = placed.filter(({ slice }) => !slice.isTemp);
+  const labels = sliceLabelsOf(shown.map(({ slice, index, centroid, rim }) => ({ percent: slice.percent, index, anchor: centroid, rim })));
+  return shown.map(({ slice }, at) => {
+    const label = labels[at];
+    if (!label) return null;
+    return (
+      <G key={`label-${slice.key}`} testID={`inventory-pie-label-${slice.key}`}>
+        {label.lines.map(([from, to], line) => (
+          <Line key={line} x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]} stroke={slice.svg.fill} strokeWidth={1} />
+        ))}
+        <SvgText x={label.at[0]} y={label.at[1]} fill={label.inside ? Colors.white : Colors.blackText} fontSize={responsiveFont(12)} fontFamily={Fonts.medium} textAnchor="middle" alignmentBaseline="middle">
+          {label.text}
+        </SvgText>
+      </G>
+    );
+  });
 }
 
 interface AnalyticsChartProps {
@@ -87,7 +93,7 @@ const AnalyticsPieChart = memo(function AnalyticsPieChart({ rows, slices }: { ro
         <Text style={styles.title}>{localize('reports.byCategory')}</Text>
         <PercentMoneySwitch showPercent={showPercent} onChange={setShowPercent} testIDPrefix="inventory" />
       </View>
-      <ReportPie slices={slices} height={PIE_HEIGHT} width={width - 4 * Spacings.x12} labelRoom={LABEL_ROOM} renderLabel={renderSliceLabel} testID="inventory-pie" />
+      <ReportPie slices={slices} height={PIE_HEIGHT} width={width - 4 * Spacings.x12} labelRoom={LABEL_ROOM} renderLabels={renderSliceLabels} testID="inventory-pie" />
       <View style={styles.legendRow}>
         {slices.map((slice) => (
           <PieItem key={slice.key} item={slice} color={slice.svg.fill} isAmount={!showPercent} testIDPrefix="inventory" />

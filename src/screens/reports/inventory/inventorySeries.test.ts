@@ -3,7 +3,9 @@ import { dayjs, getChartLabelByFilter } from '@/core/date';
 
 import { buildCategoryBreakdown } from '../cashBook/cashbookSeries';
 import { HIDDEN_LINE_WIDTH } from '../charts/chartSeries';
-import { buildInventoryChartSeries, countUpText, sliceLabelOf, type InventoryChartPoint } from './inventorySeries';
+import { arc, pie } from 'd3-shape';
+
+import { buildInventoryChartSeries, countUpText, sliceLabelOf, sliceLabelsOf, type InventoryChartPoint, type Point, type SliceLabel } from './inventorySeries';
 
 const [ALL, TODAY, THIS_WEEK, THIS_MONTH, LAST_WEEK, LAST_MONTH, CUSTOM] = FILTER_DATE_OPTIONS;
 const days = (first: string, count: number, value = 1): InventoryChartPoint[] =>
@@ -106,6 +108,49 @@ describe('the pie of the split by category', () => {
     expect(label.at[0] - second[1][0]).toBe(shift - reach);
     expect(label.lines[0][0]).toEqual([10, 10]);
     expect(second[1][1]).toBe(label.at[1] + 10);
+  });
+});
+
+describe('the pie\'s labels side by side', () => {
+  /** Shares laid on a ring as the pie lays them (radius 70), with their anchors and rims. */
+  const ring = (shares: number[]) => {
+    const arcs = pie<number>().value((share) => share).sort(null)(shares);
+    return arcs.map((datum, index) => ({
+      percent: shares[index],
+      index,
+      anchor: arc<typeof datum>().outerRadius(70).innerRadius(38.5).centroid(datum) as Point,
+      rim: arc<typeof datum>().outerRadius(70).innerRadius(70).centroid(datum) as Point,
+    }));
+  };
+  const boxes = (labels: (SliceLabel | null)[]) =>
+    labels.flatMap((label) => (label && !label.inside ? [{ x: label.at[0], y: label.at[1], w: label.text.length * 8 }] : []));
+  const overlapping = (labels: (SliceLabel | null)[]) => {
+    const all = boxes(labels);
+    return all.flatMap((a, i) => all.slice(i + 1).filter((b) => Math.abs(a.x - b.x) < (a.w + b.w) / 2 && Math.abs(a.y - b.y) < 14).map((b) => [a, b]));
+  };
+
+  it.each([
+    ['four small slices after a large one', [88, 3, 3, 3, 3]],
+    ['two small slices between two halves', [50, 3, 2, 45]],
+    ['small shares with decimals in a row', [60, 30, 2.5, 2.5, 2.4, 2.6]],
+    ['small slices between large ones', [40, 1.5, 1.5, 40, 1.2, 15.8]],
+  ])('%s: labels that would lie over each other are moved apart', (_what, shares) => {
+    const slices = ring(shares);
+    expect(overlapping(slices.map(({ percent, index, anchor, rim }) => sliceLabelOf(percent, index, anchor, rim)))).not.toEqual([]);
+    expect(overlapping(sliceLabelsOf(slices))).toEqual([]);
+  });
+
+  it('moves a label with the end of its leader line, and leaves labels that were apart as they were', () => {
+    const slices = ring([70, 20, 4, 3, 2, 1]);
+    const alone = slices.map(({ percent, index, anchor, rim }) => sliceLabelOf(percent, index, anchor, rim));
+    sliceLabelsOf(slices).forEach((label, at) => {
+      const before = alone[at];
+      if (!label || !before) return expect(label).toEqual(before);
+      const moved = label.at[0] - before.at[0];
+      expect([label.at[1], label.lines[0]]).toEqual([before.at[1], before.lines[0]]);
+      if (!label.inside) expect(label.lines[1][1][0] - before.lines[1][1][0]).toBe(moved);
+    });
+    expect(sliceLabelsOf(ring([50, 50]))).toEqual(ring([50, 50]).map(({ percent, index, anchor, rim }) => sliceLabelOf(percent, index, anchor, rim)));
   });
 });
 

@@ -83,6 +83,60 @@ export function sliceLabelOf(percent: number, index: number, anchor: Point, rim:
   };
 }
 
+/** A slice as the pie placed it: its share, its position, its anchor and the middle of its outer rim. */
+export interface PlacedSliceShare {
+  percent: number;
+  index: number;
+  anchor: Point;
+  rim: Point;
+}
+
+/** The room a label's text takes: about 8 units a character at size 12, one line high. */
+const LABEL_CHAR_WIDTH = 8;
+const LABEL_HEIGHT = 14;
+const LABEL_GAP = 4;
+
+const labelWidth = (label: SliceLabel) => label.text.length * LABEL_CHAR_WIDTH;
+
+function overlap(a: SliceLabel, b: SliceLabel): number {
+  const across = (labelWidth(a) + labelWidth(b)) / 2 + LABEL_GAP - Math.abs(a.at[0] - b.at[0]);
+  const down = LABEL_HEIGHT + LABEL_GAP - Math.abs(a.at[1] - b.at[1]);
+  return across > 0 && down > 0 ? across : 0;
+}
+
+/** The label moved sideways by `dx`, its text and the end of its second leader line together. */
+function shifted(label: SliceLabel, dx: number): SliceLabel {
+  const [first, [elbow, end]] = label.lines as [[Point, Point], [Point, Point]];
+  return { ...label, at: [label.at[0] + dx, label.at[1]], lines: [first, [elbow, [end[0] + dx, end[1]]]] };
+}
+
+/**
+ * The labels of a pie's slices (see `sliceLabelOf`), outside labels moved apart so that no two texts
+ * lie over each other: small slices side by side put their labels close, and each one that would
+ * cover an earlier one is moved sideways away from it, with its leader line.
+ */
+export function sliceLabelsOf(slices: readonly PlacedSliceShare[]): (SliceLabel | null)[] {
+  const placed: SliceLabel[] = [];
+  return slices.map(({ percent, index, anchor, rim }) => {
+    let label = sliceLabelOf(percent, index, anchor, rim);
+    if (!label) return null;
+    if (label.inside) {
+      placed.push(label);
+      return label;
+    }
+    // Away from the label it covers; straight over it, outwards (left on the ring's left half).
+    const outwards = rim[0] < 0 ? -1 : 1;
+    for (let tries = 0; tries < slices.length; tries += 1) {
+      const covered = placed.find((other) => overlap(label!, other) > 0);
+      if (!covered) break;
+      const away = Math.sign(label.at[0] - covered.at[0]) || outwards;
+      label = shifted(label, away * overlap(label, covered));
+    }
+    placed.push(label);
+    return label;
+  });
+}
+
 /** The count-up's text at a moment: whole đồng with "." between thousands and " ₫" after. */
 export const countUpText = (value: number) => formatCurrency(Math.round(Number(value) || 0), '₫');
 

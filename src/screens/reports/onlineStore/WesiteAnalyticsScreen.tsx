@@ -20,6 +20,8 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
+import ChangeBadgeView from '../cashBook/ChangeBadgeView';
+import { chartChangeBadge } from '../cashBook/cashbookSeries';
 import ReportLineChart from '../charts/ReportLineChart';
 import DotLabelView from '../components/DotLabelView';
 import { CHART_COLORS } from '../reportHelpers';
@@ -78,6 +80,7 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
   const [chart, setChart] = useState<VisitsChart>(EMPTY_CHART);
   const [viewers, setViewers] = useState<StoreViewer[]>([]);
   const [total, setTotal] = useState(0);
+  const [change, setChange] = useState(0);
 
   const fetchVisits = useCallback(
     async (showIndicator: boolean) => {
@@ -89,6 +92,7 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
         if (reply?.status !== 200 || !reply.data) return;
         setViewers(Array.isArray(reply.data.list_viewer) ? reply.data.list_viewer : []);
         setTotal(Number(reply.data.total_view) || 0);
+        setChange(Number(reply.data.compare_percent) || 0);
         setChart(buildVisitsChart(reply.data.list_data));
       } catch (failure) {
         dispatch(setGlobalIndicatorVisibility(false));
@@ -110,7 +114,11 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="store-visits-chart">
           <Text style={styles.title}>{localize('reports.storeVisitsTitle')}</Text>
-          <Text style={styles.total} testID="store-visits-total">{`${localize('reports.storeVisitsTotal')}: ${total}`}</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.total} testID="store-visits-total">{`${localize('reports.storeVisitsTotal')}: ${total}`}</Text>
+            {/* This week's visits against the week before, as the cash book's chart shows its change. */}
+            <ChangeBadgeView badge={chartChangeBadge(change, localize('reports.over500'))} testID="store-visits-change" />
+          </View>
           <View style={styles.legend}>
             <DotLabelView text={localize('reports.storeVisitsThisWeek')} color={CHART_COLORS.main} />
             <DotLabelView text={localize('reports.storeVisitsLastWeek')} color={CHART_COLORS.comparison} style={styles.legendGap} />
@@ -150,7 +158,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Spacings.x24 },
   card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: Spacings.x12, marginTop: Spacings.x12, padding: Spacings.x12 },
   title: textStyle(15, 'medium', 500, 'blackText'),
-  total: { ...textStyle(13, null, 400, 'secondaryText'), marginTop: Spacings.x4 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.x4 },
+  total: textStyle(13, null, 400, 'secondaryText'),
   legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacings.x12 },
   legendGap: { marginLeft: Spacings.x12 },
   description: { ...textStyle(13, null, 400, 'secondaryText'), marginTop: Spacings.x4 },

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getOrCreateConversationAPI, getStoreViewAnalyticsApi } from '@/api/catalogue';
@@ -43,6 +43,26 @@ describe('the visits report', () => {
     expect(await screen.findByText('Lượt xem tuần này: 4')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^store-viewer-v-\d+$/)).toHaveLength(rows);
     expect(screen.getByText('Bấm vào một khách hàng để nhắn tin tư vấn ngay')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [25, '25%'],
+    [-12.5, '12.5%'],
+  ])('draws the week-on-week change of %d %% as %s beside the week\'s total', async (percent, text) => {
+    signIn();
+    visits.mockResolvedValue({ status: 200, data: { list_viewer: [], total_view: 5, compare_percent: percent } } as never);
+    show();
+    const badge = await screen.findByTestId('store-visits-change');
+    expect(within(badge).getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('store-visits-total')).toHaveTextContent('Lượt xem tuần này: 5');
+  });
+
+  it('draws no change when the week before had no visits to compare with', async () => {
+    signIn();
+    visits.mockResolvedValue({ status: 200, data: { list_viewer: [], total_view: 3, compare_percent: 0 } } as never);
+    show();
+    expect(await screen.findByText('Lượt xem tuần này: 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('store-visits-change')).toBeNull();
   });
 
   it('draws no viewer row for a user without the conversation key', async () => {

@@ -27,6 +27,17 @@ export interface ReservationItemProps {
 type Dispatch = (action: unknown) => unknown;
 
 /**
+ * The customer of a seated reservation: the shop's contact found for it, else the guest as the
+ * reservation names them, so that the order made at the table carries who booked it.
+ */
+export function reservationCustomer(item: ReservationRecord, contact: ServerRecord | null): ServerRecord | null {
+  if (contact) return contact;
+  const name = String(item.customer_name ?? '').trim();
+  const phone = String(item.customer_phone ?? '').trim();
+  return name || phone ? { name, phone_number: phone } : null;
+}
+
+/**
  * Seats a reservation: its customer is looked up (missing phone or name sent empty) and becomes the
  * customer of the order to come, then table management opens to choose its table.
  */
@@ -40,7 +51,7 @@ export async function chooseTableFor(item: ReservationRecord, businessId: unknow
       start_time: '',
       end_time: '',
     })) as ServerRecord | null;
-    const contact = isRecord(reply?.data) ? reply.data : null;
+    const contact = reservationCustomer(item, isRecord(reply?.data) ? reply.data : null);
     dispatch(actSetCustomer(contact as never));
     navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen, params: { index: 1, customer: contact, from: ROUTES.ReservationsScreen, reservationId: item.id } });
   } catch (failure) {

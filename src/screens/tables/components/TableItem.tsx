@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
-import { Colors, Images, SpacingsRW, deviceWidth } from '@/core/theme';
+import { Colors, Images, SpacingsRW, deviceWidth, isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { CREATE_TABLE_DELAY_MS, TABLE_FREE, isEntry, type AreaSummary, type TableEntry } from '@/screens/tablet/tables/tablePress';
 import type { TableRecord } from '@/state/table/tableActions';
 
+import { tileWidthFor } from '../utils/tableGrid';
 import { addProductsToTable, pressTableItem, type TableItemContext } from '../utils/tableItemRules';
 
 /** The analytics event of the create-table tile. */
@@ -23,11 +24,11 @@ export interface TableItemProps extends Omit<TableItemContext, 'area'> {
   tint?: string;
 }
 
-/** One tile of the phone's table grid, two to a row: a table with its state, or the create-table tile. */
+/** One tile of the table grid, two to a row on a phone: a table with its state, or the create-table tile. */
 function TableItem(props: TableItemProps) {
   const { item, area, tint = Colors.primary } = props;
   // Measured once, when the tile is first drawn.
-  const width = useRef((deviceWidth() - 40) / 2).current;
+  const width = useRef(tileWidthFor(deviceWidth(), isTablet())).current;
 
   if (isEntry(item)) {
     const create = () => {

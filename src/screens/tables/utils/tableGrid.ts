@@ -16,6 +16,22 @@ export const isCreateTile = (entry: TableEntry) => 'key' in entry && entry.key =
 const isFree = (entry: TableEntry) => !isCreateTile(entry) && entry.status === TABLE_FREE;
 const inUse = (entry: TableEntry) => !isCreateTile(entry) && entry.status !== TABLE_FREE;
 
+/** The smallest tile of a wide window's grid: as many such columns as fit, never fewer than two. */
+export const WIDE_TILE_MIN_WIDTH = 180;
+/** What the grid's row and each tile's margins take from the window, as the phone's two-column tile counts it. */
+const PHONE_GUTTER = 40;
+const TILE_MARGINS = 8;
+
+/**
+ * A tile's width for a window: two to a row on a phone ((width − 40) / 2); on a tablet's window as
+ * many columns as tiles of at least 180 fit, so the grid fills the screen without tiles wider than it.
+ */
+export function tileWidthFor(windowWidth: number, tablet: boolean): number {
+  if (!tablet) return (windowWidth - PHONE_GUTTER) / 2;
+  const columns = Math.max(2, Math.floor((windowWidth - PHONE_GUTTER) / (WIDE_TILE_MIN_WIDTH + TILE_MARGINS)));
+  return Math.floor((windowWidth - PHONE_GUTTER) / columns) - TILE_MARGINS;
+}
+
 export const freeCount = (area: AreaRecord) => (area.tables ?? []).filter((table) => table.status === TABLE_FREE).length;
 
 /** How many tables are in use and how many are free, over every area. */

@@ -30,7 +30,7 @@ import PromotionPickerTablet from './PromotionPickerTablet';
 import SectionInformationPaymentTablet from './SectionInformationPaymentTablet';
 import { SAVED_STATE, TABLE_MANAGEMENT_FROM, useTableOrderActions, type PanelValues } from '../hooks/useTableOrderActions';
 import { amountDue, directDiscountAmount, getMaxPointsToUse, getTotalAfterDiscounts, guardPoints, rebuildChangedPriceLines, type ChangedPriceRow } from '../utils/billRules';
-import { valuesOfEditedOrder } from '../utils/orderTakeOver';
+import { valuesOfOrder } from '../utils/orderTakeOver';
 
 /** What the screen and its header ask of the bill pane. */
 export interface BillDetailTabletHandle {
@@ -148,6 +148,7 @@ function BillDetailTablet({
   }, [dispatch]);
 
   const values = useRef<PanelValues>(null as unknown as PanelValues);
+  const takenId = useRef<unknown>(null);
   const actions = useTableOrderActions({
     values,
     settings: { kitchenPrint, autoKitchenPrintOrder, autoPrintStamp, mayManagePrinters, fromScreen, isCustomerPoint: business?.is_customer_point === true, businessId: business?.id },
@@ -159,15 +160,20 @@ function BillDetailTablet({
     openSoldOut: refusalRefs.openSoldOut,
     openIngredientShortage: refusalRefs.openIngredientShortage,
     markPrepaidSent: () => setPrepaid((current) => ({ ...current, sent: true })),
+    onHold: (order) => {
+      takenId.current = order.id ?? null;
+    },
   });
-  const held = actions.heldOrder();
-
-  // An order opened for editing brings its values; the order the bill shows after a payment does not.
-  const edited = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
-  const { isBillOrder } = actions;
+  // An order put on the pane from elsewhere (reopened from its table, or found there after a
+  // reload) brings its values; an order the pane's own save put there has them already.
+  const onPane = useTypedSelector((state) => state.createOrder.currentOrder) as ServerRecord | null;
+  const held = onPane && onPane.id !== undefined && onPane.id !== null && onPane.id !== '' ? onPane : null;
   useEffect(() => {
-    if (!edited || edited.id === undefined || edited.id === null || edited.id === '' || isBillOrder(edited)) return;
-    const taken = valuesOfEditedOrder(store.getState().createOrder);
+    const id = held?.id ?? null;
+    if (id === takenId.current) return;
+    takenId.current = id;
+    if (!held) return;
+    const taken = valuesOfOrder(held, business?.id);
     setDirectDiscount(taken.directDiscount);
     setDirectDiscountType(taken.directDiscountType);
     setShippingFee(taken.shippingFee);
@@ -179,7 +185,7 @@ function BillDetailTablet({
     setPromotion(taken.promotion);
     setPromotionDiscount(taken.promotionDiscount);
     if (taken.deliveryMethod) setDeliveryMethod?.(taken.deliveryMethod);
-  }, [edited, isBillOrder, setDeliveryMethod]);
+  }, [held, business?.id, setDeliveryMethod]);
 
   const figures = { grandTotal, surchargeTotal, directDiscount, directDiscountType, promotion, promotionDiscount, heldOrder: held };
   const totalAfterDiscounts = getTotalAfterDiscounts(figures);
@@ -214,7 +220,7 @@ function BillDetailTablet({
   };
 
   useImperativeHandle(ref, () => ({
-    saveOrder: (kind: string) => actions.saveTableOrder(null, SAVED_STATE, kind, null),
+    saveOrder: (kind: string) => void actions.saveTableOrder(null, SAVED_STATE, kind, null),
     clearTableOrder: actions.clearTableOrder,
   }));
 
@@ -288,8 +294,8 @@ function BillDetailTablet({
   const onPrepaid = useCallback((amount: string, method: PaymentSourceRecord | null) => setPrepaid({ amount, method, sent: false }), []);
   const barActions: BarAction[] = useMemo(
     () => [
-      { key: 'save', label: localize('tabletBill.save'), kind: ACTION_KIND.outline, onPress: () => actions.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.SAVE_OR_DELIVERY, null) },
-      { key: 'temporary', label: localize('tabletBill.temporaryBill'), kind: ACTION_KIND.print, onPress: () => actions.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.TEMPORARY_PRINT, null) },
+      { key: 'save', label: localize('tabletBill.save'), kind: ACTION_KIND.outline, onPress: () => void actions.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.SAVE_OR_DELIVERY, null) },
+      { key: 'temporary', label: localize('tabletBill.temporaryBill'), kind: ACTION_KIND.print, onPress: () => void actions.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.TEMPORARY_PRINT, null) },
       { key: 'pay', label: localize('tabletBill.pay'), kind: ACTION_KIND.create, onPress: () => actions.goToPaymentTablet(Boolean(actions.heldOrder())) },
     ],
     [actions],

@@ -25,6 +25,8 @@ import type { ServerRecord } from '@/state/thunk';
 /** The history opens this long after a kitchen press of an order being edited, without waiting for the save. */
 export const HISTORY_AFTER_KITCHEN_MS = 1000;
 const TABLE_SEPARATOR = ' - ';
+/** Below this width the header takes two rows. */
+export const NARROW_HEADER_WIDTH = 1000;
 
 type PriceOption = (typeof CREATE_ORDER_PRICE_OPTIONS)[number];
 
@@ -91,7 +93,8 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
   const dispatch = useTypedDispatch();
   const { deviceWith } = useCheckDimension();
   const table = useTypedSelector((state) => state.createOrder.tableInfo) as ServerRecord | null;
-  const orderDetail = useTypedSelector((state) => state.createOrder.orderDetail) as ServerRecord | null;
+  // The order on the pane: reopened from its table, or kept after its own save.
+  const orderDetail = useTypedSelector((state) => state.createOrder.currentOrder) as ServerRecord | null;
   const mayCancel = useGetValuePermission(PERMISSIONS.order_orderdetail_cancel);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
   const [chosen, setChosen] = useState<PriceOption>(CREATE_ORDER_PRICE_OPTIONS[0]);
@@ -141,11 +144,14 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
   };
 
   const tabs = props.withTableTab ? TABS : TABS.slice(0, 1);
+  // A tablet held upright has no room for one row: the actions take a second row, and the table's
+  // name more room.
+  const narrow = deviceWith < NARROW_HEADER_WIDTH;
   const shownTable = selectedTabIndex === 0 ? table : props.tableInfoTabManage;
   const badge = BADGES[deliveryMethod];
 
   return (
-    <View style={styles.bar} testID="tablet-order-header">
+    <View style={[styles.bar, narrow && styles.barNarrow]} testID="tablet-order-header">
       <Pressable onPress={props.handlePressBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('pos.back')} testID="tablet-back">
         <AppIcon name="pos.back" size={24} color={Colors.white} />
       </Pressable>
@@ -166,7 +172,7 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
           );
         })}
       </View>
-      <View style={[styles.table, { maxWidth: deviceWith / 7 }]}>
+      <View style={[styles.table, { maxWidth: deviceWith / (narrow ? 3 : 7) }]}>
         {selectedTabIndex === 0 && orderDetail?.id && mayCancel ? (
           <Pressable onPress={askDelete} accessibilityRole="button" accessibilityLabel={localize('tabletBill.delete')} testID="tablet-delete-order">
             <AppIcon name="close" size={20} color={Colors.white} />
@@ -183,7 +189,7 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
           <CustomText text={localize(badge.key)} size={13} color={Colors.primary} type="semibold" />
         </Pressable>
       ) : null}
-      <View style={styles.actions}>
+      <View style={[styles.actions, narrow && styles.actionsNarrow]}>
         {selectedTabIndex === 0 ? (
           <>
             {fnbActive ? (
@@ -246,6 +252,8 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, paddingHorizontal: SpacingsRWTablet.x10, paddingVertical: SpacingsRWTablet.x6, borderRadius: 16, backgroundColor: Colors.white },
   // Clipped: on a narrow window the controls that do not fit never slide over the back button and the tabs.
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SpacingsRWTablet.x8, overflow: 'hidden' },
+  barNarrow: { flexWrap: 'wrap', rowGap: SpacingsRWTablet.x4 },
+  actionsNarrow: { flexBasis: '100%' },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   iconOn: { borderWidth: 1, borderColor: Colors.white },
   kitchen: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x4, paddingHorizontal: SpacingsRWTablet.x10, height: 36, borderRadius: 18, backgroundColor: Colors.white },

@@ -104,5 +104,6 @@ const styles = StyleSheet.create({
   soldOut: { position: 'absolute', top: SpacingsRWTablet.x6, left: SpacingsRWTablet.x6, paddingHorizontal: SpacingsRWTablet.x6, paddingVertical: 2, borderRadius: 4, backgroundColor: Colors.error },
   stepper: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: Colors.border },
   minus: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: 36, textAlign: 'center', fontSize: responsiveFontTablet(15), color: Colors.blackText },
+  // A text field's own width (a browser's is some 200 px) never widens the tile: it takes what is left.
+  field: { flex: 1, width: 0, minWidth: 0, height: 36, textAlign: 'center', fontSize: responsiveFontTablet(15), color: Colors.blackText },
 });

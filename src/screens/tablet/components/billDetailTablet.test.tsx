@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openOrderForEdit } from '@/selling/editOrder/openOrderForEdit';
+import { getOneOrderDetail } from '@/api/catalogue';
+import { mapOrderItem2ListOrderItem, realmUpdateAllCart } from '@/selling/cart';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
-import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
+import { actResetOrderCart, actSetCurrentOrder } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -40,11 +41,13 @@ function renderPane() {
   return { setDeliveryMethod };
 }
 
-describe('an order opened for editing on the bill pane', () => {
-  // A take-away order of 100.000 with 10.000 off and 15.000 shipping.
+describe('an order reopened on the bill pane', () => {
+  // A take-away order of 100.000 with 10.000 off and 15.000 shipping, put on the pane as a table's reopening does.
   const openEdited = async () => {
     standIn.server.ctx.store.update('orders', 'ord-1', { delivery_method: 'buyer_pick_up', reservation_meta: null, other_discount: 10000, delivery_fee: 15000, grand_total: 105000, note: 'Ít đá' });
-    expect(await store.dispatch(openOrderForEdit('ord-1', () => undefined))).toBe(true);
+    const order = (await getOneOrderDetail('ord-1')).data;
+    realmUpdateAllCart(mapOrderItem2ListOrderItem(order));
+    store.dispatch(actSetCurrentOrder(order));
   };
 
   it('brings its discount, fee and note, and saving it keeps them', async () => {
@@ -67,10 +70,13 @@ describe('an order opened for editing on the bill pane', () => {
     renderPane();
     expect(await screen.findByTestId('tablet-bill-note-text')).toHaveTextContent('Ít đá');
     fireEvent.press(screen.getByTestId('tablet-action-pay'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
     const [, { params }] = mockNavigate.mock.calls.at(-1) as [string, { params: { callback: (...args: unknown[]) => void } }];
     params.callback({ buyer_pay: 105000, images: [], is_debit: false }, { id: 'ps-cash-1', name: 'Tiền mặt' }, false);
 
     await waitFor(() => expect(store.getState().createOrder.orderDetail).toMatchObject({ id: 'ord-1', state: 'complete' }));
+    // The bill's order is not the pane's: the next order starts from nothing.
+    expect(store.getState().createOrder.currentOrder).toBeNull();
     expect(screen.getByTestId('tablet-bill-note-text')).toHaveTextContent('Ghi chú cho đơn hàng');
     expect(screen.getByTestId('tablet-row-shipping-value')).toHaveTextContent('0 ₫');
   });

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
-import { actResetOrderCart, actSetOrderDetail, actSetTableInfo } from '@/state/createOrder/createOrderActions';
+import { actResetOrderCart, actSetCurrentOrder, actSetOrderDetail, actSetTableInfo } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';
 
@@ -91,7 +91,7 @@ describe('the tablet order header', () => {
 
   it('opens the history of an edited order 1000 ms after a kitchen press, without waiting for the save', () => {
     store.dispatch(actSetTableInfo({ id: 'tbl-1', title: 'Bàn 1', sector_name: 'Tầng 1' }));
-    store.dispatch(actSetOrderDetail({ id: 'ord-7' }));
+    store.dispatch(actSetCurrentOrder({ id: 'ord-7' }));
     const props = header({ isEditOrder: true });
     fireEvent.press(screen.getByTestId('tablet-kitchen-print'));
     expect(props.onSaveOderOrDelivery).toHaveBeenCalledTimes(1);

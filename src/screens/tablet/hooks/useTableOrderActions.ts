@@ -1,11 +1,13 @@
-import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+import { useCallback, useRef, type MutableRefObject } from 'react';
 
+import { getOneOrderDetail } from '@/api/catalogue';
+import { isRequestKeyReused } from '@/api/catalogue/request';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { EVENTS } from '@/core/constants/events';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { appEventBus } from '@/core/appEventBus';
-import { showErrorMsg } from '@/core/messages';
+import { isOnlineNow } from '@/core/connectionState';
+import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -13,16 +15,19 @@ import { checkPrinterRequest, getListPrinterByType } from '@/printing/core/print
 import { firstTicketOf } from '@/printing/kitchen/historyRows';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { realmGetCurrentCart } from '@/selling/cart';
+import { forgetSale, salePaymentKey } from '@/selling/cart/currentSale';
 import { buildOrderRequest, type OrderRequest } from '@/selling/checkout/orderRequest';
 import { handleOrderRefusal } from '@/selling/orders/actionResult';
 import { TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
-import { addOrder, editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { createSaleOrder } from '@/selling/orders/saleCreate';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import type { TabletDebit } from '@/selling/tabletPayment/tabletPaymentRules';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import {
   actResetOrderCart,
   actSetAutoPrintAfterUpdate,
+  actSetCurrentOrder,
   actSetCustomer,
   actSetIdPrintKitchen,
   actSetIsKitchenPrinting,
@@ -36,7 +41,7 @@ import store from '@/state/store';
 import { TABLE_ACTION } from '@/state/table/tableThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { checkTableOrder, paymentSourceOf, planAfterSave, stampRowsOfHistory } from '../utils/billRules';
+import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
 
 /** The order state of a table order that goes on, and of one paid by a code the guest still scans. */
 export const SAVED_STATE = 'delivering';
@@ -88,53 +93,57 @@ export interface TableOrderActionsInput {
   openSoldOut: () => void;
   openIngredientShortage: () => void;
   markPrepaidSent: () => void;
+  /** Told of an order the pane's own save put on the pane (its values are the pane's already). */
+  onHold?: (order: ServerRecord) => void;
 }
 
 const hasId = (order: ServerRecord | null | undefined): order is ServerRecord => Boolean(order && order.id !== undefined && order.id !== null && order.id !== '');
+
+/** The order on the pane: the one being edited, whether reopened from its table or kept after a save. */
+export const orderOnPane = (): ServerRecord | null => {
+  const current = store.getState().createOrder.currentOrder as ServerRecord | null;
+  return hasId(current) ? current : null;
+};
+
+/** The press kinds that end with the order's bill. */
+const BILL_KINDS: readonly string[] = [TYPE_PRESS_SAVE_ORDER.PAY_ORDER, TYPE_PRESS_SAVE_ORDER.TEMPORARY_PRINT];
 
 /**
  * The panel's ways of sending an order: the save with a press kind and what follows it (staying,
  * leaving for the tables, the bill, the kitchen ticket and stamps), payment and completion, the
  * guest's prepayment and the clearing of the panel. One save at a time: presses while one waits
- * are dropped.
+ * are dropped. The order on the pane lives in the order state's `currentOrder` alone (stored, so a
+ * reload keeps it): reopened from its table, or kept after its own save; clearing lets it go.
  */
 export function useTableOrderActions(input: TableOrderActionsInput) {
   const dispatch = useTypedDispatch();
-  const kept = useRef<ServerRecord | null>(null);
   const saving = useRef(false);
   // The last save asked for, sent again once the user accepts the back end's new prices.
   const lastSave = useRef<(() => void) | null>(null);
-  const saleKey = useRef<string>(randomUUID());
   const latest = useRef(input);
   latest.current = input;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const waiting = timers.current;
-    return () => waiting.forEach(clearTimeout);
-  }, []);
-  // Timers of the hand-overs: kept across the screen's life, let go of once run.
-  const later = useCallback((step: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  // The hand-overs after a save run to their end even when the screen has gone meanwhile: the
+  // kitchen ticket, the stamps and the bill are the store's and the screen under it shows them.
+  const later = useCallback((step: () => void, ms: number) => void setTimeout(step, ms), []);
 
-  const heldOrder = useCallback((): ServerRecord | null => {
-    const edited = store.getState().createOrder.orderDetail as ServerRecord | null;
-    return hasId(edited) ? edited : kept.current;
-  }, []);
+  const heldOrder = useCallback((): ServerRecord | null => orderOnPane(), []);
+  const holdOrder = useCallback(
+    (order: ServerRecord) => {
+      latest.current.onHold?.(order);
+      dispatch(actSetCurrentOrder(order as never));
+    },
+    [dispatch],
+  );
 
   const clearTableOrder = useCallback(() => {
     const { clearData, resetPanel, settings } = latest.current;
     if (clearData) {
       clearData();
       resetPanel();
-      kept.current = null;
-      saleKey.current = randomUUID();
       dispatch(actResetOrderCart({}));
       dispatch(actSetOrderDetail(null));
+      // The order on the pane is done with: the next one's payments have keys of their own.
+      void forgetSale();
     }
     if (settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
   }, [dispatch, later]);
@@ -185,30 +194,24 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [withHistory],
   );
 
-  // The record handed to the bill: it is shown, not edited again. The same order opened again later
-  // comes as a record of its own.
-  const billOrder = useRef<ServerRecord | null>(null);
-  const isBillOrder = useCallback((order: unknown) => order !== null && order === billOrder.current, []);
-
-  const handToBill = useCallback(
-    (order: ServerRecord) => {
-      billOrder.current = order;
-      dispatch(actSetOrderDetail(order));
-    },
-    [dispatch],
-  );
-
+  /** The bill shows the order handed to it (`orderDetail`), never the order on the pane. */
   const showBillOf = useCallback(
     (order: ServerRecord) => {
-      handToBill(order);
+      dispatch(actSetOrderDetail(order));
       later(() => dispatch(actSetVisibleBillModal(true)), BILL_DELAY_MS);
     },
-    [handToBill, dispatch, later],
+    [dispatch, later],
   );
+
+  const leave = useCallback(() => {
+    const { settings, setIndex } = latest.current;
+    if (settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
+    else setIndex(1);
+  }, [clearTableOrder]);
 
   const handleAfterSaveOrder = useCallback(
     (order: ServerRecord, kind = '', skipBill = false) => {
-      const { settings, setIndex } = latest.current;
+      const { settings } = latest.current;
       const plan = planAfterSave(order, kind, skipBill, {
         kitchenPrint: settings.kitchenPrint,
         autoKitchenPrintOrder: settings.autoKitchenPrintOrder,
@@ -217,13 +220,12 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         hasStampPrinter: getListPrinterByType(PRINTER_FUNCTION_TYPE.stamp).length > 0,
       });
       if (plan.leave) {
-        // The saved order stays the panel's, so that saving the same order again updates it.
-        kept.current = order;
-        if (settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
-        else setIndex(1);
+        // The saved order stays on the pane, so that saving it again updates it.
+        holdOrder(order);
+        leave();
       }
       if (plan.keep) {
-        kept.current = order;
+        holdOrder(order);
         if (hasId({ id: order.buyer_id })) {
           const buyer = isRecord(order.buyer_info) ? order.buyer_info : {};
           dispatch(actSetCustomer({ ...buyer, id: order.buyer_id, customer_point: order.customer_point_discount }));
@@ -236,7 +238,25 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       if (plan.clear) clearTableOrder();
       if (plan.showBill) showBillOf(order);
     },
-    [clearTableOrder, dispatch, printKitchenTicketTablet, printStampsTablet, showBillOf],
+    [clearTableOrder, dispatch, holdOrder, leave, printKitchenTicketTablet, printStampsTablet, showBillOf],
+  );
+
+  /** An order kept on the device while offline: it cannot stay on the pane (it is no order of the back end yet). */
+  const afterOfflineSave = useCallback(
+    (stored: ServerRecord, kind: string, skipBill: boolean) => {
+      showSuccessMsg(localize('tabletBill.savedOffline'));
+      if (BILL_KINDS.includes(kind)) {
+        clearTableOrder();
+        if (!skipBill) showBillOf(stored);
+        return;
+      }
+      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
+      else {
+        clearTableOrder();
+        latest.current.setIndex(1);
+      }
+    },
+    [clearTableOrder, showBillOf],
   );
 
   const requestNow = useCallback((): OrderRequest => {
@@ -271,106 +291,151 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     return { ...request, buyer_info, delivery_method: now.deliveryMethod };
   }, []);
 
-  const onSaved = useCallback(
-    (result: ServerRecord | false | null | undefined, kind: string, skipBill: boolean) => {
-      saving.current = false;
-      if (!result) return;
-      const { setVisibleChangePrice, openSoldOut, openIngredientShortage } = latest.current;
-      if (handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut, openIngredientShortage })) return;
-      handleAfterSaveOrder(result, kind, skipBill);
-    },
-    [dispatch, handleAfterSaveOrder],
-  );
+  const refusalHandlers = () => {
+    const { setVisibleChangePrice, openSoldOut, openIngredientShortage } = latest.current;
+    return { setVisibleChangePrice, openSoldOut, openIngredientShortage };
+  };
 
-  /** Saves the order: a new one is created, an edited or kept one has its lines and state updated. */
+  /** The reservation an edit or a completion sends: the table the pane has, else the one the order has. */
+  const reservationFor = (request: OrderRequest, order: ServerRecord): ServerRecord | null =>
+    Object.keys(request.reservation_info).length > 0 ? request.reservation_info : ((order.reservation_meta as ServerRecord | undefined) ?? null);
+
+  /**
+   * Saves the order: a new one is created (kept on the device while offline), the order on the pane
+   * has its lines and state updated. Resolves with the saved order, or null when nothing was saved.
+   */
   const saveTableOrder = useCallback(
-    (payment: DebitRecord | null, orderState: string, kind: string, method: PaymentSourceRecord | null, skipBill = false) => {
-      if (saving.current) return;
-      if (!validateTableOrder()) return;
-      lastSave.current = () => saveTableOrder(payment, orderState, kind, method, skipBill);
-      const { values, markPrepaidSent, settings } = latest.current;
-      const prepaid = values.current.prepaid;
-      const prepaying = !payment && !prepaid.sent && Number(prepaid.amount.replace(/\./g, '')) > 0;
-      const debit: DebitRecord | null = payment ?? (prepaying ? { buyer_pay: Number(prepaid.amount.replace(/\./g, '')), is_debit: false } : null);
-      const source = paymentSourceOf(payment ? method : prepaying ? prepaid.method : null);
-      const request = requestNow();
-      saving.current = true;
-      const existing = heldOrder();
-      if (!existing) {
-        const body = { ...request, state: orderState, debit: (debit ?? {}) as ServerRecord, payment_source_id: source.id, payment_source_name: source.name, payment_method: source.name ?? '' };
-        void dispatch(
-          addOrder(
-            body,
-            null,
-            (result) => {
-              if (result && !result.status) {
-                saleKey.current = randomUUID();
-                if (prepaying) markPrepaidSent();
-              }
-              onSaved(result, kind, skipBill);
-            },
-            false,
-            true,
-            saleKey.current,
-          ),
-        );
-        return;
-      }
-      const orderId = existing.id as string;
-      LoadingGlobalManager.showModal();
-      void editDetailOrder(
-        orderId,
-        request as unknown as ServerRecord,
-        () => {
-          void dispatch(
-            editOrder(
-              orderId,
-              orderState === SAVED_STATE ? String(existing.state ?? SAVED_STATE) : orderState,
-              false,
-              (order) => {
-                if (order && !order.status && prepaying) markPrepaidSent();
-                onSaved(order ?? null, kind, skipBill);
-              },
-              debit,
-              source.id as string | null,
-              source.name,
-              'all',
-              settings.isCustomerPoint,
-              Object.keys(request.reservation_info).length > 0 ? request.reservation_info : ((existing.reservation_meta as ServerRecord | undefined) ?? null),
-            ),
-          );
-        },
-        () => {
+    (payment: DebitRecord | null, orderState: string, kind: string, method: PaymentSourceRecord | null, skipBill = false): Promise<ServerRecord | null> =>
+      new Promise((resolve) => {
+        if (saving.current || !validateTableOrder()) {
+          resolve(null);
+          return;
+        }
+        const existing = heldOrder();
+        if (existing && !isOnlineNow()) {
+          showErrorMsg(localize('tabletBill.needsNetwork'));
+          resolve(null);
+          return;
+        }
+        lastSave.current = () => void saveTableOrder(payment, orderState, kind, method, skipBill);
+        const { values, markPrepaidSent, settings } = latest.current;
+        const prepaid = values.current.prepaid;
+        const unsentPrepaid = prepaid.sent ? 0 : moneyOfTyped(prepaid.amount);
+        // A prepayment not sent yet goes with this save: alone, or added to the payment.
+        const debit: DebitRecord | null = withUnsentPrepaid(payment, unsentPrepaid);
+        const source = paymentSourceOf(payment ? method : unsentPrepaid > 0 ? prepaid.method : null);
+        const request = requestNow();
+        saving.current = true;
+        const done = (saved: ServerRecord | null) => {
           saving.current = false;
-        },
-      );
-    },
-    [dispatch, heldOrder, onSaved, requestNow, validateTableOrder],
+          resolve(saved);
+        };
+        if (!existing) {
+          const body = {
+            ...request,
+            state: orderState,
+            debit: (debit ?? {}) as ServerRecord,
+            additional_info: { ...request.additional_info, given_amount: moneyOfTyped(debit?.buyer_pay) },
+            payment_source_id: source.id,
+            payment_source_name: source.name,
+            payment_method: source.name ?? '',
+          };
+          // The sale's create, with its key: offline, or when no reply comes, it is kept as an unsent order.
+          void createSaleOrder(dispatch, body, { online: isOnlineNow() }).then(async (outcome) => {
+            if (outcome.kind === 'unsent') {
+              const stored = outcome.order as unknown as ServerRecord;
+              done(stored);
+              afterOfflineSave(stored, kind, skipBill);
+              return;
+            }
+            const result = outcome.kind === 'answered' ? outcome.result : null;
+            const saved = result && !result.status ? result : null;
+            if (saved) {
+              if (unsentPrepaid > 0) markPrepaidSent();
+              // The key made this order: what follows on the pane edits it, and another order is another create.
+              await forgetSale();
+            }
+            done(saved);
+            if (!result || handleOrderRefusal(result, dispatch, refusalHandlers())) return;
+            handleAfterSaveOrder(result, kind, skipBill);
+          });
+          return;
+        }
+        const orderId = existing.id as string;
+        LoadingGlobalManager.showModal();
+        void editDetailOrder(
+          orderId,
+          request as unknown as ServerRecord,
+          () => {
+            void dispatch(
+              editOrder(
+                orderId,
+                orderState === SAVED_STATE ? String(existing.state ?? SAVED_STATE) : orderState,
+                false,
+                (order) => {
+                  const saved = order && !order.status ? order : null;
+                  if (saved && unsentPrepaid > 0) markPrepaidSent();
+                  done(saved);
+                  if (!order || handleOrderRefusal(order, dispatch, refusalHandlers())) return;
+                  handleAfterSaveOrder(order, kind, skipBill);
+                },
+                debit,
+                source.id as string | null,
+                source.name,
+                'all',
+                settings.isCustomerPoint,
+                reservationFor(request, existing),
+                undefined,
+                [],
+                0,
+                debit ? paymentKeyOf(salePaymentKey(), existing) : undefined,
+              ),
+            );
+          },
+          () => done(null),
+        );
+      }),
+    [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, requestNow, validateTableOrder],
   );
 
-  /** Completes the held order with the payment; its lines are brought up to date first. */
+  /** A paid order leaves the pane: the tables are read again, the pane cleared and the bill shown. */
+  const finishPaid = useCallback(
+    (paid: ServerRecord, skipBill: boolean) => {
+      void dispatch(TABLE_ACTION.refresh_table());
+      clearTableOrder();
+      dispatch(actSetOrderDetail(paid));
+      dispatch(setSavedOrder(paid as never));
+      if (skipBill) return;
+      // A screen that goes back shows the bill on the screen under it, once it is there.
+      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) later(() => dispatch(actSetVisibleBillModal(true)), BILL_DELAY_MS);
+      else dispatch(actSetVisibleBillModal(true));
+    },
+    [clearTableOrder, dispatch, later],
+  );
+
+  /** Completes the order on the pane with the payment; its lines are brought up to date first. */
   const completeTableOrder = useCallback(
     (payment: TabletDebit, method: PaymentSourceRecord | null, skipBill: boolean, order: ServerRecord) => {
       if (saving.current) return;
-      const { settings } = latest.current;
+      if (!isOnlineNow()) {
+        showErrorMsg(localize('tabletBill.needsNetwork'));
+        return;
+      }
+      const { settings, values } = latest.current;
+      const prepaid = values.current.prepaid;
+      const debit = withUnsentPrepaid(payment, prepaid.sent ? 0 : moneyOfTyped(prepaid.amount)) as TabletDebit;
       const source = paymentSourceOf(method);
       const request = requestNow();
       saving.current = true;
       const done = (updated: ServerRecord | null | undefined) => {
         saving.current = false;
         dispatch(setGlobalIndicatorVisibility(false));
+        // A failed completion leaves the order on the pane: paying again completes the same order.
         if (!updated || updated.status) {
-          if (updated?.status) {
-            const { setVisibleChangePrice, openSoldOut, openIngredientShortage } = latest.current;
-            handleOrderRefusal(updated, dispatch, { setVisibleChangePrice, openSoldOut, openIngredientShortage });
-          }
+          if (updated?.status) handleOrderRefusal(updated, dispatch, refusalHandlers());
           return;
         }
-        void dispatch(TABLE_ACTION.refresh_table());
-        clearTableOrder();
-        if (!skipBill) dispatch(actSetVisibleBillModal(true));
-        handToBill(updated);
-        dispatch(setSavedOrder(updated as never));
+        finishPaid(updated, skipBill);
       };
       dispatch(setGlobalIndicatorVisibility(true));
       LoadingGlobalManager.showModal();
@@ -383,49 +448,100 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               order.id as string,
               COMPLETE_STATE,
               true,
-              (updated) => done(updated),
-              payment,
+              (updated, failure) => {
+                // The key was taken by an earlier payment of this order whose reply was lost: the order
+                // as it stands tells whether that payment completed it.
+                if (!updated && isRequestKeyReused(failure)) {
+                  void getOneOrderDetail(order.id as string)
+                    .then((reply) => done(isRecord(reply?.data) && reply.data.state === COMPLETE_STATE ? reply.data : null))
+                    .catch(() => done(null));
+                  return;
+                }
+                done(updated);
+              },
+              debit,
               source.id as string | null,
               source.name,
               undefined,
               settings.isCustomerPoint,
-              Object.keys(request.reservation_info).length > 0 ? request.reservation_info : ((order.reservation_meta as ServerRecord | undefined) ?? null),
+              reservationFor(request, order),
               settings.businessId,
               [],
               order.amount_paid,
+              paymentKeyOf(salePaymentKey(), order),
             ),
           );
         },
         () => done(null),
       );
     },
-    [clearTableOrder, dispatch, handToBill, requestNow],
+    [dispatch, finishPaid, requestNow],
+  );
+
+  /** The order on the pane with the pane's lines: sent first when they differ from what it holds. */
+  const upToDate = useCallback(
+    (order: ServerRecord): Promise<ServerRecord | null> =>
+      new Promise((resolve) => {
+        const request = requestNow();
+        if (!linesChanged(order, request)) {
+          resolve(order);
+          return;
+        }
+        LoadingGlobalManager.showModal();
+        void editDetailOrder(
+          order.id as string,
+          request as unknown as ServerRecord,
+          (saved) => {
+            const updated = { ...order, ...saved };
+            // A completion whose reply was lost went through: the order is paid, not to be paid again.
+            if (updated.state === COMPLETE_STATE) {
+              finishPaid(updated, false);
+              resolve(null);
+              return;
+            }
+            holdOrder(updated);
+            resolve(updated);
+          },
+          () => resolve(null),
+        );
+      }),
+    [finishPaid, holdOrder, requestNow],
   );
 
   const goToPaymentTablet = useCallback(
     (_completeExisting: boolean, order?: ServerRecord | null) => {
-      const { values } = latest.current;
       if (!validateTableOrder()) return;
-      const shown = order ?? heldOrder();
-      navigate(ROUTES.StoreStack, {
-        screen: ROUTES.PaymentConfirmationTabletScreen,
-        params: {
-          totalPaid: values.current.amountDue,
-          isPrepayment: false,
-          order: shown,
-          choosePayment: values.current.choosePayment,
-          callback: (payment: TabletDebit | string, method: PaymentSourceRecord | null, skipBill?: boolean) => {
-            if (typeof payment === 'string') return;
-            // Taken before the kept order is let go: a held order is completed, never created again.
-            const held = heldOrder();
-            kept.current = null;
-            if (held) completeTableOrder(payment, method, Boolean(skipBill), held);
-            else saveTableOrder(payment, skipBill ? SAVED_STATE : COMPLETE_STATE, TYPE_PRESS_SAVE_ORDER.PAY_ORDER, method, Boolean(skipBill));
+      const held = order ?? heldOrder();
+      if (held && !isOnlineNow()) {
+        showErrorMsg(localize('tabletBill.needsNetwork'));
+        return;
+      }
+      const open = (shown: ServerRecord | null) => {
+        const { values } = latest.current;
+        navigate(ROUTES.StoreStack, {
+          screen: ROUTES.PaymentConfirmationTabletScreen,
+          params: {
+            totalPaid: values.current.amountDue,
+            isPrepayment: false,
+            order: shown,
+            choosePayment: values.current.choosePayment,
+            callback: (payment: TabletDebit | string, method: PaymentSourceRecord | null, skipBill?: boolean): Promise<ServerRecord | null> | undefined => {
+              if (typeof payment === 'string') return undefined;
+              const onPane = heldOrder();
+              if (onPane) {
+                completeTableOrder(payment, method, Boolean(skipBill), onPane);
+                return undefined;
+              }
+              return saveTableOrder(payment, skipBill ? SAVED_STATE : COMPLETE_STATE, TYPE_PRESS_SAVE_ORDER.PAY_ORDER, method, Boolean(skipBill));
+            },
           },
-        },
-      });
+        });
+      };
+      // A code the guest scans asks for what the stored order owes: the pane's lines go first.
+      if (held) void upToDate(held).then((fresh) => fresh && open(fresh));
+      else open(null);
     },
-    [completeTableOrder, heldOrder, saveTableOrder, validateTableOrder],
+    [completeTableOrder, heldOrder, saveTableOrder, upToDate, validateTableOrder],
   );
 
   const setShowGuestPaidModal = useCallback(
@@ -450,10 +566,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
   const saveAgain = useCallback(() => lastSave.current?.(), []);
 
   return {
-    kept,
     saveAgain,
     heldOrder,
-    isBillOrder,
     validateTableOrder,
     saveTableOrder,
     handleAfterSaveOrder,

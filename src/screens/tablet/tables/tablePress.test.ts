@@ -166,7 +166,7 @@ describe('a press on a table in use', () => {
     await reopening;
     expect(cartIds()).toEqual([]);
     expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-1' });
-    expect(createOrder().currentOrder).not.toMatchObject({ id: 'ord-1' });
+    expect(createOrder().currentOrder).toBeNull();
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import { getOneOrderDetail } from '@/api/catalogue';
+import { isOnlineNow } from '@/core/connectionState';
 import { TopToastMessages, showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
@@ -6,7 +7,7 @@ import { navigate, push } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { mapOrderItem2ListOrderItem, realmClearAllCart, realmUpdateAllCart, type CartItemRecord } from '@/selling/cart';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
-import { actSetCurrentOrder, actSetCustomer, actSetTableInfo } from '@/state/createOrder/createOrderActions';
+import { actResetOrderCart, actSetCurrentOrder, actSetCustomer, actSetTableInfo } from '@/state/createOrder/createOrderActions';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { findOneByKey } from '@/storage/storageHelpers';
@@ -149,7 +150,14 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
       showNoPermission();
       return;
     }
-    context.dispatch(actSetTableInfo({ ...withArea(table, context.area), reservation: { customer_schedule_id: context.reservationId ?? null } } as never));
+    const tableInfo = { ...withArea(table, context.area), reservation: { customer_schedule_id: context.reservationId ?? null } };
+    if (context.isModal) context.dispatch(actSetTableInfo(tableInfo as never));
+    // A new order at a table starts from nothing: never on the order an earlier table left on the pane
+    // (a reservation being seated keeps its customer).
+    else if (context.reservationId) {
+      context.dispatch(actSetCurrentOrder(null as never));
+      context.dispatch(actSetTableInfo(tableInfo as never));
+    } else context.dispatch(actResetOrderCart({ tableInfo: tableInfo as never }));
     context.setDeliveryMethod?.(DELIVERY_METHOD[1].value);
     if (!context.isModal) {
       const params = { fromScreen: context.inCreateOrder ? ROUTES.CreateOrderTableManagementTabletScreen : ROUTES.OrderAndTableManagementTabletScreen, fromPrev: context.fromPrev, index: 0 };
@@ -160,6 +168,10 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
   }
   if (!context.isActionWithOrder) {
     showNoPermission();
+    return;
+  }
+  if (!isOnlineNow()) {
+    showErrorMsg(localize('tables.reopenNeedsNetwork'));
     return;
   }
   if (reopening) return;

@@ -7,10 +7,13 @@ import {
   getMaxPointsToUse,
   getTotalAfterDiscounts,
   guardPoints,
+  linesChanged,
+  paymentKeyOf,
   paymentSourceOf,
   planAfterSave,
   rebuildChangedPriceLines,
   stampRowsOfHistory,
+  withUnsentPrepaid,
   type AfterSaveSettings,
   type BillFigures,
 } from './billRules';
@@ -159,5 +162,42 @@ describe('the payment source of a completion', () => {
     [{ id: 'ps-0', name: 'default' }, { id: 'ps-0', name: null }],
   ])('%j', (method, source) => {
     expect(paymentSourceOf(method)).toEqual(source);
+  });
+});
+
+describe('paying the order on the pane', () => {
+  it.each([
+    ['no payment and no prepayment: nothing', null, 0, null],
+    ['a prepayment alone', null, 20000, { buyer_pay: 20000, is_debit: false }],
+    ['a payment alone', { buyer_pay: 50000, is_debit: true }, 0, { buyer_pay: 50000, is_debit: true }],
+    ['a payment with the prepayment no save has sent', { buyer_pay: 50000, is_debit: false, images: [] }, 20000, { buyer_pay: 70000, is_debit: false, images: [] }],
+  ])('sends %s', (_case, payment, prepaid, expected) => {
+    expect(withUnsentPrepaid(payment, prepaid)).toEqual(expected);
+  });
+
+  it('keys a payment by the sale, the order and what it had paid: the same again after a lost reply, a new one after a payment', () => {
+    const order = { id: 'ord-7', amount_paid: 0 };
+    expect(paymentKeyOf('sale-1', order)).toBe(paymentKeyOf('sale-1', { ...order }));
+    expect(paymentKeyOf('sale-1', order)).not.toBe(paymentKeyOf('sale-1', { ...order, amount_paid: 20000 }));
+    expect(paymentKeyOf('sale-1', order)).not.toBe(paymentKeyOf('sale-2', order));
+    expect(paymentKeyOf('sale-1', order)).toMatch(/^[\x21-\x7e]{1,200}$/);
+  });
+
+  const stored = {
+    grand_total: 119000,
+    note: '',
+    list_order_item: [
+      { sku_id: 'sku-prd-6', quantity: 1, price: 35000, note: '', order_item_add_on: [] },
+      { sku_id: 'sku-prd-3', quantity: 2, price: 42000, note: '', order_item_add_on: [] },
+    ],
+  };
+  it.each([
+    ['the same lines in another order', { ...stored, list_order_item: [...stored.list_order_item].reverse() }, false],
+    ['a line more', { ...stored, grand_total: 129000, list_order_item: [...stored.list_order_item, { sku_id: 'sku-prd-5', quantity: 1, price: 10000 }] }, true],
+    ['a quantity changed, the total the same', { ...stored, list_order_item: [{ ...stored.list_order_item[0], quantity: 2 }, stored.list_order_item[1]] }, true],
+    ['an add-on more', { ...stored, list_order_item: [{ ...stored.list_order_item[0], order_item_add_on: [{ product_add_on_id: 'ado-1', quantity: 1 }] }, stored.list_order_item[1]] }, true],
+    ['a note', { ...stored, note: 'Ít đá' }, true],
+  ])('tells the pane’s order from the stored one: %s', (_case, request, changed) => {
+    expect(linesChanged(stored, request)).toBe(changed);
   });
 });

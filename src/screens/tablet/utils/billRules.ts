@@ -224,3 +224,43 @@ export function paymentSourceOf(method: { id?: unknown; name?: unknown } | null 
     name: name === UNNAMED_SOURCE_MARKER || id === PAYMENT_QR_CODE ? null : name,
   };
 }
+
+/**
+ * The payment a save or completion sends: the one handed back by the payment screen, with the guest's
+ * prepayment that no save has sent yet added to it (alone when there is no payment); none without either.
+ */
+export function withUnsentPrepaid<T extends { buyer_pay?: unknown; is_debit?: unknown }>(payment: T | null, unsentPrepaid: number): T | { buyer_pay: number; is_debit: boolean } | null {
+  if (!payment) return unsentPrepaid > 0 ? { buyer_pay: unsentPrepaid, is_debit: false } : null;
+  return unsentPrepaid > 0 ? { ...payment, buyer_pay: moneyOfTyped(payment.buyer_pay) + unsentPrepaid } : payment;
+}
+
+/**
+ * The request key of a payment of the order on the pane: made from the sale's own key (stored with the
+ * sale) and what the order had paid before it, so that a payment sent again after a lost reply, or
+ * after a reload, carries the same key, and the next payment of the same order a new one.
+ */
+export const paymentKeyOf = (saleKey: string, order: ServerRecord): string => `${saleKey}.${String(order.id)}.${Math.round(Number(order.amount_paid) || 0)}`;
+
+const lineSignature = (line: ServerRecord): string =>
+  [
+    line.sku_id ?? line.id ?? line.name,
+    Number(line.quantity) || 0,
+    Number(line.price) || 0,
+    String(line.note ?? ''),
+    (Array.isArray(line.order_item_add_on) ? (line.order_item_add_on as ServerRecord[]) : [])
+      .map((addOn) => `${String(addOn.product_add_on_id ?? addOn.id ?? addOn.name)}x${Number(addOn.quantity ?? 1)}`)
+      .sort()
+      .join(','),
+  ].join('|');
+
+const signaturesOf = (lines: unknown): string[] => (Array.isArray(lines) ? (lines as ServerRecord[]).map(lineSignature).sort() : []);
+
+/** Whether what the pane would send differs from what the stored order holds: its lines, its fast lines or its total. */
+export function linesChanged(order: ServerRecord, request: { list_order_item: unknown; list_product_fast?: unknown; grand_total: unknown; note?: unknown }): boolean {
+  if (Math.round(Number(order.grand_total) || 0) !== Math.round(Number(request.grand_total) || 0)) return true;
+  if (String(order.note ?? '') !== String(request.note ?? '')) return true;
+  const held = signaturesOf(order.list_order_item ?? order.order_item);
+  const sent = signaturesOf(request.list_order_item);
+  if (held.join('\n') !== sent.join('\n')) return true;
+  return signaturesOf(order.list_product_fast).join('\n') !== signaturesOf(request.list_product_fast).join('\n');
+}

@@ -1,6 +1,6 @@
 import { initialCreateOrderState } from '@/state/createOrder/createOrderTypes';
 
-import { valuesOfEditedOrder } from './orderTakeOver';
+import { valuesOfEditedOrder, valuesOfOrder } from './orderTakeOver';
 
 const state = (over: Partial<typeof initialCreateOrderState>) => ({ ...initialCreateOrderState, ...over });
 
@@ -22,5 +22,32 @@ describe('the values an edited order brings into the bill pane', () => {
     ['the order’s note when the state holds none', { note: 'Ít đá' }, { note: 'Ít đá' }],
   ])('%s', (_case, order, expected) => {
     expect(valuesOfEditedOrder(state({ orderDetail: { id: 'o1', ...order } }))).toMatchObject(expected);
+  });
+});
+
+describe('the values an order put on the pane from its own record brings', () => {
+  it('reads its discount, fees, points and surcharges off the order itself', () => {
+    const order = {
+      id: 'o2',
+      other_discount: 25000,
+      ordered_grand_total: 200000,
+      additional_info: { discount_type: 'percent', ratio_out: 1000 },
+      delivery_fee: 15000,
+      customer_point_discount: 7000,
+      is_customer_point: true,
+      note: 'Ít đá',
+      delivery_method: 'at_table',
+      list_surcharge: [{ id: 'line-7', surcharge_id: 'sc-cafe-1', name: 'Phụ thu ngày lễ', amount: 20000 }],
+    };
+    expect(valuesOfOrder(order, 'biz-cafe-1')).toMatchObject({
+      directDiscount: '12.5',
+      directDiscountType: 'percent',
+      shippingFee: '15.000',
+      accumulatePointUse: 7,
+      isUseAccumulatePoint: true,
+      note: 'Ít đá',
+      deliveryMethod: 'at_table',
+      listSurcharge: [expect.objectContaining({ id: 'sc-cafe-1', origin_id: 'line-7' })],
+    });
   });
 });

@@ -1,4 +1,6 @@
 import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { orderDetailFields } from '@/selling/cart';
+import { surchargesOfOrder } from '@/selling/createOrder/createOrderRules';
 import type { SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import type { CreateOrderState } from '@/state/createOrder/createOrderTypes';
@@ -57,4 +59,23 @@ export function valuesOfEditedOrder(state: OrderFields): TakenOverValues {
     promotionDiscount: code ? amount(order.promotion_discount) : 0,
     deliveryMethod: SERVING_METHODS.includes(method) ? method : null,
   };
+}
+
+/**
+ * The pane's values for an order put on it from its own record: a table's order reopened (which
+ * writes no fee, discount or points into the order state) or the order a reload finds on the pane.
+ */
+export function valuesOfOrder(order: ServerRecord, businessId: unknown): TakenOverValues {
+  const fields = orderDetailFields(order, businessId);
+  return valuesOfEditedOrder({
+    orderDetail: order,
+    directDiscount: fields.directDiscount ?? '0',
+    directDiscountType: fields.directDiscountType ?? PROMOTION_TYPE.value,
+    discountPercent: fields.discountPercent ?? '0',
+    shippingFee: fields.shippingFee ?? '0',
+    accumulatePointUse: fields.accumulatePointUse ?? 0,
+    isUseAccumulatePoint: fields.isUseAccumulatePoint === true,
+    listSurcharge: surchargesOfOrder(order),
+    note: text(order.note),
+  });
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -6,6 +7,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { viewCapture } from '@/core/device/viewCapture';
 import { checkPrinterRequest, printShiftReportFile } from '@/printing/core';
+import { DARK_BELOW, luminanceOf } from '@/printing/core/escpos/raster';
 import { createAppStore } from '@/state/store';
 
 import ShiftReportPrinter, { SHIFT_CAPTURE_DELAY_MS, type ShiftReportPrinterHandle } from './ShiftReportPrinter';
@@ -67,5 +69,21 @@ describe('the shift report printer', () => {
     act(() => appEventBus.emit(EVENTS.PRINT_SHIFT, shift('Lan')));
     await pass(SHIFT_CAPTURE_DELAY_MS + 100);
     expect(viewCapture.capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws every text of the report, its separator lines too, in a colour the printer prints', async () => {
+    jest.mocked(checkPrinterRequest).mockReturnValue(true);
+    const ref = draw();
+    act(() => ref.current!.printShift(shift('Lan')));
+    await pass(SHIFT_CAPTURE_DELAY_MS);
+    const texts = within(screen.getByTestId('shift-report')).UNSAFE_queryAllByType(Text);
+    expect(texts.some((text) => String(text.props.children).startsWith('- - -'))).toBe(true);
+    const pale = texts
+      .map((text) => ({ text: String(text.props.children), color: String(StyleSheet.flatten(text.props.style)?.color ?? '#000000') }))
+      .filter(({ color }) => {
+        const [red, green, blue] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+        return !(luminanceOf(red, green, blue) < DARK_BELOW);
+      });
+    expect(pale).toEqual([]);
   });
 });

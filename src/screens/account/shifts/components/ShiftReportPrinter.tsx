@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   rowLabel: { ...textStyle(18, null, 400, Colors.black), flexShrink: 1 },
   rowValue: { ...textStyle(18, null, 500, Colors.black), textAlign: 'right', maxWidth: deviceWidth() * 0.58 },
-  separator: { ...textStyle(18, null, 400, Colors.placeHolder), textAlign: 'center', marginVertical: 4 },
+  // Drawn in black: the printer drops a light grey, and the report would print without its rules.
+  separator: { ...textStyle(18, null, 400, Colors.black), textAlign: 'center', marginVertical: 4 },
   closing: { width: deviceWidth(), marginTop: 12 },
   closingDate: textStyle(16, null, 400, Colors.black),
   caption: textStyle(14, null, 400, Colors.secondaryText),

@@ -62,7 +62,7 @@ export default function AddonForm({ visible, editing, control, onClose, onCreate
           <FormInput control={control} name={FIELD_NAME.SALE_PRICE} rules={SALE_PRICE_RULES} type={FormInputType.money} label={localize('addonGroup.salePrice')} placeholder="0" isRequired maxMoneyLength={15} testID="addon-option-price" />
         </View>
         <View style={styles.price}>
-          <FormInput control={control} name={FIELD_NAME.COST_PRICE} type={FormInputType.money} label={localize('cost')} placeholder="0" maxMoneyLength={15} testID="addon-option-cost" />
+          <FormInput control={control} name={FIELD_NAME.COST_PRICE} type={FormInputType.money} label={localize('costPrice')} placeholder="0" maxMoneyLength={15} testID="addon-option-cost" />
         </View>
       </View>
     </EditorSheet>

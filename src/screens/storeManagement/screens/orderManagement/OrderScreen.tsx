@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, FooterFilterValueProvider, InlineMessagExpandable, ModalOptionFilter, useFooterFilterValue, type OrderListChoice } from '@/components';
+import type { PaymentSourceChoice } from '@/components/FilterComponent/footers/OrderListFooter';
 import { FooterType } from '@/components/FilterComponent/filterTypes';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -11,7 +12,7 @@ import { getOrderTimeRange, LIST_ORDER_STATE, LIST_PAYMENT_STATE, ORDER_LIST_TYP
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { showWarningMsg } from '@/core/messages';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
@@ -27,6 +28,7 @@ import type { AffectedLineRow } from '@/selling/orders/actionResult';
 import { useValuePOSConfig } from '@/selling/orders/orderHooks';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
+import { getListPaymentSourceStorage } from '@/storage/paymentSourceStore';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -56,9 +58,19 @@ const CHANNELS = [
   { key: 'online_store', name: 'orderList.channel.onlineStore' },
   { key: 'ecom', name: 'orderList.channel.ecom' },
 ];
-const ADD_BUTTON_WIDTH = 160;
+// Wide enough for "Tạo đơn hàng" beside its icon at the phone's scale, so the label is never cut.
+const ADD_BUTTON_WIDTH = responsiveWidth(184);
+
+/** The payment sources the footer offers: the business's, by name (orders name their source so). */
+function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
+  const stored = getListPaymentSourceStorage({ business_id: businessId });
+  const rows = Array.isArray(stored?.data) ? (stored.data as { id?: unknown; name?: unknown }[]) : [];
+  return rows.filter((row) => row.id !== undefined && row.id !== null && String(row.name ?? '') !== '').map((row) => ({ id: String(row.id), name: String(row.name) }));
+}
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
-const TAB_WIDTH = 150;
+/** Three tabs stand whole in the screen's width (the others scroll in), none narrower than this. */
+const TABS_IN_VIEW = 3;
+const TAB_MIN_WIDTH = 120;
 
 /**
  * The business's orders by state, one tab each: filters shown as removable chips under the tabs,
@@ -75,6 +87,9 @@ export default function OrderScreen(props: Props) {
 
 function OrderList({ navigation, route }: Props) {
   const layout = useWindowDimensions();
+  // The screen's own width: on a tablet it stands in a phone-wide frame, narrower than the window.
+  const [frameWidth, setFrameWidth] = useState(layout.width);
+  const tabWidth = Math.max(TAB_MIN_WIDTH, Math.floor(frameWidth / TABS_IN_VIEW));
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const businessName = useTypedSelector((state) => String(state.user.listBusiness[0]?.name ?? ''));
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
@@ -105,7 +120,13 @@ function OrderList({ navigation, route }: Props) {
   const choice = footerValue as Partial<OrderListChoice>;
   const channels = useMemo(() => CHANNELS.map((channel) => ({ ...channel, name: localize(channel.name) })), []);
   const paymentStates = useMemo(() => LIST_PAYMENT_STATE.map((state) => ({ key: state.key, name: localize(state.name) })), []);
-  const listFilter = useMemo(() => toOrderListFilter(choice, { channels: channels.length, paymentStates: paymentStates.length, paymentSources: 0 }), [choice, channels.length, paymentStates.length]);
+  // The shop's payment sources as the local database holds them, read again each time the sheet opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const paymentSources = useMemo(() => paymentSourceChoices(businessId), [footerOpen, businessId]);
+  const listFilter = useMemo(
+    () => toOrderListFilter(choice, { channels: channels.length, paymentStates: paymentStates.length, paymentSources: paymentSources.length }),
+    [choice, channels.length, paymentStates.length, paymentSources.length],
+  );
 
   const unsyncMessageRef = useRef<UnsyncAlertMessageHandle>(null);
   const soldOut = useRef<SoldOutListModalHandle>(null);
@@ -202,7 +223,7 @@ function OrderList({ navigation, route }: Props) {
 
   return (
     <OrderListFilterContext.Provider value={listFilter}>
-      <View style={styles.screen} testID="order-screen">
+      <View style={styles.screen} testID="order-screen" onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}>
         <OrderSearchHeader
           title={localize('orderList.title')}
           onSearch={setSearchText}
@@ -221,7 +242,7 @@ function OrderList({ navigation, route }: Props) {
               <TabBar
                 {...bar}
                 scrollEnabled
-                tabStyle={{ width: TAB_WIDTH }}
+                tabStyle={{ width: tabWidth }}
                 style={orderListLayout.tabBar}
                 activeColor={Colors.primary}
                 inactiveColor={Colors.secondaryText}
@@ -261,7 +282,7 @@ function OrderList({ navigation, route }: Props) {
           onApply={() => setFooterOpen(false)}
           listOption={[]}
           footerType={FooterType.ORDER_LIST}
-          footerProps={{ channels, paymentStates, paymentSources: [] }}
+          footerProps={{ channels, paymentStates, paymentSources }}
         />
         <ExportExcelModal
           visible={exportOpen}

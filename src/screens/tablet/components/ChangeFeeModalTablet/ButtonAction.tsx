@@ -23,12 +23,18 @@ export interface ButtonActionProps {
   actions: readonly BarAction[];
 }
 
+/** The narrowest a bar button gets before the buttons take a second row: its label stays on one line. */
+const BUTTON_MIN_WIDTH = 104;
+
 /** Short windows keep the bar clear of the system's bottom bar. */
 export const barBottomOffset = (height: number): number => (height > 520 ? 0 : 40);
 
 const TYPE_OF: Record<ActionKind, ButtonType> = { outline: ButtonType.secondary, create: ButtonType.primary, print: ButtonType.primary };
 
-/** The bar over the bottom of the bill pane: what the bill comes to, then the pane's actions side by side. */
+/**
+ * The bar over the bottom of the bill pane: what the bill comes to, then the pane's actions side by
+ * side; on a narrow pane (a tablet held upright) they take two rows rather than wrap their labels.
+ */
 export default function ButtonAction({ total, actions }: ButtonActionProps) {
   return (
     <View style={styles.bar} testID="tablet-action-bar">
@@ -46,6 +52,7 @@ export default function ButtonAction({ total, actions }: ButtonActionProps) {
             onPress={action.onPress}
             disabled={action.disabled}
             containerStyle={styles.button}
+            textStyleCustom={styles.label}
             delay={0}
             testID={`tablet-action-${action.key}`}
           />
@@ -68,6 +75,7 @@ const styles = StyleSheet.create({
     gap: SpacingsRWTablet.x8,
   },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: SpacingsRWTablet.x8 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRWTablet.x8 },
+  button: { flexGrow: 1, flexBasis: BUTTON_MIN_WIDTH, paddingHorizontal: SpacingsRWTablet.x8 },
+  label: { fontSize: 15 },
 });

@@ -273,5 +273,6 @@ const styles = StyleSheet.create({
   chipsContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
   chipText: { fontSize: 13, color: Colors.blackText },
-  content: { flexGrow: 1, paddingBottom: 96 },
+  // The last card's buttons scroll clear of the floating create button.
+  content: { flexGrow: 1, paddingBottom: 144 },
 });

@@ -30,6 +30,7 @@ import {
   amountDue,
   changedPriceEdit,
   isOpenTableOrder,
+  tableNameOfOrder,
   keptLinesEdit,
   mapOrderItem,
   nextOrderState,
@@ -238,6 +239,7 @@ function OrderItem({
   const payable = !isShopee && !draft && amountDue(order) > 0 && order.state !== STATE_ORDER.CANCELLED && order.state !== STATE_ORDER.REFUND;
   const method = DELIVERY_METHOD.findIndex((entry) => entry.value === order.delivery_method);
   const rowKey = String(order.id ?? order.offline_order_number ?? index);
+  const served = fnbActive && !draft && isOpenTableOrder(order);
   const testID = `order-row-${rowKey}`;
 
   return (
@@ -254,7 +256,14 @@ function OrderItem({
           <Text style={styles.meta}>{order.created_at ? dayjs(String(order.created_at)).format('HH:mm DD/MM/YYYY') : ''}</Text>
         </View>
         <View style={styles.line}>
-          <Text style={[styles.state, { color: draft ? Colors.warning : getStateColor(order.state) }]}>{draft ? localize('orderList.unsent') : localize(getStateKey(order.state))}</Text>
+          {/* A table's order still served reads as served at its table, not as delivered. */}
+          {served ? (
+            <Text style={[styles.state, styles.flexText, { color: getStateColor(order.state) }]} numberOfLines={1} testID={`order-table-${rowKey}`}>
+              {[localize('tables.using'), tableNameOfOrder(order)].filter(Boolean).join(' · ')}
+            </Text>
+          ) : (
+            <Text style={[styles.state, { color: draft ? Colors.warning : getStateColor(order.state) }]}>{draft ? localize('orderList.unsent') : localize(getStateKey(order.state))}</Text>
+          )}
           {label ? <Text style={[styles.state, { color: label.color }]}>{localize(label.key)}</Text> : null}
         </View>
         {fnbActive && tab === 'delivering' && method >= 1 ? (
@@ -318,6 +327,7 @@ const styles = StyleSheet.create({
   total: { fontSize: 15, fontWeight: '600', color: Colors.primary },
   meta: { fontSize: 13, color: Colors.secondaryText, flexShrink: 1 },
   state: { fontSize: 13, fontWeight: '500' },
+  flexText: { flexShrink: 1, marginRight: 8 },
   tag: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: 75, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, gap: 4 },
   tagText: { fontSize: 11, color: Colors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

@@ -16,12 +16,15 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export default function OrderLineRow({ product, isShopee = false }: OrderLineRowProps) {
   const quantity = Number(product.quantity) || 0;
   const price = Number(isShopee ? (product.price ?? product.product_selling_price) : (product.price ?? product.product_selling_price ?? product.product_normal_price)) || 0;
-  const variant = text(product.sku_name ?? product.variant_name);
+  const name = text(product.product_name ?? product.name);
+  // A product without variants names its one SKU as itself: that is no second line.
+  const sku = text(product.sku_name ?? product.variant_name);
+  const variant = sku.trim() === name.trim() ? '' : sku;
   return (
     <View style={styles.row} testID={`order-line-${text(product.id ?? product.sku_id)}`}>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={2}>
-          {text(product.product_name ?? product.name)}
+          {name}
         </Text>
         {variant ? <Text style={styles.variant}>{variant}</Text> : null}
         <Text style={styles.variant}>{`${quantity} x ${formatCurrency(price)}`}</Text>

@@ -21,5 +21,6 @@ export default function OrderTabBarItem({ props }: { props: TabBarItemProps<Rout
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { ...textStyle(15, 'medium', 500, Colors.blackText) },
+  // Three tabs with their counts stand whole in a phone's width.
+  label: { ...textStyle(14, 'medium', 500, Colors.blackText) },
 });

@@ -5,6 +5,7 @@ import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager'
 import store from '@/state/store';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
 
+import OrderLineRow from './OrderLineRow';
 import PaymentHistory from './PaymentHistory';
 import PaymentInfoScene from './PaymentInfoScene';
 
@@ -66,5 +67,15 @@ describe('the payment history', () => {
   it('reads a refund of 0 for a cancelled order without refund entries', () => {
     render(<PaymentHistory order={{ state: 'cancel', canceled_order_info: { refund_status: 'refunded', refund_list: [] } }} payments={[]} />);
     expect(screen.getByTestId('payment-history-refund')).toHaveTextContent('Đã hoàn: 0');
+  });
+});
+
+describe('an order line', () => {
+  it.each([
+    ['a product without variants, its SKU named as itself', { product_name: 'Nước suối 500ml', sku_name: 'Nước suối 500ml' }, ['Nước suối 500ml', '2 x 10.000 ₫']],
+    ['a variant', { product_name: 'Áo thun', sku_name: 'Đỏ - M' }, ['Áo thun', 'Đỏ - M', '2 x 10.000 ₫']],
+  ])('names %s once', (_case, names, lines) => {
+    render(<OrderLineRow product={{ id: 'oi-1', quantity: 2, price: 10_000, ...names }} />);
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual([...lines, '20.000 ₫']);
   });
 });

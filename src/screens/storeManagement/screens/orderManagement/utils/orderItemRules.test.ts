@@ -1,7 +1,7 @@
 import { Colors } from '@/core/theme';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
 
-import { amountDue, changedPriceEdit, mapOrderItem, nextOrderState, paymentLabel, withoutChangedLines, type OrderEditLine } from './orderItemRules';
+import { amountDue, changedPriceEdit, mapOrderItem, nextOrderState, paymentLabel, tableNameOfOrder, withoutChangedLines, type OrderEditLine } from './orderItemRules';
 
 const line = (sku: string, quantity: unknown, price: number): OrderEditLine => ({ ...mapOrderItem([{ sku_id: sku, quantity, product_normal_price: price, product_selling_price: 0 }])[0] });
 const changed = (sku: string, isChoose: boolean, price: number) => ({ sku_id: sku, isChoose, product_normal_price: price, product_selling_price: price, quantity: 1 }) as unknown as AffectedLineRow;
@@ -51,5 +51,15 @@ describe('after a price change', () => {
     const lines = [line('a', 1, 100), line('b', 1, 200), line('a', 1, 100)];
     expect(withoutChangedLines(lines, [changed('a', false, 1)])?.map((kept) => kept.sku_id)).toEqual(['b', 'a']);
     expect(withoutChangedLines(lines, [changed('a', false, 1), changed('b', false, 1), changed('a', false, 1)])).toBeNull();
+  });
+});
+
+describe('the table a row names', () => {
+  it.each([
+    ['area and table as the order answers them', { reservation_meta: { sector_name: 'Tầng 1', table_name: 'Bàn 1' } }, 'Tầng 1 - Bàn 1'],
+    ['the reservation it was sent with when no answer holds one', { reservation_info: { table_name: 'Bàn 2' } }, 'Bàn 2'],
+    ['none for an order at no table', { reservation_meta: null, reservation_info: {} }, ''],
+  ])('%s', (_case, order, expected) => {
+    expect(tableNameOfOrder(order)).toBe(expected);
   });
 });

@@ -56,6 +56,15 @@ export const amountDue = (order: ServerRecord): number => amount(order.grand_tot
 export const isOpenTableOrder = (order: ServerRecord): boolean =>
   order.delivery_method === DELIVERY_METHOD[1].value && order.state !== STATE_ORDER.COMPLETE && order.state !== STATE_ORDER.CANCELLED;
 
+/** The table an order is served at, as its row names it ("Tầng 1 - Bàn 1"); empty for an order at no table. */
+export function tableNameOfOrder(order: ServerRecord): string {
+  const meta = (order.reservation_meta ?? order.reservation_info ?? null) as ServerRecord | null;
+  if (!meta || typeof meta !== 'object') return '';
+  return [meta.sector_name, meta.table_name]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' - ');
+}
+
 /** The edit after a price change: chosen changed lines at their new prices, unchosen ones dropped. */
 export const changedPriceEdit = (order: ServerRecord, lines: readonly OrderEditLine[], changed: readonly AffectedLineRow[]): LineEditBody =>
   buildChangePriceEdit({ ...order, order_item: lines as unknown as ServerRecord[] }, changed);

@@ -26,11 +26,13 @@ export function parcelStatusText(status: unknown): string {
 /** The parcel's status and the time of its last change, with a link to its detail. */
 export default function DeliverInfoCard({ order, reloadOrder = doNothing }: DeliverInfoCardProps) {
   const parcel = isRecord(order.package_order) ? order.package_order : {};
+  const time = parcelTime(parcel.updated_at);
   return (
     <View style={styles.card} testID="deliver-info-card">
       <Text style={styles.line} testID="deliver-info-status">
-        {`${parcelStatusText(parcel.status)} - `}
-        <Text style={styles.time}>{parcelTime(parcel.updated_at)}</Text>
+        {/* Without a time of change the line ends with the status, not with a dangling " -". */}
+        {time ? `${parcelStatusText(parcel.status)} - ` : parcelStatusText(parcel.status)}
+        {time ? <Text style={styles.time}>{time}</Text> : null}
       </Text>
       <TextLink
         size="medium"

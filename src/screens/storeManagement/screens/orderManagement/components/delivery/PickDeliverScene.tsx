@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getShippingCarriersAPI, updateOrderBuyerInfoAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
+import { useScreenNavigation } from '@/components/utils/useScreenNavigation';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -62,6 +63,19 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
   const [tipShown, setTipShown] = useState(false);
   const [connected, setConnected] = useState(false);
   const connection = useRef<{ infoStore: ServerRecord | null; pickup: ServerRecord }>({ infoStore: null, pickup: {} });
+  // Both loads run again once the detail shows after the connection form opened from here.
+  const [loads, setLoads] = useState(0);
+  const connecting = useRef(false);
+  const navigation = useScreenNavigation();
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (!connecting.current) return;
+        connecting.current = false;
+        setLoads((count) => count + 1);
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     if (!businessId) return;
@@ -105,7 +119,7 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
     return () => {
       live = false;
     };
-  }, [businessId, dispatch]);
+  }, [businessId, dispatch, loads]);
 
   const dismissTip = () => {
     setTipShown(false);
@@ -121,6 +135,7 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
       return;
     }
     if (entry.id === CONNECT_ID) {
+      connecting.current = true;
       navigate('StoreStack', { screen: 'ShippingConnectionScreen', params: { infoStore: connection.current.infoStore, isUpdate: false } });
       return;
     }

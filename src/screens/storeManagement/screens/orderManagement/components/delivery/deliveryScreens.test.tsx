@@ -107,6 +107,11 @@ describe('the delivery cards', () => {
     expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'DeliverInfoDetailScreen', params: { order, reloadOrder: expect.any(Function) } });
   });
 
+  it('end the line with the status when the parcel tells no time of change', () => {
+    render(<DeliverInfoCard order={{ id: 'o1', package_order: { status: 'ready_to_pick' } }} />);
+    expect(screen.getByTestId('deliver-info-status')).toHaveTextContent('Chờ lấy hàng', { exact: true });
+  });
+
   it.each([
     [0, 0],
     [1, 0],

@@ -143,7 +143,8 @@ describe('confirm of a sale', () => {
     const { deps, calls } = makeDeps();
     void confirmPayment(guard, deps, input());
     void confirmPayment(guard, deps, input());
-    await Promise.resolve();
+    // The sale's key is stored before its create goes.
+    await flush();
     expect(mockSentRequests).toHaveLength(1);
     expect(mockSentRequests[0]).toMatchObject({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', state: 'complete', debit: { is_debit: false, buyer_pay: 200_000 } });
     expect(mockSentRequests[0]).not.toHaveProperty('totalPaid');
@@ -159,6 +160,7 @@ describe('confirm of a sale', () => {
 
     jest.advanceTimersByTime(1);
     void confirmPayment(guard, deps, input());
+    await flush();
     expect(mockSentRequests).toHaveLength(2);
   });
 
@@ -166,11 +168,13 @@ describe('confirm of a sale', () => {
     const guard: ConfirmGuard = { pending: false, resultAt: false };
     const { deps, calls } = makeDeps();
     void confirmPayment(guard, deps, input());
-    await Promise.resolve();
+    await flush();
     mockPendingCreates[0]!(false);
+    await flush();
     expect(calls.bill).toHaveLength(0);
     jest.advanceTimersByTime(2000);
     void confirmPayment(guard, deps, input());
+    await flush();
     expect(mockSentRequests).toHaveLength(2);
   });
 

@@ -8,16 +8,15 @@ import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
-import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey, saleRequestKey } from '@/selling/cart/currentSale';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey } from '@/selling/cart/currentSale';
 import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
-import { createOfflineOrder } from '@/selling/orders/offlineOrder';
-import { addOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import type { OrderBody } from '@/storage';
 
 type Id = string | number;
 
@@ -358,24 +357,9 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     // payment link, which the buyer pays from their own bank or the link's page.
     additional_info: { ...(isRecord(order.additional_info) ? order.additional_info : {}), given_amount: isOnlineMethod(method) ? 0 : given(givenText) },
   };
-  if (!deps.isOnline()) {
-    // The sale is told saved only once storage holds it.
-    const stored = await createOfflineOrder(request as unknown as OrderBody);
-    await handleResult(guard, deps, input, stored ? (stored as unknown as ServerRecord) : undefined, false);
-    return;
-  }
-  let settled: Promise<void> = Promise.resolve();
-  await deps.dispatch(
-    addOrder(
-      request,
-      null,
-      (result) => {
-        settled = handleResult(guard, deps, input, result, false);
-      },
-      false,
-      true,
-      saleRequestKey(),
-    ),
-  );
-  await settled;
+  // Offline, or without any reply, the sale is kept as an unsent order with its key, told saved only once
+  // storage holds it.
+  const outcome = await createSaleOrder(deps.dispatch, request, { online: deps.isOnline() });
+  const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
+  await handleResult(guard, deps, input, result, false);
 }

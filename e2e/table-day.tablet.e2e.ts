@@ -1,0 +1,187 @@
+import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
+import { addProduct, expectTableDayBooks, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
+
+// A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
+// order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
+// one order from first to last; the next table starts from nothing.
+
+test('a table’s order is sent, reopened with more lines, sent again and paid as one order, and the next table starts empty', async ({ page, server, pageErrors }) => {
+  const peachesBefore = stockOf(server.ctx.store, 'prd-3');
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, 'prd-6');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+  await sendToKitchen(page);
+  await expect(tableTile(page, 'Bàn 1').getByTestId('table-tile-Bàn 1-state')).toHaveText('Đang phục vụ');
+  const [first] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(first).toMatchObject({ state: 'delivering', grand_total: 35000 });
+
+  // Reopened: the order's line is back on the pane under its number; two peach teas more go to the kitchen.
+  await openTable(page, 'Bàn 1');
+  const screen = tableOrderScreen(page);
+  await expect(screen.getByTestId('tablet-bill-order-number')).toHaveText(`#${String(first.order_number)}`);
+  await expect(screen.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+  await addProduct(page, 'prd-3', 2);
+  await expect(screen.getByTestId('tablet-bill-total')).toHaveText('119.000 ₫');
+  await sendToKitchen(page, String(first.order_number));
+  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(1);
+  expect(server.ctx.store.find('orders', String(first.id))).toMatchObject({ state: 'delivering', grand_total: 119000 });
+  // The kitchen's newest ticket carries only what was added.
+  const [latest] = server.ctx.store.find('orderHistories', String(first.id))!.kitchen_ticket as { order_change_info: { product_id: string; quantity: number; change_type: string }[] }[];
+  expect(latest.order_change_info).toEqual([expect.objectContaining({ product_id: 'prd-3', quantity: 2, change_type: 'added' })]);
+
+  // Reopened once more and paid in cash with 200.000: the same order is completed and its bill shown.
+  await openTable(page, 'Bàn 1');
+  await expect(screen.getByTestId('tablet-bill-due')).toHaveText('119.000 ₫');
+  const bill = await payInCash(page, ['2', '0', '0', '000']);
+  await expect(bill).toContainText(String(first.order_number));
+  await expect(bill).toContainText('119.000');
+  await bill.getByTestId('bill-detail-modal-close').tap();
+  await expect(tableTile(page, 'Bàn 1').getByTestId('table-tile-Bàn 1-state')).not.toHaveText('Đang phục vụ');
+
+  // The next table's order starts from nothing.
+  await openTable(page, 'Bàn ngoài 1');
+  await expect(screen.getByTestId('tablet-bill-empty')).toBeVisible();
+  await expect(screen.getByTestId('tablet-bill-order-number')).toHaveCount(0);
+
+  expect(server.ctx.store.find('orders', String(first.id))).toMatchObject({ additional_info: expect.objectContaining({ given_amount: 200000 }) });
+  expect(stockOf(server.ctx.store, 'prd-3')).toBe(peachesBefore - 2);
+  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 119000 }]);
+  expect(ordersAtTable(server.ctx.store, 'tbl-3')).toHaveLength(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('three tables open stay open after a reload, the one on the pane stays there, and each is paid once', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('tables', { id: 'tbl-9', business_id: 'biz-cafe-1', sector_id: 'sec-1', title: 'Bàn 3', description: '', status: 'available', reservation: null, priority: 3, created_at: '2026-01-01T00:00:00.000Z' });
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  for (const [title, product] of [['Bàn 1', 'prd-6'], ['Bàn ngoài 1', 'prd-3']] as const) {
+    await openTable(page, title);
+    await addProduct(page, product);
+    await sendToKitchen(page);
+  }
+  // The third stays on its screen, sent, when the page closes.
+  await openTable(page, 'Bàn 3');
+  await addProduct(page, 'prd-6', 2);
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  const [third] = ordersAtTable(server.ctx.store, 'tbl-9');
+  await flushAppStorage(page);
+
+  await page.reload();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  // The order on the pane before the reload is there still: paid, it is completed, never made again.
+  await expect(orderTab(page).getByTestId('tablet-bill-order-number')).toHaveText(`#${String(third.order_number)}`, { timeout: 30_000 });
+  const bill = await payInCash(page, [], orderTab(page));
+  await expect(bill).toContainText('70.000');
+  await bill.getByTestId('bill-detail-modal-close').tap();
+
+  await openTablesTab(page);
+  for (const title of ['Bàn 1', 'Bàn ngoài 1']) await expect(tableTile(page, title).getByTestId(`table-tile-${title}-state`)).toHaveText('Đang phục vụ');
+  await expect(tableTile(page, 'Bàn 3').getByTestId('table-tile-Bàn 3-state')).not.toHaveText('Đang phục vụ');
+  for (const [title, total] of [['Bàn 1', '35.000'], ['Bàn ngoài 1', '42.000']] as const) {
+    await openTable(page, title);
+    await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText(`${total} ₫`);
+    await (await payInCash(page)).getByTestId('bill-detail-modal-close').tap();
+    await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  }
+
+  expectTableDayBooks(server.ctx.store, [
+    { tableId: 'tbl-1', total: 35000 },
+    { tableId: 'tbl-3', total: 42000 },
+    { tableId: 'tbl-9', total: 70000 },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, a new table order is kept on the device, what needs the network says so, and back online it reaches the stand-in once', async ({ page, server, context, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await context.setOffline(true);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, 'prd-3', 2);
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
+  await expect(tableOrderScreen(page)).toHaveCount(0);
+  // A table in use cannot be opened without the network: it says so.
+  await tableTile(page, 'Bàn 2').tap();
+  await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
+  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(0);
+  await flushAppStorage(page);
+
+  await context.setOffline(false);
+  await page.getByTestId('tablet-back').tap();
+  await page.getByTestId('tab-order').tap();
+  await page.getByTestId('unsync-alert-send-all').tap();
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-1').length, { timeout: 15_000 }).toBe(1);
+  await expect(page.getByTestId('unsync-alert')).toHaveCount(0);
+  const [sent] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(sent).toMatchObject({ state: 'delivering', grand_total: 84000, offline_order_number: expect.stringMatching(/^HD/) });
+  // The order list names it as served at its table.
+  await expect(page.getByTestId(`order-table-${String(sent.id)}`).first()).toHaveText('Đang phục vụ · Tầng 1 - Bàn 1');
+  // The list's frame holds its third tab whole.
+  await expectOnScreen(page.getByTestId('order-tab-delivering'));
+  expect(server.ctx.store.find('tables', 'tbl-1')?.reservation).toMatchObject({ order_id: sent.id });
+
+  // Sent, it is the table's order like any other: reopened and paid once.
+  await page.getByTestId('tab-store').tap();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText('84.000 ₫');
+  await payInCash(page);
+  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 84000 }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a reservation seated at a free table from the table screen keeps its guest on the order, and the screen fits the tablet', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-reservations').tap();
+  const all = page.getByTestId('reservation-list-all');
+  await expect(all.getByTestId('reservation-item-rs-1')).toBeVisible();
+  await all.getByTestId('reservation-add-all').tap();
+  const form = page.getByTestId('create-reservation-screen');
+  await form.getByTestId('reservation-form-name').fill('Ngô Bảo Châu');
+  await form.getByTestId('reservation-form-phone').fill('0977123456');
+  await form.getByTestId('reservation-form-guests').fill('3');
+  await form.getByTestId('reservation-form-save').tap();
+  await expect(form).toHaveCount(0);
+  const made = server.ctx.store.list('reservations').find((row) => row.customer_name === 'Ngô Bảo Châu')!;
+  const id = String(made.id);
+
+  await all.getByTestId(`reservation-item-${id}-table`).tap();
+  const tables = page.getByTestId('table-management-screen');
+  const tile = tables.getByTestId('table-item-Bàn ngoài 1');
+  await expect(tile).toBeVisible();
+  // Laid out for the tablet: the grid's tiles and the area tabs stand inside the window.
+  await expect(tile).toBeInViewport({ ratio: 1 });
+  await expect(tables.getByText('Sân vườn', { exact: true }).first()).toBeInViewport({ ratio: 1 });
+  const screenBox = (await tables.boundingBox())!;
+  expect(screenBox.width).toBeGreaterThan(1000);
+  expect((await tile.boundingBox())!.width).toBeLessThan(screenBox.width / 2);
+
+  await tile.tap();
+  const pane = orderTab(page);
+  await expect(pane.getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(pane.getByTestId('tablet-table-label')).toHaveText('Sân vườn - Bàn ngoài 1');
+  await pane.getByTestId('tablet-product-prd-6-tap').tap();
+  await expect(pane.getByTestId('tablet-bill-customer-name')).toHaveText('Ngô Bảo Châu');
+  await pane.getByTestId('tablet-kitchen-print').tap();
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length, { timeout: 15_000 }).toBe(1);
+  const [order] = ordersAtTable(server.ctx.store, 'tbl-3');
+  expect(order).toMatchObject({ reservation_info: { customer_schedule_id: id }, buyer_info: { name: 'Ngô Bảo Châu', phone_number: '+84977123456' } });
+  await expect.poll(() => server.ctx.store.find('reservations', id)?.status).toBe('picked_table');
+
+  // A reservation's order sent to the kitchen leaves for the tables; reopened, it is paid with its guest.
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  await openTable(page, 'Bàn ngoài 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-customer-name')).toHaveText('Ngô Bảo Châu');
+  const bill = await payInCash(page);
+  await expect(bill).toContainText('Ngô Bảo Châu');
+  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-3', total: 35000 }]);
+  expect(pageErrors).toEqual([]);
+});
