@@ -261,7 +261,7 @@ export async function buildJoinedInSteps(column: readonly unknown[], clock: Buil
 
 /**
  * Marks known to hold none: most tests of a search (the code equal to the whole text, say) mark
- * nothing, and OR-ing them in would still read every mark.
+ * nothing, and OR-ing them in would still read every mark. Whatever marks a set in place takes it out.
  */
 const unmarked = new WeakSet<Uint8Array>();
 
@@ -521,6 +521,7 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       return (src) => {
         const mask = inner(src);
         for (let i = 0; i < mask.length; i += 1) mask[i] = mask[i] ? 0 : 1;
+        unmarked.delete(mask);
         return mask;
       };
     }
@@ -543,7 +544,10 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
         const mask = items[0](src);
         for (let k = 1; k < items.length; k += 1) {
           const next = items[k](src);
-          if (!unmarked.has(next)) orInto(mask, next);
+          if (unmarked.has(next)) continue;
+          orInto(mask, next);
+          // Marked in place: it may hold marks now, whatever it held before.
+          unmarked.delete(mask);
         }
         return mask;
       };
