@@ -9,7 +9,7 @@ const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
  * `.tablet.e2e.ts` (a screen that is the tablet's own); the files of `BOTH` run on each.
  */
 const TABLET_ONLY = /\.tablet\.e2e\.ts$/;
-const BOTH = [/route-walk\.e2e\.ts$/, /sign-in\.e2e\.ts$/];
+const BOTH = [/route-walk\.e2e\.ts$/, /tap-walk\.e2e\.ts$/, /browser-back\.e2e\.ts$/, /sign-in\.e2e\.ts$/];
 
 export default defineConfig({
   testDir: './e2e',

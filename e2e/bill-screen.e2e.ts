@@ -130,7 +130,8 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   expect(pageErrors).toEqual([]);
 });
 
-// No order detail exists yet to open a stored order from: the developer screen opens it.
+// No user screen opens a stored order on the bill screen or the create-order screen (the order detail
+// prints and shows its kitchen history in place): the developer screen opens it there.
 /** Opens a stored order from the developer screen: on the bill screen, or on the create-order screen. */
 async function openStoredOrder(page: Page, server: RunningServer, orderId: string, where: 'Mở hoá đơn của đơn' | 'Mở đơn trên màn tạo đơn') {
   await signIn(page, server.url);

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import type { RunningServer } from '../server/app';
 import { bankQrContent } from '../server/bankQr';
 import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
@@ -32,6 +33,7 @@ function seedBoughtOrder(store: RunningServer['ctx']['store']) {
       { id: 'bl-2', product_name: 'Nem cua bể', quantity: 1, product_selling_price: 15_000, product_images: [] },
     ],
   });
+  openBooks(store);
   store.insert('chatMessages', {
     id: 'msg-kinds-bought',
     business_id: 'biz-cafe-1',

@@ -1,28 +1,56 @@
 import type { RunningServer } from '../server/app';
 import { seedCashBook } from '../server/services/cashBookPeriods';
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
-// No analytics report exists yet to open a category from, so the developer screen puts one of the café's
-// categories into the store (as the report will) and opens its two details.
+// The cash book's analytics from the report hub's cash-book tab: a category's row opens its detail,
+// its entries held whole when one reply brings them all, paged from the back end when more come.
 
-/** The seeded book's category of that query read by the developer screen and opened in one of the two details. */
-async function openAnalytics(page: Page, server: RunningServer, query: string, detail: 'held' | 'paged') {
+/** The seeded book, its entries moved into this month, and maybe more of one category. */
+function seedThisMonth(server: RunningServer, extra: { category: string; count: number } | null = null) {
   seedCashBook(server.ctx, server.url);
+  const now = server.ctx.clock.now();
+  for (const row of server.ctx.store.where('businessTransactions', (entry) => String(entry.id).startsWith('bt-seed-'))) server.ctx.store.update('businessTransactions', row.id, { day: now });
+  for (let n = 1; n <= (extra?.count ?? 0); n += 1) {
+    server.ctx.store.insert('businessTransactions', {
+      id: `bt-more-${n}`,
+      business_id: 'biz-cafe-1',
+      transaction_type: 'out',
+      status: 'completed',
+      amount: 1000,
+      category_name: extra!.category,
+      description: `Chi thêm ${n}`,
+      // A minute before the seeded ones, so that these come after them, newest first.
+      day: new Date(Date.parse(now) - 60_000).toISOString(),
+      payment_source_id: 'ps-cash-1',
+      images: [],
+    });
+  }
+}
+
+/** From the home: the store's features, the report hub's cash-book tab on a kind, then the category's row. */
+async function openAnalytics(page: Page, server: RunningServer, kind: 'in' | 'out', category: string) {
   await signIn(page, server.url);
-  await page.goto(`/dev/cash-analytics?${query}`);
-  await expect(page.getByTestId('dev-cash-analytics'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dev-cash-analytics-load').tap();
-  await expect(page.getByTestId('dev-cash-analytics-count')).toBeVisible();
-  await page.getByTestId(`dev-cash-analytics-open-${detail}`).tap();
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 30_000 });
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-report').tap();
+  await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('report-tab-report_cash_book').tap();
+  await expect(page.getByTestId('cashbook-total-in-amount')).toBeVisible({ timeout: 15_000 });
+  if (kind === 'out') await page.getByTestId('cashbook-total-out').tap();
+  const row = page.getByTestId('cashbook-analytics').locator('[data-testid^="cashbook-category-row-"]').filter({ hasText: category });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.tap();
 }
 
 test("a category's detail lists its entries and leaves once the last of them is deleted", async ({ page, server, pageErrors }) => {
-  await openAnalytics(page, server, 'category=Thu%20n%E1%BB%A3&type=in&percent=25', 'held');
+  seedThisMonth(server);
+  await openAnalytics(page, server, 'in', 'Thu nợ');
 
   const detail = page.getByTestId('analyze-transaction-detail');
   await expect(detail.getByText('Chi tiết danh mục', { exact: true })).toBeVisible();
   await expect(page.getByTestId('category-summary-total')).toHaveText('+150.000');
-  await expect(page.getByTestId('category-summary-share')).toHaveText('25% của kỳ');
+  await expect(page.getByTestId('category-summary-share')).toHaveText(/% của kỳ$/);
   await page.getByTestId('cash-book-entry-bt-seed-5').tap();
   await expectSheetShown({ title: page.getByTestId('entry-detail-amount'), button: page.getByTestId('entry-detail-delete') });
   await page.getByTestId('entry-detail-delete').tap();
@@ -30,13 +58,14 @@ test("a category's detail lists its entries and leaves once the last of them is 
   await page.getByTestId('confirm-delete-entry-agree').tap();
 
   await expect(detail).toBeHidden({ timeout: 10_000 });
-  await expect(page.getByTestId('dev-cash-analytics')).toBeVisible();
+  await expect(page.getByTestId('cashbook-analytics')).toBeVisible();
   expect(server.ctx.store.find('businessTransactions', 'bt-seed-5')).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
 
-test("a category's entries read from the back end open in their detail, a picture full screen", async ({ page, server, pageErrors }) => {
-  await openAnalytics(page, server, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out', 'paged');
+test("a category with more entries than one reply brings pages them from the back end; one opens in its detail, a picture full screen", async ({ page, server, pageErrors }) => {
+  seedThisMonth(server, { category: 'Chi phí khác', count: 55 });
+  await openAnalytics(page, server, 'out', 'Chi phí khác');
 
   await expect(page.getByTestId('analytics-detail-category')).toBeVisible();
   await expect(page.getByTestId('category-summary-name')).toHaveText('Chi phí khác');
@@ -50,7 +79,8 @@ test("a category's entries read from the back end open in their detail, a pictur
 });
 
 test("an entry edited from a category's detail comes back with its new amount and the category's new sum", async ({ page, server, pageErrors }) => {
-  await openAnalytics(page, server, 'category=Chi%20ph%C3%AD%20kh%C3%A1c&type=out', 'held');
+  seedThisMonth(server);
+  await openAnalytics(page, server, 'out', 'Chi phí khác');
   await expect(page.getByTestId('category-summary-total')).toHaveText('-30.000');
 
   await page.getByTestId('cash-book-entry-bt-seed-2').tap();

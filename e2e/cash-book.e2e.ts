@@ -84,7 +84,9 @@ test('a source with an opening balance dragged to the top keeps its place after 
   const wallet = () => server.ctx.store.list('paymentSources').find((row) => row.name === 'Ví MoMo')!;
   await expect.poll(() => Number(wallet().priority)).toBeLessThan(1);
 
-  await page.goto('/open/PaymentSourceScreen');
+  await page.goto('/');
+  await tapHomeTile(page, 'other_features');
+  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-payment_source').tap();
   await expect(page.getByTestId('payment-source-screen').locator('[data-testid^="source-row-"]').first()).toHaveAttribute('data-testid', 'source-row-Ví MoMo', { timeout: 15_000 });
 
   await page.goto('/');

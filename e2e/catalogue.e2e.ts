@@ -1,15 +1,21 @@
-import { expect, signInWithShop, test, testRoute, type Page } from './fixtures';
+import { expect, signInWithShop, tapHomeTile, test, testRoute, type Page } from './fixtures';
 
 // The catalogue screens against the stand-in: the product list read from the local database, the
 // hand-made order, categories and their products, and several products at once.
 
 const SEEDED = 16;
 
+/** The product screen, opened from the home's tile. */
+async function fromHomeToProducts(page: Page) {
+  await page.goto('/');
+  await tapHomeTile(page, 'product');
+}
+
 /** Signed in with the café's catalogue plus generated products, on the product screen once the first copy is done. */
 async function openCatalogue(page: Page, baseURL: string) {
   await testRoute(page, baseURL, 'seed-products', { count: SEEDED });
   await signInWithShop(page, baseURL);
-  await page.goto('/open/ProductScreen');
+  await fromHomeToProducts(page);
   await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByText(`Sản phẩm mẫu ${SEEDED}`, { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -118,7 +124,7 @@ test('a category dragged to the top keeps its place after a reload', async ({ pa
   await page.waitForTimeout(300);
   await page.mouse.up();
   await expect.poll(() => server.ctx.store.find('categories', 'cat-3')?.position).toBe(1);
-  await page.goto('/open/ProductScreen');
+  await fromHomeToProducts(page);
   await page.getByRole('tab', { name: 'Danh mục' }).tap();
   await expect(page.getByTestId('category-section').locator('[data-testid^="category-open-"]').first()).toContainText('Bánh ngọt', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);

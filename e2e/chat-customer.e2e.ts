@@ -4,7 +4,7 @@ import { pickThachThang } from './areaPicker';
 import { openChatRoom } from './chatRooms';
 import { expect, expectOnScreen, expectSheetShown, shown, signIn, test } from './fixtures';
 
-// The café (the demo owner) keeps its chat partners as customers: the bakery is already one (seeded),
+// The café (the demo owner) keeps its chat partners as customers: the bakery is already one (seeded, under its own name),
 // the Messenger buyers are not yet.
 
 /** Opens a conversation of the inbox and taps the partner in the header. */
@@ -18,8 +18,8 @@ test('the partner\'s panel takes a note and a new delivery address, then edits i
   await signIn(page, server.url);
   await openPartner(page, 'conv-partner');
   const panel = shown(page, 'customer-in-chat');
-  await expect(panel.getByTestId('customer-in-chat-name')).toHaveText('Trần Thu Hà', { timeout: 15_000 });
-  await expect(panel.getByTestId('customer-in-chat-debt')).toContainText('150.000');
+  await expect(panel.getByTestId('customer-in-chat-name')).toHaveText('Tiệm bánh Hạnh Phúc', { timeout: 15_000 });
+  await expect(panel.getByTestId('customer-in-chat-debt')).toContainText('0');
 
   // A note: the sheet opens with its title and its button in view; the note shows once saved.
   await panel.getByTestId('customer-in-chat-add-note').tap();
@@ -29,10 +29,10 @@ test('the partner\'s panel takes a note and a new delivery address, then edits i
   await sheet.getByTestId('modal-note-input-input').fill('Giao trước 9 giờ');
   await sheet.getByTestId('modal-note-confirm').tap();
   await expect(panel.getByTestId('customer-in-chat-note').filter({ hasText: 'Giao trước 9 giờ' })).toBeVisible();
-  expect(store.where('contactNotes', (row) => row.contact_id === 'ct-1' && row.note === 'Giao trước 9 giờ')).toHaveLength(1);
+  expect(store.where('contactNotes', (row) => row.contact_id === 'ct-3' && row.note === 'Giao trước 9 giờ')).toHaveLength(1);
 
   // A new delivery address: named, with a valid phone, the areas picked and the street typed.
-  const before = store.where('contactDeliverings', (row) => row.contact_id === 'ct-1').length;
+  const before = store.where('contactDeliverings', (row) => row.contact_id === 'ct-3').length;
   await panel.getByTestId('customer-in-chat-add-address').tap();
   const form = shown(page, 'chat-contact-form');
   await form.getByTestId('chat-contact-name-input').fill('  Anh Quân  ');
@@ -40,9 +40,9 @@ test('the partner\'s panel takes a note and a new delivery address, then edits i
   await pickThachThang(page, '12 Lê Duẩn');
   await expectOnScreen(shown(page, 'chat-contact-save'));
   await shown(page, 'chat-contact-save').tap();
-  const address = () => store.where('contactDeliverings', (row) => row.contact_id === 'ct-1' && String(row.name).startsWith('Anh'));
+  const address = () => store.where('contactDeliverings', (row) => row.contact_id === 'ct-3' && String(row.name).startsWith('Anh'));
   await expect.poll(() => address().length).toBe(1);
-  expect(store.where('contactDeliverings', (row) => row.contact_id === 'ct-1')).toHaveLength(before + 1);
+  expect(store.where('contactDeliverings', (row) => row.contact_id === 'ct-3')).toHaveLength(before + 1);
   expect(address()[0]).toMatchObject({ name: 'Anh Quân', phone_number: '0912345678', address_info: { address: '12 Lê Duẩn', ward_name: 'Phường Thạch Thang' } });
   const rows = shown(page, 'customer-in-chat').getByTestId('customer-in-chat-address');
   const added = rows.filter({ hasText: 'Anh Quân' });

@@ -40,7 +40,8 @@ async function openMenuEntry(page: Page, entry: 'new' | 'search' | 'tabs') {
 const contact = (page: Page, id: string) => page.getByTestId(`contact-item-${id}`).filter({ visible: true });
 
 test('a contact with one business opens its room, one with two unfolds them, one with none offers the invitation', async ({ page, server, pageErrors }) => {
-  // The bakery's contact is added on the screen itself.
+  // The bakery's contact is added on the screen itself: the one the café keeps is taken out first.
+  server.ctx.store.remove('contacts', 'ct-3');
   seedContacts(server.ctx.store, { withBakery: false });
   await page.addInitScript(() => {
     const shared: unknown[] = [];
@@ -213,7 +214,7 @@ test('the older inbox pages the business tab under its chips and lists the perso
     created_at: new Date().toISOString(),
     participants: [
       { id: 'conv-personal-me', sender_id: 'usr-owner-1', info: { id: 'usr-owner-1', name: 'Nguyễn Minh Anh' } },
-      { id: 'conv-personal-other', sender_id: 'usr-social-1', info: { id: 'usr-social-1', name: 'Lê Hoàng Nam' } },
+      { id: 'conv-personal-other', sender_id: 'usr-social-1', info: { id: 'usr-social-1', name: 'Lê Hoàng Nam', full_name: 'Lê Hoàng Nam' } },
     ],
   });
   await openChatHome(page, server.url);
@@ -239,6 +240,17 @@ test('the older inbox pages the business tab under its chips and lists the perso
   const personal = page.getByTestId('owner-list-user');
   await expect(personal.getByTestId('inbox-chat-item-conv-personal')).toContainText('Lê Hoàng Nam', { timeout: 15_000 });
   await expect(personal.getByTestId('inbox-chat-item-conv-partner')).toHaveCount(0);
+
+  // The person's own talk opens in the private room, whose messages go over the socket and are kept.
+  await personal.getByTestId('inbox-chat-item-conv-personal').tap();
+  const room = page.getByTestId('private-chat-room');
+  await expect(room.getByTestId('header-people')).toContainText('Lê Hoàng Nam');
+  await room.getByTestId('private-input').fill('Chào anh Nam');
+  await room.getByTestId('private-send').tap();
+  await expect(room.getByText('Chào anh Nam')).toBeVisible();
+  await expect
+    .poll(() => store.where('chatMessages', (row) => row.conversation_id === 'conv-personal' && row.message === 'Chào anh Nam' && row.sender_type === 'user').length, { timeout: 15_000 })
+    .toBe(1);
 });
 
 test('the chat search finds a conversation by name with its count, and keeps it among the recents', async ({ page, server }) => {

@@ -1,8 +1,8 @@
+import { openChatRoom } from './chatRooms';
 import { expect, signIn, test } from './fixtures';
 
-// Every kind of chat message drawn by the room's renderer over the stand-in's seeded conversation.
-// The chat room itself is not built yet, so no tap of the app reaches a conversation: the developer
-// screen at /dev/chat draws the conversation until it is.
+// Every kind of chat message drawn by the room over the stand-in's seeded conversation, opened from
+// the chat's inbox.
 
 const KINDS = [
   'text', 'image', 'image_text', 'order', 'draft_order', 'product', 'product_request', 'invoice', 'button_share', 'form',
@@ -11,10 +11,18 @@ const KINDS = [
 
 test('draws every kind, runs no script of a card, sends a like, answers by a carousel card and saves a card under a safe name', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/dev/chat');
-  await expect(page.getByTestId('dev-chat')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('message-msg-kinds-01')).toHaveCount(1, { timeout: 20_000 });
-  for (const kind of KINDS) await expect(page.getByTestId(`kind-${kind}`).first()).toBeAttached();
+  await openChatRoom(page, 'conv-kinds');
+  // The room shows its latest messages first; the earlier ones come by its "Xem tin nhắn cũ hơn".
+  const oldest = page.getByTestId('message-msg-kinds-01');
+  const earlier = page.getByRole('button', { name: 'Xem tin nhắn cũ hơn' });
+  await expect(async () => {
+    if ((await oldest.count()) === 0) await earlier.tap({ timeout: 2_000 });
+    await expect(oldest).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  // The seeded conversation holds every kind, and each of its messages is drawn.
+  const seeded = server.ctx.store.where('chatMessages', (row) => row.conversation_id === 'conv-kinds');
+  expect([...new Set(seeded.map((row) => String(row.message_type)))]).toEqual(expect.arrayContaining(KINDS));
+  for (const message of seeded) await expect(page.getByTestId(`message-${String(message.id)}`)).toHaveCount(1);
 
   // The card's HTML holds a script, an error handler and a javascript: link: none of them runs.
   const card = page.getByTestId('card-html-frame').first();
@@ -48,5 +56,14 @@ test('draws every kind, runs no script of a card, sends a like, answers by a car
   await save.scrollIntoViewIfNeeded();
   const [download] = await Promise.all([page.waitForEvent('download'), save.tap()]);
   expect(download.suggestedFilename()).toMatch(/^image_\d+\.png$/);
+
+  // The café's own post shared here shows the post as it stands (its picture and text) and opens it in the
+  // café's feed editor.
+  const post = page.getByTestId('post-post-cafe-1');
+  await post.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('post-post-cafe-1-text')).toContainText('Cà phê sữa đá pha phin');
+  await expect(page.getByTestId('post-post-cafe-1-picture')).toBeVisible();
+  await post.tap();
+  await expect(page.getByTestId('feed-editor-text')).toHaveValue(/Cà phê sữa đá pha phin/, { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

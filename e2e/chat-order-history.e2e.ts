@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openChatRoom } from './chatRooms';
 import { expect, expectSheetShown, shown, signIn, test } from './fixtures';
 
@@ -16,6 +17,7 @@ test('the order history of a chat partner: its two tabs, a search, a custom rang
   order('hs-ship', CAFE, BAKERY, 'delivering', at(0), 120_000);
   order('hs-old', CAFE, BAKERY, 'waiting_confirm', at(40 * 24 * 60));
   order('hb-flour', BAKERY, CAFE, 'complete', at(0), 120_000);
+  openBooks(store);
 
   await signIn(page, server.url);
   await openChatRoom(page, 'conv-partner');

@@ -119,13 +119,15 @@ test('the café sends its own order to a buyer\'s address chosen in chat, with a
   await expect(cafe.getByTestId('chat-order-screen')).toBeVisible();
 
   // The buyer's default address first; the address list offers its others.
-  await expect(cafe.getByTestId('chat-order-address-name')).toHaveText('Trần Thu Hà', { timeout: 15_000 });
+  // The bakery's own, as the café keeps it: its shop first, its warehouse among the others.
+  await expect(cafe.getByTestId('chat-order-address-name')).toHaveText('Tiệm bánh Hạnh Phúc', { timeout: 15_000 });
+  await expect(cafe.getByTestId('chat-order-address-text')).toContainText('21 Nguyễn Huệ');
   await cafe.getByTestId('chat-order-address-change').tap();
   await expect(cafe.getByTestId('choose-location-screen')).toBeVisible();
-  await cafe.getByTestId('delivery-address-3').tap();
+  await cafe.getByTestId('delivery-address-1').tap();
   await cafe.getByTestId('delivery-address-confirm').tap();
-  await expect(cafe.getByTestId('chat-order-address-name')).toHaveText('Nhà mẹ Hà');
-  await expect(cafe.getByTestId('chat-order-address-text')).toContainText('8 Trần Phú');
+  await expect(cafe.getByTestId('chat-order-address-name')).toHaveText('Kho Hạnh Phúc');
+  await expect(cafe.getByTestId('chat-order-address-text')).toContainText('5 Lý Thường Kiệt');
 
   await cafe.getByTestId('chat-order-note-field').fill('Giao trước 9 giờ');
   for (const name of ['a.png', 'b.png']) {
@@ -148,10 +150,10 @@ test('the café sends its own order to a buyer\'s address chosen in chat, with a
   const send = cafe.getByTestId('chat-order-send');
   await doubleTap(send);
   await expect(cafe.getByTestId('chat-order-card')).toHaveCount(1, { timeout: 15_000 });
-  await expect(cafe.getByTestId('chat-order-card-receiver')).toContainText('Nhà mẹ Hà');
+  await expect(cafe.getByTestId('chat-order-card-receiver')).toContainText('Kho Hạnh Phúc');
   const sent = server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'order');
   expect(sent).toHaveLength(1);
   const record = JSON.parse(String(sent[0].message));
-  expect(record).toMatchObject({ note: 'Giao trước 9 giờ', promotion_code: 'GIAM10', promotion_discount: 14_500, delivery_fee: 15_000, grand_total: 145_500, buyer_info: { name: 'Nhà mẹ Hà' } });
+  expect(record).toMatchObject({ note: 'Giao trước 9 giờ', promotion_code: 'GIAM10', promotion_discount: 14_500, delivery_fee: 15_000, grand_total: 145_500, buyer_info: { name: 'Kho Hạnh Phúc' } });
   expect(record.images).toHaveLength(2);
 });

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
@@ -38,6 +39,7 @@ function seedSoldOrder(store: RunningServer['ctx']['store']) {
     buyer_info: { name: 'Tiệm bánh Hạnh Phúc', phone_number: '84909876543' },
     order_item: [{ id: 'ol-1', product_name: 'Cà phê sữa đá', quantity: 1.5, product_selling_price: 29_000, product_images: [] }],
   });
+  openBooks(store);
   store.insert('chatMessages', { id: 'msg-pay-order', business_id: CAFE, conversation_id: TALK, sender_id: 'prt-partner-cafe', sender_type: 'business', message_type: 'order', message: NUMBER, reactions: [], seen: true, created_at: justNow() });
 }
 

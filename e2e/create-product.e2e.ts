@@ -1,10 +1,13 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, tapHomeTile, test, type Page } from './fixtures';
 
-// The product editor, opened by its link until the product list opens it, against the stand-in.
+// The product editor, opened from the product list the home's tile opens, against the stand-in.
 
 async function openEditor(page: Page, baseURL: string) {
   await signIn(page, baseURL);
-  await page.goto('/open/CreateProductScreen');
+  await page.goto('/');
+  await tapHomeTile(page, 'product');
+  await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('create-product').tap();
   await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 20_000 });
   // The suggested code has arrived once the indicator is gone and the form is ready.
   await expect(page.getByTestId('product-name')).toBeVisible();

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
 import { expect, test } from './fixtures';
 
@@ -7,6 +8,7 @@ import { expect, test } from './fixtures';
 test('the debt book shows what the shop will receive, its contacts with their balances, and narrows them', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   store.insert('contacts', { id: 'ct-owed', business_id: 'biz-cafe-1', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1, latest_transaction_time: '2026-12-05T02:00:00.000Z' });
+  openBooks(store);
   await openDebtBook(page, server.url);
 
   await expect(page.getByTestId('debt-book-total-receive')).toHaveText('150.000');
@@ -87,5 +89,26 @@ test('the debt book\'s report opens a PDF of the book', async ({ page, server, p
   const fetched = await page.request.get(file.url());
   expect(fetched.headers()['content-type']).toContain('application/pdf');
   expect((await fetched.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the contact picker pages the shop\'s contacts: the last of many shows once the list reaches its end, and takes an entry', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store;
+  // More than a page of the shop's contacts, the last of them added last.
+  for (let n = 1; n <= 45; n += 1) {
+    store.insert('contacts', { id: `ct-many-${n}`, business_id: 'biz-cafe-1', name: `Khách sỉ ${String(n).padStart(2, '0')}`, phone_number: `8490${String(1_000_000 + n)}` });
+  }
+  await openDebtBook(page, server.url);
+  await page.getByTestId('debt-book-received').tap();
+  const list = page.getByTestId('debt-contact-list');
+  await expect(list.getByTestId('debt-contact-ct-1')).toBeVisible({ timeout: 15_000 });
+  const last = list.getByTestId('debt-contact-ct-many-45');
+  await expect(async () => {
+    await list.locator('[data-testid^="debt-contact-ct-"]').last().scrollIntoViewIfNeeded();
+    await expect(last).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await last.scrollIntoViewIfNeeded();
+  await last.tap();
+  await expect(page.getByTestId('debt-form')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

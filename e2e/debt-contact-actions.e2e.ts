@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook, payPurchaseOrderEntry, seedOpenPurchaseOrder } from './debtBookSteps';
 import { expect, expectSheetShown, test, type Page } from './fixtures';
 import { swipeLeft } from './swipe';
@@ -18,6 +19,7 @@ test('a contact made a favourite, and an entry\'s open order paid in part from i
   const store = server.ctx.store;
   store.insert('orders', { id: 'ord-credit', business_id: SHOP, order_number: 'DH9100', contact_id: 'ct-1', grand_total: 300, amount_paid: 0, state: 'complete', created_at: '2026-12-01T00:00:00.000Z', order_item: [] });
   store.insert('contactTransactions', { id: 'ce-credit', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 300, transaction_type: 'out', object_type: 'order', object_key: 'DH9100', start_time: '2026-12-01T02:00:00.000Z', description: 'Bán chịu', images: [] });
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
 
   await page.getByTestId('customer-detail-favorite').tap();
@@ -54,6 +56,7 @@ test('a contact made a favourite, and an entry\'s open order paid in part from i
 test('an open purchase-order entry paid from the page is money given, and the sheet pays it', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   seedOpenPurchaseOrder(store, SHOP);
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
   await payPurchaseOrderEntry(page, '200');
   await expect.poll(() => store.find('purchaseOrders', 'po-credit')?.buyer_pay).toBe(200);
@@ -69,6 +72,7 @@ test('an entry confirmed is locked on its page, another swiped away, and the rep
     store.insert('contactTransactions', { id, business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: `${day}T02:00:00.000Z`, description: id, images: [] });
   }
   store.update('contacts', 'ct-1', { transaction_count: 2 });
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
 
   await page.getByTestId('debt-entry-ce-keep').tap();
@@ -128,6 +132,7 @@ test('the reminder tutorial walks over Zalo and SMS once, and the share hands ov
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   store.insert('contactTransactions', { id: 'ce-one', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
 
   const zaloTip = page.getByTestId('customer-detail-tip-zalo');
@@ -167,6 +172,7 @@ test('an SMS reminder carries the link to the contact\'s page, and a reminder da
   });
   store.insert('contactTransactions', { id: 'ce-sms', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
   store.update('personalSettings', 'ps-tutorial-1', { list_setting: { steps: [{ key: 'debtbook_reminder', active: true }] } });
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
 
   await page.getByTestId('customer-detail-sms').tap();
@@ -198,6 +204,7 @@ test('a free reminder message is sent by the back end once, and closes the sheet
   const store = server.ctx.store;
   store.insert('contactTransactions', { id: 'ce-free', business_id: SHOP, contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
   store.update('personalSettings', 'ps-tutorial-1', { list_setting: { steps: [{ key: 'debtbook_reminder', active: true }] } });
+  openBooks(server.ctx.store);
   await openContactPage(page, server.url);
   await page.getByTestId('customer-detail-sms').tap();
   const sheet = page.getByTestId('debt-reminder');

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook, payPurchaseOrderEntry, seedOpenPurchaseOrder } from './debtBookSteps';
 import { expect, test } from './fixtures';
 
@@ -9,6 +10,7 @@ const SHOP = 'biz-cafe-1';
 test('the history lists the book\'s entries, and its totals move after a partial payment from it', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   seedOpenPurchaseOrder(store, SHOP);
+  openBooks(server.ctx.store);
   await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
   await page.getByTestId('debt-book-open-history').tap();

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
 import { expect, expectSheetShown, test } from './fixtures';
 
@@ -9,6 +10,7 @@ const SHOP = 'biz-cafe-1';
 test('two checked contacts are reminded at once from the reminders\' banner', async ({ page, server, pageErrors }) => {
   const store = server.ctx.store;
   store.insert('contacts', { id: 'ct-remind', business_id: SHOP, name: 'Phạm Minh Khoa', phone_number: '0912000777', debt_amount: 50000, transaction_count: 1 });
+  openBooks(store);
   await openDebtBook(page, server.url);
   await expect(page.getByTestId('debt-contact-ct-1-balance')).toHaveText('150.000');
   await page.getByTestId('debt-book-open-reminders').tap();

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
 import { expect, expectSheetShown, test, type Page } from './fixtures';
 
@@ -14,6 +15,7 @@ async function openSearch(page: Page, url: string) {
 
 test('a contact is found by its name typed without accents and opens from the results', async ({ page, server, pageErrors }) => {
   server.ctx.store.insert('contacts', { id: 'ct-other', business_id: 'biz-cafe-1', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1, latest_transaction_time: '2026-12-05T02:00:00.000Z' });
+  openBooks(server.ctx.store);
   await openSearch(page, server.url);
   // Before anything is typed the strip holds the contacts with the latest entries.
   await expect(page.getByTestId('recent-customer-ct-other')).toBeVisible();
@@ -52,6 +54,7 @@ test('an entry found by the order it paid opens in its panel, and the panel open
     settled: [{ object_key: 'DH9301', object_type: 'order', amount: 100, payment_status: 'paid' }],
     is_pay_transaction: true,
   });
+  openBooks(store);
   await openSearch(page, server.url);
   await page.getByTestId('debt-search-mode-debt').tap();
   await page.getByTestId('debt-search-input').fill('#DH9301');

@@ -225,3 +225,34 @@ test('the search bar narrows both lists by an order number, and closing it lists
   await expect(page.getByTestId('einvoice-list-exported').getByTestId('einvoice-row-ord-q3')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the store settings\' e-invoice row shows the linked provider, switches its link off and on, and leads on to the invoices', async ({ page, server, pageErrors }) => {
+  const link = () => server.ctx.store.where('eInvoiceLinks', (row) => row.business_id === 'biz-cafe-1')[0];
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-item-other_features').tap();
+  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  const tip = page.getByTestId('shortcut-material-tip-close');
+  if (await tip.isVisible()) await tip.tap();
+  await page.getByTestId('shortcut-setting_store').tap();
+  await page.getByTestId('store-setting-einvoice').tap();
+
+  const screen = page.getByTestId('einvoice-connect');
+  await expect(screen.getByTestId('einvoice-connect-partner')).toContainText('Hoá đơn điện tử Sao Mai', { timeout: 15_000 });
+  await expect(screen.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+  await screen.getByTestId('einvoice-connect-switch').getByRole('switch').tap();
+  await expect(screen.getByText('Đã tắt kết nối')).toBeVisible();
+  await expect.poll(() => link()?.is_active).toBe(false);
+  await screen.getByTestId('einvoice-connect-switch').getByRole('switch').tap();
+  await expect.poll(() => link()?.is_active).toBe(true);
+
+  await screen.getByTestId('einvoice-connect-list').tap();
+  await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('einvoice-connect-login').tap();
+  await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
+  await expect(page.getByTestId('einvoice-login-link')).toHaveValue('https://hoadon.saomai.example.vn');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,16 +1,22 @@
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
 
-// No order detail exists yet to open the edit form from, so the developer screen opens it.
-// The order edit form, opened on a stored order of the stand-in from the developer screen: the seeded
-// delivery to Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening
-// promotion, 20.000 ₫ direct discount, 15.000 ₫ shipping).
+// The order edit form, opened from a stored order's detail of the order tab: the seeded delivery to
+// Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening promotion,
+// 20.000 ₫ direct discount, 15.000 ₫ shipping).
+
+/** From the order tab, the edit form of the seeded order DH00002. */
+async function openEditForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-scene-all').getByTestId('order-open-ord-2').tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-detail-edit').tap();
+}
 
 test('a stored order edited with a line discount and another promotion is saved so', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/dev/edit-order');
-  await expect(page.getByTestId('dev-edit-order'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('dev-edit-order-number')).toHaveText('DH00002', { timeout: 15_000 });
-  await page.getByTestId('dev-edit-order-open').tap();
+  await openEditForm(page);
 
   const form = page.getByTestId('edit-order-screen');
   await expect(form).toBeVisible({ timeout: 15_000 });
@@ -45,9 +51,10 @@ test('a stored order edited with a line discount and another promotion is saved 
   expect(lines).toHaveLength(3);
   expect(lines[0]).toMatchObject({ price: 8_500, additional_item_info: { type: 'percent', amount: 15 } });
 
-  // Read again from the stand-in, the order holds what was saved.
-  await page.goto('/dev/edit-order');
-  await expect(page.getByTestId('dev-edit-order-promotion')).toHaveText('Khuyến mãi: GIAM10 (22.150 ₫)', { timeout: 15_000 });
-  await expect(page.getByTestId('dev-edit-order-line-0')).toHaveText('Nước suối 500ml Chai × 3: 8500');
+  // Opened again, the form reads what the stand-in saved.
+  await openEditForm(page);
+  await expect(page.getByTestId('order-promotion')).toContainText('Giảm 10%', { timeout: 15_000 });
+  await expect(page.getByTestId('order-line-0-amount')).toHaveText('25.500 ₫');
+  await expect(page.getByTestId('order-line-3')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
+import { auditBooks } from '../server/books';
 import type { StandInPrinters } from '../server/printer/standInPrinters';
 import { holdNextCreate } from './saleDay';
 import { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, seedSignedInSession } from './sessionSeed';
@@ -29,7 +30,10 @@ export const test = base.extend<Fixtures>({
   server: async ({ standInOptions }, use) => {
     const server = await startServer({ ...standInOptions, port: 0, distDir: DIST_DIR, printers: true, testRoutes: true });
     await use(server);
+    // Every browser test is also a test of the books: whatever it did, they still agree.
+    const problems = auditBooks(server.ctx);
     await server.close();
+    expect(problems, 'the stand-in\'s books agree after the test').toEqual([]);
   },
   printers: async ({ server }, use) => {
     await use(server.printers!);

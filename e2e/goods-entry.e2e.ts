@@ -1,15 +1,27 @@
 import { audit } from '../server/stockLedger';
-import { expect, expectSheetShown, signIn, storedInIndexedDb, test } from './fixtures';
+import type { Row } from '../server/store';
+import { expect, expectSheetShown, shown, signIn, storedInIndexedDb, tapHomeTile, test } from './fixtures';
 
-// Picking the goods of an import sheet at phone size: a product from the list, one by a typed code,
-// one by a scanned code (no camera here: the read comes through the camera's event), an ingredient in
-// its sub-unit, and one created on the spot with a unit made from the unit search. The sheets that
-// open this screen are not built yet, so it is opened by its link; the confirmed pick is what the
-// screen finds in the shared goods cart when it is opened again.
+// Goods entered into the café's warehouse at phone size, reached by taps: "Kho hàng", its import
+// sheets ("Nhập hàng"), "Tạo phiếu nhập". The goods are picked from the list, by a typed code, by a
+// scanned code (no camera here: the read comes through the camera's event), an ingredient in its
+// sub-unit and one created on the spot with a unit made from the unit search; confirmed, they open the
+// new import sheet, whose "Xác nhận" saves it and brings the goods into stock.
 
-test('products by list, code and scan, an ingredient in grams and a new one in a new unit fill the goods cart', async ({ page, server, pageErrors }) => {
+const skuStock = (store: { find: (name: string, id: string) => Row | undefined }, productId: string) =>
+  Number((((store.find('products', productId)!.list_sku as Row[])[0].po_details ?? {}) as { quantity?: number }).quantity ?? 0);
+
+test('products by list, code and scan, an ingredient in grams and a new one in a new unit are entered into stock on a new import sheet', async ({ page, server, pageErrors }) => {
+  const { store } = server.ctx;
+  const before = { water: skuStock(store, 'prd-5'), tea: skuStock(store, 'prd-3'), can: skuStock(store, 'prd-7'), pearls: Number(store.find('ingredients', 'ing-2')!.quantity) };
   await signIn(page, server.url);
-  await page.goto('/open/AddProductScreenIn');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapHomeTile(page, 'inventory');
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  await shown(page, 'import-sheets-add').tap();
   await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
 
   // From the list: two bottles of water.
@@ -68,15 +80,29 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   expect(milk).toMatchObject({ quantity: 0, warning_quantity: 0, uom: { name: 'hộp' } });
   await expect(page.getByTestId(`goods-ingredient-${milk!.id}-qty`)).toHaveValue('1');
 
-  // Confirmed: the shared cart holds the three products and the two ingredients.
+  // Confirmed: the new import sheet holds the three products and the two ingredients, kept in the shared cart.
   await expect(page.getByTestId('goods-confirm')).toContainText('(5)');
   await page.getByTestId('goods-confirm').tap();
-  // Once the store has written the cart, the screen opened afresh finds the pick in it.
+  const sheet = shown(page, 'export-sheet-screen');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('Tạo phiếu nhập')).toBeVisible();
   await expect.poll(async () => (await storedInIndexedDb(page)) ?? '', { timeout: 30_000 }).toContain('Sữa tươi');
-  await page.goto('/open/AddProductScreenIn');
-  await expect(page.getByTestId('goods-confirm')).toContainText('(5)', { timeout: 30_000 });
-  await expect(page.getByTestId('goods-product-sku-prd-5-qty')).toHaveValue('2');
-  // The new ingredient opened its stock through the stand-in's ledger, which still adds up.
+  await expect(sheet.getByText('Nước suối 500ml')).toBeVisible();
+
+  // "Xác nhận" saves the sheet through the import route and the goods come into stock.
+  const sheetsBefore = store.list('purchaseOrders').length;
+  await shown(page, 'export-sheet-complete').tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible({ timeout: 15_000 });
+  const saved = store.list('purchaseOrders').at(-1)!;
+  expect(store.list('purchaseOrders')).toHaveLength(sheetsBefore + 1);
+  expect(saved).toMatchObject({ direction: 'in', status: 'completed', po_code: expect.stringMatching(/^PN/) });
+  await expect(page.getByTestId('po-detail-code')).toHaveText(`#${String(saved.po_code)}`);
+  expect(skuStock(store, 'prd-5')).toBe(before.water + 2);
+  expect(skuStock(store, 'prd-3')).toBe(before.tea + 2);
+  expect(skuStock(store, 'prd-7')).toBe(before.can + 1);
+  // 250 g of pearls kept in kilograms.
+  expect(Number(store.find('ingredients', 'ing-2')!.quantity)).toBeCloseTo(before.pearls + 0.25, 4);
+  expect(Number(store.find('ingredients', String(milk!.id))!.quantity)).toBe(1);
   expect(audit(server.ctx)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

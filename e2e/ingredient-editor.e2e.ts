@@ -1,10 +1,10 @@
 import { audit } from '../server/stockLedger';
 import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { openStoreManagementTile } from './storeFeatures';
 
-// The ingredient editor at phone size: two ingredients created (the first keeping the editor open for
-// the next), one edited to a new stock, and one a recipe uses refused deletion. No warehouse screen
-// opens the editor yet: a new ingredient starts from its link, an existing one from the developer
-// catalogue as the materials list will open it.
+// The ingredient editor at phone size, opened from the materials screen of "Tiện ích": two ingredients
+// created (the first keeping the editor open for the next), one edited to a new stock, and one a
+// recipe uses refused deletion.
 
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
 
@@ -18,7 +18,8 @@ async function pickUnit(page: Page, unitId: string) {
 
 test('ingredients are created, one edited to a new stock, and one in a recipe is refused deletion', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/open/CreateIngredientScreen');
+  await openStoreManagementTile(page, 'materials', 'materials-screen');
+  await page.getByTestId('materials-add').tap();
   await expect(page.getByTestId('create-ingredient-screen')).toBeVisible({ timeout: 30_000 });
 
   // Saved and kept open: the form empties for the next one.
@@ -34,12 +35,9 @@ test('ingredients are created, one edited to a new stock, and one in a recipe is
   await expect(field(page, 'ingredient-name')).toHaveValue('');
   await expect(page.getByTestId('create-ingredient-screen')).toBeVisible();
 
-  // The editor of an existing one: its stock set to 3.5, as one movement of the ledger.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/dev/catalogue');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByTestId('dev-ingredient-ing-2').tap();
+  // The editor of an existing one, opened from its row: its stock set to 3.5, as one movement of the ledger.
+  await page.getByTestId('create-ingredient-screen').getByTestId('header-with-actions-left').tap();
+  await page.getByTestId('material-row-ing-2').tap();
   await expect(field(page, 'ingredient-name')).toHaveValue('Trân châu', { timeout: 10_000 });
   await field(page, 'ingredient-stock').fill('3.5');
   await page.getByTestId('ingredient-save').tap();
@@ -47,7 +45,7 @@ test('ingredients are created, one edited to a new stock, and one in a recipe is
   expect(audit(server.ctx)).toEqual([]);
 
   // Pearls are in the milk tea's recipe: the delete check refuses, and the editor says why.
-  await page.getByTestId('dev-ingredient-ing-2').tap();
+  await page.getByTestId('material-row-ing-2').tap();
   await page.getByTestId('ingredient-delete').tap();
   const modal = page.getByTestId('modal-center');
   await expectSheetShown({ title: modal.getByTestId('modal-center-title'), button: modal.getByTestId('modal-center-confirm') });

@@ -21,6 +21,12 @@ async function asOwner(server: RunningServer, method: InjectOptions['method'], u
   return (await owner.call(method, url, body)).json().data as Row;
 }
 
+/** The seeded cashier's role, with one key more. */
+const grantCashier = (server: RunningServer, key: string) => {
+  const role = server.ctx.store.find('roles', 'role-cashier')!;
+  server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...(role.permission_ids as string[]), key] });
+};
+
 const stockTotals = (server: RunningServer) => asOwner(server, 'GET', '/ms-warehouse-management/api/v2/report/inventory-overview?business_id=biz-cafe-1');
 const teaRow = async (server: RunningServer) =>
   ((await asOwner(server, 'GET', '/ms-warehouse-management/api/v2/report/inventory-product-list?business_id=biz-cafe-1&page=1&page_size=10&type=all')) as unknown as Row[]).find((row) => row.sku_id === TEA)!;
@@ -100,9 +106,12 @@ test('an opening of the buyer page shows in the week\'s visits, and a viewer\'s 
   expect(pageErrors).toEqual([]);
 });
 
-test('the cashier, without the stock report key, is refused by the stock report', async ({ page, server }) => {
+test('the cashier, with the reports but without the stock report key, is refused by the stock report', async ({ page, server }) => {
+  // Reports are offered to a role holding their key; the stock report asks for one more.
+  grantCashier(server, 'report_all_view');
   await signInWithCode(page, server.url, CASHIER_PHONE);
-  await openReports(page);
+  // Her keys hold no materials: no tip comes over her features.
+  await openReports(page, false);
   await page.getByTestId('report-tab-report_warehouse').tap();
   await expect(page.getByTestId('inventory-report-refused')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('inventory-overview')).toHaveCount(0);

@@ -129,12 +129,27 @@ test('the search finds a customer, opens the full list, searches a recent text a
   expect(pageErrors).toEqual([]);
 });
 
-test('with the camera allowed the search\'s QR button opens the scanner', async ({ page, context, server, pageErrors }) => {
+test('with the camera allowed the search\'s QR button opens the scanner, whose sign-in code asks the user and reaches the back end', async ({ page, context, server, pageErrors }) => {
+  // Another device shows its sign-in code; the stand-in keeps the answer for it.
+  const shown = (await (await page.request.post(`${server.url}/bravik-business/api/v1/auth/qr-login/create`)).json()).data;
   await context.grantPermissions(['camera']);
   await openHome(page, server.url);
   await page.getByTestId('home-search').tap();
   await page.getByTestId('global-search-qr').tap();
-  await expect(page.getByTestId('placeholder-QRCameraScreen')).toBeVisible();
+  const scanner = page.getByTestId('qr-camera-screen');
+  await expect(scanner).toBeVisible();
+  await expect(scanner.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+  // No camera here: the code comes as the camera reads one (the test build's event bridge).
+  await page.evaluate(
+    (code) => (window as unknown as { __bravikEventBus: { emit: (name: string, value: string) => void } }).__bravikEventBus.emit('CAMERA_CODE_READ', code),
+    `${server.url}/qr-login?link_code=${shown.link_code}`,
+  );
+  await expect(page.getByTestId('scan-result-qr-login')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('scan-result-allow').tap();
+  const status = async () =>
+    (await (await page.request.get(`${server.url}/bravik-business/api/v1/auth/qr-login/status?link_code=${shown.link_code}`, { headers: { 'x-qr-secret': shown.secret } })).json()).data;
+  await expect.poll(async () => (await status()).state).toBe('allowed');
+  await expect(page.getByTestId('qr-camera-screen')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -82,11 +82,11 @@ test('a locked store shows the blocked modal, whose contact button opens the sup
   await expect(page.getByTestId('chat-detail-screen').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
 });
 
-test('the bank-link banner of a shop without a linked account opens the payment methods', async ({ page, server }) => {
+test('the bank-link banner of a shop without a linked account opens the partner banks', async ({ page, server }) => {
   await openOnlineStore(page, server.url);
   const banner = page.getByTestId('banner-slide_Liên kết ngân hàng nhận tiền');
   await banner.scrollIntoViewIfNeeded();
-  await tapUntilShown(banner, page.getByTestId('payment-method-screen'));
+  await tapUntilShown(banner, page.getByTestId('add-bank-account-screen'));
 });
 
 test('a product\'s share button on the home opens its share modal, whose text carries the product\'s link, and copying it shows the banner', async ({ page, server, pageErrors }) => {

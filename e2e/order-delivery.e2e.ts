@@ -103,8 +103,12 @@ test('a shop without a shipping connection connects one from the order', async (
   await page.getByTestId('carrier-card-connect-shipping').tap({ timeout: 15_000 });
   await expect(page.getByTestId('shipping-connection')).toBeVisible();
   await expect(page.getByTestId('shipping-connection-name')).toHaveValue('Cà phê Sáng');
-  await pickInLocationTree(page, 'shipping-connection-tree', ['01', '002', '00037']);
-  await page.getByTestId('shipping-connection-tree-detail-input').fill('5 Hàng Bạc');
+  await page.getByTestId('shipping-connection-address').tap();
+  await expect(page.getByTestId('address-detail')).toBeVisible();
+  await pickInLocationTree(page, 'location-tree', ['01', '002', '00037']);
+  await page.getByTestId('location-tree-detail-input').fill('5 Hàng Bạc');
+  await page.getByTestId('address-detail-confirm').tap();
+  await expect(page.getByTestId('shipping-connection-address')).toContainText('5 Hàng Bạc');
   await page.getByTestId('shipping-connection-save').tap();
 
   await expect(page.getByTestId('order-detail')).toBeVisible();

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
@@ -46,6 +47,7 @@ function seed(server: RunningServer, orders: OrderSeed[]) {
       ...rest,
     });
   });
+  openBooks(server.ctx.store);
 }
 
 /** Signed in, from the order tab to the order's detail. */

@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
@@ -37,6 +38,7 @@ function seedPaidOrder(server: RunningServer) {
     created_at: at,
     updated_at: at,
   });
+  openBooks(server.ctx.store);
 }
 
 /** From the order's detail, through its header's menu, to the return screen. */

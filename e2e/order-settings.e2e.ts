@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, openSelling, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, sellFromHome, tapIntoCart, test, testRoute, type Page } from './fixtures';
 
 // The order settings, reached from the create-order screen's header: its settings sheet first, then
 // the full page. Each switch is saved at the stand-in at once; a refused save puts the switch back.
@@ -49,8 +49,13 @@ test('order settings switched from the create-order screen are saved, and a refu
   await expect(customer).toHaveAttribute('aria-checked', 'false');
   expect(stored().show_customer).toBeUndefined();
 
-  // After a reload the page shows what the stand-in holds.
-  await page.goto('/open/GeneralSettingOrder');
+  // After a reload, reached the same way, the page shows what the stand-in holds.
+  await page.goto('/');
+  await sellFromHome(page);
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await expect(page.getByTestId('create-order-screen')).toBeVisible();
+  await page.getByTestId('header-order-settings').tap();
+  await page.getByTestId('setting-create-order-more').filter({ visible: true }).tap();
   await expect(page.getByTestId('general-setting-order')).toBeVisible({ timeout: 30_000 });
   await expect(switchOf(page, 'order-setting-show_note')).toHaveAttribute('aria-checked', 'true');
   await expect(switchOf(page, 'order-setting-show_discount')).toHaveAttribute('aria-checked', 'false');

@@ -5,11 +5,16 @@ import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcuts
 // off the counter (still off after a reload); the cashier is sent to the owner instead.
 
 const CAFE = 'biz-cafe-1';
-/** The café's seeded cashier (role without the sales settings). */
+/** The café's seeded cashier (not the owner, who alone links banks). */
 const CASHIER_PHONE = '0912000111';
 
-async function fromHomeToPaymentMethods(page: Page) {
-  await openShortcutsClosingTip(page);
+async function fromHomeToPaymentMethods(page: Page, tip = true) {
+  // The materials tip comes the first time, for a role offered materials.
+  if (tip) await openShortcutsClosingTip(page);
+  else {
+    await tapHomeTile(page, 'other_features');
+    await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  }
   await page.getByTestId('shortcut-payment_method').first().tap();
   await expect(page.getByTestId('payment-method-screen')).toBeVisible();
 }
@@ -138,11 +143,14 @@ test('an HDBank registration started from its row goes through the bank’s page
   expect(pageErrors).toEqual([]);
 });
 
-test('the cashier is asked to contact the owner when linking a partner bank or adding an account, and nothing is saved', async ({ page, server, pageErrors }) => {
+test('the cashier is asked to contact the owner when linking a partner bank or adding an account, neither saved, and switches a source off the counter', async ({ page, server, pageErrors }) => {
   const methods = () => server.ctx.store.list('paymentMethods').filter((row) => row.business_id === CAFE);
   const before = methods().length;
+  // The payment methods are offered to a role with the sales settings; linking a bank stays the owner's.
+  const role = server.ctx.store.find('roles', 'role-cashier')!;
+  server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...(role.permission_ids as string[]), 'setting_pos_all_view'] });
   await signInWithCode(page, server.url, CASHIER_PHONE);
-  await fromHomeToPaymentMethods(page);
+  await fromHomeToPaymentMethods(page, false);
   const contactOwner = page.getByText('Vui lòng liên hệ chủ cửa hàng để liên kết ngân hàng');
 
   // A partner bank's offer: the message, and the list stays.
@@ -166,13 +174,13 @@ test('the cashier is asked to contact the owner when linking a partner bank or a
   await expect(page.getByTestId('custom-payment-method-screen')).toBeVisible();
   expect(methods()).toHaveLength(before);
 
-  // A source's channel switch is the owner's too: refused by the back end, the source is kept as it was.
+  // A source's channel switch is the sales settings' own: the role that reaches the list makes it.
   await page.getByTestId('custom-payment-method-screen').getByTestId('my-header-back').tap();
   const toggle = page.getByTestId('payment-source-switch-ps-cash-1').getByRole('switch');
   await expect(toggle).toBeChecked();
-  const refused = page.waitForResponse((reply) => reply.url().includes('/payment-source/update/ps-cash-1'));
+  const saved = page.waitForResponse((reply) => reply.url().includes('/payment-source/update/ps-cash-1'));
   await toggle.tap();
-  expect((await refused).status()).toBe(403);
-  expect(server.ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform).toBe('pos|bank');
+  expect((await saved).status()).toBe(200);
+  await expect.poll(() => server.ctx.store.find('paymentSources', 'ps-cash-1')?.display_platform).toBe('bank');
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { seedCashBook } from '../server/services/cashBookPeriods';
+import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
 import { cafeOrders, expect, expectOnScreen, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
@@ -79,6 +80,7 @@ test('the debt book\'s report is on the screen, an empty contact page shows one 
 
 test('the SMS tip of a contact\'s page opens inside the screen, over the SMS action', async ({ page, server, pageErrors }) => {
   server.ctx.store.insert('contactTransactions', { id: 'ce-one', business_id: 'biz-cafe-1', contact_id: 'ct-1', contact_name: 'Trần Thu Hà', amount: 1000, transaction_type: 'out', start_time: '2026-12-02T02:00:00.000Z', description: '', images: [] });
+  openBooks(server.ctx.store);
   await openDebtBook(page, server.url);
   await page.getByTestId('debt-contact-ct-1').tap();
   const zalo = page.getByTestId('customer-detail-tip-zalo');

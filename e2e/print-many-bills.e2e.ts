@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
@@ -28,6 +29,7 @@ function seedOrders(server: RunningServer, instants: number[]) {
       updated_at: new Date(instant).toISOString(),
     });
   });
+  openBooks(server.ctx.store);
 }
 
 /** Signs in and opens the order list once the start-up has loaded the user's printers. */

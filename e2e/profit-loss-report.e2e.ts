@@ -1,3 +1,4 @@
+import { openBooks } from '../server/testing/openBooks';
 import ExcelJS from 'exceljs';
 
 import type { RunningServer } from '../server/app';
@@ -27,6 +28,7 @@ function sellToday(server: RunningServer) {
       { id: 'l-pl-2', product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 1, price: 71_000, product_name: 'Bánh mì' },
     ],
   });
+  openBooks(server.ctx.store);
 }
 
 async function recordMoneyIn(page: Page) {
@@ -70,10 +72,10 @@ test('money in seen in the cash-book report, chosen as other income, then the st
   await expect(page.getByTestId('cashbook-pie-pie-0')).toBeAttached();
   await expect(page.getByTestId('cashbook-category-row-0')).toContainText('Tiền boa');
   await expect(page.getByTestId('cashbook-category-amount-0')).toContainText(`${money(500_000)} ₫(100%)`);
-  // A row opens the category's entries.
+  // A row opens the category's entries, held whole: one reply brings them all.
   await page.getByTestId('cashbook-category-row-0').tap();
   await expect(page.getByTestId('category-summary-name')).toHaveText('Tiền boa');
-  await page.getByTestId('analytics-detail-category').getByRole('button', { name: 'Quay lại' }).first().tap();
+  await page.getByTestId('analyze-transaction-detail').getByRole('button', { name: 'Quay lại' }).first().tap();
   await expect(page.getByTestId('cashbook-analytics')).toBeVisible();
 
   // Profit and loss: nothing of other income until the category is chosen.

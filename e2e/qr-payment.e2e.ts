@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, lastCafeOrder, linkBidvByCode, signInWithShop, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, linkBidvByCode, signInWithShop, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
@@ -82,9 +82,17 @@ test('without a linked bank the QR screen asks to connect one; BIDV is linked fr
   expect(pageErrors).toEqual([]);
 });
 
-test('the bank-link entry a link opens: the banks to come, then the introduction once, then the banks to link; MB is linked from it', async ({ page, server, pageErrors }) => {
+/** From the home, the banner that offers to link a bank. */
+async function openBankBanner(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  // The banners turn by themselves: the bank's is tapped once it shows.
+  await tapUntilShown(page.getByTestId('banner-slide_Liên kết ngân hàng nhận tiền'), page.getByTestId('add-bank-account-screen'), 30_000);
+}
+
+test('the bank-link entry the home\'s banner opens: the banks to come, then the introduction once, then the banks to link; MB is linked from it', async ({ page, server, pageErrors }) => {
   await signInWithShop(page, server.url);
-  await page.goto('/open/AddBankAccountScreen');
+  await openBankBanner(page);
   // The partner banks: MB Bank available now, the others coming; the button leads on.
   await expect(page.getByTestId('add-bank-account-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('add-bank-arrow-mbbank')).toBeVisible();
@@ -118,7 +126,7 @@ test('the bank-link entry a link opens: the banks to come, then the introduction
   expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'MB')).toEqual([expect.objectContaining({ account_number: '0099887766', is_linked: true })]);
 
   // Closed once, the introduction stays away.
-  await page.goto('/open/AddBankAccountScreen');
+  await openBankBanner(page);
   await expect(page.getByTestId('add-bank-account-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('add-bank-account-next').tap();
   await expect(page.getByTestId('bank-empty-view')).toBeVisible({ timeout: 30_000 });

@@ -71,3 +71,35 @@ test('sharing the online store completes its mission; a referrer code is saved; 
   await page.getByTestId('referral-chat-ref-1').tap();
   await expect(page.getByTestId('chat-detail-screen').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
 });
+
+test("a delivered gift's receiver, once given, leaves every later sheet answering: a role is made right after", async ({ page, baseURL, server }) => {
+  await openRewards(page, baseURL!);
+  await page.getByTestId('reward-item-rwd-bag').tap();
+  await page.getByTestId('reward-redeem').tap();
+  await page.getByTestId('reward-confirm').getByTestId('reward-confirm-confirm').tap();
+  const receiver = page.getByTestId('enter-receiver-modal');
+  await expectSheetShown({ title: receiver.getByText('Thông tin người nhận quà'), button: receiver.getByTestId('receiver-confirm') });
+  await receiver.getByTestId('receiver-name').fill('Nguyễn Minh Anh');
+  await receiver.getByTestId('receiver-phone').fill('0901234567');
+  await receiver.getByTestId('receiver-address').fill('12 Lê Lợi, Quận 1');
+  await receiver.getByTestId('receiver-confirm').tap();
+  await expect(receiver).toBeHidden();
+  expect(server.ctx.store.where('userRewards', (row) => row.user_id === 'usr-owner-1' && (row.reward as { id?: string }).id === 'rwd-bag')).toHaveLength(1);
+
+  // Back to the home by the browser's back, then a role made from the staff tile: its sheet answers.
+  await expect(async () => {
+    if (!(await page.getByTestId('store-home-screen').isVisible())) await page.goBack();
+    await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await tapHomeTile(page, 'staff');
+  await page.getByTestId('staff-tab-role').tap();
+  await page.getByTestId('role-list-add').tap();
+  await page.getByTestId('role-form-name').fill('Ca tối');
+  await page.getByTestId('permission-order_cart_create').tap();
+  await page.getByTestId('role-form-save').tap();
+  const sheet = page.getByTestId('confirm-modal-v2');
+  await expectSheetShown({ title: sheet.getByText('Tạo vai trò', { exact: true }), button: sheet.getByTestId('confirm-modal-v2-right') });
+  await sheet.getByTestId('confirm-modal-v2-right').tap();
+  await expect(page.getByText('Ca tối', { exact: true })).toBeVisible();
+  expect(server.ctx.store.where('roles', (row) => row.name === 'Ca tối')).toHaveLength(1);
+});

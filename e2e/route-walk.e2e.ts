@@ -53,8 +53,9 @@ const step = <T,>(page: Page, name: Step, arg?: string | number) =>
   ) as Promise<T>;
 
 /**
- * Screens whose back goes on by the screen's own rule rather than one screen back: a QR payment whose
- * order is made opens that order, and on a phone a sale's bill returns to selling.
+ * Screens whose back (the header's, and so the browser's) goes on by the screen's own rule rather than
+ * one screen back: a QR payment whose order is made opens that order, and on a phone a sale's bill
+ * returns to selling.
  */
 const backGoesTo = (phone: boolean): Record<string, string> => ({
   ...(phone ? { 'StoreStack/BillScreen (params)': 'OfflineOrder' } : {}),
@@ -127,7 +128,16 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
       failures.push(`${label}: the browser's back left the app for ${page.url()}`);
       return failures;
     }
-    await returned(label, "the browser's back");
+    // The browser's back goes where the header's back goes; a screen that drops a back pressed just
+    // after the one before (the QR payment) is pressed again, as a user would.
+    if (elsewhere) {
+      const route = label.split('/')[1].split(' ')[0];
+      await expect(async () => {
+        if ((await step<string>(page, 'showing')) === route) await page.goBack({ waitUntil: 'commit' });
+        expect(await step<string>(page, 'showing')).toBe(elsewhere);
+      }).toPass({ timeout: 10_000 });
+      await step(page, 'restart');
+    } else await returned(label, "the browser's back");
   }
   return failures;
 }

@@ -1,5 +1,5 @@
 import type { RunningServer } from '../server/app';
-import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, pickInLocationTree, tapUntilShown, test } from './fixtures';
 
 // The café's shipping, from the shipping tile of the store's features: pick-up addresses added through the
 // province, district and ward sheets, edited, made the default, refused deletion and held at five; and a
@@ -99,7 +99,13 @@ test('a shop without a connection connects the shipping partner, then links its 
   await page.getByTestId('shipping-connection-save').tap();
   await expect(page.getByTestId('shipping-connection-email-error')).toBeVisible();
   await page.getByTestId('shipping-connection-email').fill('sang@example.vn');
-  await page.getByTestId('shipping-connection-tree-detail-input').fill('5 Hàng Đào');
+  // The pick-up address, given on the address detail screen.
+  await page.getByTestId('shipping-connection-address').tap();
+  await expect(page.getByTestId('address-detail')).toBeVisible();
+  await pickInLocationTree(page, 'location-tree', ['48', '491', '20301']);
+  await page.getByTestId('location-tree-detail-input').fill('5 Hàng Đào');
+  await page.getByTestId('address-detail-confirm').tap();
+  await expect(page.getByTestId('shipping-connection-address')).toContainText('5 Hàng Đào');
   await page.getByTestId('shipping-connection-save').tap();
 
   await expect(page.getByTestId('shipping-connected')).toBeVisible({ timeout: 15_000 });

@@ -82,6 +82,9 @@ test('a summary card opens the report hub, and the new-product quick action open
   await page.getByTestId('quick-action-button').tap();
   await expect(page.getByTestId('quick-action-overlay')).toBeVisible();
   await page.getByTestId('quick-action-new_product').tap();
-  await expect(page.getByTestId('placeholder-IntroduceFeatureScreen')).toBeVisible();
+  // The first new product is introduced first; its button starts the product form.
+  await expect(page.getByTestId('introduce-feature-screen')).toBeVisible();
+  await page.getByTestId('introduce-feature-start').tap();
+  await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

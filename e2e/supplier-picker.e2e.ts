@@ -1,12 +1,17 @@
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, shown, signIn, tapHomeTile, test } from './fixtures';
 
-// The supplier of an export sheet at phone size: one picked from the shop's contacts, then one made
-// from a typed phone number that the stand-in finds or creates. The warehouse home does not open the
-// sheet yet, so it is opened by its link.
+// The supplier of an export sheet at phone size, started from the warehouse home's floating button:
+// one picked from the shop's contacts, then one made from a typed phone number that the stand-in
+// finds or creates.
 
 test('a supplier is picked from the contacts, and another is made from a phone number', async ({ page, server, pageErrors }) => {
   await signIn(page, server.url);
-  await page.goto('/open/EditImportExportSheetScreen');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapHomeTile(page, 'inventory');
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  await shown(page, 'inventory-fab').tap();
+  await shown(page, 'inventory-fab-exportProduct').tap();
   await expect(page.getByTestId('export-sheet-screen')).toBeVisible({ timeout: 30_000 });
 
   await page.getByTestId('choose-contact').tap();

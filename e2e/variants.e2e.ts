@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, tapHomeTile, test, type Page } from './fixtures';
 import { showEditorTab } from './productTabs';
 
 // Variants, a label and add-on groups made in the product editor, and a variant's stock saved from
@@ -8,9 +8,13 @@ type Row = Record<string, any>;
 
 const field = (page: Page, testID: string) => page.getByTestId(testID).locator('input, textarea').first();
 
+/** The product editor, opened from the product list the home's tile opens. */
 async function openEditor(page: Page, baseURL: string) {
   await signIn(page, baseURL);
-  await page.goto('/open/CreateProductScreen');
+  await page.goto('/');
+  await tapHomeTile(page, 'product');
+  await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('create-product').tap();
   await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('product-name')).toBeVisible();
 }
@@ -131,15 +135,13 @@ test('a product with four variants, a new label and two add-on groups reaches th
   expect(skus.map((sku) => sku.normal_price)).toEqual([100000, 120000, 100000, 130000]);
   expect(skus.every((sku) => sku.po_details?.quantity === 10)).toBe(true);
 
-  // Opened as the stock list opens a SKU: loaded, on the stock tab, saved as a change of stock.
-  // The developer list is opened inside the running app, as a link would, so nothing starts over.
+  // Opened from its row of the warehouse's stock list: loaded, on the stock tab, saved as a change of stock.
   await expect(page.getByTestId('create-product-screen')).toBeHidden();
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/dev/catalogue');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('dev-catalogue')).toBeVisible();
-  await page.getByTestId(`dev-stock-${code}-2`).tap();
+  await page.goto('/');
+  await tapHomeTile(page, 'inventory');
+  const row = page.getByTestId('inventory-stock-list').getByTestId(`inventory-item-${String(skus[1].id)}`);
+  await row.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await row.tap();
   await expect(page.getByTestId('sku-stock-tab')).toBeVisible({ timeout: 10_000 });
   await expect(field(page, 'sku-stock-quantity')).toHaveValue('10');
   await field(page, 'sku-stock-quantity').fill('12');

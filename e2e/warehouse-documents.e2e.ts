@@ -1,3 +1,5 @@
+import type { MemoryStore } from '../server/store';
+import { openBooks } from '../server/testing/openBooks';
 import { signInTo } from '../server/testing/session';
 import { audit } from '../server/stockLedger';
 import { thisMonthSpacing } from '../server/testing/thisMonth';
@@ -27,6 +29,7 @@ function seedWaterMovements(store: Store) {
       created_at: `2026-12-${String(at).padStart(2, '0')}T03:00:00.000Z`,
     });
   }
+  openBooks(store as unknown as MemoryStore);
 }
 
 async function openWarehouse(page: Page) {
@@ -309,6 +312,7 @@ test('scrolled down a long book, the footer goes without resizing the list, whic
   for (let at = 0; at < count; at += 1) {
     store.insert('stockMovements', { id: `mv-long-${at}`, business_id: 'biz-cafe-1', item_type: 'sku', item_id: 'sku-prd-5', quantity: 2, factor: 1, stock_after: 100 + at, object_type: 'po', object_key: 'po-1', created_at: new Date(now - (count - at) * spacing).toISOString() });
   }
+  openBooks(server.ctx.store);
   await signIn(page, server.url);
   await openWarehouse(page);
   await page.getByTestId('inventory-actions-product').getByLabel('Sổ kho').tap();

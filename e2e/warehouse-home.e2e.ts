@@ -61,23 +61,40 @@ test('the owner finds the export sheets from the warehouse grid, completes one i
   await expect.poll(() => (server.ctx.store as unknown as Store).find('purchaseOrders', 'po-out-2')?.status).toBe('completed');
   expect(Number((server.ctx.store as unknown as Store).find('products', 'prd-5')!.list_sku[0].po_details.quantity)).toBe(95);
 
-  // The completed sheet's detail with its line; then back through the editor and the list to the warehouse home,
-  // whose summary has been asked again.
+  // The completed sheet's detail with its line, in its editor's place: back goes to the list (never to the
+  // filled editor again), then to the warehouse home, whose summary has been asked again.
   await expect(shown(page, 'export-sheet-detail')).toBeVisible();
   await expect(page.getByTestId('export-line-sku-prd-5-0')).toContainText('x 5');
   await shown(page, 'export-sheet-detail-header-back').tap();
-  await expect(shown(page, 'export-sheet-screen')).toBeVisible();
-  await shown(page, 'header-with-actions-left').tap();
   await expect(shown(page, 'export-sheets')).toBeVisible();
+  await expect(page.getByTestId('export-sheet-screen')).toHaveCount(0);
   await page.getByTestId('export-sheets-header-left').tap();
   await expect(shown(page, 'inventory-home-screen')).toBeVisible();
   await expect(value).not.toHaveText(before ?? '');
   expect(pageErrors).toEqual([]);
 });
 
-test('the cashier, without the export right, sees no export item on the warehouse grid', async ({ page, server }) => {
+test('the cashier, with the warehouse but without the export right, sees no export item on the warehouse grid', async ({ page, server }) => {
+  // The warehouse is offered to a role holding its key.
+  const role = (server.ctx.store as unknown as Store).find('roles', 'role-cashier')!;
+  server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...(role.permission_ids as string[]), 'inventory_list_all_view'] });
   await signInWithCode(page, server.url, CASHIER_PHONE);
   await openWarehouse(page);
   await expect(page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng')).toBeVisible();
   await expect(page.getByTestId('inventory-actions-product').getByLabel('Xuất kho')).toHaveCount(0);
+});
+
+test('the stock summary\'s report link and figure open the reports over the warehouse, and back returns to it', async ({ page, server }) => {
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await expect(page.getByTestId('inventory-summary-product-value')).not.toHaveText('–');
+  await page.getByTestId('inventory-summary-product-report').tap();
+  await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  // The figure itself opens the stock report on quantities.
+  await page.getByTestId('inventory-summary-product-quantity').tap();
+  await expect(page.getByTestId('inventory-overview')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
 });

@@ -129,6 +129,9 @@ const SELLER_FACING_ROUTES = [
   'GET /bravik-transaction/api/v1/partner-bank/rova/get-info',
 ];
 
+/** The routes whose `:id` reads another shop's row on purpose: a market post, public on the market's pages, shown wherever a chat shares it. */
+const SHARED_BY_ID_ROUTES = ['GET /bravik-business/api/v1/feed/post/:id'];
+
 /**
  * The collection a route's `:id` names, with what a row of it needs besides its shop. Every route
  * with an `:id` that is not public needs an entry: the cross-shop test fills it with the grocery's row.
@@ -196,6 +199,7 @@ const ID_COLLECTIONS: [fragment: string, collection: string, fields?: Record<str
   ['/purchase-order/cancel/', 'purchaseOrders', { direction: 'out', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/purchase-order/update/', 'purchaseOrders', { direction: 'in', status: 'completed', total_amount: 1000, po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/inbound/cancel/', 'purchaseOrders', { direction: 'in', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
+  ['/inbound/update/', 'purchaseOrders', { direction: 'in', status: 'processing', po_details: [{ sku_id: 'sku-1', quantity: 1 }] }],
   ['/conversation/get-one/', 'systemConversations', { type: 'business', system_id: 'bravik-money', participants: [] }],
   ['/messages/update/', 'systemMessages', { conversation_id: 'systemConversations-grocery', sender_id: 'systemConversations-grocery-system', content: 'x' }],
   ['/instant-message/', 'instantMessages', { shortcut: 'chao', message: 'Chào', use_count: 0 }],
@@ -529,7 +533,7 @@ describe('the route table', () => {
     ['a product\'s share link', 'GET /bravik-product/api/v2/product/share-link/:id', { kind: 'key', key: 'online_store_all_view' }],
     ['a RovA linking page asked', 'POST /bravik-transaction/api/v1/partner-bank/rova/link', { kind: 'key', key: 'online_store_all_view' }],
     ['a RovA link action', 'PUT /bravik-transaction/api/v1/partner-bank/rova/link-action', { kind: 'key', key: 'online_store_all_view' }],
-    ['the feed merchant registered', 'POST /bravik-business/api/v1/merchant/register', { kind: 'key', key: 'online_store_all_view' }],
+    ['the feed merchant registered', 'POST /bravik-business/api/v1/merchant/register', { kind: 'member' }],
     ['a feed post created', 'POST /bravik-business/api/v1/feed/post/create', { kind: 'key', key: 'online_store_all_view' }],
     ['the feed posts', 'GET /bravik-business/api/v1/feed/post/get-list', { kind: 'key', key: 'online_store_all_view' }],
     ['a feed post saved', 'PUT /bravik-business/api/v1/feed/post/:id', { kind: 'key', key: 'online_store_all_view' }],
@@ -621,7 +625,8 @@ describe('every route that is not public', () => {
       const [, collection] = collectionOf(route.url)!;
       const before = snapshot();
       const reply = await send(owner, route.method, withIds(route.url, `${collection}-grocery`), { name: 'Đổi', title: 'Đổi', note: 'Đổi', status: 'arrived' });
-      if (reply.statusCode !== 404 || snapshot() !== before) wrong.push(`${routeKey(route)}: ${reply.statusCode}`);
+      const shared = SHARED_BY_ID_ROUTES.includes(routeKey(route));
+      if ((shared ? reply.statusCode !== 200 : reply.statusCode !== 404) || snapshot() !== before) wrong.push(`${routeKey(route)}: ${reply.statusCode}`);
     }
     expect(wrong).toEqual([]);
   });

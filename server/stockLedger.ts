@@ -1,3 +1,4 @@
+import { SOCKET } from '../src/core/constants/events';
 import type { ServerContext } from './context';
 import type { ShopRows } from './shopRows';
 import type { MemoryStore, Row } from './store';
@@ -68,7 +69,11 @@ export function moveSkuStock(ctx: ServerContext, shop: ShopRows, productId: stri
     moved = { ...sku, po_details: { ...(sku.po_details as Row | undefined), quantity: after } };
     return moved;
   });
-  if (moved) shop.update('products', product.id, { list_sku: skus });
+  if (moved) {
+    // The shop's devices keep a copy of the catalogue, stock included: the change is theirs to fetch.
+    shop.update('products', product.id, { list_sku: skus, updated_at: ctx.clock.now() });
+    ctx.hub.deliver(SOCKET.DELIVER_PRODUCT, { action_sync_data: ['product'] }, shop.businessId);
+  }
   return moved;
 }
 

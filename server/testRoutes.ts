@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { allow } from './access';
+import { PAYMENTS } from './books';
 import type { ServerContext } from './context';
 import { fail, ok } from './http';
 import { recomputeConditionalGroups } from './services/contactGroupRules';
@@ -69,7 +70,11 @@ const SEEDED_BUYERS = ['Chị Lan', 'Anh Minh', 'Cô Hoa', 'Chú Bảy', 'Bạn 
  * part; the shop's order counters follow.
  */
 export function seedOrders(ctx: ServerContext, businessId: string, count: number, replace = false): void {
-  if (replace) for (const row of ctx.store.list('orders').filter((order) => order.business_id === businessId)) ctx.store.remove('orders', row.id);
+  if (replace) {
+    for (const row of ctx.store.list('orders').filter((order) => order.business_id === businessId)) ctx.store.remove('orders', row.id);
+    // A table held by an order taken away is free again.
+    for (const table of ctx.store.list('tables').filter((row) => row.business_id === businessId && row.reservation)) ctx.store.update('tables', table.id, { status: 'available', reservation: null });
+  }
   const now = Date.parse(ctx.clock.now());
   const start = ctx.store.list('orders').length;
   for (let i = 0; i < count; i += 1) {
@@ -94,6 +99,8 @@ export function seedOrders(ctx: ServerContext, businessId: string, count: number
       created_at: at,
       updated_at: at,
     });
+    // What was paid is its payment, as the order's books hold it.
+    if (paid > 0) ctx.store.insert(PAYMENTS, { id: `pay-seed-${n}`, business_id: businessId, order_id: `ord-seed-${n}`, amount: paid, name: 'Tiền mặt', created_at: at });
   }
   const business = ctx.store.find('businesses', businessId);
   if (!business) return;

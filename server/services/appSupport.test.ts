@@ -54,6 +54,13 @@ describe('routes of the shared utilities', () => {
     expect((await call('POST', '/bravik-metadata/api/v1/content-writing/generate', { text: 'Cà phê', type: 4 })).json().data.content).toContain('Cà phê');
   });
 
+  it('writes a post asked for, never answering its instruction back', async () => {
+    const asked = 'Viết lại bài đăng giới thiệu cửa hàng online Cà phê Sáng thật hấp dẫn, giữ nguyên thông tin sau: Món ngon. Đường dẫn cửa hàng: https://caphesang.bravik.vn. Chỉ trả về nội dung bài đăng.';
+    const written = (await call('POST', '/bravik-metadata/api/v1/content-writing/generate', { text: asked, type: 4 })).json().data.content as string;
+    expect(written).not.toMatch(/Viết lại|Chỉ trả về/);
+    expect(written.endsWith('https://caphesang.bravik.vn')).toBe(true);
+  });
+
   it('lists contacts with their not-delivered count', async () => {
     const page = (await call('GET', '/bravik-business/api/v2/contact/get-list-changed?page=1&size=10&business_id=biz-cafe-1')).json();
     expect(page.data.length).toBeGreaterThan(0);

@@ -30,8 +30,19 @@ export function registerMetadataSupportRoutes(app: FastifyInstance, _ctx: Server
   app.post('/bravik-metadata/api/v1/content-writing/generate', allow.signedIn, async (request, reply) => {
     const given = text(bodyOf(request).text);
     if (!given) return fail(reply, 400, 'Thông tin bắt buộc');
-    return ok(reply, { content: `${given} — hương vị đậm đà, giá hợp lý, phục vụ nhanh.` });
+    return ok(reply, { content: writtenText(given) });
   });
+}
+
+/**
+ * What the content writer answers: a text written from the request, never the request itself. A name
+ * (a product's) gets its line; an instruction to write a post gets a post, ending with the address it names.
+ */
+export function writtenText(request: string): string {
+  const link = /https?:\/\/\S+?(?=[.,;)]?(?:\s|$))/.exec(request)?.[0];
+  if (!link && request.length <= 80 && !request.includes('\n')) return `${request} — hương vị đậm đà, giá hợp lý, phục vụ nhanh.`;
+  const post = 'Ghé cửa hàng online của chúng tôi: món ngon mỗi ngày, giá hợp lý, đặt nhanh và giao tận nơi.';
+  return link ? `${post} Đặt ngay tại ${link}` : post;
 }
 
 export function registerBusinessSupportRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -6,13 +6,15 @@ import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import { CASH_ENTRIES, cashEffect, moveSource, noteSourceOpening, recordCashEntry } from '../books';
 import type { ShopRows } from '../shopRows';
+import type { Row } from '../store';
 import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v1/business-transaction';
 /** Where a new entry's reply is kept under its request key. */
 const CREATE_SCOPE = 'business-transaction.create';
-export const ENTRIES = 'businessTransactions';
+export const ENTRIES = CASH_ENTRIES;
 const TYPES = ['in', 'out'];
 const STATUSES = ['pending', 'completed', 'cancelled'];
 /** What the entry form writes; the stand-in keeps the rest (who made it, when, the document it belongs to). */
@@ -55,30 +57,11 @@ function refusalOf(body: Body, shop: ShopRows, creating: boolean): string | null
   return null;
 }
 
-/** An entry moves its source's balance: money in adds to it, money out takes from it. */
-function moveBalance(shop: ShopRows, sourceId: unknown, type: unknown, amount: unknown, sign: 1 | -1): void {
-  const source = sourceId ? shop.find('paymentSources', sourceId) : undefined;
-  if (!source) return;
-  const delta = Number(amount) * (type === 'out' ? -1 : 1) * sign;
-  shop.update('paymentSources', source.id, { balance: Number(source.balance ?? 0) + delta });
-}
+/** An entry moves its source's balance (`sign` -1 takes its move back). */
+const moveBalance = (shop: ShopRows, entry: Row, sign: 1 | -1) => moveSource(shop, entry.payment_source_id, sign * cashEffect(entry));
 
 /** Records one cash-book entry of the shop, moving its payment source's balance. */
-export function recordEntry(shop: ShopRows, creatorId: string, body: Body) {
-  const entry = shop.insert(ENTRIES, {
-    ...body,
-    id: undefined,
-    amount: Number(body.amount) || 0,
-    transaction_type: text(body.transaction_type) || 'in',
-    day: text(body.day) || nowIso(),
-    images: Array.isArray(body.images) ? body.images : [],
-    creator_id: creatorId,
-    created_at: nowIso(),
-    updated_at: nowIso(),
-  });
-  moveBalance(shop, entry.payment_source_id, entry.transaction_type, entry.amount, 1);
-  return entry;
-}
+export const recordEntry = recordCashEntry;
 
 /** Money a document moved out of the shop less what came back, from the entries recorded under it. */
 export function cashOfDocument(shop: ShopRows, objectType: string, key: string): number {
@@ -109,15 +92,18 @@ export function registerBusinessTransactionRoutes(app: FastifyInstance, _ctx: Se
     const patch = formFieldsOf(bodyOf(request));
     const refusal = refusalOf(patch, shop, false);
     if (refusal) return fail(reply, 400, refusal);
-    moveBalance(shop, before.payment_source_id, before.transaction_type, before.amount, -1);
+    noteSourceOpening(shop, before.payment_source_id);
+    noteSourceOpening(shop, patch.payment_source_id);
+    moveBalance(shop, before, -1);
     const after = shop.update(ENTRIES, before.id, { ...patch, ...('amount' in patch ? { amount: Number(patch.amount) || 0 } : {}), updated_at: nowIso() });
-    moveBalance(shop, after.payment_source_id, after.transaction_type, after.amount, 1);
+    moveBalance(shop, after, 1);
     return ok(reply, after);
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, cashBook, async (request, reply) => {
+    noteSourceOpening(request.shop, request.shop.get(ENTRIES, request.params.id).payment_source_id);
     const entry = request.shop.remove(ENTRIES, request.params.id);
-    moveBalance(request.shop, entry.payment_source_id, entry.transaction_type, entry.amount, -1);
+    moveBalance(request.shop, entry, -1);
     return ok(reply, { id: entry.id });
   });
 

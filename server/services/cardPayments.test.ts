@@ -71,7 +71,7 @@ it('tells a seller the shop bought from to turn on card payments, and no other s
 
 describe('whether a chat partner takes cards, as a buyer paying it reads it', () => {
   const BAKERY = 'biz-partner-4';
-  const info = (id?: string) => server.owner.call('GET', `/bravik-transaction/api/v1/partner-bank/rova/get-info${id === undefined ? '' : `?business_id=${id}`}`);
+  const info = (id?: string, key = 'business_id') => server.owner.call('GET', `/bravik-transaction/api/v1/partner-bank/rova/get-info${id === undefined ? '' : `?${key}=${id}`}`);
   const setting = (objectId: string, settingKey = 'payment_rezezo') =>
     server.owner.call('POST', '/bravik-metadata/api/v1/per-setting/get-one', { object_id: objectId, object_type: 'business', setting_key: settingKey, type: settingKey, json_value: [{ active: true }] });
 
@@ -83,10 +83,11 @@ describe('whether a chat partner takes cards, as a buyer paying it reads it', ()
   });
 
   it.each([
-    ['the partner by its business', BAKERY],
-    ['the partner by its owner\'s user, as the room knows it', 'usr-partner-1'],
-  ])('tells the link state of %s and nothing else of it', async (_case, id) => {
-    const reply = await info(id);
+    ['the partner by its business', BAKERY, 'business_id'],
+    ['the partner by its owner\'s user, as the room knows it', 'usr-partner-1', 'business_id'],
+    ['the partner by the user receiving its payments, as its order\'s buyer view asks', 'usr-partner-1', 'user_id'],
+  ])('tells the link state of %s and nothing else of it', async (_case, id, key) => {
+    const reply = await info(id, key);
     expect([reply.statusCode, reply.json().data]).toEqual([200, { status: REZEZO_ACTIVE_STATUS }]);
     const read = await setting(id);
     expect([read.statusCode, read.json().data.json_value]).toEqual([200, [{ active: true }]]);

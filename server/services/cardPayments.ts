@@ -3,10 +3,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { allow } from '../access';
+import { shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { takePayment } from './saleBooks';
 
 // A buyer pays a chat order by card through the card partner: the back end opens a payment page for
 // the order, the partner's page takes the card and sends the buyer to the return address. The buyer
@@ -70,11 +72,11 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     if (link.status === 'cancelled') return reply.code(410).type('text/html; charset=utf-8').send(html(CANCELLED));
     if (link.status === 'open') {
       const amount = Math.min(Number(link.amount) || 0, due(order));
+      // The seller's books take the card's money as any payment of the order.
+      if (amount > 0) takePayment(shopRowsOf(ctx.store, String(order.business_id)), order, '', { amount, name: 'Thẻ', payment_method: 'card' });
+      // The buyer's view of the order lists its payments from the row.
       const history = Array.isArray(order.list_payment_history) ? order.list_payment_history : [];
-      ctx.store.update('orders', String(order.id), {
-        amount_paid: (Number(order.amount_paid) || 0) + amount,
-        list_payment_history: [...history, { id: link.id, name: 'Thẻ', amount, created_at: nowIso() }],
-      });
+      ctx.store.update('orders', String(order.id), { list_payment_history: [...history, { id: link.id, name: 'Thẻ', amount, created_at: nowIso() }] });
       ctx.store.update('cardPaymentLinks', String(link.id), { status: 'paid' });
     }
     return reply.redirect(CARD_RETURN, 303);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { cashEffect, moveSource, noteSourceOpening, shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
 import { text, type Query } from '../domainHelpers';
 import { ok, paginate } from '../http';
@@ -113,7 +114,11 @@ export function seedCashBook(ctx: ServerContext, origin = '', businessId = 'biz-
     { id: 'bt-seed-4', transaction_type: 'out', amount: 300000, category_name: 'Nhập hàng', description: 'Trả tiền phiếu nhập PN00001', day: '2026-01-10T03:00:00.000Z', object_type: 'po', object_key: 'po-1' },
     { id: 'bt-seed-5', transaction_type: 'in', amount: 150000, category_name: 'Thu nợ', description: 'Chị Hà trả nợ', day: '2026-01-10T09:00:00.000Z', contact_id: 'ct-1' },
   ];
+  const shop = shopRowsOf(ctx.store, businessId);
   for (const row of rows) {
+    noteSourceOpening(shop, row.payment_source_id);
     ctx.store.insert(ENTRIES, { business_id: businessId, status: 'completed', images: [], created_at: text(row.day), updated_at: text(row.day), ...row });
+    // The entry's money is in its source, as the book writes it.
+    moveSource(shop, row.payment_source_id, cashEffect(row));
   }
 }

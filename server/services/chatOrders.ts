@@ -7,8 +7,9 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { checkOrderFigures } from './orderChecks';
-import { ORDER_REFUSAL, reviewOrderLines, saveOrder } from './orderLines';
+import { ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
 import { SALE } from './orders';
+import { bookSale, staffInfoOf } from './saleBooks';
 
 // What the orders built in chat need beyond the messages that carry them: the delivery locations a
 // business keeps for its chats, a seller's promotions as its buyers see them, and the real order a
@@ -143,6 +144,6 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
       nowIso,
     );
     review.take(ctx, { object_type: SALE, object_key: saved.id });
-    return ok(reply, saved);
+    return ok(reply, bookSale(shop, saved, request.session.userId, salePaymentOf(saved), staffInfoOf(shop, request.session.userId)));
   });
 }

@@ -40,6 +40,9 @@ function readMemberships(shop: ShopRows, fields: Body): { fields: Body } | { sta
 }
 
 /** The contact routes of the business service. */
+/** A contact's fields that only its books move. */
+const BOOK_FIELDS = new Set(['debt_amount', 'debt_opening', 'customer_point', 'point_opening', 'transaction_count', 'latest_transaction_time']);
+
 export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // A page of the shop's contacts, searched by name or phone without accents, narrowed to a group
   // (`contact_group_ids`), to any of the labels (`tag_ids`, joined by ",") and to a source (`source`).
@@ -102,7 +105,9 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
   // naming only the shop's own rows. The reply lists the local data it changed, and the shop's devices
   // hear it on the socket.
   app.put('/bravik-business/api/v1/contact/update', allow.key(PERMISSIONS.customer_customerlist_create), async (request, reply) => {
-    const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, contact_groups: _groups, contact_tag: _tags, ...fields } = bodyOf(request);
+    const { contact_id: contactId, id: _id, business_id: _business, action_sync_data: _sync, contact_groups: _groups, contact_tag: _tags, ...sent } = bodyOf(request);
+    // The balances are the books' (a form sends back the copy it read, which a sale since may have moved).
+    const fields = Object.fromEntries(Object.entries(sent).filter(([key]) => !BOOK_FIELDS.has(key)));
     const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
     const memberships = readMemberships(request.shop, fields);
     if ('error' in memberships) return fail(reply, memberships.status, memberships.error);

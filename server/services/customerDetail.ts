@@ -4,8 +4,9 @@ import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
+import { movePoints, POINT_ENTRIES } from '../books';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { recordContactView } from './contactViews';
@@ -18,7 +19,7 @@ import { amount as money } from './orderLines';
 // period, its orders, and its loyalty points (the history and the balance set by hand).
 
 const BIZ = '/bravik-business/api/v1/';
-export const POINT_ENTRIES = 'customerPoints';
+export { POINT_ENTRIES };
 const POINT_TYPES = ['in', 'out'];
 
 const customers = allow.key(PERMISSIONS.customer_customerlist_view);
@@ -52,8 +53,9 @@ const within = (period: Period, value: unknown) => {
   return (period.start === null || at >= period.start) && (period.end === null || at <= period.end);
 };
 
-/** Whether the order is the contact's: as its customer or as its buyer. */
-const orderOf = (row: Row, contactId: string) => row.contact_id === contactId || ((row.buyer_info ?? {}) as Body).contact_id === contactId;
+/** Whether the order is the contact's: as its customer, its buyer (`buyer_id`, as a sale stores it) or its buyer record's contact. */
+const orderOf = (row: Row, contactId: string) =>
+  row.contact_id === contactId || row.buyer_id === contactId || ((row.buyer_info ?? {}) as Body).contact_id === contactId;
 
 /** The contact's orders of the period, newest first. */
 export const contactOrders = (shop: ShopRows, contactId: string, period: Period) =>
@@ -104,18 +106,12 @@ export function registerCustomerDetailRoutes(app: FastifyInstance, ctx: ServerCo
     const point = typeof sent === 'number' || (typeof sent === 'string' && /^\d+$/.test(sent.trim())) ? Number(sent) : NaN;
     if (!Number.isInteger(point) || point < 0) return fail(reply, 400, 'Điểm phải là một số nguyên không âm');
     if (point > POINT_CAP) return fail(reply, 400, `Điểm không được vượt quá ${POINT_CAP.toLocaleString('vi-VN')}`);
-    const before = Math.round(Number(contact.customer_point) || 0);
-    if (point !== before) {
-      request.shop.insert(POINT_ENTRIES, {
-        contact_id: contact.id,
-        type: point > before ? 'in' : 'out',
-        point: Math.abs(point - before),
-        description: 'Điều chỉnh điểm',
-        staff_info: { staff_id: request.session.userId, staff_name: staffName(request.shop, request.session.userId) },
-        created_at: nowIso(),
-      });
-    }
-    const saved = request.shop.update('contacts', contact.id, { customer_point: point, updated_at: nowIso() });
+    const before = Number(contact.customer_point) || 0;
+    movePoints(request.shop, contact.id, point - before, {
+      description: 'Điều chỉnh điểm',
+      staff_info: { staff_id: request.session.userId, staff_name: staffName(request.shop, request.session.userId) },
+    });
+    const saved = request.shop.get('contacts', contact.id);
     ctx.hub.deliver(SOCKET.DELIVER_CONTACT, { action_sync_data: [ACTION_SYNC.CONTACT] }, request.shop.businessId);
     return ok(reply, { ...saved, action_sync_data: [ACTION_SYNC.CONTACT] });
   });

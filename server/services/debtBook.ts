@@ -8,13 +8,13 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { DEBT_ENTRIES, debtEffect, moveContactDebt, noteDebtOpening, paymentStatusOf, recordPayment } from '../books';
 import { recordEntry } from './businessTransactions';
-import { amount as money, paymentStatusOf } from './orderLines';
-import { recordPayment } from './orders';
+import { amount as money } from './orderLines';
 import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v2/contact-transaction';
-export const DEBT_ENTRIES = 'contactTransactions';
+export { DEBT_ENTRIES };
 
 /** "in": the shop received money from the contact; "out": the shop gave the contact money. */
 const DIRECTIONS = ['in', 'out'];
@@ -68,32 +68,11 @@ const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 /** A searched code as shown ("#DH0001") is looked up without its mark. */
 const needleOf = (value: unknown) => text(value).replace(/^#/, '');
 
-/**
- * A contact's balance: positive while the contact owes the shop (the shop will receive), negative
- * while the shop owes the contact. Money given raises it, money received lowers it; the part of a
- * payment that settled documents the book does not hold (`settled_amount`) is carried by those
- * documents and moves no balance.
- */
-const balanceEffect = (entry: Row) => {
-  const free = Math.max(0, money(entry.amount) - money(entry.settled_amount));
-  return entry.transaction_type === 'out' ? free : -free;
-};
+const balanceEffect = debtEffect;
+const moveContact = moveContactDebt;
 
 /** Whether a contact is in the debt book: it has entries, or a balance carried from before. */
 const inBook = (contact: Row) => Number(contact.transaction_count ?? 0) > 0 || money(contact.debt_amount) !== 0;
-
-function moveContact(shop: ShopRows, contactId: unknown, delta: number, counted: number): Row | undefined {
-  const contact = contactId ? shop.find('contacts', contactId) : undefined;
-  if (!contact) return undefined;
-  const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id);
-  const latest = entries.reduce((at, row) => (String(row.start_time ?? '') > at ? String(row.start_time) : at), '');
-  return shop.update('contacts', contact.id, {
-    debt_amount: Math.round(Number(contact.debt_amount ?? 0) + delta),
-    transaction_count: Math.max(0, Number(contact.transaction_count ?? 0) + counted),
-    latest_transaction_time: latest || null,
-    updated_at: nowIso(),
-  });
-}
 
 /** What an entry's body may not hold: a reason, or null. */
 function refusalOf(body: Body, shop: ShopRows, partial = false): string | null {
@@ -109,9 +88,11 @@ function refusalOf(body: Body, shop: ShopRows, partial = false): string | null {
   return null;
 }
 
-function saveEntry(shop: ShopRows, creatorId: string, body: Body, settled = 0): Row {
+/** Records one debt entry, moving its contact's balance; `settled` is the part of a payment the documents carry alone. */
+export function saveEntry(shop: ShopRows, creatorId: string, body: Body, settled = 0): Row {
   const now = nowIso();
   const contact = body.contact_id ? shop.find('contacts', body.contact_id) : undefined;
+  noteDebtOpening(shop, contact?.id);
   const entry = shop.insert(DEBT_ENTRIES, {
     ...body,
     id: undefined,
@@ -150,7 +131,7 @@ interface OpenDocument {
 const ownedBy = (row: Row, contactId: string) => {
   const buyer = (row.buyer_info ?? {}) as Body;
   const contact = (row.contact ?? {}) as Body;
-  return row.contact_id === contactId || buyer.contact_id === contactId || contact.id === contactId;
+  return row.contact_id === contactId || row.buyer_id === contactId || buyer.contact_id === contactId || contact.id === contactId;
 };
 
 /**
@@ -259,11 +240,11 @@ const debtWayOf = (objectType: string) => (objectType === 'po' ? 'in' : 'out');
  * What the book still holds of a document on its contact's balance: the entries standing for it (the
  * order sold, the purchase order received on credit) less what earlier payments of it took off the balance.
  */
-function heldInBook(shop: ShopRows, contactId: unknown, document: OpenDocument): number {
+export function heldInBook(shop: ShopRows, contactId: unknown, document: Pick<OpenDocument, 'object_key' | 'object_type'>): number {
   let held = 0;
   for (const row of shop.list(DEBT_ENTRIES, (entry) => entry.contact_id === contactId)) {
-    if (row.is_pay_transaction) {
-      const parts = Array.isArray(row.settled) ? (row.settled as Body[]) : [];
+    const parts = Array.isArray(row.settled) ? (row.settled as Body[]) : [];
+    if (parts.length > 0) {
       for (const part of parts) if (part.object_key === document.object_key && part.object_type === document.object_type) held -= money(part.booked);
     } else if (text(row.object_key) === document.object_key && text(row.object_type) === document.object_type && row.transaction_type === debtWayOf(document.object_type)) {
       held += money(row.amount);
@@ -369,6 +350,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const refusal = refusalOf(patch, shop, true);
     if (refusal) return fail(reply, 400, refusal);
     const moved = text(patch.contact_id) && patch.contact_id !== before.contact_id;
+    noteDebtOpening(shop, before.contact_id);
+    noteDebtOpening(shop, patch.contact_id);
     moveContact(shop, before.contact_id, -balanceEffect(before), moved ? -1 : 0);
     const after = shop.update(DEBT_ENTRIES, before.id, {
       ...patch,
@@ -382,6 +365,7 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, debtBook, async (request, reply) => {
     if (request.shop.get(DEBT_ENTRIES, request.params.id, { message: 'Không tìm thấy giao dịch' }).status === CONFIRMED) return fail(reply, 400, LOCKED);
+    noteDebtOpening(request.shop, request.shop.get(DEBT_ENTRIES, request.params.id).contact_id);
     const entry = request.shop.remove(DEBT_ENTRIES, request.params.id);
     moveContact(request.shop, entry.contact_id, -balanceEffect(entry), -1);
     return ok(reply, { id: entry.id });

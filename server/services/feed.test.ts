@@ -45,9 +45,12 @@ describe('registering the shop as a merchant', () => {
     expect(grocery.id).not.toBe(first.id);
   });
 
-  it('is refused to a staff member without the online-store key', async () => {
+  it("is a member's whatever her keys, as the market's tab is, for her shop's one merchant", async () => {
+    const owners = await register(server.owner);
     const cashier = await signInTo(server.app, CASHIER_PHONE);
-    expect((await cashier.call('POST', FEED_PATHS.register, REGISTRATION)).statusCode).toBe(403);
+    const reply = await cashier.call('POST', FEED_PATHS.register, REGISTRATION);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toMatchObject({ id: owners.id, business_id: CAFE });
   });
 });
 

@@ -179,7 +179,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // One merchant per business: made on the first registration, its name, phone, e-mail and avatar
   // taken again on every later one.
-  app.post(FEED_PATHS.register, view, async (request, reply) => {
+  // The market's tab is every member's (no key shows or hides it): registering the shop there is too.
+  app.post(FEED_PATHS.register, allow.member, async (request, reply) => {
     const body = bodyOf(request);
     const { shop } = request;
     const fields = {
@@ -222,6 +223,14 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
     );
     const { data, meta } = paginate(newestFirst(rows), request.query.page, FEED_PAGE_SIZE, FEED_PAGE_SIZE);
     return ok(reply, data.map((row) => postReply(ctx.store, row, originOf(request))), meta);
+  });
+
+  // One post of the market by its id, whoever posted it: what a post shared into a conversation shows.
+  app.get<{ Params: { id: string } }>(FEED_PATHS.post, allow.signedIn, async (request, reply) => {
+    storeSeededPictures(ctx);
+    const post = ctx.store.find(FEED_POSTS, request.params.id);
+    if (!post) return fail(reply, 404, 'Post not found');
+    return ok(reply, postReply(ctx.store, post, originOf(request)));
   });
 
   // A saved post: its fields replaced by the body's, its merchant and kind kept (`merchant_id` is not read).

@@ -30,6 +30,37 @@ const refund = (code: string, amount: unknown) => server.owner.call('POST', `${V
 const cancel = (id: string, amount: number) => server.owner.call('PUT', `${V2}/inbound/cancel/${id}`, { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', amount });
 
 describe('a goods-received sheet', () => {
+  it('saved in process through its own route moves nothing, and completed brings its goods in', async () => {
+    const draft = await server.owner.call('POST', '/ms-warehouse-management/api/v6/purchase-order/create', {
+      status: 'processing',
+      po_details: [{ sku_id: 'sku-prd-5', pricing: 30000, price: 30000, quantity: 2, uom_id: 'uom-prd-5-loc' }],
+    });
+    const { id } = draft.json().data;
+    expect(water()).toBe(100);
+    const edited = await server.owner.call('PUT', `${V2}/inbound/update/${id}`, { status: 'processing', po_details: [{ sku_id: 'sku-prd-5', pricing: 30000, price: 30000, quantity: 3, uom_id: 'uom-prd-5-loc' }], po_detail_ingredient: [] });
+    expect(edited.json().data).toMatchObject({ status: 'processing', total_amount: 90000 });
+    expect(water()).toBe(100);
+    expect((await server.owner.call('PUT', `${V2}/inbound/update/${id}`, { status: 'completed' })).statusCode).toBe(200);
+    expect(water()).toBe(118);
+    expect((await server.owner.call('PUT', `${V2}/inbound/update/${id}`, { status: 'processing' })).statusCode).toBe(400);
+    // An export sheet is not an import sheet.
+    expect((await server.owner.call('PUT', `${V2}/inbound/update/po-2`, { status: 'completed' })).statusCode).toBe(404);
+    expect(audit(server.ctx)).toEqual([]);
+  });
+
+  it('paid at its making, the money leaves its source as a cash-book entry', async () => {
+    const reply = await server.owner.call('POST', '/ms-warehouse-management/api/v6/purchase-order/create', {
+      status: 'completed',
+      buyer_pay: 50000,
+      payment_source_id: 'ps-cash-1',
+      payment_source_name: 'Tiền mặt',
+      po_details: [{ sku_id: 'sku-prd-5', pricing: 30000, quantity: 2, uom_id: 'uom-prd-5-loc' }],
+    });
+    const sheet = reply.json().data;
+    expect(sheetEntries(sheet.po_code)).toEqual([expect.objectContaining({ transaction_type: 'out', amount: 50000 })]);
+    expect(server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance).toBe(-50000);
+  });
+
   it('brings its goods in base units once completed, and an unknown line is refused with no stock moved', async () => {
     await importSixPacks();
     expect(water()).toBe(160);

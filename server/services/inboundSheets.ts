@@ -70,6 +70,10 @@ const sourceRefused = (shop: ShopRows, body: Body) => {
   return id !== undefined && id !== null && id !== '' && !shop.find('paymentSources', id);
 };
 
+/** A payment of a goods-received sheet: the money given out, as a cash-book entry of the sheet. */
+export const payInboundSheet = (shop: ShopRows, userId: string, sheet: Row, body: Body, amount: number) =>
+  moneyEntry(shop, userId, sheet, body, amount, 'out', `Trả tiền phiếu nhập ${text(sheet.po_code)}`);
+
 function moneyEntry(shop: ShopRows, userId: string, sheet: Row, body: Body, amount: number, type: 'in' | 'out', description: string) {
   recordEntry(shop, userId, {
     amount,

@@ -81,7 +81,8 @@ const active = (row: Row) => row.is_active !== false;
 
 /** The product service's offline lists: products, categories and add-on groups. */
 export function registerOfflineCatalogueLists(app: FastifyInstance, ctx: ServerContext): void {
-  const canView = allow.key(PERMISSIONS.product_productlist_view);
+  // The offline catalogue is what a sale picks from: whoever may sell reads it, not only who may list products.
+  const canView = allow.anyKey(PERMISSIONS.product_productlist_view, PERMISSIONS.order_cart_create);
   app.get<{ Querystring: Query }>(OFFLINE_LIST_PATHS.products, canView, answer(ctx, {
       rows: (r) => r.shop.list('products'),
       present: (r, row) => sellableProduct(r.shop, { ...row, list_category_priority: categoryPlacesOf(row) }),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { paymentStatusOf } from '../books';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -13,6 +14,7 @@ import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
+import { settleOrderPoints, staffInfoOf } from './saleBooks';
 import { isOpenOrder, otherOrderAtTable, recordLinesEditTicket, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 
 // Orders made offline, sent once the app is back online, and the edit of an order's lines.
@@ -64,6 +66,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       other_discount: amount(body.other_discount),
       delivery_fee: amount(body.delivery_fee),
       promotion_discount: amount(body.promotion_discount),
+      ...('customer_point_discount' in body ? { is_customer_point: body.is_customer_point === true, customer_point: amount(body.customer_point), customer_point_discount: amount(body.customer_point_discount) } : {}),
       grand_total: amount(body.grand_total),
       note: text(body.note),
       delivery_method: text(body.delivery_method) || order.delivery_method,
@@ -79,6 +82,9 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const seated = seatOrder(request.shop, updated, named);
     const staff = ctx.store.find('users', request.session.userId);
     recordLinesEditTicket(request.shop, seated, before, lines, text(staff?.full_name));
-    return ok(reply, seated);
+    // What is owed and what a completed sale earns follow the new total.
+    request.shop.update('orders', order.id, { payment_status: paymentStatusOf(amount(seated.amount_paid), amount(seated.grand_total)) });
+    settleOrderPoints(request.shop, request.shop.get('orders', order.id), staffInfoOf(request.shop, request.session.userId));
+    return ok(reply, request.shop.get('orders', order.id));
   });
 }

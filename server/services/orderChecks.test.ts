@@ -57,7 +57,16 @@ async function outcomeOf(session: TestSession, method: 'POST' | 'PUT', url: stri
 
 const CHANGED_PRICE = { status: 'chang_price' };
 
+/** A gift coffee of a free-gift promotion, at 0. */
+const giftCoffee = (over: Body = {}) => line(COFFEE, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true }, ...over });
+
+/** Points of Trần Thu Hà (20 held, 1.000 each) used on the order. */
+const points = (used: number, worth = used * 1_000): Body => ({ buyer_id: 'ct-1', is_customer_point: true, customer_point: used, customer_point_discount: worth });
+
 beforeEach(() => {
+  server.ctx.store.update('businesses', CAFE, { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+  // Two peach teas take 10.000 off the order.
+  server.ctx.store.insert('promotions', { id: 'promo-combo', business_id: CAFE, name: 'Combo trà đào', promotion_code: 'COMBO2', type: 'value', value: 10_000, promotion_type: 'combo', purchase_condition: [{ object_type: 'product', object_id: 'prd-3', min_value: 2 }], min_order_price: 0, max_size: 0, is_active: true, start_time: '2026-01-01T00:00:00.000Z', end_time: null });
   // Cans by the dozen and more cost 10.000 each under wholesale prices.
   const cans = server.ctx.store.find('products', 'prd-7')!;
   server.ctx.store.update('products', 'prd-7', { list_sku: (cans.list_sku as Body[]).map((sku) => ({ ...sku, range_wholesale_price: [{ min_quantity: 10, price: 10_000 }] })) });
@@ -83,16 +92,16 @@ describe('an order create', () => {
     ['a coffee 15% off as its line states', () => sale([line(COFFEE, 3, 24_650, { additional_item_info: { amount: 15, type: 'percent', is_gift: false } })]), 'saved'],
     ['a coffee 9.000 off as its line states', () => sale([line(COFFEE, 1, 20_000, { additional_item_info: { amount: 9_000, type: 'value', is_gift: false } })]), 'saved'],
     ['a coffee at 20.000 with no discount stated', () => sale([line(COFFEE, 1, 20_000)]), CHANGED_PRICE],
-    ['a gift coffee under a promotion', () => sale([line(COFFEE, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true } })], { promotion_code: 'KHAITRUONG' }), 'saved'],
+    ['a gift coffee under a promotion', () => sale([line(COFFEE, 4, 29_000), giftCoffee()], { promotion_code: 'QUATANG' }), 'saved'],
     // The gift picker states the gift's prices as 0, the price before discount aside.
-    ['a gift coffee stated at 0 under a promotion', () => sale([line(COFFEE, 1, 0, { product_normal_price: 0, product_selling_price: 0, additional_item_info: { amount: 0, type: 'value', is_gift: true } })], { promotion_code: 'KHAITRUONG' }), 'saved'],
+    ['a gift coffee stated at 0 under a promotion', () => sale([line(COFFEE, 4, 29_000), giftCoffee({ product_normal_price: 0, product_selling_price: 0 })], { promotion_code: 'QUATANG' }), 'saved'],
     ['a gift coffee stated at 0 without a promotion', () => sale([line(COFFEE, 1, 0, { product_normal_price: 0, product_selling_price: 0, additional_item_info: { amount: 0, type: 'value', is_gift: true } })]), CHANGED_PRICE],
     ['a gift coffee without a promotion', () => sale([line(COFFEE, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true } })]), CHANGED_PRICE],
     ['an ad-hoc product counted in the goods total', () => sale([line(COFFEE, 1, 29_000)], { list_product_fast: [{ name: 'Bánh mì', price: 15_000, quantity: 2 }] }), 'saved'],
     ['an ad-hoc product left out of the goods total', () => sale([line(COFFEE, 1, 29_000)], { list_product_fast: [{ name: 'Bánh mì', price: 15_000, quantity: 2 }], ordered_grand_total: 29_000, grand_total: 29_000 }), { message: FIGURE_MESSAGES.linesTotal }],
     [
       'a discount, points, a delivery fee and a surcharge as stated',
-      () => sale([line(COFFEE, 4, 29_000)], { other_discount: 5_000, customer_point_discount: 2_000, delivery_fee: 10_000, list_surcharge: [{ name: 'Phí dịch vụ', type: 'percent', value: 5, amount: 5_800 }] }),
+      () => sale([line(COFFEE, 4, 29_000)], { other_discount: 5_000, ...points(2), delivery_fee: 10_000, list_surcharge: [{ name: 'Phí dịch vụ', type: 'percent', value: 5, amount: 5_800 }] }),
       'saved',
     ],
     ['a surcharge left out of the grand total', () => sale([line(COFFEE, 4, 29_000)], { list_surcharge: [{ name: 'Phí dịch vụ', amount: 5_800 }], grand_total: 116_000 }), { message: FIGURE_MESSAGES.grandTotal }],
@@ -119,6 +128,47 @@ describe('an order create', () => {
     expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, typed())).toEqual('saved');
     // The same holds for an order made offline and sent later.
     expect(await outcomeOf(cashier, 'POST', `${ORDER}/create-offline`, { ...typed(), offline_order_number: 'HDAB12', created_at: '2026-01-02T03:04:05Z' })).toEqual(CHANGED_PRICE);
+  });
+});
+
+describe('the discounts of an order', () => {
+  it.each<[string, () => Body, Outcome]>([
+    ['no point discount for points the customer does not hold', () => sale([line(COFFEE, 10, 29_000)], { ...points(290, 290_000) }), { message: FIGURE_MESSAGES.pointsShort }],
+    ['a point discount unlike the points used', () => sale([line(COFFEE, 10, 29_000)], { ...points(5, 290_000) }), { message: FIGURE_MESSAGES.points }],
+    ['a point discount without a customer', () => sale([line(COFFEE, 1, 29_000)], { ...points(5), buyer_id: null }), { message: FIGURE_MESSAGES.points }],
+    ['points used at the shop’s value', () => sale([line(COFFEE, 1, 29_000)], points(20)), 'saved'],
+    ['a promotion discount without a code', () => sale([line(COFFEE, 10, 29_000)], { promotion_discount: 290_000 }), { message: FIGURE_MESSAGES.promotion }],
+    ['GIAM10 above its cap', () => sale([line(COFFEE, 31, 29_000)], { promotion_code: 'GIAM10', promotion_discount: 89_900 }), { message: FIGURE_MESSAGES.promotion }],
+    ['GIAM10 at its cap', () => sale([line(COFFEE, 31, 29_000)], { promotion_code: 'GIAM10', promotion_discount: 30_000 }), 'saved'],
+    ['GIAM10 at 10 % below its cap', () => sale([line(COFFEE, 4, 29_000)], { promotion_code: 'GIAM10', promotion_discount: 11_600 }), 'saved'],
+    ['GIAM10 below its least order, kept at 0', () => sale([line(COFFEE, 2, 29_000)], { promotion_code: 'GIAM10', promotion_discount: 0 }), 'saved'],
+    ['an ended code', () => sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 10_800 }), { message: FIGURE_MESSAGES.promotion }],
+    ['a made-up code', () => sale([line(COFFEE, 4, 29_000)], { promotion_code: 'BIADAT', promotion_discount: 10_800 }), { message: FIGURE_MESSAGES.promotion }],
+    ['a combo reached', () => sale([line(PEACH_TEA, 2, 42_000)], { promotion_code: 'COMBO2', promotion_discount: 10_000 }), 'saved'],
+    ['a combo not reached', () => sale([line(PEACH_TEA, 1, 42_000), line(COFFEE, 1, 29_000)], { promotion_code: 'COMBO2', promotion_discount: 10_000 }), { message: FIGURE_MESSAGES.promotion }],
+    ['more gifts than the level gives', () => sale([line(COFFEE, 4, 29_000), giftCoffee({ quantity: 3 })], { promotion_code: 'QUATANG' }), { message: FIGURE_MESSAGES.gift }],
+    ['a gift the level does not give', () => sale([line(COFFEE, 4, 29_000), line(PEACH_TEA, 1, 0, { additional_item_info: { amount: 0, type: 'value', is_gift: true } })], { promotion_code: 'QUATANG' }), { message: FIGURE_MESSAGES.gift }],
+    ['a gift below the level', () => sale([line(COFFEE, 1, 29_000), giftCoffee()], { promotion_code: 'QUATANG' }), { message: FIGURE_MESSAGES.gift }],
+    ['a gift under an ended code', () => sale([line(COFFEE, 4, 29_000), giftCoffee()], { promotion_code: 'KHAITRUONG' }), { message: FIGURE_MESSAGES.gift }],
+  ])('of %s', async (_label, body, expected) => {
+    const before = server.ctx.store.list('orders').length;
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, body())).toEqual(expected);
+    expect(server.ctx.store.list('orders').length).toBe(before + (expected === 'saved' ? 1 : 0));
+  });
+
+  it('spends the points used, refuses more than are left, and gives them back when the order is cancelled', async () => {
+    const order = (await server.owner.call('POST', `${ORDER}/create`, sale([line(COFFEE, 1, 29_000)], points(15)))).json().data;
+    // An order that spends points earns none while the shop does not let them add up.
+    expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 5 });
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, sale([line(COFFEE, 1, 29_000)], points(8)))).toEqual({ message: FIGURE_MESSAGES.pointsShort });
+    await server.owner.call('PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 0 });
+    expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
+  });
+
+  it('judges an order made offline by when it was made', async () => {
+    const made = { ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: 'HDOLD1', created_at: '2025-01-15T03:00:00.000Z' };
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made)).toEqual('saved');
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, made)).toEqual({ message: FIGURE_MESSAGES.promotion });
   });
 });
 

@@ -3,12 +3,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
 import { holdsKey } from '../access';
-import { text, type Body } from '../domainHelpers';
+import { pointsMovedBy } from '../books';
+import { nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { amount, asList, changedPriceEntry, findSku, ORDER_REFUSAL, unitOf, type LineAt } from './orderLines';
+import { decidePromotion, promotionUses, type OrderLine as PromotionOrderLine } from './promotionEngine';
+import { orderContact, pointRulesOf, POINTS_SPENT } from './saleBooks';
 
 // The figures of an order body checked against the catalogue and against themselves: every line's
 // unit price is one of its product's own prices (its unit, the price option and the wholesale tier
@@ -31,6 +34,10 @@ export const FIGURE_MESSAGES = {
   discount: 'Giảm giá, phí hoặc điểm không hợp lệ',
   linesTotal: 'Tổng tiền hàng không khớp với các sản phẩm',
   grandTotal: 'Tổng tiền đơn hàng không khớp với tiền hàng, giảm giá, phụ thu và phí',
+  promotion: 'Giảm giá khuyến mãi không đúng với mã khuyến mãi của đơn hàng',
+  gift: 'Quà tặng không đúng với khuyến mãi của đơn hàng',
+  points: 'Điểm dùng không hợp lệ',
+  pointsShort: 'Khách hàng không đủ điểm',
 } as const;
 
 /** What a body that does not add up meets: a refusal status with its lines, or a message. */
@@ -41,6 +48,10 @@ export interface FigureCheckOptions {
   mayEditPrice: boolean;
   /** The lines the order already holds (an edit): a line keeps the price it was sold at. */
   heldLines?: readonly Body[];
+  /** The order being edited: its promotion counts among the uses, its points spent are the customer's to spend again. */
+  held?: Row;
+  /** When the order was made, for a promotion's validity (an order made offline is sent later); now when absent. */
+  at?: string;
 }
 
 /** A number the body states, or null when the field is absent or not a number. */
@@ -209,9 +220,89 @@ export function checkOrderFigures(shop: ShopRows, body: Body, options: FigureChe
   const statedGoods = stated(body.ordered_grand_total);
   if (statedGoods !== null && statedGoods !== goods) return { message: FIGURE_MESSAGES.linesTotal };
 
+  const discounts = refuseDiscounts(shop, body, options, goods, lines);
+  if (discounts) return discounts;
+
   const [other, promotion, points, delivery] = deductions;
   const expected = Math.max(0, goods + surchargeOf(body) + delivery - other - promotion - points);
   if (stated(body.grand_total) !== expected) return { message: FIGURE_MESSAGES.grandTotal };
+  return null;
+}
+
+const isGift = (line: Body) => ((line.additional_item_info ?? {}) as Body).is_gift === true && (stated(line.price) ?? 0) === 0;
+
+/** The order's lines as the promotion engine reads them: product and categories from the catalogue, gifts left out. */
+function engineLines(shop: ShopRows, lines: readonly Body[]): PromotionOrderLine[] {
+  return lines
+    .filter((line) => !isGift(line))
+    .map((line) => {
+      const product = findSku(shop, text(line.sku_id))?.product;
+      const categories = asList<string>(product?.category_ids ?? line.category_ids).map(String);
+      return { product_id: text(product?.id ?? line.product_id) || undefined, category_ids: categories, quantity: amount(line.quantity) };
+    });
+}
+
+/** Whether a gift line is one of the level's gifts: a product it names, a product of a category it names, or anything. */
+function giftOfLevel(shop: ShopRows, gifts: readonly Body[], line: Body): boolean {
+  const product = findSku(shop, text(line.sku_id))?.product;
+  const productId = text(product?.id ?? line.product_id);
+  const categories = asList<string>(product?.category_ids).map(String);
+  return gifts.some((gift) => gift.object_type === 'all' || (gift.object_type === 'product' && text(gift.object_id) === productId) || (gift.object_type === 'category' && categories.includes(text(gift.object_id))));
+}
+
+/**
+ * The order's promotion and points checked against the shop's rules: a promotion discount is what the
+ * promotion engine gives for the order's code (none without one), its gifts those of the level the
+ * order reaches; a point discount is the points used at the shop's point value, never more points
+ * than the customer holds (with, for an edit, those the order already spent).
+ */
+function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions, goods: number, lines: readonly Body[]): FigureRefusal | null {
+  const held = options.held;
+  const code = text(body.promotion_code).toUpperCase();
+  const promotionDiscount = stated(body.promotion_discount) ?? 0;
+  const gifts = lines.filter(isGift);
+  const promotion = code ? shop.first('promotions', (row) => text(row.promotion_code).toUpperCase() === code) : undefined;
+  // The code of the order being edited (a stored order may name its promotion by id alone).
+  const heldCode = held ? (text(held.promotion_code) || text(shop.find('promotions', held.promotion_id)?.promotion_code)).toUpperCase() : '';
+  const contact = orderContact(shop, body);
+  const decision = promotion
+    ? decidePromotion(promotion, {
+        grand_total: goods,
+        lines: engineLines(shop, lines),
+        uses: promotionUses(shop, code, contact?.id),
+        not_check_usage: code === heldCode,
+        now: options.at ?? nowIso(),
+      })
+    : null;
+  const given = decision?.applies ? decision : null;
+  // An edit that keeps the order's code keeps what its sale was given, the gifts it holds among them.
+  const kept = code !== '' && code === heldCode;
+  const keptDiscount = kept && promotionDiscount === amount(held?.promotion_discount);
+  if (!keptDiscount && promotionDiscount !== (given?.discount ?? 0)) return { message: FIGURE_MESSAGES.promotion };
+  const heldGifts = kept ? asList(options.heldLines).filter(isGift) : [];
+  const giftsHeld = gifts.every((line) => {
+    const before = heldGifts.filter((entry) => text(entry.sku_id) === text(line.sku_id)).reduce((sum, entry) => sum + amount(entry.quantity), 0);
+    const now = gifts.filter((entry) => text(entry.sku_id) === text(line.sku_id)).reduce((sum, entry) => sum + amount(entry.quantity), 0);
+    return before > 0 && now <= before;
+  });
+  if (gifts.length > 0 && !(kept && giftsHeld)) {
+    const level = given?.gift;
+    const quantity = gifts.reduce((sum, line) => sum + amount(line.quantity), 0);
+    if (!level || quantity > level.quantity || !gifts.every((line) => giftOfLevel(shop, level.gifts, line))) return { message: FIGURE_MESSAGES.gift };
+  }
+
+  const points = stated(body.customer_point) ?? 0;
+  const pointDiscount = stated(body.customer_point_discount) ?? 0;
+  if (points === 0 && pointDiscount === 0) return null;
+  // An edit that keeps the order's point discount keeps what its sale decided.
+  if (held && pointDiscount === amount(held.customer_point_discount) && body.is_customer_point === true) return null;
+  if (points <= 0 || pointDiscount < 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
+  const spentBefore = held ? -pointsMovedBy(shop, held.id, POINTS_SPENT) : 0;
+  const rules = pointRulesOf(shop);
+  if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.points };
+  if (points - (amount(contact.customer_point) + spentBefore) > 1e-4) return { message: FIGURE_MESSAGES.pointsShort };
+  const values = [rules.value, amount(((held?.additional_info ?? {}) as Body).ratio_out)].filter((value) => value > 0);
+  if (!values.some((value) => roundHalfUp(new Decimal(points).times(value)) === pointDiscount)) return { message: FIGURE_MESSAGES.points };
   return null;
 }
 
@@ -239,12 +330,12 @@ export const heldLinesOf = (order: Row): Body[] => asList(order.order_item ?? or
  * changed-price refusal in the reply's data, as the till expects it, or 400 with the message. An
  * edit that lowers what the order holds also takes the reduce-quantity key (403 without it).
  */
-export function refuseOrderFigures(request: FastifyRequest, reply: FastifyReply, body: Body, editing?: Row): FastifyReply | null {
+export function refuseOrderFigures(request: FastifyRequest, reply: FastifyReply, body: Body, editing?: Row, at?: string): FastifyReply | null {
   const heldLines = editing ? heldLinesOf(editing) : undefined;
   if (heldLines && lowersQuantity(heldLines, asList(body.list_order_item)) && !holdsKey(request, PERMISSIONS.order_orderdetail_reduce_quantity)) {
     return fail(reply, 403, FORBIDDEN_MESSAGE, { permission: PERMISSIONS.order_orderdetail_reduce_quantity });
   }
-  const refusal = checkOrderFigures(request.shop, body, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION), heldLines });
+  const refusal = checkOrderFigures(request.shop, body, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION), heldLines, held: editing, at });
   if (!refusal) return null;
   if ('message' in refusal) return fail(reply, 400, refusal.message);
   return ok(reply, { status: refusal.status, items_info: refusal.items });

@@ -9,7 +9,7 @@ import { bodyOf, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { workbookFile } from '../workbook';
+import { sheetZoneOf, workbookFile } from '../workbook';
 
 // The export of a shop's orders to a workbook: the file is made at once and kept in memory at an
 // address no one can guess, for 15 minutes; after that (or for any other name) it is 404.
@@ -57,14 +57,14 @@ export function ordersToExport(shop: ShopRows, body: Body): Row[] {
 
 const ORDER_COLUMNS = [
   { header: 'Mã đơn', key: 'order_number', width: 14 },
-  { header: 'Thời gian', key: 'created_at', width: 24 },
+  { header: 'Thời gian', key: 'created_at', width: 24, date: true },
   { header: 'Khách hàng', key: 'buyer', width: 24 },
   { header: 'Trạng thái', key: 'state', width: 16 },
   { header: 'Tổng tiền', key: 'grand_total', width: 14 },
   { header: 'Đã trả', key: 'amount_paid', width: 14 },
 ];
 
-const workbookOf = (rows: Row[]): Promise<Buffer> =>
+const workbookOf = (rows: Row[], zone: string): Promise<Buffer> =>
   workbookFile(
     'Đơn hàng',
     ORDER_COLUMNS,
@@ -76,6 +76,7 @@ const workbookOf = (rows: Row[]): Promise<Buffer> =>
       grand_total: Number(row.grand_total) || 0,
       amount_paid: Number(row.amount_paid) || 0,
     })),
+    zone,
   );
 
 export function registerOrderExportRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -89,7 +90,7 @@ export function registerOrderExportRoutes(app: FastifyInstance, ctx: ServerConte
     const held = filesOf(ctx);
     const now = Date.parse(ctx.clock.now());
     for (const [key, file] of held) if (file.expiresAt <= now) held.delete(key);
-    held.set(name, { body: await workbookOf(rows), expiresAt: now + EXPORT_FILE_TTL_MS });
+    held.set(name, { body: await workbookOf(rows, sheetZoneOf(request.headers['x-location-timezone'])), expiresAt: now + EXPORT_FILE_TTL_MS });
     return ok(reply, `${request.protocol}://${request.headers.host}${EXPORT_FILES_PATH}/${name}`);
   });
 

@@ -4,6 +4,7 @@ import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
 import type { Row } from '../store';
+import { paymentStatusOf } from '../books';
 import { firstTracking } from './orderTracking';
 
 // The checks both order creates make on an order's lines, and what a saved order takes: stock of
@@ -289,9 +290,18 @@ export function stockTakenBy(shop: ShopRows, lines: Body[]): ItemTicks {
 /** The payment method of a sale whose buyer pays later through the order's payment link. */
 export const PAYMENT_LINK_METHOD = 'VIA_ONLINE';
 
+/** What a new sale's buyer pays now: `debit.buyer_pay` up to the total; nothing yet for a sale paid by payment link. */
+export function salePaymentOf(body: Body) {
+  const debit = (body.debit ?? {}) as Body;
+  const grandTotal = amount(body.grand_total);
+  const handed = amount(debit.buyer_pay);
+  const paid = text(body.payment_method) === PAYMENT_LINK_METHOD ? 0 : Math.max(0, Math.min(handed, grandTotal || handed));
+  return { amount: Math.round(paid), payment_method: body.payment_method, payment_source_id: body.payment_source_id, payment_source_name: body.payment_source_name };
+}
+
 /**
- * Saves a created order: a number of its own, its lines as `order_item`, and a payment when money was paid.
- * A sale paid by payment link has nothing paid yet, whatever the counter typed: the link's payment comes later.
+ * Saves a created order: a number of its own and its lines as `order_item`, nothing paid yet (the
+ * sale's books take its payment).
  */
 export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso: () => string): Row {
   const count = shop.list('orders').length;
@@ -300,12 +310,9 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
     asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) })),
   );
   const { id: _ignored, ...rest } = body;
-  const debit = (body.debit ?? {}) as Body;
-  const grandTotal = amount(body.grand_total);
-  const paid = text(body.payment_method) === PAYMENT_LINK_METHOD ? 0 : Math.min(amount(debit.buyer_pay), grandTotal || amount(debit.buyer_pay));
   const state = text(body.state) || 'complete';
   const createdAt = text(body.created_at) || nowIso();
-  const order = shop.insert('orders', {
+  return shop.insert('orders', {
     ...rest,
     ...firstTracking(state, createdAt),
     id: ctx.store.nextId('ord'),
@@ -313,16 +320,9 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso
     state,
     order_item: lines,
     list_order_item: lines,
-    amount_paid: paid,
-    payment_status: paymentStatusOf(paid, grandTotal),
+    amount_paid: 0,
+    payment_status: paymentStatusOf(0, amount(body.grand_total)),
     created_at: createdAt,
     updated_at: nowIso(),
   });
-  return order;
-}
-
-/** "paid", "partial_paid" or "un_paid" for what was paid of a total. */
-export function paymentStatusOf(paid: number, total: number): string {
-  if (paid >= total) return 'paid';
-  return paid > 0 ? 'partial_paid' : 'un_paid';
 }

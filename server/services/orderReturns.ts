@@ -14,6 +14,7 @@ import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
 import { keepReply, keptReply } from './requestKeys';
+import { bookReturnRefund, settleOrderPoints, staffInfoOf } from './saleBooks';
 
 // Returns of a sale's goods: made with a refund now, later or against the buyer's debt, and the
 // refund put off paid later. A return keeps `debt_amount`, what the shop still owes the buyer on it.
@@ -88,14 +89,20 @@ function returnValueOf(shop: ShopRows, sale: Row, returned: { item: Body; quanti
   return { goods, discountShare, surcharges, surcharge, value: goods + surcharge - discountShare };
 }
 
-/** Records a refund paid on a return: an entry of its payments, and the buyer's debt lowered when it goes against it. */
-function payRefund(shop: ShopRows, held: Row, refund: Refund, body: Body): Body[] {
+/**
+ * Records a refund paid on a return: an entry of its payments, and in the shop's books the money paid
+ * out of its source, or, against the buyer's debt, the buyer's debt entry.
+ */
+function payRefund(shop: ShopRows, held: Row, refund: Refund, body: Body, creatorId: string): Body[] {
   const payments = asList(held.list_payment_history);
   if (refund.paid <= 0) return payments;
-  if (refund.againstDebt && held.contact_id) {
-    const contact = shop.find('contacts', held.contact_id);
-    if (contact) shop.update('contacts', contact.id, { debt_amount: Math.round(amount(contact.debt_amount) - refund.paid) });
-  }
+  bookReturnRefund(shop, held, creatorId, {
+    amount: refund.paid,
+    againstDebt: refund.againstDebt,
+    payment_source_id: body.payment_source_id,
+    payment_source_name: body.payment_source_name,
+    payment_method: body.payment_method,
+  });
   const entry = {
     id: `rp-${text(held.id)}-${payments.length + 1}`,
     amount: refund.paid,
@@ -170,7 +177,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       order_number: order.order_number,
       state: 'refund',
     } as Row;
-    const payments = payRefund(shop, draft, refund, body);
+    const payments = payRefund(shop, draft, refund, body, request.session.userId);
     const owed = total - refund.paid;
     const saved = shop.insert(RETURNS, {
       ...draft,
@@ -187,6 +194,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
       moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: quantity * size, object_type: RETURN_STOCK, object_key: saved.id });
     }
+    // What the returned goods earned of points goes back.
+    settleOrderPoints(shop, order, staffInfoOf(shop, request.session.userId));
     const answer = returnDetailOf(shop, saved);
     keepReply(request, CREATE_SCOPE, answer);
     return ok(reply, answer);
@@ -210,7 +219,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       payment_method: body.payment_method ?? held.payment_method,
       note: body.note ?? held.note,
       debit: body.debit ?? held.debit,
-      list_payment_history: payRefund(shop, held, refund, body),
+      list_payment_history: payRefund(shop, held, refund, body, request.session.userId),
       debt_amount: left,
       refund_status: refundStatusOf(amount(held.grand_total), left),
       updated_at: nowIso(),

@@ -9,7 +9,8 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
-import { amount, asList, findSku, ORDER_REFUSAL, paymentStatusOf, reviewOrderLines, saveOrder } from './orderLines';
+import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
+import { bookCancel, bookSale, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
 import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderReturnRoutes } from './orderReturns';
@@ -54,6 +55,8 @@ function dropReply(request: FastifyRequest, reply: FastifyReply) {
   return reply;
 }
 
+const staffInfo = (request: FastifyRequest) => staffInfoOf(request.shop, request.session.userId);
+
 /** The reply envelope with a `meta` record that is not a page (a payment's new amount paid). */
 function okWithMeta(reply: FastifyReply, data: unknown, meta: Body) {
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta });
@@ -79,20 +82,28 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
     const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '' });
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
-    const figures = refuseOrderFigures(request, reply, body);
+    // An order made offline is judged as of when it was made (a promotion may have ended since).
+    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? madeAt(body) : undefined);
     if (figures) return figures;
     // One order goes on at a table at a time: a second is refused, the table's own is to be reopened.
     if (isOpenOrder(body) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
 
-    const order = seatOrder(shop, saveOrder(ctx, shop, body, nowIso));
-    review.take(ctx, { object_type: SALE, object_key: order.id });
+    const saved = seatOrder(shop, saveOrder(ctx, shop, body, nowIso));
+    review.take(ctx, { object_type: SALE, object_key: saved.id });
     const staff = ctx.store.find('users', request.session.userId);
+    const order = bookSale(shop, saved, request.session.userId, salePaymentOf(body), staffInfo(request));
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     pickReservationTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, order);
   };
+}
+
+/** When an order sent later was made: its stated creation time, never later than now. */
+function madeAt(body: Body): string {
+  const at = Date.parse(text(body.created_at));
+  return Number.isNaN(at) ? nowIso() : new Date(Math.min(at, Date.now())).toISOString();
 }
 
 /** Lines of an order that can no longer be sold: their SKU is gone or off sale. */
@@ -103,18 +114,6 @@ function unsellableLines(shop: ShopRows, order: Row): Body[] {
       return !at || at.sku.is_active === false;
     })
     .map((line) => ({ sku_id: line.sku_id, sku_name: line.sku_name, product_name: line.product_name }));
-}
-
-/** A payment against an order: a payment-history row, and the order's amount paid and payment state after it. */
-export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
-  const paid = Math.round(amount(order.amount_paid) + amount(entry.amount));
-  const saved = shop.insert('paymentHistories', { ...entry, order_id: order.id, created_at: nowIso() });
-  const updated = shop.update('orders', order.id, {
-    amount_paid: paid,
-    payment_status: paymentStatusOf(paid, amount(order.grand_total)),
-    updated_at: nowIso(),
-  });
-  return { entry: saved, order: updated };
 }
 
 interface Refund {
@@ -135,14 +134,6 @@ function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
   const source = sourceId ? shop.get('paymentSources', sourceId, { message: 'Không tìm thấy nguồn tiền' }) : null;
   return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
-}
-
-/** A refund paid out of a payment source: a refund row, and the source's balance lowered when it keeps one. */
-function recordRefund(shop: ShopRows, order: Row, refund: Refund): void {
-  shop.insert('refunds', { order_id: order.id, ...refund, created_at: nowIso() });
-  if (!refund.payment_source_id) return;
-  const source = shop.get('paymentSources', refund.payment_source_id);
-  shop.update('paymentSources', source.id, { balance: Math.round(amount(source.balance) - refund.amount), updated_at: nowIso() });
 }
 
 const listOf = (value: unknown) =>
@@ -248,16 +239,17 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       cancel_transaction: asList(body.cancel_transaction),
       updated_at: at,
     });
-    const saved =
-      buyerPay > 0
-        ? recordPayment(shop, shop.get('orders', order.id), {
-            amount: buyerPay,
-            payment_method: body.payment_method,
-            name: body.payment_source_name,
-            payment_source_id: body.payment_source_id,
-          }).order
-        : shop.get('orders', order.id);
-    const seated = seatOrder(shop, saved, named && body.reservation_info !== null);
+    if (buyerPay > 0) {
+      takePayment(shop, shop.get('orders', order.id), request.session.userId, {
+        amount: buyerPay,
+        payment_method: body.payment_method,
+        payment_source_name: body.payment_source_name,
+        payment_source_id: body.payment_source_id,
+      });
+    }
+    recordSaleDebt(shop, shop.get('orders', order.id), request.session.userId);
+    settleOrderPoints(shop, shop.get('orders', order.id), staffInfo(request));
+    const seated = seatOrder(shop, shop.get('orders', order.id), named && body.reservation_info !== null);
     keepReply(request, updateScope(order.id), seated);
     if (next?.drop) return dropReply(request, reply);
     return ok(reply, seated);
@@ -273,13 +265,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
-    const cancelled = shop.update('orders', order.id, {
+    shop.update('orders', order.id, {
       state: CANCELLED,
       ...trackingPatch(order, CANCELLED, nowIso()),
-      refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount },
+      refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount, ...(refund.amount > 0 ? { status: 'refunded' } : {}) },
       updated_at: nowIso(),
     });
-    if (refund.amount > 0) recordRefund(shop, cancelled, refund);
+    const cancelled = bookCancel(shop, shop.get('orders', order.id), request.session.userId, refund, staffInfo(request));
     freeTablesOf(shop, order.id);
     // A cancelled sale gives back what it took: its goods and the ingredients of their recipes.
     reverseMovements(ctx, shop, { object_type: SALE, object_key: order.id }, { object_type: SALE_CANCEL, object_key: order.id });
@@ -295,11 +287,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const paid = amount(body.amount);
     if (paid <= 0) return fail(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
     checkPaymentAmount(order, paid);
-    const { entry, order: updated } = recordPayment(request.shop, order, {
+    const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',
       name: body.name ?? '',
       payment_source_id: body.payment_source_id ?? null,
+      payment_source_name: body.payment_source_name,
     });
     keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });
@@ -320,12 +313,4 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const notice = request.shop.insert('firstOrderNotices', { sender_type: text(body.sender_type), type: text(body.type), created_at: nowIso() });
     return ok(reply, notice);
   });
-}
-
-/** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
-export function promotionUses(shop: Pick<ShopRows, 'list'>, code: string, contactId?: string): { all: number; byCustomer?: number } {
-  const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== CANCELLED && text(row.promotion_code).toUpperCase() === code);
-  if (!contactId) return { all: orders.length };
-  const byCustomer = orders.filter((row) => text(row.contact_id) === contactId || text(((row.buyer_info ?? {}) as Body).contact_id) === contactId).length;
-  return { all: orders.length, byCustomer };
 }

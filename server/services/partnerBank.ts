@@ -200,7 +200,8 @@ export function registerPartnerBankRoutes(app: FastifyInstance, ctx: ServerConte
   // that shop's link state and nothing else of it; any other shop is not found.
   app.get<{ Querystring: Query }>(`${TX}partner-bank/rova/get-info`, allow.sellerFacing, async (request, reply) => {
     const own = request.shop.businessId;
-    const named = text(request.query.business_id);
+    // The buyer's view names the seller by the user that receives its payments (`user_id`).
+    const named = text(request.query.business_id) || text(request.query.user_id);
     if (!named || named === own) return ok(reply, request.shop.first('rovaAccounts') ?? null);
     const seller = partnerNamed(ctx, own, named);
     if (!seller) return fail(reply, 404, 'Không tìm thấy cửa hàng');

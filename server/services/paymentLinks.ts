@@ -11,7 +11,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { boughtOrder, BUYER_QR_TYPE } from './buyerOrders';
 import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
-import { recordPayment } from './orders';
+import { settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
 
 // Paying an existing order by bank-transfer QR code (and the code a bill prints), and turning on its payment link.
 
@@ -31,7 +31,7 @@ const linesOf = (order: Body): Body[] => {
  */
 export function payThroughLink(shop: ShopRows, order: Row, paid: number): Row {
   shop.update('orders', order.id, { payment_link_paid: (Number(order.payment_link_paid) || 0) + paid });
-  return recordPayment(shop, shop.get('orders', order.id), { amount: paid, payment_method: PAYMENT_LINK_METHOD, name: PAYMENT_LINK_METHOD, payment_source_id: null }).order;
+  return takePayment(shop, shop.get('orders', order.id), text(order.staff_creator_id), { amount: paid, payment_method: PAYMENT_LINK_METHOD, name: PAYMENT_LINK_METHOD, payment_source_id: null }).order;
 }
 
 export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -54,7 +54,8 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
         payment_method: 'QR_CODE_PAYMENT',
         updated_at: nowIso(),
       });
-      return ok(reply, updated);
+      settleOrderPoints(request.shop, updated, staffInfoOf(request.shop, request.session.userId));
+      return ok(reply, request.shop.get('orders', order.id));
     },
   );
 

@@ -9,6 +9,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { recordTransfer, restateSource } from '../books';
 import { recordEntry } from './businessTransactions';
 
 const BASE = '/bravik-transaction/api/v1/payment-source';
@@ -90,6 +91,8 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     const row = shop.insert(COLLECTION, {
       name,
       balance: opening,
+      // The balance a source is made with is where its book opens.
+      opening_balance: opening,
       priority: typeof last?.priority === 'number' ? last.priority + 1 : 1,
       type: 'wallet',
       is_default: false,
@@ -122,8 +125,8 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
         payment_source_name: patch.name ?? before.name,
         description: 'Điều chỉnh số dư',
       });
-    } else {
-      patch.balance = balance;
+    } else if (difference !== 0) {
+      restateSource(shop, before, balance);
     }
     return ok(reply, shop.update(COLLECTION, before.id, patch));
   });
@@ -145,8 +148,7 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
     if (text(body.sender_id) === text(body.receiver_id)) return fail(reply, 400, 'A source cannot send to itself');
     const sender = shop.get(COLLECTION, body.sender_id, { message: 'Payment source not found' });
     const receiver = shop.get(COLLECTION, body.receiver_id, { message: 'Payment source not found' });
-    shop.update(COLLECTION, sender.id, { balance: balanceOf(sender) - amount });
-    shop.update(COLLECTION, receiver.id, { balance: balanceOf(receiver) + amount });
+    recordTransfer(shop, request.session.userId, sender, receiver, amount);
     return ok(reply, { sender_id: sender.id, receiver_id: receiver.id, amount });
   });
 

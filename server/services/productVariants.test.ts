@@ -1,3 +1,4 @@
+import { audit } from '../stockLedger';
 import { standInPerTest } from '../testing/standIn';
 import { moveLabel } from './productVariants';
 
@@ -89,6 +90,13 @@ describe('one SKU', () => {
     expect(saved.json().data).toMatchObject({ name: 'Trà đào lớn', normal_price: 50000, historical_cost: 19000, po_details: { quantity: 22, warning_value: 5 } });
     const stored = (server.ctx.store.find('products', 'prd-3')?.list_sku as Record<string, unknown>[])[0];
     expect(stored).toMatchObject({ id: 'sku-prd-3', po_details: { quantity: 22, pricing: 19000 } });
+  });
+
+  it('sets the stock the set-stock sheet sends: 5 on 20 is 5, through the ledger', async () => {
+    const saved = await server.owner.call('PUT', `${P1}/sku/update/sku-prd-3`, { is_set_stock: true, sku_type: 'stock', historical_cost: 18000, po_details: { quantity: 5, pricing: 18000, blocked_quantity: 0, warning_value: 0 } });
+    expect(saved.json().data).toMatchObject({ po_details: { quantity: 5 } });
+    expect(server.ctx.store.list('stockMovements').map((row) => [row.object_type, row.quantity])).toEqual([['sku_update', -15]]);
+    expect(audit(server.ctx)).toEqual([]);
   });
 
   it('refuses a SKU that is not the shop\'s and a change that leaves the stock below 0', async () => {

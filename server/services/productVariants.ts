@@ -174,10 +174,12 @@ export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerCo
     const found = skuOf(request.shop, request.params.id);
     if (!found) return fail(reply, 404, SKU_NOT_FOUND);
     const { product, sku } = found;
-    const { id: _id, product_id: _product, business_id: _business, ...body } = bodyOf(request);
+    const { id: _id, product_id: _product, business_id: _business, is_set_stock: setStock, ...body } = bodyOf(request);
     const keptPo = (sku.po_details ?? {}) as Body;
     const po = (body.po_details ?? null) as Body | null;
-    const quantity = number(keptPo.quantity) + number(po?.quantity);
+    // The SKU's editor sends the change of stock it made; the set-stock sheet the stock itself.
+    const change = po ? (setStock === true ? number(po.quantity) - number(keptPo.quantity) : number(po.quantity)) : 0;
+    const quantity = number(keptPo.quantity) + change;
     if (po && quantity < 0) return fail(reply, 400, 'Tồn kho không thể âm');
     const cost = po && 'pricing' in po ? number(po.pricing) : number(body.historical_cost ?? sku.historical_cost);
     const name = text(body.sku_name) || text(sku.name);
@@ -194,7 +196,7 @@ export function registerProductVariantRoutes(app: FastifyInstance, ctx: ServerCo
     const skus = asList(product.list_sku).map((entry) => (entry.id === sku.id ? updated : entry));
     request.shop.update('products', product.id, { list_sku: skus, updated_at: ctx.clock.now() });
     // The change of stock goes through the ledger, as every stock change does.
-    if (po && number(po.quantity) !== 0) Object.assign(updated, moveSkuStock(ctx, request.shop, product.id, sku.id as string, { quantity: number(po.quantity), object_type: 'sku_update', object_key: sku.id as string }));
+    if (change !== 0) Object.assign(updated, moveSkuStock(ctx, request.shop, product.id, sku.id as string, { quantity: change, object_type: 'sku_update', object_key: sku.id as string }));
     return okWithSync(ctx, request, reply, skuDetail(product, updated), [SYNC.product]);
   });
 }

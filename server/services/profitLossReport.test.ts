@@ -22,10 +22,12 @@ function seedDay() {
     id: 'ord-pl',
     business_id: CAFE,
     state: 'complete',
+    // Two teas at 45.000 with 6.000 off.
+    ordered_grand_total: 90_000,
     grand_total: 84_000,
     other_discount: 6_000,
     created_at: '2026-12-31T02:00:00.000Z',
-    order_item: [{ id: 'l-pl', product_id: 'prd-3', sku_id: 'sku-prd-3', quantity: 2, price: 42_000, product_name: 'Trà đào' }],
+    order_item: [{ id: 'l-pl', product_id: 'prd-3', sku_id: 'sku-prd-3', quantity: 2, price: 45_000, product_name: 'Trà đào' }],
   });
   // Money in of "Bán hàng" (tc-in-1) today and yesterday; money out of "Tiền điện" (tc-out-2) today.
   const entry = (id: string, type: string, amount: number, category: string, categoryName: string, day: string) =>
@@ -83,6 +85,58 @@ describe('the profit-and-loss statement', () => {
     expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
     // A period without orders has no file.
     expect((await send('POST', EXPORT, { business_id: CAFE, start_time: '2027-02-01T00:00:00Z', end_time: '2027-02-02T00:00:00Z' })).statusCode).toBe(404);
+  });
+});
+
+describe('one definition per figure', () => {
+  it('gives the revenue tab, the statement, the product and order lists and the file the same goods, revenue and profit', async () => {
+    const { store } = server.ctx;
+    seedDay();
+    // A second sale: 3 coffees and a tea (129.000 of goods), 10 % off by code, 2.000 in points, a 15.000 fee and a 5.000 surcharge; one coffee returned.
+    store.insert('orders', {
+      id: 'ord-pl-2',
+      business_id: CAFE,
+      state: 'complete',
+      ordered_grand_total: 129_000,
+      promotion_discount: 12_900,
+      customer_point_discount: 2_000,
+      delivery_fee: 15_000,
+      list_surcharge: [{ name: 'Phí gói', amount: 5_000 }],
+      grand_total: 134_100,
+      created_at: '2026-12-31T03:00:00.000Z',
+      order_item: [
+        { id: 'l-pl-2', product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 3, price: 29_000, product_name: 'Cà phê' },
+        { id: 'l-pl-3', product_id: 'prd-3', sku_id: 'sku-prd-3', quantity: 1, price: 42_000, product_name: 'Trà đào' },
+      ],
+    });
+    store.insert('orderReturns', { business_id: CAFE, order_id: 'ord-pl-2', state: 'refund', created_at: '2026-12-31T04:00:00.000Z', list_order_item: [{ order_item_id: 'l-pl-2', quantity: 1 }] });
+
+    const revenueTab = (await send('GET', `/bravik-order/api/v1/get-revenue-analytics?${query(TODAY)}`)).json().data.analytics;
+    const statement = (await send('GET', `${STATEMENT}?${query(TODAY)}`)).json().data.profit_and_loss;
+    expect(revenueTab).toMatchObject({ goods_total: 219_000, discount_total: 6_000 + 12_900 + 2_000, surcharge_total: 20_000, gross_revenue: 218_100, total_return: 29_000, revenue: 189_100 });
+    expect(revenueTab.goods_total - revenueTab.discount_total + revenueTab.surcharge_total - revenueTab.total_return).toBe(revenueTab.revenue);
+    const detail = statement.revenue_detail;
+    expect(detail.total_amount).toBe(revenueTab.goods_total);
+    expect(detail.total_amount - detail.total_deduction + detail.surcharge).toBe(statement.revenue);
+    expect(statement).toMatchObject({ revenue: revenueTab.revenue, cost_of_goods: revenueTab.cost_of_goods, total_profit_gross: revenueTab.profit });
+
+    const sumOf = (rows: { revenue: number; cost: number; profit: number }[]) =>
+      rows.reduce((all, row) => ({ revenue: all.revenue + row.revenue, cost: all.cost + row.cost, profit: all.profit + row.profit }), { revenue: 0, cost: 0, profit: 0 });
+    const figures = { revenue: revenueTab.revenue, cost: revenueTab.cost_of_goods, profit: revenueTab.profit };
+    expect(sumOf((await send('GET', `${V5}get-list-profit-and-loss?${query(TODAY)}`)).json().data)).toEqual(figures);
+    expect(sumOf((await send('GET', `${V5}get-list-profit-and-loss-by-order?${query(TODAY)}`)).json().data)).toEqual(figures);
+
+    const address = (await send('POST', EXPORT, { business_id: CAFE, ...TODAY })).json().data;
+    const file = await server.app.inject({ method: 'GET', url: new URL(address).pathname });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Workbook } = require('exceljs') as typeof import('exceljs');
+    const book = new Workbook();
+    await book.xlsx.load(file.rawPayload as never);
+    const products = book.worksheets[1].getSheetValues().slice(2).filter(Boolean).map((row) => (row as unknown[]).slice(1));
+    expect(products.reduce((all, [, , revenue, cost, profit]) => ({ revenue: all.revenue + Number(revenue), cost: all.cost + Number(cost), profit: all.profit + Number(profit) }), { revenue: 0, cost: 0, profit: 0 })).toEqual(figures);
+    const lines = new Map(book.worksheets[0].getSheetValues().filter(Boolean).map((row) => (row as unknown[]).slice(1) as [string, number]));
+    expect(lines.get('  Tổng tiền hàng')).toBe(revenueTab.goods_total);
+    expect(lines.get('Doanh thu (1)')).toBe(revenueTab.revenue);
   });
 });
 

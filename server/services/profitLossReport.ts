@@ -108,14 +108,15 @@ export function profitLossStatement(shop: ShopRows, period: Period): ProfitLossS
     other_cost: total(costs),
     list_category_in: income,
     list_category_out: costs,
+    // The goods less the deductions plus the surcharges is the revenue, as on the revenue tab.
     revenue_detail: {
-      total_amount: figures.gross_revenue + otherDiscount + promotionDiscount + pointDiscount,
-      total_deduction: otherDiscount + promotionDiscount + pointDiscount + figures.total_return,
+      total_amount: figures.goods_total,
+      total_deduction: figures.discount_total + figures.total_return,
       other_discount: otherDiscount,
       promotion_discount: promotionDiscount,
       customer_point_discount: pointDiscount,
       total_refund: figures.total_return,
-      surcharge: sum((order) => order.delivery_fee),
+      surcharge: figures.surcharge_total,
     },
   };
 }
@@ -124,8 +125,16 @@ export function profitLossStatement(shop: ShopRows, period: Period): ProfitLossS
 export function profitLossWorkbook(shop: ShopRows, period: Period): Promise<Buffer> {
   const s = profitLossStatement(shop, period);
   const line = (label: string, amount: number) => ({ label, amount });
+  const d = s.revenue_detail;
   const statement = [
     line('Doanh thu (1)', s.revenue),
+    line('  Tổng tiền hàng', d.total_amount),
+    line('  Các khoản giảm trừ', d.total_deduction),
+    line('    Giảm giá đơn hàng', d.other_discount),
+    line('    Khuyến mãi', d.promotion_discount),
+    line('    Giảm giá bằng điểm', d.customer_point_discount),
+    line('    Trả hàng', d.total_refund),
+    line('  Phụ thu và phí', d.surcharge),
     line('Giá vốn hàng bán (2)', s.cost_of_goods),
     line('Lợi nhuận gộp (3)', s.total_profit_gross),
     line('Thu nhập khác (4)', s.other_income),

@@ -1,4 +1,5 @@
-import type { Body } from '../domainHelpers';
+import { text, type Body } from '../domainHelpers';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 
 // Whether a promotion applies to an order and what it gives: one rule for the code check and the
@@ -130,4 +131,12 @@ export function decidePromotion(promotion: Row, order: PromotionOrder): Promotio
     if (itemsAmong(objects, order.lines ?? []) < needed) return refused(BELOW_MIN_ORDER.status, COMBO_NOT_REACHED_MESSAGE);
   }
   return { applies: true, discount: discountFor(promotion, total) };
+}
+
+/** How many live orders of the shop carry the promotion code: in all, and by the customer when one is named. */
+export function promotionUses(shop: Pick<ShopRows, 'list'>, code: string, contactId?: string): { all: number; byCustomer?: number } {
+  const orders = shop.list('orders', (row) => !row.deleted_at && row.state !== 'cancel' && text(row.promotion_code).toUpperCase() === code);
+  if (!contactId) return { all: orders.length };
+  const byCustomer = orders.filter((row) => [row.contact_id, row.buyer_id, ((row.buyer_info ?? {}) as Body).contact_id].some((id) => text(id) === contactId)).length;
+  return { all: orders.length, byCustomer };
 }

@@ -6,8 +6,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { promotionUses } from './orders';
-import { decidePromotion, type OrderLine, type PromotionOrder } from './promotionEngine';
+import { decidePromotion, promotionUses, type OrderLine, type PromotionOrder } from './promotionEngine';
 import { conditionObjects, PROMOTION_STATUS, promotionView, statusOf } from './promotionViews';
 
 

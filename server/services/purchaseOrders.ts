@@ -8,7 +8,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
-import { bringInboundStock, inboundRefusal, stateOf } from './inboundSheets';
+import { bringInboundStock, inboundRefusal, payInboundSheet, stateOf } from './inboundSheets';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 import { keepReply, keptReply } from './requestKeys';
 
@@ -149,6 +149,8 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       updated_at: nowIso(),
     });
     if (bringsIn) bringInboundStock(ctx, shop, row);
+    // What was paid at its making left the shop's money: the cash-book entry of the sheet.
+    if (direction === 'in' && Number(row.buyer_pay) > 0) payInboundSheet(shop, request.session.userId, row, body, Number(row.buyer_pay));
     if (direction === 'out' && status === SHEET_STATUS.completed) {
       const refusal = takeOutboundStock(ctx, shop, row);
       if (refusal) {
@@ -163,6 +165,28 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
   app.post('/ms-warehouse-management/api/v4/purchase-order/create', inventory, createSheet('in', 'v4'));
   app.post('/ms-warehouse-management/api/v6/purchase-order/create', inventory, createSheet('in', 'v6'));
   app.post(`${V2}/outbound/create`, outbound, createSheet('out', 'v2'));
+
+  // An import sheet still in process, saved again: its lines, a cancel, or completed, which brings its goods in.
+  app.put<{ Params: { id: string } }>(`${V2}/inbound/update/:id`, inventory, async (request, reply) => {
+    const body = bodyOf(request);
+    const shop = request.shop;
+    const row = shop.find(SHEETS, request.params.id);
+    if (!row || row.direction !== 'in') return sheetRefusal(reply, 404, 'Không tìm thấy phiếu nhập');
+    if (row.status !== SHEET_STATUS.processing) return sheetRefusal(reply, 400, 'Chỉ sửa được phiếu nhập đang xử lý');
+    const status = text(body.status) || text(row.status);
+    if (!STATUSES.includes(status)) return sheetRefusal(reply, 400, 'Trạng thái phiếu không hợp lệ');
+    const lines = 'po_details' in body || 'po_detail_ingredient' in body ? sheetLines({ ...row, ...body }) : null;
+    if (typeof lines === 'string') return sheetRefusal(reply, 400, lines);
+    const { id: _id, business_id: _business, po_code: _code, direction: _direction, buyer_pay: _paid, payment_state: _state, ...patch } = body;
+    const next = { ...row, ...patch, status };
+    const completing = status === SHEET_STATUS.completed;
+    const unknown = completing ? inboundRefusal(shop, next) : null;
+    if (unknown) return sheetRefusal(reply, 400, unknown);
+    const total = sheetAmount(sheetLinesOf(next));
+    const saved = shop.update(SHEETS, row.id, { ...patch, status, total_amount: total, payment_state: stateOf(Number(row.buyer_pay) || 0, total), updated_at: nowIso() });
+    if (completing) bringInboundStock(ctx, shop, saved);
+    return ok(reply, saved);
+  });
 
   app.put<{ Params: { id: string } }>(`${V2}/outbound/update/:id`, outbound, async (request, reply) => {
     const body = bodyOf(request);

@@ -118,12 +118,24 @@ export const dayStart = (zone: string, day: number) => {
   return guess - offsetAt(zone, guess - offsetAt(zone, guess));
 };
 
-/** Sales, returns, cancellations, cost of goods and profit of a period. */
+/**
+ * Sales, returns, cancellations, cost of goods and profit of a period, each under one definition that
+ * every report and file uses: the goods are the lines at the prices sold (the order's goods total);
+ * discounts, surcharges and fees take them to what the orders took (`gross_revenue`, their grand
+ * totals); revenue is that less what returns gave back; profit is revenue less the cost of the goods
+ * kept.
+ */
 export interface SalesFigures {
+  /** The goods of the orders sold, at the prices sold ("Tổng tiền hàng"). */
+  goods_total: number;
+  /** What the orders took off: direct, promotion and point discounts. */
+  discount_total: number;
+  /** What the orders added: surcharges and delivery fees. */
+  surcharge_total: number;
+  /** What the orders sold took (their grand totals), before returns. */
+  gross_revenue: number;
   /** What the orders sold took, less what was returned. */
   revenue: number;
-  /** What the orders sold took before returns. */
-  gross_revenue: number;
   order_count: number;
   average_order: number;
   cost_of_goods: number;
@@ -151,40 +163,54 @@ export function reportSources(shop: ShopRows): Sources {
   };
 }
 
-/** What a return gave back and what those goods had cost, from the lines of the order it returns. */
-function returnFigures(ret: Row, ordersById: ReadonlyMap<string, Row>, skus: SkuIndex) {
+/** What each returned line of a return gave back and what those goods had cost, from the lines of the order it returns. */
+function returnedLines(ret: Row, ordersById: ReadonlyMap<string, Row>, skus: SkuIndex): { line: Body; value: number; cost: number }[] {
   const order = ordersById.get(String(ret.order_id ?? ''));
   const items = order ? linesOf(order) : [];
-  let value = 0;
-  let cost = 0;
-  for (const line of Array.isArray(ret.list_order_item) ? (ret.list_order_item as Body[]) : []) {
-    const item = items.find((candidate) => String(candidate.id) === String(line.order_item_id));
-    if (!item) continue;
-    const quantity = number(line.quantity);
-    value += quantity * number(item.price);
-    cost += quantity * lineUnitCost(item, skus);
-  }
-  return { value, cost };
+  return (Array.isArray(ret.list_order_item) ? (ret.list_order_item as Body[]) : []).flatMap((returned) => {
+    const line = items.find((candidate) => String(candidate.id) === String(returned.order_item_id));
+    if (!line) return [];
+    const quantity = number(returned.quantity);
+    return [{ line, value: quantity * number(line.price), cost: quantity * lineUnitCost(line, skus) }];
+  });
 }
 
 const orderCost = (order: Row, skus: SkuIndex) => linesOf(order).reduce((sum, line) => sum + number(line.quantity) * lineUnitCost(line, skus), 0);
 
+/** An order's goods: its goods total when it states one, else its lines at their prices. */
+const goodsOf = (order: Row) =>
+  order.ordered_grand_total !== undefined && order.ordered_grand_total !== null ? number(order.ordered_grand_total) : linesOf(order).reduce((sum, line) => sum + number(line.quantity) * number(line.price), 0);
+
+const surchargesOf = (order: Row) =>
+  (Array.isArray(order.list_surcharge) ? (order.list_surcharge as Body[]).reduce((sum, entry) => sum + number(entry.amount), 0) : number(order.surcharge)) + number(order.delivery_fee);
+
+const discountsOf = (order: Row) => number(order.other_discount) + number(order.promotion_discount) + number(order.customer_point_discount);
+
+/** The orders a period counts as sold: made in it, neither cancelled nor a return order. */
+const soldIn = (sources: Sources, period: Period) => sources.orders.filter((order) => inPeriod(timeOf(order), period) && order.state !== CANCELLED && order.state !== RETURN_ORDER);
+const returnsIn = (sources: Sources, period: Period) => sources.returns.filter((ret) => inPeriod(timeOf(ret), period));
+
 export function salesFigures(sources: Sources, period: Period): SalesFigures {
+  let goods = 0;
+  let discounts = 0;
+  let surcharges = 0;
   let gross = 0;
   let cost = 0;
-  let count = 0;
   let countCancel = 0;
   let totalCancel = 0;
   const methods = new Map<string, number>();
   for (const order of sources.orders) {
-    if (!inPeriod(timeOf(order), period) || order.state === RETURN_ORDER) continue;
-    const total = number(order.grand_total);
-    if (order.state === CANCELLED) {
+    if (inPeriod(timeOf(order), period) && order.state === CANCELLED) {
       countCancel += 1;
-      totalCancel += total;
-      continue;
+      totalCancel += number(order.grand_total);
     }
-    count += 1;
+  }
+  const sold = soldIn(sources, period);
+  for (const order of sold) {
+    const total = number(order.grand_total);
+    goods += goodsOf(order);
+    discounts += discountsOf(order);
+    surcharges += surchargesOf(order);
     gross += total;
     cost += orderCost(order, sources.skus);
     const method = String(order.payment_source_name || order.payment_method || '').trim();
@@ -193,19 +219,22 @@ export function salesFigures(sources: Sources, period: Period): SalesFigures {
   const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
   let countReturn = 0;
   let totalReturn = 0;
-  for (const ret of sources.returns) {
-    if (!inPeriod(timeOf(ret), period)) continue;
-    const figures = returnFigures(ret, ordersById, sources.skus);
+  for (const ret of returnsIn(sources, period)) {
     countReturn += 1;
-    totalReturn += figures.value;
-    cost -= figures.cost;
+    for (const { value, cost: returnedCost } of returnedLines(ret, ordersById, sources.skus)) {
+      totalReturn += value;
+      cost -= returnedCost;
+    }
   }
   const revenue = gross - totalReturn;
   return {
+    goods_total: goods,
+    discount_total: discounts,
+    surcharge_total: surcharges,
     revenue,
     gross_revenue: gross,
-    order_count: count,
-    average_order: count > 0 ? Math.round(gross / count) : 0,
+    order_count: sold.length,
+    average_order: sold.length > 0 ? Math.round(gross / sold.length) : 0,
     cost_of_goods: cost,
     profit: revenue - cost,
     count_return: countReturn,
@@ -214,6 +243,29 @@ export function salesFigures(sources: Sources, period: Period): SalesFigures {
     total_cancel: totalCancel,
     payment_methods: [...methods].map(([name, value]) => ({ name, value })).sort((a, b) => b.value - a.value),
   };
+}
+
+/**
+ * What an order took, split over its lines in proportion to what each line is worth, in whole đồng
+ * (the remainder to the lines with the largest fractions): the lines' shares add up to its grand total.
+ */
+function sharesOfTotal(order: Row): number[] {
+  const lines = linesOf(order);
+  const worth = lines.map((line) => Math.max(0, number(line.quantity) * number(line.price)));
+  const all = worth.reduce((sum, value) => sum + value, 0);
+  const total = Math.round(number(order.grand_total));
+  if (lines.length === 0) return [];
+  if (all <= 0) return lines.map((_, at) => (at === 0 ? total : 0));
+  const exact = worth.map((value) => (total * value) / all);
+  const shares = exact.map(Math.floor);
+  let left = total - shares.reduce((sum, value) => sum + value, 0);
+  const byFraction = exact.map((value, at) => ({ at, fraction: value - Math.floor(value) })).sort((a, b) => b.fraction - a.fraction);
+  for (const { at } of byFraction) {
+    if (left <= 0) break;
+    shares[at] += 1;
+    left -= 1;
+  }
+  return shares;
 }
 
 /** The period just before one: the day before, the week before, the month before, or as many days before. */
@@ -295,7 +347,7 @@ export function chartPoints(sources: Sources, option: string, period: Period, zo
   }
   if (!byOrders) {
     const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
-    for (const ret of sources.returns) add(timeOf(ret), -returnFigures(ret, ordersById, sources.skus).value, false);
+    for (const ret of sources.returns) add(timeOf(ret), -returnedLines(ret, ordersById, sources.skus).reduce((sum, line) => sum + line.value, 0), false);
   }
   return points;
 }
@@ -315,35 +367,60 @@ export function productSortOf(text: unknown): ProductSort | null {
   return { column: column as ProductSort['column'], descending: way === 'desc' };
 }
 
+/**
+ * Profit and loss per product over a period: what its lines took of their orders (each order's grand
+ * total split over its lines), less what its returned goods gave back; the cost of the goods kept.
+ * The products add up to the period's revenue, cost of goods and profit.
+ */
 export function productProfits(sources: Sources, period: Period, sort: ProductSort = { column: 'revenue', descending: true }) {
   const rows = new Map<string, { product_id: string; product_name: string; quantity: number; revenue: number; cost: number; profit: number }>();
-  for (const order of sources.orders) {
-    if (!inPeriod(timeOf(order), period) || order.state === CANCELLED || order.state === RETURN_ORDER) continue;
-    for (const line of linesOf(order)) {
-      const id = String(line.product_id ?? line.sku_id ?? '');
-      const row = rows.get(id) ?? { product_id: id, product_name: String(line.product_name ?? line.sku_name ?? ''), quantity: 0, revenue: 0, cost: 0, profit: 0 };
-      const quantity = number(line.quantity);
-      row.quantity += quantity;
-      row.revenue += quantity * number(line.price);
-      row.cost += quantity * lineUnitCost(line, sources.skus);
-      row.profit = row.revenue - row.cost;
-      rows.set(id, row);
+  const rowOf = (line: Body) => {
+    const id = String(line.product_id ?? line.sku_id ?? '');
+    const row = rows.get(id) ?? { product_id: id, product_name: String(line.product_name ?? line.sku_name ?? ''), quantity: 0, revenue: 0, cost: 0, profit: 0 };
+    rows.set(id, row);
+    return row;
+  };
+  for (const order of soldIn(sources, period)) {
+    const shares = sharesOfTotal(order);
+    linesOf(order).forEach((line, at) => {
+      const row = rowOf(line);
+      row.quantity += number(line.quantity);
+      row.revenue += shares[at] ?? 0;
+      row.cost += number(line.quantity) * lineUnitCost(line, sources.skus);
+    });
+  }
+  const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
+  for (const ret of returnsIn(sources, period)) {
+    for (const { line, value, cost } of returnedLines(ret, ordersById, sources.skus)) {
+      const row = rowOf(line);
+      row.revenue -= value;
+      row.cost -= cost;
     }
   }
+  for (const row of rows.values()) row.profit = row.revenue - row.cost;
   const way = sort.descending ? -1 : 1;
   return [...rows.values()].sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
 }
 
-/** Profit and loss per order over a period: its number, line count, takings, cost and profit, in the order asked. */
+/** Profit and loss per order over a period: its number, line count, what it took less its returns, the cost of the goods kept and profit. */
 export function orderProfits(sources: Sources, period: Period, sort: ProductSort = { column: 'revenue', descending: true }) {
-  const rows = sources.orders
-    .filter((order) => inPeriod(timeOf(order), period) && order.state !== CANCELLED && order.state !== RETURN_ORDER)
-    .map((order) => {
-      const lines = linesOf(order);
-      const revenue = number(order.grand_total);
-      const cost = orderCost(order, sources.skus);
-      return { order_id: String(order.id), product_name: String(order.order_number ?? order.id), quantity: lines.reduce((sum, line) => sum + number(line.quantity), 0), revenue, cost, profit: revenue - cost };
-    });
+  const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
+  const returned = new Map<string, { value: number; cost: number }>();
+  for (const ret of returnsIn(sources, period)) {
+    const held = returned.get(String(ret.order_id)) ?? { value: 0, cost: 0 };
+    for (const { value, cost } of returnedLines(ret, ordersById, sources.skus)) {
+      held.value += value;
+      held.cost += cost;
+    }
+    returned.set(String(ret.order_id), held);
+  }
+  const rows = soldIn(sources, period).map((order) => {
+    const lines = linesOf(order);
+    const back = returned.get(String(order.id)) ?? { value: 0, cost: 0 };
+    const revenue = number(order.grand_total) - back.value;
+    const cost = orderCost(order, sources.skus) - back.cost;
+    return { order_id: String(order.id), product_name: String(order.order_number ?? order.id), quantity: lines.reduce((sum, line) => sum + number(line.quantity), 0), revenue, cost, profit: revenue - cost };
+  });
   const way = sort.descending ? -1 : 1;
   return rows.sort((a, b) => way * (a[sort.column] - b[sort.column]) || a.product_name.localeCompare(b.product_name));
 }

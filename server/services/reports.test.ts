@@ -64,14 +64,16 @@ describe('the report engine', () => {
       profit: 24_000,
       last_period_revenue: 58_000,
     });
+    // The tea returned is the tea's: the products add up to the period's revenue, cost and profit.
     const rows = (await call(`${PROFITS}?${TODAY}&page=1&page_size=10`)).json().data;
-    expect(rows).toEqual([expect.objectContaining({ product_id: 'prd-3', quantity: 2, revenue: 84_000, cost: 36_000 })]);
+    expect(rows).toEqual([expect.objectContaining({ product_id: 'prd-3', quantity: 2, revenue: 42_000, cost: 18_000, profit: 24_000 })]);
   });
 
   it.each([
-    ['largest takings first when not asked', '', ['prd-3', 'prd-1']],
-    ['smallest takings first', '&sort=revenue%20asc', ['prd-1', 'prd-3']],
-    ['largest first when no way is given', '&sort=revenue', ['prd-3', 'prd-1']],
+    // The coffees took 58.000; the teas 84.000 less the 42.000 returned.
+    ['largest takings first when not asked', '', ['prd-1', 'prd-3']],
+    ['smallest takings first', '&sort=revenue%20asc', ['prd-3', 'prd-1']],
+    ['largest first when no way is given', '&sort=revenue', ['prd-1', 'prd-3']],
   ])('ranks the week\'s products: %s', async (_case, sort, order) => {
     const rows = (await call(`${PROFITS}?${WEEK}&page=1&page_size=10${sort}`)).json().data;
     expect(rows.map((row: { product_id: string }) => row.product_id)).toEqual(order);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FEATURE_KEYS, featureGroup } from '../../src/core/constants/featureCatalogue';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { TAB_BAR_KEY } from '../../src/core/constants/tabBarKeys';
 import { allow, shopIdOf } from '../access';
 import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
@@ -51,6 +52,18 @@ function putEntry(list: unknown, entry: Body): Body[] {
   return entries;
 }
 
+const TAB_BAR_TYPE = 'tab_bar';
+
+/**
+ * A new user's tab bar, beside the entries the app sends for it: every other feature added, the home
+ * shown, the rest kept for the bar's sheet (the features a role may not open the app leaves out).
+ */
+export function newTabBarLists(jsonValue: unknown): Body {
+  const saved = new Set((Array.isArray(jsonValue) ? jsonValue : []).filter(isRecord).map((entry) => entry.key));
+  const keys = [TAB_BAR_KEY.store, ...Object.values(TAB_BAR_KEY).filter((key) => key !== TAB_BAR_KEY.store)].filter((key) => !saved.has(key));
+  return { additional: keys.map((key, index) => ({ key, active: key === TAB_BAR_KEY.store, priority: index + 1 })) };
+}
+
 /** A new user's shortcuts: the home grid's first features pinned, every other feature in its group. */
 export const DEFAULT_PINNED_SHORTCUTS = ['product', 'order', 'debt_book', 'inventory', 'promotion', 'staff'];
 
@@ -79,7 +92,7 @@ export function listSettingAfterSave(row: Row, jsonValue: unknown[]): unknown {
     }
     return lists;
   }
-  if (row.type === 'tab_bar' && Array.isArray(held.additional)) {
+  if (row.type === TAB_BAR_TYPE && Array.isArray(held.additional)) {
     const saved = new Set(entries.map((entry) => entry.key));
     return { ...held, additional: held.additional.filter((entry) => !(isRecord(entry) && saved.has(entry.key))) };
   }
@@ -123,6 +136,7 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
     )[0];
     // A store's business types come with the catalogue they are chosen from.
     if (!found && type === BUSINESS_TYPE && objectType === 'business') return ok(reply, withPictureOrigin(request, businessTypeRecord(ctx, owner)));
+    const jsonValue = body.json_value ?? [];
     const record =
       found ??
       ctx.store.insert('personalSettings', {
@@ -130,8 +144,8 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: ServerContext):
         setting_key: settingKey,
         object_type: objectType,
         object_id: owner,
-        json_value: body.json_value ?? [],
-        list_setting: {},
+        json_value: jsonValue,
+        list_setting: type === TAB_BAR_TYPE ? newTabBarLists(jsonValue) : {},
       });
     return ok(reply, withPictureOrigin(request, sorted(record, text(body.sort) || SORT_BY_PRIORITY)));
   };

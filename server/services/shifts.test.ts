@@ -1,4 +1,5 @@
 import { CASHIER_PHONE, signInTo } from '../testing/session';
+import { BANK, sell } from '../testing/sales';
 import { standInPerTest } from '../testing/standIn';
 import { CLOSE_SHIFT_OPTION, SHIFT_BASE, SHIFT_REFUSALS, SHIFT_RIGHT_PATH } from './shifts';
 
@@ -21,17 +22,19 @@ describe('cash shifts of the stand-in', () => {
     expect(second.statusCode).toBe(400);
     expect(second.json().error).toBe(SHIFT_REFUSALS.openShift);
 
-    standIn.ctx.store.insert('orders', { business_id: 'biz-cafe-1', state: 'complete', grand_total: 58_000, amount_paid: 58_000, payment_method: 'cash', created_at: standIn.ctx.clock.now() });
-    standIn.ctx.store.insert('orders', { business_id: 'biz-cafe-1', state: 'complete', grand_total: 40_000, amount_paid: 30_000, payment_source_name: 'Tài khoản ngân hàng', created_at: standIn.ctx.clock.now() });
-    const closed = await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 558_000, note: 'Đủ tiền' });
+    // A cup of coffee and a peach tea in cash, a peach tea partly by bank; the owner's own sale is not her shift's.
+    await sell(cashier, standIn.ctx.store, { lines: [['sku-prd-1', 1], ['sku-prd-3', 1]] });
+    await sell(cashier, standIn.ctx.store, { lines: [['sku-prd-3', 1]], paid: 30_000, source: BANK });
+    await sell(standIn.owner, standIn.ctx.store, { lines: [['sku-prd-1', 1]] });
+    const closed = await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 571_000, note: 'Đủ tiền' });
     expect(closed.statusCode).toBe(200);
     expect(closed.json().data).toMatchObject({
       status: 'close',
-      end_balance: 558_000,
-      cash_sales: 58_000,
+      end_balance: 571_000,
+      cash_sales: 71_000,
       other_sales: [{ name: 'Tài khoản ngân hàng', amount: 30_000 }],
-      debt: 10_000,
-      expected_cash: 558_000,
+      debt: 12_000,
+      expected_cash: 571_000,
     });
     expect((await openAs(cashier)).statusCode).toBe(200);
   });

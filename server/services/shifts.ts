@@ -8,6 +8,8 @@ import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { CASH_ENTRIES, cashEffect, SOURCES, TRANSFERS } from '../books';
+import { ORDER_MONEY, RETURN_MONEY } from './saleBooks';
 
 // Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
 // shift's figures are worked out from the shop's orders, payments and cash-book entries of its hours.
@@ -31,7 +33,11 @@ const money = (value: unknown) => {
   return Number.isFinite(number) ? Math.round(number) : 0;
 };
 
-const isCash = (row: Row) => text(row.payment_method) === 'cash' || text(row.payment_source_name) === 'Tiền mặt';
+/** The shop's cash in the till: its cash source (the selling kind, or the one named so). */
+const isCashSource = (source: Row | undefined) => Boolean(source) && (source!.type === 'pos' || text(source!.name) === 'Tiền mặt');
+
+/** The kinds of cash-book entry that are a sale's money: its payments, and the refunds of its cancel or returns. */
+const SALE_MONEY = new Set([ORDER_MONEY, RETURN_MONEY]);
 
 const within = (at: unknown, from: string, to: string) => {
   const time = text(at);
@@ -41,37 +47,43 @@ const within = (at: unknown, from: string, to: string) => {
 /** The staff row of a user in the shop. */
 const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row) => row.user_id === userId);
 
-/** The figures of a shift: what its hours took in cash and by other means, the cash book's moves and the debt left. */
+/**
+ * The figures of a shift, from the shop's books over its hours: what sales took in cash (less the
+ * cash they gave back), what they took by each other means, the cash book's other cash moves and the
+ * transfers in and out of the cash, what was sold and not paid, and the cash the till should hold.
+ * The moves counted are the shift's member's own, and those no member made (a payment the partner reported).
+ */
 export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
   const from = text(shift.start_time);
   const to = text(shift.end_time) || now;
-  const orders = shop.list('orders', (row) => row.state !== CANCELLED && within(row.created_at, from, to) && (!row.created_by || row.created_by === shift.user_id));
+  const byShift = (row: Row) => !row.creator_id || row.creator_id === shift.user_id;
+  const orders = shop.list('orders', (row) => row.state !== 'cancel' && row.state !== CANCELLED && within(row.created_at, from, to));
+  const cash = new Set(shop.list(SOURCES, isCashSource).map((row) => row.id));
   let cashSales = 0;
-  const others = new Map<string, number>();
-  let debt = 0;
-  for (const order of orders) {
-    const paid = money(order.amount_paid);
-    if (isCash(order)) cashSales += paid;
-    else if (paid > 0) {
-      const name = text(order.payment_source_name) || text(order.payment_method) || 'Khác';
-      others.set(name, (others.get(name) ?? 0) + paid);
-    }
-    debt += Math.max(0, money(order.grand_total) - paid);
-  }
-  const entries = shop.list('businessTransactions', (row) => !row.order_id && within(row.day ?? row.created_at, from, to));
   let cashIn = 0;
   let cashOut = 0;
-  for (const entry of entries) {
-    const source = entry.payment_source_id ? shop.find('paymentSources', entry.payment_source_id) : undefined;
-    if (source && text(source.name) !== 'Tiền mặt') continue;
-    if (entry.transaction_type === 'out') cashOut += money(entry.amount);
-    else cashIn += money(entry.amount);
+  const others = new Map<string, number>();
+  for (const entry of shop.list(CASH_ENTRIES, (row) => byShift(row) && within(row.created_at, from, to))) {
+    const inCash = cash.has(text(entry.payment_source_id));
+    const sale = SALE_MONEY.has(text(entry.object_type));
+    if (inCash && sale) cashSales += cashEffect(entry);
+    else if (inCash && entry.transaction_type === 'out') cashOut += money(entry.amount);
+    else if (inCash) cashIn += money(entry.amount);
+    else if (sale) {
+      const name = text(entry.payment_source_name) || text(entry.payment_method) || 'Khác';
+      others.set(name, (others.get(name) ?? 0) + cashEffect(entry));
+    }
   }
+  for (const transfer of shop.list(TRANSFERS, (row) => byShift(row) && within(row.created_at, from, to))) {
+    if (cash.has(text(transfer.sender_id)) && !cash.has(text(transfer.receiver_id))) cashOut += money(transfer.amount);
+    if (cash.has(text(transfer.receiver_id)) && !cash.has(text(transfer.sender_id))) cashIn += money(transfer.amount);
+  }
+  const debt = orders.reduce((sum, order) => sum + Math.max(0, money(order.grand_total) - money(order.amount_paid)), 0);
   const start = money(shift.start_balance);
   return {
     start_balance: start,
     cash_sales: cashSales,
-    other_sales: [...others].map(([name, value]) => ({ name, amount: value })),
+    other_sales: [...others].filter(([, value]) => value !== 0).map(([name, value]) => ({ name, amount: value })),
     cash_book_in: cashIn,
     cash_book_out: cashOut,
     debt,

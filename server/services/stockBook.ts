@@ -8,7 +8,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
-import { workbookFile } from '../workbook';
+import { sheetZoneOf, workbookFile } from '../workbook';
 import { INBOUND_CANCEL_CAUSE, INBOUND_CAUSE } from './inboundSheets';
 import { findSku } from './orderLines';
 import { OUTBOUND_CAUSE } from './outboundStock';
@@ -104,11 +104,26 @@ export function bookSummary(rows: BookRow[]) {
   return { inbound_in_period: round4(inbound), outbound_in_period: round4(outbound), net_in_period: round4(inbound - outbound), movements_in_period: rows.length };
 }
 
-const bookWorkbook = (rows: BookRow[]) =>
+/** The kinds of movement as the book's file names them; a kind not named here is "other". */
+const KIND_NAMES: Record<string, string> = {
+  inbound: 'Nhập kho',
+  outbound: 'Xuất kho',
+  stocktake: 'Kiểm kho',
+  sale: 'Bán hàng',
+  return: 'Trả hàng',
+  sku_update: 'Điều chỉnh tồn kho',
+  ingredient_create: 'Tạo nguyên liệu',
+  ingredient_update: 'Điều chỉnh nguyên liệu',
+  ingredient_stock_in: 'Nhập nguyên liệu',
+  product_save: 'Cập nhật sản phẩm',
+  sku_back_on_sale: 'Mở bán lại',
+};
+
+const bookWorkbook = (rows: BookRow[], zone: string) =>
   workbookFile(
     'Sổ kho',
     [
-      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Thời gian', key: 'created_at', width: 24, date: true },
       { header: 'Mặt hàng', key: 'name', width: 32 },
       { header: 'Mã', key: 'sku_code', width: 14 },
       { header: 'Chứng từ', key: 'code', width: 14 },
@@ -116,7 +131,8 @@ const bookWorkbook = (rows: BookRow[]) =>
       { header: 'Số lượng', key: 'quantity', width: 12 },
       { header: 'Tồn sau', key: 'stock_after', width: 12 },
     ],
-    rows,
+    rows.map((row) => ({ ...row, type: KIND_NAMES[text(row.type)] ?? 'Khác', stock_after: round4(row.stock_after as number) })),
+    zone,
   );
 
 const sheetWorkbook = (shop: ShopRows, sheet: Row) =>
@@ -154,7 +170,7 @@ export function registerStockBookRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post(`${V2}/purchase-order/export-detail`, inventory, async (request, reply) => {
     const body = bodyOf(request) as Query;
-    return ok(reply, keepStockFile(ctx, request, await bookWorkbook(bookRows(request.shop, { start_time: text(body.start_time), end_time: text(body.end_time) }))));
+    return ok(reply, keepStockFile(ctx, request, await bookWorkbook(bookRows(request.shop, { start_time: text(body.start_time), end_time: text(body.end_time) }), sheetZoneOf(request.headers['x-location-timezone']))));
   });
 
   // One sheet's lines as a workbook, by its code: issued goods and goods received each by their own route.

@@ -7,7 +7,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { workbookFile } from '../workbook';
+import { sheetZoneOf, workbookFile } from '../workbook';
 import { documentFile, keepDocumentFile } from './documentFiles';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
@@ -87,16 +87,17 @@ export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file:
 
 const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
 
-const stockTakeWorkbook = (rows: Row[]): Promise<Buffer> =>
+const stockTakeWorkbook = (rows: Row[], zone: string): Promise<Buffer> =>
   workbookFile(
     'Kiểm kho',
     [
       { header: 'Mã phiếu', key: 'po_code', width: 14 },
-      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Thời gian', key: 'created_at', width: 24, date: true },
       { header: 'Trạng thái', key: 'status', width: 14 },
       { header: 'Số dòng', key: 'lines', width: 10 },
     ],
     rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: lineCountOf(row) })),
+    zone,
   );
 
 /** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
@@ -124,6 +125,14 @@ const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.c
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** A cell as the viewer shows it: a date as the sheet shows it (its fields are the wall time it was written in). */
+function cellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (!(value instanceof Date)) return String(value);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(value.getUTCHours())}:${two(value.getUTCMinutes())} ${two(value.getUTCDate())}/${two(value.getUTCMonth() + 1)}/${value.getUTCFullYear()}`;
+}
+
 /** The sheets of a kept workbook as HTML tables, every cell escaped; nothing for another kind of file. */
 async function workbookTables(file: Buffer | undefined): Promise<string> {
   if (!file || file.subarray(0, 2).toString() !== 'PK') return '';
@@ -136,7 +145,7 @@ async function workbookTables(file: Buffer | undefined): Promise<string> {
       const rows: string[] = [];
       sheet.eachRow((row) => {
         const values = Array.isArray(row.values) ? row.values.slice(1) : [];
-        rows.push(`<tr>${values.map((value) => `<td>${escapeHtml(value === null || value === undefined ? '' : String(value))}</td>`).join('')}</tr>`);
+        rows.push(`<tr>${values.map((value) => `<td>${escapeHtml(cellText(value))}</td>`).join('')}</tr>`);
       });
       return `<h2>${escapeHtml(sheet.name)}</h2><table>${rows.join('')}</table>`;
     })
@@ -189,7 +198,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows)));
+    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, sheetZoneOf(request.headers['x-location-timezone']))));
   });
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
-import { workbookFile } from '../workbook';
+import { sheetZoneOf, workbookFile } from '../workbook';
 import { keepStockFile } from './stockDocuments';
 
 // What the warehouse home and its sheet lists read besides the sheets themselves: the stock summary of
@@ -58,12 +58,12 @@ function ingredientItems(ingredients: Row[], state: string): StockItem[] {
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
-const sheetsWorkbook = (title: string, rows: Row[]): Promise<Buffer> =>
+const sheetsWorkbook = (title: string, rows: Row[], zone: string): Promise<Buffer> =>
   workbookFile(
     title,
     [
       { header: 'Mã phiếu', key: 'po_code', width: 14 },
-      { header: 'Thời gian', key: 'created_at', width: 24 },
+      { header: 'Thời gian', key: 'created_at', width: 24, date: true },
       { header: 'Trạng thái', key: 'status', width: 14 },
       { header: 'Số dòng', key: 'lines', width: 10 },
       { header: 'Tổng tiền', key: 'total_amount', width: 14 },
@@ -75,6 +75,7 @@ const sheetsWorkbook = (title: string, rows: Row[]): Promise<Buffer> =>
       lines: (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0),
       total_amount: amount(row.total_amount),
     })),
+    zone,
   );
 
 export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -92,7 +93,7 @@ export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerCon
   const periodFile = (direction: 'in' | 'out', title: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const rows = request.shop.list('purchaseOrders', (row) => row.direction === direction && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    return ok(reply, keepStockFile(ctx, request, await sheetsWorkbook(title, rows)));
+    return ok(reply, keepStockFile(ctx, request, await sheetsWorkbook(title, rows, sheetZoneOf(request.headers['x-location-timezone']))));
   };
   app.post(`${V2}/outbound/export`, inventory, periodFile('out', 'Phiếu xuất'));
   app.post(`${V2}/inbound/export`, inventory, periodFile('in', 'Phiếu nhập'));

@@ -37,6 +37,7 @@ export function seedCustomerHistory(store: MemoryStore, now: Date = new Date()):
       created_at: at,
       updated_at: at,
     });
+    if (number !== DEBT_ORDER_NUMBER) store.insert('paymentHistories', { id: `pay-khang-${n}`, business_id: CAFE, order_id: `ord-khang-${n}`, amount: HISTORY_ORDER_PRICE, name: 'Tiền mặt', created_at: at });
   }
   const entry = (id: string, fields: Record<string, unknown>) =>
     store.insert('contactTransactions', { id, business_id: CAFE, contact_id: HISTORY_CUSTOMER.id, contact_name: HISTORY_CUSTOMER.name, currency: 'VND', images: [], settled_amount: 0, ...fields });

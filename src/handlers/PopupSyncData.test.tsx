@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { recordConnection } from '@/core/connectionState';
 import type { InternetConnectionState } from '@/core/ShareValues';
 import store from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
 import type { LocalDatabaseHandle } from '@/storage/localDatabase';
 import { setSyncDataOffline, setSyncTime, syncKey } from '@/storage/storageHelpers';
 import { readSyncPageTotals, syncShare } from '@/storage/syncProgressStore';
@@ -141,5 +142,28 @@ describe('PopupSyncData', () => {
     await progress(db, contacts, 2, 2);
     await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
     expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+  });
+
+  it('waits only for the lists the role may read: a member without the contacts ends with the catalogue', async () => {
+    const { db } = await openTestDatabase(BIZ);
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: { order_cart_create: true, customer_customerlist_view: false } }));
+    try {
+      jest.useFakeTimers();
+      mount();
+      await progress(db, products, 2, 1);
+      await progress(db, categories, 1, 1);
+      await progress(db, addons, 0, 0);
+      await act(() => jest.advanceTimersByTime(SYNC_POPUP_HOLD_MS));
+      // Two pages of three, the contacts never announced.
+      expect(percentText()).toHaveTextContent('67%', { exact: false });
+      // The contacts are never asked for: the three catalogue lists are the whole copy.
+      for (const schema of [products, categories, addons]) await act(() => setSyncTime(syncKey(schema, BIZ), null));
+      expect(percentText()).toHaveTextContent('100%', { exact: false });
+      await act(() => jest.advanceTimersByTime(SYNC_POPUP_CLOSE_DELAY_MS));
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('sync-data-popup')).toBeNull();
+    } finally {
+      store.dispatch(setPermissionUser({ is_owner: false, permissions: {} }));
+    }
   });
 });

@@ -4,7 +4,8 @@ import { useIsConnected } from '@/core/connectionState';
 import { Colors } from '@/core/theme';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedSelector } from '@/state/hooks';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector, getPermissionSelector } from '@/state/user/userSelectors';
+import { mayCopyList } from '@/storage/hooks/syncAccess';
 import type { LocalDatabaseHandle } from '@/storage/localDatabase';
 import { SCHEMAS } from '@/storage/schemas';
 import { isFirstSyncRecord } from '@/storage/storageHelpers';
@@ -38,6 +39,9 @@ export const ignoreClose = () => {};
 export default function PopupSyncData() {
   const db = useTypedSelector(getRealmStorageRefSelector);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const permission = useTypedSelector(getPermissionSelector);
+  // The lists the role may read: one it may not is never copied, so never waited for.
+  const watchedKey = WATCHED_SYNC_SCHEMAS.filter((name) => mayCopyList(name, permission)).join(',');
   const [visible, setVisible] = useState(false);
   const [progress, setProgress] = useState(0);
   const [drawn, setDrawn] = useState(false);
@@ -65,16 +69,20 @@ export default function PopupSyncData() {
   }, [visible]);
 
   useEffect(() => {
-    if (!canListen(db) || businessId === undefined || businessId === null) return;
+    const watched = watchedKey ? watchedKey.split(',') : [];
+    if (!canListen(db) || businessId === undefined || businessId === null || watched.length === 0) {
+      show(false);
+      return;
+    }
     let listening = true;
     const onChange = () => {
       if (!listening) return;
       try {
-        if (isFirstSyncRecord(db, [...WATCHED_SYNC_SCHEMAS], businessId)) {
-          const totals = readSyncPageTotals(db, WATCHED_SYNC_SCHEMAS, businessId);
+        if (isFirstSyncRecord(db, watched, businessId)) {
+          const totals = readSyncPageTotals(db, watched, businessId);
           // A share is known once every list has announced its pages: the small lists finish first,
           // and their pages alone would read as 100 % while the catalogue is still on its way.
-          const share = totals && totals.records >= WATCHED_SYNC_SCHEMAS.length ? syncShare(totals) : undefined;
+          const share = totals && totals.records >= watched.length ? syncShare(totals) : undefined;
           if (!visibleRef.current) show(true);
           if (typeof share === 'number' && share !== 0) {
             setProgress(share);
@@ -112,7 +120,7 @@ export default function PopupSyncData() {
       // a handle that takes no listeners leaves the popup hidden
     }
     return stop;
-  }, [db, businessId]);
+  }, [db, businessId, watchedKey]);
 
   // Offline the copy cannot go on: the popup, which nobody can close, would hold the whole app (selling
   // offline among it) until the network is back. It stands aside meanwhile and shows again online.

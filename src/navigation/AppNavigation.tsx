@@ -1,12 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getActionFromState, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
+import { systemBack } from '@/core/device/systemBack';
 import { routingInstrumentation } from '@/core/monitoring/routingInstrumentation';
 import { logScreenView } from '@/state/app/appLifecycle';
 import { useTypedDispatch } from '@/state/hooks';
 
+import { browserHistory } from './browserHistory';
 import { handleURL, setExtraLinkBases } from './deepLinks';
+import { appLinking } from './linking';
 import {
   DEV_CATALOGUE_ROUTE,
   DEV_AUTO_PRINT_ROUTE,
@@ -27,7 +30,6 @@ import {
   DEV_TOOLS_ENABLED,
 } from './devTools';
 import { AuthStackNavigation } from './FeatureStack';
-import { appLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './NavigationService';
 import { pageLinks } from './pageLinks';
 import { ROUTES } from './routes';
@@ -37,6 +39,7 @@ import { screenFor } from './screenComponents';
 import { withScreenBoundary, withScreenLoading } from './ScreenBoundary';
 import { createScreenViewTracker } from './screenViewTracker';
 import { sharedScreenOptions } from './sharedScreenOptions';
+import { stepBack } from './stepBack';
 
 const RootStack = createNativeStackNavigator();
 
@@ -85,18 +88,35 @@ function usePageLinks() {
   }, [dispatch]);
 }
 
+/** An address the page was sent to by its own script, opened over what shows as a link would. */
+const openAddress = (state: InitialState) => {
+  const action = getActionFromState(state, appLinking.config);
+  if (action) navigationRef.dispatch(action);
+};
+
+/** The system's back as a back button takes it: the screen's own step first, else one step back. */
+const takeSystemBack = () => {
+  if (!systemBack.press()) stepBack();
+};
+
 export default function AppNavigation() {
   const tracker = useRef(createScreenViewTracker(logScreenView)).current;
+  const initialState = useRef(browserHistory.initialState()).current;
   usePageLinks();
+  useEffect(() => browserHistory.keep(takeSystemBack, openAddress), []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={appLinking}
+      initialState={initialState}
       onReady={() => {
         routingInstrumentation.registerNavigationContainer(navigationRef);
         tracker.ready(getCurrentRouteName());
+        browserHistory.show(navigationRef.getRootState());
       }}
-      onStateChange={() => void tracker.changed(getCurrentRouteName())}
+      onStateChange={(state) => {
+        browserHistory.show(state);
+        void tracker.changed(getCurrentRouteName());
+      }}
     >
       <RootStack.Navigator screenOptions={sharedScreenOptions}>
         <RootStack.Screen name={ROUTES.SplashScreen} component={screenFor(ROUTES.SplashScreen)} />

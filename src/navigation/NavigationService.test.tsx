@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import {
   checkForReset,
+  endFlowWith,
   getStackFromScreen,
   navigate,
   navigationGoBack,
@@ -31,6 +32,8 @@ function LoyaltyStack() {
     <Inner.Navigator>
       <Inner.Screen name={ROUTES.RewardScreen} component={Screen} />
       <Inner.Screen name={ROUTES.MyRewardScreen} component={Screen} />
+      <Inner.Screen name={ROUTES.RewardListScreen} component={Screen} />
+      <Inner.Screen name={ROUTES.RewardDetailScreen} component={Screen} />
     </Inner.Navigator>
   );
 }
@@ -49,6 +52,45 @@ function renderTree() {
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const routeParams = () => navigationRef.getCurrentRoute()?.params;
+
+describe('ending a flow', () => {
+  const stackNames = () => {
+    const routes = (navigationRef.getRootState()?.routes ?? []) as { state?: { routes?: { name: string }[] } }[];
+    return (routes[1]?.state?.routes ?? []).map((route) => route.name);
+  };
+
+  it.each([
+    ['opens its outcome in the place of its screens', ROUTES.RewardDetailScreen, [ROUTES.RewardScreen, ROUTES.RewardDetailScreen], ROUTES.RewardScreen],
+    ['shows the screen it started from again, with the new params, rather than a second one', ROUTES.RewardScreen, [ROUTES.RewardScreen], ROUTES.StoreHomeScreen],
+  ])('%s: back from it leaves the flow', async (_what, outcome, stack, afterBack) => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardScreen, params: { kind: 'out' } }));
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardListScreen }));
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen }));
+    await act(async () => endFlowWith([ROUTES.RewardListScreen, ROUTES.MyRewardScreen], outcome, { done: true }));
+    expect(stackNames()).toEqual(stack);
+    expect(routeParams()).toMatchObject({ done: true });
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(afterBack);
+  });
+
+  it('begun at its stack\'s first screen, leaves only the outcome there: back returns to where the stack was opened from', async () => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardListScreen }));
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen }));
+    await act(async () => endFlowWith([ROUTES.RewardListScreen, ROUTES.MyRewardScreen], ROUTES.RewardDetailScreen));
+    expect(stackNames()).toEqual([ROUTES.RewardDetailScreen]);
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(ROUTES.StoreHomeScreen);
+  });
+
+  it('answers false, doing nothing, where no stack of the flow holds the outcome', async () => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen }));
+    expect(endFlowWith([ROUTES.MyRewardScreen], ROUTES.CreateOrder)).toBe(false);
+    expect(routeName()).toBe(ROUTES.MyRewardScreen);
+  });
+});
 
 describe('moving through the container', () => {
   it('opens a nested screen by its stack with screen and params, replaces, and goes back', async () => {

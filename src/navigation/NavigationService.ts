@@ -59,6 +59,74 @@ export function popTo(name: string, params?: Params): void {
   }
 }
 
+/**
+ * Back to the home: the stacks over the main tabs close and the store tab shows. Navigating to the
+ * tabs' route from a feature stack would put a second set of tabs, a second home, on top instead.
+ */
+export function backToHome(): void {
+  popTo(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+}
+
+/**
+ * Ends a flow: the screens of `flow` on top of the stack showing (its picker, its form) close, and the
+ * flow's outcome opens in their place (or, when the flow started from it, shows again with `params`),
+ * so that back from the outcome leaves the flow rather than walking through its filled screens again.
+ */
+export function endFlowWith(flow: readonly string[], name: string, params?: Params): boolean {
+  if (!navigationRef.isReady()) return false;
+  type Route = { key: string; name: string; params?: Params; state?: unknown };
+  type Node = { key?: string; type?: string; index?: number; routes?: Route[]; routeNames?: string[] };
+  let stack: Node | undefined;
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state?.routes) {
+    if (state.type === 'stack' && state.routes.some((route) => flow.includes(route.name))) stack = state;
+    state = state.routes[state.index ?? state.routes.length - 1]?.state as Node | undefined;
+  }
+  // Only a stack that holds the outcome's screen can show it in the flow's place.
+  if (!stack?.key || !stack.routes || !stack.routeNames?.includes(name)) return false;
+  const kept = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
+  while (kept.length > 0 && flow.includes(kept[kept.length - 1].name)) kept.pop();
+  // The flow's outcome already below it (the list the flow started from) takes the params instead of a second copy.
+  const last = kept[kept.length - 1];
+  const routes = last?.name === name ? [...kept.slice(0, -1), { ...last, params: { ...(last.params ?? {}), ...(params ?? {}) } }] : [...kept, { key: `${name}-${Date.now()}`, name, params }];
+  navigationRef.dispatch({ ...CommonActions.reset({ ...(stack as object), index: routes.length - 1, routes } as never), target: stack.key });
+  return true;
+}
+
+/**
+ * Opens a screen of the main stack over whatever shows, a tab or a feature stack: named from inside a
+ * navigator that holds a route of the same name (the tabs hold the report hub too), it would open there.
+ */
+export function openOverMainStack(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  type Node = { key?: string; index?: number; routes?: { name?: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.name === ROUTES.MainStack) {
+      const main = route.state as Node | undefined;
+      if (main?.key) navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: main.key });
+      else navigate(ROUTES.MainStack, { screen: name, params });
+      return;
+    }
+    state = route?.state as Node | undefined;
+  }
+  navigate(name, params);
+}
+
+/** Whether the screen in focus is one of the main tabs (no stack of the main stack over them). */
+export function onMainTabs(): boolean {
+  if (!navigationRef.isReady()) return false;
+  type Node = { index?: number; routes?: { name?: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.name === ROUTES.MainTab) return true;
+    state = route?.state as Node | undefined;
+  }
+  return false;
+}
+
 /** Pushes a new instance of the route, even when one is showing. */
 export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) {

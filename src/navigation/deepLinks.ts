@@ -53,6 +53,9 @@ export function setExtraLinkBases(bases: string[]): void {
   extraLinkBases = bases.filter(Boolean);
 }
 
+/** Whether a link is one the dispatcher takes: the app's scheme or link base, or the page's own origin. */
+export const isOwnLink = (link: string): boolean => isAppLink(link, extraLinkBases);
+
 /** The query parameters of a link, as a record. */
 function linkQuery(link: string): Record<string, string> {
   const query = link.split('?')[1]?.split('#')[0] ?? '';

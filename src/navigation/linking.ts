@@ -18,12 +18,10 @@ const config: Config = {
 const openable: ReadonlySet<string> = new Set(Object.keys(config.screens));
 
 /**
- * The navigation container's links. In the browser each move of the app is an entry of the page's
- * history, so the browser's back and forward go through the app's screens instead of leaving it.
- *
- * A page loaded at any other path starts at the first screen, whose start-up checks the session before
- * anything is shown; the link itself goes to the app's link dispatcher. Only the screens listed above
- * ever open straight from an address.
+ * The page addresses of the screens. A page opens at the screen its address names only for the screens
+ * listed above (`browserHistory.web.ts` reads it); a page loaded at any other path starts at the first
+ * screen, whose start-up checks the session before anything is shown, and the link itself goes to the
+ * app's link dispatcher. Each move of the app writes the address of the screen shown.
  */
 export const appLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],

@@ -135,6 +135,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   EInvoicePreviewScreen: laterScreen(() => import('@/screens/eInvoice/EInvoicePreviewScreen')),
   InformationExportEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/InformationExportEInvoiceScreen')),
   LoginEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/LoginEInvoiceScreen')),
+  ConnectEInvoiceScreen: laterScreen(() => import('@/screens/eInvoice/ConnectEInvoiceScreen')),
   // Returns: the goods taken back and the refund, and a return order's detail
   ReturnConfirmationScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnConfirmationScreen')),
   ReturnOrderDetailScreen: laterScreen(() => import('@/screens/storeManagement/screens/orderManagement/returns/ReturnOrderDetailScreen')),
@@ -187,8 +188,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // Main screens' frame
   UpdateTabBarItemScreen: laterScreen(() => import('./tabBar/UpdateTabBarItemScreen')),
   GlobalSearchScreen: laterScreen(() => import('./globalSearch/GlobalSearchScreen')),
+  QRCameraScreen: laterScreen(() => import('./globalSearch/QRCameraScreen')),
   WebViewPage: laterScreen(() => import('./sideMenu/WebViewPage')),
   ShortcutManagerScreen: laterScreen(() => import('./shortcuts/ShortcutManagerScreen')),
+  IntroduceFeatureScreen: laterScreen(() => import('./introduction/IntroduceFeatureScreen')),
   // Selling
   GeneralSettingOrder: laterScreen(() => import('@/selling/orderSettings/GeneralSettingOrder')),
   EditOrderScreen: laterScreen(() => import('@/selling/editOrder/EditOrderScreen')),

@@ -502,6 +502,7 @@ const orderRows: Row[] = [
   row('unlinkBIDVBankAPI', [{ sourceId: 'src1' }], 'post', '/bravik-transaction/api/v1/partner-bank/bidv/unlink', { sourceId: 'src1' }),
   row('getInfoBIDVAPI', [], 'get', '/bravik-transaction/api/v1/partner-bank/bidv/get-info'),
   row('getInfoRovaAPI', [B], 'get', '/bravik-transaction/api/v1/partner-bank/rova/get-info?business_id=biz-1'),
+  row('getInfoRovaOfUserAPI', ['usr 1'], 'get', '/bravik-transaction/api/v1/partner-bank/rova/get-info?user_id=usr%201'),
   row('registerMerchantAPI', [{ business_id: B }], 'post', '/bravik-business/api/v1/merchant/register', { business_id: B }),
   row('createPaymentLinkAPI', [{ orderId: 'o1', amount: 5 }], 'post', '/bravik-transaction/api/v1/partner-bank/rova/payment-link', { orderId: 'o1', amount: 5 }),
   row('linkRovaAPI', [], 'post', '/bravik-transaction/api/v1/partner-bank/rova/link'),
@@ -782,6 +783,7 @@ const businessContextRows: Row[] = [
 const feedRows: Row[] = [
   row('getListFeedPostAPI', ['m 1', 2, ''], 'get', '/bravik-business/api/v1/feed/post/get-list?merchant_id=m%201&page=2&search='),
   row('createFeedPostAPI', [{ content: 'x', merchant_id: 'm1' }], 'post', '/bravik-business/api/v1/feed/post/create', { content: 'x', merchant_id: 'm1' }),
+  row('getFeedPostAPI', ['p/1'], 'get', '/bravik-business/api/v1/feed/post/p%2F1', undefined, 'an id is one path segment'),
   row('updateFeedPostAPI', ['p/1', { content: 'y' }], 'put', '/bravik-business/api/v1/feed/post/p%2F1', { content: 'y' }, 'an id is one path segment'),
   row('deleteFeedPostAPI', ['p1'], 'delete', '/bravik-business/api/v1/feed/post/p1'),
   row('getFeedPostDefaultsAPI', [], 'get', '/bravik-business/api/v1/feed/post/default-values'),

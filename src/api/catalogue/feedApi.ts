@@ -14,6 +14,9 @@ export const getListFeedPostAPI = (merchantId: Id, page: number, search = '') =>
 /** Creates a post from its request (with `merchant_id`); `data` is the created post. */
 export const createFeedPostAPI = (body: Params, requestKey?: string) => post(`${FEED_POST}create`, body, requestKey);
 
+/** One post of the market by its id, whoever posted it; `data` is the post. */
+export const getFeedPostAPI = (id: Id) => get(`${FEED_POST}${pathSegment(id)}`);
+
 /** Saves a post (its request without `merchant_id`); `data` is the saved post. */
 export const updateFeedPostAPI = (id: Id, body: Params) => put(`${FEED_POST}${pathSegment(id)}`, body);
 

@@ -365,6 +365,9 @@ export const getInfoBIDVAPI = () => get(`${PARTNER_BANK}bidv/get-info`);
 export const getInfoRovaAPI = (businessId: Id = '') =>
   get(buildQuery(`${PARTNER_BANK}rova/get-info`, [['business_id', businessId]]));
 
+/** A seller's card account as its buyer asks for it: by the user that receives the seller's payments. */
+export const getInfoRovaOfUserAPI = (userId: Id) => get(buildQuery(`${PARTNER_BANK}rova/get-info`, [['user_id', userId]]));
+
 export const registerMerchantAPI = (body: Params) => post(`${BUSINESS_V1}merchant/register`, body);
 
 /** Asks the card partner for the payment page of an order bought in chat: `data.url` is the page. */

@@ -220,6 +220,9 @@ export const createOutBoundAPI = (body: Params) => post(`${OUTBOUND}create`, bod
 
 export const updateOutBoundAPI = (id: Id, body: Params) => put(`${OUTBOUND}update/${pathSegment(id)}`, body);
 
+/** An import sheet still in process, saved again (its lines, or completed, which brings its goods in). */
+export const updateInboundAPI = (id: Id, body: Params) => put(`${WAREHOUSE_V2}inbound/update/${pathSegment(id)}`, body);
+
 /** One ingredient entered into stock: its quantity in the unit `uom_id` (its base unit or its sub-unit) at `pricing`. */
 export interface IngredientStockEntry {
   ingredient_id?: Id | null;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { GlobalStyles, Images, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -81,6 +82,11 @@ export default function Header({
     else navigationGoBack();
     trackingEventAll({ name: KIT_EVENTS.headerBack });
   };
+  // A left button read out as going back is the screen's back: the system's back takes the same step.
+  useSystemBack(() => {
+    pressLeft();
+    return true;
+  }, leftLabel === undefined);
 
   const middle = (() => {
     if (typeof middleTitle === 'string' && middleTitle.length > 0) {

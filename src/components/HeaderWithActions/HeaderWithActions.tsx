@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import type { PermissionKeys } from '@/core/permissions';
 import { Colors, GlobalStyles, hitSlop, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -135,6 +136,11 @@ export default function HeaderWithActions({
 }: HeaderWithActionsProps) {
   const buttons = givenButtons ?? [];
   const back = haveBackButton || showBackIcon;
+  // The back button is the screen's back: the system's back takes the same step.
+  useSystemBack(() => {
+    (leftPress ?? navigationGoBack)();
+    return true;
+  }, back && !renderLeft && !leftDisabled);
 
   const left = (() => {
     if (renderLeft) return renderLeft();

@@ -1,5 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { Colors, deviceWidth, GlobalStyles, hitSlop, responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
@@ -99,6 +100,12 @@ export default function HeaderWithPeopleInfo({
         return null;
     }
   };
+
+  // The back button is the screen's back: the system's back takes the same step.
+  useSystemBack(() => {
+    (customBackPress ?? navigationGoBack)();
+    return true;
+  }, haveBackButton);
 
   const bar = (
     <View style={[styles.row, { backgroundColor: backgroundImage ? Colors.transparent : backgroundColor }, style]} testID="header-people">

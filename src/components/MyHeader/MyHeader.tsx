@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { trackingEventAll } from '@/core/analytics';
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { emptyFunc } from '@/core/utils/common';
@@ -95,6 +96,12 @@ export default function MyHeader({
     }
     trackingEventAll({ name: KIT_EVENTS.headerBack });
   };
+
+  // The back button is the screen's back: the system's back takes the same step.
+  useSystemBack(() => {
+    pressBack();
+    return true;
+  }, haveBackButton || returnToTop);
 
   const changeSearch = (text: string) => {
     onChangeSearch?.(text);

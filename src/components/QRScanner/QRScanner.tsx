@@ -28,21 +28,29 @@ const FAILURE_TEXT: Record<CameraFailure, string> = {
   failed: 'cameraFailed',
 };
 
+export interface ScannerViewProps extends Omit<QRScannerProps, 'visible'> {
+  /** Whether the camera reads: the scanner on show. */
+  active: boolean;
+  /** The bar's button goes back (a screen of its own) rather than closing (a scanner over a screen). */
+  back?: boolean;
+}
+
 /**
- * The camera scanner for barcodes and QR codes, full screen, with a frame coloured by the scan's
- * state. Open it through `openCameraScanFlow` (or `useCodeScanner`), which asks for the camera first.
+ * The scanner's picture itself: the camera with a frame coloured by the scan's state, under a bar with
+ * its title and the button that leaves it. `QRScanner` shows it over a screen; a screen of its own
+ * draws it in place.
  */
-export default function QRScanner({ visible, onRead, onClose, title, reader: Reader = CameraCodeReader, footer }: QRScannerProps) {
+export function ScannerView({ active, onRead, onClose, title, reader: Reader = CameraCodeReader, footer, back = false }: ScannerViewProps) {
   const [status, setStatus] = useState<string>(SCAN_STATUS.scanning);
   const [failure, setFailure] = useState<CameraFailure | null>(null);
   const done = useRef(false);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!active) return;
     done.current = false;
     setStatus(SCAN_STATUS.scanning);
     setFailure(null);
-  }, [visible]);
+  }, [active]);
 
   const read = useCallback(
     (code: string) => {
@@ -62,24 +70,34 @@ export default function QRScanner({ visible, onRead, onClose, title, reader: Rea
   }, []);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
-      <View style={styles.screen} testID="qr-scanner">
-        <View style={styles.bar}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize('close')} testID="qr-scanner-close" hitSlop={12}>
-            <AppIcon name="close" size={24} color={Colors.white} />
-          </Pressable>
-          <Text style={styles.title}>{title ?? localize('scanCode')}</Text>
-          <View style={styles.barEnd} />
-        </View>
-        <View style={styles.body}>
-          {failure ? null : <Reader active={visible && !failure} onRead={read} onFailure={fail} style={StyleSheet.absoluteFill} />}
-          <View style={[styles.frame, { borderColor: scanStatusColor(status) }]} testID="qr-scanner-frame" />
-          <Text style={styles.hint} testID={failure ? 'qr-scanner-failure' : 'qr-scanner-hint'}>
-            {localize(failure ? FAILURE_TEXT[failure] : 'scanCodeHint')}
-          </Text>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
-        </View>
+    <View style={styles.screen} testID="qr-scanner">
+      <View style={styles.bar}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={localize(back ? 'goBack' : 'close')} testID="qr-scanner-close" hitSlop={12}>
+          <AppIcon name={back ? 'backIcon' : 'close'} size={24} color={Colors.white} />
+        </Pressable>
+        <Text style={styles.title}>{title ?? localize('scanCode')}</Text>
+        <View style={styles.barEnd} />
       </View>
+      <View style={styles.body}>
+        {failure ? null : <Reader active={active && !failure} onRead={read} onFailure={fail} style={StyleSheet.absoluteFill} />}
+        <View style={[styles.frame, { borderColor: scanStatusColor(status) }]} testID="qr-scanner-frame" />
+        <Text style={styles.hint} testID={failure ? 'qr-scanner-failure' : 'qr-scanner-hint'}>
+          {localize(failure ? FAILURE_TEXT[failure] : 'scanCodeHint')}
+        </Text>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The camera scanner for barcodes and QR codes, full screen over the screen that opened it. Open it
+ * through `openCameraScanFlow` (or `useCodeScanner`), which asks for the camera first.
+ */
+export default function QRScanner({ visible, ...view }: QRScannerProps) {
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={view.onClose} transparent={false}>
+      <ScannerView active={visible} {...view} />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { Colors, Images, responsiveWidth } from '@/core/theme';
 import { getStatusBarHeight } from '@/core/theme/statusBar';
 import { localize } from '@/core/translations';
@@ -50,14 +51,10 @@ export default function VideoView({ item, thumbnailFromLocal = false, style, onP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (visibleRef.current) toggle();
-      return false;
-    });
-    return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  useSystemBack(() => {
+    if (visibleRef.current) toggle();
+    return false;
+  });
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { WEB_VERSION_LINK } from '@/core/config/environment';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { tokenStore } from '@/core/device/tokenStore';
@@ -84,11 +85,7 @@ export default function WebViewStore({ route, onLoadRequest }: WebViewStoreProps
 
   const leave = useCallback(() => navigationGoBack(), []);
 
-  useEffect(() => {
-    if (!haveWebBack) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => page.current?.goBack() ?? false);
-    return () => subscription.remove();
-  }, [haveWebBack]);
+  useSystemBack(() => page.current?.goBack() ?? false, haveWebBack);
 
   const share = (options: Parameters<typeof shareSheet.open>[0]) => {
     shareSheet.open(options).then(

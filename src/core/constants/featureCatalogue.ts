@@ -1,4 +1,5 @@
 import { ACTION_KEY, type ActionKey } from './enums';
+import { PERMISSIONS, type PermissionKey } from './permissions';
 
 /** The groups of the shortcut manager, in the order it lists them (and saves them). */
 export const SHORTCUT_GROUPS = ['store', 'online_store', 'store_management', 'tools'] as const;
@@ -62,3 +63,59 @@ export const isFeatureKey = (key: unknown): key is ActionKey => typeof key === '
 
 /** The group a feature sits in while it is not pinned. */
 export const featureGroup = (key: string): ShortcutGroup | undefined => GROUP_BY_KEY.get(key);
+
+const SETTINGS: readonly PermissionKey[] = [PERMISSIONS.setting_pos_all_view];
+const PRINTING: readonly PermissionKey[] = [PERMISSIONS.setting_pos_all_view, PERMISSIONS.printer_setting_all_view];
+const CASH_BOOK: readonly PermissionKey[] = [PERMISSIONS.cashbook_list_all_view];
+const WAREHOUSE: readonly PermissionKey[] = [PERMISSIONS.inventory_list_all_view];
+const ONLINE: readonly PermissionKey[] = [PERMISSIONS.online_store_all_view];
+
+/**
+ * The keys that admit a role to a feature's screens, any one of them enough (the owner holds them all).
+ * A menu offers a feature only to whom it admits, so that nobody is offered a screen that would only
+ * refuse them; a feature left out (the user's own rewards, the web pages) is every member's.
+ */
+const FEATURE_ACCEPTED: Readonly<Partial<Record<ActionKey, readonly PermissionKey[]>>> = {
+  [ACTION_KEY.create_order]: [PERMISSIONS.order_cart_create],
+  [ACTION_KEY.order]: [PERMISSIONS.order_orderlist_view],
+  [ACTION_KEY.product]: [PERMISSIONS.product_productlist_view],
+  [ACTION_KEY.barcode]: [PERMISSIONS.product_productlist_view],
+  [ACTION_KEY.customer]: [PERMISSIONS.customer_customerlist_view],
+  [ACTION_KEY.customer_group]: [PERMISSIONS.customer_customerlist_view],
+  [ACTION_KEY.debt_book]: [PERMISSIONS.debt_list_all_view],
+  [ACTION_KEY.cash_book]: CASH_BOOK,
+  [ACTION_KEY.quickcash]: CASH_BOOK,
+  [ACTION_KEY.payment_source]: CASH_BOOK,
+  [ACTION_KEY.transfer]: CASH_BOOK,
+  [ACTION_KEY.report]: [PERMISSIONS.report_all_view],
+  [ACTION_KEY.chat]: [PERMISSIONS.chat_chatlist_view],
+  [ACTION_KEY.facebook_page]: [PERMISSIONS.chat_facebook_page_manage],
+  [ACTION_KEY.table_management]: [PERMISSIONS.table_tablelist_view],
+  [ACTION_KEY.reservations]: [PERMISSIONS.table_reservation_all_view],
+  [ACTION_KEY.online_store]: ONLINE,
+  [ACTION_KEY.web_wholesale]: ONLINE,
+  [ACTION_KEY.feed]: ONLINE,
+  [ACTION_KEY.business_card]: ONLINE,
+  [ACTION_KEY.inventory]: WAREHOUSE,
+  [ACTION_KEY.purchase_order]: WAREHOUSE,
+  [ACTION_KEY.stock_take]: WAREHOUSE,
+  [ACTION_KEY.materials]: [PERMISSIONS.ingredient_list_view],
+  [ACTION_KEY.staff]: [PERMISSIONS.staff_stafflist_view, PERMISSIONS.role_rolelist_view],
+  [ACTION_KEY.role]: [PERMISSIONS.role_rolelist_view],
+  [ACTION_KEY.shift]: [PERMISSIONS.shift_manage_all_view],
+  [ACTION_KEY.printer]: PRINTING,
+  [ACTION_KEY.invoice]: PRINTING,
+  [ACTION_KEY.customer_point]: SETTINGS,
+  [ACTION_KEY.payment_method]: SETTINGS,
+  [ACTION_KEY.shipping]: SETTINGS,
+  [ACTION_KEY.shipping_connect]: SETTINGS,
+  [ACTION_KEY.delivery]: SETTINGS,
+  [ACTION_KEY.e_invoice]: SETTINGS,
+  [ACTION_KEY.setting_store]: SETTINGS,
+  [ACTION_KEY.display]: SETTINGS,
+};
+
+const NO_KEYS: readonly PermissionKey[] = [];
+
+/** The keys that admit a role to the feature of a menu key (none: everybody). */
+export const featureAccepted = (key: string): readonly PermissionKey[] => FEATURE_ACCEPTED[key as ActionKey] ?? NO_KEYS;

@@ -1,6 +1,8 @@
 import type { ImageName } from '@/core/theme/images';
 import { localize } from '@/core/translations';
 
+import type { TabBarKey } from './tabBarKeys';
+
 /**
  * A picture of the image table, named by its path there ("bottom_tab.debtbook"): the tab bar draws
  * it through the kit's `AppIcon`, so the constants never load picture assets themselves.
@@ -18,26 +20,7 @@ export interface TabBarItem {
   key: TabBarKey;
 }
 
-export const TAB_BAR_KEY = {
-  store: 'store',
-  chat: 'chat',
-  debt_book: 'debt_book',
-  cash_book: 'cash_book',
-  customer: 'customer',
-  inventory: 'inventory',
-  online_store: 'online_store',
-  product: 'product',
-  reward: 'reward',
-  report: 'report',
-  order: 'order',
-  feed: 'feed',
-  ingredient: 'ingredient',
-  reservation: 'reservation',
-  create_order: 'create_order',
-  table_management: 'table_management',
-} as const;
-
-export type TabBarKey = (typeof TAB_BAR_KEY)[keyof typeof TAB_BAR_KEY];
+export { TAB_BAR_KEY, type TabBarKey } from './tabBarKeys';
 
 interface TabBarDefinition {
   route: string;

@@ -6,7 +6,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { createAppStore } from '@/state/store';
-import { setListBusiness, setListPersonalSetting, setPosConfig } from '@/state/user/userActions';
+import { setListBusiness, setListPersonalSetting, setPermissionUser, setPosConfig } from '@/state/user/userActions';
 
 import { drawnGrids } from '../testing/fakeSortables';
 import ShortcutManagerScreen, { SAVE_SETTLE_MS } from './ShortcutManagerScreen';
@@ -41,9 +41,10 @@ afterEach(() => {
   ModalCenterManager.setRef(null);
 });
 
-async function openManager(fnbActive = true) {
+async function openManager(fnbActive = true, permission: object = { is_owner: true, permissions: {} }) {
   const store = createAppStore();
   store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }]));
+  store.dispatch(setPermissionUser(permission as never));
   store.dispatch(setListPersonalSetting(SETTING as never));
   store.dispatch(setPosConfig({ fnb_active: fnbActive } as never));
   render(
@@ -107,5 +108,28 @@ describe('the shortcut manager', () => {
     await openManager(fnbActive);
     fireEvent.press(screen.getByTestId(`shortcut-${key}`));
     expect({ confirms: confirms.length, activation: screen.queryByTestId('shortcut-activation') !== null, opened: mockRunActionItem.mock.calls }).toEqual(expected);
+  });
+
+  it("offers a member only the features her role opens, pinned or not, and saves the rest as they were", async () => {
+    jest.mocked(updateListPersonalSettingAPI).mockResolvedValue({ status: 200, data: { id: 'ps-shortcut-1' } } as never);
+    // The catalogue's key, and materials' key of the kitchen: no order list, debt book, tables or warehouse.
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }]));
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: { product_productlist_view: true, ingredient_list_view: true } } as never));
+    store.dispatch(setListPersonalSetting(SETTING as never));
+    store.dispatch(setPosConfig({ fnb_active: true } as never));
+    render(
+      <Provider store={store}>
+        <ShortcutManagerScreen />
+      </Provider>,
+    );
+    await screen.findByTestId('shortcut-product');
+    expect(['order', 'debt_book', 'table_management', 'inventory'].filter((key) => screen.queryByTestId(`shortcut-${key}`))).toEqual([]);
+    expect(screen.getByTestId('shortcut-materials')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shortcut-edit'));
+    fireEvent.press(screen.getByTestId('shortcut-materials'));
+    await act(async () => fireEvent.press(screen.getByTestId('shortcut-save')));
+    const sent = jest.mocked(updateListPersonalSettingAPI).mock.calls[0][0] as unknown as { json_value: { key: string; active: boolean }[] };
+    expect(sent.json_value.filter((item) => item.active).map((item) => item.key)).toEqual(['order', 'product', 'materials']);
   });
 });

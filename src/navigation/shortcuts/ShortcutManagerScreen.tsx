@@ -22,6 +22,7 @@ import { emptyFunc } from '@/core/utils/common';
 import { useActionItem } from '@/screens/home/hooks/useActionItem';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useFeatureGate } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { updatedListPersonalSetting } from '@/state/user/settingThunks';
 import { setListPersonalSetting } from '@/state/user/userActions';
@@ -118,6 +119,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   const businessId = useTypedSelector(selectBusinessId);
   const fnbActive = useTypedSelector(selectFnbActive);
   const { runActionItem } = useActionItem();
+  const allowed = useFeatureGate();
   const [editing, setEditing] = useState(false);
   const [state, setState] = useState<LoadState>({ lists: emptyLists(), saved: emptyLists() });
   const [limitShown, setLimitShown] = useState(false);
@@ -146,7 +148,8 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   // The materials tip: once per device, over the highlighted entry of the store-management group.
   const managementGroup = state.lists.store_management;
   useEffect(() => {
-    if (managementGroup.length === 0 || !managementGroup.some((entry) => entry.key === SHORTCUT_HIGHLIGHTED_KEY)) return undefined;
+    // Only over a tile the role is offered.
+    if (managementGroup.length === 0 || !managementGroup.some((entry) => entry.key === SHORTCUT_HIGHLIGHTED_KEY) || !allowed(SHORTCUT_HIGHLIGHTED_KEY)) return undefined;
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     AsyncStorage.getItem(asyncStorageKeys.tutorialMaterial)
@@ -160,7 +163,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
       live = false;
       timers.forEach(clearTimeout);
     };
-  }, [managementGroup]);
+  }, [managementGroup, allowed]);
 
   useEffect(() => () => void (limitTimer.current && clearTimeout(limitTimer.current)), []);
 
@@ -269,7 +272,8 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   const step = tutorial[0];
   const anchor = tutorialAnchor(step, state.lists.pinned.length);
 
-  const pinned = state.lists.pinned;
+  // A feature the role may not open is not offered; the edited pinned list stays whole, to be saved so.
+  const pinned = editing ? state.lists.pinned : state.lists.pinned.filter((entry) => allowed(entry.key));
   return (
     <View style={styles.screen} testID="shortcut-manager-screen">
       <HeaderWithActions title={localize('shortcutManager.title')} haveBackButton testID="shortcut-manager-header" />
@@ -305,7 +309,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
           <View key={group} testID={`shortcut-group-${group}`}>
             <Text style={styles.groupTitle}>{localize(GROUP_TITLES[group])}</Text>
             <View style={styles.grid}>
-              {state.lists[group].map((entry, index) => {
+              {state.lists[group].filter((entry) => allowed(entry.key)).map((entry, index) => {
                 const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
                 // A cell with its tip stands above the cells drawn after it, which would cover the bubble.
                 const cell = (content: ReactNode, raised = false) => (

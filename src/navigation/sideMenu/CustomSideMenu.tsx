@@ -15,7 +15,7 @@ import type { BusinessRecord } from '@/state/user/userTypes';
 import { getCurrentBusinessIdSelector, getUserInfoSelector } from '@/state/user/userSelectors';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
-import { navigate } from '../NavigationService';
+import { backToHome, navigate } from '../NavigationService';
 import { ROUTES } from '../routes';
 import MenuItem from './MenuItem';
 import SideMenuHeader from './SideMenuHeader';
@@ -122,7 +122,7 @@ function CustomSideMenu({ navigation }: CustomSideMenuProps) {
     void dispatch(
       switchBusiness(store.id, () => {
         navigation.closeDrawer?.();
-        navigate(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+        backToHome();
       }),
     );
   };

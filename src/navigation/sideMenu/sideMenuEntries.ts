@@ -1,3 +1,5 @@
+import { ACTION_KEY } from '@/core/constants/enums';
+import { featureAccepted } from '@/core/constants/featureCatalogue';
 import { PERMISSIONS, type PermissionKey } from '@/core/constants/permissions';
 import type { ImageName } from '@/core/theme';
 
@@ -91,7 +93,7 @@ export function buildSideMenuItems({ isGuest, missionsOpen, tint, labels, action
       endSection: true,
       onPress: actions.debtBook,
     },
-    { id: 11, key: SIDE_MENU_KEYS.staff, label: labels.staff, icon: 'menuFeature.staff', separator: true, onPress: actions.staff },
+    { id: 11, key: SIDE_MENU_KEYS.staff, label: labels.staff, icon: 'menuFeature.staff', accepted: isGuest ? undefined : featureAccepted(ACTION_KEY.staff), separator: true, onPress: actions.staff },
     { id: 12, key: SIDE_MENU_KEYS.logout, label: labels.logout, icon: 'iconOutLines.logOut', tintColor: tint, visible: !isGuest, onPress: actions.logout },
   ];
 }

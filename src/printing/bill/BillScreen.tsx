@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { getOrderDetailAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
@@ -254,10 +255,7 @@ export default function BillScreen() {
   };
   const backRef = useRef(onBack);
   backRef.current = onBack;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backRef.current());
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => backRef.current());
 
   const onEdit = () => {
     leave();

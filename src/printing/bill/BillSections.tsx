@@ -136,6 +136,13 @@ export function BillFooterSection({ order, config, totals, qrData, debtAmount, w
       {totals.discount > 0 && config.other_discount !== false ? (
         <Pair label={localize('billDiscount')} value={`-${formatCurrencyNew(totals.discount)}`} styles={styles} />
       ) : null}
+      {totals.promotionDiscount > 0 ? (
+        <Pair
+          label={totals.promotionCode ? `${localize('billPromotionDiscount')} (${totals.promotionCode})` : localize('billPromotionDiscount')}
+          value={`-${formatCurrencyNew(totals.promotionDiscount)}`}
+          styles={styles}
+        />
+      ) : null}
       {totals.pointDiscount > 0 ? <Pair label={localize('billPointDiscount')} value={`-${formatCurrencyNew(totals.pointDiscount)}`} styles={styles} /> : null}
       <Pair label={localize('billGrandTotal')} value={formatCurrencyNew(totals.grandTotal)} styles={styles} strong />
       {config.amount_paid !== false ? <Pair label={localize('billAmountPaid')} value={formatCurrencyNew(totals.paid)} styles={styles} /> : null}

@@ -184,6 +184,9 @@ export interface BillTotals {
   surcharges: BillSurcharge[];
   deliveryFee: number;
   discount: number;
+  /** What the order's promotion code took off, with the code. */
+  promotionDiscount: number;
+  promotionCode: string;
   pointDiscount: number;
   grandTotal: number;
   paid: number;
@@ -202,6 +205,8 @@ export function billTotals(order: BillRecord | null | undefined, lines: readonly
     surcharges,
     deliveryFee: money(order?.delivery_fee),
     discount: money(order?.other_discount),
+    promotionDiscount: money(order?.promotion_discount),
+    promotionCode: typeof order?.promotion_code === 'string' ? order.promotion_code : '',
     pointDiscount: money(order?.customer_point_discount),
     grandTotal,
     paid,

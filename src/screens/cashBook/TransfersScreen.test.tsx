@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/api/catalogue';
 import { Colors } from '@/core/theme';
-import { navigate } from '@/navigation/NavigationService';
+import { endFlowWith, navigate } from '@/navigation/NavigationService';
 import { clearOrderFormCaches, renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import { watchBanners } from '@/state/testing/standInSession';
 
 import TransfersScreen, { missingOfTransfer, offeredSources } from './TransfersScreen';
 
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), endFlowWith: jest.fn(() => true) }));
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 
 const standIn = withOrderFormStandIn();
@@ -52,7 +52,8 @@ describe('the transfer screen', () => {
     press('7', '0', '000', 'ok');
     fireEvent.press(screen.getByTestId('transfer-confirm'));
     fireEvent.press(screen.getByText('Xác nhận'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('PaymentSourceScreen', { reload: true }));
+    // The sources take the form's place.
+    await waitFor(() => expect(endFlowWith).toHaveBeenCalledWith(['TransfersScreen'], 'PaymentSourceScreen', { reload: true }));
     expect(['ps-cash-1', 'ps-bank-1'].map((id) => standIn.server.ctx.store.find('paymentSources', id)?.balance)).toEqual([-70000, 70000]);
   });
 

@@ -23,7 +23,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { endFlowWith, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { asList } from '@/state/thunk';
@@ -116,7 +116,8 @@ export default function TransfersScreen() {
     try {
       await transferPaymentSourceApi({ sender_id: sender!.id, receiver_id: receiver!.id, business_id: businessId, amount: Number.parseFloat(value) });
       setConfirming(false);
-      navigate(ROUTES.PaymentSourceScreen, { reload: true });
+      // The sources show their new balances in the form's place: back from them never finds the filled form.
+      if (!endFlowWith([ROUTES.TransfersScreen], ROUTES.PaymentSourceScreen, { reload: true })) navigate(ROUTES.PaymentSourceScreen, { reload: true });
     } catch (failure) {
       setConfirming(false);
       showErrorMessageUtil(failure);

@@ -35,6 +35,7 @@ import { savedContactOf } from './utils/otherPartyTap';
 import { createOrderParams } from './utils/pageRoom';
 import type { OutgoingMessage } from './utils/roomList';
 import { localRowOf, viewerPictureOf, type RoomMessage } from './utils/roomRecords';
+import { chatViewTexts } from './utils/chatViewTexts';
 
 /** After a text with a picture is sent, the composer empties this much later. */
 export const CLEAR_AFTER_PICTURE_TEXT_MS = 300;
@@ -56,6 +57,7 @@ export interface ChatRoomBodyProps {
 
 /** The messages and composer of one conversation, kept current from the socket. */
 const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function ChatRoomBody({ routeParams, conversation, setConversation, user }, ref) {
+  const texts = chatViewTexts();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
   const businessId = String(business?.id ?? '');
   const sender = useMemo(() => ({ id: businessId, name: String(business?.name ?? ''), avatar: String(business?.avatar ?? '') }), [businessId, business?.name, business?.avatar]);
@@ -244,7 +246,9 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         text={text}
         onSend={(list) => onSend(list as unknown as IMessage[])}
         textInputProps={{ onChangeText, editable: !disabled, testID: 'chat-input', placeholder: localize('chatRoom.send') }}
-        loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
+        locale={texts.locale}
+        dateFormatCalendar={texts.dateFormatCalendar}
+        loadEarlierMessagesProps={{ isAvailable: hasOlder && messages.length > 0, isLoading: loadingOlder, isInfiniteScrollEnabled: true, onPress: () => void loadOlder(), label: texts.loadEarlierLabel }}
         // Each row is drawn by the room itself, memoised on its own message: a delivery or a page read draws
         // the rows it adds, not every row on screen again. No day animation: it tracks every row's layout.
         isDayAnimationEnabled={false}
@@ -317,7 +321,7 @@ interface RoomRowProps {
 const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture }: RoomRowProps) {
   return (
     <View>
-      {startsDay ? <Day createdAt={message.createdAt as Date | number} /> : null}
+      {startsDay ? <Day createdAt={message.createdAt as Date | number} dateFormatCalendar={chatViewTexts().dateFormatCalendar} /> : null}
       <View testID={`room-row-${String(message._id)}`}>
         <MessageCustom
           message={message}

@@ -15,7 +15,8 @@ import type { ServerRecord } from '@/state/thunk';
 import { AssistantMessage, FormOptions, optionText, RatingForm } from './bubbles/AnswerBubbles';
 import { bubbleStyles as s } from './bubbles/bubbleStyles';
 import { ButtonMessage, CardActions, CardContent, LinkButtonsMessage, LinkedText, linkButtonText } from './bubbles/CardBubbles';
-import { DraftOrderMessage, InvoiceMessage, OrderMessage, PostMessage, ProductMessage, ProductRequestCard } from './bubbles/OrderBubbles';
+import { DraftOrderMessage, InvoiceMessage, OrderMessage, ProductMessage, ProductRequestCard } from './bubbles/OrderBubbles';
+import { PostMessage } from './bubbles/PostMessage';
 import MessageWrapper, { type MessageWrapperHandle } from './components/MessageWrapper';
 
 export interface MessageCustomProps {

@@ -41,6 +41,7 @@ import { createOrderParams, labelButtonText, pageOf, partiesOf, replyWindowPasse
 import type { QuickMessage } from './utils/composerRules';
 import type { OutgoingMessage } from './utils/roomList';
 import type { RoomMessage } from './utils/roomRecords';
+import { chatViewTexts } from './utils/chatViewTexts';
 
 type Props = { route?: { params?: ServerRecord } };
 
@@ -50,6 +51,7 @@ type Props = { route?: { params?: ServerRecord } };
  * within the 24-hour reply window.
  */
 export default function PageCommentScreen({ route }: Props) {
+  const texts = chatViewTexts();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const opened = (params.conversation ?? {}) as ServerRecord;
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
@@ -240,7 +242,9 @@ export default function PageCommentScreen({ route }: Props) {
           text={text}
           onSend={(list) => onSend(list as unknown as IMessage[])}
           textInputProps={{ onChangeText, editable: !disabled, testID: 'page-input', placeholder: localize('chatRoom.send') }}
-          loadEarlierMessagesProps={{ isAvailable: messages.length > 0, isLoading: false, isInfiniteScrollEnabled: true, onPress: () => void loadOlder() }}
+          locale={texts.locale}
+          dateFormatCalendar={texts.dateFormatCalendar}
+          loadEarlierMessagesProps={{ isAvailable: messages.length > 0, isLoading: false, isInfiniteScrollEnabled: true, onPress: () => void loadOlder(), label: texts.loadEarlierLabel }}
           renderMessage={(props) => {
             const message = props.currentMessage as unknown as RoomMessage | undefined;
             if (!message) return <View />;

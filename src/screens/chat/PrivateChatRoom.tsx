@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Message, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Message, Send, type IMessage } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -19,6 +19,7 @@ import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { onChoosePhoto, onTakePhoto } from './utils/mediaSending';
 import { usePrivateRoom } from './hooks/usePrivateRoom';
 import { composerShown, isSupportParty, type PrivateMessage } from './utils/privateRoom';
+import { chatViewTexts } from './utils/chatViewTexts';
 
 type Props = { route?: { params?: ServerRecord } };
 
@@ -28,6 +29,7 @@ type Props = { route?: { params?: ServerRecord } };
  * frame the socket fails to carry is dropped while its echo stays.
  */
 export default function PrivateChatRoom({ route }: Props) {
+  const texts = chatViewTexts();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const user = params.user as ServerRecord | undefined;
   const conversation = useMemo(() => (params.conversation ?? {}) as ServerRecord, [params.conversation]);
@@ -63,7 +65,10 @@ export default function PrivateChatRoom({ route }: Props) {
             send(list as unknown as PrivateMessage[]);
             setComposerText('');
           }}
-          loadEarlierMessagesProps={{ isAvailable: messages.length > 0, isLoading: false, isInfiniteScrollEnabled: true, onPress: () => void loadEarlier() }}
+          locale={texts.locale}
+          dateFormatCalendar={texts.dateFormatCalendar}
+          loadEarlierMessagesProps={{ isAvailable: messages.length > 0, isLoading: false, isInfiniteScrollEnabled: true, onPress: () => void loadEarlier(), label: texts.loadEarlierLabel }}
+          renderSend={(props) => <Send {...props} label={texts.sendLabel} sendButtonProps={{ accessibilityLabel: texts.sendLabel, testID: 'private-send' }} />}
           renderInputToolbar={writes ? undefined : () => null}
           renderActions={() =>
             writes ? (

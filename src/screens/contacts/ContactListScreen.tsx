@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createContactApi, getContactList } from '@/api/catalogue/contactApi';
@@ -25,6 +25,9 @@ import { phoneBookContacts, type PhoneContact } from './phoneBookMerge';
 interface Props {
   route?: { params?: { isReceived?: boolean; phoneData?: ContactBookEntry[]; callback?: () => void; type?: string } };
 }
+
+/** The shop's contacts read at a time. */
+export const CONTACT_PAGE_SIZE = 30;
 
 type Row = { kind: 'shop'; contact: DebtContact } | { kind: 'phoneTitle' } | { kind: 'phone'; contact: PhoneContact };
 
@@ -53,19 +56,44 @@ export default function ContactListScreen({ route }: Props) {
     ShareValues.setListContactsPhone(params.phoneData ?? []);
   }, [params.phoneData]);
 
+  // The shop's contacts page by page: the first with each showing or search, the next as the list's end
+  // comes into view, until the back end's last page.
+  const [pages, setPages] = useState({ read: 0, total: 0 });
+  const reading = useRef<string | null>(null);
+  const readPage = useCallback(
+    (page: number, live: () => boolean = () => true) => {
+      if (!businessId) return;
+      const key = `${searched}|${page}`;
+      if (reading.current === key) return;
+      reading.current = key;
+      getContactList({ business_id: businessId, search: searched, page, page_size: CONTACT_PAGE_SIZE })
+        .then((reply) => {
+          if (!live()) return;
+          const rows = Array.isArray(reply?.data) ? (reply.data as DebtContact[]) : [];
+          const total = Number((reply?.meta as { total_pages?: unknown } | undefined)?.total_pages) || 0;
+          setContacts((held) => (page === 1 ? rows : [...held, ...rows.filter((row) => !held.some((other) => String(other.id) === String(row.id)))]));
+          setPages({ read: page, total });
+        })
+        .catch(showErrorMessageUtil)
+        .finally(() => {
+          if (reading.current === key) reading.current = null;
+          if (live()) setLoaded(true);
+        });
+    },
+    [businessId, searched],
+  );
   useEffect(() => {
     if (!businessId || reads === 0) return;
     let live = true;
-    getContactList({ business_id: businessId, search: searched, page: 1, page_size: 30 })
-      .then((reply) => {
-        if (live) setContacts(Array.isArray(reply?.data) ? (reply.data as DebtContact[]) : []);
-      })
-      .catch(showErrorMessageUtil)
-      .finally(() => live && setLoaded(true));
+    reading.current = null;
+    readPage(1, () => live);
     return () => {
       live = false;
     };
-  }, [businessId, searched, reads]);
+  }, [businessId, searched, reads, readPage]);
+  const readNext = () => {
+    if (pages.read > 0 && pages.read < pages.total) readPage(pages.read + 1);
+  };
 
   // A contact made or changed here comes back to this list, which reads the shop's contacts again as it shows.
   const backHere = () => undefined;
@@ -89,7 +117,8 @@ export default function ContactListScreen({ route }: Props) {
   };
 
   const rows: Row[] = [...contacts.map((contact) => ({ kind: 'shop' as const, contact }))];
-  if (phone.length) rows.push({ kind: 'phoneTitle' }, ...phone.map((contact) => ({ kind: 'phone' as const, contact })));
+  // The phone book's contacts follow the shop's last page.
+  if (phone.length && pages.read >= pages.total) rows.push({ kind: 'phoneTitle' }, ...phone.map((contact) => ({ kind: 'phone' as const, contact })));
 
   return (
     <View style={styles.screen} testID="debt-contact-list">
@@ -107,6 +136,8 @@ export default function ContactListScreen({ route }: Props) {
         data={rows}
         keyExtractor={(item, at) => (item.kind === 'shop' ? `s-${String(item.contact.id)}` : item.kind === 'phone' ? `p-${item.contact.phone}-${at}` : item.kind)}
         keyboardShouldPersistTaps="handled"
+        onEndReached={readNext}
+        onEndReachedThreshold={0.5}
         ListEmptyComponent={loaded ? <EmptyStateComponent image={Images.emptyImage.emptySearch} content={localize('debtBook.noMatch')} isNew /> : null}
         renderItem={({ item }) => {
           if (item.kind === 'phoneTitle') return <Text style={styles.title}>{localize('debtBook.phoneBook')}</Text>;

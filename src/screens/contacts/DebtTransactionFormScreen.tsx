@@ -16,7 +16,7 @@ import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { newUuidV4 } from '@/core/utils/uuid';
-import { navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
+import { endFlowWith, navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
@@ -27,6 +27,9 @@ import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
 import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
 import { afterDebtEntrySaved } from './debtSaveFollowUp';
 import { canChooseMore, canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
+
+/** The screens of one entry's making: the contact choice and the form. */
+const DEBT_ENTRY_FLOW: readonly string[] = [ROUTES.ContactListScreen, ROUTES.CreateContactTransactionScreen];
 
 interface Params {
   crudMode?: string;
@@ -135,11 +138,14 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         saved = true;
         const entry = (reply.data ?? {}) as Record<string, unknown>;
         appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
-        // Back past the contact choice to the screen the flow began on, which reads the book again; the
-        // success screen opens over it and goes back to it when done.
-        if (params.fromScreen === ROUTES.ContactListScreen) popToTop();
-        navigationGoBack();
-        navigate(ROUTES.DebtBookStack, { screen: ROUTES.AnimationWhiteScreen, params: successParams(params, entry, Boolean(edited)) });
+        // The success screen takes the place of the form and the contact choice, over the screen the flow
+        // began on, which reads the book again: done, and back, return to it.
+        const success = successParams(params, entry, Boolean(edited));
+        if (!endFlowWith(DEBT_ENTRY_FLOW, ROUTES.AnimationWhiteScreen, success)) {
+          if (params.fromScreen === ROUTES.ContactListScreen) popToTop();
+          navigationGoBack();
+          navigate(ROUTES.DebtBookStack, { screen: ROUTES.AnimationWhiteScreen, params: success });
+        }
         params.callback?.(entry);
         void afterDebtEntrySaved(entry, businessId, !edited);
       }

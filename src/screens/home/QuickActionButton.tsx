@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { trackingEventAll } from '@/core/analytics';
+import { ACTION_KEY } from '@/core/constants/enums';
+import { featureAccepted } from '@/core/constants/featureCatalogue';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, responsiveWidth, SpacingDevice, Spacings, textStyle, type ImageName } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -29,6 +32,14 @@ export const QUICK_ACTIONS: readonly QuickActionEntry[] = [
   { name: QUICK_ACTION.newProduct, label: 'quickNewProduct', icon: 'home.quickNewProduct' },
   { name: QUICK_ACTION.quickCash, label: 'quickCash', icon: 'home.quickCash' },
 ];
+
+/** The keys that admit a role to each quick action (any one): the button offers only those. */
+export const QUICK_ACTION_ACCEPTED: Readonly<Record<string, readonly string[]>> = {
+  [QUICK_ACTION.newOrder]: featureAccepted(ACTION_KEY.create_order),
+  [QUICK_ACTION.cashBook]: featureAccepted(ACTION_KEY.cash_book),
+  [QUICK_ACTION.newProduct]: [PERMISSIONS.product_productlist_create],
+  [QUICK_ACTION.quickCash]: featureAccepted(ACTION_KEY.quickcash),
+};
 
 /** What the home does with a pressed quick action; a name it does not know does nothing. */
 export function runQuickAction(name: string, goToOfflineOrder: (request: { clearCart: boolean; clearOrderPrint: boolean }) => void): void {

@@ -21,6 +21,11 @@ describe('the tiles of the grid', () => {
     const keys = composeMenuItems([{ key: 'order' }, { key: 'report', active: false }, 'product']).map((item) => item.key);
     expect(keys).toEqual(['order', 'product', 'other_features']);
   });
+
+  it('leaves out the features the role may not open; the other-features tile stays', () => {
+    const keys = composeMenuItems(['create_order', 'order', 'product', 'staff'], (key) => key === 'create_order' || key === 'product').map((item) => item.key);
+    expect(keys).toEqual(['create_order', 'product', 'other_features']);
+  });
 });
 
 describe("the home's counters", () => {

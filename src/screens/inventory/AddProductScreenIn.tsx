@@ -17,7 +17,7 @@ import { EVENTS } from '@/core/constants';
 import { showSuccessMsg } from '@/core/messages';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -174,6 +174,8 @@ export default function AddProductScreenIn({ route }: Props) {
     if (params.fromScreen) navigate(params.fromScreen);
     // Goods picked for an export sheet not yet open start a new one.
     else if (type === EXPORT_SHEET && below !== ROUTES.EditImportExportSheetScreen) navigate(ROUTES.InventoryStack, { screen: ROUTES.EditImportExportSheetScreen, params: { type } });
+    // Goods picked for a new import sheet open it in this screen's place, where it is saved.
+    else if (type === IMPORT_SHEET && below !== ROUTES.EditImportExportSheetScreen) replace(ROUTES.EditImportExportSheetScreen, { type });
     else navigationGoBack();
   };
 

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { getDetailPurchaseOrderV3API } from '@/api/catalogue';
 import AddImage from '@/components/AddImage/AddImage';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -16,29 +17,34 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/common';
-import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
+import { endFlowWith, navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { setPoCodeNewSheet } from '@/state/inventory/inventorySlice';
-import { createOutBoundNew } from '@/state/purchaseOrder/purchaseOrderThunks';
+import { createOutBoundNew, saveImportSheet } from '@/state/purchaseOrder/purchaseOrderThunks';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import AddProductComponent from './components/AddProductComponent';
 import InventoryConfirmModal from './components/InventoryConfirmModal';
 import type { SheetLine } from './components/SheetProductItem';
-import { changeIngredientLine, changeProductLine, editLine, isIngredient, linesOfSheet, outboundBody, removeLine, sheetChanged, type SheetCart } from './exportSheet';
+import { changeIngredientLine, changeProductLine, editLine, inboundBody, isIngredient, linesOfSheet, outboundBody, removeLine, sheetChanged, type SheetCart } from './exportSheet';
 import type { GoodsIngredient, GoodsProduct } from './goodsCart';
+import { IMPORT_SHEET } from './goodsRows';
 import { EXPORT_SHEET } from './stockSearchCart';
 import CustomerInfoComponent from './supplier/CustomerInfoComponent';
 import SearchContactModalBottom from './supplier/SearchContactModalBottom';
 import type { ContactRow } from '@/selling/picker/contactSearchRules';
 
-// The editor of one export sheet: its goods (held within the stock left), a note and photos, saved in
-// process, completed or cancelled. A new sheet takes its goods from the shared goods cart; one saved in
-// process is opened again with its record and loaded from the warehouse.
+/** The screens of one sheet's making: its goods picker and its editor. */
+const SHEET_FLOW: readonly string[] = [ROUTES.AddProductScreenIn, ROUTES.EditImportExportSheetScreen];
+
+// The editor of one export sheet (its goods held within the stock left) or import sheet: its goods, a
+// note and photos, saved in process, completed or cancelled, each kind through its own endpoints. A new
+// sheet takes its goods from the shared goods cart; one saved in process is opened again with its
+// record and loaded from the warehouse.
 
 export interface ExportSheetParams {
   /** The sheet being edited: its id, code and note. Absent for a new sheet. */
@@ -61,6 +67,12 @@ const MAX_PHOTOS = 5;
 type Line = GoodsProduct | GoodsIngredient;
 type Reply = { data?: { note?: unknown; media?: unknown; po_details?: unknown; list_ingredient?: unknown } } | null | undefined;
 
+/** The texts of each kind of sheet, by their translation keys. */
+const TEXTS = {
+  export: { title: 'exportSheet.title', newTitle: 'exportSheet.newTitle', complete: 'exportSheet.complete', completed: 'exportSheet.completed', created: 'exportSheet.created', updated: 'exportSheet.updated' },
+  import: { title: 'importSheet.title', newTitle: 'importSheet.newTitle', complete: 'importSheet.complete', completed: 'importSheet.completed', created: 'importSheet.created', updated: 'importSheet.updated' },
+} as const;
+
 const emptyCart = (): SheetCart => ({ product: [], ingredient: [] });
 const sharedCart = (): SheetCart => {
   const held = getCartImportProduct();
@@ -71,6 +83,8 @@ export default function ExportSheetScreen({ route }: Props) {
   const params = route?.params ?? {};
   const sheet = params.sheetDetail ?? null;
   const type = params.type || EXPORT_SHEET;
+  const importing = type === IMPORT_SHEET;
+  const texts = importing ? TEXTS.import : TEXTS.export;
   const dispatch = useTypedDispatch();
   const insets = useSafeAreaInsets();
   const businessId = useTypedSelector(currentBusinessIdOf);
@@ -160,7 +174,7 @@ export default function ExportSheetScreen({ route }: Props) {
 
   const leave = () => {
     // From the warehouse home the list takes the editor's place: going back from it reaches the home.
-    if (params.screen === ROUTES.InventoryHomeScreen) replace(ROUTES.ExportProductManagementScreen);
+    if (params.screen === ROUTES.InventoryHomeScreen) replace(importing ? ROUTES.ImportProductManagementScreen : ROUTES.ExportProductManagementScreen);
     else navigationGoBack();
   };
 
@@ -173,9 +187,11 @@ export default function ExportSheetScreen({ route }: Props) {
     }
     saving.current = true;
     dispatch(setGlobalIndicatorVisibility(true));
-    const body = outboundBody(businessId, status, cartRef.current, noteRef.current, photos, contact?.id);
+    const build = importing ? inboundBody : outboundBody;
+    const save = importing ? saveImportSheet : createOutBoundNew;
+    const body = build(businessId, status, cartRef.current, noteRef.current, photos, contact?.id);
     dispatch(
-      createOutBoundNew(body, sheet?.id, (saved) => {
+      save(body, sheet?.id, (saved) => {
         dispatch(setGlobalIndicatorVisibility(false));
         if (!saved) {
           saving.current = false;
@@ -187,15 +203,19 @@ export default function ExportSheetScreen({ route }: Props) {
         appEventBus.emit(EVENTS.RELOAD_INVENTORY_HOME);
         ShareValues.setIsReloadInventory(true);
         if (status === PO_DETAIL_STATUS.BALANCED) {
-          setTimeout(() => showSuccessMsg(localize('exportSheet.completed')), COMPLETED_BANNER_MS);
-          if (params.openAfterComplete !== false) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
-          else navigationGoBack();
+          setTimeout(() => showSuccessMsg(localize(texts.completed)), COMPLETED_BANNER_MS);
+          // The completed sheet's detail takes the place of its editor and its goods picker: back from it leaves the sheet.
+          if (importing) {
+            if (!endFlowWith(SHEET_FLOW, ROUTES.ImportSheetDetailScreen, { item: saved })) replace(ROUTES.ImportSheetDetailScreen, { item: saved });
+          } else if (params.openAfterComplete !== false) {
+            if (!endFlowWith(SHEET_FLOW, ROUTES.ExportProductSheetDetailScreen, { item: saved })) navigate(ROUTES.InventoryStack, { screen: ROUTES.ExportProductSheetDetailScreen, params: { item: saved } });
+          } else navigationGoBack();
           return;
         }
         if (status === PO_DETAIL_STATUS.PROCESSING && !sheet) {
-          showSuccessMsg(localize('exportSheet.created'));
+          showSuccessMsg(localize(texts.created));
           dispatch(setPoCodeNewSheet(String(record.po_code ?? '')));
-        } else if (status === PO_DETAIL_STATUS.PROCESSING) showSuccessMsg(localize('exportSheet.updated'));
+        } else if (status === PO_DETAIL_STATUS.PROCESSING) showSuccessMsg(localize(texts.updated));
         leave();
       }),
     );
@@ -229,10 +249,7 @@ export default function ExportSheetScreen({ route }: Props) {
     return true;
   }, [sheet]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackExportSheet);
-    return () => subscription.remove();
-  }, [handleBackExportSheet]);
+  useSystemBack(handleBackExportSheet);
 
   const empty = cart.product.length === 0 && cart.ingredient.length === 0;
   // A sheet whose load failed keeps its buttons: a press loads it again.
@@ -240,7 +257,7 @@ export default function ExportSheetScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="export-sheet-screen">
       <HeaderWithActions
-        title={sheet?.po_code ? `${localize('exportSheet.title')} ${sheet.po_code}` : localize('exportSheet.newTitle')}
+        title={sheet?.po_code ? `${localize(texts.title)} ${sheet.po_code}` : localize(texts.newTitle)}
         haveBackButton
         leftPress={handleBackExportSheet}
         renderRight={
@@ -281,7 +298,7 @@ export default function ExportSheetScreen({ route }: Props) {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
         <ButtonCustom text={localize('exportSheet.saveDraft')} type="ghost" onPress={() => saveExportSheet(PO_DETAIL_STATUS.PROCESSING)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-save" />
-        <ButtonCustom text={localize('exportSheet.complete')} onPress={() => saveExportSheet(PO_DETAIL_STATUS.BALANCED)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-complete" />
+        <ButtonCustom text={localize(texts.complete)} onPress={() => saveExportSheet(PO_DETAIL_STATUS.BALANCED)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-complete" />
       </View>
       <SearchContactModalBottom
         visible={picking}

@@ -2,6 +2,7 @@ import { PO_DETAIL_STATUS, type PoDetailStatus } from '@/core/constants';
 import { formatQuantity } from '@/core/format';
 
 import { pkOf, type GoodsIngredient, type GoodsProduct, type Id } from './goodsCart';
+import { IMPORT_SHEET } from './goodsRows';
 import { EXPORT_SHEET } from './stockSearchCart';
 
 // The goods of an export sheet: every change answers new lists, in which only the changed line is a
@@ -154,6 +155,25 @@ export function outboundBody(businessId: Id | undefined, status: PoDetailStatus,
       quantity: decimal(line.quantity),
       uom_id: ((line.uom_pr ?? line.uom) as Uom | undefined)?.id,
     })),
+  };
+}
+
+/** The document type of an import sheet: goods received into the warehouse. */
+export const INBOUND_DOCUMENT_TYPE = 'inbound';
+
+/**
+ * The body of an import sheet saved from the same editor: the same goods, kind "in", each line
+ * priced as the sheet's cost of it, nothing paid yet (the sheet's detail takes its payment).
+ */
+export function inboundBody(businessId: Id | undefined, status: PoDetailStatus, cart: SheetCart, note: string, photos: { uri: string }[], contactId?: Id | null) {
+  const body = outboundBody(businessId, status, cart, note, photos, contactId);
+  return {
+    ...body,
+    type: INBOUND_DOCUMENT_TYPE,
+    po_type: IMPORT_SHEET,
+    buyer_pay: 0,
+    po_details: body.po_details.map((line) => ({ ...line, price: line.pricing })),
+    po_detail_ingredient: body.po_detail_ingredient.map((line) => ({ ...line, price: line.pricing })),
   };
 }
 

@@ -1,4 +1,4 @@
-import { findMaxValueByMaxLength, formatCurrencyNew, formatQuantity } from '@/core/format';
+import { findMaxValueByMaxLength, formatCurrencyNew, formatQuantity, formatQuantityNew } from '@/core/format';
 
 
 // The quantity and price rules of the goods rows of stock documents. Each rule takes the text the
@@ -23,6 +23,9 @@ const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(
 
 /** A row's stock (`total_quantity`), rounded as quantities are. */
 export const stockOf = (record: { total_quantity?: unknown }) => formatQuantity(record.total_quantity as number | string);
+
+/** A record's stock as the rows show it: "," before at most four decimals ("16,6667"). */
+export const stockText = (record: { total_quantity?: unknown }) => String(formatQuantityNew(stockOf(record)));
 
 /** On an export sheet a value above the stock becomes the stock. */
 export const capped = (value: number, stock: number, type?: string) => (type === EXPORT_SHEET && value > stock ? stock : value);

@@ -26,10 +26,14 @@ export function stockQuantityOf(text: string): number | null {
   return text.trim() !== '' && Number.isFinite(value) ? value : null;
 }
 
-/** The body of the SKU update: the SKU as held, made stock-tracked, with its stock and cost; no warning level of its own. */
+/**
+ * The body of the SKU update: the SKU as held, made stock-tracked, with its stock and cost; no warning
+ * level of its own. `is_set_stock` tells the back end the quantity is the stock itself, not a change of it.
+ */
 export function setStockBody(sku: StockSku, quantity: number, cost: number) {
   return {
     ...sku,
+    is_set_stock: true,
     sku_type: SKU_TYPE.stock,
     historical_cost: cost,
     po_details: { quantity, pricing: cost, blocked_quantity: 0, warning_value: 0 },

@@ -11,7 +11,7 @@ import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
 import { getListPromotion } from '@/state/promotion/promotionOperations';
-import type { ServerRecord } from '@/state/thunk';
+import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import ChoosePromotionProductModal, { type GiftLevel } from './gift/ChoosePromotionProductModal';
 import ModalViewDetailPromotion from './promotion/components/ModalViewDetailPromotion';
@@ -27,6 +27,9 @@ export interface PromotionChooserParams {
 
 /** Newest promotions first; the chooser shows the first page. */
 export const PROMOTION_CHOOSER_PAGE_SIZE = 50;
+
+/** The check's answer for an order that reaches no level of a free gift (nor a promotion's least value). */
+const NOT_REACHED_STATUS = 422;
 
 const isFreeGift = (promotion: ServerRecord) => promotion.promotion_type === PROMOTION_KIND.giftOrder || promotion.promotion_type === PROMOTION_KIND.giftProduct;
 
@@ -73,10 +76,13 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
         const gift = (reply?.data as { gift?: GiftLevel | null } | undefined)?.gift;
         if (gift) setPicking({ promotion, gift });
       } catch (failure) {
-        showErrorMessageUtil(failure);
+        // No level reached yet: the promotion is chosen without gifts, as a code below its least
+        // order value is kept at 0; the order form's own check names what is missing.
+        if (isRecord(failure) && failure.status === NOT_REACHED_STATUS) choose(promotion);
+        else showErrorMessageUtil(failure);
       }
     },
-    [businessId, apiParams],
+    [businessId, apiParams, choose],
   );
 
   const press = useCallback((promotion: ServerRecord) => (isFreeGift(promotion) ? void openGifts(promotion) : choose(promotion)), [openGifts, choose]);

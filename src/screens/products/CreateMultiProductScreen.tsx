@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { createMultiProductAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
@@ -54,10 +55,7 @@ export default function CreateMultiProductScreen({ navigation }: Props) {
   };
   const backRef = useRef(onBack);
   backRef.current = onBack;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backRef.current());
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => backRef.current());
 
   const save = async () => {
     Keyboard.dismiss();

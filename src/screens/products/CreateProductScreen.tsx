@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { updateUserGuide } from '@/api/catalogue';
 import { ModalCenterManager, useCodeScanner } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
@@ -357,10 +358,7 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   };
   const backRef = useRef(onBackPress);
   backRef.current = onBackPress;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backRef.current());
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => backRef.current());
 
   const { openScanner, scanner } = useCodeScanner((code) => setForm((held) => ({ ...held, barcode: code })));
 

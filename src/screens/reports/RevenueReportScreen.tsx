@@ -29,6 +29,10 @@ import { goToDetailReport, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportH
 /** The revenue record of the reply's `analytics`; a missing record counts as an empty one. */
 export interface RevenueRecord {
   revenue?: number;
+  /** The goods at the prices sold ("Tổng tiền hàng", the same figure on every report). */
+  goods_total?: number;
+  discount_total?: number;
+  surcharge_total?: number;
   gross_revenue?: number;
   last_period_revenue?: number;
   order_count?: number;
@@ -94,8 +98,11 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
   const productRankings: DropdownOption[] = useMemo(() => TOP_PRODUCT_RANKINGS.map((option) => ({ key: option.key, label: localize(option.label) })), []);
   const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
 
+  // From the goods to the revenue, each row the same figure the profit-and-loss tab and its file show.
   const breakdown: ReportTableRow[] = [
-    { label: localize('reports.grossRevenue'), value: record.gross_revenue },
+    { label: localize('reports.totalOrderedAmount'), value: record.goods_total },
+    { label: localize('reports.discounts'), value: -(record.discount_total ?? 0) },
+    { label: localize('reports.surchargeAndFees'), value: record.surcharge_total },
     { label: localize('reports.returns'), value: -(record.total_return ?? 0) },
     { label: localize('reports.netRevenue'), value: record.revenue, valueStyle: styles.strong },
     { label: localize('reports.costOfGoods'), value: record.cost_of_goods },

@@ -119,6 +119,13 @@ export function promotionChooserApiParams(
   return { order_total_amount: roundHalfUp(sumPriceInModal(cart)), order_items, create_order_date: createOrderDate };
 }
 
+/**
+ * The cart's lines as the promotion check reads them (the chooser's `order_items`, gifts left out), as
+ * the JSON text the check's query carries: a combo and a gift by products are judged by them.
+ */
+export const promotionCheckItems = (cart: readonly CartItemRecord[], categoryIdsOf?: (productId: unknown) => string[] | undefined): string =>
+  JSON.stringify(promotionChooserApiParams(cart, undefined, categoryIdsOf).order_items);
+
 /** A changed price: the selling price when it is above 0 and above the normal price, else the normal price. */
 export function changedLinePrice(row: Pick<AffectedLineRow, 'product_selling_price' | 'product_normal_price'>): number {
   const selling = decimalOr(row.product_selling_price).toNumber();

@@ -136,7 +136,10 @@ describe('surcharges', () => {
 
 describe('the back end', () => {
   it('adds up a request of the seeded café as the till made it, to the đồng', () => {
-    const owner = new ShopRows(new MemoryStore(), 'biz-cafe-1', { role: {}, is_owner: true, permissions: {} });
+    const store = new MemoryStore();
+    // Points are on, one worth 1.000 ₫; Trần Thu Hà holds 20 of them.
+    store.update('businesses', 'biz-cafe-1', { is_customer_point: true, ratio_out: 1_000 });
+    const owner = new ShopRows(store, 'biz-cafe-1', { role: {}, is_owner: true, permissions: {} });
     const seeded = (fields: Parameters<typeof makeLine>[0]) => makeLine({ id: fields?.sku_id as string, ...fields });
     const cart = [
       // 15 % off with a topping of pearls
@@ -158,6 +161,7 @@ describe('the back end', () => {
           listSurcharge: [{ id: 'sc-cafe-2', name: 'Phí phục vụ', type: 'percent', value: 5 }],
           isUseAccumulatePoint: true,
           accumulatePointUse: 3,
+          customer: { id: 'ct-1', name: 'Trần Thu Hà', customer_point: 20 },
         },
       ),
     );

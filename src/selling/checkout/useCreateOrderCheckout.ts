@@ -57,6 +57,7 @@ import {
   capDirectDiscount as capDiscount,
   discountText,
   localPromotionDiscount,
+  promotionCheckItems,
   promotionChooserApiParams,
   recalculateDiscounts,
 } from './checkoutPricing';
@@ -262,6 +263,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
             grand_total: total,
             contact_id: state.customer?.id as Id | undefined,
             min_order_price: decimalOf(promotion.min_order_price)?.toNumber(),
+            order_items: promotionCheckItems(realmGetCurrentCart()),
           },
           (discount, status) => {
             if (status === 400) {

@@ -85,7 +85,7 @@ describe('a stored order on the create-order screen', () => {
     await waitFor(() => expect(screen.getByText('Tiền mặt')).toBeTruthy());
     fireEvent.press(screen.getByTestId('cancel-order-confirm'));
     await waitFor(() => expect(stored(order.id).state).toBe('cancel'));
-    expect(stored(order.id).refund).toEqual({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', refund_amount: 150_000 });
+    expect(stored(order.id).refund).toEqual({ payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', refund_amount: 150_000, status: 'refunded' });
     expect(standIn.server.ctx.store.list('refunds')).toEqual([expect.objectContaining({ order_id: order.id, amount: 150_000, payment_source_id: 'ps-cash-1' })]);
     expect(standIn.server.ctx.store.find('paymentSources', 'ps-cash-1')?.balance).toBe(cashBefore - 150_000);
     await waitFor(() => expect(cart.goBack).toHaveBeenCalled());
@@ -139,6 +139,34 @@ describe('saving a new sale', () => {
     act(() => checkout!.choosePromotion(promotion));
     await waitFor(() => expect(realmGetCurrentCart().map((line) => line.cart_id)).toEqual(['cf']));
     await waitFor(() => expect(store.getState().createOrder.promotion).toBeNull());
+  });
+
+  it('prices a combo through the check, which judges it on the cart\'s lines', async () => {
+    standIn.server.ctx.store.insert('promotions', {
+      id: 'promo-combo',
+      business_id: FIRST_BUSINESS,
+      name: 'Hai trà đào',
+      promotion_code: 'COMBO2',
+      type: 'value',
+      value: 10_000,
+      promotion_type: 'combo',
+      purchase_condition: [{ object_type: 'product', object_id: 'prd-3', min_value: 2 }],
+      min_order_price: 0,
+      is_active: true,
+      start_time: '2026-01-01T00:00:00.000Z',
+      end_time: null,
+    });
+    realmInsertToCart(makeLine({ cart_id: 't', id: 'sku-prd-3', product_id: 'prd-3', quantity: 2, price: 42_000, normal_price: 45_000, selling_price: 42_000 }));
+    let checkout: CreateOrderCheckout | null = null;
+    function Probe() {
+      checkout = useCreateOrderCheckout({ route: { params: {} }, deliveryMethod: 'buyer_pick_up' });
+      return null;
+    }
+    renderOrderForm(<Probe />);
+    await waitFor(() => expect(checkout?.orderTotal).toBe(84_000));
+    act(() => checkout!.choosePromotion({ id: 'promo-combo', promotion_code: 'COMBO2', min_order_price: 0 }));
+    await waitFor(() => expect(checkout?.promotionDiscount).toBe(10_000));
+    expect(checkout!.buildOrderRequest()).toMatchObject({ promotion_code: 'COMBO2', promotion_discount: 10_000, grand_total: 74_000 });
   });
 
   it('prices GIAM10 through the check and caps the direct discount against it', async () => {

@@ -31,7 +31,7 @@ import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import { shopPointValue } from '@/selling/cart/loyaltyPoints';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
-import { discountText, localPromotionDiscount } from '@/selling/checkout/checkoutPricing';
+import { discountText, localPromotionDiscount, promotionCheckItems } from '@/selling/checkout/checkoutPricing';
 import { buildOrderRequest, enteredDirectDiscount, moneyOfText, payableTotal, pointsOf } from '@/selling/checkout/orderRequest';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
@@ -196,7 +196,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
         priced(localPromotionDiscount(promotion, total));
         return;
       }
-      const request = editPromotionCheck(promotion, store.getState().user.listBusiness[0]?.id as Id, total, state.customer?.id, state.orderDetail);
+      const request = { ...editPromotionCheck(promotion, store.getState().user.listBusiness[0]?.id as Id, total, state.customer?.id, state.orderDetail), order_items: promotionCheckItems(realmGetCurrentCart()) };
       void dispatch(
         checkPromotion(request, (discount, status) => {
           if (status === PROMOTION_REFUSED_STATUS) {

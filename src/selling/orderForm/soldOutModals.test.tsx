@@ -198,7 +198,7 @@ describe('a delete', () => {
   });
 
   it('on an order waiting for confirmation saves it again without them, at the new grand total', async () => {
-    const order = { ...standInRow(server, 'orders', 'ord-1'), delivery_fee: 15000, promotion_discount: 5000, other_discount: 3000, buyer_info: { name: 'Chị Lan', phone_number: '0912345678', address: '' } };
+    const order = { ...standInRow(server, 'orders', 'ord-1'), delivery_fee: 15000, other_discount: 3000, buyer_info: { name: 'Chị Lan', phone_number: '0912345678', address: '' } };
     store.dispatch(actSetOrderDetail(order));
     const onEditOrder = jest.fn();
     const onClose = jest.fn();
@@ -207,9 +207,9 @@ describe('a delete', () => {
 
     await eventually(() => expect(onEditOrder).toHaveBeenCalledTimes(1));
     const saved = standInRow(server, 'orders', 'ord-1');
-    expect(saved).toMatchObject({ ordered_grand_total: 58000, grand_total: 58000 + 15000 - 5000 - 3000, buyer_info: expect.objectContaining({ phone_number: '+84912345678' }) });
+    expect(saved).toMatchObject({ ordered_grand_total: 58000, grand_total: 58000 + 15000 - 3000, buyer_info: expect.objectContaining({ phone_number: '+84912345678' }) });
     expect(saved.order_item.map((item: ServerRecord) => item.sku_id)).toEqual(['sku-prd-1']);
-    expect(onEditOrder.mock.calls[0][0]).toMatchObject({ id: 'ord-1', grand_total: 65000 });
+    expect(onEditOrder.mock.calls[0][0]).toMatchObject({ id: 'ord-1', grand_total: 70000 });
     await eventually(() => expect(onClose).toHaveBeenCalled());
   });
 });

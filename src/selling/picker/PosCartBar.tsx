@@ -38,7 +38,8 @@ export default function PosCartBar({ fromScreen, isGoback, fromPrev, isCopyOrder
       onContinue();
       return;
     }
-    navigate(ROUTES.StoreStack, { screen: backScreen ?? ROUTES.CreateOrder, params: { fromScreen, isGoback, fromPrev, isCopyOrder, contact } });
+    // A customer the selling screen was opened for (the partner of a chat room) is the order's buyer.
+    navigate(ROUTES.StoreStack, { screen: backScreen ?? ROUTES.CreateOrder, params: { fromScreen, isGoback, fromPrev, isCopyOrder, contact, ...(contact ? { contactParams: contact } : {}) } });
   };
   return (
     <View style={styles.bar} testID="pos-cart-bar">

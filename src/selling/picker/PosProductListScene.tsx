@@ -9,7 +9,7 @@ import { EVENTS } from '@/core/constants/events';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
 import { Colors, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { backToHome, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { listOf, realmClearOtherCart, sumQuantityByProduct, useCartCurrent, type CartItemRecord } from '@/selling/cart';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
@@ -322,7 +322,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
     const step = backStepOf(params, previous, focused, Boolean(orderDetail && Object.keys(orderDetail).length > 0));
     if (step === 'resetAndLeave') {
       dispatch(actResetOrderCart({}));
-      navigate(ROUTES.MainTab, { screen: ROUTES.StoreHomeScreen });
+      backToHome();
       return;
     }
     if (step === 'backTwo') {

@@ -1,3 +1,6 @@
+import { useCallback } from 'react';
+
+import { featureAccepted } from '@/core/constants/featureCatalogue';
 import { useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { getPermissionSelector } from '@/state/user/userSelectors';
@@ -30,4 +33,14 @@ export function useGetCogs(): boolean {
 /** The cost-of-goods test read straight from the store, for code outside a screen (no hook inside). */
 export function useGetCogsFunction(): boolean {
   return canSeeCogs(getPermissionSelector(store.getState()));
+}
+
+/**
+ * Whether the user may open the feature of a menu key: the menus offer only those (`featureAccepted`).
+ * A guest is offered them all: each feature asks a guest to sign in first.
+ */
+export function useFeatureGate(): (key: string) => boolean {
+  const record = useTypedSelector(getPermissionSelector);
+  const guest = useTypedSelector((state) => state.user.userInfo?.is_anonymous === true);
+  return useCallback((key: string) => guest || checkPermission(record, featureAccepted(key)), [record, guest]);
 }

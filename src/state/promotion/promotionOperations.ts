@@ -254,6 +254,8 @@ export interface CheckPromotionParams extends Params {
   contact_id?: Id;
   not_check_usage?: boolean;
   min_order_price?: number;
+  /** The order's lines (JSON), for a promotion that asks for products bought. */
+  order_items?: string;
 }
 
 /** The check's status that makes the order forms drop the chosen promotion. */

@@ -11,6 +11,7 @@ import {
   getOnePoApi,
   getPoGroupPerPeriodApi,
   getPoItemHistoryApi,
+  updateInboundAPI,
   updateOutBoundAPI,
   updatePOCategoryAPI,
   type ApiReply,
@@ -189,6 +190,20 @@ export const createOutBoundNew =
     let sheet: unknown = null;
     try {
       const reply = isUnset(sheetId) ? await createOutBoundAPI(body) : await updateOutBoundAPI(sheetId, body);
+      sheet = reply?.data ?? null;
+    } catch (failure) {
+      showErrorMessageUtil(failure);
+    }
+    callback(sheet);
+  };
+
+/** Saves an import sheet through the import endpoints: updates the sheet with that id, or creates one without an id. */
+export const saveImportSheet =
+  (body: Params, sheetId: Id | null | undefined, callback: (sheet: unknown) => void = noop): AppThunk =>
+  async () => {
+    let sheet: unknown = null;
+    try {
+      const reply = isUnset(sheetId) ? await createPurchaseOrderV6API(body) : await updateInboundAPI(sheetId, body);
       sheet = reply?.data ?? null;
     } catch (failure) {
       showErrorMessageUtil(failure);

@@ -289,17 +289,27 @@ describe('re-reading the user', () => {
 });
 
 describe('the tab bar', () => {
-  it('uses the three default entries before the additional list when the saved list is empty', async () => {
+  it('uses the three default entries before the additional list when the saved list is empty, the home first when neither names it', async () => {
     jest.spyOn(api, 'getOneSettingMenu').mockResolvedValueOnce({ status: 200, data: { id: 't9', json_value: [], list_setting: { additional: [{ key: 'report', active: false }] } } } as never);
     const done = jest.fn();
     await store.dispatch(B.reloadTabbar(done));
     expect(done.mock.calls[0][0].map((tab: { key: string; visible: boolean }) => [tab.key, tab.visible])).toEqual([
+      ['store', true],
       ['product', true],
       ['debt_book', true],
       ['order', true],
       ['report', false],
     ]);
     expect(state().app.tabBarSetting).toEqual({ additional: [{ key: 'report', active: false }] });
+  });
+
+  it('keeps the home where the setting puts it, shown or kept for the sheet', async () => {
+    jest.spyOn(api, 'getOneSettingMenu').mockResolvedValueOnce({ status: 200, data: { id: 't9', json_value: [{ key: 'order', active: true }, { key: 'store', active: false }] } } as never);
+    await store.dispatch(B.reloadTabbar());
+    expect(state().app.bottomTabBar.map((tab) => [tab.key, tab.visible])).toEqual([
+      ['order', true],
+      ['store', false],
+    ]);
   });
 
   it('drops keys without a tab item', async () => {

@@ -13,7 +13,7 @@ import {
 } from '@/api/catalogue';
 import '@/state/queries/queryKeys';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
-import { getDefaultTabBar, getTabBarFromKey, type TabBarItem } from '@/core/constants/tabBar';
+import { getDefaultTabBar, getTabBarFromKey, TAB_BAR_KEY, type TabBarItem } from '@/core/constants/tabBar';
 import { dayjs, toUtcText } from '@/core/date';
 import { formatPhone, formatPhoneToShow } from '@/core/format';
 import { Logger } from '@/core/logger';
@@ -236,6 +236,9 @@ export const reloadTabbar =
         .filter((item): item is TabBarItem => Boolean(item))
         // A feature the back end lists both as saved and as added since stands in the bar once, where it was saved.
         .filter((item, index, list) => list.findIndex((other) => other.key === item.key) === index);
+      // The home is where every other screen starts from: a bar that names no home gets it first.
+      const home = getTabBarFromKey(TAB_BAR_KEY.store, true);
+      if (home && !items.some((item) => item.key === TAB_BAR_KEY.store)) items.unshift(home);
       dispatch(setTabBarID((record.id as string | number | undefined) ?? null));
       dispatch(setListBottomTab(items));
       done(items);

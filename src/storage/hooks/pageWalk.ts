@@ -7,6 +7,7 @@ import { getRealmStorage } from '@/storage/databaseRef';
 import { getLastUpdate, sendLogOfflineMode, setSyncDataOffline, setSyncTime, syncKey } from '@/storage/storageHelpers';
 import store from '@/state/store';
 
+import { mayCopyList } from './syncAccess';
 import { releaseSyncBusy, releaseSyncBusyLater, type SyncMember } from './syncBusy';
 
 // The page walks that copy one list of the back end into the local database: a walk without a
@@ -58,6 +59,10 @@ export const memberKey = (schemaName: string, businessId: string | null | undefi
 export async function walkPage(member: HookMember, options: WalkOptions): Promise<void> {
   const key = memberKey(member.schemaName, options.businessId);
   let cursor = '';
+  if (!mayCopyList(member.schemaName, store.getState().user.permission)) {
+    releaseSyncBusy(member.busy);
+    return;
+  }
   try {
     if (member.beforePage && !member.beforePage(options.businessId)) {
       releaseSyncBusy(member.busy);
@@ -140,6 +145,10 @@ export async function forcedPage(member: ForcedMember, { businessId, page = 1, i
   const cursor = isReload ? '' : getLastUpdate(key);
   if (!cursor && !isReload && member.stopsWithoutCursor) return;
   const { progress } = member;
+  if (!mayCopyList(member.schemaName, store.getState().user.permission)) {
+    if (progress) store.dispatch(progress.running(false));
+    return;
+  }
   try {
     const reply = await member.send({ businessId: id, page, updateAfter: cursor, hasRecordDeleted: true });
     const records = recordsOf(reply);

@@ -13,7 +13,7 @@ import { setLogged } from '@/state/auth/authActionTypes';
 import { setContactCountOfBusiness } from '@/state/contact/contactActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS, SECOND_BUSINESS, signInDemoOwner, startStandIn, storeTokensOf, watchBanners } from '@/state/testing/standInSession';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 
 import type { RunningServer } from '../../../server/app';
 import { MemoryStore } from '../../../server/store';
@@ -181,6 +181,23 @@ describe('a product walk', () => {
   });
 });
 
+describe("a role's lists", () => {
+  it('are copied only where the role may read them: a seller gets the catalogue, not the contacts it may not list', async () => {
+    const before = store.getState().user.permission;
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: { order_cart_create: true, customer_customerlist_view: false } }));
+    try {
+      startProductWalk(FIRST_BUSINESS, {});
+      startContactWalk(FIRST_BUSINESS);
+      await until(() => getLastUpdate(PRODUCTS) !== '', 'the catalogue');
+      await settle();
+      expect(sent.map((request) => request.path)).not.toContain('contact/get-list-offline');
+      expect(getLastUpdate(CONTACTS)).toBe('');
+    } finally {
+      store.dispatch(setPermissionUser(before));
+    }
+  });
+});
+
 describe('a change of business before the start-up delay ends', () => {
   function AllHooks() {
     useProductStorage();
@@ -293,11 +310,11 @@ describe('a failed page', () => {
 describe('the contact consistency check', () => {
   it('clears the cursor when the back end counts contacts the local copy does not have', async () => {
     await setSyncTime(CONTACTS, { data: [{}], meta: { update_after: '2025-03-01T07:00:00Z' } });
-    store.dispatch(setContactCountOfBusiness({ business_id: FIRST_BUSINESS, count: 2 }));
+    store.dispatch(setContactCountOfBusiness({ business_id: FIRST_BUSINESS, count: 3 }));
     startContactWalk(FIRST_BUSINESS);
     await until(() => reloads.includes(EVENTS.RELOAD_OFFLINE_CONTACT_LIST), 'the contact copy');
     expect(sent.map((r) => [r.path, r.query.update_after, r.query.field])).toEqual([['contact/get-list-offline', '', 'contact_tag,most_order_product']]);
-    expect(db.objects(SCHEMAS.ContactsSchema.name).length).toBe(2);
+    expect(db.objects(SCHEMAS.ContactsSchema.name).length).toBe(3);
     expect(getLastUpdate(CONTACTS)).toBe('2025-03-01T08:00:00Z');
   });
 

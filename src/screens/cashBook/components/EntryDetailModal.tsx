@@ -85,7 +85,7 @@ export default function EntryDetailModal({ visible, transaction, onClose, fromSc
         const reply = await getOnePoApi('', businessId, linkedKey);
         const purchaseOrder = reply?.data as ServerRecord | undefined;
         if (!purchaseOrder) return;
-        navigate(ROUTES.InventoryStack, { screen: isGoodsImport(purchaseOrder) ? ROUTES.EditImportExportSheetScreen : ROUTES.PurchaseOrderDetailScreen, params: { transaction: purchaseOrder } });
+        navigate(ROUTES.InventoryStack, { screen: isGoodsImport(purchaseOrder) ? ROUTES.ImportSheetDetailScreen : ROUTES.PurchaseOrderDetailScreen, params: { transaction: purchaseOrder } });
       } else {
         const reply = await getOneOrderDetail(linkedKey);
         const found = Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : reply?.data ? [reply.data as ServerRecord] : [];

@@ -264,21 +264,3 @@ export function ProductRequestCard({ message, onLongPress }: { message: ServerRe
   );
 }
 
-/** A post of the selling feed sent in the conversation. */
-export function PostMessage({ post, onLongPress }: { post: ServerRecord; senderId: string; onLongPress?: () => void }) {
-  return (
-    <Pressable
-      style={s.card}
-      onLongPress={onLongPress}
-      onPress={() => typeof post.url === 'string' && post.url.startsWith('https://') && navigate(ROUTES.WebViewStore, { url: post.url, title: String(post.title ?? '') })}
-      accessibilityRole="button"
-      testID={`post-${String(post.id ?? '')}`}
-    >
-      <View style={s.row}>
-        <AppIcon name="chat.post" size={22} />
-        <Text style={s.title} numberOfLines={2}>{String(post.title ?? '')}</Text>
-      </View>
-      <Text style={s.outlinedText}>{localize('chatBubble.viewPost')}</Text>
-    </Pressable>
-  );
-}

@@ -42,7 +42,9 @@ function InboxChatItem({ item, forceType, onOpen }: InboxChatItemProps) {
     if (!side) return;
     trackingEventAll({ name: 'tap_conversation', properties: { type: side } });
     onOpen?.(partner, item);
-    navigate(ROUTES.StoreStack, { screen: ROUTES.ChatDetailScreen, params: { user: partner, shop: item.business ?? { id: item.business_id }, isSupport: isSupportRow(item), conversation: item, type: side } });
+    // A person's own one-to-one talk goes over the socket, in the private room; the shop's, and groups, in the room.
+    const screen = side === 'user' && item.type !== 'group' ? ROUTES.PrivateChatRoom : ROUTES.ChatDetailScreen;
+    navigate(ROUTES.StoreStack, { screen, params: { user: partner, shop: item.business ?? { id: item.business_id }, isSupport: isSupportRow(item), conversation: item, type: side } });
   };
 
   return (

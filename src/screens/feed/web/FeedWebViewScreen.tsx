@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemBack } from '@/core/device/systemBack';
 import { registerMerchantAPI, renewToken } from '@/api/catalogue';
 import { renewOnce } from '@/api/client/tokenRenewal';
 import ConnectionDetection from '@/components/ConnectionDetection/ConnectionDetection';
@@ -112,7 +113,7 @@ export default function FeedWebViewScreen() {
       else void register(current);
       // Android's back button steps back in the page first (no other platform has one).
       if (Platform.OS !== 'android') return undefined;
-      const back = BackHandler.addEventListener('hardwareBackPress', () => page.current?.goBack() ?? false);
+      const back = systemBack.addListener(() => page.current?.goBack() ?? false);
       return () => back.remove();
     }, [prepare, register]),
   );

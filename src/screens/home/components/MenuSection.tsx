@@ -8,6 +8,7 @@ import { formatLinkImage } from '@/core/product/productImage';
 import { Images, isPictureEntry, isTablet, lookupImage, Spacings, type PictureEntry } from '@/core/theme';
 import { keyExtractor } from '@/core/utils/common';
 import { useTypedSelector } from '@/state/hooks';
+import { useFeatureGate } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
 
 import { countForKey, selectHomeCounters } from '../businessCounters';
@@ -67,12 +68,16 @@ const DEFAULT_ACTIVE = [ACTION_KEY.product, ACTION_KEY.order, ACTION_KEY.debt_bo
 
 const selectActive = (state: ReduxStoreState): unknown[] | undefined => state.user.personalSetting?.list_setting?.active;
 
-/** The tiles: the user's active features in their order, then the other-features tile. */
-export function composeMenuItems(active: unknown[] | undefined): MenuEntry[] {
+/**
+ * The tiles: the user's active features in their order, less those the user's role may not open, then
+ * the other-features tile.
+ */
+export function composeMenuItems(active: unknown[] | undefined, allowed: (key: string) => boolean = () => true): MenuEntry[] {
   const chosen = Array.isArray(active) && active.length > 0 ? active : DEFAULT_ACTIVE;
   const entries = chosen
     .map((entry) => (typeof entry === 'string' ? { key: entry } : (entry as MenuEntry)))
-    .filter((entry) => entry && typeof entry.key === 'string' && entry.active !== false && entry.key !== ACTION_KEY.other_features);
+    .filter((entry) => entry && typeof entry.key === 'string' && entry.active !== false && entry.key !== ACTION_KEY.other_features)
+    .filter((entry) => allowed(entry.key));
   return [...entries, { key: ACTION_KEY.other_features, text: MENU_TITLES.other_features, icon: Images.menuFeature.other_features }];
 }
 
@@ -86,7 +91,8 @@ export const featureIcon = (key: string): PictureEntry => lookupImage(`menuFeatu
 function MenuSection({ navigation, setContentLockFeature, visible, setVisible, disabled, containerStyle, menuItemStyle, rootStyle, customOtherBtn }: Props) {
   const active = useTypedSelector(selectActive);
   const counters = useTypedSelector(selectHomeCounters);
-  const items = useMemo(() => composeMenuItems(active), [active]);
+  const allowed = useFeatureGate();
+  const items = useMemo(() => composeMenuItems(active, allowed), [active, allowed]);
   const count = useCallback((key: string) => countForKey(key, counters), [counters]);
   useNewAccountDisplay();
 

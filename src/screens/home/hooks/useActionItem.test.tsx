@@ -16,7 +16,8 @@ import type { RunningServer } from '../../../../server/app';
 import { WEB_TOOL_SCOPE } from '../../../../server/services/signIn';
 import { useActionItem, WEB_TOOL_TITLE } from './useActionItem';
 
-jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+let mockOnTabs = true;
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), onMainTabs: () => mockOnTabs }));
 jest.mock('@/navigation/navigateWithStack', () => ({ navigateWithStack: jest.fn() }));
 jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
 
@@ -36,7 +37,10 @@ function setUp({ guest = false, counters = {} as Record<string, unknown>, owner 
   return { store, actions, run: (key?: string | null) => act(() => void result.current.runActionItem(key)) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOnTabs = true;
+});
 
 describe('menu keys', () => {
   it.each([
@@ -56,6 +60,18 @@ describe('menu keys', () => {
   ])('%s with counters %p opens %p', async (key, counters, expected) => {
     const { run } = setUp({ counters });
     await run(key);
+    expect((navigate as jest.Mock).mock.calls).toEqual([expected]);
+  });
+
+  it.each([
+    ['debt_book', true, [ROUTES.DebtBookHomeScreen]],
+    ['debt_book', false, [ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHomeScreen }]],
+    ['chat', true, [ROUTES.ChatHomeScreen]],
+    ['chat', false, [ROUTES.StoreStack, { screen: ROUTES.ChatHomeScreen }]],
+  ])('%s opens its tab from the tabs (%p), else its stack, which a tab name is not found from', async (key, onTabs, expected) => {
+    mockOnTabs = onTabs as boolean;
+    const { run } = setUp();
+    await run(key as string);
     expect((navigate as jest.Mock).mock.calls).toEqual([expected]);
   });
 

@@ -9,7 +9,7 @@ import { setCartImportProduct, setCartPurchaseOrder, setTotalQuantity } from '@/
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, onMainTabs } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { setFeatureTaps } from '@/state/app/appActions';
@@ -22,6 +22,8 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import { selectBusinessCounters } from '../businessCounters';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { goToManagePageFacebookScreen } from '@/screens/chat/facebook/facebookLinking';
+import { startStockSheet } from '@/screens/inventory/home/warehouseHome';
+import { IMPORT_PO_TYPE } from '@/screens/inventory/sheetLists/sheetListQuery';
 import { isRecord } from '@/state/thunk';
 
 /** Analytics events of the menu entries that record one. */
@@ -97,7 +99,9 @@ export function useActionItem() {
           // The screen lives in the store stack; the root has no route of that name.
           stackScreen(ROUTES.StoreStack, ROUTES.MaterialsManagementScreen, { haveBack: true });
         },
-        [ACTION_KEY.debt_book]: () => navigate(ROUTES.DebtBookHomeScreen),
+        // A tab's screen opens as the tab from the tabs; from a screen over them, in its stack (a tab's
+        // name is not found from there), where back returns to that screen.
+        [ACTION_KEY.debt_book]: () => (onMainTabs() ? navigate(ROUTES.DebtBookHomeScreen) : stackScreen(ROUTES.DebtBookStack, ROUTES.DebtBookHomeScreen)),
         [ACTION_KEY.promotion]: gated(() => {
           const count = counters?.promotion_count_text;
           stackScreen(ROUTES.StoreStack, count === '0' ? ROUTES.CreatePromotionTypeScreen : ROUTES.PromotionScreen);
@@ -148,7 +152,7 @@ export function useActionItem() {
           track(MENU_EVENTS.customer_group);
           stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen);
         }),
-        [ACTION_KEY.chat]: () => navigate(ROUTES.ChatHomeScreen),
+        [ACTION_KEY.chat]: () => (onMainTabs() ? navigate(ROUTES.ChatHomeScreen) : stackScreen(ROUTES.StoreStack, ROUTES.ChatHomeScreen)),
         [ACTION_KEY.facebook_page]: gated(() => goToManagePageFacebookScreen(dispatch)),
         [ACTION_KEY.reservations]: () => stackScreen(ROUTES.StoreStack, ROUTES.ReservationsScreen),
         [ACTION_KEY.table_management]: () => {
@@ -183,7 +187,8 @@ export function useActionItem() {
           track(MENU_EVENTS.barcode);
           stackScreen(ROUTES.InventoryStack, ROUTES.PrintBarcodeScreen);
         },
-        [ACTION_KEY.purchase_order]: () => stackScreen(ROUTES.InventoryStack, ROUTES.PurchaseOrderManagementScreen),
+        // "Nhập hàng" starts goods entry for a new import sheet.
+        [ACTION_KEY.purchase_order]: () => startStockSheet(IMPORT_PO_TYPE),
         [ACTION_KEY.stock_take]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryCheckSheetManagementScreen),
         [ACTION_KEY.business_card]: () => stackScreen(ROUTES.DigitalStack, ROUTES.HomePage),
         [ACTION_KEY.other_features]: () => navigate(ROUTES.ShortcutManagerScreen),

@@ -2,14 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getHomeSummaryAPI } from '@/api/catalogue';
 import { Images } from '@/core/theme';
 import { navigate } from '@/navigation/NavigationService';
 import { createAppStore } from '@/state/store';
-import { setPermissionUser } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 
-import { openReportTab, renderSummaryCard, SUMMARY_MASK } from './SummarySection';
+import SummarySection, { openReportTab, renderSummaryCard, SUMMARY_MASK } from './SummarySection';
 
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getHomeSummaryAPI: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]) }));
 
 function draw(value: number | string, { money = false, visible = true, showValue = true, allowed = true, separator = true } = {}) {
   const store = createAppStore();
@@ -57,6 +60,27 @@ describe('a summary card', () => {
     draw(1, { allowed: false });
     expect(screen.queryByTestId('summary-card-profit')).toBeNull();
     expect(screen.getByTestId('summary-separator-profit')).toBeTruthy();
+  });
+});
+
+describe('the section', () => {
+  it.each([
+    ['the owner sees the figures it asks for', { is_owner: true, permissions: {} }, true],
+    ['a member with the report right too', { is_owner: false, permissions: { report_all_view: true } }, true],
+    ['a cashier without it sees no section and never asks', { is_owner: false, permissions: { order_cart_create: true } }, false],
+  ])('%s', async (_name, permission, shown) => {
+    jest.mocked(getHomeSummaryAPI).mockReset().mockResolvedValue({ status: 200, data: { revenue: 120_000, profit: 40_000, order_count: 3 } } as never);
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
+    store.dispatch(setPermissionUser(permission as never));
+    render(
+      <Provider store={store}>
+        <SummarySection />
+      </Provider>,
+    );
+    if (shown) expect(await screen.findByText('120.000')).toBeTruthy();
+    else expect(screen.queryByTestId('home-summary-section')).toBeNull();
+    expect(jest.mocked(getHomeSummaryAPI).mock.calls.length).toBe(shown ? 1 : 0);
   });
 });
 

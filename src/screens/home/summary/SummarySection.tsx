@@ -13,6 +13,7 @@ import { getReportTabIndex } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { countHomeRender } from '../sections/homeBenchProbe';
 
@@ -72,6 +73,9 @@ export const SUMMARY_CARDS = [
   { key: CARD_KEY.orderCount, field: 'order_count', money: false, icon: Images.home.summaryOrders, tab: REPORT_TAB_KEY.report_store },
 ] as const;
 
+/** Who sees the cards: their figures are the reports' and open the report hub. */
+export const SUMMARY_ACCEPTED: string[] = [PERMISSIONS.report_all_view];
+
 type Figures = Record<string, unknown>;
 
 /** The shop's key figures as small cards, each opening its report; read again whenever the home has focus. */
@@ -80,11 +84,13 @@ function SummarySection() {
   const [figures, setFigures] = useState<Figures>({});
   const [showValue, setShowValue] = useState(true);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const [canSee] = useCheckPermission(SUMMARY_ACCEPTED);
 
-  // Read again on each return to the home, and for the shop switched to while it shows.
+  // Read again on each return to the home, and for the shop switched to while it shows; never asked
+  // for by a role that sees none of the cards.
   useFocusEffect(
     useCallback(() => {
-      if (!businessId) return undefined;
+      if (!businessId || !canSee) return undefined;
       let live = true;
       getHomeSummaryAPI()
         .then((reply) => {
@@ -94,9 +100,11 @@ function SummarySection() {
       return () => {
         live = false;
       };
-    }, [businessId]),
+    }, [businessId, canSee]),
   );
 
+  // A role that may see none of the cards gets no empty box either.
+  if (!canSee) return null;
   return (
     <View style={styles.container} testID="home-summary-section">
       <View style={styles.header}>
@@ -113,7 +121,7 @@ function SummarySection() {
             card.icon,
             card.money,
             () => openReportTab(card.tab),
-            [PERMISSIONS.report_all_view],
+            SUMMARY_ACCEPTED,
             index < SUMMARY_CARDS.length - 1,
             true,
             showValue,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew, formatQuantity } from '@/core/format';
+import { formatCurrencyNew, formatQuantity, formatQuantityNew } from '@/core/format';
 import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localizeWithValue } from '@/core/translations';
 
@@ -43,7 +43,7 @@ export default function IngredientItem({ item, quantityInit, uomInit, addToCart,
         <PickStepper quantity={quantity} testID={id} stock={stock} type={type} typed={(typed) => ingredientTyped(typed, wholeNumbers)} onSend={(sent) => send(sent)} />
       }
     >
-      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: `${stock} ${unit?.name ?? ''}`.trim() })}</Text>
+      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: `${formatQuantityNew(stock)} ${unit?.name ?? ''}`.trim() })}</Text>
       <Text style={goodsRowStyles.price}>{formatCurrencyNew(price)}</Text>
       <View style={styles.units}>
         {entryUnitsOf(own).length > 1

@@ -9,7 +9,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import { stockOf } from '../goodsRows';
+import { stockText } from '../goodsRows';
 import { goodsRowStyles } from './ProductItem';
 
 type Sku = { id: string | number; name?: unknown; sku_name?: unknown; total_quantity?: unknown; [field: string]: unknown };
@@ -39,7 +39,7 @@ export default function InventoryItem({ item, onPressOpenStock }: InventoryItemP
         <Text style={goodsRowStyles.name} numberOfLines={2}>
           {nameWithVariant(own.name, own.sku_name)}
         </Text>
-        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockOf(own) })}</Text>
+        <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: stockText(own) })}</Text>
       </View>
       {onPressOpenStock ? (
         <Pressable hitSlop={hitSlop} onPress={onPressOpenStock} style={styles.stock} testID={`${id}-set-stock`}>

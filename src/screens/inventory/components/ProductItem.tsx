@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { formatCurrencyNew } from '@/core/format';
+import { formatCurrencyNew, formatQuantityNew } from '@/core/format';
 import { localizeWithValue } from '@/core/translations';
 
 import { pickTyped, stockOf } from '../goodsRows';
@@ -41,7 +41,7 @@ export default function ProductItem<T extends Record>({ product, quantityInit, a
         />
       }
     >
-      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock })}</Text>
+      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: formatQuantityNew(stock) })}</Text>
       {product.price !== undefined ? <Text style={goodsRowStyles.price}>{formatCurrencyNew(product.price as number)}</Text> : null}
     </GoodsRowFrame>
   );

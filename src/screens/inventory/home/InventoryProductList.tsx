@@ -1,8 +1,11 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getSearchProductStock } from '@/api/catalogue';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { Colors, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -51,6 +54,21 @@ const InventoryProductList = forwardRef<InventoryProductListHandle, InventoryPro
   const rows = useMemo(() => joinPages(query.data?.pages) as StockSku[], [query.data?.pages]);
   const totalRows = Number(query.data?.pages?.[0]?.meta?.total_rows) || rows.length;
   useImperativeHandle(ref, () => ({ refresh: () => void query.refetch().then(() => card.current?.refresh()) }), [query]);
+
+  // Stock moves elsewhere (a sale, a sheet, a stock-take): the list reads it again when it is shown
+  // again and on every stock event, so its rows say what the warehouse holds.
+  const { refetch } = query;
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void refetch().then(() => card.current?.refresh());
+      shownBefore.current = true;
+    }, [refetch]),
+  );
+  useEffect(() => {
+    const offs = [EVENTS.RELOAD_STOCK_LIST, EVENTS.RELOAD_INVENTORY_HOME].map((name) => appEventBus.on(name, () => void refetch()));
+    return () => offs.forEach((off) => off());
+  }, [refetch]);
 
   return (
     <View style={styles.flex}>

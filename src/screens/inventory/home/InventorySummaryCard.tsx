@@ -11,7 +11,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { getReportTabIndex } from '@/core/utils/common';
-import { navigationRef } from '@/navigation/NavigationService';
+import { navigationRef, openOverMainStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import { useGetInventorySummary } from './useGetInventorySummary';
@@ -35,7 +35,7 @@ function openReport(quantities: boolean) {
   const params = quantities
     ? { tabIndex: getReportTabIndex(REPORT_TAB_KEY.report_warehouse), isQuantity: true }
     : { tabIndex: getReportTabIndex(REPORT_TAB_KEY.report_inventory) };
-  navigationRef.navigate(ROUTES.MainStack, { screen: ROUTES.ReportAnalyticsScreen, params });
+  openOverMainStack(ROUTES.ReportAnalyticsScreen, params);
 }
 
 /**
@@ -62,9 +62,6 @@ const InventorySummaryCard = forwardRef<InventorySummaryCardHandle, InventorySum
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.band} />
-      <Pressable hitSlop={hitSlop} style={styles.report} onPress={() => openReport(false)} testID={`${id}-report`}>
-        <Text style={styles.link}>{localize('warehouse.summaryReport')}</Text>
-      </Pressable>
       <Text style={styles.caption}>{localize('warehouse.summaryValue')}</Text>
       <Pressable style={styles.headline} onPress={() => openReport(true)} testID={`${id}-quantity`}>
         <Text style={styles.value} testID={`${id}-value`}>
@@ -88,6 +85,10 @@ const InventorySummaryCard = forwardRef<InventorySummaryCardHandle, InventorySum
           <Text style={styles.caption}>{localize('warehouse.summaryItems')}</Text>
         </View>
       </View>
+      {/* Drawn last, over the caption it shares the top row with: drawn first, the caption took its taps. */}
+      <Pressable hitSlop={hitSlop} style={styles.report} onPress={() => openReport(false)} testID={`${id}-report`}>
+        <Text style={styles.link}>{localize('warehouse.summaryReport')}</Text>
+      </Pressable>
     </View>
   );
 });

@@ -84,10 +84,13 @@ export function pressGridItem(title: string): boolean {
   return action !== undefined;
 }
 
-/** A new stock sheet of the kind: the goods-entry cart emptied, the goods-entry screen opened. */
+/**
+ * A new stock sheet of the kind: the goods-entry cart emptied, the goods-entry screen opened; its
+ * confirm opens the new sheet with the goods picked, where the sheet is saved.
+ */
 export function startStockSheet(type: string): void {
   setCartImportProduct({ product: [], ingredient: [] });
-  navigate(ROUTES.InventoryStack, { screen: ROUTES.AddProductScreenIn, params: { fromScreen: WAREHOUSE_FROM_SCREEN, type } });
+  navigate(ROUTES.InventoryStack, { screen: ROUTES.AddProductScreenIn, params: { type } });
   trackingEventAll({ name: 'tap_start_stock_sheet', properties: { type } });
 }
 

@@ -19,14 +19,28 @@ export interface ItemSkuProps {
 /** The name the book's benchmark counts the rows' draws under. */
 export const ITEM_SKU_RENDER_NAME = 'itemSku';
 
-const TYPE_KEYS: Record<string, string> = { inbound: 'stockBook.inbound', outbound: 'stockBook.outbound', stocktake: 'stockBook.stocktake', sale: 'stockBook.sale', return: 'stockBook.return' };
+/** What moved the stock, by the kind the book names; a kind not named here reads as "other". */
+const TYPE_KEYS: Record<string, string> = {
+  inbound: 'stockBook.inbound',
+  outbound: 'stockBook.outbound',
+  stocktake: 'stockBook.stocktake',
+  sale: 'stockBook.sale',
+  return: 'stockBook.return',
+  sku_update: 'stockBook.stockChange',
+  ingredient_create: 'stockBook.ingredientCreated',
+  ingredient_update: 'stockBook.ingredientChange',
+  ingredient_stock_in: 'stockBook.ingredientIn',
+  product_save: 'stockBook.productSave',
+  sku_back_on_sale: 'stockBook.backOnSale',
+};
+export const movementKindKey = (type: unknown): string => TYPE_KEYS[String(type ?? '')] ?? 'stockBook.other';
 
 /** One movement of the warehouse book: its item, what moved it and the stock after; pressed, it opens its document. */
 function ItemSku({ data, preData, onOpen }: ItemSkuProps) {
   countRenderForBrowserTests(ITEM_SKU_RENDER_NAME);
   const heading = dayHeading(data, preData);
   const quantity = Number(data.quantity) || 0;
-  const kind = TYPE_KEYS[String(data.type ?? '')];
+  const kind = movementKindKey(data.type);
   return (
     <View>
       {heading ? (
@@ -37,7 +51,7 @@ function ItemSku({ data, preData, onOpen }: ItemSkuProps) {
       <Pressable style={styles.row} onPress={() => onOpen(data)} accessibilityRole="button" testID={`stock-book-row-${String(data.id ?? '')}`}>
         <View style={styles.body}>
           <Text style={styles.name}>{data.name}</Text>
-          <Text style={styles.bold}>{`${kind ? localize(kind) : String(data.type ?? '')}${data.code ? ` · ${data.code}` : ''}`}</Text>
+          <Text style={styles.bold}>{`${localize(kind)}${data.code ? ` · ${data.code}` : ''}`}</Text>
           <Text style={styles.light}>{`${data.sku_code ? `${data.sku_code} · ` : ''}${data.created_at ? dayjs(data.created_at).format('HH:mm') : ''}`}</Text>
         </View>
         <View style={styles.figures}>

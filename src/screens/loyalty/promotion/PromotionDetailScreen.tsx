@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { getPromotionDetailApi } from '@/api/catalogue';
 import { ActionButtonsCustom, EmptyStateComponent, ModalCenterManager, MyHeader } from '@/components';
 import { trackingEventAll } from '@/core/analytics/analytics';
@@ -67,13 +68,10 @@ function PromotionDetail({ promotion }: { promotion: PromotionRecord }) {
   const running = isRunning(promotion);
   const ended = isEnded(promotion);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigationGoBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useSystemBack(() => {
+    navigationGoBack();
+    return true;
+  });
 
   const edit = useCallback(
     (values: Record<string, unknown>) => {

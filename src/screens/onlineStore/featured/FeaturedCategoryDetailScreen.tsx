@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { updateSpecialCategoryAPI } from '@/api/catalogue';
 import ConfirmModalCenter from '@/components/ConfirmModalCenter/ConfirmModalCenter';
 import MyHeader from '@/components/MyHeader/MyHeader';
@@ -60,15 +60,10 @@ export default function FeaturedCategoryDetailScreen({ route }: { route?: { para
   };
   const back = useRef(onBack);
   back.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useSystemBack(() => {
+    back.current();
+    return true;
+  });
 
   // No busy state: a second press sends the same request, which the client refuses while the first waits.
   const save = async () => {

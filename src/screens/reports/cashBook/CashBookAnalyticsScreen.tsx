@@ -1,12 +1,18 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getListTransactionByCategory } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { ShareValues } from '@/core/ShareValues';
+import { setSelectedAnalyzeCategory } from '@/state/cashBookCategory/cashBookCategoryActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import type { ServerRecord } from '@/state/thunk';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import KindTotals from '../components/KindTotals';
@@ -20,6 +26,9 @@ import { useGetAnalyticsCashbook } from './useGetAnalyticsCashbook';
 
 const KIND_TYPES = [TRANSACTION_TYPE.in, TRANSACTION_TYPE.out] as const;
 
+/** A category with at most this many entries in the period is read whole and held for its detail. */
+export const HELD_CATEGORY_ENTRIES = 50;
+
 export interface CashBookAnalyticsScreenProps {
   navigation?: unknown;
 }
@@ -28,6 +37,8 @@ export interface CashBookAnalyticsScreenProps {
 export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenProps) {
   const { dateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(FILTER_DATE_OPTIONS[3]);
   const [kind, setKind] = useState<CashbookKindIndex>(0);
+  const dispatch = useTypedDispatch();
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [showPercent, setShowPercent] = useState(true);
   const transactionType = KIND_TYPES[kind];
   const query = useGetAnalyticsCashbook(dateFilter, transactionType, rangeStart, rangeEnd);
@@ -38,10 +49,26 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const drawn = useDeferredValue(series);
   const breakdown = useMemo(() => buildCategoryBreakdown(report ? (report.list_category ?? []) : undefined, localize('reports.otherCategories'), localize('reports.noCategory')), [report]);
 
-  const openCategory = (row: BreakdownRow) => {
+  const openCategory = async (row: BreakdownRow) => {
     const { start_time, end_time } = period;
     const category = { name: row.name, transaction_type: transactionType, total_amount: row.total_amount, rate: row.rate };
-    navigate(ROUTES.CashBookStack, { screen: ROUTES.AnalyticsDetailCategoryScreen, params: { category, start_time, end_time, transaction_type: transactionType, percent: row.rate } });
+    const paged = () =>
+      navigate(ROUTES.CashBookStack, { screen: ROUTES.AnalyticsDetailCategoryScreen, params: { category, start_time, end_time, transaction_type: transactionType, percent: row.rate } });
+    // A category whose entries of the period come in one reply is held and shown whole; a bigger one is paged.
+    try {
+      const reply = await getListTransactionByCategory({ business_id: String(businessId ?? ''), start_time, end_time, transaction_type: transactionType, size: HELD_CATEGORY_ENTRIES, category_name: row.name });
+      const entries = Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : [];
+      const pages = Number((reply?.meta as { total_pages?: unknown } | undefined)?.total_pages) || 0;
+      if (entries.length === 0 || pages > 1) {
+        paged();
+        return;
+      }
+      ShareValues.setTransactionDetailInOut({ name: category.name, total_amount: category.total_amount, rate: Number(row.rate) || 0 });
+      dispatch(setSelectedAnalyzeCategory({ ...category, list_transaction: entries }));
+      navigate(ROUTES.CashBookStack, { screen: ROUTES.AnalyzeTransactionDetailScreen, params: { transaction_type: transactionType, percent: row.rate } });
+    } catch {
+      paged();
+    }
   };
 
   return (
@@ -81,7 +108,7 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
           <Text style={styles.categoryTitle}>{localize('reports.byCategory')}</Text>
           <PercentMoneySwitch showPercent={showPercent} onChange={setShowPercent} testIDPrefix="cashbook" />
         </View>
-        <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={openCategory} showPercent={showPercent} />
+        <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={(row) => void openCategory(row)} showPercent={showPercent} />
       </ScrollView>
       {/* The custom range's days are not in the key: a range confirmed over the custom option is fetched again. */}
       <DateFilterModalBottom {...sheetProps} onConfirm={() => void query.refetch()} />

@@ -1,15 +1,20 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonCustom, MyHeader } from '@/components';
+import InputButton from '@/components/InputButton/InputButton';
+import { KEY_FIELD_ADDRESS } from '@/core/constants/enums';
+import { ShareValues } from '@/core/ShareValues';
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigationGoBack } from '@/navigation/NavigationService';
-import { fromAddressInfo } from '@/selling/customers/addressEntryRules';
-import AddressChoiceTree, { locationFieldStyles } from '@/selling/customers/AddressChoiceTree';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
+import { fromAddressInfo, type AddressChoice, type LocationUnit } from '@/selling/customers/addressEntryRules';
+import { locationFieldStyles } from '@/selling/customers/AddressChoiceTree';
 import type { ReduxStoreState } from '@/state/rootReducer';
 import { createConnectTopShip, updateConnectTopShip } from '@/state/shipping/shippingThunks';
 import { isRecord, type Dispatcher, type ServerRecord } from '@/state/thunk';
@@ -31,6 +36,26 @@ interface Props {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const unitName = (unit: LocationUnit | null) => text(unit?.short_name) || text(unit?.name);
+
+/** The chosen address on one line: street, ward, district and province, empty parts left out. */
+export const placeLine = (place: AddressChoice) => [place.address.trim(), unitName(place.ward), unitName(place.district), unitName(place.province)].filter(Boolean).join(', ');
+
+/** The address the detail screen confirmed, over the one held: each part it set (the others stay). */
+export function placeFromShared(held: AddressChoice): AddressChoice {
+  const part = (key: string) => ShareValues.getAddressDetail(key as never) as LocationUnit | string | null | undefined;
+  const city = part(KEY_FIELD_ADDRESS.CITY);
+  const district = part(KEY_FIELD_ADDRESS.DISTRICT);
+  const ward = part(KEY_FIELD_ADDRESS.WARDS);
+  const address = part(KEY_FIELD_ADDRESS.ADDRESS);
+  return {
+    province: isRecord(city) ? (city as LocationUnit) : held.province,
+    district: isRecord(district) ? (district as LocationUnit) : held.district,
+    ward: isRecord(ward) ? (ward as LocationUnit) : held.ward,
+    address: typeof address === 'string' ? address : held.address,
+  };
+}
+
 /** The shop's connection with the shipping partner: the sender and the pick-up address, created or updated. */
 export default function ShippingConnectionScreen({ route }: Props) {
   const params: ShippingConnectionParams = isRecord(route?.params) ? route.params : {};
@@ -47,6 +72,20 @@ export default function ShippingConnectionScreen({ route }: Props) {
   }));
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState({ name: '', email: '', address: false });
+
+  // The address detail screen hands its choice back through the shared address parts: taken as this
+  // screen shows again, and cleared as it goes, so that only a confirmed choice ever comes back.
+  useFocusEffect(
+    useCallback(() => {
+      setForm((current) => ({ ...current, place: placeFromShared(current.place) }));
+      return () => ShareValues.setAddressDetail('', null);
+    }, []),
+  );
+  const openAddress = () =>
+    navigate(ROUTES.StoreStack, {
+      screen: ROUTES.AddressDetailScreen,
+      params: { infoLocation: { city: form.place.province, district: form.place.district, wards: form.place.ward, address: form.place.address } },
+    });
 
   const save = () => {
     Keyboard.dismiss();
@@ -97,7 +136,7 @@ export default function ShippingConnectionScreen({ route }: Props) {
         {field(localize('delivery.senderPhone'), form.phone, (phone) => setForm((current) => ({ ...current, phone })), 'shipping-connection-phone')}
         {field(localize('delivery.email'), form.email, (email) => setForm((current) => ({ ...current, email })), 'shipping-connection-email')}
         {errors.email ? <Text style={styles.error} testID="shipping-connection-email-error">{errors.email}</Text> : null}
-        <AddressChoiceTree choice={form.place} update={(change) => setForm((current) => ({ ...current, place: change(current.place) }))} testID="shipping-connection-tree" />
+        <InputButton label={localize('titleAddress')} requried text={placeLine(form.place)} placeholder={localize('titleAddress')} onPress={openAddress} testID="shipping-connection-address" />
         {errors.address ? <Text style={styles.error} testID="shipping-connection-address-error">{localize('requiredField')}</Text> : null}
         <Text style={styles.rules}>{localize('shippingPartner.rules')}</Text>
       </ScrollView>

@@ -13,7 +13,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { lineAmount, realmGetCurrentCart, replaceCurrentCart, shopPointValue, sumPriceInModal, useCartCurrent, type CartItemRecord } from '@/selling/cart';
-import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
+import { CHANGE_PRICE_CLOSE_DELAY_MS, promotionCheckItems } from '@/selling/checkout';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
@@ -244,6 +244,7 @@ function BillDetailTablet({
             grand_total: grandTotal,
             contact_id: customer?.id as string | undefined,
             not_check_usage: chosen.promotion_code === before,
+            order_items: promotionCheckItems(cart),
           },
           (discount, status) => {
             setPromotionDiscount(discount || 0);

@@ -1,7 +1,7 @@
 import { formatCurrency } from '@/core/format';
 import { localize } from '@/core/translations';
 
-import type { ShiftRecord } from '../shiftTypes';
+import { SHIFT_STATUS, type ShiftRecord } from '../shiftTypes';
 
 /** One line inside a figure section; "debt" marks a line of what customers still owe. */
 export interface ShiftSectionLine {
@@ -33,7 +33,8 @@ export const shiftAmountText = (amount: unknown): string => {
 
 /**
  * The figure sections of a shift, in the order they are read: opening cash, cash sales, the other
- * methods of payment, the cash book, what was sold on debt and the cash expected in the till.
+ * methods of payment, the cash book, what was sold on debt, the cash expected in the till and, once
+ * closed, the cash counted.
  * `forPrint` leaves out the sections that are zero, so the printout holds only what happened.
  */
 export function buildShiftSections(shift: ShiftRecord | null | undefined, forPrint = false, _options?: unknown): ShiftSection[] {
@@ -60,6 +61,8 @@ export function buildShiftSections(shift: ShiftRecord | null | undefined, forPri
     },
     { ref_type: 'debt', title: localize('shift.sectionDebt'), amount: debt, data: debt ? [{ label: localize('shift.debtLine'), amount: debt, type: DEBT_LINE }] : [] },
     { ref_type: 'expected', title: localize('shift.sectionExpected'), amount: expected, data: [] },
+    // A closed shift shows the cash counted at its closing beside what was expected.
+    ...(shift.status === SHIFT_STATUS.CLOSE ? [{ ref_type: 'closing', title: localize('shift.sectionClosing'), amount: money(shift.end_balance), data: [] }] : []),
   ];
-  return forPrint ? sections.filter((section) => section.amount !== 0 || section.ref_type === 'opening' || section.ref_type === 'expected') : sections;
+  return forPrint ? sections.filter((section) => section.amount !== 0 || ['opening', 'expected', 'closing'].includes(section.ref_type)) : sections;
 }

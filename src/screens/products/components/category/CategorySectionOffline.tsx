@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type Ref, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import Sortable from 'react-native-sortables';
 
@@ -79,9 +80,14 @@ export default function CategorySectionOffline({ visible = true, searchText = ''
     return () => clearTimeout(timer);
   }, [searchText]);
 
+  // Read again each time the screen comes back: the products tab stays mounted under the tab bar while
+  // the first copy of the catalogue, or another screen, changes the categories.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (visible) refresh();
-  }, [visible, refresh]);
+    if (!visible) return undefined;
+    refresh();
+    return navigation?.addListener('focus', () => refresh());
+  }, [visible, refresh, navigation]);
   useEffect(() => appEventBus.on(EVENTS.RELOAD_OFFLINE_CATEGORY_LIST, () => refresh()), [refresh]);
 
   const shown = useMemo(() => filterCategories(entries, search, fold), [entries, search]);

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
+import { STATE_ORDER } from '@/core/constants/orderStates';
 import { showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -22,7 +23,8 @@ export interface OrderInfoProps {
 export default function OrderInfo({ order, amountDue, isRefund = false, numbers }: OrderInfoProps) {
   const due = amountDue !== undefined ? amountDue : typeof order.grand_total === 'number' ? order.grand_total : null;
   const shownNumbers = numbers ?? { primary: order.order_number, secondary: order.offline_order_number };
-  const badge = paymentBadge(Number(order.amount_paid) || 0, due, isRefund, order);
+  // A cancelled sale is owed nothing: its refund state tells what became of its money.
+  const badge = order.state === STATE_ORDER.CANCEL && !isRefund ? null : paymentBadge(Number(order.amount_paid) || 0, due, isRefund, order);
   const refund = refundState(order);
 
   const copyNumber = async () => {

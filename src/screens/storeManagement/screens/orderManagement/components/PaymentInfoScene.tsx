@@ -13,7 +13,7 @@ import { ROUTES } from '@/navigation/routes';
 import { deleteDraftInvoice, isPublished, linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { amountStillDue, itemCountText } from '../utils/orderDetailRules';
+import { amountStillDue, itemCountText, totalParts } from '../utils/orderDetailRules';
 
 export interface PaymentInfoSceneProps {
   order: ServerRecord;
@@ -72,6 +72,9 @@ export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: P
     <View style={styles.section} testID="payment-info">
       <Text style={styles.heading}>{localize('orderDetail.paymentInfo')}</Text>
       <LabelValueRow label={localize('orderDetail.itemCount')} value={itemCountText(order)} testID="payment-info-count" />
+      {totalParts(order).map((part) => (
+        <LabelValueRow key={part.key} label={localize(part.key)} value={formatCurrency(part.amount)} testID={part.testID} />
+      ))}
       <LabelValueRow label={localize('orderDetail.grandTotal')} value={formatCurrency(Number(order.grand_total) || 0)} testID="payment-info-total" />
       <LabelValueRow label={localize('orderDetail.paidLabel')} value={formatCurrency(Number(order.amount_paid) || 0)} testID="payment-info-paid" />
       <LabelValueRow label={localize('orderDetail.stillDue')} value={formatCurrency(Math.max(0, amountStillDue(order)))} testID="payment-info-due" />

@@ -1,4 +1,4 @@
-import { cancelsSimply, copiedCartLine, deliveryStaffRequest, itemCountText, orderStages } from './orderDetailRules';
+import { amountStillDue, cancelsSimply, copiedCartLine, deliveryStaffRequest, itemCountText, orderStages, totalParts } from './orderDetailRules';
 
 const entry = (state: string, created_at: string, updated_at = created_at) => ({ state, created_at, updated_at });
 const W = entry('waiting_confirm', '2026-12-30T01:00:00Z');
@@ -74,5 +74,30 @@ describe('a copied order line', () => {
     expect(copiedCartLine(line).cart_id).not.toBe(fresh.cart_id);
     expect(fresh.additional_item_info).toEqual({ amount: 0, type: 'value' });
     expect(copiedCartLine({ ...line, additional_item_info: { amount: '12.5', type: 'percent' } }).additional_item_info).toEqual({ amount: 12.5, type: 'percent' });
+  });
+});
+
+describe('what the payment information explains', () => {
+  // The seeded delivery: 223.000 of goods, a 15.000 fee, 20.000 off and 5.000 in points make its 213.000.
+  const delivery = { state: 'delivering', ordered_grand_total: 223_000, delivery_fee: 15_000, other_discount: 20_000, customer_point_discount: 5_000, grand_total: 213_000, amount_paid: 0 };
+
+  it('lists each part that takes the goods to the total, those of 0 left out, and they add up', () => {
+    const parts = totalParts(delivery);
+    expect(parts.map((part) => [part.key, part.amount])).toEqual([
+      ['orderDetail.goodsTotal', 223_000],
+      ['orderDetail.deliveryFee', 15_000],
+      ['orderDetail.directDiscount', -20_000],
+      ['orderDetail.pointDiscount', -5_000],
+    ]);
+    expect(parts.reduce((sum, part) => sum + part.amount, 0)).toBe(delivery.grand_total);
+    expect(totalParts({ ordered_grand_total: 50_000, list_surcharge: [{ amount: 2_000 }, { amount: 3_000 }], promotion_discount: 5_000 }).map((part) => part.amount)).toEqual([50_000, 5_000, -5_000]);
+  });
+
+  it.each([
+    ['a delivery paid nothing yet', delivery, 213_000],
+    ['a sale paid in part', { state: 'complete', grand_total: 48_000, amount_paid: 10_000 }, 38_000],
+    ['a cancelled sale, whatever was paid', { state: 'cancel', grand_total: 48_000, amount_paid: 0 }, 0],
+  ])('owes, for %s, what is left', (_case, order, due) => {
+    expect(amountStillDue(order)).toBe(due);
   });
 });

@@ -99,5 +99,24 @@ export function copiedCartLine(line: ServerRecord): ServerRecord {
 
 export const copiedCartLines = (order: ServerRecord): ServerRecord[] => asList<ServerRecord>(order.order_item).map(copiedCartLine);
 
-/** What is still owed on an order. */
-export const amountStillDue = (order: ServerRecord): number => amount(order.grand_total) - amount(order.amount_paid);
+/** What is still owed on an order: nothing once it is cancelled. */
+export const amountStillDue = (order: ServerRecord): number => (order.state === STATE_ORDER.CANCEL ? 0 : amount(order.grand_total) - amount(order.amount_paid));
+
+const surchargeTotal = (order: ServerRecord) =>
+  Array.isArray(order.list_surcharge) ? asList<ServerRecord>(order.list_surcharge).reduce((sum, entry) => sum + amount(entry.amount), 0) : amount(order.surcharge);
+
+/**
+ * What takes the goods to the order's total, each a translation key with its amount (fees added,
+ * discounts taken off), the ones that are 0 left out: the goods, surcharges, delivery fee, the direct,
+ * promotion and point discounts.
+ */
+export function totalParts(order: ServerRecord): { key: string; amount: number; testID: string }[] {
+  return [
+    { key: 'orderDetail.goodsTotal', amount: amount(order.ordered_grand_total), testID: 'payment-info-goods' },
+    { key: 'orderDetail.surcharge', amount: surchargeTotal(order), testID: 'payment-info-surcharge' },
+    { key: 'orderDetail.deliveryFee', amount: amount(order.delivery_fee), testID: 'payment-info-delivery' },
+    { key: 'orderDetail.directDiscount', amount: -amount(order.other_discount), testID: 'payment-info-discount' },
+    { key: 'orderDetail.promotionDiscount', amount: -amount(order.promotion_discount), testID: 'payment-info-promotion' },
+    { key: 'orderDetail.pointDiscount', amount: -amount(order.customer_point_discount), testID: 'payment-info-points' },
+  ].filter((part) => part.amount !== 0);
+}

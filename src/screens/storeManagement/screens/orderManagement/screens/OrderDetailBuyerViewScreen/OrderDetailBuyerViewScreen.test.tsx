@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { genQRCodePaymentNew2Api, getBusinessSettingAPI, getInfoRovaAPI, getListPartnerBankAccountAPI } from '@/api/catalogue';
+import { genQRCodePaymentNew2Api, getBusinessSettingAPI, getInfoRovaOfUserAPI, getListPartnerBankAccountAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -13,7 +13,7 @@ jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   genQRCodePaymentNew2Api: jest.fn(),
   getListPartnerBankAccountAPI: jest.fn(),
-  getInfoRovaAPI: jest.fn(),
+  getInfoRovaOfUserAPI: jest.fn(),
   getBusinessSettingAPI: jest.fn(),
 }));
 
@@ -80,7 +80,7 @@ it('has no toggle for one line, draws a line without pictures with the default p
 
 it('opens the payment-method screen after the chain, even when the account list fails', async () => {
   (getListPartnerBankAccountAPI as jest.Mock).mockRejectedValue(new Error('down'));
-  (getInfoRovaAPI as jest.Mock).mockResolvedValue({ data: { status: 'MC_PENDING' } });
+  (getInfoRovaOfUserAPI as jest.Mock).mockResolvedValue({ data: { status: 'MC_PENDING' } });
   show(ORDER);
   await screen.findByTestId('buyer-payment-qr-code');
   fireEvent.press(screen.getByTestId('buyer-view-pay'));

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getBusinessSettingAPI, getInfoRovaAPI, getListPartnerBankAccountAPI } from '@/api/catalogue';
+import { getBusinessSettingAPI, getInfoRovaOfUserAPI, getListPartnerBankAccountAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, EmptyStateComponent, MyHeader } from '@/components';
 import { isIphoneX } from '@/core/device/screenFacts';
 import { Colors, Spacings } from '@/core/theme';
@@ -29,7 +29,7 @@ interface Props {
 
 const PAY_CHAIN_API: PayChainApi = {
   partnerAccounts: getListPartnerBankAccountAPI,
-  rovaInfo: getInfoRovaAPI,
+  rovaInfo: getInfoRovaOfUserAPI,
   businessSetting: getBusinessSettingAPI,
 };
 

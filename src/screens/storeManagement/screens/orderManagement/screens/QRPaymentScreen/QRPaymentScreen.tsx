@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { useSystemBack } from '@/core/device/useSystemBack';
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
 import { IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
@@ -87,13 +88,10 @@ export default function QRPaymentScreen({ route }: { route?: { params?: QRPaymen
       openOrder: (target) => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderDetailScreen, params: { order: target } }),
     });
 
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack.current();
-      return true;
-    });
-    return () => listener.remove();
-  }, []);
+  useSystemBack(() => {
+    onBack.current();
+    return true;
+  });
 
   // A sale whose cart waited for this payment ends, stored, before its bill shows.
   const toBill = async (paid: ServerRecord) => {
