@@ -40,8 +40,8 @@ function time(work: () => unknown, runs: number, before: () => unknown = () => u
 
 const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0).padStart(7);
 
-/** The ranking alone, against the engine, as it was measured before the store's search was sliced. */
-function rankingTable() {
+/** The ranking alone, against the engine, as it was measured before the store's search was sliced; answers the queries whose results differ from the engine's. */
+function rankingTable(): string[] {
   const products = rankingRecords();
   const started = performance.now();
   getFinalDataFuseJsProduct('x', products);
@@ -51,6 +51,7 @@ function rankingTable() {
 
   console.log(`\n${'query'.padEnd(22)} len  results |   app median    p95    max | again median | engine median    p95 | same`);
   let worst = 0;
+  const differing: string[] = [];
   for (const query of QUERIES) {
     // Each timed run follows another query, as a keystroke does; "again" repeats the query, whose scores are kept.
     const ours = time(() => getFinalDataFuseJsProduct(query, products), RUNS, () => getFinalDataFuseJsProduct('qz', products));
@@ -60,6 +61,7 @@ function rankingTable() {
     const b = plain.result as Product[];
     const same = a.length === b.length && a.every((item, i) => item === b[i]);
     worst = Math.max(worst, ours.p95);
+    if (!same) differing.push(query);
     console.log(
       `${JSON.stringify(query).padEnd(22)} ${String(query.length).padStart(3)} ${String(a.length).padStart(8)} |` +
         ` ${ms(ours.median)} ${ms(ours.p95)} ${ms(ours.max)} |      ${ms(again.median)} | ${ms(plain.median)}     ${ms(plain.p95)} | ${same ? 'yes' : 'NO'}`,
@@ -67,6 +69,7 @@ function rankingTable() {
   }
   console.log(`\nworst 95th percentile of the ranking alone, in one piece: ${worst.toFixed(1)} ms (one frame: ${FRAME_MS} ms)`);
   console.log(`runs per query: app ${RUNS}, engine ${ENGINE_RUNS}; times in ms`);
+  return differing;
 }
 
 interface StoreFigures {
@@ -92,7 +95,7 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const withRatio = (ms: number, engineMs: number | undefined) =>
   engineMs === undefined || !(ms > 0) ? fmt(ms) : `${fmt(ms)}, fuse.js ×${(engineMs / ms).toFixed(engineMs / ms < 10 ? 1 : 0)}`;
 
-function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], firstGoalMs = PAGE_GOAL_MS) {
+function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], firstGoalMs = PAGE_GOAL_MS, pageGoalMs = PAGE_GOAL_MS) {
   const { opening, typing, same, engine } = figures;
   // The engine holds the thread for a whole search: its longest piece is its slowest keystroke.
   const engineLast = engine ? Math.max(...engine.lastKeystrokeMs) : undefined;
@@ -119,7 +122,7 @@ function storeRows(where: string, figures: StoreFigures, goals: BenchGoal[], fir
     rows.push(['long tasks (≥ 50 ms) while searching and warming up', `${count}${count ? ` (longest ${fmt(Math.max(t.longestMs, o.longestMs))})` : ''}`, aim('long tasks (≥ 50 ms) while searching: none', String(count), count === 0)]);
   }
   const lastP95 = quantile(last, 0.95);
-  rows.push(['last keystroke to its page, 95th percentile', withRatio(lastP95, engineLast), aim(`last keystroke to its page, p95 ≤ ${PAGE_GOAL_MS} ms`, withRatio(lastP95, engineLast), lastP95 <= PAGE_GOAL_MS)]);
+  rows.push(['last keystroke to its page, 95th percentile', withRatio(lastP95, engineLast), aim(`last keystroke to its page, p95 ≤ ${pageGoalMs} ms`, withRatio(lastP95, engineLast), lastP95 <= pageGoalMs)]);
   for (const t of typing) {
     rows.push([`  ${JSON.stringify(t.text)}: last keystroke median / max`, `${fmt(quantile(t.lastKeystrokeMs, 0.5))} / ${fmt(Math.max(...t.lastKeystrokeMs))}`, '']);
     rows.push([`  ${JSON.stringify(t.text)}: any delivered keystroke, median / p95`, `${fmt(quantile(t.deliveredMs, 0.5))} / ${fmt(quantile(t.deliveredMs, 0.95))}`, '']);
@@ -150,12 +153,14 @@ function report(where: string, figures: StoreFigures): BenchGoal[] {
 
 /** The first keystroke's goal without a JIT, as a phone's engine runs it. */
 const JITLESS_FIRST_GOAL_MS = 150;
+/** The last keystroke's page without a JIT: a phone's engine should still show it well within the typing's pause. */
+const JITLESS_PAGE_GOAL_MS = 60;
 
 /** The Node half's two runs side by side: each row's figure with the JIT, then without, then their verdicts. */
 function reportBesideEachOther(jit: StoreFigures, jitless: StoreFigures): BenchGoal[] {
   const goals: BenchGoal[] = [];
   const left = storeRows('Node', jit, goals);
-  const right = storeRows('Node without a JIT', jitless, goals, JITLESS_FIRST_GOAL_MS);
+  const right = storeRows('Node without a JIT', jitless, goals, JITLESS_FIRST_GOAL_MS, JITLESS_PAGE_GOAL_MS);
   console.log(`\nNode, memory storage: with the JIT, and without it (node --jitless)`);
   console.log(`  ${''.padEnd(58)} ${'with the JIT'.padEnd(22)} ${'without a JIT'.padEnd(22)} verdicts (JIT / no JIT)`);
   left.forEach(([label, value, aim], index) => {
@@ -201,7 +206,11 @@ async function storeInChromium(dir: string): Promise<StoreFigures> {
 export async function run(options: BenchOptions = {}): Promise<BenchReport> {
   setSmoke(!!options.smoke);
   const goals: BenchGoal[] = [];
-  if (!process.env.BENCH_SKIP_RANKING) rankingTable();
+  if (!process.env.BENCH_SKIP_RANKING) {
+    const differing = rankingTable();
+    const figure = differing.length ? `${differing.length} differ` : 'identical';
+    goals.push(goal(`ranking alone: results of the ${QUERIES.length} queries as fuse.js's: identical`, figure, differing.length === 0));
+  }
   console.log(`\nThe store's search as a cashier types: ${PRODUCTS} products, one character every ${KEYSTROKE_MS} ms, each keystroke abandoning the search before it`);
   const dir = mkdtempSync(join(tmpdir(), 'bravik-search-bench-'));
   try {

@@ -18,6 +18,9 @@ async function chipRemoval(page: Page, newestId: string) {
   await page.getByTestId('order-time-yesterday').tap();
   await page.getByTestId('order-chip-time').waitFor();
   await page.getByTestId(`order-row-${newestId}`).waitFor({ state: 'detached', timeout: 20_000 });
+  // The time sheet's backdrop takes the touches until it has closed: the removal is timed from a
+  // screen the seller can tap, not through the sheet's closing.
+  await page.getByTestId('order-time-filter-backdrop').waitFor({ state: 'detached', timeout: 20_000 });
   const remove = page.getByTestId('order-chip-time-remove');
   await remove.waitFor();
   const start = await pageNow(page);

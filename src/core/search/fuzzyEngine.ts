@@ -119,6 +119,9 @@ export class FuzzyPattern {
   /** The summary bits the pattern's characters fall in, and how many of its characters fall in each. */
   private readonly bins: Int32Array;
   private readonly binCounts: Int32Array;
+  /** Per character of the pattern, its summary bit and how many characters before it share that bit. */
+  readonly positionBins: Int32Array;
+  readonly sharedBefore: Int32Array;
   private readonly bitap: PatternTables;
   private readonly myers: PatternTables;
   private readonly high: number;
@@ -145,6 +148,15 @@ export class FuzzyPattern {
     for (let bin = 0; bin < COUNT_BINS; bin += 1) if (counts[bin] > 0) bins.push(bin);
     this.bins = Int32Array.from(bins);
     this.binCounts = Int32Array.from(bins, (bin) => counts[bin]);
+    this.positionBins = new Int32Array(m);
+    this.sharedBefore = new Int32Array(m);
+    const seen = new Int32Array(COUNT_BINS);
+    for (let i = 0; i < m; i += 1) {
+      const bin = charBit(this.pattern.charCodeAt(i));
+      this.positionBins[i] = bin;
+      this.sharedBefore[i] = seen[bin];
+      seen[bin] += 1;
+    }
   }
 
   /** Whether the pattern holds this character. */
@@ -168,6 +180,25 @@ export class FuzzyPattern {
       const need = binCounts[b];
       paired += have < need ? have : need;
     }
+    const errors = this.length - paired;
+    if (errors <= 0 && length === this.length) return 0;
+    return Math.max(MIN_SCORE, errors / this.length);
+  }
+
+  /**
+   * The characters `scoreFloor` pairs, counted from the pattern's character `from` on and added to
+   * `paired` (what its first `from` characters pair): the i-th character pairs when the text has more
+   * characters of its summary bit than the pattern holds before it. So a pattern that extends one
+   * counted for a text adds only its new characters.
+   */
+  pairedFrom(counts: Uint8Array, base: number, from: number, paired: number): number {
+    const { positionBins, sharedBefore } = this;
+    for (let i = from; i < this.length; i += 1) if (counts[base + positionBins[i]] > sharedBefore[i]) paired += 1;
+    return paired;
+  }
+
+  /** `scoreFloor` for a text of `length` characters of which the pattern pairs `paired`. */
+  floorOfPaired(paired: number, length: number): number {
     const errors = this.length - paired;
     if (errors <= 0 && length === this.length) return 0;
     return Math.max(MIN_SCORE, errors / this.length);
@@ -413,6 +444,13 @@ class TextColumn {
   /** The floor under each text's factor in the query `floorStamps` holds. */
   floors: Float64Array = new Float64Array(64);
   floorStamps: Int32Array = new Int32Array(64);
+  /** How many characters of the pattern of query `pairedStamps` each text pairs (see `pairedFrom`). */
+  paired: Uint8Array = new Uint8Array(64);
+  pairedStamps: Int32Array = new Int32Array(64);
+  /** Each text's field weight as a place in `normValues`, the column's distinct weights. */
+  normIndex: Int32Array = new Int32Array(64);
+  readonly normValues: number[] = [];
+  private readonly normPlaces = new Map<number, number>();
   private readonly slots = new Map<string, number>();
 
   slotOf(value: string): number {
@@ -430,15 +468,36 @@ class TextColumn {
     this.firstStamps = growInt32(this.firstStamps, slot + 1);
     this.floors = growFloat64(this.floors, slot + 1);
     this.floorStamps = growInt32(this.floorStamps, slot + 1);
+    this.paired = growUint8(this.paired, slot + 1);
+    this.pairedStamps = growInt32(this.pairedStamps, slot + 1);
+    this.normIndex = growInt32(this.normIndex, slot + 1);
     this.counts = growUint8(this.counts, (slot + 1) * COUNT_BINS);
     countChars(lower, this.counts, slot * COUNT_BINS);
-    this.norms[slot] = fieldNorm(value);
+    const norm = fieldNorm(value);
+    this.norms[slot] = norm;
+    let place = this.normPlaces.get(norm);
+    if (place === undefined) {
+      place = this.normValues.length;
+      this.normValues.push(norm);
+      this.normPlaces.set(norm, place);
+    }
+    this.normIndex[slot] = place;
     this.masksLow[slot] = charMaskLow(lower);
     this.masksHigh[slot] = charMaskHigh(lower);
     this.slots.set(value, slot);
     return slot;
   }
 }
+
+/** Records of a list with their entries, in the list's order (`size` of them). */
+export interface KeptList {
+  docs: unknown[];
+  entries: Int32Array;
+  size: number;
+}
+
+/** Queries whose character pairings a table keeps, so that typing on from any of them counts only what was added. */
+const RECENT_QUERIES = 16;
 
 /** Marks a record whose values only the generic engine searches. */
 export const GENERIC_ONLY = -1;
@@ -491,6 +550,9 @@ export class FuzzyTable {
   /** Where a record's memo keeps its offset in this table. */
   private readonly memoKey = Symbol('prepared entry');
   private lastQuery: { stamp: number; pattern: string } | null = null;
+  /** The patterns of the last `RECENT_QUERIES` queries, each at its number modulo that count. */
+  private readonly recentStamps = new Int32Array(RECENT_QUERIES);
+  private readonly recentPatterns: string[] = new Array<string>(RECENT_QUERIES).fill('');
 
   constructor(
     readonly keys: readonly string[],
@@ -514,21 +576,48 @@ export class FuzzyTable {
         column.stamps.fill(0);
         column.firstStamps.fill(0);
         column.floorStamps.fill(0);
+        column.pairedStamps.fill(0);
       }
+      this.recentStamps.fill(0);
     }
     const hintStamp = last && last.stamp !== this.query && pattern.startsWith(last.pattern) ? last.stamp : 0;
     this.lastQuery = { stamp: this.query, pattern };
+    this.recentStamps[this.query % RECENT_QUERIES] = this.query;
+    this.recentPatterns[this.query % RECENT_QUERIES] = pattern;
     return { stamp: this.query, hintStamp };
   }
+
+  /**
+   * For each recent query (by its number modulo `RECENT_QUERIES`), the length of its pattern when
+   * `pattern` extends it, else -1: counts kept for that query are carried on from there.
+   */
+  extendedQueries(pattern: string): { stamps: Int32Array; lengths: Int32Array } {
+    const lengths = new Int32Array(RECENT_QUERIES).fill(-1);
+    for (let q = 0; q < RECENT_QUERIES; q += 1) {
+      if (this.recentStamps[q] !== 0 && pattern.startsWith(this.recentPatterns[q])) lengths[q] = this.recentPatterns[q].length;
+    }
+    return { stamps: this.recentStamps, lengths };
+  }
+
+  /**
+   * The records of the list prepared last whose searched fields cannot change, in its order, with
+   * their entries: the next keystroke's list, made of mostly the same records in the same order,
+   * finds their entries by comparison (see the ranking's floors pass).
+   */
+  lastList: KeptList = { docs: [], entries: new Int32Array(0), size: 0 };
+  /** Whether the record `entryOf` answered last keeps its entry for good (its searched fields cannot change). */
+  steadyEntry = false;
 
   /** Where the record's text slots start in `slots`, or GENERIC_ONLY for values only the generic engine searches. */
   entryOf(doc: object): number {
     const keys = this.keys;
     const memo = memoOf?.(doc);
     const kept = memo?.[this.memoKey];
+    this.steadyEntry = true;
     if (typeof kept === 'number') return kept;
     const known = this.entries.get(doc);
     if (typeof known === 'number') return known;
+    this.steadyEntry = false;
     if (known) {
       let same = true;
       for (let k = 0; k < this.keyCount && same; k += 1) same = (doc as Record<string, unknown>)[keys[k]] === known.fields[k];
@@ -546,9 +635,11 @@ export class FuzzyTable {
       // Like the engine: only non-blank texts are searched.
       this.slots[offset + k] = typeof value !== 'string' || value.trim() === '' ? -1 : this.columns[k].slotOf(value);
     }
-    if (!unchanging(doc, keys)) this.entries.set(doc, { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
+    const fixed = unchanging(doc, keys);
+    if (!fixed) this.entries.set(doc, { offset: entry, fields: keys.map((key) => (doc as Record<string, unknown>)[key]) });
     else if (memo) memo[this.memoKey] = entry;
     else this.entries.set(doc, entry);
+    this.steadyEntry = fixed;
     this.recordCount += 1;
     return entry;
   }
@@ -594,6 +685,9 @@ export class FuzzyScorer {
   private readonly stamp: number;
   private readonly hintStamp: number;
   private readonly weight: number;
+  private readonly extended: { stamps: Int32Array; lengths: Int32Array };
+  /** Per column, the floor of each field weight (`normIndex`) and error count, once worked out (NaN: not yet). */
+  private readonly floorsByErrors: Float64Array[];
 
   constructor(
     readonly table: FuzzyTable,
@@ -602,6 +696,54 @@ export class FuzzyScorer {
     this.pattern = new FuzzyPattern(query);
     ({ stamp: this.stamp, hintStamp: this.hintStamp } = table.beginQuery(this.pattern.pattern));
     this.weight = 1 / table.keyCount;
+    this.extended = table.extendedQueries(this.pattern.pattern);
+    this.floorsByErrors = table.columns.map(() => new Float64Array(0));
+  }
+
+  /**
+   * The floor under one text's factor: its score's floor weighted by the key and the text's length.
+   * The characters it pairs carry on from a query this one extends; a floor depends only on the
+   * errors and the weight, so each pair of them is raised to its power once per query.
+   */
+  private textFloor(k: number, column: TextColumn, slot: number): number {
+    // Run for every text of every record once per keystroke: `pairedFrom` and `floorOfPaired` inline.
+    const { pattern, extended } = this;
+    const m = pattern.length;
+    let from = 0;
+    let paired = 0;
+    const before = column.pairedStamps[slot];
+    if (before !== 0) {
+      const q = before % RECENT_QUERIES;
+      if (extended.stamps[q] === before && extended.lengths[q] >= 0) {
+        from = extended.lengths[q];
+        paired = column.paired[slot];
+      }
+    }
+    if (from < m) {
+      const { positionBins, sharedBefore } = pattern;
+      const counts = column.counts;
+      const base = slot * COUNT_BINS;
+      for (let i = from; i < m; i += 1) if (counts[base + positionBins[i]] > sharedBefore[i]) paired += 1;
+    }
+    column.paired[slot] = paired;
+    column.pairedStamps[slot] = this.stamp;
+    const errors = m - paired;
+    if (errors <= 0 && column.texts[slot].length === m) return 0;
+    // Errors 0 (a floor of MIN_SCORE) to m, per field weight.
+    const at = column.normIndex[slot] * (m + 1) + errors;
+    let known = this.floorsByErrors[k];
+    if (at >= known.length) {
+      const grown = new Float64Array((column.normValues.length + 4) * (m + 1)).fill(NaN);
+      grown.set(known);
+      this.floorsByErrors[k] = known = grown;
+    }
+    let floor = known[at];
+    // NaN: not worked out yet in this query.
+    if (floor !== floor) {
+      floor = Math.pow(pattern.floorOfPaired(paired, column.texts[slot].length), this.weight * column.norms[slot]);
+      known[at] = floor;
+    }
+    return floor;
   }
 
   /** The score of the record whose text slots start at `offset` (lower is better), or -1 when no field matches. */
@@ -664,12 +806,44 @@ export class FuzzyScorer {
   }
 
   /**
+   * `floorSlots` of the records `from` to `to` (their entries in `entries`) into `floors`: the floors
+   * pass runs it a slice of records at a time, so the loop is written out here once more.
+   */
+  floorsOf(slots: Int32Array, entries: Int32Array, floors: Float64Array, from: number, to: number): void {
+    const { table, stamp } = this;
+    const { keyCount, columns } = table;
+    for (let r = from; r < to; r += 1) {
+      const offset = entries[r];
+      let total = 1;
+      for (let k = 0; k < keyCount; k += 1) {
+        const slot = slots[offset + k];
+        if (slot < 0) continue;
+        const column = columns[k];
+        let floor: number;
+        if (column.stamps[slot] === stamp) floor = column.factors[slot] < 0 ? 1 : column.factors[slot];
+        else if (column.floorStamps[slot] === stamp) floor = column.floors[slot];
+        else {
+          floor = this.textFloor(k, column, slot);
+          column.floors[slot] = floor;
+          column.floorStamps[slot] = stamp;
+        }
+        if (floor === 0) {
+          total = 0;
+          break;
+        }
+        total *= floor;
+      }
+      floors[r] = total;
+    }
+  }
+
+  /**
    * A floor under the record's score (its factors multiplied, as `scoreSlots` does, each from the
    * floor under its text's score): a record whose floor is worse than a score already kept cannot
    * take its place. A field that does not match leaves its factor out, that is 1, above any floor.
    */
   floorSlots(slots: Int32Array, offset: number): number {
-    const { table, pattern, stamp } = this;
+    const { table, stamp } = this;
     let total = 1;
     for (let k = 0; k < table.keyCount; k += 1) {
       const slot = slots[offset + k];
@@ -679,8 +853,7 @@ export class FuzzyScorer {
       if (column.stamps[slot] === stamp) floor = column.factors[slot] < 0 ? 1 : column.factors[slot];
       else if (column.floorStamps[slot] === stamp) floor = column.floors[slot];
       else {
-        const score = pattern.scoreFloor(column.counts, slot * COUNT_BINS, column.texts[slot].length);
-        floor = score === 0 ? 0 : Math.pow(score, this.weight * column.norms[slot]);
+        floor = this.textFloor(k, column, slot);
         column.floors[slot] = floor;
         column.floorStamps[slot] = stamp;
       }

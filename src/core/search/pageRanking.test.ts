@@ -106,6 +106,34 @@ describe('the page of the product ranking', () => {
     }
   });
 
+  it('gives the full ranking of frozen records, as the database hands them, while lists lose, gain and reorder records and searches are left half done', () => {
+    const frozen = catalogue(400, 5).map((p) => Object.freeze(p));
+    // Each step: the query, the list it is asked of, and whether the ranking is left after a few steps (a keystroke abandoning it).
+    const steps: [string, Product[], boolean][] = [
+      ['t', frozen, false],
+      ['tr', frozen, true],
+      ['tra', frozen.filter((_, i) => i % 7 !== 3), false],
+      ['tra s', frozen.filter((_, i) => i % 7 !== 3), true],
+      ['tra su', [frozen[399], ...frozen.slice(0, 399)], false],
+      ['tra sua', frozen.slice(50), true],
+      ['tra sua t', frozen, false],
+      ['tra sua tr', [...frozen].reverse(), false],
+      ['tra sua tran', frozen, false],
+      ['tra s', frozen, false],
+      ['tra sua tran chau', frozen.filter((_, i) => i % 2 === 0), false],
+    ];
+    for (const [query, list, abandoned] of steps) {
+      const ranking = new ProductPageRanking(query, list, { take: 24 });
+      if (abandoned) {
+        for (let n = 0; n < 3; n += 1) ranking.step(() => true);
+        continue;
+      }
+      ranking.step();
+      const full = reference(query, list, false);
+      expect({ query, total: ranking.result().total, rows: ranking.result().rows.map((p) => p.id) }).toEqual({ query, total: full.length, rows: full.slice(0, 24).map((p) => p.id) });
+    }
+  });
+
   it('ranks a list holding lists of texts with the generic engine, in pieces', () => {
     const tagged = products.slice(0, 100).map((p, i) => (i === 50 ? { ...p, search_text: ['tra sua', 'ca phe'] as unknown as string } : p));
     const engine = new Fuse(tagged, { ...FUZZY_SEARCH_OPTIONS, keys: [...PRODUCT_SEARCH_KEYS] });

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import { FuzzyScorer, GENERIC_ONLY, MAX_FAST_PATTERN, type FuzzyTable } from './fuzzyEngine';
+import { FuzzyScorer, GENERIC_ONLY, MAX_FAST_PATTERN, type FuzzyTable, type KeptList } from './fuzzyEngine';
 import {
   FUZZY_SEARCH_OPTIONS,
   getSearchField,
@@ -12,6 +12,11 @@ import {
   type SearchRecord,
 } from './ranking';
 import { toSearchQuery } from './searchText';
+
+/** How far on in the list before a record is looked for (see `floorStep`). */
+const LIST_LOOK_AHEAD = 4;
+/** An entry not found in the list before. */
+const NOT_KEPT = -2;
 
 /** Records of one slice handed to the generic engine at a time: it cannot stop inside a list. */
 const ENGINE_CHUNK = 32;
@@ -187,6 +192,9 @@ export class ProductPageRanking<T extends SearchRecord> {
   private lowest: LowestFirst | null = null;
   /** The records scored before the ranking pass. */
   private seeded: Uint8Array | null = null;
+  /** The list prepared before this one (see `FuzzyTable.lastList`), and how far into it this one has found its records. */
+  private kept: KeptList | null = null;
+  private keptAt = 0;
 
   constructor(
     private readonly query: string | null | undefined,
@@ -310,23 +318,50 @@ export class ProductPageRanking<T extends SearchRecord> {
     const entries = this.entries!;
     const floors = this.floors!;
     const n = products.length;
+    // The list ranked before this one, and this one kept in its place as it is prepared.
+    if (!this.kept) {
+      this.kept = table!.lastList;
+      table!.lastList = { docs: [], entries: new Int32Array(n), size: 0 };
+    }
+    const { docs: keptDocs, entries: keptEntries, size: keptSize } = this.kept;
+    const fresh = table!.lastList;
+    let keptAt = this.keptAt;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
       for (let r = this.next; r < end; r += 1) {
         const doc = products[r];
-        const entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        // Lists of one table in one order (the keystrokes' matches) hold the records of the list
+        // before in its order, a few left out or added: a record a little further on in it has its entry.
+        let entry = NOT_KEPT;
+        const stop = Math.min(keptSize, keptAt + LIST_LOOK_AHEAD);
+        for (let at = keptAt; at < stop; at += 1) {
+          if (keptDocs[at] !== doc) continue;
+          entry = keptEntries[at];
+          keptAt = at + 1;
+          break;
+        }
+        const steady = entry !== NOT_KEPT;
+        if (!steady) entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        if (entry !== GENERIC_ONLY && (steady || table!.steadyEntry) && fresh.size < fresh.entries.length) {
+          fresh.docs.push(doc);
+          fresh.entries[fresh.size] = entry;
+          fresh.size += 1;
+        }
         if (entry === GENERIC_ONLY) {
           this.restart('engine');
           return;
         }
         entries[r] = entry;
-        floors[r] = scorer!.floorSlots(table!.slots, entry);
-        if (this.selling) {
-          this.ranks![r] = rankValue(doc);
+      }
+      scorer!.floorsOf(table!.slots, entries, floors, this.next, end);
+      if (this.selling) {
+        for (let r = this.next; r < end; r += 1) {
+          this.ranks![r] = rankValue(products[r]);
           this.seeds!.offer(r);
         }
       }
       this.next = end;
+      this.keptAt = keptAt;
       if (due()) return;
     }
     this.next = 0;
@@ -361,27 +396,40 @@ export class ProductPageRanking<T extends SearchRecord> {
   }
 
   private fuzzyStep(due: () => boolean) {
-    const { products, table, scorer, entries, seeded } = this;
+    const { products, table, scorer, entries, seeded, floors, top, scores } = this;
     this.startSelling();
     const n = products.length;
+    // With every floor known and no sales to weigh, a record is out of reach when its floor is
+    // worse than `limit`, worked out again whenever the kept rows change (`outOfReach` in short).
+    const byFloor = floors !== null && !this.selling;
+    const limitNow = () => (!top.full ? Infinity : top.size === 0 ? -Infinity : scores[top.worst()] * FLOOR_MARGIN);
+    let limit = byFloor ? limitNow() : 0;
     while (this.next < n) {
       const end = Math.min(n, this.next + CHECK_EVERY);
       for (let r = this.next; r < end; r += 1) {
         if (seeded && seeded[r]) continue;
-        const doc = products[r];
-        const entry = entries ? entries[r] : typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        let entry: number;
+        if (entries) entry = entries[r];
+        else {
+          const doc = products[r];
+          entry = typeof doc === 'object' && doc !== null ? table!.entryOf(doc) : GENERIC_ONLY;
+        }
         if (entry === GENERIC_ONLY) {
           // A value only the generic engine searches (a list of texts): it ranks the whole list.
           this.restart('engine');
           return;
         }
         // A record that cannot reach the page is only counted, when it surely matches.
-        if (this.outOfReach(r, entry) && scorer!.surelyMatches(table!.slots, entry)) {
+        const out = byFloor ? floors[r] > limit : this.outOfReach(r, entry);
+        if (out && scorer!.surelyMatches(table!.slots, entry)) {
           this.count += 1;
           continue;
         }
         const score = scorer!.scoreSlots(table!.slots, entry);
-        if (score >= 0) this.matched(r, score);
+        if (score >= 0) {
+          this.matched(r, score);
+          if (byFloor) limit = limitNow();
+        }
       }
       this.next = end;
       if (due()) return;

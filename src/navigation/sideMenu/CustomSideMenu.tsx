@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -38,9 +38,10 @@ const selectStores = (state: ReduxStoreState): BusinessRecord[] => (Array.isArra
 
 /**
  * The drawer's content: the signed-in user, the user's stores (switch or create one), and the menu's
- * entries. Whatever a guest may not do ends in the request to sign in.
+ * entries. Whatever a guest may not do ends in the request to sign in. The drawer draws its content
+ * again at every navigation change (a tab switch, say): the menu redraws only when its own props do.
  */
-export default function CustomSideMenu({ navigation }: CustomSideMenuProps) {
+function CustomSideMenu({ navigation }: CustomSideMenuProps) {
   const dispatch = useTypedDispatch();
   const user = useTypedSelector(getUserInfoSelector);
   const stores = useTypedSelector(selectStores);
@@ -187,6 +188,8 @@ export default function CustomSideMenu({ navigation }: CustomSideMenuProps) {
     </ScrollView>
   );
 }
+
+export default memo(CustomSideMenu);
 
 export { SIDE_MENU_KEYS };
 

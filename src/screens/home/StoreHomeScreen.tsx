@@ -61,16 +61,12 @@ export default function StoreHomeScreen() {
       dispatch(getOrderSummaryGlobal());
     }, [dispatch, businessId, seesOrders]),
   );
+  const setContentLockFeature = useCallback((content: unknown) => setLockContent((content ?? {}) as LockFeatureContent), []);
+  // Props that stay the same while the home shows, so that the menu is not redrawn when the sections
+  // are (they are at each focus change, for the banner).
   const renderMenu = useCallback(
-    () => (
-      <MenuSection
-        navigation={navigation}
-        visible={visible}
-        setVisible={setVisible}
-        setContentLockFeature={(content) => setLockContent((content ?? {}) as LockFeatureContent)}
-      />
-    ),
-    [navigation, visible],
+    () => <MenuSection navigation={navigation} visible={visible} setVisible={setVisible} setContentLockFeature={setContentLockFeature} />,
+    [navigation, visible, setContentLockFeature],
   );
   const renderSummary = useCallback(() => <SummarySection />, []);
   if (homeBenchProbeEnabled) exposeUnreadStateChange(() => dispatch(addRecentSearch(`bench ${Date.now()}`)));

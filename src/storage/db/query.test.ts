@@ -145,6 +145,9 @@ describe('a scan whose columns are built and whose table is marked a slice at a 
     ['TRUEPREDICATE SORT(rating ASC, name DESC)', []],
     ['units.barcode == $0 OR name BEGINSWITH[c] $1', ['104', 'tra']],
     ['$0 IN category_ids AND active == true SORT(name ASC) LIMIT(40)', ['c2']],
+    // As the product search asks: tests that mark nothing (the code equal to the whole text) among those that do.
+    ['business_id == $0 AND (name LIKE[c] $1 OR name LIKE[c] $2 OR name ==[c] $3 OR name BEGINSWITH[c] $4)', ['b1', '*zzq*', '*phê*', 'nothing like it', 'qqq']],
+    ['(name LIKE[c] $0 AND active == true) OR name LIKE[c] $1', ['*zzq*', '*đào*']],
   ])('gives what the one-go scan gives: %s', async (query, args) => {
     const db = await bigShop();
     const clock = eagerClock();

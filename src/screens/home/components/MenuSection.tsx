@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ACTION_KEY } from '@/core/constants';
@@ -88,7 +88,7 @@ const remote = (address: unknown, size: number) =>
 export const featureIcon = (key: string): PictureEntry => lookupImage(`menuFeature.${key}`) ?? Images.image2;
 
 /** The grid of feature tiles on the store home screen. */
-export default function MenuSection({ navigation, setContentLockFeature, visible, setVisible, disabled, containerStyle, menuItemStyle, rootStyle, customOtherBtn }: Props) {
+function MenuSection({ navigation, setContentLockFeature, visible, setVisible, disabled, containerStyle, menuItemStyle, rootStyle, customOtherBtn }: Props) {
   const active = useTypedSelector(selectActive);
   const counters = useTypedSelector(selectHomeCounters);
   const allowed = useFeatureGate();
@@ -151,5 +151,7 @@ export default function MenuSection({ navigation, setContentLockFeature, visible
     />
   );
 }
+
+export default memo(MenuSection);
 
 const styles = StyleSheet.create({ content: { paddingHorizontal: Spacings.x4 } });

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -55,7 +56,7 @@ export interface BillDetailTabletProps {
   ref?: Ref<BillDetailTabletHandle>;
 }
 
-const BillLine = memo(function BillLine({ line }: { line: CartItemRecord }) {
+function BillLineView({ line }: { line: CartItemRecord }) {
   const id = String(line.cart_id);
   const addons = (line.order_item_add_on ?? []).map((addon) => addon?.name).filter(Boolean).join(', ');
   return (
@@ -69,7 +70,11 @@ const BillLine = memo(function BillLine({ line }: { line: CartItemRecord }) {
       <CustomText text={formatCurrency(lineAmount(line))} size={14} type="semibold" style={styles.amount} testID={`tablet-bill-line-${id}-amount`} />
     </View>
   );
-});
+}
+
+// The cart is read afresh at each write, every line a new object: a line is drawn again only when
+// what it holds changed, not at each tap on another product.
+const BillLine = memo(BillLineView, (before, after) => isEqual(before.line, after.line));
 
 const EMPTY_PREPAID = { amount: '0', method: null, sent: false };
 const NO_SURCHARGES: SurchargeRecord[] = [];
@@ -79,7 +84,7 @@ const NO_SURCHARGES: SurchargeRecord[] = [];
  * figures with their editors and the action bar. It holds the order's working values until the
  * order is cleared, and sends the order through the table-order actions.
  */
-export default function BillDetailTablet({
+function BillDetailTablet({
   navigation,
   deliveryMethod,
   setDeliveryMethod,
@@ -402,3 +407,6 @@ const styles = StyleSheet.create({
   note: { marginHorizontal: SpacingsRWTablet.x16, marginVertical: SpacingsRWTablet.x8, padding: SpacingsRWTablet.x10, borderRadius: 8, backgroundColor: Colors.background },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8 },
 });
+
+// Not drawn again when the scene around it changes its chosen product: the bill follows its own props and the cart.
+export default memo(BillDetailTablet);

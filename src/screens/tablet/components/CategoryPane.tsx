@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components';
@@ -15,7 +16,7 @@ export interface CategoryPaneProps {
 }
 
 /** The order tab's left pane: every product, then the shop's categories; the chosen one is filled. */
-export default function CategoryPane({ categories, selectedTab, setSelectedTab }: CategoryPaneProps) {
+function CategoryPane({ categories, selectedTab, setSelectedTab }: CategoryPaneProps) {
   const { deviceWith } = useCheckDimension();
   const entries = [{ id: ALL_CATEGORIES_KEY, name: localize('tabletOrder.allCategories') }, ...categories];
   const width = deviceWith / 6 - 32;
@@ -51,3 +52,6 @@ const styles = StyleSheet.create({
   other: { borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
   text: { textAlign: 'center' },
 });
+
+// Drawn again only when the categories or the chosen one change.
+export default memo(CategoryPane);

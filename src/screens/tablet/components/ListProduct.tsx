@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
@@ -29,7 +29,7 @@ export interface ListProductProps {
 const keyOf = (item: PickerProduct, index: number) => `${String(item.id)}_${index}`;
 
 /** The tablet's product grid: four columns of tiles in about half of the window, each showing what the cart holds of it. */
-export default function ListProduct({
+function ListProduct({
   data,
   searchText,
   refreshing,
@@ -90,3 +90,6 @@ export default function ListProduct({
 const styles = StyleSheet.create({
   empty: { flexGrow: 1, justifyContent: 'center' },
 });
+
+// A tap on a tile makes its product the scene's chosen one: the grid redraws only for its own props and the cart.
+export default memo(ListProduct);

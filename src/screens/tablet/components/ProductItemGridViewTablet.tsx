@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
@@ -37,10 +37,13 @@ function ProductItemGridViewTablet({ item, quantity, itemWidth, addToCart, setIt
   countRenderForBrowserTests(TILE_RENDER_NAME);
   const [text, setText] = useState(() => shown(quantity));
   const [focused, setFocused] = useState(false);
-  // The field follows the cart while the seller is not typing in it.
-  useEffect(() => {
+  // The field follows the cart while the seller is not typing in it. Taken in while drawing, so that
+  // the tile shows its new count in the same frame as the bill rather than one draw later.
+  const [followed, setFollowed] = useState({ quantity, focused });
+  if (followed.quantity !== quantity || followed.focused !== focused) {
+    setFollowed({ quantity, focused });
     if (!focused) setText(shown(quantity));
-  }, [quantity, focused]);
+  }
 
   const handlers = useCallback(
     (): TileHandlers => ({ setItemVariant, onHandleModal, openDetailVariantModal, toggleProductVariantModal }),

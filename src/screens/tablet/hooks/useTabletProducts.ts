@@ -9,6 +9,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { useLocalProductListPOS } from '@/storage/hooks';
 import { realmGetListProductCategoryPOS } from '@/storage/productCategoryStore';
+import { SCHEMAS } from '@/storage/schemas';
 
 import { ALL_CATEGORIES_KEY, categoryOfQuery, keepUnchanged, PRODUCT_PAGE_SIZE } from '../utils/productListRules';
 
@@ -17,14 +18,40 @@ export interface TabletCategory {
   name: string;
 }
 
-/** The shop's categories from the local database, in the shop's order, read again after each write. */
+type CategoryDatabase = {
+  addListener?: (n: string, f: () => void) => void;
+  removeListener?: (n: string, f: () => void) => void;
+  objects?: (type: string) => { toArray(): readonly object[] };
+};
+
+/** The stored category records, the same objects until a write changes them (null: they cannot be read). */
+function storedCategories(database: CategoryDatabase): readonly object[] | null {
+  try {
+    return database.objects?.(SCHEMAS.ProductCategorySchema.name).toArray() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const sameRecords = (a: readonly object[] | null, b: readonly object[] | null) => a !== null && b !== null && a.length === b.length && a.every((record, i) => record === b[i]);
+
+/**
+ * The shop's categories from the local database, in the shop's order, read again after each write
+ * that changed them: a cart line written at each tap on a tile leaves them, and the order tab, as they were.
+ */
 export function useTabletCategories(): TabletCategory[] {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const database = useTypedSelector(getRealmStorageRefSelector) as { addListener?: (n: string, f: () => void) => void; removeListener?: (n: string, f: () => void) => void } | undefined;
+  const database = useTypedSelector(getRealmStorageRefSelector) as CategoryDatabase | undefined;
   const [writes, setWrites] = useState(0);
   useEffect(() => {
     if (!database?.addListener) return;
-    const onChange = () => setWrites((count) => count + 1);
+    let seen = storedCategories(database);
+    const onChange = () => {
+      const now = storedCategories(database);
+      if (sameRecords(now, seen)) return;
+      seen = now;
+      setWrites((count) => count + 1);
+    };
     database.addListener('change', onChange);
     return () => database.removeListener?.('change', onChange);
   }, [database]);

@@ -4,13 +4,22 @@ import { FOLD_SLOT, bindCompareTest, compareValues, compileLike, foldText, likeS
 /** Separates the texts of one column when they are searched as one joined text. */
 const SEP = '\u0001';
 
+export interface JoinedColumn {
+  text: string;
+  starts: Int32Array;
+  base?: number;
+}
+
 /** The records of one table with their fields read out into columns, for whole-table scans. */
 export interface ColumnSource {
   records: readonly Record<string, unknown>[];
   /** The field of every record, in order; folded by `mode` ('c', 'd', 'cd') when it is text. */
   column(field: string, mode: string): readonly unknown[];
-  /** The column as one text (SEP before each value and at the end) with each value's start, when all are texts. */
-  joined(field: string, mode: string): { text: string; starts: Int32Array } | null;
+  /**
+   * The column as one text (SEP before each value and at the end) with each value's start, when all
+   * are texts; a start less `base` (0 when absent) is its place in `text`.
+   */
+  joined(field: string, mode: string): JoinedColumn | null;
   /** Record positions in the order of these sort keys (ties in table order). */
   sortOrder(keys: SortKey[]): Int32Array;
   /** A test's marks, kept until the table changes: typing reuses the marks of the words already typed. */
@@ -37,10 +46,10 @@ export function windowOf(src: ColumnSource, from: number, to: number): ColumnSou
       const whole = src.joined(field, mode);
       if (!whole) return null;
       // The whole text holds SEP before each value and after the last: the window's part keeps both.
+      // Its starts are the whole column's, read through `base` rather than copied for each window.
+      const outer = whole.base ?? 0;
       const base = whole.starts[from] - 1;
-      const starts = new Int32Array(to - from + 1);
-      for (let i = from; i <= to; i += 1) starts[i - from] = whole.starts[i] - base;
-      return { text: whole.text.slice(base, whole.starts[to]), starts };
+      return { text: whole.text.slice(base - outer, whole.starts[to] - outer), starts: whole.starts.subarray(from, to + 1), base };
     },
     sortOrder: () => {
       throw new QueryError('A window of a table has no order of its own');
@@ -250,24 +259,34 @@ export async function buildJoinedInSteps(column: readonly unknown[], clock: Buil
   return { text: SEP + parts.join(SEP) + SEP, starts };
 }
 
+/**
+ * Marks known to hold none: most tests of a search (the code equal to the whole text, say) mark
+ * nothing, and OR-ing them in would still read every mark. Whatever marks a set in place takes it out.
+ */
+const unmarked = new WeakSet<Uint8Array>();
+
 /** Marks every value of a joined column that holds `needle` (which may begin or end with SEP). */
-function searchJoined(joined: { text: string; starts: Int32Array }, count: number, needle: string): Uint8Array {
+function searchJoined(joined: JoinedColumn, count: number, needle: string): Uint8Array {
   const mask = new Uint8Array(count);
   if (count === 0) return mask;
   const lead = needle.startsWith(SEP) ? 1 : 0;
   const { text, starts } = joined;
+  const base = joined.base ?? 0;
   let from = 0;
   let index = 0;
   for (;;) {
     const pos = text.indexOf(needle, from);
-    if (pos < 0) break;
+    if (pos < 0) {
+      if (from === 0) unmarked.add(mask);
+      break;
+    }
     // Matches come in order, so the entry index only moves forward.
-    const at = pos + lead;
+    const at = pos + lead + base;
     while (index + 1 < count && starts[index + 1] <= at) index += 1;
     mask[index] = 1;
     if (index + 1 >= count) break;
     index += 1;
-    from = starts[index] - 1;
+    from = starts[index] - base - 1;
   }
   return mask;
 }
@@ -334,7 +353,12 @@ function compareMask(pred: Extract<Predicate, { kind: 'compare' }>, args: readon
   const key = cacheKey(pred, args);
   if (key === null) return scan;
   // Marks are combined in place by AND and OR, so the kept copy is handed out as a copy.
-  return (src) => src.remember(key, () => scan(src)).slice();
+  return (src) => {
+    const kept = src.remember(key, () => scan(src));
+    const copy = kept.slice();
+    if (unmarked.has(kept)) unmarked.add(copy);
+    return copy;
+  };
 }
 
 function compareScan(pred: Extract<Predicate, { kind: 'compare' }>, args: readonly unknown[]): MaskEval {
@@ -497,6 +521,7 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       return (src) => {
         const mask = inner(src);
         for (let i = 0; i < mask.length; i += 1) mask[i] = mask[i] ? 0 : 1;
+        unmarked.delete(mask);
         return mask;
       };
     }
@@ -506,7 +531,9 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
         const mask = items[0](src);
         for (let k = 1; k < items.length; k += 1) {
           if (!anyMarked(mask)) return mask;
-          andInto(mask, items[k](src));
+          const next = items[k](src);
+          if (unmarked.has(next)) return mask.fill(0);
+          andInto(mask, next);
         }
         return mask;
       };
@@ -515,7 +542,13 @@ export function bindMask(pred: Predicate, args: readonly unknown[]): MaskEval {
       const items = mergeEqualities(pred.items, args).map((p) => bindMask(p, args));
       return (src) => {
         const mask = items[0](src);
-        for (let k = 1; k < items.length; k += 1) orInto(mask, items[k](src));
+        for (let k = 1; k < items.length; k += 1) {
+          const next = items[k](src);
+          if (unmarked.has(next)) continue;
+          orInto(mask, next);
+          // Marked in place: it may hold marks now, whatever it held before.
+          unmarked.delete(mask);
+        }
         return mask;
       };
     }

@@ -154,10 +154,19 @@ function AllScene({
     if (isEcom) void loadEcom(1);
     else loadOwn(1);
   }, [isEcom, loadEcom, loadOwn]);
+  // What the rows are handed: one function for good that reloads with the filters of the moment, so
+  // that a filter changed does not draw every row again before its page has come.
+  const reloadNow = useRef(reload);
+  reloadNow.current = reload;
+  const reloadRows = useCallback(() => reloadNow.current(), []);
 
-  // A tab reads its first page each time it is shown, and again when its filters change while shown.
+  // A tab reads its first page each time it is shown, and again when its filters change while shown;
+  // the list goes back to its top for it, or a list scrolled far down would stay at the end of the
+  // shorter one and ask for every next page in turn.
   useEffect(() => {
-    if (selected) reload();
+    if (!selected) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    reload();
   }, [selected, reload]);
 
   // A tab not shown reads again when it is.
@@ -228,7 +237,7 @@ function AllScene({
             item={item}
             tab={tab.key}
             index={index}
-            reloadData={reload}
+            reloadData={reloadRows}
             isShopee={isEcom}
             setCurrentItem={setCurrentItem}
             onShowSoldOut={onShowSoldOut}
