@@ -1,16 +1,14 @@
-const os = require('node:os');
-
 const expoPreset = require('jest-expo/jest-preset');
 
 const BUILD_SUITES = require('./config/buildSuites.cjs');
 
-const GB = 1024 ** 3;
+const { GB, workersFor } = require('./config/machineShare.cjs');
+
 // A worker that has loaded the app's kit holds up to about 1.5 GB. A run takes at most half the
-// machine's memory (a browser suite or another run may share it) and leaves one core to the rest.
+// machine's memory (a browser suite or another run may share it) and leaves one core to the rest;
+// runs of `npm test` side by side share that between them.
 const WORKER_MEMORY = 1.5 * GB;
-const memory = Math.min(os.totalmem(), process.constrainedMemory?.() || Infinity);
-const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor(memory / 2 / WORKER_MEMORY)));
+const maxWorkers = workersFor({ perWorker: WORKER_MEMORY });
 
 // Packages shipped as untranspiled modules that the tests load.
 const transpiled = [

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import machineShare from './config/machineShare.cjs';
 
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
@@ -17,12 +18,17 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // A worker (its browser, and the stand-in of the test it runs) holds well under 1 GB; two cores are
+  // left to the rest, and runs side by side share the machine.
+  workers: machineShare.workersFor({ perWorker: machineShare.GB, spareCores: 2 }),
   // On CI a browser test that fails is run once more, and reported as flaky when it then passes.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     testIdAttribute: 'data-testid',
+    // The app's offline worker stores the whole build at each first visit, which only the offline
+    // tests need: they allow it (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

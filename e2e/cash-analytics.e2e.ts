@@ -1,5 +1,6 @@
 import type { RunningServer } from '../server/app';
 import { seedCashBook } from '../server/services/cashBookPeriods';
+import { openBooks } from '../server/testing/openBooks';
 import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The cash book's analytics from the report hub's cash-book tab: a category's row opens its detail,
@@ -25,6 +26,8 @@ function seedThisMonth(server: RunningServer, extra: { category: string; count: 
       images: [],
     });
   }
+  // The entries written here are already in the till's balance.
+  openBooks(server.ctx.store);
 }
 
 /** From the home: the store's features, the report hub's cash-book tab on a kind, then the category's row. */

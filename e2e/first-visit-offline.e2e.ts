@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { expect, flushAppStorage, signIn, tapHomeTile } from './fixtures';
 import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
+// The offline worker is what these tests are about: it runs here, unlike in the other tests.
+test.use({ serviceWorkers: 'allow' });
+
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** How long the first visit lasts before the network goes. */
 const VISIT_MS = 3000;

@@ -6,6 +6,9 @@ import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
+// The offline worker is what these tests are about: it runs here, unlike in the other tests.
+test.use({ serviceWorkers: 'allow' });
+
 const UPDATE_TITLE = 'Có bản cập nhật mới';
 const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
 

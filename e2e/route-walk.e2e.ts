@@ -74,7 +74,7 @@ const GATES = new Set(['AuthStack/NewOnboardingSurveyScreen', 'AuthStack/NoticeS
  * on every screen), and must show the screen it came from; then opened again and left by the browser's
  * back, which must stay in the app and show that screen too.
  */
-async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
+async function walkBack(page: Page, kind: 'signedIn' | 'signedOut', part = 0, parts = 1) {
   await page.goto('/dev/routes');
   await expect(page.getByTestId('route-walker'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await page.waitForFunction(() => '__bravikRouteWalk' in window);
@@ -94,6 +94,8 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
   };
 
   for (const [index, label] of labels.entries()) {
+    // A part of the walk takes every `parts`-th screen, so that the parts run side by side.
+    if (index % parts !== part) continue;
     const open = async () => {
       const failure = await step<string | null>(page, 'open', index);
       if (failure) await fail(`${label}: ${failure}`);
@@ -142,12 +144,17 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut') {
   return failures;
 }
 
-test("signed in, every screen is left by its header's back and by the browser's back, each back to where it came from", async ({ page, server, pageErrors }) => {
-  test.setTimeout(600_000);
-  await signIn(page, server.url);
-  expect(await walkBack(page, 'signedIn')).toEqual([]);
-  expect(pageErrors).toEqual([]);
-});
+/** The signed-in tree is walked back in this many parts, each a test of its own. */
+const BACK_PARTS = 4;
+
+for (let part = 0; part < BACK_PARTS; part += 1) {
+  test(`signed in, every screen is left by its header's back and by the browser's back, each back to where it came from (part ${part + 1} of ${BACK_PARTS})`, async ({ page, server, pageErrors }) => {
+    test.setTimeout(300_000);
+    await signIn(page, server.url);
+    expect(await walkBack(page, 'signedIn', part, BACK_PARTS)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 test("signed out, every screen of the sign-in stack is left by its header's back and by the browser's back", async ({ page, pageErrors }) => {
   expect(await walkBack(page, 'signedOut')).toEqual([]);
