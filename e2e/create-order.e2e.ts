@@ -1,4 +1,4 @@
-import { expect, openSelling, tapIntoCart, test, type Page } from './fixtures';
+import { billToHome, expect, openSelling, openUnsentOrders, tapIntoCart, test, type Page } from './fixtures';
 
 // The create-order screen, reached from the phone's selling screen: "Trà đào cam sả" (42.000 ₫) tapped
 // into the cart, then the cart bar's continue.
@@ -55,8 +55,8 @@ test('offline, the save keeps the order among the unsent ones with an HD number'
   const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];
 
   await context.setOffline(false);
-  await page.goto('/open/UnsyncOrderScreen');
-  await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 25_000 });
+  await billToHome(page);
+  await openUnsentOrders(page);
   await expect(page.getByTestId(`unsync-order-${number}`)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -302,6 +302,25 @@ export async function tapWhenStill(control: Locator, timeout = 15_000) {
   await control.tap();
 }
 
+/**
+ * The unsent-orders list as a seller reaches it, from a screen under the tab bar: the order tab, then
+ * its banner of the orders not yet sent.
+ */
+export async function openUnsentOrders(page: Page) {
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('unsync-alert-open')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('unsync-alert-open'), page.getByTestId('unsync-order-screen'));
+}
+
+/** From a sale's bill back to the home: "Đơn mới" to selling, then the selling screen's back. */
+export async function billToHome(page: Page) {
+  await shown(page, 'bill-screen-new-order').tap();
+  await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
+  await shown(page, 'pos-back').tap();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+}
+
 /** The home's tile of a feature, tapped once the home has settled. */
 export const tapHomeTile = (page: Page, key: string) => tapWhenStill(page.getByTestId(`menu-item-${key}`));
 

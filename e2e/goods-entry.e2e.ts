@@ -103,6 +103,15 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   // 250 g of pearls kept in kilograms.
   expect(Number(store.find('ingredients', 'ing-2')!.quantity)).toBeCloseTo(before.pearls + 0.25, 4);
   expect(Number(store.find('ingredients', String(milk!.id))!.quantity)).toBe(1);
+
+  // The entry and its sheet editor are closed once saved: the header's back goes to the import sheets,
+  // which list the new one, never into the filled entry form.
+  await shown(page, 'import-sheet-detail').getByTestId('import-sheet-detail-header-back').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  await expect(shown(page, 'import-sheets').getByTestId(`sheet-row-${String(saved.po_code)}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('import-sheet-detail')).toHaveCount(0);
+  await expect(page.getByTestId('goods-entry-screen')).toHaveCount(0);
+  await expect(page.getByTestId('export-sheet-screen')).toHaveCount(0);
   expect(audit(server.ctx)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

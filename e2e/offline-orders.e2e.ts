@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, test } from './fixtures';
+import { expect, expectSheetShown, flushAppStorage, openSelling, openUnsentOrders, sellOffline, test } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -22,11 +22,9 @@ test('orders sold offline survive a reload and each reaches the stand-in once fr
   const sku = (milkTea.list_sku as Record<string, unknown>[])[0];
   server.ctx.store.update('products', 'prd-6', { normal_price: 38_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 38_000, selling_price: 0 }] });
 
-  // A new page load: the list comes from what storage kept.
-  // No tap reaches the unsent-orders list yet: it is opened by its link.
-  await page.reload();
-  await page.goto('/open/UnsyncOrderScreen');
-  await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 20_000 });
+  // A new page load on the home: the list, reached from the order tab's banner, comes from what storage kept.
+  await page.goto('/');
+  await openUnsentOrders(page);
   const rows = page.getByTestId(/^unsync-order-HD[A-Z0-9]{4}$/);
   await expect(rows).toHaveCount(3);
   const row = (number: string) => page.getByTestId(`unsync-order-${number}`);

@@ -1,7 +1,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, type Page, tapHomeTile, tapIntoCart, tapWhenStill } from './fixtures';
+import { billToHome, expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, openUnsentOrders, type Page, tapHomeTile, tapIntoCart, tapWhenStill } from './fixtures';
 import { stillOffline, testOnServedCopy as test } from './servedCopy';
 
 import { sentOfflineOrders } from '../server/testing/orders';
@@ -17,6 +17,19 @@ const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
 /** Waits until the service worker runs the page, that is until it has stored what a sale needs. */
 async function storedForOffline(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+}
+
+/**
+ * Waits until the worker has stored the whole build, as it does in the background after a first visit:
+ * the order tab, whose banner leads to the unsent orders, is not among what a sale needs first.
+ */
+async function storedEverything(page: Page, dir: string) {
+  const build = JSON.parse(/const BUILD = (.*);\n/.exec(readFileSync(join(dir, 'sw.js'), 'utf8'))![1]) as { id: string; first: string[]; rest: string[] };
+  await page.waitForFunction(
+    async ({ store, files }) => (await caches.has(store)) && (await (await caches.open(store)).keys()).length >= files,
+    { store: `bravik-app-${build.id}`, files: build.first.length + build.rest.length },
+    { timeout: 60_000 },
+  );
 }
 
 /** Sells two peach teas from the selling screen, paid in cash as due, to their bill. */
@@ -57,6 +70,7 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   await expect(page.getByTestId('pos-product-prd-3-qty')).toHaveCount(0);
   await flushAppStorage(page);
   await storedForOffline(page);
+  await storedEverything(page, appDir);
 
   await context.setOffline(true);
   await page.reload();
@@ -67,7 +81,8 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   await sellTwoTeas(page);
   const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];
   expect(number).toBeTruthy();
-  await page.goto('/open/UnsyncOrderScreen');
+  await billToHome(page);
+  await openUnsentOrders(page);
   const row = page.getByTestId(`unsync-order-${number}`);
   await expect(row).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toEqual([]);

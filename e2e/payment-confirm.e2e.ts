@@ -1,4 +1,4 @@
-import { cartOf155kToPayment, expect, expectSheetShown, openSelling, test, type Page } from './fixtures';
+import { billToHome, cartOf155kToPayment, expect, expectSheetShown, openSelling, openUnsentOrders, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -152,8 +152,8 @@ test('offline, the paid sale gets an HD number and its bill; back online it is s
   expect(sentOfflineOrders(server.ctx.store)).toEqual([]);
 
   await context.setOffline(false);
-  await page.goto('/open/UnsyncOrderScreen');
-  await expect(page.getByTestId('unsync-order-screen')).toBeVisible({ timeout: 25_000 });
+  await billToHome(page);
+  await openUnsentOrders(page);
   const row = page.getByTestId(`unsync-order-${number}`);
   await expect(row).toBeVisible();
   await row.getByText('Đồng bộ', { exact: true }).tap();

@@ -1,6 +1,8 @@
 import { expect, expectProductSheetShown, expectSheetShown, signInWithShop, test, type Page } from './fixtures';
 
-// The picker's sheets on their developer screen (/dev/picker), over the signed-in café's stored cart.
+// The picker's sheets on their developer screen (/dev/picker), over the signed-in café's stored cart: its
+// sample tea has sizes, a quantity topping and a sold-out one, which no seeded product has. The café's own
+// sheets are reached by taps from the selling screen in selling-phone and selling-sheets.
 async function openTrial(page: Page, baseURL: string) {
   await signInWithShop(page, baseURL);
   await page.goto('/dev/picker?firstCopyDone=1');

@@ -1,5 +1,5 @@
 import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
-import { addProduct, expectTableDayBooks, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
+import { addProduct, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
 // order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
@@ -18,11 +18,16 @@ test('a table’s order is sent, reopened with more lines, sent again and paid a
   const [first] = ordersAtTable(server.ctx.store, 'tbl-1');
   expect(first).toMatchObject({ state: 'delivering', grand_total: 35000 });
 
-  // Reopened: the order's line is back on the pane under its number; two peach teas more go to the kitchen.
+  // Reopened: the order's line is back on the pane under its number, and its kitchen history (drawn
+  // once, over both tablet screens) holds the one ticket; two peach teas more go to the kitchen.
   await openTable(page, 'Bàn 1');
   const screen = tableOrderScreen(page);
   await expect(screen.getByTestId('tablet-bill-order-number')).toHaveText(`#${String(first.order_number)}`);
   await expect(screen.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+  const history = await openKitchenHistory(page, 1);
+  await expect(history).toContainText('Trà sữa trân châu');
+  await history.getByTestId('order-history-done').tap();
+  await expect(history).toHaveCount(0);
   await addProduct(page, 'prd-3', 2);
   await expect(screen.getByTestId('tablet-bill-total')).toHaveText('119.000 ₫');
   await sendToKitchen(page, String(first.order_number));

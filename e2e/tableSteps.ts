@@ -1,5 +1,7 @@
 import { audit } from '../server/stockLedger';
 import type { RunningServer } from '../server/app';
+import type { Locator } from '@playwright/test';
+
 import { expect, tapUntilShown, type Page } from './fixtures';
 
 // Steps of a café's table day on the tablet's order screen, and what the stand-in must hold after it.
@@ -46,6 +48,7 @@ export async function sendToKitchen(page: Page, orderNumber?: string) {
     // A reopened order's kitchen history opens a second after its press: read, then closed.
     const history = page.getByTestId('order-history-printer');
     await expect(history).toBeVisible({ timeout: 15_000 });
+    await expectDrawnOnce(history);
     await history.getByTestId('order-history-done').tap();
     await expect(history).toHaveCount(0);
     await expect(number).toHaveText(`#${orderNumber}`);
@@ -54,6 +57,27 @@ export async function sendToKitchen(page: Page, orderNumber?: string) {
   await screen.getByTestId('tablet-back').tap();
   await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
   return shown;
+}
+
+/**
+ * The kitchen history's panel shown once, each ticket once in it: the order tab and the table screen
+ * over it share the flag that opens it, and both drew it once.
+ */
+async function expectDrawnOnce(history: Locator) {
+  await expect(history).toHaveCount(1);
+  const tickets = await history.locator('[data-testid^="history-ticket-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(tickets.length).toBeGreaterThan(0);
+  expect(new Set(tickets).size).toBe(tickets.length);
+}
+
+/** Opens the order's kitchen history from the table screen's header: one panel, holding the order's tickets (their times) once each. */
+export async function openKitchenHistory(page: Page, tickets: number) {
+  await tableOrderScreen(page).getByTestId('tablet-order-history').tap();
+  const history = page.getByTestId('order-history-printer');
+  await expect(history).toBeVisible({ timeout: 15_000 });
+  await expectDrawnOnce(history);
+  await expect(history.locator('[data-testid^="history-ticket-"]')).toHaveCount(tickets);
+  return history;
 }
 
 /** The bill-and-table screen's order tab, where the home's create-order tile leads. */
