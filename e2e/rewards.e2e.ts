@@ -86,14 +86,14 @@ test("a delivered gift's receiver, once given, leaves every later sheet answerin
   await expect(receiver).toBeHidden();
   expect(server.ctx.store.where('userRewards', (row) => row.user_id === 'usr-owner-1' && (row.reward as { id?: string }).id === 'rwd-bag')).toHaveLength(1);
 
-  // Back to the home by the browser's back, then a role made from the staff tile: its sheet answers.
-  await expect(async () => {
-    if (!(await page.getByTestId('store-home-screen').isVisible())) await page.goBack();
-    await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  // Back to the home by each screen's own back, then a role made from the staff tile: its form and its sheet answer.
+  await page.getByTestId('reward-detail-screen-back').tap();
+  await tapUntilShown(page.getByTestId('reward-screen').getByLabel('Quay lại').first(), page.getByTestId('shortcut-manager-screen'));
+  await tapUntilShown(page.getByTestId('shortcut-manager-screen').getByLabel('Quay lại').first(), page.getByTestId('store-home-screen'));
   await tapHomeTile(page, 'staff');
   await page.getByTestId('staff-tab-role').tap();
   await page.getByTestId('role-list-add').tap();
+  await expect(page.getByTestId('role-form-name')).toBeVisible();
   await page.getByTestId('role-form-name').fill('Ca tối');
   await page.getByTestId('permission-order_cart_create').tap();
   await page.getByTestId('role-form-save').tap();
