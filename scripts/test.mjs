@@ -16,8 +16,9 @@ const logs = mkdtempSync(join(tmpdir(), 'bravik-test-logs-'));
 const unmark = markRun();
 const children = new Set();
 
-// The run's suites know they are one run (the machine's share), and the browser tests retry once.
-const env = { ...process.env, [RUN_ENV]: String(process.pid), CI: process.env.CI || '1' };
+// This run and its suites count as one run of those sharing the machine; the browser tests retry once.
+process.env[RUN_ENV] = String(process.pid);
+const env = { ...process.env, CI: process.env.CI || '1' };
 
 const STAGES = [
   [
