@@ -284,6 +284,15 @@ export async function tapUntilShown(control: Locator, shown: Locator, timeout = 
 }
 
 /**
+ * One press of the browser's back, done once the app has taken its step: the page stands on the app's
+ * own history entry again (a second press before that would go below it, out of the app).
+ */
+export async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForFunction(() => (window.history.state as { bravikEntry?: string } | null)?.bravikEntry === 'app');
+}
+
+/**
  * Taps a control once it has stopped moving: the home's tiles shift while the sections above them
  * arrive, and a tap made meanwhile lands on the tile that took the place.
  */

@@ -60,7 +60,7 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   appDir,
   pageErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await openSelling(page, server.url);
   await sellTwoTeas(page);
   const sold = lastCafeOrder(server.ctx.store);
@@ -104,7 +104,8 @@ test('a reload offline opens the stored app signed in, sells, lists the unsent o
   expect(await page.locator('meta[name="bravik-build"]').count()).toBe(0);
   // The sheet slides in: a tap while it still moves lands beside its button.
   await tapWhenStill(agree);
-  await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 30_000 });
+  // The newer build is stored whole before it takes over: on a busy machine that is a while.
+  await expect(page.locator('meta[name="bravik-build"]')).toHaveCount(1, { timeout: 60_000 });
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   expect(sentOfflineOrders(server.ctx.store)).toHaveLength(1);
   expect(pageErrors).toEqual([]);

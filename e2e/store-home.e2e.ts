@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { browserBack, expect, signIn, test } from './fixtures';
 
 const drawnSections = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid^="home-section-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('home-section-', '')));
@@ -52,8 +52,8 @@ test('missions: one opens where it is done, the instant one completes and the se
   await page.getByTestId('mission-tooltip-mis-1-3-next').tap();
   // Sharing the store is done from the online store.
   await expect(page.getByTestId('onboarding-mission-screen')).toBeHidden();
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
 
   await page.getByTestId('home-mission-hide').tap();
