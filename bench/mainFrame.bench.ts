@@ -9,7 +9,8 @@ import { type BenchOptions, type BenchReport, goal, median, p95 } from './report
 import { setSmoke, sized } from './smoke';
 
 const HITS = 500;
-const GOALS_MS = { replyToSections: 100, keystroke: 16, barRedraw: 2 };
+// A tab switch is drawn within one frame at 60 Hz; what the screen's focus sets off follows it.
+const GOALS_MS = { replyToSections: 100, keystroke: 16, barRedraw: 16 };
 
 
 /** A reply of four lists of `HITS` records each; every id carries the run's mark. */

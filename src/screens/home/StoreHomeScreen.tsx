@@ -26,6 +26,7 @@ import CountDownBanner, { COUNTDOWN_TOP } from './sections/CountDownBanner';
 import HomeSectionConfig from './sections/HomeSectionConfig';
 import SummarySection from './summary/SummarySection';
 import { exposeUnreadStateChange, homeBenchProbeEnabled } from './sections/homeBenchProbe';
+import { afterNextPaint } from '@/core/afterNextPaint';
 
 /** The header's title: the current shop's name, the app's own name while there is none. */
 const selectShopName = (state: ReduxStoreState): string => {
@@ -57,8 +58,8 @@ export default function StoreHomeScreen() {
   // A role without the order list shows neither, and asks for neither.
   useFocusEffect(
     useCallback(() => {
-      if (!businessId || !seesOrders) return;
-      dispatch(getOrderSummaryGlobal());
+      if (!businessId || !seesOrders) return undefined;
+      return afterNextPaint(() => dispatch(getOrderSummaryGlobal()));
     }, [dispatch, businessId, seesOrders]),
   );
   const setContentLockFeature = useCallback((content: unknown) => setLockContent((content ?? {}) as LockFeatureContent), []);

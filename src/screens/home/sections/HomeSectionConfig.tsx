@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { getMissionV3 } from '@/navigation/missionService';
@@ -65,7 +65,9 @@ function HomeSectionConfig({ renderSummary, renderMenu }: Props) {
   const missionsDone = useTypedSelector(getMissionV3DoneSelector);
   const missionsHidden = useTypedSelector(getOnboardMissionIsHideSelector);
   const orderCount = useCountOrderNumber();
-  const focused = useIsFocused();
+  // The banner comes and goes with the home's focus: drawn just after the tab switch has painted, so
+  // that its carousel is not part of the switch's own frame.
+  const focused = useDeferredValue(useIsFocused());
   const entries = useMemo(() => flattenHomeConfig(config), [config]);
   // The missions are read again when the list is first drawn and when either flag changes, while the
   // record is hidden and the missions are not done.

@@ -16,6 +16,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { countHomeRender } from '../sections/homeBenchProbe';
+import { afterNextPaint } from '@/core/afterNextPaint';
 
 /** A value text longer than this is drawn smaller. */
 export const SUMMARY_LONG_TEXT = 13;
@@ -92,13 +93,16 @@ function SummarySection() {
     useCallback(() => {
       if (!businessId || !canSee) return undefined;
       let live = true;
-      getHomeSummaryAPI()
-        .then((reply) => {
-          if (live && reply?.status === 200 && reply.data && typeof reply.data === 'object') setFigures(reply.data as Figures);
-        })
-        .catch(() => {});
+      const cancel = afterNextPaint(() => {
+        getHomeSummaryAPI()
+          .then((reply) => {
+            if (live && reply?.status === 200 && reply.data && typeof reply.data === 'object') setFigures(reply.data as Figures);
+          })
+          .catch(() => {});
+      });
       return () => {
         live = false;
+        cancel();
       };
     }, [businessId, canSee]),
   );

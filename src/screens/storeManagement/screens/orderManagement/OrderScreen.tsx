@@ -44,6 +44,7 @@ import UnsyncAlertMessage, { type UnsyncAlertMessageHandle } from './components/
 import { createExportActions, EXPORT_PAYMENT_OPTIONS, EXPORT_STATE_OPTIONS, type ExportOption } from './utils/exportOrders';
 import { requestRange, type ContactSearch, type OrderTimeFilter } from './utils/orderSceneRules';
 import { DEFAULT_TIME_FILTER, filterChips, genTabOrder, initialTabIndex, tabScreenName, toOrderListFilter, withoutChip } from './utils/orderScreenRules';
+import { afterNextPaint } from '@/core/afterNextPaint';
 
 export { genTabOrder, initialTabIndex } from './utils/orderScreenRules';
 
@@ -104,8 +105,9 @@ function OrderList({ navigation, route }: Props) {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) appEventBus.emit(EVENTS.RELOAD_ORDER_LIST);
+      const again = focusedBefore.current;
       focusedBefore.current = true;
+      return again ? afterNextPaint(() => appEventBus.emit(EVENTS.RELOAD_ORDER_LIST)) : undefined;
     }, []),
   );
 
