@@ -35,7 +35,8 @@ test('the sheet lists write a sheet\'s day and month in two digits', async ({ pa
   await page.goto('/');
   await openShortcutsClosingTip(page);
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-stock_take').tap();
-  await expect(page.getByTestId('inventory-sheet-KK00001').filter({ visible: true })).toContainText('02/12/2026');
+  // The pager draws its next tab beside the first: the sheet is read in the first tab, "all".
+  await expect(page.getByTestId('inventory-sheets-allStock').getByTestId('inventory-sheet-KK00001')).toContainText('02/12/2026');
   expect(server.ctx.store.find('purchaseOrders', 'sk-1')).toMatchObject({ created_at: '2026-12-02T03:00:00.000Z' });
   expect(pageErrors).toEqual([]);
 });
