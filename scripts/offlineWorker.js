@@ -44,16 +44,21 @@ async function storeFile(store, path) {
   await store.put(path, await fetchFile(path));
 }
 
+// Set once a newer build is asked to take over: it cannot until this worker's background storing has
+// ended, so that storing stops at the files in hand (what it stored stays stored).
+let stopStoring = false;
+
 /**
  * Stores the files, a few at a time. Each one stored stays stored: a run cut short (the network gone)
- * leaves what it got, and the next run fetches only the rest. `tolerant` goes past a file that fails.
+ * leaves what it got, and the next run fetches only the rest. `tolerant` goes past a file that fails;
+ * `stoppable` ends the run once a newer build takes over.
  */
-async function storeFiles(paths, tolerant) {
+async function storeFiles(paths, tolerant, stoppable = false) {
   const store = await caches.open(STORE);
   const queue = [...paths];
   let failure = null;
   const lane = async () => {
-    while (queue.length && !failure) {
+    while (queue.length && !failure && !(stoppable && stopStoring)) {
       const path = queue.shift();
       try {
         await storeFile(store, path);
@@ -68,7 +73,8 @@ async function storeFiles(paths, tolerant) {
 
 let storingTheRest = null;
 function storeTheRest() {
-  storingTheRest ??= storeFiles(BUILD.rest, true).finally(() => {
+  if (stopStoring) return Promise.resolve();
+  storingTheRest ??= storeFiles(BUILD.rest, true, true).finally(() => {
     storingTheRest = null;
   });
   return storingTheRest;
@@ -93,6 +99,7 @@ self.addEventListener('message', (event) => {
   // A newer build waits until the app asks it to take over (the update sheet).
   if (type === 'SKIP_WAITING') self.skipWaiting();
   else if (type === 'STORE_THE_REST') event.waitUntil(storeTheRest());
+  else if (type === 'STOP_STORING') stopStoring = true;
 });
 
 /** A file of this build from the store; one not stored yet is fetched, and stored as it goes by. */

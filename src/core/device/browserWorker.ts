@@ -11,6 +11,8 @@ let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
 /** Asks the worker to store the build's files it has not stored yet (it stores what a sale needs first, when installed). */
 export const STORE_THE_REST = 'STORE_THE_REST';
+/** Asks the running build's worker to stop storing in the background: a newer build cannot take over before. */
+export const STOP_STORING = 'STOP_STORING';
 
 /**
  * Registers the worker once; null where the browser has none or it could not be registered. Once a
@@ -70,6 +72,7 @@ export async function switchToNewBuild(): Promise<void> {
   const found = await appWorker();
   const waiting = found?.waiting;
   if (!waiting) throw new Error('No newer build of the web app is waiting');
+  found.active?.postMessage({ type: STOP_STORING });
   await new Promise<void>((resolve) => {
     navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
     waiting.postMessage({ type: 'SKIP_WAITING' });
