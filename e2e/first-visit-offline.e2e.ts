@@ -8,8 +8,6 @@ import { stillOffline, testOnServedCopy as test } from './servedCopy';
 test.use({ serviceWorkers: 'allow' });
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
-/** How long the first visit lasts before the network goes. */
-const VISIT_MS = 3000;
 
 // This file serves its own copy of the built app, so that one feature's script can be kept away while
 // the first visit stores the rest.
@@ -28,7 +26,7 @@ function keepOrderTabAway(appDir: string) {
   };
 }
 
-test('a first visit cut off after three seconds starts again offline into selling; a screen not stored yet shows the offline page until the network is back', async ({
+test('a first visit cut off as soon as what a sale needs is stored starts again offline into selling; a screen not stored yet shows the offline page until the network is back', async ({
   page,
   context,
   server,
@@ -43,15 +41,13 @@ test('a first visit cut off after three seconds starts again offline into sellin
     if (/\/bwip-js-[0-9a-f]+\.js$/.test(request.url())) barcodeScripts.push(request.url());
   });
   await signIn(page, server.url);
-  const visitStarted = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('menu-item-create_order')).toBeVisible({ timeout: 20_000 });
   await flushAppStorage(page);
-  // The visit is the user's: it lasts three seconds from the page's start, then the network goes
-  // (later only on a machine too busy to have drawn the home by then).
-  const rest = VISIT_MS - (Date.now() - visitStarted);
-  if (rest > 0) await page.waitForTimeout(rest);
+  // The visit is cut short the moment the offline worker runs the page: what a sale needs is stored
+  // (its install), the rest of the build not yet.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
   await context.setOffline(true);
 
   // Without a network the stored app opens signed in, and its selling screen with it.
