@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import type { RunningServer } from '../server/app';
 
-import { cafeBillAccount, expect, expectSheetShown, kitchenOnCounter, saveTeasAtCounter, signIn, test, twoPeachTeasToPayment } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, kitchenOnCounter, openShortcutsClosingTip, saveTeasAtCounter, signIn, test, twoPeachTeasToPayment } from './fixtures';
 import { darkShare, uncoveredScreenshot } from './pictures';
 
 // A counter sale with kitchen items, from the selling screen, opens the bill screen with automatic
@@ -130,21 +130,21 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   expect(pageErrors).toEqual([]);
 });
 
-// No user screen opens a stored order on the bill screen or the create-order screen (the order detail
-// prints and shows its kitchen history in place): the developer screen opens it there.
-/** Opens a stored order from the developer screen: on the bill screen, or on the create-order screen. */
-async function openStoredOrder(page: Page, server: RunningServer, orderId: string, where: 'Mở hoá đơn của đơn' | 'Mở đơn trên màn tạo đơn') {
+// No user screen opens a stored order on the bill screen (the order detail prints in place): the
+// developer screen opens it there.
+/** Opens a stored order on the bill screen from the developer screen. */
+async function openStoredBill(page: Page, server: RunningServer, orderId: string) {
   await signIn(page, server.url);
   await page.goto('/dev/bill-screen');
   await expect(page.getByTestId('dev-bill-screen'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
   await page.getByTestId('dev-bill-screen-order-id').fill(orderId);
-  await page.getByText(where, { exact: true }).tap();
+  await page.getByText('Mở hoá đơn của đơn', { exact: true }).tap();
 }
 
 test('the e-invoice switch deletes the order’s draft e-invoice once the deletion is confirmed', async ({ page, server, pageErrors }) => {
   server.ctx.store.insert('eInvoices', { id: 'einv-e2e-draft', business_id: 'biz-cafe-1', status: 'draft', order_id: 'ord-2' });
   server.ctx.store.update('orders', 'ord-2', { order_invoice: { id: 'einv-e2e-draft', status: 'draft' } });
-  await openStoredOrder(page, server, 'ord-2', 'Mở hoá đơn của đơn');
+  await openStoredBill(page, server, 'ord-2');
   await expect(page.getByTestId('bill-screen')).toBeVisible();
   await expect(page.getByTestId('bill-number')).toContainText('DH00002');
 
@@ -166,9 +166,15 @@ test('a ticket printed again from the kitchen history of a stored order prints o
   kitchenOnCounter(server);
   // The Bluetooth kitchen printer is another user's: the browser prints on the network one only.
   server.ctx.store.update('printers', 'prn-2', { user_ids: [] });
-  await openStoredOrder(page, server, 'ord-1', 'Mở đơn trên màn tạo đơn');
-  await expect(page.getByTestId('create-order-screen')).toBeVisible();
-  await page.getByTestId('header-order-history').tap();
+  // The café's Bàn 2 holds the stored order DH00001: its tile reopens it on the create-order screen.
+  await signIn(page, server.url);
+  await page.goto('/');
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-table_management').tap();
+  await page.getByTestId('table-management-screen').getByTestId('table-item-Bàn 2').tap();
+  const form = page.getByTestId('create-order-screen').filter({ visible: true });
+  await expect(form).toBeVisible();
+  await form.getByTestId('header-order-history').tap();
   const panel = page.getByTestId('order-history-printer');
   await expect(panel).toBeVisible();
 
