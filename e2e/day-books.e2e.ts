@@ -2,7 +2,7 @@ import ExcelJS from 'exceljs';
 
 import { bookSums } from '../server/books';
 import type { Row } from '../server/store';
-import { expect, expectSheetShown, openShortcutsClosingTip, type Page, sellFromHome, shown, signIn, tapHomeTile, tapIntoCart, tapUntilShown, test } from './fixtures';
+import { expect, expectSheetShown, exportCompletedOrders, openShortcutsClosingTip, type Page, sellFromHome, shown, signIn, tapHomeTile, tapIntoCart, test } from './fixtures';
 
 // A mixed day of the café at phone size, by taps, as its owner: a shift opened, a sale with a promotion
 // code, a sale partly on debt, a sale earning points, a return with a refund, goods entered, money out
@@ -292,14 +292,7 @@ test('a mixed day adds up on the home, the report, the debt and cash books, the 
   await home(page);
   await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-screen-export').tap();
-  await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
-  await tapUntilShown(page.getByTestId('export-orders-state'), page.getByTestId('export-orders-state-3'));
-  await page.getByTestId('export-orders-state-3').tap();
-  await page.getByTestId('export-orders-all-time').tap();
-  const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
-  await page.getByTestId('export-excel-modal-export').tap();
-  const file = await fetch((await (await answered).json()).data as string);
+  const file = await fetch(await exportCompletedOrders(page));
   const book = new ExcelJS.Workbook();
   await book.xlsx.load(await file.arrayBuffer());
   const rows = book.worksheets[0].getSheetValues().slice(2).filter(Boolean) as unknown[][];

@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, flushAppStorage, signIn, tapHomeTile } from './fixtures';
-import { stillOffline, testOnServedCopy as test } from './servedCopy';
+import { stillOffline, storedForOffline, testOnServedCopy as test } from './servedCopy';
 
 // The offline worker is what these tests are about: it runs here, unlike in the other tests.
 test.use({ serviceWorkers: 'allow' });
@@ -47,7 +47,7 @@ test('a first visit cut off as soon as what a sale needs is stored starts again 
   await flushAppStorage(page);
   // The visit is cut short the moment the offline worker runs the page: what a sale needs is stored
   // (its install), the rest of the build not yet.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+  await storedForOffline(page);
   await context.setOffline(true);
 
   // Without a network the stored app opens signed in, and its selling screen with it.

@@ -284,6 +284,21 @@ export async function tapUntilShown(control: Locator, shown: Locator, timeout = 
 }
 
 /**
+ * From the order tab: exports the completed orders of all time as a workbook ("Chi tiết báo cáo") and
+ * answers the address the stand-in gives for it.
+ */
+export async function exportCompletedOrders(page: Page): Promise<string> {
+  await page.getByTestId('order-screen-export').tap();
+  await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
+  await tapUntilShown(page.getByTestId('export-orders-state'), page.getByTestId('export-orders-state-3'));
+  await page.getByTestId('export-orders-state-3').tap();
+  await page.getByTestId('export-orders-all-time').tap();
+  const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
+  await page.getByTestId('export-excel-modal-export').tap();
+  return (await (await answered).json()).data as string;
+}
+
+/**
  * One press of the browser's back, done once the app has taken its step: the page stands on the app's
  * own history entry again (a second press before that would go below it, out of the app).
  */

@@ -2,7 +2,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { billToHome, expect, expectSheetShown, flushAppStorage, lastCafeOrder, openSelling, openUnsentOrders, type Page, tapHomeTile, tapIntoCart, tapWhenStill } from './fixtures';
-import { stillOffline, testOnServedCopy as test } from './servedCopy';
+import { stillOffline, storedForOffline, testOnServedCopy as test } from './servedCopy';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -13,11 +13,6 @@ const UPDATE_TITLE = 'Có bản cập nhật mới';
 const NEXT_BUILD = '<meta name="bravik-build" content="next" />';
 
 // This file serves its own copy of the built app, so that it can put a newer build in its place.
-
-/** Waits until the service worker runs the page, that is until it has stored what a sale needs. */
-async function storedForOffline(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
-}
 
 /**
  * Waits until the worker has stored the whole build, as it does in the background after a first visit:

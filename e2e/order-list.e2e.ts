@@ -5,7 +5,7 @@ import type { RunningServer } from '../server/app';
 import { seedOrders } from '../server/testRoutes';
 import { sentOfflineOrders } from '../server/testing/orders';
 
-import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, signIn, tapUntilShown, test } from './fixtures';
+import { expect, expectSheetShown, exportCompletedOrders, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
 
 // The order list as a shop owner walks it on the phone, from the order tab: tabs with their
 // counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
@@ -177,14 +177,7 @@ test('orders sold offline are listed by their HD numbers and sent all at once wh
 test('a period exported is a workbook with a row per matching order', async ({ page, server }) => {
   const orders = seed(server);
   await openOrderList(page, server);
-  await page.getByTestId('order-screen-export').tap();
-  await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
-  await tapUntilShown(page.getByTestId('export-orders-state'), page.getByTestId('export-orders-state-3'));
-  await page.getByTestId('export-orders-state-3').tap();
-  await page.getByTestId('export-orders-all-time').tap();
-  const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
-  await page.getByTestId('export-excel-modal-export').tap();
-  const address = (await (await answered).json()).data as string;
+  const address = await exportCompletedOrders(page);
 
   const file = await fetch(address);
   expect(file.status).toBe(200);

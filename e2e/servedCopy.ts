@@ -42,3 +42,8 @@ export async function stillOffline(page: Page) {
     await page.context().setOffline(false);
   };
 }
+
+/** Waits until the service worker runs the page, that is until it has stored what a sale needs. */
+export async function storedForOffline(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+}
