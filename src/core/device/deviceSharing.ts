@@ -57,8 +57,8 @@ export async function savePicture(
 export type ShareKind = (typeof TYPE_SHARE)[keyof typeof TYPE_SHARE] | string;
 export type ShareResult = ShareOutcome | SmsOutcome;
 
-/** Captured views are shared as PNG at this quality. */
-export const SHARE_CAPTURE_QUALITY = 0.9;
+/** Captured views are shared as PNG at full quality unless the caller asks for another. */
+export const SHARE_CAPTURE_QUALITY = 1;
 
 const SMS_PICTURE = { mimeType: 'image/png', filename: 'image.png' } as const;
 
@@ -82,11 +82,16 @@ async function shareMessenger(options: ShareSheetOptions): Promise<ShareResult> 
  * post; any other kind opens the share sheet with the options as given. The outcome of the sheet is
  * the caller's to ignore; a device without the service answers "unavailable".
  */
-export async function share(kind: ShareKind, source?: unknown, options: ShareSheetOptions = {}): Promise<ShareResult> {
+export async function share(
+  kind: ShareKind,
+  source?: unknown,
+  options: ShareSheetOptions = {},
+  captureQuality: number = SHARE_CAPTURE_QUALITY,
+): Promise<ShareResult> {
   try {
     switch (kind) {
       case TYPE_SHARE.VIEW_SHOT: {
-        const file = await viewCapture.capture(source, { format: 'png', quality: SHARE_CAPTURE_QUALITY });
+        const file = await viewCapture.capture(source, { format: 'png', quality: captureQuality });
         if (!file) return 'unavailable';
         const data = await fileAccess.readAsBase64(file);
         return await shareSheet.open({ ...options, url: `data:image/png;base64,${data}`, type: 'image/png' });

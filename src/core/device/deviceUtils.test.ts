@@ -16,6 +16,7 @@ import { phoneContacts } from './phoneContacts';
 import { isNotchIphone } from './screenFacts';
 import { shareSheet } from './shareSheet';
 import { smsComposer } from './smsComposer';
+import { viewCapture } from './viewCapture';
 
 jest.mock('./devicePermissions', () => ({
   devicePermissions: { checkPermission: jest.fn(), requestPermission: jest.fn(), openSystemSettings: jest.fn() },
@@ -193,6 +194,20 @@ describe('share', () => {
   it('a captured view where views cannot be captured shares nothing', async () => {
     await expect(share(TYPE_SHARE.VIEW_SHOT, {}, {})).resolves.toBe('unavailable');
     expect(shareSheet.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['at full quality by default', undefined, 1],
+    ['at the quality its caller asks for', 0.9, 0.9],
+  ])('a captured view is drawn as PNG %s and shared as data', async (_label, quality, expected) => {
+    const view = { id: 'card' };
+    const capture = jest.spyOn(viewCapture, 'capture').mockResolvedValue('file:///shot.png');
+    jest.mocked(fileAccess.readAsBase64).mockResolvedValue('UE5H');
+    jest.mocked(shareSheet.open).mockResolvedValue('shared');
+    await expect(share(TYPE_SHARE.VIEW_SHOT, view, { title: '' }, quality)).resolves.toBe('shared');
+    expect(capture).toHaveBeenCalledWith(view, { format: 'png', quality: expected });
+    expect(shareSheet.open).toHaveBeenCalledWith({ title: '', url: 'data:image/png;base64,UE5H', type: 'image/png' });
+    capture.mockRestore();
   });
 
   it('an SMS carries the picture when one is given', async () => {

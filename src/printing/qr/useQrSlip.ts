@@ -13,6 +13,9 @@ import { isIOSPrinting } from '@/printing/core/printPlatform';
 
 import { onBluetoothPrinter, onNetworkPrinter, printQrCode } from './qrPrinting';
 
+/** The QR code is shared as a PNG drawn at 0.9, as its print is. */
+const QR_SHARE_QUALITY = 0.9;
+
 /** The user's own printers of the stored list. */
 const usersPrinters = () => {
   const userId = currentUserId();
@@ -54,7 +57,7 @@ export function useQrSlip(printView: RefObject<View | null>, shareView: RefObjec
 
   const shareCode = useCallback(async () => {
     trackingEventAll({ name: 'tap_share' });
-    await share(TYPE_SHARE.VIEW_SHOT, shareView.current, { title: '' });
+    await share(TYPE_SHARE.VIEW_SHOT, shareView.current, { title: '' }, QR_SHARE_QUALITY);
   }, [shareView]);
 
   return { print, share: shareCode, printing, noPrinter, setNoPrinter };
