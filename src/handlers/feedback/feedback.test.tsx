@@ -80,7 +80,7 @@ describe('the feedback forms', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(later);
-      expect(store.getState().app).toMatchObject({ showFormFeedback: false, shouldShowFormFeedback: false });
+      expect(store.getState().app).toMatchObject({ formFeedbackVisible: false, shouldShowFormFeedback: false });
       act(() => jest.advanceTimersByTime(400));
       expect(screen.queryByTestId('feedback-face-pleased')).toBeNull();
       // Raised again while it is no longer due: it stays away.
@@ -100,7 +100,7 @@ describe('the feedback forms', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(face);
-      expect(store.getState().app.showFormFeedback).toBe(false);
+      expect(store.getState().app.formFeedbackVisible).toBe(false);
       expect(store.getState().app.showFormFeedbackExpand).toBe(false);
       act(() => jest.advanceTimersByTime(EXPAND_FORM_DELAY_MS - 1));
       expect(store.getState().app.showFormFeedbackExpand).toBe(false);

@@ -23,7 +23,7 @@ export const initialAppState: AppState = {
   showShiftGuide: false,
   hasShiftData: false,
   showSurveyCountdown: false,
-  showFormFeedback: false,
+  formFeedbackVisible: false,
   shouldShowFormFeedback: false,
   showFormFeedbackExpand: false,
   showShareOnlineStoreModal: false,
@@ -80,7 +80,7 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       s.showSurveyCountdown = a.payload;
     })
     .addCase(A.setShowFormFeedback, (s, a) => {
-      s.showFormFeedback = a.payload;
+      s.formFeedbackVisible = a.payload;
     })
     .addCase(A.setShouldShowFormFeedback, (s, a) => {
       s.shouldShowFormFeedback = a.payload;

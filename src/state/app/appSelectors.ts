@@ -25,7 +25,7 @@ export const getRecentSearchesSelector = createSelector(selectApp, (app) => asLi
 export const getTabBarIDSelector = createSelector(selectApp, (app) => app.tabBarID ?? null);
 export const getShowShiftGuideSelector = createSelector(selectApp, (app) => Boolean(app.showShiftGuide));
 export const getHasShiftDataSelector = createSelector(selectApp, (app) => Boolean(app.hasShiftData));
-export const getShowFormFeedbackSelector = createSelector(selectApp, (app) => Boolean(app.showFormFeedback));
+export const getShowFormFeedbackSelector = createSelector(selectApp, (app) => Boolean(app.formFeedbackVisible));
 export const getShouldShowFormFeedbackSelector = createSelector(selectApp, (app) =>
   Boolean(app.shouldShowFormFeedback),
 );

@@ -48,7 +48,7 @@ export interface AppState {
   hasShiftData?: boolean;
   /** The onboarding survey has just been left: the store home's countdown banner shows. */
   showSurveyCountdown?: boolean;
-  showFormFeedback: boolean;
+  formFeedbackVisible: boolean;
   shouldShowFormFeedback: boolean;
   showFormFeedbackExpand: boolean;
   showShareOnlineStoreModal: boolean;
