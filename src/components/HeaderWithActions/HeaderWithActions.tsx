@@ -213,7 +213,7 @@ export default function HeaderWithActions({
               <View style={GlobalStyles.aCenter}>
                 <AppIcon name="arrowUpOpacity" style={styles.hintArrow} />
                 <Pressable style={[GlobalStyles.flexRow, GlobalStyles.aCenter, GlobalStyles.pHorizontal8, styles.hintChip]} onPress={onCloseIconHint} testID={`${testID}-hint-chip`}>
-                  <AppIcon name="checkCircle" style={styles.hintChipIcon} />
+                  <AppIcon name="feature.checkCircle" style={styles.hintChipIcon} />
                   <Text style={styles.hintChipText}>{localize('sure')}</Text>
                 </Pressable>
               </View>

@@ -1,5 +1,5 @@
 import { Component, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 
 import { Colors, hitSlop, isGlyphPicture, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -210,7 +210,7 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
 
 /** The header glyph's circle and tint: the caller's icon style may change the default size and tint it. */
 function headerIconLook(iconStyle: ModalCenterStyleProps['iconStyle']): { size: number; color?: string } {
-  const { width, tintColor } = StyleSheet.flatten([styles.icon, iconStyle]) ?? {};
+  const { width, tintColor }: ImageStyle = StyleSheet.flatten<ImageStyle>([styles.icon, iconStyle]) ?? {};
   return {
     size: typeof width === 'number' ? width : HEADER_ICON_SIZE,
     ...(typeof tintColor === 'string' ? { color: tintColor } : {}),
