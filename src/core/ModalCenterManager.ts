@@ -45,6 +45,8 @@ export interface ModalCenterStyleProps {
   wrapIcon?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The box of the title row, around the title and its icon button. */
+  titleContainerStyle?: StyleProp<ViewStyle>;
   wrapContent?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
   highlightStyle?: StyleProp<TextStyle>;
@@ -78,7 +80,7 @@ export const DefaultProps: Readonly<ModalCenterProps> = Object.freeze({
   onBackdropPress: () => {},
 });
 
-export const DefaultStyleProps: Readonly<Required<ModalCenterStyleProps>> = Object.freeze({
+export const DefaultStyleProps: Readonly<Required<Omit<ModalCenterStyleProps, 'titleContainerStyle'>>> = Object.freeze({
   wrapIcon: {},
   iconStyle: {},
   titleStyle: {},

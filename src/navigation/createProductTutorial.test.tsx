@@ -5,9 +5,15 @@ import { trackingEventAll } from '@/core/analytics';
 import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { Images } from '@/core/theme';
 
-import { onFocusName, onShowPopupExitTutorial, showPopupTutorial } from './createProductTutorial';
+import { getListProductbyNameAPI, updateTooltipSettingAPI } from '@/api/catalogue';
+import { TOOLTIP_KEYS } from '@/core/constants';
+import { completeMissionOnlineStore } from '@/state/user/settingThunks';
+
+import { markCreateProductTutorial, onFocusName, onShowPopupExitTutorial, showPopupTutorial } from './createProductTutorial';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getListProductbyNameAPI: jest.fn(), updateTooltipSettingAPI: jest.fn() }));
+jest.mock('@/state/user/settingThunks', () => ({ ...jest.requireActual('@/state/user/settingThunks'), completeMissionOnlineStore: jest.fn() }));
 
 const show = jest.fn();
 beforeEach(() => {
@@ -45,5 +51,37 @@ describe('the create-product tutorial', () => {
     onFocusName();
     expect(trackingEventAll).toHaveBeenCalledTimes(1);
     expect(trackingEventAll).toHaveBeenCalledWith({ name: 'input_name' });
+  });
+});
+
+describe('after a product is created', () => {
+  const products = (n: number) => ({ status: 200, data: Array.from({ length: n }, (_, i) => ({ id: `p${i}` })) });
+  const setting = (active: boolean | null) => ({ id: 'st-1', json_value: active === null ? [] : [{ key: TOOLTIP_KEYS.create_product, active }] });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('with %i products on the first page completes the online-store mission: %p', async (count, completes) => {
+    jest.mocked(getListProductbyNameAPI).mockResolvedValue(products(count) as never);
+    await markCreateProductTutorial('biz-1', setting(true));
+    expect(getListProductbyNameAPI).toHaveBeenCalledWith({ business_id: 'biz-1', page: 1, size: 5 });
+    expect(jest.mocked(completeMissionOnlineStore).mock.calls.length).toBe(completes ? 1 : 0);
+  });
+
+  it.each([
+    ['no entry for the tutorial', true, setting(null)],
+    ['its entry inactive', true, setting(false)],
+    ['its entry active', false, setting(true)],
+  ])('a setting with %s gets the key stored as active: %p', async (_label, stores, record) => {
+    jest.mocked(getListProductbyNameAPI).mockResolvedValue(products(0) as never);
+    await markCreateProductTutorial('biz-1', record);
+    expect(jest.mocked(updateTooltipSettingAPI).mock.calls).toEqual(stores ? [['st-1', { key_value: { key: TOOLTIP_KEYS.create_product, active: true } }]] : []);
+  });
+
+  it('marks the setting without waiting for the product count', async () => {
+    jest.mocked(getListProductbyNameAPI).mockReturnValue(new Promise(() => {}) as never);
+    void markCreateProductTutorial('biz-1', setting(false));
+    await Promise.resolve();
+    expect(updateTooltipSettingAPI).toHaveBeenCalledTimes(1);
   });
 });

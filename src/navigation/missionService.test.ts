@@ -1,6 +1,7 @@
 import { getMissionV3API, hideMissionV3Api, updateMissionV3Api, updateShowDoneMissionAPI } from '@/api/catalogue';
 import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { ShareValues } from '@/core/ShareValues';
+import { responsiveWidth, Spacings } from '@/core/theme';
 import { setMissionV3Done, setOnboardMission } from '@/state/app/appActions';
 import store from '@/state/store';
 import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
@@ -160,6 +161,10 @@ describe('the finished-group popup', () => {
     jest.advanceTimersByTime(1);
     const [title, content, cancel, confirm, options] = show.mock.calls[0];
     expect([title, content, cancel, confirm.text]).toEqual(['Xong', 'Giỏi lắm', { hide: true }, 'Tiếp tục']);
+    expect(options.styleProps).toEqual({
+      titleContainerStyle: { paddingHorizontal: Spacings.x2 },
+      iconStyle: { width: responsiveWidth(155), height: responsiveWidth(155) },
+    });
     options.props.onBackdropPress();
     expect(updateShowDoneMissionAPI).toHaveBeenCalledWith('grp-2');
   });

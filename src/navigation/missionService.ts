@@ -1,7 +1,7 @@
 import { getMissionV3API, hideMissionV3Api, updateMissionV3Api, updateShowDoneMissionAPI, type Id } from '@/api/catalogue';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { ShareValues } from '@/core/ShareValues';
-import { Images, Spacings, type IconSource } from '@/core/theme';
+import { Images, responsiveWidth, Spacings, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { setMissionV3Done, setOnboardMission } from '@/state/app/appActions';
 import type { OnboardMissionRecord } from '@/state/app/appTypes';
@@ -115,7 +115,7 @@ export function showCompleteMissionGroup(group: MissionGroupDone, onDone?: () =>
       { text: group.txtBtn ?? localize('missionDoneButton'), onPress: () => void confirm() },
       {
         props: { headerIcon: group.headerIcon ?? Images.onboardMission.groupDone, onBackdropPress: () => void confirm() },
-        styleProps: { titleStyle: { paddingHorizontal: Spacings.x2 }, iconStyle: { width: 155, height: 155 } },
+        styleProps: { titleContainerStyle: { paddingHorizontal: Spacings.x2 }, iconStyle: { width: responsiveWidth(155), height: responsiveWidth(155) } },
       },
     );
   }, DONE_POPUP_DELAY_MS);

@@ -54,6 +54,19 @@ describe('AddButton by type', () => {
   });
 
   it.each([
+    [ADD_BUTTON_TYPES.staff, ROUTES.RoleAndStaffStack, { screen: ROUTES.CreateStaffScreen }],
+    [ADD_BUTTON_TYPES.role, ROUTES.RoleAndStaffStack, { screen: ROUTES.CUVRoleScreen }],
+    [ADD_BUTTON_TYPES.customer, ROUTES.SmartContactStack, { screen: ROUTES.CustomerDetailScreen, params: { contact: { id: 'ct-1' } } }],
+    [ADD_BUTTON_TYPES.product, ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen, params: { fromScreen: ROUTES.ProductScreen } }],
+    [ADD_BUTTON_TYPES.importSheet, ROUTES.InventoryStack, { screen: ROUTES.AddProductScreenIn, params: { type: 'in', fromScreen: ROUTES.ProductScreen, initTab: 0 } }],
+  ])('the %s type opens its form in its stack, then runs the screen action', (type, stack, target) => {
+    const { navigation, onPress, press } = renderButton({ type, contact: { id: 'ct-1' }, fromScreen: ROUTES.ProductScreen });
+    press();
+    expect(navigation.navigate.mock.calls).toEqual([[stack, target]]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['a type of its own', { type: ADD_BUTTON_TYPES.category }, 'Thêm danh mục'],
     ['the given label whatever the type', { type: ADD_BUTTON_TYPES.category, labelText: 'Nhãn riêng' }, 'Nhãn riêng'],
     ['the new-order label for 100 products on the order list', { totalProduct: 100, fromScreen: ROUTES.OrderScreen }, 'Tạo đơn hàng'],

@@ -173,7 +173,7 @@ export default function AddButton({
         return true;
       case ADD_BUTTON_TYPES.customer:
         trackingEventAll({ name: KIT_EVENTS.newCustomer });
-        navigation?.navigate(ROUTES.SmartContactStack, { screen: ROUTES.SmartContactDetailScreen, params: { contact } });
+        navigation?.navigate(ROUTES.SmartContactStack, { screen: ROUTES.CustomerDetailScreen, params: { contact } });
         return true;
       case ADD_BUTTON_TYPES.role:
         navigation?.navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CUVRoleScreen });

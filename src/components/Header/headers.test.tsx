@@ -92,6 +92,25 @@ describe('HeaderWithActions', () => {
     expect(() => fireEvent.press(screen.getByTestId('header-with-actions-left'))).not.toThrow();
   });
 
+  it.each([
+    ['icon', [3, 0, 2], false],
+    ['icon', [0, 4, 0], true],
+    ['single', 5, false],
+    ['single', 6, true],
+  ] as const)('shows the %s hint for counts %p: %p', (kind, counts, shown) => {
+    const onClose = jest.fn();
+    const hint = kind === 'icon'
+      ? { showIconHint: true, iconHintCounts: counts as readonly number[], onCloseIconHint: onClose, buttons: buttons(2) }
+      : { showSingleHint: true, singleHintCount: counts as number, onCloseSingleHint: onClose, buttons: buttons(1) };
+    renderIn(<HeaderWithActions title="Sản phẩm" {...hint} />);
+    expect(screen.queryByTestId(`header-with-actions-${kind}-hint`) !== null).toBe(shown);
+    if (kind === 'icon' && shown) {
+      // The chip above the bubble closes the hint as its own button does.
+      fireEvent.press(screen.getByTestId('header-with-actions-hint-chip'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('goes back one screen with the back switch and no left action', () => {
     const goBack = jest.spyOn(NavigationService, 'navigationGoBack').mockImplementation(() => undefined);
     renderIn(<HeaderWithActions haveBackButton title="Đơn hàng" />);

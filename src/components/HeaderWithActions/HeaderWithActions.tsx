@@ -196,6 +196,7 @@ export default function HeaderWithActions({
         {hinted ? (
           <ToolTip
             isVisible
+            testID={`${testID}-icon-hint`}
             text={iconHintText}
             tooltipStyle={{ transform: [{ translateY: -18 }, { translateX: 16 }] }}
             arrowStyle={{ right: responsiveWidth(-100) }}
@@ -211,7 +212,8 @@ export default function HeaderWithActions({
             topContent={
               <View style={GlobalStyles.aCenter}>
                 <AppIcon name="arrowUpOpacity" style={styles.hintArrow} />
-                <Pressable style={[GlobalStyles.flexRow, GlobalStyles.aCenter, GlobalStyles.pHorizontal8, styles.hintChip]} onPress={onCloseIconHint}>
+                <Pressable style={[GlobalStyles.flexRow, GlobalStyles.aCenter, GlobalStyles.pHorizontal8, styles.hintChip]} onPress={onCloseIconHint} testID={`${testID}-hint-chip`}>
+                  <AppIcon name="feature.checkCircle" style={styles.hintChipIcon} />
                   <Text style={styles.hintChipText}>{localize('sure')}</Text>
                 </Pressable>
               </View>
@@ -248,6 +250,7 @@ export default function HeaderWithActions({
       return (
         <ToolTip
           isVisible
+          testID={`${testID}-single-hint`}
           text={singleHintText}
           tooltipStyle={{ transform: [{ translateY: -16 }, { translateX: 16 }] }}
           arrowStyle={{ right: responsiveWidth(-120) }}
@@ -315,5 +318,6 @@ const styles = StyleSheet.create({
   templateText: textStyle(14, 'medium', 500, 'primary'),
   hintArrow: { width: responsiveWidth(24), height: responsiveWidth(24) },
   hintChip: { right: responsiveWidth(-25), borderRadius: responsiveWidth(6), backgroundColor: Colors.white, paddingVertical: 4 },
+  hintChipIcon: { width: responsiveWidth(16), height: responsiveWidth(16), marginRight: responsiveWidth(4) },
   hintChipText: textStyle(13, 'medium', 500, 'blackText'),
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import MainLayout from '@/components/MainLayout';
-import { Images } from '@/core/theme';
+import { Colors, Images } from '@/core/theme';
 
 import { systemAlert } from '@/core/device/systemAlert.web';
 
@@ -116,6 +116,27 @@ describe('global confirm modal', () => {
     fireEvent.press(screen.getByText('Hai'));
     settle(ACTION_DELAY_MS + EXIT_MS);
     expect(firstConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a glyph', { glyph: 'wifi-off' }],
+    ['a picture file', Images.noPermission],
+  ])('tints and sizes %s in the header by the caller\'s icon style', (_label, headerIcon) => {
+    open('Lỗi kết nối', 'Nội dung', { hide: true }, { text: 'OK' }, {
+      props: { headerIcon: headerIcon as never },
+      styleProps: { iconStyle: { width: 60, height: 80, tintColor: Colors.error } },
+    });
+    if (screen.queryByTestId('modal-center-icon-circle')) {
+      // The circle takes the light tint of the glyph's colour.
+      expect(screen.getByTestId('modal-center-icon-circle')).toHaveStyle({ width: 60, height: 60, backgroundColor: Colors.errorBackground });
+    } else {
+      expect(screen.getByTestId('modal-center-icon')).toHaveStyle({ tintColor: Colors.error, width: 60, height: 80 });
+    }
+  });
+
+  it('lays the title-row style of the options over the title row', () => {
+    open('Hoàn thành nhóm', 'Nội dung', { hide: true }, { text: 'OK' }, { styleProps: { titleContainerStyle: { paddingHorizontal: 2 } } });
+    expect(screen.getByTestId('modal-center-title-row')).toHaveStyle({ paddingHorizontal: 2 });
   });
 
   it('reopens from a confirm handler: the handler finds the dialog closed', () => {

@@ -1,7 +1,7 @@
 import { Component, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 
-import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, hitSlop, isGlyphPicture, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import AppIcon from '../AppIcon/AppIcon';
@@ -111,7 +111,8 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
         {title}
       </Text>;
     return (
-      <CanView condition={title} removeWhenHidden style={styles.titleRow}>
+      <CanView condition={title} removeWhenHidden>
+        <View style={[styles.titleRow, styleProps.titleContainerStyle]} testID="modal-center-title-row">
         {props.isAtMiddle === false ? <View style={styles.titleSpacer} /> : null}
         <View style={styles.titleBox}>{element}</View>
         {props.titleIcon ? (
@@ -119,6 +120,7 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
             <AppIcon source={props.titleIcon} resizeMode={props.resizeModeIcon ?? 'contain'} style={styles.titleIcon} />
           </TouchableOpacity>
         ) : null}
+        </View>
       </CanView>
     );
   }
@@ -176,8 +178,11 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
       >
         <View accessibilityRole="alert" accessibilityViewIsModal>
           <CanView condition={props.headerIcon} removeWhenHidden style={[styles.wrapIcon, styleProps.wrapIcon]}>
-            {props.headerIcon ? (
-              <IconCircle source={props.headerIcon} size={headerIconSize(styleProps.iconStyle)} testID="modal-center-icon" />
+            {props.headerIcon && isGlyphPicture(props.headerIcon) ? (
+              <IconCircle source={props.headerIcon} {...headerIconLook(styleProps.iconStyle)} testID="modal-center-icon" />
+            ) : props.headerIcon ? (
+              // A picture file is drawn as the caller's icon style says: its size and its tint.
+              <AppIcon source={props.headerIcon} style={[styles.icon, styleProps.iconStyle]} testID="modal-center-icon" />
             ) : null}
           </CanView>
           {this.renderTitle()}
@@ -203,10 +208,13 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
   }
 }
 
-/** The header picture's side: the caller's style may change the default. */
-function headerIconSize(iconStyle: ModalCenterStyleProps['iconStyle']): number {
-  const width = StyleSheet.flatten([styles.icon, iconStyle])?.width;
-  return typeof width === 'number' ? width : HEADER_ICON_SIZE;
+/** The header glyph's circle and tint: the caller's icon style may change the default size and tint it. */
+function headerIconLook(iconStyle: ModalCenterStyleProps['iconStyle']): { size: number; color?: string } {
+  const { width, tintColor }: ImageStyle = StyleSheet.flatten<ImageStyle>([styles.icon, iconStyle]) ?? {};
+  return {
+    size: typeof width === 'number' ? width : HEADER_ICON_SIZE,
+    ...(typeof tintColor === 'string' ? { color: tintColor } : {}),
+  };
 }
 
 const HEADER_ICON_SIZE = responsiveWidth(80);

@@ -87,7 +87,8 @@ export const ACTION_KEY = {
   quickcash: 'quickcash',
   product: 'product',
   inventory: 'inventory',
-  materials: 'materials',
+  // The ingredients (materials) list; its text stays as stored in users' menu and shortcut settings.
+  ingredient: 'materials',
   debt_book: 'debt_book',
   promotion: 'promotion',
   role: 'role',
@@ -143,6 +144,7 @@ export const TOOLTIP_KEYS = {
 export const TUTORIAL_TYPES = {
   create_product: 'tutorial_create_product',
   debt_book_reminder: 'tutorial_debt_book_reminder',
+  shortcut: 'tutorial_shortcut',
 } as const;
 
 /** The create-product tutorial's steps in order; the product form shows the price (1) and the cost (2) steps. */

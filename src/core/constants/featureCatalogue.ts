@@ -6,7 +6,7 @@ export const SHORTCUT_GROUPS = ['store', 'online_store', 'store_management', 'to
 export type ShortcutGroup = (typeof SHORTCUT_GROUPS)[number];
 
 /** The one entry of the store-management group that the materials tooltip points at. */
-export const SHORTCUT_HIGHLIGHTED_KEY: ActionKey = ACTION_KEY.materials;
+export const SHORTCUT_HIGHLIGHTED_KEY: ActionKey = ACTION_KEY.ingredient;
 
 // Each feature a menu can open, with the group it belongs to when it is not pinned. The order is the
 // order a group lists its features in when the user has never arranged them.
@@ -29,7 +29,7 @@ const FEATURE_GROUPS: readonly (readonly [ActionKey, ShortcutGroup])[] = [
   [ACTION_KEY.facebook_page, 'online_store'],
   [ACTION_KEY.business_card, 'online_store'],
   [ACTION_KEY.inventory, 'store_management'],
-  [ACTION_KEY.materials, 'store_management'],
+  [ACTION_KEY.ingredient, 'store_management'],
   [ACTION_KEY.purchase_order, 'store_management'],
   [ACTION_KEY.stock_take, 'store_management'],
   [ACTION_KEY.barcode, 'store_management'],
@@ -99,7 +99,7 @@ const FEATURE_ACCEPTED: Readonly<Partial<Record<ActionKey, readonly PermissionKe
   [ACTION_KEY.inventory]: WAREHOUSE,
   [ACTION_KEY.purchase_order]: WAREHOUSE,
   [ACTION_KEY.stock_take]: WAREHOUSE,
-  [ACTION_KEY.materials]: [PERMISSIONS.ingredient_list_view],
+  [ACTION_KEY.ingredient]: [PERMISSIONS.ingredient_list_view],
   [ACTION_KEY.staff]: [PERMISSIONS.staff_stafflist_view, PERMISSIONS.role_rolelist_view],
   [ACTION_KEY.role]: [PERMISSIONS.role_rolelist_view],
   [ACTION_KEY.shift]: [PERMISSIONS.shift_manage_all_view],

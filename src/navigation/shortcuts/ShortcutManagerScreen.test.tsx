@@ -4,7 +4,10 @@ import { Provider } from 'react-redux';
 import { updateListPersonalSettingAPI } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
+import { TUTORIAL_TYPES } from '@/core/constants/enums';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { localize } from '@/core/translations';
+import { completeTutorialStep } from '@/state/user/settingThunks';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, setListPersonalSetting, setPermissionUser, setPosConfig } from '@/state/user/userActions';
 
@@ -14,6 +17,7 @@ import ShortcutManagerScreen, { SAVE_SETTLE_MS } from './ShortcutManagerScreen';
 jest.mock('react-native-sortables', () => jest.requireActual('../testing/fakeSortables'));
 jest.mock('@/core/device/haptics', () => ({ hapticPulse: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), updateListPersonalSettingAPI: jest.fn() }));
+jest.mock('@/state/user/settingThunks', () => ({ ...jest.requireActual('@/state/user/settingThunks'), completeTutorialStep: jest.fn() }));
 const mockRunActionItem = jest.fn();
 jest.mock('@/screens/home/hooks/useActionItem', () => ({ useActionItem: () => ({ runActionItem: mockRunActionItem }) }));
 
@@ -41,7 +45,7 @@ afterEach(() => {
   ModalCenterManager.setRef(null);
 });
 
-async function openManager(fnbActive = true, permission: object = { is_owner: true, permissions: {} }) {
+async function openManager(fnbActive = true, permission: object = { is_owner: true, permissions: {} }, showTutorial = false) {
   const store = createAppStore();
   store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }]));
   store.dispatch(setPermissionUser(permission as never));
@@ -49,7 +53,7 @@ async function openManager(fnbActive = true, permission: object = { is_owner: tr
   store.dispatch(setPosConfig({ fnb_active: fnbActive } as never));
   render(
     <Provider store={store}>
-      <ShortcutManagerScreen />
+      <ShortcutManagerScreen route={{ params: { showTutorial } }} />
     </Provider>,
   );
   await screen.findByTestId('shortcut-order');
@@ -108,6 +112,24 @@ describe('the shortcut manager', () => {
     await openManager(fnbActive);
     fireEvent.press(screen.getByTestId(`shortcut-${key}`));
     expect({ confirms: confirms.length, activation: screen.queryByTestId('shortcut-activation') !== null, opened: mockRunActionItem.mock.calls }).toEqual(expected);
+  });
+
+  it('walks the tutorial: the reordering step reads its own text, and the last step records the tutorial completed', async () => {
+    await openManager(true, undefined, true);
+    const next = async (step: string) => {
+      const bubble = await screen.findByTestId(`shortcut-tutorial-${step}`);
+      fireEvent.press(screen.getByTestId(`shortcut-tutorial-${step}-next`));
+      return bubble;
+    };
+    await next('shortcut_pinned');
+    await next('shortcut_store');
+    expect(completeTutorialStep).not.toHaveBeenCalled();
+    const reorder = await screen.findByTestId('shortcut-tutorial-shortcut_edit');
+    expect(reorder).toHaveTextContent(localize('onboardingApplication.step4'), { exact: false });
+    fireEvent.press(screen.getByTestId('shortcut-tutorial-shortcut_edit-next'));
+    await next('shortcut_done');
+    expect(jest.mocked(completeTutorialStep).mock.calls).toEqual([[TUTORIAL_TYPES.shortcut]]);
+    expect(screen.queryByTestId(/^shortcut-tutorial-/)).toBeNull();
   });
 
   it("offers a member only the features her role opens, pinned or not, and saves the rest as they were", async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import IconCircle from '@/components/AppIcon/IconCircle';
@@ -10,6 +10,7 @@ import ModalContainer from '@/components/ModalContainer/ModalContainer';
 import ToolTip from '@/components/ToolTip/ToolTip';
 import { trackingEventAll } from '@/core/analytics';
 import { ACTION_KEY } from '@/core/constants/enums';
+import { isIphoneX } from '@/core/device/screenFacts';
 import { SHORTCUT_GROUPS, SHORTCUT_HIGHLIGHTED_KEY, type ShortcutGroup } from '@/core/constants/featureCatalogue';
 import { featureName } from '@/core/constants/featureNames';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
@@ -24,7 +25,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useFeatureGate } from '@/state/hooks/usePermission';
 import type { ReduxStoreState } from '@/state/rootReducer';
-import { updatedListPersonalSetting } from '@/state/user/settingThunks';
+import { completeTutorialStep, updatedListPersonalSetting } from '@/state/user/settingThunks';
 import { setListPersonalSetting } from '@/state/user/userActions';
 import type { PersonalSettingsState } from '@/state/user/userTypes';
 
@@ -42,6 +43,7 @@ import {
   shortcutSave,
   startEditing,
   tutorialAnchor,
+  tutorialCompletedBy,
   unpinEntry,
   type LoadState,
   type ShortcutEntry,
@@ -185,7 +187,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
       setActivation('table');
       return;
     }
-    if (entry.key === ACTION_KEY.materials && !fnbActive) {
+    if (entry.key === ACTION_KEY.ingredient && !fnbActive) {
       ModalCenterManager.getRef()?.show(
         localize('ingredientTurnOnTitle'),
         localize('shortcutManager.ingredientTurnOnText'),
@@ -266,6 +268,8 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   };
 
   const advance = () => {
+    const completed = tutorialCompletedBy(tutorial[0]);
+    if (completed) void completeTutorialStep(completed);
     const next = advanceTutorial(tutorial, state.lists.store.length === 0);
     setTutorial(next);
   };
@@ -288,13 +292,14 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
           renderItem={(entry, index) => (
             <ToolTip
               isVisible={anchor === index}
+              testID={`shortcut-tutorial-${step ?? 'none'}`}
               title={localize(`shortcutManager.tutorial.${step ?? 'shortcut_pinned'}.title`)}
-              text={localize(`shortcutManager.tutorial.${step ?? 'shortcut_pinned'}.text`)}
+              text={localize(step === 'shortcut_edit' ? 'onboardingApplication.step4' : `shortcutManager.tutorial.${step ?? 'shortcut_pinned'}.text`)}
               hideSkip
               onNext={advance}
               onClose={advance}
               shouldWrapperChildren={false}
-              contentWidth={responsiveWidth(210)}
+              {...(step === 'shortcut_edit' ? REORDER_TIP : SIDE_TIP)}
             >
               <ShortcutTile entry={entry} editing={editing} mark={editing ? 'remove' : null} onPress={pressPinned} />
             </ToolTip>
@@ -319,7 +324,18 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
                 );
                 if (group === 'store' && index === 0 && step === 'shortcut_store') {
                   return cell(
-                    <ToolTip isVisible title={localize('shortcutManager.tutorial.shortcut_store.title')} text={localize('shortcutManager.tutorial.shortcut_store.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false} contentWidth={responsiveWidth(210)}>
+                    <ToolTip
+                      isVisible
+                      testID="shortcut-tutorial-shortcut_store"
+                      title={localize('shortcutManager.tutorial.shortcut_store.title')}
+                      text={localize('shortcutManager.tutorial.shortcut_store.text')}
+                      hideSkip
+                      onNext={advance}
+                      onClose={advance}
+                      shouldWrapperChildren={false}
+                      {...SIDE_TIP}
+                      contentStyle={state.lists.pinned.length > 15 ? styles.tipBelowLongGrid : undefined}
+                    >
                       {tile}
                     </ToolTip>,
                     true,
@@ -339,7 +355,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
           </View>
         ))}
       </ScrollView>
-      <ToolTip isVisible={step === 'shortcut_done'} title={localize('shortcutManager.tutorial.shortcut_done.title')} text={localize('shortcutManager.tutorial.shortcut_done.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false}>
+      <ToolTip isVisible={step === 'shortcut_done'} testID="shortcut-tutorial-shortcut_done" title={localize('shortcutManager.tutorial.shortcut_done.title')} text={localize('shortcutManager.tutorial.shortcut_done.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false}>
         <View />
       </ToolTip>
       <View style={styles.bar}>
@@ -370,6 +386,15 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   );
 }
 
+/** The first two tutorial bubbles stand beside their entry: raised (more on a notched iPhone) and moved right. */
+const SIDE_TIP_RAISE = Platform.OS === 'ios' ? (isIphoneX() ? 140 : 120) : 130;
+const SIDE_TIP = {
+  contentWidth: responsiveWidth(210),
+  tooltipStyle: { transform: [{ translateY: -responsiveWidth(SIDE_TIP_RAISE) }, { translateX: responsiveWidth(80) }] },
+} as const;
+/** The reordering bubble points up at its entry, raised a little. */
+const REORDER_TIP = { contentWidth: responsiveWidth(210), arrowOrientation: 'up', tooltipStyle: { transform: [{ translateY: -10 }] } } as const;
+
 const TILE_CIRCLE = 48;
 const DRAG_HOLD_MS = 250;
 
@@ -381,6 +406,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%' },
   raised: { zIndex: 10, elevation: 10 },
+  // Over a long pinned grid the bubble of the store group keeps its text clear of the grid's last row.
+  tipBelowLongGrid: { marginTop: Spacings.x8 },
   tile: { alignItems: 'center', paddingVertical: Spacings.x8 },
   mark: { position: 'absolute', top: -4, right: -8 },
   tileText: { ...textStyle(12, 'medium', 500, Colors.blackText), textAlign: 'center', marginTop: Spacings.x4, paddingHorizontal: 2 },

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { featureGroup, isFeatureKey, SHORTCUT_GROUPS, SHORTCUT_HIGHLIGHTED_KEY, type ShortcutGroup } from '@/core/constants/featureCatalogue';
+import { TUTORIAL_TYPES } from '@/core/constants/enums';
 
 /** One feature as the shortcut manager holds it. */
 export interface ShortcutEntry {
@@ -205,6 +206,11 @@ export function advanceTutorial(pending: readonly ShortcutTutorialStep[], storeG
   if (current === undefined) return [];
   if (current === SHORTCUT_TUTORIAL_STEPS[0] && storeGroupEmpty && next === SHORTCUT_TUTORIAL_STEPS[1]) return rest;
   return next === undefined ? [] : [next, ...rest];
+}
+
+/** The tutorial an advance from this step records as completed: the last step completes the shortcut tutorial. */
+export function tutorialCompletedBy(step: ShortcutTutorialStep | undefined): string | null {
+  return step === SHORTCUT_TUTORIAL_STEPS[3] ? TUTORIAL_TYPES.shortcut : null;
 }
 
 /** The pinned entry a pinned-grid step points at: step 1 the fifth (the first when there are fewer), step 3 the sixth (else the second). */

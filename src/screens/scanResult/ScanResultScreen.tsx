@@ -66,7 +66,7 @@ function ScanResultBody({ navigation, route }: Props) {
     return (
       <View style={[GlobalStyles.flex, GlobalStyles.whiteBg]} testID="scan-result-qr-login">
         <View style={styles.column}>
-          <IconCircle name="qrLogin" size={QR_LOGIN_PICTURE_SIZE} style={styles.illustration} />
+          <IconCircle name="qrLogin" size={QR_LOGIN_PICTURE_SIZE} />
           <Text style={styles.question}>{localize('qrLoginQuestion')}</Text>
           <View style={styles.buttons}>
             <ButtonCustom
@@ -111,11 +111,10 @@ function ScanResultBody({ navigation, route }: Props) {
   return <Image source={data as number} style={styles.picture} resizeMode="contain" />;
 }
 
-const QR_LOGIN_PICTURE_SIZE = responsiveWidth(160);
+const QR_LOGIN_PICTURE_SIZE = responsiveWidth(203);
 
 const styles = StyleSheet.create({
   column: { marginTop: 140, alignItems: 'center', paddingHorizontal: Spacings.x16 },
-  illustration: { marginBottom: Spacings.x16 },
   question: { ...textStyle(16, 'semibold', 600, Colors.blackText), marginTop: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: Spacings.x24, alignSelf: 'stretch' },
   gap: { width: Spacings.x12 },

@@ -13,6 +13,11 @@ export const PRODUCTS_FOR_MISSION = 5;
  * done; and the user's create-product setting gets its own entry, active, when it lacks one.
  */
 export async function productCreatedFollowUp(businessId: Id | undefined, setting: Row | null | undefined, key: string = TOOLTIP_KEYS.create_product): Promise<void> {
+  // The two steps run side by side: a slow product count never holds back marking the setting.
+  await Promise.all([completeProductsMission(businessId), markSettingEntry(setting, key)]);
+}
+
+async function completeProductsMission(businessId: Id | undefined): Promise<void> {
   try {
     const reply = await getListProductbyNameAPI({ business_id: businessId, page: 1, size: PRODUCTS_FOR_MISSION });
     const products = Array.isArray(reply?.data) ? reply.data : [];
@@ -20,8 +25,12 @@ export async function productCreatedFollowUp(businessId: Id | undefined, setting
   } catch (error) {
     Logger.error('productCreatedFollowUp', error);
   }
+}
+
+async function markSettingEntry(setting: Row | null | undefined, key: string): Promise<void> {
   const entries = Array.isArray(setting?.json_value) ? setting.json_value : null;
   const active = entries?.some((entry: Row) => entry?.key === key && entry?.active === true);
+  // Without a stored setting there is no record to write the entry into.
   if (active || !setting || setting.id === undefined || setting.id === null) return;
   try {
     await updateTooltipSettingAPI(setting.id, { key_value: { key, active: true } });

@@ -94,7 +94,7 @@ export function useActionItem() {
         [ACTION_KEY.product]: () =>
           stackScreen(ROUTES.StoreStack, ROUTES.ProductScreen, { total: counters?.product_count, haveBack: true }),
         [ACTION_KEY.inventory]: () => stackScreen(ROUTES.InventoryStack, ROUTES.InventoryHomeScreen, { haveBack: true }),
-        [ACTION_KEY.materials]: () => {
+        [ACTION_KEY.ingredient]: () => {
           track(MENU_EVENTS.materials);
           // The screen lives in the store stack; the root has no route of that name.
           stackScreen(ROUTES.StoreStack, ROUTES.MaterialsManagementScreen, { haveBack: true });
