@@ -80,6 +80,16 @@ function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
   });
 }
 
+/**
+ * A sheet as its screens read it: the contact it names by `contact_id` (what the app sends) as the
+ * shop's contact record of today; a sheet that carries its own contact record keeps it.
+ */
+export function withSheetContact<T extends Row>(shop: ShopRows, sheet: T): T {
+  const held = sheet.contact_id === undefined || sheet.contact_id === null || sheet.contact_id === '' ? undefined : shop.find('contacts', sheet.contact_id);
+  if (!held) return sheet;
+  return { ...sheet, contact: { id: held.id, name: text(held.name), phone_number: text(held.phone_number), avatar: text(held.avatar) } };
+}
+
 /** Keeps a generated workbook under a name no one can guess and answers the address it is served at. */
 export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file: Buffer): string {
   return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
@@ -160,7 +170,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
     if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
-    return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
+    return ok(reply, { ...withSheetContact(request.shop, row), po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
   };
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, detail);
   // The same document by its code, as a stock movement's row opens it.
@@ -190,7 +200,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
       .sort(byCreated('desc'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
     const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
-    return ok(reply, data, { ...meta, count_processing: counting });
+    return ok(reply, data.map((row) => withSheetContact(request.shop, row)), { ...meta, count_processing: counting });
   });
 
   registerStockTakeRoutes(app, ctx, keepSheetFile);
