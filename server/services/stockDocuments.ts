@@ -7,7 +7,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { sheetZoneOf, workbookFile } from '../workbook';
+import { periodText, sheetZoneOf, stateName, STOCK_TAKE_STATE_NAMES, workbookFile, workbookHeading } from '../workbook';
 import { documentFile, keepDocumentFile } from './documentFiles';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
@@ -97,7 +97,7 @@ export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file:
 
 const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
 
-const stockTakeWorkbook = (rows: Row[], zone: string): Promise<Buffer> =>
+const stockTakeWorkbook = (rows: Row[], zone: string, heading: string[]): Promise<Buffer> =>
   workbookFile(
     'Kiểm kho',
     [
@@ -106,8 +106,9 @@ const stockTakeWorkbook = (rows: Row[], zone: string): Promise<Buffer> =>
       { header: 'Trạng thái', key: 'status', width: 14 },
       { header: 'Số dòng', key: 'lines', width: 10 },
     ],
-    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: lineCountOf(row) })),
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: stateName(STOCK_TAKE_STATE_NAMES, row.status), lines: lineCountOf(row) })),
     zone,
+    heading,
   );
 
 /** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
@@ -117,7 +118,7 @@ const chosen = (values: string[], value: unknown) => values.length === 0 || valu
 const SHEET_DIRECTIONS = ['in', 'out'];
 
 /** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
-async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
+async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string, heading: string[]): Promise<string> {
   const file = await workbookFile(
     'Phiếu kiểm',
     [
@@ -127,6 +128,8 @@ async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string):
       { header: 'Thực tế', key: 'actual_quantity', width: 12 },
     ],
     lines,
+    undefined,
+    heading,
   );
   return `${origin}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
 }
@@ -208,7 +211,9 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, sheetZoneOf(request.headers['x-location-timezone']))));
+    const zone = sheetZoneOf(request.headers['x-location-timezone']);
+    const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
+    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, zone, heading)));
   });
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.
