@@ -26,9 +26,12 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   await shown(page, 'inventory-fab-exportProduct').tap();
   await expect(page.getByTestId('export-sheet-empty')).toBeVisible({ timeout: 30_000 });
 
-  // Goods entry on the export side lists each unit of a SKU.
+  // Goods entry on the export side lists each unit of a SKU, its stock in whole packs and the bottles over.
   await page.getByTestId('sheet-goods-add-0').tap();
   await expect(page.getByTestId('goods-entry-screen')).toBeVisible();
+  await expect(page.getByTestId('goods-product-sku-prd-5')).toContainText('Tồn: 100');
+  await expect(page.getByTestId('goods-product-sku-prd-5_uom-prd-5-loc')).toContainText('Tồn: 16 Lốc 6 + 4 Chai');
+  await expect(page.getByTestId('goods-product-sku-prd-5_uom-prd-5-thung')).toContainText('Tồn: 4 Thùng 24 + 4 Chai');
   await fill(page, 'goods-product-sku-prd-5-qty', '12');
   await fill(page, 'goods-product-sku-prd-5_uom-prd-5-loc-qty', '2');
   await page.getByRole('tab', { name: 'Nguyên liệu' }).tap();
