@@ -20,9 +20,18 @@ test('a cart reviewed on the create-order screen, with GIAM10 applied, is saved 
   await expect(page.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
 
-  // The promotion chooser lists the shop's promotions; GIAM10 takes 10% off.
+  // The promotion chooser lists the shop's promotions, those this order cannot take apart with the reason:
+  // a tap on one says why and chooses nothing. GIAM10 takes 10% off.
   await page.getByTestId('order-promotion').tap();
   await expect(page.getByTestId('promotion-chooser')).toBeVisible();
+  const apart = page.getByTestId('promotion-chooser-unusable');
+  await expect(apart.getByTestId('promotion-chooser-TRU20K-reason')).toHaveText('Mã khuyến mãi đã hết lượt sử dụng', { timeout: 15_000 });
+  await expect(apart.getByTestId('promotion-chooser-KHAITRUONG-reason')).toHaveText('Mã khuyến mãi đã hết hạn');
+  await expect(apart.getByTestId('promotion-chooser-NAMMOI')).toContainText('Áp dụng từ 01/01/2099');
+  await apart.getByTestId('promotion-chooser-NAMMOI').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Mã khuyến mãi chưa đến thời gian áp dụng' })).toBeVisible();
+  await expect(page.getByTestId('promotion-chooser')).toBeVisible();
+  await expect(apart.getByTestId('promotion-chooser-GIAM10')).toHaveCount(0);
   await page.getByTestId('promotion-chooser-GIAM10').tap();
   await expect(page.getByTestId('create-order-screen')).toBeVisible();
   await expect(page.getByTestId('pay-button-total')).toHaveText('113.400');

@@ -1,7 +1,6 @@
-import ExcelJS from 'exceljs';
-
 import { bookSums } from '../server/books';
 import type { Row } from '../server/store';
+import { readWorkbook } from '../server/testing/workbookRows';
 import { expect, expectSheetShown, exportCompletedOrders, openShortcutsClosingTip, type Page, sellFromHome, shown, signIn, tapHomeTile, tapIntoCart, test } from './fixtures';
 
 // A mixed day of the café at phone size, by taps, as its owner: a shift opened, a sale with a promotion
@@ -293,15 +292,13 @@ test('a mixed day adds up on the home, the report, the debt and cash books, the 
   await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
   const file = await fetch(await exportCompletedOrders(page));
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.load(await file.arrayBuffer());
-  const rows = book.worksheets[0].getSheetValues().slice(2).filter(Boolean) as unknown[][];
+  const [{ rows }] = await readWorkbook(await file.arrayBuffer());
   const wall = (iso: unknown) => new Date(Date.parse(String(iso)) + 7 * 3_600_000);
   for (const sale of sales) {
-    const row = rows.find((values) => values[1] === sale.order_number)!;
-    expect(row[2]).toEqual(wall(sale.created_at));
-    expect(row[5]).toBe(sale.grand_total);
-    expect(row[6]).toBe(store.find('orders', sale.id)?.amount_paid);
+    const row = rows.find((values) => values[0] === sale.order_number)!;
+    expect(row[1]).toEqual(wall(sale.created_at));
+    expect(row[4]).toBe(sale.grand_total);
+    expect(row[5]).toBe(store.find('orders', sale.id)?.amount_paid);
   }
   expect(pageErrors).toEqual([]);
 });

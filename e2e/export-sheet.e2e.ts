@@ -3,9 +3,9 @@ import { audit, moveSkuStock } from '../server/stockLedger';
 import { expect, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
 
 // An export sheet at phone size, started from the warehouse home's floating button: water in bottles
-// and in six-packs (the six-packs held within the stock the bottles leave) and tapioca pearls, saved
-// in process, opened again from the export list it lands on, then completed; the stand-in's stock
-// falls by the sheet's base quantities.
+// and in six-packs (the six-packs held within the stock the bottles leave) and tapioca pearls, for a
+// contact, saved in process, opened again from the export list it lands on (its contact shown), then
+// completed; the stand-in's stock falls by the sheet's base quantities.
 
 type Row = Record<string, any>;
 const waterStock = (server: { ctx: { store: { find: (c: string, id: string) => Row | undefined } } }) =>
@@ -26,9 +26,12 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   await shown(page, 'inventory-fab-exportProduct').tap();
   await expect(page.getByTestId('export-sheet-empty')).toBeVisible({ timeout: 30_000 });
 
-  // Goods entry on the export side lists each unit of a SKU.
+  // Goods entry on the export side lists each unit of a SKU, its stock in whole packs and the bottles over.
   await page.getByTestId('sheet-goods-add-0').tap();
   await expect(page.getByTestId('goods-entry-screen')).toBeVisible();
+  await expect(page.getByTestId('goods-product-sku-prd-5')).toContainText('Tồn: 100');
+  await expect(page.getByTestId('goods-product-sku-prd-5_uom-prd-5-loc')).toContainText('Tồn: 16 Lốc 6 + 4 Chai');
+  await expect(page.getByTestId('goods-product-sku-prd-5_uom-prd-5-thung')).toContainText('Tồn: 4 Thùng 24 + 4 Chai');
   await fill(page, 'goods-product-sku-prd-5-qty', '12');
   await fill(page, 'goods-product-sku-prd-5_uom-prd-5-loc-qty', '2');
   await page.getByRole('tab', { name: 'Nguyên liệu' }).tap();
@@ -41,6 +44,9 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   await fill(page, packs, '20');
   await expect(page.getByTestId(packs)).toHaveValue('14');
   await page.getByTestId('export-sheet-note').fill('Xuất cho quầy 2');
+  await page.getByTestId('choose-contact').tap();
+  await page.getByTestId('supplier-picker').getByTestId('supplier-picker-row-ct-3').tap();
+  await expect(page.getByTestId('choose-contact')).toContainText('Tiệm bánh Hạnh Phúc');
   await page.getByTestId('export-sheet-save').tap();
   await expect.poll(() => server.ctx.store.list('purchaseOrders').filter((row) => row.direction === 'out' && row.status === 'processing').length).toBe(1);
   const saved = server.ctx.store.list('purchaseOrders').find((row) => row.direction === 'out' && row.status === 'processing')!;
@@ -56,6 +62,8 @@ test('an export sheet is filled within the stock, saved, opened again and comple
   await page.getByTestId(`sheet-row-${saved.po_code}`).tap();
   await expect(page.getByTestId(packs)).toHaveValue('14', { timeout: 10_000 });
   await expect(page.getByTestId('export-sheet-note')).toHaveValue('Xuất cho quầy 2');
+  await expect(page.getByTestId('choose-contact')).toContainText('Tiệm bánh Hạnh Phúc');
+  expect(saved.contact_id).toBe('ct-3');
   await page.getByTestId('sheet-goods-tab-1').tap();
   await expect(page.getByTestId('uom-product-ing-2-qty')).toHaveValue('1');
 

@@ -6,7 +6,8 @@ import { expect, expectSheetShown, shown, signIn, storedInIndexedDb, tapHomeTile
 // sheets ("Nhập hàng"), "Tạo phiếu nhập". The goods are picked from the list, by a typed code, by a
 // scanned code (no camera here: the read comes through the camera's event), an ingredient in its
 // sub-unit and one created on the spot with a unit made from the unit search; confirmed, they open the
-// new import sheet, whose "Xác nhận" saves it and brings the goods into stock.
+// new import sheet, where the supplier is picked among the shop's contacts, and whose "Xác nhận" saves
+// it and brings the goods into stock; the sheet and its row name the supplier.
 
 const skuStock = (store: { find: (name: string, id: string) => Row | undefined }, productId: string) =>
   Number((((store.find('products', productId)!.list_sku as Row[])[0].po_details ?? {}) as { quantity?: number }).quantity ?? 0);
@@ -89,6 +90,14 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   await expect.poll(async () => (await storedInIndexedDb(page)) ?? '', { timeout: 30_000 }).toContain('Sữa tươi');
   await expect(sheet.getByText('Nước suối 500ml')).toBeVisible();
 
+  // The supplier, picked among the shop's contacts: the seeded coffee supplier is one of them.
+  await sheet.getByTestId('choose-contact').tap();
+  const picker = page.getByTestId('supplier-picker');
+  await expectSheetShown({ title: picker.getByText('Nhà cung cấp', { exact: true }), button: picker.getByTestId('supplier-picker-add') });
+  await picker.getByTestId('supplier-picker-row-ct-supplier-1').tap();
+  await expect(picker).toBeHidden();
+  await expect(sheet.getByTestId('choose-contact')).toContainText('Công ty Cà phê Tây Nguyên');
+
   // "Xác nhận" saves the sheet through the import route and the goods come into stock.
   const sheetsBefore = store.list('purchaseOrders').length;
   await shown(page, 'export-sheet-complete').tap();
@@ -97,6 +106,8 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   expect(store.list('purchaseOrders')).toHaveLength(sheetsBefore + 1);
   expect(saved).toMatchObject({ direction: 'in', status: 'completed', po_code: expect.stringMatching(/^PN/) });
   await expect(page.getByTestId('po-detail-code')).toHaveText(`#${String(saved.po_code)}`);
+  expect(saved.contact_id).toBe('ct-supplier-1');
+  await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
   expect(skuStock(store, 'prd-5')).toBe(before.water + 2);
   expect(skuStock(store, 'prd-3')).toBe(before.tea + 2);
   expect(skuStock(store, 'prd-7')).toBe(before.can + 1);
@@ -109,6 +120,7 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   await shown(page, 'import-sheet-detail').getByTestId('import-sheet-detail-header-back').tap();
   await expect(shown(page, 'import-sheets')).toBeVisible();
   await expect(shown(page, 'import-sheets').getByTestId(`sheet-row-${String(saved.po_code)}`)).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'import-sheets').getByTestId(`sheet-row-${String(saved.po_code)}`)).toContainText('Công ty Cà phê Tây Nguyên');
   await expect(page.getByTestId('import-sheet-detail')).toHaveCount(0);
   await expect(page.getByTestId('goods-entry-screen')).toHaveCount(0);
   await expect(page.getByTestId('export-sheet-screen')).toHaveCount(0);

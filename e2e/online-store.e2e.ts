@@ -1,8 +1,8 @@
 import { expect, expectSheetShown, type Page, tapUntilShown, test, testRoute } from './fixtures';
 import { openOnlineStore } from './onlineStoreSteps';
 
-// The online store's home, reached from the side menu: the café's store link copied and shared
-// with the text the stand-in's template makes, its missions, a locked store's modal, the grocery
+// The online store's home, reached from the side menu: this month's visitors of the store, the café's
+// store link copied and shared with the text the stand-in's template makes, its missions, a locked store's modal, the grocery
 // that has only the example product, and a banner.
 
 /** What the page handed to the browser's share sheet; the test's browser gets a share sheet that only records. */
@@ -23,11 +23,15 @@ const shareMission = (server: { ctx: { store: { list(name: string): Record<strin
 test('the online store tab shows the missions, copies the store link, and shares the text composed from the template through "Khác", which does the share mission', async ({ page, server, pageErrors }) => {
   await recordShares(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Today a signed-in buyer opens the store twice and an anonymous browser once: two customers looked.
+  for (const payload of [{ user_id: 'usr-social-1' }, { user_id: 'usr-social-1' }, { visitor_id: 'visitor-today' }]) {
+    await server.app.inject({ method: 'POST', url: '/bravik-order/api/v1/store-view/record', payload: { domain: 'caphesang', ...payload } });
+  }
   await openOnlineStore(page, server.url);
 
   // Six of the seven missions are left: the first product is made.
   await expect(page.getByTestId('mission-counter')).toHaveText('1/6', { timeout: 15_000 });
-  await expect(page.getByTestId('summary-view-count')).toHaveText('21', { timeout: 15_000 });
+  await expect(page.getByTestId('summary-view-count')).toHaveText('2', { timeout: 15_000 });
 
   await expect(page.getByTestId('hint-store-link')).toHaveText('caphesang.bravik.vn');
   await page.getByTestId('hint-copy-link').tap();

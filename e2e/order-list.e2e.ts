@@ -1,9 +1,9 @@
-import ExcelJS from 'exceljs';
 import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
 import { seedOrders } from '../server/testRoutes';
 import { sentOfflineOrders } from '../server/testing/orders';
+import { readWorkbook } from '../server/testing/workbookRows';
 
 import { expect, expectSheetShown, exportCompletedOrders, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
 
@@ -181,9 +181,10 @@ test('a period exported is a workbook with a row per matching order', async ({ p
 
   const file = await fetch(address);
   expect(file.status).toBe(200);
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.load(await file.arrayBuffer());
-  const numbers = book.worksheets[0].getColumn(1).values.slice(2);
+  const [sheet] = await readWorkbook(await file.arrayBuffer());
+  // The file names the shop and its period (all time, as chosen) at the top, and each state as the list shows it.
+  expect(sheet.heading.slice(0, 2)).toEqual(['Cửa hàng: Cà phê Sáng', 'Kỳ báo cáo: Toàn thời gian']);
   const complete = orders.filter((order) => order.state === 'complete').map((order) => server.ctx.store.find('orders', order.id)?.order_number);
-  expect(numbers).toEqual(complete);
+  expect(sheet.rows.map((row) => row[0])).toEqual(complete);
+  expect(new Set(sheet.rows.map((row) => row[sheet.headers.indexOf('Trạng thái')]))).toEqual(new Set(['Hoàn thành']));
 });

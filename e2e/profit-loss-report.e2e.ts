@@ -1,5 +1,5 @@
 import { openBooks } from '../server/testing/openBooks';
-import ExcelJS from 'exceljs';
+import { readWorkbook } from '../server/testing/workbookRows';
 
 import type { RunningServer } from '../server/app';
 import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapUntilShown, test } from './fixtures';
@@ -103,10 +103,10 @@ test('money in seen in the cash-book report, chosen as other income, then the st
   const address = (await (await exported).json()).data as string;
   expect(address).toMatch(/\/bravik-order\/api\/v5\/report\/files\/[0-9a-f]{48}\.xlsx$/);
   await (await opened).close();
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.load(await (await fetch(address)).arrayBuffer());
-  const cells = book.worksheets[0].getSheetValues().flatMap((row) => (Array.isArray(row) ? row.slice(1) : []));
-  expect(cells).toEqual(expect.arrayContaining(['Doanh thu (1)', REVENUE, '  Tiền boa', 500_000]));
+  const [statement, products] = await readWorkbook(await (await fetch(address)).arrayBuffer());
+  expect(statement.rows.flat()).toEqual(expect.arrayContaining(['Doanh thu (1)', REVENUE, '  Tiền boa', 500_000]));
+  // Each sheet names the shop and the period at the top, so that two months' files can be told apart.
+  for (const sheet of [statement, products]) expect(sheet.heading.slice(0, 2)).toEqual(['Cửa hàng: Cà phê Sáng', expect.stringMatching(/^Kỳ báo cáo: \d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/)]);
 
   // Preview: the viewer gets the file's address appended as it is.
   const viewer = page.context().waitForEvent('page');

@@ -2,7 +2,8 @@ import { expect, type Page, shown, signIn, signInWithCode, tapHomeTile, test } f
 
 // The warehouse home from the store home's "inventory" tile, at phone size: the action grid and the
 // stock summary, the export list reached from the grid, a sheet code searched with its "#", a sheet in
-// process continued in its editor and completed there, after which the summary has moved.
+// process continued in its editor and completed there, after which the summary has moved; and the stock
+// rows, read again after goods are entered, a stock-take is balanced and an export sheet is completed.
 
 const CASHIER_PHONE = '0912000111';
 type Store = { insert: (collection: string, row: Record<string, unknown>) => Record<string, unknown>; find: (collection: string, id: string) => Record<string, any> | undefined };
@@ -97,4 +98,64 @@ test('the stock summary\'s report link and figure open the reports over the ware
   await expect(page.getByTestId('inventory-overview')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+});
+
+test('the stock rows follow goods entered, a stock-take balanced and an export sheet completed', async ({ page, server, pageErrors }) => {
+  const store = server.ctx.store as unknown as Store;
+  const held = (productId: string) => Number(store.find('products', productId)!.list_sku[0].po_details.quantity);
+  const stockRow = (skuId: string) => page.getByTestId('inventory-stock-list').getByTestId(`inventory-item-${skuId}`);
+  const reads = (skuId: string, stock: number) => expect(stockRow(skuId).getByText(`Tồn: ${stock}`, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await signIn(page, server.url);
+  await openWarehouse(page);
+  await reads('sku-prd-3', 20);
+  await reads('sku-prd-5', 100);
+  await reads('sku-prd-7', 30);
+
+  // Goods entered from the floating button: two peach teas, the sheet completed, back on the home.
+  await shown(page, 'inventory-fab').tap();
+  await shown(page, 'inventory-fab-warehouse.importProduct').tap();
+  await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('goods-product-sku-prd-3-plus').tap();
+  await page.getByTestId('goods-product-sku-prd-3-plus').tap();
+  await expect(page.getByTestId('goods-product-sku-prd-3-qty')).toHaveValue('2');
+  await page.getByTestId('goods-confirm').tap();
+  await shown(page, 'export-sheet-complete').tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible({ timeout: 15_000 });
+  expect(held('prd-3')).toBe(22);
+  await shown(page, 'import-sheet-detail').getByTestId('import-sheet-detail-header-back').tap();
+  await expect(shown(page, 'inventory-home-screen')).toBeVisible();
+  await reads('sku-prd-3', 22);
+
+  // The stock-take being counted (98 bottles of water), balanced from the grid's "Kiểm kho".
+  await page.getByTestId('inventory-actions-product').getByLabel('Kiểm kho').tap();
+  const sheets = page.getByTestId('inventory-check-sheets-screen');
+  await sheets.getByTestId('inventory-sheets-allStock').getByTestId('inventory-sheet-KK00003').tap();
+  const editor = page.getByTestId('stock-take-editor');
+  await expect(editor.getByTestId('stock-take-line-sku-prd-5-count')).toHaveValue('98');
+  await editor.getByTestId('stock-take-balance').tap();
+  await page.getByTestId('modal-center').getByTestId('modal-center-confirm').tap();
+  await expect(sheets).toBeVisible();
+  await expect.poll(() => held('prd-5')).toBe(98);
+  await sheets.getByTestId('header-with-actions-left').tap();
+  await expect(shown(page, 'inventory-home-screen')).toBeVisible();
+  await reads('sku-prd-5', 98);
+
+  // An export sheet of five cans from the floating button, completed; back from its detail is the home.
+  await shown(page, 'inventory-fab').tap();
+  await shown(page, 'inventory-fab-exportProduct').tap();
+  await page.getByTestId('sheet-goods-add-0').tap();
+  await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('goods-product-sku-prd-7-qty').fill('5');
+  await page.getByTestId('goods-product-sku-prd-7-qty').blur();
+  await page.getByTestId('goods-confirm').tap();
+  await expect(page.getByTestId('sheet-product-sku-prd-7_-qty')).toHaveValue('5');
+  await page.getByTestId('export-sheet-complete').tap();
+  await expect(shown(page, 'export-sheet-detail')).toBeVisible({ timeout: 15_000 });
+  expect(held('prd-7')).toBe(25);
+  await shown(page, 'export-sheet-detail-header-back').tap();
+  await expect(shown(page, 'inventory-home-screen')).toBeVisible();
+  await reads('sku-prd-7', 25);
+  await reads('sku-prd-3', 22);
+  await reads('sku-prd-5', 98);
+  expect(pageErrors).toEqual([]);
 });

@@ -120,7 +120,7 @@ describe('the contact list', () => {
     ['any of two labels', 'tag_ids=lb-1,lb-2', ['ct-1', 'ct-2']],
     ['one label', 'tag_ids=lb-2', ['ct-2']],
     ['a source', 'source=phone_book', ['ct-1']],
-    ['nothing', '', ['ct-1', 'ct-2', 'ct-3']],
+    ['nothing', '', ['ct-1', 'ct-2', 'ct-3', 'ct-supplier-1']],
   ])('narrows to %s', async (_case, query, ids) => {
     const rows = (await cafe.call('GET', `/bravik-business/api/v1/contact/get-list?page=1&${query}`)).json().data as { id: string }[];
     expect(rows.map((row) => row.id).sort()).toEqual(ids);

@@ -17,7 +17,7 @@ describe('the global search', () => {
     ['a name without its accents', 'tran thu', { customer: ['ct-1'], order: ['ord-2'], inventory: [], product: [] }],
     ['a phone number as typed, without the country code', '0912345678', { customer: ['ct-1'], order: ['ord-2'], inventory: [], product: [] }],
     ['an order number', 'DH00001', { customer: [], order: ['ord-1'], inventory: [], product: [] }],
-    ['a supplier of an inventory document', 'tay nguyen', { customer: [], order: [], inventory: ['po-1'], product: [] }],
+    ['a supplier of an inventory document, one of the shop\'s contacts', 'tay nguyen', { customer: ['ct-supplier-1'], order: [], inventory: ['po-1'], product: [] }],
     ['a product', 'sua da', { customer: [], order: [], inventory: [], product: ['prd-1'] }],
     ['nothing but spaces', '   ', { customer: [], order: [], inventory: [], product: [] }],
   ])('answers one list of each kind for %s', async (_label, text, expected) => {

@@ -1,6 +1,7 @@
 import type { Body } from '../domainHelpers';
 import { audit } from '../stockLedger';
 import { standInPerTest } from '../testing/standIn';
+import { readWorkbook } from '../testing/workbookRows';
 
 // Goods-received sheets: completed, they bring stock in through the ledger; paid in full, refunded up
 // to what was paid, cancelled (refused, naming the lines, when an item holds less than they brought).
@@ -135,16 +136,23 @@ describe('the warehouse book', () => {
     }
   });
 
-  it('keeps its period and each sheet as workbooks at addresses that serve them', async () => {
+  it('keeps its period and each sheet as workbooks at addresses that serve them, each under the shop and what it covers', async () => {
     const sheet = await importSixPacks();
-    for (const [method, path, body] of [
-      ['POST', `${V2}/purchase-order/export-detail`, { business_id: 'biz-cafe-1', start_time: '', end_time: '' }],
-      ['GET', `${V2}/inbound/export-detail?business_id=biz-cafe-1&po_code=${sheet.po_code}`, undefined],
-      ['GET', `${V2}/outbound/export-detail?business_id=biz-cafe-1&po_code=PX00001`, undefined],
+    const period = { business_id: 'biz-cafe-1', start_time: '2026-01-31T17:00:00Z', end_time: '2026-02-28T16:59:59Z' };
+    for (const [method, path, body, covers, states] of [
+      ['POST', `${V2}/purchase-order/export-detail`, { business_id: 'biz-cafe-1', start_time: '', end_time: '' }, 'Kỳ báo cáo: Toàn thời gian', null],
+      ['GET', `${V2}/inbound/export-detail?business_id=biz-cafe-1&po_code=${sheet.po_code}`, undefined, `Phiếu: ${sheet.po_code} (`, null],
+      ['GET', `${V2}/outbound/export-detail?business_id=biz-cafe-1&po_code=PX00001`, undefined, 'Phiếu: PX00001 (09:00 03/02/2026)', null],
+      // The period's export sheets, their states by the names the lists show.
+      ['POST', `${V2}/outbound/export`, period, 'Kỳ báo cáo: 01/02/2026 - 28/02/2026', ['Hoàn thành']],
+      ['POST', `${V2}/stock-take/export-report`, { business_id: 'biz-cafe-1', start_time: '', end_time: '' }, 'Kỳ báo cáo: Toàn thời gian', ['Đang kiểm', 'Đang kiểm', 'Đã huỷ', 'Đã cân bằng']],
     ] as const) {
       const address = (await server.owner.call(method, path, body)).json().data as string;
       const file = await server.app.inject({ method: 'GET', url: new URL(address).pathname });
       expect([path, file.statusCode, file.rawPayload.subarray(0, 2).toString()]).toEqual([path, 200, 'PK']);
+      const [read] = await readWorkbook(file.rawPayload);
+      expect([path, read.heading[0], read.heading[1].startsWith(covers)]).toEqual([path, 'Cửa hàng: Cà phê Sáng', true]);
+      if (states) expect(read.rows.map((row) => row[read.headers.indexOf('Trạng thái')])).toEqual(states);
     }
     expect((await server.owner.call('GET', `${V2}/inbound/export-detail?po_code=PX00001`)).statusCode).toBe(404);
   });

@@ -71,7 +71,7 @@ describe('the offline lists', () => {
 
   it.each([
     ['add-on groups', OFFLINE_LIST_PATHS.addonGroups, { page: 1, page_size: 10 }, ['adg-1', 'adg-2']],
-    ['contacts, active only', OFFLINE_LIST_PATHS.contacts, { page: 1, page_size: 10, is_active: true }, ['ct-1', 'ct-3']],
+    ['contacts, active only', OFFLINE_LIST_PATHS.contacts, { page: 1, page_size: 10, is_active: true }, ['ct-1', 'ct-3', 'ct-supplier-1']],
     ['payment sources, by size', OFFLINE_LIST_PATHS.paymentSources, { page: 1, size: 2, type: '' }, ['ps-cash-1', 'ps-bank-1']],
   ])('answer %s of the shop', async (_label, path, query, expected) => {
     if (path === OFFLINE_LIST_PATHS.contacts) server.ctx.store.update('contacts', 'ct-2', { is_active: false });

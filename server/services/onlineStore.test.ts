@@ -1,6 +1,7 @@
 import { GROCERY, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { EXAMPLE_PRODUCT_NAME, ONLINE_STORE_MISSIONS, ONLINE_STORE_PATHS, PRODUCT_TEMPLATE_KEYS, PRODUCTS_WITHOUT_WEB_PATH, TEMPLATE_KINDS } from './onlineStore';
+import { STORE_VIEW_RECORD_PATH } from './storeVisits';
 
 const server = standInPerTest({ testRoutes: true });
 
@@ -29,11 +30,17 @@ describe('the store figures and share inputs', () => {
     const now = Date.now();
     return `start_time=${new Date(now - 7 * 86_400_000).toISOString()}&end_time=${new Date(now + 60_000).toISOString()}`;
   };
+  const open = (payload: Record<string, string>) => server.app.inject({ method: 'POST', url: STORE_VIEW_RECORD_PATH, payload: { domain: 'caphesang', ...payload } });
 
   it.each([
-    ['its own domain, this period', 'domain=caphesang', 21],
+    ['its own domain, this period', 'domain=caphesang', 2],
     ['another domain', 'domain=taphoaminhanh', 0],
-  ])('counts the visitors of %s', async (_what, domain, count) => {
+  ])('counts the visitors of %s from the visits the store recorded, each viewer once', async (_what, domain, count) => {
+    // A buyer twice and an anonymous browser today; a visit of 40 days ago is out of the period.
+    await open({ user_id: 'usr-social-1' });
+    await open({ user_id: 'usr-social-1' });
+    await open({ visitor_id: 'visitor-today' });
+    server.ctx.store.insert('storeViews', { business_id: 'biz-cafe-1', viewer_id: 'visitor-old', is_anonymous: true, viewed_at: new Date(Date.now() - 40 * 86_400_000).toISOString() });
     const reply = (await views(`${domain}&${lastWeek()}`)).json();
     expect(reply.data).toEqual({ count_user: count, revenue: 0 });
   });

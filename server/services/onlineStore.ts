@@ -7,6 +7,7 @@ import { fail, ok } from '../http';
 import type { Row } from '../store';
 
 import { registerFeaturedCategoryRoutes } from './featuredCategories';
+import { viewsOf, visitorsIn } from './storeVisits';
 
 type Body = Record<string, unknown>;
 
@@ -98,20 +99,7 @@ const VOUCHERS = [
   { code: 'KHACHMOI', discount_type: 'amount', value: 10_000, min_order_price: 80_000 },
 ];
 
-/**
- * Visits seeded per shop: how many customers looked on a day this many days before today. Those of
- * this month are all today's, so that "this month" counts them on its first day as well.
- */
-const VISITS: Record<string, { days_ago: number; count_user: number }[]> = {
-  'biz-cafe-1': [
-    { days_ago: 0, count_user: 12 },
-    { days_ago: 0, count_user: 9 },
-    { days_ago: 40, count_user: 30 },
-  ],
-};
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The user's mission record, made the first time it is asked for. */
 function missionRow(ctx: ServerContext, userId: string): Row {
@@ -157,13 +145,12 @@ export function registerOnlineStoreRoutes(app: FastifyInstance, ctx: ServerConte
     if (start === null || end === null || end < start) return fail(reply, 400, 'start_time and end_time must be times, the end not before the start');
     const business = request.shop.business;
     if (text(request.query.domain) !== text(business.domain)) return ok(reply, { count_user: 0, revenue: 0 });
-    const today = Date.parse(ctx.clock.now());
     const inPeriod = (time: number) => time >= start && time <= end;
-    const visits = (VISITS[request.shop.businessId] ?? []).filter((day) => inPeriod(today - day.days_ago * DAY_MS));
     const revenue = request.shop
       .list('orders', (order) => order.order_source === 'web' && order.state !== 'cancel' && inPeriod(Date.parse(String(order.created_at))))
       .reduce((sum, order) => sum + (Number(order.grand_total) || 0), 0);
-    return ok(reply, { count_user: visits.reduce((sum, day) => sum + day.count_user, 0), revenue });
+    // The visits are the store-view rows the visits report reads.
+    return ok(reply, { count_user: visitorsIn(viewsOf(request.shop), start, end), revenue });
   });
 
   app.get(ONLINE_STORE_PATHS.vouchers, view, async (request, reply) =>

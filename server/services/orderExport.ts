@@ -9,7 +9,7 @@ import { bodyOf, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { sheetZoneOf, workbookFile } from '../workbook';
+import { periodText, sheetZoneOf, stateName, workbookFile, workbookHeading } from '../workbook';
 
 // The export of a shop's orders to a workbook: the file is made at once and kept in memory at an
 // address no one can guess, for 15 minutes; after that (or for any other name) it is 404.
@@ -64,7 +64,17 @@ const ORDER_COLUMNS = [
   { header: 'Đã trả', key: 'amount_paid', width: 14 },
 ];
 
-const workbookOf = (rows: Row[], zone: string): Promise<Buffer> =>
+/** The order states by the names of the order list's tabs. */
+export const ORDER_STATE_NAMES: Record<string, string> = {
+  waiting_confirm: 'Chờ xác nhận',
+  delivering: 'Đang giao hàng',
+  complete: 'Hoàn thành',
+  cancel: 'Đã huỷ',
+  refund: 'Trả hàng',
+};
+
+/** The orders' workbook, opening with the shop, the period asked for and when it was made. */
+const workbookOf = (shop: ShopRows, body: Body, rows: Row[], zone: string): Promise<Buffer> =>
   workbookFile(
     'Đơn hàng',
     ORDER_COLUMNS,
@@ -72,11 +82,12 @@ const workbookOf = (rows: Row[], zone: string): Promise<Buffer> =>
       order_number: text(row.order_number),
       created_at: text(row.created_at),
       buyer: text(((row.buyer_info ?? {}) as Body).name),
-      state: text(row.state),
+      state: stateName(ORDER_STATE_NAMES, row.state),
       grand_total: Number(row.grand_total) || 0,
       amount_paid: Number(row.amount_paid) || 0,
     })),
     zone,
+    workbookHeading(shop.business.name, `Kỳ báo cáo: ${periodText(body.date_from, body.date_to, zone)}`, zone),
   );
 
 export function registerOrderExportRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -90,7 +101,7 @@ export function registerOrderExportRoutes(app: FastifyInstance, ctx: ServerConte
     const held = filesOf(ctx);
     const now = Date.parse(ctx.clock.now());
     for (const [key, file] of held) if (file.expiresAt <= now) held.delete(key);
-    held.set(name, { body: await workbookOf(rows, sheetZoneOf(request.headers['x-location-timezone'])), expiresAt: now + EXPORT_FILE_TTL_MS });
+    held.set(name, { body: await workbookOf(request.shop, body, rows, sheetZoneOf(request.headers['x-location-timezone'])), expiresAt: now + EXPORT_FILE_TTL_MS });
     return ok(reply, `${request.protocol}://${request.headers.host}${EXPORT_FILES_PATH}/${name}`);
   });
 

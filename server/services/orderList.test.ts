@@ -1,7 +1,6 @@
-import ExcelJS from 'exceljs';
-
 import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
+import { readWorkbook } from '../testing/workbookRows';
 import { EXPORT_FILE_TTL_MS } from './orderExport';
 import { FINAL_STATE } from './orders';
 
@@ -78,10 +77,14 @@ describe('the export of orders', () => {
 
     const file = await server.app.inject({ method: 'GET', url: path });
     expect(file.statusCode).toBe(200);
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
-    const numbers = book.worksheets[0].getColumn(1).values.slice(2);
-    expect(numbers).toEqual(['DH2', 'DH1']);
+    const [sheet] = await readWorkbook(file.rawPayload);
+    // The shop and the period asked for at the top; each order's state by the name the app shows.
+    expect(sheet.heading).toEqual(['Cửa hàng: Cà phê Sáng', 'Kỳ báo cáo: 02/05/2024 - 02/05/2024', expect.stringMatching(/^Ngày xuất: \d{2}:\d{2} \d{2}\/\d{2}\/\d{4}$/)]);
+    expect(sheet.headers).toEqual(['Mã đơn', 'Thời gian', 'Khách hàng', 'Trạng thái', 'Tổng tiền', 'Đã trả']);
+    expect(sheet.rows.map((row) => [row[0], row[3]])).toEqual([
+      ['DH2', 'Hoàn thành'],
+      ['DH1', 'Hoàn thành'],
+    ]);
 
     server.ctx.clock.advance(EXPORT_FILE_TTL_MS);
     expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(404);

@@ -1,5 +1,6 @@
 import { sharedStandIn } from '../testing/standIn';
 import { CAFE, GROCERY } from '../testing/session';
+import { readWorkbook } from '../testing/workbookRows';
 
 const V5 = '/bravik-order/api/v5/';
 const STATEMENT = `${V5}get-profit-and-loss-overview`;
@@ -70,13 +71,11 @@ describe('the profit-and-loss statement', () => {
     const file = await server.app.inject({ method: 'GET', url: path });
     expect(file.statusCode).toBe(200);
 
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Workbook } = require('exceljs') as typeof import('exceljs');
-    const book = new Workbook();
-    await book.xlsx.load(file.rawPayload as never);
-    const rows = book.worksheets[0].getSheetValues().filter(Boolean).map((row) => (row as unknown[]).slice(1));
-    expect(rows).toEqual(expect.arrayContaining([['Doanh thu (1)', 84_000], ['Thu nhập khác (4)', 500_000], ['  Bán hàng', 500_000]]));
-    expect(book.worksheets[1].getRow(2).values).toEqual([undefined, 'Trà đào', 2, 84_000, expect.any(Number), expect.any(Number)]);
+    const [statement, products] = await readWorkbook(file.rawPayload);
+    // Both sheets name the shop and the period (the local day of the request's bounds) at the top.
+    for (const sheet of [statement, products]) expect(sheet.heading.slice(0, 2)).toEqual(['Cửa hàng: Cà phê Sáng', 'Kỳ báo cáo: 31/12/2026 - 31/12/2026']);
+    expect(statement.rows).toEqual(expect.arrayContaining([['Doanh thu (1)', 84_000], ['Thu nhập khác (4)', 500_000], ['  Bán hàng', 500_000]]));
+    expect(products.rows[0]).toEqual(['Trà đào', 2, 84_000, expect.any(Number), expect.any(Number)]);
 
     const guessed = path.replace(/[0-9a-f]{48}/, 'f'.repeat(48));
     expect((await server.app.inject({ method: 'GET', url: guessed })).statusCode).toBe(404);
@@ -128,13 +127,10 @@ describe('one definition per figure', () => {
 
     const address = (await send('POST', EXPORT, { business_id: CAFE, ...TODAY })).json().data;
     const file = await server.app.inject({ method: 'GET', url: new URL(address).pathname });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Workbook } = require('exceljs') as typeof import('exceljs');
-    const book = new Workbook();
-    await book.xlsx.load(file.rawPayload as never);
-    const products = book.worksheets[1].getSheetValues().slice(2).filter(Boolean).map((row) => (row as unknown[]).slice(1));
+    const [statementSheet, productSheet] = await readWorkbook(file.rawPayload);
+    const products = productSheet.rows;
     expect(products.reduce((all, [, , revenue, cost, profit]) => ({ revenue: all.revenue + Number(revenue), cost: all.cost + Number(cost), profit: all.profit + Number(profit) }), { revenue: 0, cost: 0, profit: 0 })).toEqual(figures);
-    const lines = new Map(book.worksheets[0].getSheetValues().filter(Boolean).map((row) => (row as unknown[]).slice(1) as [string, number]));
+    const lines = new Map(statementSheet.rows as [string, number][]);
     expect(lines.get('  Tổng tiền hàng')).toBe(revenueTab.goods_total);
     expect(lines.get('Doanh thu (1)')).toBe(revenueTab.revenue);
   });

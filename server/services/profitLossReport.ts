@@ -7,7 +7,7 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { workbookOfSheets } from '../workbook';
+import { periodText, sheetZoneOf, workbookHeading, workbookOfSheets } from '../workbook';
 import { ENTRIES } from './businessTransactions';
 import { documentFile, keepDocumentFile } from './documentFiles';
 import { productProfits, reportSources, salesFigures, type Period } from './reportEngine';
@@ -121,8 +121,10 @@ export function profitLossStatement(shop: ShopRows, period: Period): ProfitLossS
   };
 }
 
-/** The statement's workbook: the statement, then the products sold. */
-export function profitLossWorkbook(shop: ShopRows, period: Period): Promise<Buffer> {
+/** The statement's workbook: the statement, then the products sold, each sheet under the shop and the period. */
+export function profitLossWorkbook(shop: ShopRows, period: Period, zone?: string): Promise<Buffer> {
+  const zoneOfSheet = sheetZoneOf(zone);
+  const heading = workbookHeading(shop.business.name, `Kỳ báo cáo: ${periodText(period.start, period.end, zoneOfSheet)}`, zoneOfSheet);
   const s = profitLossStatement(shop, period);
   const line = (label: string, amount: number) => ({ label, amount });
   const d = s.revenue_detail;
@@ -146,9 +148,10 @@ export function profitLossWorkbook(shop: ShopRows, period: Period): Promise<Buff
   ];
   const products = productProfits(reportSources(shop), period).map((row) => ({ name: row.product_name, quantity: row.quantity, revenue: row.revenue, cost: row.cost, profit: row.profit }));
   return workbookOfSheets([
-    { title: 'Lãi lỗ', columns: [{ header: 'Khoản mục', key: 'label', width: 32 }, { header: 'Số tiền (₫)', key: 'amount', width: 18 }], rows: statement },
+    { title: 'Lãi lỗ', heading, columns: [{ header: 'Khoản mục', key: 'label', width: 32 }, { header: 'Số tiền (₫)', key: 'amount', width: 18 }], rows: statement },
     {
       title: 'Sản phẩm',
+      heading,
       columns: [
         { header: 'Sản phẩm', key: 'name', width: 32 },
         { header: 'Số lượng', key: 'quantity', width: 10 },
@@ -158,7 +161,7 @@ export function profitLossWorkbook(shop: ShopRows, period: Period): Promise<Buff
       ],
       rows: products,
     },
-  ]);
+  ], zoneOfSheet);
 }
 
 const periodOfRequest = (source: Body | Query) => periodOfBounds(source.start_time, source.end_time);
@@ -196,7 +199,7 @@ export function registerProfitLossRoutes(app: FastifyInstance, ctx: ServerContex
     const period = periodOfRequest(body);
     if (!period) return fail(reply, 400, 'start_time and end_time must both be times, the end not before the start');
     if (soldOrders(request.shop, period).length === 0) return fail(reply, 404, 'Không có đơn hàng trong khoảng thời gian này');
-    const name = keepDocumentFile(ctx, 'xlsx', await profitLossWorkbook(request.shop, period));
+    const name = keepDocumentFile(ctx, 'xlsx', await profitLossWorkbook(request.shop, period, text(request.headers['x-location-timezone'])));
     return ok(reply, fileAddress(request, name));
   });
 

@@ -1,6 +1,6 @@
 import { sharedStandIn } from '../testing/standIn';
 import { CAFE, CASHIER_PHONE, PARTNER_PHONE, signInTo } from '../testing/session';
-import { BELOW_MIN_ORDER, COMBO_NOT_REACHED_MESSAGE, decidePromotion, ENDED_MESSAGE, USED_UP_BY_CUSTOMER_MESSAGE, USED_UP_MESSAGE, type PromotionOrder } from './promotionEngine';
+import { BELOW_MIN_ORDER, COMBO_NOT_REACHED_MESSAGE, decidePromotion, ENDED_MESSAGE, NOT_STARTED_MESSAGE, USED_UP_BY_CUSTOMER_MESSAGE, USED_UP_MESSAGE, type PromotionOrder } from './promotionEngine';
 import { DUPLICATE_CODE_MESSAGE } from './promotions';
 
 const NOW = '2026-06-01T00:00:00.000Z';
@@ -35,7 +35,7 @@ describe('deciding a promotion for an order', () => {
     ['an amount never above the order', { type: 'value', value: 50_000 }, { grand_total: 30_000 }, { applies: true, discount: 30_000 }],
     ['a stopped promotion', { ...percent, is_active: false }, {}, { applies: false, status: 400, message: ENDED_MESSAGE }],
     ['an ended promotion', { ...percent, end_time: '2026-05-31T23:59:59.000Z' }, {}, { applies: false, status: 400, message: ENDED_MESSAGE }],
-    ['a promotion not started', { ...percent, start_time: '2026-06-02T00:00:00.000Z' }, {}, { applies: false, status: 400, message: ENDED_MESSAGE }],
+    ['a promotion not started', { ...percent, start_time: '2026-06-02T00:00:00.000Z' }, {}, { applies: false, status: 400, message: NOT_STARTED_MESSAGE }],
     ['no limit at 0 uses allowed', { ...percent, max_size: 0 }, { uses: { all: 999 } }, { applies: true, discount: 15_000 }],
     ['one use left in all', { ...percent, max_size: 3 }, { uses: { all: 2 } }, { applies: true, discount: 15_000 }],
     ['no use left in all', { ...percent, max_size: 3 }, { uses: { all: 3 } }, { applies: false, status: 400, message: USED_UP_MESSAGE }],
@@ -114,14 +114,18 @@ describe('the promotion routes', () => {
     if (data) expect(reply.json().data).toMatchObject(data);
   });
 
-  it("marks in the list, for an order's value, which promotions apply and what they take off", async () => {
+  it("marks in the list, for an order's value, which promotions apply, what they take off, and why one cannot be used", async () => {
     const rows = (await standIn.owner.call('GET', `${BASE}/get-list?business_id=${CAFE}&grand_total=200000`)).json().data;
-    expect(Object.fromEntries(rows.map((row: { promotion_code: string; applies: boolean; discount: number }) => [row.promotion_code, [row.applies, row.discount]]))).toEqual({
-      GIAM10: [true, 20_000],
-      TRU20K: [false, 0],
-      KHAITRUONG: [false, 0],
-      QUATANG: [true, 0],
-      NAMMOI: [false, 0],
+    expect(Object.fromEntries(rows.map((row: { promotion_code: string; applies: boolean; discount: number; unusable_reason?: string }) => [row.promotion_code, [row.applies, row.discount, row.unusable_reason]]))).toEqual({
+      GIAM10: [true, 20_000, undefined],
+      TRU20K: [false, 0, USED_UP_MESSAGE],
+      KHAITRUONG: [false, 0, ENDED_MESSAGE],
+      QUATANG: [true, 0, undefined],
+      NAMMOI: [false, 0, NOT_STARTED_MESSAGE],
     });
+    // Below its least order value a code stays offered: the order may still grow.
+    const small = (await standIn.owner.call('GET', `${BASE}/get-list?business_id=${CAFE}&grand_total=20000`)).json().data as { promotion_code: string; applies: boolean; unusable_reason?: string }[];
+    expect(small.find((row) => row.promotion_code === 'GIAM10')).toMatchObject({ applies: false });
+    expect(small.find((row) => row.promotion_code === 'GIAM10')?.unusable_reason).toBeUndefined();
   });
 });

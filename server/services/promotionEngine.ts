@@ -11,6 +11,7 @@ export const PROMOTION_KIND = { giftOrder: 'gift_order', giftProduct: 'gift_prod
 export const BELOW_MIN_ORDER = { status: 422, message: 'Nhỏ hơn giá tối thiểu' } as const;
 export const UNUSABLE = { status: 400 } as const;
 export const ENDED_MESSAGE = 'Mã khuyến mãi đã hết hạn';
+export const NOT_STARTED_MESSAGE = 'Mã khuyến mãi chưa đến thời gian áp dụng';
 export const USED_UP_MESSAGE = 'Mã khuyến mãi đã hết lượt sử dụng';
 export const USED_UP_BY_CUSTOMER_MESSAGE = 'Khách hàng đã dùng hết lượt của mã khuyến mãi';
 export const COMBO_NOT_REACHED_MESSAGE = 'Đơn hàng chưa đủ sản phẩm của combo';
@@ -99,7 +100,8 @@ export function decidePromotion(promotion: Row, order: PromotionOrder): Promotio
   const now = instantOf(order.now);
   const ended = instantOf(promotion.end_time) < now;
   const notStarted = instantOf(promotion.start_time) > now;
-  if (promotion.is_active === false || ended || notStarted) return refused(UNUSABLE.status, ENDED_MESSAGE);
+  if (promotion.is_active === false || ended) return refused(UNUSABLE.status, ENDED_MESSAGE);
+  if (notStarted) return refused(UNUSABLE.status, NOT_STARTED_MESSAGE);
 
   // A limit of 0 is none. Checking a new order, one more use must fit; re-checking an edited order,
   // that order is already among the uses.

@@ -6,7 +6,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { decidePromotion, promotionUses, type OrderLine, type PromotionOrder } from './promotionEngine';
+import { decidePromotion, promotionUses, UNUSABLE, type OrderLine, type PromotionOrder } from './promotionEngine';
 import { conditionObjects, PROMOTION_STATUS, promotionView, statusOf } from './promotionViews';
 
 
@@ -81,13 +81,15 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
     const { business_id: businessId, page, page_size: pageSize, sort, update_after: updateAfter } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
     const rows = request.shop.list(COLLECTION, (row) => !updateAfter || String(row.updated_at ?? '') > updateAfter).sort(byCreated(sort));
-    // Asked for an order's value, each promotion says whether it applies to that order and what it takes off.
+    // Asked for an order's value, each promotion says whether it applies to that order and what it takes
+    // off, and one the order cannot take at all (not started, ended, used up) why, as the code check refuses it.
     const grandTotal = amount(request.query.grand_total);
     if (request.query.grand_total !== undefined && Number.isFinite(grandTotal)) {
       const lines = orderLinesOf(request.query.order_items) ?? [];
       const judged = rows.map((row) => {
         const decision = decidePromotion(row, orderOf(request.shop, row, request.query, grandTotal, lines));
-        return { ...row, applies: decision.applies, discount: decision.applies ? decision.discount : 0 };
+        const unusable = !decision.applies && decision.status === UNUSABLE.status ? { unusable_reason: decision.message } : {};
+        return { ...row, applies: decision.applies, discount: decision.applies ? decision.discount : 0, ...unusable };
       });
       const { data, meta } = paginate(judged, page, pageSize);
       return ok(reply, data, meta);

@@ -11,6 +11,7 @@ import type { Row } from '../store';
 import { bringInboundStock, inboundRefusal, payInboundSheet, stateOf } from './inboundSheets';
 import { returnOutboundStock, takeOutboundStock } from './outboundStock';
 import { keepReply, keptReply } from './requestKeys';
+import { withSheetContact } from './stockDocuments';
 
 const V1 = '/ms-warehouse-management/api/v1';
 const V2 = '/ms-warehouse-management/api/v2';
@@ -237,7 +238,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       )
       .sort(byCreated('desc'));
     const { data, meta } = paginate(rows, page, request.query.page_size);
-    return ok(reply, data, meta);
+    return ok(reply, data.map((row) => withSheetContact(request.shop, row)), meta);
   });
 
   const grouped = (withPeriod: boolean) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
@@ -257,7 +258,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
   app.get<{ Querystring: Query }>(`${V1}/purchase-order/get-detail`, inventory, async (request, reply) => {
     const row = request.shop.find(SHEETS, text(request.query.id));
     if (!row) return sheetRefusal(reply, 404, 'Không tìm thấy phiếu');
-    return ok(reply, row);
+    return ok(reply, withSheetContact(request.shop, row));
   });
 
   // The stock movements of one SKU from the ledger, oldest first: all of them, or those into ("in")

@@ -137,6 +137,7 @@ export interface SalesFigures {
   /** What the orders sold took, less what was returned. */
   revenue: number;
   order_count: number;
+  /** The revenue (after returns) over the orders sold: what an order brought in on average. */
   average_order: number;
   cost_of_goods: number;
   profit: number;
@@ -234,7 +235,7 @@ export function salesFigures(sources: Sources, period: Period): SalesFigures {
     revenue,
     gross_revenue: gross,
     order_count: sold.length,
-    average_order: sold.length > 0 ? Math.round(gross / sold.length) : 0,
+    average_order: sold.length > 0 ? Math.round(revenue / sold.length) : 0,
     cost_of_goods: cost,
     profit: revenue - cost,
     count_return: countReturn,

@@ -56,6 +56,8 @@ describe('the report engine', () => {
       gross_revenue: 84_000,
       revenue: 42_000,
       order_count: 1,
+      // The average order is the revenue after returns over the orders, as the card beside it says.
+      average_order: 42_000,
       count_return: 1,
       total_return: 42_000,
       count_cancel: 1,

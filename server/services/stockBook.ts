@@ -8,7 +8,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
-import { sheetZoneOf, workbookFile } from '../workbook';
+import { documentHeading, periodText, sheetZoneOf, workbookFile, workbookHeading } from '../workbook';
 import { INBOUND_CANCEL_CAUSE, INBOUND_CAUSE } from './inboundSheets';
 import { findSku } from './orderLines';
 import { OUTBOUND_CAUSE } from './outboundStock';
@@ -119,7 +119,7 @@ const KIND_NAMES: Record<string, string> = {
   sku_back_on_sale: 'Mở bán lại',
 };
 
-const bookWorkbook = (rows: BookRow[], zone: string) =>
+const bookWorkbook = (rows: BookRow[], zone: string, heading: string[]) =>
   workbookFile(
     'Sổ kho',
     [
@@ -133,9 +133,10 @@ const bookWorkbook = (rows: BookRow[], zone: string) =>
     ],
     rows.map((row) => ({ ...row, type: KIND_NAMES[text(row.type)] ?? 'Khác', stock_after: round4(row.stock_after as number) })),
     zone,
+    heading,
   );
 
-const sheetWorkbook = (shop: ShopRows, sheet: Row) =>
+const sheetWorkbook = (shop: ShopRows, sheet: Row, zone: string) =>
   workbookFile(
     text(sheet.po_code),
     [
@@ -156,6 +157,8 @@ const sheetWorkbook = (shop: ShopRows, sheet: Row) =>
         pricing: amount(line.pricing),
       })),
     ],
+    zone,
+    documentHeading(shop.business.name, sheet, zone),
   );
 
 export function registerStockBookRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -170,7 +173,9 @@ export function registerStockBookRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.post(`${V2}/purchase-order/export-detail`, inventory, async (request, reply) => {
     const body = bodyOf(request) as Query;
-    return ok(reply, keepStockFile(ctx, request, await bookWorkbook(bookRows(request.shop, { start_time: text(body.start_time), end_time: text(body.end_time) }), sheetZoneOf(request.headers['x-location-timezone']))));
+    const zone = sheetZoneOf(request.headers['x-location-timezone']);
+    const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
+    return ok(reply, keepStockFile(ctx, request, await bookWorkbook(bookRows(request.shop, { start_time: text(body.start_time), end_time: text(body.end_time) }), zone, heading)));
   });
 
   // One sheet's lines as a workbook, by its code: issued goods and goods received each by their own route.
@@ -178,7 +183,7 @@ export function registerStockBookRoutes(app: FastifyInstance, ctx: ServerContext
     const code = text(request.query.po_code);
     const sheet = request.shop.first('purchaseOrders', (row) => row.direction === direction && code !== '' && row.po_code === code);
     if (!sheet) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
-    return ok(reply, keepStockFile(ctx, request, await sheetWorkbook(request.shop, sheet)));
+    return ok(reply, keepStockFile(ctx, request, await sheetWorkbook(request.shop, sheet, sheetZoneOf(request.headers['x-location-timezone']))));
   };
   app.get<{ Querystring: Query }>(`${V2}/outbound/export-detail`, inventory, sheetFile('out'));
   app.get<{ Querystring: Query }>(`${V2}/inbound/export-detail`, inventory, sheetFile('in'));

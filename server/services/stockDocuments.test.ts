@@ -71,6 +71,19 @@ describe('export sheets', () => {
   });
 });
 
+describe('a sheet\'s contact', () => {
+  it('is the shop\'s contact the sheet names, in its detail and its list row; a sheet holding its own contact keeps it', async () => {
+    const made = (await server.owner.call('POST', '/ms-warehouse-management/api/v6/purchase-order/create', { business_id: 'biz-cafe-1', status: 'processing', contact_id: 'ct-3', po_details: [{ sku_id: 'sku-prd-5', price: 5000, quantity: 2, uom_id: '' }] })).json().data;
+    const detail = (await server.owner.call('GET', `${V2}/purchase-order/get-detail-v3?po_code=${made.po_code}&business_id=biz-cafe-1&is_staff=true`)).json().data;
+    expect(detail.contact).toMatchObject({ id: 'ct-3', name: 'Tiệm bánh Hạnh Phúc', phone_number: '84909876543' });
+    const rows = (await server.owner.call('GET', `${V2}/purchase-order/get-list-v3?business_id=biz-cafe-1&type=in&page=1&page_size=15`)).json().data as Record<string, any>[];
+    expect(rows.map((row) => [row.po_code, row.contact?.name])).toEqual([
+      [made.po_code, 'Tiệm bánh Hạnh Phúc'],
+      ['PN00001', 'Công ty Cà phê Tây Nguyên'],
+    ]);
+  });
+});
+
 describe('stock-take sheets', () => {
   it.each([
     ['every state', '', ['KK00004', 'KK00003', 'KK00002', 'KK00001']],

@@ -7,7 +7,7 @@ import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { sheetZoneOf, workbookFile } from '../workbook';
+import { periodText, sheetZoneOf, stateName, STOCK_TAKE_STATE_NAMES, workbookFile, workbookHeading } from '../workbook';
 import { documentFile, keepDocumentFile } from './documentFiles';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
@@ -80,6 +80,16 @@ function describedIngredients(shop: ShopRows, sheet: Row): Body[] {
   });
 }
 
+/**
+ * A sheet as its screens read it: the contact it names by `contact_id` (what the app sends) as the
+ * shop's contact record of today; a sheet that carries its own contact record keeps it.
+ */
+export function withSheetContact<T extends Row>(shop: ShopRows, sheet: T): T {
+  const held = sheet.contact_id === undefined || sheet.contact_id === null || sheet.contact_id === '' ? undefined : shop.find('contacts', sheet.contact_id);
+  if (!held) return sheet;
+  return { ...sheet, contact: { id: held.id, name: text(held.name), phone_number: text(held.phone_number), avatar: text(held.avatar) } };
+}
+
 /** Keeps a generated workbook under a name no one can guess and answers the address it is served at. */
 export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file: Buffer): string {
   return `${request.protocol}://${request.headers.host}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
@@ -87,7 +97,7 @@ export function keepStockFile(ctx: ServerContext, request: FastifyRequest, file:
 
 const lineCountOf = (row: Row) => (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0);
 
-const stockTakeWorkbook = (rows: Row[], zone: string): Promise<Buffer> =>
+const stockTakeWorkbook = (rows: Row[], zone: string, heading: string[]): Promise<Buffer> =>
   workbookFile(
     'Kiểm kho',
     [
@@ -96,8 +106,9 @@ const stockTakeWorkbook = (rows: Row[], zone: string): Promise<Buffer> =>
       { header: 'Trạng thái', key: 'status', width: 14 },
       { header: 'Số dòng', key: 'lines', width: 10 },
     ],
-    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: text(row.status), lines: lineCountOf(row) })),
+    rows.map((row) => ({ po_code: text(row.po_code), created_at: text(row.created_at), status: stateName(STOCK_TAKE_STATE_NAMES, row.status), lines: lineCountOf(row) })),
     zone,
+    heading,
   );
 
 /** A filter sent as values joined with "|": none chosen (absent or empty) lets every row through. */
@@ -107,7 +118,7 @@ const chosen = (values: string[], value: unknown) => values.length === 0 || valu
 const SHEET_DIRECTIONS = ['in', 'out'];
 
 /** One stock-take sheet's lines as a workbook, kept with the reports; answers its address. */
-async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string): Promise<string> {
+async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string, heading: string[]): Promise<string> {
   const file = await workbookFile(
     'Phiếu kiểm',
     [
@@ -117,6 +128,8 @@ async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string):
       { header: 'Thực tế', key: 'actual_quantity', width: 12 },
     ],
     lines,
+    undefined,
+    heading,
   );
   return `${origin}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
 }
@@ -160,7 +173,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
     const row = code ? request.shop.first(SHEETS, (sheet) => sheet.po_code === code) : request.shop.find(SHEETS, text(request.query.id));
     if (!row) return fail(reply, 404, 'Không tìm thấy phiếu', { detail: 'Không tìm thấy phiếu' });
     if (row.po_type === STOCK_TAKE) return ok(reply, describeStockTake(request.shop, row));
-    return ok(reply, { ...row, po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
+    return ok(reply, { ...withSheetContact(request.shop, row), po_details: describedLines(request.shop, row), list_item: listedLines(request.shop, row), list_ingredient: describedIngredients(request.shop, row), media: Array.isArray(row.media) ? row.media : [] });
   };
   app.get<{ Querystring: Query }>(`${V2}/purchase-order/get-detail-v3`, inventory, detail);
   // The same document by its code, as a stock movement's row opens it.
@@ -190,7 +203,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
       .sort(byCreated('desc'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 15);
     const counting = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && row.status === PROCESSING).length;
-    return ok(reply, data, { ...meta, count_processing: counting });
+    return ok(reply, data.map((row) => withSheetContact(request.shop, row)), { ...meta, count_processing: counting });
   });
 
   registerStockTakeRoutes(app, ctx, keepSheetFile);
@@ -198,7 +211,9 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
     const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, sheetZoneOf(request.headers['x-location-timezone']))));
+    const zone = sheetZoneOf(request.headers['x-location-timezone']);
+    const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
+    return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, zone, heading)));
   });
 
   // Opened by the device or a document viewer, which carry no token: the name is the key.

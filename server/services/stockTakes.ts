@@ -8,6 +8,7 @@ import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import { fromTicks, moveIngredientStock, moveSkuStock, toTicks } from '../stockLedger';
 import type { Row } from '../store';
+import { documentHeading, sheetZoneOf } from '../workbook';
 import { findSku } from './orderLines';
 import { ingredientLineFactor, skuLineFactor } from './outboundStock';
 
@@ -155,7 +156,7 @@ const sheetFields = (body: Body) => ({
   media: Array.isArray(body.media) ? body.media.filter((uri): uri is string => typeof uri === 'string') : [],
 });
 
-export function registerStockTakeRoutes(app: FastifyInstance, ctx: ServerContext, keepFile: (ctx: ServerContext, rows: Body[], origin: string) => Promise<string>): void {
+export function registerStockTakeRoutes(app: FastifyInstance, ctx: ServerContext, keepFile: (ctx: ServerContext, rows: Body[], origin: string, heading: string[]) => Promise<string>): void {
   const inventory = allow.key(PERMISSIONS.inventory_list_all_view);
 
   /** The counts checked, then kept or balanced; a refusal names what is wrong and changes nothing. */
@@ -210,6 +211,7 @@ export function registerStockTakeRoutes(app: FastifyInstance, ctx: ServerContext
       actual_quantity: line.actual_quantity ?? '',
       before_change_quantity: line.before_change_quantity ?? line.quantity ?? '',
     }));
-    return ok(reply, await keepFile(ctx, lines, `${request.protocol}://${request.headers.host}`));
+    const heading = documentHeading(request.shop.business.name, row, sheetZoneOf(request.headers['x-location-timezone']));
+    return ok(reply, await keepFile(ctx, lines, `${request.protocol}://${request.headers.host}`, heading));
   });
 }

@@ -74,6 +74,20 @@ export function storeVisits(views: readonly Row[], now: number, zone: string) {
   };
 }
 
+/** How many customers looked at the store between two instants: each viewer once, a visit naming none counting alone. */
+export function visitorsIn(views: readonly Row[], start: number, end: number): number {
+  const seen = new Set<string>();
+  let unnamed = 0;
+  for (const view of views) {
+    const time = Date.parse(text(view.viewed_at));
+    if (!(time >= start && time <= end)) continue;
+    const id = text(view.viewer_id);
+    if (id) seen.add(id);
+    else unnamed += 1;
+  }
+  return seen.size + unnamed;
+}
+
 /** The viewer a visit names: a signed-in buyer by its account, else the browser's visitor key (anonymous). */
 function viewerOf(ctx: ServerContext, userId: string, visitorKey: string): Omit<StoreViewer, 'id'> & { viewer_id: string } | null {
   const user = userId ? ctx.store.find('users', userId) : undefined;
@@ -84,7 +98,7 @@ function viewerOf(ctx: ServerContext, userId: string, visitorKey: string): Omit<
   return key ? { viewer_id: key, avatar: '', name: '', phone_number: '', is_anonymous: true } : null;
 }
 
-const viewsOf = (shop: ShopRows) => shop.list(STORE_VIEWS);
+export const viewsOf = (shop: ShopRows) => shop.list(STORE_VIEWS);
 
 export function registerStoreVisitRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The buyer page is opened by anyone: it names the store by its domain and, at most, who opened it.

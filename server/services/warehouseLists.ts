@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
-import { sheetZoneOf, workbookFile } from '../workbook';
+import { periodText, SHEET_STATE_NAMES, sheetZoneOf, stateName, workbookFile, workbookHeading } from '../workbook';
 import { keepStockFile } from './stockDocuments';
 
 // What the warehouse home and its sheet lists read besides the sheets themselves: the stock summary of
@@ -58,7 +58,7 @@ function ingredientItems(ingredients: Row[], state: string): StockItem[] {
 
 const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
-const sheetsWorkbook = (title: string, rows: Row[], zone: string): Promise<Buffer> =>
+const sheetsWorkbook = (title: string, rows: Row[], zone: string, heading: string[]): Promise<Buffer> =>
   workbookFile(
     title,
     [
@@ -71,11 +71,12 @@ const sheetsWorkbook = (title: string, rows: Row[], zone: string): Promise<Buffe
     rows.map((row) => ({
       po_code: text(row.po_code),
       created_at: text(row.created_at),
-      status: text(row.status),
+      status: stateName(SHEET_STATE_NAMES, row.status),
       lines: (Array.isArray(row.po_details) ? row.po_details.length : 0) + (Array.isArray(row.po_detail_ingredient) ? row.po_detail_ingredient.length : 0),
       total_amount: amount(row.total_amount),
     })),
     zone,
+    heading,
   );
 
 export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -93,7 +94,9 @@ export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerCon
   const periodFile = (direction: 'in' | 'out', title: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
     const rows = request.shop.list('purchaseOrders', (row) => row.direction === direction && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
-    return ok(reply, keepStockFile(ctx, request, await sheetsWorkbook(title, rows, sheetZoneOf(request.headers['x-location-timezone']))));
+    const zone = sheetZoneOf(request.headers['x-location-timezone']);
+    const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
+    return ok(reply, keepStockFile(ctx, request, await sheetsWorkbook(title, rows, zone, heading)));
   };
   app.post(`${V2}/outbound/export`, inventory, periodFile('out', 'Phiếu xuất'));
   app.post(`${V2}/inbound/export`, inventory, periodFile('in', 'Phiếu nhập'));

@@ -120,7 +120,7 @@ describe('flattened reply', () => {
   it('gives a paged list with its paging headers and meta', async () => {
     await signIn();
     const reply = await AxiosInstance.get('/bravik-business/api/v1/contact/get-list?business_id=biz-cafe-1&page=1&page_size=1');
-    expect(reply).toMatchObject({ status: 200, next_page: 2, total_items: 3, meta: { total_pages: 3 } });
+    expect(reply).toMatchObject({ status: 200, next_page: 2, total_items: 4, meta: { total_pages: 4 } });
     expect(reply.data).toHaveLength(1);
   });
 

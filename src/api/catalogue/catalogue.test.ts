@@ -585,6 +585,7 @@ const loyaltyRows: Row[] = [
   row('getListUserMission', [{ business_id: B }], 'get', '/bravik-loyalty/api/v1/user-mission/get-list?page=1&page_size=10&sort=priority%20asc&business_id=biz-1&type='),
   row('getListPromotionAPI', [{ business_id: B, page: 1 }], 'get', '/bravik-loyalty/api/v1/promotion/get-list?business_id=biz-1&page=1&page_size=10&sort=', undefined, 'all'),
   row('getListPromotionAPI', [{ business_id: B, page: 1, update_after: 'T' }], 'get', '/bravik-loyalty/api/v1/promotion/get-list?business_id=biz-1&page=1&page_size=10&sort=&update_after=T', undefined, 'changed after'),
+  row('getListPromotionAPI', [{ business_id: B, page: 1, grand_total: 50000, order_items: '[]' }], 'get', '/bravik-loyalty/api/v1/promotion/get-list?business_id=biz-1&page=1&page_size=10&sort=&grand_total=50000&order_items=%5B%5D', undefined, 'for an order'),
   row('getListPromotionSellerAPI', [{ page: 1, page_size: 10, businessId: 'b2' }], 'get', '/bravik-loyalty/api/v1/promotion/seller/get-list?page=1&page_size=10&business_id=b2'),
   row('createPromotionAPIv2', [{ name: 'A' }], 'post', '/bravik-loyalty/api/v1/promotion/v2/create', { name: 'A' }),
   row('deletePromotionAPI', ['pr1'], 'delete', '/bravik-loyalty/api/v1/promotion/delete/pr1'),

@@ -161,10 +161,13 @@ export interface PromotionListParams {
   size?: number;
   sort?: string;
   update_after?: string;
+  /** An order's value and lines (JSON): each promotion then says whether that order can take it, and why not. */
+  grand_total?: number;
+  order_items?: string;
 }
 
-/** The shop's promotions, only those changed after `update_after` when it is given. */
-export const getListPromotionAPI = ({ business_id, page, size = 10, sort = '', update_after }: PromotionListParams = {}) =>
+/** The shop's promotions, only those changed after `update_after` when it is given, judged for an order when one is given. */
+export const getListPromotionAPI = ({ business_id, page, size = 10, sort = '', update_after, grand_total, order_items }: PromotionListParams = {}) =>
   get(
     buildQuery(`${PROMOTION}get-list`, [
       ['business_id', business_id],
@@ -172,6 +175,8 @@ export const getListPromotionAPI = ({ business_id, page, size = 10, sort = '', u
       ['page_size', size],
       ['sort', sort],
       optional('update_after', update_after),
+      optional('grand_total', grand_total),
+      optional('order_items', order_items),
     ]),
   );
 

@@ -65,7 +65,7 @@ export const REMOVAL_CONFIRM_MS = 500;
 const MAX_PHOTOS = 5;
 
 type Line = GoodsProduct | GoodsIngredient;
-type Reply = { data?: { note?: unknown; media?: unknown; po_details?: unknown; list_ingredient?: unknown } } | null | undefined;
+type Reply = { data?: { note?: unknown; media?: unknown; po_details?: unknown; list_ingredient?: unknown; contact?: unknown } } | null | undefined;
 
 /** The texts of each kind of sheet, by their translation keys. */
 const TEXTS = {
@@ -140,6 +140,9 @@ export default function ExportSheetScreen({ route }: Props) {
       snapshot.current.note = reply.data.note;
     }
     if (Array.isArray(reply.data.media) && reply.data.media.length > 0) setPhotos(reply.data.media.map((uri) => ({ uri: String(uri) })));
+    // The supplier the sheet was saved with shows until another is chosen.
+    const stored = reply.data.contact as ContactRow | null | undefined;
+    if (stored?.id && !contactRef.current) setContact(stored);
     setLoadFailed(false);
   }, [businessId, setCart, sheet]);
 

@@ -12,6 +12,7 @@ import {
   sheetPlus,
   sheetTyped,
   unitPriceText,
+  unitStockText,
 } from './goodsRows';
 
 describe('picking rows', () => {
@@ -47,6 +48,23 @@ describe('picking rows', () => {
   test('the scanned-product row refuses what is no decimal and hands "0" for an empty field', () => {
     expect(scannedTyped('1.234', '1.2')).toEqual({ text: '1.2' });
     expect(scannedTyped('', '3')).toEqual({ text: '', send: '0' });
+  });
+});
+
+describe('the stock a picking row shows', () => {
+  const water = { sku_name: 'Nước suối 500ml', uom: 'Chai', po_details: { quantity: 97 }, total_quantity: 97 };
+  const inUnit = (name: string, factor: number, held: unknown = 97) => ({ ...water, sku_uom_id: `uom-${factor}`, sku_uom_quantity: factor, sku_name: name, po_details: { quantity: held }, total_quantity: Math.round((Number(held) / factor) * 10_000) / 10_000 });
+  test.each([
+    ['the base unit: the stock as it is', water, '97'],
+    ['six-packs: whole packs and the bottles over', inUnit('Lốc 6', 6), '16 Lốc 6 + 1 Chai'],
+    ['crates of 24', inUnit('Thùng 24', 24), '4 Thùng 24 + 1 Chai'],
+    ['whole packs alone', inUnit('Lốc 6', 6, 96), '16 Lốc 6'],
+    ['less than a pack: the bottles', inUnit('Thùng 24', 24, 5), '5 Chai'],
+    ['a rest with decimals in the base unit', inUnit('Lốc 6', 6, 13.5), '2 Lốc 6 + 1,5 Chai'],
+    ['nothing held', inUnit('Lốc 6', 6, 0), '0 Chai'],
+    ['no base stock given: back from the stock in the unit, rounded', { ...inUnit('Lốc 6', 6), po_details: undefined }, '16 Lốc 6 + 1 Chai'],
+  ])('%s', (_label, record, shown) => {
+    expect(unitStockText(record)).toBe(shown);
   });
 });
 

@@ -27,6 +27,35 @@ export const stockOf = (record: { total_quantity?: unknown }) => formatQuantity(
 /** A record's stock as the rows show it: "," before at most four decimals ("16,6667"). */
 export const stockText = (record: { total_quantity?: unknown }) => String(formatQuantityNew(stockOf(record)));
 
+/** A SKU listed in one of its units: how many base units one holds, the unit's name, the base unit's and the stock in base units. */
+export interface UnitStockRecord {
+  total_quantity?: unknown;
+  sku_uom_id?: unknown;
+  sku_uom_quantity?: unknown;
+  sku_name?: unknown;
+  uom?: unknown;
+  po_details?: unknown;
+}
+
+const named = (quantity: number, name: unknown) => [String(formatQuantityNew(quantity)), String(name ?? '').trim()].filter(Boolean).join(' ');
+
+/**
+ * The stock of a row listed in a unit of several base units, as whole units and the rest in the base
+ * unit ("16 Lốc 6 + 1 Chai"), never a fraction of a unit; a row in the base unit as `stockText`.
+ */
+export function unitStockText(record: UnitStockRecord): string {
+  const factor = Number(record.sku_uom_quantity);
+  if (!record.sku_uom_id || !(factor > 1)) return stockText(record);
+  const held = (record.po_details as { quantity?: unknown } | undefined)?.quantity;
+  // The base stock as held; else back from the stock in the unit, which is rounded to four decimals.
+  const base = held !== undefined && held !== null && held !== '' ? formatQuantity(held as number) : Math.round(stockOf(record) * factor * 1000) / 1000;
+  if (!(base > 0)) return named(base, record.uom);
+  const units = Math.floor(base / factor + 1e-9);
+  const rest = formatQuantity(base - units * factor);
+  if (units === 0) return named(rest, record.uom);
+  return rest > 0 ? `${named(units, record.sku_name)} + ${named(rest, record.uom)}` : named(units, record.sku_name);
+}
+
 /** On an export sheet a value above the stock becomes the stock. */
 export const capped = (value: number, stock: number, type?: string) => (type === EXPORT_SHEET && value > stock ? stock : value);
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { checkPromotionAPI } from '@/api/catalogue';
 import { ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
 import PromotionItem from '@/components/PromotionItem/PromotionItem';
 import { PROMOTION_KIND, promotionDescription } from '@/components/PromotionItem/promotionDescription';
-import { showErrorMessageUtil } from '@/core/messages';
-import { Colors, Images, Spacings } from '@/core/theme';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
@@ -33,6 +33,9 @@ const NOT_REACHED_STATUS = 422;
 
 const isFreeGift = (promotion: ServerRecord) => promotion.promotion_type === PROMOTION_KIND.giftOrder || promotion.promotion_type === PROMOTION_KIND.giftProduct;
 
+/** Why the order cannot take the promotion at all (not started, ended, used up), as the back end judged it for the order; '' when it can. */
+export const unusableReasonOf = (promotion: ServerRecord): string => (typeof promotion.unusable_reason === 'string' ? promotion.unusable_reason : '');
+
 /**
  * The promotions of the shop that an order may take: a press hands the promotion to the caller's
  * `choosePromotion` and goes back; "remove" hands nothing. A free gift first asks the order's level of
@@ -46,15 +49,19 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
   const [picking, setPicking] = useState<{ promotion: ServerRecord; gift: GiftLevel } | null>(null);
   const [viewed, setViewed] = useState<ServerRecord | null>(null);
 
+  // Asked for this order: the back end says of each promotion whether the order can take it at all.
+  const orderTotal = apiParams?.order_total_amount;
+  const orderItems = apiParams?.order_items;
   useEffect(() => {
     let live = true;
-    void getListPromotion({ business_id: businessId as string | undefined, page: 1, size: PROMOTION_CHOOSER_PAGE_SIZE, sort: 'created_at desc' }).then((page) => {
+    const forOrder = orderTotal === undefined ? {} : { grand_total: Number(orderTotal) || 0, order_items: JSON.stringify(orderItems ?? []) };
+    void getListPromotion({ business_id: businessId as string | undefined, page: 1, size: PROMOTION_CHOOSER_PAGE_SIZE, sort: 'created_at desc', ...forOrder }).then((page) => {
       if (live) setList(page.data as ServerRecord[]);
     });
     return () => {
       live = false;
     };
-  }, [businessId]);
+  }, [businessId, orderTotal, orderItems]);
 
   const choose = useCallback(
     (promotion?: ServerRecord | null) => {
@@ -85,9 +92,31 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
     [businessId, apiParams, choose],
   );
 
-  const press = useCallback((promotion: ServerRecord) => (isFreeGift(promotion) ? void openGifts(promotion) : choose(promotion)), [openGifts, choose]);
+  const press = useCallback(
+    (promotion: ServerRecord) => {
+      const reason = unusableReasonOf(promotion);
+      if (reason) showErrorMsg(reason);
+      else if (isFreeGift(promotion)) void openGifts(promotion);
+      else choose(promotion);
+    },
+    [openGifts, choose],
+  );
 
   const chosenId = params.itemChoose?.id;
+  // Codes the order cannot take are listed apart, after the others, each with its reason.
+  const usable = (list ?? []).filter((promotion) => !unusableReasonOf(promotion));
+  const unusable = (list ?? []).filter((promotion) => unusableReasonOf(promotion));
+  const card = (item: ServerRecord) => (
+    <PromotionItem
+      item={item}
+      share={false}
+      itemChoose={params.itemChoose}
+      choosePromotion={press}
+      onViewDetail={setViewed}
+      unusableReason={unusableReasonOf(item) || undefined}
+      testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`}
+    />
+  );
   return (
     <View style={styles.screen} testID="promotion-chooser">
       <MyHeader title={localize('promotionChooser.title')} haveBackButton />
@@ -97,14 +126,24 @@ export default function PromotionChooserScreen({ route }: { route?: { params?: P
         </View>
       ) : null}
       <FlatList
-        data={list ?? []}
+        data={usable}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={({ item }) => (
-          <PromotionItem item={item} share={false} itemChoose={params.itemChoose} choosePromotion={press} onViewDetail={setViewed} testID={`promotion-chooser-${String(item.promotion_code ?? item.id)}`} />
-        )}
+        renderItem={({ item }) => card(item)}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={list ? <EmptyStateComponent image={Images.menuFeature.promotion} content={localize('promotionChooser.empty')} /> : null}
+        ListEmptyComponent={list && unusable.length === 0 ? <EmptyStateComponent image={Images.menuFeature.promotion} content={localize('promotionChooser.empty')} /> : null}
+        ListFooterComponent={
+          unusable.length > 0 ? (
+            <View testID="promotion-chooser-unusable">
+              <Text style={styles.apart}>{localize('promotionChooser.unusable')}</Text>
+              {unusable.map((item, index) => (
+                <View key={String(item.id ?? index)} style={index > 0 ? styles.gapAbove : null}>
+                  {card(item)}
+                </View>
+              ))}
+            </View>
+          ) : null
+        }
       />
       {viewed ? (
         <ModalViewDetailPromotion
@@ -142,4 +181,6 @@ const styles = StyleSheet.create({
   remove: { padding: Spacings.x16 },
   list: { paddingVertical: Spacings.x12 },
   gap: { height: Spacings.x8 },
+  gapAbove: { marginTop: Spacings.x8 },
+  apart: { ...textStyle(14, 'semibold', 600, Colors.secondaryText), marginHorizontal: Spacings.x16, marginTop: Spacings.x20, marginBottom: Spacings.x8 },
 });

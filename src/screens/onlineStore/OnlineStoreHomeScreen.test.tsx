@@ -77,9 +77,11 @@ describe('the share toggle', () => {
 });
 
 describe('the summary', () => {
-  it('shows this month\'s visitors and web revenue', async () => {
+  it('shows this month\'s visitors, each once, and web revenue', async () => {
+    const now = new Date().toISOString();
+    for (const viewer of ['visitor-a', 'visitor-a', 'visitor-b']) standIn.server.ctx.store.insert('storeViews', { business_id: 'biz-cafe-1', viewer_id: viewer, is_anonymous: true, viewed_at: now });
     await home();
-    await waitFor(() => expect(screen.getByTestId('summary-view-count')).toHaveTextContent('21'));
+    await waitFor(() => expect(screen.getByTestId('summary-view-count')).toHaveTextContent('2'));
     expect(screen.getByTestId('summary-revenue')).toHaveTextContent('0 ₫');
   });
 });

@@ -51,7 +51,7 @@ export function termRowsOf(tabKey: string | undefined, onLink: (key: string) => 
       { label: `${t('orders')}:`, value: t('termOrdersText') },
       { label: `${t('totalOrderedAmount')}:`, value: ' = giá bán x số lượng' },
       { label: `${t('paymentMethods')}:`, value: ' là các phương thức thanh toán ghi nhận doanh thu' },
-      { label: 'TB/đơn', value: 'Doanh thu chia cho số đơn' },
+      { label: `${t('averageOrder')}:`, value: t('termAverageText') },
       { label: 'Kỳ trước', value: 'Khoảng thời gian liền trước, cùng độ dài' },
     ];
   }

@@ -310,11 +310,11 @@ describe('a failed page', () => {
 describe('the contact consistency check', () => {
   it('clears the cursor when the back end counts contacts the local copy does not have', async () => {
     await setSyncTime(CONTACTS, { data: [{}], meta: { update_after: '2025-03-01T07:00:00Z' } });
-    store.dispatch(setContactCountOfBusiness({ business_id: FIRST_BUSINESS, count: 3 }));
+    store.dispatch(setContactCountOfBusiness({ business_id: FIRST_BUSINESS, count: 4 }));
     startContactWalk(FIRST_BUSINESS);
     await until(() => reloads.includes(EVENTS.RELOAD_OFFLINE_CONTACT_LIST), 'the contact copy');
     expect(sent.map((r) => [r.path, r.query.update_after, r.query.field])).toEqual([['contact/get-list-offline', '', 'contact_tag,most_order_product']]);
-    expect(db.objects(SCHEMAS.ContactsSchema.name).length).toBe(3);
+    expect(db.objects(SCHEMAS.ContactsSchema.name).length).toBe(4);
     expect(getLastUpdate(CONTACTS)).toBe('2025-03-01T08:00:00Z');
   });
 

@@ -22,12 +22,20 @@ export interface InventoryItemProps {
 
 /** One SKU of a stock list: a tap opens its detail on the stock tab; what that screen changes shows here. */
 export default function InventoryItem({ item, onPressOpenStock }: InventoryItemProps) {
-  const [own, setOwn] = useState(item);
+  // An edit made on the detail shows over the row the list gave until the list reads the SKU again.
+  const [edit, setEdit] = useState<{ of: Sku; changed: Partial<Sku> } | null>(null);
+  const own = edit && edit.of === item ? { ...item, ...edit.changed } : item;
   const open = () => {
     if (navigationRef.isReady()) {
       navigationRef.navigate(ROUTES.InventoryStack, {
         screen: ROUTES.VariantDetailScreen,
-        params: { item: own, shouldGetDetail: true, isEdit: true, tabIndex: 1, callback: (changed: Partial<Sku>) => setOwn((current) => ({ ...current, ...changed })) },
+        params: {
+          item: own,
+          shouldGetDetail: true,
+          isEdit: true,
+          tabIndex: 1,
+          callback: (changed: Partial<Sku>) => setEdit((held) => ({ of: item, changed: { ...(held?.of === item ? held.changed : {}), ...changed } })),
+        },
       });
     }
     trackingEventAll({ name: 'tap_sku' });

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { formatCurrencyNew, formatQuantityNew } from '@/core/format';
+import { formatCurrencyNew } from '@/core/format';
 import { localizeWithValue } from '@/core/translations';
 
-import { pickTyped, stockOf } from '../goodsRows';
+import { pickTyped, stockOf, unitStockText } from '../goodsRows';
 import { GoodsRowFrame, PickStepper, useRowQuantity } from './goodsRowParts';
 import { goodsRowStyles } from './rowStyles';
 
@@ -41,7 +41,7 @@ export default function ProductItem<T extends Record>({ product, quantityInit, a
         />
       }
     >
-      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: formatQuantityNew(stock) })}</Text>
+      <Text style={goodsRowStyles.sub}>{localizeWithValue('goods.stock', { stock: unitStockText(product) })}</Text>
       {product.price !== undefined ? <Text style={goodsRowStyles.price}>{formatCurrencyNew(product.price as number)}</Text> : null}
     </GoodsRowFrame>
   );
