@@ -30,7 +30,8 @@ export function isUnsafeAddress(address: string): boolean {
 export function screenFromLink(link: string): string | false {
   if (!isAppLink(link)) return false;
   const name = linkPath(link);
-  const route = name ? routeFromScreenViewName(name) : '';
+  if (!name) return false;
+  const route = routeFromScreenViewName(name);
   // A screen the app does not have is no screen link: the link is handled as any other address.
   return route && !isPlaceholderRoute(route) ? name : false;
 }
