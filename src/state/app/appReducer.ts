@@ -75,6 +75,9 @@ export const appReducer = createReducer(initialAppState, (builder) => {
     .addCase(A.setCashEntryDue, (s, a) => {
       s.cashEntryDue = a.payload;
     })
+    .addCase(A.setShowEncouragementFlag, (s, a) => {
+      s.showEncouragementFlag = a.payload;
+    })
     .addCase(A.setHasShiftData, (s, a) => {
       s.hasShiftData = a.payload;
     })

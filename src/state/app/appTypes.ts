@@ -47,6 +47,8 @@ export interface AppState {
   shiftGuide?: boolean;
   /** A cash-book entry is asked for; the next entry created lowers it. */
   cashEntryDue?: boolean;
+  /** The selling screen's encouragement guide has been taken up. */
+  showEncouragementFlag?: boolean;
   /** The business is known to have shifts. */
   hasShiftData?: boolean;
   /** The onboarding survey has just been left: the store home's countdown banner shows. */
