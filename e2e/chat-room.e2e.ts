@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, expectSheetShown, PARTNER_PHONE, test } from './fixtures';
-import { openTalk, shopPage as openShop, TALK } from './twoShops';
+import { closeQuickTip, openTalk, shopPage as openShop, TALK } from './twoShops';
 
 // The café (shop A, the demo owner) and the bakery (shop B, the partner) talk with each other, each in a
 // browser context of its own, both in the seeded conversation of the two shops.
@@ -192,6 +192,7 @@ test('the notice of a Messenger conversation about Facebook\'s terms opens them 
   await openConversation(cafe, 'conv-messenger-1');
   const notice = cafe.getByTestId('message-msg-msg1-terms');
   await expect(notice).toBeVisible({ timeout: 15_000 });
+  await closeQuickTip(cafe);
   const opened = cafe.context().waitForEvent('page');
   await notice.tap();
   expect((await opened).url()).toBe('https://www.facebook.com/legal/terms');
