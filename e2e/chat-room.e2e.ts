@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, expectSheetShown, PARTNER_PHONE, test } from './fixtures';
-import { openTalk, shopPage as openShop, TALK } from './twoShops';
+import { closeQuickTip, openTalk, shopPage as openShop, TALK } from './twoShops';
 
 // The café (shop A, the demo owner) and the bakery (shop B, the partner) talk with each other, each in a
 // browser context of its own, both in the seeded conversation of the two shops.
@@ -171,4 +171,32 @@ test('a Messenger page that refuses the shop\'s account offers a second attempt,
   server.ctx.store.update('conversations', 'conv-messenger-1', { refuses_sends: false });
   await modal.getByTestId('modal-center-confirm').tap();
   await expect(bubble(cafe, 'Dạ quán mở từ 7h ạ')).toHaveCount(1);
+});
+
+test('the notice of a Messenger conversation about Facebook\'s terms opens them in the browser', async ({ browser, server }) => {
+  server.ctx.store.insert('chatMessages', {
+    id: 'msg-msg1-terms',
+    business_id: 'biz-cafe-1',
+    conversation_id: 'conv-messenger-1',
+    sender_id: 'prt-msg1-cafe',
+    sender_type: 'business',
+    message_type: 'system',
+    message: 'Bạn đang nhắn tin với khách qua Messenger. Xem Điều khoản của Facebook',
+    reactions: [],
+    seen: true,
+    created_at: '2026-12-18T07:00:30.000Z',
+  });
+  const cafe = await shopPage(browser, server.url);
+  // Facebook's page, played here: nothing leaves the machine.
+  await cafe.context().route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Điều khoản</title>' }));
+  await openConversation(cafe, 'conv-messenger-1');
+  const notice = cafe.getByTestId('message-msg-msg1-terms');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await closeQuickTip(cafe);
+  const opened = cafe.context().waitForEvent('page');
+  await notice.tap();
+  expect((await opened).url()).toBe('https://www.facebook.com/legal/terms');
+  // The notice is the stand-in's own line of the conversation, drawn once.
+  expect(server.ctx.store.where('chatMessages', (row) => row.conversation_id === 'conv-messenger-1' && row.message_type === 'system')).toHaveLength(1);
+  await expect(notice).toHaveCount(1);
 });

@@ -18,15 +18,28 @@ test('the history lists the book\'s entries, and its totals move after a partial
   const history = page.getByTestId('debt-history');
   await expect(history.getByTestId('debt-history-totals-right')).toHaveText('500');
   await expect(history.getByTestId('debt-history-totals-left')).toHaveText('0');
-  await expect(history.getByTestId('debt-history-count')).toContainText('(1 ');
+  const search = history.getByTestId('debt-history-count');
+  await expect(search).toHaveAttribute('placeholder', /\(1 /);
   await payPurchaseOrderEntry(page, '200');
 
   // The payment is money given: the given total and the list follow it.
   await expect(history.getByTestId('debt-history-totals-left')).toHaveText('200');
   await expect(history.getByTestId('debt-history-totals-net')).toHaveText('300 ₫');
-  await expect(history.getByTestId('debt-history-count')).toContainText('(2 ');
+  await expect(search).toHaveAttribute('placeholder', /\(2 /);
   const [payment] = store.where('contactTransactions', (row) => row.is_pay_transaction === true);
   expect(payment).toMatchObject({ amount: 200, transaction_type: 'out', contact_id: 'ct-1', object_key: 'PN9100' });
   await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
+
+  // The search entry narrows the list on the stand-in: by the contact's name typed without accents, then
+  // by a name nobody has; emptied, the whole list comes back.
+  await search.tap();
+  await search.fill('thu ha');
+  await expect(history.getByTestId('debt-entry-ce-po')).toBeVisible();
+  await search.fill('khong ai');
+  await expect(history.getByTestId('debt-history-empty')).toBeVisible();
+  await expect(history.getByTestId('debt-entry-ce-po')).toHaveCount(0);
+  await search.fill('');
+  await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
+  await expect(history.getByTestId('debt-entry-ce-po')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { addFastProduct } from './fastProduct';
-import { expect, expectSheetShown, openSelling, pressInSheet, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openSelling, pressInSheet, reopenSelling, test, type Page } from './fixtures';
 
 // The phone's selling screen, opened from the store home's "create_order" tile once the café's first
 // catalogue copy has finished.
@@ -163,5 +163,30 @@ test('a sold-out product is restocked from its row, then picked', async ({ page,
   const stored = await page.request.get(`${server.url}/bravik-product/api/v2/product/get-detail/prd-4`, { headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` } });
   expect((await stored.json()).data.list_sku[0].po_details.quantity).toBe(5);
   expect((await stored.json()).data.category_ids).toEqual(['cat-3']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a shop with orders meets the encouragement guide over the list once: its button starts selling and records it seen', async ({ page, server, pageErrors }) => {
+  // The owner's create-order guides are under way, and the encouragement has not been seen yet.
+  server.ctx.store.insert('tooltipSettings', { object_type: 'users', object_id: 'usr-owner-1', type: 'create_order', is_active: false, json_value: [] });
+  await openSellingList(page, server.url);
+  const guide = page.getByTestId('pos-encouragement');
+  const start = guide.getByTestId('welcome-right');
+  await expectSheetShown({ title: guide.getByText('Cuối ngày xem doanh thu và lãi lỗ trong báo cáo'), button: start });
+  await expect(guide.getByText('Chăm chỉ bán hàng, thành công sẽ đến')).toBeVisible();
+  await expect(start).toHaveText('Bắt đầu bán hàng');
+  await start.tap();
+  await expect(guide).toHaveCount(0);
+  const tips = () => server.ctx.store.where('tooltipSettings', (row) => row.object_id === 'usr-owner-1' && row.type === 'create_order');
+  await expect.poll(() => tips()[0]?.json_value).toEqual([{ key: 'tooltip_pos_encourage', active: true }]);
+
+  // The list is sold from at once, and the next selling screen does not show the guide again.
+  await page.getByTestId('pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
+  await expect(bar(page)).toContainText('1 sản phẩm');
+  await reopenSelling(page);
+  await expect(page.getByTestId('pos-product-list-scene')).toBeVisible();
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible();
+  await expect(page.getByTestId('pos-encouragement')).toHaveCount(0);
+  expect(tips()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

@@ -82,9 +82,19 @@ test('a summary card opens the report hub, and the new-product quick action open
   await page.getByTestId('quick-action-button').tap();
   await expect(page.getByTestId('quick-action-overlay')).toBeVisible();
   await page.getByTestId('quick-action-new_product').tap();
-  // The first new product is introduced first; its button starts the product form.
-  await expect(page.getByTestId('introduce-feature-screen')).toBeVisible();
-  await page.getByTestId('introduce-feature-start').tap();
+  // The first new product is introduced first, on the shared welcome screen; its button starts the
+  // product form and records the introduction seen, so that the next new product goes straight to the form.
+  const introduction = page.getByTestId('introduce-feature-screen');
+  await expect(introduction).toBeVisible();
+  await expect(introduction.getByText('Nhận diện xu hướng sản phẩm bán chạy')).toBeVisible();
+  await introduction.getByTestId('welcome-right').tap();
   await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => server.ctx.store.find('tooltipSettings', 'tt-1')?.json_value).toContainEqual({ key: 'tooltip_create_product', active: true });
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('quick-action-button').tap();
+  await page.getByTestId('quick-action-new_product').tap();
+  await expect(page.getByTestId('create-product-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('introduce-feature-screen')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -88,6 +88,16 @@ describe('the debt-book contact lists', () => {
     const entries = await data('GET', `search?business_id=${CAFE}&search=%23DH0777&size=10`);
     expect(entries.map((row: { amount: number }) => row.amount)).toEqual([30000]);
   });
+
+  it.each([
+    ['no search: every entry of the side, newest first', 'option=out', [10000, 90000]],
+    ['a contact\'s name without accents, within the side', 'option=in&search=cuong', [40000]],
+    ['a contact of the other side only', 'option=out&search=cuong', []],
+    ['a number\'s local digits', 'search=0911000004', [10000, 10000]],
+  ])('the book\'s entry list narrows by a search: %s', async (_what, query, amounts) => {
+    const rows = await data('GET', `get-list-by-business?business_id=${CAFE}&page=1&size=20&${query}`);
+    expect(rows.map((row: { amount: number }) => row.amount)).toEqual(amounts);
+  });
 });
 
 describe('settling unpaid documents', () => {

@@ -431,21 +431,16 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, data, meta);
   });
 
+  // The book's entries of a period and side, narrowed by a search as the search route narrows them.
   app.get<{ Querystring: Query }>(`${BASE}/get-list-by-business`, debtBook, async (request, reply) => {
-    const { data, meta } = paginate(entriesOf(request.shop, request.query), request.query.page, request.query.size ?? request.query.page_size);
+    const rows = entriesOf(request.shop, request.query, searchedEntry(request.shop, request.query.search));
+    const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size);
     return ok(reply, data, meta);
   });
 
   // Entries found by their contact's name or number, their description or the code they paid.
   app.get<{ Querystring: Query }>(`${BASE}/search`, debtBook, async (request, reply) => {
-    const needle = needleOf(request.query.search);
-    const contacts = new Map(request.shop.list('contacts').map((row) => [row.id, row]));
-    const rows = entriesOf(request.shop, { ...request.query, option: '' }, (row) => {
-      if (!needle) return true;
-      const contact = contacts.get(String(row.contact_id));
-      const keys = Array.isArray(row.object_keys) ? row.object_keys.map(String) : [];
-      return (contact ? matches(contact, needle) : false) || fold(row.description).includes(fold(needle)) || keys.some((key) => fold(key).includes(fold(needle)));
-    });
+    const rows = entriesOf(request.shop, { ...request.query, option: '' }, searchedEntry(request.shop, request.query.search));
     const { data, meta } = paginate(rows, request.query.page, request.query.size ?? request.query.page_size);
     return ok(reply, data, meta);
   });
@@ -456,6 +451,18 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Không tìm thấy khách hàng' });
     return ok(reply, openDocuments(request.shop, contact.id, text(request.query.type)).map(withoutRow));
   });
+}
+
+/** Whether an entry answers a search: by its contact's name or number, its description or a code it paid; every entry for none. */
+function searchedEntry(shop: ShopRows, search: unknown): (row: Row) => boolean {
+  const needle = needleOf(search);
+  if (!needle) return () => true;
+  const contacts = new Map(shop.list('contacts').map((row) => [row.id, row]));
+  return (row) => {
+    const contact = contacts.get(String(row.contact_id));
+    const keys = [...(Array.isArray(row.object_keys) ? row.object_keys.map(String) : []), ...(row.object_key ? [String(row.object_key)] : [])];
+    return (contact ? matches(contact, needle) : false) || fold(row.description).includes(fold(needle)) || keys.some((key) => fold(key).includes(fold(needle)));
+  };
 }
 
 /** The shop's entries of a period and side (`option` "in", "out", "is_pay_transaction"), newest first. */

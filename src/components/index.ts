@@ -99,6 +99,7 @@ export { SCAN_STATUS, scanStatusColor } from './CodeEntry/scanStatusColor';
 export { default as PageView } from './PageView/PageView';
 export { default as ChooseInMap } from './ChooseInMap/ChooseInMap';
 export type { ChooseInMapProps } from './ChooseInMap/ChooseInMap.types';
+export { default as MoneyCountUp, countUpText, useCountUp, type MoneyCountUpProps } from './MoneyCountUp/MoneyCountUp';
 export { default as ModalBottom, type ModalBottomProps } from './ModalBottom/ModalBottom';
 export { default as PaymentMethodIcon, renderPaymentMethod, type PaymentMethodIconProps } from './PaymentMethodIcon/PaymentMethodIcon';
 export type { PageViewHandle, PageViewProps } from './PageView/PageView.types';

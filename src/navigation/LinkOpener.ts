@@ -7,7 +7,7 @@ import { formatLink } from '@/core/utils/common';
 
 import { isAppLink, linkPath } from './linkMarkers';
 import { navigateWithStack } from './navigateWithStack';
-import { getStackFromScreen, navigate, routeFromScreenViewName } from './NavigationService';
+import { getStackFromScreen, isPlaceholderRoute, navigate, routeFromScreenViewName } from './NavigationService';
 import { ROUTES } from './routes';
 import { REPORT_PAGE_VIEWS, SUPPORT_CHAT_VIEW } from './screenViewNames';
 
@@ -30,7 +30,10 @@ export function isUnsafeAddress(address: string): boolean {
 export function screenFromLink(link: string): string | false {
   if (!isAppLink(link)) return false;
   const name = linkPath(link);
-  return name && routeFromScreenViewName(name) ? name : false;
+  if (!name) return false;
+  const route = routeFromScreenViewName(name);
+  // A screen the app does not have is no screen link: the link is handled as any other address.
+  return route && !isPlaceholderRoute(route) ? name : false;
 }
 
 export type OpenURLOptions = Record<string, unknown> & { title?: string; forceBack?: boolean };

@@ -178,6 +178,16 @@ export function routeFromScreenViewName(name: unknown): string {
   return route;
 }
 
+let drawsPlaceholder: (route: string) => boolean = () => false;
+
+/** Told at start, by the screen table, which routes still draw the stand-in for a screen not built. */
+export function setPlaceholderRoutes(check: (route: string) => boolean): void {
+  drawsPlaceholder = check;
+}
+
+/** Whether a route has no screen in the app: a link or an item naming it names a screen the app lacks. */
+export const isPlaceholderRoute = (route: unknown): boolean => typeof route === 'string' && drawsPlaceholder(route);
+
 /** Resets the whole navigation state to a route of the reset list; false, and nothing done, for any other. */
 export function checkForReset(route: string): boolean {
   const entry = RESET_ROUTES.find((item) => item.route === route);

@@ -1,20 +1,22 @@
 import type { ComponentProps } from 'react';
 
 import { AutoPrintOrder } from '@/printing/bill';
+import WelcomeScreen from '@/screens/auth/WelcomeScreen';
 import PosProductListScene from '@/selling/picker/PosProductListScene';
 
 import { prepareGoToCreateProduct } from './prepareGoToCreateProduct';
 
-type Props = Omit<ComponentProps<typeof PosProductListScene>, 'startProductCreation'>;
+type Props = Omit<ComponentProps<typeof PosProductListScene>, 'startProductCreation' | 'welcomeView'>;
 
 /**
- * The phone's selling screen, whose no-product state starts product creation with its introduction.
+ * The phone's selling screen, whose no-product state starts product creation with its introduction and
+ * whose encouragement guide is the shared welcome screen.
  * It prints by itself the bill of a sale that returns to it without a bill preview.
  */
 export default function OfflineOrderRoute(props: Props) {
   return (
     <>
-      <PosProductListScene {...props} startProductCreation={(params) => prepareGoToCreateProduct(params)} />
+      <PosProductListScene {...props} startProductCreation={(params) => prepareGoToCreateProduct(params)} welcomeView={WelcomeScreen} />
       <AutoPrintOrder />
     </>
   );

@@ -1,7 +1,7 @@
 import { REPORT_TAB_KEY } from '@/core/constants';
 import { goToChatSupport } from '@/state/chat/chatSupport';
 
-import { getStackFromScreen, goToReport, navigate, routeFromScreenViewName } from './NavigationService';
+import { getStackFromScreen, goToReport, isPlaceholderRoute, navigate, routeFromScreenViewName } from './NavigationService';
 import { REPORT_PAGE_VIEWS, SUPPORT_CHAT_VIEW } from './screenViewNames';
 
 // Kept apart from the navigation service: the support conversation it can open sits above it.
@@ -23,7 +23,8 @@ const REPORT_PAGES: Record<string, [string, number?]> = {
 
 /**
  * Opens a screen named by its screen-view name (the name links and back-end items use). Answers true
- * only when it opened a screen of a feature stack; report pages open the report hub and answer false.
+ * only when it opened a screen of a feature stack; report pages open the report hub and answer false,
+ * and a name whose screen is not in the app opens nothing.
  */
 export function navigateWithStack(name: string, params?: Params, navigation?: NavigationLike | null): boolean {
   const route = routeFromScreenViewName(name);
@@ -36,7 +37,8 @@ export function navigateWithStack(name: string, params?: Params, navigation?: Na
     void goToChatSupport();
     return false;
   }
-  const stack = route ? getStackFromScreen(route) : null;
+  // A screen the app does not have yet is no destination, as a name the table lacks is none.
+  const stack = route && !isPlaceholderRoute(route) ? getStackFromScreen(route) : null;
   if (!stack) return false;
   const nested = { screen: route, params };
   if (navigation && typeof navigation.navigate === 'function') navigation.navigate(stack, nested);

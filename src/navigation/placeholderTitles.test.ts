@@ -1,17 +1,10 @@
 import { setLocale } from '@/core/translations';
 import { placeholderTitle } from '@/screens/placeholder/FeaturePlaceholderScreen';
 
-import { ROUTES, type RouteName } from './routes';
-import { hasOwnScreen } from './screenComponents';
-import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_ROUTES } from './stackRoutes';
+import { ROUTES } from './routes';
+import { drawsPlaceholder, REGISTERED_SCREENS } from './screenComponents';
 
-const registered: RouteName[] = [
-  ...AUTH_STACK_SCREENS,
-  ...MAIN_TAB_SCREENS,
-  ...MAIN_STACK_SINGLE_SCREENS,
-  ...STACK_ROUTES.flatMap((entry) => entry.screens),
-];
-const placeholders = [...new Set(registered)].filter((route) => !hasOwnScreen(route));
+const placeholders = [...REGISTERED_SCREENS].filter(drawsPlaceholder);
 
 afterEach(() => setLocale('vi'));
 

@@ -6,7 +6,9 @@ import { PlaceholderScreen } from '@/screens/placeholder/FeaturePlaceholderScree
 
 import { laterScreen, type LaterScreen } from './laterScreen';
 import { registerMainScreen } from './mainScreensPreload';
+import { setPlaceholderRoutes } from './NavigationService';
 import type { RouteName } from './routes';
+import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_ROUTES } from './stackRoutes';
 import { withPhoneWidth } from './PhoneWidthFrame';
 import { withScreenBoundary } from './ScreenBoundary';
 
@@ -313,6 +315,20 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
 
 /** Whether the route has a screen of its own rather than the placeholder. */
 export const hasOwnScreen = (route: RouteName): boolean => SCREENS[route] !== undefined;
+
+/** Every screen route a navigator registers (the navigators themselves are not screens). */
+export const REGISTERED_SCREENS: ReadonlySet<string> = new Set<string>([
+  ...AUTH_STACK_SCREENS,
+  ...MAIN_TAB_SCREENS,
+  ...MAIN_STACK_SINGLE_SCREENS,
+  ...STACK_ROUTES.flatMap((entry) => entry.screens),
+]);
+
+/** A registered screen that still draws the placeholder. */
+export const drawsPlaceholder = (route: string): boolean => REGISTERED_SCREENS.has(route) && !hasOwnScreen(route as RouteName);
+
+// Links and back-end items open screens by name below this table: they learn here which names have none.
+setPlaceholderRoutes(drawsPlaceholder);
 
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
 const bounded = new Map<RouteName, ComponentType<object>>();

@@ -132,6 +132,9 @@ export const FACEBOOK_GRAPH_URL: string = (
   process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL || (buildEnv === env.dev ? `${BASE_URL}/ms-chat-2/dev/facebook/graph` : 'https://graph.facebook.com/v19.0')
 ).replace(/\/+$/, '');
 
+/** Facebook's terms, which the chat's notice about them opens. */
+export const FACEBOOK_TERMS_URL: string = process.env.EXPO_PUBLIC_FACEBOOK_TERMS_URL || 'https://www.facebook.com/legal/terms';
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

@@ -139,6 +139,8 @@ export const TOOLTIP_KEYS = {
   create_product: 'tooltip_create_product',
   share_store: 'tooltip_share_store',
   pos_setting: 'tooltip_pos_setting',
+  /** The selling screen's encouragement guide, of the create-order guides. */
+  pos_encourage: 'tooltip_pos_encourage',
 } as const;
 
 export const TUTORIAL_TYPES = {

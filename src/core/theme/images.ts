@@ -751,6 +751,7 @@ const Images = {
     categories: g('shape-outline', Colors.primary),
     cart: g('cart-outline', Colors.white),
     fastProduct: g('lightning-bolt-outline', Colors.primary),
+    encourage: g('trophy-outline', Colors.primary),
     noPicture: g('image-outline', Colors.placeHolder),
     camera: g('camera-outline', Colors.primary),
     typedCode: g('keyboard-outline', Colors.primary),

@@ -2,8 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import IconCircle from '@/components/AppIcon/IconCircle';
 import HighlightWord from '@/components/HighlightWord/HighlightWord';
-import { Colors, textStyle } from '@/core/theme';
+import { Colors, isPictureEntry, responsiveWidth, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import { loginStyles } from './loginStyles';
@@ -11,7 +12,8 @@ import { loginStyles } from './loginStyles';
 export interface WelcomeScreenParams {
   title?: string;
   titleToHighLight?: string;
-  imageSource?: ImageSourcePropType;
+  /** A picture across the top, or a glyph of the picture table drawn in its circle. */
+  imageSource?: IconSource;
   customTopComponent?: ReactNode;
   contents?: string[];
   bottomDescription?: string;
@@ -42,7 +44,12 @@ function WelcomeScreen({ route }: { route?: { params?: WelcomeScreenParams } }) 
       ) : null}
       <ScrollView contentContainerStyle={loginStyles.content}>
         <View style={[styles.top, p.topStyle]}>
-          {p.customTopComponent ?? (p.imageSource ? <Image source={p.imageSource} style={styles.image} resizeMode="contain" /> : null)}
+          {p.customTopComponent ??
+            (!p.imageSource ? null : isPictureEntry(p.imageSource) ? (
+              <IconCircle source={p.imageSource} size={responsiveWidth(120)} testID="welcome-picture" />
+            ) : (
+              <Image source={p.imageSource as ImageSourcePropType} style={styles.image} resizeMode="contain" testID="welcome-picture" />
+            ))}
         </View>
         {p.title ? (
           <HighlightWord

@@ -25,6 +25,7 @@ import ChatFooter from './components/ChatFooter';
 import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import SystemNotice from './components/SystemNotice';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
 import MessageCustom from './MessageCustom';
@@ -323,16 +324,21 @@ const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, 
     <View>
       {startsDay ? <Day createdAt={message.createdAt as Date | number} dateFormatCalendar={chatViewTexts().dateFormatCalendar} /> : null}
       <View testID={`room-row-${String(message._id)}`}>
-        <MessageCustom
-          message={message}
-          user={user}
-          conversation={conversation}
-          participantId={participantId}
-          isAssistant={String(message.user?._id ?? '') === assistantId}
-          setMessages={setMessages}
-          setMessageReply={onReply}
-          onPressImage={(named) => onViewPicture(message, named)}
-        />
+        {/* A system notice is the chat view's own line, not a bubble of anyone's. */}
+        {message.system ? (
+          <SystemNotice message={message} testID={`message-${String(message._id)}`} />
+        ) : (
+          <MessageCustom
+            message={message}
+            user={user}
+            conversation={conversation}
+            participantId={participantId}
+            isAssistant={String(message.user?._id ?? '') === assistantId}
+            setMessages={setMessages}
+            setMessageReply={onReply}
+            onPressImage={(named) => onViewPicture(message, named)}
+          />
+        )}
       </View>
     </View>
   );

@@ -2,28 +2,40 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { createContactApi, getContactList } from '@/api/catalogue/contactApi';
+import { getContactList } from '@/api/catalogue/contactApi';
 import { AppIcon, EmptyStateComponent, HorizontalSeparator } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { CRUD_MODE } from '@/core/constants';
 import type { ContactBookEntry } from '@/core/device/deviceServices.types';
 import { phoneContacts } from '@/core/device/phoneContacts';
-import { formatPhone } from '@/core/format/phone';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import Customer, { type DebtContact } from './components/Customer';
+import { CREATING_CUSTOMER } from './debtBookRules';
 import { phoneBookContacts, type PhoneContact } from './phoneBookMerge';
+import { createPhoneContact } from './phoneContactCreation';
+
+export interface ContactListParams {
+  /** `CREATING_CUSTOMER` opens the debt entry form for the contact picked; any other value hands it back. */
+  type?: string;
+  isReceived?: boolean;
+  phoneData?: ContactBookEntry[];
+  /** In the debt entry mode: told whatever the entry form tells its own callback. */
+  callback?: (...args: unknown[]) => void;
+  /** In the plain mode: given the picked contact before the list goes back. */
+  onPick?: (contact: DebtContact) => void;
+}
 
 interface Props {
-  route?: { params?: { isReceived?: boolean; phoneData?: ContactBookEntry[]; callback?: () => void; type?: string } };
+  route?: { params?: ContactListParams };
 }
 
 /** The shop's contacts read at a time. */
@@ -31,9 +43,14 @@ export const CONTACT_PAGE_SIZE = 30;
 
 type Row = { kind: 'shop'; contact: DebtContact } | { kind: 'phoneTitle' } | { kind: 'phone'; contact: PhoneContact };
 
-/** The entry flow's first step: the contact the money was given to or received from, of the shop or of the phone book. */
+/**
+ * Picks a contact of the shop or of the phone book (a phone one is made the shop's first): for a new debt
+ * entry, the contact the money was given to or received from; else handed back to the opener.
+ */
 export default function ContactListScreen({ route }: Props) {
   const params = route?.params ?? {};
+  const dispatch = useTypedDispatch();
+  const creatingEntry = params.type === CREATING_CUSTOMER;
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const [search, setSearch] = useState('');
   const searched = useDebounceValue(search.trim(), 300);
@@ -101,19 +118,26 @@ export default function ContactListScreen({ route }: Props) {
   const editContact = (contact: DebtContact) =>
     navigate(ROUTES.DebtBookStack, { screen: ROUTES.EditCustomerScreen, params: { customer: contact, screen: ROUTES.ContactListScreen, onUpdated: backHere } });
 
-  const openForm = (contact: DebtContact) =>
-    navigate(ROUTES.CreateContactTransactionScreen, { contact, isReceived: params.isReceived ?? false, crudMode: CRUD_MODE.CREATE, callback: params.callback, fromScreen: ROUTES.ContactListScreen });
-
-  const choosePhone = async (picked: PhoneContact) => {
-    try {
-      const reply = await createContactApi({ business_id: businessId, name: picked.name, phone_number: formatPhone(picked.phone), recordID: picked.recordID });
-      openForm(reply.data as DebtContact);
-    } catch (failure) {
-      // A number the shop already holds: the entry goes to that contact.
-      const held = (failure as { data?: { contact_id?: string; name?: string; phone_number?: string } })?.data;
-      if (held?.contact_id) openForm({ id: held.contact_id, name: held.name, phone_number: held.phone_number });
-      else showErrorMessageUtil(failure);
+  const pick = (contact: DebtContact) => {
+    if (creatingEntry) {
+      // The list stays below the form, whose callback is told on to this list's own.
+      const callback = (...args: unknown[]) => {
+        if (typeof params.callback === 'function') params.callback(...args);
+      };
+      navigate(ROUTES.CreateContactTransactionScreen, { contact, isReceived: Boolean(params.isReceived), crudMode: CRUD_MODE.CREATE, callback, fromScreen: ROUTES.ContactListScreen });
+      return;
     }
+    params.onPick?.(contact);
+    navigationGoBack();
+  };
+
+  // A phone contact is made the shop's first; in the list the shop's new contact takes its place.
+  const creating = useRef(false);
+  const choosePhone = async (entry: PhoneContact) => {
+    const made = await createPhoneContact(entry, businessId, creating, dispatch);
+    if (!made) return;
+    setContacts((held) => [made, ...held.filter((row) => String(row.id) !== String(made.id))]);
+    pick(made);
   };
 
   const rows: Row[] = [...contacts.map((contact) => ({ kind: 'shop' as const, contact }))];
@@ -122,7 +146,7 @@ export default function ContactListScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="debt-contact-list">
-      <HeaderWithActions title={localize(params.isReceived ? 'debtBook.iReceived' : 'debtBook.iGave')} haveBackButton testID="debt-contact-list-header" />
+      <HeaderWithActions title={localize(!creatingEntry ? 'debtBook.pickContact' : params.isReceived ? 'debtBook.iReceived' : 'debtBook.iGave')} haveBackButton testID="debt-contact-list-header" />
       <TextInput style={styles.input} value={search} onChangeText={setSearch} placeholder={localize('debtBook.search')} placeholderTextColor={Colors.secondaryText} testID="debt-contact-search" />
       <Pressable style={styles.pick} onPress={createContact} accessibilityRole="button" testID="debt-contact-create">
         <Text style={styles.pickText}>{localize('contactForm.newContact')}</Text>
@@ -146,7 +170,7 @@ export default function ContactListScreen({ route }: Props) {
               <View>
                 <View style={styles.shopRow}>
                   <View style={styles.flex}>
-                    <Customer customer={item.contact} onPress={openForm} />
+                    <Customer customer={item.contact} onPress={pick} />
                   </View>
                   <Pressable
                     style={styles.edit}

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { generatePdf, getDebtBookTransactionListApi, getTotalDebtAmountHistory } from '@/api/catalogue/contactApi';
 import { AppIcon, BottomSheetModal, EmptyStateComponent, ModalOptionFilter, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { FILTER_DATE_OPTIONS } from '@/core/constants/enums';
+import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { openLink } from '@/core/linkOpening';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -48,6 +49,10 @@ export default function DebtBookHistoryScreen() {
   const [totals, setTotals] = useState({ given: 0, received: 0 });
   const [totalsLoading, setTotalsLoading] = useState(true);
   const [rowCount, setRowCount] = useState(0);
+  const [search, setSearch] = useState('');
+  const searched = useDebounceValue(search.trim(), 300);
+  // Each load of the totals counts the net up again.
+  const [totalsRead, setTotalsRead] = useState(0);
   const [periodOpen, setPeriodOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [opened, setOpened] = useState<Row | null>(null);
@@ -62,7 +67,10 @@ export default function DebtBookHistoryScreen() {
     try {
       const reply = await getTotalDebtAmountHistory({ business_id: businessId });
       const data = reply?.data as Row | undefined;
-      if (reply?.status === 200 && data) setTotals({ given: Number(data.total_amount_out) || 0, received: Number(data.total_amount_in) || 0 });
+      if (reply?.status === 200 && data) {
+        setTotals({ given: Number(data.total_amount_out) || 0, received: Number(data.total_amount_in) || 0 });
+        setTotalsRead((count) => count + 1);
+      }
     } catch (failure) {
       showErrorMessageUtil(failure);
     } finally {
@@ -117,6 +125,7 @@ export default function DebtBookHistoryScreen() {
             singleTitle={localize(net.title)}
             singleAmount={net.amount}
             singleAmountStyle={net.givenAhead ? styles.netGiven : styles.netReceived}
+            resetKey={totalsRead}
             testID="debt-history-totals"
           />
         </View>
@@ -125,7 +134,16 @@ export default function DebtBookHistoryScreen() {
       <View style={styles.tools}>
         <View style={styles.count}>
           <AppIcon source={Images.feature.search} size={16} color={Colors.blackText} />
-          <Text style={styles.countText} testID="debt-history-count">{`${localize('search')} (${rowCount} ${localize('debtHistory.entries')})`}</Text>
+          {/* Searches the entries by their contact, note or code; empty, it says how many the list holds. */}
+          <TextInput
+            style={styles.countText}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={`${localize('search')} (${rowCount} ${localize('debtHistory.entries')})`}
+            placeholderTextColor={Colors.secondaryText}
+            returnKeyType="search"
+            testID="debt-history-count"
+          />
         </View>
         <Pressable onPress={() => setPeriodOpen(true)} accessibilityRole="button" accessibilityLabel={localize('debtHistory.period')} hitSlop={8} testID="debt-history-period">
           <AppIcon source={Images.calendarGreyIcon} size={22} color={period === FILTER_DATE_OPTIONS[0] ? Colors.blackText : Colors.primary} />
@@ -153,6 +171,7 @@ export default function DebtBookHistoryScreen() {
       <PagedList
         ref={list}
         fetchData={fetchData}
+        search={searched}
         filter={period}
         sort={sort}
         extraData={range}
@@ -231,7 +250,7 @@ const styles = StyleSheet.create({
   netReceived: { color: Colors.primary },
   tools: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12 },
   count: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x4 },
-  countText: { ...textStyle(14), color: Colors.secondaryText },
+  countText: { flex: 1, paddingVertical: SpacingsRW.x4, ...textStyle(14), color: Colors.blackText },
   heading: { flexDirection: 'row', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8, borderBottomWidth: 0.5, borderBottomColor: Colors.divider },
   headingFirst: { flex: 2, ...textStyle(12, null, 500), color: Colors.secondaryText },
   headingColumn: { flex: 1.5, ...textStyle(12, null, 500), color: Colors.secondaryText, textAlign: 'right' },

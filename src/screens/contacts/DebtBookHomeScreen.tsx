@@ -24,12 +24,10 @@ import Customer, { type DebtContact } from './components/Customer';
 import CustomerItemSkeleton from './components/CustomerItemSkeleton';
 import SearchComponent from './components/SearchComponent';
 import { openDebtReport } from './debtReport';
-import { debtFilterToOption, debtSortToText, EMPTY_PAGE, pageOfReply, type PagedResult } from './debtBookRules';
+import { CREATING_CUSTOMER, debtFilterToOption, debtSortToText, EMPTY_PAGE, pageOfReply, type PagedResult } from './debtBookRules';
 
 const PAGE_SIZE = 20;
 const SKELETON_ROWS = 7;
-/** The flow value the entry flow is opened with. */
-export const DEBT_ENTRY_FLOW = 'debt_transaction';
 
 interface Totals {
   receive: number;
@@ -158,7 +156,7 @@ export default function DebtBookHomeScreen() {
 
   const newEntry = async (isReceived: boolean) => {
     const phoneData = await readPhoneBookData();
-    navigate(ROUTES.DebtBookStack, { screen: ROUTES.ContactListScreen, params: { type: DEBT_ENTRY_FLOW, isReceived, phoneData, callback: reload } });
+    navigate(ROUTES.DebtBookStack, { screen: ROUTES.ContactListScreen, params: { type: CREATING_CUSTOMER, isReceived, phoneData, callback: reload } });
     trackingEventAll(
       isReceived
         ? { name: TRACKING_EVENT_NAMES.tap_debt_received, extraChannels: [TRACKING_CHANNELS.smartlook] }

@@ -1,5 +1,8 @@
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
 
+/** The contact picker's opening that makes the contact picked the other party of a new debt entry. */
+export const CREATING_CUSTOMER = 'creating_customer';
+
 export type DebtFilter = (typeof FILTER_PAYBOOK_OPTIONS)[number];
 export type DebtSort = (typeof DEBT_SORT_OPTIONS)[number];
 

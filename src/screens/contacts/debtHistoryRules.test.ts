@@ -10,7 +10,7 @@ describe('the history list query', () => {
     ['all time sends empty bounds', 'all', '', '', { start_time: '', end_time: '' }],
     ['the custom range runs from the start of its first day to the end of its last', 'timeFilterOther', '2026-12-03T15:20:00', '2026-12-05T08:00:00', { start_time: dayjs('2026-12-03').startOf('day').toISOString(), end_time: dayjs('2026-12-05').endOf('day').toISOString() }],
   ] as const)('%s', (_case, period, start, end, bounds) => {
-    expect(historyQueryOf(page, 'biz', period, HISTORY_SORTS[0], start, end, NOW)).toEqual({ business_id: 'biz', page: 1, size: 20, option: '', ...bounds });
+    expect(historyQueryOf(page, 'biz', period, HISTORY_SORTS[0], start, end, NOW)).toEqual({ business_id: 'biz', page: 1, size: 20, option: '', search: '', ...bounds });
   });
 
   it.each([
@@ -27,6 +27,10 @@ describe('the history list query', () => {
     [3, 'is_pay_transaction'],
   ])('order %d sends option %p', (at, option) => {
     expect(historyQueryOf(page, 'biz', 'all', HISTORY_SORTS[at], '', '', NOW)?.option).toBe(option);
+  });
+
+  it('carries the search typed', () => {
+    expect(historyQueryOf({ ...page, search: 'PN91' }, 'biz', 'all', HISTORY_SORTS[0], '', '', NOW)?.search).toBe('PN91');
   });
 });
 

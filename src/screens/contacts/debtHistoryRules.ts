@@ -23,11 +23,11 @@ export function historyBoundsOf(period: HistoryPeriod, startDate: string, endDat
   return { start_time: iso(dayjs(startDate).startOf('day')), end_time: iso(dayjs(endDate).endOf('day')) };
 }
 
-/** The list query of a page, or null when a bound is no date (nothing is then asked). */
-export function historyQueryOf(request: { page: number; page_size: number }, businessId: string, period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string, now = dayjs()) {
+/** The list query of a page, with its search, or null when a bound is no date (nothing is then asked). */
+export function historyQueryOf(request: { page: number; page_size: number; search?: string }, businessId: string, period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string, now = dayjs()) {
   const bounds = historyBoundsOf(period, startDate, endDate, now);
   if ([bounds.start_time, bounds.end_time].some((bound) => INVALID_DATE_MARKS.includes(bound))) return null;
-  return { business_id: businessId, page: request.page, size: request.page_size, option: LIST_OPTION[sort] ?? '', ...bounds };
+  return { business_id: businessId, page: request.page, size: request.page_size, option: LIST_OPTION[sort] ?? '', search: request.search ?? '', ...bounds };
 }
 
 /** The report's bounds: the custom range starts at the day and time as chosen, and ends at the end of its last day. */

@@ -7,7 +7,7 @@ import { raiseOnboardingPrompt } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { updateToolSettingData } from '@/state/user/settingThunks';
-import { isCheckShowTooltip, type TooltipSetting } from '@/state/user/tooltip';
+import { isCheckShowTooltip, seenTooltipKeys, type TooltipSetting } from '@/state/user/tooltip';
 
 /** The order step of the create-order tutorial, and the prompt it raises. */
 export const ONBOARDING_ORDER_STEP = 'onboarding_create_order';
@@ -23,8 +23,8 @@ export function isTutorialStepDue(key: string, settings: readonly TooltipSetting
   if (!Array.isArray(settings) || settings.length === 0 || orderCount === 0 || storeDeleted) return false;
   const record = settings.find((setting) => setting?.type === TOOLTIP_TYPES.create_order);
   if (!record || record.is_active) return false;
-  const seen = record.key_value;
-  if (!Array.isArray(seen) || seen.length === 0) return true;
+  const seen = seenTooltipKeys(record);
+  if (seen.length === 0) return true;
   return !seen.some((entry) => entry?.key === key);
 }
 

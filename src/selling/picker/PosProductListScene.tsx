@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { AppIcon, DelayedView, EmptyStateComponent, SearchInput } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
+import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
@@ -12,6 +13,7 @@ import { localize } from '@/core/translations';
 import { backToHome, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { listOf, realmClearOtherCart, sumQuantityByProduct, useCartCurrent, type CartItemRecord } from '@/selling/cart';
+import { setShowEncouragementFlag } from '@/state/app/appActions';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { actResetOrderCart, actSetIdsItemVariant, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import { getOrderDetailSelector } from '@/state/createOrder/createOrderSelectors';
@@ -22,13 +24,15 @@ import { getPosFilterModeSelector } from '@/state/productOffline/productOfflineS
 import { SORT_PRODUCT_POS, type ProductSortOption } from '@/state/productOffline/productSortOptions';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
-import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { updateToolSettingData } from '@/state/user/settingThunks';
+import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getTooltipSettingDataSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 import { useLocalProductListPOS } from '@/storage/hooks';
 import { isHaveProductCategory } from '@/storage/productCategoryStore';
 import { actPOSFilterMode, actPOSSortMode } from '@/storage/productOfflineActions';
 import { isHaveProduct } from '@/storage/productStore';
 
 import CreateProductFastModal from './CreateProductFastModal';
+import EncouragementGuide, { type WelcomeView } from './EncouragementGuide';
 import EmptyList from './EmptyList';
 import ListAddOnProductModal, { type ListAddOnProductModalHandle } from './ListAddOnProductModal';
 import PosCartBar from './PosCartBar';
@@ -43,6 +47,8 @@ import {
   buildStockUpdateRequest,
   COLUMNS_OF_MODE,
   EMPTY_PRODUCT_PAGES,
+  GUIDE_SEEN_DELAY_MS,
+  isCheckShowTooltipPos,
   isPageEmpty,
   LINE_EDITOR_OPEN_DELAY_MS,
   mergeProductPage,
@@ -58,6 +64,7 @@ import {
   viewModeOf,
   type ProductLoadRequest,
   type ProductPageQuery,
+  type OrderCounters,
   type ProductPages,
   type RestockProduct,
   type ScanOption,
@@ -75,7 +82,11 @@ export const POS_EVENTS = {
   scan: 'tap_scan_pos',
   productUpdate: 'pos_update_stock',
   emptyCreate: 'pos_empty_create_product',
+  encourageStart: 'pos_encourage_start',
 } as const;
+
+/** The business's order counters, as its record keeps them. */
+const selectOrderCounters = getCurrentBusinessFieldSelector<OrderCounters | null>('custom_fields', null);
 
 /** The screens that hand a finished sale back to the scene, for the next one. */
 const SALE_RETURNS: ReadonlySet<string> = new Set([ROUTES.BillScreen, ROUTES.PaymentConfirmScreen]);
@@ -97,6 +108,8 @@ interface Props {
   route?: { name?: string; params?: PosProductListParams };
   /** Starts creating a product, with its introduction the first time (the app's navigation hands it in). */
   startProductCreation?: (params: Record<string, unknown>) => void;
+  /** The shared welcome screen that draws the encouragement guide (the app's navigation hands it in). */
+  welcomeView?: WelcomeView;
   navigation?: { goBack?: () => void; pop?: (count?: number) => void; getState?: () => { index: number; routes: { name: string }[] } };
 }
 
@@ -116,7 +129,7 @@ const pricesOf = (product: RestockProduct): RestockPrices => {
  * the category strip, the search, three views, the sort, scanning, fast products, the stock update
  * of a sold-out product, the pickers and the cart bar that leads on to the order.
  */
-export default function PosProductListScene({ route, navigation, startProductCreation }: Props) {
+export default function PosProductListScene({ route, navigation, startProductCreation, welcomeView }: Props) {
   const params = route?.params ?? {};
   const routeName = route?.name ?? ROUTES.OfflineOrder;
   const dispatch = useTypedDispatch();
@@ -288,6 +301,26 @@ export default function PosProductListScene({ route, navigation, startProductCre
   }, []);
 
   const refresh = useCallback(() => loadProducts(), [loadProducts]);
+
+  // The encouragement guide, once a scene's life, while the guide test holds for it.
+  const tooltipSettings = useTypedSelector(getTooltipSettingDataSelector);
+  const orderCounters = useTypedSelector(selectOrderCounters);
+  const [encouraging, setEncouraging] = useState(false);
+  const encouraged = useRef(false);
+  useEffect(() => {
+    if (!focused || encouraged.current) return;
+    if (!isCheckShowTooltipPos(TOOLTIP_KEYS.pos_encourage, TOOLTIP_TYPES.create_order, orderCounters, tooltipSettings)) return;
+    encouraged.current = true;
+    setEncouraging(true);
+  }, [focused, orderCounters, tooltipSettings]);
+  const startSelling = useCallback(() => {
+    setEncouraging(false);
+    timers.current.later(() => {
+      void updateToolSettingData(TOOLTIP_KEYS.pos_encourage, TOOLTIP_TYPES.create_order);
+      dispatch(setShowEncouragementFlag(true));
+      trackingEventAll({ name: POS_EVENTS.encourageStart });
+    }, GUIDE_SEEN_DELAY_MS);
+  }, [dispatch]);
 
   const stockUpdated = (saved: unknown) => {
     if (!saved || typeof saved !== 'object') return;
@@ -465,6 +498,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
           refreshData={refresh}
         />
         {optionModal}
+        {welcomeView ? <EncouragementGuide visible={encouraging} onStart={startSelling} WelcomeView={welcomeView} /> : null}
       </DelayedView>
     </View>
   );

@@ -172,6 +172,7 @@ describe('the guide test', () => {
     ['an absent counter does not block', { order_complete_count: 0 }, settings, 'new', true],
     ['the key already seen', { order_complete_count: 3, order_delivering_count: 0, order_waiting_confirm_count: 0 }, settings, 'seen', false],
     ['no guide settings', { order_complete_count: 3, order_delivering_count: 0, order_waiting_confirm_count: 0 }, [], 'new', false],
+    ['the key seen, as the tooltip update stores it', { order_complete_count: 3 }, [{ type: 'create_order', is_active: false, json_value: [{ key: 'seen', active: true }] }], 'seen', false],
     ['the guide finished', { order_complete_count: 3, order_delivering_count: 0, order_waiting_confirm_count: 0 }, [{ type: 'create_order', is_active: true }], 'new', false],
   ])('%s', (_label, business, list, key, expected) => {
     expect(isCheckShowTooltipPos(key, 'create_order', business, list)).toBe(expected);

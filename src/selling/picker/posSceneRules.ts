@@ -30,7 +30,7 @@ import {
   type ProductFilterMode,
 } from '@/selling/cart';
 import type { ProductSavePayload } from '@/state/product/productSavePayload';
-import type { TooltipSetting } from '@/state/user/tooltip';
+import { seenTooltipKeys, type TooltipSetting } from '@/state/user/tooltip';
 
 import type { PickerProduct, PickerSku } from './pickerTypes';
 
@@ -296,7 +296,7 @@ export function isCheckShowTooltipPos(
   if (!Array.isArray(settings) || settings.length === 0) return false;
   const entry = settings.find((setting) => setting?.type === type);
   if (!entry || entry.is_active === true) return false;
-  const seen = listOf<{ key?: string }>(entry.key_value);
+  const seen = seenTooltipKeys(entry);
   return seen.length === 0 || !seen.some((item) => item?.key === key);
 }
 

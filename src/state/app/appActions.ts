@@ -10,6 +10,8 @@ export const SET_ONBOARD_MISSION = 'SET_ONBOARD_MISSION';
 export const SET_FEATURE_TAPS = 'SET_FEATURE_TAPS';
 export const SET_IS_CHECK_MATERIAL = 'SET_IS_CHECK_MATERIAL';
 export const SET_SHOW_SHIFT_GUIDE = 'SET_SHOW_SHIFT_GUIDE';
+export const SET_CASH_ENTRY_DUE = 'SET_CASH_ENTRY_DUE';
+export const SET_SHOW_ENCOURAGEMENT_FLAG = 'SET_SHOW_ENCOURAGEMENT_FLAG';
 export const SET_HAS_SHIFT_DATA = 'SET_HAS_SHIFT_DATA';
 export const SET_SHOW_SURVEY_COUNTDOWN = 'SET_SHOW_SURVEY_COUNTDOWN';
 export const SET_SHOW_FORM_FEEDBACK = 'SET_SHOW_FORM_FEEDBACK';
@@ -49,7 +51,12 @@ export const setMissionV3Done = createAction<boolean>(SET_MISSION_V3_DONE);
 export const setOnboardMission = createAction<OnboardMissionRecord | null>(SET_ONBOARD_MISSION);
 export const setFeatureTaps = createAction<unknown[]>(SET_FEATURE_TAPS);
 export const setIsCheckMaterial = createAction<boolean>(SET_IS_CHECK_MATERIAL);
+/** Whether the one-time guide to shifts may still be due (false once its setting says it is completed). */
 export const setShowShiftGuide = createAction<boolean>(SET_SHOW_SHIFT_GUIDE);
+/** A cash-book entry is asked for (true); a created entry answers it (false). */
+export const setCashEntryDue = createAction<boolean>(SET_CASH_ENTRY_DUE);
+/** Raised by the selling screen's encouragement guide when its button is pressed. */
+export const setShowEncouragementFlag = createAction<boolean>(SET_SHOW_ENCOURAGEMENT_FLAG);
 /** The business is known to have shifts (true), which ends the shift screens' empty state. */
 export const setHasShiftData = createAction<boolean>(SET_HAS_SHIFT_DATA);
 /** Set when the onboarding survey is left: the store home shows its countdown banner. */

@@ -20,7 +20,6 @@ export const initialAppState: AppState = {
   featureTaps: [],
   isCheckMaterial: false,
   globalIndicatorVisible: false,
-  showShiftGuide: false,
   hasShiftData: false,
   showSurveyCountdown: false,
   formFeedbackVisible: false,
@@ -71,7 +70,13 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       s.isCheckMaterial = a.payload;
     })
     .addCase(A.setShowShiftGuide, (s, a) => {
-      s.showShiftGuide = a.payload;
+      s.shiftGuide = a.payload;
+    })
+    .addCase(A.setCashEntryDue, (s, a) => {
+      s.cashEntryDue = a.payload;
+    })
+    .addCase(A.setShowEncouragementFlag, (s, a) => {
+      s.showEncouragementFlag = a.payload;
     })
     .addCase(A.setHasShiftData, (s, a) => {
       s.hasShiftData = a.payload;

@@ -23,7 +23,8 @@ export const getCountActionSelector = createSelector(selectApp, (app) => app.cou
 export const getIsCheckMaterialSelector = createSelector(selectApp, (app) => Boolean(app.isCheckMaterial));
 export const getRecentSearchesSelector = createSelector(selectApp, (app) => asList<unknown>(app.recentSearches));
 export const getTabBarIDSelector = createSelector(selectApp, (app) => app.tabBarID ?? null);
-export const getShowShiftGuideSelector = createSelector(selectApp, (app) => Boolean(app.showShiftGuide));
+/** The shift guide may still be due: only a stored false says it is not. */
+export const getShiftGuideSelector = createSelector(selectApp, (app) => app.shiftGuide !== false);
 export const getHasShiftDataSelector = createSelector(selectApp, (app) => Boolean(app.hasShiftData));
 export const getShowFormFeedbackSelector = createSelector(selectApp, (app) => Boolean(app.formFeedbackVisible));
 export const getShouldShowFormFeedbackSelector = createSelector(selectApp, (app) =>

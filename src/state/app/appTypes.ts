@@ -43,7 +43,12 @@ export interface AppState {
   isCheckMaterial: boolean;
   /** Never persisted: a restart must not come back with the indicator up. */
   globalIndicatorVisible: boolean;
-  showShiftGuide: boolean;
+  /** The one-time guide to shifts may still be due; absent counts as true. Lowered once its setting says it is done. */
+  shiftGuide?: boolean;
+  /** A cash-book entry is asked for; the next entry created lowers it. */
+  cashEntryDue?: boolean;
+  /** The selling screen's encouragement guide has been taken up. */
+  showEncouragementFlag?: boolean;
   /** The business is known to have shifts. */
   hasShiftData?: boolean;
   /** The onboarding survey has just been left: the store home's countdown banner shows. */

@@ -6,7 +6,19 @@ export interface TooltipSetting {
   /** Set once the whole tooltip type is done. */
   is_active?: boolean;
   key_value?: { key?: string; active?: boolean }[] | null;
+  /** The seen keys as the back end's tooltip update keeps them. */
+  json_value?: unknown;
   [field: string]: unknown;
+}
+
+/**
+ * The keys a tooltip record holds as seen. The tooltip update stores each key it is sent in the record's
+ * `json_value`; a record that has none there reads its `key_value`.
+ */
+export function seenTooltipKeys(record: TooltipSetting | null | undefined): { key?: string; active?: boolean }[] {
+  const stored = record?.json_value;
+  if (Array.isArray(stored) && stored.length > 0) return stored as { key?: string; active?: boolean }[];
+  return Array.isArray(record?.key_value) ? record.key_value : [];
 }
 
 /** Whether the tooltip `key` of `type` is still to be shown to the user. */
@@ -18,7 +30,7 @@ export function isCheckShowTooltip(
   if (!Array.isArray(settings) || settings.length === 0) return false;
   const entry = settings.find((setting) => setting?.type === type);
   if (entry?.is_active) return false;
-  const seen = entry?.key_value;
-  if (!entry || !Array.isArray(seen) || seen.length === 0) return true;
+  const seen = seenTooltipKeys(entry);
+  if (!entry || seen.length === 0) return true;
   return !seen.some((item) => item?.key === key);
 }

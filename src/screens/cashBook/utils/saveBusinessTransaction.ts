@@ -8,7 +8,7 @@ import { Decimal } from '@/core/decimal';
 import { localize } from '@/core/translations';
 import { ShareValues } from '@/core/ShareValues';
 import { navigate, returnTo } from '@/navigation/NavigationService';
-import { setShowShiftGuide } from '@/state/app/appActions';
+import { setCashEntryDue } from '@/state/app/appActions';
 import type { ServerRecord, Dispatcher } from '@/state/thunk';
 import { addBusinessTransaction, updateBT } from '@/state/transaction/transactionThunks';
 
@@ -131,7 +131,7 @@ export function createBusinessTransaction(dispatch: Dispatcher, form: EntryFormS
         return;
       }
       void (async () => {
-        dispatch(setShowShiftGuide(false));
+        dispatch(setCashEntryDue(false));
         if (contactId) appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
         if (isCreate) {
           trackingEventAll({

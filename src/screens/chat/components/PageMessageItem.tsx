@@ -10,6 +10,7 @@ import type { ServerRecord } from '@/state/thunk';
 
 import { childrenWithReactions, PAGE_REACTION, partiesOf, replyTargetOf, toggledReaction } from '../utils/pageRoom';
 import type { RoomMessage } from '../utils/roomRecords';
+import SystemNotice from './SystemNotice';
 
 export interface PageMessageItemProps {
   message: RoomMessage;
@@ -125,13 +126,7 @@ function ReplyBubble({ reply, conversation, businessId, participantId, onReply, 
 /** One top-level comment (or Messenger message) with its reactions and its thread of replies. */
 function PageMessageItem({ message, participantId, businessId, conversation, setMessageReply, onUpdateMessage, pressImage }: PageMessageItemProps) {
   const [reactions, setReactions] = useState<string[]>(message.listReact ?? []);
-  if (message.system) {
-    return (
-      <Text style={styles.system} testID={`page-notice-${message._id}`}>
-        {message.text}
-      </Text>
-    );
-  }
+  if (message.system) return <SystemNotice message={message} testID={`page-notice-${message._id}`} />;
   const children = message.children ?? [];
   const reply = (chosen?: RoomMessage) => setMessageReply(replyTargetOf(message, chosen));
   return (
@@ -187,5 +182,4 @@ const styles = StyleSheet.create({
   action: textStyle(13, 'medium', 500, Colors.primary),
   reactions: textStyle(12, 'regular', 400, Colors.secondaryText),
   thread: { marginLeft: Spacings.x24, borderLeftWidth: 2, borderLeftColor: Colors.border },
-  system: { ...textStyle(13, 'regular', 400, Colors.secondaryText), textAlign: 'center', paddingHorizontal: Spacings.x24, paddingVertical: Spacings.x8 },
 });

@@ -10,7 +10,7 @@ import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
-import { goToReport, navigate, popToTop } from '@/navigation/NavigationService';
+import { goToReport, isPlaceholderRoute, navigate, popToTop } from '@/navigation/NavigationService';
 import { isRouteName, ROUTES } from '@/navigation/routes';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -125,7 +125,7 @@ export async function handleMessageAction(action: MessageAction, position: numbe
       case ACTION_TYPE.redirectKey: {
         const open = REDIRECT_KEYS[value];
         if (open) open(context);
-        else if (isRouteName(value)) navigate(value);
+        else if (isRouteName(value) && !isPlaceholderRoute(value)) navigate(value);
         return;
       }
       case ACTION_TYPE.appFlag:

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import MoneyCountUp from '@/components/MoneyCountUp/MoneyCountUp';
 import { formatCurrencyNew } from '@/core/format';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, SpacingsRW, textStyle } from '@/core/theme';
 
 import VerticalSeparator from './VerticalSeparator';
 
@@ -21,10 +22,12 @@ export interface SummaryTabProps {
   singleAmountStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the net line. */
   renderSingle?: () => ReactNode;
+  /** The net amount counts up again from 0 when this changes. */
+  resetKey?: unknown;
   testID?: string;
 }
 
-/** Two amounts side by side with the net of them on a line of its own. */
+/** Two amounts side by side with the net of them on a line of its own, counting up to it. */
 export default function SummaryTab(props: SummaryTabProps) {
   const { reverseRow = false, testID = 'summary-tab' } = props;
   const twin = (
@@ -51,7 +54,13 @@ export default function SummaryTab(props: SummaryTabProps) {
       <Text style={[styles.title, props.singleTitleStyle]} testID={`${testID}-net-title`}>
         {props.singleTitle}
       </Text>
-      <Text style={[styles.net, props.singleAmountStyle]} testID={`${testID}-net`}>{`${formatCurrencyNew(Math.abs(Math.round(props.singleAmount ?? 0)))} ₫`}</Text>
+      {/* The amount's size counts up; a negative one is drawn in the red of money owed. */}
+      <MoneyCountUp
+        value={Math.abs(Math.round(props.singleAmount ?? 0))}
+        resetKey={props.resetKey}
+        style={[styles.net, (props.singleAmount ?? 0) < 0 ? GlobalStyles.redMoney : null, props.singleAmountStyle]}
+        testID={`${testID}-net`}
+      />
     </View>
   ) : null;
   return (

@@ -22,7 +22,7 @@ import {
   type ConditionFormHandle,
   type FreeGiftFormHandle,
 } from './components/ConditionForms';
-import Progress from './components/Progress';
+import Progress, { ProgressSegments } from './components/Progress';
 import PromotionInfoForm, { type PromotionInfoFormHandle } from './components/PromotionInfoForm';
 import PromotionTypeList from './components/PromotionTypeList';
 import StepLabel from './components/StepLabel';
@@ -158,6 +158,7 @@ function StepForm({ kind, resetRoute, callback }: { kind: PromoType; resetRoute:
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="create-promotion-v2-screen">
         <View style={styles.top}>
           <BackButton top={Spacings.x16 + 15} onPress={back} />
+          <ProgressSegments steps={steps} page={page} />
           <Progress scrollX={scrollX} steps={steps} inActiveDotColor={Colors.border} />
         </View>
         <StepLabel step={steps[page]} />

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { renderSettings } from '@/printing/settings/testing/renderSettings';
@@ -10,7 +11,7 @@ import { withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { DiscountOrderItem } from './components/ItemConditionForm';
 import { chosenCountText } from './components/MenuConditionInForm';
-import { dotRanges } from './components/Progress';
+import { dotRanges, W_PROGRESS_2, W_PROGRESS_3 } from './components/Progress';
 import CreatePromotionTypeScreen from './CreatePromotionTypeScreen';
 import CreatePromotionV2Screen, { creationBody, type StepForms } from './CreatePromotionV2Screen';
 import { PICKER_RESET_DELAY_MS, useConditionPicker } from './hooks/useConditionPicker';
@@ -174,4 +175,21 @@ it('the form opened without a kind offers the three kinds', () => {
   );
   fireEvent.press(screen.getByTestId('promotion-type-combo'));
   expect(screen.getByTestId('combo-form')).toBeTruthy();
+});
+
+describe('the step bar', () => {
+  it.each([
+    ['an order discount, two steps', 'discountOrder', 2, W_PROGRESS_2],
+    ['a free gift, three steps', 'freeGift', 3, W_PROGRESS_3],
+  ] as const)('%s: a segment per step, the first lit, each as wide as the kind\'s segments', (_label, kind, count, width) => {
+    renderSettings(
+      <MenuProvider>
+        <CreatePromotionV2Screen route={{ params: { promoTypeCreate: kind } }} />
+      </MenuProvider>,
+    );
+    const segments = screen.getByTestId('promotion-segments').children as { props: { testID: string; style: unknown } }[];
+    expect(segments.map((segment) => segment.props.testID)).toEqual(Array.from({ length: count }, (_v, at) => `promotion-segment-${at}${at === 0 ? '-done' : ''}`));
+    for (const segment of segments) expect(StyleSheet.flatten(segment.props.style as never)).toMatchObject({ width, height: responsiveWidth(4), borderRadius: responsiveWidth(8), marginHorizontal: responsiveWidth(2) });
+    expect([W_PROGRESS_2, W_PROGRESS_3]).toEqual([responsiveWidth(153), responsiveWidth(101)]);
+  });
 });

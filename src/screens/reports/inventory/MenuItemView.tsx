@@ -1,36 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { runOnJS, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import MoneyCountUp from '@/components/MoneyCountUp/MoneyCountUp';
 import type { IconSource } from '@/core/theme';
 import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
-
-import { countUpText } from './inventorySeries';
-
-const COUNT_UP_MS = 1000;
-
-/** A sum of money counting up from 0 to its whole đồng over a second, "1.250.000 ₫" all along. */
-export const MoneyCountUp = memo(function MoneyCountUp({ value, testID }: { value: number; testID?: string }) {
-  const target = Math.round(Number(value) || 0);
-  const progress = useSharedValue(0);
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    progress.value = 0;
-    progress.value = withTiming(target, { duration: COUNT_UP_MS });
-  }, [progress, target]);
-  useAnimatedReaction(
-    () => Math.round(progress.value),
-    (now, before) => {
-      if (now !== before) runOnJS(setShown)(now);
-    },
-  );
-  return (
-    <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
-      {countUpText(shown)}
-    </Text>
-  );
-});
 
 export interface MenuItemViewProps {
   onSelectMenu: () => void;
@@ -60,7 +34,8 @@ function MenuItemView({ onSelectMenu, value, style, icon, description, isMoney =
       <AppIcon source={icon} size={22} />
       {isShowValue ? (
         isMoney ? (
-          <MoneyCountUp value={Number(value) || 0} testID={testID ? `${testID}-value` : undefined} />
+          // Each new figure counts up from 0 again.
+          <MoneyCountUp value={Number(value) || 0} resetKey={value} style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={testID ? `${testID}-value` : undefined} />
         ) : (
           <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={testID ? `${testID}-value` : undefined}>
             {String(value ?? '')}

@@ -5,7 +5,7 @@ import { buildCategoryBreakdown } from '../cashBook/cashbookSeries';
 import { HIDDEN_LINE_WIDTH } from '../charts/chartSeries';
 import { arc, pie } from 'd3-shape';
 
-import { buildInventoryChartSeries, countUpText, sliceLabelOf, sliceLabelsOf, type InventoryChartPoint, type Point, type SliceLabel } from './inventorySeries';
+import { buildInventoryChartSeries, sliceLabelOf, sliceLabelsOf, type InventoryChartPoint, type Point, type SliceLabel } from './inventorySeries';
 
 const [ALL, TODAY, THIS_WEEK, THIS_MONTH, LAST_WEEK, LAST_MONTH, CUSTOM] = FILTER_DATE_OPTIONS;
 const days = (first: string, count: number, value = 1): InventoryChartPoint[] =>
@@ -152,12 +152,4 @@ describe('the pie\'s labels side by side', () => {
     });
     expect(sliceLabelsOf(ring([50, 50]))).toEqual(ring([50, 50]).map(({ percent, index, anchor, rim }) => sliceLabelOf(percent, index, anchor, rim)));
   });
-});
-
-describe('the money count-up', () => {
-  it.each([
-    [1_250_000, '1.250.000 ₫'],
-    [999.6, '1.000 ₫'],
-    [0, '0 ₫'],
-  ])('shows %d as %s', (value, text) => expect(countUpText(value)).toBe(text));
 });

@@ -1,5 +1,4 @@
 import { dayjs } from '@/core/date';
-import { formatCurrency } from '@/core/format/money';
 import Colors from '@/core/theme/colors';
 
 import { buildChartSeries, type CashbookKindIndex, type ChartSeriesBuild } from '../cashBook/cashbookSeries';
@@ -136,9 +135,6 @@ export function sliceLabelsOf(slices: readonly PlacedSliceShare[]): (SliceLabel 
     return label;
   });
 }
-
-/** The count-up's text at a moment: whole đồng with "." between thousands and " ₫" after. */
-export const countUpText = (value: number) => formatCurrency(Math.round(Number(value) || 0), '₫');
 
 /** What share of the whole a row's bar fills, from 0 to 1. */
 export const shareOfWhole = (part: unknown, whole: unknown) => {

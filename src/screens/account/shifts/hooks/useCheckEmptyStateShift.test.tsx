@@ -4,14 +4,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { getListShiftAPI, getListStaffHaveOpenShiftAPI, getStaffList } from '@/api/catalogue';
-import { setHasShiftData } from '@/state/app/appActions';
+import { setHasShiftData, setShowShiftGuide } from '@/state/app/appActions';
 import { createAppStore } from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';
+
+import { checkShiftGuide } from '../utils/shiftGuide';
 
 import { useCheckEmptyStateShift } from './useCheckEmptyStateShift';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
-jest.mock('../utils/shiftGuide', () => ({ checkShiftGuide: () => () => Promise.resolve() }));
+jest.mock('../utils/shiftGuide', () => ({ checkShiftGuide: jest.fn(() => () => Promise.resolve()) }));
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   getListShiftAPI: jest.fn(),
@@ -22,11 +24,10 @@ jest.mock('@/api/catalogue', () => ({
 const OWNER = { id: 'st-0', is_owner: true };
 const CASHIER = { id: 'st-1', is_owner: false };
 
-function run({ holders, shifts, known = false }: { holders: unknown[]; shifts: unknown[]; known?: boolean }) {
-  jest.mocked(getStaffList).mockResolvedValue({ data: [OWNER, CASHIER], total_staff: 2 } as never);
+function run({ holders = [OWNER], shifts = [], known = false, staff = [OWNER, CASHIER], store = createAppStore() }: { holders?: unknown[]; shifts?: unknown[]; known?: boolean; staff?: unknown[]; store?: ReturnType<typeof createAppStore> } = {}) {
+  jest.mocked(getStaffList).mockResolvedValue({ data: staff, total_staff: staff.length } as never);
   jest.mocked(getListStaffHaveOpenShiftAPI).mockResolvedValue({ status: 200, data: holders } as never);
   jest.mocked(getListShiftAPI).mockResolvedValue({ status: 200, data: shifts } as never);
-  const store = createAppStore();
   store.dispatch(setPermissionUser({ is_owner: true, permissions: {} } as never));
   if (known) store.dispatch(setHasShiftData(true));
   const client = new QueryClient();
@@ -65,5 +66,43 @@ describe('the shift screens\' empty state', () => {
     await waitFor(() => expect(hook.result.current).toEqual([false, false]));
     expect(getListShiftAPI).not.toHaveBeenCalled();
     expect(store.getState().app.hasShiftData).toBe(true);
+  });
+});
+
+describe('the guide to shifts', () => {
+  const staffRead = () => waitFor(() => expect(getStaffList).toHaveBeenCalled());
+
+  it('is looked at, with the staff total known, while the flag has never been set', async () => {
+    const { store } = run();
+    expect(store.getState().app.shiftGuide).toBeUndefined();
+    await waitFor(() => expect(checkShiftGuide).toHaveBeenCalledTimes(1));
+    expect(checkShiftGuide).toHaveBeenCalledWith(false);
+  });
+
+  it('is never looked at once the flag says it is completed', async () => {
+    const store = createAppStore();
+    store.dispatch(setShowShiftGuide(false));
+    const { hook } = run({ store });
+    await staffRead();
+    await waitFor(() => expect(hook.result.current).toEqual([false, true]));
+    expect(checkShiftGuide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['completed on the first screen: the next screen looks no more', true, 1],
+    ['shown but not saved: the next screen looks again', false, 2],
+  ])('%s', async (_label, completed, looks) => {
+    jest.mocked(checkShiftGuide).mockImplementation(() => async (dispatch) => {
+      if (completed) dispatch(setShowShiftGuide(false));
+    });
+    // The owner alone: the staff total, once read, shows as "no staff yet".
+    const first = run({ staff: [OWNER] });
+    await waitFor(() => expect(first.hook.result.current[0]).toBe(true));
+    expect(checkShiftGuide).toHaveBeenCalledWith(true);
+    first.hook.unmount();
+    const second = run({ staff: [OWNER], store: first.store });
+    await waitFor(() => expect(second.hook.result.current[0]).toBe(true));
+    expect(checkShiftGuide).toHaveBeenCalledTimes(looks);
+    expect(first.store.getState().app.shiftGuide).toBe(completed ? false : undefined);
   });
 });

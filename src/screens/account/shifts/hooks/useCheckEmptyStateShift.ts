@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { Id } from '@/api/catalogue';
 import { setHasShiftData } from '@/state/app/appActions';
-import { getHasShiftDataSelector } from '@/state/app/appSelectors';
+import { getHasShiftDataSelector, getShiftGuideSelector } from '@/state/app/appSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useFetchStaff } from '@/state/queries/useFetchStaff';
 
@@ -17,7 +17,7 @@ const isOwnerEntry = (entry: unknown) => Boolean((entry as { is_owner?: unknown 
 /**
  * Whether the business has no staff yet (the owner alone), and whether the shift screens show their
  * empty state: no one but the owner holds the shift right and no shift of the business is known yet.
- * The first time, the guide to shifts shows.
+ * Until the guide to shifts is completed, it shows.
  */
 export function useCheckEmptyStateShift(enabled: boolean, businessId?: Id | null): [noStaffYet: boolean, showEmpty: boolean] {
   const focused = useIsFocused();
@@ -40,12 +40,18 @@ export function useCheckEmptyStateShift(enabled: boolean, businessId?: Id | null
     if (!hasShiftData && Array.isArray(probed) && probed.length > 0) dispatch(setHasShiftData(true));
   }, [dispatch, hasShiftData, probed]);
 
-  // The guide is looked at once a screen's life, when the staff total is known.
-  const guideChecked = useRef(false);
+  // The guide is looked at until its stored setting says it is completed (the flag then goes down for
+  // good): on each start of a shift screen, once the staff total is known, and when that total or the
+  // flag changes. One look at a time, so that the guide is never shown twice over itself.
+  const shiftGuide = useTypedSelector(getShiftGuideSelector);
+  const staffKnown = Boolean(firstPage);
+  const checking = useRef(false);
   useEffect(() => {
-    if (!enabled || !firstPage || guideChecked.current) return;
-    guideChecked.current = true;
-    void dispatch(checkShiftGuide(noStaffYet));
-  }, [dispatch, enabled, firstPage, noStaffYet]);
+    if (!enabled || !staffKnown || !shiftGuide || checking.current) return;
+    checking.current = true;
+    void Promise.resolve(dispatch(checkShiftGuide(noStaffYet))).finally(() => {
+      checking.current = false;
+    });
+  }, [dispatch, enabled, staffKnown, noStaffYet, shiftGuide]);
   return [noStaffYet, showEmpty];
 }

@@ -18,10 +18,12 @@ beforeEach(() => {
 afterEach(() => ModalCenterManager.setRef(null));
 
 describe('the shift guide', () => {
-  it('is never shown once completed', async () => {
+  it('is never shown once completed, and the flag says so from then on', async () => {
     jest.mocked(getOneSettingMenu).mockResolvedValue(setting(true) as never);
-    await createAppStore().dispatch(checkShiftGuide(false));
+    const store = createAppStore();
+    await store.dispatch(checkShiftGuide(false));
     expect(modal.show).not.toHaveBeenCalled();
+    expect(store.getState().app.shiftGuide).toBe(false);
   });
 
   it.each([
@@ -30,12 +32,15 @@ describe('the shift guide', () => {
   ])('%s, and is saved as completed', async (_label, noStaffYet, opened) => {
     jest.mocked(getOneSettingMenu).mockResolvedValue(setting(false) as never);
     jest.mocked(updateSettingDataApi).mockResolvedValue(setting(true) as never);
-    await createAppStore().dispatch(checkShiftGuide(noStaffYet));
+    const store = createAppStore();
+    await store.dispatch(checkShiftGuide(noStaffYet));
+    expect(store.getState().app.shiftGuide).toBeUndefined();
     const [, , cancel, confirm] = modal.show.mock.calls[0];
     expect(cancel).toEqual({ hide: true });
     confirm?.onPress?.();
     await new Promise((resolve) => setImmediate(resolve));
     expect(jest.mocked(navigate).mock.calls).toHaveLength(opened);
     expect(updateSettingDataApi).toHaveBeenCalledWith('ps-guide', expect.objectContaining({ json_value: [{ key: 'shift_tutorial', active: true }] }));
+    expect(store.getState().app.shiftGuide).toBe(false);
   });
 });
