@@ -1,5 +1,4 @@
 import { text } from '../domainHelpers';
-import { RouteRefusal } from '../refusal';
 import type { Row } from '../store';
 import { owedOn } from './paymentLimit';
 
@@ -32,6 +31,7 @@ export const STATE_MESSAGES = {
   paidComplete: 'Đơn hàng đã hoàn thành và đã thanh toán, không thể mở lại',
   paidLines: 'Đơn hàng đã hoàn thành và đã thanh toán, không thể thêm sản phẩm',
   move: (from: string, to: string) => `Không thể chuyển đơn hàng từ "${LABELS[from] ?? from}" sang "${LABELS[to] ?? to}"`,
+  made: (state: string) => `Không thể tạo đơn hàng ở trạng thái "${LABELS[state] ?? state}"`,
 } as const;
 
 const LABELS: Record<string, string> = {
@@ -113,13 +113,7 @@ export function moveRefusal(order: Row | null, to: string, by: OrderMove): strin
   const steps = rules.moves.filter((step) => step.by.includes(by) && step.to.includes(to));
   if (steps.some((step) => !step.when || (order && step.when.holds(order)))) return null;
   const guarded = steps.find((step) => step.when);
-  return guarded?.when?.refusal ?? STATE_MESSAGES.move(from, to);
-}
-
-/** The move asked, or a 400 refusal thrown with the reason. */
-export function checkMove(order: Row | null, to: string, by: OrderMove): void {
-  const refusal = moveRefusal(order, to, by);
-  if (refusal) throw new RouteRefusal(400, refusal);
+  return guarded?.when?.refusal ?? (from === NEW_ORDER ? STATE_MESSAGES.made(to) : STATE_MESSAGES.move(from, to));
 }
 
 /** Why an edit of the order's lines is refused (`addsGoods`: it sells more of something, or for more), or null. */
