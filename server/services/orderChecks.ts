@@ -251,6 +251,8 @@ export function checkOrderFigures(shop: ShopRows, body: Body, options: FigureChe
   if (discounts) return discounts;
 
   const [other, promotion, points, delivery] = deductions;
+  // Points pay what is left to pay, never more.
+  if (other + promotion + points > goods + surchargeOf(body) + delivery) return { message: FIGURE_MESSAGES.discountAboveGoods };
   const expected = Math.max(0, goods + surchargeOf(body) + delivery - other - promotion - points);
   if (stated(body.grand_total) !== expected) return { message: FIGURE_MESSAGES.grandTotal };
   return null;

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { text, type Body } from '../domainHelpers';
+import { nowIso, text, type Body } from '../domainHelpers';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
@@ -345,6 +345,6 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, made: 
     amount_paid: 0,
     payment_status: paymentStatusOf(0, amount(body.grand_total)),
     created_at: made.at,
-    updated_at: new Date().toISOString(),
+    updated_at: nowIso(),
   });
 }

@@ -1,4 +1,5 @@
 import { bankQrContent } from '../bankQr';
+import type { Row } from '../store';
 import { CAFE, GROCERY, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { PAYMENT_LINK_PATH } from './paymentLinks';
@@ -121,7 +122,7 @@ describe('a QR transfer confirmed by the staff', () => {
     linked('HDB', '0011223344');
   });
 
-  it.each<[string, (order: { id: string; order_number: unknown }) => Promise<unknown>, [number, string][]]>([
+  it.each<[string, (order: Row) => Promise<unknown>, [number, string][]]>([
     ['the code of the QR screen', (order) => code(order, 'MB'), [[58000, 'MBBank 0099887766']]],
     ['the latest of two codes, for another bank', async (order) => { await code(order, 'MB'); await code(order, 'HDB'); }, [[58000, 'HDBank 0011223344']]],
     ['a bill\'s code only (the staff confirm no transfer of it)', (order) => code(order, 'MB', 'order', String(order.order_number)), []],

@@ -145,6 +145,7 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
   movedTo('delivering', STATE_MESSAGES.paidComplete),
   movedTo('whatever', STATE_MESSAGES.unknown),
   movedTo('refund', STATE_MESSAGES.move('complete', 'refund')),
+  movedTo('return_order', STATE_MESSAGES.unknown),
   {
     tried: 'the cashier completing a cancelled, refunded order through the check before a QR payment',
     async run(send, store) {
