@@ -1,5 +1,9 @@
 import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
+import { shopRowsOf } from '../server/books';
+import { reportSources, salesFigures } from '../server/services/reportEngine';
+import { shiftFigures } from '../server/services/shifts';
+
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
 type Store = { list: (name: string) => Record<string, unknown>[]; insert: (name: string, row: Record<string, unknown>) => unknown };
@@ -61,9 +65,10 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   expect(pageErrors).toEqual([]);
 });
 
-test('a drink paid by QR once the staff confirm the transfer is paid in the books: the order, its payment into the MB account\'s source, the cash book and the bill', async ({ page, server, pageErrors }) => {
+test('a drink paid by QR once the staff confirm the transfer is paid in the books: the order, its payment into the MB account\'s source, the cash book, the shift, the report and the bill', async ({ page, server, pageErrors }) => {
   // The café's account at MB, which its bill's code also names.
   cafeBillAccount(server.ctx.store);
+  const shiftStart = new Date().toISOString();
   await openSelling(page, server.url);
   await tapIntoCart(page, 'prd-3');
   await page.getByTestId('pos-cart-bar-continue').tap();
@@ -94,6 +99,15 @@ test('a drink paid by QR once the staff confirm the transfer is paid in the book
   expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === order.id)).toEqual([
     expect.objectContaining({ amount: 42_000, transaction_type: 'in', object_type: 'order', payment_source_id: source!.id, category_name: 'Bán hàng' }),
   ]);
+  // A shift of the owner since the sale counts it among the sales paid otherwise than in cash, owing nothing; the
+  // report's payment methods count it under its source.
+  const shop = shopRowsOf(server.ctx.store, 'biz-cafe-1');
+  expect(shiftFigures(shop, { id: 'shift-x', user_id: 'usr-owner-1', start_time: shiftStart, start_balance: 0 }, new Date().toISOString())).toMatchObject({
+    other_sales: [{ name: 'MBBank 0099887766', amount: 42_000 }],
+    debt: 0,
+    order_count: 1,
+  });
+  expect(salesFigures(reportSources(shop), { start: Date.parse(shiftStart), end: Date.now() }).payment_methods).toEqual([{ name: 'MBBank 0099887766', value: 42_000 }]);
   expect(pageErrors).toEqual([]);
 });
 
