@@ -1,4 +1,8 @@
-import { expect, expectSheetShown, lastCafeOrder, linkBidvByCode, signInWithShop, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+
+import { shopRowsOf } from '../server/books';
+import { reportSources, salesFigures } from '../server/services/reportEngine';
+import { shiftFigures } from '../server/services/shifts';
 
 // A sale paid by bank QR code from the selling screen: two "Trà đào cam sả" (42.000 ₫) make 84.000 ₫ due.
 
@@ -58,6 +62,52 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('bill-total')).toHaveText('84.000');
   expect(server.ctx.store.list('orders').find((row) => row.id === order.id)).toMatchObject({ state: 'complete' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a drink paid by QR once the staff confirm the transfer is paid in the books: the order, its payment into the MB account\'s source, the cash book, the shift, the report and the bill', async ({ page, server, pageErrors }) => {
+  // The café's account at MB, which its bill's code also names.
+  cafeBillAccount(server.ctx.store);
+  const shiftStart = new Date().toISOString();
+  await openSelling(page, server.url);
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await page.getByTestId('pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('42.000');
+  const order = lastCafeOrder(server.ctx.store);
+  // Until the transfer is confirmed the sale goes on, owing its total.
+  expect(order).toMatchObject({ state: 'delivering', amount_paid: 0, payment_method: 'QR_CODE_PAYMENT' });
+
+  await page.getByTestId('qr-payment-confirm').tap();
+  const bill = page.getByTestId('bill-template-body');
+  await expect(bill).toContainText('Khách đã trả', { timeout: 15_000 });
+  await expect(page.getByTestId('bill-total')).toHaveText('42.000');
+  await expect(bill.getByText('Còn phải trả')).toHaveCount(0);
+  await expect(bill.getByText('Quét mã để thanh toán')).toHaveCount(0);
+
+  const source = server.ctx.store.list('paymentSources').find((row) => row.business_id === 'biz-cafe-1' && row.account_number === '0099887766');
+  expect(source).toMatchObject({ name: 'MBBank 0099887766', payment_source_type: 'linked_bank', balance: 42_000 });
+  expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', amount_paid: 42_000, payment_status: 'paid', payment_source_id: source!.id });
+  expect(server.ctx.store.list('paymentHistories').filter((row) => row.order_id === order.id)).toEqual([
+    expect.objectContaining({ amount: 42_000, payment_method: 'QR_CODE_PAYMENT', payment_source_id: source!.id }),
+  ]);
+  expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === order.id)).toEqual([
+    expect.objectContaining({ amount: 42_000, transaction_type: 'in', object_type: 'order', payment_source_id: source!.id, category_name: 'Bán hàng' }),
+  ]);
+  // A shift of the owner since the sale counts it among the sales paid otherwise than in cash, owing nothing; the
+  // report's payment methods count it under its source.
+  const shop = shopRowsOf(server.ctx.store, 'biz-cafe-1');
+  expect(shiftFigures(shop, { id: 'shift-x', user_id: 'usr-owner-1', start_time: shiftStart, start_balance: 0 }, new Date().toISOString())).toMatchObject({
+    other_sales: [{ name: 'MBBank 0099887766', amount: 42_000 }],
+    debt: 0,
+    order_count: 1,
+  });
+  expect(salesFigures(reportSources(shop), { start: Date.parse(shiftStart), end: Date.now() }).payment_methods).toEqual([{ name: 'MBBank 0099887766', value: 42_000 }]);
   expect(pageErrors).toEqual([]);
 });
 

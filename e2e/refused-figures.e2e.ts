@@ -1,5 +1,9 @@
 import { expect, openShortcutsClosingTip, type Page, signIn, tapHomeTile, test } from './fixtures';
 
+import { auditBooks } from '../server/books';
+import { CASHIER_PHONE, GROCERY, signInTo, switchedTo } from '../server/testing/session';
+import { TRUST_REQUESTS, type Caller, type Send } from '../server/testing/trustRequests';
+
 // Figures the stand-in refuses, met from the app's own forms: the refusal's message shows in a banner, what
 // was typed stays in the form, nothing is stored; mended, the form saves once, under the key of its opening.
 
@@ -104,4 +108,19 @@ test('a debt entry above what the books take is refused with its reason and keep
   expect(entries()).toEqual([expect.objectContaining({ amount: 20_000, transaction_type: 'out', contact_id: 'ct-1', description: 'Mượn tiền hàng' })]);
   expect(server.ctx.store.find('contacts', 'ct-1')?.debt_amount).toBe(170_000);
   expect(pageErrors).toEqual([]);
+});
+
+test('what a client other than the app sends with each account\'s token is refused or decided by the stand-in, request by request', async ({ server, request }) => {
+  const owner = await signInTo(server.app);
+  const sessions = { owner, cashier: await signInTo(server.app, CASHIER_PHONE), grocery: await switchedTo(server.app, owner, GROCERY) };
+  const tokens: Record<Caller, string> = { owner: sessions.owner.token, cashier: sessions.cashier.token, grocery: sessions.grocery.token };
+  // Over the network, as any client would send them.
+  const send: Send = async (as, method, url, body, headers = {}) => {
+    const reply = await request.fetch(`${server.url}${url}`, { method, headers: { authorization: `Bearer ${tokens[as]}`, ...headers }, ...(body === undefined ? {} : { data: body }) });
+    return { status: reply.status(), json: await reply.json() };
+  };
+  for (const tried of TRUST_REQUESTS) {
+    expect(await tried.run(send, server.ctx.store), tried.tried).toEqual(tried.want);
+    expect(auditBooks(server.ctx), `the books after ${tried.tried}`).toEqual([]);
+  }
 });

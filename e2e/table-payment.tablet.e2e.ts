@@ -63,6 +63,9 @@ test('a bank QR code for a take-away sale saves it once with nothing paid, asks 
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => server.ctx.store.find('orders', String(saved.id))?.state).toBe('complete');
   expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
+  // Completed from the code's pane, the transfer is the order's payment into the MB account's source.
+  expect(server.ctx.store.find('orders', String(saved.id))).toMatchObject({ amount_paid: 70000, payment_status: 'paid', payment_source_name: 'MBBank 0123456789' });
+  expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === saved.id)).toEqual([expect.objectContaining({ amount: 70000, payment_source_name: 'MBBank 0123456789' })]);
   expect(pageErrors).toEqual([]);
 });
 

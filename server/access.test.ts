@@ -2,11 +2,13 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { keysOf, type DeclaredRoute } from './access';
 import { buildServer } from './app';
+import { auditBooks } from './books';
 import { membershipOf, permissionKeysOf } from './businessAccess';
 import { encryptText } from './cipher';
 import type { ServerContext } from './context';
 import { MemoryStore, type Row } from './store';
 import { CAFE, CASHIER_PHONE, GROCERY, signInTo, switchedTo, type TestSession } from './testing/session';
+import { TRUST_REQUESTS, type Send } from './testing/trustRequests';
 
 // One table over every route the server registers (read from the server itself): a route added
 // later is covered here, or this file fails and says what it lacks.
@@ -673,6 +675,21 @@ describe('a route open to any of its keys', () => {
       expect((await send(owner)).statusCode).toBe(200);
       expect(changed()).toBe(true);
     });
+  });
+});
+
+describe('what a client may not decide', () => {
+  /** Calls the stand-in as the café's owner, its cashier or the owner in the grocery, with extra headers. */
+  const send: Send = async (as, method, url, body, headers = {}) => {
+    const session = as === 'owner' ? owner : as === 'cashier' ? cashier : await switchedTo(app, owner, GROCERY);
+    const reply = await app.inject({ method, url, headers: { authorization: `Bearer ${session.token}`, ...headers }, ...(body === undefined ? {} : { payload: body as object }) });
+    return { status: reply.statusCode, json: reply.json() };
+  };
+
+  it.each(TRUST_REQUESTS.map((request) => [request.tried, request] as const))('answers %s as the stand-in decides', async (_tried, request) => {
+    expect(await request.run(send, ctx.store)).toEqual(request.want);
+    // The café's books still agree (the grocery's rows of this file are written straight into the store).
+    expect(auditBooks(ctx).filter((problem) => problem.business_id === CAFE)).toEqual([]);
   });
 });
 

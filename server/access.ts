@@ -76,7 +76,8 @@ export const allow = {
    * Any signed-in user asking what another shop shows its buyers (its payee accounts, its public
    * settings, a payment code of an order bought from it): `business_id` names that shop. Such a route
    * answers nothing private and writes nothing, save a buyer's request to a seller it has bought from
-   * (to turn on card payments); the access test holds the list of them.
+   * (to turn on card payments) and the QR code a shop asks for its own order (kept until its transfer is
+   * confirmed); the access test holds the list of them.
    */
   sellerFacing: options({ kind: 'signed-in', namesSeller: true }),
   /** Any member of the token's shop, whatever the keys held (no guest, no user without a shop). */

@@ -2,7 +2,8 @@ import { RouteRefusal } from './refusal';
 
 // The figures a write may carry, checked in one place before anything is stored: money is whole đồng
 // within a cap, a quantity is above 0 within a cap and with no more decimals than the stock ledger
-// counts. A figure that breaks the rule is refused with 400 and a message the form shows as it is.
+// counts, a name no longer than its form takes. A figure that breaks the rule is refused with 400 and
+// a message the form shows as it is.
 
 /** The largest sum of money the books take, in đồng: far above any shop's day, far below where a double stops counting whole đồng. */
 export const MONEY_CAP = 1_000_000_000_000;
@@ -23,7 +24,11 @@ export const AMOUNT_MESSAGES = {
   quantity: (label: string) => `${label} phải lớn hơn 0`,
   quantityDecimals: (label: string) => `${label} chỉ được có tối đa ${QUANTITY_DECIMALS} chữ số thập phân`,
   quantityCap: (label: string) => `${label} không được vượt quá ${QUANTITY_CAP.toLocaleString('vi-VN')}`,
+  tooLong: (label: string, most: number) => `${label} không được dài quá ${most} ký tự`,
 } as const;
+
+/** The longest name a form takes (a customer's, a supplier's). */
+export const NAME_LIMIT = 255;
 
 export interface MoneyRule {
   /** How the field is named in the message ("Số tiền", "Giá nhập"). */
@@ -81,4 +86,9 @@ export function quantityOf(value: unknown, label?: string): number {
   const refusal = quantityRefusal(value, label);
   if (refusal) throw new RouteRefusal(400, refusal);
   return numberOf(value)!;
+}
+
+/** Why a text cannot be taken: longer than `most` characters (its form's limit); null when it can. */
+export function textRefusal(value: unknown, label: string, most = NAME_LIMIT): string | null {
+  return typeof value === 'string' && [...value].length > most ? AMOUNT_MESSAGES.tooLong(label, most) : null;
 }

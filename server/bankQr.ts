@@ -68,17 +68,29 @@ export function bankQrContent({ bin, accountNumber, amount, note }: BankQrReques
   return body + crc16(body);
 }
 
+/** The bank of a code and the shop's account it pays into there. */
+export interface Payee {
+  bin: string;
+  /** The shop's payment method that holds the account. */
+  account: Row;
+}
+
 /**
  * The account a shop is paid into at a bank, from its own payment methods (a linked one first), with the
  * bank's BIN; null when the shop keeps no account there.
  */
-export function payeeAccountOf(store: MemoryStore, businessId: string, bankCode: string): { bin: string; accountNumber: string } | null {
+export function payeeOf(store: MemoryStore, businessId: string, bankCode: string): Payee | null {
   const bank = store.where('banks', (row) => row.code === bankCode)[0];
   const bin = typeof bank?.bin === 'string' ? bank.bin : '';
   if (!bin) return null;
   const accounts = store
     .where('paymentMethods', (row: Row) => row.business_id === businessId && row.bank_code === bankCode && typeof row.account_number === 'string' && row.account_number !== '')
     .sort((a, b) => Number(b.is_linked === true) - Number(a.is_linked === true));
-  const account = accounts[0];
-  return account ? { bin, accountNumber: String(account.account_number) } : null;
+  return accounts[0] ? { bin, account: accounts[0] } : null;
+}
+
+/** The payee's BIN and account number, as the code carries them; null when the shop keeps no account at the bank. */
+export function payeeAccountOf(store: MemoryStore, businessId: string, bankCode: string): { bin: string; accountNumber: string } | null {
+  const payee = payeeOf(store, businessId, bankCode);
+  return payee ? { bin: payee.bin, accountNumber: String(payee.account.account_number) } : null;
 }

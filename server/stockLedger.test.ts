@@ -14,10 +14,10 @@ const teaSku = () => (server.ctx.store.find('products', 'prd-3')!.list_sku as Re
 const teaStock = () => Number((teaSku().po_details as { quantity: number }).quantity);
 const movements = () => server.ctx.store.list(MOVEMENTS);
 
-async function sellTeas(quantity: number) {
+async function sellTeas(quantity: number, state = 'complete') {
   const price = Number(teaSku().selling_price);
   const reply = await server.owner.call('POST', `${ORDER}/order/create`, {
-    state: 'complete',
+    state,
     grand_total: price * quantity,
     debit: { buyer_pay: price * quantity },
     list_order_item: [{ product_id: 'prd-3', sku_id: 'sku-prd-3', product_name: 'Trà đào cam sả', quantity, price, product_normal_price: Number(teaSku().normal_price), product_selling_price: price }],
@@ -53,7 +53,8 @@ describe('the stock ledger', () => {
 
   it('follows an edit of the lines: a lowered line goes back into stock, a raised one is taken, and a cancel after gives back what is held', async () => {
     const before = teaStock();
-    const order = await sellTeas(3);
+    // An order still going on: a paid, complete one takes no more goods.
+    const order = await sellTeas(3, 'delivering');
     const price = Number(teaSku().selling_price);
     const editTo = async (quantity: number) => {
       const line = { product_id: 'prd-3', sku_id: 'sku-prd-3', product_name: 'Trà đào cam sả', quantity, price, product_normal_price: Number(teaSku().normal_price), product_selling_price: price };

@@ -10,14 +10,14 @@ import type { Row } from '../store';
 import { buyerViewOf } from './buyerOrders';
 import { arePartners } from './chatPartners';
 import { ORDER_REFUSAL, asList, findSku } from './orderLines';
+import { moveRefusal } from './orderStates';
 import { trackingPatch } from './orderTracking';
+import { settleOrderPoints, staffInfoOf } from './saleBooks';
+import { seatOrder } from './tableOrders';
 
 const V1 = '/bravik-order/api/v1';
 export const HISTORY_PAGE_SIZE = 20;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
-/** The states an order moves through from a history row; cancelling and returns have their own screens. */
-const MOVABLE_STATES = ['waiting_confirm', 'confirmed', 'delivering', 'complete'];
-const FINAL_STATES = ['cancel', 'refund', 'complete'];
 
 const fold = (value: unknown) => text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
@@ -60,8 +60,8 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     const order = request.shop.get('orders', request.params.id, { message: NOT_FOUND });
     const body = bodyOf(request);
     const state = text(body.state);
-    if (!MOVABLE_STATES.includes(state)) return fail(reply, 400, 'Trạng thái không hợp lệ');
-    if (FINAL_STATES.includes(text(order.state))) return fail(reply, 400, 'Đơn hàng đã kết thúc, không thể chuyển trạng thái');
+    const wrongMove = moveRefusal(order, state, 'history');
+    if (wrongMove) return fail(reply, 400, wrongMove);
     const soldOut: Body[] = asList(order.list_order_item ?? order.order_item)
       .filter((line) => {
         const at = findSku(request.shop, text(line.sku_id));
@@ -76,6 +76,8 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       updated_at: nowIso(),
     });
-    return ok(reply, saved);
+    // The books and the tables follow the move: a completed sale earns its points and lets its table go.
+    settleOrderPoints(request.shop, saved, staffInfoOf(request.shop, request.session.userId));
+    return ok(reply, seatOrder(request.shop, request.shop.get('orders', order.id), 'reservation_info' in body && body.reservation_info !== null));
   });
 }

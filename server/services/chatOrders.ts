@@ -7,9 +7,11 @@ import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { checkOrderFigures } from './orderChecks';
-import { ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
+import { arePartners } from './chatPartners';
+import { ORDER_REFUSAL, reviewOrderLines, saveOrder } from './orderLines';
 import { SALE } from './orders';
-import { bookSale, staffInfoOf } from './saleBooks';
+import { keepReply, keptReply, orderSubstance } from './requestKeys';
+import { bookSale, pointRulesOf, staffInfoOf } from './saleBooks';
 
 // What the orders built in chat need beyond the messages that carry them: the delivery locations a
 // business keeps for its chats, a seller's promotions as its buyers see them, and the real order a
@@ -24,6 +26,8 @@ export const CHAT_ORDER_PATHS = {
 } as const;
 
 const LOCATIONS = 'chatLocations';
+/** Where the replies of the chat's order creates are kept by request key. */
+const CHAT_CREATE_SCOPE = 'order.create-from-chat';
 /** The sender type of a business's own chat locations. */
 export const LOCATION_SENDER_TYPE = 'business';
 
@@ -115,6 +119,8 @@ const refusedWith = (reply: FastifyReply, status: string, items: Body[]) => {
 export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post(CHAT_ORDER_PATHS.createOrderFromChat, allow.key(PERMISSIONS.order_cart_create), async (request, reply) => {
     const { shop } = request;
+    const kept = keptReply(request, CHAT_CREATE_SCOPE, orderSubstance);
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const sent = Array.isArray(body.list_order_item) ? (body.list_order_item as Body[]) : [];
     if (!sent.length) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
@@ -129,21 +135,23 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
     if (review.refusal) return refusedWith(reply, review.refusal.status, review.refusal.items);
     const figures = checkOrderFigures(shop, order, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION) });
     if (figures) return 'message' in figures ? fail(reply, 400, figures.message) : refusedWith(reply, figures.status, figures.items);
-    const buyer = record(body.buyer_info);
+    // The buying business reads the order as its purchase: only a business the shop chats with.
+    const buyer = text(record(body.buyer_info).business_id);
+    const buyerBusiness = buyer && buyer !== shop.businessId && arePartners(ctx, shop.businessId, buyer) ? buyer : null;
     const saved = saveOrder(
       ctx,
       shop,
       {
         ...body,
         list_order_item: lines.map(({ edit_price: _typed, ...line }) => ({ ...line, quantity: Number(line.quantity), price: Number(line.price) })),
-        state: 'waiting_confirm',
-        payment_method: 'cod',
-        buyer_business_id: text(buyer.business_id) || null,
         grand_total: Number(body.grand_total) || 0,
       },
-      nowIso,
+      { at: nowIso(), state: 'waiting_confirm', pointValue: pointRulesOf(shop).value, fields: { payment_method: 'cod', buyer_business_id: buyerBusiness, debit: {} } },
     );
     review.take(ctx, { object_type: SALE, object_key: saved.id });
-    return ok(reply, bookSale(shop, saved, request.session.userId, salePaymentOf(saved), staffInfoOf(shop, request.session.userId)));
+    // Paid on delivery: nothing is paid while the order waits for the seller's confirmation.
+    const booked = bookSale(shop, saved, request.session.userId, { amount: 0 }, staffInfoOf(shop, request.session.userId));
+    keepReply(request, CHAT_CREATE_SCOPE, booked);
+    return ok(reply, booked);
   });
 }

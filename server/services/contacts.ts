@@ -3,11 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { textRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { contactReply, GROUPS, isConditional } from './contactGroupRules';
+
+const NAME_LABEL = 'Tên khách hàng';
 
 /** A contact the shop deleted: kept for its history, listed no more. */
 const isDeleted = (row: Body) => Boolean(row.deleted_at);
@@ -73,6 +76,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const phone = normalisePhone(body.phone_number);
     const name = text(body.name);
     if (phone.length < 9) return fail(reply, 400, 'Số điện thoại không hợp lệ');
+    const longName = textRefusal(name, NAME_LABEL);
+    if (longName) return fail(reply, 400, longName);
     const existing = request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === phone);
     if (existing) return ok(reply, existing);
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
@@ -88,6 +93,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const name = text(body.name).trim();
     const phone = text(body.phone_number).trim();
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
+    const longName = textRefusal(name, NAME_LABEL);
+    if (longName) return fail(reply, 400, longName);
     const holder = phone ? request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === normalisePhone(phone)) : undefined;
     if (holder) {
       return fail(reply, 400, 'Số điện thoại đã thuộc về một khách hàng khác', {
@@ -109,6 +116,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     // The balances are the books' (a form sends back the copy it read, which a sale since may have moved).
     const fields = Object.fromEntries(Object.entries(sent).filter(([key]) => !BOOK_FIELDS.has(key)));
     const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
+    const longName = textRefusal(fields.name, NAME_LABEL);
+    if (longName) return fail(reply, 400, longName);
     const memberships = readMemberships(request.shop, fields);
     if ('error' in memberships) return fail(reply, memberships.status, memberships.error);
     const saved = request.shop.update('contacts', contact.id, {

@@ -9,6 +9,7 @@ import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
 import { contactReply } from './contactGroupRules';
+import { sourcesAsSeenBy } from './paymentSources';
 import { categoryPlacesOf, offlineCategoryRow } from './productCatalogue';
 import { sellableProduct } from './sellableProducts';
 
@@ -115,6 +116,7 @@ export function registerOfflinePaymentSourceList(app: FastifyInstance, ctx: Serv
     allow.signedIn,
     answer(ctx, {
       rows: (r) => byPriority(r.shop.list('paymentSources', (row) => !text(r.query.type) || row.type === text(r.query.type))),
+      present: (r, row) => sourcesAsSeenBy(r, [row])[0],
       sizeParam: 'size',
     }),
   );

@@ -9,7 +9,8 @@ import { fail, ok } from '../http';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { refuseOrderFigures } from './orderChecks';
+import { heldLinesOf, raisesQuantity, refuseOrderFigures } from './orderChecks';
+import { linesRefusal } from './orderStates';
 import { settleMovements } from '../stockLedger';
 import { amount, asList, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
@@ -21,8 +22,6 @@ import { isOpenOrder, otherOrderAtTable, recordLinesEditTicket, seatOrder, TABLE
 
 const ORDER = '/bravik-order/api/v1/order';
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
-/** A cancelled order gave its stock back, a returned one keeps its own returns: their lines move no stock. */
-const SETTLED_STATES = new Set(['cancel', 'refund']);
 
 /** The order sent before with the same offline number and creation time, if any: a resend. */
 function sentBefore(shop: ShopRows, body: Body): Row | undefined {
@@ -52,6 +51,10 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     if (next?.fail) return fail(reply, next.fail, 'Máy chủ đang bận');
     if (next?.status) return ok(reply, { status: next.status, items_info: asList(next.items_info) });
     const body = bodyOf(request);
+    // A cancelled or returned order keeps its lines; a paid, complete one takes no more goods.
+    const adds = raisesQuantity(heldLinesOf(order), asList(body.list_order_item)) || amount(body.grand_total) > amount(order.grand_total);
+    const closed = linesRefusal(order, adds);
+    if (closed) return fail(reply, 400, closed);
     const figures = refuseOrderFigures(request, reply, body, order);
     if (figures) return figures;
     // An edit that names the order's table may move it, but never onto a table another order holds.
@@ -78,7 +81,7 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
       updated_at: nowIso(),
     });
     // The sale takes what its lines take now: a dropped or lowered line goes back into stock, a new one is taken.
-    if (!SETTLED_STATES.has(text(order.state))) settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
+    settleMovements(ctx, request.shop, { object_type: SALE, object_key: order.id }, stockTakenBy(request.shop, lines));
     const seated = seatOrder(request.shop, updated, named);
     const staff = ctx.store.find('users', request.session.userId);
     recordLinesEditTicket(request.shop, seated, before, lines, text(staff?.full_name));

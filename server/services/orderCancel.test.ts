@@ -1,6 +1,6 @@
 import { CAFE, CASHIER_PHONE, signInTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
-import { CANCEL_ELSEWHERE } from './orders';
+import { STATE_MESSAGES } from './orderStates';
 
 const server = standInPerTest();
 
@@ -24,7 +24,7 @@ describe('cancelling an order', () => {
     for (const caller of [server.owner, cashier]) {
       const reply = await caller.call('PUT', `${ORDER}/update/${order.id}`, { state: 'cancel', cancel_transaction: [] });
       expect(reply.statusCode).toBe(400);
-      expect(reply.json().message).toBe(CANCEL_ELSEWHERE);
+      expect(reply.json().message).toBe(STATE_MESSAGES.cancelElsewhere);
     }
     expect(server.ctx.store.find('orders', order.id)?.state).toBe('delivering');
     expect(server.ctx.store.list('refunds')).toEqual([]);

@@ -1,3 +1,4 @@
+import { AMOUNT_MESSAGES } from '../amounts';
 import type { Body } from '../domainHelpers';
 import { CAFE, CASHIER_PHONE, signInTo, type TestSession } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
@@ -105,7 +106,7 @@ describe('an order create', () => {
       'saved',
     ],
     ['a surcharge left out of the grand total', () => sale([line(COFFEE, 4, 29_000)], { list_surcharge: [{ name: 'Phí dịch vụ', amount: 5_800 }], grand_total: 116_000 }), { message: FIGURE_MESSAGES.grandTotal }],
-    ['a discount below 0', () => sale([line(COFFEE, 1, 29_000)], { other_discount: -5_000 }), { message: FIGURE_MESSAGES.discount }],
+    ['a discount below 0', () => sale([line(COFFEE, 1, 29_000)], { other_discount: -5_000 }), { message: AMOUNT_MESSAGES.negative('Giảm giá') }],
     ['a quantity of 0', () => sale([line(COFFEE, 0, 29_000)]), { message: FIGURE_MESSAGES.quantity }],
     // 0.01 × 27.550 is 275,5: each line rounds to whole đồng, halves upward.
     ['a weighed line rounding its half upward', () => sale([line(COFFEE, 0.01, 27_550, { additional_item_info: { amount: 5, type: 'percent' } })], { ordered_grand_total: 276, grand_total: 276 }), 'saved'],

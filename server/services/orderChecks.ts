@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
 import { holdsKey } from '../access';
+import { moneyRefusal } from '../amounts';
 import { pointsMovedBy } from '../books';
 import { nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -31,7 +32,7 @@ const PRICE_TOLERANCE = 0.005;
 export const FIGURE_MESSAGES = {
   quantity: 'Số lượng sản phẩm không hợp lệ',
   addon: (name: string) => `Giá món thêm "${name}" không đúng với cửa hàng`,
-  discount: 'Giảm giá, phí hoặc điểm không hợp lệ',
+  discountAboveGoods: 'Giảm giá không được vượt quá tiền hàng',
   linesTotal: 'Tổng tiền hàng không khớp với các sản phẩm',
   grandTotal: 'Tổng tiền đơn hàng không khớp với tiền hàng, giảm giá, phụ thu và phí',
   promotion: 'Giảm giá khuyến mãi không đúng với mã khuyến mãi của đơn hàng',
@@ -172,6 +173,29 @@ export function lineAmount(line: Body): number {
   return roundHalfUp(unit.times(exact(line.quantity)));
 }
 
+/** The discounts, fees and surcharges a body states, each a sum of money: whole đồng, at least 0, within the cap. */
+const CHARGES = [
+  ['other_discount', 'Giảm giá'],
+  ['promotion_discount', 'Giảm giá khuyến mãi'],
+  ['customer_point_discount', 'Giảm giá bằng điểm'],
+  ['delivery_fee', 'Phí giao hàng'],
+  ['surcharge', 'Phụ thu'],
+] as const;
+
+/** Why a discount, fee or surcharge the body states cannot be taken, or null. */
+function chargeRefusal(body: Body): string | null {
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+  for (const [field, label] of CHARGES) {
+    const refusal = given(body[field]) ? moneyRefusal(body[field], { label, least: 'zero' }) : null;
+    if (refusal) return refusal;
+  }
+  for (const entry of asList(body.list_surcharge)) {
+    const refusal = moneyRefusal(entry.amount ?? 0, { label: 'Phụ thu', least: 'zero' });
+    if (refusal) return refusal;
+  }
+  return null;
+}
+
 /** The body's surcharges: the sum of the entries it lists, else the total it states. */
 function surchargeOf(body: Body): number {
   if (Array.isArray(body.list_surcharge)) return asList(body.list_surcharge).reduce((sum, entry) => sum + (stated(entry.amount) ?? 0), 0);
@@ -213,17 +237,22 @@ export function checkOrderFigures(shop: ShopRows, body: Body, options: FigureChe
   }
   if (changed.length > 0) return { status: ORDER_REFUSAL.changedPrice, items: changed.map(changedPriceEntry) };
 
+  const wrongFigure = chargeRefusal(body);
+  if (wrongFigure) return { message: wrongFigure };
   const deductions = [body.other_discount, body.promotion_discount, body.customer_point_discount, body.delivery_fee].map((value) => stated(value) ?? 0);
-  if (deductions.some((value) => value < 0) || surchargeOf(body) < 0) return { message: FIGURE_MESSAGES.discount };
 
   const goods = [...priced, ...fast].reduce((sum, line) => sum + lineAmount(line), 0);
   const statedGoods = stated(body.ordered_grand_total);
   if (statedGoods !== null && statedGoods !== goods) return { message: FIGURE_MESSAGES.linesTotal };
+  // The direct and the promotion discount come off the goods: together never more than the goods.
+  if (deductions[0] + deductions[1] > goods) return { message: FIGURE_MESSAGES.discountAboveGoods };
 
   const discounts = refuseDiscounts(shop, body, options, goods, lines);
   if (discounts) return discounts;
 
   const [other, promotion, points, delivery] = deductions;
+  // Points pay what is left to pay, never more.
+  if (other + promotion + points > goods + surchargeOf(body) + delivery) return { message: FIGURE_MESSAGES.discountAboveGoods };
   const expected = Math.max(0, goods + surchargeOf(body) + delivery - other - promotion - points);
   if (stated(body.grand_total) !== expected) return { message: FIGURE_MESSAGES.grandTotal };
   return null;
@@ -301,16 +330,30 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   const rules = pointRulesOf(shop);
   if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.points };
   if (points - (amount(contact.customer_point) + spentBefore) > 1e-4) return { message: FIGURE_MESSAGES.pointsShort };
-  const values = [rules.value, amount(((held?.additional_info ?? {}) as Body).ratio_out)].filter((value) => value > 0);
-  if (!values.some((value) => roundHalfUp(new Decimal(points).times(value)) === pointDiscount)) return { message: FIGURE_MESSAGES.points };
+  // A point is worth what the shop's rules said when the order was sold, which the order keeps.
+  const value = (held ? pointValueOf(held) : 0) || rules.value;
+  if (roundHalfUp(new Decimal(points).times(value)) !== pointDiscount) return { message: FIGURE_MESSAGES.points };
   return null;
 }
+
+/** The point value an order was sold at, as the stand-in kept it when it was made (0 when it kept none). */
+export const pointValueOf = (order: Row): number => amount(((order.additional_info ?? {}) as Body).ratio_out);
 
 /**
  * Whether an edit lowers what the order holds: a SKU in a unit with less in all than before, or
  * gone. Add-ons, notes and prices may change freely; only quantities are counted.
  */
 export function lowersQuantity(held: readonly Body[], lines: readonly Body[]): boolean {
+  return movedQuantities(held, lines).some(([before, after]) => after < before);
+}
+
+/** Whether an edit sells more than the order holds: a SKU in a unit with more in all than before, or new. */
+export function raisesQuantity(held: readonly Body[], lines: readonly Body[]): boolean {
+  return movedQuantities(held, lines).some(([before, after]) => after > before);
+}
+
+/** What the order held and what the edit holds of each SKU in a unit, in all. */
+function movedQuantities(held: readonly Body[], lines: readonly Body[]): [before: number, after: number][] {
   const totals = (list: readonly Body[]) => {
     const byKey = new Map<string, number>();
     for (const line of list) byKey.set(unitKey(line), (byKey.get(unitKey(line)) ?? 0) + amount(line.quantity));
@@ -318,8 +361,7 @@ export function lowersQuantity(held: readonly Body[], lines: readonly Body[]): b
   };
   const before = totals(held);
   const after = totals(lines);
-  for (const [key, quantity] of before) if ((after.get(key) ?? 0) < quantity) return true;
-  return false;
+  return [...new Set([...before.keys(), ...after.keys()])].map((key) => [before.get(key) ?? 0, after.get(key) ?? 0]);
 }
 
 /** The lines an order holds, whichever field its store keeps them in. */

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { text, type Body } from '../domainHelpers';
+import { nowIso, text, type Body } from '../domainHelpers';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import { moveIngredientStock, moveSkuStock, toTicks, type ItemTicks, type StockCause } from '../stockLedger';
@@ -300,29 +300,51 @@ export function salePaymentOf(body: Body) {
 }
 
 /**
+ * The fields of an order request a create keeps: those the counter, the tablet, the chat and the
+ * device's unsent orders send. Every other field (times, numbers, what was paid, points earned, who
+ * bought it) is the stand-in's own.
+ */
+const ORDER_REQUEST_FIELDS = [
+  'buyer_received', 'delivery_method', 'payment_source_id', 'payment_source_name', 'payment_method', 'debit', 'created_order_at',
+  'ordered_grand_total', 'promotion_code', 'promotion_discount', 'other_discount', 'delivery_fee', 'grand_total', 'surcharge', 'list_surcharge',
+  'note', 'buyer_info', 'buyer_id', 'list_order_item', 'list_product_fast', 'has_priority', 'create_method', 'images', 'email',
+  'is_wholesale_price', 'is_customer_point', 'customer_point', 'customer_point_discount', 'reservation_info', 'offline_order_number',
+] as const;
+
+/** What the stand-in decides of a created order: when it was made, its state, what a point is worth, and fields of its own. */
+export interface MadeOrder {
+  at: string;
+  state: string;
+  /** The shop's point value at the sale, kept for later edits of the order. */
+  pointValue: number;
+  fields?: Body;
+}
+
+/**
  * Saves a created order: a number of its own and its lines as `order_item`, nothing paid yet (the
  * sale's books take its payment).
  */
-export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, nowIso: () => string): Row {
+export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, made: MadeOrder): Row {
   const count = shop.list('orders').length;
   const lines = costedLines(
     shop,
     asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) })),
   );
-  const { id: _ignored, ...rest } = body;
-  const state = text(body.state) || 'complete';
-  const createdAt = text(body.created_at) || nowIso();
+  const kept = Object.fromEntries(ORDER_REQUEST_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+  const given = (body.additional_info ?? {}) as Body;
   return shop.insert('orders', {
-    ...rest,
-    ...firstTracking(state, createdAt),
+    ...kept,
+    additional_info: { ...('given_amount' in given ? { given_amount: given.given_amount } : {}), ...('discount_type' in given ? { discount_type: given.discount_type } : {}), ratio_out: made.pointValue },
+    ...made.fields,
+    ...firstTracking(made.state, made.at),
     id: ctx.store.nextId('ord'),
     order_number: `DH${String(count + 1).padStart(5, '0')}`,
-    state,
+    state: made.state,
     order_item: lines,
     list_order_item: lines,
     amount_paid: 0,
     payment_status: paymentStatusOf(0, amount(body.grand_total)),
-    created_at: createdAt,
+    created_at: made.at,
     updated_at: nowIso(),
   });
 }

@@ -2,7 +2,7 @@ import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { readWorkbook } from '../testing/workbookRows';
 import { EXPORT_FILE_TTL_MS } from './orderExport';
-import { FINAL_STATE } from './orders';
+import { STATE_MESSAGES } from './orderStates';
 
 // What the order list reads beyond the order pages: the linked marketplace store's orders, the
 // export of a period's orders as a workbook, and the states an order can no longer leave.
@@ -19,7 +19,7 @@ describe('moving an order on', () => {
   it.each(['cancel', 'refund'])('refuses to move a %s order, which stays as it was', async (state) => {
     const held = order({ state });
     const reply = await server.owner.call('PUT', `${V1}/order/update/${held.id}`, { state: 'complete' });
-    expect([reply.statusCode, reply.json().message]).toEqual([400, FINAL_STATE]);
+    expect([reply.statusCode, reply.json().message]).toEqual([400, STATE_MESSAGES.final]);
     expect(server.ctx.store.find('orders', held.id)?.state).toBe(state);
   });
 });

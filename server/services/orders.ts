@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyOf } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
@@ -10,7 +11,9 @@ import type { Row } from '../store';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
 import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
-import { bookCancel, bookSale, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
+import { isFinalState, ORDER_STATE, moveRefusal, STATE_MESSAGES } from './orderStates';
+import { QR_PAYMENT_METHOD, qrSourceOfShop, settleQrTransfer } from './qrPayments';
+import { bookCancel, bookSale, pointRulesOf, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
 import { refuseOrderFigures } from './orderChecks';
 import { registerEcomOrderRoutes } from './ecomOrders';
 import { registerOrderReturnRoutes } from './orderReturns';
@@ -28,13 +31,10 @@ import { trackingPatch } from './orderTracking';
 const V1 = '/bravik-order/api/v1';
 const ORDER = `${V1}/order`;
 const NOT_FOUND = 'Không tìm thấy đơn hàng';
-const CANCELLED = 'cancel';
-const RETURN_ORDER = 'refund';
-export const FINAL_STATE = 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái';
 /** The ledger's record of what a sale takes from stock, keyed by the order's id. */
 export const SALE = 'order';
 const SALE_CANCEL = 'order_cancel';
-export const CANCEL_ELSEWHERE = 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn';
+const NO_QR_ACCOUNT = 'Cửa hàng chưa có tài khoản ngân hàng nhận tiền qua mã QR';
 /** Where the replies of both creates are kept by request key; an edit's and a payment's are per order. */
 const CREATE_SCOPE = 'order.create';
 const updateScope = (orderId: unknown) => `order.update:${String(orderId)}`;
@@ -80,18 +80,28 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    const payment = salePaymentOf(body);
+    const state = madeState(body, payment.amount);
+    const wrongState = moveRefusal(null, state, 'create');
+    if (wrongState) return fail(reply, 400, wrongState);
     const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '' });
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
     // An order made offline is judged as of when it was made (a promotion may have ended since).
-    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? madeAt(body) : undefined);
+    const at = earlierOf ? madeAt(body) : nowIso();
+    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? new Date(Date.parse(at)).toISOString() : undefined);
     if (figures) return figures;
     // One order goes on at a table at a time: a second is refused, the table's own is to be reopened.
-    if (isOpenOrder(body) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
+    if (isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
+    // Money sent as already paid by QR went into the shop's QR account: its source takes it.
+    const qrSource = text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 ? qrSourceOfShop(ctx.store, shop) : undefined;
+    if (text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    const paid = qrSource ? { ...payment, payment_source_id: qrSource.id, payment_source_name: qrSource.name } : payment;
 
-    const saved = seatOrder(shop, saveOrder(ctx, shop, body, nowIso));
+    const made = { at, state, pointValue: pointRulesOf(shop).value, fields: qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : {} };
+    const saved = seatOrder(shop, saveOrder(ctx, shop, body, made));
     review.take(ctx, { object_type: SALE, object_key: saved.id });
     const staff = ctx.store.find('users', request.session.userId);
-    const order = bookSale(shop, saved, request.session.userId, salePaymentOf(body), staffInfo(request));
+    const order = bookSale(shop, saved, request.session.userId, paid, staffInfo(request));
     recordFirstKitchenTicket(shop, order, text(staff?.full_name));
     pickReservationTable(shop, order);
     keepReply(request, CREATE_SCOPE, order);
@@ -100,10 +110,20 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
   };
 }
 
-/** When an order sent later was made: its stated creation time, never later than now. */
+/**
+ * The state a sale is made in: the one it is sent with (completed when it names none), save that a
+ * sale paid by bank QR code and not yet paid goes on ("delivering") until its transfer is confirmed.
+ */
+function madeState(body: Body, paid: number): string {
+  const state = text(body.state) || 'complete';
+  const awaitsTransfer = text(body.payment_method) === QR_PAYMENT_METHOD && paid < amount(body.grand_total);
+  return state === 'complete' && awaitsTransfer ? 'delivering' : state;
+}
+
+/** When an order sent later was made: its stated creation time as it was written, never later than now. */
 function madeAt(body: Body): string {
   const at = Date.parse(text(body.created_at));
-  return Number.isNaN(at) ? nowIso() : new Date(Math.min(at, Date.now())).toISOString();
+  return Number.isNaN(at) || at > Date.now() ? nowIso() : text(body.created_at);
 }
 
 /** Lines of an order that can no longer be sold: their SKU is gone or off sale. */
@@ -210,16 +230,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
 
     const body = bodyOf(request);
-    const previous = text(order.state) || null;
-    const state = text(body.state) || text(order.state);
-    // A cancelled order and a return order stay as they are.
-    if ((previous === CANCELLED || previous === RETURN_ORDER) && state !== previous) return fail(reply, 400, FINAL_STATE);
-    // Cancelling takes its own key and settles the refund: only the cancel route does it.
-    if (state === CANCELLED && previous !== CANCELLED) return fail(reply, 400, CANCEL_ELSEWHERE);
-    if (state !== CANCELLED) {
-      const unsellable = unsellableLines(shop, order);
-      if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
-    }
+    const state = text(body.state) || text(order.state) || ORDER_STATE.complete;
+    // Only the moves of the order-state table; cancelling takes its own key and settles the refund on its own route.
+    const wrongMove = moveRefusal(order, state, 'update');
+    if (wrongMove) return fail(reply, 400, wrongMove);
+    const unsellable = unsellableLines(shop, order);
+    if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     const named = 'reservation_info' in body;
     if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
@@ -246,6 +262,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
         payment_source_name: body.payment_source_name,
         payment_source_id: body.payment_source_id,
       });
+    } else if (state === ORDER_STATE.complete && !text(body.payment_source_id)) {
+      // A completion with no money and no source: the staff confirm the transfer of the order's QR code.
+      settleQrTransfer(shop, shop.get('orders', order.id), request.session.userId);
     }
     recordSaleDebt(shop, shop.get('orders', order.id), request.session.userId);
     settleOrderPoints(shop, shop.get('orders', order.id), staffInfo(request));
@@ -261,13 +280,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const next = takeQueuedReply(ctx, 'cancel');
     if (next?.fail) return failWith(reply, next);
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
-    if (order.state === CANCELLED) return fail(reply, 400, 'Đơn hàng đã được huỷ');
+    const wrongMove = moveRefusal(order, ORDER_STATE.cancelled, 'cancel');
+    if (wrongMove) return fail(reply, 400, wrongMove);
     const body = bodyOf(request);
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
     shop.update('orders', order.id, {
-      state: CANCELLED,
-      ...trackingPatch(order, CANCELLED, nowIso()),
+      state: ORDER_STATE.cancelled,
+      ...trackingPatch(order, ORDER_STATE.cancelled, nowIso()),
       refund: { payment_source_id: refund.payment_source_id, payment_source_name: refund.payment_source_name, refund_amount: refund.amount, ...(refund.amount > 0 ? { status: 'refunded' } : {}) },
       updated_at: nowIso(),
     });
@@ -284,8 +304,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const order = request.shop.get('orders', text(body.order_id), { message: NOT_FOUND });
     const kept = keptReply(request, paymentScope(order.id));
     if (kept) return okWithMeta(reply, kept.entry, { amount_paid: kept.amount_paid });
-    const paid = amount(body.amount);
-    if (paid <= 0) return fail(reply, 400, 'Số tiền thanh toán phải lớn hơn 0');
+    if (isFinalState(order)) return fail(reply, 400, STATE_MESSAGES.final);
+    const paid = moneyOf(body.amount, { label: 'Số tiền thanh toán' });
     checkPaymentAmount(order, paid);
     const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,

@@ -1,4 +1,5 @@
 import { bankQrContent } from '../bankQr';
+import type { Row } from '../store';
 import { CAFE, GROCERY, switchedTo } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { PAYMENT_LINK_PATH } from './paymentLinks';
@@ -103,5 +104,47 @@ describe('the order-payment QR code', () => {
     const paid = await server.app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: order.id } });
     expect(paid.json().data).toMatchObject({ bank_transfers: [{ amount: 58000 }] });
     expect((await server.app.inject({ method: 'POST', url: '/__test/orders/pay-qr', payload: { order_id: 'ord-none' } })).statusCode).toBe(404);
+  });
+});
+
+describe('a QR transfer confirmed by the staff', () => {
+  const QR = '/bravik-transaction/api/v2/payment/gen-qr-code';
+  const UPDATE = (id: string) => `/bravik-order/api/v1/order/update/${id}`;
+  const linked = (bank: string, account: string) => server.ctx.store.insert('paymentMethods', { business_id: CAFE, payment_method: 'banking', bank_code: bank, account_number: account, is_linked: true });
+  const code = (order: { id: string }, bank: string, type = 'order_payment', orderId = order.id) =>
+    server.owner.call('POST', QR, { bank_code: bank, amount: 58000, type, order_id: orderId, user_id: 'u', business_id: CAFE });
+  // What the QR screens send once the money arrived: the completion, with no debit and no source.
+  const confirm = (order: { id: string }) => server.owner.call('PUT', UPDATE(order.id), { state: 'complete', additional_info: { given_amount: null }, is_customer_point: false, cancel_transaction: [] });
+  const paymentsOf = (order: { id: string }) => server.ctx.store.list('paymentHistories').filter((row) => row.order_id === order.id).map((row) => [row.amount, row.payment_source_name]);
+
+  beforeEach(() => {
+    linked('MB', '0099887766');
+    linked('HDB', '0011223344');
+  });
+
+  it.each<[string, (order: Row) => Promise<unknown>, [number, string][]]>([
+    ['the code of the QR screen', (order) => code(order, 'MB'), [[58000, 'MBBank 0099887766']]],
+    ['the latest of two codes, for another bank', async (order) => { await code(order, 'MB'); await code(order, 'HDB'); }, [[58000, 'HDBank 0011223344']]],
+    ['a bill\'s code only (the staff confirm no transfer of it)', (order) => code(order, 'MB', 'order', String(order.order_number)), []],
+    [
+      'a code, then 10.000 ₫ paid in cash',
+      async (order) => {
+        await code(order, 'MB');
+        await server.owner.call('POST', '/bravik-order/api/v1/payment-history/create', { order_id: order.id, amount: 10000, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' });
+      },
+      [[10000, 'Tiền mặt']],
+    ],
+  ])('confirmed after %s, records what the transfer paid, once', async (_what, before, payments) => {
+    // A table's order saved before its code, as the tablet saves it: nothing paid, no payment method.
+    const order = orderWith({}, 'delivering');
+    await before(order);
+    expect((await confirm(order)).statusCode).toBe(200);
+    expect((await confirm(order)).statusCode).toBe(200);
+    expect(paymentsOf(order)).toEqual(payments);
+    const held = server.ctx.store.find('orders', order.id)!;
+    expect([held.state, Number(held.amount_paid ?? 0)]).toEqual(['complete', payments.reduce((sum, [amount]) => sum + amount, 0)]);
+    // The source of the account took the money, as its cash-book entry says.
+    const sources = server.ctx.store.list('paymentSources').filter((row) => row.payment_source_type === 'linked_bank').map((row) => [row.name, row.balance]);
+    expect(sources).toEqual(payments.filter(([, name]) => name !== 'Tiền mặt').map(([amount, name]) => [name, amount]));
   });
 });

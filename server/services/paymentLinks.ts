@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { moneyRefusal } from '../amounts';
-import { bankQrContent, payeeAccountOf } from '../bankQr';
+import { bankQrContent, payeeOf } from '../bankQr';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -11,7 +11,12 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { boughtOrder, BUYER_QR_TYPE } from './buyerOrders';
 import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
+import { moveRefusal } from './orderStates';
+import { trackingPatch } from './orderTracking';
+import { owedOn } from './paymentLimit';
+import { noteIssuedCode, QR_PAYMENT_METHOD } from './qrPayments';
 import { settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
+import { isOpenOrder, otherOrderAtTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 
 // Paying an existing order by bank-transfer QR code (and the code a bill prints), and turning on its payment link.
 
@@ -19,6 +24,8 @@ const ORDER = '/bravik-order/api/v1/order';
 const TRANSACTION_V2 = '/bravik-transaction/api/v2';
 export const PAYMENT_LINK_PATH = `${ORDER}/update-payment-link`;
 const QR_STATES = ['delivering', 'complete'];
+/** The kind of code the QR payment screens ask for an order of the shop, named by its id. */
+const ORDER_PAYMENT_QR = 'order_payment';
 
 const linesOf = (order: Body): Body[] => {
   const lines = Array.isArray(order.order_item) ? order.order_item : order.list_order_item;
@@ -44,18 +51,25 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
       const body = bodyOf(request);
       const state = text(body.state);
       if (!QR_STATES.includes(state)) return fail(reply, 400, 'state must be delivering or complete');
+      const wrongMove = moveRefusal(order, state, 'qrCheck');
+      if (wrongMove) return fail(reply, 400, wrongMove);
       const { refusal } = reviewOrderLines(request.shop, linesOf(order));
       if (refusal) return ok(reply, { ...order, status: refusal.status, items_info: refusal.items });
+      const named = 'reservation_info' in body;
+      if (named && isOpenOrder({ state }) && otherOrderAtTable(request.shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
       const updated = request.shop.update('orders', order.id, {
         state,
-        debit: body.debit ?? null,
+        ...trackingPatch(order, state, nowIso()),
+        // Nothing is paid before the transfer arrives: a QR payment's debt record is empty.
+        debit: {},
         reservation_info: body.reservation_info ?? order.reservation_info ?? null,
         is_customer_point: body.is_customer_point === true,
-        payment_method: 'QR_CODE_PAYMENT',
+        payment_method: QR_PAYMENT_METHOD,
         updated_at: nowIso(),
       });
       settleOrderPoints(request.shop, updated, staffInfoOf(request.shop, request.session.userId));
-      return ok(reply, request.shop.get('orders', order.id));
+      // The tables follow the order: a completed order lets its table go.
+      return ok(reply, seatOrder(request.shop, request.shop.get('orders', order.id), named && body.reservation_info !== null));
     },
   );
 
@@ -73,19 +87,27 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
     if (wrongAmount) return fail(reply, 400, wrongAmount);
     const named = text(body.business_id);
     const forSeller = named !== '' && named !== request.shop.businessId;
-    if (forSeller && (text(body.type) !== BUYER_QR_TYPE || !boughtOrder(ctx, request, named, orderNumber))) return fail(reply, 404, 'Không tìm thấy đơn hàng');
+    const bought = forSeller && text(body.type) === BUYER_QR_TYPE ? boughtOrder(ctx, request, named, orderNumber) : undefined;
+    if (forSeller && !bought) return fail(reply, 404, 'Không tìm thấy đơn hàng');
     // An order's own payment names the order by id: only the shop's own order gets a code, noted with its number.
-    const own = text(body.type) === 'order_payment' ? request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' }) : null;
+    const own = text(body.type) === ORDER_PAYMENT_QR ? request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' }) : null;
+    // A bill's code names the shop's order by its number (an order not sent from the device yet has none here).
+    const billed = !forSeller && !own ? request.shop.first('orders', (row) => row.order_number === orderNumber) : undefined;
     const shopId = forSeller ? named : text(request.shop.business.id);
     // The code pays into the payee shop's own account at that bank, whatever account the request names.
-    const payee = payeeAccountOf(ctx.store, shopId, bank);
+    const payee = payeeOf(ctx.store, shopId, bank);
     if (!payee) return fail(reply, 400, 'Cửa hàng chưa có tài khoản nhận tiền ở ngân hàng này');
+    // A code for an order asks what the order owes, whatever amount the request names.
+    const order = own ?? bought ?? billed;
+    const issued = order ? owedOn(order) : amount;
+    // The QR payment screens' code is kept: once its transfer is confirmed, it is the order's payment.
+    if (own) noteIssuedCode(ctx.store, request.shop, own, payee, issued);
     return ok(reply, {
       bank_code: bank,
-      amount,
+      amount: issued,
       type: text(body.type),
       order_id: orderNumber,
-      qr_code: bankQrContent({ ...payee, amount, note: text(own?.order_number) || orderNumber }),
+      qr_code: bankQrContent({ bin: payee.bin, accountNumber: String(payee.account.account_number), amount: issued, note: text(own?.order_number) || orderNumber }),
     });
   });
 

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
-import { allow } from '../access';
+import { allow, holdsKey } from '../access';
 import { moneyOf } from '../amounts';
 import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
@@ -11,9 +11,12 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { recordTransfer, restateSource } from '../books';
 import { recordEntry } from './businessTransactions';
+import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v1/payment-source';
 const COLLECTION = 'paymentSources';
+/** Where the replies of transfers are kept by request key. */
+const TRANSFER_SCOPE = 'payment-source.transfer';
 /** A source of this kind (a linked bank account) is kept: it goes when its link does. */
 export const LINKED_SOURCE_TYPE = 'linked_bank';
 /** The management list's kind that stands for every kind. */
@@ -46,6 +49,15 @@ function placedPriority(shop: ShopRows, moved: Row, body: Record<string, unknown
   return body.priority !== undefined && Number.isFinite(priority) ? priority : null;
 }
 
+/**
+ * The sources as the caller may read them: with their balances for a member holding the cash-book or
+ * the sales-settings key (the owner holds both), with a balance of 0 for anyone else.
+ */
+export function sourcesAsSeenBy(request: FastifyRequest, rows: Row[]): Row[] {
+  if (holdsKey(request, PERMISSIONS.cashbook_list_all_view) || holdsKey(request, PERMISSIONS.setting_pos_all_view)) return rows;
+  return rows.map((row) => ({ ...row, balance: 0, opening_balance: 0 }));
+}
+
 /** A balance as typed: whole đồng within the cap either side of 0 (a source may be below zero); none is 0. */
 const balanceIn = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : moneyOf(value, { label: 'Số dư', least: 'any' }));
 
@@ -56,6 +68,7 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
   const manage = allow.anyKey(PERMISSIONS.cashbook_list_all_view, PERMISSIONS.setting_pos_all_view);
 
   // The picker sends `size`, `search` and `display_platform`; the management list `page_size` and `type`.
+  // Open to whoever sells, who picks a source; the balances are for those who keep the books.
   app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
     const { page, size, page_size: pageSize, sort = '', search = '', display_platform: platform = '' } = request.query;
     const type = text(request.query.type);
@@ -68,7 +81,7 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
         (!platform || !text(row.display_platform) || text(row.display_platform).split('|').includes(platform)),
     );
     const { data, meta } = paginate(sortedRows(rows, text(sort)), page, pageSize ?? size, 30);
-    return ok(reply, data, meta);
+    return ok(reply, sourcesAsSeenBy(request, data), meta);
   });
 
   // The kinds of source a business often keeps, that it has not made yet.
@@ -141,15 +154,20 @@ export function registerPaymentSourceRoutes(app: FastifyInstance, _ctx: ServerCo
   });
 
   // A sender may go below zero; the amount is whole đồng above 0 and within the cap.
+  // A transfer sent again under its request key moves the money once.
   app.post(`${BASE}/transfer`, manage, async (request, reply) => {
     const shop = request.shop;
+    const kept = keptReply(request, TRANSFER_SCOPE);
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const amount = moneyOf(body.amount, { label: 'Số tiền chuyển' });
     if (text(body.sender_id) === text(body.receiver_id)) return fail(reply, 400, 'A source cannot send to itself');
     const sender = shop.get(COLLECTION, body.sender_id, { message: 'Payment source not found' });
     const receiver = shop.get(COLLECTION, body.receiver_id, { message: 'Payment source not found' });
     recordTransfer(shop, request.session.userId, sender, receiver, amount);
-    return ok(reply, { sender_id: sender.id, receiver_id: receiver.id, amount });
+    const answer = { sender_id: sender.id, receiver_id: receiver.id, amount };
+    keepReply(request, TRANSFER_SCOPE, answer);
+    return ok(reply, answer);
   });
 
   app.delete<{ Params: { id: string } }>(`${BASE}/delete/:id`, allow.key(PERMISSIONS.money_source_delete), async (request, reply) => {

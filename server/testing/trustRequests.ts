@@ -1,0 +1,320 @@
+// For tests only: requests a client other than the app could send the stand-in with each account's
+// token (the café's owner, its cashier, the owner in the grocery), and the answer each must get: refused
+// with its reason, or decided by the stand-in from its own rows whatever the request says. The access
+// walks run them in-process, the browser tests over the network.
+import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
+import type { Body } from '../domainHelpers';
+import { FIGURE_MESSAGES } from '../services/orderChecks';
+import { STATE_MESSAGES } from '../services/orderStates';
+import { REQUEST_KEY_HEADER } from '../services/requestKeys';
+import type { MemoryStore, Row } from '../store';
+import { CAFE, GROCERY } from './session';
+
+export type Caller = 'owner' | 'cashier' | 'grocery';
+
+export interface Answer {
+  status: number;
+  /** The reply's JSON body. */
+  json: Body;
+}
+
+/** Sends a request as one of the callers, with extra headers (a request key). */
+export type Send = (as: Caller, method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown, headers?: Record<string, string>) => Promise<Answer>;
+
+export interface TrustRequest {
+  /** What was tried. */
+  tried: string;
+  /** Sends it (and whatever it needs first) and answers what the reply and the rows hold. */
+  run(send: Send, store: MemoryStore): Promise<unknown>;
+  /** What they must hold. */
+  want: unknown;
+}
+
+const ORDER = '/bravik-order/api/v1/order';
+const PAYMENT = '/bravik-order/api/v1/payment-history/create';
+const QR_CODE = '/bravik-transaction/api/v2/payment/gen-qr-code';
+const SOURCES = '/bravik-transaction/api/v1/payment-source';
+const CHAT_ORDER = '/bravik-order/api/v1/order/create-from-chat';
+const COFFEE = { product_id: 'prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', price: 29_000, product_normal_price: 29_000, product_selling_price: 0 };
+const CASH = { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', payment_method: 'Tiền mặt' };
+const QR = { payment_source_id: null, payment_source_name: null, payment_method: 'QR_CODE_PAYMENT' };
+/** The café's account at MB, which its QR codes pay into once linked, and the source its transfers land in. */
+const MB_ACCOUNT = '0099887766';
+const MB_SOURCE = `MBBank ${MB_ACCOUNT}`;
+
+/** A sale of `count` coffees at 29.000 ₫, paid in cash in full unless `over` says otherwise. */
+function coffees(count: number, over: Body = {}): Body {
+  const goods = 29_000 * count;
+  return { state: 'complete', ordered_grand_total: goods, grand_total: goods, debit: { buyer_pay: goods, is_debit: false }, ...CASH, list_order_item: [{ ...COFFEE, quantity: count }], ...over };
+}
+
+/** The answer's status and message: what a refusal must carry. */
+const refusal = (answer: Answer) => ({ status: answer.status, message: answer.json.message });
+
+/** The order a create answered; the case fails on a refusal. */
+async function sold(send: Send, as: Caller, body: Body): Promise<Row> {
+  const answer = await send(as, 'POST', `${ORDER}/create`, body);
+  if (answer.status !== 200 || (answer.json.data as Body)?.status) throw new Error(`The sale was refused: ${JSON.stringify(answer.json)}`);
+  return answer.json.data as Row;
+}
+
+const orderIn = (store: MemoryStore, id: unknown) => store.find('orders', String(id))!;
+const cafeOrderCount = (store: MemoryStore) => store.where('orders', (row) => row.business_id === CAFE).length;
+const paymentsOf = (store: MemoryStore, id: unknown) => store.where('paymentHistories', (row) => row.order_id === id);
+/** The cash-book entries of an order's money. */
+const moneyEntriesOf = (store: MemoryStore, id: unknown) => store.where('businessTransactions', (row) => row.object_type === 'order' && row.object_key === id);
+
+/** The café's MB account, linked by its owner the first time a case needs it. */
+async function linkMb(send: Send, store: MemoryStore): Promise<void> {
+  if (store.where('paymentMethods', (row) => row.business_id === CAFE && row.bank_code === 'MB').length > 0) return;
+  await send('owner', 'POST', '/bravik-transaction/api/v1/partner-bank/connect', { bank_code: 'MB', account_number: MB_ACCOUNT, account_name: 'CA PHE SANG' });
+}
+
+/** The order's QR code on the QR payment screen, for MB. */
+const askQr = (send: Send, as: Caller, order: Row, amount: unknown) =>
+  send(as, 'POST', QR_CODE, { bank_code: 'MB', amount, type: 'order_payment', order_id: order.id, user_id: 'usr-staff-1', business_id: CAFE });
+
+/** A seller's chat order for the bakery the café chats with, paid on delivery. */
+const chatOrder = (over: Body = {}): Body => ({
+  business_id: CAFE,
+  ordered_grand_total: 29_000,
+  grand_total: 29_000,
+  payment_method: 'cod',
+  state: 'waiting_confirm',
+  buyer_info: { name: 'Chị Hạnh', phone_number: '84909876543', address: '18 Hai Bà Trưng', business_id: 'biz-partner-4', type: 'wholesale_buyer' },
+  list_order_item: [{ sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', quantity: 1, product_normal_price: 29_000, product_selling_price: 0 }],
+  ...over,
+});
+
+/** An order's state moved by the cashier through `order/update/:id`: refused, and the order as it was. */
+function movedTo(state: string, message: string): TrustRequest {
+  return {
+    tried: `the cashier moving a paid, complete order to "${state}"`,
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const answer = await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, { state, debit: null, is_customer_point: false, cancel_transaction: [] });
+      return { ...refusal(answer), state: orderIn(store, order.id).state, amount_paid: orderIn(store, order.id).amount_paid };
+    },
+    want: { status: 400, message, state: 'complete', amount_paid: 29_000 },
+  };
+}
+
+/** A sale the cashier sends with a figure of her own: refused with its reason, and no order made. */
+function saleWith(tried: string, over: Body, message: string): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      return { ...refusal(await send('cashier', 'POST', `${ORDER}/create`, coffees(2, over))), made: cafeOrderCount(store) - before };
+    },
+    want: { status: 400, message, made: 0 },
+  };
+}
+
+/** A payment of an unpaid order sent by the cashier with an amount no amount route takes. */
+function paymentOf(amount: unknown, message: string): TrustRequest {
+  return {
+    tried: `a payment of ${JSON.stringify(amount)} recorded against an order`,
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1, { debit: { buyer_pay: 0, is_debit: false } }));
+      const answer = await send('cashier', 'POST', PAYMENT, { order_id: order.id, amount, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' });
+      return { ...refusal(answer), amount_paid: orderIn(store, order.id).amount_paid };
+    },
+    want: { status: 400, message, amount_paid: 0 },
+  };
+}
+
+/** A sale the owner sends with a field the stand-in sets itself; what the order holds of it. */
+function createKeeping(tried: string, over: Body, read: (order: Row, send: Send, started: number) => Promise<unknown> | unknown, want: unknown, route = 'create'): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      const started = Date.now();
+      const answer = await send('owner', 'POST', `${ORDER}/${route}`, coffees(1, over));
+      return read(orderIn(store, (answer.json.data as Row).id), send, started);
+    },
+    want,
+  };
+}
+
+/** Whether an order's creation time is the stand-in's own: not before the request was sent, not after now. */
+const madeNow = (order: Row, started: number) => Date.parse(String(order.created_at)) >= started - 1_000 && Date.parse(String(order.created_at)) <= Date.now();
+
+export const TRUST_REQUESTS: readonly TrustRequest[] = [
+  // An order's state moves only along the table of moves.
+  movedTo('delivering', STATE_MESSAGES.paidComplete),
+  movedTo('whatever', STATE_MESSAGES.unknown),
+  movedTo('refund', STATE_MESSAGES.move('complete', 'refund')),
+  movedTo('return_order', STATE_MESSAGES.unknown),
+  {
+    tried: 'the cashier completing a cancelled, refunded order through the check before a QR payment',
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 29_000, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' });
+      const answer = await send('cashier', 'PUT', `${ORDER}/check-state-before-qr-payment/${order.id}`, { state: 'complete', debit: {}, cancel_transaction: [], is_customer_point: false });
+      return { ...refusal(answer), state: orderIn(store, order.id).state, amount_paid: orderIn(store, order.id).amount_paid };
+    },
+    want: { status: 400, message: STATE_MESSAGES.final, state: 'cancel', amount_paid: 0 },
+  },
+  {
+    tried: 'the cashier adding a coffee to a paid, complete order',
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const answer = await send('cashier', 'PUT', `${ORDER}/update-item/${order.id}`, { list_order_item: [{ ...COFFEE, quantity: 2 }], ordered_grand_total: 58_000, grand_total: 58_000 });
+      return { ...refusal(answer), grand_total: orderIn(store, order.id).grand_total };
+    },
+    want: { status: 400, message: STATE_MESSAGES.paidLines, grand_total: 29_000 },
+  },
+  saleWith('a sale made already cancelled', { state: 'cancel' }, STATE_MESSAGES.cancelElsewhere),
+  // A point is worth the shop's point value at the sale, never the one a create sent.
+  {
+    tried: 'the cashier spending one point worth the 58.000 ₫ a create stated as its point value',
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const order = await sold(send, 'owner', coffees(2, { state: 'delivering', buyer_id: 'ct-1', debit: { buyer_pay: 0, is_debit: false }, additional_info: { given_amount: 0, discount_type: 'value', ratio_out: 58_000 } }));
+      const answer = await send('cashier', 'PUT', `${ORDER}/update-item/${order.id}`, {
+        list_order_item: [{ ...COFFEE, quantity: 2 }],
+        ordered_grand_total: 58_000,
+        is_customer_point: true,
+        customer_point: 1,
+        customer_point_discount: 58_000,
+        grand_total: 0,
+      });
+      const held = orderIn(store, order.id);
+      return { ...refusal(answer), ratio_out: (held.additional_info as Body).ratio_out, grand_total: held.grand_total };
+    },
+    want: { status: 400, message: FIGURE_MESSAGES.points, ratio_out: 1_000, grand_total: 58_000 },
+  },
+  // Every discount goes through the amounts rules.
+  saleWith('an order discount of 1e300', { other_discount: 1e300, grand_total: 0 }, AMOUNT_MESSAGES.aboveCap('Giảm giá', MONEY_CAP)),
+  saleWith('an order discount of half a đồng', { other_discount: 0.5, grand_total: 57_999.5, debit: { buyer_pay: 0, is_debit: false } }, AMOUNT_MESSAGES.fraction('Giảm giá')),
+  saleWith('60.000 ₫ off 58.000 ₫ of goods', { other_discount: 60_000, grand_total: 0, debit: { buyer_pay: 0, is_debit: false } }, FIGURE_MESSAGES.discountAboveGoods),
+  paymentOf(0.4, AMOUNT_MESSAGES.fraction('Số tiền thanh toán')),
+  paymentOf('1e3', AMOUNT_MESSAGES.notNumber('Số tiền thanh toán')),
+  // A QR payment is recorded by the stand-in that issued the code.
+  {
+    tried: 'the cashier confirming the transfer of a QR sale twice',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'cashier', coffees(2, { ...QR, debit: {} }));
+      const made = orderIn(store, order.id).state;
+      await askQr(send, 'cashier', order, 58_000);
+      const complete = { state: 'complete', additional_info: { given_amount: null }, is_customer_point: false, reservation_info: null, cancel_transaction: [] };
+      const first = await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, complete);
+      await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, complete);
+      const held = orderIn(store, order.id);
+      return {
+        made,
+        answer: [first.status, (first.json.data as Body).amount_paid],
+        order: [held.state, held.amount_paid, held.payment_status, held.payment_source_name],
+        payments: paymentsOf(store, order.id).map((row) => [row.amount, row.payment_source_name]),
+        entries: moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]),
+      };
+    },
+    want: {
+      made: 'delivering',
+      answer: [200, 58_000],
+      order: ['complete', 58_000, 'paid', MB_SOURCE],
+      payments: [[58_000, MB_SOURCE]],
+      entries: [[58_000, MB_SOURCE, true]],
+    },
+  },
+  {
+    tried: 'a sale sent as already paid by the QR choice',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'cashier', coffees(1, QR));
+      return moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]);
+    },
+    want: [[29_000, MB_SOURCE, true]],
+  },
+  // A create keeps only the fields of the order request; the stand-in sets the rest.
+  createKeeping('a sale backdated to 2026-06-01', { created_at: '2026-06-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
+  createKeeping('a sale dated 2031-01-01', { created_at: '2031-01-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
+  createKeeping('a sale made offline dated 2031-01-01', { created_at: '2031-01-01T08:00:00.000Z', offline_order_number: 'HDZ9Y8' }, (order, _send, started) => madeNow(order, started), true, 'create-offline'),
+  createKeeping(
+    "a sale naming the grocery as its buyer's business",
+    { buyer_business_id: GROCERY },
+    async (order, send) => [order.buyer_business_id ?? null, (await send('grocery', 'GET', `/bravik-order/api/v5/order/get-one?order_number=${String(order.order_number)}`)).status],
+    [null, 404],
+  ),
+  createKeeping(
+    'a sale stating what its payment link took',
+    { payment_link_paid: 29_000, payment_method: 'VIA_ONLINE', payment_source_id: null, payment_source_name: null },
+    async (order, send) => ((await send('owner', 'GET', `${ORDER}/check-payment-link?order_id=${String(order.id)}`)).json.data as Body).amount_paid,
+    0,
+  ),
+  createKeeping('a sale stating the points it earned', { point_earned: 999 }, (order) => order.point_earned ?? null, null),
+  // Creates that move money or stock take a request key.
+  {
+    tried: 'the owner moving 5.000 ₫ from cash to the bank twice under one key',
+    async run(send, store) {
+      const balances = () => ['ps-cash-1', 'ps-bank-1'].map((id) => Number(store.find('paymentSources', id)?.balance ?? 0));
+      const [cash, bank] = balances();
+      const body = { business_id: CAFE, sender_id: 'ps-cash-1', receiver_id: 'ps-bank-1', amount: 5_000 };
+      const key = { [REQUEST_KEY_HEADER]: `transfer-${String(Date.now())}` };
+      const answers = [await send('owner', 'POST', `${SOURCES}/transfer`, body, key), await send('owner', 'POST', `${SOURCES}/transfer`, body, key)];
+      const [cashAfter, bankAfter] = balances();
+      return { statuses: answers.map((answer) => answer.status), moved: [cashAfter - cash, bankAfter - bank] };
+    },
+    want: { statuses: [200, 200], moved: [-5_000, 5_000] },
+  },
+  {
+    tried: 'the owner sending one chat order twice under one key',
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      const key = { [REQUEST_KEY_HEADER]: `chat-order-${String(Date.now())}` };
+      const answers = [await send('owner', 'POST', CHAT_ORDER, chatOrder(), key), await send('owner', 'POST', CHAT_ORDER, chatOrder(), key)];
+      return { statuses: answers.map((answer) => answer.status), made: cafeOrderCount(store) - before, same: (answers[0].json.data as Body).id === (answers[1].json.data as Body).id };
+    },
+    want: { statuses: [200, 200], made: 1, same: true },
+  },
+  // The sources' balances are for those who keep the books.
+  {
+    tried: 'the cashier reading the payment sources with their balances',
+    async run(send) {
+      await sold(send, 'owner', coffees(1));
+      const balances = async (as: Caller) => ((await send(as, 'GET', `${SOURCES}/get-list?size=30`)).json.data as Row[]).map((row) => Number(row.balance));
+      return { cashier: (await balances('cashier')).every((balance) => balance === 0), owner: (await balances('owner')).some((balance) => balance > 0) };
+    },
+    want: { cashier: true, owner: true },
+  },
+  // Smaller: a code for what the order owes, a chat order paid on delivery, an empty debt record for a QR payment, names of a form's length.
+  {
+    tried: 'the cashier asking a QR code for 1 ₫ of an order owing 29.000 ₫',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      const answer = await askQr(send, 'cashier', order, 1);
+      return [answer.status, (answer.json.data as Body).amount];
+    },
+    want: [200, 29_000],
+  },
+  {
+    tried: 'a chat order waiting for confirmation stating 7.000 ₫ paid',
+    async run(send, store) {
+      const answer = await send('owner', 'POST', CHAT_ORDER, chatOrder({ debit: { buyer_pay: 7_000, is_debit: false } }));
+      const id = (answer.json.data as Body).id;
+      return [answer.status, orderIn(store, id).amount_paid, paymentsOf(store, id).length];
+    },
+    want: [200, 0, 0],
+  },
+  {
+    tried: 'the cashier sending a debt record with the check before a QR payment',
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('cashier', 'PUT', `${ORDER}/check-state-before-qr-payment/${order.id}`, { state: 'complete', debit: { buyer_pay: 1e300, is_debit: 'yes', extra: 1 }, cancel_transaction: [], is_customer_point: false });
+      return [orderIn(store, order.id).debit, orderIn(store, order.id).amount_paid];
+    },
+    want: [{}, 0],
+  },
+  {
+    tried: 'a customer named with 200.000 characters',
+    async run(send, store) {
+      const name = 'A'.repeat(200_000);
+      const answer = await send('owner', 'POST', '/bravik-business/api/v1/contact/create', { name, phone_number: '84911222333' });
+      return { ...refusal(answer), kept: store.where('contacts', (row) => row.name === name).length };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.tooLong('Tên khách hàng', NAME_LIMIT), kept: 0 },
+  },
+];
