@@ -121,7 +121,8 @@ describe('saving', () => {
       provisional_invoice_qr: { active: false, payment_type: 'MB' },
     });
     expect(getBillConfigStorage({ business_id: CAFE }).data).toMatchObject({ title: 'Cà phê Chiều', vat: 8, provisional_invoice_qr: false, payment_type: 'MB' });
-    expect(screen.getByTestId('reader-title')).toHaveTextContent('Cà phê Chiều');
+    // The reader draws the stored record on its next render.
+    await waitFor(() => expect(screen.getByTestId('reader-title')).toHaveTextContent('Cà phê Chiều'));
   });
 
   it('with no stored record, opens with font size 16 and all off, and sends nothing to an empty id', async () => {
