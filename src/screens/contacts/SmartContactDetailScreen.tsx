@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { AppIcon, Header, MainLayout } from '@/components';
+import { AppIcon, Header } from '@/components';
 import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
