@@ -2,8 +2,9 @@ import { expect, homeAfterFirstCopy, openShortcutsClosingTip, signIn, tapWhenSti
 
 // Every way in that a user meets on the main screens, tapped one after another: the home's tiles and
 // cards, the tab bar, its "Thêm" sheet, the side menu and the "Tiện ích" screen. Each must open a screen
-// of the app (never the placeholder of a screen still to come), and each role gets only what its keys
-// let it see: nothing it taps is refused by the back end.
+// of the app (never the placeholder of a screen still to come), a tile's or the sheet's screen is left by
+// every back it shows, and each role gets only what its keys let it see: nothing it taps is refused by the
+// back end.
 
 /** The seeded cashier of the café: selling, the product list, customers, tables, reservations and chat. */
 const CASHIER_PHONE = '0912000111';
@@ -104,13 +105,45 @@ async function tapInto(walk: Walk, label: string, tap: () => Promise<void>, from
   if (!moved) walk.failures.push(`${label}: nothing opened`);
 }
 
+/** Whether the page comes to show `route` within a few seconds. */
+const comesTo = (page: Page, route: string) =>
+  expect
+    .poll(() => shownRoute(page), { timeout: 5_000 })
+    .toBe(route)
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * The ways back of the screen just opened from `from` lead there: its header's back, when it shows one,
+ * and the browser's back (the screen opened again by `open` first).
+ */
+async function expectBacksLeave(walk: Walk, label: string, open: () => Promise<void>, from: string) {
+  const { page } = walk;
+  const opened = shownRoute(page);
+  if (opened === from) return;
+  const headerBack = page.getByRole('button', { name: 'Quay lại', exact: true }).filter({ visible: true }).first();
+  if (await headerBack.isVisible()) {
+    await headerBack.tap();
+    if (!(await comesTo(page, from))) walk.failures.push(`${label}: the header's back on ${opened} led to ${shownRoute(page)}`);
+    await backHome(page);
+    await open();
+    if (!(await comesTo(page, opened))) return;
+  }
+  await page.goBack({ waitUntil: 'commit' });
+  if (!(await comesTo(page, from))) walk.failures.push(`${label}: the browser's back on ${opened} led to ${shownRoute(page)}`);
+}
+
 async function walkHome(walk: Walk) {
   const { page } = walk;
   const tiles = await visibleTestIds(page, '[data-testid="home_menu_section_group"] [data-testid^="menu-item-"]:not([data-testid$="-icon"])');
   const cards = await visibleTestIds(page, '[data-testid^="summary-card-"], [data-testid^="home-order-row-"]');
   const header = await visibleTestIds(page, '[data-testid="home-search"], [data-testid="store-home-bell"]');
   for (const id of [...tiles.filter((tile) => tile !== 'menu-item-other_features'), ...cards, ...header]) {
-    await tapInto(walk, `home ${id}`, () => tapWhenStill(page.getByTestId(id)), 'StoreHomeScreen');
+    const open = () => tapWhenStill(page.getByTestId(id));
+    await tapInto(walk, `home ${id}`, open, 'StoreHomeScreen');
+    if (tiles.includes(id)) await expectBacksLeave(walk, `home ${id}`, open, 'StoreHomeScreen');
     await backHome(page);
   }
   // The floating button's quick actions.
@@ -139,9 +172,15 @@ async function walkTabBar(walk: Walk) {
   await sheet.getByTestId('tab-bar-sheet-close').tap();
   await expect(sheet.getByTestId('tab-bar-sheet-grid')).toBeHidden();
   for (const id of [...items, 'tab-bar-sheet-edit']) {
+    const open = async () => {
+      await page.getByTestId('tab-more_features').tap();
+      await sheet.getByTestId(id).tap();
+    };
     await page.getByTestId('tab-more_features').tap();
     await tapInto(walk, `"Thêm" ${id}`, () => sheet.getByTestId(id).tap(), 'StoreHomeScreen');
     await expect(sheet.getByTestId('tab-bar-sheet-grid')).toBeHidden();
+    // Left off the bar, a feature opens over it: its backs lead back to the home.
+    await expectBacksLeave(walk, `"Thêm" ${id}`, open, 'StoreHomeScreen');
     await backHome(page);
   }
   return [...tabs, ...items].map((id) => id.replace(/^tab-(bar-sheet-item-)?/, ''));
