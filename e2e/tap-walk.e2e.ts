@@ -1,8 +1,8 @@
 import { expect, homeAfterFirstCopy, openShortcutsClosingTip, signIn, tapWhenStill, test, type Page } from './fixtures';
 
-// Every way in that a user meets on the main screens, tapped one after another: the home's tiles and
-// cards, the tab bar, its "Thêm" sheet, the side menu and the "Tiện ích" screen. Each must open a screen
-// of the app (never the placeholder of a screen still to come), a tile's or the sheet's screen is left by
+// Every way in that a user meets on the main screens, tapped one after another: the home's tiles, cards
+// and missions, the tab bar, its "Thêm" sheet, the side menu and the "Tiện ích" screen. Each must open a screen
+// of the app (never the placeholder of a screen still to come), a tile's, a mission's or the sheet's screen is left by
 // every back it shows, and each role gets only what its keys let it see: nothing it taps is refused by the
 // back end.
 
@@ -88,21 +88,31 @@ async function backHome(page: Page) {
  * may not see. `from` is the route the tap is made on: staying there (a tap that does nothing, or only
  * tells the role it may not) fails.
  */
-async function tapInto(walk: Walk, label: string, tap: () => Promise<void>, from: string) {
+async function tapInto(walk: Walk, label: string, tap: () => Promise<void>, from: string): Promise<'screen' | 'outside' | 'none'> {
   const { page } = walk;
+  // A page opened outside the app (the browser's next tab) is a way in too.
+  let outside = false;
+  const onPopup = (opened: Page) => {
+    outside = true;
+    void opened.close();
+  };
+  page.on('popup', onPopup);
   await tap();
   const placeholder = page.locator('[data-testid^="placeholder-"], [data-testid^="screen-failed-"]').filter({ visible: true });
   const moved = await expect
-    .poll(() => shownRoute(page), { timeout: 8_000 })
-    .not.toBe(from)
+    .poll(() => outside || shownRoute(page) !== from, { timeout: 8_000 })
+    .toBe(true)
     .then(
       () => true,
       () => false,
     );
+  page.off('popup', onPopup);
+  if (outside && shownRoute(page) === from) return 'outside';
   const route = shownRoute(page);
   if (await placeholder.count()) walk.failures.push(`${label}: opened ${route}, which is a placeholder or failed`);
   if (walk.forbidden.has(route)) walk.failures.push(`${label}: offered ${route}, which the role may not see`);
   if (!moved) walk.failures.push(`${label}: nothing opened`);
+  return moved ? 'screen' : 'none';
 }
 
 /** Whether the page comes to show `route` within a few seconds. */
@@ -144,6 +154,16 @@ async function walkHome(walk: Walk) {
     const open = () => tapWhenStill(page.getByTestId(id));
     await tapInto(walk, `home ${id}`, open, 'StoreHomeScreen');
     if (tiles.includes(id)) await expectBacksLeave(walk, `home ${id}`, open, 'StoreHomeScreen');
+    await backHome(page);
+  }
+  // The missions' rows the home offers (neither done nor barred from the role): each leads somewhere the
+  // role may open, and back.
+  const missions = (await visibleTestIds(page, '[data-testid^="home-mission-"][role="button"]:not([aria-disabled="true"])')).filter((id) =>
+    /^home-mission-(?!info$|hide$|card-|group-)/.test(id),
+  );
+  for (const id of missions) {
+    const open = () => tapWhenStill(page.getByTestId(id));
+    if ((await tapInto(walk, `home ${id}`, open, 'StoreHomeScreen')) === 'screen') await expectBacksLeave(walk, `home ${id}`, open, 'StoreHomeScreen');
     await backHome(page);
   }
   // The floating button's quick actions.
