@@ -156,7 +156,7 @@ test('a report refused to a role that lost the reports draws no figures, and tel
   await page.getByTestId('tab-bar-sheet-item-report').tap();
   const report = page.getByTestId('profit-loss-report');
   await expect(report.getByTestId('profit-loss-refused')).toBeVisible({ timeout: 15_000 });
-  await expect(report.getByTestId('profit-loss-refused')).toContainText('Vai trò của bạn không được xem báo cáo này');
+  await expect(report.getByTestId('profit-loss-refused')).toContainText('Bạn chưa có quyền xem báo cáo này');
   await expect(report.getByTestId('report-summary')).toHaveCount(0);
   await expect(report.getByTestId('profit-loss-statement')).toHaveCount(0);
   const refusal = page.getByRole('alert').filter({ hasText: 'Bạn không có quyền thực hiện thao tác này' });

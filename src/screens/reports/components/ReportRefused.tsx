@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import { Images, Spacings } from '@/core/theme';
+import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 /** Whether a failed read was refused for the role (403): its figures are not the shop's, and are not drawn. */
@@ -9,9 +7,5 @@ export const isRefusal = (failure: unknown): boolean => typeof failure === 'obje
 
 /** What a report the role may not read shows in place of its figures. */
 export default function ReportRefused({ testID }: { testID?: string }) {
-  return <EmptyStateComponent image={Images.auth.lock} content={localize('reports.refused')} style={styles.block} testID={testID} />;
+  return <EmptyStateComponent image={Images.reports.empty} content={localize('reports.noReportPermission')} isNew testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  block: { marginTop: Spacings.x24 },
-});
