@@ -47,7 +47,8 @@ test('the owner: back through an order and the debt book, never switching tabs n
   const contact = shownRoute(page);
   expect(contact).not.toBe('StoreHomeScreen');
   await backTo(page, origin, 'DebtBookHomeScreen');
-  await page.getByTestId('tab-store').tap();
+  // The debt book opens over the tabs: one more back leaves it for the home, where back stays.
+  await backTo(page, origin, 'StoreHomeScreen');
   await backTo(page, origin, 'StoreHomeScreen');
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);

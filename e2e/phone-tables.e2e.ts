@@ -1,11 +1,12 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, expectSheetShown, openShortcutsClosingTip, signIn, tapIntoCart, test, type Page } from './fixtures';
+import { browserBack, confirmCash, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, tapIntoCart, test, type Page } from './fixtures';
 
 // The phone's tables and reservations as a café's owner uses them, reached from the store's features:
 // the tables filtered, an order started at a free table and a table's order reopened with its
 // discount and surcharge, an area's QR codes downloaded as a PDF, and a reservation made, found in its
-// tabs, seated at a free table and found again under "picked_table" once its order is saved.
+// tabs, seated at a free table and found again under "picked_table" once its order is saved; a table's
+// order paid leaves its bill for the tables, and the tables for "Tiện ích", by every back.
 
 async function openFeature(page: Page, baseURL: string, feature: string, screen: string) {
   await signIn(page, baseURL);
@@ -139,5 +140,69 @@ test('a reservation is made, found by state, seated at a free table and picked o
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
   await page.getByTestId('reservation-tab-picked_table').tap();
   await expect(page.getByTestId('reservation-list-picked_table').getByTestId(`reservation-item-${id}`)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a table order paid: from its bill every back leads to the tables, and from the tables to "Tiện ích", never round again', async ({ page, server, pageErrors }) => {
+  await openFeature(page, server.url, 'table_management', 'table-management-screen');
+  const tables = shown(page, 'table-management-screen');
+  const features = page.getByTestId('shortcut-manager-screen');
+  const back = (screen: string) => shown(page, screen).getByRole('button', { name: 'Quay lại' }).first();
+  /** From "Thanh toán" of the order form, paid in cash to its total: the bill, with the order's number. */
+  const pay = async (thousands: number) => {
+    await shown(page, 'create-order-screen').getByTestId('pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await confirmCash(page, thousands);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    return (await shown(page, 'bill-number').textContent())!;
+  };
+  const reopenTables = async () => {
+    await features.getByTestId('shortcut-group-store').getByTestId('shortcut-table_management').tap();
+    await expect(tables).toBeVisible();
+  };
+
+  // Bàn 1: a tea saved at the table, one more added to its order, then paid.
+  await sellTeaAt(page, 'Bàn 1');
+  await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+  await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  await tables.getByTestId('table-item-Bàn 1-add').tap();
+  await expect(shown(page, 'pos-product-prd-3')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
+  await shown(page, 'pos-cart-bar-continue').tap();
+  await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText('84.000');
+  const first = await pay(84);
+  // The header's back: the tables, where Bàn 1 is free again; their back: "Tiện ích".
+  await back('bill-screen').tap();
+  await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Bàn trống', { timeout: 15_000 });
+  await back('table-management-screen').tap();
+  await expect(features).toBeVisible();
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+
+  // Bàn ngoài 1, paid straight from its order form: "Đơn mới" leads to the tables, the browser's back on to "Tiện ích".
+  await reopenTables();
+  await sellTeaAt(page, 'Bàn ngoài 1');
+  const second = await pay(42);
+  await shown(page, 'bill-screen-new-order').tap();
+  await expect(tables.getByTestId('table-item-Bàn ngoài 1-state')).toHaveText('Bàn trống', { timeout: 15_000 });
+  await browserBack(page);
+  await expect(features).toBeVisible();
+
+  // Bàn 2's running order, reopened and paid: the browser's back from the bill leads to the tables, theirs to "Tiện ích".
+  await reopenTables();
+  await tile(page, 'Bàn 2').tap();
+  await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText('100.000', { timeout: 15_000 });
+  const third = await pay(100);
+  await browserBack(page);
+  await expect(tile(page, 'Bàn 2')).toBeVisible();
+  await back('table-management-screen').tap();
+  await expect(features).toBeVisible();
+  await expect(page.getByTestId('bill-screen')).toHaveCount(0);
+
+  // Each table's order paid once, to its bill's total; the two new ones complete, their tables free.
+  const paid = (tableId: string) => server.ctx.store.list('orders').filter((order) => (order.reservation_info as { table_id?: unknown } | undefined)?.table_id === tableId);
+  for (const [tableId, number, total] of [['tbl-1', first, 84_000], ['tbl-3', second, 42_000], ['tbl-2', third, 100_000]] as const) {
+    expect(paid(tableId), tableId).toEqual([expect.objectContaining({ order_number: number.trim(), grand_total: total, amount_paid: total, payment_status: 'paid' })]);
+  }
+  expect(['tbl-1', 'tbl-3'].map((id) => server.ctx.store.find('tables', id)?.status)).toEqual(['available', 'available']);
   expect(pageErrors).toEqual([]);
 });

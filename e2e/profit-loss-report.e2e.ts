@@ -2,13 +2,14 @@ import { openBooks } from '../server/testing/openBooks';
 import { readWorkbook } from '../server/testing/workbookRows';
 
 import type { RunningServer } from '../server/app';
-import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapUntilShown, test } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, type Page, signIn, tapUntilShown, tapWhenStill, test } from './fixtures';
 import { createCategoryInPicker } from './cashBookSteps';
 
 // The report hub after a day of the café: an order of 155.000 ₫ sold today (laid in the stand-in) and
 // money in of 500.000 ₫ recorded in the cash book under a new category. The cash-book tab shows it in its
 // total, pie and rows; once chosen as other income it moves the statement's rows 4 and 7; the statement's
-// workbook is exported and previewed; the detail by category opens from a table and sorts by profit.
+// workbook is exported and previewed; the detail by category opens from a table and sorts by profit. A role
+// that lost the reports sees no figures but why, told once.
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -137,5 +138,42 @@ test('the detail by category opens from the statement\'s table and sorts by prof
   await expect(first).not.toHaveText(profitFirst ?? '');
   await page.getByTestId('report-detail-chip-order').tap();
   await expect(first).toContainText('DH09001');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a report refused to a role that lost the reports draws no figures, and tells the refusal once, not again on later moves', async ({ page, server, pageErrors }) => {
+  // The cashier was given the reports when her app read her keys; the owner then took them back.
+  const role = server.ctx.store.find('roles', 'role-cashier')!;
+  const keys = role.permission_ids as string[];
+  server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...keys, 'report_all_view'] });
+  await signIn(page, server.url, '0912000111');
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('tab-more_features'), page.getByTestId('tab-bar-sheet-grid'));
+  await expect(page.getByTestId('tab-bar-sheet-item-report')).toBeVisible();
+  server.ctx.store.update('roles', 'role-cashier', { permission_ids: keys });
+
+  await page.getByTestId('tab-bar-sheet-item-report').tap();
+  const report = page.getByTestId('profit-loss-report');
+  await expect(report.getByTestId('profit-loss-refused')).toBeVisible({ timeout: 15_000 });
+  await expect(report.getByTestId('profit-loss-refused')).toContainText('Bạn chưa có quyền xem báo cáo này');
+  await expect(report.getByTestId('report-summary')).toHaveCount(0);
+  await expect(report.getByTestId('profit-loss-statement')).toHaveCount(0);
+  const refusal = page.getByRole('alert').filter({ hasText: 'Bạn không có quyền thực hiện thao tác này' });
+  await expect(refusal).toBeVisible();
+  await expect(refusal).toHaveCount(0);
+
+  // Her next moves, back to the home, to selling and back again, bring it back nowhere.
+  await tapUntilShown(page.getByTestId('tab-store'), page.getByTestId('store-home-screen')).catch(() => undefined);
+  if (!(await page.getByTestId('store-home-screen').isVisible())) await page.getByTestId('report-analytics-screen').getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  await expect(refusal).toHaveCount(0);
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('pos-cart-bar')).toBeVisible({ timeout: 30_000 });
+  await expect(refusal).toHaveCount(0);
+  await page.getByTestId('pos-back').tap();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  await expect(refusal).toHaveCount(0);
+  expect(server.ctx.store.find('roles', 'role-cashier')?.permission_ids).not.toContain('report_all_view');
   expect(pageErrors).toEqual([]);
 });

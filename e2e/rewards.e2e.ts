@@ -1,8 +1,9 @@
-import { expect, expectSheetShown, type Page, signIn, tapHomeTile, tapUntilShown, test } from './fixtures';
+import { expect, expectSheetShown, type Page, signIn, tapHomeTile, tapUntilShown, tapWhenStill, test } from './fixtures';
 
 // The user's own rewards programme, walked from the home's store-management shortcuts: the demo owner's
-// 2.000 points, a reward of 1.500 redeemed, the voucher it gives and the points it used; the share
-// mission done from the missions; a referrer's code saved and the referral list with its chat.
+// 2.000 points, a reward of 1.500 redeemed, the voucher it gives and the points it used; a gift redeemed
+// for a receiver; the share mission done from the missions; a referrer's code saved and the referral list
+// with its chat.
 
 async function openRewards(page: Page, baseURL: string) {
   // The browser's share sheet answers at once, as a phone's does after the user shares.
@@ -72,25 +73,40 @@ test('sharing the online store completes its mission; a referrer code is saved; 
   await expect(page.getByTestId('chat-detail-screen').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
 });
 
-test("a delivered gift's receiver, once given, leaves every later sheet answering: a role is made right after", async ({ page, baseURL, server }) => {
+test("a delivered gift redeemed tells its success once its receiver is given; a visit to the customers leaves the one confirm sheet answering: a role is made", async ({ page, baseURL, server }) => {
   await openRewards(page, baseURL!);
   await page.getByTestId('reward-item-rwd-bag').tap();
-  await page.getByTestId('reward-redeem').tap();
+  const redeem = page.getByTestId('reward-redeem');
+  await redeem.tap();
   await page.getByTestId('reward-confirm').getByTestId('reward-confirm-confirm').tap();
   const receiver = page.getByTestId('enter-receiver-modal');
   await expectSheetShown({ title: receiver.getByText('Thông tin người nhận quà'), button: receiver.getByTestId('receiver-confirm') });
+  const success = page.getByRole('alert').filter({ hasText: 'Đổi quà thành công' });
+  // The success is told once the receiver is given, not under the sheet that asks for them.
+  await expect(success).toHaveCount(0);
   await receiver.getByTestId('receiver-name').fill('Nguyễn Minh Anh');
   await receiver.getByTestId('receiver-phone').fill('0901234567');
   await receiver.getByTestId('receiver-address').fill('12 Lê Lợi, Quận 1');
   await receiver.getByTestId('receiver-confirm').tap();
   await expect(receiver).toBeHidden();
+  await expect(success).toBeVisible();
+  // Redeemed, the reward is not redeemed again from here: the button says so, and stays off.
+  await expect(redeem).toHaveText('Đã đổi quà');
+  await expect(redeem).toBeDisabled();
   expect(server.ctx.store.where('userRewards', (row) => row.user_id === 'usr-owner-1' && (row.reward as { id?: string }).id === 'rwd-bag')).toHaveLength(1);
 
-  // Back to the home by each screen's own back, then a role made from the staff tile: its form and its sheet answer.
+  // Back to "Tiện ích" by each screen's own back, into the customers and out again, then home.
   await page.getByTestId('reward-detail-screen-back').tap();
-  await tapUntilShown(page.getByTestId('reward-screen').getByLabel('Quay lại').first(), page.getByTestId('shortcut-manager-screen'));
-  await tapUntilShown(page.getByTestId('shortcut-manager-screen').getByLabel('Quay lại').first(), page.getByTestId('store-home-screen'));
-  await tapHomeTile(page, 'staff');
+  const features = page.getByTestId('shortcut-manager-screen');
+  await tapUntilShown(page.getByTestId('reward-screen').getByLabel('Quay lại').first(), features);
+  await features.getByTestId('shortcut-group-store').getByTestId('shortcut-customer').tap();
+  await expect(page.getByTestId('smart-contact-home')).toBeVisible();
+  await tapUntilShown(page.getByTestId('smart-contact-home').getByLabel('Quay lại').first(), features);
+  await tapUntilShown(features.getByLabel('Quay lại').first(), page.getByTestId('store-home-screen'));
+
+  // A role made from the side menu's staff entry: its form, then its confirm sheet, answer.
+  await tapWhenStill(page.getByTestId('open-side-menu'));
+  await page.getByTestId('side-menu').getByTestId('side-menu-item-staff').tap();
   await page.getByTestId('staff-tab-role').tap();
   await page.getByTestId('role-list-add').tap();
   await expect(page.getByTestId('role-form-name')).toBeVisible();
@@ -101,5 +117,5 @@ test("a delivered gift's receiver, once given, leaves every later sheet answerin
   await expectSheetShown({ title: sheet.getByText('Tạo vai trò', { exact: true }), button: sheet.getByTestId('confirm-modal-v2-right') });
   await sheet.getByTestId('confirm-modal-v2-right').tap();
   await expect(page.getByText('Ca tối', { exact: true })).toBeVisible();
-  expect(server.ctx.store.where('roles', (row) => row.name === 'Ca tối')).toHaveLength(1);
+  expect(server.ctx.store.where('roles', (row) => row.name === 'Ca tối')).toEqual([expect.objectContaining({ name: 'Ca tối' })]);
 });

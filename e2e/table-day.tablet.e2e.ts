@@ -3,7 +3,8 @@ import { addProduct, expectTableDayBooks, openKitchenHistory, openTable, openTab
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
 // order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
-// one order from first to last; the next table starts from nothing.
+// one order from first to last; the next table starts from nothing. A running order's kitchen history,
+// which opens a second after its press, opens only over that order, titled by its own table.
 
 test('a table’s order is sent, reopened with more lines, sent again and paid as one order, and the next table starts empty', async ({ page, server, pageErrors }) => {
   const peachesBefore = stockOf(server.ctx.store, 'prd-3');
@@ -54,6 +55,47 @@ test('a table’s order is sent, reopened with more lines, sent again and paid a
   expect(server.ctx.store.find('orders', String(first.id))).toMatchObject({ additional_info: expect.objectContaining({ given_amount: 200000 }) });
   expect(stockOf(server.ctx.store, 'prd-3')).toBe(peachesBefore - 2);
   expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 119000 }]);
+  expect(ordersAtTable(server.ctx.store, 'tbl-3')).toHaveLength(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** How long after a kitchen press of a running order its history opens (the order header's delay). */
+const HISTORY_AFTER_KITCHEN_MS = 1000;
+
+test('a running order sent to the kitchen and left for a free table at once: its history never opens over the next table, and opens over its own under its name', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, 'prd-6');
+  await sendToKitchen(page);
+  const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
+  const tickets = () => (server.ctx.store.find('orderHistories', String(order.id))?.kitchen_ticket as unknown[] | undefined)?.length ?? 0;
+  expect(tickets()).toBe(1);
+
+  // Reopened, one more tea to the kitchen, then straight back to the tables and on to the free "Bàn ngoài 1".
+  await openTable(page, 'Bàn 1');
+  const screen = tableOrderScreen(page);
+  await expect(screen.getByTestId('tablet-bill-order-number')).toHaveText(`#${String(order.order_number)}`);
+  await addProduct(page, 'prd-3');
+  await screen.getByTestId('tablet-kitchen-print').tap();
+  await screen.getByTestId('tablet-back').tap();
+  await openTable(page, 'Bàn ngoài 1');
+  await expect(screen.getByTestId('tablet-bill-empty')).toBeVisible();
+  await expect.poll(tickets, { timeout: 15_000 }).toBe(2);
+  // The history's second after the press, on the page's own clock, and a second more for its request.
+  await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), HISTORY_AFTER_KITCHEN_MS + 1000);
+  await expect(page.getByTestId('order-history-printer')).toHaveCount(0);
+  await screen.getByTestId('tablet-product-prd-6-tap').tap();
+  await expect(screen.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+
+  // Bàn 1's own history, from its header: its two tickets, under its own area and table.
+  await screen.getByTestId('tablet-back').tap();
+  await openTable(page, 'Bàn 1');
+  const history = await openKitchenHistory(page, 2);
+  await expect(history).toContainText('Lịch sử in bếp Tầng 1 - Bàn 1');
+  await history.getByTestId('order-history-done').tap();
+  await expect(history).toHaveCount(0);
+  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(1);
   expect(ordersAtTable(server.ctx.store, 'tbl-3')).toHaveLength(0);
   expect(pageErrors).toEqual([]);
 });

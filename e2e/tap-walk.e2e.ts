@@ -1,9 +1,10 @@
 import { expect, homeAfterFirstCopy, openShortcutsClosingTip, signIn, tapWhenStill, test, type Page } from './fixtures';
 
-// Every way in that a user meets on the main screens, tapped one after another: the home's tiles and
-// cards, the tab bar, its "Thêm" sheet, the side menu and the "Tiện ích" screen. Each must open a screen
-// of the app (never the placeholder of a screen still to come), and each role gets only what its keys
-// let it see: nothing it taps is refused by the back end.
+// Every way in that a user meets on the main screens, tapped one after another: the home's tiles, cards
+// and missions, the tab bar, its "Thêm" sheet, the side menu and the "Tiện ích" screen. Each must open a screen
+// of the app (never the placeholder of a screen still to come), a tile's, a mission's or the sheet's screen is left by
+// every back it shows, and each role gets only what its keys let it see: nothing it taps is refused by the
+// back end.
 
 /** The seeded cashier of the café: selling, the product list, customers, tables, reservations and chat. */
 const CASHIER_PHONE = '0912000111';
@@ -87,21 +88,61 @@ async function backHome(page: Page) {
  * may not see. `from` is the route the tap is made on: staying there (a tap that does nothing, or only
  * tells the role it may not) fails.
  */
-async function tapInto(walk: Walk, label: string, tap: () => Promise<void>, from: string) {
+async function tapInto(walk: Walk, label: string, tap: () => Promise<void>, from: string): Promise<'screen' | 'outside' | 'none'> {
   const { page } = walk;
+  // A page opened outside the app (the browser's next tab) is a way in too.
+  let outside = false;
+  const onPopup = (opened: Page) => {
+    outside = true;
+    void opened.close();
+  };
+  page.on('popup', onPopup);
   await tap();
   const placeholder = page.locator('[data-testid^="placeholder-"], [data-testid^="screen-failed-"]').filter({ visible: true });
   const moved = await expect
-    .poll(() => shownRoute(page), { timeout: 8_000 })
-    .not.toBe(from)
+    .poll(() => outside || shownRoute(page) !== from, { timeout: 8_000 })
+    .toBe(true)
     .then(
       () => true,
       () => false,
     );
+  page.off('popup', onPopup);
+  if (outside && shownRoute(page) === from) return 'outside';
   const route = shownRoute(page);
   if (await placeholder.count()) walk.failures.push(`${label}: opened ${route}, which is a placeholder or failed`);
   if (walk.forbidden.has(route)) walk.failures.push(`${label}: offered ${route}, which the role may not see`);
   if (!moved) walk.failures.push(`${label}: nothing opened`);
+  return moved ? 'screen' : 'none';
+}
+
+/** Whether the page comes to show `route` within a few seconds. */
+const comesTo = (page: Page, route: string) =>
+  expect
+    .poll(() => shownRoute(page), { timeout: 5_000 })
+    .toBe(route)
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * The ways back of the screen just opened from `from` lead there: its header's back, when it shows one,
+ * and the browser's back (the screen opened again by `open` first).
+ */
+async function expectBacksLeave(walk: Walk, label: string, open: () => Promise<void>, from: string) {
+  const { page } = walk;
+  const opened = shownRoute(page);
+  if (opened === from) return;
+  const headerBack = page.getByRole('button', { name: 'Quay lại', exact: true }).filter({ visible: true }).first();
+  if (await headerBack.isVisible()) {
+    await headerBack.tap();
+    if (!(await comesTo(page, from))) walk.failures.push(`${label}: the header's back on ${opened} led to ${shownRoute(page)}`);
+    await backHome(page);
+    await open();
+    if (!(await comesTo(page, opened))) return;
+  }
+  await page.goBack({ waitUntil: 'commit' });
+  if (!(await comesTo(page, from))) walk.failures.push(`${label}: the browser's back on ${opened} led to ${shownRoute(page)}`);
 }
 
 async function walkHome(walk: Walk) {
@@ -110,7 +151,19 @@ async function walkHome(walk: Walk) {
   const cards = await visibleTestIds(page, '[data-testid^="summary-card-"], [data-testid^="home-order-row-"]');
   const header = await visibleTestIds(page, '[data-testid="home-search"], [data-testid="store-home-bell"]');
   for (const id of [...tiles.filter((tile) => tile !== 'menu-item-other_features'), ...cards, ...header]) {
-    await tapInto(walk, `home ${id}`, () => tapWhenStill(page.getByTestId(id)), 'StoreHomeScreen');
+    const open = () => tapWhenStill(page.getByTestId(id));
+    await tapInto(walk, `home ${id}`, open, 'StoreHomeScreen');
+    if (tiles.includes(id)) await expectBacksLeave(walk, `home ${id}`, open, 'StoreHomeScreen');
+    await backHome(page);
+  }
+  // The missions' rows the home offers (neither done nor barred from the role): each leads somewhere the
+  // role may open, and back.
+  const missions = (await visibleTestIds(page, '[data-testid^="home-mission-"][role="button"]:not([aria-disabled="true"])')).filter((id) =>
+    /^home-mission-(?!info$|hide$|card-|group-)/.test(id),
+  );
+  for (const id of missions) {
+    const open = () => tapWhenStill(page.getByTestId(id));
+    if ((await tapInto(walk, `home ${id}`, open, 'StoreHomeScreen')) === 'screen') await expectBacksLeave(walk, `home ${id}`, open, 'StoreHomeScreen');
     await backHome(page);
   }
   // The floating button's quick actions.
@@ -139,9 +192,15 @@ async function walkTabBar(walk: Walk) {
   await sheet.getByTestId('tab-bar-sheet-close').tap();
   await expect(sheet.getByTestId('tab-bar-sheet-grid')).toBeHidden();
   for (const id of [...items, 'tab-bar-sheet-edit']) {
+    const open = async () => {
+      await page.getByTestId('tab-more_features').tap();
+      await sheet.getByTestId(id).tap();
+    };
     await page.getByTestId('tab-more_features').tap();
     await tapInto(walk, `"Thêm" ${id}`, () => sheet.getByTestId(id).tap(), 'StoreHomeScreen');
     await expect(sheet.getByTestId('tab-bar-sheet-grid')).toBeHidden();
+    // Left off the bar, a feature opens over it: its backs lead back to the home.
+    await expectBacksLeave(walk, `"Thêm" ${id}`, open, 'StoreHomeScreen');
     await backHome(page);
   }
   return [...tabs, ...items].map((id) => id.replace(/^tab-(bar-sheet-item-)?/, ''));

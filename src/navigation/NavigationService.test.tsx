@@ -10,6 +10,7 @@ import {
   navigate,
   navigationGoBack,
   navigationRef,
+  popToStackTop,
   replace,
   returnTo,
   routeFromScreenViewName,
@@ -89,6 +90,21 @@ describe('ending a flow', () => {
     await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MyRewardScreen }));
     expect(endFlowWith([ROUTES.MyRewardScreen], ROUTES.CreateOrder)).toBe(false);
     expect(routeName()).toBe(ROUTES.MyRewardScreen);
+  });
+});
+
+describe('back to the top of the stack showing', () => {
+  it('at its first screen does nothing (its stack stays open); above it, returns to that screen only', async () => {
+    renderTree();
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardScreen }));
+    await act(async () => popToStackTop());
+    expect(routeName()).toBe(ROUTES.RewardScreen);
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardListScreen }));
+    await act(async () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.RewardDetailScreen }));
+    await act(async () => popToStackTop());
+    expect(routeName()).toBe(ROUTES.RewardScreen);
+    await act(async () => navigationGoBack());
+    expect(routeName()).toBe(ROUTES.StoreHomeScreen);
   });
 });
 

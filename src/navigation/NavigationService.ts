@@ -114,19 +114,6 @@ export function openOverMainStack(name: string, params?: Params): void {
   navigate(name, params);
 }
 
-/** Whether the screen in focus is one of the main tabs (no stack of the main stack over them). */
-export function onMainTabs(): boolean {
-  if (!navigationRef.isReady()) return false;
-  type Node = { index?: number; routes?: { name?: string; state?: unknown }[] };
-  let state = navigationRef.getRootState() as Node | undefined;
-  while (state?.routes) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (route?.name === ROUTES.MainTab) return true;
-    state = route?.state as Node | undefined;
-  }
-  return false;
-}
-
 /** Pushes a new instance of the route, even when one is showing. */
 export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) {
@@ -139,6 +126,22 @@ export function popToTop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(StackActions.popToTop());
   }
+}
+
+/**
+ * Back to the first screen of the innermost stack showing, and only of that stack: at its first screen
+ * already, nothing happens (`popToTop` would close that stack itself in the stack below).
+ */
+export function popToStackTop(): void {
+  if (!navigationRef.isReady()) return;
+  type Node = { key?: string; type?: string; index?: number; routes?: { state?: unknown }[] };
+  let innermost: Node | undefined;
+  let state = navigationRef.getRootState() as Node | undefined;
+  while (state?.routes) {
+    if (state.type === 'stack') innermost = state;
+    state = state.routes[state.index ?? state.routes.length - 1]?.state as Node | undefined;
+  }
+  if (innermost?.key && (innermost.index ?? 0) > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: innermost.key });
 }
 
 /** Whether a route of that name is anywhere in the navigation tree, in any stack or tab below the root. */

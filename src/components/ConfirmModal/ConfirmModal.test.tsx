@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import MainLayout from '@/components/MainLayout';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { localize } from '@/core/translations';
 
 import ConfirmModal, { type ConfirmModalProps } from './ConfirmModal';
@@ -115,5 +117,30 @@ describe('ConfirmModalV2 through its manager', () => {
     act(() => ConfirmModalManager.hideModal());
     wait(EXIT_MS);
     expect(sheetShown()).toBe(false);
+  });
+});
+
+describe('MainLayout inside another', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('mounts no second set of its own: once the inner one is gone, the one sheet and the centred modal still answer', () => {
+    let close = () => {};
+    // A screen that wraps itself in the layout, closed while the app's layout stays as it is.
+    function Screen() {
+      const [open, setOpen] = useState(true);
+      close = () => setOpen(false);
+      return open ? <MainLayout>{null}</MainLayout> : null;
+    }
+    render(
+      <MainLayout>
+        <Screen />
+      </MainLayout>,
+    );
+    act(() => close());
+    expect(ModalCenterManager.getRef()).not.toBeNull();
+    act(() => ConfirmModalManager.showModal({ title: 'Tạo vai trò', content: 'Tạo vai trò Ca tối?', confirm: { text: 'Tạo' } }));
+    expect(screen.getAllByTestId('confirm-modal-v2')).toHaveLength(1);
+    expect(screen.getByText('Tạo vai trò')).toBeOnTheScreen();
   });
 });

@@ -27,6 +27,9 @@ jest.mock('@/api/socket/ChatSocket', () => {
   };
 });
 const mockRunActionItem = jest.fn();
+const mockNavigate = jest.fn();
+const mockOverMainStack = jest.fn();
+jest.mock('../NavigationService', () => ({ ...jest.requireActual('../NavigationService'), navigate: (...args: unknown[]) => mockNavigate(...args), openOverMainStack: (...args: unknown[]) => mockOverMainStack(...args) }));
 jest.mock('@/screens/home/hooks/useActionItem', () => ({ useActionItem: () => ({ runActionItem: mockRunActionItem }) }));
 
 const entry = (key: string, visible: boolean, extra: Partial<BottomTabEntry> = {}): BottomTabEntry => ({ ...getTabBarFromKey(key, visible)!, ...extra });
@@ -104,7 +107,21 @@ describe('the more-features sheet', () => {
     expect(sheetKeys()).toEqual(['tab-bar-sheet-item-customer']);
 
     fireEvent.press(screen.getByTestId('tab-bar-sheet-item-customer'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SmartContactHomeScreen');
+    // Over the tabs, in its stack, with its back: not as a tab, whose back would do nothing.
+    expect(mockNavigate).toHaveBeenCalledWith('SmartContactStack', { screen: 'SmartContactHomeScreen', params: { haveBack: true } });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['report', 'ReportAnalyticsScreen', null],
+    ['reward', 'LoyaltyStack', 'RewardScreen'],
+    ['feed', 'FeedStack', 'FeedWebViewScreen'],
+  ])('opens %s over the tabs: in its feature stack, else over the main stack', (key, target, screenName) => {
+    drawBar([entry('store', true), entry(key, false)]);
+    fireEvent.press(screen.getByTestId('tab-more_features'));
+    fireEvent.press(screen.getByTestId(`tab-bar-sheet-item-${key}`));
+    if (screenName) expect(mockNavigate).toHaveBeenCalledWith(target, { screen: screenName, params: { haveBack: true } });
+    else expect(mockOverMainStack).toHaveBeenCalledWith(target);
   });
 
   it('is empty when every entry is shown or forced hidden', () => {

@@ -13,7 +13,7 @@ import type { BottomTabEntry } from '@/state/app/appTypes';
 import { useTypedSelector } from '@/state/hooks';
 
 import { ROUTES } from '../routes';
-import { openBarItem, type TabNavigation } from './openBarItem';
+import { openSheetItem, type TabNavigation } from './openBarItem';
 import { barItemOf, itemImages, type BarItem } from './tabBarRules';
 
 export interface TabBarModalProps {
@@ -41,7 +41,7 @@ function TabBarModal({ visible, onClose, navigation }: TabBarModalProps) {
   };
   const openFeature = (item: BarItem) => {
     onClose();
-    openBarItem(item, navigation, runActionItem);
+    openSheetItem(item, runActionItem);
   };
 
   return (

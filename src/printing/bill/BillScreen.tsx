@@ -31,6 +31,7 @@ import KitchenTicketPrinter, { type KitchenTicketPrinterHandle } from '@/printin
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { claimKitchenOrder } from '@/printing/kitchen/printRequests';
 import StampPrinter, { type StampPrinterHandle } from '@/printing/stamp/StampPrinter';
+import { returnToTables } from '@/selling/checkout/billRoute';
 import PaymentLink, { LINK_FIELD } from '@/selling/createOrder/PaymentLink';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { actGetOrderHistory } from '@/state/createOrder/createOrderThunks';
@@ -231,7 +232,7 @@ export default function BillScreen() {
   const onNewOrder = () => {
     trackingEventAll({ name: 'bill_screen_new_order' });
     leave();
-    if (params.isTableMgt) navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen });
+    if (params.isTableMgt) returnToTables();
     else if (!params.isPos) navigationGoBack();
     else {
       // The sale on this bill is saved: the next one starts from an empty cart and no order under edit,
@@ -246,7 +247,8 @@ export default function BillScreen() {
 
   const onBack = (): boolean => {
     leave();
-    if (params.isTableMgt) navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen });
+    // Back to the tables the sale was made from, never a second table screen over the bill.
+    if (params.isTableMgt) returnToTables();
     else if (params.backToOfflineScreen && !tablet) returnTo(ROUTES.StoreStack, ROUTES.OfflineOrder, { from: params.fromScreen, backForm: ROUTES.BillScreen });
     else if (params.backToOrderScreen) replace(ROUTES.OrderScreen);
     else if (params.isPos) popToTop();

@@ -43,6 +43,10 @@ export const ticketOfRow = (row: KitchenTicketRow, history: OrderKitchenHistory 
   table_name: history?.table_name,
 });
 
+/** The table a history names for its own order, when it names one: the panel is titled by the order it lists. */
+const historyTable = (data: OrderKitchenHistory | null | undefined) =>
+  data && (data.sector_name || data.table_name) ? { sector_name: data.sector_name, table_name: data.table_name } : null;
+
 /**
  * The kitchen history of one order: each ticket as a section with its time, note changes and
  * lines, with buttons that print the ticket, or its stamps, again.
@@ -85,7 +89,7 @@ export default function OrderHistoryPrinter({ onPress, data, isTablet = false, o
 
   return (
     <View style={look.panel} testID="order-history-printer">
-      <HeaderModal title={`${localize('orderHistory')} ${tableSuffix(table)}`} onClose={onPress} isTablet={isTablet} />
+      <HeaderModal title={`${localize('orderHistory')} ${tableSuffix(historyTable(data) ?? table)}`} onClose={onPress} isTablet={isTablet} />
       <SectionList
         sections={sections}
         stickySectionHeadersEnabled={false}

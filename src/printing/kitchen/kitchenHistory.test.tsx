@@ -140,6 +140,14 @@ describe('the kitchen history panel', () => {
     expect(screen.getByText('Lịch sử in bếp Tầng 2 - Bàn 5')).toBeTruthy();
   });
 
+  it('titles itself with the table its history names, whichever table the order being built has', () => {
+    mount({ kitchen_ticket: [], sector_name: 'Sân thượng', table_name: 'T 16' });
+    act(() => {
+      store.dispatch(actSetTableInfo({ sector_name: 'Sân thượng', table_name: 'T 6' }));
+    });
+    expect(screen.getByText('Lịch sử in bếp Sân thượng - T 16')).toBeTruthy();
+  });
+
   it('shows a stamp button only on a ticket with stamps, and a line as 2x with its add-ons', () => {
     mount(history);
     expect(screen.getByTestId('history-stamps-kt-1')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addContactToGroupAPI, changeGroupMembersAPI, removeContactsFromGroupAPI } from '@/api/catalogue';
-import { ActionButtonsCustom, EmptyStateComponent, Header, HighlightWord, MainLayout, ModalCenterManager, PagedList, SearchInput } from '@/components';
+import { ActionButtonsCustom, EmptyStateComponent, Header, HighlightWord, ModalCenterManager, PagedList, SearchInput } from '@/components';
 import type { PagedRequest } from '@/components/PagedList/pagedListRows';
 import { appEventBus } from '@/core/appEventBus';
 import type { ContactGroupRecord } from '@/core/constants/contactGroups';
@@ -88,41 +88,39 @@ export default function AddContactToGroupScreen({ route }: { route?: { params?: 
   const SearchBar = useCallback(() => <SearchInput placeholder={localize('searchByNameAndPhoneNumber')} onSearch={setSearch} containerStyle={styles.search} testID="add-contact-search" />, []);
   const name = group?.name ?? '';
   return (
-    <MainLayout>
-      <View style={styles.screen} testID="add-contact-to-group">
-        <Header MiddleComponent={SearchBar} testID="add-contact-header" />
-        <PagedList<PickerContact>
-          fetchData={fetchData}
-          search={search}
-          extraData={chosen}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            group?.id ? (
-              <View style={styles.band}>
-                <HighlightWord
-                  textToHighlight={localizeWithValue(removal ? 'smartContact.picker.removeSentence' : 'chooseContactToGroup', { name })}
-                  searchWords={name ? [name] : []}
-                  style={styles.sentence}
-                  highlightStyle={styles.highlight}
-                />
-              </View>
-            ) : null
-          }
-          renderItem={({ item }) => <ContactPickRow contact={item} checked={chosen.some((held) => held.id === item.id)} onPress={toggle} />}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderEmpty={() => <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.picker.empty')} />}
-          style={styles.list}
+    <View style={styles.screen} testID="add-contact-to-group">
+      <Header MiddleComponent={SearchBar} testID="add-contact-header" />
+      <PagedList<PickerContact>
+        fetchData={fetchData}
+        search={search}
+        extraData={chosen}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          group?.id ? (
+            <View style={styles.band}>
+              <HighlightWord
+                textToHighlight={localizeWithValue(removal ? 'smartContact.picker.removeSentence' : 'chooseContactToGroup', { name })}
+                searchWords={name ? [name] : []}
+                style={styles.sentence}
+                highlightStyle={styles.highlight}
+              />
+            </View>
+          ) : null
+        }
+        renderItem={({ item }) => <ContactPickRow contact={item} checked={chosen.some((held) => held.id === item.id)} onPress={toggle} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderEmpty={() => <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.picker.empty')} />}
+        style={styles.list}
+      />
+      {group?.id ? (
+        <ActionButtonsCustom
+          leftLabel={localize('cancel')}
+          onLeftPress={navigationGoBack}
+          rightLabel={localize(removal ? 'smartContact.picker.remove' : 'confirm')}
+          onRightPress={() => void submit()}
         />
-        {group?.id ? (
-          <ActionButtonsCustom
-            leftLabel={localize('cancel')}
-            onLeftPress={navigationGoBack}
-            rightLabel={localize(removal ? 'smartContact.picker.remove' : 'confirm')}
-            onRightPress={() => void submit()}
-          />
-        ) : null}
-      </View>
-    </MainLayout>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 
-import { EmptyStateComponent, Header, HighlightWord, HorizontalSeparator, InfoButton, MainLayout, ModalCenterManager, PagedList, SearchInput, ToolTip } from '@/components';
+import { EmptyStateComponent, Header, HighlightWord, HorizontalSeparator, InfoButton, ModalCenterManager, PagedList, SearchInput, ToolTip } from '@/components';
 import type { PagedRequest } from '@/components/PagedList/pagedListRows';
 import type { ContactGroupRecord } from '@/core/constants/contactGroups';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -93,31 +93,29 @@ export default function DetailGroupContactScreen({ route }: { route?: { params?:
 
   const fixed = Boolean(group?.is_fixed);
   return (
-    <MainLayout>
-      <View style={styles.screen} testID="group-detail">
-        <Header
-          middleTitle={group?.name ?? localize('smartContact.detail.title')}
-          haveRightButtons={Boolean(group?.id)}
-          rightIconOne={fixed ? (group?.is_search_icon ? Images.searchIcon : Images.orderList.filter) : searchShown ? Images.close : Images.searchIcon}
-          rightOnPressOne={() => toggleSearch(!fixed)}
-          {...(fixed ? {} : { rightIconTwo: Images.addCustomerWhite2, rightOnPressTwo: addCustomers, rightIconThree: Images.trashIcon, rightOnPressThree: deleteGroup })}
-          testID="group-detail-header"
+    <View style={styles.screen} testID="group-detail">
+      <Header
+        middleTitle={group?.name ?? localize('smartContact.detail.title')}
+        haveRightButtons={Boolean(group?.id)}
+        rightIconOne={fixed ? (group?.is_search_icon ? Images.searchIcon : Images.orderList.filter) : searchShown ? Images.close : Images.searchIcon}
+        rightOnPressOne={() => toggleSearch(!fixed)}
+        {...(fixed ? {} : { rightIconTwo: Images.addCustomerWhite2, rightOnPressTwo: addCustomers, rightIconThree: Images.trashIcon, rightOnPressThree: deleteGroup })}
+        testID="group-detail-header"
+      />
+      {searchShown ? <SearchInput key={searchKey.current} searchInit={search} placeholder={localize('searchByNameAndPhoneNumber')} onSearch={setSearch} testID="group-detail-search" /> : null}
+      {group?.id ? (
+        <PagedList<PickerContact>
+          fetchData={fetchData}
+          search={search}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => <ContactPickRow contact={item} onPress={openMember} />}
+          ItemSeparatorComponent={() => <HorizontalSeparator />}
+          renderEmpty={() => <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.detail.empty')} />}
         />
-        {searchShown ? <SearchInput key={searchKey.current} searchInit={search} placeholder={localize('searchByNameAndPhoneNumber')} onSearch={setSearch} testID="group-detail-search" /> : null}
-        {group?.id ? (
-          <PagedList<PickerContact>
-            fetchData={fetchData}
-            search={search}
-            ListHeaderComponent={header}
-            renderItem={({ item }) => <ContactPickRow contact={item} onPress={openMember} />}
-            ItemSeparatorComponent={() => <HorizontalSeparator />}
-            renderEmpty={() => <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.detail.empty')} />}
-          />
-        ) : (
-          <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.detail.none')} />
-        )}
-      </View>
-    </MainLayout>
+      ) : (
+        <EmptyStateComponent isNew image={Images.searchEmpty} content={localize('smartContact.detail.none')} />
+      )}
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { AppIcon, Header, MainLayout } from '@/components';
+import { AppIcon, Header } from '@/components';
 import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -176,45 +176,43 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
   };
 
   return (
-    <MainLayout>
-      <View style={styles.screen} testID="smart-contact-detail">
-        <Header MiddleComponent={Middle} haveRightButtons={Boolean(customer)} rightIconOne={Images.feature.phone} rightOnPressOne={call} testID="smart-contact-detail-header" />
-        {customer ? (
-          <TabView
-            navigationState={{ index, routes }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            initialLayout={{ width: layout.width }}
-            lazy
-            renderTabBar={(bar) => (
-              <TabBar
-                {...bar}
-                scrollEnabled
-                tabStyle={styles.tab}
-                style={styles.tabBar}
-                activeColor={Colors.primary}
-                inactiveColor={Colors.secondaryText}
-                indicatorStyle={styles.indicator}
-                options={Object.fromEntries(
-                  DETAIL_TABS.map((tab) => [
-                    tab.key,
-                    {
-                      testID: `smart-contact-tab-${tab.key}`,
-                      icon: () => <AppIcon name={TAB_ICONS[tab.icon]} size={18} />,
-                      labelStyle: styles.tabLabel,
-                    },
-                  ]),
-                )}
-              />
-            )}
-          />
-        ) : (
-          <View style={styles.empty} testID="smart-contact-detail-empty">
-            <Text style={styles.emptyText}>{localize('customerDetail.noCustomer')}</Text>
-          </View>
-        )}
-      </View>
-    </MainLayout>
+    <View style={styles.screen} testID="smart-contact-detail">
+      <Header MiddleComponent={Middle} haveRightButtons={Boolean(customer)} rightIconOne={Images.feature.phone} rightOnPressOne={call} testID="smart-contact-detail-header" />
+      {customer ? (
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          lazy
+          renderTabBar={(bar) => (
+            <TabBar
+              {...bar}
+              scrollEnabled
+              tabStyle={styles.tab}
+              style={styles.tabBar}
+              activeColor={Colors.primary}
+              inactiveColor={Colors.secondaryText}
+              indicatorStyle={styles.indicator}
+              options={Object.fromEntries(
+                DETAIL_TABS.map((tab) => [
+                  tab.key,
+                  {
+                    testID: `smart-contact-tab-${tab.key}`,
+                    icon: () => <AppIcon name={TAB_ICONS[tab.icon]} size={18} />,
+                    labelStyle: styles.tabLabel,
+                  },
+                ]),
+              )}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.empty} testID="smart-contact-detail-empty">
+          <Text style={styles.emptyText}>{localize('customerDetail.noCustomer')}</Text>
+        </View>
+      )}
+    </View>
   );
 }
 

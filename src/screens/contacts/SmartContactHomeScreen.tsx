@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { AppIcon, Header, MainLayout, SearchInput } from '@/components';
+import { AppIcon, Header, SearchInput } from '@/components';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -53,41 +53,39 @@ export default function SmartContactHomeScreen({ route, navigation }: { route?: 
     tab.key === 'contact' ? <ContactTab navigation={navigation} searchText={search} activeIndex={index} /> : <GroupTab search={search} />;
 
   return (
-    <MainLayout>
-      <PortalProvider>
-        <View style={styles.screen} testID="smart-contact-home">
-          <Header
-            MiddleComponent={SearchBar}
-            haveRightButtons={index === 0}
-            RightComponentTwo={FilterButton}
-            testID="smart-contact-home-header"
-          />
-          <TabView
-            navigationState={{ index, routes }}
-            renderScene={renderScene}
-            onIndexChange={changeTab}
-            initialLayout={{ width: layout.width }}
-            renderTabBar={(bar) => (
-              <TabBar
-                {...bar}
-                style={styles.tabBar}
-                tabStyle={styles.tabItem}
-                activeColor={Colors.primary}
-                inactiveColor={Colors.secondaryText}
-                indicatorStyle={styles.indicator}
-                options={Object.fromEntries(
-                  TABS.map((tab) => [
-                    tab.key,
-                    { testID: `smart-contact-tab-${tab.key}`, labelStyle: styles.tabLabel },
-                  ]),
-                )}
-              />
-            )}
-          />
-          <FilterModal visible={filterShown} onClose={() => setFilterShown(false)} />
-        </View>
-      </PortalProvider>
-    </MainLayout>
+    <PortalProvider>
+      <View style={styles.screen} testID="smart-contact-home">
+        <Header
+          MiddleComponent={SearchBar}
+          haveRightButtons={index === 0}
+          RightComponentTwo={FilterButton}
+          testID="smart-contact-home-header"
+        />
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={changeTab}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={(bar) => (
+            <TabBar
+              {...bar}
+              style={styles.tabBar}
+              tabStyle={styles.tabItem}
+              activeColor={Colors.primary}
+              inactiveColor={Colors.secondaryText}
+              indicatorStyle={styles.indicator}
+              options={Object.fromEntries(
+                TABS.map((tab) => [
+                  tab.key,
+                  { testID: `smart-contact-tab-${tab.key}`, labelStyle: styles.tabLabel },
+                ]),
+              )}
+            />
+          )}
+        />
+        <FilterModal visible={filterShown} onClose={() => setFilterShown(false)} />
+      </View>
+    </PortalProvider>
   );
 }
 

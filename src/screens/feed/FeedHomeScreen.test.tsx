@@ -7,7 +7,7 @@ import { TYPE_SHARE } from '@/core/constants/enums';
 import { share } from '@/core/device';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate, popToTop } from '@/navigation/NavigationService';
+import { navigate, popToStackTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import store from '@/state/store';
 import { setListBusiness, setMerchant, setUserInfo } from '@/state/user/userActions';
@@ -28,7 +28,7 @@ jest.mock('@/api/catalogue', () => ({
 }));
 jest.mock('@/core/device', () => ({ ...jest.requireActual('@/core/device'), share: jest.fn(async () => 'shared') }));
 jest.mock('@/core/messages', () => ({ ...jest.requireActual('@/core/messages'), showErrorMessageUtil: jest.fn() }));
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), popToTop: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), popToStackTop: jest.fn() }));
 jest.mock('@/screens/auth/notification/useNotificationService', () => ({ useNotificationService: jest.fn() }));
 jest.mock('@/components/ConnectionDetection/useConnectionStatus', () => ({ useConnectionStatus: () => 'online' }));
 
@@ -40,7 +40,7 @@ const setting = (active: boolean) => ({ status: 200, data: { id: 'ps-9', json_va
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const mock of [mission, register, update, jest.mocked(navigate), jest.mocked(popToTop), jest.mocked(share), jest.mocked(showErrorMessageUtil)]) mock.mockClear();
+  for (const mock of [mission, register, update, jest.mocked(navigate), jest.mocked(popToStackTop), jest.mocked(share), jest.mocked(showErrorMessageUtil)]) mock.mockClear();
   jest.mocked(getListFeedPostAPI).mockResolvedValue({ status: 200, data: [], meta: { total_pages: 0, total_rows: 0 } } as never);
   mission.mockResolvedValue(setting(true) as never);
   register.mockImplementation(async (body) => ({ status: 200, data: { id: `m-${String(body.business_id)}`, business_id: body.business_id } }) as never);
@@ -83,7 +83,7 @@ describe('the market tooltip', () => {
   it('the market button opens the market from the top of the stack', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('feed-market-button'));
-    expect(popToTop).toHaveBeenCalled();
+    expect(popToStackTop).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(ROUTES.FeedWebViewScreen);
   });
 });
@@ -133,7 +133,7 @@ describe('the post-created prompt', () => {
     expect(navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(ROUTES.FeedWebViewScreen));
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(FEED_PROMPT_DELAY_MS - 20);
-    expect(popToTop).toHaveBeenCalled();
+    expect(popToStackTop).toHaveBeenCalled();
   });
 
   it('never-again hides it and turns the business\'s setting off', async () => {

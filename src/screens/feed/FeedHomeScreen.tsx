@@ -11,7 +11,7 @@ import { TYPE_SHARE } from '@/core/constants/enums';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, popToTop } from '@/navigation/NavigationService';
+import { navigate, popToStackTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -27,7 +27,7 @@ export const MARKET_BUTTON_EVENT = 'tap_wholesale_market';
 
 /** Back to the top of the feed stack, then the wholesale market's web view. */
 export function openMarket(): void {
-  popToTop();
+  popToStackTop();
   navigate(ROUTES.FeedWebViewScreen);
 }
 

@@ -6,7 +6,7 @@ import type { PagedListHandle } from '@/components';
 import { marketPostLink } from '@/core/config/environment';
 import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate, popToTop } from '@/navigation/NavigationService';
+import { navigate, popToStackTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import store from '@/state/store';
 
@@ -20,7 +20,7 @@ jest.mock('@/components/ImageViewer/ImageViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: { visible: boolean; imageIndex?: number; testID?: string }) => <View testID={props.testID} visible={props.visible} imageIndex={props.imageIndex} /> };
 });
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), popToTop: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), popToStackTop: jest.fn() }));
 
 const makePost = (fields: Partial<FeedPostRecord> = {}): FeedPostRecord => ({
   id: 'p1',
@@ -47,7 +47,7 @@ const draw = (feed: FeedPostRecord, kind = 'all', list = makeList()) => {
 
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
-  jest.mocked(popToTop).mockClear();
+  jest.mocked(popToStackTop).mockClear();
   jest.mocked(showErrorMessageUtil).mockClear();
   jest.mocked(deleteFeedPostAPI).mockReset();
 });
@@ -158,6 +158,6 @@ it('opening on the market hands the post\'s address to the web view', () => {
   fireEvent.press(screen.getByTestId('feed-item-menu-42'));
   fireEvent.press(screen.getByTestId('feed-item-open-42'));
   expect(ShareValues.getLinkFeed()).toBe(marketPostLink(42));
-  expect(popToTop).toHaveBeenCalled();
+  expect(popToStackTop).toHaveBeenCalled();
   expect(navigate).toHaveBeenCalledWith(ROUTES.FeedWebViewScreen);
 });

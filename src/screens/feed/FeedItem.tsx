@@ -15,7 +15,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { Colors, hitSlop, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, popToTop } from '@/navigation/NavigationService';
+import { navigate, popToStackTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import ExpandableText from './ExpandableText';
@@ -44,7 +44,7 @@ export interface FeedItemProps {
 /** Opens the post's page on the wholesale market in the market's web view. */
 export function openPostOnMarket(id: FeedPostRecord['id']): void {
   ShareValues.setLinkFeed(marketPostLink(id));
-  popToTop();
+  popToStackTop();
   navigate(ROUTES.FeedWebViewScreen);
 }
 

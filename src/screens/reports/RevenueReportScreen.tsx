@@ -20,6 +20,7 @@ import { isMoneyMeasure } from './charts/revenueChartSeries';
 import ReportPeriodPill from './components/ReportPeriodPill';
 import DateFilterModalBottom from './components/DateFilterModalBottom';
 import type { DropdownOption } from './components/DropdownSelectList';
+import ReportRefused, { isRefusal } from './components/ReportRefused';
 import ReportSummary from './components/ReportSummary';
 import ReportTableColumnView from './components/ReportTableColumnView';
 import ReportTableRowView, { type ReportTableRow } from './components/ReportTableRowView';
@@ -93,6 +94,8 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
 
   const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const record: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
+  // Refused, the figures are not the shop's: none, least of all zeros, are drawn.
+  const refused = isRefusal(revenueQuery.error);
 
   const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS }), [params]);
   const productRankings: DropdownOption[] = useMemo(() => TOP_PRODUCT_RANKINGS.map((option) => ({ key: option.key, label: localize(option.label) })), []);
@@ -115,53 +118,59 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
     <View style={styles.container} testID="revenue-report">
       <ScrollView contentContainerStyle={styles.content}>
         <ReportPeriodPill label={periodLabel} onPress={openSheet} testID="report-period-button" />
-        <RevenueProfitChart
-          dateFilter={dateFilter}
-          queryFn={getStoreAnalyticsChartApi}
-          queryKey={keys.chart}
-          params={chartParams}
-          measure={measure}
-          onChangeMeasure={setMeasure}
-          enabled={!isGuest}
-        />
-        <ReportSummary
-          title={localize('reports.netRevenue')}
-          revenue={record.revenue ?? 0}
-          previousRevenue={record.last_period_revenue ?? 0}
-          orderCount={record.order_count ?? 0}
-          averageOrder={record.average_order ?? 0}
-          profit={record.profit ?? 0}
-        />
-        <ReportTableRowView title={localize('reports.revenue')} rows={breakdown} testID="revenue-breakdown" />
-        <ReportTableRowView title={localize('reports.byPaymentMethod')} rows={methods} hideEmptyRows testID="revenue-payment-methods" />
-        <ReportTableColumnView
-          title={localize('reports.topProducts')}
-          category={REPORT_CATEGORY.product}
-          queryKey={keys.products}
-          queryFn={productsQuery}
-          params={productParams}
-          enabled={!isGuest}
-          sortOptions={productRankings}
-          onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
-        />
-        <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
-        <View style={styles.cells}>
-          {[
-            { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return },
-            { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel },
-          ].map((cell, at) => (
-            <Fragment key={cell.key}>
-              {at > 0 ? <View style={styles.separator} /> : null}
-              <Pressable style={styles.cell} onPress={openOrders} testID={`revenue-${cell.key}`}>
-                <View style={styles.cellHead}>
-                  <AppIcon source={cell.icon} size={16} />
-                  <Text style={styles.cellLabel}>{`${cell.count ?? 0} ${localize(cell.label).toLowerCase()}`}</Text>
-                </View>
-                <Text style={styles.cellAmount}>{formatCurrency(cell.amount ?? 0, '')}</Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
+        {refused ? (
+          <ReportRefused testID="revenue-refused" />
+        ) : (
+          <>
+            <RevenueProfitChart
+              dateFilter={dateFilter}
+              queryFn={getStoreAnalyticsChartApi}
+              queryKey={keys.chart}
+              params={chartParams}
+              measure={measure}
+              onChangeMeasure={setMeasure}
+              enabled={!isGuest}
+            />
+            <ReportSummary
+              title={localize('reports.netRevenue')}
+              revenue={record.revenue ?? 0}
+              previousRevenue={record.last_period_revenue ?? 0}
+              orderCount={record.order_count ?? 0}
+              averageOrder={record.average_order ?? 0}
+              profit={record.profit ?? 0}
+            />
+            <ReportTableRowView title={localize('reports.revenue')} rows={breakdown} testID="revenue-breakdown" />
+            <ReportTableRowView title={localize('reports.byPaymentMethod')} rows={methods} hideEmptyRows testID="revenue-payment-methods" />
+            <ReportTableColumnView
+              title={localize('reports.topProducts')}
+              category={REPORT_CATEGORY.product}
+              queryKey={keys.products}
+              queryFn={productsQuery}
+              params={productParams}
+              enabled={!isGuest}
+              sortOptions={productRankings}
+              onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
+            />
+            <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
+            <View style={styles.cells}>
+              {[
+                { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return },
+                { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel },
+              ].map((cell, at) => (
+                <Fragment key={cell.key}>
+                  {at > 0 ? <View style={styles.separator} /> : null}
+                  <Pressable style={styles.cell} onPress={openOrders} testID={`revenue-${cell.key}`}>
+                    <View style={styles.cellHead}>
+                      <AppIcon source={cell.icon} size={16} />
+                      <Text style={styles.cellLabel}>{`${cell.count ?? 0} ${localize(cell.label).toLowerCase()}`}</Text>
+                    </View>
+                    <Text style={styles.cellAmount}>{formatCurrency(cell.amount ?? 0, '')}</Text>
+                  </Pressable>
+                </Fragment>
+              ))}
+            </View>
+          </>
+        )}
       </ScrollView>
       <DateFilterModalBottom {...sheetProps} onConfirm={onRangeConfirmed} />
     </View>

@@ -19,7 +19,7 @@ import { formatCurrency } from '@/core/format';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack, returnTo, stackHolds } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
@@ -28,6 +28,7 @@ import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, forgetSale } from '@/selling/cart/currentSale';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
+import { openSaleBill, returnToTables } from '@/selling/checkout/billRoute';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
@@ -381,7 +382,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
 
   const backToTableManagement = useCallback((kitchenOrderId?: Id | null, stampOrderId?: Id | null) => {
     // Back to the table screen the order started from: the selling and order screens above it close.
-    returnTo(ROUTES.StoreStack, ROUTES.TableManagementScreen, { from: '', orderDetail: null });
+    returnToTables();
     // Not cancelled when the screen closes.
     setTimeout(() => {
       showSuccessMsg(localize('checkout.savedAtTable'));
@@ -396,20 +397,17 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       const isTableMgt = (tableFlag && stackHolds(ROUTES.TableManagementScreen)) || now.fromScreen === ROUTES.TableManagementScreen;
       const autoPrintOrder =
         order?.state === LIST_ORDER_STATE[2].value ? now.autoPrintOrder : order?.state === LIST_ORDER_STATE[3].value ? Boolean(allConfig?.auto_print_order_checkout) : false;
-      navigate(ROUTES.StoreStack, {
-        screen: ROUTES.BillScreen,
-        params: {
-          orderConfig,
-          order,
-          isPos,
-          isTableMgt,
-          backToOrderScreen: route?.params?.backToOrderScreen,
-          backToOfflineScreen: true,
-          autoPrintOrder,
-          autoPrintAfterUpdate,
-          isKitchenPrinting,
-          disablePrintStamp,
-        },
+      openSaleBill({
+        orderConfig,
+        order,
+        isPos,
+        isTableMgt,
+        backToOrderScreen: route?.params?.backToOrderScreen,
+        backToOfflineScreen: true,
+        autoPrintOrder,
+        autoPrintAfterUpdate,
+        isKitchenPrinting,
+        disablePrintStamp,
       });
     },
     [allConfig, route?.params?.backToOrderScreen],

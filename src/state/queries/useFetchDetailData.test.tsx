@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { showErrorMessageUtil } from '@/core/messages';
@@ -18,18 +18,26 @@ describe('a detail query', () => {
   });
   afterEach(() => client.clear());
 
-  it('fetches once under its key alone, without retrying, and shows its error on every drawing while it stands', async () => {
-    const failure = new Error('500');
+  it('fetches once under its key alone, without retrying, and shows each failure once: drawn again it is silent, refused again it is shown again', async () => {
+    const failure = { status: 403, message: 'Bạn không có quyền thực hiện thao tác này' };
     const queryFn = jest.fn().mockRejectedValue(failure);
     const { result, rerender } = renderHook(({ day }: { day: string }) => useFetchDetailData({ queryKey: ['detail'], queryFn, params: { day } }), { wrapper, initialProps: { day: 'a' } });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    const shown = jest.mocked(showErrorMessageUtil).mock.calls.length;
-    expect(shown).toBeGreaterThan(0);
+    expect(showErrorMessageUtil).toHaveBeenCalledTimes(1);
+    expect(showErrorMessageUtil).toHaveBeenCalledWith(failure);
     rerender({ day: 'b' });
     rerender({ day: 'c' });
-    expect(jest.mocked(showErrorMessageUtil).mock.calls.length).toBe(shown + 2);
+    expect(showErrorMessageUtil).toHaveBeenCalledTimes(1);
     // New params under the same key are not a new query.
     expect(queryFn).toHaveBeenCalledTimes(1);
+    // A second reader of the same standing failure does not tell it again.
+    renderHook(() => useFetchDetailData({ queryKey: ['detail'], queryFn, params: { day: 'd' }, options: { retry: false, gcTime: Infinity, refetchOnMount: false } }), { wrapper });
+    expect(showErrorMessageUtil).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(showErrorMessageUtil).toHaveBeenCalledTimes(2));
   });
 
   it('shows nothing when told not to', async () => {

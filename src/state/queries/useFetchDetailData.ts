@@ -1,7 +1,8 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 
 import type { ApiReply } from '@/api/catalogue';
-import { showErrorMessageUtil } from '@/core/messages';
+
+import { useShowFailureOnce } from './showFailureOnce';
 
 /** The options of a detail query, without the key and the function the hook sets itself. */
 export type FetchDetailOptions = Omit<UseQueryOptions<ApiReply>, 'queryKey' | 'queryFn'>;
@@ -13,7 +14,7 @@ export interface FetchDetailDataInput<P> {
   queryKey: QueryKey;
   queryFn: (params: P) => Promise<ApiReply>;
   params: P;
-  /** Shows the query's error on each drawing while it stands; true by default. */
+  /** Shows each failure of the query once, when it comes; true by default. */
   isShowError?: boolean;
   /** Replaces the defaults whole. */
   options?: FetchDetailOptions;
@@ -25,6 +26,7 @@ export interface FetchDetailDataInput<P> {
  */
 export function useFetchDetailData<P>({ queryKey, queryFn, params, isShowError = true, options = DETAIL_DEFAULTS }: FetchDetailDataInput<P>) {
   const query = useQuery<ApiReply>({ ...options, queryKey, queryFn: () => queryFn(params) });
-  if (query.isError && isShowError) showErrorMessageUtil(query.error);
+  // Once per failure: shown on every drawing, a refusal would come back on every later move.
+  useShowFailureOnce(query, queryKey, isShowError);
   return query;
 }

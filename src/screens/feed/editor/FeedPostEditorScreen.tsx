@@ -109,6 +109,8 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
   // Set once the screen leaves on purpose (saved, or the leave prompt confirmed).
   const leaving = useRef(false);
   const savingRef = useRef(false);
+  // Set once the store-location prompt was shown and not taken up: it is not asked again.
+  const locationAsked = useRef(false);
   const requestKey = useRef(newUuidV4());
   const live = useRef(true);
   const pictureCount = useRef(pictures.length);
@@ -293,9 +295,10 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
   const save = async () => {
     if (savingRef.current || uploading) return;
     if (!validate()) return;
-    // A new post carries the store's place on the market: without one, the prompt leads to setting it
-    // and nothing is sent; the text and choices stay for the save after it.
-    if (!editing && !location) {
+    // A new post carries the store's place on the market: without one, the prompt offers to set it first
+    // and nothing is sent; put off, the next save posts without it. The text and choices stay meanwhile.
+    if (!editing && !location && !locationAsked.current) {
+      locationAsked.current = true;
       setSheet('location');
       return;
     }
@@ -326,6 +329,8 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
 
   const openStoreLocation = () => {
     setSheet('none');
+    // Back from the location without saving one, the next save asks again.
+    locationAsked.current = false;
     navigate(ROUTES.StoreStack, { screen: ROUTES.LocationDetailScreen });
   };
 

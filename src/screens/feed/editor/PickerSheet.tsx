@@ -22,7 +22,8 @@ export interface PickerSheetProps {
 /** The sheet of the post's searchable pickers: a title, a search field, the list, and a confirm button. */
 export default function PickerSheet({ visible, onClose, title, search, confirm, children, overlay, testID }: PickerSheetProps) {
   return (
-    <ModalContainer visible={visible} onClose={onClose} testID={testID}>
+    // The frame takes the height, so that the sheet fits the screen and its list scrolls inside it.
+    <ModalContainer visible={visible} onClose={onClose} containerStyle={styles.frame} testID={testID}>
       <View style={styles.sheet}>
         <HeaderModal title={title} onClose={onClose} />
         <TextInput
@@ -44,7 +45,8 @@ export default function PickerSheet({ visible, onClose, title, search, confirm, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, height: '85%', paddingBottom: 12 },
+  frame: { height: '85%' },
+  sheet: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
   search: {
     ...textStyle(14, 'regular', 400, Colors.blackText),
     marginHorizontal: 16,

@@ -8,7 +8,7 @@ import type { PageViewProps } from '@/components/PageView/PageView.types';
 import { MARKET_BASE_URL, marketPostLink } from '@/core/config/environment';
 import { share } from '@/core/device/deviceSharing';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import store from '@/state/store';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
@@ -60,7 +60,7 @@ jest.mock('@/components/PageView/PageView', () => {
 jest.mock('@/components/ConnectionDetection/useConnectionStatus', () => ({ useConnectionStatus: () => 'online' }));
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), registerMerchantAPI: jest.fn(), renewToken: jest.fn() }));
 jest.mock('@/core/device/deviceSharing', () => ({ ...jest.requireActual('@/core/device/deviceSharing'), share: jest.fn() }));
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn(), returnTo: jest.fn() }));
 jest.mock('./eventsHandler', () => {
   const actual = jest.requireActual('./eventsHandler');
   return { eventsHandler: jest.fn(actual.eventsHandler) };
@@ -209,10 +209,10 @@ describe('opening the market', () => {
     expect(await AsyncStorage.getItem('refresh_token')).toBeTruthy();
   });
 
-  it('leads to the shop’s own posts', async () => {
+  it('leads back to the shop’s own posts where the feed stack holds them', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('feed-web-my-posts'));
-    expect(navigate).toHaveBeenCalledWith(ROUTES.FeedStack, { screen: ROUTES.FeedHomeScreen });
+    expect(returnTo).toHaveBeenCalledWith(ROUTES.FeedStack, ROUTES.FeedHomeScreen);
   });
 });
 

@@ -16,7 +16,7 @@ import { showErrorMessageUtil } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, responsiveHeight, responsiveWidth, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigationGoBack, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { isRecord } from '@/state/thunk';
@@ -144,7 +144,8 @@ export default function FeedWebViewScreen() {
     [business, post, close],
   );
 
-  const myPosts = () => navigate(ROUTES.FeedStack, { screen: ROUTES.FeedHomeScreen });
+  // Back to the shop's posts where the feed stack holds them (the market opened from there), never a second list.
+  const myPosts = () => returnTo(ROUTES.FeedStack, ROUTES.FeedHomeScreen);
 
   return (
     <View style={styles.root} testID="feed-web-view">

@@ -16,8 +16,7 @@ import type { RunningServer } from '../../../../server/app';
 import { WEB_TOOL_SCOPE } from '../../../../server/services/signIn';
 import { useActionItem, WEB_TOOL_TITLE } from './useActionItem';
 
-let mockOnTabs = true;
-jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), onMainTabs: () => mockOnTabs }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/navigation/navigateWithStack', () => ({ navigateWithStack: jest.fn() }));
 jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
 
@@ -39,7 +38,6 @@ function setUp({ guest = false, counters = {} as Record<string, unknown>, owner 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOnTabs = true;
 });
 
 describe('menu keys', () => {
@@ -54,24 +52,14 @@ describe('menu keys', () => {
     ['role', {}, [ROUTES.RoleAndStaffStack, { screen: ROUTES.StaffAuthorizationMgtScreen, params: { tab: 1 } }]],
     ['inventory', {}, [ROUTES.InventoryStack, { screen: ROUTES.InventoryHomeScreen, params: { haveBack: true } }]],
     ['materials', {}, [ROUTES.StoreStack, { screen: ROUTES.MaterialsManagementScreen, params: { haveBack: true } }]],
-    ['debt_book', {}, [ROUTES.DebtBookHomeScreen]],
+    // Tabs' screens too open over the tabs, where the back they show leads back.
+    ['debt_book', {}, [ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHomeScreen }]],
+    ['chat', {}, [ROUTES.StoreStack, { screen: ROUTES.ChatHomeScreen }]],
     ['shipping', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],
     ['delivery', {}, [ROUTES.StoreStack, { screen: ROUTES.ShippingManagementScreen }]],
   ])('%s with counters %p opens %p', async (key, counters, expected) => {
     const { run } = setUp({ counters });
     await run(key);
-    expect((navigate as jest.Mock).mock.calls).toEqual([expected]);
-  });
-
-  it.each([
-    ['debt_book', true, [ROUTES.DebtBookHomeScreen]],
-    ['debt_book', false, [ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHomeScreen }]],
-    ['chat', true, [ROUTES.ChatHomeScreen]],
-    ['chat', false, [ROUTES.StoreStack, { screen: ROUTES.ChatHomeScreen }]],
-  ])('%s opens its tab from the tabs (%p), else its stack, which a tab name is not found from', async (key, onTabs, expected) => {
-    mockOnTabs = onTabs as boolean;
-    const { run } = setUp();
-    await run(key as string);
     expect((navigate as jest.Mock).mock.calls).toEqual([expected]);
   });
 
@@ -85,7 +73,7 @@ describe('menu keys', () => {
   it('a guest still opens the keys without the gate', async () => {
     const { run } = setUp({ guest: true });
     await run('debt_book');
-    expect(navigate).toHaveBeenCalledWith(ROUTES.DebtBookHomeScreen);
+    expect(navigate).toHaveBeenCalledWith(ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHomeScreen });
   });
 
   it('the shift key without the permission shows the no-permission popup', async () => {

@@ -9,7 +9,7 @@ import { setCartImportProduct, setCartPurchaseOrder, setTotalQuantity } from '@/
 import { isTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
-import { navigate, onMainTabs } from '@/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { setFeatureTaps } from '@/state/app/appActions';
@@ -99,9 +99,9 @@ export function useActionItem() {
           // The screen lives in the store stack; the root has no route of that name.
           stackScreen(ROUTES.StoreStack, ROUTES.MaterialsManagementScreen, { haveBack: true });
         },
-        // A tab's screen opens as the tab from the tabs; from a screen over them, in its stack (a tab's
-        // name is not found from there), where back returns to that screen.
-        [ACTION_KEY.debt_book]: () => (onMainTabs() ? navigate(ROUTES.DebtBookHomeScreen) : stackScreen(ROUTES.DebtBookStack, ROUTES.DebtBookHomeScreen)),
+        // A tab's screen opens over the tabs, in its stack, wherever it is opened from: its back (which it
+        // always shows) returns to where it was opened; a tab would keep it, with a back that does nothing.
+        [ACTION_KEY.debt_book]: () => stackScreen(ROUTES.DebtBookStack, ROUTES.DebtBookHomeScreen),
         [ACTION_KEY.promotion]: gated(() => {
           const count = counters?.promotion_count_text;
           stackScreen(ROUTES.StoreStack, count === '0' ? ROUTES.CreatePromotionTypeScreen : ROUTES.PromotionScreen);
@@ -152,7 +152,7 @@ export function useActionItem() {
           track(MENU_EVENTS.customer_group);
           stackScreen(ROUTES.SmartContactStack, ROUTES.SmartContactHomeScreen);
         }),
-        [ACTION_KEY.chat]: () => (onMainTabs() ? navigate(ROUTES.ChatHomeScreen) : stackScreen(ROUTES.StoreStack, ROUTES.ChatHomeScreen)),
+        [ACTION_KEY.chat]: () => stackScreen(ROUTES.StoreStack, ROUTES.ChatHomeScreen),
         [ACTION_KEY.facebook_page]: gated(() => goToManagePageFacebookScreen(dispatch)),
         [ACTION_KEY.reservations]: () => stackScreen(ROUTES.StoreStack, ROUTES.ReservationsScreen),
         [ACTION_KEY.table_management]: () => {

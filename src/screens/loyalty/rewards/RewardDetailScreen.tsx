@@ -32,9 +32,11 @@ interface Props {
 const CONTENT_DELAY_MS = 500;
 const NOTICE_DELAY_MS = 300;
 
+const isGift = (reward: LoyaltyRewardRecord) => reward.usage_type === REWARD_USAGE_TYPE.gift;
+
 /** After redeeming: a delivered gift asks for its receiver; anything but in-store use opens the user's rewards. */
 function afterRedemption(reward: LoyaltyRewardRecord, askReceiver: () => void): void {
-  if (reward.usage_type === REWARD_USAGE_TYPE.gift) {
+  if (isGift(reward)) {
     askReceiver();
     return;
   }
@@ -53,6 +55,8 @@ export default function RewardDetailScreen({ route }: Props) {
   const [failed, setFailed] = useState(false);
   const [failureMessage, setFailureMessage] = useState('');
   const [inProgress, setInProgress] = useState(false);
+  // Set with the success: the button stays off, and says the reward is redeemed.
+  const [redeemed, setRedeemed] = useState(false);
   const [askingReceiver, setAskingReceiver] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
@@ -114,7 +118,9 @@ export default function RewardDetailScreen({ route }: Props) {
       }
       trackingEventAll({ name: LOYALTY_EVENTS.redeemed, properties: { reward_id: reward.id } });
       setUserAttributeAll({ loyalty_point: 0 });
-      showSuccessMsg(localize('rewardsProgramme.redeemed'));
+      setRedeemed(true);
+      // A gift's success is told once its receiver is given: a banner now would lie under the sheet.
+      if (!isGift(reward)) showSuccessMsg(localize('rewardsProgramme.redeemed'));
       void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.GET_POINT_SUMMARY] });
       if (reward.usage_type !== REWARD_USAGE_TYPE.inStore) afterRedemption(reward, () => setAskingReceiver(true));
     } catch (failure) {
@@ -137,7 +143,12 @@ export default function RewardDetailScreen({ route }: Props) {
         ) : null
       }
       footer={
-        <ButtonCustom text={localize(inProgress ? 'rewardsProgramme.redeeming' : 'rewardsProgramme.redeem')} onPress={() => void pressRedeem()} disabled={inProgress} testID="reward-redeem" />
+        <ButtonCustom
+          text={localize(redeemed ? 'rewardsProgramme.redeemedDone' : inProgress ? 'rewardsProgramme.redeeming' : 'rewardsProgramme.redeem')}
+          onPress={() => void pressRedeem()}
+          disabled={inProgress}
+          testID="reward-redeem"
+        />
       }
     >
       {contentReady ? <RewardContent html={reward?.content} /> : null}
@@ -169,7 +180,14 @@ export default function RewardDetailScreen({ route }: Props) {
         onClose={() => setFailed(false)}
         testID="reward-failed"
       />
-      <EnterReceiverModal visible={askingReceiver} setVisible={setAskingReceiver} onConfirm={() => setAskingReceiver(false)} />
+      <EnterReceiverModal
+        visible={askingReceiver}
+        setVisible={setAskingReceiver}
+        onConfirm={() => {
+          setAskingReceiver(false);
+          showSuccessMsg(localize('rewardsProgramme.redeemed'));
+        }}
+      />
     </RewardPage>
   );
 }

@@ -2,13 +2,13 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import { PERMISSIONS } from '@/core/constants/permissions';
-import { Colors, GlobalStyles, Images, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { setFirebaseScreen } from '@/core/utils/common';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 
+import ReportRefused from '../components/ReportRefused';
 import InventoryAnalytics from './InventoryAnalytics';
 import InventoryOverview from './InventoryOverview';
 
@@ -81,7 +81,7 @@ const InventoryReportScreen = forwardRef<InventoryReportHandle, InventoryReportP
   if (!allowed) {
     return (
       <View style={styles.container} testID="inventory-report-refused">
-        <EmptyStateComponent image={Images.reports.empty} content={localize('reports.noReportPermission')} isNew />
+        <ReportRefused />
       </View>
     );
   }

@@ -20,6 +20,7 @@ import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getUserI
 import RevenueProfitChart from '../charts/RevenueProfitChart';
 import { isMoneyMeasure } from '../charts/revenueChartSeries';
 import ReportPeriodPill from '../components/ReportPeriodPill';
+import ReportRefused, { isRefusal } from '../components/ReportRefused';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import type { DropdownOption } from '../components/DropdownSelectList';
 import ReportSummary from '../components/ReportSummary';
@@ -71,6 +72,8 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
 
   const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
   const figures: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
+  // Refused, the statement is not the shop's: no figures, least of all zeros, are drawn.
+  const refused = isRefusal(statementQuery.error) || isRefusal(revenueQuery.error);
 
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -148,26 +151,32 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
     <View style={styles.container} testID="profit-loss-report">
       <ScrollView contentContainerStyle={styles.content}>
         <ReportPeriodPill label={periodLabel} onPress={openSheet} testID="profit-loss-period-button" />
-        <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
-        <ReportSummary
-          title={localize('reports.netRevenue')}
-          revenue={figures.revenue ?? 0}
-          previousRevenue={figures.last_period_revenue ?? 0}
-          orderCount={figures.order_count ?? 0}
-          averageOrder={figures.average_order ?? 0}
-          profit={figures.profit ?? 0}
-        />
-        <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
-        <ReportTableColumnView
-          title={localize('reports.topProfitProducts')}
-          category={REPORT_CATEGORY.product}
-          queryKey={keys.products}
-          queryFn={productsQuery}
-          params={productParams}
-          enabled={!isGuest}
-          testID="profit-loss-products"
-          onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
-        />
+        {refused ? (
+          <ReportRefused testID="profit-loss-refused" />
+        ) : (
+          <>
+            <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
+            <ReportSummary
+              title={localize('reports.netRevenue')}
+              revenue={figures.revenue ?? 0}
+              previousRevenue={figures.last_period_revenue ?? 0}
+              orderCount={figures.order_count ?? 0}
+              averageOrder={figures.average_order ?? 0}
+              profit={figures.profit ?? 0}
+            />
+            <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
+            <ReportTableColumnView
+              title={localize('reports.topProfitProducts')}
+              category={REPORT_CATEGORY.product}
+              queryKey={keys.products}
+              queryFn={productsQuery}
+              params={productParams}
+              enabled={!isGuest}
+              testID="profit-loss-products"
+              onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
+            />
+          </>
+        )}
       </ScrollView>
       <DateFilterModalBottom {...sheetProps} onConfirm={onRangeConfirmed} />
       <ProfitLossReportAddCategoryModal typeModal={chooserMode} visible={chooserVisible} setVisible={setChooserVisible} items={chooserItems} onConfirm={(ids, type) => void sendCategories(ids, type)} />

@@ -6,6 +6,7 @@ import { getCoordinatesByAddressAPI, getLocationByCoordinatesAPI } from '@/api/c
 import { AddressInputForm, ButtonCustom, ButtonType, ChooseInMap, ModalBottom, MyHeader, type AddressFormContact } from '@/components';
 import { setUserAttributeAll } from '@/core/analytics/analytics';
 import { locateDevice } from '@/core/device/locateDevice';
+import { showErrorMsg } from '@/core/messages';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -38,6 +39,7 @@ export default function LocationDetailScreen() {
   // The address form reads its contact once: a record filled by the opening step draws it anew.
   const [formKey, setFormKey] = useState(0);
   const [picking, setPicking] = useState(false);
+  const [pinWanted, setPinWanted] = useState(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -88,6 +90,12 @@ export default function LocationDetailScreen() {
   };
 
   const save = () => {
+    // The location is its pin on the map: an address alone would leave the store where it was.
+    if (!position) {
+      setPinWanted(true);
+      showErrorMsg(localize('storeLocation.needPin'));
+      return;
+    }
     const body = locationSaveBody(business?.id, record, position);
     // A failure is shown by the save itself (the screen stays with what was entered).
     void dispatch(
@@ -108,8 +116,8 @@ export default function LocationDetailScreen() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AddressInputForm key={formKey} contact={contact} stackScreen={ROUTES.StoreStack} isRequired={false} onChangeContact={changeContact} onChangeText={changeStreet} />
         <ButtonCustom text={localize('storeLocation.find')} type={ButtonType.secondary} onPress={() => void lookUp()} delay={0} testID="location-find" />
-        <View style={styles.preview} testID="location-position">
-          <Text style={styles.previewText}>
+        <View style={[styles.preview, pinWanted && !position && styles.wanting]} testID="location-position">
+          <Text style={[styles.previewText, pinWanted && !position && styles.wantingText]}>
             {position ? localizeWithValue('storeLocation.position', { lat: position.latitude.toFixed(5), lng: position.longitude.toFixed(5) }) : localize('storeLocation.noPosition')}
           </Text>
         </View>
@@ -139,6 +147,8 @@ const styles = StyleSheet.create({
   body: { padding: SpacingsRW.x16, gap: SpacingsRW.x16 },
   preview: { height: 160, maxWidth: 343, width: '100%', alignSelf: 'center', borderRadius: 8, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center', padding: SpacingsRW.x12 },
   previewText: { ...textStyle(14, 'regular', 400, 'secondaryText'), textAlign: 'center' },
+  wanting: { borderWidth: 1, borderColor: Colors.error },
+  wantingText: { color: Colors.error },
   footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.border },
   modal: { marginTop: 0 },
 });

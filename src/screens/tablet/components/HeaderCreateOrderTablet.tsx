@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -107,6 +107,17 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
   };
 
   const editedId = orderDetail?.id;
+  // What the screen shows when a delayed history, or its reply, comes: the history opens only over its own order.
+  const onScreen = useRef({ id: editedId, orderTab: selectedTabIndex === 0 });
+  onScreen.current = { id: editedId, orderTab: selectedTabIndex === 0 };
+  const historyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (historyTimer.current) clearTimeout(historyTimer.current);
+    },
+    [],
+  );
+
   const openHistory = useCallback(() => {
     const orderId = editedId;
     if (!isEditOrder || !orderId) {
@@ -118,6 +129,7 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
         orderId: orderId as string,
         cb: (history) => {
           if (!Array.isArray(history?.kitchen_ticket) || history.kitchen_ticket.length === 0) return;
+          if (onScreen.current.id !== orderId || !onScreen.current.orderTab) return;
           dispatch(actSetOrderHistory(history));
           dispatch(actSetVisibleOrderDetailModal(true));
         },
@@ -132,7 +144,14 @@ export default function HeaderCreateOrderTablet(props: HeaderCreateOrderTabletPr
     }
     const passed = checkPrinterRequest(PRINTER_FUNCTION_TYPE.kitchen, mayManagePrinters, undefined, emptyFunc, Boolean(orderDetail?.id));
     onSaveOderOrDelivery(passed ? TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT : TYPE_PRESS_SAVE_ORDER.KITCHEN_NO_PRINT);
-    if (isEditOrder) setTimeout(openHistory, HISTORY_AFTER_KITCHEN_MS);
+    if (!isEditOrder) return;
+    if (historyTimer.current) clearTimeout(historyTimer.current);
+    const pressed = editedId;
+    historyTimer.current = setTimeout(() => {
+      historyTimer.current = null;
+      // Left meanwhile (another table, the tables tab, the screen closed), the order's history stays shut.
+      if (onScreen.current.id === pressed && onScreen.current.orderTab) openHistory();
+    }, HISTORY_AFTER_KITCHEN_MS);
   };
 
   const askDelete = () =>

@@ -7,10 +7,10 @@ import { trackingEventAll } from '@/core/analytics';
 import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { getMissionV3, showCompleteMissionGroup } from '@/navigation/missionService';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, openOverMainStack } from '@/navigation/NavigationService';
 import { setOnboardMission } from '@/state/app/appActions';
 import store from '@/state/store';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
 import { hideMissionSection } from './hideMissionSection';
@@ -23,7 +23,7 @@ import { BUSINESS_MAP_URL, INSTANT_MISSION_REFRESH_MS, usePressMission } from '.
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), hideMissionV3Api: jest.fn(), updateMissionV3Api: jest.fn() }));
 jest.mock('@/navigation/missionService', () => ({ ...jest.requireActual('@/navigation/missionService'), getMissionV3: jest.fn(() => Promise.resolve()), showCompleteMissionGroup: jest.fn() }));
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), openOverMainStack: jest.fn() }));
 jest.mock('@/storage/storageHelpers', () => ({ ...jest.requireActual('@/storage/storageHelpers'), reCallAPISyncOfflineData: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
 jest.mock('@/navigation/LinkOpener', () => ({ LinkOpener: { openURL: jest.fn() } }));
@@ -34,6 +34,7 @@ const mission = (id: string, done = false, extra: Partial<MissionEntryRecord> = 
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(setOnboardMission(null));
+  store.dispatch(setPermissionUser({ is_owner: true, permissions: {} }));
 });
 
 describe('missions of a group', () => {
@@ -56,7 +57,7 @@ describe('missions of a group', () => {
     [4, 'Xem thêm'],
   ])('in a group of %d missions every home row reads %s', (count, label) => {
     const missions = Array.from({ length: count }, (_v, index) => mission(String(index)));
-    render(<HomeMissionGroup data={{ id: 'g', missions }} expand setExpand={jest.fn()} onPressMissionItem={jest.fn()} />);
+    render(<HomeMissionGroup data={{ id: 'g', missions }} expand setExpand={jest.fn()} onPressMissionItem={jest.fn()} />, { wrapper });
     expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(count);
   });
 });
@@ -109,9 +110,38 @@ describe('pressing a mission', () => {
     expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: screenName, params: undefined });
   });
 
-  it('opens the report hub on the cash-book tab', () => {
+  it('opens the report hub on the cash-book tab, over the tabs where its back leads back', () => {
     press()({ mission_type: 'completed_view_cashbook_report', id: 'c' });
-    expect(navigate).toHaveBeenCalledWith('ReportAnalyticsScreen', { tabIndex: expect.any(Number) });
+    expect(openOverMainStack).toHaveBeenCalledWith('ReportAnalyticsScreen', { tabIndex: expect.any(Number) });
+  });
+
+  describe('for a role the feature does not admit', () => {
+    // The café's cashier: selling, products, customers, tables, chat; no reports, debts or online store.
+    beforeEach(() => store.dispatch(setPermissionUser({ is_owner: false, permissions: { order_cart_create: true, product_productlist_view: true, customer_customerlist_view: true } })));
+
+    it.each(['completed_view_report_profit', 'completed_debt_book', 'completed_sharestore', 'completed_create_staff'])('%s opens nothing', (type) => {
+      press()({ mission_type: type, id: 'x' });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(openOverMainStack).not.toHaveBeenCalled();
+    });
+
+    it('draws such a mission barred, on the home and on the mission screen, and offers those it admits', () => {
+      const missions = [mission('r', false, { mission_type: 'completed_view_report_profit' }), mission('c', false, { mission_type: 'completed_create_customer' }), mission('m', false, { mission_type: 'completed_create_business_google_map' })];
+      const onPress = jest.fn();
+      render(<HomeMissionGroup data={{ id: 'g', missions }} expand={false} setExpand={jest.fn()} onPressMissionItem={onPress} />, { wrapper });
+      expect(screen.getByTestId('home-mission-r-barred')).toHaveTextContent('Vai trò của bạn không làm được nhiệm vụ này');
+      fireEvent.press(screen.getByTestId('home-mission-r'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('home-mission-c-barred')).toBeNull();
+      expect(screen.queryByTestId('home-mission-m-barred')).toBeNull();
+      fireEvent.press(screen.getByTestId('home-mission-c'));
+      expect(onPress).toHaveBeenCalledWith({ mission_type: 'completed_create_customer', id: 'c' });
+
+      render(<MissionItem index={0} mission={missions[0]} onActionMission={onPress} />, { wrapper });
+      expect(screen.getByTestId('mission-row-r-barred')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('mission-row-r'));
+      expect(trackingEventAll).not.toHaveBeenCalled();
+    });
   });
 
   describe('the instant mission', () => {

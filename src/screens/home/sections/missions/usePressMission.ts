@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
 
 import { updateMissionV3Api } from '@/api/catalogue';
-import { MISSION_TYPE, REPORT_TAB_KEY } from '@/core/constants';
+import { ACTION_KEY, MISSION_TYPE, REPORT_TAB_KEY, type ActionKey } from '@/core/constants';
 import { getReportTabIndex } from '@/core/utils/common';
 import { localize } from '@/core/translations';
 import { useGoToScreen } from '@/handlers/useGoToScreen';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { getMissionV3 } from '@/navigation/missionService';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, openOverMainStack } from '@/navigation/NavigationService';
 import { prepareGoToCreateProduct } from '@/navigation/prepareGoToCreateProduct';
 import { ROUTES } from '@/navigation/routes';
 import { goToChatSupport } from '@/state/chat/chatSupport';
+import { useFeatureGate } from '@/state/hooks/usePermission';
 import store from '@/state/store';
 import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
@@ -25,7 +26,8 @@ export const BUSINESS_MAP_URL = 'https://business.google.com/create';
 export const MISSION_FROM_SCREEN = 'OnboardingMission';
 
 const stack = (name: string, screen: string, params?: Record<string, unknown>) => navigate(name, { screen, params });
-const openReport = (key: string) => navigate(ROUTES.ReportAnalyticsScreen, { tabIndex: getReportTabIndex(key) });
+// Over the tabs, where its back leads back to the missions: the report's tab would have none.
+const openReport = (key: string) => openOverMainStack(ROUTES.ReportAnalyticsScreen, { tabIndex: getReportTabIndex(key) });
 /** Opens the assistant conversation with a question already typed. */
 const askAssistant = (text: string) => void goToChatSupport(undefined, text);
 
@@ -63,7 +65,7 @@ export function missionActions(goToOfflineOrder: ReturnType<typeof useGoToScreen
     [T.completed_sharestore]: () => stack(ROUTES.DigitalStack, ROUTES.OnlineStoreHomeScreen),
     [T.completed_view_cashbook_report]: () => openReport(REPORT_TAB_KEY.report_cash_book),
     [T.completed_connect_printer]: () => stack(ROUTES.StoreStack, ROUTES.ListPrinterScreen),
-    [T.completed_debt_book]: () => navigate(ROUTES.DebtBookHomeScreen),
+    [T.completed_debt_book]: () => stack(ROUTES.DebtBookStack, ROUTES.DebtBookHomeScreen),
     [T.completed_share_product]: sameRoute,
     [T.completed_create_business_google_map]: (press) => void completeInstantMission(press),
     [T.completed_create_online_product]: sameRoute,
@@ -76,17 +78,51 @@ export function missionActions(goToOfflineOrder: ReturnType<typeof useGoToScreen
   };
 }
 
+/**
+ * The feature each mission leads into, by the menus' own table of keys (`featureAccepted`): a mission is
+ * offered only to a role that feature admits. The map's page and the assistant's questions are everyone's.
+ */
+export const MISSION_FEATURE: Readonly<Partial<Record<string, ActionKey>>> = {
+  [MISSION_TYPE.completed_create_product]: ACTION_KEY.product,
+  [MISSION_TYPE.completed_order]: ACTION_KEY.create_order,
+  [MISSION_TYPE.completed_view_report_profit]: ACTION_KEY.report,
+  [MISSION_TYPE.completed_view_cashbook_report]: ACTION_KEY.report,
+  [MISSION_TYPE.completed_create_import_stock]: ACTION_KEY.inventory,
+  [MISSION_TYPE.completed_create_export_stock]: ACTION_KEY.inventory,
+  [MISSION_TYPE.completed_create_customer]: ACTION_KEY.customer,
+  [MISSION_TYPE.completed_create_staff]: ACTION_KEY.staff,
+  [MISSION_TYPE.completed_share_promotion]: ACTION_KEY.promotion,
+  [MISSION_TYPE.completed_create_promotion]: ACTION_KEY.promotion,
+  [MISSION_TYPE.completed_sharestore]: ACTION_KEY.online_store,
+  [MISSION_TYPE.completed_connect_printer]: ACTION_KEY.printer,
+  [MISSION_TYPE.completed_debt_book]: ACTION_KEY.debt_book,
+  [MISSION_TYPE.completed_share_product]: ACTION_KEY.product,
+  [MISSION_TYPE.completed_create_online_product]: ACTION_KEY.product,
+  [MISSION_TYPE.completed_create_customer_point]: ACTION_KEY.customer_point,
+};
+
+/** Whether the signed-in member may take a mission: the feature it leads into admits them. */
+export function useMissionGate(): (missionType: string | undefined) => boolean {
+  const mayOpen = useFeatureGate();
+  return useCallback((missionType) => {
+    const feature = missionType ? MISSION_FEATURE[missionType] : undefined;
+    return feature === undefined || mayOpen(feature);
+  }, [mayOpen]);
+}
+
 /** The press handler of every mission row, on the home and on the mission screen. */
 export function usePressMission(): [(press: MissionPress) => void] {
   const { goToOfflineOrder } = useGoToScreen();
+  const mayTake = useMissionGate();
   const onPressMission = useCallback(
     (press: MissionPress) => {
       const type = press?.mission_type;
-      if (!type) return;
+      // A mission the role may not take leads nowhere: its screen would only refuse.
+      if (!type || !mayTake(type)) return;
       const actions = missionActions(goToOfflineOrder);
       if (Object.prototype.hasOwnProperty.call(actions, type)) actions[type](press);
     },
-    [goToOfflineOrder],
+    [goToOfflineOrder, mayTake],
   );
   return [onPressMission];
 }

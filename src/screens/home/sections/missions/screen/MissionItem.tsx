@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { trackingEventAll } from '@/core/analytics';
 import { Colors, Spacings, textStyle, type ImageName } from '@/core/theme';
+import { localize } from '@/core/translations';
 
 import type { MissionEntryRecord, MissionPress } from '../missionRecord';
+import { useMissionGate } from '../usePressMission';
 import TooltipGuide from './TooltipGuide';
 
 /** The two events of a mission row: its press, and its tooltip's button. */
@@ -29,6 +31,9 @@ export function missionIcon(mission: MissionEntryRecord, open: boolean, active: 
 function MissionItem({ index, mission, onActionMission, activeMission = false }: MissionItemProps) {
   const [open, setOpen] = useState(false);
   const done = mission.is_completed === true;
+  // A mission the role may not take opens nothing: its screen would only refuse.
+  const mayTake = useMissionGate();
+  const barred = !done && !mayTake(mission.mission_type);
   const properties = { title: mission.title ?? '' };
   const icon = missionIcon(mission, open, activeMission);
   return (
@@ -48,8 +53,8 @@ function MissionItem({ index, mission, onActionMission, activeMission = false }:
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: done }}
-          disabled={done}
+          accessibilityState={{ disabled: done || barred }}
+          disabled={done || barred}
           onPress={() => {
             setOpen((value) => !value);
             trackingEventAll({ name: MISSION_EVENTS.press, properties });
@@ -58,8 +63,14 @@ function MissionItem({ index, mission, onActionMission, activeMission = false }:
           testID={`mission-row-${String(mission.id ?? index)}`}
         >
           {icon.uri ? <AppIcon source={{ uri: icon.uri }} size={28} /> : <AppIcon name={icon.fallback} size={28} />}
-          <Text style={[styles.title, open ? styles.titleOpen : done ? styles.titleDone : null]}>{mission.title}</Text>
-          {!done ? <AppIcon name="onboardMission.arrow" size={20} color={open ? Colors.primary : undefined} testID="mission-arrow" /> : null}
+          <Text style={[styles.title, open ? styles.titleOpen : done ? styles.titleDone : barred ? styles.titleBarred : null]}>{mission.title}</Text>
+          {barred ? (
+            <Text style={styles.barredNote} testID={`mission-row-${String(mission.id ?? index)}-barred`}>
+              {localize('missionNotForRole')}
+            </Text>
+          ) : !done ? (
+            <AppIcon name="onboardMission.arrow" size={20} color={open ? Colors.primary : undefined} testID="mission-arrow" />
+          ) : null}
         </Pressable>
       </TooltipGuide>
     </View>
@@ -78,4 +89,6 @@ const styles = StyleSheet.create({
   title: { ...textStyle(14, 'medium', 500, Colors.blackText), flex: 1, marginLeft: Spacings.x8 },
   titleOpen: { color: Colors.primary },
   titleDone: { color: Colors.secondaryText, textDecorationLine: 'line-through' },
+  titleBarred: { color: Colors.secondaryText },
+  barredNote: { ...textStyle(12, 'regular', 400, Colors.secondaryText), maxWidth: '40%', textAlign: 'right' },
 });

@@ -16,6 +16,7 @@ import { navigate, stackHolds } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { applyChangedPriceRows, CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
+import { openSaleBill } from '@/selling/checkout/billRoute';
 import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderForm';
 import { firstLinkedBank, hdBankAccountOf, linkedBankList } from '@/selling/orderForm/paymentChoice';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
@@ -155,7 +156,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const deps: ConfirmDeps = {
     dispatch,
     isOnline,
-    navigateToBill: (billParams) => navigate(ROUTES.StoreStack, { screen: ROUTES.BillScreen, params: { ...billParams, backToOrderScreen: params.backToOrderScreen } }),
+    navigateToBill: (billParams) => openSaleBill({ ...billParams, backToOrderScreen: params.backToOrderScreen }),
     navigateToQr: (qrParams) => {
       // The QR screen starts with the first linked partner: HDBank's first account, else the first linked account.
       const hdBankInfo = hdBankAccountOf(hdBank);
