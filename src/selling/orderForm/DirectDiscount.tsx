@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/components';
+import { CustomText, selectOnFocusProps } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
@@ -63,6 +63,8 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
     setType(to);
     setText('');
     onChangeDiscount('0', to === PROMOTION_TYPE.percent ? '0' : undefined);
+    // The switch took the focus: the amount is typed next.
+    input.current?.focus();
   };
 
   const shown = isPercent ? text : text ? formatCurrencyNew(text) : '';
@@ -75,9 +77,8 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
         placeholder="0"
         placeholderTextColor={Colors.placeHolder}
         keyboardType={isPercent ? 'decimal-pad' : 'number-pad'}
-        selectTextOnFocus
         onChangeText={change}
-        onFocus={() => (isPercent ? clearSuggestion() : registerSuggestion(change, text))}
+        {...selectOnFocusProps(true, () => (isPercent ? clearSuggestion() : registerSuggestion(change, text)))}
         onBlur={clearSuggestion}
         style={[styles.input, { fontSize: size(15) }]}
         testID="direct-discount-input"
