@@ -58,13 +58,21 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
     registerSuggestion(change, next.value);
   };
 
+  // The switch took the focus: the amount is typed next, into the field of the new type (whose focus
+  // offers the ready amounts for money only).
+  const focusAfterSwitch = useRef(false);
+  useEffect(() => {
+    if (!focusAfterSwitch.current) return;
+    focusAfterSwitch.current = false;
+    input.current?.focus();
+  }, [type]);
+
   const switchTo = (to: AmountType) => {
     if (to === type) return;
     setType(to);
     setText('');
     onChangeDiscount('0', to === PROMOTION_TYPE.percent ? '0' : undefined);
-    // The switch took the focus: the amount is typed next.
-    input.current?.focus();
+    focusAfterSwitch.current = true;
   };
 
   const shown = isPercent ? text : text ? formatCurrencyNew(text) : '';
