@@ -1,5 +1,5 @@
 import { expect, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectBooks, expectedOf, PAY_CASES, prepareCafe, returnOneCup, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
 
@@ -73,15 +73,7 @@ for (const row of PAY_CASES) {
     await expect(shown(page, 'create-order-screen')).toBeVisible();
     await priceOrder(page, row, expected);
     await payAtCounter(page, server, row, expected);
-    const sale = saleOf(server, before);
-    if (row.pay.method === 'link') {
-      // The buyer pays the link.
-      const token = await page.evaluate(() => window.localStorage.getItem('token'));
-      const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: sale.id }, headers: { authorization: `Bearer ${token}` } });
-      expect(paid.ok()).toBe(true);
-    }
-    await returnOneCup(page, sale, expected);
-    await expectBooks(page, server, sale, expected, from, row.pay.method);
+    await returnAndReadBooks(page, server, row, saleOf(server, before), expected, from);
     expect(pageErrors).toEqual([]);
   });
 }

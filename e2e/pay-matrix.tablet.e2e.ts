@@ -1,5 +1,5 @@
 import { expect, openTabletOrder, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectBooks, expectedOf, PAY_CASES, prepareCafe, returnOneCup, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
 import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
@@ -81,15 +81,8 @@ for (const row of PAY_CASES) {
     await payAtTable(page, server, row, expected);
     const sale = saleOf(server, before);
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
-    if (row.pay.method === 'link') {
-      // The buyer pays the link.
-      const token = await page.evaluate(() => window.localStorage.getItem('token'));
-      const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: sale.id }, headers: { authorization: `Bearer ${token}` } });
-      expect(paid.ok()).toBe(true);
-    }
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
-    await returnOneCup(page, sale, expected);
-    await expectBooks(page, server, sale, expected, from, row.pay.method);
+    await returnAndReadBooks(page, server, row, sale, expected, from);
     expect(pageErrors).toEqual([]);
   });
 }

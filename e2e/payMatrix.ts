@@ -146,7 +146,7 @@ export function saleOf(server: RunningServer, before: ReadonlySet<unknown>): Row
 const confirmPayment = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 
 /** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
-export async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+async function returnOneCup(page: Page, sale: Row, expected: Expected) {
   await page.goto('/');
   await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
@@ -171,12 +171,26 @@ export async function returnOneCup(page: Page, sale: Row, expected: Expected) {
   await expect(page.getByTestId('return-detail')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * What follows the sale on either device: the buyer pays a payment link, one cup comes back, and
+ * every book is read back.
+ */
+export async function returnAndReadBooks(page: Page, server: RunningServer, row: PayCase, sale: Row, expected: Expected, from: string) {
+  if (row.pay.method === 'link') {
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: sale.id }, headers: { authorization: `Bearer ${token}` } });
+    expect(paid.ok()).toBe(true);
+  }
+  await returnOneCup(page, sale, expected);
+  await expectBooks(page, server, sale, expected, from, row.pay.method);
+}
+
 // ---- Reading the books back ----
 
 const ZONE = 'Asia/Ho_Chi_Minh';
 
 /** Every book the case touched, read back from the stand-in's rows and its revenue report. */
-export async function expectBooks(page: Page, server: RunningServer, sale: Row, expected: Expected, from: string, method: PayCase['pay']['method']) {
+async function expectBooks(page: Page, server: RunningServer, sale: Row, expected: Expected, from: string, method: PayCase['pay']['method']) {
   const { store } = server.ctx;
   const order = store.find('orders', String(sale.id))!;
   // The order: its total, what it holds as paid, and how.

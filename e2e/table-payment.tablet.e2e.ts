@@ -22,6 +22,15 @@ async function payByQrCode(page: Page, baseURL: string, store: Parameters<typeof
   return store.find('orders', String(order.id))!;
 }
 
+/** From the order tab: a table opened, two milk teas sent to the kitchen, the order kept on the table's pane. */
+async function keptAtTable(page: Page, title: string) {
+  await openTablesTab(page);
+  await openTable(page, title);
+  await addProduct(page, 'prd-6', 2);
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Every edit of a completed order's lines the page sends, kept as the stand-in sees it. */
 function editsOf(page: Page) {
   const sent: string[] = [];
@@ -33,11 +42,7 @@ function editsOf(page: Page) {
 
 test('a table’s payment whose reply is lost, paid again after a reload, is one order with one payment', async ({ page, server, pageErrors }) => {
   await openTabletOrder(page, server.url);
-  await openTablesTab(page);
-  await openTable(page, 'Bàn 1');
-  await addProduct(page, 'prd-6', 2);
-  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
-  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  await keptAtTable(page, 'Bàn 1');
   const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
   const payments = () => server.ctx.store.list('paymentHistories').filter((entry) => entry.order_id === order.id);
 
@@ -142,12 +147,8 @@ test('a table paid by its QR code leaves the pane: the bill fills the tablet, it
   cafeBillAccount(server.ctx.store);
   const edits = editsOf(page);
   await openTabletOrder(page, server.url);
-  await openTablesTab(page);
-  await openTable(page, 'Bàn 1');
-  await addProduct(page, 'prd-6', 2);
   // Sent to the kitchen first: the order stays on the table's pane.
-  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
-  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  await keptAtTable(page, 'Bàn 1');
   await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
   const paid = await payByQrCode(page, server.url, server.ctx.store);
 
