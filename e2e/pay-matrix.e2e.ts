@@ -1,4 +1,4 @@
-import { expect, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { expect, lastCafeOrder, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
 import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
@@ -54,8 +54,7 @@ async function payAtCounter(page: Page, server: Parameters<typeof prepareCafe>[0
   await confirmPayment(page);
   if (pay.method === 'qr') {
     await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
-    const order = saleOf(server, new Set());
-    await testRoute(page, server.url, 'orders/pay-qr', { order_id: order.id });
+    await testRoute(page, server.url, 'orders/pay-qr', { order_id: lastCafeOrder(server.ctx.store).id });
     await page.getByTestId('qr-payment-confirm').tap();
   }
   await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { expect, openTabletOrder, test, testRoute, type Page } from './fixtures';
+import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
 import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
 import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
 
@@ -54,7 +54,7 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
   await page.getByTestId(`tablet-method-${methodId}`).tap();
   if (pay.method === 'qr') {
     await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
-    await testRoute(page, server.url, 'orders/pay-qr', { order_id: saleOf(server, new Set()).id });
+    await testRoute(page, server.url, 'orders/pay-qr', { order_id: lastCafeOrder(server.ctx.store).id });
     await page.getByTestId('tablet-go-to-bill').tap();
     await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
     return;

@@ -3,7 +3,7 @@ import { bookSums, shopRowsOf } from '../server/books';
 import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
-import { expect, shown, type Page } from './fixtures';
+import { cafeBillAccount, expect, shown, type Page } from './fixtures';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
 // sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
@@ -114,9 +114,10 @@ export function expectedOf(row: PayCase) {
 
 export type Expected = ReturnType<typeof expectedOf>;
 
-/** The café's points programme on, a card terminal among its sources, and the owner's shift open. */
+/** The café's points programme on, a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
 export function prepareCafe(server: RunningServer, ownerId = 'usr-owner-1') {
   const { store } = server.ctx;
+  cafeBillAccount(store);
   store.update('businesses', CAFE, { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
   store.insert('paymentSources', { ...SOURCES.card, business_id: CAFE, type: 'card', priority: 3, status: true, display_platform: 'pos|bank' });
   store.insert('shifts', {
